@@ -1,0 +1,26 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { e2eSandboxUrl } from './env';
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh page (own storage) that records console errors and page errors. */
+export async function openPage(browser: Browser): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${e2eSandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`Sandbox reset failed: ${res.status}`);
+}

@@ -1,0 +1,5 @@
+import type { SandboxModule } from '../module';
+import { adminModule } from './admin';
+
+/** Every back-end area the sandbox answers; add a module here to add an area. */
+export const sandboxModules: readonly SandboxModule[] = [adminModule];

@@ -1,0 +1,1 @@
+export { Equatable, valueEquals, type ValueComparable } from './value-equals';

@@ -1,0 +1,4 @@
+export { ChangeNotifier, ValueNotifier } from './change-notifier';
+export { Cubit } from './cubit';
+export { useCubitState, useListenable } from './hooks';
+export type { Listenable } from './listenable';
