@@ -1,0 +1,9 @@
+export {
+  InjectionContainer,
+  ServiceLocatorAdapter,
+  ServiceLocatorClient,
+  serviceLocator,
+  ServiceNotRegisteredError,
+  ServiceToken,
+  type ServiceKey,
+} from './service-locator';
