@@ -9,7 +9,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => NativeRegistry.reset());
 
-function withNative(options: { locked: boolean }): { native: SimulatedUnlockDetector; monitor: DeviceUnlockMonitor } {
+function withNative(options: { locked: boolean }): {
+  native: SimulatedUnlockDetector;
+  monitor: DeviceUnlockMonitor;
+} {
   const native = new SimulatedUnlockDetector(options);
   native.register();
   return { native, monitor: new DeviceUnlockMonitor(new UnlockDetector()) };

@@ -1,14 +1,40 @@
 import { NativeRegistry } from '@/core/platform';
 
-import { MethodChannelNfcDetector, NfcDetector, NfcDetectorError, NfcDetectorErrorType, NfcDetectorPlatform } from '.';
+import {
+  MethodChannelNfcDetector,
+  NfcDetector,
+  NfcDetectorError,
+  NfcDetectorErrorType,
+  NfcDetectorPlatform,
+} from '.';
 import { SimulatedNfcDetector } from './simulated';
 
 describe('NfcDetectorError.fromNativeArgs', () => {
   it.each([
-    ['a timeout', { type: 'sessionTimeout', message: 'Session timeout' }, 'sessionTimeoutSession timeout', 'sessionTimeout'],
-    ['a cancel', { type: 'userCanceled', message: 'Canceled' }, 'userCanceledCanceled', 'userCanceled'],
-    ['a busy system whose message starts with System', { type: 'systemIsBusy', message: 'System busy' }, 'systemIsBusySystem busy', 'systemIsBusy'],
-    ['a busy system with another message', { type: 'systemIsBusy', message: 'Try later' }, 'systemIsBusyTry later', 'unknown'],
+    [
+      'a timeout',
+      { type: 'sessionTimeout', message: 'Session timeout' },
+      'sessionTimeoutSession timeout',
+      'sessionTimeout',
+    ],
+    [
+      'a cancel',
+      { type: 'userCanceled', message: 'Canceled' },
+      'userCanceledCanceled',
+      'userCanceled',
+    ],
+    [
+      'a busy system whose message starts with System',
+      { type: 'systemIsBusy', message: 'System busy' },
+      'systemIsBusySystem busy',
+      'systemIsBusy',
+    ],
+    [
+      'a busy system with another message',
+      { type: 'systemIsBusy', message: 'Try later' },
+      'systemIsBusyTry later',
+      'unknown',
+    ],
     ['neither key', {}, 'unknown', 'unknown'],
     ['only a message', { message: 'x' }, 'unknownx', 'unknown'],
     ['not a map', 'broken', 'broken', 'unknown'],
@@ -22,7 +48,9 @@ describe('NfcDetectorError.fromNativeArgs', () => {
   });
 
   it('prints its message and type on indented lines', () => {
-    expect(NfcDetectorError.unknown().toString()).toBe('NfcDetectorError:\n  message: unknown\n  type: unknown');
+    expect(NfcDetectorError.unknown().toString()).toBe(
+      'NfcDetectorError:\n  message: unknown\n  type: unknown',
+    );
   });
 
   it('matches the first type that the text contains', () => {
@@ -61,7 +89,9 @@ describe('NfcDetector over the method channel', () => {
     await native.presentTag();
     await native.fail('sessionTimeout', 'Session timeout');
     expect(seen.tags).toBe(1);
-    expect(seen.errors.map((e) => [e.type, e.message])).toEqual([['sessionTimeout', 'sessionTimeoutSession timeout']]);
+    expect(seen.errors.map((e) => [e.type, e.message])).toEqual([
+      ['sessionTimeout', 'sessionTimeoutSession timeout'],
+    ]);
   });
 
   it('calls nothing after stop, and a later listen gets the events again', async () => {
@@ -78,7 +108,9 @@ describe('NfcDetector over the method channel', () => {
 
   it('answers other native calls with null', async () => {
     await listen();
-    await expect(NativeRegistry.invokeOnApp('nfc_detector_strovel', 'somethingElse', { a: 1 })).resolves.toBeNull();
+    await expect(
+      NativeRegistry.invokeOnApp('nfc_detector_strovel', 'somethingElse', { a: 1 }),
+    ).resolves.toBeNull();
   });
 
   it('stays silent when no native detector is there', async () => {

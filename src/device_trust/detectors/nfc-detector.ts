@@ -1,4 +1,8 @@
-import { NfcDetectorPlatform, type NfcErrorCallback, type NfcTagCallback } from './nfc-detector-platform';
+import {
+  NfcDetectorPlatform,
+  type NfcErrorCallback,
+  type NfcTagCallback,
+} from './nfc-detector-platform';
 
 /** Tells when an NFC tag comes near the antenna. Every call goes to the process-wide platform. */
 export const NfcDetector = {

@@ -45,6 +45,8 @@ export class UnlockDetector {
 
   /** Lock, unlock and screen-on events, shared by all listeners. */
   get stream(): Observable<UnlockDetectorStatus> {
-    return this.eventChannel.receiveBroadcastStream().pipe(map((event) => UnlockDetectorStatus.fromWire(event)));
+    return this.eventChannel
+      .receiveBroadcastStream()
+      .pipe(map((event) => UnlockDetectorStatus.fromWire(event)));
   }
 }

@@ -17,7 +17,9 @@ export class SimulatedNfcDetector {
   }
 
   register(): () => void {
-    const off = NativeRegistry.registerMethodHandler(nfcDetectorChannelName, (call) => this.handle(call));
+    const off = NativeRegistry.registerMethodHandler(nfcDetectorChannelName, (call) =>
+      this.handle(call),
+    );
     return () => {
       this.clearTimer();
       this.listening = false;
@@ -30,14 +32,18 @@ export class SimulatedNfcDetector {
     if (!this.listening) return;
     this.listening = false;
     this.clearTimer();
-    await NativeRegistry.invokeOnApp(nfcDetectorChannelName, 'onTagDiscovered').catch(() => undefined);
+    await NativeRegistry.invokeOnApp(nfcDetectorChannelName, 'onTagDiscovered').catch(
+      () => undefined,
+    );
   }
 
   /** Detection fails with the native type and message, e.g. "sessionTimeout", "Session timeout". */
   async fail(type: string, message: string): Promise<void> {
     this.listening = false;
     this.clearTimer();
-    await NativeRegistry.invokeOnApp(nfcDetectorChannelName, 'onError', { type, message }).catch(() => undefined);
+    await NativeRegistry.invokeOnApp(nfcDetectorChannelName, 'onError', { type, message }).catch(
+      () => undefined,
+    );
   }
 
   private handle(call: MethodCall): unknown {

@@ -23,8 +23,12 @@ export class SimulatedUnlockDetector {
 
   /** Plugs this side into the channels; the returned function unplugs it. */
   register(): () => void {
-    const offMethods = NativeRegistry.registerMethodHandler(unlockDetectorChannelName, (call) => this.handle(call));
-    const offEvents = NativeRegistry.registerEventSource(unlockDetectorStreamName, () => this.events.asObservable());
+    const offMethods = NativeRegistry.registerMethodHandler(unlockDetectorChannelName, (call) =>
+      this.handle(call),
+    );
+    const offEvents = NativeRegistry.registerEventSource(unlockDetectorStreamName, () =>
+      this.events.asObservable(),
+    );
     return () => {
       offMethods();
       offEvents();
