@@ -1,0 +1,14 @@
+export { CurrencyParser } from './currency-parser';
+export {
+  DateTime,
+  DateTimeFormatExtension,
+  DateTimeTruncateExtension,
+  DateTimeUnit,
+} from './date-time';
+export { DisplayAmount, type LocaleLike } from './display-amount';
+export { FormatException } from './format-exception';
+export { ListUtils } from './list-utils';
+export { Sanitizer } from './sanitizer';
+export { SeparatedByExtension, separatedBy } from './separated-by-extension';
+export { StringScope } from './string-scope';
+export { USDisplayPhoneNumber } from './us-display-phone-number';
