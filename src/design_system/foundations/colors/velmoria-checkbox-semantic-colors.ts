@@ -1,0 +1,49 @@
+import type { Color } from '../color';
+import { ColorCheckboxTheme, ColorCheckboxToken, ColorTokenGroup, token } from './color-tokens';
+
+export interface CheckboxColorValues {
+  background: Color;
+  stroke: Color;
+  content: Color;
+  icon: Color;
+}
+
+/** One checkbox state: its own look and its `simple` look. */
+export interface CheckboxStateColorValues extends CheckboxColorValues {
+  simple: CheckboxColorValues;
+}
+
+export interface VelmoriaCheckboxColorValues {
+  enabled: CheckboxStateColorValues;
+  focus: CheckboxStateColorValues;
+  disabled: CheckboxStateColorValues;
+}
+
+function checkboxToken(c: CheckboxStateColorValues): ColorCheckboxToken {
+  const s = c.simple;
+  return new ColorCheckboxToken(
+    token(c.background),
+    token(c.stroke),
+    token(c.content),
+    token(c.icon),
+    new ColorCheckboxTheme(token(s.background), token(s.stroke), token(s.content), token(s.icon)),
+  );
+}
+
+export class VelmoriaCheckboxSemanticColors extends ColorTokenGroup {
+  private constructor(
+    readonly enabled: ColorCheckboxToken,
+    readonly focus: ColorCheckboxToken,
+    readonly disabled: ColorCheckboxToken,
+  ) {
+    super();
+  }
+
+  static fromColors(c: VelmoriaCheckboxColorValues): VelmoriaCheckboxSemanticColors {
+    return new VelmoriaCheckboxSemanticColors(
+      checkboxToken(c.enabled),
+      checkboxToken(c.focus),
+      checkboxToken(c.disabled),
+    );
+  }
+}

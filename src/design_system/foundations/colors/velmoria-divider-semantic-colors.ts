@@ -1,0 +1,12 @@
+import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+
+export class VelmoriaDividerSemanticColors extends ColorTokenGroup {
+  private constructor(readonly borderFill: ColorToken) {
+    super();
+  }
+
+  /** `borderFill` is fixed at 0xFFE5E5EA. */
+  static fromColors(): VelmoriaDividerSemanticColors {
+    return new VelmoriaDividerSemanticColors(token(0xffe5e5ea));
+  }
+}

@@ -1,0 +1,27 @@
+import type { Color } from '../color';
+import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+
+export interface VelmoriaStepperColorValues {
+  track: Color;
+  progressStart: Color;
+  progressEnd: Color;
+}
+
+/** The stepper paints its bar in `track` and its progress from `progressStart` to `progressEnd`. */
+export class VelmoriaStepperSemanticColors extends ColorTokenGroup {
+  private constructor(
+    readonly track: ColorToken,
+    readonly progressStart: ColorToken,
+    readonly progressEnd: ColorToken,
+  ) {
+    super();
+  }
+
+  static fromColors(c: VelmoriaStepperColorValues): VelmoriaStepperSemanticColors {
+    return new VelmoriaStepperSemanticColors(
+      token(c.track),
+      token(c.progressStart),
+      token(c.progressEnd),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import type { Color } from '../color';
+import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+
+export interface VelmoriaTooltipColorValues {
+  bg: Color;
+}
+
+export class VelmoriaTooltipSemanticColors extends ColorTokenGroup {
+  private constructor(
+    readonly bg: ColorToken,
+    readonly content: ColorToken,
+  ) {
+    super();
+  }
+
+  /** `content` is fixed white. */
+  static fromColors(c: VelmoriaTooltipColorValues): VelmoriaTooltipSemanticColors {
+    return new VelmoriaTooltipSemanticColors(token(c.bg), token(0xffffffff));
+  }
+}
