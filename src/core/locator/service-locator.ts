@@ -2,7 +2,6 @@
  * A registry key: a class (abstract classes included, so the interface itself is the key) or a
  * symbol/text token for values that have no class of their own.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
 /** A typed key for registrations that have no class (functions, plain values). */
@@ -17,6 +16,10 @@ export class ServiceToken<T> {
 /** The process-wide registry of factories, lazy singletons and singletons. */
 export abstract class ServiceLocatorClient {
   abstract get<T>(key: ServiceKey<T>, instanceName?: string): T;
+  /** The same as `get`. */
+  call<T>(key: ServiceKey<T>, instanceName?: string): T {
+    return this.get(key, instanceName);
+  }
   abstract registerFactory<T>(key: ServiceKey<T>, factory: () => T, instanceName?: string): void;
   abstract registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, instanceName?: string): void;
   abstract registerSingleton<T>(key: ServiceKey<T>, instance: T, instanceName?: string): void;
