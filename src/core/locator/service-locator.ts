@@ -6,7 +6,8 @@ export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<
 
 /** A typed key for registrations that have no class (functions, plain values). */
 export class ServiceToken<T> {
-  declare private readonly phantom: T;
+  // Only carries the type; never set.
+  private readonly phantom?: T;
   constructor(readonly description: string) {}
   toString(): string {
     return `ServiceToken(${this.description})`;
