@@ -1,0 +1,21 @@
+import type { AppLocalizationsTexts } from '../app-localizations';
+import { integerText, plural, tagged, valueText } from '../message-parts';
+
+/** The Spanish texts: the same keys and signatures as the English table. */
+export const appLocalizationsEsTexts: AppLocalizationsTexts = {
+  sessionLockAuthReason: 'Usa biometría para desbloquear VUN',
+
+  loginMFAPageTitle: (email: string): string =>
+    tagged`Ingresa el código de verificación enviado a <grey>${email}</grey>`,
+  loginCreatePasswordTooShortErrorMessage: (minSize: number): string =>
+    `Por favor ingresa al menos ${integerText(minSize)} caracteres`,
+  receiptShareMessage: (amount: string, date: string, time: string, link: string): string =>
+    `Recibo por ${amount} - ${date} a las ${time} ${link}`,
+  balanceLockActiveTransactions: (count: number): string =>
+    plural('es', count, {
+      zero: 'Sin transacciones activas',
+      one: '1 transacción activa',
+      other: `${integerText(count)} transacciones activas`,
+    }),
+  bookingContactTitle: (customerName: unknown): string => `Contactar\n${valueText(customerName)}`,
+};
