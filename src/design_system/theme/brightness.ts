@@ -1,0 +1,2 @@
+/** The two brightnesses a theme can have. */
+export type Brightness = 'dark' | 'light';

@@ -1,0 +1,6 @@
+export * from './app-theme';
+export * from './brightness';
+export * from './shared-velmoria-theme';
+export * from './velmoria-theme';
+export * from './velmoria-theme-factory';
+export * from './vun-theme-factory';
