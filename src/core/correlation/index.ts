@@ -1,0 +1,15 @@
+export {
+  CorrelationIdGenerator,
+  CorrelationIdGeneratorImpl,
+  type DeveloperLog,
+} from './correlation-id-generator';
+export {
+  CorrelationIdSupervisor,
+  type CorrelationIdSupervisorProps,
+} from './correlation-id-supervisor';
+export {
+  CorrelationJourney,
+  CorrelationJourneyPrefixFactory,
+  CorrelationJourneyValidator,
+} from './correlation-journey';
+export { NANOID_ALPHABET, NANOID_LENGTH, nanoid, type SecureRandomFill } from './nanoid';
