@@ -12,7 +12,7 @@ export class ColorToken {
 }
 
 /** Shorthand used by the `fromColors` constructors. */
-export function token(color: Color): ColorToken {
+export function colorToken(color: Color): ColorToken {
   return new ColorToken(color);
 }
 

@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorAlertTheme, ColorAlertToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorAlertTheme, ColorAlertToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 /** The five colours of one alert look. */
 export interface AlertColorValues {
@@ -26,17 +26,17 @@ export interface VelmoriaAlertColorValues {
 function alertToken(c: AlertKindColorValues): ColorAlertToken {
   const s = c.simple;
   return new ColorAlertToken(
-    token(c.fill),
-    token(c.stroke),
-    token(c.title),
-    token(c.description),
-    token(c.icon),
+    colorToken(c.fill),
+    colorToken(c.stroke),
+    colorToken(c.title),
+    colorToken(c.description),
+    colorToken(c.icon),
     new ColorAlertTheme(
-      token(s.fill),
-      token(s.stroke),
-      token(s.title),
-      token(s.description),
-      token(s.icon),
+      colorToken(s.fill),
+      colorToken(s.stroke),
+      colorToken(s.title),
+      colorToken(s.description),
+      colorToken(s.icon),
     ),
   );
 }

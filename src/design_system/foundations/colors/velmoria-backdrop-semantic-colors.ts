@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaBackdropColorValues {
   bg: Color;
@@ -11,6 +11,6 @@ export class VelmoriaBackdropSemanticColors extends ColorTokenGroup {
   }
 
   static fromColors(c: VelmoriaBackdropColorValues): VelmoriaBackdropSemanticColors {
-    return new VelmoriaBackdropSemanticColors(token(c.bg));
+    return new VelmoriaBackdropSemanticColors(colorToken(c.bg));
   }
 }

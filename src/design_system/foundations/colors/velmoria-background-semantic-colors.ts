@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorTheme, ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorTheme, ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaBackgroundColorValues {
   screenPure: Color;
@@ -23,7 +23,7 @@ export interface ThemeColorValues {
 }
 
 function theme(c: ThemeColorValues): ColorTheme {
-  return new ColorTheme(token(c.light), token(c.strong));
+  return new ColorTheme(colorToken(c.light), colorToken(c.strong));
 }
 
 export class VelmoriaBackgroundSemanticColors extends ColorTokenGroup {
@@ -48,14 +48,14 @@ export class VelmoriaBackgroundSemanticColors extends ColorTokenGroup {
 
   static fromColors(c: VelmoriaBackgroundColorValues): VelmoriaBackgroundSemanticColors {
     return new VelmoriaBackgroundSemanticColors(
-      token(c.screenPure),
-      token(c.screenMedium),
-      token(c.neutralReversed),
-      token(c.neutralTransparent),
-      token(c.neutralPure),
-      token(c.neutralLight),
-      token(c.neutralMedium),
-      token(c.neutralHeavy),
+      colorToken(c.screenPure),
+      colorToken(c.screenMedium),
+      colorToken(c.neutralReversed),
+      colorToken(c.neutralTransparent),
+      colorToken(c.neutralPure),
+      colorToken(c.neutralLight),
+      colorToken(c.neutralMedium),
+      colorToken(c.neutralHeavy),
       theme(c.informative),
       theme(c.brand),
       theme(c.success),

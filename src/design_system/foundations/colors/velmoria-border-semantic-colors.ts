@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaBorderColorValues {
   base: Color;
@@ -17,6 +17,10 @@ export class VelmoriaBorderSemanticColors extends ColorTokenGroup {
   }
 
   static fromColors(c: VelmoriaBorderColorValues): VelmoriaBorderSemanticColors {
-    return new VelmoriaBorderSemanticColors(token(c.base), token(c.medium), token(c.highlight));
+    return new VelmoriaBorderSemanticColors(
+      colorToken(c.base),
+      colorToken(c.medium),
+      colorToken(c.highlight),
+    );
   }
 }

@@ -4,7 +4,7 @@ import {
   ColorButtonToken,
   ColorToken,
   ColorTokenGroup,
-  token,
+  colorToken,
 } from './color-tokens';
 
 const white = 0xffffffff;
@@ -42,7 +42,7 @@ export interface VelmoriaButtonColorValues {
 }
 
 function buttonTheme(c: ButtonColorValues): ColorButtonTheme {
-  return new ColorButtonTheme(token(c.bg), token(c.label), token(c.iconFill));
+  return new ColorButtonTheme(colorToken(c.bg), colorToken(c.label), colorToken(c.iconFill));
 }
 
 function buttonToken(c: ButtonKindColorValues): ColorButtonToken {
@@ -91,7 +91,7 @@ export class VelmoriaButtonSemanticColors extends ColorTokenGroup {
         secondary: dangerous.secondary,
         ghost: dangerous.ghost,
       }),
-      token(c.dangerousStroke),
+      colorToken(c.dangerousStroke),
       buttonToken(c.disabled),
     );
   }

@@ -8,7 +8,7 @@ import {
   ColorChatToken,
   ColorToken,
   ColorTokenGroup,
-  token,
+  colorToken,
 } from './color-tokens';
 
 /** The variable leaves of the chat set; `inbound.message.label` is fixed white. */
@@ -42,17 +42,23 @@ export class VelmoriaChatSemanticColors extends ColorTokenGroup {
     const { outbound, suggestion, quickReply, loader } = c;
     return new VelmoriaChatSemanticColors(
       new ColorChatTheme(
-        new ColorChatMessageToken(token(c.inbound.message.fill), token(0xffffffff)),
+        new ColorChatMessageToken(colorToken(c.inbound.message.fill), colorToken(0xffffffff)),
       ),
       new ColorChatTheme(
-        new ColorChatMessageToken(token(outbound.message.fill), token(outbound.message.label)),
+        new ColorChatMessageToken(
+          colorToken(outbound.message.fill),
+          colorToken(outbound.message.label),
+        ),
       ),
       new ColorChatToken(
-        new ColorChatSuggestionToken(token(suggestion.pill.label), token(suggestion.pill.stroke)),
+        new ColorChatSuggestionToken(
+          colorToken(suggestion.pill.label),
+          colorToken(suggestion.pill.stroke),
+        ),
       ),
-      new ColorChatQuickReplyToken(token(quickReply.border), token(quickReply.label)),
-      token(c.date),
-      new ColorChatLoaderToken(token(loader.active), token(loader.inactive)),
+      new ColorChatQuickReplyToken(colorToken(quickReply.border), colorToken(quickReply.label)),
+      colorToken(c.date),
+      new ColorChatLoaderToken(colorToken(loader.active), colorToken(loader.inactive)),
     );
   }
 }

@@ -1,5 +1,10 @@
 import type { Color } from '../color';
-import { ColorCheckboxTheme, ColorCheckboxToken, ColorTokenGroup, token } from './color-tokens';
+import {
+  ColorCheckboxTheme,
+  ColorCheckboxToken,
+  ColorTokenGroup,
+  colorToken,
+} from './color-tokens';
 
 export interface CheckboxColorValues {
   background: Color;
@@ -22,11 +27,16 @@ export interface VelmoriaCheckboxColorValues {
 function checkboxToken(c: CheckboxStateColorValues): ColorCheckboxToken {
   const s = c.simple;
   return new ColorCheckboxToken(
-    token(c.background),
-    token(c.stroke),
-    token(c.content),
-    token(c.icon),
-    new ColorCheckboxTheme(token(s.background), token(s.stroke), token(s.content), token(s.icon)),
+    colorToken(c.background),
+    colorToken(c.stroke),
+    colorToken(c.content),
+    colorToken(c.icon),
+    new ColorCheckboxTheme(
+      colorToken(s.background),
+      colorToken(s.stroke),
+      colorToken(s.content),
+      colorToken(s.icon),
+    ),
   );
 }
 

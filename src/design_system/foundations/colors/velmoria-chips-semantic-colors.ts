@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorChipToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorChipToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface ChipColorValues {
   bg: Color;
@@ -18,7 +18,12 @@ export interface VelmoriaChipsColorValues {
 }
 
 function chipToken(c: ChipColorValues): ColorChipToken {
-  return new ColorChipToken(token(c.bg), token(c.label), token(c.stroke), token(c.iconFill));
+  return new ColorChipToken(
+    colorToken(c.bg),
+    colorToken(c.label),
+    colorToken(c.stroke),
+    colorToken(c.iconFill),
+  );
 }
 
 export class VelmoriaChipsSemanticColors extends ColorTokenGroup {

@@ -1,4 +1,4 @@
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export class VelmoriaDividerSemanticColors extends ColorTokenGroup {
   private constructor(readonly borderFill: ColorToken) {
@@ -7,6 +7,6 @@ export class VelmoriaDividerSemanticColors extends ColorTokenGroup {
 
   /** `borderFill` is fixed at 0xFFE5E5EA. */
   static fromColors(): VelmoriaDividerSemanticColors {
-    return new VelmoriaDividerSemanticColors(token(0xffe5e5ea));
+    return new VelmoriaDividerSemanticColors(colorToken(0xffe5e5ea));
   }
 }

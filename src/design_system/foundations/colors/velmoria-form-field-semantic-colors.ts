@@ -3,7 +3,7 @@ import {
   ColorFormFieldHelperToken,
   ColorFormFieldToken,
   ColorTokenGroup,
-  token,
+  colorToken,
 } from './color-tokens';
 
 const fixedStroke = 0xffe5e5ea;
@@ -37,11 +37,11 @@ export interface VelmoriaFormFieldColorValues {
 
 function fieldToken(c: FormFieldColorValues): ColorFormFieldToken {
   return new ColorFormFieldToken(
-    token(c.bg),
-    token(c.stroke),
-    token(c.label),
-    token(c.placeholder),
-    token(c.iconFill),
+    colorToken(c.bg),
+    colorToken(c.stroke),
+    colorToken(c.label),
+    colorToken(c.placeholder),
+    colorToken(c.iconFill),
   );
 }
 
@@ -78,9 +78,9 @@ export class VelmoriaFormFieldSemanticColors extends ColorTokenGroup {
         iconFill: transparentBlack,
       }),
       new ColorFormFieldHelperToken(
-        token(c.helper.error),
-        token(c.helper.success),
-        token(c.helper.enabled),
+        colorToken(c.helper.error),
+        colorToken(c.helper.success),
+        colorToken(c.helper.enabled),
       ),
     );
   }

@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaIconColorValues {
   primary: Color;
@@ -30,15 +30,15 @@ export class VelmoriaIconSemanticColors extends ColorTokenGroup {
   /** `secondary` is fixed at 0xFF1C1C1E. */
   static fromColors(c: VelmoriaIconColorValues): VelmoriaIconSemanticColors {
     return new VelmoriaIconSemanticColors(
-      token(c.primary),
-      token(0xff1c1c1e),
-      token(c.reversed),
-      token(c.tertiary),
-      token(c.informative),
-      token(c.brand),
-      token(c.success),
-      token(c.attention),
-      token(c.error),
+      colorToken(c.primary),
+      colorToken(0xff1c1c1e),
+      colorToken(c.reversed),
+      colorToken(c.tertiary),
+      colorToken(c.informative),
+      colorToken(c.brand),
+      colorToken(c.success),
+      colorToken(c.attention),
+      colorToken(c.error),
     );
   }
 }

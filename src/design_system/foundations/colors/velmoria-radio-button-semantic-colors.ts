@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorTokenGroup, RadioButtonTheme, token } from './color-tokens';
+import { ColorTokenGroup, RadioButtonTheme, colorToken } from './color-tokens';
 
 export interface RadioButtonColorValues {
   bg: Color;
@@ -16,7 +16,12 @@ export interface VelmoriaRadioButtonColorValues {
 }
 
 function radioTheme(c: RadioButtonColorValues): RadioButtonTheme {
-  return new RadioButtonTheme(token(c.bg), token(c.border), token(c.content), token(c.iconFill));
+  return new RadioButtonTheme(
+    colorToken(c.bg),
+    colorToken(c.border),
+    colorToken(c.content),
+    colorToken(c.iconFill),
+  );
 }
 
 export class VelmoriaRadioButtonSemanticColors extends ColorTokenGroup {

@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaSnackbarColorValues {
   bg: Color;
@@ -17,6 +17,10 @@ export class VelmoriaSnackbarSemanticColors extends ColorTokenGroup {
 
   /** `content` is fixed white. */
   static fromColors(c: VelmoriaSnackbarColorValues): VelmoriaSnackbarSemanticColors {
-    return new VelmoriaSnackbarSemanticColors(token(c.bg), token(0xffffffff), token(c.cta));
+    return new VelmoriaSnackbarSemanticColors(
+      colorToken(c.bg),
+      colorToken(0xffffffff),
+      colorToken(c.cta),
+    );
   }
 }

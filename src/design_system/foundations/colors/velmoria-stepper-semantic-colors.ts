@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaStepperColorValues {
   track: Color;
@@ -19,9 +19,9 @@ export class VelmoriaStepperSemanticColors extends ColorTokenGroup {
 
   static fromColors(c: VelmoriaStepperColorValues): VelmoriaStepperSemanticColors {
     return new VelmoriaStepperSemanticColors(
-      token(c.track),
-      token(c.progressStart),
-      token(c.progressEnd),
+      colorToken(c.track),
+      colorToken(c.progressStart),
+      colorToken(c.progressEnd),
     );
   }
 }

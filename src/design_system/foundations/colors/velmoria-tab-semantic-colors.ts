@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorTabToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorTabToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface TabColorValues {
   content: Color;
@@ -15,7 +15,7 @@ export interface VelmoriaTabColorValues {
 }
 
 function tabToken(c: TabColorValues): ColorTabToken {
-  return new ColorTabToken(token(c.content), token(c.iconFill), token(c.border));
+  return new ColorTabToken(colorToken(c.content), colorToken(c.iconFill), colorToken(c.border));
 }
 
 export class VelmoriaTabSemanticColors extends ColorTokenGroup {

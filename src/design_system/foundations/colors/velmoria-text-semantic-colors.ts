@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaTextColorValues {
   primary: Color;
@@ -32,16 +32,16 @@ export class VelmoriaTextSemanticColors extends ColorTokenGroup {
 
   static fromColors(c: VelmoriaTextColorValues): VelmoriaTextSemanticColors {
     return new VelmoriaTextSemanticColors(
-      token(c.primary),
-      token(c.secondary),
-      token(c.tertiary),
-      token(c.reversed),
-      token(c.disabled),
-      token(c.informative),
-      token(c.brand),
-      token(c.success),
-      token(c.attention),
-      token(c.error),
+      colorToken(c.primary),
+      colorToken(c.secondary),
+      colorToken(c.tertiary),
+      colorToken(c.reversed),
+      colorToken(c.disabled),
+      colorToken(c.informative),
+      colorToken(c.brand),
+      colorToken(c.success),
+      colorToken(c.attention),
+      colorToken(c.error),
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaToggleColorValues {
   handle: Color;
@@ -29,15 +29,15 @@ export class VelmoriaToggleSemanticColors extends ColorTokenGroup {
   /** `hoverOffFill` and `hoverOnFill` are fixed at 0x00000000. */
   static fromColors(c: VelmoriaToggleColorValues): VelmoriaToggleSemanticColors {
     return new VelmoriaToggleSemanticColors(
-      token(c.handle),
-      token(c.enabledOffBg),
-      token(0x00000000),
-      token(c.focusOffFill),
-      token(c.focusOffStroke),
-      token(c.enabledOnBg),
-      token(0x00000000),
-      token(c.focusOnFill),
-      token(c.focusOnStroke),
+      colorToken(c.handle),
+      colorToken(c.enabledOffBg),
+      colorToken(0x00000000),
+      colorToken(c.focusOffFill),
+      colorToken(c.focusOffStroke),
+      colorToken(c.enabledOnBg),
+      colorToken(0x00000000),
+      colorToken(c.focusOnFill),
+      colorToken(c.focusOnStroke),
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { Color } from '../color';
-import { ColorToken, ColorTokenGroup, token } from './color-tokens';
+import { ColorToken, ColorTokenGroup, colorToken } from './color-tokens';
 
 export interface VelmoriaTooltipColorValues {
   bg: Color;
@@ -15,6 +15,6 @@ export class VelmoriaTooltipSemanticColors extends ColorTokenGroup {
 
   /** `content` is fixed white. */
   static fromColors(c: VelmoriaTooltipColorValues): VelmoriaTooltipSemanticColors {
-    return new VelmoriaTooltipSemanticColors(token(c.bg), token(0xffffffff));
+    return new VelmoriaTooltipSemanticColors(colorToken(c.bg), colorToken(0xffffffff));
   }
 }

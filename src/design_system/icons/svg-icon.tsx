@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+
+import { type Color, colorToCss } from '../foundations/color';
+import { type IconGlyph, velmoriaIconGlyphs, vunIconRasters } from './velmoria-icon-glyphs';
+import { velmoriaIconIds, velmoriaIcons } from './velmoria-icon-registry';
+
+/** The edge of an icon drawn without a size: the images' own size. */
+export const velmoriaIconNaturalSize = 24;
+
+/** The colours an untinted variant is drawn in: light marks on dark themes, dark marks on light ones. */
+const darkVariantColor: Color = 0xffffffff;
+const lightVariantColor: Color = 0xff1c1c1e;
+
+/** Every asset path the registry and the raster map can name, to its glyph. */
+const glyphsByPath: ReadonlyMap<string, IconGlyph> = (() => {
+  const glyphs = new Map<string, IconGlyph>();
+  for (const id of velmoriaIconIds) {
+    const item = velmoriaIcons[id];
+    for (const path of [item.path, item.darkPath, item.lightPath]) {
+      if (path) glyphs.set(path, velmoriaIconGlyphs[id]);
+    }
+  }
+  for (const raster of Object.values(vunIconRasters)) glyphs.set(raster.path, raster.glyph);
+  return glyphs;
+})();
+
+/** The glyph that draws the asset at [path], if the path is one the app knows. */
+export function iconGlyphForPath(path: string): IconGlyph | undefined {
+  return glyphsByPath.get(path);
+}
+
+export interface SvgIconProps {
+  /** The asset to draw. */
+  readonly path: string;
+  /** The edge of the square box; absent: the image's own size. */
+  readonly size?: number;
+  /** Paints the image wherever it is opaque; absent: the image's own colours. */
+  readonly color?: Color;
+}
+
+/** Draws one icon asset in a square box; an unknown asset leaves the box empty. */
+export function SvgIcon({ path, size, color }: SvgIconProps) {
+  const edge = size ?? velmoriaIconNaturalSize;
+  const glyph = iconGlyphForPath(path);
+  const paint = color ?? (path.endsWith('-dark') ? darkVariantColor : lightVariantColor);
+  return (
+    <View
+      style={{ width: edge, height: edge, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {glyph ? <MaterialCommunityIcons name={glyph} size={edge} color={colorToCss(paint)} /> : null}
+    </View>
+  );
+}
