@@ -1,0 +1,350 @@
+import type { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import type { VUNLogger } from '../logging/vun-logger';
+import { Err, Success } from '../result';
+import { appBugTracker, appLogger } from './app-services';
+import { describeValue } from './describe-value';
+import {
+  type BodyKind,
+  type FetchFunction,
+  HttpByteStream,
+  HttpTransportError,
+  sendRequest,
+  type TransportSettings,
+} from './fetch-transport';
+import type { HttpCancellable } from './http-cancellable';
+import {
+  HttpClient,
+  type HttpProgressCallback,
+  type HttpResult,
+  type HttpStreamResult,
+} from './http-client';
+import type { HttpContentType } from './http-content-type';
+import { HttpException } from './http-exception';
+import { HttpFailureReason } from './http-failure-reason';
+import type { HttpInterceptor } from './http-interceptor';
+import { HttpMethod } from './http-method';
+import { type HttpHeaders, HttpRequest, type HttpRequestInit } from './http-request';
+import type { HttpResponse } from './http-response';
+import { HttpResponseType } from './http-response-type';
+import { HttpStatus } from './http-status';
+import { InterceptorChain } from './interceptor-chain';
+import { FailedRequestCaptureInterceptor } from './interceptors/failed-request-capture-interceptor';
+import { type LocalFileReader, readLocalFile } from './local-file-reader';
+import { redactException } from './log-redaction';
+import { MultipartForm } from './multipart-form';
+import { platformFetch } from './platform-fetch';
+import { ResponseKind } from './response-kind';
+import type { Scope } from './scope';
+import { serverSentEvents } from './server-sent-events';
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 20_000;
+/** How long one interceptor may hold a value before the call fails. */
+export const DEFAULT_INTERCEPTOR_TIME_LIMIT_MS = 120_000;
+
+export interface ApiHttpClientOptions {
+  /** The API instance's base URL; empty when callers pass absolute URLs. */
+  baseUrl: string;
+  /** The app logger; the registered one when absent. */
+  logger?: VUNLogger;
+  /** The instance's chain, in order. */
+  interceptors?: readonly HttpInterceptor[];
+  /** The crash reporter; the registered one when absent. */
+  bugTracker?: BugTrackerClient;
+  fetch?: FetchFunction;
+  abortController?: new () => AbortController;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  interceptorTimeLimitMs?: number;
+  readFile?: LocalFileReader;
+}
+
+const VERBS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+interface CallOptions {
+  kind: BodyKind;
+  cancellable?: HttpCancellable;
+  onProgress?: HttpProgressCallback;
+}
+
+/**
+ * The `HttpClient` of one API instance. Every call passes the crash reporter's failed-request
+ * capture and then the instance's interceptors, in order, for the request, the answer and the
+ * error alike; every outcome becomes a `Result`.
+ */
+export class ApiHttpClient extends HttpClient {
+  readonly baseUrl: string;
+  /** The instance's chain as given; the failed-request capture runs before it. */
+  readonly interceptors: readonly HttpInterceptor[];
+  private readonly givenLogger?: VUNLogger;
+  private readonly givenBugTracker?: BugTrackerClient;
+  private readonly settings: TransportSettings;
+  private readonly chain: InterceptorChain;
+  private readonly readFile: LocalFileReader;
+
+  constructor(options: ApiHttpClientOptions) {
+    super();
+    this.baseUrl = options.baseUrl;
+    this.interceptors = [...(options.interceptors ?? [])];
+    this.givenLogger = options.logger;
+    this.givenBugTracker = options.bugTracker;
+    this.readFile = options.readFile ?? readLocalFile;
+    this.settings = {
+      fetch: options.fetch ?? platformFetch,
+      abortController: options.abortController,
+      connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+    };
+    this.chain = new InterceptorChain(
+      [new FailedRequestCaptureInterceptor(() => this.bugTracker), ...this.interceptors],
+      options.interceptorTimeLimitMs ?? DEFAULT_INTERCEPTOR_TIME_LIMIT_MS,
+    );
+  }
+
+  /** Every interceptor a call passes, in order, the failed-request capture first. */
+  get chainInterceptors(): readonly HttpInterceptor[] {
+    return this.chain.interceptors;
+  }
+
+  private get logger(): VUNLogger {
+    return this.givenLogger ?? appLogger();
+  }
+
+  private get bugTracker(): BugTrackerClient | undefined {
+    return this.givenBugTracker ?? appBugTracker();
+  }
+
+  get<T = unknown>(
+    path: string,
+    options: { headers?: HttpHeaders; queryParameters?: Record<string, unknown>; scopes?: readonly Scope[] } = {},
+  ): Promise<HttpResult<T>> {
+    return this.send<T>(
+      {
+        path,
+        method: HttpMethod.GET,
+        headers: { ...options.headers },
+        queryParameter: options.queryParameters,
+        extra: { scopes: options.scopes },
+      },
+      { kind: 'json' },
+    );
+  }
+
+  post<T = unknown>(
+    path: string,
+    options: { data?: unknown; headers?: HttpHeaders; scopes?: readonly Scope[] } = {},
+  ): Promise<HttpResult<T>> {
+    return this.send<T>(
+      {
+        path,
+        method: HttpMethod.POST,
+        headers: { ...options.headers },
+        body: options.data,
+        extra: { scopes: options.scopes },
+      },
+      { kind: 'json' },
+    );
+  }
+
+  put<T = unknown>(
+    body: unknown,
+    path: string,
+    options: { headers?: HttpHeaders; onProgress?: HttpProgressCallback; url?: string; cancellable?: HttpCancellable } = {},
+  ): Promise<HttpResult<T>> {
+    return this.send<T>(
+      {
+        path: options.url ?? path,
+        method: HttpMethod.PUT,
+        headers: { ...options.headers },
+        body,
+        extra: { scopes: undefined },
+      },
+      { kind: 'json', cancellable: options.cancellable, onProgress: options.onProgress },
+    );
+  }
+
+  patch<T = unknown>(body: unknown, path: string, options: { scopes?: readonly Scope[] } = {}): Promise<HttpResult<T>> {
+    return this.send<T>(
+      { path, method: HttpMethod.PATCH, headers: {}, body, extra: { scopes: options.scopes } },
+      { kind: 'json' },
+    );
+  }
+
+  delete<T = unknown>(path: string, options: { scopes?: readonly Scope[] } = {}): Promise<HttpResult<T>> {
+    return this.send<T>({ path, method: HttpMethod.DELETE, headers: {}, extra: { scopes: options.scopes } }, { kind: 'json' });
+  }
+
+  async request<T = unknown>(
+    method: string,
+    responseType: HttpResponseType,
+    scopes: readonly Scope[] | undefined,
+    path: string,
+    options: { data?: Record<string, unknown>; headers?: HttpHeaders } = {},
+  ): Promise<HttpResult<T>> {
+    const verb = method.toUpperCase();
+    if (!(VERBS as readonly string[]).includes(verb)) {
+      return this.fault(new Error(`Unsupported HTTP method: ${method}`), undefined);
+    }
+    const httpMethod = HttpMethod.fromString(verb);
+    const bytes = responseType === HttpResponseType.bytes;
+    return this.send<T>(
+      {
+        path,
+        method: httpMethod,
+        headers: { ...options.headers },
+        body: httpMethod === HttpMethod.GET ? undefined : options.data,
+        extra: { scopes },
+        responseKind: bytes ? ResponseKind.stream : ResponseKind.json,
+      },
+      { kind: bytes ? 'bytes' : 'json' },
+    );
+  }
+
+  /** Reads the file first: a file that cannot be read makes this call throw that error. */
+  async postFile<T = unknown>(
+    localFilePath: string,
+    path: string,
+    options: {
+      fieldName?: string;
+      contentType?: HttpContentType;
+      metadata?: Record<string, unknown>;
+      onProgress?: HttpProgressCallback;
+      scopes?: readonly Scope[];
+    } = {},
+  ): Promise<HttpResult<T>> {
+    const file = await this.readFile(localFilePath);
+    const form = new MultipartForm();
+    form.set(options.fieldName ?? 'file', {
+      bytes: file.bytes,
+      filename: file.name,
+      contentType: options.contentType?.mimeType,
+    });
+    for (const [name, value] of Object.entries(options.metadata ?? {})) form.set(name, value);
+    return this.send<T>(
+      {
+        path,
+        method: HttpMethod.POST,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        body: form,
+        extra: { scopes: options.scopes },
+      },
+      { kind: 'json', onProgress: options.onProgress },
+    );
+  }
+
+  sse(body: Record<string, unknown>, path: string, scopes?: readonly Scope[]): Promise<HttpStreamResult> {
+    return this.stream(path, scopes, async () => ({ body, headers: {} }));
+  }
+
+  sseFiles(
+    localFilePaths: readonly string[],
+    fields: Record<string, unknown>,
+    path: string,
+    scopes?: readonly Scope[],
+  ): Promise<HttpStreamResult> {
+    return this.stream(path, scopes, async () => {
+      const form = new MultipartForm();
+      for (const [name, value] of Object.entries(fields)) form.set(name, value);
+      for (const filePath of localFilePaths) {
+        const file = await this.readFile(filePath);
+        form.append('file', { bytes: file.bytes, filename: file.name });
+      }
+      return { body: form, headers: { 'Content-Type': 'multipart/form-data' } };
+    });
+  }
+
+  /**
+   * An event-stream POST. An error status before the stream starts is an `Err` with its status,
+   * code and reason badResponse, after passing the chain like any other error.
+   */
+  private async stream(
+    path: string,
+    scopes: readonly Scope[] | undefined,
+    build: () => Promise<{ body: unknown; headers: HttpHeaders }>,
+  ): Promise<HttpStreamResult> {
+    let built: { body: unknown; headers: HttpHeaders };
+    try {
+      built = await build();
+    } catch (error) {
+      return this.fault(error, new HttpRequest({ baseUrl: this.baseUrl, method: HttpMethod.POST, path }), {
+        keepData: false,
+      });
+    }
+    const result = await this.send(
+      {
+        path,
+        method: HttpMethod.POST,
+        headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache', ...built.headers },
+        body: built.body,
+        extra: { scopes },
+        responseKind: ResponseKind.stream,
+      },
+      { kind: 'stream' },
+    );
+    if (result.isErr) return new Err(result.error);
+    const response = result.data;
+    if (!(response.data instanceof HttpByteStream)) {
+      return new Err(
+        new HttpException({
+          status: response.status,
+          statusCode: response.status.code,
+          request: response.request,
+          reason: HttpFailureReason.badResponse,
+        }),
+      );
+    }
+    return new Success(serverSentEvents(response.data, response.request));
+  }
+
+  private async send<T>(init: Omit<HttpRequestInit, 'baseUrl'>, call: CallOptions): Promise<HttpResult<T>> {
+    try {
+      const request = await this.chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
+      let response: HttpResponse;
+      try {
+        response = await sendRequest(request, this.settings, {
+          kind: call.kind,
+          onAbortable: call.cancellable ? (abort) => call.cancellable?.install(abort) : undefined,
+          onProgress: call.onProgress,
+        });
+      } catch (error) {
+        if (!(error instanceof HttpException)) throw error;
+        this.logFailure(error);
+        return new Err(await this.chain.error(error));
+      }
+      return new Success((await this.chain.response(response)) as HttpResponse<T>);
+    } catch (error) {
+      return this.fault(error, new HttpRequest({ baseUrl: this.baseUrl, method: init.method, path: init.path }));
+    }
+  }
+
+  private logFailure(exception: HttpException): void {
+    const shown = redactException(exception);
+    const cause = exception.data instanceof HttpTransportError ? exception.data.cause : undefined;
+    this.logger.e(shown.toString(), { error: cause });
+    if (exception.statusCode !== undefined && exception.statusCode >= 0) {
+      this.logger.d(`Response status: ${exception.statusCode}`);
+      this.logger.d(`Response statusMessage: ${exception.message ?? 'null'}`);
+      this.logger.d(`Response data: ${describeValue(shown.data)}`);
+    }
+  }
+
+  /** A fault of the app's own code (or a refused call): reported, and answered as reason unknown. */
+  private fault<T>(
+    error: unknown,
+    request: HttpRequest | undefined,
+    options: { keepData: boolean } = { keepData: true },
+  ): Err<T, HttpException> {
+    const stackTrace = error instanceof Error ? error.stack : undefined;
+    this.bugTracker?.error(error, { stackTrace }).catch(() => undefined);
+    return new Err(
+      new HttpException({
+        status: HttpStatus.Unspecified,
+        statusCode: -1,
+        message: String(error),
+        data: options.keepData ? error : undefined,
+        request,
+        reason: HttpFailureReason.unknown,
+      }),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { Observable } from 'rxjs';
+
+import type { HttpByteStream } from './fetch-transport';
+import type { HttpRequest } from './http-request';
+import { HttpResponse } from './http-response';
+import { HttpStatus } from './http-status';
+import { JsonStreamTransform } from './json-stream-transform';
+import { LineSplitter } from './line-splitter';
+
+/**
+ * The events of an event-stream body: the bytes are decoded as UTF-8 (malformed bytes end the
+ * stream with an error), split into lines and turned into JSON objects, each wrapped as an
+ * `HttpResponse` with status OK. Reading starts on subscription and stops when it is cancelled;
+ * the body can be read by one subscriber only.
+ */
+export function serverSentEvents(
+  body: HttpByteStream,
+  request: HttpRequest | undefined,
+): Observable<HttpResponse<Record<string, unknown>>> {
+  let subscribed = false;
+  return new Observable<HttpResponse<Record<string, unknown>>>((subscriber) => {
+    if (subscribed) {
+      subscriber.error(new Error('The event stream has already been listened to'));
+      return undefined;
+    }
+    subscribed = true;
+    let stopped = false;
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const lines = new LineSplitter();
+    const emit = (batch: readonly string[]) => {
+      for (const line of batch) {
+        if (stopped) return;
+        const data = JsonStreamTransform.convert(line);
+        if (data) subscriber.next(new HttpResponse({ data, status: HttpStatus.OK, request, headers: {} }));
+      }
+    };
+    void (async () => {
+      try {
+        for (let chunk = await body.read(); chunk && !stopped; chunk = await body.read()) {
+          emit(lines.push(decoder.decode(chunk, { stream: true })));
+        }
+        if (stopped) return;
+        emit(lines.push(decoder.decode()));
+        emit(lines.close());
+        subscriber.complete();
+      } catch (error) {
+        if (stopped) return;
+        body.cancel();
+        subscriber.error(error);
+      }
+    })();
+    return () => {
+      stopped = true;
+      body.cancel();
+    };
+  });
+}
