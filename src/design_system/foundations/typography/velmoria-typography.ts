@@ -65,7 +65,7 @@ export class VelmoriaTypography {
   readonly heading: VelmoriaHeadingTypographyData;
   readonly content: VelmoriaContentTypographyData;
   // Ready heading styles are immutable, so each is built once and handed out as is.
-  private readonly ready = new Map<VelmoriaHeadingStyleName, VelmoriaTextStyle>();
+  private readonly ready: Readonly<Record<VelmoriaHeadingStyleName, VelmoriaTextStyle>>;
 
   constructor(
     readonly configuration: VelmoriaTypographyConfiguration,
@@ -93,48 +93,51 @@ export class VelmoriaTypography {
       secondary: content(fontSizes.contentSecondary),
       tertiary: content(fontSizes.contentTertiary),
     });
+
+    // Each read of a heading builder is a fresh copy.
+    const h = this.heading;
+    this.ready = {
+      displayBold: h.display.bold().call(),
+      displayMedium: h.display.medium().call(),
+      h1Bold: h.h1.bold().call(),
+      h1Medium: h.h1.medium().call(),
+      h2Bold: h.h2.bold().call(),
+      h2Medium: h.h2.medium().call(),
+      h3Bold: h.h3.bold().call(),
+      h3Medium: h.h3.medium().call(),
+      h4Bold: h.h4.bold().call(),
+      h4Medium: h.h4.medium().call(),
+    };
   }
 
   get displayBold(): VelmoriaTextStyle {
-    return this.readyStyle('displayBold', () => this.heading.display.bold());
+    return this.ready.displayBold;
   }
   get displayMedium(): VelmoriaTextStyle {
-    return this.readyStyle('displayMedium', () => this.heading.display.medium());
+    return this.ready.displayMedium;
   }
   get h1Bold(): VelmoriaTextStyle {
-    return this.readyStyle('h1Bold', () => this.heading.h1.bold());
+    return this.ready.h1Bold;
   }
   get h1Medium(): VelmoriaTextStyle {
-    return this.readyStyle('h1Medium', () => this.heading.h1.medium());
+    return this.ready.h1Medium;
   }
   get h2Bold(): VelmoriaTextStyle {
-    return this.readyStyle('h2Bold', () => this.heading.h2.bold());
+    return this.ready.h2Bold;
   }
   get h2Medium(): VelmoriaTextStyle {
-    return this.readyStyle('h2Medium', () => this.heading.h2.medium());
+    return this.ready.h2Medium;
   }
   get h3Bold(): VelmoriaTextStyle {
-    return this.readyStyle('h3Bold', () => this.heading.h3.bold());
+    return this.ready.h3Bold;
   }
   get h3Medium(): VelmoriaTextStyle {
-    return this.readyStyle('h3Medium', () => this.heading.h3.medium());
+    return this.ready.h3Medium;
   }
   get h4Bold(): VelmoriaTextStyle {
-    return this.readyStyle('h4Bold', () => this.heading.h4.bold());
+    return this.ready.h4Bold;
   }
   get h4Medium(): VelmoriaTextStyle {
-    return this.readyStyle('h4Medium', () => this.heading.h4.medium());
-  }
-
-  private readyStyle(
-    name: VelmoriaHeadingStyleName,
-    build: () => VelmoriaTextStyleBuilder,
-  ): VelmoriaTextStyle {
-    let style = this.ready.get(name);
-    if (!style) {
-      style = build().call();
-      this.ready.set(name, style);
-    }
-    return style;
+    return this.ready.h4Medium;
   }
 }
