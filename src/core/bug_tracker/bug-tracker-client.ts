@@ -1,9 +1,30 @@
-export type BugTrackerLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
-export type BugTrackerEventType = 'debug' | 'error' | 'navigation' | 'http' | 'info' | 'user';
+/** Levels of a breadcrumb. */
+export const BugTrackerLevel = {
+  debug: 'debug',
+  info: 'info',
+  warning: 'warning',
+  error: 'error',
+  fatal: 'fatal',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type BugTrackerLevel = (typeof BugTrackerLevel)[keyof typeof BugTrackerLevel];
 
-/** The crash reporter. Every event is filtered and scrubbed before it is sent; nothing here throws. */
+/** Kinds of a breadcrumb; the value is the name the crash reporter receives. */
+export const BugTrackerEventType = {
+  debug: 'debug',
+  error: 'error',
+  navigation: 'navigation',
+  http: 'http',
+  info: 'info',
+  user: 'user',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type BugTrackerEventType = (typeof BugTrackerEventType)[keyof typeof BugTrackerEventType];
+
+/** The crash reporter. Every event is filtered and scrubbed before it is sent. */
 export abstract class BugTrackerClient {
   abstract init(): Promise<void>;
+  /** Never fails towards the caller. */
   abstract error(exception: unknown, options?: { stackTrace?: string; hint?: string }): Promise<void>;
   abstract breadcrumb(
     message: string,

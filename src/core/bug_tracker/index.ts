@@ -1,0 +1,16 @@
+export { BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from './bug-tracker-client';
+export { CrashReportSdk, type CrashReportBreadcrumb, type CrashReportOptions } from './crash-report-sdk';
+export {
+  CRASH_REPORT_SCRUB_KEYS,
+  hasTransientNetworkPhrase,
+  isTransientNetworkError,
+  REDACTED,
+  scrubKeysFromMap,
+  scrubSentryEvent,
+  scrubString,
+  TRANSIENT_NETWORK_PHRASES,
+  type CrashReportEvent,
+} from './scrub';
+export { SentryAdapter, type LastCorrelationId, type ReplayConfigurator } from './sentry-adapter';
+export { SentryReactNativeSdk } from './sentry-react-native-sdk';
+export { SentryPerformanceAdapter, TracerClient, TracerDependencies } from './tracer-client';
