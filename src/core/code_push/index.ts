@@ -1,0 +1,6 @@
+export { CodePushProxy, CodePushProxyImpl } from './code-push-proxy';
+export type { CodePushService } from './code-push-service';
+export {
+  SimulatedCodePushService,
+  type SimulatedPatchState,
+} from './simulated/simulated-code-push-service';
