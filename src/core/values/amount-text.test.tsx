@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { DisplayAmount } from './display-amount';
 import { separatedBy } from './separated-by-extension';
-import { StringScope } from './string-scope';
+import { StringScope } from './index';
 
 describe('DisplayAmount', () => {
   it.each([

@@ -10,5 +10,5 @@ export { FormatException } from './format-exception';
 export { ListUtils } from './list-utils';
 export { Sanitizer } from './sanitizer';
 export { SeparatedByExtension, separatedBy } from './separated-by-extension';
-export { StringScope } from './string-scope';
+export { StringScope } from '@/core/http/scope';
 export { USDisplayPhoneNumber } from './us-display-phone-number';
