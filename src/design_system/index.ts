@@ -1,2 +1,3 @@
 export * from './foundations';
 export * from './theme';
+export * from './icons';
