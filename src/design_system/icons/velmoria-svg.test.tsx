@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
 import type { Color } from '../foundations/color';
@@ -116,5 +117,16 @@ describe('icon views', () => {
     expect(logger.shouts).toEqual(['Icon not found: icon-x']);
     expect(view.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
     expect(screen.UNSAFE_queryByType(SvgIcon)).toBeNull();
+  });
+
+  it('VUNIcon reports through the app logger of the service locator when given none', () => {
+    const logger = new RecordingLogger();
+    serviceLocator.registerSingleton(VUNLogger, logger);
+    try {
+      renderIn('light', <VUNIcon id="icon-not-in-registry" />);
+      expect(logger.shouts).toEqual(['Icon not found: icon-not-in-registry']);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });
