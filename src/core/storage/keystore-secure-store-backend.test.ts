@@ -184,6 +184,23 @@ describe('KeystoreSecureStoreBackend', () => {
     await expect(backend.getItem('b')).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'cannot be decrypted',
+      (k: MemoryKeychain) => {
+        const get = k.getItemAsync.bind(k);
+        k.getItemAsync = (name) =>
+          name === 'vun.index' ? Promise.reject(new Error('Could not decrypt')) : get(name);
+      },
+    ],
+    ['is not JSON', (k: MemoryKeychain) => void k.items.set('vun.index', '{oops')],
+  ])('keeps writing when the key index %s', async (_name, spoil) => {
+    const { backend, keychain } = setUp();
+    spoil(keychain);
+    await backend.setItem('user_session', '{}');
+    expect(await backend.getItem('user_session')).toBe('{}');
+  });
+
   it('refuses an entry that points outside its folder', async () => {
     const { backend, keychain } = setUp();
     await backend.setItem('a', 'x');

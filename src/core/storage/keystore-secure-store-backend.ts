@@ -114,10 +114,11 @@ export class KeystoreSecureStoreBackend implements SecureStoreBackend {
     if (!keys.includes(key)) await this.writeIndex([...keys, key]);
   }
 
+  /** An unreadable index (say, its keystore key was lost) is started afresh rather than blocking writes. */
   private async readIndex(): Promise<string[]> {
-    const raw = await this.keychain.getItemAsync(indexName);
-    if (raw === null) return [];
     try {
+      const raw = await this.keychain.getItemAsync(indexName);
+      if (raw === null) return [];
       const keys: unknown = JSON.parse(raw);
       return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
     } catch {
