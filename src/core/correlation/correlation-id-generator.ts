@@ -1,3 +1,5 @@
+import { defaultDeveloperLog } from '@/core/logging';
+
 import type { CorrelationJourney } from './correlation-journey';
 import { nanoid } from './nanoid';
 
@@ -20,31 +22,31 @@ export abstract class CorrelationIdGenerator {
 }
 
 /** Where a developer-only diagnostic goes (never the application log). */
-export type DeveloperLog = (message: string) => void;
+type DiagnosticLog = (message: string) => void;
 
-const defaultDeveloperLog: DeveloperLog = (message) => {
-  if (__DEV__) console.debug(`[correlation] ${message}`);
-};
+const platformDeveloperLog: DiagnosticLog = (message) =>
+  defaultDeveloperLog()?.(message, { level: 0, name: 'CorrelationIdGenerator' });
 
 export class CorrelationIdGeneratorImpl extends CorrelationIdGenerator {
   readonly appRunId: string;
   #journeyId: string;
   #currentCorrelationId: string;
-  readonly #developerLog: DeveloperLog;
+  readonly #developerLog: DiagnosticLog;
 
   constructor(
     options: {
       appRunId?: string;
       journeyId?: string;
       currentCorrelationId?: string;
-      developerLog?: DeveloperLog;
+      /** Defaults to the platform's developer log. */
+      developerLog?: DiagnosticLog;
     } = {},
   ) {
     super();
     this.appRunId = options.appRunId ?? nanoid();
     this.#journeyId = options.journeyId ?? '';
     this.#currentCorrelationId = options.currentCorrelationId ?? '';
-    this.#developerLog = options.developerLog ?? defaultDeveloperLog;
+    this.#developerLog = options.developerLog ?? platformDeveloperLog;
   }
 
   get journeyId(): string {

@@ -1,8 +1,4 @@
-export {
-  CorrelationIdGenerator,
-  CorrelationIdGeneratorImpl,
-  type DeveloperLog,
-} from './correlation-id-generator';
+export { CorrelationIdGenerator, CorrelationIdGeneratorImpl } from './correlation-id-generator';
 export {
   CorrelationIdSupervisor,
   type CorrelationIdSupervisorProps,

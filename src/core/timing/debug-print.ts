@@ -1,10 +1,11 @@
 import { serviceLocator } from '@/core/locator';
+import { defaultDeveloperLog } from '@/core/logging';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
-/** A developer diagnostic: through the given or registered app logger, else the console in development. */
+/** A developer diagnostic: through the given or registered app logger, else the developer log. */
 export function debugPrint(message: string, logger?: VUNLogger): void {
   const target =
     logger ?? (serviceLocator.isRegistered(VUNLogger) ? serviceLocator.get(VUNLogger) : undefined);
   if (target) target.d(message);
-  else if (__DEV__) console.debug(message);
+  else defaultDeveloperLog()?.(message, { level: 0, name: 'debug' });
 }
