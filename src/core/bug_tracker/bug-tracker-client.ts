@@ -25,10 +25,17 @@ export type BugTrackerEventType = (typeof BugTrackerEventType)[keyof typeof BugT
 export abstract class BugTrackerClient {
   abstract init(): Promise<void>;
   /** Never fails towards the caller. */
-  abstract error(exception: unknown, options?: { stackTrace?: string; hint?: string }): Promise<void>;
+  abstract error(
+    exception: unknown,
+    options?: { stackTrace?: string; hint?: string },
+  ): Promise<void>;
   abstract breadcrumb(
     message: string,
-    options?: { data?: Record<string, unknown>; level?: BugTrackerLevel; type?: BugTrackerEventType },
+    options?: {
+      data?: Record<string, unknown>;
+      level?: BugTrackerLevel;
+      type?: BugTrackerEventType;
+    },
   ): Promise<void>;
   abstract setUser(id: string, email: string, name: string): void;
 }

@@ -53,7 +53,11 @@ export abstract class CrashReportSdk {
   abstract setTag(key: string, value: string): void;
   abstract setContext(name: string, context: Record<string, unknown> | null): void;
   /** Captures `exception`; `hint` travels with the event to `beforeSend`. */
-  abstract captureException(exception: unknown, stackTrace: string, hint: Readonly<Record<string, string>>): void;
+  abstract captureException(
+    exception: unknown,
+    stackTrace: string,
+    hint: Readonly<Record<string, string>>,
+  ): void;
   abstract addBreadcrumb(breadcrumb: CrashReportBreadcrumb): void;
   abstract setUser(user: { id: string; username: string; email: string }): void;
 }

@@ -1,5 +1,9 @@
 export { BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from './bug-tracker-client';
-export { CrashReportSdk, type CrashReportBreadcrumb, type CrashReportOptions } from './crash-report-sdk';
+export {
+  CrashReportSdk,
+  type CrashReportBreadcrumb,
+  type CrashReportOptions,
+} from './crash-report-sdk';
 export {
   CRASH_REPORT_SCRUB_KEYS,
   hasTransientNetworkPhrase,

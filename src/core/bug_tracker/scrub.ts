@@ -48,7 +48,10 @@ function patternFor(key: string): RegExp {
     // The key may close a quoted name ("token": …) before its separator.
     const prefix = String.raw`(${escaped}(?:\\?["'])?\s*[:=]\s*)`;
     const bare = key.toLowerCase() === 'authorization' ? '[^,;}]+' : String.raw`[^,;}\s]+`;
-    pattern = new RegExp(`${prefix}(${ESCAPED_QUOTED}|${DOUBLE_QUOTED}|${SINGLE_QUOTED}|${bare})`, 'gi');
+    pattern = new RegExp(
+      `${prefix}(${ESCAPED_QUOTED}|${DOUBLE_QUOTED}|${SINGLE_QUOTED}|${bare})`,
+      'gi',
+    );
     patterns.set(key, pattern);
   }
   return pattern;
@@ -67,11 +70,17 @@ function redact(value: string): string {
  * value ends at ",", ";", "}" or a blank (an authorization value only at the first three); a
  * quoted value ends at its closing quote. Absent in, absent out.
  */
-export function scrubString<T extends string | undefined | null>(text: T, keys: readonly string[]): T {
+export function scrubString<T extends string | undefined | null>(
+  text: T,
+  keys: readonly string[],
+): T {
   if (text === undefined || text === null || text === '') return text;
   let result: string = text;
   for (const key of keys) {
-    result = result.replace(patternFor(key), (_match, prefix: string, value: string) => prefix + redact(value));
+    result = result.replace(
+      patternFor(key),
+      (_match, prefix: string, value: string) => prefix + redact(value),
+    );
   }
   return result as T;
 }
@@ -107,7 +116,11 @@ const USER_IDENTITY = new Set(['id', 'username', 'email']);
 
 /** Whether one of the event's exceptions is a transient network error. */
 export function isTransientNetworkError(event: CrashReportEvent): boolean {
-  return event.exception?.values?.some((exception) => hasTransientNetworkPhrase(exception.value ?? '')) ?? false;
+  return (
+    event.exception?.values?.some((exception) =>
+      hasTransientNetworkPhrase(exception.value ?? ''),
+    ) ?? false
+  );
 }
 
 /**
@@ -120,19 +133,27 @@ export function scrubSentryEvent<E extends CrashReportEvent>(event: E): E {
   const copy: E = { ...event };
   if (event.breadcrumbs) {
     copy.breadcrumbs = event.breadcrumbs.map((crumb) =>
-      withPresent(crumb, { message: scrubString(crumb.message, keys), data: scrubKeysFromMap(crumb.data) }),
+      withPresent(crumb, {
+        message: scrubString(crumb.message, keys),
+        data: scrubKeysFromMap(crumb.data),
+      }),
     );
   }
   if (event.user) {
     const identity: Record<string, unknown> = {};
     const extra: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(event.user)) (USER_IDENTITY.has(key) ? identity : extra)[key] = value;
+    for (const [key, value] of Object.entries(event.user))
+      (USER_IDENTITY.has(key) ? identity : extra)[key] = value;
     copy.user = { ...scrubKeysFromMap(extra), ...identity };
   }
-  if (event.request) copy.request = withPresent(event.request, { headers: scrubKeysFromMap(event.request.headers) });
+  if (event.request)
+    copy.request = withPresent(event.request, { headers: scrubKeysFromMap(event.request.headers) });
   if (event.exception) {
     const values = event.exception.values?.map((exception) =>
-      withPresent(exception, { value: scrubString(exception.value, keys), type: scrubString(exception.type, keys) }),
+      withPresent(exception, {
+        value: scrubString(exception.value, keys),
+        type: scrubString(exception.type, keys),
+      }),
     );
     copy.exception = withPresent(event.exception, { values });
   }

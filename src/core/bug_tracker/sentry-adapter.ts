@@ -1,7 +1,11 @@
 import { logger as appLogger } from '../logging/logger-accessors';
 import type { VUNLogger } from '../logging/vun-logger';
 import { textForm } from '../result/text-form';
-import { BugTrackerClient, type BugTrackerEventType, type BugTrackerLevel } from './bug-tracker-client';
+import {
+  BugTrackerClient,
+  type BugTrackerEventType,
+  type BugTrackerLevel,
+} from './bug-tracker-client';
 import type { CrashReportOptions, CrashReportSdk } from './crash-report-sdk';
 import { isTransientNetworkError, scrubSentryEvent } from './scrub';
 import { SentryReactNativeSdk } from './sentry-react-native-sdk';
@@ -76,10 +80,15 @@ export class SentryAdapter extends BugTrackerClient {
     await this.sdk.init(options);
   }
 
-  async error(exception: unknown, options: { stackTrace?: string; hint?: string } = {}): Promise<void> {
+  async error(
+    exception: unknown,
+    options: { stackTrace?: string; hint?: string } = {},
+  ): Promise<void> {
     try {
       this.sdk.setTag('correlation_id', this.lastCorrelationId());
-      this.sdk.captureException(exception, options.stackTrace ?? currentStackTrace(), { hint: options.hint ?? '' });
+      this.sdk.captureException(exception, options.stackTrace ?? currentStackTrace(), {
+        hint: options.hint ?? '',
+      });
     } catch (error) {
       this.logger.e(`Failed to log exception to ${this.sdk.serviceName}: ${textForm(error)}`);
     }
@@ -87,7 +96,11 @@ export class SentryAdapter extends BugTrackerClient {
 
   async breadcrumb(
     message: string,
-    options: { data?: Record<string, unknown>; level?: BugTrackerLevel; type?: BugTrackerEventType } = {},
+    options: {
+      data?: Record<string, unknown>;
+      level?: BugTrackerLevel;
+      type?: BugTrackerEventType;
+    } = {},
   ): Promise<void> {
     const type = options.type ?? 'debug';
     this.sdk.setContext('data', options.data ?? null);

@@ -60,7 +60,11 @@ export class SentryReactNativeSdk extends CrashReportSdk {
     this.sentry?.getCurrentScope().setContext(name, context);
   }
 
-  captureException(exception: unknown, stackTrace: string, hint: Readonly<Record<string, string>>): void {
+  captureException(
+    exception: unknown,
+    stackTrace: string,
+    hint: Readonly<Record<string, string>>,
+  ): void {
     const sentry = this.sentry;
     if (!sentry) return;
     const syntheticException = new Error(String(exception));

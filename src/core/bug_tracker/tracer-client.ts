@@ -1,4 +1,8 @@
-import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator/service-locator';
+import {
+  InjectionContainer,
+  serviceLocator,
+  type ServiceLocatorClient,
+} from '../locator/service-locator';
 
 /** A performance tracer; nothing calls it yet. */
 export abstract class TracerClient {}

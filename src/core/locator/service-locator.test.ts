@@ -37,9 +37,21 @@ describe('service locator', () => {
   });
 
   it.each([
-    ['factory', (l: ServiceLocatorAdapter, at: number, name?: string) => l.registerFactory(Clock, () => new FixedClock(at), name)],
-    ['lazy singleton', (l: ServiceLocatorAdapter, at: number, name?: string) => l.registerLazySingleton(Clock, () => new FixedClock(at), name)],
-    ['singleton', (l: ServiceLocatorAdapter, at: number, name?: string) => l.registerSingleton<Clock>(Clock, new FixedClock(at), name)],
+    [
+      'factory',
+      (l: ServiceLocatorAdapter, at: number, name?: string) =>
+        l.registerFactory(Clock, () => new FixedClock(at), name),
+    ],
+    [
+      'lazy singleton',
+      (l: ServiceLocatorAdapter, at: number, name?: string) =>
+        l.registerLazySingleton(Clock, () => new FixedClock(at), name),
+    ],
+    [
+      'singleton',
+      (l: ServiceLocatorAdapter, at: number, name?: string) =>
+        l.registerSingleton<Clock>(Clock, new FixedClock(at), name),
+    ],
   ])('a second %s registration under the same name replaces the first', (_kind, register) => {
     register(locator, 1);
     register(locator, 1, 'utc');
@@ -64,7 +76,9 @@ describe('service locator', () => {
     locator.registerSingleton<Clock>(Clock, new FixedClock(2));
     expect(locator.get(Clock, 'api-v2').now()).toBe(1);
     expect(locator.get(Clock).now()).toBe(2);
-    expect(() => locator.get(Clock, 'api-bff')).toThrow('Clock (instance "api-bff") is not registered');
+    expect(() => locator.get(Clock, 'api-bff')).toThrow(
+      'Clock (instance "api-bff") is not registered',
+    );
   });
 
   it('takes tokens as keys for values without a class', () => {

@@ -22,7 +22,11 @@ export abstract class ServiceLocatorClient {
     return this.get(key, instanceName);
   }
   abstract registerFactory<T>(key: ServiceKey<T>, factory: () => T, instanceName?: string): void;
-  abstract registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, instanceName?: string): void;
+  abstract registerLazySingleton<T>(
+    key: ServiceKey<T>,
+    factory: () => T,
+    instanceName?: string,
+  ): void;
   abstract registerSingleton<T>(key: ServiceKey<T>, instance: T, instanceName?: string): void;
   /** Whether `key` has a registration, without instance name unless one is given. */
   abstract isRegistered<T>(key: ServiceKey<T>, instanceName?: string): boolean;
@@ -38,7 +42,9 @@ type Registration =
 export class ServiceNotRegisteredError extends Error {
   constructor(key: ServiceKey<unknown>, instanceName?: string) {
     const name = typeof key === 'function' ? key.name : String(key);
-    super(`${name}${instanceName ? ` (instance "${instanceName}")` : ''} is not registered in the service locator`);
+    super(
+      `${name}${instanceName ? ` (instance "${instanceName}")` : ''} is not registered in the service locator`,
+    );
     this.name = 'ServiceNotRegisteredError';
   }
 }
@@ -84,7 +90,11 @@ export class ServiceLocatorAdapter extends ServiceLocatorClient {
     this.registrations.clear();
   }
 
-  private put(key: ServiceKey<unknown>, instanceName: string | undefined, registration: Registration): void {
+  private put(
+    key: ServiceKey<unknown>,
+    instanceName: string | undefined,
+    registration: Registration,
+  ): void {
     let byName = this.registrations.get(key);
     if (!byName) {
       byName = new Map();

@@ -153,7 +153,11 @@ export class LogMessageFormatter {
 
   /** The file's line for an ended record stream. */
   static formatDone(): string {
-    return new LogMessageFormatter(Level.INFO, false).withTime().withLevel(Level.INFO).withMessage('Logger stream closed').build();
+    return new LogMessageFormatter(Level.INFO, false)
+      .withTime()
+      .withLevel(Level.INFO)
+      .withMessage('Logger stream closed')
+      .build();
   }
 
   /** The plain, scrubbed line of a record as the log file holds it. */

@@ -10,7 +10,8 @@ class LocatedVUNLogger extends VUNLogger {
   private resolved: VUNLogger | undefined;
 
   private target(): VUNLogger | undefined {
-    if (!this.resolved && serviceLocator.isRegistered(VUNLogger)) this.resolved = serviceLocator.get(VUNLogger);
+    if (!this.resolved && serviceLocator.isRegistered(VUNLogger))
+      this.resolved = serviceLocator.get(VUNLogger);
     return this.resolved;
   }
 

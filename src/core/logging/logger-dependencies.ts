@@ -1,5 +1,10 @@
 import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import { InjectionContainer, serviceLocator, ServiceToken, type ServiceLocatorClient } from '../locator/service-locator';
+import {
+  InjectionContainer,
+  serviceLocator,
+  ServiceToken,
+  type ServiceLocatorClient,
+} from '../locator/service-locator';
 import { defaultDeveloperLog, type DeveloperLog } from './developer-log';
 import { Level } from './level';
 import { LogFileRepository } from './log-file-repository';
@@ -45,7 +50,8 @@ export class LoggerDependencies extends InjectionContainer {
   call(): void {
     const locator = this.locator;
     Logger.hierarchicalLoggingEnabled = true;
-    if (this.logFileRepository) locator.registerSingleton(LogFileRepository, this.logFileRepository);
+    if (this.logFileRepository)
+      locator.registerSingleton(LogFileRepository, this.logFileRepository);
 
     const appLogger = Logger.named(APP_LOGGER_NAME);
     appLogger.level = Level.ALL;
@@ -61,21 +67,30 @@ export class LoggerDependencies extends InjectionContainer {
 
     locator.registerLazySingleton(
       LoggerConsoleObserver,
-      () => new LoggerConsoleObserver(Logger.root, LogMessageFormatter.formatRecord, this.developerLog),
+      () =>
+        new LoggerConsoleObserver(Logger.root, LogMessageFormatter.formatRecord, this.developerLog),
     );
-    locator.registerLazySingleton(LoggerObserver, () => locator.get(LoggerConsoleObserver), 'console');
+    locator.registerLazySingleton(
+      LoggerObserver,
+      () => locator.get(LoggerConsoleObserver),
+      'console',
+    );
     locator.registerLazySingleton(
       LoggerBugTrackerObserver,
       () => new LoggerBugTrackerObserver(Logger.root, locator.get(BugTrackerClient)),
     );
-    locator.registerLazySingleton(LoggerObserver, () => locator.get(LoggerBugTrackerObserver), 'bugTracker');
+    locator.registerLazySingleton(
+      LoggerObserver,
+      () => locator.get(LoggerBugTrackerObserver),
+      'bugTracker',
+    );
 
     locator.registerLazySingleton(
       LoggerManager,
       () =>
         new LoggerManager(
-          LOGGER_OBSERVER_ORDER.filter((name) => locator.isRegistered(LoggerObserver, name)).map((name) =>
-            locator.get(LoggerObserver, name),
+          LOGGER_OBSERVER_ORDER.filter((name) => locator.isRegistered(LoggerObserver, name)).map(
+            (name) => locator.get(LoggerObserver, name),
           ),
         ),
     );

@@ -9,6 +9,12 @@ export abstract class LoggerObserver {
  * resolved. The logging group registers "console" and "bugTracker"; the daily-file group
  * registers "file", the monitoring adapter "newRelic" and the log-ingestion client "brenvo".
  */
-export const LOGGER_OBSERVER_ORDER = ['console', 'file', 'bugTracker', 'newRelic', 'brenvo'] as const;
+export const LOGGER_OBSERVER_ORDER = [
+  'console',
+  'file',
+  'bugTracker',
+  'newRelic',
+  'brenvo',
+] as const;
 
 export type LoggerObserverName = (typeof LOGGER_OBSERVER_ORDER)[number];

@@ -29,7 +29,8 @@ export class Logger {
   /** The logger named `name` (created on first use; the same object afterwards). */
   static named(name: string): Logger {
     if (name === '') return Logger.root;
-    if (name.startsWith('.') || name.endsWith('.')) throw new Error(`name shouldn't start or end with a '.'`);
+    if (name.startsWith('.') || name.endsWith('.'))
+      throw new Error(`name shouldn't start or end with a '.'`);
     let logger = loggers.get(name);
     if (!logger) {
       const dot = name.lastIndexOf('.');
@@ -63,7 +64,9 @@ export class Logger {
       return;
     }
     if (!Logger.hierarchicalLoggingEnabled) {
-      throw new Error('Please set "Logger.hierarchicalLoggingEnabled" to true if you want to change the level on a non-root logger.');
+      throw new Error(
+        'Please set "Logger.hierarchicalLoggingEnabled" to true if you want to change the level on a non-root logger.',
+      );
     }
     this.ownLevel = value;
   }
@@ -82,7 +85,8 @@ export class Logger {
     if (level.value < this.level.value || !this.hasListeners()) return;
     const record = new LogRecord(level, message, this.fullName, error, stackTrace);
     if (Logger.hierarchicalLoggingEnabled) {
-      for (let logger: Logger | null = this; logger !== null; logger = logger.parent) logger.publish(record);
+      for (let logger: Logger | null = this; logger !== null; logger = logger.parent)
+        logger.publish(record);
     } else {
       Logger.root.publish(record);
     }

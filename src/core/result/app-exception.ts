@@ -14,7 +14,9 @@ export abstract class Failure extends AppException {
   }
 
   override toString(): string {
-    return this.message === undefined ? `${this.constructor.name}()` : `${this.constructor.name}(${this.message})`;
+    return this.message === undefined
+      ? `${this.constructor.name}()`
+      : `${this.constructor.name}(${this.message})`;
   }
 
   /**

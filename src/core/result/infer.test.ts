@@ -1,4 +1,12 @@
-import { infer, inferBoolean, inferInstance, inferInteger, inferRecord, inferString, isString } from './infer';
+import {
+  infer,
+  inferBoolean,
+  inferInstance,
+  inferInteger,
+  inferRecord,
+  inferString,
+  isString,
+} from './infer';
 import { Sensitive } from './sensitive';
 import { Err, Success } from './result';
 
@@ -26,11 +34,20 @@ describe('infer', () => {
     ['a map as text', () => inferString({ a: 1 }), '{"a":1} is not a type of string'],
     ['a list as map', () => inferRecord([1]), '[1] is not a type of object'],
     ['a text as Sale', () => inferInstance('x', Sale), 'x is not a type of Sale'],
-    ['a sensitive token as text', () => infer(new Sensitive('tok'), isString, 'string'), '[HIDDEN BY SENSITIVE] is not a type of string'],
+    [
+      'a sensitive token as text',
+      () => infer(new Sensitive('tok'), isString, 'string'),
+      '[HIDDEN BY SENSITIVE] is not a type of string',
+    ],
   ])('answers Err for %s', (_name, run, message) => {
     const result = run();
     expect(result).toBeInstanceOf(Err);
-    expect(result.match(() => '', (e) => e)).toBe(message);
+    expect(
+      result.match(
+        () => '',
+        (e) => e,
+      ),
+    ).toBe(message);
   });
 
   it('takes class instances by instanceof', () => {

@@ -14,21 +14,32 @@ export function infer<T>(value: unknown, guard: TypeGuard<T>, typeName: string):
 }
 
 export const isString: TypeGuard<string> = (v): v is string => typeof v === 'string';
-export const isNumber: TypeGuard<number> = (v): v is number => typeof v === 'number' && !Number.isNaN(v);
-export const isInteger: TypeGuard<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isNumber: TypeGuard<number> = (v): v is number =>
+  typeof v === 'number' && !Number.isNaN(v);
+export const isInteger: TypeGuard<number> = (v): v is number =>
+  typeof v === 'number' && Number.isInteger(v);
 export const isBoolean: TypeGuard<boolean> = (v): v is boolean => typeof v === 'boolean';
 export const isRecord: TypeGuard<Record<string, unknown>> = (v): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 export const isArray: TypeGuard<unknown[]> = (v): v is unknown[] => Array.isArray(v);
 
-export const inferString = (value: unknown): Result<string, string> => infer(value, isString, 'string');
-export const inferNumber = (value: unknown): Result<number, string> => infer(value, isNumber, 'number');
-export const inferInteger = (value: unknown): Result<number, string> => infer(value, isInteger, 'integer');
-export const inferBoolean = (value: unknown): Result<boolean, string> => infer(value, isBoolean, 'boolean');
-export const inferRecord = (value: unknown): Result<Record<string, unknown>, string> => infer(value, isRecord, 'object');
-export const inferArray = (value: unknown): Result<unknown[], string> => infer(value, isArray, 'array');
+export const inferString = (value: unknown): Result<string, string> =>
+  infer(value, isString, 'string');
+export const inferNumber = (value: unknown): Result<number, string> =>
+  infer(value, isNumber, 'number');
+export const inferInteger = (value: unknown): Result<number, string> =>
+  infer(value, isInteger, 'integer');
+export const inferBoolean = (value: unknown): Result<boolean, string> =>
+  infer(value, isBoolean, 'boolean');
+export const inferRecord = (value: unknown): Result<Record<string, unknown>, string> =>
+  infer(value, isRecord, 'object');
+export const inferArray = (value: unknown): Result<unknown[], string> =>
+  infer(value, isArray, 'array');
 
 /** `infer` by class: accepts instances of `type` (and of its subclasses), named after the class. */
-export function inferInstance<T>(value: unknown, type: abstract new (...args: any[]) => T): Result<T, string> {
+export function inferInstance<T>(
+  value: unknown,
+  type: abstract new (...args: any[]) => T,
+): Result<T, string> {
   return infer(value, (v): v is T => v instanceof type, type.name);
 }

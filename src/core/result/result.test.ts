@@ -48,8 +48,18 @@ describe('match', () => {
       );
     await expect(describeResult(new Success(2))).resolves.toBe('ok 4');
     await expect(describeResult(new Err('bad'))).resolves.toBe('err bad');
-    expect(Optional.fromNullable<number>(null).match((v) => v, () => -1)).toBe(-1);
-    expect(Optional.fromNullable(7).match((v) => v, () => -1)).toBe(7);
+    expect(
+      Optional.fromNullable<number>(null).match(
+        (v) => v,
+        () => -1,
+      ),
+    ).toBe(-1);
+    expect(
+      Optional.fromNullable(7).match(
+        (v) => v,
+        () => -1,
+      ),
+    ).toBe(7);
   });
 });
 
@@ -61,8 +71,18 @@ describe('value equality', () => {
     ['Success(1) and Success(2)', new Success(1), new Success(2), false],
     ['two Nothings', new Nothing(), nothing, true],
     ['Ok and Success(undefined)', ok, new Success(undefined), false],
-    ['a failure and the same class without message', new TimeoutFailure(), TimeoutFailure.instance, true],
-    ['failures with different messages', new TimeoutFailure('Balance Polling Timeout'), TimeoutFailure.instance, false],
+    [
+      'a failure and the same class without message',
+      new TimeoutFailure(),
+      TimeoutFailure.instance,
+      true,
+    ],
+    [
+      'failures with different messages',
+      new TimeoutFailure('Balance Polling Timeout'),
+      TimeoutFailure.instance,
+      false,
+    ],
     ['failures of different classes', new NotFoundFailure(), new ForbiddenFailure(), false],
   ])('%s → %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);

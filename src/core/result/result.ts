@@ -17,7 +17,11 @@ export class Success<T, E = AppException> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Success && other.constructor === this.constructor && valueEquals(this.data, other.data);
+    return (
+      other instanceof Success &&
+      other.constructor === this.constructor &&
+      valueEquals(this.data, other.data)
+    );
   }
 
   toString(): string {
