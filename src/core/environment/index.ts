@@ -1,0 +1,11 @@
+export { apiEndpoints } from './api-endpoints';
+export * from './api-environment';
+export { apiHosts } from './api-hosts';
+export { ApiInstanceName, builtInBaseUrlFor } from './api-instance-name';
+export { ApiErrorPolicyInterceptor, ApiPolicyInterceptor } from './api-policy-interceptor';
+export { ApiErrorPolicy, ApiPolicy } from './api-policy';
+export { ApiReadScope, ApiWriteScope } from './api-scopes';
+export { buildFlavor } from './build-flavor';
+export { Endpoint, findEndpoint } from './endpoint';
+export { Flavor } from './flavor';
+export { sandboxUrl } from './sandbox-url';

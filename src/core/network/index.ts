@@ -1,0 +1,1 @@
+export { NetworkDependencies, type NetworkDependenciesOptions } from './network-dependencies';

@@ -1,0 +1,119 @@
+import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { ApiInstanceName } from '../environment/api-instance-name';
+import { ApiErrorPolicyInterceptor } from '../environment/api-policy-interceptor';
+import type { Flavor } from '../environment/flavor';
+import { ApiHttpClient, type ApiHttpClientOptions } from '../http/api-http-client';
+import { HttpClient } from '../http/http-client';
+import type { HttpInterceptor } from '../http/http-interceptor';
+import { CorrelationIdInterceptor } from '../http/interceptors/correlation-id-interceptor';
+import { DefaultHeadersInterceptor } from '../http/interceptors/default-headers-interceptor';
+import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
+
+/** Where an instance's base URL comes from. */
+type BaseUrlSource = 'lookup' | 'built-in' | 'none';
+
+interface ClientRegistration {
+  instance: ApiInstanceName;
+  baseUrl: BaseUrlSource;
+  /** The instance's own custom interceptors; the default custom list when absent. */
+  custom?: 'onboardingGuest' | 'none';
+}
+
+/** Every client this group registers, in registration order. */
+const registrations: readonly ClientRegistration[] = [
+  { instance: ApiInstanceName.v2, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.banking, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.fleetmanager, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.issuing, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.agent, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.mirvel, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.statementsV2, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.onboarding, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.onboardingGuest, baseUrl: 'lookup', custom: 'onboardingGuest' },
+  { instance: ApiInstanceName.risk, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.authorizer, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.transferRecipients, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.sdui, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.invoice, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.fileUpload, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.operations, baseUrl: 'lookup' },
+  { instance: ApiInstanceName.bff, baseUrl: 'built-in' },
+  { instance: ApiInstanceName.bffGuest, baseUrl: 'built-in', custom: 'none' },
+  { instance: ApiInstanceName.sduiClient, baseUrl: 'none' },
+];
+
+export interface NetworkDependenciesOptions {
+  flavor: Flavor;
+  /** The base URL of an instance (the app manifest's lookup). */
+  baseUrlFor: (instance: ApiInstanceName) => string;
+  /** Appended to every chain without a list of its own (the token interceptor). */
+  defaultCustomInterceptors?: readonly HttpInterceptor[];
+  /** Appended to the "api-onboarding-guest" chain instead (the interaction-id interceptor). */
+  onboardingGuestInterceptors?: readonly HttpInterceptor[];
+  locator?: ServiceLocatorClient;
+  /** Transport settings shared by every client (tests give a fetch and short time-outs). */
+  clientOptions?: Omit<ApiHttpClientOptions, 'baseUrl' | 'interceptors'>;
+}
+
+/**
+ * Registers the standard interceptors and one `HttpClient` factory per API instance under the
+ * instance's text. Each lookup builds a new client whose chain is, in this order: correlation id,
+ * default headers, logger, error policy, then the instance's custom interceptors.
+ */
+export class NetworkDependencies extends InjectionContainer {
+  constructor(private readonly options: NetworkDependenciesOptions) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.options.locator ?? serviceLocator;
+    const defaultHeaders = new DefaultHeadersInterceptor({ flavor: this.options.flavor });
+    locator.registerFactory(DefaultHeadersInterceptor, () => defaultHeaders);
+    locator.registerFactory(LoggerInterceptor, () => new LoggerInterceptor(locator.get(BugTrackerClient)));
+    locator.registerFactory(ApiErrorPolicyInterceptor, () => new ApiErrorPolicyInterceptor(locator.get(BugTrackerClient)));
+
+    for (const registration of registrations) {
+      const baseUrl = this.baseUrlOf(registration);
+      const custom = this.customInterceptorsOf(registration);
+      locator.registerFactory(
+        HttpClient,
+        () =>
+          new ApiHttpClient({
+            ...this.options.clientOptions,
+            baseUrl,
+            interceptors: [
+              locator.get(CorrelationIdInterceptor),
+              locator.get(DefaultHeadersInterceptor),
+              locator.get(LoggerInterceptor),
+              locator.get(ApiErrorPolicyInterceptor),
+              ...custom,
+            ],
+          }),
+        registration.instance.text,
+      );
+    }
+  }
+
+  private baseUrlOf(registration: ClientRegistration): string {
+    switch (registration.baseUrl) {
+      case 'lookup':
+        return this.options.baseUrlFor(registration.instance);
+      case 'built-in':
+        return registration.instance.environment(this.options.flavor).currentEnv;
+      case 'none':
+        return '';
+    }
+  }
+
+  private customInterceptorsOf(registration: ClientRegistration): readonly HttpInterceptor[] {
+    switch (registration.custom) {
+      case 'onboardingGuest':
+        return this.options.onboardingGuestInterceptors ?? [];
+      case 'none':
+        return [];
+      default:
+        return this.options.defaultCustomInterceptors ?? [];
+    }
+  }
+}
