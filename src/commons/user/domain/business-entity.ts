@@ -1,0 +1,90 @@
+import { Equatable } from '@/core/equality';
+
+import { RegisterAddressEntity } from './register-address-entity';
+
+/** The onboarding business kinds. */
+export const BusinessKind = {
+  unregistered: 'unregistered',
+  singleMemberLLC: 'singleMemberLLC',
+  multiMemberLLC: 'multiMemberLLC',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type BusinessKind = (typeof BusinessKind)[keyof typeof BusinessKind];
+
+/** The business type of the user records. */
+export const BusinessType = {
+  singleMemberLLC: 'singleMemberLLC',
+  soleIndividual: 'soleIndividual',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type BusinessType = (typeof BusinessType)[keyof typeof BusinessType];
+
+export const BusinessDocumentType = { ssn: 'ssn', ein: 'ein' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type BusinessDocumentType = (typeof BusinessDocumentType)[keyof typeof BusinessDocumentType];
+
+export interface BusinessFields {
+  status: string;
+  withdrawLocked?: boolean;
+  description?: string;
+  name?: string;
+  email?: string;
+  businessCategory: string;
+  businessType: BusinessType;
+  documentType: BusinessDocumentType;
+  documentNumber: string;
+  address: RegisterAddressEntity;
+}
+
+/** The business as the user records hold it. `businessType` takes no part in equality. */
+export class BusinessEntity extends Equatable {
+  readonly status: string;
+  readonly withdrawLocked?: boolean;
+  readonly description?: string;
+  readonly name?: string;
+  readonly email?: string;
+  readonly businessCategory: string;
+  readonly businessType: BusinessType;
+  readonly documentType: BusinessDocumentType;
+  readonly documentNumber: string;
+  readonly address: RegisterAddressEntity;
+
+  constructor(fields: BusinessFields) {
+    super();
+    this.status = fields.status;
+    this.withdrawLocked = fields.withdrawLocked;
+    this.description = fields.description;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.businessCategory = fields.businessCategory;
+    this.businessType = fields.businessType;
+    this.documentType = fields.documentType;
+    this.documentNumber = fields.documentNumber;
+    this.address = fields.address;
+  }
+
+  static readonly empty = new BusinessEntity({
+    status: '',
+    withdrawLocked: false,
+    description: '',
+    businessCategory: '',
+    businessType: BusinessType.soleIndividual,
+    documentType: BusinessDocumentType.ssn,
+    documentNumber: '',
+    address: RegisterAddressEntity.empty,
+  });
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.status,
+      this.withdrawLocked,
+      this.description,
+      this.name,
+      this.email,
+      this.businessCategory,
+      this.documentType,
+      this.documentNumber,
+      this.address,
+    ];
+  }
+}

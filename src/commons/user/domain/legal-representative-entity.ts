@@ -1,0 +1,39 @@
+import { Equatable } from '@/core/equality';
+import { nothing, type Optional } from '@/core/result';
+
+import type { RegisterAddressEntity } from './register-address-entity';
+
+export const LegalRepresentativeDocumentType = { ssn: 'ssn', ein: 'ein' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type LegalRepresentativeDocumentType =
+  (typeof LegalRepresentativeDocumentType)[keyof typeof LegalRepresentativeDocumentType];
+
+export interface LegalRepresentativeFields {
+  documentNumber: string;
+  documentType: LegalRepresentativeDocumentType;
+  address: Optional<RegisterAddressEntity>;
+}
+
+/** The legal representative as the user records hold it. */
+export class LegalRepresentativeEntity extends Equatable {
+  readonly documentNumber: string;
+  readonly documentType: LegalRepresentativeDocumentType;
+  readonly address: Optional<RegisterAddressEntity>;
+
+  constructor(fields: LegalRepresentativeFields) {
+    super();
+    this.documentNumber = fields.documentNumber;
+    this.documentType = fields.documentType;
+    this.address = fields.address;
+  }
+
+  static readonly empty = new LegalRepresentativeEntity({
+    documentNumber: '',
+    documentType: LegalRepresentativeDocumentType.ssn,
+    address: nothing,
+  });
+
+  protected get props(): readonly unknown[] {
+    return [this.documentType, this.documentNumber, this.address];
+  }
+}
