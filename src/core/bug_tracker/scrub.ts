@@ -124,13 +124,15 @@ export function isTransientNetworkError(event: CrashReportEvent): boolean {
 }
 
 /**
- * A copy of the event without credentials: breadcrumbs (message and data), the user's extra data
- * (its identity stays), the request headers, exception values and types, tags and extra data.
- * The message and the contexts are left as they are.
+ * A copy of the event without credentials: the message, breadcrumbs (message and data), the
+ * user's extra data (its identity stays), the request headers, exception values and types, tags,
+ * extra data and the "data" context (which holds the last breadcrumb's data). Other contexts are
+ * the SDK's own device and app details and are left as they are.
  */
 export function scrubSentryEvent<E extends CrashReportEvent>(event: E): E {
   const keys = CRASH_REPORT_SCRUB_KEYS;
   const copy: E = { ...event };
+  if (event.message !== undefined) copy.message = scrubString(event.message, keys);
   if (event.breadcrumbs) {
     copy.breadcrumbs = event.breadcrumbs.map((crumb) =>
       withPresent(crumb, {
@@ -159,6 +161,10 @@ export function scrubSentryEvent<E extends CrashReportEvent>(event: E): E {
   }
   if (event.tags) copy.tags = scrubKeysFromMap(event.tags);
   if (event.extra) copy.extra = scrubKeysFromMap(event.extra);
+  const data = event.contexts?.data;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    copy.contexts = { ...event.contexts, data: scrubKeysFromMap(data as Record<string, unknown>) };
+  }
   return copy;
 }
 

@@ -21,7 +21,9 @@ export class SentryReactNativeSdk extends CrashReportSdk {
   }
 
   async init(options: CrashReportOptions): Promise<void> {
-    const sentry = await import('@sentry/react-native');
+    // Loaded here, not at the top, so that merely importing the adapter starts nothing of the SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sentry = require('@sentry/react-native') as SentryModule;
     const integrations =
       Platform.OS === 'web'
         ? []
@@ -78,6 +80,11 @@ export class SentryReactNativeSdk extends CrashReportSdk {
 
   setUser(user: { id: string; username: string; email: string }): void {
     this.sentry?.getCurrentScope().setUser(user);
+  }
+
+  /** Waits until what is queued has been sent. */
+  async flush(): Promise<void> {
+    await this.sentry?.flush();
   }
 
   /** Sends what is queued and stops the SDK. */
