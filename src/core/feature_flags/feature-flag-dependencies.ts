@@ -1,0 +1,49 @@
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { InjectionContainer, serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging/vun-logger';
+
+import { FeatureFlagClient } from './feature-flag-client';
+import { HttpFlagServiceClient } from './http-flag-service-client';
+import { type FeatureFlagErrorReporter, LaunchDarklyAdapter } from './launch-darkly-adapter';
+import { launchDarklyConfig } from './launch-darkly-config';
+
+/** What the flag client needs of the installed build. */
+export interface FeatureFlagAppInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/**
+ * Logs "Error in LaunchDarklyAdapter" at SEVERE and hands the error to the crash reporter, whose
+ * own filter decides whether it is sent.
+ */
+export function featureFlagErrorReporter(
+  logger: VUNLogger,
+  bugTracker?: BugTrackerClient,
+): FeatureFlagErrorReporter {
+  return (error, stackTrace) => {
+    logger.e('Error in LaunchDarklyAdapter', { error, stackTrace });
+    void bugTracker?.error(error, { stackTrace });
+  };
+}
+
+/** Registers `FeatureFlagClient` as a lazy singleton over the flag service. */
+export class FeatureFlagDependencies extends InjectionContainer {
+  constructor(private readonly appInfo: () => FeatureFlagAppInfo) {
+    super();
+  }
+
+  call(): void {
+    serviceLocator.registerLazySingleton(FeatureFlagClient, () => {
+      const config = launchDarklyConfig(this.appInfo());
+      const bugTracker = serviceLocator.isRegistered(BugTrackerClient)
+        ? serviceLocator.get(BugTrackerClient)
+        : undefined;
+      return new LaunchDarklyAdapter(
+        new HttpFlagServiceClient(config),
+        config,
+        featureFlagErrorReporter(serviceLocator.get(VUNLogger), bugTracker),
+      );
+    });
+  }
+}
