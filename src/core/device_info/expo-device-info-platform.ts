@@ -42,7 +42,9 @@ export class ExpoDeviceInfoPlatform implements DeviceInfoPlatform {
   localeName(): string {
     const locale = Localization.getLocales()[0];
     if (!locale) return '';
-    return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : (locale.languageCode ?? '');
+    return locale.regionCode
+      ? `${locale.languageCode}_${locale.regionCode}`
+      : (locale.languageCode ?? '');
   }
 }
 

@@ -1,4 +1,9 @@
-export { ADVERTISING_ID_KEY, DeviceInfoAdapter, isZeroedId, type DeviceInfoAdapterOptions } from './device-info-adapter';
+export {
+  ADVERTISING_ID_KEY,
+  DeviceInfoAdapter,
+  isZeroedId,
+  type DeviceInfoAdapterOptions,
+} from './device-info-adapter';
 export { AppInfo, DeviceInfo } from './device-info';
 export { DeviceInfoClient } from './device-info-client';
 export {

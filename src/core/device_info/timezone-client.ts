@@ -10,7 +10,10 @@ export const TIMEZONE_TIME_LIMIT_MS = 1000;
 
 /** Reads the time zone of the device's first calendar. */
 export class TimezoneClientAdapter extends TimezoneClient {
-  constructor(private readonly read: () => string | null | undefined = () => Localization.getCalendars()[0]?.timeZone) {
+  constructor(
+    private readonly read: () => string | null | undefined = () =>
+      Localization.getCalendars()[0]?.timeZone,
+  ) {
     super();
   }
 

@@ -12,16 +12,24 @@ const invalidDeviceToken = 'expected error when the device token is invalid or e
 /** The endpoints the policy interceptors know, in lookup order. */
 export const apiEndpoints: readonly Endpoint[] = [
   new Endpoint('/usa/address_autocomplete', GET),
-  new Endpoint('/vun/users', GET, expect([[HttpStatus.NotFound, 'expected error when is a new user']]), [
-    ApiReadScope.users,
-  ]),
+  new Endpoint(
+    '/vun/users',
+    GET,
+    expect([[HttpStatus.NotFound, 'expected error when is a new user']]),
+    [ApiReadScope.users],
+  ),
   new Endpoint('/transactions/:id/refund', POST),
   new Endpoint('/transactions/:nsu', GET, [], [ApiReadScope.legacyAuthorizer]),
   new Endpoint('/transactions/:id', GET),
   new Endpoint('/api/statements/:id', GET, [], [ApiReadScope.statement]),
   new Endpoint('/api/statements', GET, [], [ApiReadScope.statement]),
   new Endpoint('/cards/:id', PATCH, [], [ApiWriteScope.issuing]),
-  new Endpoint('/cards/:id/show', POST, [], [ApiWriteScope.issuingSensitive, ApiWriteScope.issuingSkipPassword]),
+  new Endpoint(
+    '/cards/:id/show',
+    POST,
+    [],
+    [ApiWriteScope.issuingSensitive, ApiWriteScope.issuingSkipPassword],
+  ),
   new Endpoint('/cards/provision', POST, [], [ApiWriteScope.issuing]),
   new Endpoint('/auth/read', POST, expect([[HttpStatus.BadRequest, invalidDeviceToken]])),
   new Endpoint('/auth/write', POST, expect([[HttpStatus.BadRequest, invalidDeviceToken]])),
@@ -30,7 +38,9 @@ export const apiEndpoints: readonly Endpoint[] = [
   new Endpoint(
     '/auth/refresh',
     GET,
-    expect([[HttpStatus.BadRequest, 'expected error when the session token is invalid or expired']]),
+    expect([
+      [HttpStatus.BadRequest, 'expected error when the session token is invalid or expired'],
+    ]),
   ),
   new Endpoint('/auth/intercom', GET, [], [ApiReadScope.intercomToken]),
   new Endpoint('/v2/us/messages', POST, [], [ApiWriteScope.users]),
@@ -45,7 +55,10 @@ export const apiEndpoints: readonly Endpoint[] = [
     expect([
       [HttpStatus.Conflict, 'expected error when name or document already exists'],
       [HttpStatus.Forbidden, 'expected error when name is not compliant with the name policy'],
-      [HttpStatus.UnprocessableEntity, 'expected validation error when candidate data fails requirements'],
+      [
+        HttpStatus.UnprocessableEntity,
+        'expected validation error when candidate data fails requirements',
+      ],
     ]),
     [ApiWriteScope.riskRestricted],
   ),

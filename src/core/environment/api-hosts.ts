@@ -8,13 +8,28 @@ export const apiHosts = {
   legacyApi: { staging: 'https://legacy-api.staging.vun.example' },
   fleetManager: { staging: 'https://fleet-manager.staging.vun.example' },
   banking: { staging: 'https://banking.staging.vun.example' },
-  statements: { production: 'https://statements.vun.example', staging: 'https://statements.staging.vun.example' },
+  statements: {
+    production: 'https://statements.vun.example',
+    staging: 'https://statements.staging.vun.example',
+  },
   /** In the card-data domain. */
-  issuing: { production: 'https://issuing.pci.vun.example', staging: 'https://issuing.staging.pci.vun.example' },
+  issuing: {
+    production: 'https://issuing.pci.vun.example',
+    staging: 'https://issuing.staging.pci.vun.example',
+  },
   auth: { production: 'https://auth.vun.example', staging: 'https://auth.staging.vun.example' },
-  assistant: { production: 'https://assistant.vun.example', staging: 'https://assistant.staging.vun.example' },
-  mirvel: { production: 'https://mirvel.vun.example', staging: 'https://mirvel.staging.vun.example' },
-  onboarding: { production: 'https://onboarding.vun.example', staging: 'https://onboarding.staging.vun.example' },
+  assistant: {
+    production: 'https://assistant.vun.example',
+    staging: 'https://assistant.staging.vun.example',
+  },
+  mirvel: {
+    production: 'https://mirvel.vun.example',
+    staging: 'https://mirvel.staging.vun.example',
+  },
+  onboarding: {
+    production: 'https://onboarding.vun.example',
+    staging: 'https://onboarding.staging.vun.example',
+  },
   risk: { staging: 'https://risk.staging.vun.example' },
   sdui: { production: 'https://sdui.vun.example', staging: 'https://sdui.staging.vun.example' },
   bff: { production: 'https://bff.vun.example', staging: 'https://bff.staging.vun.example' },

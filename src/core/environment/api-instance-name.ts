@@ -33,23 +33,43 @@ export class ApiInstanceName {
   ) {}
 
   static readonly v2 = new ApiInstanceName('v2', 'api-v2', V2ApiEnvironment);
-  static readonly fleetmanager = new ApiInstanceName('fleetmanager', 'fleetmanager', FleetManagerApiEnvironment);
+  static readonly fleetmanager = new ApiInstanceName(
+    'fleetmanager',
+    'fleetmanager',
+    FleetManagerApiEnvironment,
+  );
   static readonly banking = new ApiInstanceName('banking', 'api-banking', BankingApiEnvironment);
-  static readonly statementsV2 = new ApiInstanceName('statementsV2', 'api-statements-v2', StatementsV2ApiEnvironment);
+  static readonly statementsV2 = new ApiInstanceName(
+    'statementsV2',
+    'api-statements-v2',
+    StatementsV2ApiEnvironment,
+  );
   static readonly issuing = new ApiInstanceName('issuing', 'api-issuing', IssuingApiEnvironment);
   static readonly auth = new ApiInstanceName('auth', 'api-auth', AuthApiEnvironment);
   static readonly authV2 = new ApiInstanceName('authV2', 'api-auth-v2', AuthApiEnvironmentV2);
   static readonly agent = new ApiInstanceName('agent', 'api-agent', SpecialistApiEnvironment);
   static readonly mirvel = new ApiInstanceName('mirvel', 'api-mirvel', MirvelApiEnvironment);
-  static readonly onboarding = new ApiInstanceName('onboarding', 'api-onboarding', OnboardingApiEnvironment);
+  static readonly onboarding = new ApiInstanceName(
+    'onboarding',
+    'api-onboarding',
+    OnboardingApiEnvironment,
+  );
   static readonly onboardingGuest = new ApiInstanceName(
     'onboardingGuest',
     'api-onboarding-guest',
     OnboardingApiEnvironment,
   );
   static readonly risk = new ApiInstanceName('risk', 'api-risk', RiskApiEnvironment);
-  static readonly authWithToken = new ApiInstanceName('authWithToken', 'api-auth-with-token', AuthApiEnvironment);
-  static readonly authorizer = new ApiInstanceName('authorizer', 'api-authorizer', AuthorizerApiEnvironment);
+  static readonly authWithToken = new ApiInstanceName(
+    'authWithToken',
+    'api-auth-with-token',
+    AuthApiEnvironment,
+  );
+  static readonly authorizer = new ApiInstanceName(
+    'authorizer',
+    'api-authorizer',
+    AuthorizerApiEnvironment,
+  );
   static readonly transferRecipients = new ApiInstanceName(
     'transferRecipients',
     'api-transfer-recipients',
@@ -59,9 +79,21 @@ export class ApiInstanceName {
   static readonly bff = new ApiInstanceName('bff', 'api-bff', BffApiEnvironment);
   static readonly bffGuest = new ApiInstanceName('bffGuest', 'api-bff-guest', BffApiEnvironment);
   static readonly invoice = new ApiInstanceName('invoice', 'api-invoice', InvoiceApiEnvironment);
-  static readonly fileUpload = new ApiInstanceName('fileUpload', 'api-file-upload', FileUploadApiEnvironment);
-  static readonly operations = new ApiInstanceName('operations', 'api-operations', OperationsApiEnvironment);
-  static readonly sduiClient = new ApiInstanceName('sduiClient', 'api-sdui-client', PassthroughApiEnvironment);
+  static readonly fileUpload = new ApiInstanceName(
+    'fileUpload',
+    'api-file-upload',
+    FileUploadApiEnvironment,
+  );
+  static readonly operations = new ApiInstanceName(
+    'operations',
+    'api-operations',
+    OperationsApiEnvironment,
+  );
+  static readonly sduiClient = new ApiInstanceName(
+    'sduiClient',
+    'api-sdui-client',
+    PassthroughApiEnvironment,
+  );
 
   static readonly values: readonly ApiInstanceName[] = [
     ApiInstanceName.v2,

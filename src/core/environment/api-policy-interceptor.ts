@@ -67,7 +67,10 @@ export class ApiErrorPolicyInterceptor extends ApiPolicyInterceptor<ApiErrorPoli
     super(ApiErrorPolicy, endpoints);
   }
 
-  protected override async onErrorPolicyMatch(policy: ApiErrorPolicy, exception: HttpException): Promise<HttpException> {
+  protected override async onErrorPolicyMatch(
+    policy: ApiErrorPolicy,
+    exception: HttpException,
+  ): Promise<HttpException> {
     if (!policy.expects(exception.status)) {
       this.bugTracker.error(redactException(exception)).catch(() => undefined);
     }

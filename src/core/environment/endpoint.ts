@@ -16,7 +16,8 @@ export class Endpoint {
   /** The template with every ":key" of the map replaced by its value, in the map's order. */
   resolve(parameters?: Record<string, string | number>): string {
     let path = this.path;
-    for (const [key, value] of Object.entries(parameters ?? {})) path = path.split(`:${key}`).join(String(value));
+    for (const [key, value] of Object.entries(parameters ?? {}))
+      path = path.split(`:${key}`).join(String(value));
     return path;
   }
 
@@ -31,7 +32,10 @@ export class Endpoint {
 }
 
 /** The first endpoint of the list that the request is; none for an absent request. */
-export function findEndpoint(endpoints: readonly Endpoint[], request: HttpRequest | undefined): Endpoint | undefined {
+export function findEndpoint(
+  endpoints: readonly Endpoint[],
+  request: HttpRequest | undefined,
+): Endpoint | undefined {
   if (!request) return undefined;
   return endpoints.find((e) => e.matches(request.method, request.path));
 }

@@ -116,7 +116,11 @@ export class ApiHttpClient extends HttpClient {
 
   get<T = unknown>(
     path: string,
-    options: { headers?: HttpHeaders; queryParameters?: Record<string, unknown>; scopes?: readonly Scope[] } = {},
+    options: {
+      headers?: HttpHeaders;
+      queryParameters?: Record<string, unknown>;
+      scopes?: readonly Scope[];
+    } = {},
   ): Promise<HttpResult<T>> {
     return this.send<T>(
       {
@@ -149,7 +153,12 @@ export class ApiHttpClient extends HttpClient {
   put<T = unknown>(
     body: unknown,
     path: string,
-    options: { headers?: HttpHeaders; onProgress?: HttpProgressCallback; url?: string; cancellable?: HttpCancellable } = {},
+    options: {
+      headers?: HttpHeaders;
+      onProgress?: HttpProgressCallback;
+      url?: string;
+      cancellable?: HttpCancellable;
+    } = {},
   ): Promise<HttpResult<T>> {
     return this.send<T>(
       {
@@ -163,15 +172,25 @@ export class ApiHttpClient extends HttpClient {
     );
   }
 
-  patch<T = unknown>(body: unknown, path: string, options: { scopes?: readonly Scope[] } = {}): Promise<HttpResult<T>> {
+  patch<T = unknown>(
+    body: unknown,
+    path: string,
+    options: { scopes?: readonly Scope[] } = {},
+  ): Promise<HttpResult<T>> {
     return this.send<T>(
       { path, method: HttpMethod.PATCH, headers: {}, body, extra: { scopes: options.scopes } },
       { kind: 'json' },
     );
   }
 
-  delete<T = unknown>(path: string, options: { scopes?: readonly Scope[] } = {}): Promise<HttpResult<T>> {
-    return this.send<T>({ path, method: HttpMethod.DELETE, headers: {}, extra: { scopes: options.scopes } }, { kind: 'json' });
+  delete<T = unknown>(
+    path: string,
+    options: { scopes?: readonly Scope[] } = {},
+  ): Promise<HttpResult<T>> {
+    return this.send<T>(
+      { path, method: HttpMethod.DELETE, headers: {}, extra: { scopes: options.scopes } },
+      { kind: 'json' },
+    );
   }
 
   async request<T = unknown>(
@@ -232,7 +251,11 @@ export class ApiHttpClient extends HttpClient {
     );
   }
 
-  sse(body: Record<string, unknown>, path: string, scopes?: readonly Scope[]): Promise<HttpStreamResult> {
+  sse(
+    body: Record<string, unknown>,
+    path: string,
+    scopes?: readonly Scope[],
+  ): Promise<HttpStreamResult> {
     return this.stream(path, scopes, async () => ({ body, headers: {} }));
   }
 
@@ -266,9 +289,13 @@ export class ApiHttpClient extends HttpClient {
     try {
       built = await build();
     } catch (error) {
-      return this.fault(error, new HttpRequest({ baseUrl: this.baseUrl, method: HttpMethod.POST, path }), {
-        keepData: false,
-      });
+      return this.fault(
+        error,
+        new HttpRequest({ baseUrl: this.baseUrl, method: HttpMethod.POST, path }),
+        {
+          keepData: false,
+        },
+      );
     }
     const result = await this.send(
       {
@@ -296,7 +323,10 @@ export class ApiHttpClient extends HttpClient {
     return new Success(serverSentEvents(response.data, response.request));
   }
 
-  private async send<T>(init: Omit<HttpRequestInit, 'baseUrl'>, call: CallOptions): Promise<HttpResult<T>> {
+  private async send<T>(
+    init: Omit<HttpRequestInit, 'baseUrl'>,
+    call: CallOptions,
+  ): Promise<HttpResult<T>> {
     try {
       const request = await this.chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
       let response: HttpResponse;
@@ -313,7 +343,10 @@ export class ApiHttpClient extends HttpClient {
       }
       return new Success((await this.chain.response(response)) as HttpResponse<T>);
     } catch (error) {
-      return this.fault(error, new HttpRequest({ baseUrl: this.baseUrl, method: init.method, path: init.path }));
+      return this.fault(
+        error,
+        new HttpRequest({ baseUrl: this.baseUrl, method: init.method, path: init.path }),
+      );
     }
   }
 

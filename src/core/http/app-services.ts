@@ -19,5 +19,7 @@ export function appLogger(): VUNLogger {
 
 /** The registered crash reporter, if any. */
 export function appBugTracker(): BugTrackerClient | undefined {
-  return serviceLocator.isRegistered(BugTrackerClient) ? serviceLocator.get(BugTrackerClient) : undefined;
+  return serviceLocator.isRegistered(BugTrackerClient)
+    ? serviceLocator.get(BugTrackerClient)
+    : undefined;
 }

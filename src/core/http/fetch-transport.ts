@@ -193,7 +193,8 @@ function encodeBody(
   const body = request.body;
   if (body === undefined || body === null || request.method.name === 'GET') return undefined;
   const setContentType = (value: string) => {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
+    for (const key of Object.keys(headers))
+      if (key.toLowerCase() === 'content-type') delete headers[key];
     headers['Content-Type'] = value;
   };
   if (body instanceof MultipartForm) {
@@ -221,7 +222,8 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
 function classifyFetchError(error: unknown): HttpFailureReason {
   const cause = (error as { cause?: { code?: unknown } } | undefined)?.cause;
   const code = typeof cause?.code === 'string' ? cause.code : '';
-  if (/CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code)) return HttpFailureReason.badCertificate;
+  if (/CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i.test(code))
+    return HttpFailureReason.badCertificate;
   return HttpFailureReason.connectionError;
 }
 
@@ -253,7 +255,9 @@ export async function sendRequest(
 
   const fail = (reason: HttpFailureReason, error: unknown): HttpException => {
     const transportError =
-      error instanceof HttpTransportError ? error : new HttpTransportError(reason, errorText(error), error);
+      error instanceof HttpTransportError
+        ? error
+        : new HttpTransportError(reason, errorText(error), error);
     return new HttpException({
       status: HttpStatus.Unspecified,
       statusCode: -1,
@@ -264,7 +268,8 @@ export async function sendRequest(
     });
   };
 
-  if (controller.signal.aborted) throw fail(HttpFailureReason.cancelled, new Error('The request was cancelled'));
+  if (controller.signal.aborted)
+    throw fail(HttpFailureReason.cancelled, new Error('The request was cancelled'));
 
   const connectTimeoutMs = request.connectTimeoutMs ?? settings.connectTimeoutMs;
   let connectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -285,7 +290,8 @@ export async function sendRequest(
   let cancelListener: (() => void) | undefined;
   const cancelled = new Promise<never>((_, reject) => {
     cancelListener = () => {
-      if (abortCause === 'cancelled') reject(fail(HttpFailureReason.cancelled, new Error('The request was cancelled')));
+      if (abortCause === 'cancelled')
+        reject(fail(HttpFailureReason.cancelled, new Error('The request was cancelled')));
     };
     controller.signal.addEventListener('abort', cancelListener);
   });
@@ -293,7 +299,12 @@ export async function sendRequest(
   let response: FetchResponseLike;
   try {
     response = await Promise.race([
-      settings.fetch(url, { method: request.method.name, headers, body, signal: controller.signal }),
+      settings.fetch(url, {
+        method: request.method.name,
+        headers,
+        body,
+        signal: controller.signal,
+      }),
       connectTimeout,
       cancelled,
     ]);
@@ -314,13 +325,20 @@ export async function sendRequest(
 
   const responseHeaders: Record<string, string> = {};
   response.headers.forEach((value, key) => {
-    responseHeaders[key] = responseHeaders[key] === undefined ? value : `${responseHeaders[key]}, ${value}`;
+    responseHeaders[key] =
+      responseHeaders[key] === undefined ? value : `${responseHeaders[key]}, ${value}`;
   });
   const contentType = responseHeaders['content-type'];
   const reader: ByteReader = response.body
     ? response.body.getReader()
     : bufferedReader(response.arrayBuffer().then((b) => new Uint8Array(b)));
-  const stream = new HttpByteStream(reader, settings.receiveTimeoutMs, abort, () => abortCause, request);
+  const stream = new HttpByteStream(
+    reader,
+    settings.receiveTimeoutMs,
+    abort,
+    () => abortCause,
+    request,
+  );
   const status = HttpStatus.fromStatusCode(response.status);
   const ok = response.status >= 200 && response.status < 300;
 

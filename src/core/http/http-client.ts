@@ -10,7 +10,10 @@ import type { HttpResponseType } from './http-response-type';
 import type { Scope } from './scope';
 
 export type HttpResult<T = unknown> = Result<HttpResponse<T>, HttpException>;
-export type HttpStreamResult = Result<Observable<HttpResponse<Record<string, unknown>>>, HttpException>;
+export type HttpStreamResult = Result<
+  Observable<HttpResponse<Record<string, unknown>>>,
+  HttpException
+>;
 
 /** Called with the fraction of the body sent (0..1) while the total is known and above zero. */
 export type HttpProgressCallback = (fraction: number) => void;
@@ -23,7 +26,11 @@ export type HttpProgressCallback = (fraction: number) => void;
 export abstract class HttpClient {
   abstract get<T = unknown>(
     path: string,
-    options?: { headers?: HttpHeaders; queryParameters?: Record<string, unknown>; scopes?: readonly Scope[] },
+    options?: {
+      headers?: HttpHeaders;
+      queryParameters?: Record<string, unknown>;
+      scopes?: readonly Scope[];
+    },
   ): Promise<HttpResult<T>>;
 
   abstract post<T = unknown>(
@@ -35,12 +42,24 @@ export abstract class HttpClient {
   abstract put<T = unknown>(
     body: unknown,
     path: string,
-    options?: { headers?: HttpHeaders; onProgress?: HttpProgressCallback; url?: string; cancellable?: HttpCancellable },
+    options?: {
+      headers?: HttpHeaders;
+      onProgress?: HttpProgressCallback;
+      url?: string;
+      cancellable?: HttpCancellable;
+    },
   ): Promise<HttpResult<T>>;
 
-  abstract patch<T = unknown>(body: unknown, path: string, options?: { scopes?: readonly Scope[] }): Promise<HttpResult<T>>;
+  abstract patch<T = unknown>(
+    body: unknown,
+    path: string,
+    options?: { scopes?: readonly Scope[] },
+  ): Promise<HttpResult<T>>;
 
-  abstract delete<T = unknown>(path: string, options?: { scopes?: readonly Scope[] }): Promise<HttpResult<T>>;
+  abstract delete<T = unknown>(
+    path: string,
+    options?: { scopes?: readonly Scope[] },
+  ): Promise<HttpResult<T>>;
 
   /** Uploads one local file as a multipart form under `fieldName` (default "file"), then `metadata`. */
   abstract postFile<T = unknown>(
@@ -65,7 +84,11 @@ export abstract class HttpClient {
   ): Promise<HttpResult<T>>;
 
   /** POSTs `body` and reads the answer as server-sent events, one `HttpResponse` per JSON object. */
-  abstract sse(body: Record<string, unknown>, path: string, scopes?: readonly Scope[]): Promise<HttpStreamResult>;
+  abstract sse(
+    body: Record<string, unknown>,
+    path: string,
+    scopes?: readonly Scope[],
+  ): Promise<HttpStreamResult>;
 
   /** Like `sse`, with a multipart form of `fields` and the files under "file". */
   abstract sseFiles(

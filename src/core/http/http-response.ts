@@ -12,7 +12,12 @@ export class HttpResponse<T = unknown> {
   /** Response headers; several values of one header are joined by ", ". */
   readonly headers: Readonly<Record<string, string>>;
 
-  constructor(init: { data: T; status: HttpStatus; request?: HttpRequest; headers?: Record<string, string> }) {
+  constructor(init: {
+    data: T;
+    status: HttpStatus;
+    request?: HttpRequest;
+    headers?: Record<string, string>;
+  }) {
     this.data = init.data;
     this.status = init.status;
     this.request = init.request;

@@ -47,7 +47,10 @@ export class HttpStatus {
   static readonly PayloadTooLarge = new HttpStatus('PayloadTooLarge', 413);
   static readonly URITooLong = new HttpStatus('URITooLong', 414);
   static readonly UnsupportedMediaType = new HttpStatus('UnsupportedMediaType', 415);
-  static readonly RequestedRangeNotSatisfiable = new HttpStatus('RequestedRangeNotSatisfiable', 416);
+  static readonly RequestedRangeNotSatisfiable = new HttpStatus(
+    'RequestedRangeNotSatisfiable',
+    416,
+  );
   static readonly ExpectationFailed = new HttpStatus('ExpectationFailed', 417);
   static readonly ImATeapot = new HttpStatus('ImATeapot', 418);
   static readonly MisdirectedRequest = new HttpStatus('MisdirectedRequest', 421);
@@ -70,7 +73,10 @@ export class HttpStatus {
   static readonly InsufficientStorage = new HttpStatus('InsufficientStorage', 507);
   static readonly LoopDetected = new HttpStatus('LoopDetected', 508);
   static readonly NotExtended = new HttpStatus('NotExtended', 510);
-  static readonly NetworkAuthenticationRequired = new HttpStatus('NetworkAuthenticationRequired', 511);
+  static readonly NetworkAuthenticationRequired = new HttpStatus(
+    'NetworkAuthenticationRequired',
+    511,
+  );
 
   /** Every member, in declaration order. */
   static readonly values: readonly HttpStatus[] = [

@@ -15,7 +15,12 @@ export {
   type FetchResponseLike,
 } from './fetch-transport';
 export { HttpCancellable } from './http-cancellable';
-export { HttpClient, type HttpProgressCallback, type HttpResult, type HttpStreamResult } from './http-client';
+export {
+  HttpClient,
+  type HttpProgressCallback,
+  type HttpResult,
+  type HttpStreamResult,
+} from './http-client';
 export { HttpContentType } from './http-content-type';
 export { HttpException, type HttpExceptionInit } from './http-exception';
 export { HttpFailureReason } from './http-failure-reason';
@@ -45,7 +50,13 @@ export { LoggerInterceptor } from './interceptors/logger-interceptor';
 export { JsonStreamTransform } from './json-stream-transform';
 export { LineSplitter } from './line-splitter';
 export { type LocalFile, type LocalFileReader, readLocalFile } from './local-file-reader';
-export { hasSensitiveBody, REDACTED, redactException, redactRequest, redactResponse } from './log-redaction';
+export {
+  hasSensitiveBody,
+  REDACTED,
+  redactException,
+  redactRequest,
+  redactResponse,
+} from './log-redaction';
 export { MultipartForm, type MultipartFile, type MultipartValue } from './multipart-form';
 export { matchesPathTemplate } from './path-template';
 export { ResponseKind } from './response-kind';

@@ -66,7 +66,9 @@ export class InterceptorChain {
       const timer = setTimeout(() => {
         if (settled) return;
         settled = true;
-        reject(new InterceptorError(`${name} did not pass its value on within ${this.timeLimitMs} ms`));
+        reject(
+          new InterceptorError(`${name} did not pass its value on within ${this.timeLimitMs} ms`),
+        );
       }, this.timeLimitMs);
       const handler = makeHandler((next) => {
         if (settled) return;
@@ -81,7 +83,12 @@ export class InterceptorChain {
           if (settled) return;
           settled = true;
           clearTimeout(timer);
-          reject(new InterceptorError(`${name} failed: ${error instanceof Error ? error.message : String(error)}`, error));
+          reject(
+            new InterceptorError(
+              `${name} failed: ${error instanceof Error ? error.message : String(error)}`,
+              error,
+            ),
+          );
         });
     });
   }

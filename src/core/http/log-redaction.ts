@@ -19,7 +19,8 @@ export function hasSensitiveBody(request: HttpRequest | undefined): boolean {
 function redactMap(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   if (!map) return map;
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(map)) out[key] = CREDENTIAL_NAME.test(key) ? REDACTED : value;
+  for (const [key, value] of Object.entries(map))
+    out[key] = CREDENTIAL_NAME.test(key) ? REDACTED : value;
   return out;
 }
 
@@ -45,7 +46,12 @@ export function redactRequest(request: HttpRequest | undefined): HttpRequest | u
     headers: redactMap(request.headers),
     queryParameter: redactMap(request.queryParameter),
     extra: redactMap(request.extra),
-    body: request.body === undefined ? undefined : hasSensitiveBody(request) ? REDACTED : redactData(request.body),
+    body:
+      request.body === undefined
+        ? undefined
+        : hasSensitiveBody(request)
+          ? REDACTED
+          : redactData(request.body),
   });
 }
 

@@ -11,7 +11,11 @@ export interface MultipartFile {
 export type MultipartValue = string | MultipartFile;
 
 function isFile(value: unknown): value is MultipartFile {
-  return typeof value === 'object' && value !== null && (value as MultipartFile).bytes instanceof Uint8Array;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as MultipartFile).bytes instanceof Uint8Array
+  );
 }
 
 function fieldText(value: unknown): string {
@@ -35,7 +39,8 @@ export class MultipartForm {
   readonly boundary: string;
 
   constructor(boundary?: string) {
-    this.boundary = boundary ?? `----vun-form-${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
+    this.boundary =
+      boundary ?? `----vun-form-${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
   }
 
   /** Sets a field, replacing any earlier value under that name. */

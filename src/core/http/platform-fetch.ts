@@ -3,4 +3,5 @@ import { fetch as expoFetch } from 'expo/fetch';
 import type { FetchFunction } from './fetch-transport';
 
 /** The native fetch: Expo's, which streams answer bodies. */
-export const platformFetch: FetchFunction = (url, init) => expoFetch(url, init as Parameters<typeof expoFetch>[1]);
+export const platformFetch: FetchFunction = (url, init) =>
+  expoFetch(url, init as Parameters<typeof expoFetch>[1]);

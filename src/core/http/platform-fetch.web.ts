@@ -1,4 +1,5 @@
 import type { FetchFunction } from './fetch-transport';
 
 /** The browser's fetch. */
-export const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init as RequestInit);
+export const platformFetch: FetchFunction = (url, init) =>
+  globalThis.fetch(url, init as RequestInit);

@@ -7,6 +7,14 @@ import { HttpStatus } from './http-status';
 import { JsonStreamTransform } from './json-stream-transform';
 import { LineSplitter } from './line-splitter';
 
+/** The event-stream body is not valid UTF-8. */
+export class EventStreamFormatError extends Error {
+  constructor(cause: unknown) {
+    super('The event stream is not valid UTF-8', { cause });
+    this.name = 'EventStreamFormatError';
+  }
+}
+
 /**
  * The events of an event-stream body: the bytes are decoded as UTF-8 (malformed bytes end the
  * stream with an error), split into lines and turned into JSON objects, each wrapped as an
@@ -27,20 +35,28 @@ export function serverSentEvents(
     let stopped = false;
     const decoder = new TextDecoder('utf-8', { fatal: true });
     const lines = new LineSplitter();
+    const decode = (chunk?: Uint8Array) => {
+      try {
+        return chunk ? decoder.decode(chunk, { stream: true }) : decoder.decode();
+      } catch (error) {
+        throw new EventStreamFormatError(error);
+      }
+    };
     const emit = (batch: readonly string[]) => {
       for (const line of batch) {
         if (stopped) return;
         const data = JsonStreamTransform.convert(line);
-        if (data) subscriber.next(new HttpResponse({ data, status: HttpStatus.OK, request, headers: {} }));
+        if (data)
+          subscriber.next(new HttpResponse({ data, status: HttpStatus.OK, request, headers: {} }));
       }
     };
     void (async () => {
       try {
         for (let chunk = await body.read(); chunk && !stopped; chunk = await body.read()) {
-          emit(lines.push(decoder.decode(chunk, { stream: true })));
+          emit(lines.push(decode(chunk)));
         }
         if (stopped) return;
-        emit(lines.push(decoder.decode()));
+        emit(lines.push(decode()));
         emit(lines.close());
         subscriber.complete();
       } catch (error) {

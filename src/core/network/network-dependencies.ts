@@ -70,8 +70,14 @@ export class NetworkDependencies extends InjectionContainer {
     const locator = this.options.locator ?? serviceLocator;
     const defaultHeaders = new DefaultHeadersInterceptor({ flavor: this.options.flavor });
     locator.registerFactory(DefaultHeadersInterceptor, () => defaultHeaders);
-    locator.registerFactory(LoggerInterceptor, () => new LoggerInterceptor(locator.get(BugTrackerClient)));
-    locator.registerFactory(ApiErrorPolicyInterceptor, () => new ApiErrorPolicyInterceptor(locator.get(BugTrackerClient)));
+    locator.registerFactory(
+      LoggerInterceptor,
+      () => new LoggerInterceptor(locator.get(BugTrackerClient)),
+    );
+    locator.registerFactory(
+      ApiErrorPolicyInterceptor,
+      () => new ApiErrorPolicyInterceptor(locator.get(BugTrackerClient)),
+    );
 
     for (const registration of registrations) {
       const baseUrl = this.baseUrlOf(registration);

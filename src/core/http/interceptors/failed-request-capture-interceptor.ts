@@ -15,7 +15,9 @@ export class FailedRequestCaptureInterceptor extends HttpInterceptor {
   override async onError(exception: HttpException, handler: HttpExceptionHandler): Promise<void> {
     const code = exception.statusCode ?? -1;
     if (code >= 500 && code <= 599) {
-      this.bugTracker()?.error(redactException(exception)).catch(() => undefined);
+      this.bugTracker()
+        ?.error(redactException(exception))
+        .catch(() => undefined);
     }
     handler.next(exception);
   }

@@ -1,8 +1,16 @@
-import { type BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from '../../bug_tracker/bug-tracker-client';
+import {
+  type BugTrackerClient,
+  BugTrackerEventType,
+  BugTrackerLevel,
+} from '../../bug_tracker/bug-tracker-client';
 import type { VUNLogger } from '../../logging/vun-logger';
 import { appLogger } from '../app-services';
 import type { HttpException } from '../http-exception';
-import { type HttpExceptionHandler, HttpInterceptor, type HttpResponseHandler } from '../http-interceptor';
+import {
+  type HttpExceptionHandler,
+  HttpInterceptor,
+  type HttpResponseHandler,
+} from '../http-interceptor';
 import type { HttpRequest } from '../http-request';
 import type { HttpResponse } from '../http-response';
 import { redactException, redactResponse } from '../log-redaction';
@@ -26,7 +34,10 @@ export class LoggerInterceptor extends HttpInterceptor {
   override async onResponse(response: HttpResponse, handler: HttpResponseHandler): Promise<void> {
     this.logger().i(redactResponse(response).toString());
     this.bugTracker
-      .breadcrumb(breadcrumbText(response.request), { type: BugTrackerEventType.http, level: BugTrackerLevel.info })
+      .breadcrumb(breadcrumbText(response.request), {
+        type: BugTrackerEventType.http,
+        level: BugTrackerLevel.info,
+      })
       .catch(() => undefined);
     handler.next(response);
   }
