@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { makeFetchTransport } from '@sentry/browser';
 
+import { Sensitive } from '../result/sensitive';
 import { SentryAdapter } from './sentry-adapter';
 import { SentryReactNativeSdk } from './sentry-react-native-sdk';
 
@@ -124,5 +125,16 @@ describe('crash reports through the SDK', () => {
       data: { path: '/vun/users?token=[REDACTED]' },
     });
     expect(event.user).toMatchObject({ id: '7', username: 'Ana', email: 'ana@example.com' });
+  });
+
+  it('never sends a sensitive value in the clear', async () => {
+    const session = new Sensitive('sess-0f9e8d7c');
+    await adapter.breadcrumb('session restored', { data: { session, user: 'ana' } });
+    await report(session, { hint: `VUN: ${session}` });
+    await report(new Error(`refresh failed for ${session}`));
+    expect(events).toHaveLength(2);
+    const sent = JSON.stringify(events);
+    expect(sent).not.toContain('sess-0f9e8d7c');
+    expect(sent).toContain('[HIDDEN BY SENSITIVE]');
   });
 });
