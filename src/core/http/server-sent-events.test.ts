@@ -1,4 +1,4 @@
-import { lastValueFrom, toArray } from 'rxjs';
+import { lastValueFrom, type Observable, toArray } from 'rxjs';
 
 import { Err, Success } from '../result';
 import { ApiHttpClient } from './api-http-client';
@@ -17,6 +17,8 @@ import {
   startLocalHttpServer,
 } from './testing/local-http-server';
 import { nodeTransport, RecordingBugTracker, RecordingLogger } from './testing/recorders';
+
+type EventStream = Observable<HttpResponse<Record<string, unknown>>>;
 
 const bytes = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 
@@ -50,7 +52,7 @@ function client(): ApiHttpClient {
 
 async function events(result: HttpStreamResult): Promise<Record<string, unknown>[]> {
   expect(result).toBeInstanceOf(Success);
-  const stream = (result as Success<Parameters<typeof lastValueFrom>[0]>).data;
+  const stream = (result as Success<EventStream>).data;
   const all = (await lastValueFrom(stream.pipe(toArray()))) as HttpResponse<
     Record<string, unknown>
   >[];
@@ -140,11 +142,11 @@ describe('ApiHttpClient.sse', () => {
   ])(
     'ends the stream with an error on %s, after the events before it',
     async (_case, path, errorType) => {
-      const result = (await client().sse({}, path)) as Success<Parameters<typeof lastValueFrom>[0]>;
+      const result = (await client().sse({}, path)) as Success<EventStream>;
       const received: unknown[] = [];
       const failure = await new Promise<unknown>((resolve) => {
         result.data.subscribe({
-          next: (e) => received.push((e as HttpResponse).data),
+          next: (e) => received.push(e.data),
           error: resolve,
           complete: () => resolve(null),
         });
