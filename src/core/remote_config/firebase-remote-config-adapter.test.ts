@@ -1,0 +1,118 @@
+import type { AddressInfo } from 'node:net';
+
+import { VUNLogger } from '@/core/logging/vun-logger';
+
+import { remoteConfigModule } from '../../../sandbox/modules/remote-config';
+import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
+import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
+import { RemoteConfigType } from './remote-config-client';
+
+declare const __node: { fetch: typeof fetch };
+
+class ShoutLogger extends VUNLogger {
+  readonly shouts: { message: unknown; error?: unknown }[] = [];
+  d(): void {}
+  i(): void {}
+  w(): void {}
+  e(): void {}
+  s(message: unknown, options?: { error?: unknown }): void {
+    this.shouts.push({ message, error: options?.error });
+  }
+}
+
+describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
+  let sandbox: Sandbox;
+  let base: string;
+  let clock: { now: number };
+  let logger: ShoutLogger;
+  let adapter: FirebaseRemoteConfigAdapter;
+
+  const control = (path: string, body: unknown) =>
+    __node.fetch(`${base}/remote-config/__sandbox/${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const fetches = async () =>
+    (
+      (await (await __node.fetch(`${base}/remote-config/__sandbox/state`)).json()) as {
+        fetches: number;
+      }
+    ).fetches;
+  const settle = () => new Promise((r) => setTimeout(r, 30));
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ modules: [remoteConfigModule] });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => sandbox.app.close());
+
+  beforeEach(() => {
+    sandbox.state.reset();
+    clock = { now: 1_000_000 };
+    logger = new ShoutLogger();
+    const platform = new HttpRemoteConfigPlatform(`${base}/remote-config`, {
+      fetch: __node.fetch,
+      now: () => clock.now,
+    });
+    adapter = new FirebaseRemoteConfigAdapter(platform, logger);
+  });
+
+  it('reads typed values after initialize; a missing key reads as empty, false or 0', async () => {
+    await control('values/flag_one', { value: '1' });
+    await control('values/flag_true', { value: 'TRUE' });
+    await control('values/flag_yes', { value: 'yes' });
+    await control('values/ratio', { value: '0.75' });
+    await adapter.initialize();
+
+    expect(adapter.getConfig('session_lock_timeout_seconds', RemoteConfigType.integer)).toBe(300);
+    expect(adapter.getConfig('geolocation_min_distance_meters', RemoteConfigType.double)).toBe(50);
+    expect(adapter.getConfig('ratio', RemoteConfigType.double)).toBe(0.75);
+    expect(adapter.getConfig('ratio', RemoteConfigType.integer)).toBe(0);
+    expect(adapter.getConfig('app_config', RemoteConfigType.string)).toBe('{}');
+    expect(adapter.getConfig('flag_one', RemoteConfigType.boolean)).toBe(true);
+    expect(adapter.getConfig('flag_true', RemoteConfigType.boolean)).toBe(true);
+    expect(adapter.getConfig('flag_yes', RemoteConfigType.boolean)).toBe(false);
+    expect(adapter.getConfig('not_defined', RemoteConfigType.integer)).toBe(0);
+    expect(adapter.getConfig('not_defined', RemoteConfigType.double)).toBe(0);
+    expect(adapter.getConfig('not_defined', RemoteConfigType.string)).toBe('');
+    expect(adapter.getConfig('not_defined', RemoteConfigType.boolean)).toBe(false);
+  });
+
+  it('does not fetch again within 1200 s of a fetch, and does after', async () => {
+    await adapter.initialize();
+    await control('values/patch_severity', { value: 'high' });
+    clock.now += 1_199_000;
+    adapter.getConfig('patch_severity', RemoteConfigType.string);
+    adapter.getConfig('patch_severity', RemoteConfigType.string);
+    await settle();
+    expect(await fetches()).toBe(1);
+    expect(adapter.getConfig('patch_severity', RemoteConfigType.string)).toBe('');
+
+    clock.now += 1_000;
+    await expect(adapter.fetchAndActivate()).resolves.toBe(true);
+    expect(adapter.getConfig('patch_severity', RemoteConfigType.string)).toBe('high');
+    clock.now += 1_200_000;
+    await expect(adapter.fetchAndActivate()).resolves.toBe(false);
+  });
+
+  it('logs a failing initialize at SHOUT and completes; a direct fetch passes the failure on', async () => {
+    await control('outage', { down: true });
+    await expect(adapter.initialize()).resolves.toBeUndefined();
+    expect(logger.shouts).toEqual([
+      { message: 'Failed to fetch and activate remote config', error: expect.any(Error) },
+    ]);
+    expect(adapter.getConfig('session_lock_timeout_seconds', RemoteConfigType.integer)).toBe(0);
+    await settle();
+    await expect(adapter.fetchAndActivate()).rejects.toThrow('Remote config answered 503');
+  });
+
+  it('refuses a type it cannot read', async () => {
+    expect(() => adapter.getConfig('app_config', 'list' as RemoteConfigType)).toThrow(
+      'Invalid type',
+    );
+    await settle();
+  });
+});
