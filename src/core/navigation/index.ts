@@ -1,0 +1,57 @@
+export { AppUri } from './app-uri';
+export { CupertinoBottomSheetContainer, ElevatedContentContext } from './cupertino-bottom-sheet-container';
+export { Curves, type Curve } from './curves';
+export { DeeplinkController } from './deeplink-controller';
+export { globalNavigatorKey, NavigatorKey, type RootNavigator } from './global-navigator-key';
+export { Allow, GuardResult, Redirect } from './guard-result';
+export { nativeStackOptionsFor } from './native-stack-options';
+export {
+  NavigationBoundary,
+  NavigationCoordinator,
+  NavigationCoordinatorData,
+  useNavigationCoordinator,
+  type NavigationCoordinatorProps,
+} from './navigation-coordinator';
+export { Nested, nestViews, type NestedProps, type ViewWrapper } from './nested';
+export { PageController, type PagerViewport } from './page-controller';
+export {
+  CupertinoPageRoute,
+  CupertinoSheetRoute,
+  FadeTransitionRoute,
+  ModalBottomSheetRoute,
+  ModalStackParentRoute,
+  NoTransitionModalRoute,
+  NoTransitionRoute,
+  PageRoute,
+  StackedSheetRoute,
+  stackedSheetEffect,
+  UNBOUNDED_CONSTRAINTS,
+  VUNCupertinoModalStackRoute,
+  type AnimationValue,
+  type RouteHost,
+  type RouteTransitionFrame,
+  type SheetConstraints,
+  type SheetEffect,
+} from './page-routes';
+export { PageViewNavigationContainer, type PageViewNavigationContainerProps } from './page-view-navigation-container';
+export {
+  PageViewNavigationContainerState,
+  type NavigationShell,
+  type PageViewNavigationContainerConfig,
+} from './page-view-navigation-container-state';
+export { RouteGuard } from './route-guard';
+export {
+  CupertinoPage,
+  CupertinoSheetPage,
+  FadeTransitionPage,
+  ModalBottomSheetPage,
+  ModalStackPage,
+  ModalStackParentNoTransitionPage,
+  ModalStackParentWrapperPage,
+  NoTransitionPage,
+  RoutePage,
+  type ModalBottomSheetPageOptions,
+  type ModalStackPageOptions,
+} from './route-pages';
+export { RouteTransition } from './route-transition';
+export { RouteTransitionPageFactory } from './route-transition-page-factory';

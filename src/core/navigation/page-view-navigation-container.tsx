@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useListenable } from '@/core/state';
+
+import { NavigationCoordinator } from './navigation-coordinator';
+import type { PagerViewport } from './page-controller';
+import {
+  PageViewNavigationContainerState,
+  type PageViewNavigationContainerConfig,
+} from './page-view-navigation-container-state';
+
+export interface PageViewNavigationContainerProps extends Omit<PageViewNavigationContainerConfig, 'childCount'> {
+  children: readonly ReactNode[];
+}
+
+/**
+ * Lays the branches of a tab shell side by side in a horizontal pager, keeps the pager and the
+ * shell's current branch in step and lets the user swipe between tabs.
+ */
+export function PageViewNavigationContainer({ children, ...props }: PageViewNavigationContainerProps) {
+  const config: PageViewNavigationContainerConfig = { ...props, childCount: children.length };
+  const [state] = useState(() => new PageViewNavigationContainerState(config));
+  useListenable(state.animating);
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const { currentIndex } = props.navigationShell;
+  const mounted = useRef(false);
+  useEffect(() => {
+    // The first build places the pager at the shell's branch; later ones bring it there.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    state.didUpdate(config);
+    // Only a change of the shell's branch or of the settings moves the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, currentIndex, props.swipeEnabled, props.animationDurationMs, children.length]);
+
+  useEffect(() => {
+    if (width <= 0) return;
+    const viewport: PagerViewport = {
+      scrollToPage: (page) => scroll.current?.scrollTo({ x: page * width, animated: false }),
+    };
+    state.controller.attach(viewport);
+    return () => state.controller.detach(viewport);
+  }, [state, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onSettle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) state.controller.userScrolled(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces
+        scrollEnabled={state.swipeAllowed}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSettle}
+        testID="page-view-navigation-container"
+      >
+        {children.map((child, index) => (
+          <View key={index} style={[styles.fill, width > 0 ? { width } : null]}>
+            <NavigationCoordinator currentIndex={currentIndex} tabCount={children.length} goToPage={state.goToPage}>
+              {child}
+            </NavigationCoordinator>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

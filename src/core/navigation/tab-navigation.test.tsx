@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Curves } from './curves';
+import { NavigationCoordinatorData, useNavigationCoordinator } from './navigation-coordinator';
+import { PageController, type PagerViewport } from './page-controller';
+import { PageViewNavigationContainer } from './page-view-navigation-container';
+import {
+  PageViewNavigationContainerState,
+  type NavigationShell,
+  type PageViewNavigationContainerConfig,
+} from './page-view-navigation-container-state';
+
+class Shell implements NavigationShell {
+  readonly switches: number[] = [];
+  constructor(public currentIndex = 0) {}
+  goBranch(index: number) {
+    this.switches.push(index);
+    this.currentIndex = index;
+  }
+}
+
+const viewport: PagerViewport = { scrollToPage: () => {} };
+
+function container(options: Partial<PageViewNavigationContainerConfig> = {}) {
+  const shell = new Shell();
+  const pagesChanged: number[] = [];
+  const config: PageViewNavigationContainerConfig = {
+    onPageChanged: (i) => pagesChanged.push(i),
+    navigationShell: shell,
+    childCount: 4,
+    swipeEnabled: true,
+    animationDurationMs: 250,
+    animationCurve: Curves.easeInOutCirc,
+    ...options,
+  };
+  const state = new PageViewNavigationContainerState(config);
+  state.controller.attach(viewport);
+  return { state, shell, pagesChanged, config };
+}
+
+describe('PageViewNavigationContainerState', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('animates through the tabs between when the shell switches 0 → 2, switching no branch', async () => {
+    const { state, shell, pagesChanged, config } = container();
+    shell.currentIndex = 2;
+    state.didUpdate(config);
+    expect(state.animating.value).toBe(true);
+    expect(state.swipeAllowed).toBe(false);
+
+    await act(() => jest.advanceTimersByTimeAsync(300));
+
+    expect(pagesChanged).toEqual([1, 2]);
+    expect(shell.switches).toEqual([]);
+    expect(state.controller.page).toBe(2);
+    expect(state.animating.value).toBe(false);
+    expect(state.swipeAllowed).toBe(true);
+  });
+
+  it('does not animate when the pager already shows the shell branch', () => {
+    const { state, config } = container();
+    state.didUpdate(config);
+    expect(state.animating.value).toBe(false);
+  });
+
+  it('switches the branch when the user swipes to another page', () => {
+    const { state, shell, pagesChanged } = container();
+    state.controller.userScrolled(0.4);
+    state.controller.userScrolled(1);
+    expect(pagesChanged).toEqual([1]);
+    expect(shell.switches).toEqual([1]);
+  });
+
+  it.each([
+    [-1, []],
+    [4, []],
+    [0, [0]],
+    [3, [3]],
+  ])('go-to-page %p switches to %p', (index, switches) => {
+    const { state, shell } = container();
+    state.goToPage(index);
+    expect(shell.switches).toEqual(switches);
+  });
+
+  it('keeps go-to-page working while swiping is switched off', () => {
+    const { state, shell } = container({ swipeEnabled: false });
+    expect(state.swipeAllowed).toBe(false);
+    state.goToPage(2);
+    expect(shell.switches).toEqual([2]);
+  });
+
+  it('disposes a controller it created but not one it was given', () => {
+    const given = new PageController();
+    const { state } = container({ controller: given });
+    state.dispose();
+    expect(given.isDisposed).toBe(false);
+    const own = container();
+    own.state.dispose();
+    expect(own.state.controller.isDisposed).toBe(true);
+  });
+});
+
+describe('NavigationCoordinatorData', () => {
+  it.each([
+    [0, []],
+    [1, [0]],
+    [3, [2]],
+  ])('goToPreviousMainTab on tab %p goes to %p', (current, expected) => {
+    const calls: number[] = [];
+    new NavigationCoordinatorData(current, 4, (i) => calls.push(i)).goToPreviousMainTab();
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    [new NavigationCoordinatorData(1, 4, () => {}), false],
+    [new NavigationCoordinatorData(2, 4, () => {}), true],
+    [new NavigationCoordinatorData(1, 5, () => {}), true],
+  ])('counts as changed against (1, 4) only for a new index or count: %#', (next, changed) => {
+    expect(next.updateShouldNotify(new NavigationCoordinatorData(1, 4, () => {}))).toBe(changed);
+  });
+});
+
+function Tab({ name }: { name: string }) {
+  const coordinator = useNavigationCoordinator();
+  return (
+    <Pressable onPress={() => coordinator?.goToPreviousMainTab()} testID={`back-${name}`}>
+      <Text>{`${name}: ${coordinator?.currentIndex} of ${coordinator?.tabCount}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('PageViewNavigationContainer', () => {
+  it('tells every page the current tab and switches the shell from a page', () => {
+    const shell = new Shell(2);
+    render(
+      <PageViewNavigationContainer
+        onPageChanged={() => {}}
+        navigationShell={shell}
+        swipeEnabled={false}
+        animationDurationMs={250}
+        animationCurve={Curves.easeInOutCirc}
+      >
+        {[<Tab key="a" name="a" />, <Tab key="b" name="b" />, <Tab key="c" name="c" />]}
+      </PageViewNavigationContainer>,
+    );
+    expect(screen.getByText('a: 2 of 3')).toBeTruthy();
+    expect(screen.getByText('c: 2 of 3')).toBeTruthy();
+    expect(screen.getByTestId('page-view-navigation-container').props.scrollEnabled).toBe(false);
+    fireEvent.press(screen.getByTestId('back-c'));
+    expect(shell.switches).toEqual([1]);
+  });
+
+  it('gives no coordinator outside a container', () => {
+    render(<Tab name="alone" />);
+    expect(screen.getByText('alone: undefined of undefined')).toBeTruthy();
+  });
+});
