@@ -1,4 +1,6 @@
 import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { DeviceInfo } from '../device_info/device-info';
+import { TimezoneClient } from '../device_info/timezone-client';
 import { ApiInstanceName } from '../environment/api-instance-name';
 import { ApiErrorPolicyInterceptor } from '../environment/api-policy-interceptor';
 import type { Flavor } from '../environment/flavor';
@@ -8,7 +10,9 @@ import type { HttpInterceptor } from '../http/http-interceptor';
 import { CorrelationIdInterceptor } from '../http/interceptors/correlation-id-interceptor';
 import { DefaultHeadersInterceptor } from '../http/interceptors/default-headers-interceptor';
 import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
+import { appLogger } from '../http/app-services';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
+import { VUNLogger } from '../logging/vun-logger';
 
 /** Where an instance's base URL comes from. */
 type BaseUrlSource = 'lookup' | 'built-in' | 'none';
@@ -68,11 +72,17 @@ export class NetworkDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.options.locator ?? serviceLocator;
-    const defaultHeaders = new DefaultHeadersInterceptor({ flavor: this.options.flavor });
+    const logger = () => (locator.isRegistered(VUNLogger) ? locator.get(VUNLogger) : appLogger());
+    const defaultHeaders = new DefaultHeadersInterceptor({
+      flavor: this.options.flavor,
+      deviceInfo: () => locator.get(DeviceInfo),
+      timezone: () => locator.get(TimezoneClient),
+      logger,
+    });
     locator.registerFactory(DefaultHeadersInterceptor, () => defaultHeaders);
     locator.registerFactory(
       LoggerInterceptor,
-      () => new LoggerInterceptor(locator.get(BugTrackerClient)),
+      () => new LoggerInterceptor(locator.get(BugTrackerClient), logger),
     );
     locator.registerFactory(
       ApiErrorPolicyInterceptor,
@@ -88,6 +98,8 @@ export class NetworkDependencies extends InjectionContainer {
           new ApiHttpClient({
             ...this.options.clientOptions,
             baseUrl,
+            logger: logger(),
+            bugTracker: locator.get(BugTrackerClient),
             interceptors: [
               locator.get(CorrelationIdInterceptor),
               locator.get(DefaultHeadersInterceptor),
