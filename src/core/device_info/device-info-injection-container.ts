@@ -1,3 +1,4 @@
+import { CodePushProxy } from '../code_push/code-push-proxy';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { StorageClient } from '../storage/storage-client';
 import { DeviceInfoAdapter } from './device-info-adapter';
@@ -7,14 +8,14 @@ import { ExpoBatterySource, ExpoDeviceInfoPlatform } from './expo-device-info-pl
 import { TimezoneClient, TimezoneClientAdapter } from './timezone-client';
 
 export interface DeviceInfoInjectionContainerOptions {
-  /** The code-push proxy, looked up when the adapter is built. */
-  codePush: () => PatchNumberSource;
+  /** The code-push proxy; the registered `CodePushProxy` when absent. */
+  codePush?: () => PatchNumberSource;
   locator?: ServiceLocatorClient;
 }
 
 /** Registers `DeviceInfoClient` and `TimezoneClient` as lazy singletons. */
 export class DeviceInfoInjectionContainer extends InjectionContainer {
-  constructor(private readonly options: DeviceInfoInjectionContainerOptions) {
+  constructor(private readonly options: DeviceInfoInjectionContainerOptions = {}) {
     super();
   }
 
@@ -25,7 +26,7 @@ export class DeviceInfoInjectionContainer extends InjectionContainer {
       () =>
         new DeviceInfoAdapter({
           platform: new ExpoDeviceInfoPlatform(),
-          codePush: this.options.codePush(),
+          codePush: this.options.codePush?.() ?? locator.get(CodePushProxy),
           storage: locator.get(StorageClient),
           battery: new ExpoBatterySource(),
         }),
