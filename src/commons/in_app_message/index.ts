@@ -1,0 +1,7 @@
+export {
+  HideInAppMessagesUsecase,
+  HideInAppMessagesUsecaseImpl,
+  InAppMessageFault,
+  ShowInAppMessagesUsecase,
+  ShowInAppMessagesUsecaseImpl,
+} from './in-app-message-usecases';

@@ -1,0 +1,1 @@
+export { BottomSheetErrorModel, ErrorButton, InlineErrorModel, PresentableErrorModel } from './presentable-error-model';
