@@ -1,0 +1,27 @@
+import { DeviceSettingsClient } from './device-settings-client';
+import { launchSettingsPage, type SettingsPageLauncher } from './settings-page-launcher';
+
+export const SettingsAction = {
+  general: 'android.settings.SETTINGS',
+  nfc: 'android.settings.NFC_SETTINGS',
+  location: 'android.settings.LOCATION_SOURCE_SETTINGS',
+} as const;
+
+/** `DeviceSettingsClient` over the platform's settings intents. */
+export class AppSettingsAdapter extends DeviceSettingsClient {
+  constructor(private readonly launch: SettingsPageLauncher = launchSettingsPage) {
+    super();
+  }
+
+  openGeneralSettings(): Promise<void> {
+    return this.launch(SettingsAction.general);
+  }
+
+  openNfcSettings(): Promise<void> {
+    return this.launch(SettingsAction.nfc);
+  }
+
+  openLocationSettings(): Promise<void> {
+    return this.launch(SettingsAction.location);
+  }
+}
