@@ -1,5 +1,11 @@
 import type { SandboxModule } from '../module';
 import { adminModule } from './admin';
+import { brenvoModule } from './brenvo';
+import { logUploadModule } from './log-upload';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
-export const sandboxModules: readonly SandboxModule[] = [adminModule];
+export const sandboxModules: readonly SandboxModule[] = [
+  adminModule,
+  logUploadModule,
+  brenvoModule,
+];
