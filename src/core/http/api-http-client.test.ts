@@ -31,8 +31,8 @@ function client(options: Partial<ApiHttpClientOptions> = {}): ApiHttpClient {
     logger: new RecordingLogger(),
     bugTracker,
     ...nodeTransport(),
-    connectTimeoutMs: 300,
-    receiveTimeoutMs: 300,
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs: 5000,
     ...options,
   });
 }
@@ -130,7 +130,7 @@ describe('ApiHttpClient outcomes', () => {
     ['a body that never ends', '/endless', HttpFailureReason.receiveTimeout],
   ])('fails on %s with status Unspecified and code -1', async (_case, path, reason) => {
     const started = Date.now();
-    const error = errorOf(await client().get(path));
+    const error = errorOf(await client({ connectTimeoutMs: 300, receiveTimeoutMs: 300 }).get(path));
     expect(error.reason).toBe(reason);
     expect(error.status).toBe(HttpStatus.Unspecified);
     expect(error.statusCode).toBe(-1);
@@ -207,7 +207,7 @@ describe('ApiHttpClient.request', () => {
 describe('ApiHttpClient.put', () => {
   it('ends with reason cancelled when its cancellable is cancelled during the transfer', async () => {
     const cancellable = new HttpCancellable();
-    const call = client({ connectTimeoutMs: 5000 }).put({ log: 'x'.repeat(100) }, '/unused', {
+    const call = client().put({ log: 'x'.repeat(100) }, '/unused', {
       url: `${server.url}/api/slow-upload`,
       cancellable,
     });
@@ -234,14 +234,12 @@ describe('ApiHttpClient.put', () => {
 describe('ApiHttpClient interceptor chain', () => {
   it('runs requests, answers and errors through the interceptors in list order', async () => {
     const trace: string[] = [];
-    const c = client({
-      interceptors: [new TraceInterceptor('a', trace), new TraceInterceptor('b', trace)],
-    });
-    await c.get('/ok');
+    const interceptors = [new TraceInterceptor('a', trace), new TraceInterceptor('b', trace)];
+    await client({ interceptors }).get('/ok');
     expect(server.received[0].headers['x-trace']).toBe('ab');
     expect(trace).toEqual(['a:request', 'b:request', 'a:response', 'b:response']);
     trace.length = 0;
-    await c.get('/silent');
+    await client({ interceptors, connectTimeoutMs: 300 }).get('/silent');
     expect(trace).toEqual([
       'a:request',
       'b:request',

@@ -38,15 +38,15 @@ class ErrorSpy extends HttpInterceptor {
   }
 }
 
-function client(): ApiHttpClient {
+function client(receiveTimeoutMs = 5000): ApiHttpClient {
   return new ApiHttpClient({
     baseUrl: server.url,
     logger: new RecordingLogger(),
     bugTracker: new RecordingBugTracker(),
     interceptors: [new ErrorSpy()],
     ...nodeTransport(),
-    connectTimeoutMs: 500,
-    receiveTimeoutMs: 500,
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs,
   });
 }
 
@@ -142,7 +142,7 @@ describe('ApiHttpClient.sse', () => {
   ])(
     'ends the stream with an error on %s, after the events before it',
     async (_case, path, errorType) => {
-      const result = (await client().sse({}, path)) as Success<EventStream>;
+      const result = (await client(300).sse({}, path)) as Success<EventStream>;
       const received: unknown[] = [];
       const failure = await new Promise<unknown>((resolve) => {
         result.data.subscribe({
