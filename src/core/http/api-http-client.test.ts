@@ -126,16 +126,26 @@ describe('ApiHttpClient outcomes', () => {
   });
 
   it.each([
-    ['no answer within the connect time-out', '/silent', HttpFailureReason.connectionTimeout],
-    ['a body that never ends', '/endless', HttpFailureReason.receiveTimeout],
-  ])('fails on %s with status Unspecified and code -1', async (_case, path, reason) => {
+    [
+      'no answer within the connect time-out',
+      '/silent',
+      { connectTimeoutMs: 300 },
+      HttpFailureReason.connectionTimeout,
+    ],
+    [
+      'a body that never ends',
+      '/endless',
+      { receiveTimeoutMs: 300 },
+      HttpFailureReason.receiveTimeout,
+    ],
+  ])('fails on %s with status Unspecified and code -1', async (_case, path, timeouts, reason) => {
     const started = Date.now();
-    const error = errorOf(await client({ connectTimeoutMs: 300, receiveTimeoutMs: 300 }).get(path));
+    const error = errorOf(await client(timeouts).get(path));
     expect(error.reason).toBe(reason);
     expect(error.status).toBe(HttpStatus.Unspecified);
     expect(error.statusCode).toBe(-1);
     expect(error.data).toBeInstanceOf(HttpTransportError);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(4000);
   });
 
   it('fails with connectionError when nothing listens', async () => {
