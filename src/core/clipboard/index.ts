@@ -1,0 +1,3 @@
+export { ClipboardAdapter, type ClipboardTextWriter } from './clipboard-adapter';
+export { ClipboardClient } from './clipboard-client';
+export { ClipboardContent, TextClipboardContent } from './clipboard-content';
