@@ -1,0 +1,133 @@
+import type { AddressInfo } from 'node:net';
+
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { ApiReadScope } from '@/core/environment/api-scopes';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
+import type { HttpRequest } from '@/core/http/http-request';
+import { VUNLogger } from '@/core/logging/vun-logger';
+import { NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
+import { StorageClient } from '@/core/storage/storage-client';
+
+import { usersModule } from '../../../../sandbox/modules/users';
+import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { BusinessStatus } from '../domain/user-status-entity';
+import { NewUser } from '../domain/user';
+import { OldUserRepositoryImpl } from './old-user-repository-impl';
+
+declare const __node: { fetch: typeof fetch };
+
+class Silent extends VUNLogger {
+  d(): void {}
+  i(): void {}
+  w(): void {}
+  e(): void {}
+  s(): void {}
+}
+
+class RecordingBugTracker extends BugTrackerClient {
+  readonly errors: unknown[] = [];
+  async init(): Promise<void> {}
+  async error(exception: unknown): Promise<void> {
+    this.errors.push(exception);
+  }
+  async breadcrumb(): Promise<void> {}
+  setUser(): void {}
+}
+
+class RequestRecorder extends HttpInterceptor {
+  readonly requests: HttpRequest[] = [];
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    this.requests.push(request);
+    handler.next(request);
+  }
+}
+
+class UnusedStorage extends StorageClient {
+  read = async () => nothing;
+  write = async () => undefined;
+  delete = async () => undefined;
+  init = async () => undefined;
+}
+
+describe('OldUserRepositoryImpl against the sandbox user API', () => {
+  let sandbox: Sandbox;
+  let base: string;
+  let recorder: RequestRecorder;
+  let bugTracker: RecordingBugTracker;
+  let repository: OldUserRepositoryImpl;
+
+  const control = (body: unknown) =>
+    __node.fetch(`${base}/api-v2/__sandbox/users`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ modules: [usersModule] });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => sandbox.app.close());
+
+  beforeEach(() => {
+    sandbox.state.reset();
+    recorder = new RequestRecorder();
+    bugTracker = new RecordingBugTracker();
+    const logger = new Silent();
+    const client = new ApiHttpClient({
+      baseUrl: `${base}/api-v2`,
+      interceptors: [recorder],
+      fetch: __node.fetch,
+      logger,
+      bugTracker,
+    });
+    repository = new OldUserRepositoryImpl(client, new UnusedStorage(), bugTracker, logger);
+  });
+
+  it('loads the user with a GET of "/vun/users" under the read scope of users', async () => {
+    const user = (await repository.getUser()).unwrap();
+    expect(user).toMatchObject({
+      id: 1001,
+      name: 'Dana Rivera',
+      email: 'dana@bluedoorcoffee.test',
+    });
+    expect(user.status.businessStatus).toBe(BusinessStatus.approved);
+    expect(user.hasLimitedAccess).toBe(false);
+    expect(recorder.requests).toHaveLength(1);
+    expect(recorder.requests[0]).toMatchObject({ path: '/vun/users', method: { name: 'GET' } });
+    expect(recorder.requests[0].extra?.scopes).toEqual([ApiReadScope.users]);
+    expect(ApiReadScope.users.scope).toBe('vun/users');
+  });
+
+  it.each([
+    [true, NewUser.instance],
+    [false, NotFoundFailure.instance],
+  ])(
+    'answers a 404 with candidate validation %p as %s',
+    async (withCandidateValidation, expected) => {
+      await control({ exists: false });
+      const result = await repository.getUser({ withCandidateValidation });
+      expect(result.isSuccess ? result.data : result.error).toBe(expected);
+    },
+  );
+
+  it('reads an empty business status as approved', async () => {
+    await control({ answer: { business: { status: '', withdraw_locked: true } } });
+    const user = (await repository.getUser()).unwrap();
+    expect(user.status.businessStatus).toBe(BusinessStatus.approved);
+    expect(user.status.withdrawLocked).toBe(true);
+  });
+
+  it('fails with UnknownFailure and a crash report on an unknown user status', async () => {
+    await control({
+      answer: {
+        user: { id: 1001, email: 'a@b.test', status: 'frozen', identity_status: 'approved' },
+      },
+    });
+    const result = await repository.getUser();
+    expect(result.isErr && result.error).toEqual(new UnknownFailure());
+    expect(bugTracker.errors).toEqual([new Error('Invalid value: frozen')]);
+  });
+});

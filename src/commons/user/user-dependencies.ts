@@ -1,0 +1,28 @@
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { ApiInstanceName } from '@/core/environment/api-instance-name';
+import { HttpClient } from '@/core/http/http-client';
+import { InjectionContainer, type ServiceKey, serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging/vun-logger';
+import { StorageClient } from '@/core/storage/storage-client';
+
+import { OldUserRepositoryImpl } from './data/old-user-repository-impl';
+import { OldUserRepository } from './domain/old-user-repository';
+
+const registered = <T>(key: ServiceKey<T>): T | undefined =>
+  serviceLocator.isRegistered(key) ? serviceLocator.get(key) : undefined;
+
+/** Registers the legacy user repository as a factory over the "api-v2" client. */
+export class UserDependencies extends InjectionContainer {
+  call(): void {
+    serviceLocator.registerFactory(
+      OldUserRepository,
+      () =>
+        new OldUserRepositoryImpl(
+          serviceLocator.get(HttpClient, ApiInstanceName.v2.text),
+          serviceLocator.get(StorageClient),
+          registered(BugTrackerClient),
+          registered(VUNLogger),
+        ),
+    );
+  }
+}
