@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { ApiReadScope } from '@/core/environment/api-scopes';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import type { FetchFunction } from '@/core/http/fetch-transport';
 import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
 import type { HttpRequest } from '@/core/http/http-request';
 import { VUNLogger } from '@/core/logging/vun-logger';
@@ -79,7 +80,7 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
     const client = new ApiHttpClient({
       baseUrl: `${base}/api-v2`,
       interceptors: [recorder],
-      fetch: __node.fetch,
+      fetch: __node.fetch as unknown as FetchFunction,
       logger,
       bugTracker,
     });
