@@ -1,0 +1,92 @@
+export { AuthSessionMapper } from './data/auth-session-mapper';
+export { sessionInfoKey, tokenCreatedDateKey, userSessionKey } from './data/auth-storage-keys';
+export { AuthorizationTokenExceptionMapper } from './data/authorization-token-exception-mapper';
+export { AuthorizationTokenRepositoryImpl } from './data/authorization-token-repository-impl';
+export {
+  HelpCenterRepositoryImpl,
+  type HelpCenterPlatform,
+} from './data/help-center-repository-impl';
+export { LocalUserSessionRepositoryImpl } from './data/local-user-session-repository-impl';
+export { OldAuthenticationRepositoryImpl } from './data/old-authentication-repository-impl';
+export { SessionTokenMapper } from './data/session-token-mapper';
+export { StoredUserMapper } from './data/stored-user-mapper';
+export { UserSessionMapper } from './data/user-session-mapper';
+export { AuthSessionEntity } from './domain/auth-session-entity';
+export { AuthorizationDelegate } from './domain/authorization-delegate';
+export {
+  AuthorizationTokenDeviceValidationFailure,
+  AuthorizationTokenFailure,
+  AuthorizationTokenFault,
+  AuthorizationTokenHttpFault,
+  AuthorizationTokenMappingFault,
+  AuthorizationTokenMisconfiguredClockFailure,
+  AuthorizationTokenSessionChangedFailure,
+  AuthorizationTokenUnknownFault,
+} from './domain/authorization-token-failure';
+export { AuthorizationTokenRepository } from './domain/authorization-token-repository';
+export { HelpCenterHttpFault, HelpCenterUnknownFault } from './domain/help-center-fault';
+export {
+  GetHelpCenterTokenUsecase,
+  GetHelpCenterTokenUsecaseImpl,
+  HelpCenterRepository,
+  HelpCenterTokenDelegate,
+  HelpCenterTokenDelegateImpl,
+  type InteractionHelpCenterTokenSource,
+} from './domain/help-center-token';
+export { InteractionIdProvider } from './domain/interaction-id-provider';
+export { LocalUserSessionRepository } from './domain/local-user-session-repository';
+export { OldAuthenticationRepository } from './domain/old-authentication-repository';
+export { SessionTerminationReason } from './domain/session-termination-reason';
+export { SessionToken, sensitiveToken, type TokenText } from './domain/session-token';
+export {
+  CacheSessionTokenUsecase,
+  CacheSessionTokenUsecaseImpl,
+} from './domain/usecases/cache-session-token-usecase';
+export {
+  GetAuthSessionUsecase,
+  GetAuthSessionUsecaseImpl,
+} from './domain/usecases/get-auth-session-usecase';
+export {
+  GetReadAndWriteTokenUsecase,
+  GetReadAndWriteTokenUsecaseImpl,
+  type ReadAndWriteTokens,
+} from './domain/usecases/get-read-and-write-token-usecase';
+export {
+  RefreshReadTokenUsecase,
+  RefreshReadTokenUsecaseImpl,
+} from './domain/usecases/refresh-read-token-usecase';
+export {
+  RefreshSessionTokenUsecase,
+  RefreshSessionTokenUsecaseImpl,
+} from './domain/usecases/refresh-session-token-usecase';
+export {
+  type ChallengeSigner,
+  RefreshWriteTokenUsecase,
+  RefreshWriteTokenUsecaseImpl,
+} from './domain/usecases/refresh-write-token-usecase';
+export {
+  jwtExpiry,
+  ValidateJWTUsecase,
+  ValidateJWTUsecaseImpl,
+} from './domain/usecases/validate-jwt-usecase';
+export {
+  SESSION_TOKEN_LIFETIME_MS,
+  SESSION_TOKEN_RENEWAL_MARGIN_MS,
+  ValidateSessionTokenExpirationUsecase,
+  ValidateSessionTokenExpirationUsecaseImpl,
+} from './domain/usecases/validate-session-token-expiration-usecase';
+export {
+  AuthenticatedUserSession,
+  emptyGuestSession,
+  GuestUserSession,
+  sessionAnalyticsReset,
+  type SessionUpdateOptions,
+  UserSession,
+  type UserSessionServices,
+} from './domain/user-session';
+export { AuthTokenLifecycleInterceptor } from './interceptors/auth-token-lifecycle-interceptor';
+export { InteractionIdInterceptor } from './interceptors/interaction-id-interceptor';
+export {
+  AuthorizationTokenDependencies,
+  type AuthorizationTokenDependenciesOptions,
+} from './authorization-token-dependencies';

@@ -1,0 +1,58 @@
+import { Mutex } from 'async-mutex';
+
+import {
+  HttpInterceptor,
+  HttpMethod,
+  type HttpRequest,
+  type HttpRequestHandler,
+  type Scope,
+} from '@/core/http';
+import { type AppException, type Result, type Sensitive, Success } from '@/core/result';
+
+import type { AuthorizationDelegate } from '../domain/authorization-delegate';
+import type { RefreshReadTokenUsecase } from '../domain/usecases/refresh-read-token-usecase';
+import type { RefreshWriteTokenUsecase } from '../domain/usecases/refresh-write-token-usecase';
+import type { ValidateJWTUsecase } from '../domain/usecases/validate-jwt-usecase';
+import { UserSession } from '../domain/user-session';
+
+// Shared by every instance: all GETs of the process pass one lock, all other requests the other.
+const readTokenLock = new Mutex();
+const writeTokenLock = new Mutex();
+
+/**
+ * Puts "Authorization: Bearer <token>" on every request of a signed-in client: the session's read
+ * token for a GET while it is valid (a new one otherwise, fetched once for a burst of GETs), a
+ * new write token for any other method. A token failure never stops the request: it goes out
+ * without the header and the authorization delegate decides about the session meanwhile.
+ */
+export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
+  constructor(
+    private readonly refreshReadToken: RefreshReadTokenUsecase,
+    private readonly refreshWriteToken: RefreshWriteTokenUsecase,
+    private readonly validateJWT: ValidateJWTUsecase,
+    private readonly delegate: AuthorizationDelegate,
+  ) {
+    super();
+  }
+
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    const scopes = request.extra?.scopes as readonly Scope[] | undefined;
+    const result =
+      request.method === HttpMethod.GET
+        ? await readTokenLock.runExclusive(() => this.readToken())
+        : await writeTokenLock.runExclusive(() => this.refreshWriteToken.call({ scopes }));
+
+    if (result.isErr) {
+      this.delegate.onAuthorizationTokenError(result.error).catch(() => undefined);
+    } else if (request.headers) {
+      request.headers.Authorization = `Bearer ${result.data.value}`;
+    }
+    handler.next(request);
+  }
+
+  private async readToken(): Promise<Result<Sensitive<string>, AppException>> {
+    const current = UserSession.current.token.read;
+    if (this.validateJWT.call(current)) return new Success(current);
+    return this.refreshReadToken.call();
+  }
+}

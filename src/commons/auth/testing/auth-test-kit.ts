@@ -1,0 +1,148 @@
+import type { AddressInfo } from 'node:net';
+
+import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
+import { TimezoneClient } from '@/core/device_info/timezone-client';
+import { Flavor } from '@/core/environment';
+import {
+  ApiHttpClient,
+  DefaultHeadersInterceptor,
+  type FetchFunction,
+  type HttpInterceptor,
+} from '@/core/http';
+import { nothing } from '@/core/result';
+import { VUNLogger } from '@/core/logging/vun-logger';
+import { InMemorySecureStoreBackend, SecureStorageAdapter } from '@/core/storage';
+
+import type { SandboxModule } from '../../../../sandbox/module';
+import { sandboxModules } from '../../../../sandbox/modules';
+import {
+  type AuthCall,
+  type SandboxTokenService,
+  sandboxTokenService,
+} from '../../../../sandbox/modules/auth';
+import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+
+declare const __node: { fetch: unknown; AbortController: new () => AbortController };
+
+export interface LoggedLine {
+  level: 'd' | 'i' | 'w' | 'e' | 's';
+  message: string;
+  error?: unknown;
+}
+
+/** A logger that keeps its lines. */
+export class RecordingLogger extends VUNLogger {
+  readonly lines: LoggedLine[] = [];
+
+  d(message: string, options?: { error?: unknown }): void {
+    this.lines.push({ level: 'd', message, error: options?.error });
+  }
+  i(message: string, options?: { error?: unknown }): void {
+    this.lines.push({ level: 'i', message, error: options?.error });
+  }
+  w(message: string, options?: { error?: unknown }): void {
+    this.lines.push({ level: 'w', message, error: options?.error });
+  }
+  e(message: unknown, options?: { error?: unknown }): void {
+    this.lines.push({ level: 'e', message: String(message), error: options?.error });
+  }
+  s(message: unknown, options?: { error?: unknown }): void {
+    this.lines.push({ level: 's', message: String(message), error: options?.error });
+  }
+
+  at(level: LoggedLine['level']): string[] {
+    return this.lines.filter((l) => l.level === level).map((l) => l.message);
+  }
+
+  /** Everything a log sink would print: messages and the text forms of their errors. */
+  get text(): string {
+    return this.lines
+      .map((l) => `${l.message}\n${l.error === undefined ? '' : String(l.error)}`)
+      .join('\n');
+  }
+}
+
+/** The real secure-storage adapter over an in-memory store whose entries the test can read. */
+export function memoryStorage(): { storage: SecureStorageAdapter; entries: Map<string, string> } {
+  const backend = new InMemorySecureStoreBackend();
+  return { storage: new SecureStorageAdapter({ backend }), entries: backend.entries };
+}
+
+export interface RunningSandbox {
+  readonly sandbox: Sandbox;
+  readonly base: string;
+  readonly tokens: SandboxTokenService;
+  /** A client of an API instance of this sandbox, over Node's fetch, with the standard headers first. */
+  client(instance: string, interceptors?: readonly HttpInterceptor[]): ApiHttpClient;
+  calls(endpoint?: AuthCall['endpoint']): AuthCall[];
+  /** Forces the next answers of a token endpoint. */
+  force(
+    endpoint: AuthCall['endpoint'],
+    behaviour: { status?: number; delayMs?: number; withoutToken?: boolean; times?: number },
+  ): void;
+  /** A session token of the sandbox's token service. */
+  session(args?: { userId?: string; accessId?: string }): string;
+  close(): Promise<void>;
+}
+
+class FixedTimezone extends TimezoneClient {
+  async getLocalTimezone(): Promise<string> {
+    return 'America/Chicago';
+  }
+}
+
+/** The device a test runs on. */
+export const testDeviceInfo = new DeviceInfo(
+  'ad-id-1',
+  'Pixel 8',
+  'android',
+  'device-1',
+  'android',
+  '14',
+  '80',
+  'Google',
+  '128 GB',
+  'en_US',
+  '64 GB',
+  new AppInfo('512', nothing, '1.4.0', 'vun'),
+);
+
+/** The standard headers (JSON content type among them) as every app client sends them. */
+export function testDefaultHeaders(): DefaultHeadersInterceptor {
+  return new DefaultHeadersInterceptor({
+    flavor: Flavor.test,
+    deviceInfo: () => testDeviceInfo,
+    timezone: () => new FixedTimezone(),
+  });
+}
+
+export const nodeFetch = (): FetchFunction => __node.fetch as FetchFunction;
+
+/** The sandbox listening on a free port of 127.0.0.1, with test modules of its own added. */
+export async function startSandbox(extra: readonly SandboxModule[] = []): Promise<RunningSandbox> {
+  const sandbox = await buildSandbox({ modules: [...sandboxModules, ...extra] });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  const tokens = sandboxTokenService(sandbox.state);
+  return {
+    sandbox,
+    base,
+    tokens,
+    client: (instance, interceptors = []) =>
+      new ApiHttpClient({
+        baseUrl: `${base}/${instance}`,
+        logger: new RecordingLogger(),
+        interceptors: [testDefaultHeaders(), ...interceptors],
+        fetch: nodeFetch(),
+        abortController: __node.AbortController,
+        connectTimeoutMs: 2000,
+        receiveTimeoutMs: 2000,
+      }),
+    calls: (endpoint) =>
+      tokens.calls.filter((c) => endpoint === undefined || c.endpoint === endpoint),
+    force: (endpoint, behaviour) => tokens.force(endpoint, behaviour),
+    session: ({ userId = '42', accessId = '' } = {}) =>
+      tokens.issue('session', { userId, accessId }),
+    close: () => sandbox.app.close(),
+  };
+}
