@@ -1,0 +1,18 @@
+export { CustomHapticClient } from './custom-haptic-client';
+export { HapticAudioPlayerAdapter } from './haptic-audio-player-adapter';
+export { type AppStateReader, HapticAudioPlayerClient } from './haptic-audio-player-client';
+export {
+  HapticImpact,
+  type HapticImpactPlayer,
+  impactForIntensity,
+  playImpact,
+  type Sleep,
+  sleep,
+} from './haptic-impact';
+export { ACH_TRANSFER_SUCCESS_SOUND, type HapticPattern, HapticPatterns, type HapticStep } from './haptic-pattern';
+export { MethodChannelClient } from './method-channel-client';
+export { NativeHapticAdapter, VIBRATION_METHOD } from './native-haptic-adapter';
+export { NativeMethodChannelAdapter, VUN_NATIVE_CHANNEL } from './native-method-channel-adapter';
+export { ResultType, typeNameOf, UnexpectedResultTypeException } from './result-type';
+export { registerSimulatedVunNativeChannel } from './simulated/simulated-vun-native-channel';
+export { VUNHaptic } from './vun-haptic';
