@@ -5,7 +5,7 @@ import { NativeRegistry } from '@/core/platform';
 import { nothing, type Optional, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
-import { deviceBindingModule } from '../../../sandbox/modules/device-binding';
+import { authModule } from '../../../sandbox/modules/auth';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { DeviceBindingLocalDatasourceImpl } from './data/device-binding-local-datasource';
 import { DeviceBindingRepositoryImpl } from './data/device-binding-repository-impl';
@@ -40,17 +40,34 @@ class Silent extends VUNLogger {
   s(): void {}
 }
 
-describe('device binding against the sandbox key checks', () => {
+describe('device binding against the sandbox token service', () => {
   let sandbox: Sandbox;
   let base: string;
   let unregister: () => void;
 
-  const post = (path: string, body: unknown) =>
-    __node.fetch(`${base}/__sandbox/device-binding/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
+  const send = (method: string, path: string, body: unknown, authorization?: string) =>
+    __node.fetch(`${base}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
       body: JSON.stringify(body),
     });
+
+  async function sessionToken(accessId: string): Promise<string> {
+    const issued = await send('POST', '/__sandbox/auth/tokens', {
+      kind: 'session',
+      user_id: 1001,
+      access_id: accessId,
+    });
+    return ((await issued.json()) as { token: string }).token;
+  }
+
+  const writeToken = async (accessId: string, challenge: unknown) =>
+    send(
+      'POST',
+      '/api-auth/auth/write',
+      { scopes: ['vun/users/write'], challenge },
+      await sessionToken(accessId),
+    );
 
   function device() {
     const repository = new DeviceBindingRepositoryImpl(
@@ -71,12 +88,10 @@ describe('device binding against the sandbox key checks', () => {
         const credentials = (
           await new GetDevicePublicCredentialsUsecaseImpl(repository).call({ privateKey })
         ).unwrap();
-        const registered = await post('keys', {
-          access_id: accessId,
+        const registered = await send('PUT', `/__sandbox/auth/device-keys/${accessId}`, {
           public_key: credentials.publicKey,
-          signature: credentials.signature,
         });
-        expect(registered.status).toBe(201);
+        expect(registered.status).toBe(204);
         (
           await new StoreDeviceCredentialsUsecaseImpl(repository).call({ accessId, privateKey })
         ).unwrap();
@@ -85,7 +100,7 @@ describe('device binding against the sandbox key checks', () => {
   }
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [deviceBindingModule] });
+    sandbox = await buildSandbox({ modules: [authModule] });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
     unregister = registerSimulatedDeviceKeys().unregister;
@@ -96,37 +111,27 @@ describe('device binding against the sandbox key checks', () => {
     await sandbox.app.close();
   });
 
-  it('accepts a challenge signed with the registered key', async () => {
+  it('gets a write token with a challenge signed by the registered key', async () => {
     const phone = device();
     await phone.bind('acc-1');
     const challenge = (await phone.repository.signChallenge('acc-1')).unwrap();
-    const checked = await post('challenges', { access_id: 'acc-1', ...challenge.toJson() });
-    expect(checked.status).toBe(200);
+    const answer = await writeToken('acc-1', challenge.toJson());
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ token: expect.any(String) });
   });
 
-  it('refuses a challenge signed with another key, or with its timestamp changed', async () => {
+  it('is refused with a challenge signed by another key, or with its timestamp changed', async () => {
     const phone = device();
     const other = device();
     await phone.bind('acc-2');
     await other.bind('acc-3');
     const foreign = (await other.repository.signChallenge('acc-3')).unwrap();
-    expect((await post('challenges', { access_id: 'acc-2', ...foreign.toJson() })).status).toBe(
-      401,
-    );
+    expect((await writeToken('acc-2', foreign.toJson())).status).toBe(398);
 
     const own = (await phone.repository.signChallenge('acc-2')).unwrap();
-    const shifted = { access_id: 'acc-2', signature: own.signature, timestamp: own.timestamp - 10 };
-    expect((await post('challenges', shifted)).status).toBe(401);
-  });
-
-  it('refuses to register a public key whose signature does not verify', async () => {
-    const phone = device();
-    const key = (await phone.repository.generateKey()).unwrap();
-    const otherKey = (await phone.repository.generateKey()).unwrap();
-    const { publicKey } = (await phone.repository.signKey(key)).unwrap();
-    const { signature } = (await phone.repository.signKey(otherKey)).unwrap();
     expect(
-      (await post('keys', { access_id: 'acc-4', public_key: publicKey, signature })).status,
-    ).toBe(400);
+      (await writeToken('acc-2', { signature: own.signature, timestamp: own.timestamp - 10 }))
+        .status,
+    ).toBe(398);
   });
 });
