@@ -1,0 +1,62 @@
+import { buildFlavor } from '../environment/build-flavor';
+import type { Flavor } from '../environment/flavor';
+import { FeatureFlagClient } from '../feature_flags/feature-flag-client';
+import type { FetchFunction } from '../http/fetch-transport';
+import { platformFetch } from '../http/platform-fetch';
+import {
+  InjectionContainer,
+  serviceLocator,
+  type ServiceLocatorClient,
+} from '../locator/service-locator';
+import { Logger } from '../logging/logger';
+import { LoggerObserver } from '../logging/logger-observer';
+import { textForm } from '../result/text-form';
+import { BRENVO_LOGGER_NAME, BrenvoAdapter } from './brenvo-adapter';
+import { BrenvoClient, BrenvoClientImpl } from './brenvo-client';
+import { BrenvoConfig } from './brenvo-config';
+import { BrenvoHttpClientImpl } from './brenvo-http-client';
+
+export interface BrenvoDependenciesOptions {
+  locator?: ServiceLocatorClient;
+  config?: BrenvoConfig;
+  flavor?: Flavor;
+  fetch?: FetchFunction;
+  abortController?: new () => AbortController;
+}
+
+/**
+ * Registers the log-ingestion client and `BrenvoAdapter`, which is also the `LoggerObserver`
+ * "brenvo" and the analytics fan-out's Brenvo backend.
+ */
+export class BrenvoDependencies extends InjectionContainer {
+  constructor(private readonly options: BrenvoDependenciesOptions = {}) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.options.locator ?? serviceLocator;
+    locator.registerLazySingleton(BrenvoClient, () => {
+      const config =
+        this.options.config ?? BrenvoConfig.fromEnvironment(this.options.flavor ?? buildFlavor());
+      const http = new BrenvoHttpClientImpl(config.apiKey, config.baseUri, {
+        fetch: this.options.fetch ?? platformFetch,
+        abortController: this.options.abortController,
+      });
+      const ownLogger = Logger.named(BRENVO_LOGGER_NAME);
+      return new BrenvoClientImpl(http, {
+        // Failures carry status and reason only, never the key or the entries.
+        onFlushError: (error) => ownLogger.warning(`Brenvo flush failed: ${textForm(error)}`),
+      });
+    });
+    locator.registerLazySingleton(
+      BrenvoAdapter,
+      () =>
+        new BrenvoAdapter(
+          locator.get(BrenvoClient),
+          locator.get(FeatureFlagClient),
+          Logger.root.onRecord,
+        ),
+    );
+    locator.registerLazySingleton(LoggerObserver, () => locator.get(BrenvoAdapter), 'brenvo');
+  }
+}
