@@ -6,6 +6,16 @@ import { integerText, plural, tagged, valueText } from '../message-parts';
  */
 export const appLocalizationsEnTexts = {
   sessionLockAuthReason: 'Use biometrics to unlock VUN',
+  cardPinUseFaceIDToUnlock: 'Use biometrics to unlock',
+  deviceNotSecureTitle: 'Set a passcode',
+  deviceNotSecureDescription:
+    'VUN needs your phone locked with a passcode, PIN, or biometrics to protect your money. Turn it on in your device settings to keep going.',
+  tapTransactionErrorSettingsButtonLabel: 'Go to settings',
+  localAuthLockedTitle: 'VUN is locked',
+  localAuthUnlockButton: 'Unlock',
+  routerErrorTitle: 'This content is no longer available',
+  routerErrorDescription: 'This page is no longer available or may have been removed.',
+  routerErrorHomeButton: 'Close',
 
   loginMFAPageTitle: (email: string): string =>
     tagged`Enter the verification code sent to <grey>${email}</grey>`,

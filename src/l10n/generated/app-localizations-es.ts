@@ -4,6 +4,16 @@ import { integerText, plural, tagged, valueText } from '../message-parts';
 /** The Spanish texts: the same keys and signatures as the English table. */
 export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   sessionLockAuthReason: 'Usa biometría para desbloquear VUN',
+  cardPinUseFaceIDToUnlock: 'Usa biometría para desbloquear',
+  deviceNotSecureTitle: 'Configura un código de acceso',
+  deviceNotSecureDescription:
+    'VUN necesita que tu teléfono esté bloqueado con un código, PIN o biometría para proteger tu dinero. Actívalo en la configuración de tu dispositivo para continuar.',
+  tapTransactionErrorSettingsButtonLabel: 'Ir a configuración',
+  localAuthLockedTitle: 'VUN está bloqueado',
+  localAuthUnlockButton: 'Desbloquear',
+  routerErrorTitle: 'Este contenido ya no está disponible',
+  routerErrorDescription: 'Esta página ya no está disponible o puede haber sido eliminada.',
+  routerErrorHomeButton: 'Cerrar',
 
   loginMFAPageTitle: (email: string): string =>
     tagged`Ingresa el código de verificación enviado a <grey>${email}</grey>`,

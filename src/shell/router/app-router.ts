@@ -1,0 +1,313 @@
+import { ChangeNotifier, type Listenable } from '@/core/state';
+
+import type { RouteContext, RouteNode, RouteRedirect, RouterNavigation } from './app-route';
+import { AppRouterCodec } from './app-router-codec';
+import {
+  findTabShell,
+  type NavigatorStack,
+  pagesOf,
+  popStack,
+  StackBuilder,
+  topPageOf,
+} from './navigator-stack';
+import { redirectLimit, resolveLocation, type Resolution } from './redirect-resolver';
+import type { RouteState } from './route-state';
+import { RouteUri } from './route-uri';
+
+/** Called with a location that cannot be shown; it navigates and returns nothing. */
+export type RouterErrorHandler = (
+  context: RouteContext,
+  state: RouteState,
+  router: AppRouter,
+) => void | Promise<void>;
+
+/** How a new location came about, for whoever mirrors it (the browser's address bar). */
+export type NavigationKind = 'go' | 'push' | 'pop' | 'refresh' | 'branch' | 'platform';
+
+/** The location the router reports after each change, its extra object encoded. */
+export interface RouteInformation {
+  readonly location: string;
+  readonly encodedExtra: unknown;
+  readonly kind: NavigationKind;
+}
+
+export interface AppRouterOptions {
+  readonly routes: readonly RouteNode[];
+  /** Runs first on every navigation. */
+  readonly redirect?: RouteRedirect;
+  /** Every notification makes the router decide again where the user may be. */
+  readonly refreshListenable?: Listenable;
+  /** Default: opens "/not_found" with the location's text as the extra object. */
+  readonly onError?: RouterErrorHandler;
+  readonly redirectLimit?: number;
+}
+
+interface Request {
+  readonly location: string;
+  readonly extra: unknown;
+  readonly kind: NavigationKind;
+  readonly fromErrorHandler: boolean;
+  readonly settle?: (result: unknown) => void;
+}
+
+/** Opens "/not_found" over the stack with the unreachable location as its extra object. */
+export const openNotFound: RouterErrorHandler = (_context, state, router) => {
+  void router.push('/not_found', { extra: state.uri.toString() });
+};
+
+/**
+ * The router: the route table, the redirects and the stack of pages they lead to. `go` replaces
+ * the stack with the pages of the location's chain, `push` opens the location's page over it,
+ * `pop` closes the top page. Navigations are decided asynchronously (redirects may wait); when a
+ * newer navigation starts first, the older one is dropped. Listeners hear every change of stack.
+ */
+export class AppRouter extends ChangeNotifier implements RouterNavigation {
+  readonly routes: readonly RouteNode[];
+  readonly context: RouteContext;
+  private readonly options: AppRouterOptions;
+  private readonly builder: StackBuilder;
+  private current: NavigatorStack = [];
+  private sequence = 0;
+  private pending: Request | undefined;
+  private started = false;
+  private handlingError = false;
+  private readonly popBlockers = new Map<string, Set<object>>();
+  private readonly waiting = new Map<string, (result: unknown) => void>();
+  private readonly informationListeners = new Set<(information: RouteInformation) => void>();
+  private readonly onRefresh = () => void this.refresh();
+
+  constructor(options: AppRouterOptions) {
+    super();
+    this.options = options;
+    this.routes = options.routes;
+    this.context = { router: this };
+    this.builder = new StackBuilder(options.routes, this.context);
+  }
+
+  /** The stack of pages now shown (a tree: shells hold stacks, tab shells one per branch). */
+  get stack(): NavigatorStack {
+    return this.current;
+  }
+
+  /** The location now shown; "/" before the first page. */
+  get location(): string {
+    return topPageOf(this.current)?.location ?? '/';
+  }
+
+  /** The state of the page on top. */
+  get state(): RouteState | undefined {
+    return topPageOf(this.current)?.state;
+  }
+
+  /** Starts following the refresh sources and goes to [initialLocation] (once). */
+  start(initialLocation = '/', extra?: unknown): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    this.options.refreshListenable?.addListener(this.onRefresh);
+    return this.navigate({ location: initialLocation, extra, kind: 'go', fromErrorHandler: false });
+  }
+
+  override dispose(): void {
+    this.options.refreshListenable?.removeListener(this.onRefresh);
+    this.informationListeners.clear();
+    super.dispose();
+  }
+
+  go(location: string, options: { extra?: unknown } = {}): Promise<void> {
+    return this.navigate({
+      location,
+      extra: options.extra,
+      kind: 'go',
+      fromErrorHandler: this.handlingError,
+    });
+  }
+
+  /** A location that the platform asked for (a typed address, the browser's back and forward, a link). */
+  goFromPlatform(location: string, options: { extra?: unknown } = {}): Promise<void> {
+    return this.navigate({
+      location,
+      extra: options.extra,
+      kind: 'platform',
+      fromErrorHandler: false,
+    });
+  }
+
+  push<T = unknown>(location: string, options: { extra?: unknown } = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      void this.navigate({
+        location,
+        extra: options.extra,
+        kind: 'push',
+        fromErrorHandler: this.handlingError,
+        settle: resolve as (result: unknown) => void,
+      });
+    });
+  }
+
+  canPop(): boolean {
+    return this.popOutcome().kind === 'popped';
+  }
+
+  /** Whether the page on top refuses back navigation. */
+  get topRefusesPop(): boolean {
+    return this.popOutcome().kind === 'refused';
+  }
+
+  /** Makes the page [pageKey] refuse back navigation until the returned release is called. */
+  blockPop(pageKey: string): () => void {
+    const token = {};
+    const blockers = this.popBlockers.get(pageKey) ?? new Set<object>();
+    blockers.add(token);
+    this.popBlockers.set(pageKey, blockers);
+    return () => {
+      blockers.delete(token);
+      if (blockers.size === 0 && this.popBlockers.get(pageKey) === blockers)
+        this.popBlockers.delete(pageKey);
+    };
+  }
+
+  pop(result?: unknown): boolean {
+    const outcome = this.popOutcome();
+    if (outcome.kind !== 'popped') return false;
+    this.apply(outcome.stack, 'pop', result);
+    return true;
+  }
+
+  /** Shows branch [index] of the tab shell [tabShellKey] with the stack it kept. */
+  async goBranch(tabShellKey: string, index: number): Promise<void> {
+    const shell = findTabShell(this.current, tabShellKey);
+    if (!shell || index < 0 || index >= shell.branches.length) return;
+    const kept = topPageOf(shell.branches[index]!);
+    if (!kept) {
+      await this.go(shell.branchLocations[index]!);
+      return;
+    }
+    const sequence = ++this.sequence;
+    const resolution = await this.resolve(kept.location, kept.state.extra);
+    if (sequence !== this.sequence) return;
+    if (resolution.kind === 'resolved' && resolution.redirects.length === 0) {
+      if (!findTabShell(this.current, tabShellKey)) return;
+      this.apply(replaceTabIndex(this.current, tabShellKey, index), 'branch');
+      return;
+    }
+    await this.go(kept.location, { extra: kept.state.extra });
+  }
+
+  /** Decides again for the navigation under way, or else for the location shown. */
+  refresh(): Promise<void> {
+    if (!this.started) return Promise.resolve();
+    if (this.pending) return this.navigate(this.pending);
+    const top = topPageOf(this.current);
+    if (!top) return Promise.resolve();
+    return this.navigate({
+      location: top.location,
+      extra: top.state.extra,
+      kind: 'refresh',
+      fromErrorHandler: false,
+    });
+  }
+
+  /** Hears the location after every change (for the browser's address bar and history). */
+  addInformationListener(listener: (information: RouteInformation) => void): () => void {
+    this.informationListeners.add(listener);
+    return () => this.informationListeners.delete(listener);
+  }
+
+  private popOutcome() {
+    return popStack(this.current, (page) => this.popBlockers.has(page.key));
+  }
+
+  private resolve(location: string, extra: unknown): Promise<Resolution> {
+    return resolveLocation(location, extra, {
+      routes: this.routes,
+      topLevelRedirect: this.options.redirect,
+      context: this.context,
+      limit: this.options.redirectLimit ?? redirectLimit,
+    });
+  }
+
+  private async navigate(request: Request): Promise<void> {
+    const sequence = ++this.sequence;
+    this.pending = request;
+    const resolution = await this.resolve(request.location, request.extra);
+    if (sequence !== this.sequence) {
+      // A newer navigation replaced this one: its opener is told nothing came of it.
+      if (this.pending !== request) request.settle?.(undefined);
+      return;
+    }
+    this.pending = undefined;
+
+    if (resolution.kind === 'error') {
+      request.settle?.(undefined);
+      if (request.fromErrorHandler) return;
+      this.handleError(resolution.state);
+      return;
+    }
+
+    const { match, extra } = resolution;
+    if (request.kind === 'refresh' && resolution.redirects.length === 0) return;
+    if (request.kind === 'push') {
+      const next = this.builder.push(this.current, match, extra);
+      const top = topPageOf(next);
+      if (top && request.settle) this.waiting.set(top.key, request.settle);
+      this.apply(next, 'push');
+      return;
+    }
+    this.apply(
+      this.builder.build(match, extra, this.current),
+      request.kind === 'refresh' ? 'go' : request.kind,
+    );
+  }
+
+  private handleError(state: RouteState): void {
+    const onError = this.options.onError ?? openNotFound;
+    this.handlingError = true;
+    try {
+      void Promise.resolve(onError(this.context, state, this)).catch(() => undefined);
+    } finally {
+      this.handlingError = false;
+    }
+  }
+
+  private apply(next: NavigatorStack, kind: NavigationKind, result?: unknown): void {
+    const before = this.current;
+    this.current = next;
+    const remaining = new Set(pagesOf(next).map((page) => page.key));
+    for (const page of pagesOf(before)) {
+      const settle = this.waiting.get(page.key);
+      if (settle && !remaining.has(page.key)) {
+        this.waiting.delete(page.key);
+        settle(kind === 'pop' ? result : undefined);
+      }
+    }
+    this.notifyListeners();
+    const top = topPageOf(next);
+    if (!top) return;
+    let encodedExtra: unknown = null;
+    try {
+      encodedExtra = AppRouterCodec.encoder.convert(top.state.extra);
+    } catch {
+      encodedExtra = null;
+    }
+    const information: RouteInformation = { location: top.location, encodedExtra, kind };
+    for (const listener of [...this.informationListeners]) listener(information);
+  }
+}
+
+function replaceTabIndex(stack: NavigatorStack, key: string, index: number): NavigatorStack {
+  return stack.map((entry) => {
+    if (entry.type === 'page') return entry;
+    if (entry.type === 'tabShell' && entry.key === key) return { ...entry, index };
+    if (entry.type === 'shell')
+      return { ...entry, stack: replaceTabIndex(entry.stack, key, index) };
+    return {
+      ...entry,
+      branches: entry.branches.map((branch) => replaceTabIndex(branch, key, index)),
+    };
+  });
+}
+
+/** The location's path and query, as the router compares them. */
+export function locationOf(text: string): string {
+  return RouteUri.parse(text).location;
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { serviceLocator } from '@/core/locator';
+import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import type { RouterNavigation } from '../app-route';
+import { useAppRouter } from '../router-context';
+import type { RouteState } from '../route-state';
+
+/** Where the signed-in person stands, for closing the page when nothing lies beneath. */
+export type RouterErrorUserState = 'loggedIn' | 'loggedOut' | 'unknown';
+
+export interface RouterErrorPageDependencies {
+  /** Records a screen view; default: the registered `AnalyticsClient`, when there is one. */
+  readonly trackScreen?: (name: string, properties: Readonly<Record<string, unknown>>) => void;
+  /** The user controller's state; default: unknown, so the page only closes by going back. */
+  readonly userState?: () => RouterErrorUserState;
+}
+
+export interface RouterErrorPageProps extends RouterErrorPageDependencies {
+  readonly state: RouteState;
+}
+
+function defaultTrackScreen(name: string, properties: Readonly<Record<string, unknown>>): void {
+  if (serviceLocator.isRegistered(AnalyticsClient)) serviceLocator.get(AnalyticsClient).trackScreen(name, { properties });
+}
+
+/** Closes the page: back when there is a page beneath, else to the area of the user. */
+export function closeRouterErrorPage(router: RouterNavigation, userState: () => RouterErrorUserState): void {
+  if (router.canPop()) {
+    router.pop();
+    return;
+  }
+  const state = userState();
+  if (state === 'loggedIn') void router.go('/authenticated/home');
+  else if (state === 'loggedOut') void router.go('/guest/login');
+}
+
+/** The not-found page for a route state. */
+export function RouterErrorPage({ state, trackScreen = defaultTrackScreen, userState = () => 'unknown' }: RouterErrorPageProps) {
+  const router = useAppRouter();
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    const attempted = typeof state.extra === 'string' ? state.extra : state.uri.toString();
+    trackScreen('App | Not Found', { attempted_route: attempted, full_path: attempted });
+  }, [state, trackScreen]);
+  return <RouteNotFoundComponent onClose={() => closeRouterErrorPage(router, userState)} />;
+}
+
+/** The not-found view: a back control, the message, and a close button that fades in. */
+export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  const background = colorToCss(theme.colors.background.screenPure.color);
+  const text = colorToCss(theme.colors.text.primary.color);
+  const secondary = colorToCss(theme.colors.text.secondary.color);
+  const buttonFill = colorToCss(theme.colors.background.neutralReversed.color);
+  const buttonText = colorToCss(theme.colors.text.reversed.color);
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="route_not_found">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onClose}
+        style={styles.back}
+        testID="route_not_found_back"
+      >
+        {VelmoriaIcon.navigationBack({ color: theme.colors.icons.primary.color, size: 24 })}
+      </Pressable>
+      <Text accessibilityRole="header" style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}>
+        {l10n.routerErrorTitle}
+      </Text>
+      <Text style={[toNativeTextStyle(theme.typography.content.primary.call()), { color: secondary }]}>
+        {l10n.routerErrorDescription}
+      </Text>
+      <View style={styles.body}>{VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}</View>
+      <Animated.View style={{ opacity }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, { backgroundColor: buttonFill }]}
+          testID="route_not_found_close"
+        >
+          <Text style={[toNativeTextStyle(theme.typography.content.primary.bold().call()), { color: buttonText }]}>
+            {l10n.routerErrorHomeButton}
+          </Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  back: { width: 48, height: 48, justifyContent: 'center' },
+  title: { marginTop: 16, marginBottom: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,122 @@
+import { isValidElement } from 'react';
+
+import { CupertinoPage, CupertinoSheetPage, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
+
+import { PathRoute, type RouteNode } from '../app-route';
+import { AppRouter } from '../app-router';
+import { topPageOf } from '../navigator-stack';
+import { RouterErrorPage } from '../not_found/router-error-page';
+import { buildAppRoutes, type AppRoutesOptions } from './app-routes';
+
+const leaf = (path: string, routes?: RouteNode[]) =>
+  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, null), routes });
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The table with fixture pages where the features will plug in theirs. */
+function tableWith(newHome: boolean, overrides: Partial<AppRoutesOptions['authenticated']> = {}) {
+  return buildAppRoutes({
+    deviceNotSecurePage: (_c, s) => new NoTransitionPage(s.pageKey, null),
+    guest: { loginRoutes: { routes: [leaf('login')] } },
+    authenticated: {
+      isNewHome: () => newHome,
+      homePage: (_c, s) => new NoTransitionPage(s.pageKey, null),
+      homeRoutes: { routes: [leaf('referral')] },
+      statementPage: (_c, s) => new NoTransitionPage(s.pageKey, null),
+      statementRoutes: { routes: [leaf('details/:statementId')] },
+      sellRoutes: { branchRoutes: [leaf('sell')], overlayRoutes: [leaf('referral'), leaf('sale_config/:amount')] },
+      accountRoutes: { branchRoutes: [leaf('account')], overlayRoutes: [leaf('details/:statementId')] },
+      lazyReceiptRoutes: { routes: [leaf('sale', [leaf('share')])] },
+      deadZoneRoutes: { routes: [leaf('declined')] },
+      cardPinRoutes: { routes: [leaf('register')] },
+      sduiComponent: () => null,
+      ...overrides,
+    },
+  });
+}
+
+async function landing(location: string, options: { newHome?: boolean; overrides?: Partial<AppRoutesOptions['authenticated']> } = {}) {
+  const router = new AppRouter({ routes: tableWith(options.newHome ?? false, options.overrides) });
+  await router.start(location);
+  await flush();
+  return router;
+}
+
+describe('the app route table', () => {
+  it.each([
+    ['/authenticated/lazy_receipt/77', '/authenticated/lazy_receipt/77/sale'],
+    ['/authenticated/lazy_receipt/77/sale/share', '/authenticated/lazy_receipt/77/sale/share'],
+    ['/authenticated/dead_zone', '/authenticated/dead_zone/declined'],
+    ['/authenticated/card_pin', '/authenticated/card_pin/register'],
+    ['/guest?invite=abc', '/guest/login?invite=abc'],
+    ['/authenticated/home/referral', '/authenticated/home/referral'],
+    ['/authenticated/statement/details/42', '/authenticated/statement/details/42'],
+    ['/authenticated/tab/sell/sale_config/500', '/authenticated/tab/sell/sale_config/500'],
+  ])('with the legacy home, %s ends at %s', async (location, expected) => {
+    expect((await landing(location)).location).toBe(expected);
+  });
+
+  it.each([
+    ['/authenticated/home', '/authenticated/tab/sell'],
+    ['/authenticated/home/referral', '/authenticated/tab/sell/referral'],
+    ['/authenticated/statement', '/authenticated/tab/account'],
+    ['/authenticated/statement/details/42', '/authenticated/tab/account/details/42'],
+    ['/authenticated/sdui?url=/vun/a', '/authenticated/tab/sdui?url=/vun/a'],
+  ])('with the new home in treatment, %s moves to %s', async (location, expected) => {
+    expect((await landing(location, { newHome: true })).location).toBe(expected);
+  });
+
+  it.each([
+    'url=https://x/vun/a',
+    'url=//h/vun/a',
+    'url=/other/a',
+    'url=/vun/../admin',
+    'url=%20',
+    'transition=fade',
+  ])('a template route with %s goes to "/not_found"', async (query) => {
+    expect((await landing(`/authenticated/tab/sdui?${query}`)).location).toBe('/not_found');
+    expect((await landing(`/authenticated/sdui?${query}`)).location).toBe('/not_found');
+  });
+
+  it('a template route shows its url with the other query keys as properties, in the named transition', async () => {
+    const shown: unknown[] = [];
+    const overrides = { sduiComponent: (url: string, properties: unknown) => (shown.push([url, properties]), null) };
+    const sheet = await landing('/authenticated/tab/sdui?url=/vun/promo&transition=modalBottomSheet&id=7', { overrides });
+    expect(shown).toEqual([['/vun/promo', { id: '7' }]]);
+    expect(topPage(sheet)).toBeInstanceOf(ModalBottomSheetPage);
+    const plain = await landing('/authenticated/tab/sdui?url=/vun/promo', { overrides });
+    expect(shown[1]).toEqual(['/vun/promo', undefined]);
+    expect(topPage(plain)).toBeInstanceOf(CupertinoPage);
+  });
+
+  it.each([
+    ['no screen key', '/authenticated/qor', RouterErrorPage, CupertinoPage],
+    ['an empty screen key', '/authenticated/qor?screen=', RouterErrorPage, CupertinoPage],
+    ['a screen key shown as a sheet', '/authenticated/qor?screen=settings&transition=modalStack', 'screen', CupertinoSheetPage],
+  ])('"qor" with %s', async (_name, location, childType, pageType) => {
+    const router = await landing(location, {
+      overrides: { qorScreen: (key) => <QorFixture screen={key} /> },
+    });
+    expect(router.location).toBe(location);
+    const page = topPage(router);
+    expect(page).toBeInstanceOf(pageType);
+    const child = page.child;
+    expect(isValidElement(child)).toBe(true);
+    if (childType === 'screen') expect((child as { props: { screen: string } }).props.screen).toBe('settings');
+    else expect((child as { type: unknown }).type).toBe(childType);
+  });
+
+  it('an unknown location opens the not-found page with the location as its extra object', async () => {
+    const router = await landing('/authenticated/nowhere?x=1');
+    expect(router.location).toBe('/not_found');
+    expect(router.state?.extra).toBe('/authenticated/nowhere?x=1');
+  });
+});
+
+function QorFixture(_props: { screen: string }) {
+  return null;
+}
+
+function topPage(router: AppRouter) {
+  return topPageOf(router.stack)!.page;
+}

@@ -1,0 +1,44 @@
+import { type ReactNode, useEffect } from 'react';
+import { Linking, View } from 'react-native';
+
+import type { RouterNavigation } from '../app-route';
+
+export interface WebViewRoutePageProps {
+  readonly url: string;
+  /** Shown in the app's own web view (when one is given). */
+  readonly inApp: boolean;
+  readonly router: RouterNavigation;
+  readonly webViewPage?: (url: string) => ReactNode;
+  readonly openUrl?: (url: string) => Promise<unknown>;
+}
+
+const platformOpenUrl = (url: string) => Linking.openURL(url);
+
+/**
+ * The in-app web view when asked for; otherwise an empty view that, after its first frame, hands
+ * the url to the platform and then leaves: back one page, or home when nothing lies beneath.
+ */
+export function WebViewRoutePage({ url, inApp, router, webViewPage, openUrl = platformOpenUrl }: WebViewRoutePageProps) {
+  const embedded = inApp && webViewPage !== undefined;
+  useEffect(() => {
+    if (embedded) return;
+    let active = true;
+    void (async () => {
+      try {
+        await openUrl(url);
+      } catch {
+        // A url the platform cannot open leaves the page all the same.
+      }
+      if (!active) return;
+      if (router.canPop()) router.pop();
+      else void router.go('/authenticated/home');
+    })();
+    return () => {
+      active = false;
+    };
+    // The page runs its launch once, for the url it was built with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (embedded) return <>{webViewPage(url)}</>;
+  return <View style={{ flex: 1 }} />;
+}
