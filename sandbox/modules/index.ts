@@ -2,7 +2,12 @@ import type { SandboxModule } from '../module';
 import { adminModule } from './admin';
 import { authModule } from './auth';
 import { brenvoModule } from './brenvo';
+import { connectivityModule } from './connectivity';
+import { experimentsModule } from './experiments';
+import { flagsModule } from './flags';
 import { logUploadModule } from './log-upload';
+import { remoteConfigModule } from './remote-config';
+import { usersModule } from './users';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
@@ -10,4 +15,9 @@ export const sandboxModules: readonly SandboxModule[] = [
   authModule,
   logUploadModule,
   brenvoModule,
+  flagsModule,
+  experimentsModule,
+  remoteConfigModule,
+  usersModule,
+  connectivityModule,
 ];
