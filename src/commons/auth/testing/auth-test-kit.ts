@@ -7,12 +7,29 @@ import {
   ApiHttpClient,
   DefaultHeadersInterceptor,
   type FetchFunction,
+  type HttpClient,
   type HttpInterceptor,
 } from '@/core/http';
-import { nothing } from '@/core/result';
+import { nothing, Something } from '@/core/result';
 import { VUNLogger } from '@/core/logging/vun-logger';
-import { InMemorySecureStoreBackend, SecureStorageAdapter } from '@/core/storage';
+import { serviceLocator } from '@/core/locator';
+import { InMemorySecureStoreBackend, SecureStorageAdapter, StorageClient } from '@/core/storage';
+import { PhoneNumber } from '@/commons/user/domain/phone-number';
+import { SponsorBank } from '@/commons/user/domain/sponsor-bank';
+import { User, type UserFields } from '@/commons/user/domain/user';
+import {
+  BusinessStatus,
+  UserCondition,
+  UserIdentityStatus,
+  UserStatusEntity,
+} from '@/commons/user/domain/user-status-entity';
 
+import { AuthorizationTokenRepositoryImpl } from '../data/authorization-token-repository-impl';
+import { LocalUserSessionRepositoryImpl } from '../data/local-user-session-repository-impl';
+import { AuthorizationTokenRepository } from '../domain/authorization-token-repository';
+import { InteractionIdProvider } from '../domain/interaction-id-provider';
+import { LocalUserSessionRepository } from '../domain/local-user-session-repository';
+import { emptyGuestSession, sessionAnalyticsReset, UserSession } from '../domain/user-session';
 import type { SandboxModule } from '../../../../sandbox/module';
 import { sandboxModules } from '../../../../sandbox/modules';
 import {
@@ -145,4 +162,67 @@ export async function startSandbox(extra: readonly SandboxModule[] = []): Promis
       tokens.issue('session', { userId, accessId }),
     close: () => sandbox.app.close(),
   };
+}
+
+/** A signed-in merchant's user record, with every stored field set. */
+export function testUser(changes: Partial<UserFields> = {}): User {
+  return new User({
+    id: 42,
+    name: 'Dana Rivera',
+    email: 'dana@bluedoorcoffee.test',
+    phoneNumber: new PhoneNumber('4155550134'),
+    cardId: new Something('card-token-1'),
+    sponsorBank: new Something(SponsorBank.lead),
+    status: new UserStatusEntity(
+      UserCondition.active,
+      BusinessStatus.approved,
+      UserIdentityStatus.approved,
+      false,
+    ),
+    memberSince: nothing,
+    business: nothing,
+    legalRepresentative: nothing,
+    ...changes,
+  });
+}
+
+export interface SessionWorld {
+  storage: StorageClient;
+  entries: Map<string, string>;
+  repository: AuthorizationTokenRepositoryImpl;
+  interactionIds: InteractionIdProvider;
+  analyticsResets: { count: number };
+  logger: RecordingLogger;
+}
+
+/**
+ * A fresh locator with what the session reaches: the stored session, the token repository (over
+ * `tokenClient`, "api-auth"), the interaction id and an analytics reset that counts; the session
+ * back to the empty guest.
+ */
+export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
+  const { storage, entries } = memoryStorage();
+  const logger = new RecordingLogger();
+  const repository = new AuthorizationTokenRepositoryImpl(
+    tokenClient ??
+      new ApiHttpClient({ baseUrl: 'http://127.0.0.1:9/api-auth', fetch: nodeFetch() }),
+    storage,
+    logger,
+  );
+  const interactionIds = new InteractionIdProvider();
+  const analyticsResets = { count: 0 };
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(StorageClient, storage);
+  serviceLocator.registerFactory(
+    LocalUserSessionRepository,
+    () => new LocalUserSessionRepositoryImpl(storage, logger),
+  );
+  serviceLocator.registerFactory(AuthorizationTokenRepository, () => repository);
+  serviceLocator.registerSingleton(InteractionIdProvider, interactionIds);
+  serviceLocator.registerSingleton(sessionAnalyticsReset, async () => {
+    analyticsResets.count += 1;
+  });
+  UserSession.current = emptyGuestSession;
+  UserSession.terminationReasonNotifier.value = null;
+  return { storage, entries, repository, interactionIds, analyticsResets, logger };
 }
