@@ -1,4 +1,7 @@
 import type { SandboxModule } from '../module';
+import { sandboxTokenService } from './auth';
+
+const READ_SCOPE = 'vun/users';
 
 interface Merchant {
   business_name: string;
@@ -51,8 +54,8 @@ function seedUser(merchant: Merchant): Record<string, unknown> {
 }
 
 /**
- * The user API on "api-v2": GET "/api-v2/vun/users" answers the user record, or 404 while the
- * person has none yet. Control: PUT "/api-v2/__sandbox/users" with {"exists": false} to have no
+ * The user API on "api-v2": GET "/api-v2/vun/users" with a Bearer read token of the scope
+ * "vun/users" answers the user record, or 404 while the person has none yet. Control: PUT "/api-v2/__sandbox/users" with {"exists": false} to have no
  * record, or {"answer": {...}} to replace the members of the answer.
  */
 export const usersModule: SandboxModule = {
@@ -66,7 +69,10 @@ export const usersModule: SandboxModule = {
 
     app.register(
       async (scope) => {
-        scope.get('/vun/users', async (_req, reply) => {
+        scope.get('/vun/users', async (req, reply) => {
+          const claims = sandboxTokenService(state).verifyBearer(req.headers.authorization, 'read');
+          if (!claims?.scopes?.includes(READ_SCOPE))
+            return reply.code(401).send({ error: 'unauthorized' });
           const user = current();
           if (user.user === null) {
             return reply

@@ -7,9 +7,10 @@ import type { FetchFunction } from '@/core/http/fetch-transport';
 import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
 import type { HttpRequest } from '@/core/http/http-request';
 import { VUNLogger } from '@/core/logging/vun-logger';
-import { NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
+import { Failure, NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
+import { authModule } from '../../../../sandbox/modules/auth';
 import { usersModule } from '../../../../sandbox/modules/users';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { BusinessStatus } from '../domain/user-status-entity';
@@ -36,10 +37,13 @@ class RecordingBugTracker extends BugTrackerClient {
   setUser(): void {}
 }
 
+/** Records each request and sends it with the read token the test holds, as the token interceptor would. */
 class RequestRecorder extends HttpInterceptor {
   readonly requests: HttpRequest[] = [];
+  token?: string;
   override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
     this.requests.push(request);
+    if (this.token && request.headers) request.headers.Authorization = `Bearer ${this.token}`;
     handler.next(request);
   }
 }
@@ -66,15 +70,25 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
     });
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [usersModule] });
+    sandbox = await buildSandbox({ modules: [authModule, usersModule] });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   });
   afterAll(() => sandbox.app.close());
 
-  beforeEach(() => {
+  const readToken = async (scopes: string[]) => {
+    const issued = await __node.fetch(`${base}/__sandbox/auth/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'read', user_id: 1001, scopes }),
+    });
+    return ((await issued.json()) as { token: string }).token;
+  };
+
+  beforeEach(async () => {
     sandbox.state.reset();
     recorder = new RequestRecorder();
+    recorder.token = await readToken(['vun/users']);
     bugTracker = new RecordingBugTracker();
     const logger = new Silent();
     const client = new ApiHttpClient({
@@ -119,6 +133,12 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
     const user = (await repository.getUser()).unwrap();
     expect(user.status.businessStatus).toBe(BusinessStatus.approved);
     expect(user.status.withdrawLocked).toBe(true);
+  });
+
+  it('is refused without a read token of the users scope', async () => {
+    recorder.token = await readToken(['statement']);
+    const result = await repository.getUser();
+    expect(result.isErr && result.error).toBe(Failure.fromHttpStatus(401));
   });
 
   it('fails with UnknownFailure and a crash report on an unknown user status', async () => {
