@@ -7,6 +7,7 @@ import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
 import { RemoteConfigType } from './remote-config-client';
+import type { RemoteConfigPlatform } from './remote-config-platform';
 
 declare const __node: { fetch: typeof fetch };
 
@@ -107,6 +108,20 @@ describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
     expect(adapter.getConfig('session_lock_timeout_seconds', RemoteConfigType.integer)).toBe(0);
     await settle();
     await expect(adapter.fetchAndActivate()).rejects.toThrow('Remote config answered 503');
+  });
+
+  it('applies the 60 s fetch time-out and the 1200 s minimum interval before the first fetch', async () => {
+    const calls: unknown[] = [];
+    const recording: RemoteConfigPlatform = {
+      setConfigSettings: async (settings) => void calls.push(settings),
+      fetchAndActivate: async () => {
+        calls.push('fetch');
+        return true;
+      },
+      getString: () => undefined,
+    };
+    await new FirebaseRemoteConfigAdapter(recording, logger).initialize();
+    expect(calls).toEqual([{ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_200_000 }, 'fetch']);
   });
 
   it('refuses a type it cannot read', async () => {
