@@ -1,4 +1,5 @@
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { DeviceInfo } from '@/core/device_info/device-info';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
@@ -27,9 +28,12 @@ export function featureFlagErrorReporter(
   };
 }
 
+/** The version and build number of the `DeviceInfo` that start-up registered. */
+const registeredAppInfo = (): FeatureFlagAppInfo => serviceLocator.get(DeviceInfo).appInfo;
+
 /** Registers `FeatureFlagClient` as a lazy singleton over the flag service. */
 export class FeatureFlagDependencies extends InjectionContainer {
-  constructor(private readonly appInfo: () => FeatureFlagAppInfo) {
+  constructor(private readonly appInfo: () => FeatureFlagAppInfo = registeredAppInfo) {
     super();
   }
 
