@@ -15,6 +15,10 @@ import { VUNLogger } from '@/core/logging/vun-logger';
 import { serviceLocator } from '@/core/locator';
 import { InMemorySecureStoreBackend, SecureStorageAdapter, StorageClient } from '@/core/storage';
 import { PhoneNumber } from '@/commons/user/domain/phone-number';
+import { DeviceBindingLocalDatasourceImpl } from '@/device_trust/device_binding/data/device-binding-local-datasource';
+import { DeviceBindingRepositoryImpl } from '@/device_trust/device_binding/data/device-binding-repository-impl';
+import { TapSdkEncryptionAdapter } from '@/device_trust/device_binding/data/tap-sdk-encryption-adapter';
+import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated/simulated-device-key-native';
 import { SponsorBank } from '@/commons/user/domain/sponsor-bank';
 import { User, type UserFields } from '@/commons/user/domain/user';
 import {
@@ -225,4 +229,29 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
   UserSession.current = emptyGuestSession;
   UserSession.terminationReasonNotifier.value = null;
   return { storage, entries, repository, interactionIds, analyticsResets, logger };
+}
+
+/**
+ * Real device binding over the simulated native key store: `bind` makes and stores a key for
+ * an access id and registers its public key with the sandbox, as a device-auth sign-in does.
+ */
+export function deviceBinding(storage: StorageClient, server: RunningSandbox) {
+  const unregister = new SimulatedDeviceKeyNative().register();
+  const logger = new RecordingLogger();
+  const repository = new DeviceBindingRepositoryImpl(
+    new TapSdkEncryptionAdapter(),
+    new DeviceBindingLocalDatasourceImpl(storage, logger),
+    { getDeviceInfo: async () => ({ advertisingId: testDeviceInfo.advertisingId }) },
+    logger,
+  );
+  return {
+    repository,
+    unregister,
+    async bind(accessId: string): Promise<void> {
+      const key = (await repository.generateKey()).unwrap();
+      (await repository.storeKey(accessId, key)).unwrap();
+      const { publicKey } = (await repository.signKey(key)).unwrap();
+      server.tokens.registerDeviceKey(accessId, Buffer.from(publicKey, 'base64'));
+    },
+  };
 }
