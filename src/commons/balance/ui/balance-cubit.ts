@@ -1,0 +1,111 @@
+import { Cubit } from '@/core/state';
+
+import type {
+  GetBalanceUseCase,
+  GetBalanceVisibilityUseCase,
+  ListenBalanceUpdate,
+  SaveBalanceVisibilityUseCase,
+} from '../domain/balance-use-cases';
+import {
+  BalanceErrorState,
+  BalanceLoadedState,
+  BalanceLoadingState,
+  type BalanceState,
+  BalanceUninitializedState,
+  BalanceUpdatedState,
+} from '../domain/balance-state';
+import {
+  type PerUserState,
+  resetWhenSessionEnds,
+  type SessionEndSignal,
+  userSessionEndSignal,
+} from '../domain/session-end-signal';
+
+/**
+ * The process-wide balance that the home, account, statement and tap-to-pay screens read. It
+ * holds the signed-in user's balance, so it returns to uninitialised when that session ends, and
+ * reads that were under way then are dropped.
+ */
+export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
+  /** Bumped on every reset: a read that started before it must not emit after it. */
+  private generation = 0;
+  private readonly stopResetting: () => void;
+
+  constructor(
+    private readonly getBalanceUseCase: GetBalanceUseCase,
+    private readonly listenBalanceUpdate: ListenBalanceUpdate,
+    private readonly getBalanceVisibility: GetBalanceVisibilityUseCase,
+    private readonly saveBalanceVisibility: SaveBalanceVisibilityUseCase,
+    sessionEnd: SessionEndSignal | null = userSessionEndSignal,
+  ) {
+    super(new BalanceUninitializedState());
+    this.stopResetting = resetWhenSessionEnds(this, sessionEnd);
+  }
+
+  /** Only while uninitialised: reads the hidden flag, then starts the first read. */
+  async initialize(): Promise<void> {
+    if (!(this.state instanceof BalanceUninitializedState)) return;
+    const generation = this.generation;
+    this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
+    const hidden = await this.getBalanceVisibility.call();
+    if (!this.isCurrent(generation)) return;
+    this.emit(this.state.copyWith(hidden));
+    void this.getBalance({ hasLoading: true });
+  }
+
+  async getBalance({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
+    const generation = this.generation;
+    if (hasLoading) this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
+    const result = await this.getBalanceUseCase.call();
+    if (!this.isCurrent(generation)) return;
+    if (result.isErr) {
+      this.emit(new BalanceErrorState(this.state.balance, this.state.isHidden));
+    } else {
+      this.emit(new BalanceLoadedState(result.data, this.state.isHidden));
+    }
+  }
+
+  /** Polls until the balance changes; either way the balance is then shown. */
+  async updateBalance(): Promise<void> {
+    const generation = this.generation;
+    const result = await this.listenBalanceUpdate.call({ currentBalance: this.state.balance });
+    if (!this.isCurrent(generation)) return;
+    if (result.isErr) {
+      this.emit(new BalanceLoadedState(this.state.balance, false));
+    } else {
+      this.emit(new BalanceUpdatedState(result.data, false, this.state.balance));
+    }
+  }
+
+  async toggleBalanceVisibility(): Promise<void> {
+    const hidden = !this.state.isHidden;
+    void this.saveBalanceVisibility.call(hidden);
+    const state = this.state;
+    this.emit(
+      state instanceof BalanceUpdatedState
+        ? new BalanceLoadedState(state.balance, hidden)
+        : state.copyWith(hidden),
+    );
+  }
+
+  /** Shows the balance and stores that choice. */
+  async setBalanceVisibility(): Promise<void> {
+    void this.saveBalanceVisibility.call(false);
+    this.emit(this.state.copyWith(false));
+  }
+
+  /** Forgets the balance: the next screen that needs it initialises it again. */
+  reset(): void {
+    this.generation += 1;
+    if (!this.isClosed) this.emit(new BalanceUninitializedState());
+  }
+
+  override close(): Promise<void> {
+    this.stopResetting();
+    return super.close();
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+}

@@ -1,0 +1,25 @@
+export { ACHTransferFeesMapper } from './data/ach-transfer-fees-mapper';
+export { FeesRepositoryImpl } from './data/fees-repository-impl';
+export {
+  AccountType,
+  ACHTransferCounterparty,
+  type ACHTransferCounterpartyFields,
+  ACHTransferFees,
+  ACHTransferFeesApplied,
+  TransferEstimatedDeliveryTime,
+  TransferStatus,
+} from './domain/ach-transfer-fees';
+export { FeesRepository } from './domain/fees-repository';
+export {
+  GetACHTransferFeesUseCase,
+  GetACHTransferFeesUseCaseImpl,
+} from './domain/get-ach-transfer-fees-use-case';
+export { FeesDependencies } from './fees-dependencies';
+export {
+  TransferFeesCubit,
+  TransferFeesErrorState,
+  TransferFeesInitialState,
+  TransferFeesLoadedState,
+  TransferFeesLoadingState,
+  TransferFeesState,
+} from './ui/transfer-fees-cubit';

@@ -1,0 +1,93 @@
+import { type Failure, nothing, Optional, type Result, Success } from '@/core/result';
+import { DateTime } from '@/core/values';
+
+import type { PerUserState } from '@/commons/balance/domain/session-end-signal';
+
+import { StatementCollectionEntity } from './statement-collection-entity';
+import type { StatementEntity } from './statement-entity';
+import type { StatementResponseEntity } from './statement-response-entity';
+
+/** Reads the page at a cursor (none: the first page). */
+export type StatementPageReader = (
+  cursor: string | undefined,
+) => Promise<Result<StatementResponseEntity, Failure>>;
+
+function localDay(date: Date): Date {
+  return DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/**
+ * The growing list of days of a paged row list: the cursor, the ids already taken and the days
+ * loaded so far. Not safe for overlapping loads; callers run one at a time.
+ */
+export class StatementPages implements PerUserState {
+  private days: StatementCollectionEntity[] = [];
+  private readonly takenIds = new Set<string>();
+  private cursor: string | undefined;
+  /** Bumped on every clear, so that a page asked for before it is not merged after it. */
+  private generation = 0;
+
+  constructor(
+    private readonly readPage: StatementPageReader,
+    /** Whether the days take the page's day balances (the statement) or none (the sales). */
+    private readonly withDailyBalances: boolean,
+  ) {}
+
+  /** The next page merged into the days; with `refresh`, the first page into an empty list. */
+  async load(refresh: boolean): Promise<Result<StatementCollectionEntity[], Failure>> {
+    if (refresh) this.clear();
+    const generation = this.generation;
+    const cursorUsed = this.cursor;
+    const result = await this.readPage(cursorUsed);
+    // Cleared while the page was on its way: it belongs to a list that no longer exists.
+    if (generation !== this.generation) return new Success([...this.days]);
+    if (result.isErr) return result as Result<never, Failure>;
+    const page = result.data;
+
+    // The service answered the same page again: nothing moves.
+    if (cursorUsed !== undefined && page.nextPage === cursorUsed) {
+      return new Success([...this.days]);
+    }
+    this.cursor = page.nextPage;
+
+    const groups = new Map<number, { date: Date; rows: StatementEntity[] }>();
+    for (const row of page.data) {
+      if (this.takenIds.has(row.id)) continue;
+      this.takenIds.add(row.id);
+      const date = localDay(row.dateTime);
+      const group = groups.get(date.getTime());
+      if (group) group.rows.push(row);
+      else groups.set(date.getTime(), { date, rows: [row] });
+    }
+
+    for (const [day, group] of groups) {
+      const balance: Optional<number> = this.withDailyBalances
+        ? Optional.fromNullable(page.dailyBalances.get(day))
+        : nothing;
+      const index = this.days.findIndex((d) => d.date.getTime() === day);
+      if (index >= 0) {
+        const existing = this.days[index];
+        this.days[index] = new StatementCollectionEntity(
+          existing.date,
+          [...existing.items, ...group.rows],
+          balance,
+        );
+      } else {
+        this.days.push(new StatementCollectionEntity(group.date, group.rows, balance));
+      }
+    }
+    return new Success([...this.days]);
+  }
+
+  /** Forgets the cursor, the taken ids and the days. */
+  clear(): void {
+    this.generation += 1;
+    this.cursor = undefined;
+    this.takenIds.clear();
+    this.days = [];
+  }
+
+  reset(): void {
+    this.clear();
+  }
+}

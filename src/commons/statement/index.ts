@@ -1,0 +1,32 @@
+export { ArgumentError } from './data/argument-error';
+export { DailyBalanceMapper } from './data/daily-balance-mapper';
+export { statementServiceToken } from './data/statement-service-token';
+export { StatementV2DetailsMapper } from './data/statement-v2-details-mapper';
+export { StatementV2EntityMapper } from './data/statement-v2-entity-mapper';
+export { readStatementPage, StatementV2RepositoryImpl } from './data/statement-v2-repository-impl';
+export {
+  GetStatementDetailsByIdUsecase,
+  GetStatementDetailsByIdUsecaseImpl,
+} from './domain/get-statement-details-by-id-usecase';
+export { GetStatementsUsecase, GetStatementsUsecaseImpl } from './domain/get-statements-usecase';
+export { StatementCollectionEntity } from './domain/statement-collection-entity';
+export { AchCancelAction, StatementDetailsData } from './domain/statement-details-data';
+export {
+  StatementDirection,
+  StatementEntity,
+  type StatementEntityFields,
+  StatementStatus,
+} from './domain/statement-entity';
+export {
+  LocalStatementFault,
+  LocalStatementFaultImpl,
+  RemoteStatementFailure,
+  RemoteStatementFault,
+  RemoteStatementFaultImpl,
+  StatementFailure,
+  StatementMappingFault,
+  StatementNotFoundFailure,
+} from './domain/statement-failure';
+export { type StatementPageReader, StatementPages } from './domain/statement-pages';
+export { StatementRepository } from './domain/statement-repository';
+export { type DailyBalances, StatementResponseEntity } from './domain/statement-response-entity';

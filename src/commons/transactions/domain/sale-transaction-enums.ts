@@ -1,0 +1,50 @@
+/** Card networks; the values are the wire names of the route form. */
+export const CapturedCardNetwork = {
+  visa: 'visa',
+  mastercard: 'mastercard',
+  amex: 'amex',
+  unknown: 'unknown',
+  discover: 'discover',
+  jcb: 'jcb',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type CapturedCardNetwork = (typeof CapturedCardNetwork)[keyof typeof CapturedCardNetwork];
+
+export const SaleTransactionStatus = {
+  approved: 'approved',
+  denied: 'denied',
+  cancelled: 'cancelled',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type SaleTransactionStatus =
+  (typeof SaleTransactionStatus)[keyof typeof SaleTransactionStatus];
+
+export const SaleTransactionCardType = {
+  credit: 'credit',
+  debit: 'debit',
+  unknown: 'unknown',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type SaleTransactionCardType =
+  (typeof SaleTransactionCardType)[keyof typeof SaleTransactionCardType];
+
+/** How the card was read. */
+export const SaleTransactionCaptureMethod = {
+  contactless: 'contactless',
+  chip: 'chip',
+  magstripe: 'magstripe',
+  manual: 'manual',
+  paymentLink: 'paymentLink',
+  unknown: 'unknown',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type SaleTransactionCaptureMethod =
+  (typeof SaleTransactionCaptureMethod)[keyof typeof SaleTransactionCaptureMethod];
+
+/** Whether `value` is one of the values of `members`. */
+export function isMemberOf<T extends string>(
+  members: Readonly<Record<string, T>>,
+  value: unknown,
+): value is T {
+  return typeof value === 'string' && (Object.values(members) as string[]).includes(value);
+}
