@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { FadeTransitionPage } from '@/core/navigation';
 
+import { DeviceNotSecurePage } from '../../local_auth/device-not-secure-page';
 import {
   type PageBuilder,
   PathRoute,
@@ -17,8 +18,8 @@ import { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './guest-r
 export interface AppRoutesOptions {
   /** "/splash": its page and its own redirect. Declared only once the splash exists. */
   readonly splash?: { readonly page: PageBuilder; readonly redirect?: RouteRedirect };
-  /** The page of "/device_not_secure". */
-  readonly deviceNotSecurePage: PageBuilder;
+  /** The page of "/device_not_secure"; default: `DeviceNotSecurePage` over the registered gate. */
+  readonly deviceNotSecurePage?: PageBuilder;
   /** The top shell's wrappers around every page below it. */
   readonly topShell?: (props: ShellBuilderProps) => ReactNode;
   readonly guest?: GuestRouteOptions;
@@ -48,7 +49,11 @@ export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
   ];
   const roots: (RouteNode | undefined)[] = [
     options.splash ? new PathRoute('/splash', { page: options.splash.page, redirect: options.splash.redirect }) : undefined,
-    new PathRoute('/device_not_secure', { page: options.deviceNotSecurePage }),
+    new PathRoute('/device_not_secure', {
+      page:
+        options.deviceNotSecurePage ??
+        ((_context, state) => new FadeTransitionPage(state.pageKey, createElement(DeviceNotSecurePage))),
+    }),
     new ShellRoute({
       builder: options.topShell,
       routes: topShellChildren.filter((route): route is RouteNode => route !== undefined),

@@ -1,0 +1,80 @@
+import { getLocales } from 'expo-localization';
+
+import { AuthSessionMapper, sessionInfoKey } from '@/commons/auth';
+import { LocalAuthClient } from '@/core/local_auth';
+import { serviceLocator } from '@/core/locator';
+import { StorageClient } from '@/core/storage';
+import { lookupAppLocalizations } from '@/l10n';
+
+/** How the early prompt of start-up ended. */
+export const BiometricPreloadResult = {
+  authenticated: 'authenticated',
+  deviceNotSecure: 'deviceNotSecure',
+  cancelled: 'cancelled',
+} as const;
+// The type and its members share one name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type BiometricPreloadResult = (typeof BiometricPreloadResult)[keyof typeof BiometricPreloadResult];
+
+export interface BiometricPreloaderOptions {
+  readonly storage?: () => StorageClient;
+  readonly localAuth?: () => LocalAuthClient;
+  /** Whether the stored session information reads as a session. */
+  readonly isStoredSession?: (text: string) => boolean;
+  /** The prompt's reason in the platform's language; throws for a language the app lacks. */
+  readonly promptReason?: () => string;
+}
+
+const quietLogger = { d() {}, i() {}, w() {}, e() {}, s() {} };
+
+function platformPromptReason(): string {
+  const locale = getLocales()[0];
+  return lookupAppLocalizations(locale ?? 'und').sessionLockAuthReason;
+}
+
+/**
+ * Prompts for local authentication as early as start-up allows, only when a stored session
+ * exists and the device has a screen lock, and keeps the result for the first unlock.
+ */
+export class BiometricPreloader {
+  private static shared: BiometricPreloader | undefined;
+
+  /** The process-wide preloader, created at first use. */
+  static get instance(): BiometricPreloader {
+    BiometricPreloader.shared ??= new BiometricPreloader();
+    return BiometricPreloader.shared;
+  }
+
+  /** The result of the early prompt, until the gate consumes it. */
+  pending: Promise<BiometricPreloadResult> | undefined;
+
+  constructor(private readonly options: BiometricPreloaderOptions = {}) {}
+
+  /** Starts the early prompt unless a result is pending already. */
+  start(): Promise<BiometricPreloadResult> {
+    this.pending ??= this.run();
+    return this.pending;
+  }
+
+  /** Forgets the pending result: every later unlock prompts again. */
+  consume(): void {
+    this.pending = undefined;
+  }
+
+  private async run(): Promise<BiometricPreloadResult> {
+    try {
+      const storage = this.options.storage?.() ?? serviceLocator.get(StorageClient);
+      const stored = await storage.read(sessionInfoKey);
+      if (!stored.isSomething || stored.value.length === 0) return BiometricPreloadResult.cancelled;
+      const isSession =
+        this.options.isStoredSession ?? ((text: string) => AuthSessionMapper.fromJsonString(text, quietLogger).isSuccess);
+      if (!isSession(stored.value)) return BiometricPreloadResult.cancelled;
+      const client = this.options.localAuth?.() ?? serviceLocator.get(LocalAuthClient);
+      if (!(await client.isDeviceSupported())) return BiometricPreloadResult.deviceNotSecure;
+      const reason = (this.options.promptReason ?? platformPromptReason)();
+      return (await client.authenticate(reason)) ? BiometricPreloadResult.authenticated : BiometricPreloadResult.cancelled;
+    } catch {
+      return BiometricPreloadResult.cancelled;
+    }
+  }
+}

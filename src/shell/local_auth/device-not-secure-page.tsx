@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { serviceLocator } from '@/core/locator';
+import { useCubitState } from '@/core/state';
+import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
+import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import { PopScope, useAppRouter } from '../router/router-context';
+import { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
+
+export interface DeviceNotSecurePageProps {
+  /** The process-wide gate; default: the registered one. */
+  readonly cubit?: LocalAuthCubit;
+  /** Opens the device's general settings; default: the registered settings client. */
+  readonly openSettings?: () => Promise<void> | void;
+  readonly trackScreen?: (name: string) => void;
+}
+
+function registeredSettings(): Promise<void> {
+  const client = serviceLocator.isRegistered(DeviceSettingsClient)
+    ? serviceLocator.get(DeviceSettingsClient)
+    : new AppSettingsAdapter();
+  return client.openGeneralSettings();
+}
+
+function registeredTrackScreen(name: string): void {
+  if (serviceLocator.isRegistered(AnalyticsClient)) serviceLocator.get(AnalyticsClient).trackScreen(name);
+}
+
+/** The page of a device without a screen lock; back navigation is refused. */
+export function DeviceNotSecurePage({ cubit, openSettings = registeredSettings, trackScreen }: DeviceNotSecurePageProps) {
+  const router = useAppRouter();
+  const gate = cubit ?? serviceLocator.get(LocalAuthCubit);
+  return (
+    <PopScope canPop={false}>
+      <DeviceNotSecureComponent
+        cubit={gate}
+        trackScreen={trackScreen}
+        onOpenSettings={() => {
+          void Promise.resolve(openSettings()).catch(() => undefined);
+        }}
+        onAuthenticated={() => void router.go('/authenticated/home')}
+      />
+    </PopScope>
+  );
+}
+
+export interface DeviceNotSecureComponentProps {
+  readonly cubit: LocalAuthCubit;
+  readonly onOpenSettings: () => void;
+  readonly onAuthenticated: () => void;
+  readonly trackScreen?: (name: string) => void;
+}
+
+/**
+ * Asks for a screen lock. Each return to the foreground checks again (prompting when a lock is
+ * now set); once authenticated it calls `onAuthenticated`.
+ */
+export function DeviceNotSecureComponent({
+  cubit,
+  onOpenSettings,
+  onAuthenticated,
+  trackScreen = registeredTrackScreen,
+}: DeviceNotSecureComponentProps) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+
+  useEffect(() => {
+    trackScreen('App | Device Not Secure');
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const resumed = next === 'active' && last !== 'active';
+      last = next;
+      if (resumed) void cubit.recheckDeviceSecurity(l10n.cardPinUseFaceIDToUnlock);
+    });
+    return () => subscription.remove();
+    // Observed once per page; the texts of the moment are used on each return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  useEffect(() => {
+    if (state === LocalAuthState.authenticated) onAuthenticated();
+    // Called on the change to authenticated only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const background = colorToCss(theme.colors.background.screenPure.color);
+  const text = colorToCss(theme.colors.text.primary.color);
+  if (state !== LocalAuthState.deviceNotSecure) {
+    return (
+      <View style={[styles.page, styles.centred, { backgroundColor: background }]}>
+        <ActivityIndicator accessibilityLabel="Loading" color={text} size={52} testID="device_not_secure_loader" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="device_not_secure">
+      <View style={styles.spacer} />
+      <View style={styles.centred}>
+        {VelmoriaIcon.securityCheckProtection({ color: theme.colors.icons.primary.color, size: 64 })}
+        <Text
+          accessibilityRole="header"
+          style={[toNativeTextStyle(theme.typography.h3Bold), styles.centredText, styles.title, { color: text }]}
+        >
+          {l10n.deviceNotSecureTitle}
+        </Text>
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.primary.call()),
+            styles.centredText,
+            { color: colorToCss(theme.colors.text.secondary.color) },
+          ]}
+        >
+          {l10n.deviceNotSecureDescription}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpenSettings}
+        style={[styles.button, { borderColor: text }]}
+        testID="device_not_secure_settings"
+      >
+        <Text style={[toNativeTextStyle(theme.typography.content.primary.bold().call()), { color: text }]}>
+          {l10n.tapTransactionErrorSettingsButtonLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  title: { marginTop: 24, marginBottom: 8 },
+  spacer: { flex: 1 },
+  button: { height: 56, borderRadius: 28, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

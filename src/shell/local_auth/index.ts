@@ -1,0 +1,20 @@
+export {
+  BiometricPreloader,
+  type BiometricPreloaderOptions,
+  BiometricPreloadResult,
+} from './biometric-preloader';
+export {
+  biometricChangeDetectorFlag,
+  BiometricChangedFailure,
+  biometricTypesCacheKey,
+  CheckBiometricChangeUsecase,
+  CheckBiometricChangeUsecaseImpl,
+} from './check-biometric-change-usecase';
+export {
+  DeviceNotSecureComponent,
+  type DeviceNotSecureComponentProps,
+  DeviceNotSecurePage,
+  type DeviceNotSecurePageProps,
+} from './device-not-secure-page';
+export { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
+export { LocalAuthLockOverlay, LocalAuthLockScreen } from './local-auth-lock-screen';

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCubitState } from '@/core/state';
+import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
+
+/** Shown after a cancelled or failed prompt: the app stays locked until the person asks again. */
+export function LocalAuthLockScreen({ onUnlock }: { onUnlock: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const text = colorToCss(theme.colors.text.primary.color);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colorToCss(theme.colors.background.screenPure.color) }]}
+      testID="local_auth_lock_screen"
+    >
+      <View style={styles.centre}>
+        {VelmoriaIcon.securityLock({ color: theme.colors.icons.primary.color, size: 64 })}
+        <Text accessibilityRole="header" style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}>
+          {l10n.localAuthLockedTitle}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onUnlock}
+        style={[styles.button, { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) }]}
+        testID="local_auth_unlock_button"
+      >
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.primary.bold().call()),
+            { color: colorToCss(theme.colors.text.reversed.color) },
+          ]}
+        >
+          {l10n.localAuthUnlockButton}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Covers [children] with the lock screen while the gate is locked. */
+export function LocalAuthLockOverlay({ cubit, children }: { cubit: LocalAuthCubit; children?: ReactNode }) {
+  const state = useCubitState(cubit);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state === LocalAuthState.locked ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LocalAuthLockScreen onUnlock={() => cubit.unlock()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 24, textAlign: 'center' },
+  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});
