@@ -1,3 +1,4 @@
+import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { ApiInstanceName } from '@/core/environment/api-instance-name';
 import { HttpClient } from '@/core/http/http-client';
@@ -11,7 +12,10 @@ import { OldUserRepository } from './domain/old-user-repository';
 const registered = <T>(key: ServiceKey<T>): T | undefined =>
   serviceLocator.isRegistered(key) ? serviceLocator.get(key) : undefined;
 
-/** Registers the legacy user repository as a factory over the "api-v2" client. */
+/**
+ * Registers the legacy user repository as a factory over the "api-v2" client, and the empty guest
+ * session as the process's first session.
+ */
 export class UserDependencies extends InjectionContainer {
   call(): void {
     serviceLocator.registerFactory(
@@ -24,5 +28,7 @@ export class UserDependencies extends InjectionContainer {
           registered(VUNLogger),
         ),
     );
+    if (!serviceLocator.isRegistered(UserSession))
+      serviceLocator.registerSingleton(UserSession, emptyGuestSession);
   }
 }
