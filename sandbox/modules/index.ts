@@ -7,6 +7,7 @@ import { experimentsModule } from './experiments';
 import { flagsModule } from './flags';
 import { logUploadModule } from './log-upload';
 import { remoteConfigModule } from './remote-config';
+import { socketModule } from './socket';
 import { usersModule } from './users';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
@@ -20,4 +21,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   remoteConfigModule,
   usersModule,
   connectivityModule,
+  socketModule,
 ];

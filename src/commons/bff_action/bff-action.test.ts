@@ -10,12 +10,23 @@ describe('BffAction.fromJson', () => {
     ['an unknown actionType', { actionType: 'teleport' }, undefined],
     ['logout', { actionType: 'logout' }, LogoutAction.instance],
     ['navigate without members', { actionType: 'navigate' }, new NavigateAction('')],
-    ['navigate with null members', { actionType: 'navigate', method: null, path: null }, new NavigateAction('')],
-    ['navigate', { actionType: 'navigate', method: 'push', path: '/authenticated/home' }, new NavigateAction('push', '/authenticated/home')],
+    [
+      'navigate with null members',
+      { actionType: 'navigate', method: null, path: null },
+      new NavigateAction(''),
+    ],
+    [
+      'navigate',
+      { actionType: 'navigate', method: 'push', path: '/authenticated/home' },
+      new NavigateAction('push', '/authenticated/home'),
+    ],
     ['a sequence without actions', { actionType: 'sequence' }, new SequenceAction([])],
     [
       'a sequence of a text, a number, an unknown action and a logout',
-      { actionType: 'sequence', actions: ['text', 5, { actionType: 'unknown' }, { actionType: 'logout' }] },
+      {
+        actionType: 'sequence',
+        actions: ['text', 5, { actionType: 'unknown' }, { actionType: 'logout' }],
+      },
       new SequenceAction([LogoutAction.instance]),
     ],
   ])('reads %s', (_name, json, expected) => {
@@ -37,7 +48,11 @@ describe('BffAction.fromJson', () => {
 describe('BffAction.toJson', () => {
   it('writes a navigate action with its method always and its path only when present', () => {
     expect(new NavigateAction('').toJson()).toEqual({ actionType: 'navigate', method: '' });
-    expect(Object.keys(new NavigateAction('go', '/x').toJson())).toEqual(['actionType', 'method', 'path']);
+    expect(Object.keys(new NavigateAction('go', '/x').toJson())).toEqual([
+      'actionType',
+      'method',
+      'path',
+    ]);
   });
 
   it.each<[string, BffAction]>([

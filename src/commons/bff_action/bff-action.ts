@@ -11,7 +11,9 @@ export abstract class BffAction extends Equatable {
   abstract toJson(): Record<string, unknown>;
 
   /** The action of `map`; undefined for no map, no "actionType" or an unknown one. */
-  static fromJson(map: Readonly<Record<string, unknown>> | null | undefined): BffAction | undefined {
+  static fromJson(
+    map: Readonly<Record<string, unknown>> | null | undefined,
+  ): BffAction | undefined {
     if (!map) return undefined;
     switch (optionalText(map, 'actionType')) {
       case 'logout':
@@ -49,7 +51,11 @@ export class NavigateAction extends BffAction {
   }
 
   toJson(): Record<string, unknown> {
-    return { actionType: 'navigate', method: this.method, ...(this.path !== undefined ? { path: this.path } : {}) };
+    return {
+      actionType: 'navigate',
+      method: this.method,
+      ...(this.path !== undefined ? { path: this.path } : {}),
+    };
   }
 
   override toString(): string {

@@ -1,7 +1,10 @@
 import { FormatException } from '@/core/values/format-exception';
 
 /** The text under `key`, or undefined when it is absent or null; another type is a format error. */
-export function optionalText(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
+export function optionalText(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`, value);
@@ -20,7 +23,10 @@ export function optionalObject(
 }
 
 /** The list under `key`, or undefined when it is absent or null; another type is a format error. */
-export function optionalList(map: Readonly<Record<string, unknown>>, key: string): readonly unknown[] | undefined {
+export function optionalList(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): readonly unknown[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`, value);

@@ -2,7 +2,11 @@ import { InAppMessageClient } from '@/core/marketing/in-app-message-client';
 import { VUNLogger } from '@/core/logging/vun-logger';
 import { Err, Success } from '@/core/result';
 
-import { HideInAppMessagesUsecaseImpl, InAppMessageFault, ShowInAppMessagesUsecaseImpl } from './in-app-message-usecases';
+import {
+  HideInAppMessagesUsecaseImpl,
+  InAppMessageFault,
+  ShowInAppMessagesUsecaseImpl,
+} from './in-app-message-usecases';
 
 class ShoutLogger extends VUNLogger {
   readonly shouts: { message: unknown; error?: unknown }[] = [];
@@ -31,8 +35,16 @@ class Client extends InAppMessageClient {
 }
 
 const usecases = [
-  ['hide', (c: Client, l: VUNLogger) => new HideInAppMessagesUsecaseImpl(c, l), 'Failed to hide in-app messages'],
-  ['show', (c: Client, l: VUNLogger) => new ShowInAppMessagesUsecaseImpl(c, l), 'Failed to show in-app messages'],
+  [
+    'hide',
+    (c: Client, l: VUNLogger) => new HideInAppMessagesUsecaseImpl(c, l),
+    'Failed to hide in-app messages',
+  ],
+  [
+    'show',
+    (c: Client, l: VUNLogger) => new ShowInAppMessagesUsecaseImpl(c, l),
+    'Failed to show in-app messages',
+  ],
 ] as const;
 
 describe.each(usecases)('the %s use case', (kind, build, message) => {

@@ -39,7 +39,11 @@ export class HideInAppMessagesUsecaseImpl extends HideInAppMessagesUsecase {
   }
 
   call(): Promise<Result<Ok, AppException>> {
-    return toggle(() => this.client.hideInAppMessages(), 'Failed to hide in-app messages', this.logger);
+    return toggle(
+      () => this.client.hideInAppMessages(),
+      'Failed to hide in-app messages',
+      this.logger,
+    );
   }
 }
 
@@ -57,6 +61,10 @@ export class ShowInAppMessagesUsecaseImpl extends ShowInAppMessagesUsecase {
   }
 
   call(): Promise<Result<Ok, AppException>> {
-    return toggle(() => this.client.showInAppMessages(), 'Failed to show in-app messages', this.logger);
+    return toggle(
+      () => this.client.showInAppMessages(),
+      'Failed to show in-app messages',
+      this.logger,
+    );
   }
 }

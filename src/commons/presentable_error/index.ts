@@ -1,1 +1,6 @@
-export { BottomSheetErrorModel, ErrorButton, InlineErrorModel, PresentableErrorModel } from './presentable-error-model';
+export {
+  BottomSheetErrorModel,
+  ErrorButton,
+  InlineErrorModel,
+  PresentableErrorModel,
+} from './presentable-error-model';

@@ -1,7 +1,12 @@
 import { LogoutAction, NavigateAction } from '@/commons/bff_action';
 import { FormatException } from '@/core/values/format-exception';
 
-import { BottomSheetErrorModel, ErrorButton, InlineErrorModel, PresentableErrorModel } from './presentable-error-model';
+import {
+  BottomSheetErrorModel,
+  ErrorButton,
+  InlineErrorModel,
+  PresentableErrorModel,
+} from './presentable-error-model';
 
 describe('PresentableErrorModel.fromJson', () => {
   it('reads a bare bottom sheet with empty texts, an empty primary button and no secondary one', () => {
@@ -32,10 +37,16 @@ describe('PresentableErrorModel.fromJson', () => {
   });
 
   it('reads an inline error and its text form', () => {
-    const inline = PresentableErrorModel.fromJson({ type: 'inline', field: 'ein', message: 'Invalid EIN' });
+    const inline = PresentableErrorModel.fromJson({
+      type: 'inline',
+      field: 'ein',
+      message: 'Invalid EIN',
+    });
     expect(inline?.equals(new InlineErrorModel('ein', 'Invalid EIN'))).toBe(true);
     expect(String(inline)).toBe('InlineErrorModel - field = ein, message = Invalid EIN');
-    expect(PresentableErrorModel.fromJson({ type: 'inline' })?.equals(new InlineErrorModel('', ''))).toBe(true);
+    expect(
+      PresentableErrorModel.fromJson({ type: 'inline' })?.equals(new InlineErrorModel('', '')),
+    ).toBe(true);
   });
 
   it.each([[undefined], [null], [{}], [{ type: 'toast' }]])('gives none for %p', (json) => {
@@ -63,7 +74,12 @@ describe('BottomSheetErrorModel.toJson', () => {
     ['without a secondary button', new BottomSheetErrorModel('T', 'D', new ErrorButton(''))],
     [
       'with both buttons',
-      new BottomSheetErrorModel('T', 'D', new ErrorButton('Go', new NavigateAction('go', '/x')), new ErrorButton('No')),
+      new BottomSheetErrorModel(
+        'T',
+        'D',
+        new ErrorButton('Go', new NavigateAction('go', '/x')),
+        new ErrorButton('No'),
+      ),
     ],
   ])('reads back a sheet %s as an equal one, without "type"', (_name, sheet) => {
     const json = JSON.parse(JSON.stringify(sheet.toJson()));
@@ -73,6 +89,9 @@ describe('BottomSheetErrorModel.toJson', () => {
 
   it('writes a button action only when present', () => {
     expect(new ErrorButton('OK').toJson()).toEqual({ label: 'OK' });
-    expect(new ErrorButton('Out', LogoutAction.instance).toJson()).toEqual({ label: 'Out', action: { actionType: 'logout' } });
+    expect(new ErrorButton('Out', LogoutAction.instance).toJson()).toEqual({
+      label: 'Out',
+      action: { actionType: 'logout' },
+    });
   });
 });

@@ -1,4 +1,10 @@
-import { BffAction, isJsonObject, optionalObject, optionalText, writeAction } from '@/commons/bff_action';
+import {
+  BffAction,
+  isJsonObject,
+  optionalObject,
+  optionalText,
+  writeAction,
+} from '@/commons/bff_action';
 import { Equatable } from '@/core/equality';
 import { FormatException } from '@/core/values/format-exception';
 
@@ -17,7 +23,10 @@ export class ErrorButton extends Equatable {
 
   static fromJson(map: Readonly<Record<string, unknown>>): ErrorButton {
     const action = map.action;
-    return new ErrorButton(optionalText(map, 'label') ?? '', isJsonObject(action) ? BffAction.fromJson(action) : undefined);
+    return new ErrorButton(
+      optionalText(map, 'label') ?? '',
+      isJsonObject(action) ? BffAction.fromJson(action) : undefined,
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -34,7 +43,9 @@ export class ErrorButton extends Equatable {
  * Reading throws `FormatException` for a member of the wrong type.
  */
 export abstract class PresentableErrorModel extends Equatable {
-  static fromJson(map: Readonly<Record<string, unknown>> | null | undefined): PresentableErrorModel | undefined {
+  static fromJson(
+    map: Readonly<Record<string, unknown>> | null | undefined,
+  ): PresentableErrorModel | undefined {
     if (!map) return undefined;
     switch (optionalText(map, 'type')) {
       case 'bottom_sheet':
@@ -105,7 +116,10 @@ export class InlineErrorModel extends PresentableErrorModel {
   }
 
   static override fromJson(map: Readonly<Record<string, unknown>>): InlineErrorModel {
-    return new InlineErrorModel(optionalText(map, 'field') ?? '', optionalText(map, 'message') ?? '');
+    return new InlineErrorModel(
+      optionalText(map, 'field') ?? '',
+      optionalText(map, 'message') ?? '',
+    );
   }
 
   override toString(): string {

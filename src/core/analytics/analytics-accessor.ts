@@ -14,7 +14,11 @@ class LocatedAnalytics extends AnalyticsClient {
   init(): Promise<void> {
     return this.target.init();
   }
-  setIdentity(userId: string, name: string, options?: { email?: string; properties?: AnalyticsProperties }): void {
+  setIdentity(
+    userId: string,
+    name: string,
+    options?: { email?: string; properties?: AnalyticsProperties },
+  ): void {
     this.target.setIdentity(userId, name, options);
   }
   trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {

@@ -23,13 +23,25 @@ describe('AppsFlyerAdapter', () => {
   it('starts the SDK by hand after registering the deep-link callback, with advertising ids kept', async () => {
     const recorder = new VendorRecorder(new RecordingLogger());
     await new AppsFlyerAdapter(new RecordedAppsFlyerSdk(recorder), { devKey: 'dev-key' }).init();
-    expect(recorder.calls.map((c) => c.method)).toEqual(['onDeepLink', 'initSdk', 'enableAdvertisingIdentifiers', 'startSDK']);
-    expect(recorder.calls[1].args[0]).toMatchObject({ manualStart: true, isDebug: false, disableAdvertisingIdentifier: false });
+    expect(recorder.calls.map((c) => c.method)).toEqual([
+      'onDeepLink',
+      'initSdk',
+      'enableAdvertisingIdentifiers',
+      'startSDK',
+    ]);
+    expect(recorder.calls[1].args[0]).toMatchObject({
+      manualStart: true,
+      isDebug: false,
+      disableAdvertisingIdentifier: false,
+    });
   });
 
   it('makes a resolved deep link value the pending deep link', async () => {
     const { sdk, logger, deeplinks } = await started();
-    const result: AppsFlyerDeepLinkResult = { status: 'FOUND', deepLink: { deepLinkValue: 'vun://authenticated/home' } };
+    const result: AppsFlyerDeepLinkResult = {
+      status: 'FOUND',
+      deepLink: { deepLinkValue: 'vun://authenticated/home' },
+    };
     sdk.deliverDeepLink(result);
     expect(deeplinks.pendingDeeplink).toBe('vun://authenticated/home');
     expect(logger.texts).toEqual([
@@ -79,9 +91,14 @@ describe('RudderStackAdapter', () => {
     });
     sdk.identify = () => Promise.reject(new Error('pipeline down'));
     await adapter.setIdentity('42', 'Ada');
-    expect(logger.lines.filter((l) => l.level === 'SHOUT').map((l) => l.message)).toEqual(['Error setting identity on RudderStack']);
+    expect(logger.lines.filter((l) => l.level === 'SHOUT').map((l) => l.message)).toEqual([
+      'Error setting identity on RudderStack',
+    ]);
     adapter.trackEvent('App | Home | Opened');
-    expect(recorder.callsOf('rudderstack').at(-1)?.args[1]).toMatchObject({ appsflyer_id: '', patch_number: 0 });
+    expect(recorder.callsOf('rudderstack').at(-1)?.args[1]).toMatchObject({
+      appsflyer_id: '',
+      patch_number: 0,
+    });
   });
 });
 

@@ -4,10 +4,16 @@ import { DeeplinkController } from '@/core/navigation/deeplink-controller';
 import { textForm } from '@/core/result';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
-import type { AppsFlyerDeepLinkResult, AppsFlyerOptions, AppsFlyerSdk } from './vendor/apps-flyer-sdk';
+import type {
+  AppsFlyerDeepLinkResult,
+  AppsFlyerOptions,
+  AppsFlyerSdk,
+} from './vendor/apps-flyer-sdk';
 
 /** The attribution settings; the developer key is a build setting. */
-export function appsFlyerOptions(devKey: string = process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? ''): AppsFlyerOptions {
+export function appsFlyerOptions(
+  devKey: string = process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
+): AppsFlyerOptions {
   return {
     devKey,
     manualStart: true,
@@ -22,7 +28,11 @@ export function appsFlyerOptions(devKey: string = process.env.EXPO_PUBLIC_APPSFL
 export class AppsFlyerAdapter extends AnalyticsClient {
   constructor(
     private readonly sdk: AppsFlyerSdk,
-    private readonly options: { devKey?: string; logger?: VUNLogger; deeplinks?: DeeplinkController } = {},
+    private readonly options: {
+      devKey?: string;
+      logger?: VUNLogger;
+      deeplinks?: DeeplinkController;
+    } = {},
   ) {
     super();
   }

@@ -1,7 +1,12 @@
 import { textForm } from '@/core/result';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
-import { RecordedFirebaseSdk, type CrashlyticsSdk, type FirebaseAnalyticsSdk, type FirebaseAuthSdk } from './vendor/firebase-sdk';
+import {
+  RecordedFirebaseSdk,
+  type CrashlyticsSdk,
+  type FirebaseAnalyticsSdk,
+  type FirebaseAuthSdk,
+} from './vendor/firebase-sdk';
 
 /** Firebase's event name for `name`: every space to "_", then lower case. */
 export function firebaseEventName(name: string): string {

@@ -7,7 +7,9 @@ import type { AppsFlyerSdk } from './vendor/apps-flyer-sdk';
 import type { RudderStackConfig, RudderStackSdk } from './vendor/rudder-stack-sdk';
 
 /** The pipeline settings; the data-plane URL is a build setting. */
-export function rudderStackConfig(dataPlaneUrl: string = process.env.EXPO_PUBLIC_RUDDERSTACK_DATA_PLANE_URL ?? ''): RudderStackConfig {
+export function rudderStackConfig(
+  dataPlaneUrl: string = process.env.EXPO_PUBLIC_RUDDERSTACK_DATA_PLANE_URL ?? '',
+): RudderStackConfig {
   return {
     dataPlaneUrl,
     flushQueueSize: 30,
@@ -43,7 +45,11 @@ export class RudderStackAdapter extends AnalyticsClient {
     private readonly appsFlyer: AppsFlyerSdk,
     private readonly codePush: PatchNumberSource,
     private readonly correlationIds: CorrelationIdGenerator,
-    private readonly options: { writeKey?: string; config?: RudderStackConfig; logger?: VUNLogger } = {},
+    private readonly options: {
+      writeKey?: string;
+      config?: RudderStackConfig;
+      logger?: VUNLogger;
+    } = {},
   ) {
     super();
   }

@@ -1,4 +1,8 @@
-import { BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from '@/core/bug_tracker/bug-tracker-client';
+import {
+  BugTrackerClient,
+  BugTrackerEventType,
+  BugTrackerLevel,
+} from '@/core/bug_tracker/bug-tracker-client';
 
 import { AnalyticsClient } from './analytics-client';
 
@@ -16,11 +20,17 @@ export class SentryBreadcrumbAdapter extends AnalyticsClient {
   }
 
   trackEvent(name: string): void {
-    void this.bugTracker.breadcrumb(name, { type: BugTrackerEventType.user, level: BugTrackerLevel.info });
+    void this.bugTracker.breadcrumb(name, {
+      type: BugTrackerEventType.user,
+      level: BugTrackerLevel.info,
+    });
   }
 
   trackScreen(name: string): void {
-    void this.bugTracker.breadcrumb(name, { type: BugTrackerEventType.info, level: BugTrackerLevel.info });
+    void this.bugTracker.breadcrumb(name, {
+      type: BugTrackerEventType.info,
+      level: BugTrackerLevel.info,
+    });
   }
 
   /** The crash reporter keeps its identity at sign-out. */

@@ -69,7 +69,11 @@ class LoggingBackend extends AnalyticsClient {
   }
 }
 
-function fakeFanOut(behaviours: Partial<Record<(typeof BACKENDS)[number], ConstructorParameters<typeof LoggingBackend>[2]>> = {}) {
+function fakeFanOut(
+  behaviours: Partial<
+    Record<(typeof BACKENDS)[number], ConstructorParameters<typeof LoggingBackend>[2]>
+  > = {},
+) {
   const log: string[] = [];
   const reported: unknown[] = [];
   const backends = Object.fromEntries(
@@ -88,7 +92,10 @@ describe('VUNAnalytics fan-out', () => {
   it.each([
     ['trackEvent', (a: VUNAnalytics) => a.trackEvent('App | Home | Opened')],
     ['trackScreen', (a: VUNAnalytics) => a.trackScreen('App | Home')],
-    ['setIdentity', (a: VUNAnalytics) => a.setIdentity('42', 'Ada Lovelace', { email: 'ada@example.com' })],
+    [
+      'setIdentity',
+      (a: VUNAnalytics) => a.setIdentity('42', 'Ada Lovelace', { email: 'ada@example.com' }),
+    ],
   ])('sends %s to the ten backends in order', (call, run) => {
     const { analytics, log } = fakeFanOut();
     run(analytics);
@@ -98,16 +105,25 @@ describe('VUNAnalytics fan-out', () => {
   it('resets Firebase, RudderStack, Meta, Intercom and Brenvo, in that order', () => {
     const { analytics, log } = fakeFanOut();
     analytics.reset();
-    expect(log).toEqual(['firebase.reset', 'rudderStack.reset', 'meta.reset', 'intercom.reset', 'brenvo.reset']);
+    expect(log).toEqual([
+      'firebase.reset',
+      'rudderStack.reset',
+      'meta.reset',
+      'intercom.reset',
+      'brenvo.reset',
+    ]);
   });
 
-  it.each(['throw', 'reject'] as const)('goes on past a backend that fails (%s) and reports the failure', async (fail) => {
-    const { analytics, log, reported } = fakeFanOut({ meta: { fail } });
-    analytics.trackEvent('App | Home | Opened');
-    expect(log).toHaveLength(10);
-    await Promise.resolve();
-    expect(reported).toEqual([new Error('meta broke')]);
-  });
+  it.each(['throw', 'reject'] as const)(
+    'goes on past a backend that fails (%s) and reports the failure',
+    async (fail) => {
+      const { analytics, log, reported } = fakeFanOut({ meta: { fail } });
+      analytics.trackEvent('App | Home | Opened');
+      expect(log).toHaveLength(10);
+      await Promise.resolve();
+      expect(reported).toEqual([new Error('meta broke')]);
+    },
+  );
 
   it('starts RudderStack only after AppsFlyer has started, and waits for Iterable, Intercom and New Relic', async () => {
     const appsFlyer = deferred();
@@ -124,7 +140,12 @@ describe('VUNAnalytics fan-out', () => {
     expect(started()).toEqual(['firebase.init', 'meta.init', 'appsFlyer.init']);
     appsFlyer.resolve();
     await new Promise((r) => setTimeout(r, 0));
-    expect(started().slice(3)).toEqual(['rudderStack.init', 'iterable.init', 'intercom.init', 'newRelic.init']);
+    expect(started().slice(3)).toEqual([
+      'rudderStack.init',
+      'iterable.init',
+      'intercom.init',
+      'newRelic.init',
+    ]);
     expect(log.indexOf('rudderStack.init')).toBeGreaterThan(log.indexOf('appsFlyer.init done'));
     expect(log.indexOf('intercom.init')).toBeGreaterThan(log.indexOf('iterable.init done'));
     expect(done).toBe(false);
@@ -132,11 +153,15 @@ describe('VUNAnalytics fan-out', () => {
     await init;
     expect(started().at(-1)).toBe('brenvo.init');
     expect(log.indexOf('brenvo.init')).toBeGreaterThan(log.indexOf('newRelic.init done'));
-    expect(log.some((l) => l.startsWith('clarity') || l.startsWith('sentryBreadcrumbs'))).toBe(false);
+    expect(log.some((l) => l.startsWith('clarity') || l.startsWith('sentryBreadcrumbs'))).toBe(
+      false,
+    );
   });
 
   it('fails its init when the marketing backend fails to start', async () => {
-    const { analytics } = fakeFanOut({ iterable: { init: () => Promise.reject(new Error('no channel')) } });
+    const { analytics } = fakeFanOut({
+      iterable: { init: () => Promise.reject(new Error('no channel')) },
+    });
     await expect(analytics.init()).rejects.toThrow('no channel');
   });
 });
@@ -168,9 +193,15 @@ describe('VUNAnalytics over the real adapters', () => {
         ),
         meta: new FacebookMetaSdkAdapter(new RecordedMetaSdk(recorder)),
         appsFlyer: new AppsFlyerAdapter(appsFlyerSdk, { logger }),
-        iterable: new IterableAdapter(new IterableConfig(), new NavigatorKey(), logger, () => true, {
-          isInAppRoute: () => true,
-        }),
+        iterable: new IterableAdapter(
+          new IterableConfig(),
+          new NavigatorKey(),
+          logger,
+          () => true,
+          {
+            isInAppRoute: () => true,
+          },
+        ),
         sentryBreadcrumbs: new SentryBreadcrumbAdapter(bugTracker),
         intercom: new IntercomAdapter(
           () => ({ getIdentityToken: async () => new Something(options.identityToken ?? 'hash') }),
@@ -206,33 +237,52 @@ describe('VUNAnalytics over the real adapters', () => {
     await settle();
 
     expect(calls('firebase', 'logEvent')).toEqual([
-      ['app_|_transfer_|_amount_page', { amount: '1250', correlation_id: 'mine', patch_number: '99', note: 'null' }],
+      [
+        'app_|_transfer_|_amount_page',
+        { amount: '1250', correlation_id: 'mine', patch_number: '99', note: 'null' },
+      ],
     ]);
     expect(calls('rudderstack', 'track')).toEqual([
       [
         'App | Transfer | Amount Page',
-        { amount: 1250, note: null, correlation_id: correlationId, patch_number: 7, appsflyer_id: 'af-install-1' },
+        {
+          amount: 1250,
+          note: null,
+          correlation_id: correlationId,
+          patch_number: 7,
+          appsflyer_id: 'af-install-1',
+        },
       ],
     ]);
     expect(calls('meta', 'logEvent')).toEqual([
       ['App | Transfer | Amount Page', { amount: 1250, correlation_id: 'mine', patch_number: 99 }],
     ]);
     expect(calls('appsflyer', 'logEvent')).toEqual([
-      ['App | Transfer | Amount Page', { amount: 1250, correlation_id: 'mine', patch_number: 99, note: null }],
+      [
+        'App | Transfer | Amount Page',
+        { amount: 1250, correlation_id: 'mine', patch_number: 99, note: null },
+      ],
     ]);
     expect(native.calls.filter((c) => c.method === 'trackEvent').map((c) => c.arguments)).toEqual([
       { eventName: 'App | Transfer | Amount Page', dataFields: {} },
     ]);
-    expect(bugTracker.breadcrumbs).toEqual([{ message: 'App | Transfer | Amount Page', type: 'user', level: 'info' }]);
+    expect(bugTracker.breadcrumbs).toEqual([
+      { message: 'App | Transfer | Amount Page', type: 'user', level: 'info' },
+    ]);
     expect(calls('intercom', 'logEvent')).toEqual([
-      ['App | Transfer | Amount Page', { amount: 1250, correlation_id: 'mine', patch_number: 99, note: null }],
+      [
+        'App | Transfer | Amount Page',
+        { amount: 1250, correlation_id: 'mine', patch_number: 99, note: null },
+      ],
     ]);
   });
 
   it('tags events tracked before the pipeline started with an empty install id and patch 0', () => {
     const { analytics, calls } = build();
     analytics.trackScreen('App | Home');
-    expect(calls('rudderstack', 'screen')).toEqual([['App | Home', undefined, { appsflyer_id: '', patch_number: 0, correlation_id: '' }]]);
+    expect(calls('rudderstack', 'screen')).toEqual([
+      ['App | Home', undefined, { appsflyer_id: '', patch_number: 0, correlation_id: '' }],
+    ]);
   });
 
   it('tracks a screen as a screen view, a content view, an event and an info breadcrumb', async () => {
@@ -240,12 +290,18 @@ describe('VUNAnalytics over the real adapters', () => {
     analytics.trackScreen('App | Home', { properties: { tab: 'pix' } });
     analytics.trackScreen('App | Card');
     await settle();
-    expect(calls('firebase', 'logScreenView')).toEqual([[{ screenName: 'App | Home' }], [{ screenName: 'App | Card' }]]);
+    expect(calls('firebase', 'logScreenView')).toEqual([
+      [{ screenName: 'App | Home' }],
+      [{ screenName: 'App | Card' }],
+    ]);
     expect(calls('meta', 'logEvent')).toEqual([
       ['fb_mobile_content_view', { fb_content: '{"tab":"pix"}', fb_content_type: 'App | Home' }],
       ['fb_mobile_content_view', { fb_content_type: 'App | Card' }],
     ]);
-    expect(calls('appsflyer', 'logEvent')).toEqual([['App | Home', { tab: 'pix' }], ['App | Card', {}]]);
+    expect(calls('appsflyer', 'logEvent')).toEqual([
+      ['App | Home', { tab: 'pix' }],
+      ['App | Card', {}],
+    ]);
     expect(bugTracker.breadcrumbs.map((b) => b.type)).toEqual(['info', 'info']);
   });
 
@@ -264,8 +320,12 @@ describe('VUNAnalytics over the real adapters', () => {
     ]);
     expect(bugTracker.users).toEqual([['42', '', 'Ada Lovelace']]);
     expect(calls('intercom')).toEqual([]);
-    expect(calls('rudderstack', 'identify')).toEqual([['42', { name: 'Ada Lovelace', extras: {} }]]);
-    expect(calls('meta', 'setUserData')).toEqual([[{ email: '', firstName: 'Ada', lastName: 'Lovelace' }]]);
+    expect(calls('rudderstack', 'identify')).toEqual([
+      ['42', { name: 'Ada Lovelace', extras: {} }],
+    ]);
+    expect(calls('meta', 'setUserData')).toEqual([
+      [{ email: '', firstName: 'Ada', lastName: 'Lovelace' }],
+    ]);
     expect(native.userId).toBe('42');
   });
 
@@ -273,8 +333,12 @@ describe('VUNAnalytics over the real adapters', () => {
     const { analytics, calls, logger } = build();
     analytics.setIdentity('42', 'Cher', { email: 'cher@example.com', properties: { plan: 'pro' } });
     await settle();
-    expect(calls('meta', 'setUserData')).toEqual([[{ email: 'cher@example.com', firstName: 'Cher', lastName: 'Cher' }]]);
-    expect(calls('rudderstack', 'identify')).toEqual([['42', { email: 'cher@example.com', name: 'Cher', extras: { plan: 'pro' } }]]);
+    expect(calls('meta', 'setUserData')).toEqual([
+      [{ email: 'cher@example.com', firstName: 'Cher', lastName: 'Cher' }],
+    ]);
+    expect(calls('rudderstack', 'identify')).toEqual([
+      ['42', { email: 'cher@example.com', name: 'Cher', extras: { plan: 'pro' } }],
+    ]);
     expect(calls('intercom')).toEqual(['loginIdentifiedUser', 'updateUser', 'setUserHash']);
     expect(calls('appsflyer', 'setCustomerUserId')).toEqual([['42']]);
     expect(calls('appsflyer', 'anonymizeUser')).toEqual([[false]]);

@@ -38,7 +38,18 @@ export class VUNAnalytics extends AnalyticsClient {
   ) {
     super();
     const b = backends;
-    this.order = [b.firebase, b.rudderStack, b.meta, b.appsFlyer, b.iterable, b.sentryBreadcrumbs, b.intercom, b.clarity, b.newRelic, b.brenvo];
+    this.order = [
+      b.firebase,
+      b.rudderStack,
+      b.meta,
+      b.appsFlyer,
+      b.iterable,
+      b.sentryBreadcrumbs,
+      b.intercom,
+      b.clarity,
+      b.newRelic,
+      b.brenvo,
+    ];
   }
 
   /**
@@ -58,7 +69,11 @@ export class VUNAnalytics extends AnalyticsClient {
     this.start(() => b.brenvo.init());
   }
 
-  setIdentity(userId: string, name: string, options: { email?: string; properties?: AnalyticsProperties } = {}): void {
+  setIdentity(
+    userId: string,
+    name: string,
+    options: { email?: string; properties?: AnalyticsProperties } = {},
+  ): void {
     for (const backend of this.order) this.start(() => backend.setIdentity(userId, name, options));
   }
 
@@ -73,7 +88,8 @@ export class VUNAnalytics extends AnalyticsClient {
   /** AppsFlyer, Iterable, the crash reporter, Clarity and New Relic keep their identity. */
   reset(): void {
     const b = this.backends;
-    for (const backend of [b.firebase, b.rudderStack, b.meta, b.intercom, b.brenvo]) this.start(() => backend.reset());
+    for (const backend of [b.firebase, b.rudderStack, b.meta, b.intercom, b.brenvo])
+      this.start(() => backend.reset());
   }
 
   private start(call: () => unknown): void {

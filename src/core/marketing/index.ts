@@ -5,7 +5,12 @@ export {
   intercomSettings,
   type HelpCenterIdentityTokenSource,
 } from './intercom-adapter';
-export { EmittedEvent, EventEmitter, EventListener, type EventCallback } from './iterable/event-emitter';
+export {
+  EmittedEvent,
+  EventEmitter,
+  EventListener,
+  type EventCallback,
+} from './iterable/event-emitter';
 export {
   ActionSourceType,
   IterableAction,

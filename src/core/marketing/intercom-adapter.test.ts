@@ -39,12 +39,15 @@ describe('IntercomAdapter.setIdentity', () => {
     expect(logger.lines).toEqual([]);
   });
 
-  it.each([[undefined], ['']])('leaves the chat anonymous without an e-mail (%p)', async (email) => {
-    const { adapter, calls, emails } = setUp();
-    await adapter.setIdentity('42', 'Ada', { email });
-    expect(calls()).toEqual([]);
-    expect(emails).toEqual([]);
-  });
+  it.each([[undefined], ['']])(
+    'leaves the chat anonymous without an e-mail (%p)',
+    async (email) => {
+      const { adapter, calls, emails } = setUp();
+      await adapter.setIdentity('42', 'Ada', { email });
+      expect(calls()).toEqual([]);
+      expect(emails).toEqual([]);
+    },
+  );
 
   it('stops without a user hash when the delegate has none', async () => {
     const { adapter, calls, logger } = setUp(nothing);
@@ -56,7 +59,9 @@ describe('IntercomAdapter.setIdentity', () => {
   it('logs a failing SDK and does not throw', async () => {
     const { adapter, sdk, logger } = setUp();
     sdk.updateUser = () => Promise.reject(new Error('offline'));
-    await expect(adapter.setIdentity('42', 'Ada', { email: 'ada@example.com' })).resolves.toBeUndefined();
+    await expect(
+      adapter.setIdentity('42', 'Ada', { email: 'ada@example.com' }),
+    ).resolves.toBeUndefined();
     expect(logger.texts).toEqual(['SEVERE Failed to set Intercom UserHash']);
   });
 });
@@ -66,18 +71,32 @@ describe('IntercomAdapter', () => {
     const { adapter, calls } = setUp();
     await adapter.open();
     await adapter.open('I need help with a transfer');
-    expect(calls()).toEqual([['displayMessenger'], ['displayMessageComposer', 'I need help with a transfer']]);
+    expect(calls()).toEqual([
+      ['displayMessenger'],
+      ['displayMessageComposer', 'I need help with a transfer'],
+    ]);
   });
 
   it.each<[string, keyof RecordedIntercomSdk, (a: IntercomAdapter) => Promise<void>, string]>([
     ['init', 'initialize', (a) => a.init(), 'Failed to initialize Intercom'],
-    ['trackEvent', 'logEvent', (a) => a.trackEvent('App | Chat | Opened'), 'Failed to track Intercom event'],
-    ['trackScreen', 'logEvent', (a) => a.trackScreen('App | Chat'), 'Failed to track Intercom screen'],
+    [
+      'trackEvent',
+      'logEvent',
+      (a) => a.trackEvent('App | Chat | Opened'),
+      'Failed to track Intercom event',
+    ],
+    [
+      'trackScreen',
+      'logEvent',
+      (a) => a.trackScreen('App | Chat'),
+      'Failed to track Intercom screen',
+    ],
     ['reset', 'logout', (a) => a.reset(), 'Failed to reset Intercom'],
     ['open', 'displayMessenger', (a) => a.open(), 'Failed to open Intercom'],
   ])('logs a failing %s at SEVERE and does not throw', async (_name, method, run, message) => {
     const { adapter, sdk, logger } = setUp();
-    (sdk as unknown as Record<string, unknown>)[method] = () => Promise.reject(new Error('sdk down'));
+    (sdk as unknown as Record<string, unknown>)[method] = () =>
+      Promise.reject(new Error('sdk down'));
     await expect(run(adapter)).resolves.toBeUndefined();
     expect(logger.texts).toEqual([`SEVERE ${message}`]);
   });

@@ -62,7 +62,10 @@ export class IntercomAdapter extends AnalyticsClient implements HelpCenterClient
     }
   }
 
-  async trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+  async trackEvent(
+    name: string,
+    options: { properties?: AnalyticsProperties } = {},
+  ): Promise<void> {
     try {
       await this.sdk.logEvent(name, options.properties);
     } catch (error) {
@@ -70,7 +73,10 @@ export class IntercomAdapter extends AnalyticsClient implements HelpCenterClient
     }
   }
 
-  async trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+  async trackScreen(
+    name: string,
+    options: { properties?: AnalyticsProperties } = {},
+  ): Promise<void> {
     try {
       await this.sdk.logEvent(name, options.properties);
     } catch (error) {

@@ -18,11 +18,17 @@ function setUp(options: { mounted?: boolean; pendencyWaiting?: boolean; routes?:
   const visited: string[] = [];
   if (options.mounted ?? true) key.attach({ go: (location) => visited.push(location) });
   const routes = options.routes ?? ROUTES;
-  const adapter = new IterableAdapter(new IterableConfig(), key, logger, () => !(options.pendencyWaiting ?? false), {
-    isInAppRoute: (path) => routes.includes(path),
-    deeplinks,
-    apiKey: 'test-api-key',
-  });
+  const adapter = new IterableAdapter(
+    new IterableConfig(),
+    key,
+    logger,
+    () => !(options.pendencyWaiting ?? false),
+    {
+      isInAppRoute: (path) => routes.includes(path),
+      deeplinks,
+      apiKey: 'test-api-key',
+    },
+  );
   return { native, logger, deeplinks, key, visited, adapter };
 }
 
@@ -79,9 +85,27 @@ describe('IterableAdapter custom actions', () => {
   };
 
   it.each<Case>([
-    { name: 'a push while the app runs', type: 'vun://authenticated/home', source: 'push', params: { tab: 'pix' }, visited: ['vun://authenticated/home?tab=pix'] },
-    { name: 'a push without params', type: 'vun://authenticated/home', source: 'push', visited: ['vun://authenticated/home'] },
-    { name: 'a push while a pendency waits', type: 'vun://authenticated/home', source: 'push', params: { tab: 'pix' }, pendencyWaiting: true, visited: [] },
+    {
+      name: 'a push while the app runs',
+      type: 'vun://authenticated/home',
+      source: 'push',
+      params: { tab: 'pix' },
+      visited: ['vun://authenticated/home?tab=pix'],
+    },
+    {
+      name: 'a push without params',
+      type: 'vun://authenticated/home',
+      source: 'push',
+      visited: ['vun://authenticated/home'],
+    },
+    {
+      name: 'a push while a pendency waits',
+      type: 'vun://authenticated/home',
+      source: 'push',
+      params: { tab: 'pix' },
+      pendencyWaiting: true,
+      visited: [],
+    },
     {
       name: 'a push before the navigator is mounted',
       type: 'vun://authenticated/home',
@@ -91,8 +115,18 @@ describe('IterableAdapter custom actions', () => {
       visited: [],
       pending: 'vun://authenticated/home?tab=pix',
     },
-    { name: 'a push to another scheme', type: 'https://example.com/promo', source: 'push', visited: [] },
-    { name: 'a push to an unknown route of the app', type: 'vun://authenticated/admin', source: 'push', visited: [] },
+    {
+      name: 'a push to another scheme',
+      type: 'https://example.com/promo',
+      source: 'push',
+      visited: [],
+    },
+    {
+      name: 'a push to an unknown route of the app',
+      type: 'vun://authenticated/admin',
+      source: 'push',
+      visited: [],
+    },
     {
       name: 'a push to an unknown route before the navigator is mounted',
       type: 'vun://elsewhere/x',
@@ -100,10 +134,32 @@ describe('IterableAdapter custom actions', () => {
       mounted: false,
       visited: [],
     },
-    { name: 'an in-app message', type: 'authenticated/cashout', source: 'inApp', visited: ['vun:///authenticated/cashout'] },
-    { name: 'an in-app message while a pendency waits', type: 'authenticated/cashout', source: 'inApp', pendencyWaiting: true, visited: [] },
-    { name: 'an in-app message before the navigator is mounted', type: 'authenticated/cashout', source: 'inApp', mounted: false, visited: [] },
-    { name: 'an in-app message to an unknown route', type: '../settings', source: 'inApp', visited: [] },
+    {
+      name: 'an in-app message',
+      type: 'authenticated/cashout',
+      source: 'inApp',
+      visited: ['vun:///authenticated/cashout'],
+    },
+    {
+      name: 'an in-app message while a pendency waits',
+      type: 'authenticated/cashout',
+      source: 'inApp',
+      pendencyWaiting: true,
+      visited: [],
+    },
+    {
+      name: 'an in-app message before the navigator is mounted',
+      type: 'authenticated/cashout',
+      source: 'inApp',
+      mounted: false,
+      visited: [],
+    },
+    {
+      name: 'an in-app message to an unknown route',
+      type: '../settings',
+      source: 'inApp',
+      visited: [],
+    },
     { name: 'an app link', type: 'vun://authenticated/home', source: 'appLink', visited: [] },
   ])('$name', async ({ type, source, params, mounted, pendencyWaiting, visited, pending }) => {
     const env = setUp({ mounted, pendencyWaiting });
@@ -129,7 +185,10 @@ describe('IterableAdapter custom actions', () => {
 
 describe('IterableAdapter notification clicks', () => {
   const payload = (itbl: unknown) => JSON.stringify({ itbl: JSON.stringify(itbl), body: 'x' });
-  const homePayload = payload({ defaultAction: { type: 'vun://authenticated/home' }, params: { tab: 'pix' } });
+  const homePayload = payload({
+    defaultAction: { type: 'vun://authenticated/home' },
+    params: { tab: 'pix' },
+  });
 
   it('navigates to the marketing link of a notification tapped while the app runs', async () => {
     const { adapter, visited } = setUp();
@@ -162,7 +221,10 @@ describe('IterableAdapter notification clicks', () => {
     const { adapter, logger, visited, deeplinks } = setUp();
     await adapter.onClickWithAppOpen(data);
     await adapter.onClickWithAppClosed(data);
-    expect(logger.texts).toEqual(['SHOUT Error setting redirect deeplink', 'SHOUT Error setting redirect deeplink']);
+    expect(logger.texts).toEqual([
+      'SHOUT Error setting redirect deeplink',
+      'SHOUT Error setting redirect deeplink',
+    ]);
     expect(visited).toEqual([]);
     expect(deeplinks.pendingDeeplink).toBeUndefined();
   });

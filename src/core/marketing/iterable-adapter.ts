@@ -38,7 +38,10 @@ function stackOf(error: unknown): string {
  * client, and the click client that turns marketing pushes into deep links. Links open only
  * routes of the app itself, and only while no compliance pendency is waiting.
  */
-export class IterableAdapter extends AnalyticsClient implements InAppMessageClient, NotificationClickClient {
+export class IterableAdapter
+  extends AnalyticsClient
+  implements InAppMessageClient, NotificationClickClient
+{
   private readonly api: IterableAPI;
 
   constructor(
@@ -64,7 +67,10 @@ export class IterableAdapter extends AnalyticsClient implements InAppMessageClie
       );
       return true;
     };
-    await this.api.initialize(this.config, this.options.apiKey ?? process.env.EXPO_PUBLIC_ITERABLE_API_KEY ?? '');
+    await this.api.initialize(
+      this.config,
+      this.options.apiKey ?? process.env.EXPO_PUBLIC_ITERABLE_API_KEY ?? '',
+    );
     // In-app messages stay paused until the home route resumes them.
     await this.api.inAppManager.setAutoDisplayPaused(true);
   }
@@ -132,7 +138,8 @@ export class IterableAdapter extends AnalyticsClient implements InAppMessageClie
   decodeUri(payload: string): AppUri | undefined {
     try {
       const data: unknown = JSON.parse(payload);
-      if (!isMap(data) || typeof data.itbl !== 'string') throw new TypeError('The payload has no marketing part');
+      if (!isMap(data) || typeof data.itbl !== 'string')
+        throw new TypeError('The payload has no marketing part');
       const itbl: unknown = JSON.parse(data.itbl);
       if (!isMap(itbl)) throw new TypeError('The marketing part is not an object');
       const params = isMap(itbl.params) ? itbl.params : {};

@@ -31,7 +31,10 @@ export class AppUri {
     const pairs: string[] = [];
     for (const [name, value] of Object.entries(params)) {
       const values = Array.isArray(value) ? value : [value];
-      for (const v of values) pairs.push(`${encodeComponent(name)}=${encodeComponent(v === null || v === undefined ? '' : String(v))}`);
+      for (const v of values)
+        pairs.push(
+          `${encodeComponent(name)}=${encodeComponent(v === null || v === undefined ? '' : String(v))}`,
+        );
     }
     return new AppUri(this.scheme, this.authority, this.path, pairs.join('&'), this.fragment);
   }

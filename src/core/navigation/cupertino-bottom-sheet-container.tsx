@@ -17,13 +17,18 @@ const DEFAULT_SHEET_COLOR = '#FFFFFF';
  * The frame around a stacked sheet's content: below the status bar plus 10, rounded top corners
  * of radius 12, one soft shadow; the content does not add the status-bar padding a second time.
  */
-export function CupertinoBottomSheetContainer({ children, backgroundColor }: CupertinoBottomSheetContainerProps) {
+export function CupertinoBottomSheetContainer({
+  children,
+  backgroundColor,
+}: CupertinoBottomSheetContainerProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.outer, { paddingTop: insets.top + 10 }]}>
       <View style={[styles.sheet, { backgroundColor: backgroundColor ?? DEFAULT_SHEET_COLOR }]}>
         <ElevatedContentContext.Provider value>
-          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+            {children}
+          </SafeAreaInsetsContext.Provider>
         </ElevatedContentContext.Provider>
       </View>
     </View>

@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 /** The router as the root navigator offers it to code outside the view tree. */
 export interface RootNavigator {
@@ -12,7 +15,8 @@ export interface RootNavigator {
  */
 export class NavigatorKey {
   private navigator: RootNavigator | undefined;
-  private containerRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> | undefined;
+  private containerRef:
+    NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> | undefined;
 
   /** The React Navigation container ref the root navigator is rendered with. */
   get navigationRef(): NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> {

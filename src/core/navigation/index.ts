@@ -1,5 +1,8 @@
 export { AppUri } from './app-uri';
-export { CupertinoBottomSheetContainer, ElevatedContentContext } from './cupertino-bottom-sheet-container';
+export {
+  CupertinoBottomSheetContainer,
+  ElevatedContentContext,
+} from './cupertino-bottom-sheet-container';
 export { Curves, type Curve } from './curves';
 export { DeeplinkController } from './deeplink-controller';
 export { globalNavigatorKey, NavigatorKey, type RootNavigator } from './global-navigator-key';
@@ -33,7 +36,10 @@ export {
   type SheetConstraints,
   type SheetEffect,
 } from './page-routes';
-export { PageViewNavigationContainer, type PageViewNavigationContainerProps } from './page-view-navigation-container';
+export {
+  PageViewNavigationContainer,
+  type PageViewNavigationContainerProps,
+} from './page-view-navigation-container';
 export {
   PageViewNavigationContainerState,
   type NavigationShell,

@@ -15,7 +15,12 @@ import {
 /** The native-stack screen options that show a page kind on the device and in the browser. */
 export function nativeStackOptionsFor(page: RoutePage): NativeStackNavigationOptions {
   if (page instanceof FadeTransitionPage) {
-    return { animation: 'fade', animationDuration: page.durationMs, presentation: 'card', gestureEnabled: false };
+    return {
+      animation: 'fade',
+      animationDuration: page.durationMs,
+      presentation: 'card',
+      gestureEnabled: false,
+    };
   }
   if (page instanceof NoTransitionPage || page instanceof ModalStackParentNoTransitionPage) {
     return { animation: 'none', animationDuration: 0, presentation: 'card' };
@@ -26,7 +31,9 @@ export function nativeStackOptionsFor(page: RoutePage): NativeStackNavigationOpt
       animation: 'slide_from_bottom',
       animationDuration: 400,
       gestureEnabled: page.enableDrag,
-      ...(page.sheetColor !== undefined ? { contentStyle: { backgroundColor: page.sheetColor } } : {}),
+      ...(page.sheetColor !== undefined
+        ? { contentStyle: { backgroundColor: page.sheetColor } }
+        : {}),
     };
   }
   if (page instanceof ModalBottomSheetPage) {
@@ -35,11 +42,18 @@ export function nativeStackOptionsFor(page: RoutePage): NativeStackNavigationOpt
       sheetAllowedDetents: 'fitToContents',
       sheetGrabberVisible: false,
       gestureEnabled: page.enableDrag,
-      ...(page.backgroundColor !== undefined ? { contentStyle: { backgroundColor: page.backgroundColor } } : {}),
+      ...(page.backgroundColor !== undefined
+        ? { contentStyle: { backgroundColor: page.backgroundColor } }
+        : {}),
     };
   }
   if (page instanceof CupertinoSheetPage) {
-    return { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: true, sheetGrabberVisible: false };
+    return {
+      presentation: 'modal',
+      animation: 'slide_from_bottom',
+      gestureEnabled: true,
+      sheetGrabberVisible: false,
+    };
   }
   if (page instanceof ModalStackParentWrapperPage || page instanceof CupertinoPage) {
     return { animation: 'slide_from_right', gestureEnabled: true, presentation: 'card' };

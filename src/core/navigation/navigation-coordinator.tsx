@@ -40,10 +40,18 @@ export interface NavigationCoordinatorProps {
 }
 
 /** Tells the page below it which tab is current, how many there are, and how to switch. */
-export function NavigationCoordinator({ currentIndex, tabCount, goToPage, children }: NavigationCoordinatorProps) {
+export function NavigationCoordinator({
+  currentIndex,
+  tabCount,
+  goToPage,
+  children,
+}: NavigationCoordinatorProps) {
   // A new callback alone is not a change for the dependents: the data keeps the latest one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => new NavigationCoordinatorData(currentIndex, tabCount, goToPage), [currentIndex, tabCount]);
+  const data = useMemo(
+    () => new NavigationCoordinatorData(currentIndex, tabCount, goToPage),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [currentIndex, tabCount],
+  );
   useLayoutEffect(() => data.replaceGoToPage(goToPage));
   return <CoordinatorContext.Provider value={data}>{children}</CoordinatorContext.Provider>;
 }

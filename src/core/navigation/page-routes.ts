@@ -33,7 +33,11 @@ export interface RouteTransitionFrame {
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** The shrink-back effect of the page beneath a stacked sheet that is `progress` open. */
-export function stackedSheetEffect(progress: number, backgroundColor = '#000000', topRadius = 12): SheetEffect {
+export function stackedSheetEffect(
+  progress: number,
+  backgroundColor = '#000000',
+  topRadius = 12,
+): SheetEffect {
   const p = clamp01(progress);
   return { progress: p, scale: 1 - 0.08 * p, translateY: 10 * p, topRadius, backgroundColor };
 }
@@ -88,7 +92,10 @@ export class FadeTransitionRoute extends PageRoute {
   get transitionDurationMs(): number {
     return 100;
   }
-  override buildTransitions(animation: AnimationValue, _secondary?: AnimationValue): RouteTransitionFrame {
+  override buildTransitions(
+    animation: AnimationValue,
+    _secondary?: AnimationValue,
+  ): RouteTransitionFrame {
     return { opacity: clamp01(animation.value) };
   }
 }
@@ -205,7 +212,11 @@ export class StackedSheetRoute extends SheetRoute {
 
   /** What the page beneath shows while this sheet is `sheetAnimation` open. */
   previousRouteTransition(sheetAnimation: AnimationValue): SheetEffect {
-    return stackedSheetEffect(sheetAnimation.value, this.transitionBackgroundColor ?? '#000000', this.topRadius);
+    return stackedSheetEffect(
+      sheetAnimation.value,
+      this.transitionBackgroundColor ?? '#000000',
+      this.topRadius,
+    );
   }
 }
 
@@ -226,7 +237,10 @@ export class VUNCupertinoModalStackRoute extends StackedSheetRoute {
   override previousRouteTransition(sheetAnimation: AnimationValue): SheetEffect {
     const base = super.previousRouteTransition(sheetAnimation);
     if (this.overlayColor === undefined) return base;
-    return { ...base, overlay: { color: this.overlayColor, opacity: clamp01(sheetAnimation.value) } };
+    return {
+      ...base,
+      overlay: { color: this.overlayColor, opacity: clamp01(sheetAnimation.value) },
+    };
   }
 }
 
@@ -255,7 +269,10 @@ export class ModalStackParentRoute extends PageRoute {
     this.next = next;
   }
 
-  override buildTransitions(_animation: AnimationValue, secondary: AnimationValue): RouteTransitionFrame {
+  override buildTransitions(
+    _animation: AnimationValue,
+    secondary: AnimationValue,
+  ): RouteTransitionFrame {
     if (!(this.next instanceof StackedSheetRoute) || secondary.status === 'dismissed') return {};
     return { effect: this.next.previousRouteTransition(secondary) };
   }
@@ -283,7 +300,10 @@ export class NoTransitionModalRoute extends PageRoute {
     super.didPop();
   }
 
-  override buildTransitions(_animation: AnimationValue, secondary: AnimationValue): RouteTransitionFrame {
+  override buildTransitions(
+    _animation: AnimationValue,
+    secondary: AnimationValue,
+  ): RouteTransitionFrame {
     const sheet = this.nextRoute;
     if (!sheet) return {};
     if (secondary.status === 'dismissed') {
@@ -291,7 +311,13 @@ export class NoTransitionModalRoute extends PageRoute {
       return {};
     }
     if (sheet.constructor === StackedSheetRoute) {
-      return { effect: stackedSheetEffect(secondary.value, sheet.transitionBackgroundColor ?? '#000000', 12) };
+      return {
+        effect: stackedSheetEffect(
+          secondary.value,
+          sheet.transitionBackgroundColor ?? '#000000',
+          12,
+        ),
+      };
     }
     return { effect: sheet.previousRouteTransition(secondary) };
   }

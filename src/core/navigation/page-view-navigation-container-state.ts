@@ -39,7 +39,10 @@ export class PageViewNavigationContainerState {
       this.controller = config.controller;
       this.ownsController = false;
     } else {
-      this.controller = new PageController({ initialPage: config.navigationShell.currentIndex, keepPage: true });
+      this.controller = new PageController({
+        initialPage: config.navigationShell.currentIndex,
+        keepPage: true,
+      });
       this.ownsController = true;
     }
     this.reportedPage = this.roundedPage();
@@ -62,7 +65,10 @@ export class PageViewNavigationContainerState {
     if (this.roundedPage() === target) return;
     this.animating.value = true;
     void this.controller
-      .animateToPage(target, { durationMs: config.animationDurationMs, curve: config.animationCurve })
+      .animateToPage(target, {
+        durationMs: config.animationDurationMs,
+        curve: config.animationCurve,
+      })
       .finally(() => {
         if (!this.animating.isDisposed) this.animating.value = false;
       });

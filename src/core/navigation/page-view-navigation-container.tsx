@@ -17,7 +17,10 @@ import {
   type PageViewNavigationContainerConfig,
 } from './page-view-navigation-container-state';
 
-export interface PageViewNavigationContainerProps extends Omit<PageViewNavigationContainerConfig, 'childCount'> {
+export interface PageViewNavigationContainerProps extends Omit<
+  PageViewNavigationContainerConfig,
+  'childCount'
+> {
   children: readonly ReactNode[];
 }
 
@@ -25,7 +28,10 @@ export interface PageViewNavigationContainerProps extends Omit<PageViewNavigatio
  * Lays the branches of a tab shell side by side in a horizontal pager, keeps the pager and the
  * shell's current branch in step and lets the user swipe between tabs.
  */
-export function PageViewNavigationContainer({ children, ...props }: PageViewNavigationContainerProps) {
+export function PageViewNavigationContainer({
+  children,
+  ...props
+}: PageViewNavigationContainerProps) {
   const config: PageViewNavigationContainerConfig = { ...props, childCount: children.length };
   const [state] = useState(() => new PageViewNavigationContainerState(config));
   useListenable(state.animating);
@@ -75,7 +81,11 @@ export function PageViewNavigationContainer({ children, ...props }: PageViewNavi
       >
         {children.map((child, index) => (
           <View key={index} style={[styles.fill, width > 0 ? { width } : null]}>
-            <NavigationCoordinator currentIndex={currentIndex} tabCount={children.length} goToPage={state.goToPage}>
+            <NavigationCoordinator
+              currentIndex={currentIndex}
+              tabCount={children.length}
+              goToPage={state.goToPage}
+            >
               {child}
             </NavigationCoordinator>
           </View>

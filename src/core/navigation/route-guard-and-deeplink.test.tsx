@@ -16,7 +16,11 @@ describe('RouteGuard.redirect', () => {
   it.each<[string, () => unknown, string | null]>([
     ['Allow', () => GuardResult.allow, null],
     ['Redirect', () => GuardResult.redirect('/guest/login'), '/guest/login'],
-    ['a later Redirect', () => Promise.resolve(new Redirect('/authenticated/chat')), '/authenticated/chat'],
+    [
+      'a later Redirect',
+      () => Promise.resolve(new Redirect('/authenticated/chat')),
+      '/authenticated/chat',
+    ],
     ['a later Allow', () => Promise.resolve(GuardResult.allow), null],
     ['another value', () => '/not-a-result', null],
   ])('%s gives %p', async (_name, answer, expected) => {

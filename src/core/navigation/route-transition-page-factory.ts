@@ -29,7 +29,11 @@ export class RouteTransitionPageFactory {
   }
 
   /** The page of a server-driven route: the transition named by its query parameter "transition". */
-  fromQuery(query: Readonly<Record<string, string | undefined>>, child: ReactNode, pageKey: string): RoutePage {
+  fromQuery(
+    query: Readonly<Record<string, string | undefined>>,
+    child: ReactNode,
+    pageKey: string,
+  ): RoutePage {
     return this.call(RouteTransition.fromString(query.transition), child, pageKey);
   }
 }

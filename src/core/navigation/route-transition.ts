@@ -1,7 +1,13 @@
 /** How a route is brought on screen; the names are part of the deep-link vocabulary. */
 export type RouteTransition = 'fade' | 'none' | 'cupertino' | 'modalStack' | 'modalBottomSheet';
 
-const members: readonly RouteTransition[] = ['fade', 'none', 'cupertino', 'modalStack', 'modalBottomSheet'];
+const members: readonly RouteTransition[] = [
+  'fade',
+  'none',
+  'cupertino',
+  'modalStack',
+  'modalBottomSheet',
+];
 
 // The type and its members share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

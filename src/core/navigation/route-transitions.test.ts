@@ -18,7 +18,10 @@ import {
 import { RouteTransition } from './route-transition';
 import { RouteTransitionPageFactory } from './route-transition-page-factory';
 
-const open = (value: number): AnimationValue => ({ value, status: value >= 1 ? 'completed' : 'forward' });
+const open = (value: number): AnimationValue => ({
+  value,
+  status: value >= 1 ? 'completed' : 'forward',
+});
 const closed: AnimationValue = { value: 0, status: 'dismissed' };
 
 describe('RouteTransition.fromString', () => {
@@ -66,11 +69,21 @@ describe('RouteTransitionPageFactory', () => {
 
   it('builds sheets that can be closed and a fade of 100 ms each way', () => {
     const sheet = factory.call('modalStack', null, 'k') as ModalStackPage;
-    expect([sheet.isDismissible, sheet.enableDrag, sheet.overlayColor, sheet.sheetColor]).toEqual([true, true, undefined, undefined]);
+    expect([sheet.isDismissible, sheet.enableDrag, sheet.overlayColor, sheet.sheetColor]).toEqual([
+      true,
+      true,
+      undefined,
+      undefined,
+    ]);
     const bottom = factory.call('modalBottomSheet', null, 'k') as ModalBottomSheetPage;
     expect(bottom.constraints).toEqual({ maxWidth: Infinity, maxHeight: Infinity });
     const fade = (factory.call('fade', null, 'k') as FadeTransitionPage).createRoute();
-    expect([fade.transitionDurationMs, fade.reverseTransitionDurationMs, fade.opaque, fade.maintainState]).toEqual([100, 100, true, true]);
+    expect([
+      fade.transitionDurationMs,
+      fade.reverseTransitionDurationMs,
+      fade.opaque,
+      fade.maintainState,
+    ]).toEqual([100, 100, true, true]);
     expect(fade.buildTransitions(open(0.4), closed).opacity).toBeCloseTo(0.4);
   });
 });
@@ -82,14 +95,27 @@ describe('native stack options of the page kinds', () => {
     ['cupertino', { animation: 'slide_from_right', gestureEnabled: true }],
     ['fade', { animation: 'fade', animationDuration: 100 }],
     ['none', { animation: 'none', animationDuration: 0 }],
-    ['modalStack', { presentation: 'modal', animation: 'slide_from_bottom', animationDuration: 400, gestureEnabled: true }],
-    ['modalBottomSheet', { presentation: 'formSheet', sheetAllowedDetents: 'fitToContents', gestureEnabled: true }],
+    [
+      'modalStack',
+      {
+        presentation: 'modal',
+        animation: 'slide_from_bottom',
+        animationDuration: 400,
+        gestureEnabled: true,
+      },
+    ],
+    [
+      'modalBottomSheet',
+      { presentation: 'formSheet', sheetAllowedDetents: 'fitToContents', gestureEnabled: true },
+    ],
   ])('%p maps to %p', (transition, expected) => {
     expect(nativeStackOptionsFor(factory.call(transition, null, 'k'))).toMatchObject(expected);
   });
 
   it('turns the drag gesture off for a sheet that may not be dragged away', () => {
-    expect(nativeStackOptionsFor(new ModalStackPage('k', null, { enableDrag: false })).gestureEnabled).toBe(false);
+    expect(
+      nativeStackOptionsFor(new ModalStackPage('k', null, { enableDrag: false })).gestureEnabled,
+    ).toBe(false);
   });
 });
 
@@ -112,7 +138,10 @@ describe('stacked sheets', () => {
   it('closes a locked sheet only when its own page pops it', () => {
     const stack = new Stack();
     stack.push(new CupertinoPage('home', null).createRoute());
-    const sheet = new ModalStackPage('sheet', null, { isDismissible: false, enableDrag: false }).createRoute();
+    const sheet = new ModalStackPage('sheet', null, {
+      isDismissible: false,
+      enableDrag: false,
+    }).createRoute();
     stack.push(sheet);
     expect(sheet.barrierTapped()).toBe(false);
     expect(sheet.dragDismissed()).toBe(false);
@@ -127,7 +156,9 @@ describe('stacked sheets', () => {
   ])('lets a default sheet be closed by a %s', (_name, close) => {
     const stack = new Stack();
     stack.push(new CupertinoPage('home', null).createRoute());
-    const sheet = new RouteTransitionPageFactory().call('modalStack', null, 's').createRoute() as StackedSheetRoute;
+    const sheet = new RouteTransitionPageFactory()
+      .call('modalStack', null, 's')
+      .createRoute() as StackedSheetRoute;
     stack.push(sheet);
     expect(close(sheet as never)).toBe(true);
     expect(stack.routes).toHaveLength(1);
@@ -153,13 +184,25 @@ describe('stacked sheets', () => {
 
   it('darkens the page beneath in proportion to how far a sheet with an overlay is open', () => {
     const sheet = new ModalStackPage('s', null, { overlayColor: '#00000080' }).createRoute();
-    expect(sheet.previousRouteTransition(open(0.25)).overlay).toEqual({ color: '#00000080', opacity: 0.25 });
-    expect(sheet.previousRouteTransition(open(1)).overlay).toEqual({ color: '#00000080', opacity: 1 });
+    expect(sheet.previousRouteTransition(open(0.25)).overlay).toEqual({
+      color: '#00000080',
+      opacity: 0.25,
+    });
+    expect(sheet.previousRouteTransition(open(1)).overlay).toEqual({
+      color: '#00000080',
+      opacity: 1,
+    });
   });
 
   it('draws a plain stacked sheet with its own background, black when it has none', () => {
     const parent = new NoTransitionModalRoute(null);
-    parent.didChangeNext(new StackedSheetRoute(null, { isDismissible: true, enableDrag: true, transitionBackgroundColor: '#112233' }));
+    parent.didChangeNext(
+      new StackedSheetRoute(null, {
+        isDismissible: true,
+        enableDrag: true,
+        transitionBackgroundColor: '#112233',
+      }),
+    );
     expect(parent.buildTransitions(open(1), open(1)).effect!.backgroundColor).toBe('#112233');
     parent.didChangeNext(new StackedSheetRoute(null, { isDismissible: true, enableDrag: true }));
     expect(parent.buildTransitions(open(1), open(1)).effect!.backgroundColor).toBe('#000000');

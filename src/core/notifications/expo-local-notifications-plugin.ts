@@ -14,12 +14,20 @@ function isLocal(notification: Notifications.Notification): boolean {
 export class ExpoLocalNotificationsPlugin implements LocalNotificationsPlugin {
   private tapSubscription: { remove(): void } | undefined;
 
-  async initialize(_settings: { defaultIcon: string }, onTap: (payload: string | undefined) => void): Promise<void> {
+  async initialize(
+    _settings: { defaultIcon: string },
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void> {
     // The small icon comes from the app's configuration of the notifications plugin.
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const show = isLocal(notification);
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: show,
+        };
       },
     });
     this.tapSubscription?.remove();
@@ -48,7 +56,13 @@ export class ExpoLocalNotificationsPlugin implements LocalNotificationsPlugin {
         }
       : undefined;
 
-  async show(id: number, title: string, body: string | undefined, details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     if (this.android) await this.android.createNotificationChannel(details.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),

@@ -16,11 +16,20 @@ export class ExpoLocalNotificationsPlugin implements LocalNotificationsPlugin {
 
   readonly android = undefined;
 
-  async initialize(_settings: { defaultIcon: string }, onTap: (payload: string | undefined) => void): Promise<void> {
+  async initialize(
+    _settings: { defaultIcon: string },
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void> {
     this.onTap = onTap;
   }
 
-  async show(id: number, title: string, body: string | undefined, _details: NotificationDetails, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string | undefined,
+    _details: NotificationDetails,
+    payload: string,
+  ): Promise<void> {
     const Browser = (globalThis as { Notification?: BrowserNotificationConstructor }).Notification;
     if (!Browser || Browser.permission !== 'granted') return;
     const shown = new Browser(title, { ...(body !== undefined ? { body } : {}), tag: String(id) });

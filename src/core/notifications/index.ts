@@ -18,7 +18,14 @@ export {
 export { NotificationClickClient } from './notification-click-client';
 export { NotificationDependencies, notificationRedirect } from './notification-dependencies';
 export { NotificationMessage } from './notification-message';
-export { FirebaseNotificationResolver, IterableNotificationResolver } from './notification-resolvers';
-export type { PushMessagingPlatform, RemotePush, RemotePushHandler } from './push-messaging-platform';
+export {
+  FirebaseNotificationResolver,
+  IterableNotificationResolver,
+} from './notification-resolvers';
+export type {
+  PushMessagingPlatform,
+  RemotePush,
+  RemotePushHandler,
+} from './push-messaging-platform';
 export { remotePushOf } from './remote-push-of';
 export { VUNNotification } from './vun-notification';

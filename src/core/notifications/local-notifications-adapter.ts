@@ -35,6 +35,12 @@ export class LocalNotificationsAdapter extends NotificationDisplayer {
       priority: 'high',
       channelAction: 'createIfNotExists',
     };
-    await this.plugin.show(message.hashCode, message.title, message.body, details, JSON.stringify(message.data));
+    await this.plugin.show(
+      message.hashCode,
+      message.title,
+      message.body,
+      details,
+      JSON.stringify(message.data),
+    );
   }
 }

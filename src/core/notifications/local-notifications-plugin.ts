@@ -19,8 +19,17 @@ export interface AndroidLocalNotifications {
 /** The platform's local-notification plugin. */
 export interface LocalNotificationsPlugin {
   /** `onTap` receives the payload of a tapped notification, absent when it carries none. */
-  initialize(settings: { defaultIcon: string }, onTap: (payload: string | undefined) => void): Promise<void>;
+  initialize(
+    settings: { defaultIcon: string },
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void>;
   /** Present where the Android implementation is available. */
   readonly android: AndroidLocalNotifications | undefined;
-  show(id: number, title: string, body: string | undefined, details: NotificationDetails, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void>;
 }

@@ -3,16 +3,26 @@ import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { ExpoLocalNotificationsPlugin } from './expo-local-notifications-plugin';
 import { FirebaseCloudMessaging } from './firebase-cloud-messaging';
 import { LocalNotificationsAdapter } from './local-notifications-adapter';
-import { NotificationClient, NotificationDisplayer, NotificationRedirectClient } from './notification-client';
+import {
+  NotificationClient,
+  NotificationDisplayer,
+  NotificationRedirectClient,
+} from './notification-client';
 import { NotificationClickClient } from './notification-click-client';
-import { FirebaseNotificationResolver, IterableNotificationResolver } from './notification-resolvers';
+import {
+  FirebaseNotificationResolver,
+  IterableNotificationResolver,
+} from './notification-resolvers';
 import { VUNNotification } from './vun-notification';
 
 /** Registers push messaging and local notifications; needs the `NotificationClickClient`. */
 export class NotificationDependencies extends InjectionContainer {
   call(): void {
     const locator = serviceLocator;
-    locator.registerLazySingleton(FirebaseCloudMessaging, () => new FirebaseCloudMessaging(locator.get(NotificationClickClient)));
+    locator.registerLazySingleton(
+      FirebaseCloudMessaging,
+      () => new FirebaseCloudMessaging(locator.get(NotificationClickClient)),
+    );
     locator.registerLazySingleton(
       NotificationClient,
       () =>
@@ -23,9 +33,15 @@ export class NotificationDependencies extends InjectionContainer {
     );
     locator.registerLazySingleton(
       NotificationDisplayer,
-      () => new LocalNotificationsAdapter(new ExpoLocalNotificationsPlugin(), locator.get(NotificationClickClient)),
+      () =>
+        new LocalNotificationsAdapter(
+          new ExpoLocalNotificationsPlugin(),
+          locator.get(NotificationClickClient),
+        ),
     );
-    locator.registerLazySingleton(NotificationRedirectClient, () => locator.get(FirebaseCloudMessaging));
+    locator.registerLazySingleton(NotificationRedirectClient, () =>
+      locator.get(FirebaseCloudMessaging),
+    );
   }
 }
 

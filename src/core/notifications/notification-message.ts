@@ -29,7 +29,8 @@ export class NotificationMessage extends Equatable {
 
   /** A non-negative 31-bit hash of the four fields: equal messages have equal hashes. */
   get hashCode(): number {
-    const text = JSON.stringify(canonical([this.title, this.id ?? null, this.body ?? null, this.data])) ?? '';
+    const text =
+      JSON.stringify(canonical([this.title, this.id ?? null, this.body ?? null, this.data])) ?? '';
     let hash = 0;
     for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
     return hash >>> 1;

@@ -13,7 +13,11 @@ import { LocalNotificationsAdapter } from './local-notifications-adapter';
 import type { LocalNotificationsPlugin, NotificationDetails } from './local-notifications-plugin';
 import { NotificationClickClient } from './notification-click-client';
 import { NotificationMessage } from './notification-message';
-import type { PushMessagingPlatform, RemotePush, RemotePushHandler } from './push-messaging-platform';
+import type {
+  PushMessagingPlatform,
+  RemotePush,
+  RemotePushHandler,
+} from './push-messaging-platform';
 import { remotePushOf } from './remote-push-of';
 import { VUNNotification } from './vun-notification';
 
@@ -49,16 +53,33 @@ class ScriptedPlatform implements PushMessagingPlatform {
 
 /** The local-notification plugin as a record of what it was asked to show. */
 class RecordingPlugin implements LocalNotificationsPlugin {
-  readonly shown: { id: number; title: string; body: string | undefined; details: NotificationDetails; payload: string }[] = [];
+  readonly shown: {
+    id: number;
+    title: string;
+    body: string | undefined;
+    details: NotificationDetails;
+    payload: string;
+  }[] = [];
   readonly channels: AndroidNotificationChannel[] = [];
   icon: string | undefined;
   tap: (payload: string | undefined) => void = () => {};
-  readonly android = { createNotificationChannel: async (c: AndroidNotificationChannel) => void this.channels.push(c) };
-  async initialize(settings: { defaultIcon: string }, onTap: (payload: string | undefined) => void) {
+  readonly android = {
+    createNotificationChannel: async (c: AndroidNotificationChannel) => void this.channels.push(c),
+  };
+  async initialize(
+    settings: { defaultIcon: string },
+    onTap: (payload: string | undefined) => void,
+  ) {
     this.icon = settings.defaultIcon;
     this.tap = onTap;
   }
-  async show(id: number, title: string, body: string | undefined, details: NotificationDetails, payload: string) {
+  async show(
+    id: number,
+    title: string,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload: string,
+  ) {
     this.shown.push({ id, title, body, details, payload });
   }
 }
@@ -94,7 +115,17 @@ function pipeline(initial: RemotePush | null = null) {
       }),
     );
   };
-  return { platform, clicks, messaging, client, plugin, displayer, published, subscriptions, supervise };
+  return {
+    platform,
+    clicks,
+    messaging,
+    client,
+    plugin,
+    displayer,
+    published,
+    subscriptions,
+    supervise,
+  };
 }
 
 let current: ReturnType<typeof pipeline> | undefined;
@@ -126,18 +157,40 @@ describe('push messages shown as local notifications', () => {
   });
 
   it.each<[string, RemotePush, { title: string; body: string | undefined } | undefined]>([
-    ['a plain push', { notification: { title: 'Sale approved', body: '$12.50' }, data: { kind: 'sale' } }, { title: 'Sale approved', body: '$12.50' }],
-    ['a push without notification part', { data: { kind: 'sync' } }, { title: '', body: undefined }],
-    ['a silent in-app update', { notification: { title: 'x' }, data: { notificationType: 'InAppUpdate' } }, undefined],
+    [
+      'a plain push',
+      { notification: { title: 'Sale approved', body: '$12.50' }, data: { kind: 'sale' } },
+      { title: 'Sale approved', body: '$12.50' },
+    ],
+    [
+      'a push without notification part',
+      { data: { kind: 'sync' } },
+      { title: '', body: undefined },
+    ],
+    [
+      'a silent in-app update',
+      { notification: { title: 'x' }, data: { notificationType: 'InAppUpdate' } },
+      undefined,
+    ],
     [
       'a marketing push',
-      { notification: { title: 'Raw', body: 'Raw body' }, data: { itbl: '{}', aps: { alert: { title: 'Alert title', body: 'ignored' } } } },
+      {
+        notification: { title: 'Raw', body: 'Raw body' },
+        data: { itbl: '{}', aps: { alert: { title: 'Alert title', body: 'ignored' } } },
+      },
       { title: 'Alert title', body: undefined },
     ],
-    ['a marketing push whose alert has no title', { data: { itbl: '{}', aps: { alert: {} } } }, { title: '', body: undefined }],
+    [
+      'a marketing push whose alert has no title',
+      { data: { itbl: '{}', aps: { alert: {} } } },
+      { title: '', body: undefined },
+    ],
     [
       'a marketing push whose alert title is not a text',
-      { notification: { title: 'Raw', body: 'Raw body' }, data: { itbl: '{}', aps: { alert: { title: 7 } } } },
+      {
+        notification: { title: 'Raw', body: 'Raw body' },
+        data: { itbl: '{}', aps: { alert: { title: 7 } } },
+      },
       { title: 'Raw', body: 'Raw body' },
     ],
   ])('publishes %s and shows it as %p', async (_name, push, shown) => {
@@ -149,7 +202,10 @@ describe('push messages shown as local notifications', () => {
     expect(plugin.shown.map(({ title, body }) => ({ title, body }))).toEqual(shown ? [shown] : []);
     if (shown) {
       expect(JSON.parse(plugin.shown[0].payload)).toEqual(push.data);
-      expect(plugin.shown[0].details).toMatchObject({ priority: 'high', channel: { id: 'channelId' } });
+      expect(plugin.shown[0].details).toMatchObject({
+        priority: 'high',
+        channel: { id: 'channelId' },
+      });
     }
   });
 
@@ -199,7 +255,9 @@ describe('push messages shown as local notifications', () => {
     platform.onMessage = () => {
       throw new Error('no messaging');
     };
-    const messages = await lastValueFrom(new FirebaseCloudMessaging(new RecordingClicks(), platform).onNotification().pipe(toArray()));
+    const messages = await lastValueFrom(
+      new FirebaseCloudMessaging(new RecordingClicks(), platform).onNotification().pipe(toArray()),
+    );
     expect(messages).toEqual([]);
   });
 
@@ -214,7 +272,10 @@ describe('push messages shown as local notifications', () => {
 
 describe('the push that launched the app', () => {
   it('goes to the click client as the JSON of its data and is not published', async () => {
-    const launch = { notification: { title: 'Open me' }, data: { itbl: '{"defaultAction":{"type":"vun://authenticated/home"}}' } };
+    const launch = {
+      notification: { title: 'Open me' },
+      data: { itbl: '{"defaultAction":{"type":"vun://authenticated/home"}}' },
+    };
     const { messaging, clicks, published, supervise } = start(launch);
     await supervise();
     await messaging.init();
@@ -232,11 +293,20 @@ describe('the push that launched the app', () => {
   it('becomes the pending deep link through the marketing adapter', async () => {
     const deeplinks = new DeeplinkController();
     const key = new NavigatorKey();
-    const iterable = new IterableAdapter(new IterableConfig(), key, new RecordingLogger(), () => true, {
-      isInAppRoute: (path) => path === '/authenticated/home',
-      deeplinks,
+    const iterable = new IterableAdapter(
+      new IterableConfig(),
+      key,
+      new RecordingLogger(),
+      () => true,
+      {
+        isInAppRoute: (path) => path === '/authenticated/home',
+        deeplinks,
+      },
+    );
+    const itbl = JSON.stringify({
+      defaultAction: { type: 'vun://authenticated/home' },
+      params: { tab: 'pix' },
     });
-    const itbl = JSON.stringify({ defaultAction: { type: 'vun://authenticated/home' }, params: { tab: 'pix' } });
     await new FirebaseCloudMessaging(iterable, new ScriptedPlatform({ data: { itbl } })).init();
     expect(deeplinks.pendingDeeplink).toBe('vun://authenticated/home?tab=pix');
   });
@@ -248,13 +318,19 @@ describe('a tapped marketing notification', () => {
     const visited: string[] = [];
     key.attach({ go: (location) => visited.push(location) });
     const logger = new RecordingLogger();
-    const iterable = new IterableAdapter(new IterableConfig(), key, logger, () => true, { isInAppRoute: () => true });
+    const iterable = new IterableAdapter(new IterableConfig(), key, logger, () => true, {
+      isInAppRoute: () => true,
+    });
     const plugin = new RecordingPlugin();
     const displayer = new LocalNotificationsAdapter(plugin, iterable);
     await displayer.setup();
     const itbl = JSON.stringify({ defaultAction: { type: 'vun://authenticated/cashout' } });
-    await displayer.displayNotification(new NotificationMessage('Cash out', undefined, undefined, { itbl }));
-    await displayer.displayNotification(new NotificationMessage('Plain', 3, 'Body', { kind: 'sale' }));
+    await displayer.displayNotification(
+      new NotificationMessage('Cash out', undefined, undefined, { itbl }),
+    );
+    await displayer.displayNotification(
+      new NotificationMessage('Plain', 3, 'Body', { kind: 'sale' }),
+    );
     plugin.tap(plugin.shown[0].payload);
     plugin.tap(plugin.shown[1].payload);
     await settle();
@@ -275,16 +351,26 @@ describe('NotificationMessage', () => {
 });
 
 describe('remotePushOf', () => {
-  const notification = (trigger: unknown, content: Partial<Notifications.NotificationContent> = {}) =>
+  const notification = (
+    trigger: unknown,
+    content: Partial<Notifications.NotificationContent> = {},
+  ) =>
     ({
       date: 0,
-      request: { identifier: 'x', trigger, content: { title: null, subtitle: null, body: null, data: {}, ...content } },
+      request: {
+        identifier: 'x',
+        trigger,
+        content: { title: null, subtitle: null, body: null, data: {}, ...content },
+      },
     }) as unknown as Notifications.Notification;
 
   it.each<[string, Notifications.Notification, RemotePush | null]>([
     [
       'a push with its remote message',
-      notification({ type: 'push', remoteMessage: { data: { a: '1' }, notification: { title: 'T', body: 'B' } } }),
+      notification({
+        type: 'push',
+        remoteMessage: { data: { a: '1' }, notification: { title: 'T', body: 'B' } },
+      }),
       { notification: { title: 'T', body: 'B' }, data: { a: '1' } },
     ],
     [
@@ -292,8 +378,16 @@ describe('remotePushOf', () => {
       notification({ type: 'push', remoteMessage: { data: { a: '1' }, notification: null } }),
       { notification: null, data: { a: '1' } },
     ],
-    ['a push read from its content', notification({ type: 'push' }, { title: 'T', data: { b: 2 } }), { notification: { title: 'T', body: null }, data: { b: 2 } }],
-    ['a notification the app scheduled', notification({ channelId: 'channelId' }, { title: 'T' }), null],
+    [
+      'a push read from its content',
+      notification({ type: 'push' }, { title: 'T', data: { b: 2 } }),
+      { notification: { title: 'T', body: null }, data: { b: 2 } },
+    ],
+    [
+      'a notification the app scheduled',
+      notification({ channelId: 'channelId' }, { title: 'T' }),
+      null,
+    ],
     ['a notification without trigger', notification(null, { title: 'T' }), null],
   ])('reads %s', (_name, input, expected) => {
     expect(remotePushOf(input)).toEqual(expected);

@@ -9,7 +9,9 @@ export function remotePushOf(notification: Notifications.Notification): RemotePu
   const remote = (trigger as Notifications.PushNotificationTrigger).remoteMessage;
   if (remote) {
     return {
-      notification: remote.notification ? { title: remote.notification.title, body: remote.notification.body } : null,
+      notification: remote.notification
+        ? { title: remote.notification.title, body: remote.notification.body }
+        : null,
       data: remote.data ?? {},
     };
   }

@@ -5,7 +5,10 @@ import { Something } from '@/core/result';
 import type { FirebaseCloudMessaging } from './firebase-cloud-messaging';
 import { NotificationClient, type NotificationResolver } from './notification-client';
 import type { NotificationMessage } from './notification-message';
-import { FirebaseNotificationResolver, IterableNotificationResolver } from './notification-resolvers';
+import {
+  FirebaseNotificationResolver,
+  IterableNotificationResolver,
+} from './notification-resolvers';
 
 /** The incoming messages, each normalised by the first resolver that answers. */
 export class VUNNotification extends NotificationClient {

@@ -1,4 +1,8 @@
-import { BugTrackerClient, type BugTrackerEventType, type BugTrackerLevel } from '@/core/bug_tracker/bug-tracker-client';
+import {
+  BugTrackerClient,
+  type BugTrackerEventType,
+  type BugTrackerLevel,
+} from '@/core/bug_tracker/bug-tracker-client';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
 export type LoggedLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE' | 'SHOUT';
@@ -14,7 +18,11 @@ export class RecordingLogger extends VUNLogger {
   readonly lines: LoggedLine[] = [];
 
   private add(level: LoggedLevel, message: unknown, options?: { error?: unknown }) {
-    this.lines.push({ level, message: String(message), ...(options?.error !== undefined ? { error: options.error } : {}) });
+    this.lines.push({
+      level,
+      message: String(message),
+      ...(options?.error !== undefined ? { error: options.error } : {}),
+    });
   }
   d(message: string, options?: { error?: unknown }) {
     this.add('FINE', message, options);
@@ -41,11 +49,15 @@ export class RecordingLogger extends VUNLogger {
 /** A crash reporter that keeps its users and breadcrumbs, for tests. */
 export class RecordingBugTracker extends BugTrackerClient {
   readonly users: [string, string, string][] = [];
-  readonly breadcrumbs: { message: string; level?: BugTrackerLevel; type?: BugTrackerEventType }[] = [];
+  readonly breadcrumbs: { message: string; level?: BugTrackerLevel; type?: BugTrackerEventType }[] =
+    [];
 
   async init(): Promise<void> {}
   async error(): Promise<void> {}
-  async breadcrumb(message: string, options?: { level?: BugTrackerLevel; type?: BugTrackerEventType }): Promise<void> {
+  async breadcrumb(
+    message: string,
+    options?: { level?: BugTrackerLevel; type?: BugTrackerEventType },
+  ): Promise<void> {
     this.breadcrumbs.push({ message, level: options?.level, type: options?.type });
   }
   setUser(id: string, email: string, name: string): void {

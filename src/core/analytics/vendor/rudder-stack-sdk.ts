@@ -25,7 +25,11 @@ export abstract class RudderStackSdk {
   abstract endSession(): Promise<void>;
   abstract identify(userId: string, traits: Readonly<Record<string, unknown>>): Promise<void>;
   abstract track(event: string, properties: Readonly<Record<string, unknown>>): Promise<void>;
-  abstract screen(name: string, category: string | undefined, properties: Readonly<Record<string, unknown>>): Promise<void>;
+  abstract screen(
+    name: string,
+    category: string | undefined,
+    properties: Readonly<Record<string, unknown>>,
+  ): Promise<void>;
   abstract reset(options: { clearAnonymousId: boolean }): Promise<void>;
 }
 
@@ -54,7 +58,11 @@ export class RecordedRudderStackSdk extends RudderStackSdk {
   track(event: string, properties: Readonly<Record<string, unknown>>) {
     return this.call('track', event, properties);
   }
-  screen(name: string, category: string | undefined, properties: Readonly<Record<string, unknown>>) {
+  screen(
+    name: string,
+    category: string | undefined,
+    properties: Readonly<Record<string, unknown>>,
+  ) {
     return this.call('screen', name, category, properties);
   }
   reset(options: { clearAnonymousId: boolean }) {

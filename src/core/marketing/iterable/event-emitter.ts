@@ -8,7 +8,10 @@ export class EmittedEvent {
   }
 }
 
-export type EventCallback = (event: EmittedEvent, context: Readonly<Record<string, unknown>>) => void;
+export type EventCallback = (
+  event: EmittedEvent,
+  context: Readonly<Record<string, unknown>>,
+) => void;
 
 export class EventListener {
   constructor(
@@ -22,7 +25,11 @@ export class EventListener {
 export class EventEmitter {
   private readonly listeners = new Map<string, Set<EventListener>>();
 
-  on(eventName: string, context: Readonly<Record<string, unknown>>, callback: EventCallback): EventListener {
+  on(
+    eventName: string,
+    context: Readonly<Record<string, unknown>>,
+    callback: EventCallback,
+  ): EventListener {
     const listener = new EventListener(eventName, context, callback);
     let set = this.listeners.get(eventName);
     if (!set) {

@@ -45,4 +45,7 @@ export class IterableActionContext {
 }
 
 /** The app's handler of custom actions; answers whether it handled the action. */
-export type IterableCustomActionHandler = (action: IterableAction, context: IterableActionContext) => boolean;
+export type IterableCustomActionHandler = (
+  action: IterableAction,
+  context: IterableActionContext,
+) => boolean;

@@ -43,7 +43,9 @@ export class IterableAPI {
   }
 
   trackEvent(name: string, dataFields: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.channel.invokeMethod('trackEvent', { eventName: name, dataFields }).then(() => undefined);
+    return this.channel
+      .invokeMethod('trackEvent', { eventName: name, dataFields })
+      .then(() => undefined);
   }
 
   getLastPushPayload(): Promise<Record<string, unknown> | null> {

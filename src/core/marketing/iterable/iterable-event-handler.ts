@@ -1,6 +1,10 @@
 import type { MethodChannel } from '@/core/platform';
 
-import { IterableAction, IterableActionContext, type IterableCustomActionHandler } from './iterable-action';
+import {
+  IterableAction,
+  IterableActionContext,
+  type IterableCustomActionHandler,
+} from './iterable-action';
 import { EventEmitter } from './event-emitter';
 
 /** The event the native side emits for a custom action. */

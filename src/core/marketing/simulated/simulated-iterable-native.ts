@@ -20,7 +20,9 @@ export class SimulatedIterableNative {
   private unregister: (() => void) | undefined;
 
   register(): this {
-    this.unregister = NativeRegistry.registerMethodHandler(ITERABLE_CHANNEL, (call) => this.handle(call));
+    this.unregister = NativeRegistry.registerMethodHandler(ITERABLE_CHANNEL, (call) =>
+      this.handle(call),
+    );
     return this;
   }
 
