@@ -1,7 +1,4 @@
-export {
-  CapturedCardNetworkMapper,
-  SaleTransactionMapper,
-} from './data/sale-transaction-mapper';
+export { CapturedCardNetworkMapper, SaleTransactionMapper } from './data/sale-transaction-mapper';
 export { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 export {
   ACHTransferTransaction,

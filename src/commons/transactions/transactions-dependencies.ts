@@ -3,7 +3,10 @@ import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import { type SessionEndSignal, userSessionEndSignal } from '@/commons/balance/domain/session-end-signal';
+import {
+  type SessionEndSignal,
+  userSessionEndSignal,
+} from '@/commons/balance/domain/session-end-signal';
 
 import { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 import { RefundIntents } from './domain/refund-intents';
@@ -29,7 +32,10 @@ export class TransactionsDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(RefundIntents, () => new RefundIntents(undefined, this.sessionEnd));
+    locator.registerLazySingleton(
+      RefundIntents,
+      () => new RefundIntents(undefined, this.sessionEnd),
+    );
     locator.registerFactory(
       TransactionsRepository,
       () =>

@@ -12,7 +12,9 @@ import type { SaleRepository } from './sale-repository';
 
 export abstract class GetSalesUsecase {
   /** Every day of sales loaded so far, after the next page (with `refresh`, the first again). */
-  abstract call(options?: { refresh?: boolean }): Promise<Result<StatementCollectionEntity[], Failure>>;
+  abstract call(options?: {
+    refresh?: boolean;
+  }): Promise<Result<StatementCollectionEntity[], Failure>>;
 }
 
 /**

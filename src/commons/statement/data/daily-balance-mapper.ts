@@ -27,7 +27,8 @@ export const DailyBalanceMapper = {
         });
       }
       if (!isString(date)) throw new TypeError(`"date": ${jsonTypeName(date)} is not a String`);
-      if (!isInteger(balance)) throw new TypeError(`"balance": ${jsonTypeName(balance)} is not an int`);
+      if (!isInteger(balance))
+        throw new TypeError(`"balance": ${jsonTypeName(balance)} is not an int`);
       // A later entry of the same date replaces an earlier one.
       balances.set(DateTime.parse(date).getTime(), balance);
     }

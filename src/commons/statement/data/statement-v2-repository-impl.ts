@@ -143,7 +143,10 @@ export class StatementV2RepositoryImpl extends StatementRepository {
           return new Err(new StatementNotFoundFailure(result.error));
         }
         return this.fail(
-          new RemoteStatementFaultImpl('Http Error when trying to get statement data', result.error),
+          new RemoteStatementFaultImpl(
+            'Http Error when trying to get statement data',
+            result.error,
+          ),
         );
       }
       body = result.data.data;
@@ -154,7 +157,9 @@ export class StatementV2RepositoryImpl extends StatementRepository {
     }
     try {
       const sdui = StatementV2DetailsMapper.toSdui(body);
-      return new Success(new StatementDetailsData(sdui, StatementV2DetailsMapper.toCancelAction(body)));
+      return new Success(
+        new StatementDetailsData(sdui, StatementV2DetailsMapper.toCancelAction(body)),
+      );
     } catch (error) {
       return this.fail(
         new StatementMappingFault(

@@ -13,7 +13,9 @@ import type { StatementRepository } from './statement-repository';
 
 export abstract class GetStatementsUsecase {
   /** Every day loaded so far, after the next page (with `refresh`, after the first page again). */
-  abstract call(options?: { refresh?: boolean }): Promise<Result<StatementCollectionEntity[], Failure>>;
+  abstract call(options?: {
+    refresh?: boolean;
+  }): Promise<Result<StatementCollectionEntity[], Failure>>;
 }
 
 /**

@@ -37,7 +37,10 @@ export class RefundIntents implements PerUserState {
   }
 
   /** Sends the refund of `saleId` with the nsu of its intent. */
-  refund(saleId: string, send: (nsu: string) => Promise<RefundAttempt>): Promise<Result<Ok, Failure>> {
+  refund(
+    saleId: string,
+    send: (nsu: string) => Promise<RefundAttempt>,
+  ): Promise<Result<Ok, Failure>> {
     const running = this.running.get(saleId);
     if (running) return running;
 

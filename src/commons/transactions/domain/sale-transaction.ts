@@ -53,7 +53,8 @@ function readCents(json: Record<string, unknown>, key: string): number {
   return value;
 }
 
-const optionalText = (text: string): Optional<string> => (text === '' ? nothing : new Something(text));
+const optionalText = (text: string): Optional<string> =>
+  text === '' ? nothing : new Something(text);
 function optionalCents(json: Record<string, unknown>, key: string): Optional<number> {
   if (json[key] === undefined || json[key] === null) return nothing;
   const cents = readCents(json, key);

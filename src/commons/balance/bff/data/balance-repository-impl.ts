@@ -32,7 +32,8 @@ export class BalanceRepositoryImpl extends BalanceRepository {
   async getBalance(): Promise<Result<AppBalanceModel, AppException>> {
     try {
       const result = await this.httpClient.get('/bff/v1/balance');
-      if (result.isErr) return this.fail(new BalanceHttpFault(MESSAGE, result.error, new Error().stack));
+      if (result.isErr)
+        return this.fail(new BalanceHttpFault(MESSAGE, result.error, new Error().stack));
       return new Success(AppBalanceModel.fromJson(result.data.data));
     } catch (error) {
       return this.fail(
