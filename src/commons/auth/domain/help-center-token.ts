@@ -42,7 +42,7 @@ export class HelpCenterTokenDelegateImpl extends HelpCenterTokenDelegate {
     super();
   }
 
-  async getIdentityToken(): Promise<Optional<string>> {
+  async getIdentityToken(_email?: string): Promise<Optional<string>> {
     const result =
       this.interactionIdProvider.interactionId !== ''
         ? await this.getInteractionHelpCenterToken.call()

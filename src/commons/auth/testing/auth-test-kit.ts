@@ -255,3 +255,75 @@ export function deviceBinding(storage: StorageClient, server: RunningSandbox) {
     },
   };
 }
+
+/** One request a test resource saw; the credential as sent, kept in memory only. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+}
+
+/**
+ * Resources that demand the token service's tokens, like the back-end APIs do: on "api-v2"
+ * GET "/vun/things" takes a Bearer read token, POST "/vun/things" and DELETE "/vun/things/:id" a
+ * Bearer write token (401 otherwise); on "api-onboarding-guest" GET "/interactions/intercom"
+ * answers a hash to any caller.
+ */
+export function resourceModule(): { module: SandboxModule; seen: SeenRequest[] } {
+  const seen: SeenRequest[] = [];
+  const module: SandboxModule = {
+    name: 'test-resources',
+    register(app, { state }) {
+      const tokens = sandboxTokenService(state);
+      const guarded =
+        (kind: 'read' | 'write') =>
+        async (
+          req: { method: string; url: string; headers: { authorization?: string } },
+          reply: { code(n: number): { send(b: unknown): unknown } },
+        ) => {
+          seen.push({
+            method: req.method,
+            path: req.url,
+            authorization: req.headers.authorization,
+          });
+          if (!tokens.verifyBearer(req.headers.authorization, kind))
+            return reply.code(401).send({ error: 'unauthorized' });
+          return reply.code(200).send({ ok: true });
+        };
+      app.register(
+        async (scope) => {
+          // The app sends "Content-Type: application/json" on every request, bodiless DELETEs too.
+          scope.addContentTypeParser(
+            'application/json',
+            { parseAs: 'string' },
+            (_req, body, done) => {
+              try {
+                done(null, body === '' ? undefined : JSON.parse(body as string));
+              } catch (error) {
+                done(error as Error, undefined);
+              }
+            },
+          );
+          scope.get('/vun/things', guarded('read'));
+          scope.post('/vun/things', guarded('write'));
+          scope.delete('/vun/things/:id', guarded('write'));
+        },
+        { prefix: '/api-v2' },
+      );
+      app.register(
+        async (scope) => {
+          scope.get('/interactions/intercom', async (req) => {
+            seen.push({
+              method: req.method,
+              path: req.url,
+              authorization: req.headers.authorization,
+            });
+            return { android_hash: 'interaction-hash' };
+          });
+        },
+        { prefix: '/api-onboarding-guest' },
+      );
+    },
+  };
+  return { module, seen };
+}

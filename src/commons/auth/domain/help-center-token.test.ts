@@ -1,0 +1,127 @@
+import { type AppException, Err, nothing, type Result, Something, Success } from '@/core/result';
+
+import { HelpCenterRepositoryImpl } from '../data/help-center-repository-impl';
+import { AuthTokenLifecycleInterceptor } from '../interceptors/auth-token-lifecycle-interceptor';
+import { InteractionIdInterceptor } from '../interceptors/interaction-id-interceptor';
+import {
+  RecordingLogger,
+  resourceModule,
+  type RunningSandbox,
+  type SeenRequest,
+  type SessionWorld,
+  setUpSessionWorld,
+  startSandbox,
+  testUser,
+} from '../testing/auth-test-kit';
+import { AuthorizationDelegate } from './authorization-delegate';
+import { HelpCenterUnknownFault } from './help-center-fault';
+import {
+  GetHelpCenterTokenUsecaseImpl,
+  HelpCenterTokenDelegateImpl,
+  type InteractionHelpCenterTokenSource,
+} from './help-center-token';
+import { RefreshReadTokenUsecaseImpl } from './usecases/refresh-read-token-usecase';
+import { RefreshWriteTokenUsecaseImpl } from './usecases/refresh-write-token-usecase';
+import { ValidateJWTUsecaseImpl } from './usecases/validate-jwt-usecase';
+import { UserSession } from './user-session';
+
+class RecordingDelegate extends AuthorizationDelegate {
+  readonly failures: AppException[] = [];
+  async onAuthorizationTokenError(failure: AppException): Promise<void> {
+    this.failures.push(failure);
+  }
+  async getReadToken(): Promise<string> {
+    return '';
+  }
+}
+
+let server: RunningSandbox;
+let seen: SeenRequest[];
+let world: SessionWorld;
+let logger: RecordingLogger;
+let delegate: HelpCenterTokenDelegateImpl;
+
+beforeAll(async () => {
+  const resources = resourceModule();
+  seen = resources.seen;
+  server = await startSandbox([resources.module]);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.sandbox.state.reset();
+  seen.length = 0;
+  world = setUpSessionWorld(server.client('api-auth'));
+  logger = new RecordingLogger();
+  const lifecycle = new AuthTokenLifecycleInterceptor(
+    new RefreshReadTokenUsecaseImpl(world.repository),
+    new RefreshWriteTokenUsecaseImpl(world.repository, {
+      signChallenge: async () => new Err(new HelpCenterUnknownFault('no key')),
+    }),
+    ValidateJWTUsecaseImpl.instance,
+    new RecordingDelegate(),
+  );
+  const repository = new HelpCenterRepositoryImpl(
+    server.client('api-auth-with-token', [lifecycle]),
+    'android',
+    logger,
+  );
+  const guest = server.client('api-onboarding-guest', [
+    new InteractionIdInterceptor(world.interactionIds),
+  ]);
+  const interaction: InteractionHelpCenterTokenSource = {
+    async call(): Promise<Result<string, AppException>> {
+      const answer = await guest.get<{ android_hash: string }>('/interactions/intercom');
+      return answer.isSuccess ? new Success(answer.data.data.android_hash) : new Err(answer.error);
+    },
+  };
+  delegate = new HelpCenterTokenDelegateImpl(
+    new GetHelpCenterTokenUsecaseImpl(repository),
+    interaction,
+    world.interactionIds,
+  );
+
+  const session = server.session({ userId: '42' });
+  await world.repository.cacheSessionToken('', session);
+  await UserSession.create(testUser(), session);
+});
+
+describe('help-center identity token', () => {
+  it('asks the token service with a read token for a signed-in user', async () => {
+    expect(await delegate.getIdentityToken('dana@bluedoorcoffee.test')).toEqual(
+      new Something(server.tokens.helpCenterHash('42')),
+    );
+    expect(server.calls().map((c) => [c.endpoint, c.authorization])).toEqual([
+      ['read', 'session'],
+      ['intercom', 'bearer'],
+    ]);
+  });
+
+  it('asks only the onboarding service while a sign-up is in progress', async () => {
+    world.interactionIds.interactionId = 'interaction-7';
+    expect(await delegate.getIdentityToken()).toEqual(new Something('interaction-hash'));
+    expect(server.calls()).toEqual([]);
+    expect(seen).toEqual([
+      expect.objectContaining({
+        path: '/api-onboarding-guest/interactions/intercom',
+        authorization: 'interaction-7',
+      }),
+    ]);
+  });
+
+  it('gives Nothing and one SHOUT line for an answer without the hash', async () => {
+    server.force('intercom', { withoutToken: true, times: 1 });
+    expect(await delegate.getIdentityToken()).toBe(nothing);
+    expect(logger.at('s')).toEqual(['Failed to get help center token']);
+  });
+
+  it('gives Nothing for a refused request that went out with a read token', async () => {
+    server.force('intercom', { status: 401, times: 1 });
+    expect(await delegate.getIdentityToken()).toBe(nothing);
+    expect(server.calls('intercom')).toEqual([
+      expect.objectContaining({ authorization: 'bearer', status: 401 }),
+    ]);
+    expect(logger.at('s')).toHaveLength(1);
+    expect(logger.text).not.toContain(UserSession.current.token.read.value);
+  });
+});

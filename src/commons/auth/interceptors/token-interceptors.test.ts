@@ -1,0 +1,256 @@
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { DeviceInfo } from '@/core/device_info/device-info';
+import { TimezoneClient } from '@/core/device_info/timezone-client';
+import { ApiInstanceName, Flavor } from '@/core/environment';
+import { type ApiHttpClient, CorrelationIdInterceptor, HttpClient } from '@/core/http';
+import { serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging/vun-logger';
+import { NetworkDependencies } from '@/core/network';
+import { DeviceBindingRepository } from '@/device_trust/device_binding/domain/device-binding-repository';
+import { RevokeDevicePrivateCredentialUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/revoke-device-private-credential-usecase';
+import { AuthorizationDelegateImpl } from '@/shell/delegates/authorization-delegate';
+
+import { AuthorizationTokenDependencies } from '../authorization-token-dependencies';
+import { OldAuthenticationRepositoryImpl } from '../data/old-authentication-repository-impl';
+import { AuthorizationDelegate } from '../domain/authorization-delegate';
+import { InteractionIdProvider } from '../domain/interaction-id-provider';
+import { OldAuthenticationRepository } from '../domain/old-authentication-repository';
+import { SessionTerminationReason } from '../domain/session-termination-reason';
+import { CacheSessionTokenUsecase } from '../domain/usecases/cache-session-token-usecase';
+import { GetAuthSessionUsecase } from '../domain/usecases/get-auth-session-usecase';
+import { RefreshReadTokenUsecase } from '../domain/usecases/refresh-read-token-usecase';
+import { emptyGuestSession, UserSession } from '../domain/user-session';
+import {
+  deviceBinding,
+  nodeFetch,
+  RecordingLogger,
+  resourceModule,
+  type RunningSandbox,
+  type SeenRequest,
+  setUpSessionWorld,
+  startSandbox,
+  testDeviceInfo,
+  testUser,
+} from '../testing/auth-test-kit';
+import { AuthTokenLifecycleInterceptor } from './auth-token-lifecycle-interceptor';
+import { InteractionIdInterceptor } from './interaction-id-interceptor';
+
+declare const __node: { AbortController: new () => AbortController };
+
+class SilentBugTracker extends BugTrackerClient {
+  async init(): Promise<void> {}
+  async error(): Promise<void> {}
+  async breadcrumb(): Promise<void> {}
+  setUser(): void {}
+}
+
+class FixedTimezone extends TimezoneClient {
+  async getLocalTimezone(): Promise<string> {
+    return 'America/Chicago';
+  }
+}
+
+let server: RunningSandbox;
+let seen: SeenRequest[];
+let logger: RecordingLogger;
+let binding: ReturnType<typeof deviceBinding>;
+let clockWarnings: number;
+
+beforeAll(async () => {
+  const resources = resourceModule();
+  seen = resources.seen;
+  server = await startSandbox([resources.module]);
+});
+afterAll(() => server.close());
+
+/** The app's registrations of the token group and the network group, over the sandbox. */
+beforeEach(() => {
+  server.sandbox.state.reset();
+  seen.length = 0;
+  clockWarnings = 0;
+  const world = setUpSessionWorld();
+  binding = deviceBinding(world.storage, server);
+  logger = new RecordingLogger();
+  const locator = serviceLocator;
+  locator.registerSingleton(VUNLogger, logger);
+  locator.registerSingleton(BugTrackerClient, new SilentBugTracker());
+  locator.registerSingleton(DeviceInfo, testDeviceInfo);
+  locator.registerSingleton(TimezoneClient, new FixedTimezone());
+  locator.registerSingleton(
+    CorrelationIdInterceptor,
+    new CorrelationIdInterceptor({ currentCorrelationId: 'run.journey.1' }),
+  );
+  locator.registerSingleton(DeviceBindingRepository, binding.repository);
+  locator.registerSingleton(
+    OldAuthenticationRepository,
+    new OldAuthenticationRepositoryImpl(world.storage),
+  );
+  locator.registerFactory(
+    AuthorizationDelegate,
+    () =>
+      new AuthorizationDelegateImpl(
+        () => {
+          clockWarnings += 1;
+        },
+        new RevokeDevicePrivateCredentialUsecaseImpl(locator.get(DeviceBindingRepository)),
+        locator.get(GetAuthSessionUsecase),
+        locator.get(RefreshReadTokenUsecase),
+      ),
+  );
+  const baseUrlFor = (instance: ApiInstanceName) => `${server.base}/${instance.text}`;
+  const clientOptions = { fetch: nodeFetch(), abortController: __node.AbortController };
+  new AuthorizationTokenDependencies({ flavor: Flavor.test, baseUrlFor, clientOptions }).call();
+  new NetworkDependencies({
+    flavor: Flavor.test,
+    baseUrlFor,
+    defaultCustomInterceptors: [locator.get(AuthTokenLifecycleInterceptor)],
+    onboardingGuestInterceptors: [locator.get(InteractionIdInterceptor)],
+    clientOptions,
+  }).call();
+});
+afterEach(() => binding.unregister());
+
+const client = (instance: ApiInstanceName) =>
+  serviceLocator.get(HttpClient, instance.text) as ApiHttpClient;
+const api = () => client(ApiInstanceName.v2);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Signed in through device auth, holding a read token that has expired. */
+async function signIn(accessId = 'access-1'): Promise<string> {
+  await binding.bind(accessId);
+  const session = server.session({ accessId });
+  await serviceLocator.get(CacheSessionTokenUsecase).call({ accessId, token: session });
+  await UserSession.create(testUser(), session);
+  const expired = server.tokens.issue('read', { userId: '42', accessId, expiresIn: -1 });
+  await UserSession.update(UserSession.current.token.copyWith({ read: expired }));
+  return session;
+}
+
+const bearer = (request: SeenRequest) => request.authorization?.replace(/^Bearer /, '');
+
+describe('where the interceptors sit', () => {
+  it('ends signed-in chains with the token interceptor and keeps it off the token service', () => {
+    const names = (instance: ApiInstanceName) =>
+      client(instance).chainInterceptors.map((i) => i.constructor.name);
+    expect(names(ApiInstanceName.v2).slice(-5)).toEqual([
+      'CorrelationIdInterceptor',
+      'DefaultHeadersInterceptor',
+      'LoggerInterceptor',
+      'ApiErrorPolicyInterceptor',
+      'AuthTokenLifecycleInterceptor',
+    ]);
+    expect(names(ApiInstanceName.onboardingGuest).at(-1)).toBe('InteractionIdInterceptor');
+    expect(names(ApiInstanceName.authWithToken).slice(1)).toEqual([
+      'CorrelationIdInterceptor',
+      'DefaultHeadersInterceptor',
+      'AuthTokenLifecycleInterceptor',
+    ]);
+    expect(names(ApiInstanceName.auth).slice(1)).toEqual([
+      'CorrelationIdInterceptor',
+      'DefaultHeadersInterceptor',
+    ]);
+  });
+});
+
+describe('read tokens', () => {
+  it('fetches one read token for two GETs sent together with an expired one', async () => {
+    await signIn();
+    const [first, second] = await Promise.all([api().get('/vun/things'), api().get('/vun/things')]);
+
+    expect(first.isSuccess && second.isSuccess).toBe(true);
+    expect(server.calls('read')).toHaveLength(1);
+    expect(seen.map((r) => r.authorization?.startsWith('Bearer '))).toEqual([true, true]);
+    expect(bearer(seen[0]) === bearer(seen[1])).toBe(true);
+    expect(bearer(seen[0]) === UserSession.current.token.read.value).toBe(true);
+  });
+
+  it('reuses a read token that has not expired', async () => {
+    await signIn();
+    await api().get('/vun/things');
+    await api().get('/vun/things');
+    expect(server.calls('read')).toHaveLength(1);
+  });
+});
+
+describe('write tokens', () => {
+  it('fetches a write token per request, one after the other, with the device challenge', async () => {
+    await signIn();
+    server.force('write', { delayMs: 60, times: 2 });
+
+    const results = await Promise.all([
+      api().post('/vun/things', { data: { name: 'a' } }),
+      api().post('/vun/things', { data: { name: 'b' } }),
+    ]);
+
+    expect(results.every((r) => r.isSuccess)).toBe(true);
+    const writes = server.calls('write');
+    expect(writes).toHaveLength(2);
+    expect(writes[1].started_at).toBeGreaterThanOrEqual(writes[0].finished_at!);
+    expect(writes.every((w) => (w.body as { challenge?: unknown }).challenge !== undefined)).toBe(
+      true,
+    );
+    expect(bearer(seen[0]) === bearer(seen[1])).toBe(false);
+  });
+
+  it('treats a DELETE as a write', async () => {
+    await signIn();
+    expect((await api().delete('/vun/things/1')).isSuccess).toBe(true);
+    expect(server.calls().map((c) => c.endpoint)).toEqual(['write']);
+  });
+});
+
+describe('token failures', () => {
+  it('sends the request without a token and lets the delegate end the session', async () => {
+    await signIn('access-1');
+    server.force('read', { status: 401, times: 1 });
+
+    const result = await api().get('/vun/things');
+
+    expect(result.isErr).toBe(true);
+    expect(seen).toEqual([expect.objectContaining({ authorization: undefined })]);
+    for (let i = 0; i < 50 && UserSession.current !== emptyGuestSession; i++) await wait(10);
+    expect(UserSession.current).toBe(emptyGuestSession);
+    expect(UserSession.terminationReasonNotifier.value).toBe(SessionTerminationReason.unauthorized);
+    expect((await binding.repository.hasKey('access-1')).unwrap()).toBe(false);
+  });
+
+  it('keeps the session on a misconfigured clock and raises the warning', async () => {
+    await signIn();
+    server.force('write', { status: 425, times: 1 });
+    await api().post('/vun/things', { data: {} });
+    await wait(20);
+    expect(clockWarnings).toBe(1);
+    expect(UserSession.current.user.id).toBe(42);
+  });
+
+  it('sends a guest request without a token when there is no session token', async () => {
+    await api().get('/vun/things');
+    expect(seen).toEqual([expect.objectContaining({ authorization: undefined })]);
+    expect(server.calls()).toEqual([]);
+  });
+
+  it('writes no token into any log line', async () => {
+    const session = await signIn();
+    await api().get('/vun/things');
+    await api().post('/vun/things', { data: {} });
+    server.force('read', { status: 500, times: 1 });
+    await UserSession.update(UserSession.current.token.copyWith({ read: '' }));
+    await api().get('/vun/things');
+
+    const tokens = [session, ...seen.map(bearer).filter((t): t is string => !!t)];
+    expect(tokens.length).toBeGreaterThan(2);
+    expect(logger.lines.length).toBeGreaterThan(0);
+    expect(tokens.some((t) => logger.text.includes(t))).toBe(false);
+  });
+});
+
+describe('interaction id', () => {
+  it.each([
+    ['with no sign-up in progress', '', ''],
+    ['during a sign-up', 'interaction-7', 'interaction-7'],
+  ])('sends the guest onboarding request %s with the bare id', async (_name, id, sent) => {
+    serviceLocator.get(InteractionIdProvider).interactionId = id;
+    await client(ApiInstanceName.onboardingGuest).get('/interactions/intercom');
+    expect(seen).toEqual([expect.objectContaining({ authorization: sent })]);
+  });
+});
