@@ -79,7 +79,6 @@ export {
   AuthenticatedUserSession,
   emptyGuestSession,
   GuestUserSession,
-  sessionAnalyticsReset,
   type SessionUpdateOptions,
   UserSession,
   type UserSessionServices,

@@ -1,7 +1,8 @@
 import { Mutex } from 'async-mutex';
 
 import { Equatable } from '@/core/equality';
-import { serviceLocator, ServiceToken } from '@/core/locator';
+import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { serviceLocator } from '@/core/locator';
 import { ValueNotifier } from '@/core/state';
 import { User } from '@/commons/user/domain/user';
 
@@ -11,16 +12,14 @@ import { LocalUserSessionRepository } from './local-user-session-repository';
 import { SessionTerminationReason } from './session-termination-reason';
 import { SessionToken, type TokenText } from './session-token';
 
-/** What `destroy` starts to reset the analytics identity; registered by the analytics group. */
-export const sessionAnalyticsReset = new ServiceToken<() => Promise<void>>('sessionAnalyticsReset');
-
 /** What the session operations reach outside the session itself. */
 export interface UserSessionServices {
   saveUserSession(session: UserSession): Promise<unknown>;
   deleteUserSession(): Promise<void>;
   clearSessionInfo(): Promise<void>;
   clearInteractionId(): void;
-  resetAnalytics(): Promise<void>;
+  /** Starts the reset; does not wait for the backends. */
+  resetAnalytics(): void;
 }
 
 /** The registered collaborators, looked up at the moment each is needed. */
@@ -33,9 +32,8 @@ const locatorServices: UserSessionServices = {
     if (serviceLocator.isRegistered(InteractionIdProvider))
       serviceLocator.get(InteractionIdProvider).clear();
   },
-  resetAnalytics: async () => {
-    if (serviceLocator.isRegistered(sessionAnalyticsReset))
-      await serviceLocator.get(sessionAnalyticsReset)();
+  resetAnalytics: () => {
+    if (serviceLocator.isRegistered(AnalyticsClient)) serviceLocator.get(AnalyticsClient).reset();
   },
 };
 
@@ -148,7 +146,11 @@ export abstract class UserSession extends Equatable {
       UserSession.#epoch += 1;
       UserSession.current = emptyGuestSession;
       services.clearInteractionId();
-      services.resetAnalytics().catch(() => undefined);
+      try {
+        services.resetAnalytics();
+      } catch {
+        // The analytics reset must not keep the session from ending.
+      }
       await services.deleteUserSession();
       await services.clearSessionInfo();
     });

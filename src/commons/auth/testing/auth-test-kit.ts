@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { TimezoneClient } from '@/core/device_info/timezone-client';
 import { Flavor } from '@/core/environment';
@@ -33,7 +34,7 @@ import { LocalUserSessionRepositoryImpl } from '../data/local-user-session-repos
 import { AuthorizationTokenRepository } from '../domain/authorization-token-repository';
 import { InteractionIdProvider } from '../domain/interaction-id-provider';
 import { LocalUserSessionRepository } from '../domain/local-user-session-repository';
-import { emptyGuestSession, sessionAnalyticsReset, UserSession } from '../domain/user-session';
+import { emptyGuestSession, UserSession } from '../domain/user-session';
 import type { SandboxModule } from '../../../../sandbox/module';
 import { sandboxModules } from '../../../../sandbox/modules';
 import {
@@ -190,6 +191,20 @@ export function testUser(changes: Partial<UserFields> = {}): User {
   });
 }
 
+/** Analytics that only count their resets. */
+class CountingAnalytics extends AnalyticsClient {
+  constructor(private readonly resets: { count: number }) {
+    super();
+  }
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(): void {}
+  trackScreen(): void {}
+  reset(): void {
+    this.resets.count += 1;
+  }
+}
+
 export interface SessionWorld {
   storage: StorageClient;
   entries: Map<string, string>;
@@ -223,9 +238,7 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
   );
   serviceLocator.registerFactory(AuthorizationTokenRepository, () => repository);
   serviceLocator.registerSingleton(InteractionIdProvider, interactionIds);
-  serviceLocator.registerSingleton(sessionAnalyticsReset, async () => {
-    analyticsResets.count += 1;
-  });
+  serviceLocator.registerSingleton(AnalyticsClient, new CountingAnalytics(analyticsResets));
   UserSession.current = emptyGuestSession;
   UserSession.terminationReasonNotifier.value = null;
   return { storage, entries, repository, interactionIds, analyticsResets, logger };
