@@ -6,6 +6,7 @@ import { connectivityModule } from './connectivity';
 import { experimentsModule } from './experiments';
 import { flagsModule } from './flags';
 import { logUploadModule } from './log-upload';
+import { manifestModule } from './manifest';
 import { remoteConfigModule } from './remote-config';
 import { socketModule } from './socket';
 import { usersModule } from './users';
@@ -22,4 +23,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   usersModule,
   connectivityModule,
   socketModule,
+  manifestModule,
 ];
