@@ -1,0 +1,22 @@
+import { AudioPlayerAdapter } from '../audio/audio-player-adapter';
+import { AudioPlayerClient } from '../audio/audio-player-client';
+import { ExpoAudioPlayer } from '../audio/platform-audio-player';
+import { HapticAudioPlayerAdapter } from '../haptics/haptic-audio-player-adapter';
+import { HapticAudioPlayerClient } from '../haptics/haptic-audio-player-client';
+import { InjectionContainer, serviceLocator } from '../locator/service-locator';
+import { VUNLogger } from '../logging/vun-logger';
+
+/**
+ * One platform audio player for the process: its adapter is the singleton `AudioPlayerClient`,
+ * and the lazy `HapticAudioPlayerClient` plays through that same adapter.
+ */
+export class AudioPlayerDependencies extends InjectionContainer {
+  call(): void {
+    const audioPlayer = new AudioPlayerAdapter(new ExpoAudioPlayer());
+    serviceLocator.registerSingleton(AudioPlayerClient, audioPlayer);
+    serviceLocator.registerLazySingleton(
+      HapticAudioPlayerClient,
+      () => new HapticAudioPlayerAdapter(audioPlayer, serviceLocator.get(VUNLogger)),
+    );
+  }
+}

@@ -1,0 +1,10 @@
+import { ExperimentsClient } from '../experiments/experiments-client';
+import { serviceLocator } from '../locator/service-locator';
+
+let resolved: ExperimentsClient | undefined;
+
+/** The registered `ExperimentsClient`, resolved on first use and kept. */
+export function experiments(): ExperimentsClient {
+  resolved ??= serviceLocator.get(ExperimentsClient);
+  return resolved;
+}

@@ -1,0 +1,84 @@
+import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { type ReplayConfigurator, SentryAdapter } from '../bug_tracker/sentry-adapter';
+import { ClipboardAdapter } from '../clipboard/clipboard-adapter';
+import { ClipboardClient } from '../clipboard/clipboard-client';
+import { ConnectionCheckerDependencies } from '../connection/connection-checker-dependencies';
+import { CorrelationIdGenerator } from '../correlation/correlation-id-generator';
+import { ExperimentsDependencies } from '../experiments/experiments-dependencies';
+import { CustomHapticClient } from '../haptics/custom-haptic-client';
+import { MethodChannelClient } from '../haptics/method-channel-client';
+import { NativeHapticAdapter } from '../haptics/native-haptic-adapter';
+import { NativeMethodChannelAdapter } from '../haptics/native-method-channel-adapter';
+import { BiometricChangeAdapter } from '../local_auth/biometric-change-adapter';
+import { BiometricChangeClient } from '../local_auth/biometric-change-client';
+import { ExpoBiometricChangePlatform } from '../local_auth/biometric-change-platform';
+import { LocalAuthAdapter } from '../local_auth/local-auth-adapter';
+import { LocalAuthClient } from '../local_auth/local-auth-client';
+import { InjectionContainer, serviceLocator } from '../locator/service-locator';
+import { NotificationDependencies } from '../notifications/notification-dependencies';
+import { RemoteConfigDependencies } from '../remote_config/remote-config-dependencies';
+import { ShareAdapter } from '../share/share-adapter';
+import { ShareClient } from '../share/share-client';
+import { sharedPreferences } from '../storage/preferences-adapter';
+import { SecureStorageAdapter } from '../storage/secure-storage-adapter';
+import { StorageClient } from '../storage/storage-client';
+import { DeviceUnlockMonitor } from '@/device_trust/detectors';
+
+import { AudioPlayerDependencies } from './audio-player-dependencies';
+import { NetworkTimeClient, NTPAdapter } from './network-time-client';
+
+/**
+ * The older platform adapters, in their fixed order. The storage and local-authentication
+ * clients that start-up's essential group registered earlier are left alone.
+ */
+export class OldAdaptersDependencies extends InjectionContainer {
+  constructor(
+    /** Marks the app's sensitive views for the crash reporter's replays. */
+    private readonly replayConfigurator: ReplayConfigurator = () => {},
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    const locator = serviceLocator;
+    new AudioPlayerDependencies().call();
+    new NotificationDependencies().call();
+    new ConnectionCheckerDependencies().call();
+    new RemoteConfigDependencies().call();
+    await new ExperimentsDependencies().call();
+
+    locator.registerLazySingleton(
+      BugTrackerClient,
+      () =>
+        new SentryAdapter(
+          () => locator.get(CorrelationIdGenerator).currentCorrelationId,
+          this.replayConfigurator,
+        ),
+    );
+    locator.registerSingleton(ClipboardClient, new ClipboardAdapter());
+    locator.registerFactory(MethodChannelClient, () => new NativeMethodChannelAdapter());
+    locator.registerFactory(
+      CustomHapticClient,
+      () => new NativeHapticAdapter(locator.get(MethodChannelClient)),
+    );
+    locator.registerLazySingleton(
+      BiometricChangeClient,
+      () => new BiometricChangeAdapter(new ExpoBiometricChangePlatform()),
+    );
+    locator.registerFactory(NetworkTimeClient, () => NTPAdapter.instance);
+    locator.registerFactory(ShareClient, () => new ShareAdapter());
+    if (!locator.isRegistered(StorageClient)) {
+      locator.registerFactory(
+        StorageClient,
+        () =>
+          new SecureStorageAdapter({
+            preferences: sharedPreferences,
+            unlockMonitor: DeviceUnlockMonitor.instance,
+          }),
+      );
+    }
+    if (!locator.isRegistered(LocalAuthClient)) {
+      locator.registerFactory(LocalAuthClient, () => LocalAuthAdapter.create());
+    }
+  }
+}
