@@ -21,7 +21,11 @@ describe('AudioPlayerAdapter', () => {
   });
 
   it.each([
-    ['a path with nothing packaged', new AssetAudioSource('audios/missing.mp3'), 'No audio is packaged at audios/missing.mp3'],
+    [
+      'a path with nothing packaged',
+      new AssetAudioSource('audios/missing.mp3'),
+      'No audio is packaged at audios/missing.mp3',
+    ],
     ['a source of another kind', new (class extends AudioSource {})(), 'Unsupported audio source'],
   ])('rejects %s without playing', async (_case, source, message) => {
     const player = new RecordingPlayer();

@@ -13,7 +13,8 @@ export class AudioPlayerAdapter extends AudioPlayerClient {
   }
 
   async play(source: AudioSource): Promise<void> {
-    if (!(source instanceof AssetAudioSource)) throw new Error(`Unsupported audio source: ${String(source)}`);
+    if (!(source instanceof AssetAudioSource))
+      throw new Error(`Unsupported audio source: ${String(source)}`);
     await this.player.play(this.resolveAsset(source.path));
   }
 }

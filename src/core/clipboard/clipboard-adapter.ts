@@ -8,7 +8,9 @@ export type ClipboardTextWriter = (text: string) => Promise<unknown>;
 
 /** `ClipboardClient` over expo-clipboard. */
 export class ClipboardAdapter extends ClipboardClient {
-  constructor(private readonly writeText: ClipboardTextWriter = (text) => Clipboard.setStringAsync(text)) {
+  constructor(
+    private readonly writeText: ClipboardTextWriter = (text) => Clipboard.setStringAsync(text),
+  ) {
     super();
   }
 

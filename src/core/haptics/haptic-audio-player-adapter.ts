@@ -2,7 +2,13 @@ import type { AudioPlayerClient, AudioSource } from '../audio';
 import type { VUNLogger } from '../logging/vun-logger';
 import { StateError } from '../result';
 import { CancelableOperation } from '../timing/cancelable-operation';
-import { type HapticImpactPlayer, impactForIntensity, playImpact, type Sleep, sleep } from './haptic-impact';
+import {
+  type HapticImpactPlayer,
+  impactForIntensity,
+  playImpact,
+  type Sleep,
+  sleep,
+} from './haptic-impact';
 import { type AppStateReader, HapticAudioPlayerClient } from './haptic-audio-player-client';
 import type { HapticPattern } from './haptic-pattern';
 
@@ -31,7 +37,11 @@ export class HapticAudioPlayerAdapter extends HapticAudioPlayerClient {
     super();
   }
 
-  async playWithHaptics(pattern: HapticPattern, appState: AppStateReader, source: AudioSource): Promise<void> {
+  async playWithHaptics(
+    pattern: HapticPattern,
+    appState: AppStateReader,
+    source: AudioSource,
+  ): Promise<void> {
     this.current?.cancel();
 
     const token: CancelToken = { cancelled: false };

@@ -9,5 +9,9 @@ export type AppStateReader = () => AppStateStatus;
 /** One sound played together with a haptic pattern. */
 export abstract class HapticAudioPlayerClient {
   /** Plays both at once; a new call ends the running pattern at its next step. Never fails. */
-  abstract playWithHaptics(pattern: HapticPattern, appState: AppStateReader, source: AudioSource): Promise<void>;
+  abstract playWithHaptics(
+    pattern: HapticPattern,
+    appState: AppStateReader,
+    source: AudioSource,
+  ): Promise<void>;
 }

@@ -59,14 +59,17 @@ describe('VUNHaptic', () => {
   it.each([
     ['playErrorFeedback', ['0 light', '150 light', '300 heavy', '450 medium']],
     ['playSuccessFeedback', ['0 medium', '200 heavy']],
-  ] as const)('%s plays its fixed pattern and completes after the last impact', async (operation, expected) => {
-    const timeline = new Timeline();
-    let done = false;
-    void VUNHaptic[operation](timeline.play, fakeSleep).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(1_000);
-    expect(timeline.impacts).toEqual(expected);
-    expect(done).toBe(true);
-  });
+  ] as const)(
+    '%s plays its fixed pattern and completes after the last impact',
+    async (operation, expected) => {
+      const timeline = new Timeline();
+      let done = false;
+      void VUNHaptic[operation](timeline.play, fakeSleep).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(timeline.impacts).toEqual(expected);
+      expect(done).toBe(true);
+    },
+  );
 });
 
 describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
@@ -77,7 +80,9 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
     const adapter = new HapticAudioPlayerAdapter(audio, logger, timeline.play, fakeSleep);
 
     let done = false;
-    void adapter.playWithHaptics(HapticPatterns.achTransferSuccess, foreground, cashout).then(() => (done = true));
+    void adapter
+      .playWithHaptics(HapticPatterns.achTransferSuccess, foreground, cashout)
+      .then(() => (done = true));
     await jest.advanceTimersByTimeAsync(1_749);
     expect(done).toBe(false); // the last pause is still running
     await jest.advanceTimersByTimeAsync(1);
@@ -91,10 +96,17 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
   it('ends the running pattern at its next step when called again, then plays the new one fully', async () => {
     const timeline = new Timeline();
     const logger = new RecordingLogger();
-    const adapter = new HapticAudioPlayerAdapter(new ScriptedAudio(), logger, timeline.play, fakeSleep);
+    const adapter = new HapticAudioPlayerAdapter(
+      new ScriptedAudio(),
+      logger,
+      timeline.play,
+      fakeSleep,
+    );
 
     let firstDone = false;
-    void adapter.playWithHaptics(HapticPatterns.achTransferSuccess, foreground, cashout).then(() => (firstDone = true));
+    void adapter
+      .playWithHaptics(HapticPatterns.achTransferSuccess, foreground, cashout)
+      .then(() => (firstDone = true));
     await jest.advanceTimersByTimeAsync(300); // the first sits in its 400 ms pause after the light impact
     const second = adapter.playWithHaptics(HapticPatterns.achTransferSuccess, foreground, cashout);
     await jest.advanceTimersByTimeAsync(0);
@@ -111,7 +123,9 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
       '900 heavy',
       '1100 light',
     ]);
-    expect(logger.lines).toEqual([{ level: 'i', message: 'haptic audio was cancelled', error: undefined }]);
+    expect(logger.lines).toEqual([
+      { level: 'i', message: 'haptic audio was cancelled', error: undefined },
+    ]);
   });
 
   it('plays the pattern and logs a WARNING when the sound fails in the background', async () => {
@@ -128,15 +142,28 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
     await expect(call).resolves.toBeUndefined();
     expect(timeline.impacts).toHaveLength(4);
     expect(logger.lines).toEqual([
-      { level: 'w', message: 'Play haptic audio cant load assets while the app is in background', error: undefined },
+      {
+        level: 'w',
+        message: 'Play haptic audio cant load assets while the app is in background',
+        error: undefined,
+      },
     ]);
   });
 
   it('logs at SHOUT when the sound fails in the foreground, or when an impact fails', async () => {
     const error = new Error('asset missing');
     const logger = new RecordingLogger();
-    const failingSound = new HapticAudioPlayerAdapter(new ScriptedAudio(error), logger, new Timeline().play, fakeSleep);
-    const first = failingSound.playWithHaptics([{ intensity: 1, pauseMs: 10 }], foreground, cashout);
+    const failingSound = new HapticAudioPlayerAdapter(
+      new ScriptedAudio(error),
+      logger,
+      new Timeline().play,
+      fakeSleep,
+    );
+    const first = failingSound.playWithHaptics(
+      [{ intensity: 1, pauseMs: 10 }],
+      foreground,
+      cashout,
+    );
 
     const impactError = new Error('vibrator busy');
     const failingImpact = new HapticAudioPlayerAdapter(
@@ -145,7 +172,11 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
       () => Promise.reject(impactError),
       fakeSleep,
     );
-    const second = failingImpact.playWithHaptics([{ intensity: 1, pauseMs: 10 }], foreground, cashout);
+    const second = failingImpact.playWithHaptics(
+      [{ intensity: 1, pauseMs: 10 }],
+      foreground,
+      cashout,
+    );
     await jest.advanceTimersByTimeAsync(100);
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(logger.lines).toEqual([
@@ -157,8 +188,13 @@ describe('HapticAudioPlayerAdapter.playWithHaptics', () => {
 
 describe('NativeMethodChannelAdapter.callMethod', () => {
   it('answers a result of the expected type', async () => {
-    NativeRegistry.registerMethodHandler('vun_native_channel', (call) => ({ method: call.method, args: call.arguments }));
-    const answer = await new NativeMethodChannelAdapter().callMethod('echo', ResultType.map, { a: 1 });
+    NativeRegistry.registerMethodHandler('vun_native_channel', (call) => ({
+      method: call.method,
+      args: call.arguments,
+    }));
+    const answer = await new NativeMethodChannelAdapter().callMethod('echo', ResultType.map, {
+      a: 1,
+    });
     expect(answer).toEqual({ method: 'echo', args: { a: 1 } });
   });
 
@@ -170,22 +206,22 @@ describe('NativeMethodChannelAdapter.callMethod', () => {
     [ResultType.boolean, null, 'expected result type of boolean, received: null'],
   ])('fails on a mismatched answer (%#)', async (expected, answer, message) => {
     NativeRegistry.registerMethodHandler('vun_native_channel', () => answer);
-    await expect(new NativeMethodChannelAdapter().callMethod('m', expected as ResultType<unknown>)).rejects.toThrow(
-      message,
-    );
+    await expect(
+      new NativeMethodChannelAdapter().callMethod('m', expected as ResultType<unknown>),
+    ).rejects.toThrow(message);
   });
 
   it('lets channel errors reach the caller', async () => {
     NativeRegistry.registerMethodHandler('vun_native_channel', () => {
       throw new PlatformException('BUSY', 'vibrator busy');
     });
-    await expect(new NativeMethodChannelAdapter().callMethod('m', ResultType.void)).rejects.toBeInstanceOf(
-      PlatformException,
-    );
+    await expect(
+      new NativeMethodChannelAdapter().callMethod('m', ResultType.void),
+    ).rejects.toBeInstanceOf(PlatformException);
     NativeRegistry.reset();
-    await expect(new NativeMethodChannelAdapter().callMethod('m', ResultType.void)).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    await expect(
+      new NativeMethodChannelAdapter().callMethod('m', ResultType.void),
+    ).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
 
@@ -209,6 +245,12 @@ describe('NativeHapticAdapter.vibrationWithCurve', () => {
     const call = adapter().vibrationWithCurve();
     await jest.advanceTimersByTimeAsync(500);
     await call;
-    expect(timeline.impacts).toEqual(['0 light', '60 medium', '120 heavy', '180 medium', '240 light']);
+    expect(timeline.impacts).toEqual([
+      '0 light',
+      '60 medium',
+      '120 heavy',
+      '180 medium',
+      '240 light',
+    ]);
   });
 });

@@ -9,7 +9,12 @@ export {
   type Sleep,
   sleep,
 } from './haptic-impact';
-export { ACH_TRANSFER_SUCCESS_SOUND, type HapticPattern, HapticPatterns, type HapticStep } from './haptic-pattern';
+export {
+  ACH_TRANSFER_SUCCESS_SOUND,
+  type HapticPattern,
+  HapticPatterns,
+  type HapticStep,
+} from './haptic-pattern';
 export { MethodChannelClient } from './method-channel-client';
 export { NativeHapticAdapter, VIBRATION_METHOD } from './native-haptic-adapter';
 export { NativeMethodChannelAdapter, VUN_NATIVE_CHANNEL } from './native-method-channel-adapter';

@@ -1,4 +1,12 @@
-import { isArray, isBoolean, isInteger, isNumber, isRecord, isString, type TypeGuard } from '../result';
+import {
+  isArray,
+  isBoolean,
+  isInteger,
+  isNumber,
+  isRecord,
+  isString,
+  type TypeGuard,
+} from '../result';
 
 /** The run-time type of a channel answer, as the mismatch message names it. */
 export function typeNameOf(value: unknown): string {

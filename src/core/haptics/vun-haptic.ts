@@ -1,8 +1,18 @@
-import { HapticImpact, type HapticImpactPlayer, playImpact, type Sleep, sleep } from './haptic-impact';
+import {
+  HapticImpact,
+  type HapticImpactPlayer,
+  playImpact,
+  type Sleep,
+  sleep,
+} from './haptic-impact';
 
 type Step = HapticImpact | number;
 
-async function play(steps: readonly Step[], impact: HapticImpactPlayer, wait: Sleep): Promise<void> {
+async function play(
+  steps: readonly Step[],
+  impact: HapticImpactPlayer,
+  wait: Sleep,
+): Promise<void> {
   for (const step of steps) {
     if (typeof step === 'number') await wait(step);
     else await impact(step);

@@ -7,7 +7,9 @@ import {
 
 /** `BiometricChangeClient` over its own platform object; platform errors give the safe answer. */
 export class BiometricChangeAdapter extends BiometricChangeClient {
-  constructor(private readonly platform: BiometricChangePlatform = new ExpoBiometricChangePlatform()) {
+  constructor(
+    private readonly platform: BiometricChangePlatform = new ExpoBiometricChangePlatform(),
+  ) {
     super();
   }
 

@@ -35,7 +35,9 @@ const LEVEL_NAMES: Readonly<Record<number, string>> = {
 async function readExpoEnrolment(): Promise<string[]> {
   if (!(await LocalAuthentication.isEnrolledAsync())) return [];
   const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
-  const names = types.map((type) => KIND_NAMES[type]).filter((name): name is string => name !== undefined);
+  const names = types
+    .map((type) => KIND_NAMES[type])
+    .filter((name): name is string => name !== undefined);
   const level = LEVEL_NAMES[await LocalAuthentication.getEnrolledLevelAsync()];
   return level === undefined ? names : [...names, level];
 }

@@ -2,7 +2,11 @@ import { PreferencesAdapter } from '../storage';
 import { BiometricChangeAdapter } from './biometric-change-adapter';
 import { BIOMETRIC_ENROLMENT_KEY, ExpoBiometricChangePlatform } from './biometric-change-platform';
 import { LocalAuthAdapter } from './local-auth-adapter';
-import { type LocalAuthPlatform, LocalAuthPlatformError, type LocalAuthPromptOptions } from './local-auth-platform';
+import {
+  type LocalAuthPlatform,
+  LocalAuthPlatformError,
+  type LocalAuthPromptOptions,
+} from './local-auth-platform';
 
 /** A device whose prompt answers as scripted; each prompt waits until `finish` is called. */
 class ScriptedDevice implements LocalAuthPlatform {
@@ -17,7 +21,9 @@ class ScriptedDevice implements LocalAuthPlatform {
   authenticate(options: LocalAuthPromptOptions): Promise<boolean> {
     this.prompts.push(options);
     return new Promise((resolve, reject) => {
-      this.pending.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)));
+      this.pending.push((outcome) =>
+        outcome instanceof Error ? reject(outcome) : resolve(outcome),
+      );
     });
   }
 
@@ -46,7 +52,13 @@ describe('LocalAuthAdapter.authenticate', () => {
     device.finish(true);
     expect(await answer).toBe(true);
     expect(device.prompts).toEqual([
-      { reason: 'Confirm the transfer', useErrorDialogs: true, sticky: true, sensitiveTransaction: true, biometricOnly: false },
+      {
+        reason: 'Confirm the transfer',
+        useErrorDialogs: true,
+        sticky: true,
+        sensitiveTransaction: true,
+        biometricOnly: false,
+      },
     ]);
   });
 
@@ -89,7 +101,9 @@ describe('LocalAuthAdapter.isDeviceSupported', () => {
     [new Error('boom'), true, false],
     [false, new Error('boom'), false],
   ])('secured %p, hardware %p → %p', async (secured, hardware, expected) => {
-    expect(await new LocalAuthAdapter(new ScriptedDevice(secured, hardware)).isDeviceSupported()).toBe(expected);
+    expect(
+      await new LocalAuthAdapter(new ScriptedDevice(secured, hardware)).isDeviceSupported(),
+    ).toBe(expected);
   });
 });
 
@@ -109,7 +123,10 @@ describe('BiometricChangeAdapter', () => {
     const store = storeOf();
     const preferences = new PreferencesAdapter(store);
     const adapter = new BiometricChangeAdapter(
-      new ExpoBiometricChangePlatform(async () => preferences, async () => enrolment),
+      new ExpoBiometricChangePlatform(
+        async () => preferences,
+        async () => enrolment,
+      ),
     );
 
     expect(await adapter.isBiometricDataChanged()).toBe(false); // nothing to compare with yet
@@ -126,7 +143,10 @@ describe('BiometricChangeAdapter', () => {
     const preferences = new PreferencesAdapter(storeOf());
     let enrolment = ['fingerprint', 'face'];
     const adapter = new BiometricChangeAdapter(
-      new ExpoBiometricChangePlatform(async () => preferences, async () => enrolment),
+      new ExpoBiometricChangePlatform(
+        async () => preferences,
+        async () => enrolment,
+      ),
     );
     await adapter.isBiometricDataChanged();
     enrolment = ['face', 'fingerprint'];

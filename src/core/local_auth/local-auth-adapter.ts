@@ -1,7 +1,11 @@
 import { Mutex } from 'async-mutex';
 
 import { LocalAuthClient } from './local-auth-client';
-import { ExpoLocalAuthPlatform, type LocalAuthPlatform, type LocalAuthPromptOptions } from './local-auth-platform';
+import {
+  ExpoLocalAuthPlatform,
+  type LocalAuthPlatform,
+  type LocalAuthPromptOptions,
+} from './local-auth-platform';
 
 /** One prompt at a time for the whole process: the device shows one. */
 const promptLock = new Mutex();
@@ -36,7 +40,9 @@ export class LocalAuthAdapter extends LocalAuthClient {
 
   async isDeviceSupported(): Promise<boolean> {
     try {
-      return (await this.platform.isDeviceSecured()) || (await this.platform.hasBiometricHardware());
+      return (
+        (await this.platform.isDeviceSecured()) || (await this.platform.hasBiometricHardware())
+      );
     } catch {
       return false;
     }

@@ -52,7 +52,11 @@ export class ExpoLocalAuthPlatform implements LocalAuthPlatform {
 }
 
 /** Outcomes that come from the user rather than from the platform. */
-const USER_OUTCOMES: ReadonlySet<string> = new Set(['user_cancel', 'authentication_failed', 'user_fallback']);
+const USER_OUTCOMES: ReadonlySet<string> = new Set([
+  'user_cancel',
+  'authentication_failed',
+  'user_fallback',
+]);
 
 /** A platform error answered by the prompt (its code is Expo's error name). */
 export class LocalAuthPlatformError extends Error {

@@ -1,6 +1,10 @@
 import { type DevicePhoto, DevicePhotosClient } from './device-photos-client';
 import { DevicePhotosPermission } from './device-photos-permission';
-import { type DevicePhotosPlatform, expoDevicePhotos, type PhotoLibraryAuthorization } from './device-photos-platform';
+import {
+  type DevicePhotosPlatform,
+  expoDevicePhotos,
+  type PhotoLibraryAuthorization,
+} from './device-photos-platform';
 
 export const THUMBNAIL_SIZE = 200;
 

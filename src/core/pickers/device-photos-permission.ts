@@ -6,4 +6,5 @@ export const DevicePhotosPermission = {
   notDetermined: 'notDetermined',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
-export type DevicePhotosPermission = (typeof DevicePhotosPermission)[keyof typeof DevicePhotosPermission];
+export type DevicePhotosPermission =
+  (typeof DevicePhotosPermission)[keyof typeof DevicePhotosPermission];

@@ -2,19 +2,35 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { readLocalFile } from '../http/local-file-reader';
-import type { DevicePhotosPlatform, PhotoAlbum, PhotoLibraryAuthorization, PhotoLibraryItem } from './device-photos-types';
+import type {
+  DevicePhotosPlatform,
+  PhotoAlbum,
+  PhotoLibraryAuthorization,
+  PhotoLibraryItem,
+} from './device-photos-types';
 import { fitWithin } from './image-resizer';
 
-export type { DevicePhotosPlatform, PhotoAlbum, PhotoLibraryAuthorization, PhotoLibraryItem, ThumbnailRequest } from './device-photos-types';
+export type {
+  DevicePhotosPlatform,
+  PhotoAlbum,
+  PhotoLibraryAuthorization,
+  PhotoLibraryItem,
+  ThumbnailRequest,
+} from './device-photos-types';
 
 function authorizationOf(response: MediaLibrary.PermissionResponse): PhotoLibraryAuthorization {
-  if (response.status === 'granted') return response.accessPrivileges === 'limited' ? 'limited' : 'authorized';
+  if (response.status === 'granted')
+    return response.accessPrivileges === 'limited' ? 'limited' : 'authorized';
   if (response.status === 'denied') return 'denied';
   if (response.status === 'undetermined') return 'notDetermined';
   return 'restricted';
 }
 
-const KINDS: Readonly<Record<string, PhotoLibraryItem['kind']>> = { photo: 'image', video: 'video', audio: 'audio' };
+const KINDS: Readonly<Record<string, PhotoLibraryItem['kind']>> = {
+  photo: 'image',
+  video: 'video',
+  audio: 'audio',
+};
 
 /** The whole library stands for the album of all photos. */
 const ALL_PHOTOS: PhotoAlbum = { id: 'all-photos' };
@@ -49,9 +65,15 @@ export const expoDevicePhotos: DevicePhotosPlatform = {
   },
 
   async thumbnail(item, request) {
-    const size = fitWithin(item, Math.max(request.width, request.height)) ?? { width: item.width, height: item.height };
+    const size = fitWithin(item, Math.max(request.width, request.height)) ?? {
+      width: item.width,
+      height: item.height,
+    };
     const image = await ImageManipulator.manipulate(item.uri).resize(size).renderAsync();
-    const saved = await image.saveAsync({ compress: request.quality / 100, format: SaveFormat.JPEG });
+    const saved = await image.saveAsync({
+      compress: request.quality / 100,
+      format: SaveFormat.JPEG,
+    });
     return (await readLocalFile(saved.uri)).bytes;
   },
 

@@ -1,5 +1,6 @@
 /** The platform's photo-library authorization states. */
-export type PhotoLibraryAuthorization = 'authorized' | 'limited' | 'denied' | 'notDetermined' | 'restricted';
+export type PhotoLibraryAuthorization =
+  'authorized' | 'limited' | 'denied' | 'notDetermined' | 'restricted';
 
 /** An album of the photo library. */
 export interface PhotoAlbum {

@@ -53,14 +53,23 @@ export class FilePickerAdapter extends DocumentPickerClient {
   }
 
   pickImageFromGallery(): Promise<Optional<PickedFile>> {
-    return this.pickImage(() => this.platform.pickFromGallery(FULL_QUALITY_IMAGE), 'Error picking image from gallery');
+    return this.pickImage(
+      () => this.platform.pickFromGallery(FULL_QUALITY_IMAGE),
+      'Error picking image from gallery',
+    );
   }
 
   pickImageFromCamera(): Promise<Optional<PickedFile>> {
-    return this.pickImage(() => this.platform.pickFromCamera(FULL_QUALITY_IMAGE), 'Error picking image from camera');
+    return this.pickImage(
+      () => this.platform.pickFromCamera(FULL_QUALITY_IMAGE),
+      'Error picking image from camera',
+    );
   }
 
-  private async pickImage(pick: () => Promise<ImagePickerResult>, failureText: string): Promise<Optional<PickedFile>> {
+  private async pickImage(
+    pick: () => Promise<ImagePickerResult>,
+    failureText: string,
+  ): Promise<Optional<PickedFile>> {
     try {
       const result = await pick();
       const asset = result.canceled ? undefined : result.assets[0];

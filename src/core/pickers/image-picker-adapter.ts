@@ -39,7 +39,9 @@ export class ImagePickerAdapter extends ImagePickerClient {
       const fileName = asset.fileName || fileNameOf(asset.uri);
       const target = fitWithin(asset, PICKED_IMAGE_MAX_SIDE);
       const format = /\.png$/i.test(fileName) || asset.mimeType === 'image/png' ? 'png' : 'jpeg';
-      const uri = target ? await this.resize(asset.uri, target, PICKED_IMAGE_QUALITY, format) : asset.uri;
+      const uri = target
+        ? await this.resize(asset.uri, target, PICKED_IMAGE_QUALITY, format)
+        : asset.uri;
       const { bytes } = await this.readFile(uri);
       return new Something<PickedImage>({ bytes, fileName });
     } catch (error) {

@@ -16,7 +16,12 @@ export function fitWithin(size: ImageSize, max: number): ImageSize | null {
 }
 
 /** Re-encodes a local image at `size` and `quality` (0 to 1); answers the new image's URI. */
-export type ImageResizer = (uri: string, size: ImageSize, quality: number, format: 'jpeg' | 'png') => Promise<string>;
+export type ImageResizer = (
+  uri: string,
+  size: ImageSize,
+  quality: number,
+  format: 'jpeg' | 'png',
+) => Promise<string>;
 
 export const resizeImage: ImageResizer = async (uri, size, quality, format) => {
   const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();

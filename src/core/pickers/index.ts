@@ -12,7 +12,11 @@ export {
 export { DocumentExtension, mimeTypesOf } from './document-extension';
 export { DocumentPickerClient } from './document-picker-client';
 export { FilePickerAdapter } from './file-picker-adapter';
-export { ImagePickerAdapter, PICKED_IMAGE_MAX_SIDE, PICKED_IMAGE_QUALITY } from './image-picker-adapter';
+export {
+  ImagePickerAdapter,
+  PICKED_IMAGE_MAX_SIDE,
+  PICKED_IMAGE_QUALITY,
+} from './image-picker-adapter';
 export { ImagePickerClient } from './image-picker-client';
 export { fitWithin, type ImageResizer, type ImageSize, resizeImage } from './image-resizer';
 export { expoMediaPicker, type MediaPickerPlatform } from './media-picker-platform';

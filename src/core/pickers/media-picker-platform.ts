@@ -3,7 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 /** The system pickers. Each answers Expo's result shape, cancellations included. */
 export interface MediaPickerPlatform {
-  pickDocument(options: DocumentPicker.DocumentPickerOptions): Promise<DocumentPicker.DocumentPickerResult>;
+  pickDocument(
+    options: DocumentPicker.DocumentPickerOptions,
+  ): Promise<DocumentPicker.DocumentPickerResult>;
   pickFromGallery(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
   /** Asks for the camera permission first; rejects when it is refused. */
   pickFromCamera(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;

@@ -4,7 +4,11 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 import { RecordingLogger } from '../http/testing/recorders';
 import { nothing, Something } from '../result';
 import { DevicePhotosAdapter } from './device-photos-adapter';
-import type { DevicePhotosPlatform, PhotoLibraryAuthorization, PhotoLibraryItem } from './device-photos-platform';
+import type {
+  DevicePhotosPlatform,
+  PhotoLibraryAuthorization,
+  PhotoLibraryItem,
+} from './device-photos-platform';
 import { DocumentExtension } from './document-extension';
 import { FilePickerAdapter } from './file-picker-adapter';
 import { ImagePickerAdapter } from './image-picker-adapter';
@@ -47,7 +51,15 @@ const cancelledDocument: DocumentPickerResult = { canceled: true, assets: null }
 function image(overrides: Partial<ImagePickerAsset> = {}): ImagePickerResult {
   return {
     canceled: false,
-    assets: [{ uri: 'file:///cache/IMG_0001.jpg', width: 4000, height: 3000, fileName: 'IMG_0001.jpg', ...overrides }],
+    assets: [
+      {
+        uri: 'file:///cache/IMG_0001.jpg',
+        width: 4000,
+        height: 3000,
+        fileName: 'IMG_0001.jpg',
+        ...overrides,
+      },
+    ],
   };
 }
 
@@ -56,7 +68,15 @@ describe('FilePickerAdapter', () => {
     const pickers = new ScriptedPickers({
       document: {
         canceled: false,
-        assets: [{ uri: 'file:///cache/DocumentPicker/statement.pdf', name: 'statement.pdf', mimeType: 'application/pdf', size: 42, lastModified: 0 }],
+        assets: [
+          {
+            uri: 'file:///cache/DocumentPicker/statement.pdf',
+            name: 'statement.pdf',
+            mimeType: 'application/pdf',
+            size: 42,
+            lastModified: 0,
+          },
+        ],
       },
     });
     const picked = await new FilePickerAdapter(new RecordingLogger(), pickers).pickDocument([
@@ -65,43 +85,87 @@ describe('FilePickerAdapter', () => {
       DocumentExtension.csv,
     ]);
     expect(picked).toEqual(
-      new Something({ path: 'file:///cache/DocumentPicker/statement.pdf', name: 'statement.pdf', mimeType: 'application/pdf', size: 42 }),
+      new Something({
+        path: 'file:///cache/DocumentPicker/statement.pdf',
+        name: 'statement.pdf',
+        mimeType: 'application/pdf',
+        size: 42,
+      }),
     );
     expect(pickers.asked).toEqual([
       {
         picker: 'document',
-        options: { type: ['application/pdf', 'text/plain', 'text/csv'], multiple: false, base64: false, copyToCacheDirectory: true },
+        options: {
+          type: ['application/pdf', 'text/plain', 'text/csv'],
+          multiple: false,
+          base64: false,
+          copyToCacheDirectory: true,
+        },
       },
     ]);
   });
 
   it('offers jpg and jpeg under one image type', async () => {
     const pickers = new ScriptedPickers({ document: cancelledDocument });
-    await new FilePickerAdapter(new RecordingLogger(), pickers).pickDocument(['pdf', 'jpg', 'jpeg', 'png']);
-    expect((pickers.asked[0].options as DocumentPickerOptions).type).toEqual(['application/pdf', 'image/jpeg', 'image/png']);
+    await new FilePickerAdapter(new RecordingLogger(), pickers).pickDocument([
+      'pdf',
+      'jpg',
+      'jpeg',
+      'png',
+    ]);
+    expect((pickers.asked[0].options as DocumentPickerOptions).type).toEqual([
+      'application/pdf',
+      'image/jpeg',
+      'image/png',
+    ]);
   });
 
   it.each([
     ['gallery', 'pickImageFromGallery'],
     ['camera', 'pickImageFromCamera'],
-  ] as const)('takes one %s image at full quality without the full metadata', async (picker, operation) => {
-    const pickers = new ScriptedPickers({ [picker]: image({ fileSize: 9 }) });
-    const picked = await new FilePickerAdapter(new RecordingLogger(), pickers)[operation]();
-    expect(picked).toEqual(new Something({ path: 'file:///cache/IMG_0001.jpg', name: 'IMG_0001.jpg', mimeType: undefined, size: 9 }));
-    expect(pickers.asked).toEqual([
-      { picker, options: { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1, exif: false } },
-    ]);
-  });
+  ] as const)(
+    'takes one %s image at full quality without the full metadata',
+    async (picker, operation) => {
+      const pickers = new ScriptedPickers({ [picker]: image({ fileSize: 9 }) });
+      const picked = await new FilePickerAdapter(new RecordingLogger(), pickers)[operation]();
+      expect(picked).toEqual(
+        new Something({
+          path: 'file:///cache/IMG_0001.jpg',
+          name: 'IMG_0001.jpg',
+          mimeType: undefined,
+          size: 9,
+        }),
+      );
+      expect(pickers.asked).toEqual([
+        {
+          picker,
+          options: {
+            mediaTypes: ['images'],
+            allowsMultipleSelection: false,
+            quality: 1,
+            exif: false,
+          },
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['a cancelled document pick', { document: cancelledDocument }, 'pickDocument'],
-    ['a document without a file path', { document: { canceled: false, assets: [{ uri: '', name: 'x.pdf', lastModified: 0 }] } }, 'pickDocument'],
+    [
+      'a document without a file path',
+      { document: { canceled: false, assets: [{ uri: '', name: 'x.pdf', lastModified: 0 }] } },
+      'pickDocument',
+    ],
     ['a cancelled gallery pick', { gallery: cancelledImage }, 'pickImageFromGallery'],
     ['a cancelled camera pick', { camera: cancelledImage }, 'pickImageFromCamera'],
   ] as const)('answers Nothing and logs nothing for %s', async (_case, answers, operation) => {
     const logger = new RecordingLogger();
     const adapter = new FilePickerAdapter(logger, new ScriptedPickers(answers as never));
-    const picked = operation === 'pickDocument' ? await adapter.pickDocument(['pdf']) : await adapter[operation]();
+    const picked =
+      operation === 'pickDocument'
+        ? await adapter.pickDocument(['pdf'])
+        : await adapter[operation]();
     expect(picked).toBe(nothing);
     expect(logger.lines).toEqual([]);
   });
@@ -110,14 +174,20 @@ describe('FilePickerAdapter', () => {
     ['pickDocument', 'document', 'Error picking document'],
     ['pickImageFromGallery', 'gallery', 'Error picking image from gallery'],
     ['pickImageFromCamera', 'camera', 'Error picking image from camera'],
-  ] as const)('%s on a %s picker error logs "%s" at SEVERE and answers Nothing', async (operation, picker, text) => {
-    const error = new Error('picker crashed');
-    const logger = new RecordingLogger();
-    const adapter = new FilePickerAdapter(logger, new ScriptedPickers({ [picker]: error }));
-    const picked = operation === 'pickDocument' ? await adapter.pickDocument(['pdf']) : await adapter[operation]();
-    expect(picked).toBe(nothing);
-    expect(logger.lines).toEqual([{ level: 'e', message: text, error }]);
-  });
+  ] as const)(
+    '%s on a %s picker error logs "%s" at SEVERE and answers Nothing',
+    async (operation, picker, text) => {
+      const error = new Error('picker crashed');
+      const logger = new RecordingLogger();
+      const adapter = new FilePickerAdapter(logger, new ScriptedPickers({ [picker]: error }));
+      const picked =
+        operation === 'pickDocument'
+          ? await adapter.pickDocument(['pdf'])
+          : await adapter[operation]();
+      expect(picked).toBe(nothing);
+      expect(logger.lines).toEqual([{ level: 'e', message: text, error }]);
+    },
+  );
 });
 
 describe('ImagePickerAdapter', () => {
@@ -143,18 +213,36 @@ describe('ImagePickerAdapter', () => {
   it('scales a 4000 × 3000 photo down to 512 × 384 at quality 70 and answers its bytes and name', async () => {
     const { adapter, pickers, resized, read } = adapterFor(image());
     const picked = await adapter.pickImageFromGallery();
-    expect(picked).toEqual(new Something({ bytes: new Uint8Array([0xff, 0xd8]), fileName: 'IMG_0001.jpg' }));
-    expect(pickers.asked[0].options).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.7, exif: false });
-    expect(resized).toEqual([{ uri: 'file:///cache/IMG_0001.jpg', size: { width: 512, height: 384 }, quality: 0.7, format: 'jpeg' }]);
+    expect(picked).toEqual(
+      new Something({ bytes: new Uint8Array([0xff, 0xd8]), fileName: 'IMG_0001.jpg' }),
+    );
+    expect(pickers.asked[0].options).toEqual({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 0.7,
+      exif: false,
+    });
+    expect(resized).toEqual([
+      {
+        uri: 'file:///cache/IMG_0001.jpg',
+        size: { width: 512, height: 384 },
+        quality: 0.7,
+        format: 'jpeg',
+      },
+    ]);
     expect(read).toEqual(['file:///cache/ImageManipulator/scaled.jpg']);
   });
 
   it('keeps a PNG a PNG, and reads an image that already fits as it is', async () => {
-    const tall = adapterFor(image({ uri: 'file:///cache/logo.png', fileName: 'logo.png', width: 600, height: 1200 }));
+    const tall = adapterFor(
+      image({ uri: 'file:///cache/logo.png', fileName: 'logo.png', width: 600, height: 1200 }),
+    );
     await tall.adapter.pickImageFromGallery();
     expect(tall.resized[0]).toMatchObject({ size: { width: 256, height: 512 }, format: 'png' });
 
-    const small = adapterFor(image({ uri: 'file:///cache/icon.jpg', fileName: null, width: 300, height: 200 }));
+    const small = adapterFor(
+      image({ uri: 'file:///cache/icon.jpg', fileName: null, width: 300, height: 200 }),
+    );
     expect(await small.adapter.pickImageFromGallery()).toEqual(
       new Something({ bytes: new Uint8Array([0xff, 0xd8]), fileName: 'icon.jpg' }),
     );
@@ -168,16 +256,30 @@ describe('ImagePickerAdapter', () => {
     expect(logger.lines).toEqual([]);
     const error = new Error('no gallery app');
     expect(await adapterFor(error, logger).adapter.pickImageFromGallery()).toBe(nothing);
-    expect(logger.lines).toEqual([{ level: 'e', message: 'Error picking image from gallery', error }]);
+    expect(logger.lines).toEqual([
+      { level: 'e', message: 'Error picking image from gallery', error },
+    ]);
   });
 });
 
 describe('fitWithin', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 512, height: 384 }],
-    [{ width: 3000, height: 4000 }, { width: 384, height: 512 }],
-    [{ width: 513, height: 513 }, { width: 512, height: 512 }],
-    [{ width: 10000, height: 10 }, { width: 512, height: 1 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 512, height: 384 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 384, height: 512 },
+    ],
+    [
+      { width: 513, height: 513 },
+      { width: 512, height: 512 },
+    ],
+    [
+      { width: 10000, height: 10 },
+      { width: 512, height: 1 },
+    ],
     [{ width: 512, height: 512 }, null],
   ])('%p → %p', (size, expected) => expect(fitWithin(size, 512)).toEqual(expected));
 });
@@ -223,7 +325,11 @@ describe('DevicePhotosAdapter', () => {
   });
 
   it('answers an empty list when there is no album', async () => {
-    expect(await new DevicePhotosAdapter(new Library([item('p1')], 'authorized', [])).getLatestPhotos(10)).toEqual([]);
+    expect(
+      await new DevicePhotosAdapter(new Library([item('p1')], 'authorized', [])).getLatestPhotos(
+        10,
+      ),
+    ).toEqual([]);
   });
 
   it.each([

@@ -13,7 +13,11 @@ class ScriptedRecorder implements RecorderPlatform {
   readonly started: { settings: RecorderSettings; path: string }[] = [];
   amplitudeIntervals: number[] = [];
   constructor(
-    private readonly script: { permission?: boolean | Error; start?: Error; stop?: string | null | Error } = {},
+    private readonly script: {
+      permission?: boolean | Error;
+      start?: Error;
+      stop?: string | null | Error;
+    } = {},
   ) {}
 
   async hasPermission() {
@@ -51,14 +55,19 @@ function collect(adapter: RecordAdapter, path = '/data/voice.m4a') {
 describe('RecordAdapter.startRecord', () => {
   it('records to the path with the mapped settings and forwards each level every 100 ms', async () => {
     const recorder = new ScriptedRecorder();
-    const { events, isCompleted, subscription } = collect(new RecordAdapter(RecorderConfig.chat, recorder));
+    const { events, isCompleted, subscription } = collect(
+      new RecordAdapter(RecorderConfig.chat, recorder),
+    );
     await flush();
     recorder.levels.next(-42.5);
     recorder.levels.next(0);
     expect(events).toEqual([new Success(-42.5), new Success(0)]);
     expect(recorder.amplitudeIntervals).toEqual([100]);
     expect(recorder.started).toEqual([
-      { settings: RecorderConfigMapper.toPackageConfig(RecorderConfig.chat), path: '/data/voice.m4a' },
+      {
+        settings: RecorderConfigMapper.toPackageConfig(RecorderConfig.chat),
+        path: '/data/voice.m4a',
+      },
     ]);
     expect(isCompleted()).toBe(false);
 
@@ -103,6 +112,8 @@ describe('RecordAdapter.stopRecord', () => {
     ['no file', null, new Err(AudioRecordError.recordNotSaved)],
     ['a platform error', new Error('not recording'), new Err(AudioRecordError.unknown)],
   ])('answers %s', async (_case, stop, expected) => {
-    expect(await new RecordAdapter(RecorderConfig.chat, new ScriptedRecorder({ stop })).stopRecord()).toEqual(expected);
+    expect(
+      await new RecordAdapter(RecorderConfig.chat, new ScriptedRecorder({ stop })).stopRecord(),
+    ).toEqual(expected);
   });
 });

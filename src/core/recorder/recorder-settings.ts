@@ -22,7 +22,9 @@ export interface RecorderSettings {
   readonly ios: {
     /** The recorder manages the audio session. */
     readonly manageAudioSession: boolean;
-    readonly categoryOptions: readonly ('defaultToSpeaker' | 'allowBluetooth' | 'allowBluetoothA2DP')[];
+    readonly categoryOptions: readonly (
+      'defaultToSpeaker' | 'allowBluetooth' | 'allowBluetoothA2DP'
+    )[];
   };
   /** An interruption (an incoming call) pauses the recording. */
   readonly pauseOnInterruption: boolean;

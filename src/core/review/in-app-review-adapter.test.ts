@@ -4,7 +4,9 @@ import type { InAppReviewPlatform } from './in-app-review-platform';
 
 class ScriptedReview implements InAppReviewPlatform {
   readonly calls: string[] = [];
-  constructor(private readonly script: { available?: boolean | Error; request?: Error; listing?: Error } = {}) {}
+  constructor(
+    private readonly script: { available?: boolean | Error; request?: Error; listing?: Error } = {},
+  ) {}
 
   async isAvailable() {
     this.calls.push('isAvailable');
@@ -40,12 +42,29 @@ describe('InAppReviewAdapter', () => {
   });
 
   it.each([
-    ['the availability check fails', { available: new Error('no store') }, 'askRating', 'Error requesting app rating'],
-    ['the request fails', { request: new Error('flow failed') }, 'askRating', 'Error requesting app rating'],
-    ['the listing cannot open', { listing: new Error('no browser') }, 'openStoreRating', 'Error opening store rating'],
+    [
+      'the availability check fails',
+      { available: new Error('no store') },
+      'askRating',
+      'Error requesting app rating',
+    ],
+    [
+      'the request fails',
+      { request: new Error('flow failed') },
+      'askRating',
+      'Error requesting app rating',
+    ],
+    [
+      'the listing cannot open',
+      { listing: new Error('no browser') },
+      'openStoreRating',
+      'Error opening store rating',
+    ],
   ] as const)('logs at SEVERE and completes when %s', async (_case, script, operation, message) => {
     const logger = new RecordingLogger();
-    await expect(new InAppReviewAdapter(new ScriptedReview(script), logger)[operation]()).resolves.toBeUndefined();
+    await expect(
+      new InAppReviewAdapter(new ScriptedReview(script), logger)[operation](),
+    ).resolves.toBeUndefined();
     expect(logger.lines).toEqual([{ level: 'e', message, error: expect.any(Error) }]);
   });
 });

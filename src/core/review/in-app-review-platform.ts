@@ -21,7 +21,8 @@ export class ExpoInAppReviewPlatform implements InAppReviewPlatform {
 
   async openStoreListing(): Promise<void> {
     const id = Application.applicationId;
-    const url = StoreReview.storeUrl() ?? (id ? `https://play.google.com/store/apps/details?id=${id}` : null);
+    const url =
+      StoreReview.storeUrl() ?? (id ? `https://play.google.com/store/apps/details?id=${id}` : null);
     if (!url) throw new Error('This build has no store listing');
     await Linking.openURL(url);
   }

@@ -26,7 +26,12 @@ class MemoryShare implements SharePlatform {
   async shareFile(path: string, mimeType?: string) {
     if (this.failure.share) throw this.failure.share;
     const content = this.files.get(path);
-    this.shared.push({ kind: 'file', value: path, mimeType, content: content ? [...content] : undefined });
+    this.shared.push({
+      kind: 'file',
+      value: path,
+      mimeType,
+      content: content ? [...content] : undefined,
+    });
   }
 }
 
@@ -55,7 +60,10 @@ describe('ShareAdapter', () => {
     await adapter.shareImage(new Uint8Array([1, 1]));
     await adapter.shareImage(new Uint8Array([2, 2, 2]));
     expect([...platform.files.keys()]).toEqual(['/tmp/shared_image.jpg']);
-    expect(platform.shared[1]).toMatchObject({ value: '/tmp/shared_image.jpg', content: [2, 2, 2] });
+    expect(platform.shared[1]).toMatchObject({
+      value: '/tmp/shared_image.jpg',
+      content: [2, 2, 2],
+    });
   });
 
   type Operation = 'shareImage' | 'shareVideo' | 'shareFile' | 'shareFileByPath';
@@ -75,7 +83,9 @@ describe('ShareAdapter', () => {
           : await adapter[operation](new Uint8Array([1]));
     expect(result).toBeInstanceOf(Err);
     expect((result as Err<unknown, UnknownFailure>).error).toBeInstanceOf(UnknownFailure);
-    expect(logger.lines).toEqual([{ level: 's', message: text, error: failure.write ?? failure.share }]);
+    expect(logger.lines).toEqual([
+      { level: 's', message: text, error: failure.write ?? failure.share },
+    ]);
   });
 
   it('shares text and URIs, and logs instead of throwing when they fail', async () => {

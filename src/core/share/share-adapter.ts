@@ -41,7 +41,11 @@ export class ShareAdapter extends ShareClient {
     return this.shareBytes(bytes, SHARED_VIDEO_FILE, 'video/mp4', 'Error sharing video');
   }
 
-  shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<Result<Ok, UnknownFailure>> {
+  shareFile(
+    bytes: Uint8Array,
+    fileName: string,
+    mimeType: string,
+  ): Promise<Result<Ok, UnknownFailure>> {
     return this.shareBytes(bytes, fileName, mimeType, 'Error sharing file');
   }
 
@@ -61,7 +65,10 @@ export class ShareAdapter extends ShareClient {
     });
   }
 
-  private async guarded(failureText: string, share: () => Promise<void>): Promise<Result<Ok, UnknownFailure>> {
+  private async guarded(
+    failureText: string,
+    share: () => Promise<void>,
+  ): Promise<Result<Ok, UnknownFailure>> {
     try {
       await share();
       return okResult<UnknownFailure>();

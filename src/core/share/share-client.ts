@@ -9,7 +9,11 @@ export abstract class ShareClient {
   abstract shareImage(bytes: Uint8Array): Promise<Result<Ok, UnknownFailure>>;
   /** Shares the bytes as "shared_video.mp4". */
   abstract shareVideo(bytes: Uint8Array): Promise<Result<Ok, UnknownFailure>>;
-  abstract shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<Result<Ok, UnknownFailure>>;
+  abstract shareFile(
+    bytes: Uint8Array,
+    fileName: string,
+    mimeType: string,
+  ): Promise<Result<Ok, UnknownFailure>>;
   /** Shares a file that already exists. */
   abstract shareFileByPath(path: string): Promise<Result<Ok, UnknownFailure>>;
 }

@@ -41,7 +41,8 @@ export const platformShare: SharePlatform = {
 
   async shareFile(path, mimeType) {
     const file = await fileAt(path, mimeType);
-    const typed = mimeType && file.type !== mimeType ? new File([file], file.name, { type: mimeType }) : file;
+    const typed =
+      mimeType && file.type !== mimeType ? new File([file], file.name, { type: mimeType }) : file;
     await share({ files: [typed] });
   },
 };

@@ -1,5 +1,11 @@
 import { NativeRegistry } from '../../platform';
-import { HapticImpact, type HapticImpactPlayer, playImpact, type Sleep, sleep } from '../haptic-impact';
+import {
+  HapticImpact,
+  type HapticImpactPlayer,
+  playImpact,
+  type Sleep,
+  sleep,
+} from '../haptic-impact';
 import { VIBRATION_METHOD } from '../native-haptic-adapter';
 import { VUN_NATIVE_CHANNEL } from '../native-method-channel-adapter';
 
@@ -23,7 +29,8 @@ export function registerSimulatedVunNativeChannel(
   wait: Sleep = sleep,
 ): () => void {
   return NativeRegistry.registerMethodHandler(VUN_NATIVE_CHANNEL, async (call) => {
-    if (call.method !== VIBRATION_METHOD) throw new Error(`No method ${call.method} on ${VUN_NATIVE_CHANNEL}`);
+    if (call.method !== VIBRATION_METHOD)
+      throw new Error(`No method ${call.method} on ${VUN_NATIVE_CHANNEL}`);
     for (const [i, strength] of CURVE.entries()) {
       if (i > 0) await wait(CURVE_GAP_MS);
       await impact(strength);
