@@ -50,6 +50,7 @@ export class BrenvoHttpClientImpl {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       if (this.baseUri === '') throw new Error('No base URI is configured');
+      if (this.apiKey === '') throw new Error('No API key is configured');
       const response = await this.fetch(resolveReference(this.baseUri, path), {
         method: 'POST',
         headers: {
