@@ -45,6 +45,13 @@ describe('sandbox server', () => {
     expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe('Blue Door Coffee LLC');
   });
 
+  it('takes bodiless JSON requests and refuses malformed JSON', async () => {
+    const json = { 'content-type': 'application/json' };
+    expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST', headers: json })).status).toBe(200);
+    const bad = await fetch(`${base}/counter`, { method: 'POST', headers: json, body: '{"name":' });
+    expect(bad.status).toBe(400);
+  });
+
   it('answers unknown endpoints with a JSON 404', async () => {
     const res = await fetch(`${base}/nope/here?x=1`, { method: 'DELETE' });
     expect(res.status).toBe(404);
