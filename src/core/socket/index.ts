@@ -8,3 +8,4 @@ export {
   type SocketIOAdapterOptions,
 } from './socket-io-adapter';
 export { SocketIOInjectionContainer } from './socket-io-injection-container';
+export { readTokenProvider, type ReadTokenSource } from './read-token-provider';
