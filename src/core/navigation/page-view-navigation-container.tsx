@@ -66,6 +66,12 @@ export function PageViewNavigationContainer({
   const onSettle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) state.controller.userScrolled(Math.round(e.nativeEvent.contentOffset.x / width));
   };
+  // The browser reports no momentum end: a scroll that comes to rest on a page boundary settles.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0 || state.animating.value) return;
+    const page = e.nativeEvent.contentOffset.x / width;
+    if (Math.abs(page - Math.round(page)) < 0.01) state.controller.userScrolled(Math.round(page));
+  };
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
@@ -77,6 +83,8 @@ export function PageViewNavigationContainer({
         scrollEnabled={state.swipeAllowed}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettle}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="page-view-navigation-container"
       >
         {children.map((child, index) => (

@@ -152,6 +152,31 @@ describe('PageViewNavigationContainer', () => {
     expect(shell.switches).toEqual([1]);
   });
 
+  it('switches the shell when the user swipes to a page and it comes to rest', () => {
+    const shell = new Shell(0);
+    const changed: number[] = [];
+    render(
+      <PageViewNavigationContainer
+        onPageChanged={(i) => changed.push(i)}
+        navigationShell={shell}
+        swipeEnabled
+        animationDurationMs={250}
+        animationCurve={Curves.easeInOutCirc}
+      >
+        {[<Tab key="a" name="a" />, <Tab key="b" name="b" />]}
+      </PageViewNavigationContainer>,
+    );
+    const pager = screen.getByTestId('page-view-navigation-container');
+    expect(pager.props.scrollEnabled).toBe(true);
+    fireEvent(pager.parent!, 'layout', {
+      nativeEvent: { layout: { width: 320, height: 600, x: 0, y: 0 } },
+    });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
+    expect(shell.switches).toEqual([]);
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 320, y: 0 } } });
+    expect([changed, shell.switches]).toEqual([[1], [1]]);
+  });
+
   it('gives no coordinator outside a container', () => {
     render(<Tab name="alone" />);
     expect(screen.getByText('alone: undefined of undefined')).toBeTruthy();
