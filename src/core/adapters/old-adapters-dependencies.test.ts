@@ -1,4 +1,5 @@
 import { AudioPlayerClient } from '../audio/audio-player-client';
+import { AppRatingClient } from '../review/app-rating-client';
 import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
 import { SentryAdapter } from '../bug_tracker/sentry-adapter';
 import { ClipboardClient } from '../clipboard/clipboard-client';
@@ -78,6 +79,7 @@ describe('OldAdaptersDependencies', () => {
       [ConnectionCheckerClient, 'factory'],
       [RemoteConfigClient, 'lazy'],
       [ExperimentsClient, 'lazy'],
+      [AppRatingClient, 'lazy'],
       [BugTrackerClient, 'lazy'],
       [ClipboardClient, 'singleton'],
       [MethodChannelClient, 'factory'],

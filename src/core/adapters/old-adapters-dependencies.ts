@@ -22,6 +22,7 @@ import { ShareClient } from '../share/share-client';
 import { sharedPreferences } from '../storage/preferences-adapter';
 import { SecureStorageAdapter } from '../storage/secure-storage-adapter';
 import { StorageClient } from '../storage/storage-client';
+import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import { AudioPlayerDependencies } from './audio-player-dependencies';
@@ -46,6 +47,7 @@ export class OldAdaptersDependencies extends InjectionContainer {
     new ConnectionCheckerDependencies().call();
     new RemoteConfigDependencies().call();
     await new ExperimentsDependencies().call();
+    new AppRatingAdapterDependencies().call();
 
     locator.registerLazySingleton(
       BugTrackerClient,
