@@ -1,8 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 
-import { sandboxModules } from '.';
 import { buildSandbox, type Sandbox } from '../server';
+import { adminModule } from './admin';
+import { authModule } from './auth';
+import { socketModule } from './socket';
 
 describe('sandbox socket', () => {
   let sandbox: Sandbox;
@@ -10,7 +12,7 @@ describe('sandbox socket', () => {
   const clients: Socket[] = [];
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: sandboxModules });
+    sandbox = await buildSandbox({ modules: [adminModule, authModule, socketModule] });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   });

@@ -9,6 +9,9 @@ import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
 
 import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
 
+import { adminModule } from '../../../sandbox/modules/admin';
+import { authModule } from '../../../sandbox/modules/auth';
+import { socketModule } from '../../../sandbox/modules/socket';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import type { PubSubMessage } from './pub-sub-message';
 import { SocketIOAdapter, type SocketFactory } from './socket-io-adapter';
@@ -19,7 +22,7 @@ let sandbox: Sandbox;
 let base: string;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
+  sandbox = await buildSandbox({ modules: [adminModule, authModule, socketModule] });
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
 });
