@@ -1,19 +1,31 @@
 import type { SandboxModule } from '../module';
+import { addressModule } from './address';
 import { adminModule } from './admin';
+import { answerOverridesModule } from './answer-overrides';
 import { authModule } from './auth';
+import { balanceModule } from './balance';
 import { brenvoModule } from './brenvo';
+import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
+import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
+import { feesModule } from './fees';
 import { flagsModule } from './flags';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
+import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
+import { salesModule } from './sales';
 import { socketModule } from './socket';
+import { statementsModule } from './statements';
+import { transactionsModule } from './transactions';
+import { userRecordModule } from './user-record';
 import { usersModule } from './users';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
   adminModule,
+  answerOverridesModule,
   authModule,
   logUploadModule,
   brenvoModule,
@@ -24,4 +36,14 @@ export const sandboxModules: readonly SandboxModule[] = [
   connectivityModule,
   socketModule,
   manifestModule,
+  statementsModule,
+  balanceModule,
+  salesModule,
+  transactionsModule,
+  feesModule,
+  cardsModule,
+  userRecordModule,
+  addressModule,
+  referralModule,
+  deviceRegisterModule,
 ];

@@ -1,0 +1,52 @@
+import type { SandboxState } from '../state';
+import { moneySeed, type SaleStatus } from './money-seed';
+
+/** What the money modules change while the sandbox runs; a reset restores the seed. */
+export interface MoneyState {
+  /** Available balance, cents. */
+  free: number;
+  /** Locked part of the balance, cents. */
+  locked: number;
+  /** A balance change that the statements service shows after `afterReads` more reads. */
+  pendingChange?: { free: number; afterReads: number };
+  /** Sale statuses changed since the seed (refunds). */
+  saleStatus: Map<string, SaleStatus>;
+  /** Every refund carried out: which sale, with which nsu. */
+  refunds: { sale: string; nsu: string }[];
+  /** The answer given to each refund nsu, replayed when the same nsu comes again. */
+  refundAnswers: Map<string, { sale: string; status: number; body: unknown }>;
+  /** How long a refund's answer waits after the refund is done (to let a client time out). */
+  refundDelayMs: number;
+}
+
+function fresh(): MoneyState {
+  return {
+    free: moneySeed().closingBalance,
+    locked: 1_500,
+    saleStatus: new Map(),
+    refunds: [],
+    refundAnswers: new Map(),
+    refundDelayMs: 0,
+  };
+}
+
+const states = new WeakMap<SandboxState, { value: MoneyState }>();
+
+/** The money state of a sandbox, shared by the statements, balance, sales and transactions modules. */
+export function moneyState(state: SandboxState): MoneyState {
+  let holder = states.get(state);
+  if (!holder) {
+    const created = { value: fresh() };
+    states.set(state, created);
+    state.onReset(() => {
+      created.value = fresh();
+    });
+    holder = created;
+  }
+  return holder.value;
+}
+
+/** The sale's status now. */
+export function saleStatusOf(state: SandboxState, nsu: string, seeded: SaleStatus): SaleStatus {
+  return moneyState(state).saleStatus.get(nsu) ?? seeded;
+}

@@ -1,0 +1,171 @@
+import type { SandboxModule } from '../module';
+import { requireBearer } from './bearer';
+import {
+  decodeCursor,
+  dollars,
+  encodeCursor,
+  moneySeed,
+  type SeedRow,
+  seedSale,
+} from './money-seed';
+import { moneyState, saleStatusOf } from './money-state';
+
+const PAGE_SIZE = 50;
+const READ_SCOPE = 'statement';
+/** The fixed query token of the balance reads. */
+export const STATEMENT_SERVICE_TOKEN =
+  process.env.EXPO_PUBLIC_VUN_STATEMENT_SERVICE_TOKEN || 'AQMjz';
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function wireRow(row: SeedRow, striked: boolean): Record<string, unknown> {
+  return {
+    id: row.id,
+    icon: row.icon,
+    title: row.title,
+    rawAmount: row.rawAmount,
+    dateTime: row.dateTime,
+    direction: row.direction,
+    striked,
+    hasDetails: row.hasDetails,
+    ...(row.transactionNsu ? { transactionNsu: row.transactionNsu } : {}),
+  };
+}
+
+const longDate = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'America/New_York',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
+
+/** The details document of a statement row that has no sale behind it. */
+function detailsOf(row: SeedRow): Record<string, unknown> {
+  const amount = `${row.direction === 'out' ? '-' : ''}$${dollars(row.rawAmount)}`;
+  const date = longDate.format(new Date(row.dateTime));
+  if (row.kind === 'ach' && row.transfer) {
+    const transfer = row.transfer;
+    return {
+      header: { title: { value: amount } },
+      sections: [
+        {
+          title: 'ACH transfer',
+          badge: transfer.pending
+            ? { style: 'warning', text: 'Pending', icon: 'clock' }
+            : { style: 'success', text: 'Completed', icon: 'check_circle' },
+          lines: [
+            { title: 'Recipient', value: transfer.recipient },
+            { title: 'Account', value: `•••• ${transfer.last4}` },
+            {
+              title: 'Amount',
+              value: amount,
+              valueComponents: [
+                { type: 'text', value: amount },
+                { type: 'icon', value: 'info' },
+              ],
+            },
+            { title: 'Date', value: date, valueAlign: 'right' },
+            { title: 'Transfer ID', value: transfer.id, copyable: true, lineBreak: true },
+          ],
+        },
+      ],
+      actions: transfer.pending
+        ? [{ component: 'CancelAchTransfer', props: { transferId: transfer.id } }]
+        : [],
+    };
+  }
+  return {
+    header: { title: { value: amount } },
+    sections: [
+      {
+        title: row.title,
+        badge: { style: 'success', text: 'Completed', icon: 'check_circle' },
+        lines: [
+          { title: 'Date', value: date },
+          { title: 'Reference', value: row.id, copyable: true },
+        ],
+      },
+    ],
+  };
+}
+
+/** Every day from `start` to `end` ("yyyy-MM-dd", both included). */
+function daysBetween(start: string, end: string): string[] {
+  const days: string[] = [];
+  const last = Date.parse(`${end}T00:00:00Z`);
+  for (let t = Date.parse(`${start}T00:00:00Z`); t <= last && days.length < 1000; t += 86_400_000) {
+    days.push(new Date(t).toISOString().slice(0, 10));
+  }
+  return days;
+}
+
+/**
+ * The statements service on "api-statements-v2": GET "/api/statements" (pages of 50 rows, newest
+ * first, "cursor" from "pagination"."nextPage"; header "X-Renderer-Version" "3"), GET
+ * "/api/statements/:id" (the details of a row without a sale) and GET "/api/balance/daily"
+ * ("start_date", "final_date", "token"). Every call takes a read token of the scope "statement".
+ */
+export const statementsModule: SandboxModule = {
+  name: 'statements',
+  register(app, { state }) {
+    moneyState(state);
+    app.register(
+      async (scope) => {
+        scope.get<{ Querystring: { cursor?: string } }>('/api/statements', async (req, reply) => {
+          if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+          if (req.headers['x-renderer-version'] !== '3') {
+            return reply.code(400).send({ error: 'unsupported_renderer_version' });
+          }
+          const rows = moneySeed().rows;
+          const cursor = req.query.cursor;
+          const offset = cursor === undefined ? 0 : decodeCursor(cursor);
+          if (offset === undefined || offset > rows.length) {
+            return reply.code(400).send({ error: 'invalid_cursor' });
+          }
+          const page = rows.slice(offset, offset + PAGE_SIZE);
+          const next = offset + PAGE_SIZE;
+          return {
+            data: page.map((row) => {
+              const sale = row.transactionNsu ? seedSale(row.transactionNsu) : undefined;
+              const striked = sale
+                ? saleStatusOf(state, sale.nsu, sale.status) !== 'approved'
+                : row.striked;
+              return wireRow(row, striked);
+            }),
+            pagination: next < rows.length ? { nextPage: encodeCursor(next) } : {},
+          };
+        });
+
+        scope.get<{ Params: { id: string } }>('/api/statements/:id', async (req, reply) => {
+          if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+          if (req.headers['x-renderer-version'] !== '3') {
+            return reply.code(400).send({ error: 'unsupported_renderer_version' });
+          }
+          const row = moneySeed().rows.find((r) => r.id === req.params.id);
+          if (!row || !row.hasDetails || row.kind === 'sale') {
+            return reply.code(404).send({ error: 'not_found', message: 'Statement not found' });
+          }
+          return detailsOf(row);
+        });
+
+        scope.get<{ Querystring: { start_date?: string; final_date?: string; token?: string } }>(
+          '/api/balance/daily',
+          async (req, reply) => {
+            if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+            if (req.query.token !== STATEMENT_SERVICE_TOKEN) {
+              return reply.code(401).send({ error: 'invalid_token' });
+            }
+            const { start_date: start, final_date: end } = req.query;
+            if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) {
+              return reply.code(400).send({ error: 'start_date_and_final_date_required' });
+            }
+            const balances = moneySeed().dailyBalances;
+            return daysBetween(start, end)
+              .filter((day) => balances.has(day))
+              .map((day) => ({ date: day, balance: balances.get(day) }));
+          },
+        );
+      },
+      { prefix: '/api-statements-v2' },
+    );
+  },
+};
