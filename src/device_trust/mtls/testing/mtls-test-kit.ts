@@ -1,0 +1,62 @@
+import type { AddressInfo } from 'node:net';
+
+import { NativeRegistry } from '@/core/platform';
+
+import { authModule, sandboxTokenService } from '../../../../sandbox/modules/auth';
+import {
+  createDeviceRegisterModule,
+  type MtlsGateway,
+  type SandboxMtlsService,
+  sandboxMtlsService,
+  startMtlsGateway,
+} from '../../../../sandbox/modules/device-register';
+import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { MtlsRootCertificates } from '../root-certificates';
+import type { SimulatedMtlsNative } from '../simulated/simulated-mtls-native';
+import type { SimulatedWhiteboxNative } from '../simulated/simulated-whitebox-native';
+import { registerNodeMtls } from '../simulated/node';
+
+/** The host name devices use for the mutual-TLS service in tests; the gateway's certificate names it. */
+export const MTLS_TEST_HOST = 'mtls.sandbox.test';
+
+/** A sandbox with the token service and the mutual-TLS service, its TLS gateway and the simulated native modules. */
+export interface MtlsTestKit {
+  readonly sandbox: Sandbox;
+  readonly url: string;
+  readonly gateway: MtlsGateway;
+  readonly service: SandboxMtlsService;
+  readonly whitebox: SimulatedWhiteboxNative;
+  readonly mtls: SimulatedMtlsNative;
+  /** A write token of the sandbox's token service for a user. */
+  writeToken(userId?: string): string;
+  close(): Promise<void>;
+}
+
+export async function startMtlsTestKit(): Promise<MtlsTestKit> {
+  const sandbox = await buildSandbox({ modules: [authModule, createDeviceRegisterModule()] });
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = sandbox.app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const gateway = await startMtlsGateway(sandbox.state, {
+    upstream: url,
+    dnsNames: [MTLS_TEST_HOST],
+  });
+  MtlsRootCertificates.configure({ production: gateway.caPem, staging: gateway.caPem });
+  const natives = registerNodeMtls({ connectTo: gateway.connectTo });
+  const tokens = sandboxTokenService(sandbox.state);
+  return {
+    sandbox,
+    url,
+    gateway,
+    service: sandboxMtlsService(sandbox.state),
+    whitebox: natives.whitebox,
+    mtls: natives.mtls,
+    writeToken: (userId = '42') => tokens.issue('write', { userId }),
+    close: async () => {
+      natives.unregister();
+      NativeRegistry.reset();
+      await gateway.close();
+      await sandbox.app.close();
+    },
+  };
+}
