@@ -8,7 +8,6 @@ import { brenvoModule } from './brenvo';
 import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
-import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
 import { feesModule } from './fees';
 import { flagsModule } from './flags';
@@ -46,6 +45,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   userRecordModule,
   addressModule,
   referralModule,
-  deviceRegisterModule,
   deviceRegisterModule,
 ];
