@@ -1,0 +1,20 @@
+export { ADDRESS_AUTOCOMPLETE_PATH, AddressRepositoryImpl } from './data/address-repository-impl';
+export { AutocompleteAddressMapper } from './data/autocomplete-address-mapper';
+export { AddressEntity } from './domain/address-entity';
+export {
+  AddressFormEmptyQueryFailure,
+  AddressFormFailure,
+  AddressFormFault,
+  AddressFormHttpFault,
+  AddressFormInvalidQueryFailure,
+  AddressFormMappingFault,
+  AddressFormNoResultsFailure,
+  AddressFormUnknownFault,
+} from './domain/address-form-failures';
+export { AddressRepository } from './domain/address-repository';
+export { SuggestedAddressEntity } from './domain/suggested-address-entity';
+export { SuggestedAddressState } from './domain/suggested-address-state';
+export {
+  AutocompleteAddressUsecase,
+  AutocompleteAddressUsecaseImpl,
+} from './domain/usecases/autocomplete-address-usecase';
