@@ -1,6 +1,5 @@
 import type { SandboxModule } from '../module';
 import { addressModule } from './address';
-import { addressModule } from './address';
 import { adminModule } from './admin';
 import { answerOverridesModule } from './answer-overrides';
 import { authModule } from './auth';
@@ -14,7 +13,6 @@ import { feesModule } from './fees';
 import { flagsModule } from './flags';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
-import { referralModule } from './referral';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
@@ -48,6 +46,4 @@ export const sandboxModules: readonly SandboxModule[] = [
   addressModule,
   referralModule,
   deviceRegisterModule,
-  addressModule,
-  referralModule,
 ];
