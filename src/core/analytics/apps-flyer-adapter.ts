@@ -60,12 +60,12 @@ export class AppsFlyerAdapter extends AnalyticsClient {
     }
   }
 
-  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): void {
-    void this.sdk.logEvent(name, options.properties ?? {});
+  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+    return this.sdk.logEvent(name, options.properties ?? {});
   }
 
-  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): void {
-    void this.sdk.logEvent(name, options.properties ?? {});
+  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+    return this.sdk.logEvent(name, options.properties ?? {});
   }
 
   /** The fan-out keeps the attribution identity at sign-out. */

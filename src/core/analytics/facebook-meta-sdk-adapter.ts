@@ -1,4 +1,5 @@
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
+import { allStarted } from './started';
 import { RecordedMetaSdk, type MetaSdk } from './vendor/meta-sdk';
 
 /** The first and the last space-separated word of `name` (the same word for a one-word name). */
@@ -19,28 +20,29 @@ export class FacebookMetaSdkAdapter extends AnalyticsClient {
     await this.meta.activateApp();
   }
 
-  setIdentity(userId: string, name: string, options: { email?: string } = {}): void {
-    void this.meta.setUserID(userId);
-    void this.meta.setUserData({ email: options.email ?? '', ...splitName(name) });
+  setIdentity(userId: string, name: string, options: { email?: string } = {}): Promise<void> {
+    return allStarted([
+      this.meta.setUserID(userId),
+      this.meta.setUserData({ email: options.email ?? '', ...splitName(name) }),
+    ]);
   }
 
-  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): void {
+  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
     const parameters = Object.fromEntries(
       Object.entries(options.properties ?? {}).filter(([, v]) => v !== null && v !== undefined),
     );
-    void this.meta.logEvent(name, parameters);
+    return this.meta.logEvent(name, parameters);
   }
 
   /** The standard content-view event, with the properties as JSON text. */
-  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): void {
-    void this.meta.logEvent('fb_mobile_content_view', {
+  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+    return this.meta.logEvent('fb_mobile_content_view', {
       ...(options.properties ? { fb_content: JSON.stringify(options.properties) } : {}),
       fb_content_type: name,
     });
   }
 
-  reset(): void {
-    void this.meta.clearUserID();
-    void this.meta.clearUserData();
+  reset(): Promise<void> {
+    return allStarted([this.meta.clearUserID(), this.meta.clearUserData()]);
   }
 }

@@ -1,6 +1,7 @@
 import { textForm } from '@/core/result';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
+import { allStarted } from './started';
 import {
   RecordedFirebaseSdk,
   type CrashlyticsSdk,
@@ -29,33 +30,37 @@ export class FirebaseAnalyticsAdapter extends AnalyticsClient {
   }
 
   async init(): Promise<void> {
-    void this.analytics.logAppOpen();
-    await this.analytics.setAnalyticsCollectionEnabled(true);
+    await allStarted([
+      this.analytics.logAppOpen(),
+      this.analytics.setAnalyticsCollectionEnabled(true),
+    ]);
   }
 
-  setIdentity(userId: string, name: string, options: { email?: string } = {}): void {
-    void this.crashlytics.setUserIdentifier(userId);
-    void this.crashlytics.setCustomKey('email', options.email ?? '');
-    void this.crashlytics.setCustomKey('name', name);
-    void this.analytics.setUserId(userId);
-    void this.analytics.setUserProperty('name', name);
-    void this.analytics.setUserProperty('email', options.email ?? null);
-    void this.analytics.setUserProperty('id', userId);
+  setIdentity(userId: string, name: string, options: { email?: string } = {}): Promise<void> {
+    return allStarted([
+      this.crashlytics.setUserIdentifier(userId),
+      this.crashlytics.setCustomKey('email', options.email ?? ''),
+      this.crashlytics.setCustomKey('name', name),
+      this.analytics.setUserId(userId),
+      this.analytics.setUserProperty('name', name),
+      this.analytics.setUserProperty('email', options.email ?? null),
+      this.analytics.setUserProperty('id', userId),
+    ]);
   }
 
-  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): void {
+  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
     const properties = options.properties;
     const parameters = properties
       ? Object.fromEntries(Object.entries(properties).map(([k, v]) => [k, textForm(v)]))
       : undefined;
-    void this.analytics.logEvent(firebaseEventName(name), parameters);
+    return this.analytics.logEvent(firebaseEventName(name), parameters);
   }
 
-  trackScreen(name: string): void {
-    void this.analytics.logScreenView({ screenName: name });
+  trackScreen(name: string): Promise<void> {
+    return this.analytics.logScreenView({ screenName: name });
   }
 
-  reset(): void {
-    void this.auth.signOut();
+  reset(): Promise<void> {
+    return this.auth.signOut();
   }
 }

@@ -3,6 +3,7 @@ import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
+import { allStarted } from './started';
 import type { AppsFlyerSdk } from './vendor/apps-flyer-sdk';
 import type { RudderStackConfig, RudderStackSdk } from './vendor/rudder-stack-sdk';
 
@@ -84,17 +85,19 @@ export class RudderStackAdapter extends AnalyticsClient {
     }
   }
 
-  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): void {
-    void this.controller.track(name, this.withContext(options.properties));
+  trackEvent(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+    return this.controller.track(name, this.withContext(options.properties));
   }
 
-  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): void {
-    void this.controller.screen(name, undefined, this.withContext(options.properties));
+  trackScreen(name: string, options: { properties?: AnalyticsProperties } = {}): Promise<void> {
+    return this.controller.screen(name, undefined, this.withContext(options.properties));
   }
 
-  reset(): void {
-    void this.controller.endSession();
-    void this.controller.reset({ clearAnonymousId: false });
+  reset(): Promise<void> {
+    return allStarted([
+      this.controller.endSession(),
+      this.controller.reset({ clearAnonymousId: false }),
+    ]);
   }
 
   private withContext(properties: AnalyticsProperties | undefined): Record<string, unknown> {

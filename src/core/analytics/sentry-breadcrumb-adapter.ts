@@ -19,15 +19,15 @@ export class SentryBreadcrumbAdapter extends AnalyticsClient {
     this.bugTracker.setUser(userId, options.email ?? '', name);
   }
 
-  trackEvent(name: string): void {
-    void this.bugTracker.breadcrumb(name, {
+  trackEvent(name: string): Promise<void> {
+    return this.bugTracker.breadcrumb(name, {
       type: BugTrackerEventType.user,
       level: BugTrackerLevel.info,
     });
   }
 
-  trackScreen(name: string): void {
-    void this.bugTracker.breadcrumb(name, {
+  trackScreen(name: string): Promise<void> {
+    return this.bugTracker.breadcrumb(name, {
       type: BugTrackerEventType.info,
       level: BugTrackerLevel.info,
     });

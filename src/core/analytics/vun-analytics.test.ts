@@ -125,6 +125,33 @@ describe('VUNAnalytics fan-out', () => {
     },
   );
 
+  it('reports a backend call that fails later, such as a marketing channel with no native side', async () => {
+    const log: string[] = [];
+    const reported: unknown[] = [];
+    const backends = Object.fromEntries(
+      BACKENDS.map((name) => [name, new LoggingBackend(name, log)]),
+    ) as Record<string, AnalyticsClient>;
+    backends.iterable = new IterableAdapter(
+      new IterableConfig(),
+      new NavigatorKey(),
+      new RecordingLogger(),
+      () => true,
+      {
+        isInAppRoute: () => true,
+      },
+    );
+    const analytics = new VUNAnalytics(backends as unknown as VUNAnalyticsBackends, (e) =>
+      reported.push(e),
+    );
+    analytics.trackEvent('App | Home | Opened');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toHaveLength(9);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(
+      /No implementation found for method trackEvent on channel iterable/,
+    );
+  });
+
   it('starts RudderStack only after AppsFlyer has started, and waits for Iterable, Intercom and New Relic', async () => {
     const appsFlyer = deferred();
     const newRelic = deferred();

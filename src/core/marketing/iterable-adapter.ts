@@ -75,16 +75,16 @@ export class IterableAdapter
     await this.api.inAppManager.setAutoDisplayPaused(true);
   }
 
-  setIdentity(userId: string): void {
-    void this.api.setUserId(userId);
+  setIdentity(userId: string): Promise<void> {
+    return this.api.setUserId(userId);
   }
 
-  trackEvent(name: string): void {
-    void this.api.trackEvent(name, {});
+  trackEvent(name: string): Promise<void> {
+    return this.api.trackEvent(name, {});
   }
 
-  trackScreen(name: string): void {
-    void this.api.trackEvent(name, {});
+  trackScreen(name: string): Promise<void> {
+    return this.api.trackEvent(name, {});
   }
 
   /** The fan-out keeps the marketing identity at sign-out. */
