@@ -18,7 +18,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(@noble/|@peculiar/|asn1js/))'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble/|@peculiar/|asn1js/|expo/virtual/))'],
       moduleNameMapper: alias,
     },
   ],
