@@ -104,7 +104,7 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.options.refreshListenable?.addListener(this.onRefresh);
-    return this.navigate({ location: initialLocation, extra, kind: 'go', fromErrorHandler: false });
+    return this.navigate({ location: initialLocation, extra, kind: 'platform', fromErrorHandler: false });
   }
 
   override dispose(): void {

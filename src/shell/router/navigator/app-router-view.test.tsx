@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { FadeTransitionPage, NoTransitionPage } from '@/core/navigation';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+
+import { PathRoute, type RouteNode, ShellRoute, TabBranch, TabShellRoute } from '../app-route';
+import { AppRouter } from '../app-router';
+import { PopScope } from '../router-context';
+import { AppRouterView } from './app-router-view';
+
+const labelled = (path: string, label: string, routes?: RouteNode[]) =>
+  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, <Text>{label}</Text>), routes });
+
+const routes: RouteNode[] = [
+  new PathRoute('/locked', {
+    page: (_c, s) =>
+      new FadeTransitionPage(
+        s.pageKey,
+        <PopScope canPop={false}>
+          <Text>locked page</Text>
+        </PopScope>,
+      ),
+  }),
+  new ShellRoute({
+    builder: ({ child }) => child,
+    routes: [
+      labelled('/home', 'home page', [labelled('detail', 'detail page')]),
+      new PathRoute('/tabs', {
+        routes: [
+          new TabShellRoute({
+            builder: ({ shell, branches }) => (
+              <>
+                <Pressable testID="to-second" onPress={() => shell.goBranch(1)} />
+                <Pressable testID="to-first" onPress={() => shell.goBranch(0)} />
+                {branches[shell.currentIndex]}
+              </>
+            ),
+            branches: [
+              new TabBranch({ preload: true, routes: [labelled('first', 'first tab', [labelled('inner', 'first inner')])] }),
+              new TabBranch({ routes: [labelled('second', 'second tab')] }),
+            ],
+          }),
+        ],
+      }),
+      labelled('/not_found', 'not found page'),
+    ],
+  }),
+];
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Presses the hardware back button: the last listener is asked first. */
+function pressBack(): boolean {
+  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  return false;
+}
+
+async function mount(initialLocation: string) {
+  const router = new AppRouter({ routes });
+  render(
+    <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
+      <AppRouterView router={router} initialLocation={initialLocation} />
+    </AppTheme>,
+  );
+  await act(async () => {});
+  return router;
+}
+
+describe('AppRouterView', () => {
+  it('shows the page on top of the stack and follows go and push', async () => {
+    const router = await mount('/home');
+    expect(screen.getByText('home page')).toBeTruthy();
+    await act(() => router.go('/home/detail'));
+    expect(screen.getByText('detail page')).toBeTruthy();
+    await act(() => router.go('/not_found'));
+    expect(screen.getByText('not found page')).toBeTruthy();
+    expect(screen.queryByText('detail page')).toBeNull();
+  });
+
+  it('the hardware back button closes the top page, and leaves the app when nothing is beneath', async () => {
+    const router = await mount('/home');
+    await act(async () => void router.push('/home/detail'));
+    expect(screen.getByText('detail page')).toBeTruthy();
+    let handled = false;
+    await act(async () => void (handled = pressBack()));
+    expect(handled).toBe(true);
+    expect(router.location).toBe('/home');
+    await act(async () => void (handled = pressBack()));
+    expect(handled).toBe(false);
+  });
+
+  it('a page that refuses back navigation keeps the back button from closing it or the app', async () => {
+    const router = await mount('/locked');
+    expect(screen.getByText('locked page')).toBeTruthy();
+    let handled = false;
+    await act(async () => void (handled = pressBack()));
+    expect(handled).toBe(true);
+    expect(router.location).toBe('/locked');
+  });
+
+  it('a tab shell switches branches through its container and keeps each branch stack', async () => {
+    const router = await mount('/tabs/first/inner');
+    expect(screen.getByText('first inner')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('to-second')));
+    expect(router.location).toBe('/tabs/second');
+    expect(screen.getByText('second tab')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('to-first')));
+    expect(router.location).toBe('/tabs/first/inner');
+    expect(screen.getByText('first inner')).toBeTruthy();
+  });
+});
