@@ -36,7 +36,6 @@ export class ExpoAudioPlayer implements PlatformAudioPlayer {
       }, AUDIO_START_TIME_LIMIT_MS);
       try {
         player.replace(asset);
-        player.seekTo(0).catch(() => undefined);
         player.play();
       } catch (error) {
         clearTimeout(timer);
