@@ -1,0 +1,106 @@
+import { of } from 'rxjs';
+
+import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import { RecordingLogger } from '@/core/http/testing/recorders';
+import { Success } from '@/core/result';
+
+import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+
+import { AppBalanceModel } from '../domain/app-balance-model';
+import { BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';
+import { BalanceRepositoryImpl } from './balance-repository-impl';
+
+class Flags extends FeatureFlagClient {
+  values: Record<string, boolean> = {};
+  async init() {}
+  isEnabled(key: string) {
+    return this.values[key] ?? false;
+  }
+  observeFlag() {
+    return of(false);
+  }
+  async setIdentity() {}
+}
+
+let money: MoneySandbox;
+let flags: Flags;
+let logger: RecordingLogger;
+let repository: BalanceRepositoryImpl;
+
+beforeAll(async () => {
+  money = await startMoneySandbox();
+});
+afterAll(() => money.close());
+beforeEach(async () => {
+  await money.reset();
+  flags = new Flags();
+  logger = new RecordingLogger();
+  repository = new BalanceRepositoryImpl(
+    money.client('api-bff'),
+    money.client('api-sdui'),
+    flags,
+    logger,
+  );
+  await money.control('PUT', '/api-statements-v2/__sandbox/balance', {
+    free: 98_000,
+    locked: 2_000,
+  });
+});
+
+describe('the newer BalanceRepositoryImpl against the sandbox', () => {
+  it('reads GET "/bff/v1/balance" from the instance the flag "vun_rust_bff" names at each call', async () => {
+    flags.values.vun_rust_bff = true;
+    expect(await repository.getBalance()).toEqual(
+      new Success(new AppBalanceModel(98_000, 2_000, true)),
+    );
+    flags.values.vun_rust_bff = false;
+    await repository.getBalance();
+    const requested = money.sent.map((r) => ({ path: r.path, scopes: r.scopes }));
+    expect(requested).toEqual([
+      { path: '/bff/v1/balance', scopes: [] },
+      { path: '/bff/v1/balance', scopes: [] },
+    ]);
+    await money.override('GET', '/api-sdui/bff/v1/balance', 500);
+    expect((await repository.getBalance()).isErr).toBe(true);
+    flags.values.vun_rust_bff = true;
+    expect((await repository.getBalance()).isSuccess).toBe(true);
+  });
+
+  it.each<[string, number, unknown, new (...a: never[]) => unknown]>([
+    ['an HTTP error', 503, undefined, BalanceHttpFault],
+    ['a missing locked amount', 200, { usable: 1 }, BalanceUnknownFault],
+    ['an amount in dollars', 200, { usable: 1.5, locked: 0 }, BalanceUnknownFault],
+  ])('fails on %s with a fault logged at SHOUT', async (_name, status, body, type) => {
+    await money.override('GET', '/api-sdui/bff/v1/balance', status, body);
+    const result = await repository.getBalance();
+    expect(result.isErr && result.error).toBeInstanceOf(type);
+    expect(result.isErr && (result.error as BalanceHttpFault).message).toBe(
+      'Failed to get balance',
+    );
+    expect(logger.lines).toEqual([
+      expect.objectContaining({ level: 's', message: 'Failed to get balance' }),
+    ]);
+  });
+});
+
+describe('AppBalanceModel.fromJson', () => {
+  it.each<[string, unknown, AppBalanceModel]>([
+    ['no lock flag', { usable: 10, locked: 0 }, new AppBalanceModel(10, 0, false)],
+    [
+      'a null lock flag',
+      { usable: 10, locked: 5, has_amount_locked: null },
+      new AppBalanceModel(10, 5, false),
+    ],
+    [
+      'a lock',
+      { usable: 10, locked: 5, has_amount_locked: true },
+      new AppBalanceModel(10, 5, true),
+    ],
+  ])('reads %s', (_name, json, model) => {
+    expect(AppBalanceModel.fromJson(json)).toEqual(model);
+  });
+
+  it('raises a type error for a mistyped amount', () => {
+    expect(() => AppBalanceModel.fromJson({ usable: '10', locked: 0 })).toThrow(TypeError);
+  });
+});
