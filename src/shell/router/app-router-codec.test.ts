@@ -1,71 +1,59 @@
+import { SaleTransaction, type SaleTransactionFields } from '@/commons/transactions';
+import { nothing, Something } from '@/core/result';
 import { FormatException } from '@/core/values';
 
 import { AppRouterCodec } from './app-router-codec';
 
-/** A sale as the sale module will shape it: the serializer's fields, read back by `fromJson`. */
-class FixtureSale {
-  constructor(
-    readonly id: string,
-    readonly amount: number,
-    readonly truncatedPan: string,
-    readonly network: string,
-    readonly createdAt: Date,
-    readonly status: string,
-    readonly phoneNumber: string,
-    readonly fee: number,
-    readonly tip: number,
-    readonly description: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      amount: this.amount,
-      truncatedPan: this.truncatedPan,
-      network: this.network,
-      createdAt: this.createdAt.toISOString(),
-      status: this.status,
-      phoneNumber: this.phoneNumber,
-      fee: this.fee,
-      tip: this.tip,
-      description: this.description,
-    };
-  }
-
-  static fromJson(json: Record<string, unknown>): FixtureSale {
-    return new FixtureSale(
-      json.id as string,
-      json.amount as number,
-      json.truncatedPan as string,
-      json.network as string,
-      new Date(json.createdAt as string),
-      json.status as string,
-      json.phoneNumber as string,
-      json.fee as number,
-      json.tip as number,
-      json.description as string,
-    );
-  }
-}
-
-beforeAll(() => {
-  AppRouterCodec.registerSaleTransaction({
-    isSaleTransaction: (value): value is FixtureSale => value instanceof FixtureSale,
-    fromJson: FixtureSale.fromJson,
+function sale(overrides: Partial<SaleTransactionFields> = {}): SaleTransaction {
+  return new SaleTransaction({
+    id: 'sale-1',
+    amount: 1250,
+    createdAt: new Date(2025, 2, 4, 10, 20, 30),
+    cardNumber: '**** 4242',
+    aid: 'A0000000031010',
+    authorizationCode: '123456',
+    arqc: 'ARQC0001',
+    cardBrand: 'visa',
+    status: 'approved',
+    phoneNumber: new Something('+15550100'),
+    fee: new Something(37),
+    lastEventType: new Something('refund'),
+    lastEventDate: new Something(new Date(2025, 2, 5, 8, 0, 0)),
+    description: new Something('Two coffees'),
+    tip: new Something(150),
+    cardHolderName: new Something('ALEX DOE'),
+    cardType: new Something('credit'),
+    captureMethod: new Something('contactless'),
+    ...overrides,
   });
-});
+}
 
 const { encoder, decoder } = AppRouterCodec;
 
 describe('AppRouterCodec', () => {
-  it('carries a sale as {"SaleTransaction": its JSON} and reads it back field by field', () => {
-    const sale = new FixtureSale('s-1', 1250, '**** 4242', 'visa', new Date('2025-03-04T10:20:30.000Z'), 'approved', '', -1, 150, '');
-    const encoded = encoder.convert(sale);
-    expect(encoded).toEqual({ SaleTransaction: sale.toJson() });
+  it.each([
+    ['with every optional field', sale()],
+    [
+      'without the optional fields',
+      sale({
+        phoneNumber: nothing,
+        fee: nothing,
+        lastEventType: nothing,
+        lastEventDate: nothing,
+        description: nothing,
+        tip: nothing,
+        cardHolderName: nothing,
+        cardType: nothing,
+        captureMethod: nothing,
+      }),
+    ],
+  ])('carries a sale %s as {"SaleTransaction": its JSON} and reads it back field by field', (_name, original) => {
+    const encoded = encoder.convert(original);
+    expect(encoded).toEqual({ SaleTransaction: original.toJson() });
     // The record survives a trip through plain text, as a restored location does.
     const decoded = decoder.convert(JSON.parse(JSON.stringify(encoded)));
-    expect(decoded).toBeInstanceOf(FixtureSale);
-    expect(decoded).toEqual(sale);
+    expect(decoded).toBeInstanceOf(SaleTransaction);
+    expect((decoded as SaleTransaction).fields).toEqual(original.fields);
   });
 
   it.each([

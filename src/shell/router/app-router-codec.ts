@@ -1,3 +1,4 @@
+import { SaleSerializer, SaleTransaction } from '@/commons/transactions';
 import { FormatException } from '@/core/values';
 
 /** What the codec needs of a sale carried between routes. */
@@ -5,7 +6,7 @@ export interface SaleTransactionLike {
   toJson(): object;
 }
 
-/** How the sale class plugs into the codec: recognise one, and read one back from its JSON. */
+/** How a sale class plugs into the codec: recognise one, and read one back from its JSON. */
 export interface SaleTransactionCodecType {
   readonly isSaleTransaction: (value: unknown) => value is SaleTransactionLike;
   readonly fromJson: (json: Record<string, unknown>) => SaleTransactionLike;
@@ -14,7 +15,10 @@ export interface SaleTransactionCodecType {
 /** The key under which an encoded sale travels. */
 export const saleTransactionKey = 'SaleTransaction';
 
-let saleType: SaleTransactionCodecType | undefined;
+let saleType: SaleTransactionCodecType | undefined = {
+  isSaleTransaction: SaleTransaction.isSaleTransaction,
+  fromJson: SaleSerializer.fromJson,
+};
 
 /** Turns a route's extra object into plain data: a sale becomes {"SaleTransaction": its JSON}. */
 export class RouterEncoder {
@@ -48,7 +52,7 @@ export class RouterDecoder {
 export const AppRouterCodec = {
   encoder: new RouterEncoder(),
   decoder: new RouterDecoder(),
-  /** Registers the sale class; the sale module calls it once. */
+  /** Replaces the sale class the codec knows (`SaleTransaction` by default). */
   registerSaleTransaction(type: SaleTransactionCodecType): void {
     saleType = type;
   },
