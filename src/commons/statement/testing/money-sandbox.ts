@@ -95,7 +95,7 @@ export interface MoneySandbox {
   /** What the clients' request log wrote. */
   readonly httpLog: RecordingLogger;
   /** A client of one API instance, as the network registration builds it for the test flavor. */
-  client(instance: string, options?: { receiveTimeoutMs?: number }): ApiHttpClient;
+  client(instance: string, options?: { timeoutMs?: number }): ApiHttpClient;
   /** A control call to the sandbox (PUT, POST, DELETE or GET with a JSON body). */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   /** Forces the answer of one endpoint ("times" answers, all when absent). */
@@ -140,8 +140,8 @@ export async function startMoneySandbox(): Promise<MoneySandbox> {
         baseUrl: `${base}/${instance}`,
         fetch: __node.fetch as unknown as FetchFunction,
         abortController: __node.AbortController,
-        connectTimeoutMs: 2_000,
-        receiveTimeoutMs: options.receiveTimeoutMs ?? 5_000,
+        connectTimeoutMs: options.timeoutMs ?? 5_000,
+        receiveTimeoutMs: options.timeoutMs ?? 5_000,
         logger: new RecordingLogger(),
         bugTracker,
         interceptors: [
