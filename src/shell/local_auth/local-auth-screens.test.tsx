@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
+
+import { LocalAuthClient } from '@/core/local_auth';
+import { FadeTransitionPage, NoTransitionPage } from '@/core/navigation';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+
+import { AppRouter } from '../router/app-router';
+import { AppRouterView } from '../router/navigator/app-router-view';
+import { buildAppRoutes } from '../router/routes/app-routes';
+import { BiometricPreloader } from './biometric-preloader';
+import { DeviceNotSecurePage } from './device-not-secure-page';
+import { LocalAuthCubit } from './local-auth-cubit';
+import { LocalAuthLockOverlay } from './local-auth-lock-screen';
+
+class Device extends LocalAuthClient {
+  prompts: string[] = [];
+  constructor(
+    public secured: boolean,
+    public answers: boolean[] = [],
+  ) {
+    super();
+  }
+  async isDeviceSupported() {
+    return this.secured;
+  }
+  async authenticate(reason: string) {
+    this.prompts.push(reason);
+    return this.answers.shift() ?? false;
+  }
+}
+
+const theme = sharedVelmoriaTheme('dark', 400);
+// A preloader that was never started: the gate prompts itself.
+const noPreload = () => new BiometricPreloader();
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  appStateListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
+const appGoes = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
+
+describe('the device-not-secure page', () => {
+  async function open(device: Device) {
+    const cubit = new LocalAuthCubit(device, noPreload());
+    await cubit.authenticate('Use biometrics to unlock');
+    const opened: string[] = [];
+    const tracked: string[] = [];
+    const router = new AppRouter({
+      routes: buildAppRoutes({
+        deviceNotSecurePage: (_c, s) =>
+          new FadeTransitionPage(
+            s.pageKey,
+            <DeviceNotSecurePage
+              cubit={cubit}
+              openSettings={() => void opened.push('settings')}
+              trackScreen={(name) => tracked.push(name)}
+            />,
+          ),
+        authenticated: {
+          isNewHome: () => false,
+          homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home</Text>),
+        },
+      }),
+    });
+    render(
+      <AppTheme theme={theme}>
+        <AppRouterView router={router} initialLocation="/device_not_secure" />
+      </AppTheme>,
+    );
+    await act(async () => {});
+    return { router, opened, tracked };
+  }
+
+  it('asks for a screen lock, opens the settings, and refuses back navigation', async () => {
+    const { router, opened, tracked } = await open(new Device(false));
+    expect(screen.getByText('Set a passcode')).toBeTruthy();
+    expect(tracked).toEqual(['App | Device Not Secure']);
+    fireEvent.press(screen.getByText('Go to settings'));
+    expect(opened).toEqual(['settings']);
+    let handled = false;
+    await act(async () => void (handled = pressBack()));
+    expect(handled).toBe(true);
+    expect(router.location).toBe('/device_not_secure');
+  });
+
+  it('on the return to the foreground after a lock was set, prompts and goes home on success', async () => {
+    const device = new Device(false, [true]);
+    const { router } = await open(device);
+    device.secured = true;
+    await act(async () => {
+      appGoes('background');
+      appGoes('active');
+    });
+    expect(device.prompts).toEqual(['Use biometrics to unlock']);
+    expect(router.location).toBe('/authenticated/home');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a return without a lock keeps the page and prompts nobody', async () => {
+    const device = new Device(false);
+    const { router } = await open(device);
+    await act(async () => {
+      appGoes('background');
+      appGoes('active');
+    });
+    expect(device.prompts).toEqual([]);
+    expect(router.location).toBe('/device_not_secure');
+  });
+});
+
+describe('the lock screen', () => {
+  it('covers the app after a cancelled prompt and prompts again only when the person taps unlock', async () => {
+    const device = new Device(true, [false, true]);
+    const cubit = new LocalAuthCubit(device, noPreload());
+    render(
+      <AppTheme theme={theme}>
+        <LocalAuthLockOverlay cubit={cubit}>
+          <Text>behind</Text>
+        </LocalAuthLockOverlay>
+      </AppTheme>,
+    );
+    let finished = false;
+    await act(async () => {
+      void cubit.authenticate('reason').then(() => (finished = true));
+    });
+    expect(screen.getByTestId('local_auth_lock_screen')).toBeTruthy();
+    expect(device.prompts).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Unlock')));
+    expect(device.prompts).toHaveLength(2);
+    expect(finished).toBe(true);
+    expect(screen.queryByTestId('local_auth_lock_screen')).toBeNull();
+  });
+});
