@@ -62,6 +62,23 @@ export const openNotFound: RouterErrorHandler = (_context, state, router) => {
  * newer navigation starts first, the older one is dropped. Listeners hear every change of stack.
  */
 export class AppRouter extends ChangeNotifier implements RouterNavigation {
+  private static configuration: (() => AppRouterOptions) | undefined;
+  private static shared: AppRouter | undefined;
+
+  /** Sets what the process-wide router is built from; read once, at the first `AppRouter.router`. */
+  static configure(options: () => AppRouterOptions): void {
+    AppRouter.configuration = options;
+  }
+
+  /** The process-wide router, built on first read from the configured options. */
+  static get router(): AppRouter {
+    if (!AppRouter.shared) {
+      if (!AppRouter.configuration) throw new Error('AppRouter.configure must run before AppRouter.router is read');
+      AppRouter.shared = new AppRouter(AppRouter.configuration());
+    }
+    return AppRouter.shared;
+  }
+
   readonly routes: readonly RouteNode[];
   readonly context: RouteContext;
   private readonly options: AppRouterOptions;
