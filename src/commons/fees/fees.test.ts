@@ -1,0 +1,128 @@
+import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { type Failure, type Result, Success, UnknownFailure } from '@/core/result';
+
+import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
+import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+
+import { FeesRepositoryImpl } from './data/fees-repository-impl';
+import { ACHTransferFees } from './domain/ach-transfer-fees';
+import {
+  GetACHTransferFeesUseCase,
+  GetACHTransferFeesUseCaseImpl,
+} from './domain/get-ach-transfer-fees-use-case';
+import {
+  TransferFeesCubit,
+  TransferFeesErrorState,
+  TransferFeesInitialState,
+  TransferFeesLoadedState,
+  TransferFeesLoadingState,
+  type TransferFeesState,
+} from './ui/transfer-fees-cubit';
+
+let money: MoneySandbox;
+let logger: RecordingLogger;
+let bugTracker: RecordingBugTracker;
+let repository: FeesRepositoryImpl;
+
+beforeAll(async () => {
+  money = await startMoneySandbox();
+});
+afterAll(() => money.close());
+beforeEach(async () => {
+  await money.reset();
+  logger = new RecordingLogger();
+  bugTracker = new RecordingBugTracker();
+  repository = new FeesRepositoryImpl(money.client('api-banking'), logger, () => bugTracker);
+});
+
+const feeReads = () => money.sent.filter((r) => r.path === '/ach-transfer/fees').length;
+
+describe('FeesRepositoryImpl against the sandbox', () => {
+  it('reads the schedule', async () => {
+    expect(await repository.getACHTransferFees()).toEqual(
+      new Success(new ACHTransferFees(150, 500, 100)),
+    );
+    expect(money.sent).toEqual([expect.objectContaining({ method: 'GET', query: {}, scopes: [] })]);
+  });
+
+  it.each<[string, number, unknown, Result<ACHTransferFees, Failure>, number]>([
+    ['an empty schedule', 200, {}, new Success(new ACHTransferFees()), 0],
+    ['null fields', 200, { fixed_fee_in_cents: null }, new Success(new ACHTransferFees()), 0],
+    [
+      'any HTTP error',
+      503,
+      undefined,
+      expect.objectContaining({ error: new UnknownFailure('Failed to get ACH transfer fees') }),
+      0,
+    ],
+    [
+      'a fee sent as a text',
+      200,
+      { fixed_fee_in_cents: '150' },
+      expect.objectContaining({
+        error: new UnknownFailure('TypeError: "fixed_fee_in_cents" is not an integer: "150"'),
+      }),
+      1,
+    ],
+  ])('answers %s', async (_name, status, body, expected, reports) => {
+    await money.override('GET', '/api-banking/ach-transfer/fees', status, body);
+    expect(await repository.getACHTransferFees()).toEqual(expected);
+    expect(bugTracker.errors).toHaveLength(reports);
+    expect(logger.lines).toHaveLength(reports);
+  });
+});
+
+describe('TransferFeesCubit', () => {
+  let signal: ManualSessionEndSignal;
+  let cubit: TransferFeesCubit;
+  let states: TransferFeesState[];
+
+  beforeEach(() => {
+    signal = new ManualSessionEndSignal();
+    cubit = new TransferFeesCubit(new GetACHTransferFeesUseCaseImpl(repository), signal, logger);
+    states = [];
+    cubit.stream.subscribe((s) => states.push(s));
+  });
+  afterEach(() => cubit.close());
+
+  it('reads the schedule once per session', async () => {
+    await cubit.getTransferFees();
+    await cubit.getTransferFees();
+    expect(states).toEqual([
+      new TransferFeesLoadingState(),
+      new TransferFeesLoadedState(new ACHTransferFees(150, 500, 100)),
+    ]);
+    expect(feeReads()).toBe(1);
+
+    signal.end();
+    expect(cubit.state).toEqual(new TransferFeesInitialState());
+    await cubit.getTransferFees();
+    expect(feeReads()).toBe(2);
+  });
+
+  it('tries again after an error', async () => {
+    await money.override('GET', '/api-banking/ach-transfer/fees', 503, undefined, 1);
+    await cubit.getTransferFees();
+    expect(cubit.state).toEqual(
+      new TransferFeesErrorState(new UnknownFailure('Failed to get ACH transfer fees')),
+    );
+    await cubit.getTransferFees();
+    expect(cubit.state).toBeInstanceOf(TransferFeesLoadedState);
+  });
+
+  it('turns a throwing use case into an error state with its text', async () => {
+    class Throwing extends GetACHTransferFeesUseCase {
+      call(): never {
+        throw new Error('boom');
+      }
+    }
+    const throwing = new TransferFeesCubit(new Throwing(), null, logger);
+    await throwing.getTransferFees();
+    expect(throwing.state).toEqual(
+      new TransferFeesErrorState(new UnknownFailure('Error getting transfer fees: Error: boom')),
+    );
+    expect(logger.lines).toEqual([
+      expect.objectContaining({ level: 'e', message: 'Error getting transfer fees: Error: boom' }),
+    ]);
+  });
+});
