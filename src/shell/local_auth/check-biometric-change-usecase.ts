@@ -1,6 +1,7 @@
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
-import { FeatureFlagClient } from '@/core/feature_flags';
-import { BiometricChangeClient } from '@/core/local_auth';
+import { UserSession } from '@/commons/auth';
+import type { AnalyticsClient } from '@/core/analytics/analytics-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
+import type { BiometricChangeClient } from '@/core/local_auth';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, Failure, Ok, okResult, type Result } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
@@ -26,7 +27,7 @@ export class CheckBiometricChangeUsecaseImpl extends CheckBiometricChangeUsecase
     private readonly analytics: AnalyticsClient,
     private readonly logger: VUNLogger,
     /** Ends the session with the default reason. */
-    private readonly endSession: () => Promise<void>,
+    private readonly endSession: () => Promise<void> = () => UserSession.destroy(),
   ) {
     super();
   }

@@ -18,3 +18,4 @@ export {
 } from './device-not-secure-page';
 export { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 export { LocalAuthLockOverlay, LocalAuthLockScreen } from './local-auth-lock-screen';
+export { localAuthGateRedirect, localAuthGuardedPaths } from './local-auth-redirect';

@@ -7,11 +7,14 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
 import { AppRouter } from '../router/app-router';
 import { AppRouterView } from '../router/navigator/app-router-view';
+import { RouteState } from '../router/route-state';
+import { RouteUri } from '../router/route-uri';
 import { buildAppRoutes } from '../router/routes/app-routes';
 import { BiometricPreloader } from './biometric-preloader';
 import { DeviceNotSecurePage } from './device-not-secure-page';
 import { LocalAuthCubit } from './local-auth-cubit';
 import { LocalAuthLockOverlay } from './local-auth-lock-screen';
+import { localAuthGateRedirect } from './local-auth-redirect';
 
 class Device extends LocalAuthClient {
   prompts: string[] = [];
@@ -54,9 +57,9 @@ const pressBack = () => [...backHandlers].reverse().some((handler) => handler())
 const appGoes = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
 
 describe('the device-not-secure page', () => {
+  /** Starts at the signed-in home, whose guard asks the gate first. */
   async function open(device: Device) {
     const cubit = new LocalAuthCubit(device, noPreload());
-    await cubit.authenticate('Use biometrics to unlock');
     const opened: string[] = [];
     const tracked: string[] = [];
     const router = new AppRouter({
@@ -71,6 +74,7 @@ describe('the device-not-secure page', () => {
             />,
           ),
         authenticated: {
+          guard: localAuthGateRedirect(() => cubit),
           isNewHome: () => false,
           homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home</Text>),
         },
@@ -78,15 +82,16 @@ describe('the device-not-secure page', () => {
     });
     render(
       <AppTheme theme={theme}>
-        <AppRouterView router={router} initialLocation="/device_not_secure" />
+        <AppRouterView router={router} initialLocation="/authenticated/home" />
       </AppTheme>,
     );
     await act(async () => {});
     return { router, opened, tracked };
   }
 
-  it('asks for a screen lock, opens the settings, and refuses back navigation', async () => {
+  it('is where the guard sends a device without a screen lock; it opens the settings and refuses back', async () => {
     const { router, opened, tracked } = await open(new Device(false));
+    expect(router.location).toBe('/device_not_secure');
     expect(screen.getByText('Set a passcode')).toBeTruthy();
     expect(tracked).toEqual(['App | Device Not Secure']);
     fireEvent.press(screen.getByText('Go to settings'));
@@ -119,6 +124,19 @@ describe('the device-not-secure page', () => {
     });
     expect(device.prompts).toEqual([]);
     expect(router.location).toBe('/device_not_secure');
+  });
+});
+
+describe('localAuthGateRedirect', () => {
+  it.each([
+    ['lets a guarded entry through once the prompt succeeds', '/authenticated/home', new Device(true, [true]), undefined, 1],
+    ['sends a device without a screen lock away', '/authenticated', new Device(false), '/device_not_secure', 0],
+    ['leaves other signed-in locations alone', '/authenticated/statement', new Device(true, [true]), undefined, 0],
+  ])('%s', async (_name, fullPath, device, expected, prompts) => {
+    const redirect = localAuthGateRedirect(() => new LocalAuthCubit(device, noPreload()));
+    const state = new RouteState({ uri: RouteUri.parse(fullPath), matchedLocation: fullPath, fullPath });
+    await expect(redirect({ router: new AppRouter({ routes: [] }) }, state)).resolves.toBe(expected);
+    expect(device.prompts).toHaveLength(prompts);
   });
 });
 
