@@ -1,10 +1,10 @@
 import type { SandboxModule } from '../module';
-import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 const ZIP = /^\d{5}(?:-\d{4})?$/;
 const STATE = /^[A-Z]{2}$/;
+const USERS_PATH = '/api-v2/vun/users';
 
 interface AddressChange {
   zip_code?: unknown;
@@ -22,8 +22,7 @@ const filled = (value: unknown): value is string =>
 /** The business members the change sets, or the error the service answers with 422. */
 function businessChange(
   merchant: Record<string, unknown>,
-  current: Record<string, unknown>,
-): { change: Record<string, unknown> } | { error: string } {
+): { change: BusinessOverlay } | { error: string } {
   if ('business_email' in merchant) {
     const email = merchant.business_email;
     return typeof email === 'string' && EMAIL.test(email)
@@ -52,16 +51,13 @@ function businessChange(
     ) {
       return { error: 'invalid_business_address' };
     }
-    const previous = (current.address ?? {}) as Record<string, unknown>;
     return {
       change: {
         address: {
-          type: previous.type ?? 'commercial',
           state: address.state,
           number: address.number,
           city: address.city,
           country: address.country,
-          neighborhood: previous.neighborhood ?? '',
           street: address.street,
           zip_code: address.zip_code,
           complement: complement ?? null,
@@ -72,49 +68,56 @@ function businessChange(
   return { error: 'nothing_to_update' };
 }
 
+interface BusinessOverlay {
+  email?: string;
+  description?: string;
+  address?: Record<string, unknown>;
+}
+
 /**
  * The update of the user record on "api-v2": PATCH "/vun/users" with {"merchant":
  * {"business_email" | "business_description" | "address"}} and a write token of the scope
- * "vun/users/write" changes the business of the record that GET "/vun/users" answers; a change
- * the service refuses answers 422.
+ * "vun/users/write" changes the business of the record that GET "/vun/users" (the users module)
+ * answers; a change the service refuses answers 422.
  */
 export const userRecordModule: SandboxModule = {
   name: 'user-record',
   register(app, { state }) {
+    let overlay: BusinessOverlay = {};
+    state.onReset(() => {
+      overlay = {};
+    });
+
+    // The record itself is the user API's: its answers carry the business changes made here.
+    app.addHook('onSend', async (req, reply, payload) => {
+      if (req.method !== 'GET' || req.url.split('?')[0] !== USERS_PATH) return payload;
+      if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+      if (Object.keys(overlay).length === 0) return payload;
+      const record = JSON.parse(payload) as { business?: Record<string, unknown> };
+      const business = record.business ?? {};
+      record.business = {
+        ...business,
+        ...overlay,
+        ...(overlay.address
+          ? { address: { ...((business.address as object | undefined) ?? {}), ...overlay.address } }
+          : {}),
+      };
+      return JSON.stringify(record);
+    });
+
     app.register(
       async (scope) => {
         scope.patch('/vun/users', async (req, reply) => {
-          const claims = requireBearer(state, req, reply, ['vun/users/write']);
-          if (!claims) return reply;
+          if (!requireBearer(state, req, reply, ['vun/users/write'])) return reply;
           const merchant = (req.body as { merchant?: unknown } | undefined)?.merchant;
           if (typeof merchant !== 'object' || merchant === null || Array.isArray(merchant)) {
             return reply.code(400).send({ error: 'merchant_required' });
           }
-
-          // The record is the user API's own: read it and write the change back through it.
-          const token = sandboxTokenService(state).issue('read', {
-            userId: claims.sub,
-            scopes: ['vun/users'],
-          });
-          const current = await app.inject({
-            method: 'GET',
-            url: '/api-v2/vun/users',
-            headers: { authorization: `Bearer ${token}` },
-          });
-          if (current.statusCode !== 200)
-            return reply.code(current.statusCode).send(current.json());
-          const business = ((current.json() as { business?: Record<string, unknown> }).business ??
-            {}) as Record<string, unknown>;
-
-          const outcome = businessChange(merchant as Record<string, unknown>, business);
+          const outcome = businessChange(merchant as Record<string, unknown>);
           if ('error' in outcome) {
             return reply.code(422).send({ error: outcome.error, message: 'Unprocessable Entity' });
           }
-          await app.inject({
-            method: 'PUT',
-            url: '/api-v2/__sandbox/users',
-            payload: { answer: { business: { ...business, ...outcome.change } } },
-          });
+          overlay = { ...overlay, ...outcome.change };
           return { status: 'updated' };
         });
       },
