@@ -128,7 +128,7 @@ describe('DeviceIntelligenceDependencies', () => {
   });
 
   it('sends nothing to the channel from the no-op client', async () => {
-    const client = new NoOpDeviceIntelligenceClient();
+    const client: DeviceIntelligenceClient = new NoOpDeviceIntelligenceClient();
     await client.start(DeviceIntelligenceFlow.vunOnboarding, 'k', 'h');
     await client.trackField('k', 't');
     await client.trackFieldFocus('k', true);
