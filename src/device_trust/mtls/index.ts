@@ -46,6 +46,7 @@ export {
 } from './mtls-key-strategy';
 export {
   MtlsNativeBridge,
+  TAP_MTLS_BRIDGE_INSTANCE_NAME,
   MtlsNativeBridgeModel,
   type MtlsNativeBridgeOptions,
 } from './mtls-native-bridge';

@@ -17,6 +17,9 @@ import {
 import { MtlsSetupData } from './mtls-setup-data';
 import type { MtlsX509Options } from './mtls-x509';
 
+/** The service-locator instance name the tap-to-pay wiring registers the bridge under. */
+export const TAP_MTLS_BRIDGE_INSTANCE_NAME = 'tapMtlsMethodClientInstance';
+
 /** What the tap-to-pay wiring keeps registered so that the channel's handler stays alive. */
 export abstract class MtlsNativeBridgeModel {
   /** Answers one call of the native tap-to-pay library. */
