@@ -28,7 +28,11 @@ export class UserRepositoryImpl extends UserRepository {
     try {
       const result = await this.httpClient.get(USERS_PATH, { scopes: [ApiReadScope.users] });
       if (result.isErr) {
-        return this.failWith(result.error, UserExceptionMapper.fromHttpException(result.error));
+        return this.failWith(
+          result.error,
+          UserExceptionMapper.fromHttpException(result.error),
+          'cause',
+        );
       }
       const mapped = UserEntityMapper.fromJson(result.data.data);
       if (mapped.isErr) {
@@ -62,12 +66,17 @@ export class UserRepositoryImpl extends UserRepository {
     }
   }
 
+  /** A load logs a fault with its cause, an update with the fault itself. */
   private failWith<T>(
     exception: HttpException,
     mapped: UserFault | UserFailure,
+    faultError: 'cause' | 'fault' = 'fault',
   ): Err<T, AppException> {
     if (mapped instanceof Fault) {
-      this.logger.s(mapped.message, { error: mapped, stackTrace: mapped.stackTrace });
+      this.logger.s(mapped.message, {
+        error: faultError === 'cause' ? mapped.error : mapped,
+        stackTrace: mapped.stackTrace,
+      });
     } else {
       // The request's credentials stay out of the log line.
       this.logger.e(redactException(exception).toString(), { error: mapped });
