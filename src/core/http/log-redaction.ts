@@ -8,7 +8,8 @@ export const REDACTED = '<redacted>';
 /** Endpoints whose bodies (card data, tokens) never reach a log or a report. */
 const SENSITIVE_BODY_PATHS = ['/cards/:id/show', '/auth/read', '/auth/write', '/auth/refresh'];
 
-const CREDENTIAL_NAME = /authorization|cookie|token|secret|password|api[-_]?key/i;
+const CREDENTIAL_NAME =
+  /authorization|cookie|token|secret|password|api[-_]?key|card[-_]?number|(^|[-_])(pin|cvv)($|[-_])/i;
 
 /** Whether the request's bodies must be left out of logs. */
 export function hasSensitiveBody(request: HttpRequest | undefined): boolean {

@@ -218,6 +218,8 @@ describe('LoggerInterceptor', () => {
     ['/auth/write', { signature: 'sig-of-device', timestamp: 1 }, 'sig-of-device'],
     ['/auth/refresh', { session: 'refreshed-session' }, 'refreshed-session'],
     ['/vun/users', { name: 'Ana', access_token: secretToken }, secretToken],
+    ['/cards/c-77', { processor_type: 'lithic', pin: '4821' }, '4821'],
+    ['/cards/c-78', { card: { card_number: '5500005555555559', cvv: '987' } }, '5500005555555559'],
   ])('never writes the credentials or the body of %s', async (path, body, secret) => {
     const { logger, interceptor } = setUp();
     const req = request(
