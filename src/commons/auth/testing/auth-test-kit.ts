@@ -12,7 +12,6 @@ import {
   type HttpInterceptor,
 } from '@/core/http';
 import { nothing, Something } from '@/core/result';
-import { VUNLogger } from '@/core/logging/vun-logger';
 import { serviceLocator } from '@/core/locator';
 import { InMemorySecureStoreBackend, SecureStorageAdapter, StorageClient } from '@/core/storage';
 import { PhoneNumber } from '@/commons/user/domain/phone-number';
@@ -38,6 +37,10 @@ import { emptyGuestSession, UserSession } from '../domain/user-session';
 import type { SandboxModule } from '../../../../sandbox/module';
 import { sandboxModules } from '../../../../sandbox/modules';
 import {
+  type LoggedLine,
+  RecordingLogger as HttpRecordingLogger,
+} from '@/core/http/testing/recorders';
+import {
   type AuthCall,
   type SandboxTokenService,
   sandboxTokenService,
@@ -46,41 +49,12 @@ import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 
 declare const __node: { fetch: unknown; AbortController: new () => AbortController };
 
-export interface LoggedLine {
-  level: 'd' | 'i' | 'w' | 'e' | 's';
-  message: string;
-  error?: unknown;
-}
+export type { LoggedLine } from '@/core/http/testing/recorders';
 
-/** A logger that keeps its lines. */
-export class RecordingLogger extends VUNLogger {
-  readonly lines: LoggedLine[] = [];
-
-  d(message: string, options?: { error?: unknown }): void {
-    this.lines.push({ level: 'd', message, error: options?.error });
-  }
-  i(message: string, options?: { error?: unknown }): void {
-    this.lines.push({ level: 'i', message, error: options?.error });
-  }
-  w(message: string, options?: { error?: unknown }): void {
-    this.lines.push({ level: 'w', message, error: options?.error });
-  }
-  e(message: unknown, options?: { error?: unknown }): void {
-    this.lines.push({ level: 'e', message: String(message), error: options?.error });
-  }
-  s(message: unknown, options?: { error?: unknown }): void {
-    this.lines.push({ level: 's', message: String(message), error: options?.error });
-  }
-
+/** A logger that keeps its lines, readable by level. */
+export class RecordingLogger extends HttpRecordingLogger {
   at(level: LoggedLine['level']): string[] {
     return this.lines.filter((l) => l.level === level).map((l) => l.message);
-  }
-
-  /** Everything a log sink would print: messages and the text forms of their errors. */
-  get text(): string {
-    return this.lines
-      .map((l) => `${l.message}\n${l.error === undefined ? '' : String(l.error)}`)
-      .join('\n');
   }
 }
 
