@@ -279,18 +279,6 @@ export function resourceModule(): { module: SandboxModule; seen: SeenRequest[] }
         };
       app.register(
         async (scope) => {
-          // The app sends "Content-Type: application/json" on every request, bodiless DELETEs too.
-          scope.addContentTypeParser(
-            'application/json',
-            { parseAs: 'string' },
-            (_req, body, done) => {
-              try {
-                done(null, body === '' ? undefined : JSON.parse(body as string));
-              } catch (error) {
-                done(error as Error, undefined);
-              }
-            },
-          );
           scope.get('/vun/things', guarded('read'));
           scope.post('/vun/things', guarded('write'));
           scope.delete('/vun/things/:id', guarded('write'));
