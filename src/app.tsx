@@ -1,19 +1,38 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The root view. */
+import type { AppRouter } from './shell/router';
+import { RootView } from './shell/root-view';
+import { CrashReporterBoundary, errorZone, main } from './shell/startup';
+
+/** The app: runs the start-up once, then shows the root view inside the crash reporter's wrapper. */
 export default function App() {
+  const [router, setRouter] = useState<AppRouter | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    void main().then((started) => {
+      if (active) setRouter(started);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // From the first showing of the root view on, the views' own errors are filtered and reported.
+    if (router) errorZone.installViewErrorHook();
+  }, [router]);
+
   return (
     <View style={styles.root} testID="root-view">
-      <Text accessibilityRole="header" style={styles.title}>
-        Vun
-      </Text>
-      <StatusBar style="auto" />
+      <CrashReporterBoundary onError={errorZone.reportViewError}>
+        {router ? <RootView router={router} /> : null}
+      </CrashReporterBoundary>
+      <StatusBar style="light" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '500' },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });

@@ -16,6 +16,11 @@ export const appLocalizationsEnTexts = {
   routerErrorTitle: 'This content is no longer available',
   routerErrorDescription: 'This page is no longer available or may have been removed.',
   routerErrorHomeButton: 'Close',
+  splashOfflineTitle: 'No internet connection',
+  splashOfflineDescription: 'Check your connection. VUN will try again as soon as you are back online.',
+  splashErrorTitle: 'Something went wrong',
+  splashErrorDescription: 'VUN could not start. Please try again.',
+  splashRetryButton: 'Try again',
 
   loginMFAPageTitle: (email: string): string =>
     tagged`Enter the verification code sent to <grey>${email}</grey>`,

@@ -14,6 +14,11 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   routerErrorTitle: 'Este contenido ya no está disponible',
   routerErrorDescription: 'Esta página ya no está disponible o puede haber sido eliminada.',
   routerErrorHomeButton: 'Cerrar',
+  splashOfflineTitle: 'Sin conexión a internet',
+  splashOfflineDescription: 'Revisa tu conexión. VUN volverá a intentarlo en cuanto vuelvas a estar en línea.',
+  splashErrorTitle: 'Algo salió mal',
+  splashErrorDescription: 'VUN no pudo iniciar. Inténtalo de nuevo.',
+  splashRetryButton: 'Intentar de nuevo',
 
   loginMFAPageTitle: (email: string): string =>
     tagged`Ingresa el código de verificación enviado a <grey>${email}</grey>`,

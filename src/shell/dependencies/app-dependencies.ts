@@ -1,0 +1,120 @@
+import {
+  AuthorizationDelegate,
+  AuthorizationTokenDependencies,
+  AuthTokenLifecycleInterceptor,
+  GetAuthSessionUsecase,
+  InteractionIdInterceptor,
+  RefreshReadTokenUsecase,
+} from '@/commons/auth';
+import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
+import { BalanceDependencies } from '@/commons/balance/balance-dependencies';
+import { CardCommonDependencies } from '@/commons/card/card-common-dependencies';
+import { FeesDependencies } from '@/commons/fees/fees-dependencies';
+import { ProxyDependencies } from '@/commons/proxy';
+import { TransactionsDependencies } from '@/commons/transactions/transactions-dependencies';
+import { UpdateDependencies } from '@/commons/update/update-dependencies';
+import { UserDependencies } from '@/commons/user';
+import { CodePushInjectionContainer, OldAdaptersDependencies } from '@/core/adapters';
+import { TracerDependencies } from '@/core/bug_tracker';
+import { DeviceInfoInjectionContainer } from '@/core/device_info';
+import { buildFlavor, Flavor } from '@/core/environment';
+import { InjectionContainer, serviceLocator } from '@/core/locator';
+import { logger } from '@/core/logging';
+import { SensitiveWidget } from '@/core/monitoring';
+import { NetworkDependencies } from '@/core/network';
+import { SocketIOInjectionContainer } from '@/core/socket';
+import { DeviceBindingDependencies, RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
+import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
+
+import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { AppManifest } from '../manifest/app-manifest';
+import { SplashDependencies } from '../splash/splash-dependencies';
+import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
+import { AdaptersDependencies } from './adapters-dependencies';
+import {
+  AuthenticationDependencies,
+  CorrelationIdDependencies,
+  CryptographicDependencies,
+  HelpCenterDependencies,
+  SecurityDependencies,
+} from './feature-groups';
+import { startFeatureFlags } from './feature-flag-start';
+import { realtimeSocketConfig } from './realtime-socket-config';
+
+export interface AppDependenciesOptions {
+  /** Read at the start of `call`; default: the build constant. */
+  readonly flavor?: () => Flavor;
+  /** Where an error thrown by a splash step goes (the error zone's handler). */
+  readonly reportError: (error: unknown) => void;
+  readonly splashRetryTriggers?: readonly SplashRetryTrigger[];
+}
+
+/**
+ * Registers every dependency group of the app, in its fixed order: later groups resolve what
+ * earlier ones registered. Only the flag client's start is guarded; any other failure ends the
+ * registration with its error.
+ */
+export class AppDependencies extends InjectionContainer {
+  constructor(
+    private readonly manifest: AppManifest,
+    private readonly options: AppDependenciesOptions,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    const locator = serviceLocator;
+    const flavor = (this.options.flavor ?? buildFlavor)();
+    const baseUrlFor = this.manifest.baseUrlFor.bind(this.manifest);
+
+    locator.registerSingleton(AppManifest, this.manifest);
+    new CodePushInjectionContainer().call();
+    new DeviceInfoInjectionContainer({ locator }).call();
+    new SocketIOInjectionContainer(realtimeSocketConfig(flavor, locator)).call();
+    new CorrelationIdDependencies(locator).call();
+    locator.registerFactory(
+      AuthorizationDelegate,
+      () =>
+        new AuthorizationDelegateImpl(
+          // The warnings that show it are not part of the app yet.
+          () => logger.w('Clock-skew warning raised'),
+          locator.get(RevokeDevicePrivateCredentialUsecase),
+          locator.get(GetAuthSessionUsecase),
+          locator.get(RefreshReadTokenUsecase),
+        ),
+    );
+    new CryptographicDependencies(locator).call();
+    new DeviceBindingDependencies().call();
+    new AuthorizationTokenDependencies({ flavor, baseUrlFor, locator }).call();
+    await new OldAdaptersDependencies((options) =>
+      options.replay.maskedViewTypes.push(SensitiveWidget.name),
+    ).call();
+    await new AdaptersDependencies(locator).call();
+    new AppRatingDependencies(locator).call();
+    new UpdateDependencies(locator).call();
+    new FacialValidationDependencies(locator).call();
+    new TracerDependencies(locator).call();
+    new UserDependencies().call();
+    if (flavor === Flavor.sandbox) new ProxyDependencies(locator).call();
+    new NetworkDependencies({
+      flavor,
+      baseUrlFor,
+      defaultCustomInterceptors: [locator.get(AuthTokenLifecycleInterceptor)],
+      onboardingGuestInterceptors: [locator.get(InteractionIdInterceptor)],
+      locator,
+    }).call();
+    new AuthenticationDependencies(locator).call();
+    new HelpCenterDependencies(locator).call();
+    new TransactionsDependencies(locator).call();
+    new FeesDependencies(locator).call();
+    new BalanceDependencies(locator).call();
+    new CardCommonDependencies(locator).call();
+    new SplashDependencies({
+      locator,
+      reportError: this.options.reportError,
+      retryTriggers: this.options.splashRetryTriggers,
+    }).call();
+    new SecurityDependencies(locator).call();
+    await startFeatureFlags(locator);
+  }
+}

@@ -1,0 +1,18 @@
+export { AdaptersDependencies } from './adapters-dependencies';
+export { AppDependencies, type AppDependenciesOptions } from './app-dependencies';
+export { EssentialAppDependencies } from './essential-app-dependencies';
+export { startFeatureFlags } from './feature-flag-start';
+export {
+  AuthenticationDependencies,
+  CorrelationIdDependencies,
+  CryptographicDependencies,
+  HelpCenterDependencies,
+  SecurityDependencies,
+} from './feature-groups';
+export {
+  GetInteractionHelpCenterTokenUsecase,
+  GetInteractionHelpCenterTokenUsecaseImpl,
+  InteractionHelpCenterRepository,
+  InteractionHelpCenterRepositoryImpl,
+} from './interaction-help-center-repository';
+export { realtimeSocketConfig } from './realtime-socket-config';

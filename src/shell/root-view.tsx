@@ -1,0 +1,45 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serviceLocator } from '@/core/locator';
+import { AppTheme, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
+import { LocalizationsScope } from '@/l10n';
+
+import { LocalAuthCubit } from './local_auth/local-auth-cubit';
+import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
+import { type AppRouter, AppRouterView } from './router';
+
+export interface RootViewProps {
+  readonly router: AppRouter;
+  /** The local-authentication gate; default: the registered one. */
+  readonly localAuth?: LocalAuthCubit;
+}
+
+/**
+ * The app on its router: the dark theme for the screen's width, the brand fonts, the text
+ * tables of the device's language (English or Spanish) and the router's pages under the lock
+ * screen of local authentication. Nothing shows until the fonts are ready (or failed).
+ */
+export function RootView({ router, localAuth }: RootViewProps) {
+  const { width } = useWindowDimensions();
+  const theme = sharedVelmoriaTheme('dark', width);
+  const [fontsLoaded, fontError] = useVelmoriaFonts();
+  const gate = localAuth ?? serviceLocator.get(LocalAuthCubit);
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <AppTheme theme={theme}>
+        <LocalizationsScope>
+          {fontsLoaded || fontError ? (
+            <LocalAuthLockOverlay cubit={gate}>
+              <AppRouterView router={router} />
+            </LocalAuthLockOverlay>
+          ) : (
+            <View style={styles.fill} testID="root_view_fonts" />
+          )}
+        </LocalizationsScope>
+      </AppTheme>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

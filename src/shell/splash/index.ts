@@ -1,0 +1,42 @@
+export {
+  CachedUserRouteRefreshNotifier,
+  cachedUserRouteRefreshNotifier,
+} from './cached-user-route-refresh-notifier';
+export { ExpoPermissionRequester } from './expo-permission-requester';
+export {
+  InitializeUserSession,
+  type InitializeUserSessionDependencies,
+  InitializeUserSessionImpl,
+} from './initialize-user-session';
+export {
+  AppPermission,
+  PermissionRequester,
+  PermissionStatus,
+  permissionStatusOf,
+  type PlatformPermissionResponse,
+} from './permission-requester';
+export { SplashCubit, type SplashCubitDependencies, type SplashLogger } from './splash-cubit';
+export { SplashDependencies, type SplashDependenciesOptions } from './splash-dependencies';
+export { SplashPage, type SplashPageProps } from './splash-page';
+export { splashPhaseOf, splashRedirect, type SplashRedirectSources } from './splash-redirect';
+export {
+  appResumed,
+  connectivityRegained,
+  defaultSplashRetryTriggers,
+  type SplashRetryTrigger,
+} from './splash-retry-triggers';
+export {
+  SplashFailureReason,
+  SplashFailureState,
+  SplashLoadedState,
+  SplashLoadingState,
+  SplashState,
+} from './splash-state';
+export {
+  alreadyRequestingPermissionsCode,
+  type PermissionCallback,
+  type PermissionCallbacks,
+  startupPermissions,
+  ValidatePermissions,
+  ValidatePermissionsImpl,
+} from './validate-permissions';

@@ -1,0 +1,140 @@
+import { GuestUserSession, UserSession } from '@/commons/auth';
+import type { AnalyticsClient } from '@/core/analytics';
+import type { ConnectionCheckerClient } from '@/core/connection';
+import type { DeviceInfo } from '@/core/device_info';
+import type { VUNLogger } from '@/core/logging';
+import type { RemoteConfigClient } from '@/core/remote_config';
+import type { PubSubClient } from '@/core/socket';
+import { Cubit } from '@/core/state';
+
+import type { InitializeUserSession } from './initialize-user-session';
+import type { SplashRetryTrigger } from './splash-retry-triggers';
+import {
+  SplashFailureReason,
+  SplashFailureState,
+  SplashLoadedState,
+  SplashLoadingState,
+  type SplashState,
+} from './splash-state';
+import type { ValidatePermissions } from './validate-permissions';
+
+/** The app logger, which opens today's log file when it has one. */
+export type SplashLogger = VUNLogger & { initialize?(): Promise<void> };
+
+export interface SplashCubitDependencies {
+  readonly initializeUserSession: InitializeUserSession;
+  readonly validatePermissions: ValidatePermissions;
+  readonly connectionChecker: ConnectionCheckerClient;
+  readonly logger: SplashLogger;
+  readonly remoteConfig: RemoteConfigClient;
+  readonly socket: PubSubClient;
+  /** Refreshes the cached app manifest for the next start. */
+  readonly manifestService: { downloadAndCache(): Promise<void> };
+  readonly analytics: AnalyticsClient;
+  /** The device record that start-up registered. */
+  readonly deviceInfo: () => DeviceInfo;
+  /** Where an error thrown by a step goes (the error zone's handler). */
+  readonly reportError: (error: unknown) => void;
+  /** While failed, each of these may start a new try. */
+  readonly retryTriggers?: readonly SplashRetryTrigger[];
+}
+
+type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'signedInStarts';
+
+/**
+ * The splash step: prepares logging and remote configuration, asks for the start-up
+ * permissions, restores the session, starts the background work of a signed-in user and ends
+ * loaded or failed on the connection check. A failed splash shows why and tries again on a
+ * retry, when the connection returns or when the app comes back to the foreground; steps that
+ * already finished are not run again.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  private running: Promise<void> | undefined;
+  private readonly finished = new Set<Step>();
+  private stopTriggers: (() => void)[] = [];
+
+  constructor(private readonly deps: SplashCubitDependencies) {
+    super(new SplashLoadingState());
+  }
+
+  /** Runs the splash step; a call made while one runs joins it. */
+  initialize(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /** After a failure: tries again. Does nothing otherwise. */
+  retry(): Promise<void> {
+    if (!(this.state instanceof SplashFailureState)) return this.running ?? Promise.resolve();
+    this.emit(new SplashLoadingState());
+    return this.initialize();
+  }
+
+  override async close(): Promise<void> {
+    this.stopRetryTriggers();
+    await super.close();
+  }
+
+  protected override onChange(_previous: SplashState, next: SplashState): void {
+    if (next instanceof SplashFailureState) this.startRetryTriggers();
+    else this.stopRetryTriggers();
+  }
+
+  private async run(): Promise<void> {
+    const d = this.deps;
+    let connected: boolean;
+    try {
+      await this.once('logger', () => d.logger.initialize?.());
+      await this.once('remoteConfig', () => d.remoteConfig.initialize());
+      await this.once('permissions', () =>
+        d.validatePermissions.call({
+          onPermissionGranted: (permission, status) =>
+            d.analytics.trackEvent('App | Splash | Permission Granted', {
+              properties: { permission, status },
+            }),
+          onPermissionDenied: (permission, status) =>
+            d.analytics.trackEvent('App | Splash | Permission Denied', {
+              properties: { permission, status },
+            }),
+        }),
+      );
+      await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
+      await this.once('signedInStarts', () => this.startSignedInWork());
+      connected = await d.connectionChecker.checkConnection();
+    } catch (error) {
+      d.reportError(error);
+      if (!this.isClosed) this.emit(new SplashFailureState(SplashFailureReason.error));
+      return;
+    }
+    if (this.isClosed) return;
+    this.emit(connected ? new SplashLoadedState() : new SplashFailureState(SplashFailureReason.offline));
+  }
+
+  private async once(step: Step, work: () => unknown): Promise<void> {
+    if (this.finished.has(step)) return;
+    await work();
+    this.finished.add(step);
+  }
+
+  /** For a signed-in user: the manifest refresh and the socket, neither waited for. */
+  private startSignedInWork(): void {
+    if (UserSession.current instanceof GuestUserSession) return;
+    const report = (error: unknown) => this.deps.reportError(error);
+    this.deps.manifestService.downloadAndCache().catch(report);
+    this.deps.socket.connect().catch(report);
+  }
+
+  private startRetryTriggers(): void {
+    if (this.stopTriggers.length > 0) return;
+    const retry = () => void this.retry();
+    this.stopTriggers = (this.deps.retryTriggers ?? []).map((trigger) => trigger(retry));
+  }
+
+  private stopRetryTriggers(): void {
+    const stops = this.stopTriggers;
+    this.stopTriggers = [];
+    for (const stop of stops) stop();
+  }
+}

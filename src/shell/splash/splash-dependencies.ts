@@ -1,0 +1,94 @@
+import {
+  GetAuthSessionUsecase,
+  LocalUserSessionRepository,
+  RefreshSessionTokenUsecase,
+  ValidateJWTUsecase,
+} from '@/commons/auth';
+import { OldUserRepository } from '@/commons/user';
+import { AnalyticsClient } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { ConnectionCheckerClient } from '@/core/connection';
+import { DeviceInfo } from '@/core/device_info';
+import { ExperimentsClient } from '@/core/experiments';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { LocalAuthClient } from '@/core/local_auth';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { PubSubClient } from '@/core/socket';
+import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
+
+import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { AppManifestService } from '../manifest/app-manifest-service';
+import { ExpoPermissionRequester } from './expo-permission-requester';
+import { InitializeUserSession, InitializeUserSessionImpl } from './initialize-user-session';
+import type { PermissionRequester } from './permission-requester';
+import { SplashCubit } from './splash-cubit';
+import { defaultSplashRetryTriggers, type SplashRetryTrigger } from './splash-retry-triggers';
+import { ValidatePermissions, ValidatePermissionsImpl } from './validate-permissions';
+
+export interface SplashDependenciesOptions {
+  readonly locator?: ServiceLocatorClient;
+  /** Where an error thrown by a splash step goes (the error zone's handler). */
+  readonly reportError: (error: unknown) => void;
+  readonly permissions?: () => PermissionRequester;
+  readonly retryTriggers?: readonly SplashRetryTrigger[];
+}
+
+/** The session restore, the permission requests, the local-authentication gate and the splash. */
+export class SplashDependencies extends InjectionContainer {
+  constructor(private readonly options: SplashDependenciesOptions) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.options.locator ?? serviceLocator;
+    locator.registerFactory(
+      InitializeUserSession,
+      () =>
+        new InitializeUserSessionImpl({
+          oldUserRepository: locator.get(OldUserRepository),
+          localUserSessions: locator.get(LocalUserSessionRepository),
+          refreshSessionToken: locator.get(RefreshSessionTokenUsecase),
+          validateJWT: locator.get(ValidateJWTUsecase),
+          analytics: locator.get(AnalyticsClient),
+          bugTracker: locator.get(BugTrackerClient),
+          featureFlags: locator.get(FeatureFlagClient),
+          experiments: locator.get(ExperimentsClient),
+          revokeDevicePrivateCredential: locator.get(RevokeDevicePrivateCredentialUsecase),
+          getAuthSession: locator.get(GetAuthSessionUsecase),
+          logger: locator.get(VUNLogger),
+        }),
+    );
+    locator.registerFactory(
+      ValidatePermissions,
+      () =>
+        new ValidatePermissionsImpl(
+          this.options.permissions?.() ?? new ExpoPermissionRequester(),
+          () => locator.get(VUNLogger),
+          () => locator.get(BugTrackerClient),
+        ),
+    );
+    locator.registerLazySingleton(
+      LocalAuthCubit,
+      () => new LocalAuthCubit(locator.get(LocalAuthClient)),
+    );
+    locator.registerLazySingleton(
+      SplashCubit,
+      () =>
+        new SplashCubit({
+          initializeUserSession: locator.get(InitializeUserSession),
+          validatePermissions: locator.get(ValidatePermissions),
+          connectionChecker: locator.get(ConnectionCheckerClient),
+          logger: locator.get(VUNLogger),
+          remoteConfig: locator.get(RemoteConfigClient),
+          socket: locator.get(PubSubClient),
+          manifestService: AppManifestService.instance,
+          analytics: locator.get(AnalyticsClient),
+          deviceInfo: () => locator.get(DeviceInfo),
+          reportError: this.options.reportError,
+          retryTriggers: this.options.retryTriggers ?? defaultSplashRetryTriggers,
+        }),
+    );
+  }
+}

@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { serviceLocator } from '@/core/locator';
+import { useCubitState } from '@/core/state';
+import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import { SplashCubit } from './splash-cubit';
+import { SplashFailureReason, SplashFailureState } from './splash-state';
+
+const logoColor = '#C9CCD1';
+
+export interface SplashPageProps {
+  /** The process-wide splash state holder; default: the registered one. */
+  readonly cubit?: SplashCubit;
+}
+
+/**
+ * The first screen of every start: the logo and a loader while the splash step runs, which the
+ * page starts when it is first shown. A failed step shows why, with a retry.
+ */
+export function SplashPage({ cubit }: SplashPageProps) {
+  const splash = cubit ?? serviceLocator.get(SplashCubit);
+  const state = useCubitState(splash);
+
+  useEffect(() => {
+    void splash.initialize();
+  }, [splash]);
+
+  return (
+    <View style={styles.page} testID="splash_page">
+      <SafeAreaView style={styles.column}>
+        <View style={styles.topGap} />
+        <View style={styles.logoGap} />
+        <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
+          <Text style={styles.wordmark}>VUN</Text>
+        </View>
+        <View style={styles.flexible} />
+        {state instanceof SplashFailureState ? (
+          <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
+        ) : (
+          <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" size={52} testID="splash_loader" />
+        )}
+        <View style={styles.bottomGap} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRetry: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const offline = reason === SplashFailureReason.offline;
+  return (
+    <View style={styles.failure} testID="splash_failure">
+      <Text
+        accessibilityRole="header"
+        style={[
+          toNativeTextStyle(theme.typography.h3Bold),
+          styles.centred,
+          { color: colorToCss(theme.colors.text.primary.color) },
+        ]}
+      >
+        {offline ? l10n.splashOfflineTitle : l10n.splashErrorTitle}
+      </Text>
+      <Text
+        style={[
+          toNativeTextStyle(theme.typography.content.primary.call()),
+          styles.centred,
+          styles.description,
+          { color: colorToCss(theme.colors.text.secondary.color) },
+        ]}
+      >
+        {offline ? l10n.splashOfflineDescription : l10n.splashErrorDescription}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) }]}
+        testID="splash_retry_button"
+      >
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.primary.bold().call()),
+            { color: colorToCss(theme.colors.text.reversed.color) },
+          ]}
+        >
+          {l10n.splashRetryButton}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  column: { flex: 1, alignItems: 'center' },
+  topGap: { height: 56 },
+  logoGap: { height: 39 },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  wordmark: { color: logoColor, fontSize: 44, fontWeight: '700', letterSpacing: 6 },
+  flexible: { flex: 1 },
+  bottomGap: { height: 32 },
+  failure: { alignSelf: 'stretch', paddingHorizontal: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  description: { marginBottom: 12 },
+  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+
+import { CacheSessionTokenUsecase, UserSession } from '@/commons/auth';
+import { OldUserRepository } from '@/commons/user';
+import { serviceLocator } from '@/core/locator';
+import { textForm } from '@/core/result';
+
+/** What the browser tests reach of the app built in the test flavor. */
+export interface BrowserTestHooks {
+  /**
+   * Signs in with a session token that the local back end issued, as a finished sign-in does:
+   * caches the token with its access id, loads the user and stores the session. The next start
+   * restores it.
+   */
+  storeSession(sessionToken: string, accessId: string): Promise<void>;
+}
+
+export const browserTestHooksKey = '__vunTestHooks';
+
+/** Puts the hooks on the page; only the test flavor's browser build calls this. */
+export function installBrowserTestHooks(): void {
+  if (Platform.OS !== 'web') return;
+  const hooks: BrowserTestHooks = {
+    async storeSession(sessionToken, accessId) {
+      await serviceLocator.get(CacheSessionTokenUsecase).call({ token: sessionToken, accessId });
+      const user = await serviceLocator.get(OldUserRepository).getUser({ withCandidateValidation: true });
+      if (user.isErr) throw new Error(`The user could not be loaded: ${textForm(user.error)}`);
+      await UserSession.create(user.data, sessionToken);
+    },
+  };
+  (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;
+}

@@ -1,0 +1,9 @@
+export { appRouterOptions, sessionAreaLocation, unmatchedLocationHandler } from './app-router-setup';
+export { type BrowserTestHooks, browserTestHooksKey, installBrowserTestHooks } from './browser-test-hooks';
+export { CrashReporterBoundary, type CrashReporterBoundaryProps } from './crash-reporter-boundary';
+export { CrashlyticsRecorder, RecordedCrashlytics } from './crashlytics-recorder';
+export { ErrorZone, type ErrorZoneReporters, errorZone, unhandledErrorHint } from './error-zone';
+export { ExceptionFilter, motionSensorsChannel, transientTransportTexts } from './exception-filter';
+export { main } from './main';
+export { registerSimulatedNatives } from './simulated-natives';
+export { startApp, type StartupOptions } from './startup';

@@ -1,0 +1,31 @@
+import { registerSimulatedVunNativeChannel } from '@/core/haptics';
+import { SimulatedIterableNative } from '@/core/marketing';
+import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
+import { registerSimulatedDeviceKeys } from '@/device_trust/device_binding/simulated';
+import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
+import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
+import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
+import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
+import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
+
+/**
+ * Plugs the simulated native sides into the channels of the browser build, before start-up
+ * reaches any of them: device keys, the NFC and unlock detectors, the app's own channel, the
+ * marketing SDK, face scan, fraud signals, wallet, identity checks and mutual TLS. Answers the
+ * unplug.
+ */
+export function registerSimulatedNatives(): () => void {
+  const iterable = new SimulatedIterableNative().register();
+  registerSimulatedPersona();
+  const offs = [
+    registerSimulatedDeviceKeys().unregister,
+    registerSimulatedDetectors().unregister,
+    registerSimulatedVunNativeChannel(),
+    () => iterable.dispose(),
+    registerSimulatedFacetec().unregister,
+    registerSimulatedSardine().unregister,
+    registerSimulatedWallet().unregister,
+    registerSimulatedMtls().unregister,
+  ];
+  return () => offs.forEach((off) => off());
+}

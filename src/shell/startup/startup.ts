@@ -1,0 +1,66 @@
+import { ProxyInitializer } from '@/commons/proxy';
+import { AnalyticsClient } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { DeviceInfo, DeviceInfoClient } from '@/core/device_info';
+import { buildFlavor, Flavor } from '@/core/environment';
+import { serviceLocator } from '@/core/locator';
+import { LoggerManager } from '@/core/logging';
+import { NotificationRedirectClient } from '@/core/notifications';
+import { StorageClient } from '@/core/storage';
+
+import { AppDependencies } from '../dependencies/app-dependencies';
+import { EssentialAppDependencies } from '../dependencies/essential-app-dependencies';
+import { BiometricPreloader } from '../local_auth/biometric-preloader';
+import type { AppManifest } from '../manifest/app-manifest';
+import { bootstrapManifest } from '../manifest/bootstrap-manifest';
+import { AppRouter } from '../router';
+import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
+import { appRouterOptions } from './app-router-setup';
+import { installBrowserTestHooks } from './browser-test-hooks';
+import { type ErrorZone, errorZone } from './error-zone';
+
+export interface StartupOptions {
+  /** Default: the build constant. */
+  readonly flavor?: () => Flavor;
+  /** Default: the cached manifest, else one fetch of it. */
+  readonly bootstrapManifest?: (flavor: Flavor) => Promise<AppManifest>;
+  readonly zone?: ErrorZone;
+  readonly splashRetryTriggers?: readonly SplashRetryTrigger[];
+  /** Default: the process-wide preloader. */
+  readonly preloader?: { start(): Promise<unknown> };
+}
+
+/**
+ * The start-up body, each step waiting for the one before: the flavor, the manifest, the
+ * essential services, the early biometric prompt (not waited for), every dependency group, the
+ * logger's sinks, the debugging proxy (sandbox only), the secure storage, the device record,
+ * the crash reporter, analytics and push messaging, and last the router, which this builds.
+ * A failing step ends it with its error.
+ */
+export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
+  const zone = options.zone ?? errorZone;
+  const flavor = (options.flavor ?? buildFlavor)();
+  const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(flavor);
+
+  new EssentialAppDependencies().call();
+  void (options.preloader ?? BiometricPreloader.instance).start();
+
+  await new AppDependencies(manifest, {
+    flavor: options.flavor,
+    reportError: zone.report,
+    splashRetryTriggers: options.splashRetryTriggers,
+  }).call();
+
+  const locator = serviceLocator;
+  if (flavor === Flavor.test) installBrowserTestHooks();
+  await locator.get(LoggerManager).init();
+  if (flavor === Flavor.sandbox) await ProxyInitializer.init();
+  await locator.get(StorageClient).init();
+  locator.registerSingleton(DeviceInfo, await locator.get(DeviceInfoClient).getDeviceInfo());
+  await locator.get(BugTrackerClient).init();
+  await locator.get(AnalyticsClient).init();
+  await locator.get(NotificationRedirectClient).init();
+
+  AppRouter.configure(appRouterOptions);
+  return AppRouter.router;
+}
