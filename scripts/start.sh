@@ -21,4 +21,4 @@ for _ in $(seq 1 50); do
 done
 
 echo "The app: http://localhost:${web_port}  (sandbox: http://127.0.0.1:${sandbox_port})"
-npx expo start --web --offline --port "$web_port"
+npx expo start --web --offline --clear --port "$web_port"

@@ -24,7 +24,7 @@ step "web export"
 export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}"
 exported=0
 rm -rf dist
-CI=1 npx expo export -p web --output-dir dist </dev/null && exported=1 || status=1
+CI=1 npx expo export -p web --output-dir dist --clear </dev/null && exported=1 || status=1
 
 step "browser tests"
 if [ "$exported" = 1 ]; then
