@@ -23,7 +23,10 @@ import { logger } from '@/core/logging';
 import { SensitiveWidget } from '@/core/monitoring';
 import { NetworkDependencies } from '@/core/network';
 import { SocketIOInjectionContainer } from '@/core/socket';
-import { DeviceBindingDependencies, RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
+import {
+  DeviceBindingDependencies,
+  RevokeDevicePrivateCredentialUsecase,
+} from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';

@@ -8,7 +8,9 @@ import { VUNLogger } from '@/core/logging';
  * to its error reporter; should starting still throw, the error is logged and reported, and
  * start-up goes on.
  */
-export async function startFeatureFlags(locator: ServiceLocatorClient = serviceLocator): Promise<void> {
+export async function startFeatureFlags(
+  locator: ServiceLocatorClient = serviceLocator,
+): Promise<void> {
   try {
     await locator.get(FeatureFlagClient).init();
   } catch (error) {

@@ -109,7 +109,8 @@ export class HelpCenterDependencies extends InjectionContainer {
     );
     locator.registerFactory(
       GetInteractionHelpCenterTokenUsecase,
-      () => new GetInteractionHelpCenterTokenUsecaseImpl(locator.get(InteractionHelpCenterRepository)),
+      () =>
+        new GetInteractionHelpCenterTokenUsecaseImpl(locator.get(InteractionHelpCenterRepository)),
     );
     locator.registerLazySingleton(
       HelpCenterTokenDelegate,

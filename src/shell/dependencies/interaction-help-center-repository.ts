@@ -38,11 +38,16 @@ export class InteractionHelpCenterRepositoryImpl extends InteractionHelpCenterRe
       }
       const data = result.data.data;
       const hash = isRecord(data) ? data[`${this.platform}_hash`] : undefined;
-      if (typeof hash !== 'string') throw new Error(`The answer has no "${this.platform}_hash" text`);
+      if (typeof hash !== 'string')
+        throw new Error(`The answer has no "${this.platform}_hash" text`);
       return new Success(hash);
     } catch (error) {
       const message = 'Failed to get help center token';
-      const fault = new HelpCenterUnknownFault(message, error, error instanceof Error ? error.stack : undefined);
+      const fault = new HelpCenterUnknownFault(
+        message,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
       this.logger.s(message, { error: fault });
       return new Err(fault);
     }

@@ -44,6 +44,7 @@ export function permissionStatusOf(response: PlatformPermissionResponse): Permis
   if (response.iosStatus === iosProvisional) return PermissionStatus.provisional;
   if (response.iosStatus === iosEphemeral) return PermissionStatus.limited;
   if (response.status === 'granted') return PermissionStatus.granted;
-  if (response.status === 'denied' && !response.canAskAgain) return PermissionStatus.permanentlyDenied;
+  if (response.status === 'denied' && !response.canAskAgain)
+    return PermissionStatus.permanentlyDenied;
   return PermissionStatus.denied;
 }

@@ -109,7 +109,9 @@ export class SplashCubit extends Cubit<SplashState> {
       return;
     }
     if (this.isClosed) return;
-    this.emit(connected ? new SplashLoadedState() : new SplashFailureState(SplashFailureReason.offline));
+    this.emit(
+      connected ? new SplashLoadedState() : new SplashFailureState(SplashFailureReason.offline),
+    );
   }
 
   private async once(step: Step, work: () => unknown): Promise<void> {

@@ -41,7 +41,12 @@ export function SplashPage({ cubit }: SplashPageProps) {
         {state instanceof SplashFailureState ? (
           <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
         ) : (
-          <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" size={52} testID="splash_loader" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color="#FFFFFF"
+            size={52}
+            testID="splash_loader"
+          />
         )}
         <View style={styles.bottomGap} />
       </SafeAreaView>
@@ -78,7 +83,10 @@ function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRet
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.button, { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) }]}
+        style={[
+          styles.button,
+          { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) },
+        ]}
         testID="splash_retry_button"
       >
         <Text

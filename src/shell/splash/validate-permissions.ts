@@ -3,11 +3,7 @@ import type { VUNLogger } from '@/core/logging';
 import { PlatformException } from '@/core/platform';
 import { textForm } from '@/core/result';
 
-import {
-  AppPermission,
-  type PermissionRequester,
-  PermissionStatus,
-} from './permission-requester';
+import { AppPermission, type PermissionRequester, PermissionStatus } from './permission-requester';
 
 /** Called with the permission's name ("Permission.location") and the status name. */
 export type PermissionCallback = (permission: string, status: string) => void;

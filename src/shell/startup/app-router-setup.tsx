@@ -48,12 +48,15 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
   const text = uri.toString();
   logger.i(`Invalid deeplink detected (not VUN scheme or no path): ${text}`);
   if (serviceLocator.isRegistered(AnalyticsClient)) {
-    serviceLocator.get(AnalyticsClient).trackEvent('App | Deeplink | Invalid', { properties: { deeplink: text } });
+    serviceLocator
+      .get(AnalyticsClient)
+      .trackEvent('App | Deeplink | Invalid', { properties: { deeplink: text } });
   }
   void router.go(sessionAreaLocation());
 };
 
-const emptyPage: PageBuilder = (_context, state) => new NoTransitionPage(state.pageKey, <EmptyPage />);
+const emptyPage: PageBuilder = (_context, state) =>
+  new NoTransitionPage(state.pageKey, <EmptyPage />);
 
 /**
  * What the router is built from: the route table with the splash, the top-level redirect that

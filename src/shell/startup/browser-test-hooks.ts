@@ -23,7 +23,9 @@ export function installBrowserTestHooks(): void {
   const hooks: BrowserTestHooks = {
     async storeSession(sessionToken, accessId) {
       await serviceLocator.get(CacheSessionTokenUsecase).call({ token: sessionToken, accessId });
-      const user = await serviceLocator.get(OldUserRepository).getUser({ withCandidateValidation: true });
+      const user = await serviceLocator
+        .get(OldUserRepository)
+        .getUser({ withCandidateValidation: true });
       if (user.isErr) throw new Error(`The user could not be loaded: ${textForm(user.error)}`);
       await UserSession.create(user.data, sessionToken);
     },

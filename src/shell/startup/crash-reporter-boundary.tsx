@@ -11,7 +11,10 @@ export interface CrashReporterBoundaryProps {
  * Catches the errors of building the views below it and hands them to [onError]; the app's
  * background stays in place of what failed to build.
  */
-export class CrashReporterBoundary extends Component<CrashReporterBoundaryProps, { failed: boolean }> {
+export class CrashReporterBoundary extends Component<
+  CrashReporterBoundaryProps,
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

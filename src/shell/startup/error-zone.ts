@@ -22,7 +22,9 @@ export interface ErrorZoneReporters {
 const recordedCrashlytics = new RecordedCrashlytics();
 
 function registeredBugTracker(): BugTrackerClient | undefined {
-  return serviceLocator.isRegistered(BugTrackerClient) ? serviceLocator.get(BugTrackerClient) : undefined;
+  return serviceLocator.isRegistered(BugTrackerClient)
+    ? serviceLocator.get(BugTrackerClient)
+    : undefined;
 }
 
 function presentOnConsole(error: unknown): void {
@@ -46,10 +48,7 @@ interface HermesRuntime {
   }): void;
 }
 
-interface BrowserErrorTarget {
-  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: never) => void): void;
-  removeEventListener(type: 'error' | 'unhandledrejection', listener: (event: never) => void): void;
-}
+type BrowserErrorTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 /**
  * Where the app's uncaught errors go. `report` is the handler of every error that escapes the
@@ -74,19 +73,26 @@ export class ErrorZone {
   /** The zone handler. */
   readonly report = (error: unknown, stackTrace: string | undefined = stackOf(error)): void => {
     if (!this.shouldReport(error)) return;
-    this.crashlytics().recordError(error, stackTrace).catch(() => undefined);
+    this.crashlytics()
+      .recordError(error, stackTrace)
+      .catch(() => undefined);
     void this.bugTracker()?.error(error, { stackTrace, hint: unhandledErrorHint });
   };
 
   /** The view toolkit's error hook: the console only, until `installViewErrorHook`. */
-  readonly reportViewError = (error: unknown, stackTrace: string | undefined = stackOf(error)): void => {
+  readonly reportViewError = (
+    error: unknown,
+    stackTrace: string | undefined = stackOf(error),
+  ): void => {
     if (!this.viewHookInstalled) {
       this.present(error);
       return;
     }
     if (!this.shouldReport(error)) return;
     this.present(error);
-    this.crashlytics().recordViewError(error, stackTrace).catch(() => undefined);
+    this.crashlytics()
+      .recordViewError(error, stackTrace)
+      .catch(() => undefined);
     void this.bugTracker()?.error(error, { stackTrace, hint: unhandledErrorHint });
   };
 
@@ -109,19 +115,20 @@ export class ErrorZone {
   }
 
   installOnBrowser(target: BrowserErrorTarget): () => void {
-    const onError = (event: { error?: unknown; message?: string; preventDefault(): void }) => {
+    const onError = (event: Event) => {
       event.preventDefault();
-      this.report(event.error ?? new Error(event.message ?? 'Unknown error'));
+      const { error, message } = event as Event & { error?: unknown; message?: string };
+      this.report(error ?? new Error(message ?? 'Unknown error'));
     };
-    const onRejection = (event: { reason?: unknown; preventDefault(): void }) => {
+    const onRejection = (event: Event) => {
       event.preventDefault();
-      this.report(event.reason);
+      this.report((event as Event & { reason?: unknown }).reason);
     };
-    target.addEventListener('error', onError as (event: never) => void);
-    target.addEventListener('unhandledrejection', onRejection as (event: never) => void);
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
     return () => {
-      target.removeEventListener('error', onError as (event: never) => void);
-      target.removeEventListener('unhandledrejection', onRejection as (event: never) => void);
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
     };
   }
 

@@ -1,5 +1,13 @@
-export { appRouterOptions, sessionAreaLocation, unmatchedLocationHandler } from './app-router-setup';
-export { type BrowserTestHooks, browserTestHooksKey, installBrowserTestHooks } from './browser-test-hooks';
+export {
+  appRouterOptions,
+  sessionAreaLocation,
+  unmatchedLocationHandler,
+} from './app-router-setup';
+export {
+  type BrowserTestHooks,
+  browserTestHooksKey,
+  installBrowserTestHooks,
+} from './browser-test-hooks';
 export { CrashReporterBoundary, type CrashReporterBoundaryProps } from './crash-reporter-boundary';
 export { CrashlyticsRecorder, RecordedCrashlytics } from './crashlytics-recorder';
 export { ErrorZone, type ErrorZoneReporters, errorZone, unhandledErrorHint } from './error-zone';

@@ -40,7 +40,9 @@ export interface StartupOptions {
 export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
   const zone = options.zone ?? errorZone;
   const flavor = (options.flavor ?? buildFlavor)();
-  const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(flavor);
+  const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(
+    flavor,
+  );
 
   new EssentialAppDependencies().call();
   void (options.preloader ?? BiometricPreloader.instance).start();

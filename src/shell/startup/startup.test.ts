@@ -1,0 +1,101 @@
+import { capturedCrashReports } from './testing/world-mocks';
+
+import { GuestUserSession, UserSession } from '@/commons/auth';
+import { ProxySettingsService } from '@/commons/proxy';
+import { AnalyticsClient, RudderStackAdapter, VUNAnalytics } from '@/core/analytics';
+import { DeviceInfo } from '@/core/device_info';
+import { Flavor } from '@/core/environment';
+import { LaunchDarklyAdapter } from '@/core/feature_flags';
+import { HttpException, HttpFailureReason, HttpStatus, HttpTransportError } from '@/core/http';
+import { LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
+import { serviceLocator } from '@/core/locator';
+import { type LogRecord, Logger } from '@/core/logging';
+import { SecureStorageAdapter, StorageClient } from '@/core/storage';
+
+import { HardcodedAppManifest } from '../manifest/app-manifest';
+import { AppRouter } from '../router';
+import { type StartedWorld, startWorld } from './testing/start-world';
+
+let world: StartedWorld | undefined;
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await world?.close();
+  world = undefined;
+  capturedCrashReports().length = 0;
+});
+
+describe('after start-up', () => {
+  it('has the fan-out as the analytics client, the pipeline under its name, and the guest session', async () => {
+    world = await startWorld();
+    expect(serviceLocator.get(AnalyticsClient)).toBeInstanceOf(VUNAnalytics);
+    expect(serviceLocator.get(AnalyticsClient, 'rudderstack')).toBeInstanceOf(RudderStackAdapter);
+    expect(UserSession.current).toBeInstanceOf(GuestUserSession);
+    expect(serviceLocator.get(StorageClient)).toBeInstanceOf(SecureStorageAdapter);
+    expect(serviceLocator.get(LocalAuthClient)).toBeInstanceOf(LocalAuthAdapter);
+    expect(serviceLocator.get(DeviceInfo).appInfo.version).not.toBe('');
+    expect(world.router).toBe(AppRouter.router);
+  });
+
+  it.each([
+    [Flavor.test, false],
+    [Flavor.sandbox, true],
+  ])('in %s, the debugging proxy settings are registered: %s', async (flavor, registered) => {
+    world = await startWorld({ flavor, manifest: new HardcodedAppManifest(flavor) });
+    expect(serviceLocator.isRegistered(ProxySettingsService)).toBe(registered);
+  });
+
+  it('finishes when starting the flag client throws, and logs the error', async () => {
+    const failure = new Error('flag service unreachable');
+    jest.spyOn(LaunchDarklyAdapter.prototype, 'init').mockRejectedValueOnce(failure);
+    const records: LogRecord[] = [];
+    const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
+    try {
+      world = await startWorld();
+    } finally {
+      subscription.unsubscribe();
+    }
+    expect(records.find((r) => r.message === 'error initializing feature flag')?.error).toBe(
+      failure,
+    );
+    expect(serviceLocator.isRegistered(DeviceInfo)).toBe(true);
+    expect(world.router).toBe(AppRouter.router);
+  });
+});
+
+describe('the error zone of the started app', () => {
+  const timeout = 'Connection timeout while reading the answer';
+
+  it.each([
+    {
+      kind: 'a transport error',
+      error: new HttpTransportError(HttpFailureReason.receiveTimeout, timeout),
+      reported: false,
+    },
+    { kind: 'a plain error', error: new Error(timeout), reported: true },
+    {
+      kind: "the app's own HTTP exception",
+      error: new HttpException({
+        status: HttpStatus.RequestTimeout,
+        message: timeout,
+        reason: HttpFailureReason.receiveTimeout,
+      }),
+      reported: true,
+    },
+  ])(
+    'with a message holding "timeout", $kind is reported: $reported',
+    async ({ error, reported }) => {
+      world = await startWorld();
+      world.zone.report(error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const bugTracker = capturedCrashReports().filter((c) => c.exception === error);
+      const crashlytics = world.reported.filter((r) => r.error === error);
+      if (reported) {
+        expect(bugTracker.map((c) => c.hint)).toEqual([{ hint: 'Unhandled error' }]);
+        expect(crashlytics).toHaveLength(1);
+      } else {
+        expect(bugTracker).toEqual([]);
+        expect(crashlytics).toEqual([]);
+      }
+    },
+  );
+});
