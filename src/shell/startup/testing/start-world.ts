@@ -7,6 +7,7 @@ import {
 } from '@/commons/auth/testing/auth-test-kit';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { Flavor } from '@/core/environment';
+import { ExperimentSdk } from '@/core/experiments';
 import { HttpFlagServiceClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { DeeplinkController } from '@/core/navigation';
@@ -148,6 +149,7 @@ export async function startWorld(options: StartWorldOptions = {}): Promise<Start
     zone,
     async close() {
       for (const client of flagClients) client.close();
+      await ExperimentSdk.resetRegistry();
       unplug();
       globalThis.fetch = savedFetch;
       await server.close();

@@ -1,0 +1,249 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Subject, type Observable } from 'rxjs';
+import { AppState } from 'react-native';
+
+import { RecordingLogger } from '@/commons/auth/testing/auth-test-kit';
+import { AnalyticsClient } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { ConnectionCheckerClient } from '@/core/connection';
+import { AppInfo, DeviceInfo } from '@/core/device_info';
+import { PlatformException } from '@/core/platform';
+import { nothing } from '@/core/result';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { PubSubClient, type PubSubMessage } from '@/core/socket';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+
+import { InitializeUserSession } from './initialize-user-session';
+import {
+  AppPermission,
+  PermissionRequester,
+  PermissionStatus,
+  permissionStatusOf,
+} from './permission-requester';
+import { SplashCubit } from './splash-cubit';
+import { SplashPage } from './splash-page';
+import { appResumed, type SplashRetryTrigger } from './splash-retry-triggers';
+import { SplashFailureReason, SplashFailureState, SplashLoadedState } from './splash-state';
+import { ValidatePermissions, ValidatePermissionsImpl } from './validate-permissions';
+
+class Silent extends AnalyticsClient {
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(): void {}
+  trackScreen(): void {}
+  reset(): void {}
+}
+
+class ErrorsKept extends BugTrackerClient {
+  readonly errors: unknown[] = [];
+  async init(): Promise<void> {}
+  async error(exception: unknown): Promise<void> {
+    this.errors.push(exception);
+  }
+  async breadcrumb(): Promise<void> {}
+  setUser(): void {}
+}
+
+class ScriptedConnection extends ConnectionCheckerClient {
+  constructor(readonly answers: boolean[]) {
+    super();
+  }
+  async checkConnection(): Promise<boolean> {
+    return this.answers.shift() ?? true;
+  }
+}
+
+class QuietRemoteConfig extends RemoteConfigClient {
+  async initialize(): Promise<void> {}
+  getConfig(): never {
+    throw new Error('Invalid type');
+  }
+  async fetchAndActivate(): Promise<boolean> {
+    return false;
+  }
+}
+
+class IdleSocket extends PubSubClient {
+  async connect(): Promise<void> {}
+  get messages(): Observable<PubSubMessage> {
+    return new Subject<PubSubMessage>();
+  }
+  async dispose(): Promise<void> {}
+}
+
+class CountingPermissions extends ValidatePermissions {
+  calls = 0;
+  async call(): Promise<void> {
+    this.calls += 1;
+  }
+}
+
+class ScriptedRestore extends InitializeUserSession {
+  calls = 0;
+  constructor(private readonly failures: unknown[] = []) {
+    super();
+  }
+  async call(): Promise<void> {
+    this.calls += 1;
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+  }
+}
+
+const device = new DeviceInfo(
+  'ad-1',
+  'Pixel',
+  'android',
+  'd-1',
+  'android',
+  '14',
+  '80',
+  'Google',
+  '1',
+  'en_US',
+  '1',
+  new AppInfo('512', nothing, '1.4.0', 'vun'),
+);
+
+/** A retry trigger the test fires by hand. */
+function manualTrigger() {
+  const retries = new Set<() => void>();
+  const trigger: SplashRetryTrigger = (retry) => {
+    retries.add(retry);
+    return () => retries.delete(retry);
+  };
+  return {
+    trigger,
+    fire: () => [...retries].forEach((retry) => retry()),
+    get active() {
+      return retries.size;
+    },
+  };
+}
+
+function splash(options: { connection?: boolean[]; restoreFailures?: unknown[] } = {}) {
+  const permissions = new CountingPermissions();
+  const restore = new ScriptedRestore(options.restoreFailures);
+  const reported: unknown[] = [];
+  const returned = manualTrigger();
+  const cubit = new SplashCubit({
+    initializeUserSession: restore,
+    validatePermissions: permissions,
+    connectionChecker: new ScriptedConnection(options.connection ?? [true]),
+    logger: new RecordingLogger(),
+    remoteConfig: new QuietRemoteConfig(),
+    socket: new IdleSocket(),
+    manifestService: { downloadAndCache: async () => {} },
+    analytics: new Silent(),
+    deviceInfo: () => device,
+    reportError: (error) => reported.push(error),
+    retryTriggers: [returned.trigger],
+  });
+  return { cubit, permissions, restore, reported, returned };
+}
+
+describe('the start-up permissions', () => {
+  it.each([
+    [{ status: 'granted', canAskAgain: true }, PermissionStatus.granted],
+    [{ status: 'denied', canAskAgain: true }, PermissionStatus.denied],
+    [{ status: 'denied', canAskAgain: false }, PermissionStatus.permanentlyDenied],
+    [{ status: 'undetermined', canAskAgain: true }, PermissionStatus.denied],
+    [{ status: 'granted', canAskAgain: true, iosStatus: 3 }, PermissionStatus.provisional],
+  ])('the platform answer %j is %s', (response, status) => {
+    expect(permissionStatusOf(response)).toBe(status);
+  });
+
+  it('go on with the next one when a request fails: one made while another shows is logged, any other is reported', async () => {
+    const failures: Record<AppPermission, unknown> = {
+      location: new PlatformException(
+        'ERROR_ALREADY_REQUESTING_PERMISSIONS',
+        'A request is running',
+      ),
+      notification: new Error('no permission service'),
+    };
+    const asked: AppPermission[] = [];
+    const requester = new (class extends PermissionRequester {
+      async request(permission: AppPermission): Promise<PermissionStatus> {
+        asked.push(permission);
+        throw failures[permission];
+      }
+    })();
+    const logger = new RecordingLogger();
+    const bugTracker = new ErrorsKept();
+    const answers: string[] = [];
+    await new ValidatePermissionsImpl(
+      requester,
+      () => logger,
+      () => bugTracker,
+    ).call({
+      onPermissionGranted: (name) => answers.push(name),
+      onPermissionDenied: (name) => answers.push(name),
+    });
+    expect(asked).toEqual(['location', 'notification']);
+    expect(answers).toEqual([]);
+    expect(logger.at('e')).toEqual([String(failures.location)]);
+    expect(bugTracker.errors).toEqual([failures.notification]);
+  });
+});
+
+describe('a failed splash', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('when the connection returns, tries again without asking or restoring again', async () => {
+    const { cubit, permissions, restore, returned } = splash({ connection: [false, true] });
+    await cubit.initialize();
+    expect(cubit.state).toEqual(new SplashFailureState(SplashFailureReason.offline));
+    expect(returned.active).toBe(1);
+
+    returned.fire();
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(SplashLoadedState));
+    expect([permissions.calls, restore.calls]).toEqual([1, 1]);
+    expect(returned.active).toBe(0);
+  });
+
+  it('after a step threw, reports the error, shows the failure and resumes at that step', async () => {
+    const failure = new Error('the stored session cannot be read');
+    const { cubit, permissions, restore, reported } = splash({ restoreFailures: [failure] });
+    await cubit.initialize();
+    expect(cubit.state).toEqual(new SplashFailureState(SplashFailureReason.error));
+    expect(reported).toEqual([failure]);
+
+    await cubit.retry();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect([permissions.calls, restore.calls]).toEqual([1, 2]);
+  });
+
+  it('is retried from the page, which shows why it failed', async () => {
+    const { cubit } = splash({ connection: [false, true] });
+    render(
+      <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+        <SplashPage cubit={cubit} />
+      </AppTheme>,
+    );
+    expect(screen.getByTestId('splash_loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No internet connection')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('splash_retry_button'));
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(SplashLoadedState));
+    expect(screen.queryByTestId('splash_retry_button')).toBeNull();
+  });
+
+  it('retries when the app comes back to the foreground, not on other changes', () => {
+    let listener: ((state: string) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (state: string) => void,
+    ) => {
+      listener = handler;
+      return { remove: () => (listener = undefined) };
+    }) as never);
+    const retries: string[] = [];
+    const stop = appResumed(() => retries.push('retry'));
+    listener?.('inactive');
+    listener?.('background');
+    listener?.('active');
+    listener?.('active');
+    stop();
+    expect(retries).toEqual(['retry']);
+    expect(listener).toBeUndefined();
+  });
+});

@@ -1,0 +1,110 @@
+import './testing/world-mocks';
+
+import { GuestUserSession, UserSession } from '@/commons/auth';
+import { BiometricChangeClient } from '@/core/local_auth';
+import { serviceLocator } from '@/core/locator';
+
+import { AppRouter } from '../router';
+import { appRouterOptions } from './app-router-setup';
+import { type StartedWorld, startWorld } from './testing/start-world';
+import { signIn, splashOf } from './testing/splash-world';
+
+declare const __node: { fetch: typeof fetch };
+
+class ChangedBiometrics extends BiometricChangeClient {
+  async getAvailableBiometricTypes(): Promise<string[]> {
+    return ['fingerprint'];
+  }
+  async isBiometricDataChanged(): Promise<boolean> {
+    return true;
+  }
+}
+
+let world: StartedWorld | undefined;
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await world?.close();
+  world = undefined;
+});
+
+async function settled(router: AppRouter, location: string): Promise<void> {
+  for (let i = 0; i < 100 && router.location !== location; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function put(server: StartedWorld['server'], path: string, body: unknown): Promise<void> {
+  const res = await __node.fetch(`${server.base}${path}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The biometric check on, and the legacy home for everyone. */
+async function prepare(server: StartedWorld['server']): Promise<void> {
+  await put(server, '/feature-flags/__sandbox/flags/biometric_change_detector', { value: true });
+  await put(server, '/__sandbox/experiments/variants/vun-us-new-home', { key: 'control' });
+}
+
+describe('the router of the started app', () => {
+  it.each([
+    { kind: 'a guest', start: '/', signedIn: false, changed: false, lands: '/guest/login' },
+    {
+      kind: 'an approved user',
+      start: '/',
+      signedIn: true,
+      changed: false,
+      lands: '/authenticated/home',
+    },
+    {
+      kind: 'an approved user',
+      start: '/splash',
+      signedIn: true,
+      changed: false,
+      lands: '/authenticated/home',
+    },
+    {
+      kind: 'a user whose enrolled biometrics changed',
+      start: '/splash',
+      signedIn: true,
+      changed: true,
+      lands: '/guest/login',
+    },
+  ])(
+    'holds $start on the splash, then takes $kind to $lands',
+    async ({ start, signedIn, changed, lands }) => {
+      world = await startWorld({ prepare });
+      if (signedIn) await signIn(world.server.session({ userId: '1001', accessId: 'access-7' }));
+      if (changed) serviceLocator.registerSingleton(BiometricChangeClient, new ChangedBiometrics());
+      const { splash } = splashOf(world);
+      const router = new AppRouter(appRouterOptions());
+      try {
+        await router.start(start);
+        expect(router.location).toBe(start === '/' ? '/splash?from=%2F' : start);
+        await splash.initialize();
+        await settled(router, lands);
+        expect(router.location).toBe(lands);
+        expect(UserSession.current instanceof GuestUserSession).toBe(!signedIn || changed);
+      } finally {
+        router.dispose();
+      }
+    },
+  );
+
+  it('replays the location asked for during the splash once it has loaded', async () => {
+    world = await startWorld();
+    const { splash } = splashOf(world);
+    const router = new AppRouter(appRouterOptions());
+    try {
+      await router.start('/guest?invite=abc');
+      expect(router.location).toBe('/splash?from=%2Fguest%3Finvite%3Dabc');
+      await splash.initialize();
+      await settled(router, '/guest/login?invite=abc');
+      expect(router.location).toBe('/guest/login?invite=abc');
+    } finally {
+      router.dispose();
+    }
+  });
+});
