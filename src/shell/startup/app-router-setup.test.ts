@@ -1,11 +1,12 @@
 import './testing/world-mocks';
 
-import { GuestUserSession, UserSession } from '@/commons/auth';
+import { emptyGuestSession, GuestUserSession, UserSession } from '@/commons/auth';
 import { BiometricChangeClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
+import { NoTransitionPage } from '@/core/navigation';
 
-import { AppRouter } from '../router';
-import { appRouterOptions } from './app-router-setup';
+import { AppRouter, PathRoute } from '../router';
+import { appRouterOptions, unmatchedLocationHandler } from './app-router-setup';
 import { type StartedWorld, startWorld } from './testing/start-world';
 import { signIn, splashOf } from './testing/splash-world';
 
@@ -103,6 +104,59 @@ describe('the router of the started app', () => {
       await splash.initialize();
       await settled(router, '/guest/login?invite=abc');
       expect(router.location).toBe('/guest/login?invite=abc');
+    } finally {
+      router.dispose();
+    }
+  });
+});
+
+describe('a location that matches no route', () => {
+  const page = (_context: unknown, state: { pageKey: string }) =>
+    new NoTransitionPage(state.pageKey, null);
+  const table = (withGuestArea: boolean) => [
+    new PathRoute('/splash', { page }),
+    new PathRoute('/not_found', { page }),
+    ...(withGuestArea ? [new PathRoute('/guest/login', { page })] : []),
+  ];
+
+  it.each([
+    {
+      kind: 'a start without a link goes to the area of the session',
+      start: '/',
+      guestArea: true,
+      lands: '/guest/login',
+      extra: undefined,
+    },
+    {
+      kind: 'a link of another scheme is broken as well',
+      start: 'mailto:help@vun.test',
+      guestArea: true,
+      lands: '/guest/login',
+      extra: undefined,
+    },
+    {
+      kind: 'a link with a path opens the not-found page',
+      start: '/authenticated/nowhere',
+      guestArea: true,
+      lands: '/not_found',
+      extra: '/authenticated/nowhere',
+    },
+    {
+      kind: 'an area the app cannot show opens the not-found page over the splash',
+      start: '/',
+      guestArea: false,
+      lands: '/not_found',
+      extra: '/guest/login',
+    },
+  ])('$kind', async ({ start, guestArea, lands, extra }) => {
+    UserSession.current = emptyGuestSession;
+    const router = new AppRouter({ routes: table(guestArea), onError: unmatchedLocationHandler });
+    try {
+      await router.go('/splash');
+      await router.go(start);
+      await settled(router, lands);
+      expect(router.location).toBe(lands);
+      expect(router.state?.extra).toBe(extra);
     } finally {
       router.dispose();
     }

@@ -40,7 +40,8 @@ function isBrokenLink(scheme: string, segments: readonly string[]): boolean {
 
 /**
  * A location that matches no route: a broken link (the start location "/" among them) goes to
- * the area of the session; any other opens the not-found page.
+ * the area of the session; any other opens the not-found page. An area the app cannot show
+ * opens the not-found page too, so that the start never stays on the splash.
  */
 export const unmatchedLocationHandler: RouterErrorHandler = (context, state, router) => {
   const uri = state.uri;
@@ -52,7 +53,10 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
       .get(AnalyticsClient)
       .trackEvent('App | Deeplink | Invalid', { properties: { deeplink: text } });
   }
-  void router.go(sessionAreaLocation());
+  const area = sessionAreaLocation();
+  void router.go(area).then(() => {
+    if (router.location.startsWith('/splash')) void router.push('/not_found', { extra: area });
+  });
 };
 
 const emptyPage: PageBuilder = (_context, state) =>

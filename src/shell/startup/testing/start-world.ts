@@ -151,6 +151,7 @@ export async function startWorld(options: StartWorldOptions = {}): Promise<Start
       for (const client of flagClients) client.close();
       await ExperimentSdk.resetRegistry();
       unplug();
+      serviceLocator.reset();
       globalThis.fetch = savedFetch;
       await server.close();
       process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = savedSandboxUrl;
