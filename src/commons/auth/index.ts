@@ -4,6 +4,7 @@ export { AuthorizationTokenExceptionMapper } from './data/authorization-token-ex
 export { AuthorizationTokenRepositoryImpl } from './data/authorization-token-repository-impl';
 export {
   HelpCenterRepositoryImpl,
+  fetchHelpCenterHash,
   type HelpCenterPlatform,
 } from './data/help-center-repository-impl';
 export { LocalUserSessionRepositoryImpl } from './data/local-user-session-repository-impl';

@@ -1,6 +1,6 @@
 import { map, type OperatorFunction } from 'rxjs';
 
-import { scrubString } from '../bug_tracker/scrub';
+import { CRASH_REPORT_SCRUB_KEYS, scrubString } from '../bug_tracker/scrub';
 import { textForm } from '../result/text-form';
 import { Level } from './level';
 import type { LogRecord } from './log-record';
@@ -31,15 +31,7 @@ const styles: ReadonlyMap<number, LevelStyle> = new Map([
 
 /** The keys whose values the log file never holds. */
 export const LOG_FILE_SCRUB_KEYS: readonly string[] = [
-  'password',
-  'token',
-  'key',
-  'secret',
-  'authorization',
-  'cookie',
-  'set-cookie',
-  'x-api-key',
-  'x-auth-token',
+  ...CRASH_REPORT_SCRUB_KEYS,
   'pin',
   'cvv',
   'card_number',

@@ -1,12 +1,11 @@
 import {
+  fetchHelpCenterHash,
   type HelpCenterPlatform,
-  HelpCenterHttpFault,
-  HelpCenterUnknownFault,
   type InteractionHelpCenterTokenSource,
 } from '@/commons/auth';
-import { type HttpClient, redactException } from '@/core/http';
+import type { HttpClient } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
-import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
+import type { AppException, Result } from '@/core/result';
 
 /** The help-center hash of a person in the middle of a guest flow. */
 export abstract class InteractionHelpCenterRepository {
@@ -26,31 +25,12 @@ export class InteractionHelpCenterRepositoryImpl extends InteractionHelpCenterRe
     super();
   }
 
-  async getHelpCenterToken(): Promise<Result<string, AppException>> {
-    try {
-      const result = await this.client.get('/interactions/intercom');
-      if (result.isErr) {
-        const error = redactException(result.error);
-        const stackTrace = new Error().stack;
-        const message = error.message ?? 'HTTP error getting help center token';
-        this.logger.s(message, { error, stackTrace });
-        return new Err(new HelpCenterHttpFault(message, error, stackTrace));
-      }
-      const data = result.data.data;
-      const hash = isRecord(data) ? data[`${this.platform}_hash`] : undefined;
-      if (typeof hash !== 'string')
-        throw new Error(`The answer has no "${this.platform}_hash" text`);
-      return new Success(hash);
-    } catch (error) {
-      const message = 'Failed to get help center token';
-      const fault = new HelpCenterUnknownFault(
-        message,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-      this.logger.s(message, { error: fault });
-      return new Err(fault);
-    }
+  getHelpCenterToken(): Promise<Result<string, AppException>> {
+    return fetchHelpCenterHash(
+      () => this.client.get('/interactions/intercom'),
+      this.platform,
+      this.logger,
+    );
   }
 }
 
