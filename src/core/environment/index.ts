@@ -8,4 +8,5 @@ export { ApiReadScope, ApiWriteScope } from './api-scopes';
 export { buildFlavor } from './build-flavor';
 export { Endpoint, findEndpoint } from './endpoint';
 export { Flavor } from './flavor';
+export { isAcceptedRemoteUrl, urlScheme } from './remote-url-policy';
 export { sandboxUrl } from './sandbox-url';

@@ -89,17 +89,30 @@ describe('New Relic', () => {
     expect(logger.lines).toEqual([{ level: 'i', message: 'NewRelic agent started successfully' }]);
   });
 
-  it('stays silent for good after a failed start', async () => {
-    const { adapter, records, agent, logger } = setUp('');
+  it.each([
+    [
+      'without an application token, told once at INFO',
+      '',
+      undefined,
+      [{ level: 'i', message: 'No application token is configured: monitoring is off' }],
+    ],
+    [
+      'after a failed start, logged as an error',
+      TOKEN,
+      new Error('agent refused'),
+      [expect.objectContaining({ level: 'e', message: 'Error starting New Relic agent' })],
+    ],
+  ])('stays silent for good %s', async (_name, token, failure, lines) => {
+    const { adapter, records, agent, logger } = setUp(token);
+    if (failure) jest.spyOn(agent, 'start').mockRejectedValue(failure);
     await adapter.start();
+    await adapter.init();
     await adapter.init();
     records.next(record(Level.SEVERE, 'lost'));
     adapter.trackScreen('home');
     expect(agent.calls).toEqual([]);
     expect(adapter.isStarted).toBe(false);
-    expect(logger.lines).toEqual([
-      expect.objectContaining({ level: 'e', message: 'Error starting New Relic agent' }),
-    ]);
+    expect(logger.lines).toEqual(failure ? [lines[0], lines[0]] : lines);
   });
 
   it('records a failed record stream as an error and swallows its own failures', async () => {

@@ -22,6 +22,7 @@ describe('DateTime.parse', () => {
     ['2025-03-04T14:35:12.3456', [2025, 3, 4, 14, 35, 12, 345]],
     ['2024-02-29', [2024, 2, 29, 0, 0, 0, 0]],
     ['0042-01-02', [42, 1, 2, 0, 0, 0, 0]],
+    ['+010000-01-01', [10000, 1, 1, 0, 0, 0, 0]],
   ])('reads %j without a zone as local fields', (text, expected) => {
     expect(fields(DateTime.parse(text))).toEqual(expected);
   });
@@ -45,6 +46,9 @@ describe('DateTime.parse', () => {
     '2025-04-31',
     '2025-03-04T24:00',
     '2025-03-04Z',
+    '+999999-01-01',
+    '-999999-12-31T10:00:00Z',
+    '+275760-09-14',
   ])('rejects %j', (text) => {
     expect(DateTime.tryParse(text)).toBeNull();
     expect(() => DateTime.parse(text)).toThrow(FormatException);

@@ -46,6 +46,11 @@ function local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 
   return date;
 }
 
+/** The date, or null when its fields fall outside what a `Date` can hold. */
+function valid(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 function parseOrNull(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
@@ -58,7 +63,7 @@ function parseOrNull(text: string): Date | null {
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] === undefined) return local(year, month, day, hour, minute, second, ms);
+  if (m[8] === undefined) return valid(local(year, month, day, hour, minute, second, ms));
 
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
@@ -68,9 +73,9 @@ function parseOrNull(text: string): Date | null {
     const offsetMinutes = Number(m[11] ?? 0);
     if (offsetMinutes > 59) return null;
     const sign = m[9] === '-' ? -1 : 1;
-    return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+    return valid(new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000));
   }
-  return utc;
+  return valid(utc);
 }
 
 /**

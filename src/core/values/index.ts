@@ -9,6 +9,7 @@ export { DisplayAmount, type LocaleLike } from './display-amount';
 export { FormatException } from './format-exception';
 export { ListUtils } from './list-utils';
 export { Sanitizer } from './sanitizer';
+export { trimTrailing } from './trim-trailing';
 export { SeparatedByExtension, separatedBy } from './separated-by-extension';
 export { StringScope } from '@/core/http/scope';
 export { USDisplayPhoneNumber } from './us-display-phone-number';

@@ -2,6 +2,7 @@ import { CurrencyParser } from './currency-parser';
 import { FormatException } from './format-exception';
 import { ListUtils } from './list-utils';
 import { Sanitizer } from './sanitizer';
+import { trimTrailing } from './trim-trailing';
 import { USDisplayPhoneNumber } from './us-display-phone-number';
 
 describe('Sanitizer.clean', () => {
@@ -89,5 +90,17 @@ describe('ListUtils.separatedBy', () => {
     const items = [1, 2];
     ListUtils.separatedBy(items, 0);
     expect(items).toEqual([1, 2]);
+  });
+});
+
+describe('trimTrailing', () => {
+  it.each([
+    ['abc==', 'abc'],
+    ['abc', 'abc'],
+    ['', ''],
+    ['====', ''],
+    ['a=b=', 'a=b'],
+  ])('trims %j to %j', (text, expected) => {
+    expect(trimTrailing(text, '=')).toBe(expected);
   });
 });

@@ -111,6 +111,13 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
     ['ignores a plain-http URL', 'api-v2', { baseUrl: 'http://v2.moved.example' }, null],
     ['ignores a loopback URL outside the test flavor', 'api-v2', { baseUrl: 'http://127.0.0.1:9/v2' }, null],
     ['ignores a URL with another scheme', 'api-v2', { baseUrl: 'javascript:alert(1)' }, null],
+    ['ignores a host with a blank', 'api-v2', { baseUrl: 'https://a b' }, null],
+    ['ignores a URL with a line break', 'api-v2', { baseUrl: 'https://v2.moved\n.example/x' }, null],
+    ['ignores a port that is not a number', 'api-v2', { baseUrl: 'https://host:notaport/x' }, null],
+    ['ignores an unclosed IPv6 address', 'api-v2', { baseUrl: 'https://[::1/x' }, null],
+    ['ignores a URL without a host', 'api-v2', { baseUrl: 'https:///v2' }, null],
+    ['ignores a port out of range', 'api-v2', { baseUrl: 'https://host:70000/x' }, null],
+    ['moves an instance to an https URL with a port and path', 'api-v2', { baseUrl: 'https://[::1]:8443/v2' }, 'https://[::1]:8443/v2'],
   ])('in production %s', async (_name, name, entry, expected) => {
     const instance = ApiInstanceName.values.find((i) => i.text === name)!;
     const { manifest } = await resolved(Flavor.production, { [name]: entry });
@@ -129,6 +136,9 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
     ['http://127.0.0.1:8787', 'https://v2.moved.example', 'http://127.0.0.1:8787/api-v2'],
     ['http://localhost:8787', 'https://v2.moved.example', 'http://localhost:8787/api-v2'],
     ['http://10.0.2.2:8787', 'http://127.0.0.1:9/v2', 'http://127.0.0.1:9/v2'],
+    ['http://10.0.2.2:8787', 'http://localhost:9/v2', 'http://localhost:9/v2'],
+    ['http://10.0.2.2:8787', 'http://127.0.0.1:9 /v2', 'http://10.0.2.2:8787/api-v2'],
+    ['http://10.0.2.2:8787', 'http://v2.moved.example/v2', 'http://10.0.2.2:8787/api-v2'],
   ])('in the test flavor with the sandbox at %s, a manifest URL %s gives %s', async (sandbox, url, expected) => {
     process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = sandbox;
     const { manifest } = await resolved(Flavor.test, { 'api-v2': { baseUrl: url } });

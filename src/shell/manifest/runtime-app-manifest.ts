@@ -1,4 +1,4 @@
-import { type ApiInstanceName, Flavor } from '@/core/environment';
+import { type ApiInstanceName, type Flavor, isAcceptedRemoteUrl } from '@/core/environment';
 import { isRecord } from '@/core/result';
 
 import { AppManifest, HardcodedAppManifest, instancesWithoutManifest } from './app-manifest';
@@ -6,8 +6,6 @@ import type { ManifestCacheDatasource, ManifestDocument } from './manifest-cache
 import { manifestLog, type ManifestLog } from './manifest-log';
 
 const localPrefixes = ['http://localhost', 'http://127.0.0.1'];
-const loopbackUrl = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/i;
-const httpsUrl = /^https:\/\/[^/?#\s]+/i;
 
 /** The entries of "clients" that name a non-empty text "baseUrl", by instance name. */
 export function manifestOverrides(document: ManifestDocument | null): Map<string, string> {
@@ -25,8 +23,8 @@ export function manifestOverrides(document: ManifestDocument | null): Map<string
 /**
  * The manifest the app uses: the built-in URL of each instance, unless the cached manifest moves
  * it. A built-in local address is never moved, nor are "api-bff", "api-bff-guest" and
- * "api-auth-v2". A manifest may move an instance only to an https URL (a loopback URL too in the
- * test flavor); other URLs are ignored.
+ * "api-auth-v2". A manifest may move an instance only to a well-formed https URL with a host (a
+ * loopback http URL too in the test flavor); other URLs are ignored.
  */
 export class RuntimeAppManifest extends AppManifest {
   private readonly hardcoded: HardcodedAppManifest;
@@ -65,7 +63,6 @@ export class RuntimeAppManifest extends AppManifest {
   }
 
   private isAcceptable(url: string): boolean {
-    if (httpsUrl.test(url)) return true;
-    return this.flavor === Flavor.test && loopbackUrl.test(url);
+    return isAcceptedRemoteUrl(url, this.flavor);
   }
 }

@@ -73,4 +73,14 @@ describe('AppRouterCodec', () => {
     expect(() => decoder.convert(value)).toThrow(new FormatException(message));
     expect(() => decoder.convert(value)).toThrow(FormatException);
   });
+
+  it.each([
+    ['createdAt', '+999999-01-01'],
+    ['createdAt', '2025-02-30T10:00:00'],
+    ['createdAt', 'soon'],
+    ['last_event_date', '+999999-01-01T00:00:00.000Z'],
+  ])('refuses a sale whose %s is %j with a format error', (key, date) => {
+    const json = { ...sale().toJson(), [key]: date };
+    expect(() => decoder.convert({ SaleTransaction: json })).toThrow(FormatException);
+  });
 });

@@ -1,5 +1,5 @@
 import { Err, nothing, Something, Success } from '@/core/result';
-import { DateTime } from '@/core/values';
+import { DateTime, FormatException } from '@/core/values';
 import { SponsorBank } from '@/commons/user/domain/sponsor-bank';
 import { BusinessStatus } from '@/commons/user/domain/user-status-entity';
 import { LegalRepresentativeEntity } from '@/commons/user/domain/legal-representative-entity';
@@ -158,12 +158,21 @@ describe('stored user session', () => {
     ],
     ['a user whose token is null', storedSession(storedUser(), null), '"token"'],
     ['a user without an id', storedSession(storedUser({ id: undefined })), '"id"'],
-    ['the empty text of an absent entry', '', 'not JSON'],
+    ['a text that is not JSON', '{"user": ', 'not JSON'],
   ])('restores %s as the guest after one SEVERE line', (_name, text, cause) => {
     const logger = new RecordingLogger();
     expect(UserSessionMapper.fromJsonString(text, logger)).toBe(emptyGuestSession);
     expect(logger.at('e')).toEqual([expect.stringMatching(/^Error parsing user session: /)]);
     expect(logger.at('e')[0]).toContain(cause);
+  });
+
+  it.each([
+    ['the empty text of an absent entry', ''],
+    ['a blank text', '  \n'],
+  ])('restores %s as the guest without a log line', (_name, text) => {
+    const logger = new RecordingLogger();
+    expect(UserSessionMapper.fromJsonString(text, logger)).toBe(emptyGuestSession);
+    expect(logger.lines).toEqual([]);
   });
 
   it('never quotes a broken stored text, which holds tokens, in its log line', () => {
@@ -188,7 +197,7 @@ describe('stored session info', () => {
     expect(AuthSessionMapper.fromJsonString(text).unwrap()).toEqual(entity);
   });
 
-  it.each([['not a date'], [null], [undefined]])(
+  it.each([['not a date'], ['+999999-01-01'], [null], [undefined]])(
     'reads a creation time of %p as now',
     (createdAt) => {
       const text = JSON.stringify({ token: 's', access_id: '', created_at: createdAt });
@@ -243,11 +252,14 @@ describe('session token creation date', () => {
     );
   });
 
-  it('fails on a malformed stored date', async () => {
-    const { storage, entries } = memoryStorage();
-    entries.set(tokenCreatedDateKey, 'March the fourth');
-    await expect(
-      new OldAuthenticationRepositoryImpl(storage).getAuthTokenCreatedDate(),
-    ).rejects.toThrow();
-  });
+  it.each(['March the fourth', '+999999-01-01', '2025-02-30'])(
+    'fails on the stored date %j with a format error',
+    async (stored) => {
+      const { storage, entries } = memoryStorage();
+      entries.set(tokenCreatedDateKey, stored);
+      await expect(
+        new OldAuthenticationRepositoryImpl(storage).getAuthTokenCreatedDate(),
+      ).rejects.toThrow(FormatException);
+    },
+  );
 });

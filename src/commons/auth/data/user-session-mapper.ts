@@ -26,8 +26,12 @@ export const UserSessionMapper = {
     return JSON.stringify({ user: null, token: null });
   },
 
-  /** Never fails: any problem gives the empty guest session after a SEVERE line. */
+  /**
+   * Never fails. An absent or blank entry is the guest session; any other problem gives the
+   * empty guest session after a SEVERE line.
+   */
   fromJsonString(text: string, logger: VUNLogger = appLogger): UserSession {
+    if (text.trim() === '') return emptyGuestSession;
     try {
       const json = decodeJsonObject(text, 'The stored session');
       const user = json.user;

@@ -33,6 +33,7 @@ export function newRelicLevelOf(level: Level): MonitoringLogLevel {
  */
 export class NewRelicAdapter extends LoggerObserver implements AnalyticsClient {
   private started = false;
+  private toldNoToken = false;
   private subscription: Subscription | undefined;
 
   constructor(
@@ -48,7 +49,14 @@ export class NewRelicAdapter extends LoggerObserver implements AnalyticsClient {
     return this.started;
   }
 
+  /** Without an application token (a build without the key) the agent stays off: one INFO line. */
   async init(): Promise<void> {
+    if (this.configuration.applicationToken === '') {
+      this.started = false;
+      if (!this.toldNoToken) this.logger.i('No application token is configured: monitoring is off');
+      this.toldNoToken = true;
+      return;
+    }
     try {
       await this.agent.start(this.configuration);
       this.started = true;

@@ -1,3 +1,5 @@
+import { trimTrailing } from '@/core/values';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -13,7 +15,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Standard base64 with or without padding; throws for any other character. */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/=+$/, '');
+  const clean = trimTrailing(text, '=');
   if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1)
     throw new Error(`Invalid base64 text`);
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));

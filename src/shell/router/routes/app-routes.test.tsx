@@ -1,5 +1,8 @@
-import { isValidElement } from 'react';
+import { render, waitFor } from '@testing-library/react-native';
+import { cloneElement, isValidElement, type ReactElement } from 'react';
 
+import { Flavor } from '@/core/environment';
+import { RecordingLogger } from '@/core/http/testing/recorders';
 import { CupertinoPage, CupertinoSheetPage, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
 
 import { PathRoute, type RouteNode } from '../app-route';
@@ -7,6 +10,7 @@ import { AppRouter } from '../app-router';
 import { topPageOf } from '../navigator-stack';
 import { RouterErrorPage } from '../not_found/router-error-page';
 import { buildAppRoutes, type AppRoutesOptions } from './app-routes';
+import type { WebViewRoutePageProps } from './web-view-route-page';
 
 const leaf = (path: string, routes?: RouteNode[]) =>
   new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, null), routes });
@@ -120,3 +124,58 @@ function QorFixture(_props: { screen: string }) {
 function topPage(router: AppRouter) {
   return topPageOf(router.stack)!.page;
 }
+
+describe('the web-view route', () => {
+  it.each([
+    ['an https URL', 'production', true, 'https://help.example.com/a?b=1'],
+    ['a loopback http URL in the test flavor', 'test', true, 'http://127.0.0.1:8787/page'],
+    [
+      'a loopback http URL outside the test flavor',
+      'production',
+      false,
+      'http://127.0.0.1:8787/page',
+    ],
+    ['a plain-http URL in the test flavor', 'test', false, 'http://help.example.com/'],
+    ['an intent URL', 'production', false, 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a file URL', 'production', false, 'file:///data/data/app/secret.db'],
+    ['a script URL', 'production', false, 'javascript:alert(document.cookie)'],
+    ['an https URL without a host', 'production', false, 'https:///nohost'],
+  ])('with %s (%s flavor) hands it to the launcher: %p', async (_name, flavorName, opened, url) => {
+    const launched: string[] = [];
+    const logger = new RecordingLogger();
+    const router = await landing(`/authenticated/webview?url=${encodeURIComponent(url)}`, {
+      overrides: {
+        flavor: Flavor.fromString(flavorName),
+        openUrl: async (target) => void launched.push(target),
+      },
+    });
+    const page = topPage(router).child as ReactElement<WebViewRoutePageProps>;
+    render(cloneElement(page, { logger }));
+    await waitFor(() => expect(router.location).toBe('/authenticated/home'));
+    expect(launched).toEqual(opened ? [url] : []);
+    const scheme = url.slice(0, url.indexOf(':') + 1);
+    expect(logger.lines).toEqual(
+      opened
+        ? []
+        : [{ level: 'w', message: `Web view: dropped a URL with the scheme "${scheme}"` }],
+    );
+  });
+
+  it('shows only an accepted URL in the in-app web view', async () => {
+    const shown: string[] = [];
+    const overrides = {
+      flavor: Flavor.production,
+      webViewPage: (url: string) => (shown.push(url), null),
+      openUrl: async () => undefined,
+    };
+    for (const url of ['https://help.example.com/', 'javascript:alert(1)']) {
+      const router = await landing(
+        `/authenticated/webview?strovelWebview=true&url=${encodeURIComponent(url)}`,
+        { overrides },
+      );
+      const page = topPage(router).child as ReactElement<WebViewRoutePageProps>;
+      render(cloneElement(page, { logger: new RecordingLogger() }));
+    }
+    expect(shown).toEqual(['https://help.example.com/']);
+  });
+});

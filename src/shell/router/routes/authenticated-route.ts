@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
+import type { Flavor } from '@/core/environment';
 import {
   CupertinoPage,
   CupertinoSheetPage,
@@ -73,6 +74,8 @@ export interface AuthenticatedRouteOptions {
   readonly webViewPage?: (url: string) => ReactNode;
   /** Opens a URL with the platform's default handler; default: the platform's URL launcher. */
   readonly openUrl?: (url: string) => Promise<unknown>;
+  /** The flavor that decides which web-view URLs may be opened; default: the build's. */
+  readonly flavor?: Flavor;
   /** Opens the help center, pre-filled with a message when given. */
   readonly openHelpCenter?: (message?: string) => Promise<void> | void;
   /** The template view of "sdui" for a url and its properties. */
@@ -165,6 +168,7 @@ export class AuthenticatedRoute {
               router: context.router,
               webViewPage: o.webViewPage,
               openUrl: o.openUrl,
+              flavor: o.flavor,
             }),
           ),
       }),

@@ -1,6 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { Linking, View } from 'react-native';
 
+import { buildFlavor, type Flavor, isAcceptedRemoteUrl, urlScheme } from '@/core/environment';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging/vun-logger';
+
 import type { RouterNavigation } from '../app-route';
 
 export interface WebViewRoutePageProps {
@@ -10,6 +14,9 @@ export interface WebViewRoutePageProps {
   readonly router: RouterNavigation;
   readonly webViewPage?: (url: string) => ReactNode;
   readonly openUrl?: (url: string) => Promise<unknown>;
+  /** Which URLs may be opened: https, and loopback http in the test flavor. */
+  readonly flavor?: Flavor;
+  readonly logger?: VUNLogger;
 }
 
 const platformOpenUrl = (url: string) => Linking.openURL(url);
@@ -17,17 +24,32 @@ const platformOpenUrl = (url: string) => Linking.openURL(url);
 /**
  * The in-app web view when asked for; otherwise an empty view that, after its first frame, hands
  * the url to the platform and then leaves: back one page, or home when nothing lies beneath.
+ * A url that is not https (loopback http in the test flavor) is neither shown nor handed on: the
+ * page leaves after a warning that names its scheme only.
  */
-export function WebViewRoutePage({ url, inApp, router, webViewPage, openUrl = platformOpenUrl }: WebViewRoutePageProps) {
-  const embedded = inApp && webViewPage !== undefined;
+export function WebViewRoutePage({
+  url,
+  inApp,
+  router,
+  webViewPage,
+  openUrl = platformOpenUrl,
+  flavor = buildFlavor(),
+  logger = appLogger,
+}: WebViewRoutePageProps) {
+  const accepted = isAcceptedRemoteUrl(url, flavor);
+  const embedded = accepted && inApp && webViewPage !== undefined;
   useEffect(() => {
     if (embedded) return;
     let active = true;
     void (async () => {
-      try {
-        await openUrl(url);
-      } catch {
-        // A url the platform cannot open leaves the page all the same.
+      if (!accepted) {
+        logger.w(`Web view: dropped a URL with the scheme "${urlScheme(url) || 'none'}"`);
+      } else {
+        try {
+          await openUrl(url);
+        } catch {
+          // A url the platform cannot open leaves the page all the same.
+        }
       }
       if (!active) return;
       if (router.canPop()) router.pop();

@@ -22,7 +22,7 @@ import { GetReadAndWriteTokenUsecaseImpl } from './get-read-and-write-token-usec
 import { RefreshReadTokenUsecaseImpl } from './refresh-read-token-usecase';
 import { RefreshSessionTokenUsecaseImpl } from './refresh-session-token-usecase';
 import { RefreshWriteTokenUsecaseImpl } from './refresh-write-token-usecase';
-import { ValidateJWTUsecaseImpl } from './validate-jwt-usecase';
+import { jwtExpiry, ValidateJWTUsecaseImpl } from './validate-jwt-usecase';
 import { ValidateSessionTokenExpirationUsecaseImpl } from './validate-session-token-expiration-usecase';
 
 let server: RunningSandbox;
@@ -283,6 +283,15 @@ describe('the read-token check', () => {
           ]
         : [],
     );
+  });
+
+  it('reads padded parts, and turns down a long run of "=" inside a part in one scan', () => {
+    expect(jwtExpiry(`${base64url({ alg: 'none' })}==.${base64url({ exp: 7 })}=.`)).toBe(7);
+    const hostile = `${'='.repeat(65_536)}x.${'='.repeat(65_536)}x.`;
+    const started = performance.now();
+    expect(() => jwtExpiry(hostile)).toThrow('not base64url');
+    // The backtracking strip took seconds here.
+    expect(performance.now() - started).toBeLessThan(250);
   });
 
   it('has no tolerance at the instant of expiry', () => {

@@ -3,12 +3,13 @@ import { utf8Decode } from '@/core/http/utf8';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { isInteger, isRecord, type Sensitive } from '@/core/result';
+import { trimTrailing } from '@/core/values';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** The bytes of an unpadded (or padded) base64url text; throws for anything else. */
 function base64UrlBytes(text: string): Uint8Array {
-  const clean = text.replace(/=+$/, '');
+  const clean = trimTrailing(text, '=');
   if (!/^[A-Za-z0-9_-]*$/.test(clean) || clean.length % 4 === 1) throw new Error('not base64url');
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let bits = 0;
