@@ -4,7 +4,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
 import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
 import type { HttpRequest } from '@/core/http/http-request';
-import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err, Success } from '@/core/result';
 
 import { addressModule } from '../../../sandbox/modules/address';

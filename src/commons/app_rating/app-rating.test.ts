@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { nothing, type Optional, Something } from '@/core/result';
 import { AppRatingClient, InAppReviewAdapter } from '@/core/review';

@@ -16,7 +16,7 @@ import {
   TransferFeesInitialState,
   TransferFeesLoadedState,
 } from '@/commons/fees';
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import {
   CancelTransactionUsecase,
   RefundIntents,

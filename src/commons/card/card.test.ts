@@ -1,11 +1,11 @@
 import { HttpStatus } from '@/core/http';
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { utf8Decode } from '@/core/http/utf8';
 import { Err, nothing, ok, Something, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { PhoneNumber } from '@/commons/user/domain/phone-number';
 import { User } from '@/commons/user/domain/user';
 import {

@@ -1,8 +1,8 @@
-import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { type Failure, type Result, Success, UnknownFailure } from '@/core/result';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { FeesRepositoryImpl } from './data/fees-repository-impl';
 import { ACHTransferFees } from './domain/ach-transfer-fees';

@@ -1,12 +1,12 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import {
   LocalStatementFaultImpl,
   RemoteStatementFaultImpl,
   StatementStatus,
 } from '@/commons/statement';
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { SaleRepositoryImpl } from './data/sale-repository-impl';
 import { GetSalesUsecaseImpl } from './domain/get-sales-usecase';

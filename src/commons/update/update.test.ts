@@ -6,7 +6,7 @@ import {
   type SimulatedPatchState,
 } from '@/core/code_push';
 import { AppInfo, DeviceInfo, DeviceInfoClient } from '@/core/device_info';
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import {
   RemoteConfigClient,

@@ -4,7 +4,7 @@ import { DeeplinkController } from '@/core/navigation/deeplink-controller';
 import { AppsFlyerAdapter } from './apps-flyer-adapter';
 import { splitName } from './facebook-meta-sdk-adapter';
 import { RudderStackAdapter } from './rudder-stack-adapter';
-import { RecordingLogger } from './testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { RecordedAppsFlyerSdk, type AppsFlyerDeepLinkResult } from './vendor/apps-flyer-sdk';
 import { RecordedRudderStackSdk } from './vendor/rudder-stack-sdk';
 import { VendorRecorder } from './vendor/vendor-recorder';
@@ -91,9 +91,7 @@ describe('RudderStackAdapter', () => {
     });
     sdk.identify = () => Promise.reject(new Error('pipeline down'));
     await adapter.setIdentity('42', 'Ada');
-    expect(logger.lines.filter((l) => l.level === 'SHOUT').map((l) => l.message)).toEqual([
-      'Error setting identity on RudderStack',
-    ]);
+    expect(logger.at('s')).toEqual(['Error setting identity on RudderStack']);
     adapter.trackEvent('App | Home | Opened');
     expect(recorder.callsOf('rudderstack').at(-1)?.args[1]).toMatchObject({
       appsflyer_id: '',

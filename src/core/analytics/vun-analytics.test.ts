@@ -14,7 +14,7 @@ import { FacebookMetaSdkAdapter } from './facebook-meta-sdk-adapter';
 import { FirebaseAnalyticsAdapter } from './firebase-analytics-adapter';
 import { RudderStackAdapter } from './rudder-stack-adapter';
 import { SentryBreadcrumbAdapter } from './sentry-breadcrumb-adapter';
-import { RecordingBugTracker, RecordingLogger } from './testing/recording-logger';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { RecordedAppsFlyerSdk } from './vendor/apps-flyer-sdk';
 import { RecordedFirebaseSdk } from './vendor/firebase-sdk';
 import { RecordedMetaSdk } from './vendor/meta-sdk';

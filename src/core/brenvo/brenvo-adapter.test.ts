@@ -2,10 +2,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
-import { nodeTransport } from '../http/testing/recorders';
+import { nodeTransport } from '@/testing/recorders';
 import { Level } from '../logging/level';
 import { Logger } from '../logging/logger';
-import { TestFeatureFlags } from '../logging/file/testing/test-feature-flags';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { ServiceLocatorAdapter } from '../locator/service-locator';
 import { LoggerObserver } from '../logging/logger-observer';
 import { FeatureFlagClient } from '../feature_flags/feature-flag-client';

@@ -2,12 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
-import {
-  json,
-  type LocalHttpServer,
-  startLocalHttpServer,
-} from '../http/testing/local-http-server';
-import { nodeTransport } from '../http/testing/recorders';
+import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { nodeTransport } from '@/testing/recorders';
 import { BrenvoClientImpl, type BrenvoClientOptions } from './brenvo-client';
 import {
   BrenvoHttpFailure,

@@ -4,7 +4,7 @@ import { HttpExceptionHandler } from '../http/http-interceptor';
 import { HttpMethod } from '../http/http-method';
 import { HttpRequest } from '../http/http-request';
 import { HttpStatus } from '../http/http-status';
-import { RecordingBugTracker } from '../http/testing/recorders';
+import { RecordingBugTracker } from '@/testing/recorders';
 import { apiEndpoints } from './api-endpoints';
 import { ApiInstanceName, builtInBaseUrlFor } from './api-instance-name';
 import { ApiErrorPolicyInterceptor } from './api-policy-interceptor';

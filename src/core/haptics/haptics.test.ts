@@ -1,5 +1,5 @@
 import { AssetAudioSource, AudioPlayerClient, type AudioSource } from '../audio';
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { MissingPluginException, NativeRegistry, PlatformException } from '../platform';
 import { HapticAudioPlayerAdapter } from './haptic-audio-player-adapter';
 import { type HapticImpact, impactForIntensity, type Sleep } from './haptic-impact';

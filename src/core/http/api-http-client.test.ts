@@ -19,8 +19,8 @@ import {
   json,
   type LocalHttpServer,
   startLocalHttpServer,
-} from './testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from './testing/recorders';
+} from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 let server: LocalHttpServer;
 let bugTracker: RecordingBugTracker;

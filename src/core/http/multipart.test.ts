@@ -16,8 +16,8 @@ import {
   type LocalHttpServer,
   type ReceivedRequest,
   startLocalHttpServer,
-} from './testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from './testing/recorders';
+} from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 declare const __node: {
   Response: new (

@@ -15,8 +15,8 @@ import {
   json,
   type LocalHttpServer,
   startLocalHttpServer,
-} from './testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from './testing/recorders';
+} from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 type EventStream = Observable<HttpResponse<Record<string, unknown>>>;
 

@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { VendorRecorder } from '@/core/analytics/vendor/vendor-recorder';
 import { nothing, Something, type Optional } from '@/core/result';
 

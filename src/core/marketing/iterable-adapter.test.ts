@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { DeeplinkController } from '@/core/navigation/deeplink-controller';
 import { NavigatorKey } from '@/core/navigation/global-navigator-key';
 import { NativeRegistry } from '@/core/platform';

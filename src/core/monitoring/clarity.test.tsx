@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Flavor } from '../environment/flavor';
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { ClarityAdapter } from './clarity/clarity-adapter';
 import { ClarityScreenRecorderWidget } from './clarity/clarity-screen-recorder-widget';
 import { SensitiveWidget } from './clarity/sensitive-widget';

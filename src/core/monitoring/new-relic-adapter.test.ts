@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { Level } from '../logging/level';
 import { LogRecord } from '../logging/log-record';
 import { ServiceLocatorAdapter } from '../locator/service-locator';

@@ -12,12 +12,8 @@ import { CorrelationIdInterceptor } from '../http/interceptors/correlation-id-in
 import { DefaultHeadersInterceptor } from '../http/interceptors/default-headers-interceptor';
 import { FailedRequestCaptureInterceptor } from '../http/interceptors/failed-request-capture-interceptor';
 import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
-import {
-  json,
-  type LocalHttpServer,
-  startLocalHttpServer,
-} from '../http/testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from '../http/testing/recorders';
+import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '../locator';
 import { VUNLogger } from '../logging/vun-logger';
 import { Something } from '../result';

@@ -1,7 +1,7 @@
 import type * as Notifications from 'expo-notifications';
 import { lastValueFrom, toArray, type Subscription } from 'rxjs';
 
-import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { IterableConfig } from '@/core/marketing/iterable/iterable-config';
 import { IterableAdapter } from '@/core/marketing/iterable-adapter';
 import { DeeplinkController } from '@/core/navigation/deeplink-controller';

@@ -1,7 +1,7 @@
 import type { DocumentPickerOptions, DocumentPickerResult } from 'expo-document-picker';
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { nothing, Something } from '../result';
 import { DevicePhotosAdapter } from './device-photos-adapter';
 import type {

@@ -1,4 +1,4 @@
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { InAppReviewAdapter } from './in-app-review-adapter';
 import type { InAppReviewPlatform } from './in-app-review-platform';
 

@@ -1,4 +1,4 @@
-import { RecordingLogger } from '../http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { Err, ok, Success, UnknownFailure } from '../result';
 import { ShareAdapter } from './share-adapter';
 import type { SharePlatform } from './share-platform';

@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 
 import { readTokenProvider } from './read-token-provider';
 

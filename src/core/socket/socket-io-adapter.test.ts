@@ -7,7 +7,7 @@ import {
 import { Subject } from 'rxjs';
 import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
 
-import { RecordingLogger } from '@/core/analytics/testing/recording-logger';
+import { RecordingLogger } from '@/testing/recorders';
 
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';

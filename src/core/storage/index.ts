@@ -19,9 +19,9 @@ export {
   firstInstallationKey,
   SecureStorageAdapter,
   type SecureStorageAdapterOptions,
-  type UnlockWaiter,
 } from './secure-storage-adapter';
 export { StorageClient } from './storage-client';
+export { UnlockWaiter } from './unlock-waiter';
 export {
   WebCryptoSecureStoreBackend,
   type SealedRecord,

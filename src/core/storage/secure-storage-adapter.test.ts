@@ -1,12 +1,11 @@
 import { VUNLogger } from '@/core/logging/vun-logger';
-import { NativeRegistry } from '@/core/platform';
+import { serviceLocator } from '@/core/locator';
 import { Nothing, Something } from '@/core/result';
-import { DeviceUnlockMonitor, UnlockDetector } from '@/device_trust/detectors';
-import { SimulatedUnlockDetector } from '@/device_trust/detectors/simulated';
 
 import { PreferencesAdapter, type AsyncKeyValueStore } from './preferences-adapter';
 import { InMemorySecureStoreBackend } from './secure-store-backend';
-import { SecureStorageAdapter, type UnlockWaiter } from './secure-storage-adapter';
+import { SecureStorageAdapter } from './secure-storage-adapter';
+import { UnlockWaiter } from './unlock-waiter';
 
 /** A real in-memory store that also notes every call, to show what `init` touched. */
 class RecordingBackend extends InMemorySecureStoreBackend {
@@ -80,7 +79,19 @@ function setUp(options: { unlockMonitor?: UnlockWaiter; unlockTimeoutMs?: number
   return { adapter, backend, preferences: new PreferencesAdapter(preferenceValues), logger };
 }
 
-afterEach(() => NativeRegistry.reset());
+afterEach(() => serviceLocator.reset());
+
+/** A device that stays locked until the test unlocks it. */
+class LockedDevice extends UnlockWaiter {
+  private unlockNow!: () => void;
+  private readonly unlocked = new Promise<void>((resolve) => (this.unlockNow = resolve));
+  awaitUnlock(): Promise<void> {
+    return this.unlocked;
+  }
+  unlock(): void {
+    this.unlockNow();
+  }
+}
 
 describe('SecureStorageAdapter.init', () => {
   it.each([
@@ -138,21 +149,42 @@ describe('SecureStorageAdapter.init', () => {
     expect(backend.entries.get('user_session')).toBe('{}');
   });
 
-  it('waits for the device to be unlocked before its first read', async () => {
-    const native = new SimulatedUnlockDetector({ locked: true });
-    native.register();
-    const monitor = new DeviceUnlockMonitor(new UnlockDetector());
-    const { adapter, backend } = setUp({ unlockMonitor: monitor });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  it.each([
+    ['given to it', (device: LockedDevice) => ({ unlockMonitor: device })],
+    [
+      'registered in the locator',
+      (device: LockedDevice) => {
+        serviceLocator.registerSingleton(UnlockWaiter, device);
+        return {};
+      },
+    ],
+  ])('waits for the device to be unlocked before its first read (waiter %s)', async (_n, wire) => {
+    const device = new LockedDevice();
+    const backend = new RecordingBackend();
+    const adapter = new SecureStorageAdapter({
+      backend,
+      preferences: async () => new PreferencesAdapter(new MemoryKeyValues()),
+      ...wire(device),
+    });
 
     let finished = false;
     const init = adapter.init().then(() => (finished = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(backend.calls).toEqual([]);
 
-    native.unlock();
+    device.unlock();
     await init;
     expect(finished).toBe(true);
+    expect(backend.entries.get('is_first_installation')).toBe('false');
+  });
+
+  it('reads at once when no unlock waiter is registered', async () => {
+    const backend = new RecordingBackend();
+    const adapter = new SecureStorageAdapter({
+      backend,
+      preferences: async () => new PreferencesAdapter(new MemoryKeyValues()),
+    });
+    await adapter.init();
     expect(backend.entries.get('is_first_installation')).toBe('false');
   });
 

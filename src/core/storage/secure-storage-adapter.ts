@@ -1,13 +1,13 @@
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 import { nothing, Optional } from '@/core/result';
-import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import { sharedPreferences } from './preferences-adapter';
 import type { PreferencesClient } from './preferences-client';
 import { platformSecureStoreBackend } from './platform-secure-store-backend';
 import type { SecureStoreBackend } from './secure-store-backend';
 import { StorageClient } from './storage-client';
+import { UnlockWaiter } from './unlock-waiter';
 
 /** The first-install marker, both in the preferences and in the secure store. */
 export const firstInstallationKey = 'is_first_installation';
@@ -15,15 +15,10 @@ export const firstInstallationKey = 'is_first_installation';
 /** How long `init` waits for the device to be unlocked before it goes on. */
 export const defaultUnlockTimeoutMs = 10_000;
 
-/** What `init` waits on before its first secure read. */
-export interface UnlockWaiter {
-  awaitUnlock(): Promise<unknown>;
-}
-
 export interface SecureStorageAdapterOptions {
   /** The plain preferences store, obtained when `init` runs. */
   preferences?: () => Promise<PreferencesClient>;
-  /** Defaults to the process's `DeviceUnlockMonitor`. */
+  /** What `init` waits on before its first secure read; default: the registered `UnlockWaiter`. */
   unlockMonitor?: UnlockWaiter;
   /** Defaults to the platform's secure store (one per process). */
   backend?: SecureStoreBackend;
@@ -37,7 +32,7 @@ export interface SecureStorageAdapterOptions {
  */
 export class SecureStorageAdapter extends StorageClient {
   private readonly preferences: () => Promise<PreferencesClient>;
-  private readonly unlockMonitor: () => UnlockWaiter;
+  private readonly unlockMonitor: () => UnlockWaiter | undefined;
   private readonly backend: SecureStoreBackend;
   private readonly unlockTimeoutMs: number;
   private readonly logger: VUNLogger | undefined;
@@ -46,7 +41,10 @@ export class SecureStorageAdapter extends StorageClient {
     super();
     this.preferences = options.preferences ?? sharedPreferences;
     const monitor = options.unlockMonitor;
-    this.unlockMonitor = monitor ? () => monitor : () => DeviceUnlockMonitor.instance;
+    this.unlockMonitor = monitor
+      ? () => monitor
+      : () =>
+          serviceLocator.isRegistered(UnlockWaiter) ? serviceLocator.get(UnlockWaiter) : undefined;
     this.backend = options.backend ?? platformSecureStoreBackend();
     this.unlockTimeoutMs = options.unlockTimeoutMs ?? defaultUnlockTimeoutMs;
     this.logger = options.logger;
@@ -84,12 +82,14 @@ export class SecureStorageAdapter extends StorageClient {
 
   /** A device that never reports an unlock must not hold the start-up forever. */
   private async waitForUnlock(): Promise<void> {
+    const monitor = this.unlockMonitor();
+    if (!monitor) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), this.unlockTimeoutMs);
     });
     try {
-      const outcome = await Promise.race([this.unlockMonitor().awaitUnlock(), timedOut]);
+      const outcome = await Promise.race([monitor.awaitUnlock(), timedOut]);
       if (outcome === 'timeout') {
         this.log()?.w(
           `SecureStorageAdapter: Device unlock not seen within ${this.unlockTimeoutMs} ms, going on`,

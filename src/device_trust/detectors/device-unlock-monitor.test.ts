@@ -1,6 +1,11 @@
 import { Subject } from 'rxjs';
 
 import { NativeRegistry } from '@/core/platform';
+import {
+  InMemorySecureStoreBackend,
+  PreferencesAdapter,
+  SecureStorageAdapter,
+} from '@/core/storage';
 
 import { DeviceUnlockMonitor, UnlockDetector, UnlockDetectorStatus } from '.';
 import { SimulatedUnlockDetector } from './simulated';
@@ -101,5 +106,36 @@ describe('DeviceUnlockMonitor', () => {
 
   it('is one monitor per process', () => {
     expect(DeviceUnlockMonitor.instance).toBe(DeviceUnlockMonitor.instance);
+  });
+});
+
+describe('DeviceUnlockMonitor as the secure storage unlock wait', () => {
+  it('holds the first secure read until the device is unlocked', async () => {
+    const { native, monitor } = withNative({ locked: true });
+    await flush();
+    const backend = new InMemorySecureStoreBackend();
+    const reads: string[] = [];
+    const getItem = backend.getItem.bind(backend);
+    backend.getItem = (key) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    const values = new Map<string, string>();
+    const storage = new SecureStorageAdapter({
+      backend,
+      unlockMonitor: monitor,
+      preferences: async () =>
+        new PreferencesAdapter({
+          getItem: async (k) => values.get(k) ?? null,
+          setItem: async (k, v) => void values.set(k, v),
+          removeItem: async (k) => void values.delete(k),
+        }),
+    });
+    const init = storage.init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reads).toEqual([]);
+    native.unlock();
+    await init;
+    expect(reads).toEqual(['is_first_installation']);
   });
 });

@@ -1,3 +1,5 @@
+import { UnlockWaiter } from '@/core/storage/unlock-waiter';
+
 import { UnlockDetector, UnlockDetectorStatus } from './unlock-detector';
 
 /** A promise with its resolver that completes once. */
@@ -32,7 +34,7 @@ export function completeIfNotCompleted(completer: Completer<UnlockDetectorStatus
  * all waiters while the device is locked share one pending future, which the next UNLOCKED
  * event completes.
  */
-export class DeviceUnlockMonitor {
+export class DeviceUnlockMonitor extends UnlockWaiter {
   private static current: DeviceUnlockMonitor | undefined;
   private pending: Completer<UnlockDetectorStatus> | null = null;
 
@@ -42,6 +44,7 @@ export class DeviceUnlockMonitor {
   }
 
   constructor(readonly detector: UnlockDetector) {
+    super();
     void this.start();
   }
 

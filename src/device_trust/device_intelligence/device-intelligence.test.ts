@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/commons/auth/testing/auth-test-kit';
+import { RecordingLogger } from '@/testing/auth-test-kit';
 import { EMPTY, type Observable } from 'rxjs';
 
 import {

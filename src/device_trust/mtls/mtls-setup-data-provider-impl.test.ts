@@ -4,7 +4,7 @@ import {
   SessionToken,
   type UserSession,
 } from '@/commons/auth';
-import { RecordingLogger, testDeviceInfo, testUser } from '@/commons/auth/testing/auth-test-kit';
+import { RecordingLogger, testDeviceInfo, testUser } from '@/testing/auth-test-kit';
 import { Flavor } from '@/core/environment';
 import { ForbiddenFailure } from '@/core/result';
 

@@ -9,11 +9,7 @@ import {
   SessionTerminationReason,
   UserSession,
 } from '@/commons/auth';
-import {
-  type SessionWorld,
-  setUpSessionWorld,
-  testUser,
-} from '@/commons/auth/testing/auth-test-kit';
+import { type SessionWorld, setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { HttpStatus } from '@/core/http';
 import {
   type AppException,

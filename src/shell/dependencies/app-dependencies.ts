@@ -14,7 +14,7 @@ import { ProxyDependencies } from '@/commons/proxy';
 import { TransactionsDependencies } from '@/commons/transactions/transactions-dependencies';
 import { UpdateDependencies } from '@/commons/update/update-dependencies';
 import { UserDependencies } from '@/commons/user';
-import { CodePushInjectionContainer, OldAdaptersDependencies } from '@/core/adapters';
+import { CodePushInjectionContainer } from '@/core/adapters';
 import { TracerDependencies } from '@/core/bug_tracker';
 import { DeviceInfoInjectionContainer } from '@/core/device_info';
 import { buildFlavor, Flavor } from '@/core/environment';
@@ -34,6 +34,7 @@ import { AppManifest } from '../manifest/app-manifest';
 import { SplashDependencies } from '../splash/splash-dependencies';
 import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
 import { AdaptersDependencies } from './adapters-dependencies';
+import { OldAdaptersDependencies } from './old-adapters-dependencies';
 import {
   AuthenticationDependencies,
   CorrelationIdDependencies,

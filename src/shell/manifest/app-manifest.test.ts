@@ -1,7 +1,7 @@
 import { ApiInstanceName, Flavor } from '@/core/environment';
 import { ApiHttpClient } from '@/core/http';
-import { json, type LocalHttpServer, startLocalHttpServer } from '@/core/http/testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { InMemorySecureStoreBackend, SecureStorageAdapter } from '@/core/storage';
 
 import { AppManifestService } from './app-manifest-service';

@@ -5,6 +5,7 @@ import { platformFetch } from '@/core/http/platform-fetch';
 import { utf8Decode } from '@/core/http/utf8';
 import { isRecord } from '@/core/result';
 import { SecureStorageAdapter, type StorageClient } from '@/core/storage';
+import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import type { AppManifest } from './app-manifest';
 import { ManifestCacheDatasourceImpl } from './manifest-cache-datasource';
@@ -82,7 +83,7 @@ export async function bootstrapManifest(flavor: Flavor, options: BootstrapManife
   const log = options.log ?? manifestLog();
   let storage = options.storage;
   if (!storage) {
-    storage = new SecureStorageAdapter();
+    storage = new SecureStorageAdapter({ unlockMonitor: DeviceUnlockMonitor.instance });
     await storage.init();
   }
   const cache = new ManifestCacheDatasourceImpl(storage, log);

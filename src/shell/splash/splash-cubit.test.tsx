@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Subject, type Observable } from 'rxjs';
 import { AppState } from 'react-native';
 
-import { RecordingLogger } from '@/commons/auth/testing/auth-test-kit';
+import { RecordingLogger } from '@/testing/auth-test-kit';
 import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { ConnectionCheckerClient } from '@/core/connection';

@@ -6,7 +6,7 @@ import {
   SessionTerminationReason,
   UserSession,
 } from '@/commons/auth';
-import { testUser } from '@/commons/auth/testing/auth-test-kit';
+import { testUser } from '@/testing/auth-test-kit';
 import { BusinessStatus, UserStatusEntity } from '@/commons/user';
 import { vendorRecorder } from '@/core/analytics';
 import { nothing } from '@/core/result';

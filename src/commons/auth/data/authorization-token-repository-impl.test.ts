@@ -17,7 +17,7 @@ import {
   type RunningSandbox,
   startSandbox,
   testDefaultHeaders,
-} from '../testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 import { sessionInfoKey, tokenCreatedDateKey } from './auth-storage-keys';
 import { AuthorizationTokenRepositoryImpl } from './authorization-token-repository-impl';
 

@@ -12,7 +12,7 @@ import {
   emptyGuestSession,
   GuestUserSession,
 } from '../domain/user-session';
-import { memoryStorage, RecordingLogger, testUser } from '../testing/auth-test-kit';
+import { memoryStorage, RecordingLogger, testUser } from '@/testing/auth-test-kit';
 import { AuthSessionMapper } from './auth-session-mapper';
 import { tokenCreatedDateKey } from './auth-storage-keys';
 import { OldAuthenticationRepositoryImpl } from './old-authentication-repository-impl';

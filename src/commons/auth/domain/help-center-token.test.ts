@@ -12,7 +12,7 @@ import {
   setUpSessionWorld,
   startSandbox,
   testUser,
-} from '../testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 import { AuthorizationDelegate } from './authorization-delegate';
 import { HelpCenterUnknownFault } from './help-center-fault';
 import {

@@ -6,7 +6,7 @@ import { StorageClient } from '@/core/storage';
 import { sessionInfoKey, tokenCreatedDateKey, userSessionKey } from '../data/auth-storage-keys';
 import { AuthorizationTokenRepositoryImpl } from '../data/authorization-token-repository-impl';
 import { LocalUserSessionRepositoryImpl } from '../data/local-user-session-repository-impl';
-import { type SessionWorld, setUpSessionWorld, testUser } from '../testing/auth-test-kit';
+import { type SessionWorld, setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { AuthorizationTokenRepository } from './authorization-token-repository';
 import { LocalUserSessionRepository } from './local-user-session-repository';
 import { SessionTerminationReason } from './session-termination-reason';

@@ -31,7 +31,7 @@ import {
   startSandbox,
   testDeviceInfo,
   testUser,
-} from '../testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 import { AuthTokenLifecycleInterceptor } from './auth-token-lifecycle-interceptor';
 import { InteractionIdInterceptor } from './interaction-id-interceptor';
 

@@ -1,4 +1,4 @@
-import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import {
   NetworkFailure,
   NotFoundFailure,
@@ -11,7 +11,7 @@ import {
 } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { ListenBalanceUpdateImpl } from '../domain/balance-use-cases';
 import { BALANCE_VISIBILITY_KEY, BalanceRepositoryImpl } from './balance-repository-impl';

@@ -21,7 +21,7 @@ import {
   BalanceUninitializedState,
   BalanceUpdatedState,
 } from '../domain/balance-state';
-import { ManualSessionEndSignal } from '../testing/manual-session-end-signal';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { BalanceCubit } from './balance-cubit';
 
 /** A result the test hands out when it wants. */

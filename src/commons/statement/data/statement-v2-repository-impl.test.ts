@@ -1,7 +1,7 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { DateTime } from '@/core/values';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 
 import { GetStatementsUsecaseImpl } from '../domain/get-statements-usecase';
 import {
@@ -9,7 +9,7 @@ import {
   StatementMappingFault,
   StatementNotFoundFailure,
 } from '../domain/statement-failure';
-import { type MoneySandbox, startMoneySandbox } from '../testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { StatementV2RepositoryImpl } from './statement-v2-repository-impl';
 
 let money: MoneySandbox;

@@ -1,7 +1,7 @@
 import { Err, type Failure, nothing, type Result, Something, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 
 import { RemoteStatementFaultImpl } from './statement-failure';
 import { GetStatementsUsecaseImpl } from './get-statements-usecase';

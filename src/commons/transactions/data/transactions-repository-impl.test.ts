@@ -1,5 +1,5 @@
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
-import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import {
   ConflictFailure,
   NetworkFailure,
@@ -10,8 +10,8 @@ import {
   UnknownFailure,
 } from '@/core/result';
 
-import { ManualSessionEndSignal } from '@/commons/balance/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { RefundIntents } from '../domain/refund-intents';
 import { SaleTransactionStatus } from '../domain/sale-transaction-enums';

@@ -1,7 +1,7 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { nothing, Something } from '@/core/result';
 
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { SponsorBank } from '../domain/sponsor-bank';
 import { User } from '../domain/user';

@@ -9,7 +9,7 @@ import { HttpMethod } from '../http-method';
 import { HttpRequest } from '../http-request';
 import { HttpResponse } from '../http-response';
 import { HttpStatus } from '../http-status';
-import { RecordingBugTracker, RecordingLogger } from '../testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { CorrelationIdInterceptor } from './correlation-id-interceptor';
 import { DefaultHeadersInterceptor } from './default-headers-interceptor';
 import { LoggerInterceptor } from './logger-interceptor';

@@ -1,4 +1,4 @@
-import { RecordingBugTracker } from '../../http/testing/recorders';
+import { RecordingBugTracker } from '@/testing/recorders';
 import { Level } from '../level';
 import { LogMessageFormatter } from '../log-message-formatter';
 import { Logger } from '../logger';
@@ -6,7 +6,7 @@ import { DailyLogFileRepository } from './daily-log-file-repository';
 import { InMemoryLogFileStore } from './in-memory-log-file-store';
 import type { LogFileRetention } from './log-file-retention';
 import { LoggerFileObserver } from './logger-file-observer';
-import { TestFeatureFlags } from './testing/test-feature-flags';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 const TODAY = new Date(2025, 2, 4, 10, 30);
 const at = (day: number, hour = 12) => new Date(2025, 2, day, hour);

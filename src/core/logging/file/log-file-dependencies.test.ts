@@ -1,6 +1,6 @@
 import { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
 import { FeatureFlagClient } from '../../feature_flags/feature-flag-client';
-import { RecordingBugTracker } from '../../http/testing/recorders';
+import { RecordingBugTracker } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '../../locator/service-locator';
 import { Level } from '../level';
 import { Logger } from '../logger';
@@ -11,7 +11,7 @@ import { VUNLogger } from '../vun-logger';
 import { InMemoryLogFileStore } from './in-memory-log-file-store';
 import { LogFileDependencies } from './log-file-dependencies';
 import { LoggerFileObserver } from './logger-file-observer';
-import { TestFeatureFlags } from './testing/test-feature-flags';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 afterEach(() => {
   Logger.root.clearListeners();

@@ -4,12 +4,8 @@ import { createLogUploadModule } from '../../../../sandbox/modules/log-upload';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { AppInfo, DeviceInfo } from '../../device_info/device-info';
 import { ApiHttpClient } from '../../http/api-http-client';
-import {
-  json,
-  type LocalHttpServer,
-  startLocalHttpServer,
-} from '../../http/testing/local-http-server';
-import { nodeTransport, RecordingBugTracker, RecordingLogger } from '../../http/testing/recorders';
+import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Nothing } from '../../result/optional';
 import { DailyLogFileRepository } from './daily-log-file-repository';
 import { InMemoryLogFileStore } from './in-memory-log-file-store';

@@ -4,7 +4,7 @@ import {
   LocalUserSessionRepository,
   SessionToken,
 } from '@/commons/auth';
-import { testUser } from '@/commons/auth/testing/auth-test-kit';
+import { testUser } from '@/testing/auth-test-kit';
 import type { User } from '@/commons/user';
 import { ConnectionCheckerClient } from '@/core/connection';
 import { serviceLocator } from '@/core/locator';

@@ -4,7 +4,7 @@ import {
   nodeFetch,
   type RunningSandbox,
   startSandbox,
-} from '@/commons/auth/testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { Flavor } from '@/core/environment';
 import { ExperimentSdk } from '@/core/experiments';

@@ -11,7 +11,7 @@ import {
   setUpSessionWorld,
   startSandbox,
   testUser,
-} from '../../testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 import {
   AuthorizationTokenSessionChangedFailure,
   AuthorizationTokenUnknownFault,

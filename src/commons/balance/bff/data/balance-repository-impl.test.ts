@@ -1,10 +1,10 @@
 import { of } from 'rxjs';
 
 import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { Success } from '@/core/result';
 
-import { type MoneySandbox, startMoneySandbox } from '@/commons/statement/testing/money-sandbox';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { AppBalanceModel } from '../domain/app-balance-model';
 import { BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';

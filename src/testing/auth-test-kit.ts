@@ -28,35 +28,25 @@ import {
   UserStatusEntity,
 } from '@/commons/user/domain/user-status-entity';
 
-import { AuthorizationTokenRepositoryImpl } from '../data/authorization-token-repository-impl';
-import { LocalUserSessionRepositoryImpl } from '../data/local-user-session-repository-impl';
-import { AuthorizationTokenRepository } from '../domain/authorization-token-repository';
-import { InteractionIdProvider } from '../domain/interaction-id-provider';
-import { LocalUserSessionRepository } from '../domain/local-user-session-repository';
-import { emptyGuestSession, UserSession } from '../domain/user-session';
-import type { SandboxModule } from '../../../../sandbox/module';
-import { sandboxModules } from '../../../../sandbox/modules';
-import {
-  type LoggedLine,
-  RecordingLogger as HttpRecordingLogger,
-} from '@/core/http/testing/recorders';
+import { AuthorizationTokenRepositoryImpl } from '@/commons/auth/data/authorization-token-repository-impl';
+import { LocalUserSessionRepositoryImpl } from '@/commons/auth/data/local-user-session-repository-impl';
+import { AuthorizationTokenRepository } from '@/commons/auth/domain/authorization-token-repository';
+import { InteractionIdProvider } from '@/commons/auth/domain/interaction-id-provider';
+import { LocalUserSessionRepository } from '@/commons/auth/domain/local-user-session-repository';
+import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
+import type { SandboxModule } from '../../sandbox/module';
+import { sandboxModules } from '../../sandbox/modules';
+import { RecordingLogger } from './recorders';
 import {
   type AuthCall,
   type SandboxTokenService,
   sandboxTokenService,
-} from '../../../../sandbox/modules/auth';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+} from '../../sandbox/modules/auth';
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
 
 declare const __node: { fetch: unknown; AbortController: new () => AbortController };
 
-export type { LoggedLine } from '@/core/http/testing/recorders';
-
-/** A logger that keeps its lines, readable by level. */
-export class RecordingLogger extends HttpRecordingLogger {
-  at(level: LoggedLine['level']): string[] {
-    return this.lines.filter((l) => l.level === level).map((l) => l.message);
-  }
-}
+export { type LoggedLine, RecordingLogger } from './recorders';
 
 /** The real secure-storage adapter over an in-memory store whose entries the test can read. */
 export function memoryStorage(): { storage: SecureStorageAdapter; entries: Map<string, string> } {

@@ -1,6 +1,6 @@
 import { filter, map, type Observable, Subject } from 'rxjs';
 
-import { FeatureFlagClient } from '../../../feature_flags/feature-flag-client';
+import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
 
 /** A flag client whose values a test sets; each `set` is observed like a change of the service. */
 export class TestFeatureFlags extends FeatureFlagClient {

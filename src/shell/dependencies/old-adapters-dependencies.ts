@@ -1,32 +1,32 @@
-import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import { type ReplayConfigurator, SentryAdapter } from '../bug_tracker/sentry-adapter';
-import { ClipboardAdapter } from '../clipboard/clipboard-adapter';
-import { ClipboardClient } from '../clipboard/clipboard-client';
-import { ConnectionCheckerDependencies } from '../connection/connection-checker-dependencies';
-import { CorrelationIdGenerator } from '../correlation/correlation-id-generator';
-import { ExperimentsDependencies } from '../experiments/experiments-dependencies';
-import { CustomHapticClient } from '../haptics/custom-haptic-client';
-import { MethodChannelClient } from '../haptics/method-channel-client';
-import { NativeHapticAdapter } from '../haptics/native-haptic-adapter';
-import { NativeMethodChannelAdapter } from '../haptics/native-method-channel-adapter';
-import { BiometricChangeAdapter } from '../local_auth/biometric-change-adapter';
-import { BiometricChangeClient } from '../local_auth/biometric-change-client';
-import { ExpoBiometricChangePlatform } from '../local_auth/biometric-change-platform';
-import { LocalAuthAdapter } from '../local_auth/local-auth-adapter';
-import { LocalAuthClient } from '../local_auth/local-auth-client';
-import { InjectionContainer, serviceLocator } from '../locator/service-locator';
-import { NotificationDependencies } from '../notifications/notification-dependencies';
-import { RemoteConfigDependencies } from '../remote_config/remote-config-dependencies';
-import { ShareAdapter } from '../share/share-adapter';
-import { ShareClient } from '../share/share-client';
-import { sharedPreferences } from '../storage/preferences-adapter';
-import { SecureStorageAdapter } from '../storage/secure-storage-adapter';
-import { StorageClient } from '../storage/storage-client';
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
+import { ClipboardAdapter } from '@/core/clipboard/clipboard-adapter';
+import { ClipboardClient } from '@/core/clipboard/clipboard-client';
+import { ConnectionCheckerDependencies } from '@/core/connection/connection-checker-dependencies';
+import { CorrelationIdGenerator } from '@/core/correlation/correlation-id-generator';
+import { ExperimentsDependencies } from '@/core/experiments/experiments-dependencies';
+import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
+import { MethodChannelClient } from '@/core/haptics/method-channel-client';
+import { NativeHapticAdapter } from '@/core/haptics/native-haptic-adapter';
+import { NativeMethodChannelAdapter } from '@/core/haptics/native-method-channel-adapter';
+import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
+import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
+import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-platform';
+import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
+import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
+import { InjectionContainer, serviceLocator } from '@/core/locator/service-locator';
+import { NotificationDependencies } from '@/core/notifications/notification-dependencies';
+import { RemoteConfigDependencies } from '@/core/remote_config/remote-config-dependencies';
+import { ShareAdapter } from '@/core/share/share-adapter';
+import { ShareClient } from '@/core/share/share-client';
+import { sharedPreferences } from '@/core/storage/preferences-adapter';
+import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
+import { StorageClient } from '@/core/storage/storage-client';
 import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
-import { AudioPlayerDependencies } from './audio-player-dependencies';
-import { NetworkTimeClient, NTPAdapter } from './network-time-client';
+import { AudioPlayerDependencies } from '@/core/adapters/audio-player-dependencies';
+import { NetworkTimeClient, NTPAdapter } from '@/core/adapters/network-time-client';
 
 /**
  * The older platform adapters, in their fixed order. The storage and local-authentication

@@ -1,33 +1,30 @@
-import { AudioPlayerClient } from '../audio/audio-player-client';
-import { AppRatingClient } from '../review/app-rating-client';
-import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import { SentryAdapter } from '../bug_tracker/sentry-adapter';
-import { ClipboardClient } from '../clipboard/clipboard-client';
-import { CodePushProxy } from '../code_push/code-push-proxy';
-import { ConnectionCheckerClient } from '../connection/connection-checker-client';
-import { ExperimentsClient } from '../experiments/experiments-client';
-import { CustomHapticClient } from '../haptics/custom-haptic-client';
-import { HapticAudioPlayerClient } from '../haptics/haptic-audio-player-client';
-import { MethodChannelClient } from '../haptics/method-channel-client';
-import { BiometricChangeClient } from '../local_auth/biometric-change-client';
-import { LocalAuthAdapter } from '../local_auth/local-auth-adapter';
-import { LocalAuthClient } from '../local_auth/local-auth-client';
-import { type ServiceKey, serviceLocator } from '../locator/service-locator';
-import { VUNLogger } from '../logging/vun-logger';
+import { AudioPlayerClient } from '@/core/audio/audio-player-client';
+import { AppRatingClient } from '@/core/review/app-rating-client';
+import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
+import { ClipboardClient } from '@/core/clipboard/clipboard-client';
+import { ConnectionCheckerClient } from '@/core/connection/connection-checker-client';
+import { ExperimentsClient } from '@/core/experiments/experiments-client';
+import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
+import { HapticAudioPlayerClient } from '@/core/haptics/haptic-audio-player-client';
+import { MethodChannelClient } from '@/core/haptics/method-channel-client';
+import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
+import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
+import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
+import { type ServiceKey, serviceLocator } from '@/core/locator/service-locator';
+import { VUNLogger } from '@/core/logging/vun-logger';
 import {
   NotificationClient,
   NotificationDisplayer,
   NotificationRedirectClient,
-} from '../notifications/notification-client';
-import { FirebaseCloudMessaging } from '../notifications/firebase-cloud-messaging';
-import { RemoteConfigClient } from '../remote_config/remote-config-client';
-import { ShareClient } from '../share/share-client';
-import { SecureStorageAdapter } from '../storage/secure-storage-adapter';
-import { StorageClient } from '../storage/storage-client';
-import { RecordingLogger } from '../http/testing/recorders';
-import { AudioPlayerDependencies } from './audio-player-dependencies';
-import { CodePushInjectionContainer } from './code-push-injection-container';
-import { NetworkTimeClient, NTPAdapter } from './network-time-client';
+} from '@/core/notifications/notification-client';
+import { FirebaseCloudMessaging } from '@/core/notifications/firebase-cloud-messaging';
+import { RemoteConfigClient } from '@/core/remote_config/remote-config-client';
+import { ShareClient } from '@/core/share/share-client';
+import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
+import { StorageClient } from '@/core/storage/storage-client';
+import { RecordingLogger } from '@/testing/recorders';
+import { NetworkTimeClient, NTPAdapter } from '@/core/adapters/network-time-client';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
 
 // The push module warns at import that it has no native side here; nothing here calls it.
@@ -130,21 +127,5 @@ describe('OldAdaptersDependencies', () => {
       .mockResolvedValue();
     await adapter.init();
     expect(hook).toHaveBeenCalledWith(expect.objectContaining({ replay: expect.anything() }));
-  });
-});
-
-describe('the smaller groups', () => {
-  it('shares one audio player between the audio and haptic-audio clients', () => {
-    new AudioPlayerDependencies().call();
-    const haptic = serviceLocator.get(HapticAudioPlayerClient);
-    expect(haptic).toBe(serviceLocator.get(HapticAudioPlayerClient));
-    expect((haptic as unknown as { audioPlayer: unknown }).audioPlayer).toBe(
-      serviceLocator.get(AudioPlayerClient),
-    );
-  });
-
-  it('makes a new code-push proxy on every lookup', () => {
-    new CodePushInjectionContainer().call();
-    expect(serviceLocator.get(CodePushProxy)).not.toBe(serviceLocator.get(CodePushProxy));
   });
 });

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
 import { ApiReadScope } from '@/core/environment';
 import {
   ApiHttpClient,
@@ -13,7 +13,7 @@ import {
   LoggerInterceptor,
   type Scope,
 } from '@/core/http';
-import { RecordingBugTracker, RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingBugTracker, RecordingLogger } from './recorders';
 
 declare const __node: { fetch: typeof fetch; AbortController: new () => AbortController };
 

@@ -1,0 +1,30 @@
+import { AudioPlayerClient } from '../audio/audio-player-client';
+import { CodePushProxy } from '../code_push/code-push-proxy';
+import { HapticAudioPlayerClient } from '../haptics/haptic-audio-player-client';
+import { serviceLocator } from '../locator/service-locator';
+import { VUNLogger } from '../logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
+import { AudioPlayerDependencies } from './audio-player-dependencies';
+import { CodePushInjectionContainer } from './code-push-injection-container';
+
+beforeEach(() => {
+  serviceLocator.reset();
+  serviceLocator.registerFactory(VUNLogger, () => new RecordingLogger());
+});
+afterEach(() => serviceLocator.reset());
+
+describe('the smaller groups', () => {
+  it('shares one audio player between the audio and haptic-audio clients', () => {
+    new AudioPlayerDependencies().call();
+    const haptic = serviceLocator.get(HapticAudioPlayerClient);
+    expect(haptic).toBe(serviceLocator.get(HapticAudioPlayerClient));
+    expect((haptic as unknown as { audioPlayer: unknown }).audioPlayer).toBe(
+      serviceLocator.get(AudioPlayerClient),
+    );
+  });
+
+  it('makes a new code-push proxy on every lookup', () => {
+    new CodePushInjectionContainer().call();
+    expect(serviceLocator.get(CodePushProxy)).not.toBe(serviceLocator.get(CodePushProxy));
+  });
+});
