@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 import { Flavor } from '@/core/environment';
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { CupertinoPage, CupertinoSheetPage, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
 
 import { PathRoute, type RouteNode } from '../app-route';
