@@ -1,3 +1,4 @@
 export * from './foundations';
 export * from './theme';
 export * from './icons';
+export * from './legacy';
