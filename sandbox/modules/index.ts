@@ -11,6 +11,7 @@ import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
 import { feesModule } from './fees';
 import { flagsModule } from './flags';
+import { guestModule } from './guest';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { referralModule } from './referral';
@@ -27,6 +28,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   adminModule,
   answerOverridesModule,
   authModule,
+  guestModule,
   logUploadModule,
   brenvoModule,
   flagsModule,

@@ -6,7 +6,21 @@ import { endsWithPathTemplate } from './path-template';
 export const REDACTED = '<redacted>';
 
 /** Endpoints whose bodies (card data, tokens) never reach a log or a report. */
-const SENSITIVE_BODY_PATHS = ['/cards/:id/show', '/auth/read', '/auth/write', '/auth/refresh'];
+const SENSITIVE_BODY_PATHS = [
+  '/cards/:id/show',
+  '/auth/read',
+  '/auth/write',
+  '/auth/refresh',
+  // Guest steps: passwords, one-time codes, e-mail addresses and session tokens.
+  '/auth/access/sign_in/vun',
+  '/auth/access/credentials/password/forgot/vun',
+  '/bff/v1/guest/login/start',
+  '/bff/v1/guest/register/start',
+  '/bff/v1/onboarding/candidate/mfa/confirm',
+  '/bff/v1/onboarding/candidate/mfa/resend',
+  '/bff/v1/onboarding/candidate/mfa/resume',
+  '/bff/v1/onboarding/candidate/password',
+];
 
 const CREDENTIAL_NAME =
   /authorization|cookie|token|secret|password|api[-_]?key|card[-_]?number|(^|[-_])(pin|cvv)($|[-_])/i;

@@ -40,3 +40,4 @@ export { PollingSession } from './polling-session';
 export { Err, ok, Ok, okResult, StateError, Success, type Result } from './result';
 export { Sensitive, SENSITIVE_TEXT } from './sensitive';
 export { textForm } from './text-form';
+export type { Validatable } from './validatable';

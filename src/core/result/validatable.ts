@@ -1,0 +1,4 @@
+/** A value that can say whether it may be sent. */
+export interface Validatable {
+  validate(): boolean;
+}

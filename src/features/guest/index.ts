@@ -1,0 +1,105 @@
+export {
+  AuthenticationRepositoryImpl,
+  type AuthenticationRepositoryClients,
+  entryVariant,
+  LOGIN_START_PATH,
+  onboardingSplitInTreatment,
+  SIGN_IN_PATH,
+  type TreatmentCheck,
+} from './login/data/authentication-repository-impl';
+export { AuthenticationExceptionMapper } from './login/data/authentication-exception-mapper';
+export { AuthenticationRequestMapper } from './login/data/authentication-request-mapper';
+export { AuthenticationResponseMapper } from './login/data/authentication-response-mapper';
+export { RecoverPasswordExceptionMapper } from './login/data/recover-password-exception-mapper';
+export {
+  RECOVER_PASSWORD_PATH,
+  RecoverPasswordRepositoryImpl,
+} from './login/data/recover-password-repository-impl';
+export { RecoverPasswordRequestMapper } from './login/data/recover-password-request-mapper';
+export { RecoverPasswordResponseMapper } from './login/data/recover-password-response-mapper';
+export { AuthenticateUseCase, AuthenticateUseCaseImpl } from './login/domain/authenticate-use-case';
+export {
+  AuthenticationAccessBlockedFailure,
+  AuthenticationDeviceChallengeInvalidFailure,
+  AuthenticationFailure,
+  AuthenticationFault,
+  AuthenticationHttpFault,
+  AuthenticationInteractionExpiredFailure,
+  AuthenticationInvalidCodeFailure,
+  AuthenticationInvalidEmailFailure,
+  AuthenticationInvalidPasswordFailure,
+  AuthenticationMappingFault,
+  AuthenticationNotFoundFailure,
+  AuthenticationPasswordDoesNotMatchFailure,
+  AuthenticationPasswordTooShortFailure,
+  AuthenticationRateLimitFailure,
+  AuthenticationUnknownFault,
+} from './login/domain/authentication-failures';
+export { AuthenticationRepository } from './login/domain/authentication-repository';
+export {
+  AuthenticationRequestEntity,
+  CreatePasswordAuthenticationRequestEntity,
+  DeviceAuthenticationRequestEntity,
+  MfaAuthenticationRequestEntity,
+  PasswordAuthenticationRequestEntity,
+} from './login/domain/authentication-request-entity';
+export {
+  AuthenticationResponseEntity,
+  CreatePasswordStepResponseEntity,
+  DeviceAuthChallenge,
+  DeviceAuthStepResponseEntity,
+  MfaStepResponseEntity,
+  OnboardingHandoffResponseEntity,
+  PasswordStepResponseEntity,
+  SessionResponseEntity,
+} from './login/domain/authentication-response-entity';
+export {
+  EntryStartModel,
+  LoginMfaEntryStartModel,
+  LoginPasswordEntryStartModel,
+  RegisterMfaEntryStartModel,
+} from './login/domain/entry-start-model';
+export {
+  EMAIL_PATTERN,
+  LoginStartUseCase,
+  LoginStartUseCaseImpl,
+  normalizedEmail,
+} from './login/domain/login-start-use-case';
+export { isSixDigitCode, oneTimeCodeText } from './login/domain/one-time-code';
+export { RecoverPasswordRepository } from './login/domain/recover-password-repository';
+export {
+  RecoverPasswordCreateRequestEntity,
+  RecoverPasswordInitRequestEntity,
+  RecoverPasswordMfaRequestEntity,
+  RecoverPasswordRequestEntity,
+} from './login/domain/recover-password-request-entity';
+export {
+  RecoverPasswordCreateStepResponseEntity,
+  RecoverPasswordMfaStepResponseEntity,
+  RecoverPasswordResponseEntity,
+  RecoverPasswordSuccessResponseEntity,
+} from './login/domain/recover-password-response-entity';
+export {
+  RecoverPasswordUsecase,
+  RecoverPasswordUsecaseImpl,
+} from './login/domain/recover-password-usecase';
+export {
+  REGISTER_START_PATH,
+  RegisterBffRepositoryImpl,
+} from './register/data/register-bff-repository-impl';
+export { RegisterBffRepository } from './register/domain/register-bff-repository';
+export {
+  isRegisterInlineError,
+  RegisterFailure,
+  RegisterFault,
+  RegisterHttpFault,
+  RegisterPresentableFailure,
+  RegisterUnknownFault,
+} from './register/domain/register-errors';
+export {
+  ConfirmStepModel,
+  CreatePasswordStepModel,
+  MfaResendModel,
+  OnboardingStepModel,
+  RegisterStepModel,
+} from './register/domain/register-step-model';
