@@ -3,7 +3,7 @@ import {
   type RunningSandbox,
   RecordingLogger,
   startSandbox,
-} from '@/commons/auth/testing/auth-test-kit';
+} from '@/testing/auth-test-kit';
 
 import type { GuestCall, GuestEndpoint } from '../../../../sandbox/modules/guest';
 import { sandboxGuest } from '../../../../sandbox/modules/guest';
