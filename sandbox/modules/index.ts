@@ -12,6 +12,7 @@ import { experimentsModule } from './experiments';
 import { feesModule } from './fees';
 import { flagsModule } from './flags';
 import { guestModule } from './guest';
+import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { referralModule } from './referral';
@@ -38,6 +39,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   connectivityModule,
   socketModule,
   manifestModule,
+  l10nModule,
   statementsModule,
   balanceModule,
   salesModule,

@@ -23,3 +23,16 @@ export {
 } from './localizations-scope';
 export { integerText, plural, type PluralBranches, tagged, valueText } from './message-parts';
 export { escapeTagMarkup, parseTaggedText, type TaggedSpan } from './tagged-text';
+export {
+  CdnAppLocalizations,
+  CdnAppLocalizationsDelegate,
+  cdnAppLocalizationsDelegate,
+  CDNTranslationsCacheFault,
+  CDNTranslationsDownloadFault,
+  CDNTranslationsFault,
+  cdnTranslationsCacheKey,
+  cdnTranslationsPath,
+  CDNTranslationsService,
+  extractPlaceholderNames,
+  interpolateCdnString,
+} from './cdn';

@@ -1,3 +1,5 @@
+import './plural-rules-support';
+
 import { escapeTagMarkup } from './tagged-text';
 
 /**

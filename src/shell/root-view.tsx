@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator';
 import { AppTheme, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
-import { LocalizationsScope } from '@/l10n';
+import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
 import { LocalAuthCubit } from './local_auth/local-auth-cubit';
 import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
@@ -16,8 +16,8 @@ export interface RootViewProps {
 }
 
 /**
- * The app on its router: the dark theme for the screen's width, the brand fonts, the text
- * tables of the device's language (English or Spanish) and the router's pages under the lock
+ * The app on its router: the dark theme for the screen's width, the brand fonts, the remote-first
+ * text tables of the device's language (English or Spanish) and the router's pages under the lock
  * screen of local authentication. Nothing shows until the fonts are ready (or failed).
  */
 export function RootView({ router, localAuth }: RootViewProps) {
@@ -28,7 +28,7 @@ export function RootView({ router, localAuth }: RootViewProps) {
   return (
     <SafeAreaProvider style={styles.fill}>
       <AppTheme theme={theme}>
-        <LocalizationsScope>
+        <LocalizationsScope delegate={cdnAppLocalizationsDelegate}>
           {fontsLoaded || fontError ? (
             <LocalAuthLockOverlay cubit={gate}>
               <AppRouterView router={router} />

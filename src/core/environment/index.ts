@@ -1,6 +1,7 @@
 export { apiEndpoints } from './api-endpoints';
 export * from './api-environment';
 export { apiHosts } from './api-hosts';
+export { assetsHostUrl } from './assets-host';
 export { ApiInstanceName, builtInBaseUrlFor } from './api-instance-name';
 export { ApiErrorPolicyInterceptor, ApiPolicyInterceptor } from './api-policy-interceptor';
 export { ApiErrorPolicy, ApiPolicy } from './api-policy';

@@ -62,3 +62,10 @@ export { matchesPathTemplate } from './path-template';
 export { ResponseKind } from './response-kind';
 export { Scope, StringScope } from './scope';
 export { serverSentEvents } from './server-sent-events';
+export {
+  decodeBody,
+  FetchPlainHttpClient,
+  type FetchPlainHttpClientOptions,
+  PlainHttpClient,
+  PlainHttpResponse,
+} from './plain-http-client';

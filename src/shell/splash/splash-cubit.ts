@@ -28,6 +28,8 @@ export interface SplashCubitDependencies {
   readonly logger: SplashLogger;
   readonly remoteConfig: RemoteConfigClient;
   readonly socket: PubSubClient;
+  /** Downloads and caches a language's remote texts; never fails. */
+  readonly translations?: { downloadAndCache(language: string): Promise<void> };
   /** Refreshes the cached app manifest for the next start. */
   readonly manifestService: { downloadAndCache(): Promise<void> };
   readonly analytics: AnalyticsClient;
@@ -120,10 +122,15 @@ export class SplashCubit extends Cubit<SplashState> {
     this.finished.add(step);
   }
 
-  /** For a signed-in user: the manifest refresh and the socket, neither waited for. */
+  /**
+   * For a signed-in user: the English then Spanish remote texts, the manifest refresh and the
+   * socket, none waited for.
+   */
   private startSignedInWork(): void {
     if (UserSession.current instanceof GuestUserSession) return;
     const report = (error: unknown) => this.deps.reportError(error);
+    this.deps.translations?.downloadAndCache('en').catch(report);
+    this.deps.translations?.downloadAndCache('es').catch(report);
     this.deps.manifestService.downloadAndCache().catch(report);
     this.deps.socket.connect().catch(report);
   }

@@ -11,12 +11,14 @@ import { ConnectionCheckerClient } from '@/core/connection';
 import { DeviceInfo } from '@/core/device_info';
 import { ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags';
+import { FetchPlainHttpClient, PlainHttpClient } from '@/core/http';
 import { LocalAuthClient } from '@/core/local_auth';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { PubSubClient } from '@/core/socket';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
+import { CDNTranslationsService } from '@/l10n';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { AppManifestService } from '../manifest/app-manifest-service';
@@ -35,7 +37,10 @@ export interface SplashDependenciesOptions {
   readonly retryTriggers?: readonly SplashRetryTrigger[];
 }
 
-/** The session restore, the permission requests, the local-authentication gate and the splash. */
+/**
+ * The session restore, the permission requests, the local-authentication gate, the plain HTTP
+ * client and the splash.
+ */
 export class SplashDependencies extends InjectionContainer {
   constructor(private readonly options: SplashDependenciesOptions) {
     super();
@@ -69,6 +74,7 @@ export class SplashDependencies extends InjectionContainer {
           () => locator.get(BugTrackerClient),
         ),
     );
+    locator.registerLazySingleton(PlainHttpClient, () => new FetchPlainHttpClient());
     locator.registerLazySingleton(
       LocalAuthCubit,
       () => new LocalAuthCubit(locator.get(LocalAuthClient)),
@@ -83,6 +89,7 @@ export class SplashDependencies extends InjectionContainer {
           logger: locator.get(VUNLogger),
           remoteConfig: locator.get(RemoteConfigClient),
           socket: locator.get(PubSubClient),
+          translations: CDNTranslationsService.instance,
           manifestService: AppManifestService.instance,
           analytics: locator.get(AnalyticsClient),
           deviceInfo: () => locator.get(DeviceInfo),

@@ -64,7 +64,10 @@ export class DefaultHeadersInterceptor extends HttpInterceptor {
       headers['X-Platform'] = 'android';
       headers['X-Platform-Id'] = info.platformDeviceId;
       headers['X-Advertising-Id'] = info.advertisingId;
-      headers['Accept-Language'] = info.locale;
+      // A request that names its own language keeps it.
+      if (!Object.keys(headers).some((name) => name.toLowerCase() === 'accept-language')) {
+        headers['Accept-Language'] = info.locale;
+      }
       headers['X-Tenant-Id'] = '2';
       headers['X-Timezone-Offset'] = timezoneOffsetHours(this.clock());
       try {

@@ -97,6 +97,17 @@ describe('DefaultHeadersInterceptor', () => {
     });
   });
 
+  it.each(['Accept-Language', 'accept-language'])(
+    'keeps the language of a request that names its own as %s',
+    async (name) => {
+      const { interceptor } = headersFor();
+      const headers = (await passRequest(interceptor, request({ [name]: 'es' }))).headers;
+      expect(Object.entries(headers ?? {}).filter(([key]) => /^accept-language$/i.test(key))).toEqual([
+        [name, 'es'],
+      ]);
+    },
+  );
+
   it('leaves the patch part out of the user agent without a patch', async () => {
     const { interceptor } = headersFor({ patch: 0 });
     expect((await passRequest(interceptor, request())).headers?.['User-Agent']).toBe(

@@ -1,0 +1,62 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildSandbox, type Sandbox } from '../server';
+import { l10nModule } from './l10n';
+
+describe('remote translations', () => {
+  let sandbox: Sandbox;
+  let base: string;
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ modules: [l10nModule] });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => sandbox.app.close());
+  beforeEach(() => sandbox.state.reset());
+
+  const put = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const bff = (language: string) =>
+    fetch(`${base}/api-sdui/bff/v1/l10n/translations`, {
+      headers: { 'accept-language': language },
+    });
+
+  it('answers the map of the language asked for, empty until one is set', async () => {
+    await put('/__sandbox/l10n/es', {
+      translations: { routerErrorTitle: 'Título' },
+      version: 'v2',
+    });
+    expect(await (await bff('es')).json()).toEqual({
+      translations: { routerErrorTitle: 'Título' },
+      version: 'v2',
+    });
+    expect(await (await bff('es-MX,es;q=0.9')).json()).toMatchObject({
+      translations: { routerErrorTitle: 'Título' },
+    });
+    expect(await (await bff('en')).json()).toMatchObject({ translations: {} });
+  });
+
+  it('serves the same map as the assets host file, UTF-8 without a declared character set', async () => {
+    await put('/__sandbox/l10n/es', { translations: { routerErrorTitle: 'Título' } });
+    const response = await fetch(`${base}/assets/l10n/es.json`);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(new TextDecoder().decode(await response.arrayBuffer())).toContain('"Título"');
+    expect((await fetch(`${base}/assets/l10n/es.txt`)).status).toBe(404);
+  });
+
+  it.each([
+    ['bff', () => bff('en')],
+    ['cdn', () => fetch(`${base}/assets/l10n/en.json`)],
+  ])('forces the answer of the %s source until a reset', async (source, request) => {
+    await put(`/__sandbox/l10n/source/${source}`, { status: 503, document: { error: 'down' } });
+    const forced = await request();
+    expect([forced.status, await forced.json()]).toEqual([503, { error: 'down' }]);
+    sandbox.state.reset();
+    expect((await request()).status).toBe(200);
+  });
+});

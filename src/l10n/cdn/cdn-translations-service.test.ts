@@ -1,0 +1,249 @@
+import {
+  memoryStorage,
+  nodeFetch,
+  type RunningSandbox,
+  startSandbox,
+} from '@/testing/auth-test-kit';
+import { FetchPlainHttpClient } from '@/core/http';
+import { RecordingLogger } from '@/testing/recorders';
+import { nothing, type Optional } from '@/core/result';
+import { StorageClient } from '@/core/storage';
+import type { SandboxModule } from '../../../sandbox/module';
+
+import { cdnTranslationsCacheKey, CDNTranslationsService } from './cdn-translations-service';
+
+declare const __node: { AbortController: new () => AbortController };
+
+interface Arrival {
+  readonly path: string;
+  readonly acceptLanguage: string | undefined;
+}
+
+let server: RunningSandbox;
+const arrivals: Arrival[] = [];
+const recorder: SandboxModule = {
+  name: 'l10n-recorder',
+  register(app) {
+    app.addHook('onRequest', async (req) => {
+      const path = req.url.split('?')[0]!;
+      if (path.includes('l10n') && !path.startsWith('/__sandbox')) {
+        arrivals.push({
+          path,
+          acceptLanguage: req.headers['accept-language'] as string | undefined,
+        });
+      }
+    });
+  },
+};
+
+beforeAll(async () => {
+  server = await startSandbox([recorder]);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.sandbox.state.reset();
+  arrivals.length = 0;
+});
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await nodeFetch()(`${server.base}${path}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+    signal: new __node.AbortController().signal,
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+}
+
+const bffPath = '/api-sdui/bff/v1/l10n/translations';
+
+function serviceWith(
+  options: {
+    storage?: StorageClient;
+    cached?: Record<string, string>;
+    beforeBff?: () => void;
+  } = {},
+) {
+  const memory = memoryStorage();
+  for (const [language, text] of Object.entries(options.cached ?? {})) {
+    memory.entries.set(cdnTranslationsCacheKey(language), text);
+  }
+  const logger = new RecordingLogger();
+  const service = new CDNTranslationsService({
+    logger: () => logger,
+    httpClient: () => {
+      options.beforeBff?.();
+      return server.client('api-sdui');
+    },
+    plainHttpClient: () =>
+      new FetchPlainHttpClient({ fetch: nodeFetch(), abortController: __node.AbortController }),
+    storage: () => options.storage ?? memory.storage,
+    assetsHost: () => `${server.base}/assets`,
+  });
+  const cached = (language: string) => {
+    const text = memory.entries.get(cdnTranslationsCacheKey(language));
+    return text === undefined ? undefined : (JSON.parse(text) as Record<string, string>);
+  };
+  return { service, logger, cached, entries: memory.entries };
+}
+
+const shouts = (logger: RecordingLogger) =>
+  logger.lines.map((line) => [
+    line.level,
+    line.message,
+    line.error === undefined ? undefined : String(line.error),
+  ]);
+
+describe('a download of one language', () => {
+  it('asks the back end in the language asked for, not the device one, keeps and caches its texts', async () => {
+    await control('/__sandbox/l10n/es', {
+      translations: { routerErrorTitle: 'Contenido retirado', count: 3, flag: true, gone: null },
+    });
+    const { service, logger, cached } = serviceWith();
+    await service.downloadAndCache('es');
+
+    expect(arrivals).toEqual([{ path: bffPath, acceptLanguage: 'es' }]);
+    expect(service.getTranslation('es', 'routerErrorTitle')).toBe('Contenido retirado');
+    expect(cached('es')).toEqual({
+      routerErrorTitle: 'Contenido retirado',
+      count: '3',
+      flag: 'true',
+      gone: 'null',
+    });
+    expect(service.getTranslation('en', 'routerErrorTitle')).toBeUndefined();
+    expect(logger.lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failed status',
+      { status: 503, document: { error: 'down' } },
+      [['s', 'Failed to fetch translations from BFF']],
+    ],
+    [
+      'a body without "translations"',
+      { status: 200, document: { version: 'v9' } },
+      [['s', 'Failed to apply translations', 'Remote translations are null']],
+    ],
+    [
+      'a "translations" of null',
+      { status: 200, document: { translations: null } },
+      [['s', 'Failed to apply translations', 'Remote translations are null']],
+    ],
+    [
+      'a body that is not an object',
+      { status: 200, document: ['es'] },
+      [['s', 'Failed to fetch translations from BFF']],
+    ],
+  ])(
+    'after %s from the back end takes the assets host file, accents intact',
+    async (_name, answer, logged) => {
+      await control('/__sandbox/l10n/source/bff', answer);
+      await control('/__sandbox/l10n/es', {
+        translations: { routerErrorTitle: 'Este contenido ya no está disponible ¡ñ!' },
+      });
+      const { service, logger, cached } = serviceWith();
+      await service.downloadAndCache('es');
+
+      expect(arrivals.map((a) => a.path)).toEqual([bffPath, '/assets/l10n/es.json']);
+      expect(service.getTranslation('es', 'routerErrorTitle')).toBe(
+        'Este contenido ya no está disponible ¡ñ!',
+      );
+      expect(cached('es')).toEqual({
+        routerErrorTitle: 'Este contenido ya no está disponible ¡ñ!',
+      });
+      expect(shouts(logger).map((line) => line.slice(0, logged[0]!.length))).toEqual(logged);
+    },
+  );
+
+  it.each([
+    [
+      'with a cache, keeps the cached texts and leaves the cache as it was',
+      { routerErrorTitle: 'Cached' },
+      'Cached',
+    ],
+    ['without a cache, leaves the texts to the generated table', undefined, undefined],
+  ])('when both sources fail %s', async (_name, cache, expected) => {
+    await control('/__sandbox/l10n/source/bff', { status: 500 });
+    await control('/__sandbox/l10n/source/cdn', { status: 404, document: { error: 'missing' } });
+    const cachedText = cache && JSON.stringify(cache);
+    const { service, logger, entries } = serviceWith({
+      cached: cachedText ? { en: cachedText } : {},
+    });
+    await service.downloadAndCache('en');
+
+    expect(service.getTranslation('en', 'routerErrorTitle')).toBe(expected);
+    expect(entries.get(cdnTranslationsCacheKey('en'))).toBe(cachedText);
+    expect(logger.lines.map((line) => [line.level, line.message])).toEqual([
+      ['s', 'Failed to fetch translations from BFF'],
+      ['s', 'Failed to download translations from CDN'],
+    ]);
+    expect(String(logger.lines[1]!.error)).toContain('404');
+  });
+
+  it('shows the cached texts while the download runs, then the downloaded ones', async () => {
+    await control('/__sandbox/l10n/en', { translations: { routerErrorTitle: 'Fresh' } });
+    const seen: (string | undefined)[] = [];
+    const { service, cached } = serviceWith({
+      cached: { en: '{"routerErrorTitle":"Cached","old":"1"}' },
+      beforeBff: () => seen.push(service.getTranslation('en', 'routerErrorTitle')),
+    });
+    await service.downloadAndCache('en');
+    expect(seen).toEqual(['Cached']);
+    expect(service.getTranslation('en', 'routerErrorTitle')).toBe('Fresh');
+    expect(service.getTranslation('en', 'old')).toBeUndefined();
+    expect(cached('en')).toEqual({ routerErrorTitle: 'Fresh' });
+  });
+
+  it('ignores a cache that is not a JSON object and overwrites it with the next download', async () => {
+    await control('/__sandbox/l10n/en', { translations: { routerErrorTitle: 'Fresh' } });
+    const { service, logger, cached } = serviceWith({ cached: { en: '["not", "a map"]' } });
+    await service.downloadAndCache('en');
+    expect(logger.lines.map((line) => [line.level, line.message])).toEqual([
+      ['s', 'Failed to load translations from cache'],
+    ]);
+    expect(cached('en')).toEqual({ routerErrorTitle: 'Fresh' });
+  });
+
+  it('logs a failed cache write and keeps the downloaded texts in memory', async () => {
+    await control('/__sandbox/l10n/en', { translations: { routerErrorTitle: 'Fresh' } });
+    const failing = new (class extends StorageClient {
+      async read(): Promise<Optional<string>> {
+        return nothing;
+      }
+      async write(): Promise<void> {
+        throw new Error('keystore unavailable');
+      }
+      async delete(): Promise<void> {}
+      async init(): Promise<void> {}
+    })();
+    const { service, logger } = serviceWith({ storage: failing });
+    await expect(service.downloadAndCache('en')).resolves.toBeUndefined();
+    expect(service.getTranslation('en', 'routerErrorTitle')).toBe('Fresh');
+    expect(shouts(logger)).toEqual([
+      ['s', 'Failed to cache translations to storage', 'Error: keystore unavailable'],
+    ]);
+  });
+
+  it('logs an error that escapes the steps and never rejects', async () => {
+    const { service, logger } = serviceWith();
+    jest.spyOn(service, 'loadFromCache').mockRejectedValue(new Error('boom'));
+    await expect(service.downloadAndCache('en')).resolves.toBeUndefined();
+    expect(shouts(logger)).toEqual([['s', 'Failed to download translations', 'Error: boom']]);
+  });
+
+  it('runs English and Spanish side by side, each filling its own map', async () => {
+    await control('/__sandbox/l10n/en', { translations: { routerErrorTitle: 'Gone' } });
+    await control('/__sandbox/l10n/es', { translations: { routerErrorTitle: 'Ya no está' } });
+    const { service, cached } = serviceWith();
+    await Promise.all([service.downloadAndCache('en'), service.downloadAndCache('es')]);
+    expect([
+      service.getTranslation('en', 'routerErrorTitle'),
+      service.getTranslation('es', 'routerErrorTitle'),
+    ]).toEqual(['Gone', 'Ya no está']);
+    expect([cached('en'), cached('es')]).toEqual([
+      { routerErrorTitle: 'Gone' },
+      { routerErrorTitle: 'Ya no está' },
+    ]);
+  });
+});
