@@ -103,3 +103,39 @@ export {
   OnboardingStepModel,
   RegisterStepModel,
 } from './register/domain/register-step-model';
+export {
+  AuthenticationController,
+  type AuthenticationControllerUsecases,
+} from './login/ui/authentication-controller';
+export {
+  AuthenticationCreatePasswordRequiredState,
+  AuthenticationErrorState,
+  AuthenticationFacialValidationRequiredState,
+  AuthenticationInitialState,
+  AuthenticationLoadingState,
+  AuthenticationMFARequiredState,
+  AuthenticationOnboardingHandoffState,
+  AuthenticationPasswordRequiredState,
+  AuthenticationRegisterMfaRequiredState,
+  AuthenticationState,
+  AuthenticationSuccessState,
+} from './login/ui/authentication-state';
+export { RecoverPasswordController } from './login/ui/recover-password-controller';
+export {
+  RecoverPasswordCreatePasswordRequiredState,
+  RecoverPasswordErrorState,
+  RecoverPasswordInitialState,
+  RecoverPasswordLoadingState,
+  RecoverPasswordMfaRequiredState,
+  RecoverPasswordState,
+  RecoverPasswordSuccessState,
+} from './login/ui/recover-password-state';
+export { UserController } from './login/ui/user-controller';
+export {
+  UserErrorState,
+  UserLoadingState,
+  UserLoggedInState,
+  UserLoggedOutState,
+  UserMustBeCreatedState,
+  UserState,
+} from './login/ui/user-state';

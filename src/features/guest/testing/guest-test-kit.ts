@@ -1,9 +1,5 @@
 import { InteractionIdProvider } from '@/commons/auth';
-import {
-  type RunningSandbox,
-  RecordingLogger,
-  startSandbox,
-} from '@/testing/auth-test-kit';
+import { type RunningSandbox, RecordingLogger, startSandbox } from '@/testing/auth-test-kit';
 
 import type { GuestCall, GuestEndpoint } from '../../../../sandbox/modules/guest';
 import { sandboxGuest } from '../../../../sandbox/modules/guest';
