@@ -18,6 +18,7 @@ export {
 export { RecoverPasswordRequestMapper } from './login/data/recover-password-request-mapper';
 export { RecoverPasswordResponseMapper } from './login/data/recover-password-response-mapper';
 export { AuthenticateUseCase, AuthenticateUseCaseImpl } from './login/domain/authenticate-use-case';
+export { AuthenticationDelegate } from './login/domain/authentication-delegate';
 export {
   AuthenticationAccessBlockedFailure,
   AuthenticationDeviceChallengeInvalidFailure,

@@ -42,17 +42,7 @@ import {
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence/device-intelligence-dependencies';
 
-import { AppRouter } from '../router/app-router';
-import { matchLocation } from '../router/route-matcher';
-
-/** Whether the route table has a route for an in-app location; false before the router exists. */
-function isInAppRoute(path: string): boolean {
-  try {
-    return matchLocation(AppRouter.router.routes, path) !== null;
-  } catch {
-    return false;
-  }
-}
+import { isInAppRoute } from '../router/in-app-route';
 
 /**
  * The flag client, the logger, the analytics backends and their fan-out, marketing, the help

@@ -1,0 +1,1 @@
+export { HomeDelegate } from './domain/home-delegate';

@@ -1,0 +1,1 @@
+export { CandidateController, CandidateEntity } from './ui/candidate-controller';

@@ -1,0 +1,6 @@
+export {
+  HideExternalOverlayUsecase,
+  OverlayDetectedFailure,
+  TapToPayDelegate,
+  UserNotAuthenticatedFailure,
+} from './domain/tap-to-pay-delegate';

@@ -1,0 +1,309 @@
+import { ChatInputController, ChatMessagesDelegate } from '@/chat';
+import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { ShareClient } from '@/core/share/share-client';
+import { okResult, type UnknownFailure } from '@/core/result';
+import {
+  BookingCalendarViewModel,
+  BookingSettingsViewModel,
+  ProductCatalogViewModel,
+  WebsiteEnableEditModeTrigger,
+  WebsiteFooterActionModel,
+  type WebsiteFooterActionTriggerModel,
+  WebsiteModel,
+  WebsiteNavbarModel,
+  WebsiteNavbarTabModel,
+  WebsiteNavigateTrigger,
+  WebsiteOpenUrlTrigger,
+  WebsiteShareTrigger,
+  WebsiteSwitchTabTrigger,
+  WebsiteToggleBookingVisibilityTrigger,
+  WebsiteToggleVisibilityTrigger,
+  WebsiteViewModel,
+} from '@/features/authenticated/website_editor';
+import { RecordingLogger } from '@/testing/recorders';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
+
+import {
+  URL_BAR_IN_APP_WEBVIEW_FLAG,
+  type WebsiteEditorViewContext,
+  WebsiteEditorDelegateImpl,
+} from './website-editor-delegate';
+
+/** What the host did, in order. */
+let done: string[];
+let tracked: [string, Record<string, unknown> | undefined][];
+let sheets: {
+  title: string;
+  actions: readonly WebsiteFooterActionModel[];
+  choose: (a: WebsiteFooterActionModel) => void;
+}[];
+let logger: RecordingLogger;
+let flags: TestFeatureFlags;
+let chatInput: ChatInputController;
+
+class Analytics extends AnalyticsClient {
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(name: string, options?: { properties?: Record<string, unknown> }): void {
+    tracked.push([name, options?.properties]);
+  }
+  trackScreen(): void {}
+  reset(): void {}
+}
+
+class Share extends ShareClient {
+  async shareText(): Promise<void> {}
+  async shareUri(uri: string): Promise<void> {
+    done.push(`share ${uri}`);
+  }
+  shareImage = async () => okResult<UnknownFailure>();
+  shareVideo = async () => okResult<UnknownFailure>();
+  shareFile = async () => okResult<UnknownFailure>();
+  shareFileByPath = async () => okResult<UnknownFailure>();
+}
+
+class Chat extends ChatMessagesDelegate {
+  async sendMessage(text: string): Promise<void> {
+    done.push(`send ${text}`);
+  }
+  async reset(): Promise<void> {}
+}
+
+class Catalog extends ProductCatalogViewModel {
+  constructor(readonly visible: boolean | undefined) {
+    super();
+  }
+  async toggleVisibility(): Promise<void> {
+    done.push('toggle catalog');
+  }
+}
+
+class Calendar extends BookingCalendarViewModel {
+  constructor(readonly visible: boolean | undefined) {
+    super();
+  }
+}
+
+class BookingSettings extends BookingSettingsViewModel {
+  async toggleVisibility(): Promise<void> {
+    done.push('toggle booking');
+  }
+}
+
+class WebsiteView extends WebsiteViewModel {
+  async runJavaScript(script: string): Promise<void> {
+    done.push(`run ${script}`);
+  }
+  setPendingEditMode(): void {
+    done.push('pending edit mode');
+  }
+}
+
+const ROUTES = ['/authenticated/chat', '/authenticated/chat/website', '/authenticated/home'];
+
+function delegate(context: Partial<WebsiteEditorViewContext> = {}) {
+  return new WebsiteEditorDelegateImpl(
+    {
+      router: {
+        go: async (location) => void done.push(`go ${location}`),
+        push: async (location) => void done.push(`push ${location}`),
+        pop: () => done.push('pop') > 0,
+      },
+      navigationCoordinator: { goToPage: (index) => done.push(`page ${index}`) },
+      showQuickActions: (title, actions, choose) => sheets.push({ title, actions, choose }),
+      ...context,
+    },
+    new Analytics(),
+    new Share(),
+    {
+      chatMessages: new Chat(),
+      chatInput,
+      featureFlags: flags,
+      openInAppBrowser: async (url) => done.push(`browser ${url}`),
+      isInAppRoute: (path) => ROUTES.includes(path),
+      logger,
+    },
+  );
+}
+
+beforeEach(() => {
+  done = [];
+  tracked = [];
+  sheets = [];
+  logger = new RecordingLogger();
+  flags = new TestFeatureFlags();
+  chatInput = new ChatInputController();
+});
+
+const action = (label: string, trigger: WebsiteFooterActionTriggerModel) =>
+  new WebsiteFooterActionModel(`${label}-icon`, label, trigger);
+const catalogToggle = new WebsiteToggleVisibilityTrigger('eye', 'Show catalog');
+const bookingToggle = new WebsiteToggleBookingVisibilityTrigger('calendar', 'Show bookings');
+const website = (quickActions: Record<string, WebsiteFooterActionModel[]> = {}) =>
+  new WebsiteModel(
+    new WebsiteNavbarModel(
+      [
+        new WebsiteNavbarTabModel('website', 'globe', 'Website', 0),
+        new WebsiteNavbarTabModel('catalog', 'box', 'Catalog', 1),
+        new WebsiteNavbarTabModel('bookings', 'calendar', 'Bookings', 2),
+      ],
+      quickActions,
+    ),
+  );
+
+describe('links from the website page', () => {
+  it('sends the message, sets the composer text and goes to the path without its query', async () => {
+    await delegate().onDeeplink('/authenticated/chat?message=hello&prefill=draft');
+    expect(done).toEqual(['send hello', 'go /authenticated/chat']);
+    expect(chatInput.pendingText).toBe('draft');
+    expect(tracked).toEqual([
+      [
+        'App | Website Editor | Deeplink Triggered',
+        { route: '/authenticated/chat?message=hello&prefill=draft' },
+      ],
+    ]);
+  });
+
+  it('sends no empty message; an empty prefill still counts', async () => {
+    await delegate().onDeeplink('/authenticated/home?message=&prefill=');
+    expect(done).toEqual(['go /authenticated/home']);
+    expect(chatInput.pendingText).toBe('');
+  });
+
+  it.each([
+    ['a path the route table does not accept', '/authenticated/admin?message=hi'],
+    ['an outside address', 'https://evil.test/authenticated/chat?message=hi'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('ignores %s with a warning', async (_case, route) => {
+    await delegate().onDeeplink(route);
+    expect(done).toEqual([]);
+    expect(chatInput.pendingText).toBeUndefined();
+    expect(logger.at('w')).toHaveLength(1);
+  });
+});
+
+describe('outside pages', () => {
+  it.each([
+    ['an https page', 'https://bluedoor.test/menu', ['browser https://bluedoor.test/menu']],
+    ['a plain http page', 'http://bluedoor.test/menu', []],
+    ['a script', 'javascript:alert(1)', []],
+    ['an unparsable text', 'not a url', []],
+  ])('opens %s only when it is https', async (_case, url, expected) => {
+    await delegate().onBlockedExternalNavigation(url);
+    await delegate().handleQuickAction(new WebsiteOpenUrlTrigger(url), '', website());
+    expect(done).toEqual([...expected, ...expected]);
+    expect(logger.at('w')).toHaveLength(expected.length === 0 ? 2 : 0);
+  });
+
+  it('opens the URL bar in the in-app web view while its flag is on', async () => {
+    await delegate().onUrlBarTap('https://bluedoor.test/a b?x=1&y=2');
+    flags.set(URL_BAR_IN_APP_WEBVIEW_FLAG, true);
+    await delegate().onUrlBarTap('https://bluedoor.test/a b?x=1&y=2');
+    await delegate().onUrlBarTap('file:///etc/passwd');
+    expect(done).toEqual([
+      'browser https://bluedoor.test/a%20b?x=1&y=2',
+      'push /authenticated/webview?url=https%3A%2F%2Fbluedoor.test%2Fa+b%3Fx%3D1%26y%3D2&strovelWebview=true',
+    ]);
+  });
+});
+
+describe('the menu', () => {
+  const share = action('Share', new WebsiteShareTrigger('https://bluedoor.test'));
+
+  it('opens the quick actions of the tab named in the location, tracked, and runs the chosen one', async () => {
+    await delegate().onMenuTap(
+      '/authenticated/chat/website/catalog',
+      website({ catalog: [share], website: [] }),
+    );
+    expect(sheets.map((s) => [s.title, s.actions])).toEqual([['Catalog', [share]]]);
+    expect(tracked).toEqual([
+      ['App | Website Editor | Chat Tab | Menu Opened', { tab: 'catalog' }],
+    ]);
+    sheets[0].choose(share);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toEqual(['pop', 'share https://bluedoor.test']);
+  });
+
+  it.each([
+    ['an empty list', { website: [] as WebsiteFooterActionModel[] }],
+    ['no list for the tab', { catalog: [share] }],
+  ])('opens and tracks nothing for %s', async (_case, quickActions) => {
+    await delegate().onMenuTap('/authenticated/chat/website', website(quickActions));
+    expect(sheets).toEqual([]);
+    expect(tracked).toEqual([]);
+  });
+
+  it.each([
+    ['hidden', false, false, ['eye', 'Show catalog'], ['calendar', 'Show bookings']],
+    ['shown', true, true, ['Catalog-icon', 'Catalog'], ['Bookings-icon', 'Bookings']],
+    [
+      'not loaded yet',
+      undefined,
+      undefined,
+      ['Catalog-icon', 'Catalog'],
+      ['Bookings-icon', 'Bookings'],
+    ],
+  ])(
+    'shows the toggles of a %s catalog and offering',
+    async (_case, catalog, calendar, catalogLook, bookingLook) => {
+      await delegate({
+        productCatalog: new Catalog(catalog),
+        bookingCalendar: new Calendar(calendar),
+      }).onMenuTap(
+        '/authenticated/chat/website',
+        website({ website: [action('Catalog', catalogToggle), action('Bookings', bookingToggle)] }),
+      );
+      expect(sheets[0].actions.map((a) => [a.icon, a.label])).toEqual([catalogLook, bookingLook]);
+    },
+  );
+});
+
+describe('quick actions', () => {
+  it.each([
+    ['the first tab', 'website', ['go /authenticated/chat/website']],
+    ['another tab', 'bookings', ['go /authenticated/chat/website/bookings']],
+    ['an unknown tab', 'shop', []],
+  ])('switches to %s', async (_case, tabId, expected) => {
+    await delegate().handleQuickAction(new WebsiteSwitchTabTrigger(tabId), '', website());
+    expect(done).toEqual(expected);
+  });
+
+  it.each([
+    ['the chat', '/authenticated/chat', ['page 0']],
+    ['another route', '/authenticated/home', ['push /authenticated/home']],
+  ])('navigates to %s', async (_case, route, expected) => {
+    await delegate().handleQuickAction(new WebsiteNavigateTrigger(route), '', website());
+    expect(done).toEqual(expected);
+    expect(tracked).toEqual([['App | Website Editor | Chat Tab | Navigate', undefined]]);
+  });
+
+  it('toggles the catalog and the offering, tracking what was visible before', async () => {
+    const host = delegate({
+      productCatalog: new Catalog(false),
+      bookingSettings: new BookingSettings(),
+    });
+    await host.handleQuickAction(catalogToggle, '', website());
+    await host.handleQuickAction(bookingToggle, '', website());
+    expect(done).toEqual(['toggle catalog', 'toggle booking']);
+    expect(tracked).toEqual([
+      ['App | Website Editor | Chat Tab | Toggle Visibility', { was_visible: false }],
+      ['App | Website Editor | Chat Tab | Toggle Booking Visibility', { was_visible: true }],
+    ]);
+  });
+
+  it.each([
+    [
+      'on a tab',
+      '/authenticated/chat/website/catalog',
+      ['pending edit mode', 'go /authenticated/chat/website'],
+    ],
+    ['off the tabs', '/authenticated/chat', []],
+  ])('enables edit mode %s', async (_case, location, after) => {
+    await delegate({ websiteView: new WebsiteView() }).handleQuickAction(
+      new WebsiteEnableEditModeTrigger(),
+      location,
+      website(),
+    );
+    expect(done).toEqual(['run window.__vunEditor.enableEditMode()', ...after]);
+  });
+});
