@@ -174,6 +174,7 @@ describe('links from the website page', () => {
     ['a path the route table does not accept', '/authenticated/admin?message=hi'],
     ['an outside address', 'https://evil.test/authenticated/chat?message=hi'],
     ['another scheme', 'javascript:alert(1)'],
+    ['a host-relative address', '//evil.test/authenticated/chat?message=hi'],
   ])('ignores %s with a warning', async (_case, route) => {
     await delegate().onDeeplink(route);
     expect(done).toEqual([]);

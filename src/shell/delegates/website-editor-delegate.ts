@@ -105,7 +105,7 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
       this.logger.w('Website editor link ignored: not a route');
       return;
     }
-    if (uri.protocol !== 'vun-route:' || !this.acceptsPath(uri.pathname)) {
+    if (uri.protocol !== 'vun-route:' || uri.host !== 'app' || !this.acceptsPath(uri.pathname)) {
       this.logger.w('Website editor link ignored: no such route');
       return;
     }

@@ -102,9 +102,9 @@ describe('DefaultHeadersInterceptor', () => {
     async (name) => {
       const { interceptor } = headersFor();
       const headers = (await passRequest(interceptor, request({ [name]: 'es' }))).headers;
-      expect(Object.entries(headers ?? {}).filter(([key]) => /^accept-language$/i.test(key))).toEqual([
-        [name, 'es'],
-      ]);
+      expect(
+        Object.entries(headers ?? {}).filter(([key]) => /^accept-language$/i.test(key)),
+      ).toEqual([[name, 'es']]);
     },
   );
 
@@ -231,6 +231,19 @@ describe('LoggerInterceptor', () => {
     ['/vun/users', { name: 'Ana', access_token: secretToken }, secretToken],
     ['/cards/c-77', { processor_type: 'lithic', pin: '4821' }, '4821'],
     ['/cards/c-78', { card: { card_number: '5500005555555559', cvv: '987' } }, '5500005555555559'],
+    ['/auth/access/sign_in/vun/', { password_flow: { pass: 'Blue-door-22' } }, 'Blue-door-22'],
+    ['/auth/access/sign_in/vun/', { mfa_flow: { code: 482913 } }, '482913'],
+    [
+      '/auth/access/credentials/password/forgot/vun',
+      { create_password_flow: { pass: 'Blue-door-23' } },
+      'Blue-door-23',
+    ],
+    [
+      '/bff/v1/guest/login/start',
+      { email: 'dana@bluedoorcoffee.test', variant: 'control' },
+      'dana@bluedoorcoffee.test',
+    ],
+    ['/bff/v1/onboarding/candidate/mfa/confirm', { code: '012345' }, '012345'],
   ])('never writes the credentials or the body of %s', async (path, body, secret) => {
     const { logger, interceptor } = setUp();
     const req = request(

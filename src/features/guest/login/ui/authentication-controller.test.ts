@@ -1,4 +1,5 @@
 import {
+  CacheSessionTokenUsecase,
   CacheSessionTokenUsecaseImpl,
   RefreshWriteTokenUsecaseImpl,
   sessionInfoKey,
@@ -226,4 +227,27 @@ it("hands a new address to sign-up, keeping its interaction id and taking the re
   expect(controller.email).toBe('fresh.owner@vun.test');
   expect(controller.interactionId).toBe('ia-earlier');
   expect(guest.interactionIds.interactionId).toBe(state.interactionId);
+});
+
+it('emits success although the session could not be stored', async () => {
+  const failing = new AuthenticationController(
+    {
+      authenticate: new AuthenticateUseCaseImpl(guest.authentication),
+      loginStart: new LoginStartUseCaseImpl(guest.authentication),
+      getDevicePrivateCredentials: new GetDevicePrivateCredentialsUsecaseImpl(binding.repository),
+      getDevicePublicCredentials: new GetDevicePublicCredentialsUsecaseImpl(binding.repository),
+      storeDeviceCredentials: new StoreDeviceCredentialsUsecaseImpl(binding.repository),
+      cacheSessionToken: new (class extends CacheSessionTokenUsecase {
+        async call(): Promise<void> {
+          throw new Error('storage is locked');
+        }
+      })(),
+    },
+    guest.logger,
+  );
+  await failing.seedForMfa(DANA.email, 'ia-1');
+  guest.force({ endpoint: 'sign_in', step: 'mfa_flow', status: 200, body: sessionBody(9) });
+  await failing.authenticateWithMFA(AD, '123456');
+  expect(failing.state).toBeInstanceOf(AuthenticationSuccessState);
+  expect(guest.logger.at('e')).toEqual(['Failed to store the sign-in']);
 });
