@@ -16,5 +16,4 @@ export {
   type CrashReportEvent,
 } from './scrub';
 export { SentryAdapter, type LastCorrelationId, type ReplayConfigurator } from './sentry-adapter';
-export { SentryReactNativeSdk } from './sentry-react-native-sdk';
 export { SentryPerformanceAdapter, TracerClient, TracerDependencies } from './tracer-client';

@@ -8,7 +8,7 @@ import {
 } from './bug-tracker-client';
 import type { CrashReportOptions, CrashReportSdk } from './crash-report-sdk';
 import { isTransientNetworkError, scrubSentryEvent } from './scrub';
-import { SentryReactNativeSdk } from './sentry-react-native-sdk';
+import { platformCrashReportSdk } from './platform-crash-report-sdk';
 
 /** Receives the crash reporter's options once they are set, to add replay masking rules. */
 export type ReplayConfigurator = (options: CrashReportOptions) => void;
@@ -37,7 +37,7 @@ export class SentryAdapter extends BugTrackerClient {
     options: { sdk?: CrashReportSdk; dsn?: string; logger?: VUNLogger } = {},
   ) {
     super();
-    this.sdk = options.sdk ?? new SentryReactNativeSdk();
+    this.sdk = options.sdk ?? platformCrashReportSdk();
     this.dsn = 'dsn' in options ? options.dsn : dsnSetting();
     this.logger = options.logger ?? appLogger;
   }

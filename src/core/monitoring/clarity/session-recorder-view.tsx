@@ -1,5 +1,3 @@
-// The mask view alone: the SDK's entry point starts timers on import.
-import { Mask } from '@sentry/react-native/dist/js/replay/CustomMask';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import {
   type SessionRecorderConfig,
   sessionRecorder,
 } from './session-recorder';
+import { SessionReplayMask } from './session-replay-mask';
 
 /** Records the session while it is shown, around its children. */
 export function SessionRecorderView(props: {
@@ -33,7 +32,7 @@ export function SessionRecorderView(props: {
  * mask the same content.
  */
 export function SessionRecorderMask(props: { children: ReactNode }) {
-  return <Mask testID="session-recorder-mask">{props.children}</Mask>;
+  return <SessionReplayMask testID="session-recorder-mask">{props.children}</SessionReplayMask>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+// The browser build has no replays to mask: a plain view.
+export { View as SessionReplayMask } from 'react-native';
