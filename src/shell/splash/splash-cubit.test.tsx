@@ -186,6 +186,84 @@ describe('the start-up permissions', () => {
   });
 });
 
+describe('the start and the permission answers', () => {
+  /** Real permission requests over a requester whose answers the test gives. */
+  function promptedSplash(holds: boolean) {
+    const prompts: ((status: PermissionStatus) => void)[] = [];
+    const requester = new (class extends PermissionRequester {
+      request(): Promise<PermissionStatus> {
+        return new Promise((resolve) => prompts.push(resolve));
+      }
+    })();
+    const events: string[] = [];
+    const analytics = new (class extends AnalyticsClient {
+      async init(): Promise<void> {}
+      setIdentity(): void {}
+      trackScreen(): void {}
+      reset(): void {}
+      trackEvent(name: string, options?: { properties?: Record<string, unknown> }): void {
+        events.push(`${name} ${String(options?.properties?.permission)}`);
+      }
+    })();
+    const restore = new ScriptedRestore();
+    const cubit = new SplashCubit({
+      initializeUserSession: restore,
+      validatePermissions: new ValidatePermissionsImpl(
+        requester,
+        () => new RecordingLogger(),
+        () => new ErrorsKept(),
+      ),
+      connectionChecker: new ScriptedConnection([true]),
+      logger: new RecordingLogger(),
+      remoteConfig: new QuietRemoteConfig(),
+      socket: new IdleSocket(),
+      manifestService: { downloadAndCache: async () => {} },
+      analytics,
+      deviceInfo: () => device,
+      reportError: () => undefined,
+      permissionsHoldTheStart: holds,
+    });
+    const answer = async (status: PermissionStatus) => {
+      await waitFor(() => expect(prompts.length).toBeGreaterThan(0));
+      prompts.shift()!(status);
+    };
+    return { cubit, restore, events, answer, prompts };
+  }
+
+  it('on Android waits for each answer, in order, before it restores the session', async () => {
+    const { cubit, restore, events, answer } = promptedSplash(true);
+    const started = cubit.initialize();
+    await answer(PermissionStatus.granted);
+    expect(restore.calls).toBe(0);
+    await answer(PermissionStatus.denied);
+    await started;
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(restore.calls).toBe(1);
+    expect(events).toEqual([
+      'App | Splash | Permission Granted Permission.location',
+      'App | Splash | Permission Denied Permission.notification',
+    ]);
+  });
+
+  it('in the browser ends the splash while a prompt is open, and records the answers later', async () => {
+    const { cubit, restore, events, answer, prompts } = promptedSplash(false);
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(restore.calls).toBe(1);
+    expect(prompts).toHaveLength(1);
+    expect(events).toEqual([]);
+
+    await answer(PermissionStatus.granted);
+    await answer(PermissionStatus.permanentlyDenied);
+    await waitFor(() =>
+      expect(events).toEqual([
+        'App | Splash | Permission Granted Permission.location',
+        'App | Splash | Permission Denied Permission.notification',
+      ]),
+    );
+  });
+});
+
 describe('a failed splash', () => {
   afterEach(() => jest.restoreAllMocks());
 

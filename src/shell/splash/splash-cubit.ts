@@ -8,6 +8,7 @@ import type { PubSubClient } from '@/core/socket';
 import { Cubit } from '@/core/state';
 
 import type { InitializeUserSession } from './initialize-user-session';
+import { permissionsHoldTheStart } from './permissions-hold-start';
 import type { SplashRetryTrigger } from './splash-retry-triggers';
 import {
   SplashFailureReason,
@@ -39,13 +40,15 @@ export interface SplashCubitDependencies {
   readonly reportError: (error: unknown) => void;
   /** While failed, each of these may start a new try. */
   readonly retryTriggers?: readonly SplashRetryTrigger[];
+  /** Whether the start waits for the permission answers; default: the platform's rule. */
+  readonly permissionsHoldTheStart?: boolean;
 }
 
 type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'signedInStarts';
 
 /**
  * The splash step: prepares logging and remote configuration, asks for the start-up
- * permissions, restores the session, starts the background work of a signed-in user and ends
+ * permissions (in the browser without waiting for the answers), restores the session, starts the background work of a signed-in user and ends
  * loaded or failed on the connection check. A failed splash shows why and tries again on a
  * retry, when the connection returns or when the app comes back to the foreground; steps that
  * already finished are not run again.
@@ -90,8 +93,8 @@ export class SplashCubit extends Cubit<SplashState> {
     try {
       await this.once('logger', () => d.logger.initialize?.());
       await this.once('remoteConfig', () => d.remoteConfig.initialize());
-      await this.once('permissions', () =>
-        d.validatePermissions.call({
+      await this.once('permissions', () => {
+        const asking = d.validatePermissions.call({
           onPermissionGranted: (permission, status) =>
             d.analytics.trackEvent('App | Splash | Permission Granted', {
               properties: { permission, status },
@@ -100,8 +103,10 @@ export class SplashCubit extends Cubit<SplashState> {
             d.analytics.trackEvent('App | Splash | Permission Denied', {
               properties: { permission, status },
             }),
-        }),
-      );
+        });
+        if (d.permissionsHoldTheStart ?? permissionsHoldTheStart) return asking;
+        asking.catch(d.reportError);
+      });
       await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
       await this.once('signedInStarts', () => this.startSignedInWork());
       connected = await d.connectionChecker.checkConnection();
