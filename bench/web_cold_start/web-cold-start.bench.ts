@@ -1,0 +1,182 @@
+/**
+ * Web cold start and main bundle size of the app against a baseline web app built by the same
+ * toolchain in the same run: one React Navigation native-stack screen with a text
+ * (`baseline_app/`). Both are exported with `expo export -p web`, served from 127.0.0.1 and
+ * opened in headless Chromium in a fresh browser context (no cache, no storage), alternately,
+ * for several rounds; the medians are reported.
+ *
+ * Measures: first contentful paint, and the first route reached (the app: the guest's first
+ * route with location and notifications granted; the baseline: its screen's text shown).
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/chromium';
+import { serveStatic } from '../../e2e/support/static-server';
+import { buildSandbox } from '../../sandbox/server';
+
+const root = join(__dirname, '..', '..');
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
+const guestFirstRoute = '/guest/login';
+const baselineTextId = 'baseline-text';
+
+function bench(measure: string, ours: number, baseline: number, unit: string, goal: number) {
+  const round = (n: number) => Math.round(n * 10) / 10;
+  console.log(
+    `BENCH ${JSON.stringify({ measure, ours: round(ours), baseline: round(baseline), unit, goal })}`,
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function freePort(): Promise<number> {
+  const server: Server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}) {
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+}
+
+/** The gzip size of the bundle that `index.html` loads first. */
+function mainBundleGzipBytes(distDir: string): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`No script in ${distDir}/index.html`);
+  return gzipSync(readFileSync(join(distDir, src)), { level: 9 }).length;
+}
+
+/**
+ * Runs in the page before its own scripts: notes the time when the first route is reached, by
+ * its path (history changes) or by an element's test id (DOM changes). Plain text, so that no
+ * transpiler helper ends up in the page.
+ */
+function firstRouteProbe(target: { path?: string; testId?: string }): string {
+  return `(() => {
+    const target = ${JSON.stringify(target)};
+    const check = () => {
+      if (window.__firstRouteAt !== undefined) return;
+      const reached = target.path
+        ? location.pathname === target.path
+        : !!document.querySelector('[data-testid="' + target.testId + '"]');
+      if (reached) window.__firstRouteAt = performance.now();
+    };
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name].bind(history);
+      history[name] = (...args) => { original(...args); check(); };
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+interface ColdStart {
+  fcp: number;
+  firstRoute: number;
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  target: { path?: string; testId?: string },
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: url });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(firstRouteProbe(target));
+    await page.goto(url);
+    await page.waitForFunction('window.__firstRouteAt !== undefined', undefined, {
+      timeout: 30_000,
+    });
+    return (await page.evaluate(`({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      firstRoute: window.__firstRouteAt,
+    })`)) as ColdStart;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'vun-bench-web-'));
+  const sandboxPort = await freePort();
+  const oursDir = join(work, 'ours');
+  const baselineDir = join(work, 'baseline');
+  exportWeb(root, oursDir, { EXPO_PUBLIC_VUN_SANDBOX_URL: `http://127.0.0.1:${sandboxPort}` });
+  exportWeb(join(__dirname, 'baseline_app'), baselineDir);
+
+  bench(
+    'web main bundle (gzip)',
+    mainBundleGzipBytes(oursDir) / 1024,
+    mainBundleGzipBytes(baselineDir) / 1024,
+    'KiB',
+    2.5,
+  );
+
+  const { app: sandbox } = await buildSandbox();
+  await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
+  const oursServer = await serveStatic(oursDir, 0);
+  const baselineServer = await serveStatic(baselineDir, 0);
+  const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+  const browser = await launchBrowser();
+  const ours: ColdStart[] = [];
+  const baseline: ColdStart[] = [];
+  try {
+    // One unmeasured start of each warms the browser process and the disk cache.
+    await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId });
+    await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute });
+    for (let i = 0; i < rounds; i++) {
+      baseline.push(await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId }));
+      await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
+      ours.push(await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute }));
+    }
+  } finally {
+    await browser.close();
+    oursServer.close();
+    baselineServer.close();
+    await sandbox.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  const med = (runs: ColdStart[], key: keyof ColdStart) => median(runs.map((r) => r[key]));
+  bench(
+    'web cold start: first contentful paint',
+    med(ours, 'fcp'),
+    med(baseline, 'fcp'),
+    'ms',
+    1.5,
+  );
+  bench(
+    'web cold start: first route (permissions granted)',
+    med(ours, 'firstRoute'),
+    med(baseline, 'firstRoute'),
+    'ms',
+    2,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
