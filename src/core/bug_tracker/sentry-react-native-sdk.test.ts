@@ -96,7 +96,7 @@ describe.each([
       dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
     });
     await adapter.init();
-  });
+  }, 30_000); // the first load of an SDK's modules under the test transform can be slow
 
   afterAll(() => sdk.close());
 
