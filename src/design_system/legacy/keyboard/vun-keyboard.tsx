@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -55,12 +55,22 @@ const useNativeDriver = Platform.OS === 'android';
 const easeInOutCubic = Easing.bezier(0.645, 0.045, 0.355, 1);
 /** How long a key keeps its press animation. */
 const pressMs = 300;
+/**
+ * The browser's Pressable waits 50 ms before its press-in, and skips it for a shorter tap;
+ * the keys send their input at touch-down. (The native one starts at once.)
+ */
+const pressInAtOnce = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
+/** How long the delete key is held before it clears the input. */
+const longPressMs = 500;
 
 // Every build hands its keys fresh identities, so a rebuild recreates all key states.
 let buildCount = 0;
 
-/** The numeric keypad: 1–9, the tenth key, 0 and delete, in a 3 × 4 grid. */
-export function VUNKeyboard({
+/**
+ * The numeric keypad: 1–9, the tenth key, 0 and delete, in a 3 × 4 grid. It rebuilds only when
+ * its props change; a rebuild recreates the keys, so a key held meanwhile is let go.
+ */
+export const VUNKeyboard = memo(function VUNKeyboard({
   onInput,
   style,
   showDecimalSeparator = false,
@@ -104,7 +114,7 @@ export function VUNKeyboard({
       </View>
     </View>
   );
-}
+});
 
 function keyTestName(value: KeyValue): string {
   if (value instanceof KeyboardAction) return 'delete';
@@ -177,6 +187,8 @@ function Key({ input, onInput, style, aspectRatio, testID }: KeyProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      {...pressInAtOnce}
+      delayLongPress={longPressMs}
       onPressIn={() => press(input)}
       onLongPress={isDelete ? () => press(new ActionInput(KeyboardAction.deleteAll)) : undefined}
       style={[styles.cell, { aspectRatio }]}
