@@ -170,10 +170,11 @@ describe('NumberDisplay', () => {
           transform: { scale: number }[];
         }
       ).transform[0].scale;
-    const parts = screen.getByTestId('display-characters').children as ReactTestInstance[];
     // "$" then "1234.56": 20 + 8 + 7 × 30 = 238 wide.
-    layout(parts[0], 20);
-    parts.slice(1).forEach((part) => layout(part, 30));
+    layout(screen.getByText('$'), 20);
+    const digitTexts = screen.getAllByText(/^[0-9.]$/);
+    expect(digitTexts).toHaveLength(7);
+    digitTexts.forEach((text) => layout(text, 30));
     layout(screen.getByTestId('display'), 300);
     expect(scale()).toBe(1);
     layout(screen.getByTestId('display'), 119);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -113,15 +113,14 @@ export function NumberDisplay({
     const width = event.nativeEvent.layout.width;
     setWidths((w) => (w.prefix === width ? w : { ...w, prefix: width }));
   };
-  const measureDigit = (index: number) => (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+  const measureDigit = useCallback((index: number, width: number) => {
     setWidths((w) => {
       if (w.digits[index] === width) return w;
       const digits = [...w.digits];
       digits[index] = width;
       return { ...w, digits };
     });
-  };
+  }, []);
   const natural =
     (prefix ? widths.prefix + 8 : 0) +
     characters.reduce((sum, _, i) => sum + (widths.digits[i] ?? 0), 0);
@@ -163,7 +162,8 @@ export function NumberDisplay({
                 key={i}
                 character={character}
                 style={digitStyle}
-                onLayout={measureDigit(i)}
+                index={i}
+                onMeasured={measureDigit}
               />
             ))}
           </View>
@@ -210,35 +210,47 @@ function useEntry() {
 interface NumberDigitProps {
   readonly character: DisplayChar;
   readonly style: ReturnType<typeof toNativeTextStyle>;
-  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly index: number;
+  readonly onMeasured: (index: number, width: number) => void;
 }
 
-function NumberDigit({ character, style, onLayout }: NumberDigitProps) {
-  const entry = useEntry();
-  const created = useRef(false);
-  const removing = useRef(false);
-  useEffect(() => {
-    if (!created.current) {
-      created.current = true;
-      entry.play();
-    } else if (character.isBeingRemoved) {
-      entry.reverse();
-    } else if (character.isLast || removing.current) {
-      entry.play();
-    }
-    removing.current = character.isBeingRemoved;
-    // Only a new character decides whether the digit animates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [character]);
+// A digit whose character is unchanged by value is not redrawn when its neighbours change.
+const NumberDigit = memo(
+  function NumberDigit({ character, style, index, onMeasured }: NumberDigitProps) {
+    const entry = useEntry();
+    const created = useRef(false);
+    const removing = useRef(false);
+    useEffect(() => {
+      if (!created.current) {
+        created.current = true;
+        entry.play();
+      } else if (character.isBeingRemoved) {
+        entry.reverse();
+      } else if (character.isLast || removing.current) {
+        entry.play();
+      }
+      removing.current = character.isBeingRemoved;
+      // Only a new character decides whether the digit animates.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [character]);
 
-  return (
-    <Animated.View onLayout={onLayout} style={[{ flexShrink: 0 }, entry.style]}>
-      <Text allowFontScaling={false} style={style}>
-        {character.obscure ? '#' : character.text}
-      </Text>
-    </Animated.View>
-  );
-}
+    return (
+      <Animated.View
+        onLayout={(event) => onMeasured(index, event.nativeEvent.layout.width)}
+        style={[{ flexShrink: 0 }, entry.style]}
+      >
+        <Text allowFontScaling={false} style={style}>
+          {character.obscure ? '#' : character.text}
+        </Text>
+      </Animated.View>
+    );
+  },
+  (before, after) =>
+    before.character.equals(after.character) &&
+    before.style === after.style &&
+    before.index === after.index &&
+    before.onMeasured === after.onMeasured,
+);
 
 function HintText({ hint }: { hint?: string }) {
   const theme = useAppTheme();

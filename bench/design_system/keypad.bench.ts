@@ -1,0 +1,211 @@
+/**
+ * Twenty rapid key presses on the gallery's amount display (at most 12 characters), in the
+ * browser build. Every press is an addition that holds the display's lock for 100 ms, so the
+ * baseline is that sum: twenty chained 100 ms timers on the same page, run interleaved with ours.
+ * While the digits animate, every animation frame is timed; its p95 is set against the 60 Hz
+ * frame budget.
+ *
+ * Runs `expo export -p web` into a temporary folder unless VUN_BENCH_WEB_DIST names an export
+ * already built (the test command's dist/ is one). Serves it on VUN_WEB_PORT (default: any).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/chromium';
+import { serveStatic } from '../../e2e/support/static-server';
+
+const root = join(__dirname, '..', '..');
+const galleryPath = '/__design_system';
+const rounds = 7;
+const holdMs = 100;
+/** The frame budget the goal names: one frame at 60 Hz, as 16.7 ms. */
+const frameBudgetMs = 16.7;
+/** Nine zeros leave 0.00 as it is; the eleven digits after fill all twelve places. */
+const keys = [...'000000000', ...'12345678901'];
+const settledText = '$123456789.01';
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+const median = (values: readonly number[]) => percentile(values, 50);
+
+function report(measure: string, ours: number, baseline: number, unit: string, goal: number) {
+  const round = (n: number) => Math.round(n * 100) / 100;
+  const line = { measure, ours: round(ours), baseline: round(baseline), unit, goal };
+  process.stdout.write(`BENCH ${JSON.stringify(line)}\n`);
+}
+
+function webExport(): { dir: string; cleanup: () => void } {
+  const given = process.env.VUN_BENCH_WEB_DIST;
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`No web export in ${given}`);
+    return { dir: given, cleanup: () => {} };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'vun-bench-web-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+interface Keypad {
+  readonly centres: Record<string, { x: number; y: number }>;
+}
+
+async function openKeypad(page: Page, url: string): Promise<Keypad> {
+  await page.goto(`${url}${galleryPath}`);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.evaluate('globalThis.__name = (f) => f');
+  const keyboard = page.getByTestId('gallery-amount12-keyboard');
+  await keyboard.waitFor({ timeout: 30_000 });
+  await page.getByTestId('gallery-keypad-amount12').scrollIntoViewIfNeeded();
+  const centres: Keypad['centres'] = {};
+  for (const name of ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'delete']) {
+    const box = await page.getByTestId(`gallery-amount12-keyboard-key-${name}`).boundingBox();
+    if (!box) throw new Error(`Key ${name} is not shown`);
+    centres[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return { centres };
+}
+
+const displayText = (page: Page) =>
+  page.getByTestId('gallery-amount12-display').evaluate((el) => el.textContent ?? '');
+
+/** Holds the delete key until the display is back at 0.00. */
+async function clear(page: Page, { centres }: Keypad) {
+  await page.mouse.move(centres.delete.x, centres.delete.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="gallery-amount12-display"]')?.textContent === '$0.00',
+  );
+  await page.waitForTimeout(400);
+}
+
+/** Milliseconds from the first press to the settled display, and the frames drawn meanwhile. */
+async function pressTwenty(
+  page: Page,
+  keypad: Keypad,
+): Promise<{ settleMs: number; frames: number[] }> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const stamps: number[] = [];
+    w.__stamps = stamps;
+    w.__recording = true;
+    const tick = (t: number) => {
+      stamps.push(t);
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.addEventListener('pointerdown', () => (w.__firstPress = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  for (const key of keys) await page.mouse.click(keypad.centres[key].x, keypad.centres[key].y);
+  await page.waitForFunction(
+    (text) => {
+      const display = document.querySelector('[data-testid="gallery-amount12-display"]');
+      const row = document.querySelector('[data-testid="gallery-amount12-display-characters"]');
+      const last = row?.lastElementChild;
+      if (display?.textContent !== text || !last) return false;
+      if (getComputedStyle(last).opacity !== '1') return false;
+      (window as unknown as Record<string, unknown>).__settled = performance.now();
+      return true;
+    },
+    settledText,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __stamps: number[]; __firstPress: number; __settled: number };
+    (w as unknown as Record<string, unknown>).__recording = false;
+    const inside = w.__stamps.filter((t) => t >= w.__firstPress && t <= w.__settled);
+    const frames = inside.slice(1).map((t, i) => t - inside[i]);
+    return { settleMs: w.__settled - w.__firstPress, frames };
+  });
+}
+
+/** Twenty 100 ms timers, each started when the one before fires, on the page's own loop. */
+const chainedHolds = (page: Page) =>
+  page.evaluate(
+    async ({ count, ms }) => {
+      const start = performance.now();
+      for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve, ms));
+      return performance.now() - start;
+    },
+    { count: keys.length, ms: holdMs },
+  );
+
+async function main() {
+  const web = webExport();
+  const server = await serveStatic(web.dir, Number(process.env.VUN_WEB_PORT ?? 0));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await launchBrowser();
+  try {
+    const page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    const keypad = await openKeypad(page, url);
+    const ours: number[] = [];
+    const baseline: number[] = [];
+    const frames: number[] = [];
+    // One untimed round of each, then alternating which side goes first.
+    await clear(page, keypad);
+    await pressTwenty(page, keypad);
+    await chainedHolds(page);
+    for (let i = 0; i < rounds; i++) {
+      const runOurs = async () => {
+        await clear(page, keypad);
+        const run = await pressTwenty(page, keypad);
+        if ((await displayText(page)) !== settledText)
+          throw new Error('The display did not settle');
+        ours.push(run.settleMs);
+        frames.push(...run.frames);
+      };
+      const runBaseline = async () => baseline.push(await chainedHolds(page));
+      if (i % 2 === 0) {
+        await runOurs();
+        await runBaseline();
+      } else {
+        await runBaseline();
+        await runOurs();
+      }
+    }
+    report(
+      'keypad: 20 rapid presses settle vs the sum of lock holds',
+      median(ours),
+      median(baseline),
+      'ms',
+      1.1,
+    );
+    report(
+      'keypad: p95 frame time while digits animate vs the 60 Hz budget',
+      percentile(frames, 95),
+      frameBudgetMs,
+      'ms',
+      1.0,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    web.cleanup();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
