@@ -71,7 +71,7 @@ describe('records as entries', () => {
     const { client, adapter } = await setUp();
     adapter.setIdentity('42', 'Ana', { email: 'ana@example.com' });
     app.shout('card declined', new Error('password=hunter2'), 'at pay token=abc in app');
-    app.info('Bearer header authorization: Bearer s3cr3t, done');
+    app.info('The header authorization: Bearer s3cr3t, done');
     await client.flush();
     const logs = await sentLogs();
     expect(logs).toEqual([
@@ -85,7 +85,7 @@ describe('records as entries', () => {
       }),
       expect.objectContaining({
         level: 'INFO',
-        message: 'Bearer header authorization: [REDACTED], done',
+        message: 'The header authorization: [REDACTED], done',
       }),
     ]);
     expect(JSON.stringify(logs)).not.toMatch(/hunter2|s3cr3t|abc/);

@@ -1,14 +1,12 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { AnalyticsClient, AnalyticsProperties } from '../analytics/analytics-client';
-import { scrubString } from '../bug_tracker/scrub';
 import type { FeatureFlagClient } from '../feature_flags/feature-flag-client';
 import { Level } from '../logging/level';
-import { LOG_FILE_SCRUB_KEYS } from '../logging/log-message-formatter';
 import type { LogRecord } from '../logging/log-record';
 import { Logger } from '../logging/logger';
 import { LoggerObserver } from '../logging/logger-observer';
-import { textForm } from '../result/text-form';
+import { scrubText } from '../scrubbing/scrubber';
 import type { BrenvoClient } from './brenvo-client';
 import { BrenvoIdentity } from './brenvo-identity';
 import { BrenvoLogEntry, BrenvoLogLevel } from './brenvo-log-entry';
@@ -38,12 +36,10 @@ export function brenvoLevelOf(level: Level): BrenvoLogLevel {
   }
 }
 
-const scrub = <T extends string | undefined>(text: T): T => scrubString(text, LOG_FILE_SCRUB_KEYS);
-
 /**
  * Feeds the log-ingestion service: a log sink (every record becomes an entry) and an analytics
  * backend (every event and screen becomes one), both only while the flag "brenvo" is on. Texts
- * are scrubbed like the log file's lines.
+ * are the record's scrubbed parts, which the log file's lines share.
  */
 export class BrenvoAdapter extends LoggerObserver implements AnalyticsClient {
   private recordSubscription: Subscription | undefined;
@@ -111,21 +107,19 @@ export class BrenvoAdapter extends LoggerObserver implements AnalyticsClient {
 
   private track(name: string): void {
     if (!this.enabled) return;
-    this.client.sendLog(new BrenvoLogEntry(new Date(), BrenvoLogLevel.info, scrub(name)));
+    this.client.sendLog(new BrenvoLogEntry(new Date(), BrenvoLogLevel.info, scrubText(name)));
   }
 
   private onRecord(record: LogRecord): void {
     if (!this.enabled || record.loggerName === this.ownLogger.fullName) return;
     try {
-      const error =
-        record.error === undefined || record.error === null ? undefined : textForm(record.error);
       this.client.sendLog(
         new BrenvoLogEntry(
           record.time,
           brenvoLevelOf(record.level),
-          scrub(record.message),
-          scrub(error),
-          scrub(record.stackTrace),
+          record.scrubbedMessage,
+          record.scrubbedError,
+          record.scrubbedStackTrace,
           record.microsecond,
         ),
       );

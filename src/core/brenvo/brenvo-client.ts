@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { Debouncer } from '../timing/debouncer';
+import { BoundedQueue } from '../values/bounded-queue';
 import {
   BrenvoHttpFailure,
   BrenvoIdentityNotSetFailure,
@@ -35,7 +36,7 @@ export interface BrenvoClientOptions {
 }
 
 export class BrenvoClientImpl extends BrenvoClient {
-  private buffer: BrenvoLogEntry[] = [];
+  private readonly buffer: BoundedQueue<BrenvoLogEntry>;
   private identity: BrenvoIdentity | undefined;
   /** Entries dropped from the buffer's head for room, ever. */
   private dropped = 0;
@@ -52,21 +53,18 @@ export class BrenvoClientImpl extends BrenvoClient {
     super();
     this.debouncer = options.debouncer ?? new Debouncer(BRENVO_FLUSH_DELAY_MS);
     this.maxBufferedEntries = options.maxBufferedEntries ?? BRENVO_MAX_BUFFERED_ENTRIES;
+    this.buffer = new BoundedQueue(this.maxBufferedEntries);
     this.onFlushError = options.onFlushError ?? (() => {});
   }
 
   /** The entries waiting to be sent, oldest first. */
   get bufferedEntries(): readonly BrenvoLogEntry[] {
-    return this.buffer;
+    return this.buffer.toArray();
   }
 
+  /** At the cap the oldest entry makes room, in constant time. */
   sendLog(entry: BrenvoLogEntry): void {
-    this.buffer.push(entry);
-    const excess = this.buffer.length - this.maxBufferedEntries;
-    if (excess > 0) {
-      this.buffer.splice(0, excess);
-      this.dropped += excess;
-    }
+    if (this.buffer.push(entry)) this.dropped++;
     if (this.buffer.length >= BRENVO_FLUSH_THRESHOLD) {
       this.debouncer.run(() => this.flush().catch((error: unknown) => this.onFlushError(error)));
     }
@@ -86,12 +84,12 @@ export class BrenvoClientImpl extends BrenvoClient {
     if (!identity)
       throw new BrenvoIdentityNotSetFailure('Identity not set. Call setIdentity first.');
     if (this.buffer.length < BRENVO_BATCHING_THRESHOLD) {
-      await this.sendAndRemove(identity, this.buffer.slice());
+      await this.sendAndRemove(identity, this.buffer.peek());
       return;
     }
     // Entries appended meanwhile go out in later batches of this flush.
     while (this.buffer.length > 0) {
-      await this.sendAndRemove(identity, this.buffer.slice(0, BRENVO_BATCH_SIZE));
+      await this.sendAndRemove(identity, this.buffer.peek(BRENVO_BATCH_SIZE));
     }
   }
 
@@ -100,7 +98,7 @@ export class BrenvoClientImpl extends BrenvoClient {
     const droppedBefore = this.dropped;
     await this.sendBatch(identity, batch);
     const stillBuffered = Math.max(0, batch.length - (this.dropped - droppedBefore));
-    this.buffer.splice(0, stillBuffered);
+    this.buffer.drop(stillBuffered);
   }
 
   private async sendBatch(

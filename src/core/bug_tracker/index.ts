@@ -5,13 +5,11 @@ export {
   type CrashReportOptions,
 } from './crash-report-sdk';
 export {
-  CRASH_REPORT_SCRUB_KEYS,
   hasTransientNetworkPhrase,
   isTransientNetworkError,
   REDACTED,
   scrubKeysFromMap,
   scrubSentryEvent,
-  scrubString,
   TRANSIENT_NETWORK_PHRASES,
   type CrashReportEvent,
 } from './scrub';

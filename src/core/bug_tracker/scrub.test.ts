@@ -1,95 +1,38 @@
 import {
-  CRASH_REPORT_SCRUB_KEYS,
   hasTransientNetworkPhrase,
   isTransientNetworkError,
   scrubKeysFromMap,
   scrubSentryEvent,
-  scrubString,
   TRANSIENT_NETWORK_PHRASES,
   type CrashReportEvent,
 } from './scrub';
 
-const keys = CRASH_REPORT_SCRUB_KEYS;
-
-describe('scrubString', () => {
-  it.each([
-    [
-      'an authorization value up to ";"',
-      'Authorization: Bearer x y; z',
-      'Authorization: [REDACTED]; z',
-    ],
-    ['a value up to the blank', 'password = hunter2 and more', 'password = [REDACTED] and more'],
-    ['key=value pairs', 'token=abc&x, secret=s3', 'token=[REDACTED], secret=[REDACTED]'],
-    [
-      'keys in any case and inside longer names',
-      'ACCESS_TOKEN: t1; apiKey=k2',
-      'ACCESS_TOKEN: [REDACTED]; apiKey=[REDACTED]',
-    ],
-    ['a header already rewritten by an earlier key', 'x-api-key: k1}', 'x-api-key: [REDACTED]}'],
-    ['cookies', 'Set-Cookie: sid=1; cookie=2', 'Set-Cookie: [REDACTED]; cookie=[REDACTED]'],
-    ['a JSON value', '{"token":"abc"}', '{"token":"[REDACTED]"}'],
-    ['a JSON value after a blank', '{"password": "x"}', '{"password": "[REDACTED]"}'],
-    [
-      'a JSON value with blanks and commas',
-      '{"password":"a b, c; d}","user":"bob"}',
-      '{"password":"[REDACTED]","user":"bob"}',
-    ],
-    [
-      'a JSON value with escaped quotes',
-      '{"secret":"a\\"b c","n":1}',
-      '{"secret":"[REDACTED]","n":1}',
-    ],
-    [
-      'a JSON authorization header',
-      '{"headers":{"Authorization":"Bearer abc def"}}',
-      '{"headers":{"Authorization":"[REDACTED]"}}',
-    ],
-    [
-      'JSON inside a JSON text',
-      '{"body":"{\\"access_token\\":\\"abc def\\",\\"n\\":1}"}',
-      '{"body":"{\\"access_token\\":\\"[REDACTED]\\",\\"n\\":1}"}',
-    ],
-    ['a quoted value of printed objects', "{ password: 'p w d' }", "{ password: '[REDACTED]' }"],
-    ['a bare JSON number', '{"pin":1234}', '{"pin":[REDACTED]}'],
-    ['text without credentials', 'Balance loaded: 1200', 'Balance loaded: 1200'],
-  ])('hides %s', (_case, text, scrubbed) => {
-    expect(scrubString(text, [...keys, 'pin'])).toBe(scrubbed);
-  });
-
-  it('keeps JSON text parseable', () => {
-    const text = JSON.stringify({
-      user: 'bob',
-      password: 'p, w; d}',
-      nested: { refresh_token: 'r t' },
-    });
-    const parsed = JSON.parse(scrubString(text, keys));
-    expect(parsed).toEqual({
-      user: 'bob',
-      password: '[REDACTED]',
-      nested: { refresh_token: '[REDACTED]' },
-    });
-  });
-
-  it.each([undefined, null, ''])('passes %p through', (text) => {
-    expect(scrubString(text, keys)).toBe(text);
-  });
-});
-
 describe('scrubKeysFromMap', () => {
-  it('drops entries whose key holds a scrub key and scrubs text values only', () => {
-    const nested = { password: 'kept as is' };
+  it('drops entries whose key is sensitive and scrubs the others at any depth', () => {
+    const nested = { password: 'p2', list: ['Bearer abc.def', { cvv: '123' }], amount: 5 };
     expect(
       scrubKeysFromMap({
         'X-Auth-Token': 't',
         user_password: 'p',
-        monkey: 'm',
+        private_key: 'm',
         apiKey: 'k',
+        email: 'ana@example.com',
         correlation_id: 'abc',
         note: 'token=t1 ok',
         count: 3,
         nested,
       }),
-    ).toEqual({ correlation_id: 'abc', note: 'token=[REDACTED] ok', count: 3, nested });
+    ).toEqual({
+      correlation_id: 'abc',
+      note: 'token=[REDACTED] ok',
+      count: 3,
+      nested: {
+        password: '[REDACTED]',
+        list: ['Bearer [REDACTED]', { cvv: '[REDACTED]' }],
+        amount: 5,
+      },
+    });
+    expect(nested.password).toBe('p2');
   });
 
   it.each([undefined, null])('passes %p through', (map) => {
@@ -105,6 +48,10 @@ describe('scrubSentryEvent', () => {
     breadcrumbs: [
       { message: 'Authorization: Bearer abc def; next' },
       { message: 'sale', data: { cookie: 'c', amount: 'pin=1' } },
+      {
+        message: 'GET /vun/users token=abc',
+        data: { arguments: ['GET /vun/users token=abc', { cvv: '123' }], logger: 'console' },
+      },
     ],
     user: {
       id: '7',
@@ -134,7 +81,14 @@ describe('scrubSentryEvent', () => {
       exception: { values: [{ type: 'HttpException', value: 'GET /x?token=[REDACTED] failed' }] },
       breadcrumbs: [
         { message: 'Authorization: [REDACTED]; next' },
-        { message: 'sale', data: { amount: 'pin=1' } },
+        { message: 'sale', data: { amount: 'pin=[REDACTED]' } },
+        {
+          message: 'GET /vun/users token=[REDACTED]',
+          data: {
+            arguments: ['GET /vun/users token=[REDACTED]', { cvv: '[REDACTED]' }],
+            logger: 'console',
+          },
+        },
       ],
       user: { id: '7', username: 'bob', email: 'b@example.com', plan: 'x' },
       request: { headers: { Accept: 'application/json' } },

@@ -1,15 +1,6 @@
-/** The keys whose values crash reports never carry. */
-export const CRASH_REPORT_SCRUB_KEYS: readonly string[] = [
-  'password',
-  'token',
-  'key',
-  'secret',
-  'authorization',
-  'cookie',
-  'set-cookie',
-  'x-api-key',
-  'x-auth-token',
-];
+import { isSensitiveKey, REDACTED, scrubData, scrubText } from '../scrubbing/scrubber';
+
+export { REDACTED };
 
 /** Messages of network errors that are not worth a report (case-sensitive). */
 export const TRANSIENT_NETWORK_PHRASES: readonly string[] = [
@@ -24,78 +15,22 @@ export const TRANSIENT_NETWORK_PHRASES: readonly string[] = [
   'timeout',
 ];
 
-export const REDACTED = '[REDACTED]';
-
 /** Whether `message` holds one of the transient network phrases. */
 export function hasTransientNetworkPhrase(message: string | undefined | null): boolean {
   if (!message) return false;
   return TRANSIENT_NETWORK_PHRASES.some((phrase) => message.includes(phrase));
 }
 
-// A quoted value is taken whole, up to its closing quote, so that values with blanks or commas
-// inside JSON text are hidden entirely and the JSON stays well formed.
-const DOUBLE_QUOTED = String.raw`"(?:[^"\\]|\\.)*"`;
-const SINGLE_QUOTED = String.raw`'(?:[^'\\]|\\.)*'`;
-// A JSON text embedded in another JSON text: \"...\" where an inner quote reads \\\".
-const ESCAPED_QUOTED = String.raw`\\"(?:\\\\\\"|\\[^"]|[^\\])*?\\"`;
-
-const patterns = new Map<string, RegExp>();
-
-function patternFor(key: string): RegExp {
-  let pattern = patterns.get(key);
-  if (!pattern) {
-    const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    // The key may close a quoted name ("token": …) before its separator.
-    const prefix = String.raw`(${escaped}(?:\\?["'])?\s*[:=]\s*)`;
-    const bare = key.toLowerCase() === 'authorization' ? '[^,;}]+' : String.raw`[^,;}\s]+`;
-    pattern = new RegExp(
-      `${prefix}(${ESCAPED_QUOTED}|${DOUBLE_QUOTED}|${SINGLE_QUOTED}|${bare})`,
-      'gi',
-    );
-    patterns.set(key, pattern);
-  }
-  return pattern;
-}
-
-function redact(value: string): string {
-  if (value.startsWith('\\"')) return `\\"${REDACTED}\\"`;
-  if (value.startsWith('"') && value.length > 1 && value.endsWith('"')) return `"${REDACTED}"`;
-  if (value.startsWith("'") && value.length > 1 && value.endsWith("'")) return `'${REDACTED}'`;
-  return REDACTED;
-}
-
 /**
- * Replaces the value after each key ("key: value", "key=value", "\"key\": \"value\"") with
- * "[REDACTED]", case-insensitively; keys also match inside longer names (access_token). A bare
- * value ends at ",", ";", "}" or a blank (an authorization value only at the first three); a
- * quoted value ends at its closing quote. Absent in, absent out.
- */
-export function scrubString<T extends string | undefined | null>(
-  text: T,
-  keys: readonly string[],
-): T {
-  if (text === undefined || text === null || text === '') return text;
-  let result: string = text;
-  for (const key of keys) {
-    result = result.replace(
-      patternFor(key),
-      (_match, prefix: string, value: string) => prefix + redact(value),
-    );
-  }
-  return result as T;
-}
-
-/**
- * A copy without the entries whose lower-cased key holds one of the crash-report keys, with text
- * values scrubbed (nested maps are kept as they are). Absent in, absent out.
+ * A copy without the entries whose key is sensitive, the other values scrubbed at any depth
+ * (nested sensitive keys masked, texts scrubbed). Absent in, absent out.
  */
 export function scrubKeysFromMap<M extends Record<string, unknown> | undefined | null>(map: M): M {
   if (map === undefined || map === null) return map;
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    const lower = key.toLowerCase();
-    if (CRASH_REPORT_SCRUB_KEYS.some((scrubKey) => lower.includes(scrubKey))) continue;
-    result[key] = typeof value === 'string' ? scrubString(value, CRASH_REPORT_SCRUB_KEYS) : value;
+    if (isSensitiveKey(key)) continue;
+    result[key] = scrubData(value);
   }
   return result as M;
 }
@@ -124,19 +59,19 @@ export function isTransientNetworkError(event: CrashReportEvent): boolean {
 }
 
 /**
- * A copy of the event without credentials: the message, breadcrumbs (message and data), the
- * user's extra data (its identity stays), the request headers, exception values and types, tags,
- * extra data and the "data" context (which holds the last breadcrumb's data). Other contexts are
- * the SDK's own device and app details and are left as they are.
+ * A copy of the event without credentials or personal data, through the app's one scrubber: the
+ * message, breadcrumbs (message and data, at any depth: a console breadcrumb's arguments too),
+ * the user's extra data (its identity stays), the request headers, exception values and types,
+ * tags, extra data and the "data" context (which holds the last breadcrumb's data). Other
+ * contexts are the SDK's own device and app details and are left as they are.
  */
 export function scrubSentryEvent<E extends CrashReportEvent>(event: E): E {
-  const keys = CRASH_REPORT_SCRUB_KEYS;
   const copy: E = { ...event };
-  if (event.message !== undefined) copy.message = scrubString(event.message, keys);
+  if (event.message !== undefined) copy.message = scrubText(event.message);
   if (event.breadcrumbs) {
     copy.breadcrumbs = event.breadcrumbs.map((crumb) =>
       withPresent(crumb, {
-        message: scrubString(crumb.message, keys),
+        message: scrubText(crumb.message),
         data: scrubKeysFromMap(crumb.data),
       }),
     );
@@ -153,8 +88,8 @@ export function scrubSentryEvent<E extends CrashReportEvent>(event: E): E {
   if (event.exception) {
     const values = event.exception.values?.map((exception) =>
       withPresent(exception, {
-        value: scrubString(exception.value, keys),
-        type: scrubString(exception.type, keys),
+        value: scrubText(exception.value),
+        type: scrubText(exception.type),
       }),
     );
     copy.exception = withPresent(event.exception, { values });

@@ -1,3 +1,4 @@
+import { isSensitiveKey, keysOnly, maskSensitiveKeys } from '../scrubbing/scrubber';
 import { HttpException } from './http-exception';
 import { HttpRequest } from './http-request';
 import { HttpResponse } from './http-response';
@@ -5,12 +6,16 @@ import { endsWithPathTemplate } from './path-template';
 
 export const REDACTED = '<redacted>';
 
-/** Endpoints whose bodies (card data, tokens) never reach a log or a report. */
+/**
+ * Endpoints whose bodies never reach a log or a report: card data, tokens, and the signed upload
+ * URL of the log files (the URL is the upload's only credential).
+ */
 const SENSITIVE_BODY_PATHS = [
   '/cards/:id/show',
   '/auth/read',
   '/auth/write',
   '/auth/refresh',
+  '/devices/upload',
   // Guest steps: passwords, one-time codes, e-mail addresses and session tokens.
   '/auth/access/sign_in/vun',
   '/auth/access/credentials/password/forgot/vun',
@@ -22,37 +27,50 @@ const SENSITIVE_BODY_PATHS = [
   '/bff/v1/onboarding/candidate/password',
 ];
 
-const CREDENTIAL_NAME =
-  /authorization|cookie|token|secret|password|api[-_]?key|card[-_]?number|(^|[-_])(pin|cvv)($|[-_])/i;
+/** Endpoints whose bodies are all personal data: logged as their keys only. */
+const PERSONAL_BODY_PATHS = ['/vun/users'];
+
+function pathIsOneOf(templates: readonly string[], request: HttpRequest | undefined): boolean {
+  if (!request) return false;
+  return templates.some((template) => endsWithPathTemplate(template, request.path));
+}
 
 /** Whether the request's bodies must be left out of logs. */
 export function hasSensitiveBody(request: HttpRequest | undefined): boolean {
-  if (!request) return false;
-  return SENSITIVE_BODY_PATHS.some((template) => endsWithPathTemplate(template, request.path));
+  return pathIsOneOf(SENSITIVE_BODY_PATHS, request);
+}
+
+/** Whether the request's bodies are personal data, shown by their keys only. */
+export function hasPersonalBody(request: HttpRequest | undefined): boolean {
+  return pathIsOneOf(PERSONAL_BODY_PATHS, request);
 }
 
 function redactMap(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   if (!map) return map;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map))
-    out[key] = CREDENTIAL_NAME.test(key) ? REDACTED : value;
+    out[key] = isSensitiveKey(key)
+      ? REDACTED
+      : typeof value === 'string'
+        ? scrubText(value)
+        : value;
   return out;
 }
 
-/** A copy of a body with every credential-named key masked, at any depth. */
-function redactData(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redactData(v, depth + 1));
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = CREDENTIAL_NAME.test(key) ? REDACTED : redactData(v, depth + 1);
-  }
-  return out;
+/**
+ * A body as logs may show it, by what its endpoint carries. Texts inside are left to the logger,
+ * which scrubs each record's text as a whole.
+ */
+function redactBody(body: unknown, request: HttpRequest | undefined): unknown {
+  if (hasSensitiveBody(request)) return REDACTED;
+  if (hasPersonalBody(request)) return keysOnly(body, REDACTED);
+  return maskSensitiveKeys(body, REDACTED);
 }
 
-/** The request as logs may show it: no credentials, no card or token bodies. */
+/**
+ * The request as logs may show it: no credentials or personal data, no card or token bodies,
+ * personal-data bodies by their keys only.
+ */
 export function redactRequest(request: HttpRequest): HttpRequest;
 export function redactRequest(request: HttpRequest | undefined): HttpRequest | undefined;
 export function redactRequest(request: HttpRequest | undefined): HttpRequest | undefined {
@@ -61,18 +79,13 @@ export function redactRequest(request: HttpRequest | undefined): HttpRequest | u
     headers: redactMap(request.headers),
     queryParameter: redactMap(request.queryParameter),
     extra: redactMap(request.extra),
-    body:
-      request.body === undefined
-        ? undefined
-        : hasSensitiveBody(request)
-          ? REDACTED
-          : redactData(request.body),
+    body: request.body === undefined ? undefined : redactBody(request.body, request),
   });
 }
 
 export function redactResponse(response: HttpResponse): HttpResponse {
   return new HttpResponse({
-    data: hasSensitiveBody(response.request) ? REDACTED : redactData(response.data),
+    data: redactBody(response.data, response.request),
     status: response.status,
     request: redactRequest(response.request),
     headers: redactMap(response.headers) as Record<string, string>,
@@ -81,7 +94,7 @@ export function redactResponse(response: HttpResponse): HttpResponse {
 
 export function redactException(exception: HttpException): HttpException {
   return exception.copyWith({
-    data: hasSensitiveBody(exception.request) ? REDACTED : redactData(exception.data),
+    data: redactBody(exception.data, exception.request),
     request: redactRequest(exception.request),
   });
 }

@@ -1,12 +1,7 @@
 export { defaultDeveloperLog, type DeveloperLog, type DeveloperLogDetails } from './developer-log';
 export { Level } from './level';
 export { LogFileRepository } from './log-file-repository';
-export {
-  centre,
-  LOG_FILE_SCRUB_KEYS,
-  localIsoTime,
-  LogMessageFormatter,
-} from './log-message-formatter';
+export { centre, localIsoTime, LogMessageFormatter } from './log-message-formatter';
 export { LogRecord } from './log-record';
 export { Logger } from './logger';
 export { logger, loggerManager, vunLogger } from './logger-accessors';

@@ -1,7 +1,7 @@
 import { map, type OperatorFunction } from 'rxjs';
 
-import { CRASH_REPORT_SCRUB_KEYS, scrubString } from '../bug_tracker/scrub';
 import { textForm } from '../result/text-form';
+import { scrubText } from '../scrubbing/scrubber';
 import { Level } from './level';
 import type { LogRecord } from './log-record';
 
@@ -28,14 +28,6 @@ const styles: ReadonlyMap<number, LevelStyle> = new Map([
   [Level.SEVERE.value, { label: 'ERROR', emoji: '\u274C', colour: `${ESC}[31m` }],
   [Level.SHOUT.value, { label: 'SHOUT', emoji: '\u{1F525}', colour: `${ESC}[35m` }],
 ]);
-
-/** The keys whose values the log file never holds. */
-export const LOG_FILE_SCRUB_KEYS: readonly string[] = [
-  ...CRASH_REPORT_SCRUB_KEYS,
-  'pin',
-  'cvv',
-  'card_number',
-];
 
 /** `text` centred in `width` columns (UTF-16 units); longer texts are kept whole. */
 export function centre(text: string, width: number): string {
@@ -91,10 +83,16 @@ export class LogMessageFormatter {
     return this.segment(message);
   }
 
+  /** The error's text form, scrubbed. */
   withError(error: unknown): this {
     if (error === undefined || error === null) return this;
+    return this.withErrorText(scrubText(textForm(error)));
+  }
+
+  withErrorText(text: string | undefined): this {
+    if (text === undefined) return this;
     this.buffer += '\n';
-    return this.segment(`Error: ${textForm(error)}`);
+    return this.segment(`Error: ${text}`);
   }
 
   withStackTrace(stackTrace: string | undefined | null): this {
@@ -120,15 +118,18 @@ export class LogMessageFormatter {
     return this;
   }
 
-  /** The line of one record: time, logger name, level, message, then error and stack trace. */
+  /**
+   * The line of one record: time, logger name, level, message, then error and stack trace, all
+   * scrubbed.
+   */
   static formatRecord(record: LogRecord, options: { useAnsiColors?: boolean } = {}): string {
     return new LogMessageFormatter(record.level, options.useAnsiColors ?? false)
       .withTime(record.time, record.microsecond)
       .withLoggerName(record.loggerName)
       .withLevel(record.level)
-      .withMessage(record.message)
-      .withError(record.error)
-      .withStackTrace(record.stackTrace)
+      .withMessage(record.scrubbedMessage)
+      .withErrorText(record.scrubbedError)
+      .withStackTrace(record.scrubbedStackTrace)
       .build();
   }
 
@@ -139,7 +140,7 @@ export class LogMessageFormatter {
       .withLevel(Level.SEVERE)
       .withMessage('Logger stream error')
       .withError(error)
-      .withStackTrace(stackTrace)
+      .withStackTrace(scrubText(stackTrace))
       .build();
   }
 
@@ -152,9 +153,13 @@ export class LogMessageFormatter {
       .build();
   }
 
-  /** The plain, scrubbed line of a record as the log file holds it. */
+  /**
+   * The plain, scrubbed line of a record as the log file holds it; built once per record and
+   * shared with the monitoring sink.
+   */
   static fileLine(record: LogRecord): string {
-    return scrubString(LogMessageFormatter.formatRecord(record), LOG_FILE_SCRUB_KEYS) as string;
+    record.fileLine ??= LogMessageFormatter.formatRecord(record);
+    return record.fileLine;
   }
 
   /** Records to plain scrubbed file lines; errors and the end of the source pass through. */

@@ -21,9 +21,9 @@ export class LoggerBugTrackerObserver extends LoggerObserver {
     this.subscription = this.root.onRecord.subscribe({
       next: (record) => {
         if (record.level.value !== Level.SHOUT.value) return;
-        void this.bugTracker.error(record.error ?? record.message, {
+        void this.bugTracker.error(record.error ?? record.scrubbedMessage, {
           stackTrace: record.stackTrace,
-          hint: `${record.loggerName}: ${record.message}`,
+          hint: `${record.loggerName}: ${record.scrubbedMessage}`,
         });
       },
       error: (error: unknown) => {

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { scrubError, scrubText } from '../scrubbing/scrubber';
 import type { DeveloperLog } from './developer-log';
 import type { LogRecord } from './log-record';
 import type { Logger } from './logger';
@@ -7,7 +8,7 @@ import { LoggerObserver } from './logger-observer';
 
 export type RecordFormatter = (record: LogRecord, options?: { useAnsiColors?: boolean }) => string;
 
-/** Writes every record, coloured, to the developer log. Without a developer log it never subscribes. */
+/** Writes every record, coloured and scrubbed, to the developer log. Without a developer log it never subscribes. */
 export class LoggerConsoleObserver extends LoggerObserver {
   private subscription: Subscription | undefined;
 
@@ -32,15 +33,15 @@ export class LoggerConsoleObserver extends LoggerObserver {
           sequenceNumber: record.sequenceNumber,
           level: record.level.value,
           name: record.loggerName,
-          error: record.error,
-          stackTrace: record.stackTrace,
+          error: record.scrubbedError,
+          stackTrace: record.scrubbedStackTrace,
         }),
       error: (error: unknown) =>
         developerLog('Logger stream error occurred', {
           level: 1000,
           name,
-          error,
-          stackTrace: error instanceof Error ? error.stack : undefined,
+          error: scrubError(error),
+          stackTrace: error instanceof Error ? scrubText(error.stack) : undefined,
         }),
       complete: () => developerLog('Logger stream completed', { level: 800, name }),
     });

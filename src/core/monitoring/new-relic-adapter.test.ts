@@ -72,7 +72,7 @@ describe('New Relic', () => {
     const { adapter, agent, logger } = setUp();
     await adapter.init();
     adapter.setIdentity('42', 'Ana');
-    adapter.trackEvent('sale_started', { properties: { amount: 1200 } });
+    adapter.trackEvent('sale_started', { properties: { amount: 1200, email: 'ana@example.com' } });
     adapter.trackScreen('home');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const calls = agent.calls.map((c) => [c.method, ...c.args]);
@@ -83,7 +83,7 @@ describe('New Relic', () => {
       ['setAttribute', 'name', 'Ana'],
     ]);
     expect(calls.filter(([method]) => method === 'recordBreadcrumb')).toEqual([
-      ['recordBreadcrumb', 'sale_started', { amount: 1200 }],
+      ['recordBreadcrumb', 'sale_started', { amount: 1200, email: '[REDACTED]' }],
       ['recordBreadcrumb', 'home', {}],
     ]);
     expect(logger.lines).toEqual([{ level: 'i', message: 'NewRelic agent started successfully' }]);

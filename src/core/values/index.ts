@@ -7,6 +7,7 @@ export {
 } from './date-time';
 export { DisplayAmount, type LocaleLike } from './display-amount';
 export { FormatException } from './format-exception';
+export { BoundedQueue } from './bounded-queue';
 export { ListUtils } from './list-utils';
 export { Sanitizer } from './sanitizer';
 export { trimTrailing } from './trim-trailing';

@@ -1,3 +1,4 @@
+import { BoundedQueue } from './bounded-queue';
 import { CurrencyParser } from './currency-parser';
 import { FormatException } from './format-exception';
 import { ListUtils } from './list-utils';
@@ -102,5 +103,31 @@ describe('trimTrailing', () => {
     ['a=b=', 'a=b'],
   ])('trims %j to %j', (text, expected) => {
     expect(trimTrailing(text, '=')).toBe(expected);
+  });
+});
+
+describe('BoundedQueue', () => {
+  it.each([
+    ['below the cap', 3, [1, 2], [], [1, 2]],
+    ['at the cap, dropping the oldest', 3, [1, 2, 3, 4, 5], [4, 5], [3, 4, 5]],
+    ['with no room at all', 0, [1, 2], [1, 2], []],
+  ])('keeps what fits %s', (_name, capacity, pushed, droppedFor, kept) => {
+    const queue = new BoundedQueue<number>(capacity);
+    expect(pushed.filter((item) => queue.push(item))).toEqual(droppedFor);
+    expect(queue.toArray()).toEqual(kept);
+    expect(queue.length).toBe(kept.length);
+  });
+
+  it('takes and drops from the head across the end of its ring', () => {
+    const queue = new BoundedQueue<number>(4);
+    [1, 2, 3, 4, 5, 6].forEach((item) => queue.push(item));
+    expect(queue.peek(2)).toEqual([3, 4]);
+    queue.drop(3);
+    expect(queue.toArray()).toEqual([6]);
+    queue.push(7);
+    queue.push(8);
+    expect(queue.peek(10)).toEqual([6, 7, 8]);
+    queue.drop(10);
+    expect([queue.length, queue.toArray()]).toEqual([0, []]);
   });
 });

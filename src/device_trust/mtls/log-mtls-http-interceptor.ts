@@ -1,12 +1,14 @@
 import { buildFlavor, Flavor } from '@/core/environment';
 import { logger } from '@/core/logging';
+import { isSensitiveKey } from '@/core/scrubbing';
 
 import type { MtlsClientRequest } from './mtls-client-request';
 import { MtlsClientRequestInterceptor, MtlsClientResponseInterceptor } from './mtls-interceptors';
 import type { PlatformHttpResponse } from './platform-http-client';
 
 const REDACTED = '<redacted>';
-const CREDENTIAL_NAME = /authorization|cookie|token|secret|password|api[-_]?key|private/i;
+/** The app's sensitive keys, and any key naming a private part of the TLS setup. */
+const isHidden = (key: string) => isSensitiveKey(key) || /private/i.test(key);
 
 /** Credential-named keys of a JSON body masked, at any depth; other texts as they are. */
 function loggableBody(body: unknown): string {
@@ -24,14 +26,13 @@ function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, CREDENTIAL_NAME.test(k) ? REDACTED : mask(v)]),
+    Object.entries(value).map(([k, v]) => [k, isHidden(k) ? REDACTED : mask(v)]),
   );
 }
 
 function headerLines(prefix: string, headers: Record<string, unknown>): string[] {
   return Object.entries(headers).map(
-    ([name, value]) =>
-      `${prefix}   ${name}: ${CREDENTIAL_NAME.test(name) ? REDACTED : String(value)}`,
+    ([name, value]) => `${prefix}   ${name}: ${isHidden(name) ? REDACTED : String(value)}`,
   );
 }
 

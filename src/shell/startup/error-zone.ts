@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
+import { scrubError, scrubText } from '@/core/scrubbing';
 
 import { CrashlyticsRecorder, RecordedCrashlytics } from './crashlytics-recorder';
 import { ExceptionFilter } from './exception-filter';
@@ -54,7 +55,8 @@ type BrowserErrorTarget = Pick<EventTarget, 'addEventListener' | 'removeEventLis
  * Where the app's uncaught errors go. `report` is the handler of every error that escapes the
  * start-up or any later asynchronous work; `reportViewError` the one of errors the view toolkit
  * catches, in force once `installViewErrorHook` ran. Filtered errors are dropped silently;
- * the others go to both crash reporters, without waiting for them.
+ * the others go to both crash reporters, without waiting for them: the platform reporter gets
+ * them scrubbed here, the other scrubs every event it sends.
  */
 export class ErrorZone {
   private viewHookInstalled = false;
@@ -74,7 +76,7 @@ export class ErrorZone {
   readonly report = (error: unknown, stackTrace: string | undefined = stackOf(error)): void => {
     if (!this.shouldReport(error)) return;
     this.crashlytics()
-      .recordError(error, stackTrace)
+      .recordError(scrubError(error), scrubText(stackTrace))
       .catch(() => undefined);
     void this.bugTracker()?.error(error, { stackTrace, hint: unhandledErrorHint });
   };
@@ -91,7 +93,7 @@ export class ErrorZone {
     if (!this.shouldReport(error)) return;
     this.present(error);
     this.crashlytics()
-      .recordViewError(error, stackTrace)
+      .recordViewError(scrubError(error), scrubText(stackTrace))
       .catch(() => undefined);
     void this.bugTracker()?.error(error, { stackTrace, hint: unhandledErrorHint });
   };

@@ -188,7 +188,7 @@ describe('LoggerInterceptor', () => {
   it('logs answers at INFO with an http breadcrumb of method and base URL', async () => {
     const { logger, bugTracker, interceptor } = setUp();
     const response = new HttpResponse({
-      data: { id: 1 },
+      data: { id: 1, name: 'Ana Doe' },
       status: HttpStatus.OK,
       request: request(),
     });
@@ -196,7 +196,10 @@ describe('LoggerInterceptor', () => {
     await interceptor.onResponse(response, new HttpResponseHandler((r) => (passed = r)));
     expect(passed).toBe(response);
     expect(logger.lines[0]).toMatchObject({ level: 'i' });
-    expect(logger.lines[0].message).toContain('HttpResponse(data: {id: 1}, status: HttpStatus.OK');
+    // The user endpoint's body is personal data: its keys only.
+    expect(logger.lines[0].message).toContain(
+      'HttpResponse(data: {id: <redacted>, name: <redacted>}, status: HttpStatus.OK',
+    );
     expect(bugTracker.breadcrumbs).toEqual([
       {
         message: 'Request:  HttpMethod.GET https://api.vun.example/v2',

@@ -6,6 +6,7 @@ import { LogMessageFormatter } from '../../logging/log-message-formatter';
 import type { LogRecord } from '../../logging/log-record';
 import { LoggerObserver } from '../../logging/logger-observer';
 import type { VUNLogger } from '../../logging/vun-logger';
+import { scrubData, scrubError, scrubText } from '../../scrubbing/scrubber';
 import type { MonitoringAgent, MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';
 
@@ -100,7 +101,10 @@ export class NewRelicAdapter extends LoggerObserver implements AnalyticsClient {
       error: (error: unknown) => {
         if (!this.started) return;
         try {
-          this.agent.recordError(error, error instanceof Error ? error.stack : undefined);
+          this.agent.recordError(
+            scrubError(error),
+            error instanceof Error ? scrubText(error.stack) : undefined,
+          );
         } catch {
           // The sink never fails its stream.
         }
@@ -116,7 +120,10 @@ export class NewRelicAdapter extends LoggerObserver implements AnalyticsClient {
     if (!this.started) return;
     try {
       this.agent
-        .recordBreadcrumb(name, properties ?? {})
+        .recordBreadcrumb(
+          scrubText(name),
+          scrubData(properties ?? {}) as Readonly<Record<string, unknown>>,
+        )
         .catch((error: unknown) => this.logger.w(failure, { error }));
     } catch (error) {
       this.logger.w(failure, { error });

@@ -1,3 +1,4 @@
+import { BoundedQueue } from '../../values/bounded-queue';
 import { MonitoringAgent, type MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';
 
@@ -15,10 +16,10 @@ const KEPT_CALLS = 500;
  * without an application token fails, as the vendor's agent does.
  */
 export class RecordedMonitoringAgent extends MonitoringAgent {
-  private readonly kept: MonitoringAgentCall[] = [];
+  private readonly kept = new BoundedQueue<MonitoringAgentCall>(KEPT_CALLS);
 
   get calls(): readonly MonitoringAgentCall[] {
-    return this.kept;
+    return this.kept.toArray();
   }
 
   async start(configuration: NewRelicAgentConfiguration): Promise<void> {
@@ -52,6 +53,5 @@ export class RecordedMonitoringAgent extends MonitoringAgent {
 
   private record(method: string, ...args: unknown[]): void {
     this.kept.push({ method, args });
-    if (this.kept.length > KEPT_CALLS) this.kept.splice(0, this.kept.length - KEPT_CALLS);
   }
 }

@@ -1,0 +1,10 @@
+export {
+  isSensitiveKey,
+  keysOnly,
+  maskSensitiveKeys,
+  passesLuhn,
+  REDACTED,
+  scrubData,
+  scrubError,
+  scrubText,
+} from './scrubber';
