@@ -48,12 +48,7 @@ export function hasPersonalBody(request: HttpRequest | undefined): boolean {
 function redactMap(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   if (!map) return map;
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(map))
-    out[key] = isSensitiveKey(key)
-      ? REDACTED
-      : typeof value === 'string'
-        ? scrubText(value)
-        : value;
+  for (const [key, value] of Object.entries(map)) out[key] = isSensitiveKey(key) ? REDACTED : value;
   return out;
 }
 

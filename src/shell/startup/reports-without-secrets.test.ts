@@ -7,7 +7,8 @@ import { VendorRecorder } from '@/core/analytics';
 import { BrenvoAdapter } from '@/core/brenvo/brenvo-adapter';
 import { BrenvoClientImpl } from '@/core/brenvo/brenvo-client';
 import { BrenvoHttpClientImpl } from '@/core/brenvo/brenvo-http-client';
-import { SentryAdapter, SentryReactNativeSdk } from '@/core/bug_tracker';
+import { SentryAdapter } from '@/core/bug_tracker';
+import { SentryReactNativeSdk } from '@/core/bug_tracker/sentry-react-native-sdk';
 import {
   HttpMethod,
   HttpRequest,
@@ -218,6 +219,7 @@ function shown(value: unknown): string {
 }
 
 describe('what leaves the app', () => {
+  // Starts the crash reporter's SDK and talks to a local server: slower than a unit test.
   it('holds no secret or personal value in any sink or crash reporter', async () => {
     const sinks = await feedEverySink();
     const [fileName] = (await sinks.store.list()).map((entry) => entry.uri);
@@ -246,5 +248,5 @@ describe('what leaves the app', () => {
         .map(([kind]) => `${kind} in ${sink}`),
     ]);
     expect(leaks).toEqual([]);
-  });
+  }, 20_000);
 });
