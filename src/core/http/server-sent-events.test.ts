@@ -106,10 +106,26 @@ describe('JsonStreamTransform', () => {
     ['data: [1, 2]', undefined],
     ['data: "text"', undefined],
     ['data:{"a":1}', undefined],
+    ['retry: 3000', undefined],
+    ['data: {oops', undefined],
     ['data: {"a":1}', { a: 1 }],
+    ['data:  \t{"a":1}', { a: 1 }],
     ['{"bare":true}', { bare: true }],
   ])('turns %j into %j', (line, expected) => {
     expect(JsonStreamTransform.convert(line)).toEqual(expected);
+  });
+
+  it('parses only text that can be an object', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      for (const line of ['event: message', 'id: 7', 'retry: 10', 'data: [1]', 'data: 12', 'x'])
+        JsonStreamTransform.convert(line);
+      expect(parse).not.toHaveBeenCalled();
+      JsonStreamTransform.convert('data: {"a":1}');
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

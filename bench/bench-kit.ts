@@ -1,0 +1,101 @@
+/**
+ * Shared helpers for the benchmarks: ours and the baseline run interleaved for several rounds and
+ * the medians are reported on one `BENCH {…}` line per measure, which `scripts/bench.sh` collects.
+ */
+
+export type Sample = () => unknown | Promise<unknown>;
+
+export interface Measure {
+  measure: string;
+  ours: number;
+  baseline: number;
+  unit: string;
+  /** Maximal ratio ours/baseline, or the minimal one when higher is better. */
+  goal: number;
+  higherIsBetter?: boolean;
+}
+
+export interface RoundsOptions {
+  rounds?: number;
+  /** Untimed runs of each side before the timed rounds. */
+  warmup?: number;
+}
+
+export function now(): number {
+  return performance.now();
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
+}
+
+/** The p-th percentile (0–100) by nearest rank. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('No values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+
+/** Milliseconds one call of `run` takes. */
+export async function timeOnce(run: Sample): Promise<number> {
+  const start = now();
+  await run();
+  return now() - start;
+}
+
+/**
+ * Times ours and the baseline in alternating rounds (the side that goes first alternates too) and
+ * returns every round's milliseconds of each.
+ */
+export async function interleaved(
+  ours: Sample,
+  baseline: Sample,
+  { rounds = 7, warmup = 1 }: RoundsOptions = {},
+): Promise<{ ours: number[]; baseline: number[] }> {
+  for (let i = 0; i < warmup; i++) {
+    await ours();
+    await baseline();
+  }
+  const result = { ours: [] as number[], baseline: [] as number[] };
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      result.ours.push(await timeOnce(ours));
+      result.baseline.push(await timeOnce(baseline));
+    } else {
+      result.baseline.push(await timeOnce(baseline));
+      result.ours.push(await timeOnce(ours));
+    }
+  }
+  return result;
+}
+
+/** Prints one measure in the line format the runner reads. */
+export function report({ measure, ours, baseline, unit, goal, higherIsBetter }: Measure): void {
+  const line: Record<string, unknown> = {
+    measure,
+    ours: round(ours),
+    baseline: round(baseline),
+    unit,
+    goal,
+  };
+  if (higherIsBetter) line.higher_is_better = true;
+  // Written to stdout directly so that jest's console does not decorate it.
+  process.stdout.write(`BENCH ${JSON.stringify(line)}\n`);
+}
+
+/** Runs both sides interleaved and reports their median times in milliseconds. */
+export async function compareTimes(
+  measure: string,
+  ours: Sample,
+  baseline: Sample,
+  goal: number,
+  options?: RoundsOptions,
+): Promise<void> {
+  const times = await interleaved(ours, baseline, options);
+  report({ measure, ours: median(times.ours), baseline: median(times.baseline), unit: 'ms', goal });
+}
+
+function round(value: number): number {
+  return Math.abs(value) >= 100 ? Math.round(value * 10) / 10 : Math.round(value * 1000) / 1000;
+}

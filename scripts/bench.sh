@@ -1,0 +1,65 @@
+#!/usr/bin/env bash
+# Runs every benchmark in bench/ (or those whose path contains one of the arguments) and prints one
+# table: measure | ours | baseline | ratio | goal | ok. A missed goal does not fail the run; a
+# benchmark that crashes or reports nothing does.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+. scripts/lib.sh
+
+ensure_node_modules || { echo "npm install failed"; exit 1; }
+
+lines=$(mktemp)
+trap 'rm -f "$lines"' EXIT
+broken=0
+
+mapfile -t files < <(find bench -type f \( -name '*.bench.ts' -o -name '*.bench.tsx' \) | sort)
+for file in "${files[@]}"; do
+  if [ $# -gt 0 ]; then
+    wanted=0
+    for pattern in "$@"; do case "$file" in *"$pattern"*) wanted=1 ;; esac; done
+    [ "$wanted" = 1 ] || continue
+  fi
+  echo "== $file" >&2
+  out=$(mktemp)
+  case "$file" in
+    *.tsx) npx jest -c bench/jest.config.js --ci --runTestsByPath "$file" </dev/null >"$out" ;;
+    *) npx tsx "$file" </dev/null >"$out" ;;
+  esac
+  rc=$?
+  grep '^BENCH ' "$out" | tee -a "$lines" >&2
+  if [ "$rc" != 0 ] || ! grep -q '^BENCH ' "$out"; then
+    echo "$file failed (exit $rc)" >&2
+    printf 'BROKEN %s\n' "$file" >>"$lines"
+    broken=1
+  fi
+  rm -f "$out"
+done
+
+node -e '
+  const fs = require("fs");
+  const rows = [["measure", "ours", "baseline", "ratio", "goal", "ok"]];
+  const fmt = (v, unit) => (Number.isFinite(v) ? String(+v.toPrecision(4)) : String(v)) + (unit ? " " + unit : "");
+  for (const line of fs.readFileSync(process.argv[1], "utf8").split("\n")) {
+    if (line.startsWith("BROKEN ")) { rows.push([line.slice(7), "-", "-", "-", "-", "failed to run"]); continue; }
+    if (!line.startsWith("BENCH ")) continue;
+    let m;
+    try { m = JSON.parse(line.slice(6)); } catch { rows.push([line.slice(6, 60), "-", "-", "-", "-", "bad line"]); continue; }
+    const ratio = m.ours / m.baseline;
+    const ok = m.higher_is_better ? ratio >= m.goal : ratio <= m.goal;
+    rows.push([
+      m.measure,
+      fmt(m.ours, m.unit),
+      fmt(m.baseline, m.unit),
+      fmt(ratio) + "x",
+      (m.higher_is_better ? ">= " : "<= ") + m.goal + "x",
+      ok ? "yes" : "NO",
+    ]);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const print = (r) => console.log(r.map((c, i) => c.padEnd(widths[i])).join(" | ").trimEnd());
+  console.log();
+  print(rows[0]);
+  console.log(widths.map((w) => "-".repeat(w)).join("-|-"));
+  rows.slice(1).forEach(print);
+' "$lines"
+exit $broken
