@@ -27,6 +27,10 @@ export {
   StatementMappingFault,
   StatementNotFoundFailure,
 } from './domain/statement-failure';
-export { type StatementPageReader, StatementPages } from './domain/statement-pages';
+export {
+  type DailyBalanceReader,
+  type StatementPageReader,
+  StatementPages,
+} from './domain/statement-pages';
 export { StatementRepository } from './domain/statement-repository';
 export { type DailyBalances, StatementResponseEntity } from './domain/statement-response-entity';

@@ -100,6 +100,32 @@ describe('StatementV2RepositoryImpl against the sandbox', () => {
     );
   });
 
+  it('asks again for day balances that answered 500, with the page', async () => {
+    await money.override('GET', '/api-statements-v2/api/balance/daily', 500, undefined, 1);
+    const page = (await repository.getStatements()).unwrap();
+    expect(paths()).toEqual(['/api/statements', '/api/balance/daily', '/api/balance/daily']);
+    expect(page.dailyBalancesComplete).toBe(true);
+    expect(page.dailyBalances.size).toBeGreaterThan(0);
+  });
+
+  it('keeps the days of a page whose balances keep failing pending, and fills them on the next load', async () => {
+    const complete = (await new GetStatementsUsecaseImpl(repository, null).call()).unwrap();
+    await money.reset();
+    await money.override('GET', '/api-statements-v2/api/balance/daily', 500, undefined, 2);
+    const usecase = new GetStatementsUsecaseImpl(repository, null);
+
+    const first = (await usecase.call()).unwrap();
+    expect(first.map((d) => d.items)).toEqual(complete.map((d) => d.items));
+    expect(first.every((d) => d.dailyBalancePending && d.dailyBalance.isNothing)).toBe(true);
+
+    const second = (await usecase.call()).unwrap();
+    const balancePaths = money.sent.map((r) => r.path).filter((p) => p === '/api/balance/daily');
+    expect(balancePaths).toHaveLength(4);
+    expect(second.slice(0, first.length - 1)).toEqual(complete.slice(0, first.length - 1));
+    expect(second.some((d) => d.dailyBalancePending)).toBe(false);
+    expect(second.length).toBeGreaterThan(first.length);
+  });
+
   it.each<[string, string, number, unknown, new (...a: never[]) => unknown, string]>([
     [
       'an error status',

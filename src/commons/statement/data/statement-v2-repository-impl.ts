@@ -90,13 +90,22 @@ export class StatementV2RepositoryImpl extends StatementRepository {
       );
     }
 
-    let dailyBalances: DailyBalances = new Map();
-    if (page.rows.length > 0) {
-      const times = page.rows.map((row) => row.dateTime).sort((a, b) => a.getTime() - b.getTime());
-      const balances = await this.getDailyBalance(times[0], times[times.length - 1]);
-      if (balances.isSuccess) dailyBalances = balances.data;
+    if (page.rows.length === 0) {
+      return new Success(new StatementResponseEntity(page.rows, new Map(), page.nextPage));
     }
-    return new Success(new StatementResponseEntity(page.rows, dailyBalances, page.nextPage));
+    const times = page.rows.map((row) => row.dateTime.getTime());
+    const start = new Date(Math.min(...times));
+    const end = new Date(Math.max(...times));
+    let balances = await this.getDailyBalance(start, end);
+    // A failed call is tried once more; a page without its balances is marked incomplete.
+    if (balances.isErr && balances.error instanceof RemoteStatementFaultImpl) {
+      balances = await this.getDailyBalance(start, end);
+    }
+    return new Success(
+      balances.isSuccess
+        ? new StatementResponseEntity(page.rows, balances.data, page.nextPage)
+        : new StatementResponseEntity(page.rows, new Map(), page.nextPage, false),
+    );
   }
 
   async getDailyBalance(start: Date, end: Date): Promise<Result<DailyBalances, Failure>> {

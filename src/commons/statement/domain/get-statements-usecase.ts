@@ -32,7 +32,11 @@ export class GetStatementsUsecaseImpl extends GetStatementsUsecase implements Pe
     sessionEnd: SessionEndSignal | null = userSessionEndSignal,
   ) {
     super();
-    this.pages = new StatementPages((cursor) => repository.getStatements(cursor), true);
+    this.pages = new StatementPages(
+      (cursor) => repository.getStatements(cursor),
+      true,
+      (start, end) => repository.getDailyBalance(start, end),
+    );
     this.dispose = resetWhenSessionEnds(this, sessionEnd);
   }
 

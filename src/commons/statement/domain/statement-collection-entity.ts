@@ -12,11 +12,13 @@ export class StatementCollectionEntity extends Equatable {
     readonly items: readonly StatementEntity[],
     /** Cents. */
     readonly dailyBalance: Optional<number>,
+    /** The day's balance could not be read yet; it is asked again on the next load. */
+    readonly dailyBalancePending: boolean = false,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.date, this.items, this.dailyBalance];
+    return [this.date, this.items, this.dailyBalance, this.dailyBalancePending];
   }
 }

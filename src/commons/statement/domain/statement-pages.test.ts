@@ -29,8 +29,10 @@ const day = (text: string) => DateTime.parse(text).getTime();
 function page(
   rows: StatementEntity[],
   nextPage?: string,
-  balances: Record<string, number> = {},
+  balances: Record<string, number> | 'failed' = {},
 ): Result<StatementResponseEntity, Failure> {
+  if (balances === 'failed')
+    return new Success(new StatementResponseEntity(rows, new Map(), nextPage, false));
   const map = new Map(Object.entries(balances).map(([d, b]) => [day(d), b]));
   return new Success(new StatementResponseEntity(rows, map, nextPage));
 }
@@ -55,8 +57,14 @@ class ScriptedRepository extends StatementRepository {
     if (hold) await hold.promise;
     return this.pages.get(cursor) ?? page([]);
   }
-  getDailyBalance(): never {
-    throw new Error('not used');
+  /** Answers of the balance reads, in turn; the ranges asked are kept. */
+  readonly balanceAnswers: Result<Map<number, number>, Failure>[] = [];
+  readonly balancesAsked: [string, string][] = [];
+  async getDailyBalance(start: Date, end: Date): Promise<Result<Map<number, number>, Failure>> {
+    this.balancesAsked.push([DateTime.toIsoDate(start), DateTime.toIsoDate(end)]);
+    const answer = this.balanceAnswers.shift();
+    if (!answer) throw new Error('no balance answer set');
+    return answer;
   }
   getStatementById(): Promise<Result<StatementDetailsData, Failure>> {
     throw new Error('not used');
@@ -175,6 +183,49 @@ describe('GetStatementsUsecaseImpl paging and grouping', () => {
     expect((await pending).unwrap()).toEqual([]);
     // Nothing of the previous user's page was kept: the next call reads the first page afresh.
     expect(summary(await usecase.call()).map((d) => d.ids)).toEqual([['a'], ['b', 'c']]);
+  });
+
+  it('keeps the days of a page without balances pending until a balance read or a later page gives them', async () => {
+    repository.pages.set(
+      undefined,
+      page([row('a', '2026-12-02T09:00:00'), row('b', '2026-12-01T10:00:00')], 'p2', 'failed'),
+    );
+    repository.pages.set(
+      'p2',
+      page([row('c', '2026-12-01T08:00:00')], 'p3', { '2026-12-01': 400 }),
+    );
+    repository.pages.set('p3', page([row('d', '2026-11-30T08:00:00')], undefined, 'failed'));
+    const failure = new RemoteStatementFaultImpl(
+      'Http Error when trying to get daily balance data',
+    );
+    const pending = { day: '', balance: nothing, pending: true };
+    const view = (result: Awaited<ReturnType<typeof usecase.call>>) =>
+      result.unwrap().map((d) => ({
+        day: DateTime.toIsoDate(d.date),
+        balance: d.dailyBalance,
+        pending: d.dailyBalancePending,
+      }));
+
+    expect(view(await usecase.call())).toEqual([
+      { ...pending, day: '2026-12-02' },
+      { ...pending, day: '2026-12-01' },
+    ]);
+    // The retry fails: still pending; the next page gives the 1st its balance.
+    repository.balanceAnswers.push(new Err(failure));
+    expect(view(await usecase.call())).toEqual([
+      { ...pending, day: '2026-12-02' },
+      { day: '2026-12-01', balance: new Something(400), pending: false },
+    ]);
+    repository.balanceAnswers.push(new Success(new Map([[day('2026-12-02'), 500]])));
+    expect(view(await usecase.call())).toEqual([
+      { day: '2026-12-02', balance: new Something(500), pending: false },
+      { day: '2026-12-01', balance: new Something(400), pending: false },
+      { ...pending, day: '2026-11-30' },
+    ]);
+    expect(repository.balancesAsked).toEqual([
+      ['2026-12-01', '2026-12-02'],
+      ['2026-12-02', '2026-12-02'],
+    ]);
   });
 
   it('stops listening once disposed', () => {

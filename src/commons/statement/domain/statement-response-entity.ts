@@ -13,11 +13,13 @@ export class StatementResponseEntity extends Equatable {
     readonly dailyBalances: DailyBalances,
     /** The cursor of the next page; absent on the last one. */
     readonly nextPage?: string,
+    /** False when the day balances of the page could not be read, so they are not known. */
+    readonly dailyBalancesComplete: boolean = true,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.data, this.dailyBalances, this.nextPage];
+    return [this.data, this.dailyBalances, this.nextPage, this.dailyBalancesComplete];
   }
 }
