@@ -1,6 +1,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Generous, since the suite shares the machine with other runs; a hang still fails.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

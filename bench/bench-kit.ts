@@ -21,8 +21,10 @@ export interface RoundsOptions {
   warmup?: number;
 }
 
+/** Milliseconds from a fixed point, to the nanosecond (the React Native test environment's
+ * `performance.now` counts whole milliseconds). */
 export function now(): number {
-  return performance.now();
+  return Number(process.hrtime.bigint()) / 1e6;
 }
 
 export function median(values: readonly number[]): number {

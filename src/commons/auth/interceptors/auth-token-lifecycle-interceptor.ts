@@ -37,10 +37,14 @@ export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
 
   override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
     const scopes = request.extra?.scopes as readonly Scope[] | undefined;
-    const result =
-      request.method === HttpMethod.GET
-        ? await readTokenLock.runExclusive(() => this.readToken())
-        : await writeTokenLock.runExclusive(() => this.refreshWriteToken.call({ scopes }));
+    let result: Result<Sensitive<string>, AppException>;
+    if (request.method === HttpMethod.GET) {
+      // A valid read token is used without waiting for the lock.
+      const current = UserSession.current.token.read;
+      result = this.validateJWT.call(current) ? new Success(current) : await this.newReadToken();
+    } else {
+      result = await writeTokenLock.runExclusive(() => this.refreshWriteToken.call({ scopes }));
+    }
 
     if (result.isErr) {
       this.delegate.onAuthorizationTokenError(result.error).catch(() => undefined);
@@ -50,9 +54,15 @@ export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
     handler.next(request);
   }
 
-  private async readToken(): Promise<Result<Sensitive<string>, AppException>> {
-    const current = UserSession.current.token.read;
-    if (this.validateJWT.call(current)) return new Success(current);
-    return this.refreshReadToken.call();
+  /**
+   * Under the lock, the token is checked again: a burst of GETs behind one refresh uses the token
+   * that refresh stored.
+   */
+  private newReadToken(): Promise<Result<Sensitive<string>, AppException>> {
+    return readTokenLock.runExclusive(() => {
+      const latest = UserSession.current.token.read;
+      if (this.validateJWT.call(latest)) return new Success(latest);
+      return this.refreshReadToken.call();
+    });
   }
 }

@@ -153,16 +153,23 @@ describe('where the interceptors sit', () => {
 });
 
 describe('read tokens', () => {
-  it('fetches one read token for two GETs sent together with an expired one', async () => {
-    await signIn();
-    const [first, second] = await Promise.all([api().get('/vun/things'), api().get('/vun/things')]);
+  it.each([2, 100])(
+    'fetches one read token for %i GETs sent together with an expired one',
+    async (count) => {
+      await signIn();
+      const results = await Promise.all(
+        Array.from({ length: count }, () => api().get('/vun/things')),
+      );
 
-    expect(first.isSuccess && second.isSuccess).toBe(true);
-    expect(server.calls('read')).toHaveLength(1);
-    expect(seen.map((r) => r.authorization?.startsWith('Bearer '))).toEqual([true, true]);
-    expect(bearer(seen[0]) === bearer(seen[1])).toBe(true);
-    expect(bearer(seen[0]) === UserSession.current.token.read.value).toBe(true);
-  });
+      expect(results.every((r) => r.isSuccess)).toBe(true);
+      expect(server.calls('read')).toHaveLength(1);
+      expect(seen).toHaveLength(count);
+      expect(seen.every((r) => r.authorization?.startsWith('Bearer '))).toBe(true);
+      const sent = new Set(seen.map(bearer));
+      expect(sent.size).toBe(1);
+      expect(sent.has(UserSession.current.token.read.value)).toBe(true);
+    },
+  );
 
   it('reuses a read token that has not expired', async () => {
     await signIn();

@@ -68,17 +68,25 @@ export class ValidateJWTUsecaseImpl extends ValidateJWTUsecase {
 
   static readonly instance = new ValidateJWTUsecaseImpl();
 
+  /** The last token read and its expiry, since every request checks the same token. */
+  private last?: { text: string; expiry: number | null };
+
   call(token: string | Sensitive<string>): boolean {
     const text = typeof token === 'string' ? token : token.value;
     if (text === '') return false;
     let expiry: number | null;
-    try {
-      expiry = jwtExpiry(text);
-    } catch {
-      this.logger.i(
-        'ValidateJWTUsecase: token is not a JWT (opaque token or unrecognised format), allowing refresh to decide',
-      );
-      return true;
+    if (this.last?.text === text) {
+      expiry = this.last.expiry;
+    } else {
+      try {
+        expiry = jwtExpiry(text);
+      } catch {
+        this.logger.i(
+          'ValidateJWTUsecase: token is not a JWT (opaque token or unrecognised format), allowing refresh to decide',
+        );
+        return true;
+      }
+      this.last = { text, expiry };
     }
     return expiry === null || this.now() < expiry * 1000;
   }
