@@ -7,6 +7,9 @@ import { HttpStatus } from './http-status';
 import { JsonStreamTransform } from './json-stream-transform';
 import { LineSplitter } from './line-splitter';
 
+/** Events carry no headers of their own; one frozen map serves them all. */
+const NO_HEADERS: Record<string, string> = Object.freeze({}) as Record<string, string>;
+
 /** The event-stream body is not valid UTF-8. */
 export class EventStreamFormatError extends Error {
   constructor(cause: unknown) {
@@ -47,7 +50,9 @@ export function serverSentEvents(
         if (stopped) return;
         const data = JsonStreamTransform.convert(line);
         if (data)
-          subscriber.next(new HttpResponse({ data, status: HttpStatus.OK, request, headers: {} }));
+          subscriber.next(
+            new HttpResponse({ data, status: HttpStatus.OK, request, headers: NO_HEADERS }),
+          );
       }
     };
     void (async () => {
