@@ -22,7 +22,7 @@ for file in "${files[@]}"; do
   echo "== $file" >&2
   out=$(mktemp)
   case "$file" in
-    *.tsx) npx jest -c bench/jest.config.js --ci --runTestsByPath "$file" </dev/null >"$out" ;;
+    *.tsx) npx jest -c bench/jest.config.js --ci --forceExit --runTestsByPath "$file" </dev/null >"$out" ;;
     *) npx tsx "$file" </dev/null >"$out" ;;
   esac
   rc=$?
