@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppRouter } from './shell/router';
 import { RootView } from './shell/root-view';
+import { SplashBackdrop } from './shell/splash/splash-page';
 import { CrashReporterBoundary, errorZone, main } from './shell/startup';
 
-/** The app: runs the start-up once, then shows the root view inside the crash reporter's wrapper. */
+/**
+ * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view
+ * inside the crash reporter's wrapper.
+ */
 export default function App() {
   const [router, setRouter] = useState<AppRouter | null>(null);
 
@@ -28,7 +32,7 @@ export default function App() {
   return (
     <View style={styles.root} testID="root-view">
       <CrashReporterBoundary onError={errorZone.reportViewError}>
-        {router ? <RootView router={router} /> : null}
+        {router ? <RootView router={router} /> : <SplashBackdrop />}
       </CrashReporterBoundary>
       <StatusBar style="light" />
     </View>

@@ -107,9 +107,12 @@ async function coldStart(
   try {
     await page.addInitScript(firstRouteProbe(target));
     await page.goto(url);
-    await page.waitForFunction('window.__firstRouteAt !== undefined', undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      `window.__firstRouteAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0`,
+      undefined,
+      { timeout: 30_000 },
+    );
     return (await page.evaluate(`({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       firstRoute: window.__firstRouteAt,

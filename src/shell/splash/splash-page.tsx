@@ -34,9 +34,7 @@ export function SplashPage({ cubit }: SplashPageProps) {
       <SafeAreaView style={styles.column}>
         <View style={styles.topGap} />
         <View style={styles.logoGap} />
-        <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
-          <Text style={styles.wordmark}>VUN</Text>
-        </View>
+        <SplashLogo />
         <View style={styles.flexible} />
         {state instanceof SplashFailureState ? (
           <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
@@ -50,6 +48,24 @@ export function SplashPage({ cubit }: SplashPageProps) {
         )}
         <View style={styles.bottomGap} />
       </SafeAreaView>
+    </View>
+  );
+}
+
+/** The splash's logo; also what the app shows while it starts, before the splash page. */
+export function SplashLogo() {
+  return (
+    <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
+      <Text style={styles.wordmark}>VUN</Text>
+    </View>
+  );
+}
+
+/** The splash's background and logo alone, where the page itself cannot be shown yet. */
+export function SplashBackdrop() {
+  return (
+    <View style={[styles.page, styles.backdrop]} testID="splash_backdrop">
+      <SplashLogo />
     </View>
   );
 }
@@ -104,6 +120,7 @@ function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { alignItems: 'center', paddingTop: 95 },
   column: { flex: 1, alignItems: 'center' },
   topGap: { height: 56 },
   logoGap: { height: 39 },
