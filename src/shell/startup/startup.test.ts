@@ -9,7 +9,7 @@ import { LaunchDarklyAdapter } from '@/core/feature_flags';
 import { HttpException, HttpFailureReason, HttpStatus, HttpTransportError } from '@/core/http';
 import { LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
-import { type LogRecord, Logger } from '@/core/logging';
+import { Level, type LogRecord, Logger } from '@/core/logging';
 import { SecureStorageAdapter, StorageClient } from '@/core/storage';
 
 import { HardcodedAppManifest } from '../manifest/app-manifest';
@@ -34,6 +34,22 @@ describe('after start-up', () => {
     expect(serviceLocator.get(LocalAuthClient)).toBeInstanceOf(LocalAuthAdapter);
     expect(serviceLocator.get(DeviceInfo).appInfo.version).not.toBe('');
     expect(world.router).toBe(AppRouter.router);
+  });
+
+  it('logs no ERROR line on a guest start without monitoring key or stored session', async () => {
+    const records: LogRecord[] = [];
+    const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
+    try {
+      world = await startWorld();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      subscription.unsubscribe();
+    }
+    const errors = records.filter((r) => r.level.value >= Level.SEVERE.value);
+    expect(errors.map((r) => `${r.loggerName}: ${r.message}`)).toEqual([]);
+    expect(records.map((r) => r.message)).toContain(
+      'No application token is configured: monitoring is off',
+    );
   });
 
   it.each([
