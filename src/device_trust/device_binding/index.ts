@@ -13,7 +13,7 @@ export {
   totpCounterBytes,
 } from './data/device-binding-repository-impl';
 export {
-  type PerformanceTracer,
+  type DeviceKeyOperations,
   TapSdkEncryptionAdapter,
   TTP_CHANNEL,
 } from './data/tap-sdk-encryption-adapter';

@@ -1,6 +1,7 @@
 import { p256 } from '@noble/curves/nist.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import { ConfigurePerformanceMonitoringUseCase, resetCardReaderKitForTests } from '@/card_reader';
 import { NativeRegistry, PlatformException } from '@/core/platform';
 
 import {
@@ -21,7 +22,10 @@ function answering(answers: Record<string, unknown>): void {
   });
 }
 
-afterEach(() => NativeRegistry.reset());
+afterEach(() => {
+  NativeRegistry.reset();
+  resetCardReaderKitForTests();
+});
 
 describe('TapSdkEncryptionAdapter', () => {
   const secret = p256.utils.randomSecretKey();
@@ -135,18 +139,32 @@ describe('TapSdkEncryptionAdapter', () => {
     expect(result.isErr && result.error.stackTrace).toEqual(expect.any(String));
   });
 
-  it('runs every native call inside a trace named after it', async () => {
-    answering({ generateDeviceKey: 'dk1:00', isWhiteboxUpdated: true });
-    const traced: string[] = [];
-    const adapter = new TapSdkEncryptionAdapter(undefined, (name, body) => {
-      traced.push(name);
-      return body();
+  it('runs every native call through the kit, inside a span named after it', async () => {
+    answering({
+      generateDeviceKey: 'dk1:00',
+      signWithDeviceKey: 'bad',
+      signTotp: '',
+      isWhiteboxUpdated: true,
+      upgradeDeviceKey: 'dk2:00',
     });
+    const spans: string[] = [];
+    ConfigurePerformanceMonitoringUseCase.setTracerForTests({
+      startSpan: (operation, description) => ({
+        finish: () => spans.push(`${operation}/${description}`),
+      }),
+    });
+    const adapter = new TapSdkEncryptionAdapter();
     await adapter.generateKey();
+    await adapter.signKey('k');
+    await adapter.totp('k', new Uint8Array(8));
     await adapter.isKeyUpdated('k');
-    expect(traced).toEqual([
-      'method_channel.generate_device_key',
-      'method_channel.check_whitebox_updated',
+    await adapter.upgradeKey('k');
+    expect(spans).toEqual([
+      'method_channel operation/generate_device_key',
+      'method_channel operation/sign_with_device_key',
+      'method_channel operation/sign_totp',
+      'method_channel operation/check_whitebox_updated',
+      'method_channel operation/upgrade_device_key',
     ]);
   });
 });

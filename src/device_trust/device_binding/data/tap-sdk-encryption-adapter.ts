@@ -1,4 +1,4 @@
-import { MethodChannel } from '@/core/platform';
+import { STROVEL_METHOD_CHANNEL, TapSdk } from '@/card_reader';
 import { Err, type Result, Success } from '@/core/result';
 
 import {
@@ -19,28 +19,29 @@ import {
 } from './signature-encoding';
 
 /** The card-reader kit's native channel, which holds the device keys. */
-export const TTP_CHANNEL = 'ttp_strovel';
+export const TTP_CHANNEL = STROVEL_METHOD_CHANNEL;
 
-/** Runs one native call inside a performance trace of that name. */
-export type PerformanceTracer = <T>(name: string, body: () => Promise<T>) => Promise<T>;
-
-const untraced: PerformanceTracer = (_name, body) => body();
+/** The card-reader kit's device-key operations (`TapSdk`): each a traced native call. */
+export interface DeviceKeyOperations {
+  generateDeviceKey(): Promise<string>;
+  signWithDeviceKey(privateKey: string): Promise<string>;
+  signTotp(privateKey: string, payload: Uint8Array): Promise<string>;
+  isWhiteboxUpdated(privateKey: string): Promise<boolean>;
+  upgradeDeviceKey(privateKey: string): Promise<string>;
+}
 
 /** A failed operation's message, kept as the error of its `CryptographicClientError`. */
 class EncryptionAdapterError extends Error {}
 
 /** `CryptographicClient` over the card-reader kit's native device-key operations. */
 export class TapSdkEncryptionAdapter extends CryptographicClient {
-  constructor(
-    private readonly channel: MethodChannel = new MethodChannel(TTP_CHANNEL),
-    private readonly trace: PerformanceTracer = untraced,
-  ) {
+  constructor(private readonly kit: DeviceKeyOperations = TapSdk) {
     super();
   }
 
   generateKey(): Promise<Result<string, CryptographicClientGenerateKeyFailure>> {
     return this.run(CryptographicClientGenerateKeyFailure, async () => {
-      const key = await this.text('method_channel.generate_device_key', 'generateDeviceKey');
+      const key = await this.kit.generateDeviceKey();
       if (key === '') throw new EncryptionAdapterError('Key generation returned an empty key');
       return key;
     });
@@ -48,9 +49,7 @@ export class TapSdkEncryptionAdapter extends CryptographicClient {
 
   signKey(privateKey: string): Promise<Result<SignedPublicKey, CryptographicClientSignKeyFailure>> {
     return this.run(CryptographicClientSignKeyFailure, async () => {
-      const answer = await this.text('method_channel.sign_with_device_key', 'signWithDeviceKey', {
-        privateKey,
-      });
+      const answer = await this.kit.signWithDeviceKey(privateKey);
       if (answer === '' || !answer.includes('|')) {
         throw new EncryptionAdapterError('Invalid response format: expected signature|publicKey');
       }
@@ -71,7 +70,7 @@ export class TapSdkEncryptionAdapter extends CryptographicClient {
     payload: Uint8Array,
   ): Promise<Result<string, CryptographicClientTotpFailure>> {
     return this.run(CryptographicClientTotpFailure, async () => {
-      const raw = await this.text('method_channel.sign_totp', 'signTotp', { privateKey, payload });
+      const raw = await this.kit.signTotp(privateKey, payload);
       if (raw === '')
         throw new EncryptionAdapterError('TOTP generation returned an empty signature');
       return bytesToBase64(rawSignatureToDer(base64ToBytes(raw)));
@@ -79,40 +78,17 @@ export class TapSdkEncryptionAdapter extends CryptographicClient {
   }
 
   isKeyUpdated(privateKey: string): Promise<Result<boolean, CryptographicClientKeyCheckFailure>> {
-    return this.run(CryptographicClientKeyCheckFailure, async () => {
-      const answer = await this.trace('method_channel.check_whitebox_updated', () =>
-        this.channel.invokeMethod<unknown>('isWhiteboxUpdated', { privateKey }),
-      );
-      if (answer === null) return true;
-      if (typeof answer !== 'boolean')
-        throw new TypeError(`Expected a truth value, got ${typeof answer}`);
-      return answer;
-    });
+    return this.run(CryptographicClientKeyCheckFailure, () =>
+      this.kit.isWhiteboxUpdated(privateKey),
+    );
   }
 
   upgradeKey(privateKey: string): Promise<Result<string, CryptographicClientUpgradeKeyFailure>> {
     return this.run(CryptographicClientUpgradeKeyFailure, async () => {
-      const key = await this.text('method_channel.upgrade_device_key', 'upgradeDeviceKey', {
-        privateKey,
-      });
+      const key = await this.kit.upgradeDeviceKey(privateKey);
       if (key === '') throw new EncryptionAdapterError('Key upgrade returned an empty key');
       return key;
     });
-  }
-
-  /** A text answer; null counts as the empty text. */
-  private async text(
-    traceName: string,
-    method: string,
-    args?: Record<string, unknown>,
-  ): Promise<string> {
-    const answer = await this.trace(traceName, () =>
-      this.channel.invokeMethod<unknown>(method, args),
-    );
-    if (answer === null) return '';
-    if (typeof answer !== 'string')
-      throw new TypeError(`Expected a text from ${method}, got ${typeof answer}`);
-    return answer;
   }
 
   private async run<T, E extends CryptographicClientError>(
