@@ -1,22 +1,15 @@
 import { S } from './l10n/s';
 import type { TransactionConfig } from './transaction-config';
 
-const usd = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** The amount as US dollars ("123456" is "$1,234.56"); "$ 0,00" when it is not integer cents. */
 export function formattedAmountWithCurrency(config: TransactionConfig): string {
   if (!/^[+-]?\d+$/.test(config.amount)) return '$ 0,00';
   const cents = BigInt(config.amount);
   const negative = cents < 0n;
   const abs = negative ? -cents : cents;
-  // Whole dollars and cents by their digits, so large amounts keep every digit.
-  const dollars = usd.format(Number(abs / 100n)).replace(/\.\d+$/, '');
-  const text = `${dollars}.${(abs % 100n).toString().padStart(2, '0')}`;
+  // Dollars grouped by thousands and cents, from the digits, so large amounts keep every digit.
+  const dollars = (abs / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const text = `$${dollars}.${(abs % 100n).toString().padStart(2, '0')}`;
   return negative ? `-${text}` : text;
 }
 

@@ -115,12 +115,14 @@ export const TapAnalyticsBridge = {
       subscription = undefined;
       callback = next;
       listen();
-      methods.invokeMethod('flushAnalyticsBuffer').then(
-        () => KitLog.debug('[TapAnalyticsBridge] ✅ flushAnalyticsBuffer completed'),
-        (error: unknown) =>
-          KitLog.debug(`[TapAnalyticsBridge] ⚠️ flushAnalyticsBuffer error: ${String(error)}`),
-      );
-      void TapSdkVersion.preload();
+      // The buffered items are asked for once the version is known, so they carry it too.
+      void TapSdkVersion.preload()
+        .then(() => methods.invokeMethod('flushAnalyticsBuffer'))
+        .then(
+          () => KitLog.debug('[TapAnalyticsBridge] ✅ flushAnalyticsBuffer completed'),
+          (error: unknown) =>
+            KitLog.debug(`[TapAnalyticsBridge] ⚠️ flushAnalyticsBuffer error: ${String(error)}`),
+        );
     } catch (error) {
       KitLog.debug(`[TapAnalyticsBridge] ❌ configure() exception: ${errorText(error)}`);
     } finally {

@@ -34,6 +34,7 @@ export class ManualClock {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+/** Lets every pending promise chain run: a macrotask comes after all queued microtasks. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

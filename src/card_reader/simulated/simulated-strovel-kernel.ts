@@ -229,14 +229,15 @@ export class SimulatedStrovelKernel {
         const step = script.steps[index];
         payment.cancelTimer = this.clock(step.afterMs, () => {
           if (this.running !== payment) return;
-          if (step.event) this.events.next(step.event);
-          if (step.analytics) this.emitAnalytics(step.analytics);
+          // The confirmation may come back while the event is still being delivered.
           if (step.awaitConfirmation)
             payment.confirm = () => {
               payment.confirm = undefined;
               runStep(index + 1);
             };
-          else runStep(index + 1);
+          if (step.event) this.events.next(step.event);
+          if (step.analytics) this.emitAnalytics(step.analytics);
+          if (!step.awaitConfirmation) runStep(index + 1);
         });
       };
       runStep(0);

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, UserSession } from '@/commons/auth';
 import { OldUserRepository } from '@/commons/user';
 import { serviceLocator } from '@/core/locator';
@@ -13,6 +14,11 @@ export interface BrowserTestHooks {
    * restores it.
    */
   storeSession(sessionToken: string, accessId: string): Promise<void>;
+  /**
+   * Picks by name what the simulated card-reader kernel does in the next payments: "approve",
+   * "confirmation", "deny", "timeout" or "setup_failure".
+   */
+  selectCardReaderScript(name: string): void;
 }
 
 export const browserTestHooksKey = '__vunTestHooks';
@@ -28,6 +34,11 @@ export function installBrowserTestHooks(): void {
         .getUser({ withCandidateValidation: true });
       if (user.isErr) throw new Error(`The user could not be loaded: ${textForm(user.error)}`);
       await UserSession.create(user.data, sessionToken);
+    },
+    selectCardReaderScript(name) {
+      const kernel = activeSimulatedKernel();
+      if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
+      kernel.selectScript(name);
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -1,7 +1,8 @@
 import { registerSimulatedVunNativeChannel } from '@/core/haptics';
 import { SimulatedIterableNative } from '@/core/marketing';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
-import { registerSimulatedDeviceKeys } from '@/device_trust/device_binding/simulated';
+import { registerSimulatedStrovelKernel } from '@/card_reader/simulated';
+import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
 import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
@@ -10,7 +11,7 @@ import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
- * reaches any of them: device keys, the NFC and unlock detectors, the app's own channel, the
+ * reaches any of them: the card-reader kernel (which answers the device keys), the NFC and unlock detectors, the app's own channel, the
  * marketing SDK, face scan, fraud signals, wallet, identity checks and mutual TLS. Answers the
  * unplug.
  */
@@ -18,7 +19,7 @@ export function registerSimulatedNatives(): () => void {
   const iterable = new SimulatedIterableNative().register();
   registerSimulatedPersona();
   const offs = [
-    registerSimulatedDeviceKeys().unregister,
+    registerSimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle }).unregister,
     registerSimulatedDetectors().unregister,
     registerSimulatedVunNativeChannel(),
     () => iterable.dispose(),

@@ -2,6 +2,7 @@ import { p256 } from '@noble/curves/nist.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { ConfigurePerformanceMonitoringUseCase, resetCardReaderKitForTests } from '@/card_reader';
+import { SimulatedStrovelKernel } from '@/card_reader/simulated';
 import { NativeRegistry, PlatformException } from '@/core/platform';
 
 import {
@@ -11,6 +12,7 @@ import {
   CryptographicClientTotpFailure,
   CryptographicClientUpgradeKeyFailure,
 } from '../domain/cryptographic-client';
+import { SimulatedDeviceKeyNative } from '../simulated/simulated-device-key-native';
 import { base64ToBytes, bytesToBase64 } from './signature-encoding';
 import { TapSdkEncryptionAdapter, TTP_CHANNEL } from './tap-sdk-encryption-adapter';
 
@@ -166,5 +168,49 @@ describe('TapSdkEncryptionAdapter', () => {
       'method_channel operation/check_whitebox_updated',
       'method_channel operation/upgrade_device_key',
     ]);
+  });
+});
+
+describe('TapSdkEncryptionAdapter over the simulated kernel', () => {
+  afterEach(() => {
+    NativeRegistry.reset();
+    resetCardReaderKitForTests();
+  });
+
+  it('encodes r and s of all 0xFF as a 72-byte DER sequence', async () => {
+    answering({ signTotp: bytesToBase64(new Uint8Array(64).fill(0xff)) });
+    const der = base64ToBytes(
+      (await new TapSdkEncryptionAdapter().totp('k', new Uint8Array(8))).unwrap(),
+    );
+    expect(der).toHaveLength(72);
+    expect(Array.from(der.subarray(0, 5))).toEqual([0x30, 0x46, 0x02, 0x21, 0x00]);
+  });
+
+  it('refuses a TOTP answer that is already DER (70 bytes)', async () => {
+    answering({ signTotp: bytesToBase64(new Uint8Array(70)) });
+    const result = await new TapSdkEncryptionAdapter().totp('k', new Uint8Array(8));
+    expect(result.isErr && String((result.error.error as Error).message)).toBe(
+      'Raw signature must be exactly 64 bytes (got 70)',
+    );
+  });
+
+  it('signs with keys the kernel delegates to the device-key side, and the signatures verify', async () => {
+    new SimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle }).register();
+    const adapter = new TapSdkEncryptionAdapter();
+    const key = (await adapter.generateKey()).unwrap();
+    const { publicKey, signature } = (await adapter.signKey(key)).unwrap();
+    const publicBytes = base64ToBytes(publicKey);
+    expect(
+      p256.verify(base64ToBytes(signature), publicBytes, publicBytes, {
+        format: 'der',
+        prehash: true,
+      }),
+    ).toBe(true);
+    const payload = Uint8Array.from([0, 0, 0, 0, 0x14, 0x2b, 0x7e, 0x01]);
+    const totp = (await adapter.totp(key, payload)).unwrap();
+    expect(
+      p256.verify(base64ToBytes(totp), payload, publicBytes, { format: 'der', prehash: true }),
+    ).toBe(true);
+    expect((await adapter.isKeyUpdated(key)).unwrap()).toBe(true);
   });
 });
