@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { NativeRegistry, PlatformException } from '@/core/platform';
 
 import {

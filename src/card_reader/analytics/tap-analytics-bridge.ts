@@ -14,6 +14,7 @@ let callback: TapAnalyticsCallback | undefined;
 let subscription: Subscription | undefined;
 let configuring = false;
 let breadcrumbs: TapAnalyticsParameters = {};
+let hasBreadcrumbs = false;
 let resubscribe: ReturnType<typeof setTimeout> | undefined;
 
 const events = new EventChannel(ANALYTICS_EVENT_CHANNEL);
@@ -40,11 +41,16 @@ function convertParameters(value: unknown): TapAnalyticsParameters | undefined {
 }
 
 function buildParameters(raw: unknown): TapAnalyticsParameters | undefined {
-  let parameters = convertParameters(raw);
-  if (Object.keys(breadcrumbs).length > 0) parameters = { ...breadcrumbs, ...parameters };
+  // Only the kernel's own parameters need the card-data guard: breadcrumbs passed it when added.
+  const converted = convertParameters(raw);
+  const own = converted === undefined ? undefined : scrubCardData(converted);
   const version = TapSdkVersion.version;
-  if (version !== undefined) parameters = { ...parameters, tap_strovel_version: version };
-  return parameters === undefined ? undefined : scrubCardData(parameters);
+  if (!hasBreadcrumbs && version === undefined) return own;
+  // One new map: breadcrumbs first, the item's parameters over them, the version over both.
+  const parameters: TapAnalyticsParameters = hasBreadcrumbs ? Object.assign({}, breadcrumbs) : {};
+  if (own) Object.assign(parameters, own);
+  if (version !== undefined) parameters.tap_strovel_version = version;
+  return parameters;
 }
 
 function handleItem(item: unknown): void {
@@ -62,7 +68,7 @@ function handleItem(item: unknown): void {
     const type = map.type;
     if (typeof type !== 'string') return;
     if (type === 'reset') {
-      breadcrumbs = {};
+      TapAnalyticsBridge.clearBreadcrumbs();
       return;
     }
     if (type === 'setUser') return;
@@ -132,10 +138,12 @@ export const TapAnalyticsBridge = {
 
   addBreadcrumbs(entries: TapAnalyticsParameters): void {
     breadcrumbs = { ...breadcrumbs, ...scrubCardData(entries) };
+    hasBreadcrumbs = Object.keys(breadcrumbs).length > 0;
   },
 
   clearBreadcrumbs(): void {
     breadcrumbs = {};
+    hasBreadcrumbs = false;
   },
 
   get breadcrumbs(): Readonly<TapAnalyticsParameters> {
@@ -151,5 +159,6 @@ export const TapAnalyticsBridge = {
     callback = undefined;
     configuring = false;
     breadcrumbs = {};
+    hasBreadcrumbs = false;
   },
 };

@@ -42,8 +42,16 @@ export function maskCardData(text: string): string {
     });
 }
 
+const keyDecisions = new Map<string, boolean>();
+
 export function isSensitiveCardKey(key: string): boolean {
-  return SENSITIVE_KEY.test(key);
+  let sensitive = keyDecisions.get(key);
+  if (sensitive === undefined) {
+    sensitive = SENSITIVE_KEY.test(key);
+    // Kernel maps use a small, fixed set of keys: remember each decision.
+    if (keyDecisions.size < 4096) keyDecisions.set(key, sensitive);
+  }
+  return sensitive;
 }
 
 /** A deep copy of a kernel value without card data (see `maskCardData` and the dropped keys). */

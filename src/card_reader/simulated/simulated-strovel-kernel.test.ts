@@ -1,4 +1,4 @@
-import { RecordingLogger } from '@/core/http/testing/recorders';
+import { RecordingLogger } from '@/testing/recorders';
 import { NativeRegistry } from '@/core/platform';
 import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
 

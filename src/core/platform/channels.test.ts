@@ -7,6 +7,7 @@ import {
   NativeRegistry,
   PlatformException,
 } from '.';
+import { copyMessage } from './native-registry';
 
 afterEach(() => NativeRegistry.reset());
 
@@ -39,7 +40,11 @@ describe('MethodChannel', () => {
     });
     const error = await new MethodChannel('vun/test').invokeMethod('x').catch((e) => e);
     expect(error).toBeInstanceOf(PlatformException);
-    expect(error).toMatchObject({ code: 'INVALID_ARGUMENTS', message: 'Invalid arguments', details: { field: 'a' } });
+    expect(error).toMatchObject({
+      code: 'INVALID_ARGUMENTS',
+      message: 'Invalid arguments',
+      details: { field: 'a' },
+    });
   });
 
   it('wraps any other native failure as a PlatformException', async () => {
@@ -53,11 +58,15 @@ describe('MethodChannel', () => {
   });
 
   it('rejects with MissingPluginException when nothing is registered', async () => {
-    await expect(new MethodChannel('vun/none').invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('vun/none').invokeMethod('x')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('checks list and map results', async () => {
-    NativeRegistry.registerMethodHandler('vun/test', (call) => (call.method === 'list' ? [1] : 'text'));
+    NativeRegistry.registerMethodHandler('vun/test', (call) =>
+      call.method === 'list' ? [1] : 'text',
+    );
     const channel = new MethodChannel('vun/test');
     await expect(channel.invokeListMethod('list')).resolves.toEqual([1]);
     await expect(channel.invokeMapMethod('map')).rejects.toMatchObject({ code: 'INVALID_RESULT' });
@@ -65,13 +74,19 @@ describe('MethodChannel', () => {
 
   it('lets the native side call into the app', async () => {
     const channel = new MethodChannel('vun/callback');
-    await expect(NativeRegistry.invokeOnApp('vun/callback', 'x')).rejects.toBeInstanceOf(MissingPluginException);
-    channel.setMethodCallHandler(async (call) => `got ${call.method} ${JSON.stringify(call.arguments)}`);
+    await expect(NativeRegistry.invokeOnApp('vun/callback', 'x')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    channel.setMethodCallHandler(
+      async (call) => `got ${call.method} ${JSON.stringify(call.arguments)}`,
+    );
     await expect(NativeRegistry.invokeOnApp('vun/callback', 'requestOPC', { a: 1 })).resolves.toBe(
       'got requestOPC {"a":1}',
     );
     channel.setMethodCallHandler(null);
-    await expect(NativeRegistry.invokeOnApp('vun/callback', 'x')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(NativeRegistry.invokeOnApp('vun/callback', 'x')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('an unregister from an older registration leaves a newer one in place', async () => {
@@ -116,12 +131,38 @@ describe('EventChannel', () => {
 
   it('delivers native errors as PlatformException and a missing source as MissingPluginException', () => {
     const errors: unknown[] = [];
-    new EventChannel('vun/none').receiveBroadcastStream().subscribe({ error: (e) => errors.push(e) });
+    new EventChannel('vun/none')
+      .receiveBroadcastStream()
+      .subscribe({ error: (e) => errors.push(e) });
     const native = new Subject<unknown>();
     NativeRegistry.registerEventSource('vun/events', () => native);
-    new EventChannel('vun/events').receiveBroadcastStream().subscribe({ error: (e) => errors.push(e) });
+    new EventChannel('vun/events')
+      .receiveBroadcastStream()
+      .subscribe({ error: (e) => errors.push(e) });
     native.error(new PlatformException('NFC_DISABLED', 'NFC is off'));
     expect(errors[0]).toBeInstanceOf(MissingPluginException);
     expect(errors[1]).toMatchObject({ code: 'NFC_DISABLED', message: 'NFC is off' });
+  });
+});
+
+describe('copyMessage', () => {
+  class Point {
+    constructor(readonly x = 1) {}
+  }
+  it.each<[string, unknown]>([
+    ['a nested plain map', { a: [1, { b: 'c', d: null, e: undefined }], f: -0 }],
+    ['bytes inside a map', { payload: new Uint8Array([1, 2, 3]) }],
+    ['a Map', new Map([['k', [1]]])],
+    ['a date inside a list', [new Date(5)]],
+    ['a sparse list', [1, , 3]],
+    ['a class instance', { p: new Point() }],
+  ])('copies %s as the structured clone does, never sharing it', (_name, value) => {
+    const copy = copyMessage(value);
+    expect(copy).toEqual(structuredClone(value));
+    expect(copy).not.toBe(value);
+  });
+
+  it('refuses what cannot cross a channel', () => {
+    expect(() => copyMessage({ f: () => 1 })).toThrow();
   });
 });

@@ -80,5 +80,36 @@ export const NativeRegistry = {
  */
 export function copyMessage<T>(value: T): T {
   if (value === undefined || value === null || typeof value !== 'object') return value;
-  return structuredClone(value);
+  // Plain maps and lists of primitives, the usual message, are copied directly; anything else
+  // (byte arrays, maps, dates, deep or cyclic values) goes through the structured clone.
+  const plain = copyPlain(value, 0);
+  return (plain === NOT_PLAIN ? structuredClone(value) : plain) as T;
+}
+
+const NOT_PLAIN = Symbol('not plain');
+
+function copyPlain(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' || typeof value === 'symbol' ? NOT_PLAIN : value;
+  }
+  if (depth > 32) return NOT_PLAIN;
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value)) return NOT_PLAIN;
+      const item = copyPlain(value[i], depth + 1);
+      if (item === NOT_PLAIN) return NOT_PLAIN;
+      out[i] = item;
+    }
+    return out;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return NOT_PLAIN;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const item = copyPlain((value as Record<string, unknown>)[key], depth + 1);
+    if (item === NOT_PLAIN) return NOT_PLAIN;
+    out[key] = item;
+  }
+  return out;
 }
