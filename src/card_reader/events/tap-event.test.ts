@@ -5,6 +5,11 @@ import {
   CardReaderFlowMode,
   EventReadingState,
   EventUnknown,
+  HandleTapResultUseCase,
+  ListenToPaymentEventsUseCase,
+  PaymentEventRepositoryImpl,
+  PaymentNavigatorRegistry,
+  TapNotCompletedResult,
   KernelAbortedFailure,
   KeySetupFailure,
   NfcDisabledSetupFailure,
@@ -194,5 +199,32 @@ describe('CardReaderEventChannel', () => {
       'error: Event type is required',
       'card_read_step_card_detected',
     ]);
+  });
+});
+
+describe('the payment-event use cases', () => {
+  it('hand out the repository’s stream and read a failed result future as no result', async () => {
+    const kernel = new SimulatedStrovelKernel();
+    kernel.register();
+    const repository = new PaymentEventRepositoryImpl(() => CardReaderEventChannel.events);
+    const listen = new ListenToPaymentEventsUseCase(repository);
+    const seen: string[] = [];
+    const sub = listen.call().subscribe((r) => seen.push(r.isErr ? 'error' : r.data.status));
+    kernel.emitEvent({ type: 'reading_state', status: 'waiting_card' });
+    sub.unsubscribe();
+    await expect(listen.cancel()).resolves.toBeUndefined();
+    expect(seen).toEqual(['waiting_card']);
+    await expect(
+      new HandleTapResultUseCase(Promise.reject(new Error('gone'))).call(),
+    ).resolves.toBeUndefined();
+    const done = new TapNotCompletedResult();
+    await expect(new HandleTapResultUseCase(Promise.resolve(done)).call()).resolves.toBe(done);
+    NativeRegistry.reset();
+  });
+
+  it('refuses to read a navigator that was never registered', () => {
+    expect(() => PaymentNavigatorRegistry.instance.navigatorFunction).toThrow(
+      'No payment navigator registered. Call TapSdk.registerPaymentNavigator() during app initialization.',
+    );
   });
 });
