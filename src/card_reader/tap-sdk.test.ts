@@ -483,6 +483,22 @@ describe('TapSdk probes, settings and device keys', () => {
     await expect(TapSdk.upgradeDeviceKey('k')).rejects.toBe(error);
   });
 
+  it('runs each probe inside a span named after it', async () => {
+    answering({ isNFCAvailable: true, openLocationSettings: true });
+    const spans: string[] = [];
+    ConfigurePerformanceMonitoringUseCase.setTracerForTests({
+      startSpan: (operation, description) => ({
+        finish: () => spans.push(`${operation}/${description}`),
+      }),
+    });
+    await TapSdk.isNFCAvailable();
+    await TapSdk.openLocationSettings();
+    expect(spans).toEqual([
+      'method_channel operation/is_nfc_available',
+      'method_channel operation/open_location_settings',
+    ]);
+  });
+
   it('answers the simulated kernel’s probes and opens its settings pages', async () => {
     const kernel = new SimulatedStrovelKernel();
     kernel.register();

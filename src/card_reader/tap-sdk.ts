@@ -73,8 +73,12 @@ async function invokeText(
   return answer;
 }
 
+/** "isNFCAvailable" is "is_nfc_available". */
 function snakeCase(method: string): string {
-  return method.replace(/[A-Z]+/g, (upper) => `_${upper.toLowerCase()}`);
+  return method
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
 }
 
 /** The preparation's "error_code": an integer as it is, any other value by its text form. */
