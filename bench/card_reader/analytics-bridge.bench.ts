@@ -11,8 +11,11 @@ import {
 import { TapSdkVersion } from '@/card_reader/analytics/tap-sdk-version';
 import { SimulatedStrovelKernel } from '@/card_reader/simulated/simulated-strovel-kernel';
 
+import { compareTimes } from '../bench-kit';
+
 const ITEMS = 1000;
 const ROUNDS = 41;
+const WARMUP = 2;
 
 /** What the app's analytics sink does with an item: a queued record as it would be sent. */
 class QueueingCallback extends TapAnalyticsCallback {
@@ -67,11 +70,6 @@ function items(): Item[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
   const kernel = new SimulatedStrovelKernel();
   kernel.register();
@@ -79,49 +77,42 @@ async function main(): Promise<void> {
   TapAnalyticsBridge.configure(bridged);
   await TapSdkVersion.preload();
   TapAnalyticsBridge.addBreadcrumbs(breadcrumbs);
-  const direct = new QueueingCallback();
   const version = TapSdkVersion.version;
+  const direct = new QueueingCallback();
 
-  const ours: number[] = [];
-  const baseline: number[] = [];
-  for (let round = 0; round < ROUNDS + 2; round++) {
-    // The kernel buffers the burst while the bridge is not listening, then flushes it.
-    const burst = items();
-    bridged.queue = [];
-    const t0 = performance.now();
-    for (const item of burst) kernel.emitAnalytics(item);
-    await kernel.handle({ method: 'flushAnalyticsBuffer', arguments: null });
-    const t1 = performance.now();
-
-    // The same items as the callback receives them: breadcrumbs, parameters and version.
-    const same = items().map((item) => ({
+  // Every round gets fresh items, made before the clock runs.
+  const runs = ROUNDS + WARMUP;
+  const bursts = Array.from({ length: runs }, items);
+  // The same items as the callback receives them: breadcrumbs, parameters and version.
+  const handed = Array.from({ length: runs }, () =>
+    items().map((item) => ({
       ...item,
       parameters: { ...breadcrumbs, ...item.parameters, tap_strovel_version: version },
-    }));
-    direct.queue = [];
-    const t2 = performance.now();
-    for (const item of same) {
-      if (item.type === 'track') direct.track(item.event, item.parameters);
-      else direct.trackError(item.error, item.parameters);
-    }
-    const t3 = performance.now();
-    if (bridged.queue.length !== ITEMS || direct.queue.length !== ITEMS)
-      throw new Error(`Lost items: ${bridged.queue.length} bridged, ${direct.queue.length} direct`);
-    if (bridged.queue[7] !== direct.queue[7])
-      throw new Error('The bridge delivered other parameters');
-    if (round >= 2) {
-      ours.push(t1 - t0);
-      baseline.push(t3 - t2);
-    }
-  }
-  const line = {
-    measure: 'card_reader.analytics_bridge.flushed_burst_1000x15',
-    ours: Number(median(ours).toFixed(3)),
-    baseline: Number(median(baseline).toFixed(3)),
-    unit: 'ms',
-    goal: 2,
-  };
-  console.log(`BENCH ${JSON.stringify(line)}`);
+    })),
+  );
+
+  await compareTimes(
+    'card_reader.analytics_bridge.flushed_burst_1000x15',
+    async () => {
+      bridged.queue = [];
+      // The kernel buffers the burst while nobody listens, then flushes it through the channel.
+      for (const item of bursts.pop()!) kernel.emitAnalytics(item);
+      await kernel.handle({ method: 'flushAnalyticsBuffer', arguments: null });
+      if (bridged.queue.length !== ITEMS) throw new Error(`Lost items: ${bridged.queue.length}`);
+    },
+    async () => {
+      direct.queue = [];
+      for (const item of handed.pop()!) {
+        if (item.type === 'track') direct.track(item.event, item.parameters);
+        else direct.trackError(item.error, item.parameters);
+      }
+      if (direct.queue.length !== ITEMS) throw new Error(`Lost items: ${direct.queue.length}`);
+      if (bridged.queue.length > 7 && bridged.queue[7] !== direct.queue[7])
+        throw new Error('The bridge delivered other parameters');
+    },
+    2,
+    { rounds: ROUNDS, warmup: WARMUP },
+  );
 }
 
 void main();

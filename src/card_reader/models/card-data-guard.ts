@@ -1,3 +1,5 @@
+import { passesLuhn } from '@/core/scrubbing';
+
 /**
  * Keeps card data out of what the kit holds, logs and forwards: keys that carry a card number,
  * track data, a PIN block or a security code are dropped, and any card-number-like digit run or
@@ -13,19 +15,6 @@ const TRACK_2 = /;?\d{12,19}[=D]\d{4,}[0-9A-Fa-f]*\??/g;
 // 13 to 19 digits, possibly grouped by blanks or hyphens.
 const DIGIT_RUN = /\d(?:[ -]?\d){12,18}/g;
 
-function luhnValid(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = digits.charCodeAt(digits.length - 1 - i) - 48;
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
-
 function masked(digits: string): string {
   return `${'*'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
 }
@@ -38,7 +27,7 @@ export function maskCardData(text: string): string {
     .replace(TRACK_2, '[track data removed]')
     .replace(DIGIT_RUN, (run) => {
       const digits = run.replace(/[ -]/g, '');
-      return luhnValid(digits) ? masked(digits) : run;
+      return passesLuhn(digits) ? masked(digits) : run;
     });
 }
 
