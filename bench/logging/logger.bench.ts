@@ -21,6 +21,7 @@ import { NewRelicAdapter, newRelicLevelOf } from '@/core/monitoring/new_relic/ne
 import { newRelicAgentConfiguration } from '@/core/monitoring/new_relic/new-relic-agent-configuration';
 import { RecordedMonitoringAgent } from '@/core/monitoring/new_relic/recorded-monitoring-agent';
 
+import { interleaved, median, report } from '../bench-kit';
 import {
   TodayBrenvoBuffer,
   todayBrenvoEntry,
@@ -32,7 +33,7 @@ import {
 const ROUNDS = 21;
 const RECORDS_PER_ROUND = 2_000;
 /** The goal as a ratio: 25 µs against the 31 µs the old path took where it was first measured. */
-const GOAL_RATIO = 25 / 31;
+const GOAL_RATIO = 0.806;
 
 /** A log directory that takes every line and keeps none, so that memory stays flat. */
 class DiscardingLogFileStore extends LogFileStore {
@@ -152,60 +153,47 @@ async function wireToday(root: Logger): Promise<() => void> {
   };
 }
 
-/** Microseconds per record over one burst. */
-function burst(logger: Logger, records: number): number {
-  const started = performance.now();
+/** One burst of records. */
+function burst(logger: Logger, records: number): void {
   for (let i = 0; i < records; i++) logger.info(message);
-  return ((performance.now() - started) * 1000) / records;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main(): Promise<void> {
   Logger.hierarchicalLoggingEnabled = true;
-  const oursRoot = Logger.named('bench_ours');
-  const todayRoot = Logger.named('bench_today');
   const oursLogger = Logger.named('bench_ours.VUN');
   const todayLogger = Logger.named('bench_today.VUN');
-  const unwire = [await wireOurs(oursRoot), await wireToday(todayRoot)];
+  const unwire = [
+    await wireOurs(Logger.named('bench_ours')),
+    await wireToday(Logger.named('bench_today')),
+  ];
 
-  // Warm up, and bring both ingestion buffers to their cap.
+  // Bring both ingestion buffers to their cap before timing.
   burst(oursLogger, BRENVO_MAX_BUFFERED_ENTRIES + 500);
   burst(todayLogger, BRENVO_MAX_BUFFERED_ENTRIES + 500);
 
-  const ours: number[] = [];
-  const today: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which path goes first, so neither always runs on a warmer heap.
-    if (round % 2 === 0) {
-      ours.push(burst(oursLogger, RECORDS_PER_ROUND));
-      today.push(burst(todayLogger, RECORDS_PER_ROUND));
-    } else {
-      today.push(burst(todayLogger, RECORDS_PER_ROUND));
-      ours.push(burst(oursLogger, RECORDS_PER_ROUND));
-    }
-    // Let the file sinks drain between rounds.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  // Each sample is one burst, then a pause that lets the file sinks drain.
+  const drain = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const times = await interleaved(
+    async () => {
+      burst(oursLogger, RECORDS_PER_ROUND);
+      await drain();
+    },
+    async () => {
+      burst(todayLogger, RECORDS_PER_ROUND);
+      await drain();
+    },
+    { rounds: ROUNDS, warmup: 1 },
+  );
   unwire.forEach((end) => end());
 
-  const oursMedian = median(ours);
-  const todayMedian = median(today);
-  const line = (measure: string, value: number, baseline: number, goal: number) =>
-    console.log(
-      `BENCH ${JSON.stringify({
-        measure,
-        ours: Number(value.toFixed(2)),
-        baseline: Number(baseline.toFixed(2)),
-        unit: 'µs',
-        goal: Number(goal.toFixed(3)),
-      })}`,
-    );
-  line('logger: record with a 2 KB JSON body, every sink on', oursMedian, todayMedian, GOAL_RATIO);
+  const perRecordUs = (ms: number[]) => (median(ms) * 1000) / RECORDS_PER_ROUND;
+  report({
+    measure: 'logger: record with a 2 KB JSON body, every sink on',
+    ours: perRecordUs(times.ours),
+    baseline: perRecordUs(times.baseline),
+    unit: 'µs',
+    goal: GOAL_RATIO,
+  });
 }
 
 void main().then(
