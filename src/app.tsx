@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadVelmoriaFonts } from './design_system';
 import type { AppRouter } from './shell/router';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash/splash-page';
@@ -16,6 +17,8 @@ export default function App() {
 
   useEffect(() => {
     let active = true;
+    // The fonts load while the start-up runs: the first screen then need not wait for them.
+    void preloadVelmoriaFonts();
     void main().then((started) => {
       if (active) setRouter(started);
     });

@@ -1,7 +1,7 @@
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { VelmoriaFontWeight } from './velmoria-text-style';
 import { velmoriaFontFamily } from './velmoria-typography-configuration';
@@ -38,4 +38,12 @@ export function loadedFontFamily(
 /** Loads the design system's fonts; returns whether they are loaded and the load error. */
 export function useVelmoriaFonts(): [boolean, Error | null] {
   return useFonts(velmoriaFontFiles);
+}
+
+/**
+ * Starts loading the design system's fonts ahead of the first screen that needs them, so that
+ * it does not wait for them; a failure is left to `useVelmoriaFonts` to report.
+ */
+export function preloadVelmoriaFonts(): Promise<void> {
+  return loadAsync(velmoriaFontFiles).catch(() => undefined);
 }
