@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../module';
+import { achModule } from './ach';
 import { addressModule } from './address';
 import { adminModule } from './admin';
 import { answerOverridesModule } from './answer-overrides';
@@ -45,6 +46,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   salesModule,
   transactionsModule,
   feesModule,
+  achModule,
   cardsModule,
   userRecordModule,
   addressModule,

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { moneySeed, type SaleStatus } from './money-seed';
+import { moneySeed, type SaleStatus, type SeedRow } from './money-seed';
 
 /** What the money modules change while the sandbox runs; a reset restores the seed. */
 export interface MoneyState {
@@ -17,6 +17,8 @@ export interface MoneyState {
   refundAnswers: Map<string, { sale: string; status: number; body: unknown }>;
   /** How long a refund's answer waits after the refund is done (to let a client time out). */
   refundDelayMs: number;
+  /** Statement rows added while the sandbox runs (ACH transfers), newest first. */
+  extraRows: SeedRow[];
 }
 
 function fresh(): MoneyState {
@@ -27,6 +29,7 @@ function fresh(): MoneyState {
     refunds: [],
     refundAnswers: new Map(),
     refundDelayMs: 0,
+    extraRows: [],
   };
 }
 
@@ -49,4 +52,10 @@ export function moneyState(state: SandboxState): MoneyState {
 /** The sale's status now. */
 export function saleStatusOf(state: SandboxState, nsu: string, seeded: SaleStatus): SaleStatus {
   return moneyState(state).saleStatus.get(nsu) ?? seeded;
+}
+
+/** Every statement row, newest first: those added while running, then the seed. */
+export function statementRows(state: SandboxState): readonly SeedRow[] {
+  const extra = moneyState(state).extraRows;
+  return extra.length === 0 ? moneySeed().rows : [...extra, ...moneySeed().rows];
 }

@@ -8,7 +8,7 @@ import {
   type SeedRow,
   seedSale,
 } from './money-seed';
-import { moneyState, saleStatusOf } from './money-state';
+import { moneyState, saleStatusOf, statementRows } from './money-state';
 
 const PAGE_SIZE = 50;
 const READ_SCOPE = 'statement';
@@ -115,7 +115,7 @@ export const statementsModule: SandboxModule = {
           if (req.headers['x-renderer-version'] !== '3') {
             return reply.code(400).send({ error: 'unsupported_renderer_version' });
           }
-          const rows = moneySeed().rows;
+          const rows = statementRows(state);
           const cursor = req.query.cursor;
           const offset = cursor === undefined ? 0 : decodeCursor(cursor);
           if (offset === undefined || offset > rows.length) {
@@ -140,7 +140,7 @@ export const statementsModule: SandboxModule = {
           if (req.headers['x-renderer-version'] !== '3') {
             return reply.code(400).send({ error: 'unsupported_renderer_version' });
           }
-          const row = moneySeed().rows.find((r) => r.id === req.params.id);
+          const row = statementRows(state).find((r) => r.id === req.params.id);
           if (!row || !row.hasDetails || row.kind === 'sale') {
             return reply.code(404).send({ error: 'not_found', message: 'Statement not found' });
           }

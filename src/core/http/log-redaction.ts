@@ -28,7 +28,17 @@ const SENSITIVE_BODY_PATHS = [
 ];
 
 /** Endpoints whose bodies are all personal data: logged as their keys only. */
-const PERSONAL_BODY_PATHS = ['/vun/users'];
+const PERSONAL_BODY_PATHS = [
+  '/vun/users',
+  // ACH transfers and recipients: holder names, account and routing numbers, SSNs.
+  '/ach-transfer',
+  '/ach-transfer/simulate',
+  '/ach-transfer/transfers',
+  '/ach-transfer/recipients',
+  '/ach-transfer/recipients/:id/noc',
+  '/ach-transfer/validate-noc',
+  '/ach-transfer/noc/confirm',
+];
 
 function pathIsOneOf(templates: readonly string[], request: HttpRequest | undefined): boolean {
   if (!request) return false;

@@ -76,6 +76,11 @@ describe('scrubText', () => {
       '{"name":"[REDACTED]","tax_id":"[REDACTED]","ssn":"[REDACTED]","birth_date":"[REDACTED]","legal_name":"[REDACTED]"}',
     ],
     [
+      'bank account fields of JSON',
+      '{"account_number":"000111222333","routingNumber":"021000021","account_type":"checking"}',
+      '{"account_number":"[REDACTED]","routingNumber":"[REDACTED]","account_type":"checking"}',
+    ],
+    [
       'address lines inside an address object, keeping the city',
       '{"address":{"line1":"1 Main St","address_line_2":"Apt 4","city":"Austin"}}',
       '{"address":{"line1":"[REDACTED]","address_line_2":"[REDACTED]","city":"Austin"}}',

@@ -61,6 +61,8 @@ const PERSONAL_KEYS = [
   'itin',
   'ssn',
   'ein',
+  'account[-_]?number',
+  'routing[-_]?number',
   'social[-_]?security(?:[-_]?number)?',
   'document(?:[-_]?(?:number|id))?',
   'passport(?:[-_]?number)?',

@@ -1,0 +1,115 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildSandbox, type Sandbox } from '../server';
+import { moneySeed } from './money-seed';
+import { STATEMENT_SERVICE_TOKEN } from './statements';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => sandbox.app.close());
+beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+
+async function token(kind: 'read' | 'write', scopes: string[] = []): Promise<string> {
+  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, user_id: 1001, scopes }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const bearer = await token(method === 'GET' ? 'read' : 'write', ['statement']);
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      'x-renderer-version': '3',
+      authorization: `Bearer ${bearer}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text === '' ? undefined : (JSON.parse(text) as any) };
+}
+
+const transfer = {
+  account_holder_name: 'Ada Lovelace',
+  account_number: '000111222333',
+  account_type: 'checking',
+  amount_in_cents: 12_345,
+  routing_number: '021000021',
+};
+
+const balance = async () =>
+  (await call('GET', `/api-statements-v2/api/balance?token=${STATEMENT_SERVICE_TOKEN}`)).body
+    .free as number;
+
+describe('ACH transfers in the sandbox', () => {
+  it('debits the balance and lists a pending transfer with its cancel action; a cancel gives it back', async () => {
+    const before = await balance();
+    const created = await call('POST', '/api-banking/ach-transfer', transfer, {
+      'idempotency-key': 'a',
+    });
+    expect(created.status).toBe(201);
+    expect(await balance()).toBe(before - 12_345);
+
+    const page = await call('GET', '/api-statements-v2/api/statements');
+    const row = page.body.data[0];
+    expect([row.title, row.rawAmount, row.direction]).toEqual(['ACH transfer', 12_345, 'out']);
+    const details = await call('GET', `/api-statements-v2/api/statements/${row.id}`);
+    expect(details.body.actions).toEqual([
+      { component: 'CancelAchTransfer', props: { transferId: String(created.body.id) } },
+    ]);
+
+    // The same key answers the first answer and creates nothing more.
+    const again = await call('POST', '/api-banking/ach-transfer', transfer, {
+      'idempotency-key': 'a',
+    });
+    expect(again).toEqual(created);
+    expect(await balance()).toBe(before - 12_345);
+
+    const cancel = `/api-banking/ach-transfer/transfers/${created.body.id}/cancel`;
+    expect((await call('POST', cancel)).status).toBe(200);
+    expect(await call('POST', cancel)).toEqual({ status: 409, body: { code: 'ACH_TRANSFER_018' } });
+    expect(await balance()).toBe(before);
+    expect((await call('GET', `/api-statements-v2/api/statements/${row.id}`)).body.actions).toEqual(
+      [],
+    );
+  });
+
+  it('refuses to cancel a completed transfer and cancels a seeded pending one', async () => {
+    const ach = moneySeed().rows.filter((r) => r.kind === 'ach');
+    const completed = ach.find((r) => !r.transfer!.pending)!.transfer!.id;
+    const pending = ach.find((r) => r.transfer!.pending)!.transfer!.id;
+    expect(await call('POST', `/api-banking/ach-transfer/transfers/${completed}/cancel`)).toEqual({
+      status: 409,
+      body: { code: 'ACH_TRANSFER_019' },
+    });
+    expect(
+      (await call('POST', `/api-banking/ach-transfer/transfers/${pending}/cancel`)).status,
+    ).toBe(200);
+  });
+
+  it('answers the availability as a bare truth value that a control switches', async () => {
+    expect((await call('GET', '/api-banking/ach-transfer/status')).body).toBe(true);
+    await fetch(`${base}/api-banking/__sandbox/ach`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ available: false }),
+    });
+    expect((await call('GET', '/api-banking/ach-transfer/status')).body).toBe(false);
+  });
+});
