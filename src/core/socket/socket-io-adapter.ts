@@ -1,5 +1,5 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
@@ -8,6 +8,7 @@ import { Completer } from './completer';
 import { PubSubClient } from './pub-sub-client';
 import { isSocketCommandEvent, PubSubMessage } from './pub-sub-message';
 import type { RealtimeConfig } from './realtime-config';
+import { loadSocketIo } from './socket-io-library';
 
 /** Creates the library's socket; the tests and the app use the library's own `io`. */
 export type SocketFactory = (
@@ -20,6 +21,7 @@ export const SOCKET_CONNECT_TIMEOUT_MS = 10_000;
 
 export interface SocketIOAdapterOptions {
   logger?: VUNLogger;
+  /** Default: the library's `io`, loaded with the first connection. */
   socketFactory?: SocketFactory;
 }
 
@@ -50,7 +52,7 @@ export class SocketIOAdapter extends PubSubClient {
   /** Bumped by `dispose`, so that an attempt begun before it does not open a socket after it. */
   private generation = 0;
   private readonly logger: VUNLogger;
-  private readonly socketFactory: SocketFactory;
+  private readonly socketFactory: () => Promise<SocketFactory>;
   private readonly delivered: Observable<PubSubMessage>;
 
   constructor(
@@ -60,7 +62,8 @@ export class SocketIOAdapter extends PubSubClient {
   ) {
     super();
     this.logger = options.logger ?? appLogger;
-    this.socketFactory = options.socketFactory ?? io;
+    const factory = options.socketFactory;
+    this.socketFactory = factory ? () => Promise.resolve(factory) : loadSocketIo;
     // Listeners hear a message in a later turn than the event that carried it.
     this.delivered = this.controller.pipe(observeOn(asapScheduler));
   }
@@ -103,11 +106,12 @@ export class SocketIOAdapter extends PubSubClient {
         completer.complete();
         return;
       }
+      const createSocket = await this.socketFactory();
       if (generation !== this.generation) return;
       this.closeSocket();
 
       let firstToken: string | undefined = token;
-      const socket = this.socketFactory(this.config.url, {
+      const socket = createSocket(this.config.url, {
         transports: ['websocket'],
         // The handshake of the first connection uses the token read above; every reconnection
         // asks the provider again.
