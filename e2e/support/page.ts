@@ -8,9 +8,18 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh page (own storage) that records console errors and page errors. */
-export async function openPage(browser: Browser): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A fresh page (own storage) that records console errors and page errors; [locale] sets the
+ * browser's language (default: the browser's own).
+ */
+export async function openPage(
+  browser: Browser,
+  options: { locale?: string } = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

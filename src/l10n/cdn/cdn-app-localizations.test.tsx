@@ -216,14 +216,18 @@ describe('the remote-first delegate under a localization scope', () => {
 });
 
 describe('plural messages where the platform has no plural rules', () => {
-  const intl = Intl as { PluralRules?: typeof Intl.PluralRules };
+  const intl = Intl as { PluralRules?: typeof Intl.PluralRules; Locale?: typeof Intl.Locale };
   const platformRules = intl.PluralRules;
+  const platformLocale = intl.Locale;
   afterEach(() => {
     intl.PluralRules = platformRules;
+    intl.Locale = platformLocale;
   });
 
   it('use the loaded English and Spanish rules', () => {
+    // As on Hermes: no plural rules and no locale objects.
     delete intl.PluralRules;
+    delete intl.Locale;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the rules are gone
       const { interpolateCdnString: format } = require('./interpolate-cdn-string') as {

@@ -9,8 +9,8 @@ import { hasTagMarkup, interpolateCdnString } from './interpolate-cdn-string';
 
 type Message = (...args: unknown[]) => string;
 
-/** Per language and message key: whether the generated message is tagged text. */
-const taggedMessages = new Map<string, boolean>();
+/** Per language, per message key: whether the generated message is tagged text. */
+const taggedMessages = new Map<string, Map<string, boolean>>();
 
 /**
  * The remote-first text table: every text is the remote text of its key in this table's
@@ -44,12 +44,16 @@ export class CdnAppLocalizations {
   }
 
   private isTaggedMessage(key: string, args: readonly unknown[]): boolean {
-    const cacheKey = `${this.generated.localeName}.${key}`;
-    let tagged = taggedMessages.get(cacheKey);
+    let byKey = taggedMessages.get(this.generated.localeName);
+    if (!byKey) {
+      byKey = new Map();
+      taggedMessages.set(this.generated.localeName, byKey);
+    }
+    let tagged = byKey.get(key);
     if (tagged === undefined) {
       const message = this.generated[key as keyof AppLocalizationsTexts] as unknown as Message;
       tagged = hasTagMarkup(message.apply(this.generated, [...args]));
-      taggedMessages.set(cacheKey, tagged);
+      byKey.set(key, tagged);
     }
     return tagged;
   }

@@ -35,8 +35,49 @@ export interface InterpolateOptions {
   readonly escapeArguments?: boolean;
 }
 
-type Formatter = IntlMessageFormat | null;
-const formatters = new Map<string, Formatter>();
+type Values = Record<string, string | number>;
+type Formatter = (values: Values) => string;
+
+/** What one template of one language is, worked out once. */
+interface Compiled {
+  readonly pattern: string;
+  readonly names: readonly string[];
+  readonly tagged: boolean;
+  /** By which arguments are numbers (bit i for argument i); null when the pattern is rejected. */
+  readonly formatters: Map<number, Formatter | null>;
+}
+
+const compiledByLocale = new Map<string, Map<string, Compiled>>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    numberFormats.set(locale, format);
+  }
+  return format;
+}
+
+function compiledFor(template: string, locale: string): Compiled {
+  let byTemplate = compiledByLocale.get(locale);
+  if (!byTemplate) {
+    byTemplate = new Map();
+    compiledByLocale.set(locale, byTemplate);
+  }
+  let compiled = byTemplate.get(template);
+  if (!compiled) {
+    const pattern = template.replaceAll('${', '{');
+    compiled = {
+      pattern,
+      names: extractPlaceholderNames(pattern),
+      tagged: hasTagMarkup(pattern),
+      formatters: new Map(),
+    };
+    byTemplate.set(template, compiled);
+  }
+  return compiled;
+}
 
 /** Simple placeholders bound to numbers become number placeholders, so they are grouped. */
 function withNumberPlaceholders(
@@ -67,27 +108,60 @@ function withNumberPlaceholders(
   });
 }
 
-/** The formatter of [template] for [locale], parsed once; null when the pattern is rejected. */
-function formatterFor(template: string, locale: string, numeric: readonly string[]): Formatter {
-  const cacheKey = `${locale}\u0000${numeric.join(',')}\u0000${template}`;
-  const cached = formatters.get(cacheKey);
+/**
+ * A pattern of only text and simple placeholders is joined directly; anything else (plural,
+ * select, styled numbers) goes through the ICU formatter.
+ */
+function joinerOf(
+  elements: readonly MessageFormatElement[],
+  numeric: ReadonlySet<string>,
+  locale: string,
+): Formatter | undefined {
+  const pieces: (string | { name: string; numeric: boolean })[] = [];
+  for (const element of elements) {
+    if (element.type === TYPE.literal) pieces.push(element.value);
+    else if (element.type === TYPE.argument) {
+      pieces.push({ name: element.value, numeric: numeric.has(element.value) });
+    } else return undefined;
+  }
+  const format = numberFormat(locale);
+  return (values) => {
+    let text = '';
+    for (const piece of pieces) {
+      if (typeof piece === 'string') text += piece;
+      else {
+        const value = values[piece.name]!;
+        text += piece.numeric ? format.format(value as number) : (value as string);
+      }
+    }
+    return text;
+  };
+}
+
+function formatterFor(compiled: Compiled, locale: string, numericMask: number): Formatter | null {
+  const cached = compiled.formatters.get(numericMask);
   if (cached !== undefined) return cached;
-  let formatter: Formatter;
+  let formatter: Formatter | null;
   try {
-    const parsed = new IntlMessageFormat(template, locale, undefined, { ignoreTag: true });
-    formatter =
-      numeric.length === 0
+    const numeric = new Set(compiled.names.filter((_, index) => numericMask & (1 << index)));
+    const parsed = new IntlMessageFormat(compiled.pattern, locale, undefined, { ignoreTag: true });
+    const ast = parsed.getAst();
+    const icu =
+      numeric.size === 0
         ? parsed
-        : new IntlMessageFormat(
-            withNumberPlaceholders(parsed.getAst(), new Set(numeric)),
-            locale,
-            undefined,
-            { ignoreTag: true },
-          );
+        : new IntlMessageFormat(withNumberPlaceholders(ast, numeric), locale, undefined, {
+            ignoreTag: true,
+          });
+    formatter =
+      joinerOf(ast, numeric, locale) ??
+      ((values) => {
+        const formatted: unknown = icu.format(values);
+        return Array.isArray(formatted) ? formatted.join('') : String(formatted);
+      });
   } catch {
     formatter = null;
   }
-  formatters.set(cacheKey, formatter);
+  compiled.formatters.set(numericMask, formatter);
   return formatter;
 }
 
@@ -96,7 +170,7 @@ function formatterFor(template: string, locale: string, numeric: readonly string
  * [args] to its placeholders by position. "${" is read as "{". Text arguments are written
  * unchanged (escaped as markup when the text carries tags), numbers in the language's decimal
  * format, other values by their text form. Undefined when the placeholders do not match the
- * arguments one to one or the pattern cannot be formatted.
+ * arguments one to one or the pattern cannot be formatted. Each template is parsed once.
  */
 export function interpolateCdnString(
   template: string,
@@ -104,29 +178,28 @@ export function interpolateCdnString(
   locale: string,
   options: InterpolateOptions = {},
 ): string | undefined {
-  const pattern = template.replaceAll('${', '{');
-  const names = extractPlaceholderNames(pattern);
+  const compiled = compiledFor(template, locale);
+  const names = compiled.names;
   if (names.length !== args.length) return undefined;
 
-  const escape = options.escapeArguments === true || hasTagMarkup(pattern);
-  const values: Record<string, string | number> = {};
-  const numeric: string[] = [];
-  names.forEach((name, index) => {
+  const escape = options.escapeArguments === true || compiled.tagged;
+  const values: Values = {};
+  let numericMask = 0;
+  for (let index = 0; index < names.length; index += 1) {
     const value = args[index];
     if (typeof value === 'number') {
-      values[name] = value;
-      numeric.push(name);
+      values[names[index]!] = value;
+      numericMask |= 1 << index;
     } else {
       const text = String(value);
-      values[name] = escape ? escapeTagMarkup(text) : text;
+      values[names[index]!] = escape ? escapeTagMarkup(text) : text;
     }
-  });
+  }
 
-  const formatter = formatterFor(pattern, locale, numeric);
+  const formatter = formatterFor(compiled, locale, numericMask);
   if (!formatter) return undefined;
   try {
-    const formatted: unknown = formatter.format(values);
-    return Array.isArray(formatted) ? formatted.join('') : String(formatted);
+    return formatter(values);
   } catch {
     return undefined;
   }
