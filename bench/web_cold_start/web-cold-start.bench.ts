@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/chromium';
+import { median, report } from '../bench-kit';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildSandbox } from '../../sandbox/server';
 
@@ -26,19 +27,6 @@ const root = join(__dirname, '..', '..');
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const guestFirstRoute = '/guest/login';
 const baselineTextId = 'baseline-text';
-
-function bench(measure: string, ours: number, baseline: number, unit: string, goal: number) {
-  const round = (n: number) => Math.round(n * 10) / 10;
-  console.log(
-    `BENCH ${JSON.stringify({ measure, ours: round(ours), baseline: round(baseline), unit, goal })}`,
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function freePort(): Promise<number> {
   const server: Server = createServer();
@@ -130,13 +118,13 @@ async function main(): Promise<void> {
   exportWeb(root, oursDir, { EXPO_PUBLIC_VUN_SANDBOX_URL: `http://127.0.0.1:${sandboxPort}` });
   exportWeb(join(__dirname, 'baseline_app'), baselineDir);
 
-  bench(
-    'web main bundle (gzip)',
-    mainBundleGzipBytes(oursDir) / 1024,
-    mainBundleGzipBytes(baselineDir) / 1024,
-    'KiB',
-    2.5,
-  );
+  report({
+    measure: 'web main bundle (gzip)',
+    ours: mainBundleGzipBytes(oursDir) / 1024,
+    baseline: mainBundleGzipBytes(baselineDir) / 1024,
+    unit: 'KiB',
+    goal: 2.5,
+  });
 
   const { app: sandbox } = await buildSandbox();
   await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
@@ -151,9 +139,18 @@ async function main(): Promise<void> {
     await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId });
     await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute });
     for (let i = 0; i < rounds; i++) {
-      baseline.push(await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId }));
-      await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
-      ours.push(await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute }));
+      // The side that goes first alternates from round to round.
+      const sides = [
+        async () =>
+          baseline.push(
+            await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId }),
+          ),
+        async () => {
+          await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
+          ours.push(await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute }));
+        },
+      ];
+      for (const side of i % 2 === 0 ? sides : sides.reverse()) await side();
     }
   } finally {
     await browser.close();
@@ -163,20 +160,20 @@ async function main(): Promise<void> {
     rmSync(work, { recursive: true, force: true });
   }
   const med = (runs: ColdStart[], key: keyof ColdStart) => median(runs.map((r) => r[key]));
-  bench(
-    'web cold start: first contentful paint',
-    med(ours, 'fcp'),
-    med(baseline, 'fcp'),
-    'ms',
-    1.5,
-  );
-  bench(
-    'web cold start: first route (permissions granted)',
-    med(ours, 'firstRoute'),
-    med(baseline, 'firstRoute'),
-    'ms',
-    2,
-  );
+  report({
+    measure: 'web cold start: first contentful paint',
+    ours: med(ours, 'fcp'),
+    baseline: med(baseline, 'fcp'),
+    unit: 'ms',
+    goal: 1.5,
+  });
+  report({
+    measure: 'web cold start: first route (permissions granted)',
+    ours: med(ours, 'firstRoute'),
+    baseline: med(baseline, 'firstRoute'),
+    unit: 'ms',
+    goal: 2,
+  });
 }
 
 main().catch((error: unknown) => {
