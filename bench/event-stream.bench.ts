@@ -118,9 +118,9 @@ async function main() {
   await throughput(
     'event stream, 20 MB data-only frames',
     randomChunks(corpus(size, dataOnly), 1),
-    7,
+    11,
   );
-  await throughput('event stream, 20 MB mixed frames', randomChunks(corpus(size, mixed), 2), 7);
+  await throughput('event stream, 20 MB mixed frames', randomChunks(corpus(size, mixed), 2), 11);
   const line = (mib: number) =>
     new Uint8Array(Buffer.from(`data: {"blob":"${'x'.repeat(mib * MB)}"}\n\n`, 'utf8'));
   await throughput('event stream, one 4 MiB line in 1 KiB chunks', fixedChunks(line(4), 1024), 9);
