@@ -1,8 +1,11 @@
 const OPEN_BRACE = 0x7b;
 
-/** Whether the text from `start` on can be a JSON object: its first non-blank character is "{". */
-function mayBeObject(text: string, start: number): boolean {
-  for (let i = start; i < text.length; i++) {
+const COLON = 0x3a;
+const DATA_PREFIX = 'data: ';
+
+/** Whether the text from `start` to `end` can be a JSON object: its first non-blank character is "{". */
+function mayBeObject(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) continue;
     return c === OPEN_BRACE;
@@ -18,12 +21,20 @@ function mayBeObject(text: string, start: number): boolean {
  */
 export const JsonStreamTransform = {
   convert(line: string): Record<string, unknown> | undefined {
-    if (line === '' || line.charCodeAt(0) === 0x3a) return undefined;
-    const start = line.startsWith('data: ') ? 6 : 0;
-    if (!mayBeObject(line, start)) return undefined;
+    return JsonStreamTransform.convertRange(line, 0, line.length);
+  },
+
+  /** `convert` of the line `text.slice(start, end)`. */
+  convertRange(text: string, start: number, end: number): Record<string, unknown> | undefined {
+    if (start === end || text.charCodeAt(start) === COLON) return undefined;
+    const from =
+      end - start >= DATA_PREFIX.length && text.startsWith(DATA_PREFIX, start)
+        ? start + DATA_PREFIX.length
+        : start;
+    if (!mayBeObject(text, from, end)) return undefined;
     let value: unknown;
     try {
-      value = JSON.parse(start === 0 ? line : line.slice(start));
+      value = JSON.parse(from === 0 && end === text.length ? text : text.slice(from, end));
     } catch {
       return undefined;
     }

@@ -1,5 +1,8 @@
 const LF = 10;
 
+/** Receives one line as `text.slice(start, end)`, without copying it out. */
+export type LineVisitor = (text: string, start: number, end: number) => void;
+
 /**
  * Splits text that arrives in pieces into lines ended by "\n", "\r\n" or "\r", also when a line or
  * a "\r\n" pair is cut between pieces (empty pieces included). Each piece is scanned once and the
@@ -12,7 +15,13 @@ export class LineSplitter {
 
   push(text: string): string[] {
     const lines: string[] = [];
-    if (text === '') return lines;
+    this.scan(text, (line, start, end) => lines.push(line.slice(start, end)));
+    return lines;
+  }
+
+  /** Like `push`, handing each finished line to `onLine` as it is found. */
+  scan(text: string, onLine: LineVisitor): void {
+    if (text === '') return;
     let start = 0;
     if (this.skipLeadingNewline) {
       this.skipLeadingNewline = false;
@@ -24,11 +33,11 @@ export class LineSplitter {
     while (lf !== -1 || cr !== -1) {
       let next: number;
       if (cr === -1 || (lf !== -1 && lf < cr)) {
-        lines.push(this.take(text, start, lf));
+        this.emit(text, start, lf, onLine);
         next = lf + 1;
         lf = text.indexOf('\n', next);
       } else {
-        lines.push(this.take(text, start, cr));
+        this.emit(text, start, cr, onLine);
         next = cr + 1;
         if (next === length) this.skipLeadingNewline = true;
         else if (lf === next) {
@@ -40,7 +49,6 @@ export class LineSplitter {
       start = next;
     }
     if (start < length) this.parts.push(start === 0 ? text : text.slice(start));
-    return lines;
   }
 
   /** The last line when the text did not end with a line end. */
@@ -51,11 +59,14 @@ export class LineSplitter {
     return rest === '' ? [] : [rest];
   }
 
-  private take(text: string, start: number, end: number): string {
-    if (this.parts.length === 0) return text.slice(start, end);
+  private emit(text: string, start: number, end: number, onLine: LineVisitor): void {
+    if (this.parts.length === 0) {
+      onLine(text, start, end);
+      return;
+    }
     this.parts.push(text.slice(start, end));
     const line = this.parts.join('');
     this.parts.length = 0;
-    return line;
+    onLine(line, 0, line.length);
   }
 }

@@ -115,6 +115,15 @@ describe('JsonStreamTransform', () => {
     expect(JsonStreamTransform.convert(line)).toEqual(expected);
   });
 
+  it.each([
+    ['id: 1\ndata: {"a":1}\n', 6, 19, { a: 1 }],
+    ['data: {"a":1}', 0, 5, undefined],
+    ['{"a":1}{"b":2}', 7, 14, { b: 2 }],
+    ['data: {"a":1}\n:c', 14, 16, undefined],
+  ])('reads the line of %j from %i to %i as %j', (text, start, end, expected) => {
+    expect(JsonStreamTransform.convertRange(text, start, end)).toEqual(expected);
+  });
+
   it('parses only text that can be an object', () => {
     const parse = jest.spyOn(JSON, 'parse');
     try {

@@ -45,24 +45,22 @@ export function serverSentEvents(
         throw new EventStreamFormatError(error);
       }
     };
-    const emit = (batch: readonly string[]) => {
-      for (const line of batch) {
-        if (stopped) return;
-        const data = JsonStreamTransform.convert(line);
-        if (data)
-          subscriber.next(
-            new HttpResponse({ data, status: HttpStatus.OK, request, headers: NO_HEADERS }),
-          );
-      }
+    const onLine = (text: string, start: number, end: number) => {
+      if (stopped) return;
+      const data = JsonStreamTransform.convertRange(text, start, end);
+      if (data)
+        subscriber.next(
+          new HttpResponse({ data, status: HttpStatus.OK, request, headers: NO_HEADERS }),
+        );
     };
     void (async () => {
       try {
         for (let chunk = await body.read(); chunk && !stopped; chunk = await body.read()) {
-          emit(lines.push(decode(chunk)));
+          lines.scan(decode(chunk), onLine);
         }
         if (stopped) return;
-        emit(lines.push(decode()));
-        emit(lines.close());
+        lines.scan(decode(), onLine);
+        for (const line of lines.close()) onLine(line, 0, line.length);
         subscriber.complete();
       } catch (error) {
         if (stopped) return;
