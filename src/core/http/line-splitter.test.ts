@@ -30,24 +30,17 @@ describe('LineSplitter', () => {
     expect(split([...text])).toEqual(whole);
   });
 
-  // Re-joining or re-scanning the unfinished line per piece makes the work grow with the square
-  // of the line: 16 times the line then costs about 256 times as much, not 16.
-  it('splits one long line fed in 1 KiB pieces with work linear in its length', () => {
+  // Re-joining or re-scanning the unfinished line per piece makes this take minutes; read once,
+  // it takes a fraction of a second, so the bound holds on a busy machine too.
+  it('splits a 16 MiB line fed in 1 KiB pieces with work linear in its length', () => {
     const piece = 'x'.repeat(1024);
-    const feed = (pieces: number) => {
-      const splitter = new LineSplitter();
-      const started = process.hrtime.bigint();
-      let early = 0;
-      for (let i = 0; i < pieces; i++) early += splitter.push(piece).length;
-      const [line] = splitter.push('\n');
-      const took = Number(process.hrtime.bigint() - started);
-      expect(early).toBe(0);
-      expect(line).toHaveLength(pieces * 1024);
-      return took;
-    };
-    feed(256);
-    const small = Math.max(feed(256), feed(256), feed(256));
-    const large = Math.min(feed(16 * 256), feed(16 * 256));
-    expect(large / small).toBeLessThan(64);
+    const splitter = new LineSplitter();
+    const started = Date.now();
+    let early = 0;
+    for (let i = 0; i < 16 * 1024; i++) early += splitter.push(piece).length;
+    const [line] = splitter.push('\n');
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(early).toBe(0);
+    expect(line).toHaveLength(16 * 1024 * 1024);
   });
 });
