@@ -57,7 +57,8 @@ function expectNoSecrets(card?: CreditCard) {
     String(card),
     JSON.stringify(card ?? null),
   ].join('\n');
-  for (const secret of SECRETS) expect(written).not.toContain(secret);
+  // Whole digit runs only: a random port such as 41837 holds "418" without leaking anything.
+  for (const secret of SECRETS) expect(written).not.toMatch(new RegExp(`(^|\\D)${secret}(\\D|$)`));
 }
 
 describe('CardRepositoryImpl against the sandbox', () => {
