@@ -21,7 +21,7 @@ import { serveStatic } from '../../e2e/support/static-server';
 
 const root = join(__dirname, '..', '..');
 const galleryPath = '/__design_system';
-const rounds = 7;
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const holdMs = 100;
 /** The frame budget the goal names: one frame at 60 Hz, as 16.7 ms. */
 const frameBudgetMs = 16.7;
