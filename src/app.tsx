@@ -1,18 +1,32 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preloadVelmoriaFonts } from './design_system';
+import { galleryRequested } from './design_system/gallery';
 import type { AppRouter } from './shell/router';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash/splash-page';
 import { CrashReporterBoundary, errorZone, main } from './shell/startup';
 
+const DesignSystemGallery = lazy(() => import('./design_system/gallery/design-system-gallery'));
+
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view
- * inside the crash reporter's wrapper.
+ * inside the crash reporter's wrapper. The test build's browser app shows the design-system
+ * gallery at its own address instead.
  */
 export default function App() {
+  return galleryRequested() ? (
+    <Suspense fallback={null}>
+      <DesignSystemGallery />
+    </Suspense>
+  ) : (
+    <StartedApp />
+  );
+}
+
+function StartedApp() {
   const [router, setRouter] = useState<AppRouter | null>(null);
 
   useEffect(() => {

@@ -1,0 +1,1 @@
+export { galleryPath, galleryRequested } from './gallery-entry';
