@@ -21,7 +21,11 @@ export class EventChannel {
       stream = new Observable<unknown>((subscriber) => {
         const source = NativeRegistry.eventSource(this.name);
         if (!source) {
-          subscriber.error(new MissingPluginException(`No implementation found for listen on channel ${this.name}`));
+          subscriber.error(
+            new MissingPluginException(
+              `No implementation found for listen on channel ${this.name}`,
+            ),
+          );
           return undefined;
         }
         const sub = source(copyMessage(args ?? null)).subscribe({

@@ -34,7 +34,10 @@ export class MethodChannel {
     return result as T[];
   }
 
-  async invokeMapMethod<V = unknown>(method: string, args?: unknown): Promise<Record<string, V> | null> {
+  async invokeMapMethod<V = unknown>(
+    method: string,
+    args?: unknown,
+  ): Promise<Record<string, V> | null> {
     const result = await this.invokeMethod<unknown>(method, args);
     if (result === null) return null;
     if (typeof result !== 'object' || Array.isArray(result)) {

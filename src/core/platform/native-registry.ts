@@ -20,6 +20,11 @@ export type AppMethodHandler = (call: MethodCall) => Promise<unknown> | unknown;
 const methodHandlers = new Map<string, NativeMethodHandler>();
 const eventSources = new Map<string, NativeEventSource>();
 const appHandlers = new Map<string, AppMethodHandler>();
+const messageHandlers = new Map<string, BinaryMessageHandler>();
+const appMessageHandlers = new Map<string, BinaryMessageHandler>();
+
+/** A handler of encoded messages on a basic message channel; `null` is no reply. */
+export type BinaryMessageHandler = (message: Uint8Array) => Promise<Uint8Array | null>;
 
 /**
  * Where native sides plug in. On a device the real modules register here at start-up; in the
@@ -66,8 +71,34 @@ export const NativeRegistry = {
     return handler({ method, arguments: copyMessage(args ?? null) });
   },
 
+  /** A native side answering encoded messages sent by the app on [channel]. */
+  registerMessageHandler(channel: string, handler: BinaryMessageHandler): () => void {
+    messageHandlers.set(channel, handler);
+    return () => {
+      if (messageHandlers.get(channel) === handler) messageHandlers.delete(channel);
+    };
+  },
+
+  messageHandler(channel: string): BinaryMessageHandler | undefined {
+    return messageHandlers.get(channel);
+  },
+
+  /** Used by `BasicMessageChannel.setMessageHandler`. */
+  setAppMessageHandler(channel: string, handler: BinaryMessageHandler | null): void {
+    if (handler) appMessageHandlers.set(channel, handler);
+    else appMessageHandlers.delete(channel);
+  },
+
+  /** A native side sending an encoded message to the app; `null` when the app does not listen. */
+  async sendMessageToApp(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+    const handler = appMessageHandlers.get(channel);
+    return handler ? handler(message.slice()) : null;
+  },
+
   /** Drops every registration; for tests. */
   reset(): void {
+    messageHandlers.clear();
+    appMessageHandlers.clear();
     methodHandlers.clear();
     eventSources.clear();
     appHandlers.clear();
