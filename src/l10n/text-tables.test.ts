@@ -273,6 +273,13 @@ describe('messages', () => {
       'Resend code in <bold>05s</bold>',
       'Reenviar código en <bold>05s</bold>',
     ],
+    [
+      'onboardingV2ResendCodeWaiting',
+      (t: AppLocalizations) =>
+        `${t.onboardingV2ResendCodeWaiting(5)} | ${t.onboardingV2ResendCodeWaiting(59)}`,
+      'Resend in <bold>5s</bold> | Resend in <bold>59s</bold>',
+      'Reenviar en <bold>5s</bold> | Reenviar en <bold>59s</bold>',
+    ],
   ])('%s', (_key, read, english, spanish) => {
     expect([read(en), read(es)]).toEqual([english, spanish]);
   });
@@ -377,6 +384,12 @@ describe('exact characters and wording', () => {
     ['reviewSaleTapFeesLabel', 'Tap fees (1.99%)', 'Tarifas Tap (1.99%)'],
     ['reviewSaleLinkFeesLabel', 'Link fees (4.99% + 30c)', 'Tarifas del enlace (4.99% + 30c)'],
     ['facialValidationErrorHelpLabel', 'Contact support', 'Contacta con soporte'],
+    ['onboardingV2DateOfBirthPlaceholder', 'MM/DD/YYYY', 'MM/DD/AAAA'],
+    [
+      'onboardingUnderageError',
+      'You must be at least 18 years old',
+      'Debes tener al menos 18 años',
+    ],
     [
       'sduiGenericErrorDescription',
       'Try again in a bit — VUN is on it.',

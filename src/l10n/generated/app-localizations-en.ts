@@ -531,4 +531,63 @@ export const appLocalizationsEnTexts = {
 
   // Website editor
   bookingContactTitle: (customerName: unknown): string => `Contact\n${valueText(customerName)}`,
+
+  // Onboarding core
+  onboardingV2PersonalInfoTitle: 'Your information',
+  onboardingV2PersonalInfoSubtitle: 'Welcome to VUN!',
+  onboardingV2PhoneLabel: 'Your phone number',
+  onboardingV2PhonePlaceholder: '000 000 0000',
+  onboardingV2NameLabel: 'Name',
+  onboardingV2NamePlaceholder: 'Enter your name',
+  onboardingV2DateOfBirthLabel: 'Date of birth',
+  onboardingV2DateOfBirthPlaceholder: 'MM/DD/YYYY',
+  onboardingV2NextButton: 'Next',
+  onboardingRequiredFieldError: 'This field is required',
+  onboardingInvalidPhoneError: 'Invalid phone number',
+  onboardingInvalidNameError: 'Invalid name',
+  onboardingUnderageError: 'You must be at least 18 years old',
+  onboardingInvalidDateError: 'Invalid date',
+  onboardingV2VerificationCodeTitle: 'Enter the verification code sent to',
+  onboardingV2ResendCode: 'Resend code',
+  onboardingV2ResendCodeWaiting: (seconds: number): string =>
+    tagged`Resend in <bold>${integerText(seconds)}s</bold>`,
+  onboardingV2BusinessTypeTitle: "What's your business type?",
+  onboardingV2BusinessTypeSubtitle: "Let's get your business set up correctly on VUN",
+  onboardingV2BusinessTypeSoleTitle: 'Individual/Sole Proprietorship',
+  onboardingV2BusinessTypeSoleDescription: 'For individuals and business owned by one person.',
+  onboardingV2BusinessTypeLlcTitle: 'Single Member LLC',
+  onboardingV2BusinessTypeLlcDescription:
+    'Owned by one person and legal business name contains "LLC".',
+  onboardingV2BusinessTypeOtherTitle: 'Other Business',
+  onboardingV2BusinessTypeOtherDescription: 'For Multi-member LLCs, Corporations etc.',
+  onboardingV2BusinessTypeUnsupportedTitle: "We're not quite ready for your business type",
+  onboardingV2BusinessTypeUnsupportedDescription:
+    "We currently support Individual/Sole Proprietorship and Single Member LLC. We're working on adding support for other business types soon.",
+  onboardingV2BusinessTypeUnsupportedButton: 'Got it',
+  onboardingV2BusinessInfoTitle: 'Business Information',
+  onboardingV2BusinessInfoSubtitle:
+    "The public operating name of your company, if it's different from your legal business name.",
+  onboardingV2BusinessInfoTypeLabel: "What's your business type?",
+  onboardingV2BusinessInfoLegalNamePlaceholder: 'Your legal business name',
+  onboardingV2BusinessInfoDbaLabel: 'DBA or "Doing Business As" (optional)',
+  onboardingV2BusinessInfoDbaPlaceholder: 'Your DBA',
+  onboardingV2BusinessInfoEinQuestion:
+    'Does your business have an Employee Identification Number (EIN)?',
+  onboardingV2BusinessInfoEinSelectOption: 'Select an option',
+  onboardingV2BusinessInfoEinNo: 'No',
+  onboardingV2BusinessInfoEinNoDescription:
+    'Typically applies to businesses owned and operated by one person.',
+  onboardingV2BusinessInfoEinYes: 'Yes',
+  onboardingV2BusinessInfoEinYesDescription:
+    'Typically applies to businesses with employees in addition to the owner.',
+  onboardingV2BusinessCategoryTitle: 'Business category',
+  onboardingV2BusinessCategorySubtitle:
+    'Selecting your industry helps satisfy risk and compliance obligations.',
+  onboardingV2BusinessCategorySearchPlaceholder: 'Type to search',
+  onboardingV2BusinessDescriptionTitle: 'Describe your business',
+  onboardingV2BusinessDescriptionSubtitle:
+    'Provide a 1-2 sentence description. This helps us better understand your business.',
+  onboardingV2BusinessDescriptionPlaceholder:
+    "Example: We're a boutique coffee roastery delivering freshly roasted beans.",
+  onboardingV2BusinessDescriptionTooShortError: 'Description must be at least 30 characters',
 };

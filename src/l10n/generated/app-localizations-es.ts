@@ -537,4 +537,64 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
 
   // Website editor
   bookingContactTitle: (customerName: unknown): string => `Contactar\n${valueText(customerName)}`,
+
+  // Onboarding core
+  onboardingV2PersonalInfoTitle: 'Tu información',
+  onboardingV2PersonalInfoSubtitle: '¡Bienvenido a VUN!',
+  onboardingV2PhoneLabel: 'Tu número de teléfono',
+  onboardingV2PhonePlaceholder: '000 000 0000',
+  onboardingV2NameLabel: 'Nombre',
+  onboardingV2NamePlaceholder: 'Ingresa tu nombre',
+  onboardingV2DateOfBirthLabel: 'Fecha de nacimiento',
+  onboardingV2DateOfBirthPlaceholder: 'MM/DD/AAAA',
+  onboardingV2NextButton: 'Siguiente',
+  onboardingRequiredFieldError: 'Este campo es obligatorio',
+  onboardingInvalidPhoneError: 'Número de teléfono inválido',
+  onboardingInvalidNameError: 'Nombre inválido',
+  onboardingUnderageError: 'Debes tener al menos 18 años',
+  onboardingInvalidDateError: 'Fecha inválida',
+  onboardingV2VerificationCodeTitle: 'Ingresa el código de verificación enviado a',
+  onboardingV2ResendCode: 'Reenviar código',
+  onboardingV2ResendCodeWaiting: (seconds: number): string =>
+    tagged`Reenviar en <bold>${integerText(seconds)}s</bold>`,
+  onboardingV2BusinessTypeTitle: '¿Cuál es el tipo de tu negocio?',
+  onboardingV2BusinessTypeSubtitle: 'Configuremos tu negocio correctamente en VUN',
+  onboardingV2BusinessTypeSoleTitle: 'Individual/Propietario único',
+  onboardingV2BusinessTypeSoleDescription:
+    'Para personas y negocios propiedad de una sola persona.',
+  onboardingV2BusinessTypeLlcTitle: 'LLC de un solo miembro',
+  onboardingV2BusinessTypeLlcDescription:
+    'Propiedad de una persona y el nombre legal del negocio contiene "LLC".',
+  onboardingV2BusinessTypeOtherTitle: 'Otro negocio',
+  onboardingV2BusinessTypeOtherDescription: 'Para LLC de varios miembros, corporaciones, etc.',
+  onboardingV2BusinessTypeUnsupportedTitle: 'Aún no estamos listos para tu tipo de negocio',
+  onboardingV2BusinessTypeUnsupportedDescription:
+    'Actualmente soportamos Individual/Propietario único y LLC de un solo miembro. Estamos trabajando en agregar soporte para otros tipos de negocios pronto.',
+  onboardingV2BusinessTypeUnsupportedButton: 'Entendido',
+  onboardingV2BusinessInfoTitle: 'Información del negocio',
+  onboardingV2BusinessInfoSubtitle:
+    'El nombre comercial público de tu empresa, si es diferente de tu nombre legal.',
+  onboardingV2BusinessInfoTypeLabel: '¿Cuál es el tipo de tu negocio?',
+  onboardingV2BusinessInfoLegalNamePlaceholder: 'El nombre legal de tu negocio',
+  onboardingV2BusinessInfoDbaLabel: 'DBA o "Doing Business As" (opcional)',
+  onboardingV2BusinessInfoDbaPlaceholder: 'Tu DBA',
+  onboardingV2BusinessInfoEinQuestion:
+    '¿Tu negocio tiene un Número de Identificación de Empleado (EIN)?',
+  onboardingV2BusinessInfoEinSelectOption: 'Selecciona una opción',
+  onboardingV2BusinessInfoEinNo: 'No',
+  onboardingV2BusinessInfoEinNoDescription:
+    'Normalmente aplica a negocios que son propiedad de una sola persona y operados por ella.',
+  onboardingV2BusinessInfoEinYes: 'Sí',
+  onboardingV2BusinessInfoEinYesDescription:
+    'Normalmente aplica a negocios con empleados además del propietario.',
+  onboardingV2BusinessCategoryTitle: 'Categoría del negocio',
+  onboardingV2BusinessCategorySubtitle:
+    'Selecciona tu industria para satisfacer las obligaciones de riesgo y cumplimiento.',
+  onboardingV2BusinessCategorySearchPlaceholder: 'Escribe para buscar',
+  onboardingV2BusinessDescriptionTitle: 'Describe tu negocio',
+  onboardingV2BusinessDescriptionSubtitle:
+    'Proporciona una descripción de 1-2 oraciones. Esto nos ayuda a entender mejor tu negocio.',
+  onboardingV2BusinessDescriptionPlaceholder:
+    'Ejemplo: Somos una tostadora de café boutique que entrega granos recién tostados.',
+  onboardingV2BusinessDescriptionTooShortError: 'La descripción debe tener al menos 30 caracteres',
 };
