@@ -274,6 +274,12 @@ describe('messages', () => {
       'Reenviar código en <bold>05s</bold>',
     ],
     [
+      'verifyCodePageTitle',
+      (t: AppLocalizations) => t.verifyCodePageTitle('555 123 4567'),
+      'Enter the verification code sent to <grey>555 123 4567</grey>',
+      'Ingresa el código de verificación enviado a <grey>555 123 4567</grey>',
+    ],
+    [
       'onboardingV2ResendCodeWaiting',
       (t: AppLocalizations) =>
         `${t.onboardingV2ResendCodeWaiting(5)} | ${t.onboardingV2ResendCodeWaiting(59)}`,
@@ -390,6 +396,19 @@ describe('exact characters and wording', () => {
       'You must be at least 18 years old',
       'Debes tener al menos 18 años',
     ],
+    ['registerBusinessCategoryFieldHint', 'Type to search', 'Categoría de comerciante'],
+    ['registerChooseBusinessKindTitle', "What's your business type?", '¿Cómo defines tu negocio?'],
+    [
+      'registerBusinessTypeDropdownLabel',
+      "What's your business type?",
+      '¿Cuál es el tipo de tu negocio?',
+    ],
+    [
+      'registerBusinessDetailsFieldHint',
+      "Example: We're a boutique coffee roastery delivering freshly roasted beans.",
+      'Somos una cafetería boutique que entrega granos recién tostados. Nuestro enfoque está en el abastecimiento sostenible y la calidad excepcional.',
+    ],
+    ['businessCategoryRestaurants', 'Restaurants', undefined],
     [
       'sduiGenericErrorDescription',
       'Try again in a bit — VUN is on it.',
@@ -427,5 +446,21 @@ describe('exact characters and wording', () => {
       'Something went wrong',
       'Something went wrong',
     ]);
+  });
+  it('list the built-in business categories in the order of their kinds', () => {
+    const categories = appLocalizationsKeys.filter((key) => key.startsWith('businessCategory'));
+    const kinds = [
+      7298, 7997, 8099, 8299, 5533, 4789, 5211, 5251, 5311, 5399, 5411, 5499, 5541, 5651, 5661,
+      5699, 5812, 5814, 5940, 5941, 5942, 5943, 5945, 5947, 5970, 5977, 5992, 5995, 7011, 7210,
+      7216, 7221, 7230, 7251, 7299, 7542, 7549, 7699, 1520, 1711, 1731, 1740, 1750, 1761, 1771,
+      1799, 7399,
+    ];
+    expect(categories).toHaveLength(kinds.length);
+    expect([categories[0], categories[16], categories.at(-1)]).toEqual([
+      'businessCategoryHealthAndBeautySpas',
+      'businessCategoryRestaurants',
+      'businessCategoryOtherB2BServices',
+    ]);
+    expect(new Set(categories.map((key) => es[key])).size).toBe(kinds.length);
   });
 });
