@@ -274,6 +274,19 @@ describe('messages', () => {
       'Reenviar código en <bold>05s</bold>',
     ],
     [
+      'registerDocumentTitle',
+      (t: AppLocalizations) =>
+        `${t.registerDocumentTitle('SSN')} | ${t.registerDocumentTitle('EIN')}`,
+      'Enter your SSN | Enter your EIN',
+      'Introduce tu SSN | Introduce tu EIN',
+    ],
+    [
+      'registerDocumentDuplicateErrorMessage',
+      (t: AppLocalizations) => t.registerDocumentDuplicateErrorMessage('EIN', 'SSN'),
+      'Your EIN cannot be the same as your SSN',
+      'Tu EIN no puede ser el mismo que tu SSN',
+    ],
+    [
       'verifyCodePageTitle',
       (t: AppLocalizations) => t.verifyCodePageTitle('555 123 4567'),
       'Enter the verification code sent to <grey>555 123 4567</grey>',
@@ -318,6 +331,8 @@ describe('exact characters and wording', () => {
       .sort();
     expect(typographic).toEqual(
       [
+        'businessRepresentativeInformationSubTitle',
+        'ownershipDeclarationCheckboxDescription',
         'loginErrorDeviceValidationFailedSubtitle',
         'loginErrorEmailRateLimitSubtitle',
         'loginErrorSomethingWentWrongSubtitle',
@@ -409,6 +424,7 @@ describe('exact characters and wording', () => {
       'Somos una cafetería boutique que entrega granos recién tostados. Nuestro enfoque está en el abastecimiento sostenible y la calidad excepcional.',
     ],
     ['businessCategoryRestaurants', 'Restaurants', undefined],
+    ['registerDateOfBirthHintLabel', 'MM/DD/YYYY', 'MM/DD/AAAA'],
     [
       'sduiGenericErrorDescription',
       'Try again in a bit — VUN is on it.',
@@ -462,5 +478,12 @@ describe('exact characters and wording', () => {
       'businessCategoryOtherB2BServices',
     ]);
     expect(new Set(categories.map((key) => es[key])).size).toBe(kinds.length);
+  });
+  it('keep the ownership attestation exactly as given, the placeholder shown literally', () => {
+    expect(en.ownershipDeclarationCheckboxDescription).toContain('of [LLC legal name] and');
+    expect(en.ownershipDeclarationCheckboxDescription).toMatch(/\(18 U\.S\.C\. § 1001\)\.$/);
+    expect(en.ownershipDeclarationCheckboxDescription).toContain('LLC\u2019s behalf');
+    expect(es.ownershipDeclarationCheckboxDescription).toMatch(/\(18 U\.S\.C\. §1001\)\.$/);
+    expect(es.ownershipDeclarationCheckboxDescription).not.toContain('[');
   });
 });
