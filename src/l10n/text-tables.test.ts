@@ -274,6 +274,13 @@ describe('messages', () => {
       'Reenviar código en <bold>05s</bold>',
     ],
     [
+      'kybTryAgainWithCountdown',
+      (t: AppLocalizations) =>
+        `${t.kybTryAgainWithCountdown(120)} | ${t.kybTryAgainWithCountdown(9)} | ${t.kybTryAgain}`,
+      'Try Again in (120s) | Try Again in (9s) | Try again',
+      'Intentar en (120s) | Intentar en (9s) | Intentar de nuevo',
+    ],
+    [
       'registerDocumentTitle',
       (t: AppLocalizations) =>
         `${t.registerDocumentTitle('SSN')} | ${t.registerDocumentTitle('EIN')}`,

@@ -512,7 +512,6 @@ export const appLocalizationsEnTexts = {
   tapTransactionErrorButtonLabel: 'Try again',
 
   // Read by these screens, owned by other areas
-  facialValidationErrorHelpLabel: 'Contact support',
   sduiGenericErrorTitle: 'Something went wrong',
   sduiGenericErrorDescription: 'Try again in a bit — VUN is on it.',
   sduiGenericErrorPrimaryButtonLabel: 'Try again',
@@ -825,4 +824,83 @@ export const appLocalizationsEnTexts = {
   ownershipDeclarationCheckboxDescription:
     'I certify that the above named person is the sole beneficial owner and control person of [LLC legal name] and that I am authorized to complete this application on the LLC’s behalf. All information provided is true and accurate, and I understand that any false statement may violate federal law (18 U.S.C. § 1001).',
   ownershipDeclarationButtonLabel: 'Create my account',
+
+  // Business verification, processing and the onboarding gates
+  locationRequiredTitle: 'Location required',
+  locationRequiredDescription:
+    "To continue, you need to allow access to your location. Without this permission, you won't be able to complete registration",
+  locationRequiredOpenSettings: 'Go to settings',
+  unsupportedRegionTitle: "VUN isn't available in your region",
+  unsupportedRegionDescription:
+    'VUN is currently only available in the United States. If you think this is a mistake, please contact support.',
+  unsupportedRegionContactSupport: 'Contact support',
+  kybVerificationTitle: 'Verifying your business information',
+  kybVerificationDescription: 'This will only take a moment. Please keep this page open',
+  kybVerificationPhrase1: "Hold tight,\nwe're processing your uploads",
+  kybVerificationPhrase2: 'Pay a flat 1.99% per sale\nkeep more of each payment',
+  kybVerificationPhrase3: "No hardware needed\njust tap and you're paid",
+  kybVerificationPhrase4: 'Free calculators and\nguides to power your growth',
+  kybVerificationPhrase5: 'AI insights turn\nyour sales into smart decisions',
+  kybVerificationPhrase6: 'Built for entrepreneurs\nand small teams on the move',
+  kybVerificationTimeout: 'The process is taking longer than expected',
+  kybTryAgain: 'Try again',
+  kybTryAgainWithCountdown: (seconds: number): string => `Try Again in (${integerText(seconds)}s)`,
+  kybContactSupport: 'Contact Support',
+  kybSuccessMessage: 'Successfully',
+  kybUnexpectedErrorTitle: 'Something went wrong',
+  kybUnexpectedErrorDescription:
+    "Looks like the verification system's taking a nap. Try again now, or in a bit.",
+  kybNetworkErrorTitle: "We've got a problem",
+  kybNetworkErrorDescription: 'Check your internet connection.',
+  reviewKybDataPageTitle: "Your Business data doesn't match Secretary of State",
+  reviewKybDataPageDescription:
+    'Please make sure all information provided is exactly the same used on Secretary of State. Review your data and try again.',
+  reviewKybBusinessNameLabel: 'Business legal name',
+  reviewKybBusinessAddressLabel: 'Business Address',
+  reviewBusinessHelpMessage: 'Please make sure the information is the same on Secretary of State',
+  reviewKybYourInfosButton: 'Review your infos',
+  reviewBusinessLegalNameButton: 'Review your business legal name',
+  reviewBusinessAddressButton: 'Review your business address',
+  kybDocumentUploadTitle: "Let's verify your business",
+  kybDocumentUploadSubtitle:
+    'Upload the document below. You can take a photo or select a file (PDF, JPG, or PNG)',
+  kybDocumentUploadDocumentType: 'Articles of Organization / Certificate of Formation',
+  kybDocumentUploadContinueButton: 'Continue',
+  kybDocumentReceivedTitle: 'Document received',
+  kybDocumentReceivedSubtitle: "We'll review it and let you know once your business is verified",
+  kybVerificationInProgressTitle: 'Verification in progress',
+  kybVerificationInProgressSubtitle:
+    "We're reviewing your document. This usually takes up to 48 hours. We'll notify you when it's done",
+  kybDocumentUploadInProgressHelpButton: 'Contact support',
+  kybDocumentUploadErrorTitle: 'Something went wrong',
+  kybDocumentUploadErrorSubtitle:
+    "We couldn't process your document. Make sure it's a clear photo or readable PDF and try again",
+  kybDocumentUploadErrorRetryButton: 'Try again',
+  kybDocumentDeclinedTitle: 'Document not accepted',
+  kybDocumentDeclinedSubtitleOcrExtractionFailed:
+    "We couldn't extract your business information. Make sure the document is fully visible and clearly legible.",
+  kybDocumentDeclinedSubtitleUnreadable:
+    "We couldn't read your document clearly. Make sure it's a clear photo or a readable PDF.",
+  kybDocumentDeclinedSubtitleNotSos:
+    "This doesn't appear to be a valid Secretary of State document. Please upload your Articles of Organization or Certificate of Formation.",
+  kybDocumentDeclinedSubtitleTaxDocument:
+    "Tax documents aren't accepted. Please upload your Articles of Organization or Certificate of Formation.",
+  kybDocumentDeclinedSubtitleIrsDocument:
+    "IRS documents aren't accepted. Please upload your Articles of Organization or Certificate of Formation.",
+  kybDocumentDeclinedSubtitle:
+    "We couldn't verify your document. Please upload your Articles of Organization or Certificate of Formation and make sure it's a clear photo or a readable PDF.",
+  kybDocumentDeclinedRetryButton: 'Upload new document',
+  businessInactiveTitle: 'Your business is currently listed as inactive',
+  businessInactiveDescription:
+    "To keep your VUN account active, please update your business status to active with your Secretary of State within 15 days. Once you've done that, please confirm below.",
+  businessInactiveButtonLabel: "I've Fixed My Business Info in the SoS",
+  facialValidationLoadingUserApproval: 'Peeking at your photo...',
+  facialValidationLoadingUserApprovalTakingTime: "Hold up, we're on a bit of a slow ride here.",
+  facialValidationErrorHelpLabel: 'Contact support',
+  facialValidationLoadingCardCreation: 'Whipping up your card...',
+  facialValidationLoadingCardCreationTakingTime:
+    "We're completing the final steps. This may take a moment.",
+  manualReviewTitle: 'Validation Underway',
+  manualReviewDescription:
+    'Please check your email. We may need additional documents to finish your account. Stay calm, you are about to reach your full potential!',
 };

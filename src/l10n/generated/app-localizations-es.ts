@@ -518,7 +518,6 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   tapTransactionErrorButtonLabel: 'Intentar de nuevo',
 
   // Read by these screens, owned by other areas
-  facialValidationErrorHelpLabel: 'Contacta con soporte',
   sduiGenericErrorTitle: 'Algo salió mal',
   sduiGenericErrorDescription: 'Inténtalo de nuevo en un momento — VUN se encarga.',
   sduiGenericErrorPrimaryButtonLabel: 'Intentar de nuevo',
@@ -834,4 +833,84 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   ownershipDeclarationCheckboxDescription:
     'La información personal que he proporcionado es precisa y estoy autorizado para abrir cuentas para la LLC, entendiendo que cualquier declaración falsa puede violar la ley federal (18 U.S.C. §1001).',
   ownershipDeclarationButtonLabel: 'Crear mi cuenta',
+
+  // Business verification, processing and the onboarding gates
+  locationRequiredTitle: 'Ubicación requerida',
+  locationRequiredDescription:
+    'Para continuar, debes permitir el acceso a tu ubicación. Sin este permiso no podrás completar el registro',
+  locationRequiredOpenSettings: 'Ir a configuración',
+  unsupportedRegionTitle: 'VUN no está disponible en tu región',
+  unsupportedRegionDescription:
+    'Por ahora VUN solo está disponible en Estados Unidos. Si crees que es un error, contacta a soporte.',
+  unsupportedRegionContactSupport: 'Contactar soporte',
+  kybVerificationTitle: 'Verificando la información de tu negocio',
+  kybVerificationDescription: 'Solo tomará un momento. Mantén esta página abierta',
+  kybVerificationPhrase1: 'Espera un poco,\nestamos procesando tus archivos',
+  kybVerificationPhrase2: 'Paga solo 1.99% por venta\nquédate con más de cada pago',
+  kybVerificationPhrase3: 'Sin equipos adicionales\nsolo acerca y cobra',
+  kybVerificationPhrase4: 'Calculadoras y guías gratis\npara impulsar tu crecimiento',
+  kybVerificationPhrase5: 'La IA convierte\ntus ventas en decisiones inteligentes',
+  kybVerificationPhrase6: 'Hecho para emprendedores\ny equipos pequeños en movimiento',
+  kybVerificationTimeout: 'El proceso está tardando más de lo esperado',
+  kybTryAgain: 'Intentar de nuevo',
+  kybTryAgainWithCountdown: (seconds: number): string => `Intentar en (${integerText(seconds)}s)`,
+  kybContactSupport: 'Contactar a soporte',
+  kybSuccessMessage: 'Con éxito',
+  kybUnexpectedErrorTitle: 'Algo salió mal',
+  kybUnexpectedErrorDescription:
+    'Parece que el sistema de verificación está tomando una siesta. Inténtalo ahora o en un rato.',
+  kybNetworkErrorTitle: 'Tenemos un problema',
+  kybNetworkErrorDescription: 'Revisa tu conexión a internet.',
+  reviewKybDataPageTitle: 'Los datos de tu negocio no coinciden con la Secretaría de Estado',
+  reviewKybDataPageDescription:
+    'Asegúrate de que toda la información sea exactamente la misma que usaste ante la Secretaría de Estado. Revisa tus datos e inténtalo de nuevo.',
+  reviewKybBusinessNameLabel: 'Nombre legal del negocio',
+  reviewKybBusinessAddressLabel: 'Dirección del negocio',
+  reviewBusinessHelpMessage:
+    'Asegúrate de que la información sea la misma que en la Secretaría de Estado',
+  reviewKybYourInfosButton: 'Revisa tus datos',
+  reviewBusinessLegalNameButton: 'Revisa el nombre legal de tu negocio',
+  reviewBusinessAddressButton: 'Revisa la dirección de tu negocio',
+  kybDocumentUploadTitle: 'Verifiquemos tu negocio',
+  kybDocumentUploadSubtitle:
+    'Sube el documento a continuación. Puedes tomar una foto o seleccionar un archivo (PDF, JPG o PNG)',
+  kybDocumentUploadDocumentType: 'Artículos de Organización / Certificado de Constitución',
+  kybDocumentUploadContinueButton: 'Continuar',
+  kybDocumentReceivedTitle: 'Documento recibido',
+  kybDocumentReceivedSubtitle: 'Lo revisaremos y te avisaremos cuando tu negocio esté verificado',
+  kybVerificationInProgressTitle: 'Verificación en curso',
+  kybVerificationInProgressSubtitle:
+    'Estamos revisando tu documento. Esto generalmente tarda hasta 48 horas. Te notificaremos cuando esté listo',
+  kybDocumentUploadInProgressHelpButton: 'Contactar soporte',
+  kybDocumentUploadErrorTitle: 'Algo salió mal',
+  kybDocumentUploadErrorSubtitle:
+    'No pudimos procesar tu documento. Asegúrate de que sea una foto nítida o un PDF legible e inténtalo de nuevo',
+  kybDocumentUploadErrorRetryButton: 'Intentar de nuevo',
+  kybDocumentDeclinedTitle: 'Documento no aceptado',
+  kybDocumentDeclinedSubtitleOcrExtractionFailed:
+    'No pudimos extraer la información de tu negocio. Asegúrate de que el documento se vea completo y sea claramente legible.',
+  kybDocumentDeclinedSubtitleUnreadable:
+    'No pudimos leer tu documento con claridad. Asegúrate de que sea una foto nítida o un PDF legible.',
+  kybDocumentDeclinedSubtitleNotSos:
+    'Este no parece ser un documento válido de la Secretaría de Estado. Sube tus Artículos de Organización o tu Certificado de Constitución.',
+  kybDocumentDeclinedSubtitleTaxDocument:
+    'No se aceptan documentos fiscales. Sube tus Artículos de Organización o tu Certificado de Constitución.',
+  kybDocumentDeclinedSubtitleIrsDocument:
+    'No se aceptan documentos del IRS. Sube tus Artículos de Organización o tu Certificado de Constitución.',
+  kybDocumentDeclinedSubtitle:
+    'No pudimos verificar tu documento. Sube tus Artículos de Organización o tu Certificado de Constitución y asegúrate de que sea una foto nítida o un PDF legible.',
+  kybDocumentDeclinedRetryButton: 'Subir otro documento',
+  businessInactiveTitle: 'Tu negocio figura actualmente como inactivo',
+  businessInactiveDescription:
+    'Para mantener tu cuenta VUN activa, actualiza el estado de tu negocio a activo con tu Secretaría de Estado dentro de 15 días. Una vez hecho, confirma a continuación.',
+  businessInactiveButtonLabel: 'Ya corregí mi información comercial en el SoS',
+  facialValidationLoadingUserApproval: 'Revisando tu foto...',
+  facialValidationLoadingUserApprovalTakingTime: 'Espera, esto va un poco lento.',
+  facialValidationErrorHelpLabel: 'Contacta con soporte',
+  facialValidationLoadingCardCreation: 'Preparando tu tarjeta...',
+  facialValidationLoadingCardCreationTakingTime:
+    'Estamos completando los últimos pasos. Esto puede tomar un momento.',
+  manualReviewTitle: 'Validación en curso',
+  manualReviewDescription:
+    'Por favor, revisa tu correo electrónico. Necesitamos algunos detalles más sobre tu negocio para finalizar tu cuenta. Mantén la calma, ¡estás a punto de alcanzar tu máximo potencial!',
 };
