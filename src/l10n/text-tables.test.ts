@@ -274,6 +274,38 @@ describe('messages', () => {
       'Reenviar código en <bold>05s</bold>',
     ],
     [
+      'cashoutOptionBankFeeDetails',
+      (t: AppLocalizations) => t.cashoutOptionBankFeeDetails(`1.5% + $ 0.25 ${t.cashOutFeeLabel}`),
+      'Same-day • 1.5% + $ 0.25 fee',
+      'Mismo día • 1.5% + $ 0.25 tarifa',
+    ],
+    [
+      'cashOutErrorInvalidAmountAfterFees',
+      (t: AppLocalizations) => t.cashOutErrorInvalidAmountAfterFees('1.5', '0.00'),
+      'Amount below the fees 1.5% + $ 0.00',
+      'Cantidad por debajo de las tarifas 1.5% + $ 0.00',
+    ],
+    [
+      'cashoutHighAmountVerificationSubtitle',
+      (t: AppLocalizations) => t.cashoutHighAmountVerificationSubtitle('$ 2000.00'),
+      'U.S. law requires an SSN or address for transfers above $ 2000.00. Which one would you like to provide?',
+      'La ley de EE.UU. requiere un SSN o dirección para transferencias superiores a $ 2000.00. ¿Cuál te gustaría proporcionar?',
+    ],
+    [
+      'cashoutTransferReviewToRecipient',
+      (t: AppLocalizations) =>
+        `${t.cashoutTransferReviewToRecipient({ toString: () => 'Ann Lee' })} | ${t.cashoutTransferReceiptToRecipient(42)}`,
+      'To Ann Lee | To 42',
+      'Para Ann Lee | Para 42',
+    ],
+    [
+      'nocCheckboxConfirmation',
+      (t: AppLocalizations) =>
+        `${t.nocCheckboxConfirmation('Ann Lee', 'routing number')} | ${t.nocConfirmSubtitle('Ann Lee', 'account type')}`,
+      'I understand future transfers to Ann Lee will use this new routing number. | Future transfers for Ann Lee will use this account type.',
+      'Entiendo que las transferencias futuras a Ann Lee usarán este nuevo routing number. | Las transferencias futuras para Ann Lee usarán este account type.',
+    ],
+    [
       'kybTryAgainWithCountdown',
       (t: AppLocalizations) =>
         `${t.kybTryAgainWithCountdown(120)} | ${t.kybTryAgainWithCountdown(9)} | ${t.kybTryAgain}`,
