@@ -274,6 +274,18 @@ describe('messages', () => {
       'Reenviar código en <bold>05s</bold>',
     ],
     [
+      'issuingUnavailableDescription',
+      (t: AppLocalizations) => t.issuingUnavailableDescription('1250.00'),
+      'You can still keep tapping, but cashing out is off the table. For now, your current balance of $1250.00 is under review.',
+      'Puedes seguir vendiendo, pero su tarjeta no está disponible. Por ahora, tu saldo actual de $1250.00 está en revisión.',
+    ],
+    [
+      'duplicateAccountPageDescription',
+      (t: AppLocalizations) => t.duplicateAccountPageDescription(''),
+      'We found an existing VUN account associated with <bold></bold>',
+      'Encontramos una cuenta VUN existente asociada con <bold></bold>',
+    ],
+    [
       'cashoutOptionBankFeeDetails',
       (t: AppLocalizations) => t.cashoutOptionBankFeeDetails(`1.5% + $ 0.25 ${t.cashOutFeeLabel}`),
       'Same-day • 1.5% + $ 0.25 fee',
@@ -524,5 +536,24 @@ describe('exact characters and wording', () => {
     expect(en.ownershipDeclarationCheckboxDescription).toContain('LLC\u2019s behalf');
     expect(es.ownershipDeclarationCheckboxDescription).toMatch(/\(18 U\.S\.C\. §1001\)\.$/);
     expect(es.ownershipDeclarationCheckboxDescription).not.toContain('[');
+  });
+  it('show a route value inside the duplicate-account text as plain bold text, never as a tag', () => {
+    const injected = '</bold><tos>x';
+    for (const table of [en, es]) {
+      const spans = parseTaggedText(table.duplicateAccountPageDescription(injected));
+      expect(spans.at(-1)).toEqual({ text: injected, tags: ['bold'] });
+      expect(spans.flatMap((span) => span.tags)).not.toContain('tos');
+    }
+  });
+
+  it('start the second line of the declined-user support text with a blank, the address linked', () => {
+    for (const table of [en, es]) {
+      const [, second] = table.declinedUserPageSupportContact.split('\n');
+      expect(second).toMatch(/^ \S/);
+      const link = parseTaggedText(table.declinedUserPageSupportContact).find((span) =>
+        span.tags.includes('email'),
+      );
+      expect(link?.text).toMatch(/^[^@\s]+@[^@\s]+$/);
+    }
   });
 });

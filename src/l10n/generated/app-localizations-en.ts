@@ -511,11 +511,6 @@ export const appLocalizationsEnTexts = {
     "Sorry, but it's not possible to use Tap to Pay on iPhone while making phone calls.",
   tapTransactionErrorButtonLabel: 'Try again',
 
-  // Read by these screens, owned by other areas
-  sduiGenericErrorTitle: 'Something went wrong',
-  sduiGenericErrorDescription: 'Try again in a bit — VUN is on it.',
-  sduiGenericErrorPrimaryButtonLabel: 'Try again',
-
   // The lock screen and the splash failures
   localAuthLockedTitle: 'VUN is locked',
   localAuthUnlockButton: 'Unlock',
@@ -1037,4 +1032,125 @@ export const appLocalizationsEnTexts = {
   nocNextButton: 'Next',
   nocConfirmChangesButton: 'Confirm changes',
   nocSuccessTitle: 'All set: Bank details updated',
+
+  // Pendencies, warnings and dead zone
+  tinValidationSsnFileLabel: 'Select SSN document',
+  tinValidationEinFileLabel: 'Select EIN document',
+  tinValidationSubmitButton: 'Submit',
+  tinValidationUploadingTitle: 'Sending your documents',
+  tinValidationUploadingMessage:
+    'Please wait while we upload your documents. Do not close the app.',
+  tinValidationResolvedMessage: 'All set!',
+  tinValidationContactSupport: 'Contact Support',
+  sduiGenericErrorTitle: 'Something went wrong',
+  sduiGenericErrorDescription: 'Try again in a bit — VUN is on it.',
+  sduiGenericErrorPrimaryButtonLabel: 'Try again',
+  bsProfessionalLicenseStateLabel: 'State where you operate',
+  bsProfessionalLicenseStatePlaceholder: 'Select a state',
+  bsProfessionalLicenseStatePicker: 'Select a state',
+  bsProfessionalLicenseLicenseNumberLabel: 'License number',
+  bsProfessionalLicenseLicenseNumberPlaceholder: 'Enter your license number',
+  bsProfessionalLicenseDocumentLabel: 'Professional license document',
+  bsProfessionalLicenseSubmitButton: 'Submit',
+  bsProfessionalLicenseUploadingTitle: 'Sending your data',
+  bsProfessionalLicenseUploadingMessage:
+    'Please wait while we upload your documents. Do not close the app.',
+  bsProfessionalLicenseResolvedMessage: 'All set!',
+  bsProfessionalLicenseContactSupport: 'Contact Support',
+  startBusinessValidationPageTitle: 'We are validating your Business',
+  startBusinessValidationPageDescription:
+    'Hold tight - We are looking for your Business on your Secretary of State.',
+  editBusinessNamePageTitle: 'Business name',
+  editBusinessNamePageSubtitle:
+    'Please make sure the information is the same on Secretary of State',
+  editBusinessNamePageInputHint: 'Your Business Name',
+  editBusinessNamePageButtonLabel: 'Next',
+  confirmLegalRepresentativeAddressPageSubtitle:
+    'Verify and complete your address details. Edit if necessary.',
+  achTermsPendencyTitle: 'VUN Card needs to be re-issued + Same Day ACH is now available',
+  achTermsPendencyDescription:
+    'Your card will be reissued so you can have access to the new feature. To continue using it, you need to accept the new terms from Lead Bank and add the new card to your digital wallet.',
+  achTermsPendencyAgreementText:
+    'By continuing, you agree to the <bank>Lead Bank Agreement</bank> and <privacy>Privacy Policy</privacy> including its terms of use, privacy, and data retention policies.',
+  achTermsPendencyAgreeButtonLabel: 'Agree and continue',
+  reviewDataTitle: "Let's review",
+  reviewDataSubtitle: 'Review your details to create your VUN account',
+  reviewDataNameLabel: 'Name',
+  reviewDataBusinessTypeLabel: 'Business type',
+  reviewDataBusinessTypeSoleIndividual: 'Sole Individual',
+  reviewDataBusinessTypeSingleMemberLLC: 'Single Member LLC',
+  reviewDataBusinessEmailLabel: 'Business email',
+  reviewDataBusinessNameLabel: 'Business name',
+  reviewDataLegalNameLabel: 'Legal name',
+  reviewDataBusinessCategoryLabel: 'Business category',
+  reviewDataBusinessDescriptionLabel: 'Business description',
+  reviewDataRequired: 'Required',
+  reviewDataSsnLabel: 'SSN',
+  reviewDataAddressLabel: 'Address',
+  reviewDataBusinessEinLabel: 'Business EIN',
+  reviewDataLegalRepresentativeAddressLabel: 'Legal Representative address',
+  reviewDataRegisteredBusinessAddressLabel: 'Registered Business address',
+  reviewDataBusinessRepresentativeSsnLabel: 'Business Representative SSN',
+  registerBusinessEmailPageTitle: 'Business email',
+  registerBusinessEmailPageSubtitle:
+    'Enter the business email where you want all account alerts and payout updates sent.',
+  registerBusinessEmailTextFieldHint: 'Enter business email',
+  registerBusinessEmailPageButtonLabel: 'Next',
+  registerBusinessStreetSubtitleEIN:
+    'This should be your Secretary of State registered business address.',
+  sponsorMigrationSuccessTitle: 'We are reviewing your data and will re-issue your VUN Card soon',
+  sponsorMigrationSuccessDescription:
+    "Almost there — we're wrapping up your review and will reissue your VUN Card within 1 business day, and you'll be able to use the new features right away.",
+  sponsorMigrationSuccessButtonLabel: 'Got it',
+  npsFeedbackRateTitle: 'How likely are you to recommend VUN?',
+  npsFeedbackRateSubtitle: '0 = Not likely at all, 10 = Very likely',
+  npsFeedbackRateScoreLow: "Wouldn't recommend it at all",
+  npsFeedbackRateScoreMid: 'Would recommend it',
+  npsFeedbackRateScoreHigh: 'Would definitely recommend it',
+  npsFeedbackRateContinueButton: 'Continue',
+  npsFeedbackCommentTitle: 'Why did you choose this rating?',
+  npsFeedbackCommentPlaceholder: 'Type your message...',
+  npsFeedbackCommentSendButton: 'Send',
+  npsFeedbackLoadingDescription: 'Sending your feedback',
+  npsFeedbackLoadingDescriptionSlow: 'Almost there...',
+  npsFeedbackSuccessTitle: 'All done!',
+  npsFeedbackErrorTitle: 'Ops, something went wrong',
+  npsFeedbackErrorDescription: "It wasn't possible to save your answers.",
+  npsFeedbackErrorRetryButton: 'Try again',
+  qorScreenErrorTitle: 'Something went wrong',
+  qorScreenErrorDescription:
+    'We couldnt load this screen right now.\nTry again in a bit — VUNs on it.',
+  qorScreenErrorRetryButton: 'Try again',
+  clockSkewWarningTitle: "Adjust your device's clock",
+  clockSkewWarningDescription:
+    "To continue securely, your device's date and time must match our servers. Enable 'Set Automatically' and check your time zone.",
+  clockSkewWarningOpenSettingsButton: 'Open Date & Time Settings',
+  clockSkewWarningTryAgainButton: "I've fixed it — Try again",
+  declinedUserPageTitle: "We couldn't verify your info",
+  declinedUserPageDescription:
+    "There was an issue validating your identity and it couldn't be approved.",
+  declinedUserPageSupportContact:
+    'Still have questions?\n Email us at <email>support@vun.example</email>',
+  declinedUserPageTermsAndConditionsLabel:
+    '<tos>Terms & Conditions</tos> and <pp>Privacy Policy</pp>',
+  duplicateAccountPageTitle: 'You already have an account',
+  duplicateAccountPageDescription: (email: string): string =>
+    tagged`We found an existing VUN account associated with <bold>${email}</bold>`,
+  duplicateAccountPageLoginButtonLabel: 'Log in with this email',
+  duplicateAccountPageContactSupportButtonLabel: 'Contact support',
+  additionalInformationRequiredTitle: 'Additional information required',
+  additionalInformationRequiredDescription:
+    'We need a few more details about your business to finish your validation. Please look at your email.',
+  tapUnavailableTitle: 'Action required: Verify your business',
+  tapUnavailableDescription:
+    'To continue using Tap to Pay, we need to confirm some information. Please check your inbox for a verification link. If you need help, contact us.',
+  tapUnavailableConfirmButtonLabel: 'Got it',
+  tapUnavailableSupportButtonLabel: 'Support',
+  cardBlockedTitle: 'Your card is blocked',
+  cardBlockedDescription:
+    'You temporarily blocked your card. You can toggle this anytime in the settings tab.',
+  cardBlockedConfirmButtonLabel: 'Got it',
+  issuingUnavailableTitle: 'Cash out is unavailable',
+  issuingUnavailableDescription: (balance: string): string =>
+    `You can still keep tapping, but cashing out is off the table. For now, your current balance of $${balance} is under review.`,
 };

@@ -517,11 +517,6 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
     'Lo sentimos, no es posible usar Tap to Pay en iPhone durante una llamada.',
   tapTransactionErrorButtonLabel: 'Intentar de nuevo',
 
-  // Read by these screens, owned by other areas
-  sduiGenericErrorTitle: 'Algo salió mal',
-  sduiGenericErrorDescription: 'Inténtalo de nuevo en un momento — VUN se encarga.',
-  sduiGenericErrorPrimaryButtonLabel: 'Intentar de nuevo',
-
   // The lock screen and the splash failures
   localAuthLockedTitle: 'VUN está bloqueado',
   localAuthUnlockButton: 'Desbloquear',
@@ -1049,4 +1044,124 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   nocNextButton: 'Siguiente',
   nocConfirmChangesButton: 'Confirmar cambios',
   nocSuccessTitle: 'Listo: datos bancarios actualizados',
+
+  // Pendencies, warnings and dead zone
+  tinValidationSsnFileLabel: 'Selecciona el documento del SSN',
+  tinValidationEinFileLabel: 'Selecciona el documento del EIN',
+  tinValidationSubmitButton: 'Enviar',
+  tinValidationUploadingTitle: 'Enviando tus documentos',
+  tinValidationUploadingMessage:
+    'Espera mientras subimos tus documentos. No cierres la aplicación.',
+  tinValidationResolvedMessage: '¡Listo!',
+  tinValidationContactSupport: 'Contactar a soporte',
+  sduiGenericErrorTitle: 'Algo salió mal',
+  sduiGenericErrorDescription: 'Inténtalo de nuevo en un momento — VUN se encarga.',
+  sduiGenericErrorPrimaryButtonLabel: 'Intentar de nuevo',
+  bsProfessionalLicenseStateLabel: 'Estado donde operas',
+  bsProfessionalLicenseStatePlaceholder: 'Selecciona un estado',
+  bsProfessionalLicenseStatePicker: 'Selecciona un estado',
+  bsProfessionalLicenseLicenseNumberLabel: 'Número de licencia',
+  bsProfessionalLicenseLicenseNumberPlaceholder: 'Ingresa tu número de licencia',
+  bsProfessionalLicenseDocumentLabel: 'Documento de licencia profesional',
+  bsProfessionalLicenseSubmitButton: 'Enviar',
+  bsProfessionalLicenseUploadingTitle: 'Enviando tus datos',
+  bsProfessionalLicenseUploadingMessage:
+    'Espera mientras subimos tus documentos. No cierres la aplicación.',
+  bsProfessionalLicenseResolvedMessage: '¡Listo!',
+  bsProfessionalLicenseContactSupport: 'Contactar a soporte',
+  startBusinessValidationPageTitle: 'Estamos validando tu negocio',
+  startBusinessValidationPageDescription:
+    'Espera un poco, estamos buscando tu negocio en el Secretario de Estado.',
+  editBusinessNamePageTitle: 'Nombre del negocio',
+  editBusinessNamePageSubtitle:
+    'Por favor, asegúrate de que todas las informaciones sean las mismas utilizadas en el Secretario de Estado. Revisa tus datos y vuelve a intentarlo.',
+  editBusinessNamePageInputHint: 'El nombre de tu negocio',
+  editBusinessNamePageButtonLabel: 'Siguiente',
+  confirmLegalRepresentativeAddressPageSubtitle:
+    'Verifica y completa los datos de tu dirección. Edítalos si es necesario.',
+  achTermsPendencyTitle: 'La tarjeta VUN debe ser reemitida + ACH del mismo día ya disponible',
+  achTermsPendencyDescription:
+    'Tu tarjeta será reemitida para que puedas acceder a la nueva función. Para continuar usándola, debes aceptar los nuevos términos de Lead Bank y agregar la nueva tarjeta a tu billetera digital.',
+  achTermsPendencyAgreementText:
+    'Al continuar, aceptas el <bank>Acuerdo del Lead Bank</bank> y la <privacy>Política de Privacidad</privacy> incluyendo sus términos de uso, privacidad y políticas de retención de datos.',
+  achTermsPendencyAgreeButtonLabel: 'Aceptar y continuar',
+  reviewDataTitle: 'Revisemos',
+  reviewDataSubtitle: 'Revisa tus detalles para crear tu cuenta VUN',
+  reviewDataNameLabel: 'Nombre',
+  reviewDataBusinessTypeLabel: 'Tipo de negocio',
+  reviewDataBusinessTypeSoleIndividual: 'Propietario único',
+  reviewDataBusinessTypeSingleMemberLLC: 'LLC de un solo miembro',
+  reviewDataBusinessEmailLabel: 'Correo del negocio',
+  reviewDataBusinessNameLabel: 'Nombre del negocio',
+  reviewDataLegalNameLabel: 'Nombre legal',
+  reviewDataBusinessCategoryLabel: 'Categoría del negocio',
+  reviewDataBusinessDescriptionLabel: 'Descripción del negocio',
+  reviewDataRequired: 'Obligatorio',
+  reviewDataSsnLabel: 'SSN',
+  reviewDataAddressLabel: 'Dirección',
+  reviewDataBusinessEinLabel: 'EIN del negocio',
+  reviewDataLegalRepresentativeAddressLabel: 'Dirección del representante legal',
+  reviewDataRegisteredBusinessAddressLabel: 'Dirección registrada del negocio',
+  reviewDataBusinessRepresentativeSsnLabel: 'SSN del representante del negocio',
+  registerBusinessEmailPageTitle: 'Correo del negocio',
+  registerBusinessEmailPageSubtitle:
+    'Ingresa el correo electrónico de tu negocio para recibir alertas y actualizaciones.',
+  registerBusinessEmailTextFieldHint: 'Ingresa el correo del negocio',
+  registerBusinessEmailPageButtonLabel: 'Siguiente',
+  registerBusinessStreetSubtitleEIN:
+    'Esta debe ser la dirección comercial registrada de su Secretario de Estado.',
+  sponsorMigrationSuccessTitle: 'Estamos revisando tus datos y reemitiremos tu tarjeta VUN pronto',
+  sponsorMigrationSuccessDescription:
+    'Casi listo — estamos finalizando tu revisión y reemitiremos tu tarjeta VUN en 1 día hábil, y podrás usar las nuevas funciones de inmediato.',
+  sponsorMigrationSuccessButtonLabel: 'Entendido',
+  npsFeedbackRateTitle: '¿Qué tan probable es que recomiendes VUN?',
+  npsFeedbackRateSubtitle: '0 = Nada probable, 10 = Muy probable',
+  npsFeedbackRateScoreLow: 'No lo recomendaría en absoluto',
+  npsFeedbackRateScoreMid: 'Lo recomendaría',
+  npsFeedbackRateScoreHigh: 'Definitivamente lo recomendaría',
+  npsFeedbackRateContinueButton: 'Continuar',
+  npsFeedbackCommentTitle: '¿Por qué elegiste esta calificación?',
+  npsFeedbackCommentPlaceholder: 'Escribe tu mensaje...',
+  npsFeedbackCommentSendButton: 'Enviar',
+  npsFeedbackLoadingDescription: 'Enviando tu respuesta',
+  npsFeedbackLoadingDescriptionSlow: 'Ya casi terminamos...',
+  npsFeedbackSuccessTitle: '¡Listo!',
+  npsFeedbackErrorTitle: 'Ops, algo salió mal',
+  npsFeedbackErrorDescription: 'No fue posible guardar tus respuestas.',
+  npsFeedbackErrorRetryButton: 'Intentar de nuevo',
+  qorScreenErrorTitle: 'Algo salió mal',
+  qorScreenErrorDescription:
+    'No pudimos cargar esta pantalla ahora mismo.\nInténtalo de nuevo en un momento — VUN se encarga.',
+  qorScreenErrorRetryButton: 'Intentar de nuevo',
+  clockSkewWarningTitle: 'Ajusta el reloj de tu dispositivo',
+  clockSkewWarningDescription:
+    "Para continuar de manera segura, la fecha y hora de tu dispositivo deben coincidir con nuestros servidores. Activa 'Configurar automáticamente' y verifica tu zona horaria.",
+  clockSkewWarningOpenSettingsButton: 'Abrir Configuración de Fecha y Hora',
+  clockSkewWarningTryAgainButton: 'Lo arreglé — Intentar de nuevo',
+  declinedUserPageTitle: 'Verificación fallida',
+  declinedUserPageDescription: 'Tu identidad no fue aprobada porque hubo un problema al validarla.',
+  declinedUserPageSupportContact:
+    '¿Aún tienes preguntas?\n Envíanos un correo a <email>support@vun.example</email>',
+  declinedUserPageTermsAndConditionsLabel:
+    '<tos>Términos y Condiciones</tos> y <pp>Política de Privacidad</pp>',
+  duplicateAccountPageTitle: 'Ya tienes una cuenta',
+  duplicateAccountPageDescription: (email: string): string =>
+    tagged`Encontramos una cuenta VUN existente asociada con <bold>${email}</bold>`,
+  duplicateAccountPageLoginButtonLabel: 'Iniciar sesión con este correo',
+  duplicateAccountPageContactSupportButtonLabel: 'Contactar a soporte',
+  additionalInformationRequiredTitle: 'Se requiere información adicional',
+  additionalInformationRequiredDescription:
+    'Hola, necesitamos algunos detalles más sobre tu negocio para finalizar tu validación. Por favor, revisa tu correo electrónico.',
+  tapUnavailableTitle: 'Acción requerida: Verifica tu negocio',
+  tapUnavailableDescription:
+    'Para continuar usando Tap to Pay, necesitamos confirmar algunos datos. Por favor, revisa tu correo electrónico para un enlace de verificación. Si necesitas ayuda, contacta el soporte.',
+  tapUnavailableConfirmButtonLabel: 'Entendido',
+  tapUnavailableSupportButtonLabel: 'Ayuda',
+  cardBlockedTitle: 'Tu tarjeta está bloqueada',
+  cardBlockedDescription:
+    'Bloqueaste tu tarjeta temporalmente. Puedes cambiar esto cuando quieras en la pestaña de configuración.',
+  cardBlockedConfirmButtonLabel: 'Entendido',
+  issuingUnavailableTitle: 'Tarjeta no disponible',
+  issuingUnavailableDescription: (balance: string): string =>
+    `Puedes seguir vendiendo, pero su tarjeta no está disponible. Por ahora, tu saldo actual de $${balance} está en revisión.`,
 };
