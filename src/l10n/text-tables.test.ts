@@ -114,6 +114,24 @@ describe('the English and Spanish tables', () => {
     expect(everyMessageMatches).toBe(true);
   });
 
+  it('hold every listed text and message plus the keys the app added', () => {
+    const added = [
+      'localAuthLockedTitle',
+      'localAuthUnlockButton',
+      'splashOfflineTitle',
+      'splashOfflineDescription',
+      'splashErrorTitle',
+      'splashErrorDescription',
+      'splashRetryButton',
+    ];
+    const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
+    expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);
+    expect(listed.filter((key) => typeof en[key] === 'string')).toHaveLength(1043);
+    expect(listed.filter((key) => typeof en[key] === 'function').sort()).toEqual(
+      Object.keys(signatures).sort(),
+    );
+  });
+
   it('give every message the arity of its signature and use every parameter, integers as bare digits', () => {
     const mismatches: string[] = [];
     for (const key of messageKeys) {
@@ -272,6 +290,31 @@ describe('messages', () => {
       (t: AppLocalizations) => t.verifyCodePageResendCodeLabel('05'),
       'Resend code in <bold>05s</bold>',
       'Reenviar código en <bold>05s</bold>',
+    ],
+    [
+      'bookingContactTitle',
+      (t: AppLocalizations) => t.bookingContactTitle('Ann'),
+      'Contact\nAnn',
+      'Contactar\nAnn',
+    ],
+    [
+      'bookingCalendarCardAccessibilityLabel',
+      (t: AppLocalizations) => t.bookingCalendarCardAccessibilityLabel('Ann', '10:30 AM'),
+      'Ann at 10:30 AM',
+      'Ann a las 10:30 AM',
+    ],
+    [
+      'websiteEditorEditProductSemanticLabel',
+      (t: AppLocalizations) => t.websiteEditorEditProductSemanticLabel('Cake', '$12.00'),
+      'Edit Product: Cake, $12.00',
+      'Editar producto: Cake, $12.00',
+    ],
+    [
+      'setupBookingsConfirmationDurationText',
+      (t: AppLocalizations) =>
+        `${t.setupBookingsConfirmationDurationText('30 min')} | ${t.setupBookingsConfirmationAvailableText('')}`,
+      'Duration: 30 min | Available: ',
+      'Duración: 30 min | Disponible: ',
     ],
     [
       'issuingUnavailableDescription',
