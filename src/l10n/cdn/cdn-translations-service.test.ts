@@ -10,6 +10,8 @@ import { nothing, type Optional } from '@/core/result';
 import { StorageClient } from '@/core/storage';
 import type { SandboxModule } from '../../../sandbox/module';
 
+import { lookupAppLocalizations } from '../app-localizations';
+import { CdnAppLocalizations } from './cdn-app-localizations';
 import { cdnTranslationsCacheKey, CDNTranslationsService } from './cdn-translations-service';
 
 declare const __node: { AbortController: new () => AbortController };
@@ -244,6 +246,55 @@ describe('a download of one language', () => {
     expect([cached('en'), cached('es')]).toEqual([
       { routerErrorTitle: 'Gone' },
       { routerErrorTitle: 'Ya no está' },
+    ]);
+  });
+});
+
+describe('downloaded texts of the onboarding, verification, cash-out, dead-zone and editor areas', () => {
+  // Remote placeholders take the arguments by position, whatever their names.
+  it('win over the generated texts, messages formatted from their remote patterns', async () => {
+    await control('/__sandbox/l10n/es', {
+      translations: {
+        onboardingV2NextButton: 'Continuar',
+        onboardingV2ResendCodeWaiting: 'Reenvío en <bold>{seconds}s</bold>',
+        businessCategoryRestaurants: 'Restaurantes y bares',
+        registerDocumentDuplicateErrorMessage:
+          'Tu {otherDocumentKind} y tu {documentKind} difieren',
+        kybTryAgainWithCountdown: 'Reintentar en {seconds}s',
+        cashOutErrorInvalidAmountAfterFees: 'Monto bajo las tarifas {percentage}% + $ {fixedFee}',
+        duplicateAccountPageDescription: 'Ya existe una cuenta con <bold>{email}</bold>',
+        websiteEditorRetry: 'Volver a intentar',
+      },
+    });
+    const { service } = serviceWith();
+    await service.downloadAndCache('es');
+    const es = new CdnAppLocalizations(lookupAppLocalizations('es'), service);
+    const en = new CdnAppLocalizations(lookupAppLocalizations('en'), service);
+
+    expect([
+      es.onboardingV2NextButton,
+      es.onboardingV2ResendCodeWaiting(5),
+      es.businessCategoryRestaurants,
+      es.registerDocumentDuplicateErrorMessage('SSN', 'EIN'),
+      es.kybTryAgainWithCountdown(1200),
+      es.cashOutErrorInvalidAmountAfterFees('1.5', '0.25'),
+      es.duplicateAccountPageDescription('a@b.co'),
+      es.websiteEditorRetry,
+      es.registerDateOfBirthHintLabel,
+    ]).toEqual([
+      'Continuar',
+      'Reenvío en <bold>5s</bold>',
+      'Restaurantes y bares',
+      'Tu SSN y tu EIN difieren',
+      'Reintentar en 1200s',
+      'Monto bajo las tarifas 1.5% + $ 0.25',
+      'Ya existe una cuenta con <bold>a@b.co</bold>',
+      'Volver a intentar',
+      'MM/DD/AAAA',
+    ]);
+    expect([en.onboardingV2NextButton, en.kybTryAgainWithCountdown(120)]).toEqual([
+      'Next',
+      'Try Again in (120s)',
     ]);
   });
 });
