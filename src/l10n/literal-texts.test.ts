@@ -1,0 +1,109 @@
+import fs from 'fs';
+import path from 'path';
+import ts from 'typescript';
+
+/** A text a view shows or speaks, written into the source instead of read from the table. */
+interface Literal {
+  readonly file: string;
+  readonly where: string;
+  readonly text: string;
+}
+
+// Props whose value a person sees or hears.
+const shownProps =
+  /^(children|title|subtitle|label|text|placeholder|hint|message|description|accessibilityLabel|accessibilityHint|aria-label|alt)$|Label$|Title$|Text$|Hint$|Placeholder$|Message$|Description$/;
+
+function literalsOf(file: string, source: string): Literal[] {
+  const found: Literal[] = [];
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const fixedText = (node: ts.Node | undefined): string | undefined => {
+    if (!node) return undefined;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+    if (ts.isJsxExpression(node)) return fixedText(node.expression);
+    if (ts.isParenthesizedExpression(node)) return fixedText(node.expression);
+    if (ts.isConditionalExpression(node))
+      return fixedText(node.whenTrue) ?? fixedText(node.whenFalse);
+    return undefined;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxText(node) && node.text.trim() !== '') {
+      found.push({ file, where: 'text', text: node.text.trim() });
+    } else if (
+      ts.isJsxExpression(node) &&
+      (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))
+    ) {
+      const text = fixedText(node.expression);
+      if (text?.trim()) found.push({ file, where: 'text', text: text.trim() });
+    } else if (ts.isJsxAttribute(node) && shownProps.test(node.name.getText(tree))) {
+      const text = fixedText(node.initializer);
+      if (text?.trim()) found.push({ file, where: node.name.getText(tree), text });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}
+
+function viewFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return viewFiles(full);
+    return entry.name.endsWith('.tsx') && !/\.(test|e2e|bench)\.tsx$/.test(entry.name)
+      ? [full]
+      : [];
+  });
+}
+
+const root = path.resolve(__dirname, '..');
+
+/** The literal texts that stay: fixed labels, the wordmark drawn as text, the mask of a hidden digit. */
+const kept: readonly (readonly [string, string, string])[] = [
+  ['design_system/legacy/keyboard/vun-keyboard.tsx', 'accessibilityLabel', 'Keyboard'],
+  ['design_system/legacy/number_display/number-display.tsx', 'text', '#'],
+  ['shell/local_auth/device-not-secure-page.tsx', 'accessibilityLabel', 'Loading'],
+  ['shell/router/not_found/router-error-page.tsx', 'accessibilityLabel', 'Back'],
+  ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'Loading'],
+  ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
+  ['shell/splash/splash-page.tsx', 'text', 'VUN'],
+];
+const keptLabels = new Set(['Loading', 'Back', 'Close']);
+
+describe('texts that screens show', () => {
+  it('come from the text table; only fixed labels stay literal', () => {
+    const literals = viewFiles(root).flatMap((file) =>
+      literalsOf(path.relative(root, file), fs.readFileSync(file, 'utf8')),
+    );
+    const unexpected = literals.filter(
+      (literal) =>
+        !(literal.where === 'accessibilityLabel' && keptLabels.has(literal.text)) &&
+        !kept.some(
+          ([file, where, text]) =>
+            literal.file === file && literal.where === where && literal.text === text,
+        ),
+    );
+    expect(unexpected).toEqual([]);
+  });
+
+  it.each([
+    ['a text child', '<Text>Pay now</Text>', [['text', 'Pay now']]],
+    ['a quoted child', "<Text>{'Pay now'}</Text>", [['text', 'Pay now']]],
+    ['a title prop', '<PelanButton title="Pay now" />', [['title', 'Pay now']]],
+    [
+      'a label in braces, either branch',
+      "<Field fieldLabel={on ? 'On' : 'Off'} />",
+      [['fieldLabel', 'On']],
+    ],
+    [
+      'a template without values',
+      '<Input placeholder={`Your name`} />',
+      [['placeholder', 'Your name']],
+    ],
+    ['a text read from the table', '<Text>{l10n.loginSubtitle}</Text>', []],
+    ['a style or test id', '<View testID="pay" style={styles.row} variant="primary" />', []],
+    ['blank space between views', '<View>\n  <Text>{title}</Text>\n</View>', []],
+  ])('are found in %s', (_case, source, expected) => {
+    expect(
+      literalsOf('fixture.tsx', `const view = ${source};`).map(({ where, text }) => [where, text]),
+    ).toEqual(expected);
+  });
+});
