@@ -70,7 +70,10 @@ const keptLabels = new Set(['Loading', 'Back', 'Close']);
 
 describe('texts that screens show', () => {
   it('come from the text table; only fixed labels stay literal', () => {
-    const literals = viewFiles(root).flatMap((file) =>
+    // The design-system gallery exists only in the test build; people never see it.
+    const gallery = path.join(root, 'design_system', 'gallery') + path.sep;
+    const screens = viewFiles(root).filter((file) => !file.startsWith(gallery));
+    const literals = screens.flatMap((file) =>
       literalsOf(path.relative(root, file), fs.readFileSync(file, 'utf8')),
     );
     const unexpected = literals.filter(
