@@ -1,0 +1,149 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { DisplayAmount } from '@/core/values';
+import { useL10n } from '@/l10n';
+
+import { type Color, colorToCss } from '../../foundations/color';
+import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
+import { VelmoriaIcon } from '../../icons/velmoria-icon';
+import { useAppTheme } from '../../theme/app-theme';
+import { statementTimeText } from './statement-time-format';
+
+export type StatementItemDirection = 'positive' | 'negative';
+export type StatementItemStatus = 'completed' | 'cancelled';
+
+export interface StatementItemProps {
+  /** A registry icon id, recoloured with the row colour. */
+  readonly iconId: string;
+  readonly label: string;
+  /** The small badge after the title: a registry icon id, or nothing. */
+  readonly trailingIconId?: string;
+  /** In cents. */
+  readonly amount: number;
+  readonly date: Date;
+  readonly direction: StatementItemDirection;
+  readonly status: StatementItemStatus;
+  /** The locale of the view; default the app's current language. */
+  readonly locale?: string;
+  readonly testID?: string;
+}
+
+/** The signed amount text: "+ $ 12.34", "- $ 0.05". */
+export function statementAmountText(
+  cents: number,
+  direction: StatementItemDirection,
+  locale: string,
+): string {
+  return `${direction === 'positive' ? '+' : '-'} $ ${DisplayAmount.from(cents, locale)}`;
+}
+
+/** The colour of every text and the icon of a row. */
+export function statementRowColor(
+  direction: StatementItemDirection,
+  status: StatementItemStatus,
+  text: { tertiary: Color; primary: Color; informative: Color },
+): Color {
+  if (status === 'cancelled') return text.tertiary;
+  return direction === 'positive' ? text.informative : text.primary;
+}
+
+function Icon({ id, color }: { id: string; color: Color }): ReactNode {
+  const icon = VelmoriaIcon.fromId(id, { size: 24, color });
+  return icon.isSomething ? icon.value : <View style={styles.emptyIcon} />;
+}
+
+/** One row of the statement list: icon, title with badge, time and the signed amount. */
+export const StatementItem = memo(function StatementItem({
+  iconId,
+  label,
+  trailingIconId,
+  amount,
+  date,
+  direction,
+  status,
+  locale,
+  testID,
+}: StatementItemProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const language = locale ?? l10n.localeName;
+  const text = theme.colors.text;
+  const color = statementRowColor(direction, status, {
+    tertiary: text.tertiary.color,
+    primary: text.primary.color,
+    informative: text.informative.color,
+  });
+  const cancelled = status === 'cancelled';
+  const css = colorToCss(color);
+  const secondary = toNativeTextStyle(theme.typography.content.secondary.medium().call());
+  const tertiary = toNativeTextStyle(theme.typography.content.tertiary.normal().call());
+  const decorated = (line: 'underline' | 'line-through'): TextStyle => ({
+    textDecorationLine: line,
+    textDecorationColor: css,
+  });
+  return (
+    <View accessible accessibilityLabel={label} style={styles.row} testID={testID}>
+      <Icon id={iconId} color={color} />
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              secondary,
+              { color: css },
+              cancelled ? decorated('line-through') : null,
+              styles.title,
+            ]}
+          >
+            {label}
+          </Text>
+          {trailingIconId ? (
+            <View style={styles.badge}>
+              <Icon id={trailingIconId} color={color} />
+            </View>
+          ) : null}
+        </View>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[tertiary, { color: colorToCss(text.tertiary.color) }]}
+        >
+          {statementTimeText(date, language)}
+        </Text>
+      </View>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[
+          secondary,
+          { color: css },
+          decorated(cancelled ? 'line-through' : 'underline'),
+          styles.amount,
+        ]}
+      >
+        {statementAmountText(amount, direction, language)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 3,
+    paddingBottom: 3,
+  },
+  column: { flex: 1, marginLeft: 12, minWidth: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  badge: { marginLeft: 4 },
+  amount: { marginLeft: 8, flexShrink: 0 },
+  emptyIcon: { width: 24, height: 24 },
+});
