@@ -65,21 +65,40 @@ export function removeDotSegments(path: string): string {
   return output.join('/');
 }
 
+/** Longest chain of percent-escapes decoded before a text is refused. */
+const MAX_DECODE_ROUNDS = 8;
+
+// Backslashes act as separators in some resolvers; control characters have no place in a path.
+const UNSAFE_PATH_CHARACTERS = /[\\\u0000-\u001f\u007f-\u009f]/;
+
+/** Decodes percent-escapes until the text stops changing; undefined for a malformed escape. */
+function decodeUntilStable(text: string): string | undefined {
+  let current = text;
+  for (let round = 0; round < MAX_DECODE_ROUNDS; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return undefined;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return undefined;
+}
+
 /**
  * Whether [url] names a template of the app: trimmed, not empty, without scheme and authority,
- * and its normalised path under "/vun/".
+ * free of backslashes and control characters once fully decoded, and its path with dot segments
+ * resolved under "/vun/".
  */
 export function isAppTemplateUrl(url: string | undefined): boolean {
   const text = (url ?? '').trim();
-  if (text.length === 0) return false;
+  if (text.length === 0 || UNSAFE_PATH_CHARACTERS.test(text)) return false;
   const uri = RouteUri.parse(text);
   if (uri.scheme || uri.hasAuthority) return false;
-  let path: string;
-  try {
-    path = decodeURI(uri.path);
-  } catch {
-    return false;
-  }
+  const path = decodeUntilStable(uri.path);
+  if (path === undefined || UNSAFE_PATH_CHARACTERS.test(path)) return false;
   return removeDotSegments(path).startsWith('/vun/');
 }
 
