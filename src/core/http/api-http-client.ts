@@ -43,7 +43,10 @@ export const DEFAULT_RECEIVE_TIMEOUT_MS = 20_000;
 export const DEFAULT_INTERCEPTOR_TIME_LIMIT_MS = 120_000;
 
 export interface ApiHttpClientOptions {
-  /** The API instance's base URL; empty when callers pass absolute URLs. */
+  /**
+   * The API instance's base URL: a path of another origin is refused. Empty for a bare client,
+   * whose calls carry full URLs and pass none of the instance's interceptors.
+   */
   baseUrl: string;
   /** The app logger; the registered one when absent. */
   logger?: VUNLogger;
@@ -57,6 +60,41 @@ export interface ApiHttpClientOptions {
   receiveTimeoutMs?: number;
   interceptorTimeLimitMs?: number;
   readFile?: LocalFileReader;
+}
+
+/** A call refused because its path leaves the client's origin. */
+export class ForeignOriginError extends Error {
+  constructor(
+    readonly origin: string,
+    readonly baseOrigin: string,
+  ) {
+    super(`Refused a request to ${origin}: this client only sends to ${baseOrigin}`);
+    this.name = 'ForeignOriginError';
+  }
+}
+
+// The paths the transport sends as they stand instead of joining them to the base URL.
+const FULL_URL = /^https?:/i;
+
+function originOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * Why [path] may not be sent by a client on [baseUrl]: a full URL whose origin is not the base
+ * URL's. Only the origins are named, never the path or query of the refused URL.
+ */
+function foreignOriginRefusal(baseUrl: string, path: string): ForeignOriginError | undefined {
+  if (baseUrl === '' || !FULL_URL.test(path)) return undefined;
+  const baseOrigin = originOf(baseUrl);
+  const origin = originOf(path);
+  if (origin !== 'null' && origin === baseOrigin) return undefined;
+  return new ForeignOriginError(origin, baseOrigin);
 }
 
 const VERBS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
@@ -80,6 +118,8 @@ export class ApiHttpClient extends HttpClient {
   private readonly givenBugTracker?: BugTrackerClient;
   private readonly settings: TransportSettings;
   private readonly chain: InterceptorChain;
+  /** What a call of a client without a base URL passes: the failed-request capture only. */
+  private readonly bareChain: InterceptorChain;
   private readonly readFile: LocalFileReader;
 
   constructor(options: ApiHttpClientOptions) {
@@ -95,10 +135,10 @@ export class ApiHttpClient extends HttpClient {
       connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
     };
-    this.chain = new InterceptorChain(
-      [new FailedRequestCaptureInterceptor(() => this.bugTracker), ...this.interceptors],
-      options.interceptorTimeLimitMs ?? DEFAULT_INTERCEPTOR_TIME_LIMIT_MS,
-    );
+    const capture = new FailedRequestCaptureInterceptor(() => this.bugTracker);
+    const timeLimitMs = options.interceptorTimeLimitMs ?? DEFAULT_INTERCEPTOR_TIME_LIMIT_MS;
+    this.chain = new InterceptorChain([capture, ...this.interceptors], timeLimitMs);
+    this.bareChain = new InterceptorChain([capture], timeLimitMs);
   }
 
   /** Every interceptor a call passes, in order, the failed-request capture first. */
@@ -327,8 +367,16 @@ export class ApiHttpClient extends HttpClient {
     init: Omit<HttpRequestInit, 'baseUrl'>,
     call: CallOptions,
   ): Promise<HttpResult<T>> {
+    const refusal = foreignOriginRefusal(this.baseUrl, init.path);
+    if (refusal) {
+      return this.fault(
+        refusal,
+        new HttpRequest({ baseUrl: this.baseUrl, method: init.method, path: '' }),
+      );
+    }
+    const chain = this.baseUrl === '' ? this.bareChain : this.chain;
     try {
-      const request = await this.chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
+      const request = await chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
       let response: HttpResponse;
       try {
         response = await sendRequest(request, this.settings, {
@@ -339,9 +387,9 @@ export class ApiHttpClient extends HttpClient {
       } catch (error) {
         if (!(error instanceof HttpException)) throw error;
         this.logFailure(error);
-        return new Err(await this.chain.error(error));
+        return new Err(await chain.error(error));
       }
-      return new Success((await this.chain.response(response)) as HttpResponse<T>);
+      return new Success((await chain.response(response)) as HttpResponse<T>);
     } catch (error) {
       return this.fault(
         error,

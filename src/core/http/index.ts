@@ -1,4 +1,5 @@
 export {
+  ForeignOriginError,
   ApiHttpClient,
   DEFAULT_CONNECT_TIMEOUT_MS,
   DEFAULT_INTERCEPTOR_TIME_LIMIT_MS,

@@ -2,7 +2,12 @@ import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { DeviceInfo } from '@/core/device_info/device-info';
 import { TimezoneClient } from '@/core/device_info/timezone-client';
 import { ApiInstanceName, Flavor } from '@/core/environment';
-import { type ApiHttpClient, CorrelationIdInterceptor, HttpClient } from '@/core/http';
+import {
+  type ApiHttpClient,
+  CorrelationIdInterceptor,
+  ForeignOriginError,
+  HttpClient,
+} from '@/core/http';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 import { NetworkDependencies } from '@/core/network';
@@ -32,6 +37,7 @@ import {
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
+import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { AuthTokenLifecycleInterceptor } from './auth-token-lifecycle-interceptor';
 import { InteractionIdInterceptor } from './interaction-id-interceptor';
 
@@ -259,5 +265,51 @@ describe('interaction id', () => {
     serviceLocator.get(InteractionIdProvider).interactionId = id;
     await client(ApiInstanceName.onboardingGuest).get('/interactions/intercom');
     expect(seen).toEqual([expect.objectContaining({ authorization: sent })]);
+  });
+});
+
+describe('full URLs of another origin', () => {
+  let foreign: LocalHttpServer;
+  beforeAll(async () => {
+    foreign = await startLocalHttpServer({});
+  });
+  afterAll(() => foreign.close());
+
+  it('reach another host from no named client with a credential', async () => {
+    const session = await signIn();
+    await api().get('/vun/things');
+    const tokens = [session, UserSession.current.token.read.value];
+    const host = new URL(foreign.url).host;
+    const paths = [`${foreign.url}/steal?x=1`, `HTTP://${host}/steal`, `http:${host}/steal`];
+    const refusals: unknown[] = [];
+
+    for (const instance of ApiInstanceName.values) {
+      const named = client(instance);
+      for (const path of paths) {
+        const results = [
+          await named.get(path),
+          await named.post(path, { data: { a: 1 } }),
+          await named.put({ a: 1 }, '/vun/things', { url: path }),
+          await named.sse({ a: 1 }, path),
+        ];
+        for (const result of results) {
+          expect(result.isErr).toBe(true);
+          if (named.baseUrl !== '' && result.isErr) refusals.push(result.error.data);
+        }
+      }
+    }
+
+    expect(refusals.length).toBeGreaterThan(0);
+    for (const refusal of refusals) {
+      expect(refusal).toBeInstanceOf(ForeignOriginError);
+      expect((refusal as ForeignOriginError).origin).toBe(foreign.url);
+    }
+    // The bare client of the instance without a base URL sends full URLs on purpose.
+    expect(foreign.received.length).toBeGreaterThan(0);
+    for (const request of foreign.received) {
+      expect(request.headers.authorization).toBeUndefined();
+      const everything = `${request.url} ${JSON.stringify(request.headers)} ${request.body.toString()}`;
+      expect(tokens.some((token) => everything.includes(token))).toBe(false);
+    }
   });
 });
