@@ -1,5 +1,7 @@
 # Shared by the start and test scripts.
 export EXPO_NO_TELEMETRY=1
+# These scripts run the app against the local sandbox: the test flavor unless told otherwise.
+export VUN_FLAVOR="${VUN_FLAVOR:-test}"
 
 # Installs the npm packages when node_modules is missing or older than the lock file.
 ensure_node_modules() {

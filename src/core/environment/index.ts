@@ -11,3 +11,9 @@ export { Endpoint, findEndpoint } from './endpoint';
 export { Flavor } from './flavor';
 export { isAcceptedRemoteUrl, urlScheme } from './remote-url-policy';
 export { sandboxUrl } from './sandbox-url';
+export {
+  vendorBaseUrls,
+  vendorOffMessage,
+  vendorServices,
+  type VendorService,
+} from './vendor-urls';

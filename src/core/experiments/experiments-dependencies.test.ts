@@ -1,9 +1,10 @@
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { Flavor } from '@/core/environment';
 import { serviceLocator } from '@/core/locator';
 
 import { ExperimentFlagName } from './experiment-flag-name';
 import { ExperimentsClient } from './experiments-client';
-import { ExperimentsDependencies } from './experiments-dependencies';
+import { experimentSdkOptions, ExperimentsDependencies } from './experiments-dependencies';
 import { ExperimentPreferences } from './sdk/experiment-preferences';
 
 class StoredPreferences extends ExperimentPreferences {
@@ -42,7 +43,10 @@ describe('ExperimentsDependencies', () => {
       'amplitude-app-review': '{"value":"treatment","payload":{}}',
       'amplitude-vun-us-new-home': '{"value":"control","payload":{}}',
     });
-    await new ExperimentsDependencies(() => stored).call();
+    await new ExperimentsDependencies(
+      () => stored,
+      () => experimentSdkOptions(Flavor.test),
+    ).call();
 
     expect(ExperimentFlagName.appReview.isTreatment).toBe(true);
     expect(ExperimentFlagName.vunUsNewHome.isTreatment).toBe(false);
@@ -51,7 +55,10 @@ describe('ExperimentsDependencies', () => {
 
     const client = serviceLocator.get(ExperimentsClient);
     const other = new StoredPreferences({});
-    await new ExperimentsDependencies(() => other).call();
+    await new ExperimentsDependencies(
+      () => other,
+      () => experimentSdkOptions(Flavor.test),
+    ).call();
     expect(other.loads).toBe(0);
     expect(serviceLocator.get(ExperimentsClient)).toBe(client);
   });

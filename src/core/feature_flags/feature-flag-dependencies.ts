@@ -1,10 +1,14 @@
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { DeviceInfo } from '@/core/device_info/device-info';
+import { buildFlavor } from '@/core/environment/build-flavor';
+import type { Flavor } from '@/core/environment/flavor';
+import { vendorOffMessage } from '@/core/environment/vendor-urls';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
 import { FeatureFlagClient } from './feature-flag-client';
 import { HttpFlagServiceClient } from './http-flag-service-client';
+import { OffFlagServiceClient } from './off-flag-service-client';
 import { type FeatureFlagErrorReporter, LaunchDarklyAdapter } from './launch-darkly-adapter';
 import { launchDarklyConfig } from './launch-darkly-config';
 
@@ -33,20 +37,28 @@ const registeredAppInfo = (): FeatureFlagAppInfo => serviceLocator.get(DeviceInf
 
 /** Registers `FeatureFlagClient` as a lazy singleton over the flag service. */
 export class FeatureFlagDependencies extends InjectionContainer {
-  constructor(private readonly appInfo: () => FeatureFlagAppInfo = registeredAppInfo) {
+  constructor(
+    private readonly appInfo: () => FeatureFlagAppInfo = registeredAppInfo,
+    private readonly flavor: Flavor = buildFlavor(),
+  ) {
     super();
   }
 
   call(): void {
     serviceLocator.registerLazySingleton(FeatureFlagClient, () => {
-      const config = launchDarklyConfig(this.appInfo());
+      const config = launchDarklyConfig(this.appInfo(), this.flavor);
+      const logger = serviceLocator.get(VUNLogger);
+      const { baseUrl } = config;
+      if (baseUrl === undefined) logger.i(vendorOffMessage('featureFlags', this.flavor));
       const bugTracker = serviceLocator.isRegistered(BugTrackerClient)
         ? serviceLocator.get(BugTrackerClient)
         : undefined;
       return new LaunchDarklyAdapter(
-        new HttpFlagServiceClient(config),
+        baseUrl === undefined
+          ? new OffFlagServiceClient()
+          : new HttpFlagServiceClient({ ...config, baseUrl }),
         config,
-        featureFlagErrorReporter(serviceLocator.get(VUNLogger), bugTracker),
+        featureFlagErrorReporter(logger, bugTracker),
       );
     });
   }

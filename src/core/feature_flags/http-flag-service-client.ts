@@ -32,7 +32,7 @@ export class HttpFlagServiceClient implements FlagServiceClient {
   private readonly pollIntervalMs: number;
 
   constructor(
-    private readonly config: LaunchDarklyConfig,
+    private readonly config: LaunchDarklyConfig & { readonly baseUrl: string },
     options: HttpFlagServiceClientOptions = {},
   ) {
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));

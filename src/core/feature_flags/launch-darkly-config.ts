@@ -1,4 +1,6 @@
-import { sandboxUrl } from '@/core/environment/sandbox-url';
+import { buildFlavor } from '@/core/environment/build-flavor';
+import type { Flavor } from '@/core/environment/flavor';
+import { vendorBaseUrls } from '@/core/environment/vendor-urls';
 
 /** The settings of the feature-flag client, built at start-up. */
 export interface LaunchDarklyConfig {
@@ -11,17 +13,17 @@ export interface LaunchDarklyConfig {
   readonly buildNumber: string;
   readonly startTimeoutMs: number;
   readonly autoEnvironmentAttributes: boolean;
-  /** Where the flag service answers. */
-  readonly baseUrl: string;
+  /** Where the flag service answers; undefined when the service is off in this build. */
+  readonly baseUrl: string | undefined;
 }
 
 export const FEATURE_FLAG_START_TIMEOUT_MS = 5000;
 
 /** The config from the build settings and the app's version and build number. */
-export function launchDarklyConfig(app: {
-  version: string;
-  buildNumber: string;
-}): LaunchDarklyConfig {
+export function launchDarklyConfig(
+  app: { version: string; buildNumber: string },
+  flavor: Flavor = buildFlavor(),
+): LaunchDarklyConfig {
   return {
     mobileKey: process.env.EXPO_PUBLIC_FEATURE_FLAGS_MOBILE_KEY || 'sandbox-mobile-key',
     applicationId: process.env.EXPO_PUBLIC_APPLICATION_ID || 'com.vun.app',
@@ -30,6 +32,6 @@ export function launchDarklyConfig(app: {
     buildNumber: app.buildNumber,
     startTimeoutMs: FEATURE_FLAG_START_TIMEOUT_MS,
     autoEnvironmentAttributes: true,
-    baseUrl: process.env.EXPO_PUBLIC_FEATURE_FLAGS_URL || `${sandboxUrl()}/feature-flags`,
+    baseUrl: vendorBaseUrls(flavor).featureFlags,
   };
 }

@@ -1,26 +1,46 @@
-import { sandboxUrl } from '@/core/environment/sandbox-url';
+import { buildFlavor } from '@/core/environment/build-flavor';
+import type { Flavor } from '@/core/environment/flavor';
+import { vendorBaseUrls, vendorOffMessage } from '@/core/environment/vendor-urls';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
 import { RemoteConfigClient } from './remote-config-client';
+import type { RemoteConfigPlatform } from './remote-config-platform';
 
-/** Where the remote-configuration service answers: a build setting, the sandbox by default. */
-export function remoteConfigBaseUrl(): string {
-  return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || `${sandboxUrl()}/remote-config`;
+/** Where the remote-configuration service answers; undefined when it is off in [flavor]. */
+export function remoteConfigBaseUrl(flavor: Flavor = buildFlavor()): string | undefined {
+  return vendorBaseUrls(flavor).remoteConfig;
+}
+
+/** The platform of a build without the service: nothing is fetched, every key keeps its default. */
+class OffRemoteConfigPlatform implements RemoteConfigPlatform {
+  async setConfigSettings(): Promise<void> {}
+  async fetchAndActivate(): Promise<boolean> {
+    return false;
+  }
+  getString(): string | undefined {
+    return undefined;
+  }
 }
 
 /** Registers `RemoteConfigClient` as a lazy singleton. */
 export class RemoteConfigDependencies extends InjectionContainer {
+  constructor(private readonly flavor: Flavor = buildFlavor()) {
+    super();
+  }
+
   call(): void {
-    serviceLocator.registerLazySingleton(
-      RemoteConfigClient,
-      () =>
-        new FirebaseRemoteConfigAdapter(
-          new HttpRemoteConfigPlatform(remoteConfigBaseUrl()),
-          serviceLocator.get(VUNLogger),
-        ),
-    );
+    serviceLocator.registerLazySingleton(RemoteConfigClient, () => {
+      const logger = serviceLocator.get(VUNLogger);
+      const baseUrl = remoteConfigBaseUrl(this.flavor);
+      if (baseUrl === undefined) logger.i(vendorOffMessage('remoteConfig', this.flavor));
+      const platform =
+        baseUrl === undefined
+          ? new OffRemoteConfigPlatform()
+          : new HttpRemoteConfigPlatform(baseUrl);
+      return new FirebaseRemoteConfigAdapter(platform, logger);
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { buildFlavor, Flavor } from '@/core/environment';
 import { HelpCenterTokenDelegate } from '@/commons/auth';
 import {
   AnalyticsClient,
@@ -50,14 +51,17 @@ import { isInAppRoute } from '../router/in-app-route';
  * is registered lazily, last, in its fixed order.
  */
 export class AdaptersDependencies extends InjectionContainer {
-  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
+  constructor(
+    private readonly locator: ServiceLocatorClient = serviceLocator,
+    private readonly flavor: Flavor = buildFlavor(),
+  ) {
     super();
   }
 
   async call(): Promise<void> {
     const locator = this.locator;
     const deviceInfo = await locator.get(DeviceInfoClient).getDeviceInfo();
-    new FeatureFlagDependencies(() => deviceInfo.appInfo).call();
+    new FeatureFlagDependencies(() => deviceInfo.appInfo, this.flavor).call();
 
     const meta = new FacebookMetaSdkAdapter(new RecordedMetaSdk());
     const firebase = FirebaseAnalyticsAdapter.recorded();

@@ -90,10 +90,11 @@ export class AppDependencies extends InjectionContainer {
     new CryptographicDependencies(locator).call();
     new DeviceBindingDependencies().call();
     new AuthorizationTokenDependencies({ flavor, baseUrlFor, locator }).call();
-    await new OldAdaptersDependencies((options) =>
-      options.replay.maskedViewTypes.push(SensitiveWidget.name),
+    await new OldAdaptersDependencies(
+      (options) => options.replay.maskedViewTypes.push(SensitiveWidget.name),
+      flavor,
     ).call();
-    await new AdaptersDependencies(locator).call();
+    await new AdaptersDependencies(locator, flavor).call();
     new AppRatingDependencies(locator).call();
     new UpdateDependencies(locator).call();
     new FacialValidationDependencies(locator).call();

@@ -1,3 +1,4 @@
+import { buildFlavor, Flavor } from '@/core/environment';
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
 import { ClipboardAdapter } from '@/core/clipboard/clipboard-adapter';
@@ -36,6 +37,7 @@ export class OldAdaptersDependencies extends InjectionContainer {
   constructor(
     /** Marks the app's sensitive views for the crash reporter's replays. */
     private readonly replayConfigurator: ReplayConfigurator = () => {},
+    private readonly flavor: Flavor = buildFlavor(),
   ) {
     super();
   }
@@ -44,9 +46,9 @@ export class OldAdaptersDependencies extends InjectionContainer {
     const locator = serviceLocator;
     new AudioPlayerDependencies().call();
     new NotificationDependencies().call();
-    new ConnectionCheckerDependencies().call();
-    new RemoteConfigDependencies().call();
-    await new ExperimentsDependencies().call();
+    new ConnectionCheckerDependencies(this.flavor).call();
+    new RemoteConfigDependencies(this.flavor).call();
+    await new ExperimentsDependencies(undefined, undefined, this.flavor).call();
     new AppRatingAdapterDependencies().call();
 
     locator.registerLazySingleton(
