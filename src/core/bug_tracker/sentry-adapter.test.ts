@@ -143,7 +143,7 @@ describe('SentryAdapter breadcrumbs and user', () => {
 });
 
 describe('SentryAdapter.init', () => {
-  it('starts the SDK with the fixed options after the replay configurator', async () => {
+  it('starts the SDK with the fixed options after the replay configurator, masking every text and image', async () => {
     const sdk = new RecordingSdk();
     const adapter = new SentryAdapter(
       () => '',
@@ -157,15 +157,15 @@ describe('SentryAdapter.init', () => {
       debug: false,
       tracesSampleRate: 0.1,
       profilesSampleRate: 1.0,
-      attachScreenshot: true,
+      attachScreenshot: false,
       attachViewHierarchy: true,
       breadcrumbs: { native: false, appLifecycle: true },
       replay: {
         sessionSampleRate: 0,
         onErrorSampleRate: 1,
         quality: 'medium',
-        maskAllText: false,
-        maskAllImages: false,
+        maskAllText: true,
+        maskAllImages: true,
         maskedViewTypes: ['SensitiveWidget'],
       },
     });

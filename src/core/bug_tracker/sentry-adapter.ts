@@ -60,14 +60,16 @@ export class SentryAdapter extends BugTrackerClient {
       userInteractionTracing: true,
       tracesSampleRate: 0.1,
       profilesSampleRate: 1.0,
-      attachScreenshot: true,
+      // The SDK's error screenshot cannot be masked, so none is taken: the masked replay shows the
+      // screen instead. The view hierarchy holds view types and layout, no texts or images.
+      attachScreenshot: false,
       attachViewHierarchy: true,
       replay: {
         sessionSampleRate: 0.0,
         onErrorSampleRate: 1.0,
         quality: 'medium',
-        maskAllText: false,
-        maskAllImages: false,
+        maskAllText: true,
+        maskAllImages: true,
         maskedViewTypes: [],
       },
       beforeSend: (event) => (isTransientNetworkError(event) ? null : scrubSentryEvent(event)),

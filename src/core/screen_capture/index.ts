@@ -1,0 +1,1 @@
+export { useScreenCaptureProtection } from './use-screen-capture-protection';
