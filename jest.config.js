@@ -11,7 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|intl-messageformat|@formatjs/.*|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@peculiar/.*|asn1js|rxjs)',
+        'node_modules/(?!((jest-)?react-native|intl-messageformat|@formatjs/.*|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|@peculiar/.*|asn1js|rxjs)',
       ],
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
@@ -20,7 +20,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(@noble/|@peculiar/|asn1js/|expo/virtual/))'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble/|@scure/|@peculiar/|asn1js/|expo/virtual/))'],
       moduleNameMapper: alias,
     },
   ],

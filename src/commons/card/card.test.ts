@@ -1,6 +1,6 @@
 import { HttpStatus } from '@/core/http';
 import { RecordingLogger } from '@/testing/recorders';
-import { utf8Decode } from '@/core/http/utf8';
+import { utf8Decode } from '@/core/encoding';
 import { Err, nothing, ok, Something, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 

@@ -1,5 +1,5 @@
 import type { FetchFunction } from '../http/fetch-transport';
-import { utf8Decode } from '../http/utf8';
+import { utf8Decode } from '../encoding';
 import { Err, type Result, Success } from '../result/result';
 import { type BrenvoFailure, BrenvoNetworkFailure } from './brenvo-failure';
 

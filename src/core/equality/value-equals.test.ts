@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { Equatable, valueEquals } from '.';
 
 class Point extends Equatable {
@@ -61,5 +63,44 @@ describe('Equatable', () => {
 
   it('prints its class and props', () => {
     expect(String(new Point(1, 2))).toBe('Point(1, 2)');
+  });
+});
+
+describe('valueEquals on sets', () => {
+  const leaf = fc.oneof(fc.integer({ min: 0, max: 2 }), fc.constantFrom('a', 'b'));
+  const { value } = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      leaf,
+      fc.array(tie('value'), { maxLength: 2 }),
+      fc.array(tie('value'), { maxLength: 3 }).map((items) => new Set(items)),
+      fc.record({ k: tie('value') }, { requiredKeys: [], noNullPrototype: true }),
+    ),
+  }));
+
+  it('answers the same both ways', () => {
+    fc.assert(
+      fc.property(value, value, (a, b) => valueEquals(a, b) === valueEquals(b, a)),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('finds a set equal to its copy with new members of the same value', () => {
+    const copy = (v: unknown): unknown => {
+      if (v instanceof Set) return new Set([...v].map(copy));
+      if (Array.isArray(v)) return v.map(copy);
+      if (typeof v === 'object' && v !== null)
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x)]));
+      return v;
+    };
+    fc.assert(fc.property(value, (a) => valueEquals(a, copy(a))));
+  });
+
+  it.each([
+    [new Set([[1], [1]]), new Set([[1], [2]]), false],
+    [new Set([[1], [2]]), new Set([[2], [1]]), true],
+    [new Set([1, [1]]), new Set([[1], 1]), true],
+  ])('compares %p with %p: %p', (a, b, equal) => {
+    expect([valueEquals(a, b), valueEquals(b, a)]).toEqual([equal, equal]);
   });
 });

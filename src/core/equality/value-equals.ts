@@ -41,8 +41,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Set) {
     const bs = b as Set<unknown>;
     if (a.size !== bs.size) return false;
+    // Each member of [b] stands for at most one member of [a], so the answer is the same both ways.
+    const unmatched = [...bs].filter((w) => !a.has(w));
     for (const v of a) {
-      if (!bs.has(v) && ![...bs].some((w) => valueEquals(v, w))) return false;
+      if (bs.has(v)) continue;
+      const index = unmatched.findIndex((w) => valueEquals(v, w));
+      if (index < 0) return false;
+      unmatched.splice(index, 1);
     }
     return true;
   }

@@ -4,7 +4,7 @@ import type { HttpRequest } from './http-request';
 import { HttpResponse } from './http-response';
 import { HttpStatus } from './http-status';
 import { MultipartForm } from './multipart-form';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '../encoding';
 
 /** The part of a fetch answer the transport reads. */
 export interface FetchResponseLike {

@@ -1,4 +1,4 @@
-import { utf8Encode } from './utf8';
+import { utf8Encode } from '../encoding';
 
 /** A file part of a multipart form. */
 export interface MultipartFile {

@@ -1,6 +1,6 @@
 import type { FetchFunction } from './fetch-transport';
 import { platformFetch } from './platform-fetch';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '../encoding';
 
 /** An answer of the plain client: the status code and the body as text. */
 export class PlainHttpResponse {

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import type { SecureStoreBackend } from './secure-store-backend';
-import { base64UrlEncode, utf8Decode, utf8Encode, utf8Length } from './utf8';
+import { base64UrlEncode, utf8Decode, utf8Encode, utf8Length } from '../encoding';
 
 /** The platform secure store (keystore-backed); it cannot list its keys. */
 export interface KeychainStore {

@@ -1,5 +1,5 @@
 import type { SecureStoreBackend } from './secure-store-backend';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Decode, utf8Encode } from '../encoding';
 
 /** One sealed value: its AES-GCM IV and the ciphertext with its tag. */
 export interface SealedRecord {

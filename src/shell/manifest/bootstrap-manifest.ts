@@ -2,7 +2,7 @@ import { ExpoDeviceInfoPlatform } from '@/core/device_info';
 import { BffApiEnvironment, type Flavor } from '@/core/environment';
 import type { FetchFunction } from '@/core/http/fetch-transport';
 import { platformFetch } from '@/core/http/platform-fetch';
-import { utf8Decode } from '@/core/http/utf8';
+import { utf8Decode } from '@/core/encoding';
 import { isRecord } from '@/core/result';
 import { SecureStorageAdapter, type StorageClient } from '@/core/storage';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';

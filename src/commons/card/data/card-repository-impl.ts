@@ -1,6 +1,6 @@
 import { ApiWriteScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod } from '@/core/http';
-import { utf8Encode } from '@/core/http/utf8';
+import { utf8Encode } from '@/core/encoding';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import {

@@ -271,7 +271,19 @@ describe('the read-token check', () => {
     ],
     ['a JWT without "exp"', true, () => unsigned({ sub: '1' }), false],
     ['an opaque text', true, () => 'qwertyuiopasdfgh', true],
-    ['a JWT whose "exp" is not an integer', true, () => unsigned({ exp: '2030' }), true],
+    ['a JWT whose "exp" is not a number', true, () => unsigned({ exp: '2030' }), true],
+    [
+      'a JWT whose "exp" passed with a fraction of a second',
+      false,
+      () => unsigned({ exp: 1000.5 }),
+      false,
+    ],
+    [
+      'a JWT whose "exp" comes with a fraction of a second',
+      true,
+      () => unsigned({ exp: 4_102_444_800.5 }),
+      false,
+    ],
     ['the empty text', false, () => '', false],
   ])('a token %s is usable: %p', (_name, usable, token, logged) => {
     const logger = new RecordingLogger();
@@ -289,7 +301,7 @@ describe('the read-token check', () => {
     expect(jwtExpiry(`${base64url({ alg: 'none' })}==.${base64url({ exp: 7 })}=.`)).toBe(7);
     const hostile = `${'='.repeat(65_536)}x.${'='.repeat(65_536)}x.`;
     const started = performance.now();
-    expect(() => jwtExpiry(hostile)).toThrow('not base64url');
+    expect(() => jwtExpiry(hostile)).toThrow('Invalid base64url text');
     // The backtracking strip took seconds here.
     expect(performance.now() - started).toBeLessThan(250);
   });

@@ -1,38 +1,16 @@
 import type { Scope } from '@/core/http';
-import { utf8Decode } from '@/core/http/utf8';
+import { base64UrlDecode, utf8Decode } from '@/core/encoding';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { isInteger, isRecord, type Sensitive } from '@/core/result';
-import { trimTrailing } from '@/core/values';
-
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** The bytes of an unpadded (or padded) base64url text; throws for anything else. */
-function base64UrlBytes(text: string): Uint8Array {
-  const clean = trimTrailing(text, '=');
-  if (!/^[A-Za-z0-9_-]*$/.test(clean) || clean.length % 4 === 1) throw new Error('not base64url');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let index = 0;
-  for (const char of clean) {
-    value = ((value << 6) | BASE64URL.indexOf(char)) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[index++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
-}
+import { isRecord, type Sensitive } from '@/core/result';
 
 function jsonPart(part: string): unknown {
-  return JSON.parse(utf8Decode(base64UrlBytes(part)));
+  return JSON.parse(utf8Decode(base64UrlDecode(part)));
 }
 
 /**
- * The "exp" of a JSON Web Token read without checking its signature: a number of seconds,
- * null when the payload has none; throws when the text is not a readable token.
+ * The "exp" of a JSON Web Token read without checking its signature: a number of seconds (a
+ * fraction allowed), null when the payload has none; throws when the text is not a readable token.
  */
 export function jwtExpiry(token: string): number | null {
   const parts = token.split('.');
@@ -41,8 +19,9 @@ export function jwtExpiry(token: string): number | null {
   const payload = jsonPart(parts[1]);
   if (!isRecord(payload)) throw new Error('the payload is not an object');
   if (!('exp' in payload)) return null;
-  if (!isInteger(payload.exp)) throw new Error('"exp" is not an integer');
-  return payload.exp;
+  const { exp } = payload;
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new Error('"exp" is not a number');
+  return exp;
 }
 
 /** Whether a read token may still be used. */
