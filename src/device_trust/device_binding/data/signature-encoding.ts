@@ -1,37 +1,4 @@
-import { trimTrailing } from '@/core/values';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
-
-/** Standard base64 with or without padding; throws for any other character. */
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = trimTrailing(text, '=');
-  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1)
-    throw new Error(`Invalid base64 text`);
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let index = 0;
-  for (const char of clean) {
-    value = (value << 6) | BASE64.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[index++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
-}
+export { base64ToBytes, bytesToBase64 } from '@/core/encoding';
 
 /** Drops every character that is not a hex digit and pads an odd length with a leading "0". */
 export function lenientHexToBytes(text: string): Uint8Array {
