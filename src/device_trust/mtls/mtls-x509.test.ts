@@ -128,21 +128,36 @@ describe('MtlsX509 validity check', () => {
       'Base64 that is no certificate',
       '-----BEGIN CERTIFICATE-----\nAAECAwQF\n-----END CERTIFICATE-----',
     ],
-  ])(
-    'wipes key, certificate and advertising id but keeps the channel type for %s',
-    async (_, pem) => {
-      store({
-        [TLS_CLIENT_KEY]: sealedLegacyKey,
-        [TLS_CLIENT_CERTIFICATE]: pem,
-        [TLS_ADVERTISING_ID]: AD_ID,
-        [TLS_CHANNEL_TYPE]: 'legacy',
-      });
-      await expect(x509().isMtlsCertificateValid()).resolves.toBe(false);
-      expect(stored()).toEqual([TLS_CHANNEL_TYPE]);
-    },
-  );
+    [
+      'a chain whose leaf is not Base64',
+      () => `-----BEGIN CERTIFICATE-----\n@@\n-----END CERTIFICATE-----\n${validPem}`,
+    ],
+  ])('answers false for %s and deletes nothing', async (_, given) => {
+    const pem = typeof given === 'function' ? given() : given;
+    store({
+      [TLS_CLIENT_KEY]: sealedLegacyKey,
+      [TLS_CLIENT_CERTIFICATE]: pem,
+      [TLS_ADVERTISING_ID]: AD_ID,
+      [TLS_CHANNEL_TYPE]: 'legacy',
+    });
+    await expect(x509().isMtlsCertificateValid()).resolves.toBe(false);
+    expect(stored()).toEqual(ALL_KEYS);
+  });
 
-  it('wipes the same three values when the key does not decrypt', async () => {
+  it('reads a chain by its leaf', async () => {
+    store({
+      [TLS_CLIENT_KEY]: sealedLegacyKey,
+      [TLS_CLIENT_CERTIFICATE]: `${validPem}\n${authority.caPem}`,
+      [TLS_ADVERTISING_ID]: AD_ID,
+      [TLS_CHANNEL_TYPE]: 'legacy',
+    });
+    await expect(x509().isMtlsCertificateValid()).resolves.toBe(true);
+    store({ [TLS_CLIENT_CERTIFICATE]: `${expiredPem}\n${validPem}` });
+    await expect(x509().isMtlsCertificateValid()).resolves.toBe(false);
+    expect(stored()).toEqual(ALL_KEYS);
+  });
+
+  it('answers false and deletes nothing when the key does not decrypt', async () => {
     store({
       [TLS_CLIENT_KEY]: 'bm90IHNlYWxlZCBieSB0aGlzIHdoaXRlYm94',
       [TLS_CLIENT_CERTIFICATE]: validPem,
@@ -150,7 +165,7 @@ describe('MtlsX509 validity check', () => {
       [TLS_CHANNEL_TYPE]: 'legacy',
     });
     await expect(x509().isMtlsCertificateValid()).resolves.toBe(false);
-    expect(stored()).toEqual([TLS_CHANNEL_TYPE]);
+    expect(stored()).toEqual(ALL_KEYS);
   });
 
   it('answers false for a whitebox device without a key and deletes nothing', async () => {

@@ -97,7 +97,8 @@ export class MtlsX509 {
       const { notAfter } = parseX509(certificatePemToDer(pem));
       return this.now().getTime() < notAfter.getTime();
     } catch {
-      await this.deleteDamagedMaterial();
+      // Unreadable material is replaced by the next registration; until a new key and
+      // certificate are stored, nothing is deleted.
       return false;
     }
   }
@@ -186,16 +187,6 @@ export class MtlsX509 {
   async isChannelTypeMismatch(type: MtlsChannelType): Promise<boolean> {
     const stored = await this.getStoredChannelType();
     return stored !== null && stored !== type;
-  }
-
-  private async deleteDamagedMaterial(): Promise<void> {
-    for (const name of [TLS_CLIENT_KEY, TLS_CLIENT_CERTIFICATE, TLS_ADVERTISING_ID]) {
-      try {
-        await this.storage.delete(this.buildFinalKey(name));
-      } catch {
-        // The check answers false whatever the storage does.
-      }
-    }
   }
 
   toString(): string {

@@ -38,9 +38,23 @@ export function parseX509(bytes: Uint8Array): X509Fields {
 }
 
 /**
- * The DER of a PEM certificate: the armour lines and line breaks removed, the rest decoded as
- * Base64. Throws for text that is not Base64.
+ * The DER of every certificate in a PEM chain, in order (the leaf first); text without armour
+ * is read as the Base64 of one certificate. Throws for a block that is not Base64.
  */
+export function certificateChainPemToDers(pem: string): Uint8Array[] {
+  if (!pem.includes(BEGIN)) return [base64ToBytes(pem.replace(/\s+/g, ''))];
+  const ders: Uint8Array[] = [];
+  let start = pem.indexOf(BEGIN);
+  while (start >= 0) {
+    const stop = pem.indexOf(END, start + BEGIN.length);
+    if (stop < 0) throw new Error('A certificate block has no end line');
+    ders.push(base64ToBytes(pem.slice(start + BEGIN.length, stop).replace(/\s+/g, '')));
+    start = pem.indexOf(BEGIN, stop + END.length);
+  }
+  return ders;
+}
+
+/** The DER of a PEM certificate, or of the leaf of a PEM chain. */
 export function certificatePemToDer(pem: string): Uint8Array {
-  return base64ToBytes(pem.split(BEGIN).join('').split(END).join('').replace(/\s+/g, ''));
+  return certificateChainPemToDers(pem)[0];
 }
