@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colorToCss } from '../foundations/color';
-import { toNativeTextStyle } from '../foundations/typography/native-text-style';
 import { useVelmoriaFonts } from '../foundations/typography/velmoria-font-map';
+import { VelmoriaText } from '../atoms/velmoria-text';
 import { AppTheme, useAppTheme } from '../theme/app-theme';
 import type { Brightness } from '../theme/brightness';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
+import { GalleryLogContext } from './gallery-log';
 import { gallerySections } from './gallery-sections';
 
 function initialBrightness(): Brightness {
@@ -20,24 +22,33 @@ export default function DesignSystemGallery() {
   const { width } = useWindowDimensions();
   const [brightness, setBrightness] = useState<Brightness>(initialBrightness);
   const [fontsLoaded, fontError] = useVelmoriaFonts();
+  const [lastAction, setLastAction] = useState('');
   if (!fontsLoaded && !fontError) return null;
   return (
-    <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>
-      <GalleryPage brightness={brightness} onBrightness={setBrightness} />
-    </AppTheme>
+    <SafeAreaProvider>
+      <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>
+        <GalleryLogContext value={setLastAction}>
+          <GalleryPage
+            brightness={brightness}
+            onBrightness={setBrightness}
+            lastAction={lastAction}
+          />
+        </GalleryLogContext>
+      </AppTheme>
+    </SafeAreaProvider>
   );
 }
 
-function GalleryPage({
-  brightness,
-  onBrightness,
-}: {
-  brightness: Brightness;
-  onBrightness: (b: Brightness) => void;
-}) {
+interface GalleryPageProps {
+  readonly brightness: Brightness;
+  readonly onBrightness: (brightness: Brightness) => void;
+  readonly lastAction: string;
+}
+
+function GalleryPage({ brightness, onBrightness, lastAction }: GalleryPageProps) {
   const theme = useAppTheme();
-  const text = toNativeTextStyle(theme.typography.content.secondary.primary().call());
-  const heading = toNativeTextStyle(theme.typography.heading.h3.bold().primary().call());
+  const text = theme.typography.content.secondary.primary().call();
+  const heading = theme.typography.heading.h3.bold().primary().call();
   return (
     <View
       style={[
@@ -46,32 +57,42 @@ function GalleryPage({
       ]}
       testID="design-system-gallery"
     >
-      <View style={styles.bar}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: colorToCss(theme.colors.background.screenMedium.color) },
+        ]}
+      >
         {(['dark', 'light'] as const).map((choice) => (
           <Pressable
             key={choice}
             accessibilityRole="button"
             accessibilityState={{ selected: brightness === choice }}
             onPress={() => onBrightness(choice)}
-            style={styles.choice}
+            style={[
+              styles.choice,
+              brightness === choice && { borderColor: colorToCss(theme.colors.text.primary.color) },
+            ]}
             testID={`gallery-theme-${choice}`}
           >
-            <Text allowFontScaling={false} style={text}>
-              {choice === 'dark' ? 'Dark' : 'Light'}
-            </Text>
+            <VelmoriaText textStyle={text}>{choice === 'dark' ? 'Dark' : 'Light'}</VelmoriaText>
           </Pressable>
         ))}
+        <VelmoriaText
+          textStyle={text}
+          style={styles.log}
+          testID="gallery-last-action"
+          numberOfLines={1}
+        >
+          {lastAction}
+        </VelmoriaText>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {gallerySections.map(({ key, title, Component }) => (
           <View key={key} style={styles.section} testID={`gallery-section-${key}`}>
-            <Text
-              allowFontScaling={false}
-              accessibilityRole="header"
-              style={[heading, styles.title]}
-            >
+            <VelmoriaText textStyle={heading} accessibilityRole="header" style={styles.title}>
               {title}
-            </Text>
+            </VelmoriaText>
             <Component />
           </View>
         ))}
@@ -82,8 +103,21 @@ function GalleryPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  choice: { paddingHorizontal: 12, paddingVertical: 6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  choice: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  log: { flex: 1, textAlign: 'right' },
   content: { paddingBottom: 80 },
   section: { paddingVertical: 16 },
   title: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -4,3 +4,5 @@ export * from './shared-velmoria-theme';
 export * from './velmoria-theme';
 export * from './velmoria-theme-factory';
 export * from './vun-theme-factory';
+export * from './vun-app-theme';
+export * from './platform-brightness';

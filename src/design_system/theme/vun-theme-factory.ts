@@ -8,7 +8,7 @@ import { VelmoriaThemeFactory } from './velmoria-theme-factory';
 export class VunThemeFactory extends VelmoriaThemeFactory {
   readonly config: VelmoriaTypographyConfiguration;
 
-  constructor(screenWidth: number) {
+  constructor(readonly screenWidth: number) {
     super();
     this.config = VelmoriaTypographyConfiguration.forScreenWidth(screenWidth);
   }

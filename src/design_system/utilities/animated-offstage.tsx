@@ -1,0 +1,31 @@
+import { useEffect, type ReactNode } from 'react';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface AnimatedOffstageProps {
+  readonly offstage: boolean;
+  /** Milliseconds; 200 when absent. */
+  readonly duration?: number;
+  readonly children: ReactNode;
+}
+
+/**
+ * Fades [children] out (offstage) or in, linearly over [duration]. Hidden children keep their
+ * place in the layout and take no touches from the moment they go offstage.
+ */
+export function AnimatedOffstage({ offstage, duration = 200, children }: AnimatedOffstageProps) {
+  const opacity = useSharedValue(offstage ? 0 : 1);
+  useEffect(() => {
+    opacity.value = withTiming(offstage ? 0 : 1, { duration, easing: Easing.linear });
+  }, [offstage, duration, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={style} pointerEvents={offstage ? 'none' : 'auto'}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, View, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
+
+import { type FragmentShader, useFragmentProgramLoader } from './fragment-program';
+
+export interface ShaderSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One captured frame of the child. */
+export type ViewImage = ShaderSize;
+
+export interface ShaderApplicatorProps {
+  /** Path of the compiled fragment program. */
+  readonly shaderAsset: string;
+  readonly children: ReactNode;
+  /** Sets the shader's inputs for a frame (callers start with width and height). */
+  readonly onPaint: (shader: FragmentShader, image: ViewImage, size: ShaderSize) => void;
+}
+
+/**
+ * Shows [children] through a fragment shader while the app is in the foreground. Nothing is
+ * shown until the program has loaded; every frame while active the child is sampled and
+ * [onPaint] sets the inputs. No GPU shading runs here, so the child itself is what shows.
+ */
+export function ShaderApplicator({ shaderAsset, children, onPaint }: ShaderApplicatorProps) {
+  const loader = useFragmentProgramLoader();
+  const [shader, setShader] = useState<FragmentShader | null>(null);
+  const [isActive, setActive] = useState(true);
+  const size = useRef<ShaderSize>({ width: 0, height: 0 });
+  const paint = useRef(onPaint);
+  paint.current = onPaint;
+
+  useEffect(() => {
+    let live = true;
+    setShader(null);
+    void loader.load(shaderAsset).then(
+      (program) => {
+        if (live) setShader(program.fragmentShader());
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, shaderAsset]);
+
+  useEffect(() => {
+    const lifecycleListener = AppState.addEventListener('change', (state: AppStateStatus) =>
+      setActive(state === 'active'),
+    );
+    return () => lifecycleListener.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!shader || !isActive) return;
+    let frame = requestAnimationFrame(function sample() {
+      const current = size.current;
+      paint.current(shader, { ...current }, current);
+      frame = requestAnimationFrame(sample);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shader, isActive]);
+
+  if (!shader) return <View style={empty} />;
+  return (
+    <View
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        size.current = { width, height };
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const empty = { width: 0, height: 0 };
