@@ -7,7 +7,8 @@ import { chromium, type Browser } from 'playwright-core';
 export function findChromium(): string {
   const configured = process.env.VUN_CHROMIUM;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`VUN_CHROMIUM points at a missing file: ${configured}`);
+    if (!existsSync(configured))
+      throw new Error(`VUN_CHROMIUM points at a missing file: ${configured}`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -18,7 +19,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set VUN_CHROMIUM');
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set VUN_CHROMIUM',
+  );
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -11,7 +11,9 @@ type Closable = { close(): unknown };
 export default async function globalSetup(): Promise<void> {
   const dist = join(__dirname, '..', '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npx expo export -p web` first (the test command does)');
+    throw new Error(
+      'No web export in dist/: run `npx expo export -p web` first (the test command does)',
+    );
   }
   const { app } = await buildSandbox();
   await app.listen({ host: '127.0.0.1', port: e2eSandboxPort });

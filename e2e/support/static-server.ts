@@ -25,7 +25,8 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     const file = normalize(join(base, path));
     const inside = file.startsWith(base);
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
     res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
     createReadStream(target).pipe(res);
   });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator';
-import { AppTheme, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
+import { AppTheme, ModalSheetHost, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
 import { LocalAuthCubit } from './local_auth/local-auth-cubit';
@@ -31,7 +31,9 @@ export function RootView({ router, localAuth }: RootViewProps) {
         <LocalizationsScope delegate={cdnAppLocalizationsDelegate}>
           {fontsLoaded || fontError ? (
             <LocalAuthLockOverlay cubit={gate}>
-              <AppRouterView router={router} />
+              <ModalSheetHost>
+                <AppRouterView router={router} />
+              </ModalSheetHost>
             </LocalAuthLockOverlay>
           ) : (
             <View style={styles.fill} testID="root_view_fonts" />

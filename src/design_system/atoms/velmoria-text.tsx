@@ -12,11 +12,22 @@ export interface VelmoriaTextProps extends Omit<TextProps, 'style' | 'allowFontS
 
 /**
  * Text of the design system in a typography style. The app ignores the system text scale, so
- * font scaling is always off.
+ * font scaling is always off; like native text it is not selectable unless asked.
  */
-export function VelmoriaText({ textStyle, style, children, ...rest }: VelmoriaTextProps) {
+export function VelmoriaText({
+  textStyle,
+  style,
+  children,
+  selectable = false,
+  ...rest
+}: VelmoriaTextProps) {
   return (
-    <Text {...rest} allowFontScaling={false} style={[toNativeTextStyle(textStyle), style]}>
+    <Text
+      {...rest}
+      selectable={selectable}
+      allowFontScaling={false}
+      style={[toNativeTextStyle(textStyle), style]}
+    >
       {children}
     </Text>
   );

@@ -8,6 +8,7 @@ import { VelmoriaText } from '../atoms/velmoria-text';
 import { AppTheme, useAppTheme } from '../theme/app-theme';
 import type { Brightness } from '../theme/brightness';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
+import { ModalSheetHost } from '../templates/bottom_sheet/modal-sheet-host';
 import { GalleryLogContext } from './gallery-log';
 import { gallerySections } from './gallery-sections';
 
@@ -28,11 +29,13 @@ export default function DesignSystemGallery() {
     <SafeAreaProvider>
       <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>
         <GalleryLogContext value={setLastAction}>
-          <GalleryPage
-            brightness={brightness}
-            onBrightness={setBrightness}
-            lastAction={lastAction}
-          />
+          <ModalSheetHost>
+            <GalleryPage
+              brightness={brightness}
+              onBrightness={setBrightness}
+              lastAction={lastAction}
+            />
+          </ModalSheetHost>
         </GalleryLogContext>
       </AppTheme>
     </SafeAreaProvider>

@@ -1,6 +1,17 @@
 import type { GallerySection } from './gallery-section';
 import { buttonsSection } from './sections/buttons-section';
 import { keypadSection } from './sections/keypad-section';
+import { listsSection } from './sections/lists-section';
+import { loadersSection } from './sections/loaders-section';
+import { scaffoldSection } from './sections/scaffold-section';
+import { sheetsSection } from './sections/sheets-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
-export const gallerySections: readonly GallerySection[] = [buttonsSection, keypadSection];
+export const gallerySections: readonly GallerySection[] = [
+  buttonsSection,
+  listsSection,
+  loadersSection,
+  scaffoldSection,
+  sheetsSection,
+  keypadSection,
+];

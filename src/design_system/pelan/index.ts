@@ -1,3 +1,14 @@
+export * from './list_item/pelan-box-list-item';
+export * from './list_item/pelan-simple-list-item';
+export * from './pelan-content';
+export * from './pelan-divider';
+export * from './pelan-loader';
+export {
+  type EdgeInsets,
+  PelanSectionHeading,
+  type PelanSectionHeadingProps,
+} from './pelan-section-heading';
+export * from './pelan-simple-list';
 export { tabBarGeometry } from './tab-bar-geometry';
 export {
   VUNAdaptiveBlurView,

@@ -166,10 +166,27 @@ export function highlightSpark(look: VariantLook) {
  * and the surrounding brightness, so it always shows the standard tokens of that brightness.
  */
 export function ButtonBody(spec: ButtonSpec) {
-  const onTap = spec.isLoading ? undefined : spec.onPressed;
   const { width } = useWindowDimensions();
   const brightness = useAppTheme().brightness;
   const factory = useMemo(() => new VunThemeFactory(width), [width]);
+  return (
+    <ButtonFrame {...spec}>
+      <VUNAppTheme
+        themeFactory={factory}
+        brightness={brightness}
+        statusBar={false}
+        builder={() => <ButtonContent spec={spec} />}
+      />
+    </ButtonFrame>
+  );
+}
+
+/**
+ * The tap area, accessibility node and opacity layer around a button's content; without
+ * [children] it draws the content in the theme it is under.
+ */
+export function ButtonFrame({ children, ...spec }: ButtonSpec & { children?: ReactNode }) {
+  const onTap = spec.isLoading ? undefined : spec.onPressed;
   const fill = spec.mainAxisSize !== 'min';
   return (
     <Pressable
@@ -182,12 +199,7 @@ export function ButtonBody(spec: ButtonSpec) {
         spec.opacity !== undefined && spec.opacity !== 1 && { opacity: spec.opacity },
       ]}
     >
-      <VUNAppTheme
-        themeFactory={factory}
-        brightness={brightness}
-        statusBar={false}
-        builder={() => <ButtonContent spec={spec} />}
-      />
+      {children ?? <ButtonContent spec={spec} />}
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -18,6 +19,9 @@ import { PelanButton } from './pelan-button';
 import { SparkAnimatedIcon, SparkAnimationState } from './spark-animated-icon';
 import { VUNButton } from './vun-button';
 import { VUNButtonVariant } from './vun-button-variant';
+
+// The glyph font is loaded before the views mount, as it is once the app has started.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const dark = sharedVelmoriaTheme('dark', 390);
 const light = sharedVelmoriaTheme('light', 390);

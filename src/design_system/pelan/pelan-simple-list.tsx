@@ -1,0 +1,122 @@
+import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+
+import { type EdgeInsets, insetsStyle } from './pelan-section-heading';
+import { PelanDivider } from './pelan-divider';
+
+/** How a scrolling list reacts to drags: 'never' does not scroll, 'clamping' stops at the ends. */
+export type ScrollPhysics = 'always' | 'never' | 'clamping' | 'bouncing';
+
+export interface PelanSimpleListProps {
+  readonly items?: readonly ReactNode[];
+  readonly itemCount?: number;
+  readonly itemBuilder?: (index: number) => ReactNode;
+  readonly separatorBuilder?: (index: number) => ReactNode;
+  readonly shrinkWrap?: boolean;
+  readonly physics?: ScrollPhysics;
+  readonly padding?: EdgeInsets;
+}
+
+const keyOf = (index: number) => String(index);
+const defaultSeparator = () => <PelanDivider.opaque />;
+
+const Row = memo(function Row({
+  index,
+  build,
+  separator,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+  separator: ((index: number) => ReactNode) | null;
+}) {
+  return (
+    <>
+      {separator && index > 0 ? separator(index - 1) : null}
+      {build(index)}
+    </>
+  );
+});
+
+function ScrollingList({
+  count,
+  build,
+  separatorBuilder,
+  shrinkWrap,
+  physics,
+  padding,
+}: {
+  count: number;
+  build: (index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  shrinkWrap: boolean;
+  physics?: ScrollPhysics;
+  padding?: EdgeInsets;
+}): ReactElement {
+  const data = Array.from({ length: count }, (_, index) => index);
+  const separator = separatorBuilder ?? defaultSeparator;
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }: ListRenderItemInfo<number>) => (
+        <Row index={item} build={build} separator={separator} />
+      )}
+      scrollEnabled={physics !== 'never'}
+      bounces={physics !== 'clamping'}
+      style={shrinkWrap ? { flexGrow: 0 } : undefined}
+      contentContainerStyle={padding ? insetsStyle(padding) : undefined}
+    />
+  );
+}
+
+/**
+ * Rows separated by dividers. With an item builder the rows are built lazily as they scroll into
+ * view; a few items without scrolling options form a plain column with an opaque divider
+ * between neighbours; otherwise the items scroll.
+ */
+export function PelanSimpleList({
+  items,
+  itemCount,
+  itemBuilder,
+  separatorBuilder,
+  shrinkWrap = false,
+  physics,
+  padding,
+}: PelanSimpleListProps) {
+  if (itemBuilder && itemCount !== undefined) {
+    if (itemCount === 0) return <View />;
+    return (
+      <ScrollingList
+        count={itemCount}
+        build={itemBuilder}
+        separatorBuilder={separatorBuilder}
+        shrinkWrap={shrinkWrap}
+        physics={physics}
+        padding={padding}
+      />
+    );
+  }
+  if (!items || items.length === 0) return <View />;
+  if (!shrinkWrap && physics === undefined && padding === undefined) {
+    return (
+      <View>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <PelanDivider.opaque /> : null}
+            {item}
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <ScrollingList
+      count={items.length}
+      build={(index) => items[index]}
+      separatorBuilder={separatorBuilder}
+      shrinkWrap={shrinkWrap}
+      physics={physics}
+      padding={padding}
+    />
+  );
+}
