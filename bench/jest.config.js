@@ -5,6 +5,7 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/app-environment.js',
+  resolver: base.resolver,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,

@@ -7,6 +7,7 @@ import { useVelmoriaFonts } from '../foundations/typography/velmoria-font-map';
 import { VelmoriaText } from '../atoms/velmoria-text';
 import { AppTheme, useAppTheme } from '../theme/app-theme';
 import type { Brightness } from '../theme/brightness';
+import { PlatformBrightnessScope } from '../theme/platform-brightness';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
 import { ModalSheetHost } from '../templates/bottom_sheet/modal-sheet-host';
 import { GalleryLogContext } from './gallery-log';
@@ -28,15 +29,17 @@ export default function DesignSystemGallery() {
   return (
     <SafeAreaProvider>
       <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>
-        <GalleryLogContext value={setLastAction}>
-          <ModalSheetHost>
-            <GalleryPage
-              brightness={brightness}
-              onBrightness={setBrightness}
-              lastAction={lastAction}
-            />
-          </ModalSheetHost>
-        </GalleryLogContext>
+        <PlatformBrightnessScope value={brightness}>
+          <GalleryLogContext value={setLastAction}>
+            <ModalSheetHost>
+              <GalleryPage
+                brightness={brightness}
+                onBrightness={setBrightness}
+                lastAction={lastAction}
+              />
+            </ModalSheetHost>
+          </GalleryLogContext>
+        </PlatformBrightnessScope>
       </AppTheme>
     </SafeAreaProvider>
   );

@@ -1,5 +1,8 @@
+// 50 buttons of both generations, each building its content in its own theme scope, against the
+// same resolved buttons drawn under one shared scope: mount and two re-renders after a parent
+// change. No theme object may be built once the buttons are mounted.
 import { fireEvent, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { ButtonFrame, type ButtonSpec } from '@/design_system/atoms/buttons/button-body';
@@ -10,41 +13,35 @@ import { sharedVelmoriaTheme } from '@/design_system/theme/shared-velmoria-theme
 import { VUNAppTheme } from '@/design_system/theme/vun-app-theme';
 import { VunThemeFactory } from '@/design_system/theme/vun-theme-factory';
 
+import { compareTimes } from '../bench-kit';
+
 const variants = ['primary', 'secondary', 'danger', 'ghost', 'highlight'] as const;
-const rounds = 15;
+type Build = (p: { label: string; onPressed: () => void }) => ReactElement<ButtonSpec>;
 
-type Build = (p: { label: string; onPressed: () => void }) => React.ReactElement<ButtonSpec>;
-
-/** 25 older and 25 current buttons, every variant, labelled by the parent's counter. */
-function buttons(counter: number) {
-  const list: React.ReactElement<ButtonSpec>[] = [];
-  for (let i = 0; i < 50; i += 1) {
+/** 25 older and 25 current buttons in every variant, labelled by the parent's counter. */
+function buttons(counter: number): ReactElement<ButtonSpec>[] {
+  return Array.from({ length: 50 }, (_, i) => {
     const generation = (i % 2 === 0 ? VUNButton : PelanButton) as unknown as Record<string, Build>;
-    list.push(
-      generation[variants[i % 5]!]!({
-        label: `Button ${i} ${counter}`,
-        onPressed: () => undefined,
-      }),
-    );
-  }
-  return list;
+    return generation[variants[i % 5]!]!({
+      label: `Button ${i} ${counter}`,
+      onPressed: () => undefined,
+    });
+  });
 }
 
-/** Ours: each button builds its content in its own theme scope. */
+/** Ours: every button builds its content in its own scope. */
 function OwnScopes({ counter }: { counter: number }) {
   return <>{buttons(counter).map((button, i) => ({ ...button, key: String(i) }))}</>;
 }
 
-/** The baseline: the same resolved buttons drawn under one shared scope. */
+/** Baseline: the same resolved buttons under one shared scope. */
 function SharedScope({ counter }: { counter: number }) {
   return (
     <VUNAppTheme
       themeFactory={new VunThemeFactory(390)}
       brightness="dark"
       statusBar={false}
-      builder={() =>
-        buttons(counter).map((button, i) => <ButtonFrame key={i} {...(button.props as ButtonSpec)} />)
-      }
+      builder={() => buttons(counter).map((button, i) => <ButtonFrame key={i} {...button.props} />)}
     />
   );
 }
@@ -59,40 +56,28 @@ function Parent({ Kind }: { Kind: typeof OwnScopes }) {
   );
 }
 
-function once(Kind: typeof OwnScopes): number {
-  const start = performance.now();
+function mountAndChange(Kind: typeof OwnScopes) {
   const view = render(<Parent Kind={Kind} />);
   fireEvent.press(view.getByTestId('change'));
   fireEvent.press(view.getByTestId('change'));
-  const elapsed = performance.now() - start;
   view.unmount();
-  return elapsed;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+it('measures 50 buttons in their own theme scopes against one shared scope', async () => {
+  await compareTimes(
+    'design system: 50 buttons in own theme scopes, mount and 2 re-renders',
+    () => mountAndChange(OwnScopes),
+    () => mountAndChange(SharedScope),
+    1.2,
+    { rounds: 15, warmup: 2 },
+  );
 
-it('50 buttons, each in its own theme scope, against one shared scope', () => {
-  once(OwnScopes);
-  once(SharedScope);
-  const ours: number[] = [];
-  const baseline: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    ours.push(once(OwnScopes));
-    baseline.push(once(SharedScope));
-  }
-
-  // No theme object is built once the buttons are mounted.
   const built = [
     jest.spyOn(VunThemeFactory.prototype, 'dark'),
     jest.spyOn(VunThemeFactory.prototype, 'light'),
   ];
-  once(OwnScopes);
+  mountAndChange(OwnScopes);
   const themesBuilt = built.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-
-  process.stdout.write(
-    `BENCH ${JSON.stringify({ measure: 'design system: 50 buttons in own theme scopes, mount and 2 re-renders', ours: median(ours), baseline: median(baseline), unit: 'ms', goal: 1.2 })}\n`,
-  );
   process.stdout.write(`themes built after the first mount: ${themesBuilt}\n`);
   expect(themesBuilt).toBe(0);
 });
