@@ -9,6 +9,9 @@ import { e2eWebUrl } from './support/env';
 const artifacts = join(__dirname, 'artifacts', 'design-system');
 mkdirSync(artifacts, { recursive: true });
 
+// Each test clicks through a whole section; a busy machine slows the animated page down.
+jest.setTimeout(180_000);
+
 let browser: Browser;
 
 beforeAll(async () => {

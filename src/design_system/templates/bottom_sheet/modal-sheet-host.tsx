@@ -132,7 +132,6 @@ function SheetModal({ sheet }: { sheet: OpenSheet }) {
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
           onPress={isDismissible ? () => close() : undefined}
-          accessibilityLabel={isDismissible ? 'Dismiss' : undefined}
           testID="modal-sheet-barrier"
         />
         <Animated.View
