@@ -1,0 +1,36 @@
+export { SduiBuildContext, useSduiBuildContext } from './core/build-context';
+export { SduiEmptyBox } from './core/empty-box';
+export { JsonWidgetRegistry } from './core/json-widget-registry';
+export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';
+export { SduiClient, type SduiErrorWidgetBuilder } from './core/sdui-client';
+export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger';
+export { SduiActionParser, SduiParser, type JsonMap } from './core/sdui-parser';
+export { SduiView } from './core/sdui-view';
+export { sduiTextForm } from './core/text-form';
+export { SduiParserMapper } from './mappers/registry-parser-adapter';
+export * from './util/enums';
+export {
+  ConditionalOperators,
+  ExpressionEvaluator,
+  type ConditionalOperator,
+} from './util/expression-evaluator';
+export { MapExtension } from './util/map-extension';
+export { BorderRadiusModel } from './util/model/border-radius-model';
+export { EdgeInsetsModel, SduiEdgeInsetsModel } from './util/model/sdui-edge-insets-model';
+export { NestedMapUtils } from './util/nested-map-utils';
+export { durationFromJson, intFromJson } from './util/number-readers';
+export { SizeToken, type SizeTokenName } from './util/size-token';
+export { VelmoriaColorParser } from './util/velmoria-color-parser';
+export { VelmoriaTextStyleParser } from './util/velmoria-text-style-parser';
+export {
+  SduiEventBusController,
+  SduiEventBusEvent,
+} from './widgets/event_bus/sdui-event-bus-controller';
+export { SduiStateController, SduiStateState } from './widgets/state/sdui-state-controller';
+export {
+  SduiStateDataManager,
+  SduiStateExtentions,
+  SduiStateManagerScope,
+} from './widgets/state/sdui-state-data-manager';
+export { SduiStateManagerController } from './widgets/state/sdui-state-manager-controller';
+export { SduiStateWidget } from './widgets/state/sdui-state-widget';

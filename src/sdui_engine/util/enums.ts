@@ -1,0 +1,113 @@
+import type { FlexStyle } from 'react-native';
+
+/** An exact member name, or the fallback. */
+function member<T extends string>(members: readonly T[], text: unknown, fallback: T): T;
+function member<T extends string>(
+  members: readonly T[],
+  text: unknown,
+  fallback: undefined,
+): T | undefined;
+function member<T extends string>(members: readonly T[], text: unknown, fallback: T | undefined) {
+  return typeof text === 'string' && (members as readonly string[]).includes(text)
+    ? (text as T)
+    : fallback;
+}
+
+export const AlignmentNames = [
+  'topLeft',
+  'topCenter',
+  'topRight',
+  'centerLeft',
+  'center',
+  'centerRight',
+  'bottomLeft',
+  'bottomCenter',
+  'bottomRight',
+] as const;
+export type AlignmentEnum = (typeof AlignmentNames)[number];
+
+export const AlignmentEnums = {
+  fromString: (text: unknown): AlignmentEnum | undefined => member(AlignmentNames, text, undefined),
+  /** (x, y) in -1 … 1, as the toolkit places children. */
+  offsets(a: AlignmentEnum): { x: number; y: number } {
+    const x = a.endsWith('Left') ? -1 : a.endsWith('Right') ? 1 : 0;
+    const y = a.startsWith('top') ? -1 : a.startsWith('bottom') ? 1 : 0;
+    return { x, y };
+  },
+  /** Flex placement of a child in a box. */
+  flex(a: AlignmentEnum): Pick<FlexStyle, 'justifyContent' | 'alignItems'> {
+    const { x, y } = AlignmentEnums.offsets(a);
+    const place = (v: number): 'flex-start' | 'flex-end' | 'center' =>
+      v < 0 ? 'flex-start' : v > 0 ? 'flex-end' : 'center';
+    return { justifyContent: place(y), alignItems: place(x) };
+  },
+};
+
+const hitTest = ['deferToChild', 'opaque', 'translucent'] as const;
+const axes = ['horizontal', 'vertical'] as const;
+const gradients = ['linear', 'radial', 'sweep'] as const;
+const tileModes = ['clamp', 'repeated', 'mirror', 'decal'] as const;
+const filters = ['blur', 'dilate', 'erode', 'matrix', 'compose'] as const;
+const physics = [
+  'none',
+  'bouncing',
+  'clamping',
+  'alwaysScrollable',
+  'neverScrollable',
+  'rangeMaintaining',
+] as const;
+const decorations = ['none', 'underline', 'overline', 'lineThrough'] as const;
+const blendModes = [
+  'clear',
+  'src',
+  'dst',
+  'srcOver',
+  'dstOver',
+  'srcIn',
+  'dstIn',
+  'srcOut',
+  'dstOut',
+  'srcATop',
+  'dstATop',
+  'xor',
+  'plus',
+  'modulate',
+  'screen',
+  'overlay',
+  'darken',
+  'lighten',
+  'colorDodge',
+  'colorBurn',
+  'hardLight',
+  'softLight',
+  'difference',
+  'exclusion',
+  'multiply',
+  'hue',
+  'saturation',
+  'color',
+  'luminosity',
+] as const;
+
+export type SduiAxis = (typeof axes)[number];
+export type SduiScrollPhysics = (typeof physics)[number];
+
+export const SduiHitTestBehavior = {
+  fromString: (t: unknown) => member(hitTest, t, 'deferToChild'),
+};
+export const SduiAxisEnum = {
+  fromString: (t: unknown) =>
+    t === undefined || t === null ? undefined : member(axes, t, 'vertical'),
+};
+export const SduiGradientType = { fromString: (t: unknown) => member(gradients, t, 'linear') };
+export const SduiTileMode = { fromString: (t: unknown) => member(tileModes, t, 'clamp') };
+export const SduiImageFilterType = { fromString: (t: unknown) => member(filters, t, 'blur') };
+export const SduiScrollPhysicsEnum = {
+  fromString: (t: unknown) =>
+    t === undefined || t === null ? undefined : member(physics, t, 'none'),
+};
+export const TextDecorationEnum = { fromString: (t: unknown) => member(decorations, t, undefined) };
+export const SduiBlendMode = {
+  members: blendModes,
+  fromString: (t: unknown) => member(blendModes, t, 'srcOver'),
+};
