@@ -19,6 +19,7 @@ import { manifestModule } from './manifest';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
+import { sduiFixturesModule } from './sdui-fixtures';
 import { socketModule } from './socket';
 import { statementsModule } from './statements';
 import { transactionsModule } from './transactions';
@@ -52,4 +53,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   addressModule,
   referralModule,
   deviceRegisterModule,
+  sduiFixturesModule,
 ];

@@ -4,6 +4,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
+import { buildFlavor, Flavor } from '@/core/environment';
 import { DeeplinkController, NoTransitionPage } from '@/core/navigation';
 
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
@@ -19,6 +20,7 @@ import {
   streamListenable,
 } from '../router';
 import { EmptyPage } from '../router/routes/empty-page';
+import { testFlavorDevRoutes } from './dev-routes';
 import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
 import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
@@ -86,6 +88,7 @@ export function appRouterOptions(): AppRouterOptions {
       homePage: emptyPage,
       sellRoutes: { branchRoutes: [new PathRoute('sell', { page: emptyPage })], overlayRoutes: [] },
     },
+    devRoutes: buildFlavor() === Flavor.test ? testFlavorDevRoutes() : [],
   });
   return {
     routes,

@@ -27,6 +27,8 @@ export interface AppRoutesOptions {
   /** "/force_update": declared only once the forced update exists. */
   readonly forceUpdatePage?: PageBuilder;
   readonly notFound?: RouterErrorPageDependencies;
+  /** Root routes of the test flavor's development pages, after every other root. */
+  readonly devRoutes?: readonly RouteNode[];
 }
 
 /**
@@ -35,29 +37,50 @@ export interface AppRoutesOptions {
  */
 export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
   const guest = new GuestRoute(options.guest);
-  const authenticated = new AuthenticatedRoute({ notFound: options.notFound, ...options.authenticated });
+  const authenticated = new AuthenticatedRoute({
+    notFound: options.notFound,
+    ...options.authenticated,
+  });
   const topShellChildren: (RouteNode | undefined)[] = [
-    new PathRoute('/guest', { redirect: options.guest?.guard ?? guestAreaRedirect, routes: guest.routes }),
-    new PathRoute('/authenticated', { redirect: options.authenticated.guard, routes: authenticated.routes }),
+    new PathRoute('/guest', {
+      redirect: options.guest?.guard ?? guestAreaRedirect,
+      routes: guest.routes,
+    }),
+    new PathRoute('/authenticated', {
+      redirect: options.authenticated.guard,
+      routes: authenticated.routes,
+    }),
     options.forceUpdatePage
-      ? new PathRoute('/force_update', { page: options.forceUpdatePage, redirect: () => '/force_update' })
+      ? new PathRoute('/force_update', {
+          page: options.forceUpdatePage,
+          redirect: () => '/force_update',
+        })
       : undefined,
     new PathRoute('/not_found', {
       page: (_context, state) =>
-        new FadeTransitionPage(state.pageKey, createElement(RouterErrorPage, { state, ...options.notFound })),
+        new FadeTransitionPage(
+          state.pageKey,
+          createElement(RouterErrorPage, { state, ...options.notFound }),
+        ),
     }),
   ];
   const roots: (RouteNode | undefined)[] = [
-    options.splash ? new PathRoute('/splash', { page: options.splash.page, redirect: options.splash.redirect }) : undefined,
+    options.splash
+      ? new PathRoute('/splash', { page: options.splash.page, redirect: options.splash.redirect })
+      : undefined,
     new PathRoute('/device_not_secure', {
       page:
         options.deviceNotSecurePage ??
-        ((_context, state) => new FadeTransitionPage(state.pageKey, createElement(DeviceNotSecurePage))),
+        ((_context, state) =>
+          new FadeTransitionPage(state.pageKey, createElement(DeviceNotSecurePage))),
     }),
     new ShellRoute({
       builder: options.topShell,
       routes: topShellChildren.filter((route): route is RouteNode => route !== undefined),
     }),
   ];
-  return roots.filter((route): route is RouteNode => route !== undefined);
+  return [
+    ...roots.filter((route): route is RouteNode => route !== undefined),
+    ...(options.devRoutes ?? []),
+  ];
 }

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sandboxUrl } from '@/core/environment';
+import { colorToCss } from '@/design_system/foundations/color';
+import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
+import { useAppTheme } from '@/design_system/theme';
+import { useL10n } from '@/l10n';
+
+import { SduiClient } from '../core/sdui-client';
+import { SduiView } from '../core/sdui-view';
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; json: unknown };
+
+let engine: Promise<void> | undefined;
+
+/** The engine the host made, or one of its own when the page opens first. */
+function ensureEngine(): Promise<void> {
+  try {
+    void SduiClient.parsers;
+    return Promise.resolve();
+  } catch {
+    engine ??= new SduiClient([], []).init();
+    return engine;
+  }
+}
+
+/** Test flavor only: renders the sandbox's screen fixture [name] through the engine. */
+export function SduiFixturePage({ name }: { name: string }): ReactElement {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    const url = `${sandboxUrl()}/__sandbox/sdui/fixtures/${encodeURIComponent(name)}`;
+    void Promise.all([ensureEngine(), fetch(url)])
+      .then(async ([, res]) => {
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        const json: unknown = await res.json();
+        if (active) setLoad({ kind: 'loaded', json });
+      })
+      .catch(() => {
+        if (active) setLoad({ kind: 'failed' });
+      });
+    return () => {
+      active = false;
+    };
+  }, [name]);
+
+  const background = { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
+  if (load.kind === 'loading') {
+    return (
+      <View style={[styles.center, background]} testID="sdui-fixture-loading">
+        <ActivityIndicator color={colorToCss(theme.colors.icons.brand.color)} />
+      </View>
+    );
+  }
+  if (load.kind === 'failed') {
+    return (
+      <View style={[styles.center, background]} testID="sdui-fixture-failed">
+        <Text style={toNativeTextStyle(theme.typography.h3Bold)}>{l10n.routerErrorTitle}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={background} testID="sdui-fixture">
+      <SduiView json={load.json} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
