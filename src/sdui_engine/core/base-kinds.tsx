@@ -217,7 +217,9 @@ class TextKind extends MapKind {
         ? VelmoriaTextStyleParser.parse(context, json.style)
         : undefined;
     const style: TextStyle[] = [];
-    if (token) style.push(toNativeTextStyle(token));
+    // Without a style token a text takes the theme's primary content style.
+    const base = token ?? VelmoriaTextStyleParser.parse(context, 'content.primary');
+    if (base) style.push(toNativeTextStyle(base));
     const color =
       typeof json.color === 'string' ? VelmoriaColorParser.parse(json.color, context) : undefined;
     if (color !== undefined) style.push({ color: colorToCss(color) });
