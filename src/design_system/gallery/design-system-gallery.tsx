@@ -10,6 +10,7 @@ import type { Brightness } from '../theme/brightness';
 import { PlatformBrightnessScope } from '../theme/platform-brightness';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
 import { ModalSheetHost } from '../templates/bottom_sheet/modal-sheet-host';
+import { VUNOverlayHost } from '../widgets/overlay/vun-overlay-host';
 import { GalleryLogContext } from './gallery-log';
 import { gallerySections } from './gallery-sections';
 
@@ -32,11 +33,13 @@ export default function DesignSystemGallery() {
         <PlatformBrightnessScope value={brightness}>
           <GalleryLogContext value={setLastAction}>
             <ModalSheetHost>
-              <GalleryPage
-                brightness={brightness}
-                onBrightness={setBrightness}
-                lastAction={lastAction}
-              />
+              <VUNOverlayHost>
+                <GalleryPage
+                  brightness={brightness}
+                  onBrightness={setBrightness}
+                  lastAction={lastAction}
+                />
+              </VUNOverlayHost>
             </ModalSheetHost>
           </GalleryLogContext>
         </PlatformBrightnessScope>

@@ -1,10 +1,15 @@
 import type { GallerySection } from './gallery-section';
+import { adaptiveChromeSection } from './sections/adaptive-chrome-section';
 import { buttonsSection } from './sections/buttons-section';
+import { gradientBorderSection } from './sections/gradient-border-section';
 import { keypadSection } from './sections/keypad-section';
 import { listsSection } from './sections/lists-section';
 import { loadersSection } from './sections/loaders-section';
 import { scaffoldSection } from './sections/scaffold-section';
 import { sheetsSection } from './sections/sheets-section';
+import { statementItemSection } from './sections/statement-item-section';
+import { tabBarSection } from './sections/tab-bar-section';
+import { tooltipSection } from './sections/tooltip-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -14,4 +19,9 @@ export const gallerySections: readonly GallerySection[] = [
   scaffoldSection,
   sheetsSection,
   keypadSection,
+  adaptiveChromeSection,
+  tabBarSection,
+  tooltipSection,
+  gradientBorderSection,
+  statementItemSection,
 ];
