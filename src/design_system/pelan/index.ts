@@ -39,3 +39,7 @@ export {
   tabPillSlideMs,
 } from './vun-tab-bar';
 export { VUNVariantSurface } from './vun-variant-surface';
+export * from './pelan-stepper-fill';
+export * from './pelan-chip';
+export * from './pelan-dropdown';
+export * from './pelan-dashed-box';
