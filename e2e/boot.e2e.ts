@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
 
 let browser: Browser;
 
@@ -43,6 +44,7 @@ describe('the start of the web app', () => {
     const { page, errors } = await openPage(browser);
     await page.goto(e2eWebUrl);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    await saveState(page, 'guest-login');
     expect(errors).toEqual([]);
   });
 
@@ -54,6 +56,7 @@ describe('the start of the web app', () => {
 
     await page.goto(e2eWebUrl);
     await page.waitForURL(/\/authenticated\/(home|tab\/sell)$/, { timeout: 20_000 });
+    await saveState(page, 'signed-in');
     expect(errors).toEqual([]);
   });
 
@@ -72,6 +75,7 @@ describe('the start of the web app', () => {
     await page.getByTestId('splash_retry_button').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.getByRole('heading').textContent()).toBe('No internet connection');
     expect(page.url()).toBe(`${e2eWebUrl}/splash?from=%2F`);
+    await saveState(page, 'splash-offline');
 
     await page.context().setOffline(false);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });

@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
 
-const artifacts = join(__dirname, 'artifacts');
 const remoteTitle = 'Este enlace caducó (texto remoto)';
 const generatedTitle = 'Este contenido ya no está disponible';
 
@@ -14,7 +12,6 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(artifacts, { recursive: true });
 });
 afterAll(() => browser?.close());
 
@@ -96,7 +93,7 @@ describe('remote texts in a Spanish browser', () => {
       .getByText(generatedTitle)
       .or(page.getByText(remoteTitle))
       .waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: join(artifacts, 'remote-texts-signed-in-es.png') });
+    await saveState(page, 'not-found-signed-in-es');
     expect(await page.getByText(remoteTitle).count()).toBe(1);
     expect(await page.getByText(generatedTitle).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -117,7 +114,7 @@ describe('remote texts in a Spanish browser', () => {
       .getByText(generatedTitle)
       .or(page.getByText(remoteTitle))
       .waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: join(artifacts, 'remote-texts-guest-es.png') });
+    await saveState(page, 'not-found-guest-es');
     expect(await page.getByText(generatedTitle).count()).toBe(1);
     expect(await page.getByText(remoteTitle).count()).toBe(0);
     expect(asked).toEqual([]);

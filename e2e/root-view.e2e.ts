@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
 
 let browser: Browser;
 
@@ -18,6 +19,7 @@ describe('the web app', () => {
     await page.getByTestId('root-view').waitFor({ state: 'attached', timeout: 20_000 });
     // Start-up settles on a route of the app.
     await page.waitForURL(/\/(guest|authenticated|splash|not_found)/, { timeout: 20_000 });
+    await saveState(page, 'started');
     expect(errors).toEqual([]);
   });
 

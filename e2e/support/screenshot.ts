@@ -1,0 +1,26 @@
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+const artifactsRoot = join(__dirname, '..', 'artifacts');
+const stateName = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+
+/** The folder of the running browser test: its file name without `.e2e.ts`. */
+function testFolder(): string {
+  const testPath = expect.getState().testPath;
+  if (!testPath) throw new Error('saveState runs only inside a browser test');
+  return basename(testPath).replace(/\.e2e\.tsx?$/, '');
+}
+
+/**
+ * Saves what the page shows now under `e2e/artifacts/<test>/<state>.png` and returns the path.
+ * States are lower-case words joined by dashes, so a name never leaves the test's folder.
+ */
+export async function saveState(page: Page, state: string): Promise<string> {
+  if (!stateName.test(state)) throw new Error(`Bad state name "${state}"`);
+  const folder = join(artifactsRoot, testFolder());
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, `${state}.png`);
+  await page.screenshot({ path });
+  return path;
+}
