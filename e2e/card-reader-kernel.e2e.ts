@@ -18,21 +18,24 @@ describe('the simulated card-reader kernel of the web app', () => {
     await page.goto(e2eWebUrl);
     await page.waitForFunction(() => '__vunTestHooks' in globalThis);
     // The function runs in the page as written: no destructuring for the transpiler to rewrite.
-    const outcomes = await page.evaluate((names) => {
-      const hooks = (
-        globalThis as unknown as {
-          __vunTestHooks: { selectCardReaderScript(name: string): void };
-        }
-      ).__vunTestHooks;
-      return names.map((name) => {
-        try {
-          hooks.selectCardReaderScript(name);
-          return 'ok';
-        } catch (error) {
-          return String(error);
-        }
-      });
-    }, ['approve', 'confirmation', 'deny', 'timeout', 'setup_failure', 'explode']);
+    const outcomes = await page.evaluate(
+      (names) => {
+        const hooks = (
+          globalThis as unknown as {
+            __vunTestHooks: { selectCardReaderScript(name: string): void };
+          }
+        ).__vunTestHooks;
+        return names.map((name) => {
+          try {
+            hooks.selectCardReaderScript(name);
+            return 'ok';
+          } catch (error) {
+            return String(error);
+          }
+        });
+      },
+      ['approve', 'confirmation', 'deny', 'timeout', 'setup_failure', 'explode'],
+    );
     expect(outcomes.slice(0, 5)).toEqual(['ok', 'ok', 'ok', 'ok', 'ok']);
     expect(outcomes[5]).toContain('Unknown card-reader script "explode"');
     expect(errors).toEqual([]);

@@ -22,7 +22,10 @@ describe('sandbox server', () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [...sandboxModules, counterModule], log: (l) => lines.push(l) });
+    sandbox = await buildSandbox({
+      modules: [...sandboxModules, counterModule],
+      log: (l) => lines.push(l),
+    });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   });
@@ -42,12 +45,16 @@ describe('sandbox server', () => {
     });
     expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe('Changed');
     expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST' })).status).toBe(200);
-    expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe('Blue Door Coffee LLC');
+    expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe(
+      'Blue Door Coffee LLC',
+    );
   });
 
   it('takes bodiless JSON requests and refuses malformed JSON', async () => {
     const json = { 'content-type': 'application/json' };
-    expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST', headers: json })).status).toBe(200);
+    expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST', headers: json })).status).toBe(
+      200,
+    );
     const bad = await fetch(`${base}/counter`, { method: 'POST', headers: json, body: '{"name":' });
     expect(bad.status).toBe(400);
   });
@@ -74,7 +81,9 @@ describe('sandbox server', () => {
   });
 
   it('lets a browser origin read the answer and its headers', async () => {
-    const res = await fetch(`${base}/__sandbox/health`, { headers: { origin: 'http://127.0.0.1:8081' } });
+    const res = await fetch(`${base}/__sandbox/health`, {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(res.headers.get('access-control-expose-headers')).toContain('content-type');
   });

@@ -22,7 +22,10 @@ export interface Sandbox {
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(options.fixturesDir ?? join(__dirname, 'fixtures'));
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'PUT', 'PATCH', 'POST', 'DELETE'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'PUT', 'PATCH', 'POST', 'DELETE'],
+  });
 
   // The app sends "Content-Type: application/json" on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');

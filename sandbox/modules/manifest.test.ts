@@ -15,7 +15,10 @@ describe('app manifest', () => {
   afterAll(() => sandbox.app.close());
   beforeEach(() => sandbox.state.reset());
 
-  const manifest = () => fetch(`${base}/api-bff/bff/v1/app/manifest`, { headers: { 'content-type': 'application/json' } });
+  const manifest = () =>
+    fetch(`${base}/api-bff/bff/v1/app/manifest`, {
+      headers: { 'content-type': 'application/json' },
+    });
 
   it('names every instance at the sandbox as the request reached it', async () => {
     const response = await manifest();

@@ -44,7 +44,9 @@ export const manifestModule: SandboxModule = {
         bff.get('/bff/v1/app/manifest', async (req, reply) => {
           if (override) return reply.code(override.status).send(override.document ?? {});
           const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-          const clients = Object.fromEntries(INSTANCES.map((name) => [name, { baseUrl: `${origin}/${name}` }]));
+          const clients = Object.fromEntries(
+            INSTANCES.map((name) => [name, { baseUrl: `${origin}/${name}` }]),
+          );
           return { clients };
         });
       },

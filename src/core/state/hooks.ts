@@ -6,7 +6,11 @@ import type { Cubit } from './cubit';
 
 /** The cubit's current state; re-renders on each emitted state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
+  return useSyncExternalStore(
+    cubit.subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
 }
 
 /**
@@ -15,7 +19,10 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  */
 export function useListenable<T extends ChangeNotifier>(model: T): T;
 export function useListenable<T extends ChangeNotifier, R>(model: T, select: (model: T) => R): R;
-export function useListenable<T extends ChangeNotifier, R>(model: T, select?: (model: T) => R): T | R {
+export function useListenable<T extends ChangeNotifier, R>(
+  model: T,
+  select?: (model: T) => R,
+): T | R {
   const subscribe = useCallback(
     (listener: () => void) => {
       model.addListener(listener);

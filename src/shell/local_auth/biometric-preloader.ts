@@ -14,7 +14,8 @@ export const BiometricPreloadResult = {
 } as const;
 // The type and its members share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export type BiometricPreloadResult = (typeof BiometricPreloadResult)[keyof typeof BiometricPreloadResult];
+export type BiometricPreloadResult =
+  (typeof BiometricPreloadResult)[keyof typeof BiometricPreloadResult];
 
 export interface BiometricPreloaderOptions {
   readonly storage?: () => StorageClient;
@@ -67,12 +68,15 @@ export class BiometricPreloader {
       const stored = await storage.read(sessionInfoKey);
       if (!stored.isSomething || stored.value.length === 0) return BiometricPreloadResult.cancelled;
       const isSession =
-        this.options.isStoredSession ?? ((text: string) => AuthSessionMapper.fromJsonString(text, quietLogger).isSuccess);
+        this.options.isStoredSession ??
+        ((text: string) => AuthSessionMapper.fromJsonString(text, quietLogger).isSuccess);
       if (!isSession(stored.value)) return BiometricPreloadResult.cancelled;
       const client = this.options.localAuth?.() ?? serviceLocator.get(LocalAuthClient);
       if (!(await client.isDeviceSupported())) return BiometricPreloadResult.deviceNotSecure;
       const reason = (this.options.promptReason ?? platformPromptReason)();
-      return (await client.authenticate(reason)) ? BiometricPreloadResult.authenticated : BiometricPreloadResult.cancelled;
+      return (await client.authenticate(reason))
+        ? BiometricPreloadResult.authenticated
+        : BiometricPreloadResult.cancelled;
     } catch {
       return BiometricPreloadResult.cancelled;
     }

@@ -27,11 +27,16 @@ function registeredSettings(): Promise<void> {
 }
 
 function registeredTrackScreen(name: string): void {
-  if (serviceLocator.isRegistered(AnalyticsClient)) serviceLocator.get(AnalyticsClient).trackScreen(name);
+  if (serviceLocator.isRegistered(AnalyticsClient))
+    serviceLocator.get(AnalyticsClient).trackScreen(name);
 }
 
 /** The page of a device without a screen lock; back navigation is refused. */
-export function DeviceNotSecurePage({ cubit, openSettings = registeredSettings, trackScreen }: DeviceNotSecurePageProps) {
+export function DeviceNotSecurePage({
+  cubit,
+  openSettings = registeredSettings,
+  trackScreen,
+}: DeviceNotSecurePageProps) {
   const router = useAppRouter();
   const gate = cubit ?? serviceLocator.get(LocalAuthCubit);
   return (
@@ -93,7 +98,12 @@ export function DeviceNotSecureComponent({
   if (state !== LocalAuthState.deviceNotSecure) {
     return (
       <View style={[styles.page, styles.centred, { backgroundColor: background }]}>
-        <ActivityIndicator accessibilityLabel="Loading" color={text} size={52} testID="device_not_secure_loader" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={text}
+          size={52}
+          testID="device_not_secure_loader"
+        />
       </View>
     );
   }
@@ -101,10 +111,18 @@ export function DeviceNotSecureComponent({
     <View style={[styles.page, { backgroundColor: background }]} testID="device_not_secure">
       <View style={styles.spacer} />
       <View style={styles.centred}>
-        {VelmoriaIcon.securityCheckProtection({ color: theme.colors.icons.primary.color, size: 64 })}
+        {VelmoriaIcon.securityCheckProtection({
+          color: theme.colors.icons.primary.color,
+          size: 64,
+        })}
         <Text
           accessibilityRole="header"
-          style={[toNativeTextStyle(theme.typography.h3Bold), styles.centredText, styles.title, { color: text }]}
+          style={[
+            toNativeTextStyle(theme.typography.h3Bold),
+            styles.centredText,
+            styles.title,
+            { color: text },
+          ]}
         >
           {l10n.deviceNotSecureTitle}
         </Text>
@@ -125,7 +143,12 @@ export function DeviceNotSecureComponent({
         style={[styles.button, { borderColor: text }]}
         testID="device_not_secure_settings"
       >
-        <Text style={[toNativeTextStyle(theme.typography.content.primary.bold().call()), { color: text }]}>
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.primary.bold().call()),
+            { color: text },
+          ]}
+        >
           {l10n.tapTransactionErrorSettingsButtonLabel}
         </Text>
       </Pressable>
@@ -139,5 +162,11 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   title: { marginTop: 24, marginBottom: 8 },
   spacer: { flex: 1 },
-  button: { height: 56, borderRadius: 28, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

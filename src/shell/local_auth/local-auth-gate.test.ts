@@ -31,7 +31,11 @@ class ScriptedLocalAuth extends LocalAuthClient {
   }
 }
 
-const sessionInfo = JSON.stringify({ token: 't', access_id: 'a', created_at: '2025-01-01T00:00:00.000' });
+const sessionInfo = JSON.stringify({
+  token: 't',
+  access_id: 'a',
+  created_at: '2025-01-01T00:00:00.000',
+});
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function storageWith(entries: Record<string, string> = {}) {
@@ -40,18 +44,58 @@ function storageWith(entries: Record<string, string> = {}) {
   return { backend, storage: new SecureStorageAdapter({ backend }) };
 }
 
-function preloaderOver(storage: SecureStorageAdapter, device: ScriptedLocalAuth, promptReason = () => 'Unlock VUN') {
+function preloaderOver(
+  storage: SecureStorageAdapter,
+  device: ScriptedLocalAuth,
+  promptReason = () => 'Unlock VUN',
+) {
   return new BiometricPreloader({ storage: () => storage, localAuth: () => device, promptReason });
 }
 
 describe('BiometricPreloader', () => {
   it.each([
-    ['no stored session', {}, new ScriptedLocalAuth(true, [true]), BiometricPreloadResult.cancelled, 0],
-    ['an empty stored session', { session_info_storage: '' }, new ScriptedLocalAuth(true, [true]), 'cancelled', 0],
-    ['an unreadable stored session', { session_info_storage: '{"token":' }, new ScriptedLocalAuth(true, [true]), 'cancelled', 0],
-    ['no screen lock', { session_info_storage: sessionInfo }, new ScriptedLocalAuth(false), 'deviceNotSecure', 0],
-    ['a successful prompt', { session_info_storage: sessionInfo }, new ScriptedLocalAuth(true, [true]), 'authenticated', 1],
-    ['a cancelled prompt', { session_info_storage: sessionInfo }, new ScriptedLocalAuth(true, [false]), 'cancelled', 1],
+    [
+      'no stored session',
+      {},
+      new ScriptedLocalAuth(true, [true]),
+      BiometricPreloadResult.cancelled,
+      0,
+    ],
+    [
+      'an empty stored session',
+      { session_info_storage: '' },
+      new ScriptedLocalAuth(true, [true]),
+      'cancelled',
+      0,
+    ],
+    [
+      'an unreadable stored session',
+      { session_info_storage: '{"token":' },
+      new ScriptedLocalAuth(true, [true]),
+      'cancelled',
+      0,
+    ],
+    [
+      'no screen lock',
+      { session_info_storage: sessionInfo },
+      new ScriptedLocalAuth(false),
+      'deviceNotSecure',
+      0,
+    ],
+    [
+      'a successful prompt',
+      { session_info_storage: sessionInfo },
+      new ScriptedLocalAuth(true, [true]),
+      'authenticated',
+      1,
+    ],
+    [
+      'a cancelled prompt',
+      { session_info_storage: sessionInfo },
+      new ScriptedLocalAuth(true, [false]),
+      'cancelled',
+      1,
+    ],
   ])('with %s ends %s', async (_name, entries, device, result, prompts) => {
     const preloader = preloaderOver(storageWith(entries).storage, device);
     await expect(preloader.start()).resolves.toBe(result);
@@ -60,16 +104,23 @@ describe('BiometricPreloader', () => {
 
   it('ends cancelled without a prompt when the device language has no text table', async () => {
     const device = new ScriptedLocalAuth(true, [true]);
-    const preloader = preloaderOver(storageWith({ session_info_storage: sessionInfo }).storage, device, () => {
-      throw new Error('unsupported locale');
-    });
+    const preloader = preloaderOver(
+      storageWith({ session_info_storage: sessionInfo }).storage,
+      device,
+      () => {
+        throw new Error('unsupported locale');
+      },
+    );
     await expect(preloader.start()).resolves.toBe('cancelled');
     expect(device.prompts).toEqual([]);
   });
 
   it('starts once while a result is pending', async () => {
     const device = new ScriptedLocalAuth(true, [true, true]);
-    const preloader = preloaderOver(storageWith({ session_info_storage: sessionInfo }).storage, device);
+    const preloader = preloaderOver(
+      storageWith({ session_info_storage: sessionInfo }).storage,
+      device,
+    );
     await Promise.all([preloader.start(), preloader.start()]);
     expect(device.prompts).toHaveLength(1);
   });
@@ -182,7 +233,9 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
   }
 
   function check(options: { flag?: boolean; biometrics: BiometricChangeClient; cached?: string }) {
-    const { backend, storage } = storageWith(options.cached === undefined ? {} : { [biometricTypesCacheKey]: options.cached });
+    const { backend, storage } = storageWith(
+      options.cached === undefined ? {} : { [biometricTypesCacheKey]: options.cached },
+    );
     const touched: string[] = [];
     const recording = new Proxy(storage, {
       get(target, key, receiver) {
@@ -191,14 +244,26 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
       },
     });
     const events: [string, unknown][] = [];
-    const analytics = { trackEvent: (name: string, o?: { properties?: unknown }) => events.push([name, o?.properties]) } as unknown as AnalyticsClient;
-    const flags = { isEnabled: (key: string) => key === 'biometric_change_detector' && (options.flag ?? true) } as unknown as FeatureFlagClient;
+    const analytics = {
+      trackEvent: (name: string, o?: { properties?: unknown }) =>
+        events.push([name, o?.properties]),
+    } as unknown as AnalyticsClient;
+    const flags = {
+      isEnabled: (key: string) => key === 'biometric_change_detector' && (options.flag ?? true),
+    } as unknown as FeatureFlagClient;
     const logged: string[] = [];
     const logger = { e: (message: string) => logged.push(message) } as unknown as VUNLogger;
     let ended = 0;
-    const usecase = new CheckBiometricChangeUsecaseImpl(options.biometrics, recording, flags, analytics, logger, async () => {
-      ended += 1;
-    });
+    const usecase = new CheckBiometricChangeUsecaseImpl(
+      options.biometrics,
+      recording,
+      flags,
+      analytics,
+      logger,
+      async () => {
+        ended += 1;
+      },
+    );
     return { usecase, backend, touched, events, logged, ended: () => ended };
   }
 
@@ -217,8 +282,18 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
   });
 
   it.each([
-    ['an extra enrolled type', new Biometrics(['face', 'fingerprint']), '["face"]', { data_changed: false, types_changed: true }],
-    ['the platform detector', new Biometrics(['face'], true), '["face"]', { data_changed: true, types_changed: false }],
+    [
+      'an extra enrolled type',
+      new Biometrics(['face', 'fingerprint']),
+      '["face"]',
+      { data_changed: false, types_changed: true },
+    ],
+    [
+      'the platform detector',
+      new Biometrics(['face'], true),
+      '["face"]',
+      { data_changed: true, types_changed: false },
+    ],
   ])('ends the session when %s reports a change', async (_name, biometrics, cached, properties) => {
     const run = check({ biometrics, cached });
     const result = await run.usecase.call();

@@ -14,19 +14,28 @@ export function LocalAuthLockScreen({ onUnlock }: { onUnlock: () => void }) {
   const text = colorToCss(theme.colors.text.primary.color);
   return (
     <View
-      style={[styles.page, { backgroundColor: colorToCss(theme.colors.background.screenPure.color) }]}
+      style={[
+        styles.page,
+        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+      ]}
       testID="local_auth_lock_screen"
     >
       <View style={styles.centre}>
         {VelmoriaIcon.securityLock({ color: theme.colors.icons.primary.color, size: 64 })}
-        <Text accessibilityRole="header" style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}
+        >
           {l10n.localAuthLockedTitle}
         </Text>
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={onUnlock}
-        style={[styles.button, { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) }]}
+        style={[
+          styles.button,
+          { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) },
+        ]}
         testID="local_auth_unlock_button"
       >
         <Text
@@ -43,7 +52,13 @@ export function LocalAuthLockScreen({ onUnlock }: { onUnlock: () => void }) {
 }
 
 /** Covers [children] with the lock screen while the gate is locked. */
-export function LocalAuthLockOverlay({ cubit, children }: { cubit: LocalAuthCubit; children?: ReactNode }) {
+export function LocalAuthLockOverlay({
+  cubit,
+  children,
+}: {
+  cubit: LocalAuthCubit;
+  children?: ReactNode;
+}) {
   const state = useCubitState(cubit);
   return (
     <View style={styles.fill}>

@@ -129,13 +129,37 @@ describe('the device-not-secure page', () => {
 
 describe('localAuthGateRedirect', () => {
   it.each([
-    ['lets a guarded entry through once the prompt succeeds', '/authenticated/home', new Device(true, [true]), undefined, 1],
-    ['sends a device without a screen lock away', '/authenticated', new Device(false), '/device_not_secure', 0],
-    ['leaves other signed-in locations alone', '/authenticated/statement', new Device(true, [true]), undefined, 0],
+    [
+      'lets a guarded entry through once the prompt succeeds',
+      '/authenticated/home',
+      new Device(true, [true]),
+      undefined,
+      1,
+    ],
+    [
+      'sends a device without a screen lock away',
+      '/authenticated',
+      new Device(false),
+      '/device_not_secure',
+      0,
+    ],
+    [
+      'leaves other signed-in locations alone',
+      '/authenticated/statement',
+      new Device(true, [true]),
+      undefined,
+      0,
+    ],
   ])('%s', async (_name, fullPath, device, expected, prompts) => {
     const redirect = localAuthGateRedirect(() => new LocalAuthCubit(device, noPreload()));
-    const state = new RouteState({ uri: RouteUri.parse(fullPath), matchedLocation: fullPath, fullPath });
-    await expect(redirect({ router: new AppRouter({ routes: [] }) }, state)).resolves.toBe(expected);
+    const state = new RouteState({
+      uri: RouteUri.parse(fullPath),
+      matchedLocation: fullPath,
+      fullPath,
+    });
+    await expect(redirect({ router: new AppRouter({ routes: [] }) }, state)).resolves.toBe(
+      expected,
+    );
     expect(device.prompts).toHaveLength(prompts);
   });
 });

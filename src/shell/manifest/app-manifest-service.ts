@@ -34,21 +34,27 @@ export class AppManifestService {
       await this.refresh();
     } catch (error) {
       const logger = this.options.logger?.() ?? serviceLocator.get(VUNLogger);
-      logger.s('Failed to refresh app manifest', { error, stackTrace: error instanceof Error ? error.stack : undefined });
+      logger.s('Failed to refresh app manifest', {
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
     }
   }
 
   private async refresh(): Promise<Result<Ok, AppException>> {
-    const client = this.options.httpClient?.() ?? serviceLocator.get(HttpClient, ApiInstanceName.bff.text);
+    const client =
+      this.options.httpClient?.() ?? serviceLocator.get(HttpClient, ApiInstanceName.bff.text);
     const fetched = await new ManifestRemoteDatasourceImpl(client).fetchManifest();
-    if (fetched.isErr) return new Err(ManifestFault.remote('Failed to fetch app manifest', fetched.error));
+    if (fetched.isErr)
+      return new Err(ManifestFault.remote('Failed to fetch app manifest', fetched.error));
     const document: ManifestDocument = fetched.data;
     if (!isRecord(document.clients) || manifestOverrides(document).size === 0) {
       return new Err(ManifestFault.parse('Manifest payload is invalid'));
     }
     const storage = this.options.storage?.() ?? serviceLocator.get(StorageClient);
     const written = await new ManifestCacheDatasourceImpl(storage).cacheManifest(document);
-    if (written.isErr) return new Err(ManifestFault.cache('Failed to cache app manifest', written.error));
+    if (written.isErr)
+      return new Err(ManifestFault.cache('Failed to cache app manifest', written.error));
     return okResult();
   }
 }

@@ -10,7 +10,11 @@ import { appManifestCacheKey, ManifestCacheDatasourceImpl } from './manifest-cac
 import { RuntimeAppManifest } from './runtime-app-manifest';
 
 const manifestPath = 'GET /api-bff/bff/v1/app/manifest';
-const packageInfo = async () => ({ version: '1.4.0', buildNumber: '120', operatingSystemVersion: 'Android 13.0.1 (T1B3)' });
+const packageInfo = async () => ({
+  version: '1.4.0',
+  buildNumber: '120',
+  operatingSystemVersion: 'Android 13.0.1 (T1B3)',
+});
 
 let server: LocalHttpServer | undefined;
 const savedSandboxUrl = process.env.EXPO_PUBLIC_VUN_SANDBOX_URL;
@@ -27,7 +31,11 @@ function storeWith(cached?: string) {
   return { backend, storage: new SecureStorageAdapter({ backend }) };
 }
 
-async function bootstrapAgainst(routes: Parameters<typeof startLocalHttpServer>[0], cached?: string, timeoutMs?: number) {
+async function bootstrapAgainst(
+  routes: Parameters<typeof startLocalHttpServer>[0],
+  cached?: string,
+  timeoutMs?: number,
+) {
   server = await startLocalHttpServer(routes);
   process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = server.url;
   const { backend, storage } = storeWith(cached);
@@ -44,7 +52,10 @@ async function bootstrapAgainst(routes: Parameters<typeof startLocalHttpServer>[
 
 describe('bootstrapManifest', () => {
   it('with an empty cache sends one plain GET with its own headers and caches a 200 object unchanged', async () => {
-    const document = { clients: { 'api-v2': { baseUrl: 'https://v2.example.com' } }, extra: [1, { a: null }] };
+    const document = {
+      clients: { 'api-v2': { baseUrl: 'https://v2.example.com' } },
+      extra: [1, { a: null }],
+    };
     const run = await bootstrapAgainst({ [manifestPath]: json(200, document) });
     expect(run.received).toHaveLength(1);
     expect(run.received[0]!.headers['user-agent']).toBe('VUN/1.4.0+120 [android 13.0.1]');
@@ -70,7 +81,10 @@ describe('bootstrapManifest', () => {
 
   it.each([
     ['a JSON array', json(200, [1])],
-    ['a body that is not JSON', (_q: unknown, res: import('node:http').ServerResponse) => res.writeHead(200).end('<html>')],
+    [
+      'a body that is not JSON',
+      (_q: unknown, res: import('node:http').ServerResponse) => res.writeHead(200).end('<html>'),
+    ],
     ['no answer within the time limit', () => undefined],
   ])('after %s falls back to the built-in URLs', async (_name, route) => {
     const run = await bootstrapAgainst({ [manifestPath]: route }, undefined, 300);
@@ -79,12 +93,15 @@ describe('bootstrapManifest', () => {
     expect(run.manifest.baseUrlFor(ApiInstanceName.bff)).toBe(`${server!.url}/api-bff`);
   });
 
-  it.each(['not json', '[1]'])('deletes a corrupt cache (%s) and runs the network bootstrap', async (cached) => {
-    const run = await bootstrapAgainst({ [manifestPath]: json(404, {}) }, cached);
-    expect(run.lines[0]).toBe('corrupt manifest cache, purging');
-    expect(run.backend.entries.has(appManifestCacheKey)).toBe(false);
-    expect(run.received).toHaveLength(1);
-  });
+  it.each(['not json', '[1]'])(
+    'deletes a corrupt cache (%s) and runs the network bootstrap',
+    async (cached) => {
+      const run = await bootstrapAgainst({ [manifestPath]: json(404, {}) }, cached);
+      expect(run.lines[0]).toBe('corrupt manifest cache, purging');
+      expect(run.backend.entries.has(appManifestCacheKey)).toBe(false);
+      expect(run.received).toHaveLength(1);
+    },
+  );
 });
 
 describe('RuntimeAppManifest.baseUrlFor', () => {
@@ -92,32 +109,68 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
     const { storage } = storeWith(JSON.stringify({ clients }));
     const lines: string[] = [];
     const log = (message: string) => lines.push(message);
-    const manifest = new RuntimeAppManifest(new ManifestCacheDatasourceImpl(storage, log), flavor, new Map(), log);
+    const manifest = new RuntimeAppManifest(
+      new ManifestCacheDatasourceImpl(storage, log),
+      flavor,
+      new Map(),
+      log,
+    );
     await manifest.resolve();
     return { manifest, lines };
   }
 
-  const builtIn = (flavor: Flavor, instance: ApiInstanceName) => instance.environment(flavor).currentEnv;
+  const builtIn = (flavor: Flavor, instance: ApiInstanceName) =>
+    instance.environment(flavor).currentEnv;
 
   it.each([
-    ['moves an instance to an https URL', 'api-v2', { baseUrl: 'https://v2.moved.example' }, 'https://v2.moved.example'],
-    ['moves an instance whose built-in URL is empty', 'api-sdui-client', { baseUrl: 'https://sdui.example' }, 'https://sdui.example'],
+    [
+      'moves an instance to an https URL',
+      'api-v2',
+      { baseUrl: 'https://v2.moved.example' },
+      'https://v2.moved.example',
+    ],
+    [
+      'moves an instance whose built-in URL is empty',
+      'api-sdui-client',
+      { baseUrl: 'https://sdui.example' },
+      'https://sdui.example',
+    ],
     ['ignores an empty URL', 'api-v2', { baseUrl: '' }, null],
     ['ignores a URL that is not text', 'api-v2', { baseUrl: 7 }, null],
     ['ignores an entry that is not an object', 'api-v2', 'https://v2.moved.example', null],
     ['never moves "api-bff"', 'api-bff', { baseUrl: 'https://bff.moved.example' }, null],
-    ['never moves "api-bff-guest"', 'api-bff-guest', { baseUrl: 'https://bff.moved.example' }, null],
+    [
+      'never moves "api-bff-guest"',
+      'api-bff-guest',
+      { baseUrl: 'https://bff.moved.example' },
+      null,
+    ],
     ['never moves "api-auth-v2"', 'api-auth-v2', { baseUrl: 'https://auth.moved.example' }, null],
     ['ignores a plain-http URL', 'api-v2', { baseUrl: 'http://v2.moved.example' }, null],
-    ['ignores a loopback URL outside the test flavor', 'api-v2', { baseUrl: 'http://127.0.0.1:9/v2' }, null],
+    [
+      'ignores a loopback URL outside the test flavor',
+      'api-v2',
+      { baseUrl: 'http://127.0.0.1:9/v2' },
+      null,
+    ],
     ['ignores a URL with another scheme', 'api-v2', { baseUrl: 'javascript:alert(1)' }, null],
     ['ignores a host with a blank', 'api-v2', { baseUrl: 'https://a b' }, null],
-    ['ignores a URL with a line break', 'api-v2', { baseUrl: 'https://v2.moved\n.example/x' }, null],
+    [
+      'ignores a URL with a line break',
+      'api-v2',
+      { baseUrl: 'https://v2.moved\n.example/x' },
+      null,
+    ],
     ['ignores a port that is not a number', 'api-v2', { baseUrl: 'https://host:notaport/x' }, null],
     ['ignores an unclosed IPv6 address', 'api-v2', { baseUrl: 'https://[::1/x' }, null],
     ['ignores a URL without a host', 'api-v2', { baseUrl: 'https:///v2' }, null],
     ['ignores a port out of range', 'api-v2', { baseUrl: 'https://host:70000/x' }, null],
-    ['moves an instance to an https URL with a port and path', 'api-v2', { baseUrl: 'https://[::1]:8443/v2' }, 'https://[::1]:8443/v2'],
+    [
+      'moves an instance to an https URL with a port and path',
+      'api-v2',
+      { baseUrl: 'https://[::1]:8443/v2' },
+      'https://[::1]:8443/v2',
+    ],
   ])('in production %s', async (_name, name, entry, expected) => {
     const instance = ApiInstanceName.values.find((i) => i.text === name)!;
     const { manifest } = await resolved(Flavor.production, { [name]: entry });
@@ -125,7 +178,9 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
   });
 
   it('logs a refused URL by its instance, and falls back to the defaults when nothing is left', async () => {
-    const { lines } = await resolved(Flavor.production, { 'api-v2': { baseUrl: 'http://v2.moved.example' } });
+    const { lines } = await resolved(Flavor.production, {
+      'api-v2': { baseUrl: 'http://v2.moved.example' },
+    });
     expect(lines).toEqual([
       '[manifest] ignored the base URL of api-v2: not an https URL',
       '[manifest] no cache available, using hardcoded defaults',
@@ -139,30 +194,48 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
     ['http://10.0.2.2:8787', 'http://localhost:9/v2', 'http://localhost:9/v2'],
     ['http://10.0.2.2:8787', 'http://127.0.0.1:9 /v2', 'http://10.0.2.2:8787/api-v2'],
     ['http://10.0.2.2:8787', 'http://v2.moved.example/v2', 'http://10.0.2.2:8787/api-v2'],
-  ])('in the test flavor with the sandbox at %s, a manifest URL %s gives %s', async (sandbox, url, expected) => {
-    process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = sandbox;
-    const { manifest } = await resolved(Flavor.test, { 'api-v2': { baseUrl: url } });
-    expect(manifest.baseUrlFor(ApiInstanceName.v2)).toBe(expected);
-  });
+  ])(
+    'in the test flavor with the sandbox at %s, a manifest URL %s gives %s',
+    async (sandbox, url, expected) => {
+      process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = sandbox;
+      const { manifest } = await resolved(Flavor.test, { 'api-v2': { baseUrl: url } });
+      expect(manifest.baseUrlFor(ApiInstanceName.v2)).toBe(expected);
+    },
+  );
 });
 
 describe('AppManifestService.downloadAndCache', () => {
   async function refreshWith(document: unknown, status = 200, cached = '{"old":true}') {
     server = await startLocalHttpServer({ 'GET /bff/v1/app/manifest': json(status, document) });
     const logger = new RecordingLogger();
-    const client = new ApiHttpClient({ baseUrl: server.url, logger, bugTracker: new RecordingBugTracker(), ...nodeTransport() });
+    const client = new ApiHttpClient({
+      baseUrl: server.url,
+      logger,
+      bugTracker: new RecordingBugTracker(),
+      ...nodeTransport(),
+    });
     const { backend, storage } = storeWith(cached);
-    await new AppManifestService({ logger: () => logger, httpClient: () => client, storage: () => storage }).downloadAndCache();
+    await new AppManifestService({
+      logger: () => logger,
+      httpClient: () => client,
+      storage: () => storage,
+    }).downloadAndCache();
     return { cached: backend.entries.get(appManifestCacheKey), logger };
   }
 
   it('replaces the cache with a document that moves at least one instance', async () => {
-    const document = { clients: { 'api-v2': { baseUrl: 'https://v2.example' }, 'api-risk': { baseUrl: '' } } };
+    const document = {
+      clients: { 'api-v2': { baseUrl: 'https://v2.example' }, 'api-risk': { baseUrl: '' } },
+    };
     expect(JSON.parse((await refreshWith(document)).cached!)).toEqual(document);
   });
 
   it.each([
-    ['a document whose only entry has an empty URL', { clients: { 'api-v2': { baseUrl: '' } } }, 200],
+    [
+      'a document whose only entry has an empty URL',
+      { clients: { 'api-v2': { baseUrl: '' } } },
+      200,
+    ],
     ['a document without clients', { other: 1 }, 200],
     ['an HTTP error', { error: 'x' }, 503],
   ])('leaves the cache untouched after %s, silently', async (_name, document, status) => {

@@ -38,12 +38,17 @@ export interface BootstrapManifestOptions {
 async function platformPackageInfo(): Promise<ManifestPackageInfo> {
   const platform = new ExpoDeviceInfoPlatform();
   const [app, device] = await Promise.all([platform.appPackage(), platform.device()]);
-  return { version: app.version, buildNumber: app.buildNumber, operatingSystemVersion: device.osRelease };
+  return {
+    version: app.version,
+    buildNumber: app.buildNumber,
+    operatingSystemVersion: device.osRelease,
+  };
 }
 
 /** "VUN/1.4.0+120 [android 13.0.1]": the OS version is the first "n.n(.n)" in its text, else the text. */
 export function manifestUserAgent(info: ManifestPackageInfo): string {
-  const os = /(\d+\.\d+(?:\.\d+)?)/.exec(info.operatingSystemVersion)?.[1] ?? info.operatingSystemVersion;
+  const os =
+    /(\d+\.\d+(?:\.\d+)?)/.exec(info.operatingSystemVersion)?.[1] ?? info.operatingSystemVersion;
   return `VUN/${info.version}+${info.buildNumber} [android ${os}]`;
 }
 
@@ -54,7 +59,10 @@ async function networkBootstrap(
   log: ManifestLog,
 ): Promise<void> {
   const controller = new (options.abortController ?? AbortController)();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? manifestBootstrapTimeoutMs);
+  const timer = setTimeout(
+    () => controller.abort(),
+    options.timeoutMs ?? manifestBootstrapTimeoutMs,
+  );
   try {
     const info = await (options.packageInfo ?? platformPackageInfo)();
     const url = `${new BffApiEnvironment(flavor).currentEnv}${appManifestPath}`;
@@ -79,7 +87,10 @@ async function networkBootstrap(
  * The manifest of this start: from the cache, or, when there is none, from one plain GET of the
  * manifest first. Never fails: every path ends with a usable manifest.
  */
-export async function bootstrapManifest(flavor: Flavor, options: BootstrapManifestOptions = {}): Promise<AppManifest> {
+export async function bootstrapManifest(
+  flavor: Flavor,
+  options: BootstrapManifestOptions = {},
+): Promise<AppManifest> {
   const log = options.log ?? manifestLog();
   let storage = options.storage;
   if (!storage) {

@@ -15,5 +15,9 @@ export {
 } from './manifest-cache-datasource';
 export { ManifestFault } from './manifest-fault';
 export { manifestLog, type ManifestLog } from './manifest-log';
-export { appManifestPath, ManifestRemoteDatasource, ManifestRemoteDatasourceImpl } from './manifest-remote-datasource';
+export {
+  appManifestPath,
+  ManifestRemoteDatasource,
+  ManifestRemoteDatasourceImpl,
+} from './manifest-remote-datasource';
 export { manifestOverrides, RuntimeAppManifest } from './runtime-app-manifest';

@@ -58,7 +58,9 @@ export class ManifestCacheDatasourceImpl extends ManifestCacheDatasource {
       return okResult();
     } catch (error) {
       this.log('Failed to delete cached manifest', error);
-      return new Err(ManifestFault.cache('Failed to delete cached manifest', error, stackOf(error)));
+      return new Err(
+        ManifestFault.cache('Failed to delete cached manifest', error, stackOf(error)),
+      );
     }
   }
 }

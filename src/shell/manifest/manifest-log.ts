@@ -4,5 +4,6 @@ import { defaultDeveloperLog, type DeveloperLog, Level } from '@/core/logging';
 export type ManifestLog = (message: string, error?: unknown) => void;
 
 export function manifestLog(log: DeveloperLog | undefined = defaultDeveloperLog()): ManifestLog {
-  return (message, error) => log?.(message, { level: Level.FINE.value, name: 'AppManifest', error });
+  return (message, error) =>
+    log?.(message, { level: Level.FINE.value, name: 'AppManifest', error });
 }

@@ -29,10 +29,16 @@ export class ManifestRemoteDatasourceImpl extends ManifestRemoteDatasource {
       if (result.isErr) return new Err(result.error);
       const data = result.data.data;
       if (isRecord(data)) return new Success(data);
-      return new Err(ManifestFault.remote(`unexpected response body type: ${typeNameOf(data)}`, data));
+      return new Err(
+        ManifestFault.remote(`unexpected response body type: ${typeNameOf(data)}`, data),
+      );
     } catch (error) {
       return new Err(
-        ManifestFault.remote('manifest fetch threw', error, error instanceof Error ? error.stack : undefined),
+        ManifestFault.remote(
+          'manifest fetch threw',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        ),
       );
     }
   }

@@ -47,14 +47,17 @@ describe('AppRouterCodec', () => {
         captureMethod: nothing,
       }),
     ],
-  ])('carries a sale %s as {"SaleTransaction": its JSON} and reads it back field by field', (_name, original) => {
-    const encoded = encoder.convert(original);
-    expect(encoded).toEqual({ SaleTransaction: original.toJson() });
-    // The record survives a trip through plain text, as a restored location does.
-    const decoded = decoder.convert(JSON.parse(JSON.stringify(encoded)));
-    expect(decoded).toBeInstanceOf(SaleTransaction);
-    expect((decoded as SaleTransaction).fields).toEqual(original.fields);
-  });
+  ])(
+    'carries a sale %s as {"SaleTransaction": its JSON} and reads it back field by field',
+    (_name, original) => {
+      const encoded = encoder.convert(original);
+      expect(encoded).toEqual({ SaleTransaction: original.toJson() });
+      // The record survives a trip through plain text, as a restored location does.
+      const decoded = decoder.convert(JSON.parse(JSON.stringify(encoded)));
+      expect(decoded).toBeInstanceOf(SaleTransaction);
+      expect((decoded as SaleTransaction).fields).toEqual(original.fields);
+    },
+  );
 
   it.each([
     ['null', null, null],
@@ -68,7 +71,11 @@ describe('AppRouterCodec', () => {
     ['a number', 42, 'Cannot decode type number'],
     ['a truth value', true, 'Cannot decode type boolean'],
     ['a list', [1], 'Cannot decode type Array'],
-    ['a map with two entries', { SaleTransaction: {}, Foo: 1 }, 'Cannot decode type SaleTransaction, Foo'],
+    [
+      'a map with two entries',
+      { SaleTransaction: {}, Foo: 1 },
+      'Cannot decode type SaleTransaction, Foo',
+    ],
   ])('refuses %s with a format error', (_name, value, message) => {
     expect(() => decoder.convert(value)).toThrow(new FormatException(message));
     expect(() => decoder.convert(value)).toThrow(FormatException);

@@ -1,7 +1,14 @@
 import { NoTransitionPage } from '@/core/navigation';
 import { ChangeNotifier } from '@/core/state';
 
-import { PathRoute, type RouteNode, type RouteRedirect, ShellRoute, TabBranch, TabShellRoute } from './app-route';
+import {
+  PathRoute,
+  type RouteNode,
+  type RouteRedirect,
+  ShellRoute,
+  TabBranch,
+  TabShellRoute,
+} from './app-route';
 import { AppRouter } from './app-router';
 import { type NavigatorStack, topPageOf } from './navigator-stack';
 import { resolveLocation } from './redirect-resolver';
@@ -69,9 +76,12 @@ describe('matchLocation', () => {
     expect(match?.pathParameters).toEqual(parameters);
   });
 
-  it.each(['/', '/a/b', '/A', '/a/b/7/d', '/group/missing'])('matches nothing for %s', (location) => {
-    expect(matchLocation(routes, location)).toBeNull();
-  });
+  it.each(['/', '/a/b', '/A', '/a/b/7/d', '/group/missing'])(
+    'matches nothing for %s',
+    (location) => {
+      expect(matchLocation(routes, location)).toBeNull();
+    },
+  );
 });
 
 describe('resolveLocation', () => {
@@ -80,9 +90,15 @@ describe('resolveLocation', () => {
   it('follows at most five redirects in a row and fails on the sixth', async () => {
     const chain = (length: number) =>
       [...Array(length).keys()].map((n) => page(`/r${n}`, { redirect: () => `/r${n + 1}` }));
-    const five = await resolveLocation('/r0', undefined, { routes: [...chain(5), page('/r5')], context });
+    const five = await resolveLocation('/r0', undefined, {
+      routes: [...chain(5), page('/r5')],
+      context,
+    });
     expect(five.kind === 'resolved' && five.redirects).toEqual(['/r1', '/r2', '/r3', '/r4', '/r5']);
-    const six = await resolveLocation('/r0', undefined, { routes: [...chain(6), page('/r6')], context });
+    const six = await resolveLocation('/r0', undefined, {
+      routes: [...chain(6), page('/r6')],
+      context,
+    });
     expect(six.kind === 'error' && six.state.error?.kind).toBe('redirectLimit');
   });
 
@@ -94,7 +110,9 @@ describe('resolveLocation', () => {
           seen.push(`outer ${s.matchedLocation}`);
           return undefined;
         },
-        routes: [page('inner', { redirect: (_c, s) => (seen.push(`inner ${s.fullPath}`), undefined) })],
+        routes: [
+          page('inner', { redirect: (_c, s) => (seen.push(`inner ${s.fullPath}`), undefined) }),
+        ],
       }),
     ];
     await resolveLocation('/outer/inner', undefined, {
@@ -123,12 +141,14 @@ describe('resolveLocation', () => {
   });
 
   it('keeps the extra object through redirects and treats a redirect to itself as none', async () => {
-    const routes = [page('/from', { redirect: () => '/to' }), page('/to', { redirect: () => '/to' })];
+    const routes = [
+      page('/from', { redirect: () => '/to' }),
+      page('/to', { redirect: () => '/to' }),
+    ];
     const resolution = await resolveLocation('/from', { id: 1 }, { routes, context });
-    expect(resolution.kind === 'resolved' && [resolution.match.uri.location, resolution.extra]).toEqual([
-      '/to',
-      { id: 1 },
-    ]);
+    expect(
+      resolution.kind === 'resolved' && [resolution.match.uri.location, resolution.extra],
+    ).toEqual(['/to', { id: 1 }]);
   });
 });
 
@@ -142,7 +162,10 @@ describe('AppRouter stack', () => {
           routes: [
             new TabShellRoute({
               branches: [
-                new TabBranch({ preload: true, routes: [page('first', { routes: [page('deep')] })] }),
+                new TabBranch({
+                  preload: true,
+                  routes: [page('first', { routes: [page('deep')] })],
+                }),
                 new TabBranch({ routes: [page('second')] }),
               ],
             }),
@@ -161,7 +184,9 @@ describe('AppRouter stack', () => {
 
   it('go builds every page of the chain inside its shell and replaces the stack', async () => {
     await router.go('/home/detail/3/more?x=1');
-    expect(shape(router.stack)).toEqual([{ shell: ['/home', '/home/detail/3', '/home/detail/3/more?x=1'] }]);
+    expect(shape(router.stack)).toEqual([
+      { shell: ['/home', '/home/detail/3', '/home/detail/3/more?x=1'] },
+    ]);
     await router.go('/solo');
     expect(shape(router.stack)).toEqual(['/solo']);
   });
@@ -219,7 +244,9 @@ describe('AppRouter stack', () => {
 
   it('a preloaded branch starts at its first route before it is shown', async () => {
     await router.go('/tabs/second');
-    expect(shape(router.stack)).toEqual([{ shell: [{ tabs: 1, branches: [['/tabs/first'], ['/tabs/second']] }] }]);
+    expect(shape(router.stack)).toEqual([
+      { shell: [{ tabs: 1, branches: [['/tabs/first'], ['/tabs/second']] }] },
+    ]);
   });
 
   it('an unmatched location opens "/not_found" with the location as extra', async () => {
@@ -247,7 +274,9 @@ describe('AppRouter decisions', () => {
       refreshListenable: phase,
     });
     await router.start('/authenticated/chat?message=hi+there&tab=a');
-    expect(router.location).toBe('/splash?from=%2Fauthenticated%2Fchat%3Fmessage%3Dhi%2Bthere%26tab%3Da');
+    expect(router.location).toBe(
+      '/splash?from=%2Fauthenticated%2Fchat%3Fmessage%3Dhi%2Bthere%26tab%3Da',
+    );
     phase.set('loaded');
     await flush();
     expect(router.location).toBe('/authenticated/chat?message=hi+there&tab=a');
@@ -258,7 +287,10 @@ describe('AppRouter decisions', () => {
     let link: string | undefined;
     const router = new AppRouter({
       routes: [page('/splash')],
-      redirect: createTopLevelRedirect({ splashPhase: () => 'loading', pendingDeeplink: () => link }),
+      redirect: createTopLevelRedirect({
+        splashPhase: () => 'loading',
+        pendingDeeplink: () => link,
+      }),
     });
     await router.start('/');
     expect(router.location).toBe('/splash?from=%2F');

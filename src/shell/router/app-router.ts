@@ -73,7 +73,8 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
   /** The process-wide router, built on first read from the configured options. */
   static get router(): AppRouter {
     if (!AppRouter.shared) {
-      if (!AppRouter.configuration) throw new Error('AppRouter.configure must run before AppRouter.router is read');
+      if (!AppRouter.configuration)
+        throw new Error('AppRouter.configure must run before AppRouter.router is read');
       AppRouter.shared = new AppRouter(AppRouter.configuration());
     }
     return AppRouter.shared;
@@ -121,7 +122,12 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.options.refreshListenable?.addListener(this.onRefresh);
-    return this.navigate({ location: initialLocation, extra, kind: 'platform', fromErrorHandler: false });
+    return this.navigate({
+      location: initialLocation,
+      extra,
+      kind: 'platform',
+      fromErrorHandler: false,
+    });
   }
 
   override dispose(): void {

@@ -32,7 +32,12 @@ export {
   type SaleTransactionLike,
 } from './app-router-codec';
 export { AppRouterView, type AppRouterViewProps, KeptBranches } from './navigator/app-router-view';
-export { appLinkScheme, connectBrowserHistory, linkLocation, startOnPlatform } from './navigator/platform-location';
+export {
+  appLinkScheme,
+  connectBrowserHistory,
+  linkLocation,
+  startOnPlatform,
+} from './navigator/platform-location';
 export {
   activeStackOf,
   type NavigatorStack,
@@ -69,7 +74,11 @@ export {
   removeDotSegments,
   sduiRouteRedirect,
 } from './routes/feature-redirects';
-export type { BranchFeatureRoutes, FeatureRoutes, NavigationGuardedRoutes } from './routes/feature-routes';
+export type {
+  BranchFeatureRoutes,
+  FeatureRoutes,
+  NavigationGuardedRoutes,
+} from './routes/feature-routes';
 export { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './routes/guest-route';
 export {
   createTopLevelRedirect,

@@ -9,12 +9,24 @@ const PageKeyContext = createContext<string | null>(null);
 PageKeyContext.displayName = 'RoutePageKey';
 
 /** Gives the router to everything below it. */
-export function AppRouterProvider({ router, children }: { router: AppRouter; children?: ReactNode }) {
+export function AppRouterProvider({
+  router,
+  children,
+}: {
+  router: AppRouter;
+  children?: ReactNode;
+}) {
   return <AppRouterContext value={router}>{children}</AppRouterContext>;
 }
 
 /** Tells a page which stack entry it is. */
-export function RoutePageKeyProvider({ pageKey, children }: { pageKey: string; children?: ReactNode }) {
+export function RoutePageKeyProvider({
+  pageKey,
+  children,
+}: {
+  pageKey: string;
+  children?: ReactNode;
+}) {
   return <PageKeyContext value={pageKey}>{children}</PageKeyContext>;
 }
 

@@ -19,7 +19,8 @@ export function registerSimulatedNatives(): () => void {
   const iterable = new SimulatedIterableNative().register();
   registerSimulatedPersona();
   const offs = [
-    registerSimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle }).unregister,
+    registerSimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle })
+      .unregister,
     registerSimulatedDetectors().unregister,
     registerSimulatedVunNativeChannel(),
     () => iterable.dispose(),

@@ -10,7 +10,10 @@ import { PopScope } from '../router-context';
 import { AppRouterView } from './app-router-view';
 
 const labelled = (path: string, label: string, routes?: RouteNode[]) =>
-  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, <Text>{label}</Text>), routes });
+  new PathRoute(path, {
+    page: (_c, s) => new NoTransitionPage(s.pageKey, <Text>{label}</Text>),
+    routes,
+  });
 
 const routes: RouteNode[] = [
   new PathRoute('/locked', {
@@ -37,7 +40,10 @@ const routes: RouteNode[] = [
               </>
             ),
             branches: [
-              new TabBranch({ preload: true, routes: [labelled('first', 'first tab', [labelled('inner', 'first inner')])] }),
+              new TabBranch({
+                preload: true,
+                routes: [labelled('first', 'first tab', [labelled('inner', 'first inner')])],
+              }),
               new TabBranch({ routes: [labelled('second', 'second tab')] }),
             ],
           }),

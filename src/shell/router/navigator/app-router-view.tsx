@@ -10,7 +10,10 @@ import {
   type TabRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import {
   createContext,
   type ReactNode,
@@ -26,7 +29,13 @@ import { globalNavigatorKey } from '@/core/navigation';
 
 import type { TabShellHandle } from '../app-route';
 import type { AppRouter } from '../app-router';
-import { type NavigatorStack, popStack, type StackEntry, type TabShellEntry, topPageOf } from '../navigator-stack';
+import {
+  type NavigatorStack,
+  popStack,
+  type StackEntry,
+  type TabShellEntry,
+  topPageOf,
+} from '../navigator-stack';
 import { AppRouterProvider, RoutePageKeyProvider, useAppRouter } from '../router-context';
 import {
   branchScreen,
@@ -59,7 +68,10 @@ function useViewState(): ViewState {
 /** The root navigator's container handle, for code without a view context. */
 const rootContainer = globalNavigatorKey.navigationRef;
 
-const appTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' } };
+const appTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+};
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -82,7 +94,11 @@ export function AppRouterView({ router, initialLocation, overlay }: AppRouterVie
     },
     [router],
   );
-  const stack = useSyncExternalStore(subscribe, () => router.stack, () => router.stack);
+  const stack = useSyncExternalStore(
+    subscribe,
+    () => router.stack,
+    () => router.stack,
+  );
 
   useEffect(() => {
     globalNavigatorKey.attach(router);
@@ -273,7 +289,13 @@ function TabShellLevel({ entry }: { entry: TabShellEntry }) {
 }
 
 /** Shows branch [index] and keeps the others mounted, hidden. */
-export function KeptBranches({ index, branches }: { index: number; branches: readonly ReactNode[] }) {
+export function KeptBranches({
+  index,
+  branches,
+}: {
+  index: number;
+  branches: readonly ReactNode[];
+}) {
   return (
     <View style={styles.fill}>
       {branches.map((branch, i) => (

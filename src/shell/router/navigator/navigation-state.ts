@@ -2,7 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { nativeStackOptionsFor, NoTransitionPage, type RoutePage } from '@/core/navigation';
 
-import type { NavigatorStack, PageEntry, ShellEntry, StackEntry, TabShellEntry } from '../navigator-stack';
+import type {
+  NavigatorStack,
+  PageEntry,
+  ShellEntry,
+  StackEntry,
+  TabShellEntry,
+} from '../navigator-stack';
 
 /** The one screen name of the stack at [depth]: each route of it is one stack entry. */
 export function entryScreen(depth: number): string {
@@ -34,7 +40,10 @@ export interface StackStateDescription {
 }
 
 /** The page a container enters its parent's stack as. */
-export function containerPage(entry: ShellEntry | TabShellEntry, child: React.ReactNode): RoutePage {
+export function containerPage(
+  entry: ShellEntry | TabShellEntry,
+  child: React.ReactNode,
+): RoutePage {
   return entry.route.page?.(entry.key, child) ?? new NoTransitionPage(entry.key, child);
 }
 
@@ -47,7 +56,8 @@ function routeOf(entry: StackEntry, depth: number): RouteStateDescription {
   const name = entryScreen(depth);
   const params: EntryParams = { entryKey: entry.key, options: optionsOf(entry) };
   if (entry.type === 'page') return { key: entry.key, name, params };
-  if (entry.type === 'shell') return { key: entry.key, name, params, state: stackStateOf(entry.stack, depth + 1) };
+  if (entry.type === 'shell')
+    return { key: entry.key, name, params, state: stackStateOf(entry.stack, depth + 1) };
   return {
     key: entry.key,
     name,
@@ -72,7 +82,10 @@ export function stackStateOf(stack: NavigatorStack, depth = 0): StackStateDescri
 }
 
 /** Every entry of [stack] by key, hidden branches included. */
-export function entriesByKey(stack: NavigatorStack, into = new Map<string, StackEntry>()): Map<string, StackEntry> {
+export function entriesByKey(
+  stack: NavigatorStack,
+  into = new Map<string, StackEntry>(),
+): Map<string, StackEntry> {
   for (const entry of stack) {
     into.set(entry.key, entry);
     if (entry.type === 'shell') entriesByKey(entry.stack, into);
@@ -82,8 +95,14 @@ export function entriesByKey(stack: NavigatorStack, into = new Map<string, Stack
 }
 
 /** The keys of the pages a React Navigation state shows, at every depth. */
-export function pageKeysIn(state: { routes?: readonly unknown[] } | undefined, into = new Set<string>()): Set<string> {
-  for (const route of (state?.routes ?? []) as { key: string; state?: { routes?: readonly unknown[] } }[]) {
+export function pageKeysIn(
+  state: { routes?: readonly unknown[] } | undefined,
+  into = new Set<string>(),
+): Set<string> {
+  for (const route of (state?.routes ?? []) as {
+    key: string;
+    state?: { routes?: readonly unknown[] };
+  }[]) {
     into.add(route.key);
     if (route.state) pageKeysIn(route.state, into);
   }

@@ -35,7 +35,10 @@ class FakeWindow implements BrowserWindow {
         return entries()[at()]!.state;
       },
       pushState: (data, _unused, next) => {
-        this.entries = [...this.entries.slice(0, this.position + 1), { url: next!, state: structuredClone(data) }];
+        this.entries = [
+          ...this.entries.slice(0, this.position + 1),
+          { url: next!, state: structuredClone(data) },
+        ];
         this.position += 1;
       },
       replaceState: (data, _unused, next) => {
@@ -47,7 +50,10 @@ class FakeWindow implements BrowserWindow {
   get location() {
     const url = this.entries[this.position]!.url;
     const mark = url.indexOf('?');
-    return { pathname: mark < 0 ? url : url.slice(0, mark), search: mark < 0 ? '' : url.slice(mark) };
+    return {
+      pathname: mark < 0 ? url : url.slice(0, mark),
+      search: mark < 0 ? '' : url.slice(mark),
+    };
   }
 
   addEventListener(_type: 'popstate', listener: () => void) {
@@ -65,7 +71,8 @@ class FakeWindow implements BrowserWindow {
 
 const windowAt = (url: string, state: unknown = null) => new FakeWindow(url, state);
 
-const page = (path: string) => new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, null) });
+const page = (path: string) =>
+  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, null) });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('linkLocation', () => {
@@ -92,10 +99,12 @@ describe('connectBrowserHistory', () => {
     void router.push('/receipt', { extra: new Receipt('r-1') });
     await flush();
     expect(target.entries.map((e) => e.url)).toEqual(['/home', '/other', '/receipt']);
-    expect(target.entries[2]!.state).toEqual({ vunRoute: { extra: { SaleTransaction: { id: 'r-1' } } } });
+    expect(target.entries[2]!.state).toEqual({
+      vunRoute: { extra: { SaleTransaction: { id: 'r-1' } } },
+    });
   });
 
-  it('resolves the browser\'s back like a link, with the extra object of that entry', async () => {
+  it("resolves the browser's back like a link, with the extra object of that entry", async () => {
     const target = windowAt('/home');
     const router = new AppRouter({ routes });
     await router.start(connectBrowserHistory(router, target).location);
@@ -108,7 +117,9 @@ describe('connectBrowserHistory', () => {
   });
 
   it('a reloaded address starts the router there with the extra object kept in its entry', () => {
-    const target = windowAt('/receipt?x=1', { vunRoute: { extra: { SaleTransaction: { id: 'r-3' } } } });
+    const target = windowAt('/receipt?x=1', {
+      vunRoute: { extra: { SaleTransaction: { id: 'r-3' } } },
+    });
     const router = new AppRouter({ routes });
     const connection = connectBrowserHistory(router, target);
     expect(connection.location).toBe('/receipt?x=1');

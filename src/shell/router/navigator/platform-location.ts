@@ -73,7 +73,8 @@ export function connectBrowserHistory(
       target.history.replaceState({ vunRoute: {} }, '', information.location);
     }
   };
-  const onPopState = () => void router.goFromPlatform(addressOf(), { extra: extraOf(target.history.state) });
+  const onPopState = () =>
+    void router.goFromPlatform(addressOf(), { extra: extraOf(target.history.state) });
   const removeListener = router.addInformationListener(record);
   target.addEventListener('popstate', onPopState);
   return {
@@ -94,11 +95,17 @@ export function startOnPlatform(router: AppRouter, initialLocation?: string): ()
   const browser = browserWindow();
   if (browser) {
     const connection = connectBrowserHistory(router, browser);
-    void router.start(initialLocation ?? connection.location, initialLocation ? undefined : connection.extra);
+    void router.start(
+      initialLocation ?? connection.location,
+      initialLocation ? undefined : connection.extra,
+    );
     return connection.detach;
   }
   let active = true;
-  const subscription = Linking.addEventListener('url', ({ url }) => void router.goFromPlatform(linkLocation(url)));
+  const subscription = Linking.addEventListener(
+    'url',
+    ({ url }) => void router.goFromPlatform(linkLocation(url)),
+  );
   if (initialLocation !== undefined) {
     void router.start(initialLocation);
   } else {

@@ -28,8 +28,14 @@ async function show(location: string, userState: RouterErrorUserState, push?: st
   const router = new AppRouter({
     routes: buildAppRoutes({
       guest: { loginRoutes: { routes: [labelled('login', 'login page')] } },
-      authenticated: { isNewHome: () => false, homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home page</Text>) },
-      notFound: { trackScreen: (name, properties) => tracked.push([name, properties]), userState: () => userState },
+      authenticated: {
+        isNewHome: () => false,
+        homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home page</Text>),
+      },
+      notFound: {
+        trackScreen: (name, properties) => tracked.push([name, properties]),
+        userState: () => userState,
+      },
     }),
   });
   render(
@@ -51,7 +57,10 @@ describe('the not-found page', () => {
     expect(router.location).toBe('/not_found');
     expect(screen.getByText('This content is no longer available')).toBeTruthy();
     expect(tracked).toEqual([
-      ['App | Not Found', { attempted_route: '/authenticated/missing?x=1', full_path: '/authenticated/missing?x=1' }],
+      [
+        'App | Not Found',
+        { attempted_route: '/authenticated/missing?x=1', full_path: '/authenticated/missing?x=1' },
+      ],
     ]);
   });
 
@@ -65,9 +74,12 @@ describe('the not-found page', () => {
     ['loggedIn', '/authenticated/home'],
     ['loggedOut', '/guest/login'],
     ['unknown', '/not_found'],
-  ] as const)('as the only page, closes by the user state: %s goes to %s', async (userState, expected) => {
-    const { router } = await show('/not_found', userState);
-    await act(async () => fireEvent.press(screen.getByTestId('route_not_found_back')));
-    expect(router.location).toBe(expected);
-  });
+  ] as const)(
+    'as the only page, closes by the user state: %s goes to %s',
+    async (userState, expected) => {
+      const { router } = await show('/not_found', userState);
+      await act(async () => fireEvent.press(screen.getByTestId('route_not_found_back')));
+      expect(router.location).toBe(expected);
+    },
+  );
 });

@@ -25,11 +25,15 @@ export interface RouterErrorPageProps extends RouterErrorPageDependencies {
 }
 
 function defaultTrackScreen(name: string, properties: Readonly<Record<string, unknown>>): void {
-  if (serviceLocator.isRegistered(AnalyticsClient)) serviceLocator.get(AnalyticsClient).trackScreen(name, { properties });
+  if (serviceLocator.isRegistered(AnalyticsClient))
+    serviceLocator.get(AnalyticsClient).trackScreen(name, { properties });
 }
 
 /** Closes the page: back when there is a page beneath, else to the area of the user. */
-export function closeRouterErrorPage(router: RouterNavigation, userState: () => RouterErrorUserState): void {
+export function closeRouterErrorPage(
+  router: RouterNavigation,
+  userState: () => RouterErrorUserState,
+): void {
   if (router.canPop()) {
     router.pop();
     return;
@@ -40,7 +44,11 @@ export function closeRouterErrorPage(router: RouterNavigation, userState: () => 
 }
 
 /** The not-found page for a route state. */
-export function RouterErrorPage({ state, trackScreen = defaultTrackScreen, userState = () => 'unknown' }: RouterErrorPageProps) {
+export function RouterErrorPage({
+  state,
+  trackScreen = defaultTrackScreen,
+  userState = () => 'unknown',
+}: RouterErrorPageProps) {
   const router = useAppRouter();
   const tracked = useRef(false);
   useEffect(() => {
@@ -78,13 +86,20 @@ export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
       >
         {VelmoriaIcon.navigationBack({ color: theme.colors.icons.primary.color, size: 24 })}
       </Pressable>
-      <Text accessibilityRole="header" style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}>
+      <Text
+        accessibilityRole="header"
+        style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}
+      >
         {l10n.routerErrorTitle}
       </Text>
-      <Text style={[toNativeTextStyle(theme.typography.content.primary.call()), { color: secondary }]}>
+      <Text
+        style={[toNativeTextStyle(theme.typography.content.primary.call()), { color: secondary }]}
+      >
         {l10n.routerErrorDescription}
       </Text>
-      <View style={styles.body}>{VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}</View>
+      <View style={styles.body}>
+        {VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}
+      </View>
       <Animated.View style={{ opacity }}>
         <Pressable
           accessibilityRole="button"
@@ -92,7 +107,12 @@ export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
           style={[styles.button, { backgroundColor: buttonFill }]}
           testID="route_not_found_close"
         >
-          <Text style={[toNativeTextStyle(theme.typography.content.primary.bold().call()), { color: buttonText }]}>
+          <Text
+            style={[
+              toNativeTextStyle(theme.typography.content.primary.bold().call()),
+              { color: buttonText },
+            ]}
+          >
             {l10n.routerErrorHomeButton}
           </Text>
         </Pressable>

@@ -3,7 +3,12 @@ import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 import { Flavor } from '@/core/environment';
 import { RecordingLogger } from '@/testing/recorders';
-import { CupertinoPage, CupertinoSheetPage, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
+import {
+  CupertinoPage,
+  CupertinoSheetPage,
+  ModalBottomSheetPage,
+  NoTransitionPage,
+} from '@/core/navigation';
 
 import { PathRoute, type RouteNode } from '../app-route';
 import { AppRouter } from '../app-router';
@@ -28,8 +33,14 @@ function tableWith(newHome: boolean, overrides: Partial<AppRoutesOptions['authen
       homeRoutes: { routes: [leaf('referral')] },
       statementPage: (_c, s) => new NoTransitionPage(s.pageKey, null),
       statementRoutes: { routes: [leaf('details/:statementId')] },
-      sellRoutes: { branchRoutes: [leaf('sell')], overlayRoutes: [leaf('referral'), leaf('sale_config/:amount')] },
-      accountRoutes: { branchRoutes: [leaf('account')], overlayRoutes: [leaf('details/:statementId')] },
+      sellRoutes: {
+        branchRoutes: [leaf('sell')],
+        overlayRoutes: [leaf('referral'), leaf('sale_config/:amount')],
+      },
+      accountRoutes: {
+        branchRoutes: [leaf('account')],
+        overlayRoutes: [leaf('details/:statementId')],
+      },
       lazyReceiptRoutes: { routes: [leaf('sale', [leaf('share')])] },
       deadZoneRoutes: { routes: [leaf('declined')] },
       cardPinRoutes: { routes: [leaf('register')] },
@@ -39,7 +50,10 @@ function tableWith(newHome: boolean, overrides: Partial<AppRoutesOptions['authen
   });
 }
 
-async function landing(location: string, options: { newHome?: boolean; overrides?: Partial<AppRoutesOptions['authenticated']> } = {}) {
+async function landing(
+  location: string,
+  options: { newHome?: boolean; overrides?: Partial<AppRoutesOptions['authenticated']> } = {},
+) {
   const router = new AppRouter({ routes: tableWith(options.newHome ?? false, options.overrides) });
   await router.start(location);
   await flush();
@@ -84,8 +98,13 @@ describe('the app route table', () => {
 
   it('a template route shows its url with the other query keys as properties, in the named transition', async () => {
     const shown: unknown[] = [];
-    const overrides = { sduiComponent: (url: string, properties: unknown) => (shown.push([url, properties]), null) };
-    const sheet = await landing('/authenticated/tab/sdui?url=/vun/promo&transition=modalBottomSheet&id=7', { overrides });
+    const overrides = {
+      sduiComponent: (url: string, properties: unknown) => (shown.push([url, properties]), null),
+    };
+    const sheet = await landing(
+      '/authenticated/tab/sdui?url=/vun/promo&transition=modalBottomSheet&id=7',
+      { overrides },
+    );
     expect(shown).toEqual([['/vun/promo', { id: '7' }]]);
     expect(topPage(sheet)).toBeInstanceOf(ModalBottomSheetPage);
     const plain = await landing('/authenticated/tab/sdui?url=/vun/promo', { overrides });
@@ -96,7 +115,12 @@ describe('the app route table', () => {
   it.each([
     ['no screen key', '/authenticated/qor', RouterErrorPage, CupertinoPage],
     ['an empty screen key', '/authenticated/qor?screen=', RouterErrorPage, CupertinoPage],
-    ['a screen key shown as a sheet', '/authenticated/qor?screen=settings&transition=modalStack', 'screen', CupertinoSheetPage],
+    [
+      'a screen key shown as a sheet',
+      '/authenticated/qor?screen=settings&transition=modalStack',
+      'screen',
+      CupertinoSheetPage,
+    ],
   ])('"qor" with %s', async (_name, location, childType, pageType) => {
     const router = await landing(location, {
       overrides: { qorScreen: (key) => <QorFixture screen={key} /> },
@@ -106,7 +130,8 @@ describe('the app route table', () => {
     expect(page).toBeInstanceOf(pageType);
     const child = page.child;
     expect(isValidElement(child)).toBe(true);
-    if (childType === 'screen') expect((child as { props: { screen: string } }).props.screen).toBe('settings');
+    if (childType === 'screen')
+      expect((child as { props: { screen: string } }).props.screen).toBe('settings');
     else expect((child as { type: unknown }).type).toBe(childType);
   });
 

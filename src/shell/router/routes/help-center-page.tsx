@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import type { RouterNavigation } from '../app-route';
 
 /** An empty page that, after its first frame, opens the help center and goes back one page. */
-export function HelpCenterPage({ router, open }: { router: RouterNavigation; open: () => Promise<void> | void }) {
+export function HelpCenterPage({
+  router,
+  open,
+}: {
+  router: RouterNavigation;
+  open: () => Promise<void> | void;
+}) {
   useEffect(() => {
     let active = true;
     void (async () => {
