@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what is missing, then runs the type check, lint, unit tests, web export and browser
-# tests. The last line is "N passed, N failed" over unit and browser tests.
+# Installs what is missing, then runs the type check, lint, format check, unit tests, web export
+# and browser tests. The last line is "N passed, N failed" over unit and browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -16,6 +16,9 @@ npx tsc --noEmit || status=1
 
 step "lint"
 npx eslint . --max-warnings 0 || status=1
+
+step "format"
+npx prettier --check . --log-level warn || status=1
 
 step "unit tests"
 npx jest --ci --silent --json --outputFile="$results/unit.json" </dev/null || status=1
