@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const areaBoundaries = require('./eslint-rules/area-boundaries');
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
   regex: '^@/testing/',
@@ -8,9 +10,73 @@ const testKitsOnlyInTests = {
 };
 const coreImportsNoLayerAbove = {
   regex:
-    '^(@/(?!core/|testing/)|(\\.\\./)+(commons|device_trust|shell|design_system|l10n|features)/)',
+    '^(@/(?!core/|testing/)|(\\.\\./)+(commons|device_trust|shell|design_system|l10n|features|card_reader|chat)/)',
   message: 'The core imports no layer above it; put an interface in the core instead.',
 };
+
+const AREAS_STILL_OPEN = [
+  'card_reader',
+  'commons/app_rating',
+  'commons/auth',
+  'commons/balance',
+  'commons/card',
+  'commons/fees',
+  'commons/transactions',
+  'commons/update',
+  'commons/user',
+  'core/adapters',
+  'core/analytics',
+  'core/audio',
+  'core/bug_tracker',
+  'core/clipboard',
+  'core/code_push',
+  'core/connection',
+  'core/correlation',
+  'core/device_info',
+  'core/environment',
+  'core/equality',
+  'core/experiments',
+  'core/feature_flags',
+  'core/haptics',
+  'core/http',
+  'core/local_auth',
+  'core/locator',
+  'core/logging',
+  'core/marketing',
+  'core/navigation',
+  'core/notifications',
+  'core/remote_config',
+  'core/result',
+  'core/scrubbing',
+  'core/share',
+  'core/storage',
+  'core/timing',
+  'core/values',
+  'design_system',
+  'device_trust/detectors',
+  'device_trust/device_binding',
+  'device_trust/device_intelligence',
+  'device_trust/facial_validation',
+  'device_trust/identity',
+  'device_trust/mtls',
+  'device_trust/wallet',
+  'features/authenticated',
+  'shell/delegates',
+  'shell/dependencies',
+  'shell/local_auth',
+  'shell/manifest',
+  'shell/router',
+  'shell/splash',
+];
+const VIEWS_STILL_ON_LOCATOR = [
+  'src/core/correlation/correlation-id-supervisor.tsx',
+  'src/design_system/icons/vun-icon.tsx',
+  'src/shell/local_auth/device-not-secure-page.tsx',
+  'src/shell/root-view.tsx',
+  'src/shell/router/not_found/router-error-page.tsx',
+  'src/shell/splash/splash-page.tsx',
+  'src/shell/startup/app-router-setup.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,5 +108,21 @@ module.exports = defineConfig([
         { patterns: [coreImportsNoLayerAbove, testKitsOnlyInTests] },
       ],
     },
+  },
+  {
+    // Another area is imported through its index.ts. The areas listed are still reached into
+    // today; each leaves the list once its callers use its index.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { vun: areaBoundaries },
+    rules: { 'vun/index-only': ['error', { stillOpen: AREAS_STILL_OPEN }] },
+  },
+  {
+    // Views take their state holders through props or a page-state provider. The files listed
+    // still reach into the locator; each leaves the list as it moves to a provider.
+    files: ['src/**/*.tsx'],
+    ignores: [...testFiles, ...VIEWS_STILL_ON_LOCATOR],
+    plugins: { vun: areaBoundaries },
+    rules: { 'vun/no-locator-in-views': 'error' },
   },
 ]);

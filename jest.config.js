@@ -24,5 +24,10 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(@noble/|@scure/|@peculiar/|asn1js/|expo/virtual/))'],
       moduleNameMapper: alias,
     },
+    {
+      displayName: 'lint rules',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
+    },
   ],
 };

@@ -1,0 +1,96 @@
+// Area boundaries of src/: an area is a top folder (core, commons, device_trust, shell and features
+// hold one area per sub-folder). Code outside an area imports it through its index.ts only.
+const path = require('node:path');
+
+const nestedTops = new Set(['core', 'commons', 'device_trust', 'shell', 'features']);
+const srcRoot = path.join(module.path, '..', 'src');
+
+/** [area, rest] of a path inside src/, given as its segments. */
+function splitArea(segments) {
+  if (segments.length === 0) return null;
+  const depth = nestedTops.has(segments[0]) && segments.length > 1 ? 2 : 1;
+  return { area: segments.slice(0, depth).join('/'), rest: segments.slice(depth) };
+}
+
+/** Segments inside src/ that an import names, or null when it points elsewhere. */
+function targetSegments(spec, filename) {
+  let absolute;
+  if (spec.startsWith('@/')) absolute = path.join(srcRoot, spec.slice(2));
+  else if (spec.startsWith('.')) absolute = path.resolve(path.dirname(filename), spec);
+  else return null;
+  const relative = path.relative(srcRoot, absolute);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  return relative.split(path.sep).filter(Boolean);
+}
+
+/** The area a file belongs to; a file right under a top folder belongs to that folder. */
+function fileArea(filename) {
+  const relative = path.relative(srcRoot, filename);
+  if (relative.startsWith('..')) return null;
+  const segments = relative.split(path.sep);
+  segments.pop();
+  return splitArea(segments)?.area ?? null;
+}
+
+const indexOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Import another area through its index.ts, never its internals.' },
+    schema: [
+      {
+        type: 'object',
+        properties: { stillOpen: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      internals:
+        'Import "{{area}}" through its index.ts ("@/{{area}}"), not its internals; export what you need there.',
+    },
+  },
+  create(context) {
+    const stillOpen = new Set(context.options[0]?.stillOpen ?? []);
+    const filename = context.filename;
+    const ownArea = fileArea(filename);
+    function check(node, spec) {
+      if (typeof spec !== 'string') return;
+      const segments = targetSegments(spec, filename);
+      if (!segments) return;
+      const target = splitArea(segments);
+      if (!target || target.area === ownArea || target.area === 'testing') return;
+      if (stillOpen.has(target.area)) return;
+      const rest = target.rest;
+      if (rest.length === 0 || (rest.length === 1 && rest[0] === 'index')) return;
+      context.report({ node, messageId: 'internals', data: { area: target.area } });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+const noLocatorInViews = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Views take their holders from props or a provider, not the locator.' },
+    schema: [],
+    messages: {
+      locator:
+        'A view does not reach into serviceLocator: take the holder through props or a page-state provider.',
+    },
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        const name = node.imported.name ?? node.imported.value;
+        if (name === 'serviceLocator') context.report({ node, messageId: 'locator' });
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'index-only': indexOnly, 'no-locator-in-views': noLocatorInViews } };
