@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
-
-const artifacts = join(__dirname, 'artifacts', 'keypad');
-mkdirSync(artifacts, { recursive: true });
+import { saveState } from './support/screenshot';
 
 let browser: Browser;
 
@@ -58,9 +53,7 @@ async function shows(page: Page, testId: string, text: string): Promise<string> 
 }
 
 async function shoot(page: Page, sample: string, name: string) {
-  await page
-    .getByTestId(`gallery-keypad-${sample}`)
-    .screenshot({ path: join(artifacts, `${name}.png`), animations: 'allow' });
+  await saveState(page.getByTestId(`gallery-keypad-${sample}`), name, { animations: 'allow' });
 }
 
 describe.each([

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 const artifactsRoot = join(__dirname, '..', 'artifacts');
 const stateName = /^[a-z0-9]+(-[a-z0-9]+)*$/;
@@ -13,14 +13,19 @@ function testFolder(): string {
 }
 
 /**
- * Saves what the page shows now under `e2e/artifacts/<test>/<state>.png` and returns the path.
- * States are lower-case words joined by dashes, so a name never leaves the test's folder.
+ * Saves what the page (or one element of it) shows now under `e2e/artifacts/<test>/<state>.png`
+ * and returns the path. States are lower-case words joined by dashes, so a name never leaves the
+ * test's folder.
  */
-export async function saveState(page: Page, state: string): Promise<string> {
+export async function saveState(
+  target: Page | Locator,
+  state: string,
+  options: { animations?: 'allow' | 'disabled' } = {},
+): Promise<string> {
   if (!stateName.test(state)) throw new Error(`Bad state name "${state}"`);
   const folder = join(artifactsRoot, testFolder());
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `${state}.png`);
-  await page.screenshot({ path });
+  await target.screenshot({ path, ...options });
   return path;
 }
