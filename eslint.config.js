@@ -71,10 +71,6 @@ const AREAS_STILL_OPEN = [
 const VIEWS_STILL_ON_LOCATOR = [
   'src/core/correlation/correlation-id-supervisor.tsx',
   'src/design_system/icons/vun-icon.tsx',
-  'src/shell/local_auth/device-not-secure-page.tsx',
-  'src/shell/root-view.tsx',
-  'src/shell/router/not_found/router-error-page.tsx',
-  'src/shell/splash/splash-page.tsx',
   'src/shell/startup/app-router-setup.tsx',
 ];
 

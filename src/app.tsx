@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { preloadVelmoriaFonts } from './design_system';
 import { galleryRequested } from './design_system/gallery';
-import type { AppRouter } from './shell/router';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash/splash-page';
-import { CrashReporterBoundary, errorZone, main } from './shell/startup';
+import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
 
 const DesignSystemGallery = lazy(() => import('./design_system/gallery/design-system-gallery'));
 
@@ -22,19 +21,19 @@ export default function App() {
       <DesignSystemGallery />
     </Suspense>
   ) : (
-    <StartedApp />
+    <StartingApp />
   );
 }
 
-function StartedApp() {
-  const [router, setRouter] = useState<AppRouter | null>(null);
+function StartingApp() {
+  const [started, setStarted] = useState<StartedApp | null>(null);
 
   useEffect(() => {
     let active = true;
     // The fonts load while the start-up runs: the first screen then need not wait for them.
     void preloadVelmoriaFonts();
-    void main().then((started) => {
-      if (active) setRouter(started);
+    void main().then((app) => {
+      if (active) setStarted(app);
     });
     return () => {
       active = false;
@@ -43,13 +42,17 @@ function StartedApp() {
 
   useEffect(() => {
     // From the first showing of the root view on, the views' own errors are filtered and reported.
-    if (router) errorZone.installViewErrorHook();
-  }, [router]);
+    if (started) errorZone.installViewErrorHook();
+  }, [started]);
 
   return (
     <View style={styles.root} testID="root-view">
       <CrashReporterBoundary onError={errorZone.reportViewError}>
-        {router ? <RootView router={router} /> : <SplashBackdrop />}
+        {started ? (
+          <RootView router={started.router} localAuth={started.localAuth} />
+        ) : (
+          <SplashBackdrop />
+        )}
       </CrashReporterBoundary>
       <StatusBar style="light" />
     </View>

@@ -1,18 +1,17 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/core/locator';
 import { AppTheme, ModalSheetHost, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
-import { LocalAuthCubit } from './local_auth/local-auth-cubit';
+import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
 import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
 import { type AppRouter, AppRouterView } from './router';
 
 export interface RootViewProps {
   readonly router: AppRouter;
-  /** The local-authentication gate; default: the registered one. */
-  readonly localAuth?: LocalAuthCubit;
+  /** The process-wide local-authentication gate, given by the start-up. */
+  readonly localAuth: LocalAuthCubit;
 }
 
 /**
@@ -24,13 +23,12 @@ export function RootView({ router, localAuth }: RootViewProps) {
   const { width } = useWindowDimensions();
   const theme = sharedVelmoriaTheme('dark', width);
   const [fontsLoaded, fontError] = useVelmoriaFonts();
-  const gate = localAuth ?? serviceLocator.get(LocalAuthCubit);
   return (
     <SafeAreaProvider style={styles.fill}>
       <AppTheme theme={theme}>
         <LocalizationsScope delegate={cdnAppLocalizationsDelegate}>
           {fontsLoaded || fontError ? (
-            <LocalAuthLockOverlay cubit={gate}>
+            <LocalAuthLockOverlay cubit={localAuth}>
               <ModalSheetHost>
                 <AppRouterView router={router} />
               </ModalSheetHost>

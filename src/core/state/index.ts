@@ -2,3 +2,9 @@ export { ChangeNotifier, ValueNotifier } from './change-notifier';
 export { Cubit } from './cubit';
 export { useCubitState, useListenable } from './hooks';
 export type { Listenable } from './listenable';
+export {
+  type ClosableHolder,
+  createPageState,
+  type PageState,
+  type PageStateProviderProps,
+} from './page-state';

@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
-import { serviceLocator } from '@/core/locator';
 import { useCubitState } from '@/core/state';
-import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -12,37 +9,27 @@ import { PopScope, useAppRouter } from '../router/router-context';
 import { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 
 export interface DeviceNotSecurePageProps {
-  /** The process-wide gate; default: the registered one. */
-  readonly cubit?: LocalAuthCubit;
-  /** Opens the device's general settings; default: the registered settings client. */
-  readonly openSettings?: () => Promise<void> | void;
+  /** The process-wide gate, given by the route. */
+  readonly cubit: LocalAuthCubit;
+  /** Opens the device's general settings. */
+  readonly openSettings: () => Promise<void> | void;
+  /** Records a screen view; default: none. */
   readonly trackScreen?: (name: string) => void;
 }
 
-function registeredSettings(): Promise<void> {
-  const client = serviceLocator.isRegistered(DeviceSettingsClient)
-    ? serviceLocator.get(DeviceSettingsClient)
-    : new AppSettingsAdapter();
-  return client.openGeneralSettings();
-}
-
-function registeredTrackScreen(name: string): void {
-  if (serviceLocator.isRegistered(AnalyticsClient))
-    serviceLocator.get(AnalyticsClient).trackScreen(name);
-}
+const noTracking = (_name: string): void => {};
 
 /** The page of a device without a screen lock; back navigation is refused. */
 export function DeviceNotSecurePage({
   cubit,
-  openSettings = registeredSettings,
+  openSettings,
   trackScreen,
 }: DeviceNotSecurePageProps) {
   const router = useAppRouter();
-  const gate = cubit ?? serviceLocator.get(LocalAuthCubit);
   return (
     <PopScope canPop={false}>
       <DeviceNotSecureComponent
-        cubit={gate}
+        cubit={cubit}
         trackScreen={trackScreen}
         onOpenSettings={() => {
           void Promise.resolve(openSettings()).catch(() => undefined);
@@ -68,7 +55,7 @@ export function DeviceNotSecureComponent({
   cubit,
   onOpenSettings,
   onAuthenticated,
-  trackScreen = registeredTrackScreen,
+  trackScreen = noTracking,
 }: DeviceNotSecureComponentProps) {
   const state = useCubitState(cubit);
   const theme = useAppTheme();

@@ -2,27 +2,25 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/core/locator';
 import { useCubitState } from '@/core/state';
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { SplashCubit } from './splash-cubit';
+import type { SplashCubit } from './splash-cubit';
 import { SplashFailureReason, SplashFailureState } from './splash-state';
 
 const logoColor = '#C9CCD1';
 
 export interface SplashPageProps {
-  /** The process-wide splash state holder; default: the registered one. */
-  readonly cubit?: SplashCubit;
+  /** The process-wide splash state holder, given by the route. */
+  readonly cubit: SplashCubit;
 }
 
 /**
  * The first screen of every start: the logo and a loader while the splash step runs, which the
  * page starts when it is first shown. A failed step shows why, with a retry.
  */
-export function SplashPage({ cubit }: SplashPageProps) {
-  const splash = cubit ?? serviceLocator.get(SplashCubit);
+export function SplashPage({ cubit: splash }: SplashPageProps) {
   const state = useCubitState(splash);
 
   useEffect(() => {

@@ -76,7 +76,8 @@ export function appRouterOptions(): AppRouterOptions {
   const deeplinks = DeeplinkController.I;
   const routes = buildAppRoutes({
     splash: {
-      page: (_context, state) => new NoTransitionPage(state.pageKey, <SplashPage />),
+      page: (_context, state) =>
+        new NoTransitionPage(state.pageKey, <SplashPage cubit={splash()} />),
       redirect: splashRedirect({
         splash,
         checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),

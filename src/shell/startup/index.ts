@@ -12,6 +12,6 @@ export { CrashReporterBoundary, type CrashReporterBoundaryProps } from './crash-
 export { CrashlyticsRecorder, RecordedCrashlytics } from './crashlytics-recorder';
 export { ErrorZone, type ErrorZoneReporters, errorZone, unhandledErrorHint } from './error-zone';
 export { ExceptionFilter, motionSensorsChannel, transientTransportTexts } from './exception-filter';
-export { main } from './main';
+export { main, type StartedApp } from './main';
 export { registerSimulatedNatives } from './simulated-natives';
 export { startApp, type StartupOptions } from './startup';

@@ -1,23 +1,35 @@
+import { serviceLocator } from '@/core/locator';
+
+import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import type { AppRouter } from '../router';
 import { errorZone } from './error-zone';
 import { registerSimulatedNatives } from './simulated-natives';
 import { startApp } from './startup';
 
-let started: Promise<AppRouter> | undefined;
+/** What the root view is drawn from once the start-up is done. */
+export interface StartedApp {
+  readonly router: AppRouter;
+  /** The process-wide local-authentication gate over the router's pages. */
+  readonly localAuth: LocalAuthCubit;
+}
+
+let started: Promise<StartedApp> | undefined;
 
 /**
  * The process entry: plugs in the simulated native sides where the build has none, puts every
  * uncaught error under the error zone, then runs the start-up body, once. An error that ends
  * the start-up goes to the zone and the promise never settles: the root view is not shown.
  */
-export function main(): Promise<AppRouter> {
+export function main(): Promise<StartedApp> {
   started ??= (() => {
     registerSimulatedNatives();
     errorZone.install();
-    return startApp({ zone: errorZone }).catch((error: unknown) => {
-      errorZone.report(error);
-      return new Promise<never>(() => {});
-    });
+    return startApp({ zone: errorZone })
+      .then((router): StartedApp => ({ router, localAuth: serviceLocator.get(LocalAuthCubit) }))
+      .catch((error: unknown) => {
+        errorZone.report(error);
+        return new Promise<never>(() => {});
+      });
   })();
   return started;
 }

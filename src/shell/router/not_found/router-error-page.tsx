@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
-import { serviceLocator } from '@/core/locator';
 import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -14,7 +12,7 @@ import type { RouteState } from '../route-state';
 export type RouterErrorUserState = 'loggedIn' | 'loggedOut' | 'unknown';
 
 export interface RouterErrorPageDependencies {
-  /** Records a screen view; default: the registered `AnalyticsClient`, when there is one. */
+  /** Records a screen view; default: none (the routes pass the registered analytics). */
   readonly trackScreen?: (name: string, properties: Readonly<Record<string, unknown>>) => void;
   /** The user controller's state; default: unknown, so the page only closes by going back. */
   readonly userState?: () => RouterErrorUserState;
@@ -24,10 +22,7 @@ export interface RouterErrorPageProps extends RouterErrorPageDependencies {
   readonly state: RouteState;
 }
 
-function defaultTrackScreen(name: string, properties: Readonly<Record<string, unknown>>): void {
-  if (serviceLocator.isRegistered(AnalyticsClient))
-    serviceLocator.get(AnalyticsClient).trackScreen(name, { properties });
-}
+const noTracking = (_name: string, _properties: Readonly<Record<string, unknown>>): void => {};
 
 /** Closes the page: back when there is a page beneath, else to the area of the user. */
 export function closeRouterErrorPage(
@@ -46,7 +41,7 @@ export function closeRouterErrorPage(
 /** The not-found page for a route state. */
 export function RouterErrorPage({
   state,
-  trackScreen = defaultTrackScreen,
+  trackScreen = noTracking,
   userState = () => 'unknown',
 }: RouterErrorPageProps) {
   const router = useAppRouter();

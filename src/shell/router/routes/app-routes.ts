@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { FadeTransitionPage } from '@/core/navigation';
 
-import { DeviceNotSecurePage } from '../../local_auth/device-not-secure-page';
+import { deviceNotSecurePage } from '../../local_auth/device-not-secure-route';
 import {
   type PageBuilder,
   PathRoute,
@@ -11,6 +11,7 @@ import {
   type ShellBuilderProps,
   ShellRoute,
 } from '../app-route';
+import { registeredRouterErrorTracking } from '../not_found/registered-tracking';
 import { RouterErrorPage, type RouterErrorPageDependencies } from '../not_found/router-error-page';
 import { AuthenticatedRoute, type AuthenticatedRouteOptions } from './authenticated-route';
 import { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './guest-route';
@@ -60,7 +61,11 @@ export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
       page: (_context, state) =>
         new FadeTransitionPage(
           state.pageKey,
-          createElement(RouterErrorPage, { state, ...options.notFound }),
+          createElement(RouterErrorPage, {
+            state,
+            trackScreen: registeredRouterErrorTracking,
+            ...options.notFound,
+          }),
         ),
     }),
   ];
@@ -69,10 +74,7 @@ export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
       ? new PathRoute('/splash', { page: options.splash.page, redirect: options.splash.redirect })
       : undefined,
     new PathRoute('/device_not_secure', {
-      page:
-        options.deviceNotSecurePage ??
-        ((_context, state) =>
-          new FadeTransitionPage(state.pageKey, createElement(DeviceNotSecurePage))),
+      page: options.deviceNotSecurePage ?? deviceNotSecurePage,
     }),
     new ShellRoute({
       builder: options.topShell,

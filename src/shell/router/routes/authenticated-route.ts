@@ -23,6 +23,7 @@ import {
   type TabShellBuilderProps,
   TabShellRoute,
 } from '../app-route';
+import { registeredRouterErrorTracking } from '../not_found/registered-tracking';
 import { RouterErrorPage, type RouterErrorPageDependencies } from '../not_found/router-error-page';
 import type { RouteState } from '../route-state';
 import { EmptyPage } from './empty-page';
@@ -108,7 +109,11 @@ export class AuthenticatedRoute {
   private children(): RouteNode[] {
     const o = this.options;
     const notFound = (state: RouteState) =>
-      createElement(RouterErrorPage, { state, ...o.notFound });
+      createElement(RouterErrorPage, {
+        state,
+        trackScreen: registeredRouterErrorTracking,
+        ...o.notFound,
+      });
     const children: (RouteNode | undefined)[] = [
       new PathRoute('tap', { redirect: neverRedirect, routes: o.tapToPayRoutes?.routes }),
       new PathRoute('onboarding', {
