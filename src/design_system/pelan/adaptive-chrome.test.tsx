@@ -29,7 +29,7 @@ function mount(ui: ReactElement) {
 }
 
 type Styled = { props: { style?: unknown } };
- 
+
 type Found = { props: Record<string, any> };
 const flat = (node: Styled) =>
   (StyleSheet.flatten(node.props.style as object) ?? {}) as Record<string, unknown>;

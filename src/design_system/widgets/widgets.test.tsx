@@ -20,7 +20,7 @@ import type { TooltipPhase } from './tooltip/tooltip-controller';
 const dark = sharedVelmoriaTheme('dark', 390);
 const mount = (ui: ReactElement) => render(<AppTheme theme={dark}>{ui}</AppTheme>);
 type Styled = { props: { style?: unknown } };
- 
+
 type Found = { props: Record<string, any> };
 const flat = (node: Styled) =>
   (StyleSheet.flatten(node.props.style as object) ?? {}) as Record<string, unknown>;
