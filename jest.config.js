@@ -21,7 +21,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(@noble/|@scure/|@peculiar/|asn1js/|expo/virtual/))'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(@noble/|@scure/|@peculiar/|asn1js/|expo/virtual/))',
+      ],
       moduleNameMapper: alias,
     },
     {

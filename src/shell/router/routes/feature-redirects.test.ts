@@ -1,15 +1,12 @@
 import { isAppTemplateUrl } from './feature-redirects';
 
 describe('isAppTemplateUrl', () => {
-  it.each([
-    '/vun/promo',
-    '/vun/a/b?x=1',
-    '/vun/a/./b',
-    '/vun/a/../b',
-    '/vun/caf%C3%A9',
-  ])('accepts the app template %s', (url) => {
-    expect(isAppTemplateUrl(url)).toBe(true);
-  });
+  it.each(['/vun/promo', '/vun/a/b?x=1', '/vun/a/./b', '/vun/a/../b', '/vun/caf%C3%A9'])(
+    'accepts the app template %s',
+    (url) => {
+      expect(isAppTemplateUrl(url)).toBe(true);
+    },
+  );
 
   it.each([
     ['a plain parent step', '/vun/../admin'],
