@@ -46,10 +46,7 @@ export function CenterAnchor({ children, spacing = 4, minWidth = 0 }: CenterAnch
   };
   return (
     <View
-      style={[
-        styles.box,
-        layout ? { width: layout.width, height: layout.height } : styles.hidden,
-      ]}
+      style={[styles.box, layout ? { width: layout.width, height: layout.height } : styles.hidden]}
     >
       {items.map((child, i) => (
         <View

@@ -22,7 +22,11 @@ export function solidThemedDividerColor(theme: VelmoriaTheme): Color {
 
 function SolidLine({ color }: { color: Color }) {
   return (
-    <View style={styles.strip} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View
+      style={styles.strip}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       <View style={[styles.solid, { backgroundColor: colorToCss(color) }]} />
     </View>
   );

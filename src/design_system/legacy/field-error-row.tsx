@@ -6,7 +6,13 @@ import { useAppTheme } from '@/design_system/theme';
 import { themedTextStyle } from './themed-text-style';
 
 /** The error line under a form field: a close icon of 16 and the text, both in `text.error`. */
-export function FieldErrorRow({ errorText, leadingGap }: { errorText: string; leadingGap: boolean }) {
+export function FieldErrorRow({
+  errorText,
+  leadingGap,
+}: {
+  errorText: string;
+  leadingGap: boolean;
+}) {
   const theme = useAppTheme();
   const color = theme.colors.text.error.color;
   return (

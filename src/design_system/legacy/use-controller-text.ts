@@ -11,7 +11,11 @@ export function useControllerText(controller: TextEditingController): string {
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.text, () => controller.text);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /** Runs the input formatters in order over an edit. */

@@ -20,10 +20,17 @@ export function VUNSmallButton({ label, onTap, testID }: VUNSmallButtonProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.pill, { backgroundColor: colorToCss(theme.colors.button.enabled.secondary.bg.color) }]}
+      style={[
+        styles.pill,
+        { backgroundColor: colorToCss(theme.colors.button.enabled.secondary.bg.color) },
+      ]}
     >
       <Text
-        style={themedTextStyle(theme.typography.content.primary, 500, theme.colors.text.primary.color)}
+        style={themedTextStyle(
+          theme.typography.content.primary,
+          500,
+          theme.colors.text.primary.color,
+        )}
       >
         {label}
       </Text>

@@ -35,10 +35,17 @@ export function VUNTag({ label, onTap, isSelected = false, testID }: VUNTagProps
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={[styles.pill, { borderColor: colorToCss(selected ? vunTagSelectedBorder : vunTagBorder) }]}
+      style={[
+        styles.pill,
+        { borderColor: colorToCss(selected ? vunTagSelectedBorder : vunTagBorder) },
+      ]}
     >
       <Text
-        style={themedTextStyle(theme.typography.content.tertiary, 500, theme.colors.text.primary.color)}
+        style={themedTextStyle(
+          theme.typography.content.tertiary,
+          500,
+          theme.colors.text.primary.color,
+        )}
       >
         {label}
       </Text>

@@ -26,7 +26,10 @@ export function PelanChip({ label, selected, icon, onTap, testID }: PelanChipPro
       accessibilityState={{ selected }}
       style={[
         styles.box,
-        { backgroundColor: colorToCss(token.bg.color), borderColor: colorToCss(token.stroke.color) },
+        {
+          backgroundColor: colorToCss(token.bg.color),
+          borderColor: colorToCss(token.stroke.color),
+        },
       ]}
     >
       <Text style={themedTextStyle(theme.typography.content.tertiary, 500, token.label.color)}>

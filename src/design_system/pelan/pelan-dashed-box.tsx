@@ -58,7 +58,12 @@ export function PelanDashedBox({
       style={{ padding }}
       onLayout={(event) => setSize(event.nativeEvent.layout)}
     >
-      <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width={size.width}
+        height={size.height}
+        pointerEvents="none"
+      >
         <Rect
           x={outline.x}
           y={outline.y}

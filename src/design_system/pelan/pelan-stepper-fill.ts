@@ -16,7 +16,8 @@ export function clampStep(currentStep: number, totalSteps: number): number {
  */
 export function stepperSegmentFill(index: number, current: number): StepperSegmentFill {
   if (current === 0 && index === 0) return { kind: 'stub', widthFraction: 0.01 };
-  if (index < current) return { kind: 'gradient', from: index / current, to: (index + 1) / current };
+  if (index < current)
+    return { kind: 'gradient', from: index / current, to: (index + 1) / current };
   return { kind: 'track' };
 }
 

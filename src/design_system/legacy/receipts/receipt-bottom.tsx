@@ -33,7 +33,10 @@ export function ReceiptBottom() {
     >
       {width > 0 ? (
         <Svg width={width} height={DEPTH}>
-          <Path d={receiptEdgePath(width)} fill={colorToCss(theme.colors.background.screenMedium.color)} />
+          <Path
+            d={receiptEdgePath(width)}
+            fill={colorToCss(theme.colors.background.screenMedium.color)}
+          />
         </Svg>
       ) : null}
     </View>
