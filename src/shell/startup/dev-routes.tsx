@@ -7,6 +7,7 @@ import { PathRoute, type RouteNode } from '../router';
 
 // Development pages load on demand, outside the main bundle.
 const SduiFixturePage = lazy(() =>
+  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
   import('@/sdui_engine/dev/sdui-fixture-page').then((m) => ({ default: m.SduiFixturePage })),
 );
 
