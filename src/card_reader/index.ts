@@ -103,3 +103,4 @@ export { BEST_NFC_POSITION_PREFERENCE, TapSdk } from './tap-sdk';
 export { TransactionConfig } from './transaction-config';
 export { formattedAmountWithCurrency, formattedMethod } from './transaction-config-extensions';
 export { resetCardReaderKitForTests } from './kit-reset';
+export * from './screen';

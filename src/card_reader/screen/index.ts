@@ -1,0 +1,13 @@
+export { CardReaderCubit, GetNfcPositionUseCase } from './core/card-reader-cubit';
+export { PaymentResultCubit, resultClosesScreen } from './core/payment-result-cubit';
+export {
+  CardReaderScreenExit,
+  type CloseTimers,
+  retryWindowMs,
+  ScreenCloseController,
+  SUCCESS_CLOSE_DELAY_MS,
+  TIMEOUT_CLOSE_DELAY_MS,
+} from './core/screen-close-controller';
+export { CardReaderMessage } from './domain/card-reader-message';
+export { EventToStateMapper } from './domain/event-to-state-mapper';
+export * from './models/card-reader-state';
