@@ -21,7 +21,7 @@ step "format"
 npx prettier --check . --log-level warn || status=1
 
 step "unit tests"
-npx jest --ci --silent --json --outputFile="$results/unit.json" </dev/null || status=1
+npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null || status=1
 
 step "web export"
 export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}"
