@@ -16,7 +16,7 @@ export function FieldErrorRow({
   const theme = useAppTheme();
   const color = theme.colors.text.error.color;
   return (
-    <View style={styles.row} accessibilityRole="alert">
+    <View style={styles.row} accessibilityRole="alert" testID="field-error">
       {leadingGap ? <View style={styles.gap} /> : null}
       {VelmoriaIcon.navigationClose({ size: 16, color })}
       <View style={styles.gap} />

@@ -19,3 +19,8 @@ export * from './vun-small-button';
 export * from './center-anchor';
 export * from './numeric-code';
 export * from './receipts/receipt-bottom';
+export * from './field-theme-scope';
+export * from './vun-input-field';
+export * from './old-vun-input-field';
+export * from './vun-form-input-field';
+export * from './vun-form-simple-input-field';

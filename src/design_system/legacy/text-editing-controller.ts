@@ -21,6 +21,11 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** Replaces the text and puts the cursor at its end. */
+  setText(next: string): void {
     this.setValue(next, { start: next.length, end: next.length });
   }
 

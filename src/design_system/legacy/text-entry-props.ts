@@ -1,4 +1,4 @@
-import type { TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 type AutoComplete = NonNullable<TextInputProps['autoComplete']>;
 
@@ -48,4 +48,10 @@ export function textEntryProps(options: {
     keyboardType: 'default',
     contextMenuHidden: false,
   };
+}
+
+/** A tap on the input itself: press-in on the phone, pointer-down in the browser. */
+export function inputTapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
+  if (!onTap) return {};
+  return Platform.OS === 'web' ? { onPointerDown: onTap } : { onPressIn: onTap };
 }

@@ -43,3 +43,7 @@ export * from './pelan-stepper-fill';
 export * from './pelan-chip';
 export * from './pelan-dropdown';
 export * from './pelan-dashed-box';
+export * from './pelan-input-field';
+export * from './pelan-form-field';
+export * from './pelan-switch';
+export * from './pelan-stepper';
