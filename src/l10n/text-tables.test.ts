@@ -123,6 +123,9 @@ describe('the English and Spanish tables', () => {
       'splashErrorTitle',
       'splashErrorDescription',
       'splashRetryButton',
+      'pageLoadErrorTitle',
+      'pageLoadErrorDescription',
+      'pageLoadRetryButton',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

@@ -5,6 +5,17 @@ export {
 } from './cupertino-bottom-sheet-container';
 export { Curves, type Curve } from './curves';
 export { DeeplinkController } from './deeplink-controller';
+export type {
+  FeatureNavigator,
+  FeaturePage,
+  FeaturePageProps,
+  FeatureRedirect,
+  FeatureRoute,
+  FeatureRoutes,
+  FeatureRouteState,
+  FeatureSlot,
+  PageLoader,
+} from './feature-routes';
 export { globalNavigatorKey, NavigatorKey, type RootNavigator } from './global-navigator-key';
 export { Allow, GuardResult, Redirect } from './guard-result';
 export { nativeStackOptionsFor } from './native-stack-options';

@@ -511,7 +511,7 @@ export const appLocalizationsEnTexts = {
     "Sorry, but it's not possible to use Tap to Pay on iPhone while making phone calls.",
   tapTransactionErrorButtonLabel: 'Try again',
 
-  // The lock screen and the splash failures
+  // The lock screen, the splash failures and a page that did not load
   localAuthLockedTitle: 'VUN is locked',
   localAuthUnlockButton: 'Unlock',
   splashOfflineTitle: 'No internet connection',
@@ -520,6 +520,9 @@ export const appLocalizationsEnTexts = {
   splashErrorTitle: 'Something went wrong',
   splashErrorDescription: 'VUN could not start. Please try again.',
   splashRetryButton: 'Try again',
+  pageLoadErrorTitle: 'This page did not open',
+  pageLoadErrorDescription: 'Check your connection and try again.',
+  pageLoadRetryButton: 'Try again',
 
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Your information',

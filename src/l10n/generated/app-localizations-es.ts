@@ -517,7 +517,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
     'Lo sentimos, no es posible usar Tap to Pay en iPhone durante una llamada.',
   tapTransactionErrorButtonLabel: 'Intentar de nuevo',
 
-  // The lock screen and the splash failures
+  // The lock screen, the splash failures and a page that did not load
   localAuthLockedTitle: 'VUN está bloqueado',
   localAuthUnlockButton: 'Desbloquear',
   splashOfflineTitle: 'Sin conexión a internet',
@@ -526,6 +526,9 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   splashErrorTitle: 'Algo salió mal',
   splashErrorDescription: 'VUN no pudo iniciar. Inténtalo de nuevo.',
   splashRetryButton: 'Intentar de nuevo',
+  pageLoadErrorTitle: 'Esta página no se abrió',
+  pageLoadErrorDescription: 'Revisa tu conexión e inténtalo de nuevo.',
+  pageLoadRetryButton: 'Intentar de nuevo',
 
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Tu información',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 
 import { LocalAuthClient } from '@/core/local_auth';
-import { FadeTransitionPage, NoTransitionPage } from '@/core/navigation';
+import { FadeTransitionPage } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
 import { AppRouter } from '../router/app-router';
@@ -57,6 +57,8 @@ const pressBack = () => [...backHandlers].reverse().some((handler) => handler())
 const appGoes = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
 
 describe('the device-not-secure page', () => {
+  const HomeText = () => <Text>home</Text>;
+
   /** Starts at the signed-in home, whose guard asks the gate first. */
   async function open(device: Device) {
     const cubit = new LocalAuthCubit(device, noPreload());
@@ -76,7 +78,7 @@ describe('the device-not-secure page', () => {
         authenticated: {
           guard: localAuthGateRedirect(() => cubit),
           isNewHome: () => false,
-          homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home</Text>),
+          features: [{ slot: 'home', page: () => Promise.resolve(HomeText) }],
         },
       }),
     });

@@ -74,11 +74,8 @@ export {
   removeDotSegments,
   sduiRouteRedirect,
 } from './routes/feature-redirects';
-export type {
-  BranchFeatureRoutes,
-  FeatureRoutes,
-  NavigationGuardedRoutes,
-} from './routes/feature-routes';
+export { featureRedirect, featureRouteNodes } from './routes/feature-routes';
+export { lazyPage, LazyPageView, PageModule, type PageModuleStatus } from './routes/lazy-page';
 export { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './routes/guest-route';
 export {
   createTopLevelRedirect,

@@ -5,7 +5,7 @@ import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { buildFlavor, Flavor } from '@/core/environment';
-import { DeeplinkController, NoTransitionPage } from '@/core/navigation';
+import { DeeplinkController, type FeatureRoutes, NoTransitionPage } from '@/core/navigation';
 
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import {
@@ -14,8 +14,6 @@ import {
   createTopLevelRedirect,
   mergeListenables,
   openNotFound,
-  type PageBuilder,
-  PathRoute,
   type RouterErrorHandler,
   streamListenable,
 } from '../router';
@@ -61,8 +59,14 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
   });
 };
 
-const emptyPage: PageBuilder = (_context, state) =>
-  new NoTransitionPage(state.pageKey, <EmptyPage />);
+const emptyPage = () => Promise.resolve(EmptyPage);
+
+/** Until the sign-in and home features land, their landing locations show an empty page. */
+const landingPlaceholders: readonly FeatureRoutes[] = [
+  { slot: 'guestLogin', routes: [{ path: 'login', page: emptyPage, transition: 'none' }] },
+  { slot: 'home', page: emptyPage, transition: 'none' },
+  { slot: 'sell', routes: [{ path: 'sell', page: emptyPage, transition: 'none' }] },
+];
 
 /**
  * What the router is built from: the route table with the splash, the top-level redirect that
@@ -83,11 +87,10 @@ export function appRouterOptions(): AppRouterOptions {
         checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),
       }),
     },
-    guest: { loginRoutes: { routes: [new PathRoute('login', { page: emptyPage })] } },
+    guest: { features: landingPlaceholders },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
-      homePage: emptyPage,
-      sellRoutes: { branchRoutes: [new PathRoute('sell', { page: emptyPage })], overlayRoutes: [] },
+      features: landingPlaceholders.filter((feature) => feature.slot !== 'guestLogin'),
     },
     devRoutes: buildFlavor() === Flavor.test ? testFlavorDevRoutes() : [],
   });

@@ -1,27 +1,22 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+import type { FeaturePageProps } from '@/core/navigation';
 
-import { NoTransitionPage } from '@/core/navigation';
-
-import { PathRoute, type RouteNode } from '../router';
+import { lazyPage, PathRoute, type RouteNode } from '../router';
 
 // Development pages load on demand, outside the main bundle.
-const SduiFixturePage = lazy(() =>
+const loadSduiFixturePage = () =>
   // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('@/sdui_engine/dev/sdui-fixture-page').then((m) => ({ default: m.SduiFixturePage })),
-);
+  import('@/sdui_engine/dev/sdui-fixture-page').then(
+    ({ SduiFixturePage }) =>
+      function SduiFixtureRoutePage({ route }: FeaturePageProps) {
+        return <SduiFixturePage name={route.queryParameters.name ?? ''} />;
+      },
+  );
 
 /** Pages that exist only in the test flavor: "/dev/sdui_fixture?name=…" renders a screen fixture. */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
     new PathRoute('/dev/sdui_fixture', {
-      page: (_context, state) =>
-        new NoTransitionPage(
-          state.pageKey,
-          <Suspense fallback={<ActivityIndicator />}>
-            <SduiFixturePage name={state.queryParameters.name ?? ''} />
-          </Suspense>,
-        ),
+      page: lazyPage(loadSduiFixturePage, '/dev/sdui_fixture', 'none'),
     }),
   ];
 }

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NoTransitionPage } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
-import { PathRoute } from '../app-route';
 import { AppRouter } from '../app-router';
 import { AppRouterView } from '../navigator/app-router-view';
 import { buildAppRoutes } from '../routes/app-routes';
 import type { RouterErrorUserState } from './router-error-page';
 
-const labelled = (path: string, label: string) =>
-  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, <Text>{label}</Text>) });
+const labelledPage = (label: string) => () =>
+  Promise.resolve(function Labelled() {
+    return <Text>{label}</Text>;
+  });
 
 /** Lets the navigation and the button's fade-in run to their end. */
 async function settle() {
@@ -27,10 +27,14 @@ async function show(location: string, userState: RouterErrorUserState, push?: st
   const tracked: [string, unknown][] = [];
   const router = new AppRouter({
     routes: buildAppRoutes({
-      guest: { loginRoutes: { routes: [labelled('login', 'login page')] } },
+      guest: {
+        features: [
+          { slot: 'guestLogin', routes: [{ path: 'login', page: labelledPage('login page') }] },
+        ],
+      },
       authenticated: {
         isNewHome: () => false,
-        homePage: (_c, s) => new NoTransitionPage(s.pageKey, <Text>home page</Text>),
+        features: [{ slot: 'home', page: labelledPage('home page') }],
       },
       notFound: {
         trackScreen: (name, properties) => tracked.push([name, properties]),

@@ -7,18 +7,23 @@ import {
   CupertinoPage,
   CupertinoSheetPage,
   ModalBottomSheetPage,
+  type FeatureRoute,
   NoTransitionPage,
 } from '@/core/navigation';
 
-import { PathRoute, type RouteNode } from '../app-route';
 import { AppRouter } from '../app-router';
 import { topPageOf } from '../navigator-stack';
 import { RouterErrorPage } from '../not_found/router-error-page';
 import { buildAppRoutes, type AppRoutesOptions } from './app-routes';
 import type { WebViewRoutePageProps } from './web-view-route-page';
 
-const leaf = (path: string, routes?: RouteNode[]) =>
-  new PathRoute(path, { page: (_c, s) => new NoTransitionPage(s.pageKey, null), routes });
+const Blank = () => null;
+const blank = () => Promise.resolve(Blank);
+const leaf = (path: string, routes?: FeatureRoute[]): FeatureRoute => ({
+  path,
+  page: blank,
+  routes,
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,24 +31,26 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function tableWith(newHome: boolean, overrides: Partial<AppRoutesOptions['authenticated']> = {}) {
   return buildAppRoutes({
     deviceNotSecurePage: (_c, s) => new NoTransitionPage(s.pageKey, null),
-    guest: { loginRoutes: { routes: [leaf('login')] } },
+    guest: { features: [{ slot: 'guestLogin', routes: [leaf('login')] }] },
     authenticated: {
       isNewHome: () => newHome,
-      homePage: (_c, s) => new NoTransitionPage(s.pageKey, null),
-      homeRoutes: { routes: [leaf('referral')] },
-      statementPage: (_c, s) => new NoTransitionPage(s.pageKey, null),
-      statementRoutes: { routes: [leaf('details/:statementId')] },
-      sellRoutes: {
-        branchRoutes: [leaf('sell')],
-        overlayRoutes: [leaf('referral'), leaf('sale_config/:amount')],
-      },
-      accountRoutes: {
-        branchRoutes: [leaf('account')],
-        overlayRoutes: [leaf('details/:statementId')],
-      },
-      lazyReceiptRoutes: { routes: [leaf('sale', [leaf('share')])] },
-      deadZoneRoutes: { routes: [leaf('declined')] },
-      cardPinRoutes: { routes: [leaf('register')] },
+      features: [
+        { slot: 'home', page: blank, routes: [leaf('referral')] },
+        { slot: 'statement', page: blank, routes: [leaf('details/:statementId')] },
+        {
+          slot: 'sell',
+          routes: [leaf('sell')],
+          overlayRoutes: [leaf('referral'), leaf('sale_config/:amount')],
+        },
+        {
+          slot: 'account',
+          routes: [leaf('account')],
+          overlayRoutes: [leaf('details/:statementId')],
+        },
+        { slot: 'lazyReceipt', routes: [leaf('sale', [leaf('share')])] },
+        { slot: 'deadZone', routes: [leaf('declined')] },
+        { slot: 'cardPin', routes: [leaf('register')] },
+      ],
       sduiComponent: () => null,
       ...overrides,
     },

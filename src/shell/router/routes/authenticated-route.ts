@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
 import type { Flavor } from '@/core/environment';
+import type { FeatureRoutes } from '@/core/navigation';
 import {
   CupertinoPage,
   CupertinoSheetPage,
@@ -13,7 +14,6 @@ import {
 } from '@/core/navigation';
 
 import {
-  type PageBuilder,
   PathRoute,
   type RouteNode,
   type RouteRedirect,
@@ -35,7 +35,7 @@ import {
   type NewHomeSwitch,
   sduiRouteRedirect,
 } from './feature-redirects';
-import type { BranchFeatureRoutes, FeatureRoutes, NavigationGuardedRoutes } from './feature-routes';
+import { FeatureSlots } from './feature-routes';
 import { HelpCenterPage } from './help-center-page';
 import { WebViewRoutePage } from './web-view-route-page';
 
@@ -51,26 +51,10 @@ export interface AuthenticatedRouteOptions {
   readonly legacyTabShell?: (props: TabShellBuilderProps) => ReactNode;
   readonly tabShell?: (props: TabShellBuilderProps) => ReactNode;
 
-  readonly tapToPayRoutes?: FeatureRoutes;
-  readonly onboardingRoutes?: NavigationGuardedRoutes;
-  readonly onboardingV2Routes?: FeatureRoutes;
+  /** The features of the signed-in area, each in the slot it names. */
+  readonly features?: readonly FeatureRoutes[];
   /** The server-driven screen of "qor": the view for a screen key. */
   readonly qorScreen?: (screenKey: string, state: RouteState) => ReactNode;
-  readonly statementPage?: PageBuilder;
-  readonly statementRoutes?: FeatureRoutes;
-  readonly homePage?: PageBuilder;
-  readonly homeRoutes?: FeatureRoutes;
-  /** The home route's guard while the new home is not in treatment. */
-  readonly overlayDetectionGuard?: RouteRedirect;
-  readonly chatRoutes?: FeatureRoutes;
-  readonly sellRoutes?: BranchFeatureRoutes;
-  readonly accountRoutes?: BranchFeatureRoutes;
-  readonly profileRoutes?: BranchFeatureRoutes;
-  readonly deadZoneRoutes?: FeatureRoutes;
-  readonly cardPinRoutes?: FeatureRoutes;
-  readonly cashoutRoutes?: FeatureRoutes;
-  readonly lazyReceiptRoutes?: FeatureRoutes;
-  readonly receiptRoutes?: FeatureRoutes;
   /** The in-app web view for "webview?strovelWebview=true". */
   readonly webViewPage?: (url: string) => ReactNode;
   /** Opens a URL with the platform's default handler; default: the platform's URL launcher. */
@@ -84,9 +68,6 @@ export interface AuthenticatedRouteOptions {
     url: string,
     properties: Readonly<Record<string, string>> | undefined,
   ) => ReactNode;
-  readonly achCancelPage?: PageBuilder;
-  readonly saleCancelPage?: PageBuilder;
-  readonly pendencyPage?: PageBuilder;
   readonly notFound?: RouterErrorPageDependencies;
 }
 
@@ -95,8 +76,10 @@ const transitionPages = new RouteTransitionPageFactory();
 /** The signed-in area: one shell route with its own navigator directly under "/authenticated". */
 export class AuthenticatedRoute {
   readonly routes: readonly RouteNode[];
+  private readonly features: FeatureSlots;
 
   constructor(private readonly options: AuthenticatedRouteOptions) {
+    this.features = new FeatureSlots(options.features);
     this.routes = [
       new ShellRoute({
         builder: options.shell,
@@ -108,6 +91,8 @@ export class AuthenticatedRoute {
 
   private children(): RouteNode[] {
     const o = this.options;
+    const f = this.features;
+    const at = '/authenticated';
     const notFound = (state: RouteState) =>
       createElement(RouterErrorPage, {
         state,
@@ -115,16 +100,10 @@ export class AuthenticatedRoute {
         ...o.notFound,
       });
     const children: (RouteNode | undefined)[] = [
-      new PathRoute('tap', { redirect: neverRedirect, routes: o.tapToPayRoutes?.routes }),
+      new PathRoute('tap', { redirect: neverRedirect, routes: f.routes('tapToPay', `${at}/tap`) }),
       new PathRoute('onboarding', {
-        redirect: o.onboardingRoutes
-          ? (_context, state) =>
-              o.onboardingRoutes!.onNavigation(state.fullPath, {
-                ...state.pathParameters,
-                ...state.queryParameters,
-              })
-          : undefined,
-        routes: o.onboardingRoutes?.routes,
+        redirect: f.guard('onboarding'),
+        routes: f.routes('onboarding', `${at}/onboarding`),
       }),
       new PathRoute('qor', {
         page: (_context, state) => {
@@ -138,8 +117,8 @@ export class AuthenticatedRoute {
         },
       }),
       new PathRoute('onboarding_v2', {
-        redirect: o.onboardingV2Routes?.guard,
-        routes: o.onboardingV2Routes?.routes,
+        redirect: f.guard('onboardingV2'),
+        routes: f.routes('onboardingV2', `${at}/onboarding_v2`),
       }),
       this.legacyTabShell(),
       new PathRoute('tab', {
@@ -151,18 +130,24 @@ export class AuthenticatedRoute {
           '/authenticated/dead_zone',
           '/authenticated/dead_zone/declined',
         ),
-        routes: o.deadZoneRoutes?.routes,
+        routes: f.routes('deadZone', `${at}/dead_zone`),
       }),
       new PathRoute('card_pin', {
         redirect: exactPathRedirect('/authenticated/card_pin', '/authenticated/card_pin/register'),
-        routes: o.cardPinRoutes?.routes,
+        routes: f.routes('cardPin', `${at}/card_pin`),
       }),
-      new PathRoute('cashout', { redirect: neverRedirect, routes: o.cashoutRoutes?.routes }),
+      new PathRoute('cashout', {
+        redirect: neverRedirect,
+        routes: f.routes('cashout', `${at}/cashout`),
+      }),
       new PathRoute('lazy_receipt/:id', {
         redirect: lazyReceiptRedirect,
-        routes: o.lazyReceiptRoutes?.routes,
+        routes: f.routes('lazyReceipt', `${at}/lazy_receipt/:id`),
       }),
-      new PathRoute('sale_receipt', { redirect: neverRedirect, routes: o.receiptRoutes?.routes }),
+      new PathRoute('sale_receipt', {
+        redirect: neverRedirect,
+        routes: f.routes('receipt', `${at}/sale_receipt`),
+      }),
       new PathRoute('webview', {
         page: (context, state) =>
           new NoTransitionPage(
@@ -209,16 +194,13 @@ export class AuthenticatedRoute {
           sduiRouteRedirect,
         ),
       ),
-      o.achCancelPage
-        ? new PathRoute('cashout/ach/:id/cancel', { page: o.achCancelPage })
-        : undefined,
-      o.saleCancelPage
-        ? new PathRoute('sale/:id/cancel', {
-            page: o.saleCancelPage,
-            routes: o.receiptRoutes?.routes,
-          })
-        : undefined,
-      o.pendencyPage ? new PathRoute('pendency/:slug', { page: o.pendencyPage }) : undefined,
+      this.singlePage('achCancel', 'cashout/ach/:id/cancel'),
+      this.singlePage(
+        'saleCancel',
+        'sale/:id/cancel',
+        f.routes('receipt', `${at}/sale/:id/cancel`),
+      ),
+      this.singlePage('pendency', 'pendency/:slug'),
     ];
     return children.filter((route): route is RouteNode => route !== undefined);
   }
@@ -226,6 +208,7 @@ export class AuthenticatedRoute {
   /** Branches "statement", "home" and the chat, directly under "/authenticated". */
   private legacyTabShell(): TabShellRoute {
     const o = this.options;
+    const f = this.features;
     return new TabShellRoute({
       builder: o.legacyTabShell,
       page: (key, child) => new NoTransitionPage(key, child),
@@ -234,13 +217,13 @@ export class AuthenticatedRoute {
           preload: true,
           routes: [
             new PathRoute('statement', {
-              page: o.statementPage,
+              page: f.page('statement', '/authenticated/statement'),
               redirect: newHomeRedirect(
                 o.isNewHome,
                 '/authenticated/statement',
                 '/authenticated/tab/account',
               ),
-              routes: o.statementRoutes?.routes,
+              routes: f.routes('statement', '/authenticated/statement'),
             }),
           ],
         }),
@@ -248,18 +231,18 @@ export class AuthenticatedRoute {
           preload: true,
           routes: [
             new PathRoute('home', {
-              page: o.homePage,
+              page: f.page('home', '/authenticated/home'),
               redirect: newHomeRedirect(
                 o.isNewHome,
                 '/authenticated/home',
                 '/authenticated/tab/sell',
-                o.overlayDetectionGuard,
+                f.guard('home'),
               ),
-              routes: o.homeRoutes?.routes,
+              routes: f.routes('home', '/authenticated/home'),
             }),
           ],
         }),
-        new TabBranch({ preload: true, routes: o.chatRoutes?.routes ?? [] }),
+        new TabBranch({ preload: true, routes: f.routes('chat', '/authenticated') }),
       ],
     });
   }
@@ -267,22 +250,34 @@ export class AuthenticatedRoute {
   /** Under "/authenticated/tab": the tab shell, then the overlays and the template route beside it. */
   private tabChildren(): RouteNode[] {
     const o = this.options;
+    const f = this.features;
+    const at = '/authenticated/tab';
     return [
       new TabShellRoute({
         builder: o.tabShell,
         page: (key, child) => new ModalStackParentNoTransitionPage(key, child),
         branches: [
-          new TabBranch({ preload: true, routes: o.sellRoutes?.branchRoutes ?? [] }),
-          new TabBranch({ preload: true, routes: o.accountRoutes?.branchRoutes ?? [] }),
-          new TabBranch({ preload: true, routes: o.profileRoutes?.branchRoutes ?? [] }),
-          new TabBranch({ preload: true, routes: o.chatRoutes?.routes ?? [] }),
+          new TabBranch({ preload: true, routes: f.routes('sell', at) }),
+          new TabBranch({ preload: true, routes: f.routes('account', at) }),
+          new TabBranch({ preload: true, routes: f.routes('profile', at) }),
+          new TabBranch({ preload: true, routes: f.routes('chat', at) }),
         ],
       }),
-      new PathRoute('sell', { routes: o.sellRoutes?.overlayRoutes }),
-      new PathRoute('account', { routes: o.accountRoutes?.overlayRoutes }),
-      ...(o.profileRoutes?.overlayRoutes ?? []),
+      new PathRoute('sell', { routes: f.overlayRoutes('sell', `${at}/sell`) }),
+      new PathRoute('account', { routes: f.overlayRoutes('account', `${at}/account`) }),
+      ...f.overlayRoutes('profile', at),
       this.sduiRoute(sduiRouteRedirect),
     ];
+  }
+
+  /** The one page of a slot at [path], absent until a feature fills the slot. */
+  private singlePage(
+    slot: 'achCancel' | 'saleCancel' | 'pendency',
+    path: string,
+    routes?: readonly RouteNode[],
+  ): PathRoute | undefined {
+    const page = this.features.page(slot, `/authenticated/${path}`);
+    return page ? new PathRoute(path, { page, routes }) : undefined;
   }
 
   /** A template route: the url, the other query parameters as properties, the named transition. */

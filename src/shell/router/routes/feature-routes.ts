@@ -1,25 +1,62 @@
-import type { RedirectResult, RouteNode, RouteRedirect } from '../app-route';
+import type { FeatureRedirect, FeatureRoute, FeatureRoutes, FeatureSlot } from '@/core/navigation';
 
-/** What a feature declares for the route table: its routes and, where it guards, a guard. */
-export interface FeatureRoutes {
-  readonly routes: readonly RouteNode[];
-  readonly guard?: RouteRedirect;
+import { PathRoute, type RouteNode, type RouteRedirect } from '../app-route';
+import { lazyPage } from './lazy-page';
+
+/** A feature's redirect as a route redirect; the route state is what the feature reads. */
+export function featureRedirect(redirect: FeatureRedirect): RouteRedirect {
+  return (_context, state) => redirect(state);
 }
 
-/** A feature that puts a branch into the tab shell and overlays beside it. */
-export interface BranchFeatureRoutes {
-  readonly branchRoutes: readonly RouteNode[];
-  readonly overlayRoutes: readonly RouteNode[];
+/** A feature's routes as nodes of the table, each page loaded on demand. */
+export function featureRouteNodes(
+  routes: readonly FeatureRoute[] | undefined,
+  parent = '',
+): RouteNode[] {
+  return (routes ?? []).map((route) => {
+    const path = `${parent}/${route.path}`;
+    return new PathRoute(route.path, {
+      page: route.page ? lazyPage(route.page, path, route.transition) : undefined,
+      redirect: route.redirect ? featureRedirect(route.redirect) : undefined,
+      routes: featureRouteNodes(route.routes, path),
+    });
+  });
 }
 
-/**
- * A feature whose guard decides from the full path and one map of the path parameters followed
- * by the query parameters (a query key overrides a path parameter of the same name).
- */
-export interface NavigationGuardedRoutes {
-  readonly routes: readonly RouteNode[];
-  onNavigation(
-    fullPath: string,
-    parameters: Readonly<Record<string, string>>,
-  ): RedirectResult | Promise<RedirectResult>;
+/** The features of the table by the slot each fills; two features in one slot are refused. */
+export class FeatureSlots {
+  private readonly bySlot = new Map<FeatureSlot, FeatureRoutes>();
+
+  constructor(features: readonly FeatureRoutes[] = []) {
+    for (const feature of features) {
+      if (this.bySlot.has(feature.slot)) {
+        throw new Error(`Two features declare the route slot "${feature.slot}"`);
+      }
+      this.bySlot.set(feature.slot, feature);
+    }
+  }
+
+  get(slot: FeatureSlot): FeatureRoutes | undefined {
+    return this.bySlot.get(slot);
+  }
+
+  /** The slot's routes under [parent] (the full path they are mounted at, for logs). */
+  routes(slot: FeatureSlot, parent: string): RouteNode[] {
+    return featureRouteNodes(this.bySlot.get(slot)?.routes, parent);
+  }
+
+  overlayRoutes(slot: FeatureSlot, parent: string): RouteNode[] {
+    return featureRouteNodes(this.bySlot.get(slot)?.overlayRoutes, parent);
+  }
+
+  /** The page builder of the slot's own path, when the feature gives one. */
+  page(slot: FeatureSlot, path: string) {
+    const feature = this.bySlot.get(slot);
+    return feature?.page ? lazyPage(feature.page, path, feature.transition) : undefined;
+  }
+
+  guard(slot: FeatureSlot): RouteRedirect | undefined {
+    const guard = this.bySlot.get(slot)?.guard;
+    return guard ? featureRedirect(guard) : undefined;
+  }
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { FeatureRoutes } from '@/core/navigation';
+
 import {
   type RouteNode,
   type RouteRedirect,
@@ -7,13 +9,13 @@ import {
   ShellRoute,
 } from '../app-route';
 import { RouteUri } from '../route-uri';
-import type { FeatureRoutes } from './feature-routes';
+import { FeatureSlots } from './feature-routes';
 
 export interface GuestRouteOptions {
   /** The guest shell around its navigator. */
   readonly shell?: (props: ShellBuilderProps) => ReactNode;
-  readonly loginRoutes?: FeatureRoutes;
-  readonly registerRoutes?: FeatureRoutes;
+  /** The sign-in ("guestLogin") and sign-up ("guestRegister") features. */
+  readonly features?: readonly FeatureRoutes[];
   /** The redirect of "/guest"; default: `guestAreaRedirect`. */
   readonly guard?: RouteRedirect;
 }
@@ -29,10 +31,14 @@ export class GuestRoute {
   readonly routes: readonly RouteNode[];
 
   constructor(options: GuestRouteOptions = {}) {
+    const features = new FeatureSlots(options.features);
     this.routes = [
       new ShellRoute({
         builder: options.shell,
-        routes: [...(options.loginRoutes?.routes ?? []), ...(options.registerRoutes?.routes ?? [])],
+        routes: [
+          ...features.routes('guestLogin', '/guest'),
+          ...features.routes('guestRegister', '/guest'),
+        ],
       }),
     ];
   }

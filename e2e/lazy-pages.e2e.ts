@@ -1,0 +1,73 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Route } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eWebUrl } from './support/env';
+import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
+
+const dist = join(__dirname, '..', 'dist');
+const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
+
+/** The file `index.html` loads first. */
+function mainBundle(): string {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script src="\/_expo\/static\/js\/web\/([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('index.html loads no bundle');
+  return src;
+}
+
+/** The exported script files holding [text]. */
+function filesHolding(text: string): string[] {
+  return readdirSync(scriptsDir).filter((file) =>
+    readFileSync(join(scriptsDir, file), 'utf8').includes(text),
+  );
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+describe('pages loaded on demand in the browser', () => {
+  // The fixture page's own test id is in its module only.
+  const fixtureFiles = () => filesHolding('sdui-fixture-failed');
+
+  it('ship in a file of their own, outside the main bundle', () => {
+    const files = fixtureFiles();
+    expect(files).toHaveLength(1);
+    expect(files[0]).not.toBe(mainBundle());
+  });
+
+  it('show the loader while the file loads, an error when it fails, and the page after a retry', async () => {
+    const [fixtureFile] = fixtureFiles();
+    const { page } = await openPage(browser);
+    let answer: 'hold' | 'fail' | 'serve' = 'hold';
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${fixtureFile}`, async (route: Route) => {
+      if (answer === 'hold') await held;
+      if (answer === 'fail') return route.abort('connectionfailed');
+      return route.continue();
+    });
+
+    await page.goto(`${e2eWebUrl}/dev/sdui_fixture?name=layout`);
+    await page.getByTestId('page_loading').waitFor({ timeout: 30_000 });
+    await saveState(page, 'loading');
+
+    answer = 'fail';
+    release();
+    await page.getByTestId('page_load_failed').waitFor({ timeout: 30_000 });
+    await page.getByText('This page did not open').waitFor();
+    await saveState(page, 'failed');
+
+    answer = 'serve';
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('sdui-fixture').waitFor({ timeout: 30_000 });
+    await page.getByText('Last line').waitFor({ timeout: 10_000 });
+    await saveState(page, 'loaded-after-retry');
+  });
+});

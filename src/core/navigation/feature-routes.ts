@@ -1,0 +1,102 @@
+import type { ComponentType } from 'react';
+
+import type { RouteTransition } from './route-transition';
+
+/** What a feature's page and guards read about the location being shown. */
+export interface FeatureRouteState {
+  /** Path and query. */
+  readonly location: string;
+  /** The pattern of the deepest matched route, e.g. "/authenticated/lazy_receipt/:id". */
+  readonly fullPath: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** The object carried with the navigation, when any. */
+  readonly extra: unknown;
+}
+
+/** The router operations a feature's page may call. */
+export interface FeatureNavigator {
+  readonly location: string;
+  go(location: string, options?: { extra?: unknown }): Promise<void>;
+  push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined>;
+  pop(result?: unknown): boolean;
+  canPop(): boolean;
+}
+
+export interface FeaturePageProps {
+  readonly route: FeatureRouteState;
+  readonly navigator: FeatureNavigator;
+}
+
+/** The page component a page module hands the route. */
+export type FeaturePage = ComponentType<FeaturePageProps>;
+
+/**
+ * Loads a page's module, e.g. `() => import('./ui/home/home-page').then((m) => m.HomePage)`, so
+ * that on the web the page ships in a file of its own.
+ */
+export type PageLoader = () => Promise<FeaturePage>;
+
+/** A location to go to instead, or none to stay. */
+export type FeatureRedirect = (
+  state: FeatureRouteState,
+) => string | null | undefined | Promise<string | null | undefined>;
+
+/** One route of a feature, relative to where it is mounted. */
+export interface FeatureRoute {
+  /** Segments, ":name" for a parameter. */
+  readonly path: string;
+  /** Without a page the route only groups its children. */
+  readonly page?: PageLoader;
+  /** How the page comes on screen; default: cupertino. */
+  readonly transition?: RouteTransition;
+  readonly redirect?: FeatureRedirect;
+  readonly routes?: readonly FeatureRoute[];
+}
+
+/**
+ * Where a feature's routes join the route table:
+ * - "guestLogin", "guestRegister": the guest area;
+ * - "home", "statement": the page of "/authenticated/home" or "/authenticated/statement" and the
+ *   routes under it, each the branch of the legacy tab shell;
+ * - "sell", "account", "profile": a branch of the tab shell under "/authenticated/tab", with
+ *   `overlayRoutes` opened over it;
+ * - "chat": the last branch of both tab shells;
+ * - the others: the routes under "/authenticated/<path>" (tap, onboarding, onboarding_v2,
+ *   dead_zone, card_pin, cashout, lazy_receipt/:id, sale_receipt), or the single page of
+ *   "cashout/ach/:id/cancel", "sale/:id/cancel" and "pendency/:slug".
+ */
+export type FeatureSlot =
+  | 'guestLogin'
+  | 'guestRegister'
+  | 'tapToPay'
+  | 'onboarding'
+  | 'onboardingV2'
+  | 'statement'
+  | 'home'
+  | 'chat'
+  | 'sell'
+  | 'account'
+  | 'profile'
+  | 'deadZone'
+  | 'cardPin'
+  | 'cashout'
+  | 'lazyReceipt'
+  | 'receipt'
+  | 'achCancel'
+  | 'saleCancel'
+  | 'pendency';
+
+/** What a feature declares for the route table (`HomeRoutes`, `StatementRoutes`, …). */
+export interface FeatureRoutes {
+  readonly slot: FeatureSlot;
+  /** The routes under the slot's path (a tab slot: the routes of its branch). */
+  readonly routes?: readonly FeatureRoute[];
+  /** The page of the slot's own path, where the slot has one. */
+  readonly page?: PageLoader;
+  readonly transition?: RouteTransition;
+  /** The guard of the slot's path. */
+  readonly guard?: FeatureRedirect;
+  /** A tab slot's routes opened over the tab shell. */
+  readonly overlayRoutes?: readonly FeatureRoute[];
+}

@@ -1,0 +1,184 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/core/logging';
+import {
+  type FeaturePage,
+  type PageLoader,
+  type RouteTransition,
+  RouteTransitionPageFactory,
+} from '@/core/navigation';
+import {
+  colorToCss,
+  PelanLoader,
+  toNativeTextStyle,
+  useAppTheme,
+  VUNButton,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import type { PageBuilder, RouterNavigation } from '../app-route';
+import type { RouteState } from '../route-state';
+import { loadsPagesAtOnce } from './page-loading';
+
+export type PageModuleStatus =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly page: FeaturePage };
+
+const idle: PageModuleStatus = { kind: 'idle' };
+const loading: PageModuleStatus = { kind: 'loading' };
+const failed: PageModuleStatus = { kind: 'failed' };
+
+/** One page module: loaded once, shared by every page of its route; a failed load may be retried. */
+export class PageModule {
+  private current: PageModuleStatus = idle;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly load: PageLoader,
+    /** Names the route in the log line of a failed load. */
+    private readonly path: string,
+    startAtOnce = loadsPagesAtOnce,
+  ) {
+    if (startAtOnce) this.start();
+  }
+
+  get status(): PageModuleStatus {
+    return this.current;
+  }
+
+  /** Starts loading unless it is loading or loaded; after a failure it tries again. */
+  readonly start = (): void => {
+    if (this.current.kind === 'loading' || this.current.kind === 'ready') return;
+    this.set(loading);
+    let pending: Promise<FeaturePage>;
+    try {
+      pending = this.load();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (page) => this.set({ kind: 'ready', page }),
+      (error: unknown) => {
+        logger.w(`[router] the page of ${this.path} did not load: ${String(error)}`);
+        this.set(failed);
+      },
+    );
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(status: PageModuleStatus): void {
+    this.current = status;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface LazyPageViewProps {
+  readonly module: PageModule;
+  readonly route: RouteState;
+  readonly navigator: RouterNavigation;
+}
+
+/** The page once its module is loaded; the loader while it loads; an error with a retry. */
+export function LazyPageView({ module, route, navigator }: LazyPageViewProps) {
+  const status = useSyncExternalStore(
+    module.subscribe,
+    () => module.status,
+    () => module.status,
+  );
+  useEffect(() => {
+    if (module.status.kind === 'idle') module.start();
+  }, [module]);
+  if (status.kind === 'ready') {
+    const Page = status.page;
+    return <Page route={route} navigator={navigator} />;
+  }
+  if (status.kind === 'failed') return <PageLoadFailed onRetry={module.start} />;
+  return <PageLoading />;
+}
+
+function PageLoading() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.center,
+        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+      ]}
+      testID="page_loading"
+    >
+      <PelanLoader size={64} />
+    </View>
+  );
+}
+
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+      ]}
+      testID="page_load_failed"
+    >
+      <View style={styles.center}>
+        <Text
+          accessibilityRole="header"
+          style={[
+            toNativeTextStyle(theme.typography.h3Bold),
+            styles.title,
+            { color: colorToCss(theme.colors.text.primary.color) },
+          ]}
+        >
+          {l10n.pageLoadErrorTitle}
+        </Text>
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.primary.call()),
+            styles.description,
+            { color: colorToCss(theme.colors.text.secondary.color) },
+          ]}
+        >
+          {l10n.pageLoadErrorDescription}
+        </Text>
+      </View>
+      <VUNButton.primary
+        label={l10n.pageLoadRetryButton}
+        onPressed={onRetry}
+        testID="page_load_retry"
+      />
+    </View>
+  );
+}
+
+const transitionPages = new RouteTransitionPageFactory();
+
+/** The page builder of a route whose page module loads on demand; one module per call. */
+export function lazyPage(
+  load: PageLoader,
+  path: string,
+  transition: RouteTransition | undefined,
+): PageBuilder {
+  const module = new PageModule(load, path);
+  return (context, state) =>
+    transitionPages.call(
+      transition,
+      <LazyPageView module={module} route={state} navigator={context.router} />,
+      state.pageKey,
+    );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginBottom: 8, textAlign: 'center' },
+  description: { textAlign: 'center' },
+});
