@@ -1,0 +1,165 @@
+import { Err, StateError, Success, type Result } from '@/core/result';
+
+import { jsonKindName, QorArgumentError, QorTypeError } from './qor-errors';
+import type { JsonMap, QorAction, QorWidget } from './qor-expression';
+import type { QorActionSpec, QorModelPack, QorWidgetSpec } from './qor-specs';
+
+/** How deep widgets, actions and typed values may nest in one decode. */
+export const QOR_MAX_NESTING = 256;
+
+/**
+ * The schemas bound by `runWith`, innermost last. JavaScript has no context that follows
+ * asynchronous continuations, so the binding lasts for one synchronous call; work that decodes
+ * after an await passes its schema explicitly.
+ */
+const bound: QorSchema[] = [];
+let nesting = 0;
+
+/**
+ * Runs `body` one nesting level deeper. Screens come from outside, and a tree deeper than any
+ * real screen would otherwise end in a stack overflow.
+ */
+export function qorNested<R>(body: () => R): R {
+  if (nesting >= QOR_MAX_NESTING) {
+    throw new StateError(`QOR elements nest deeper than ${QOR_MAX_NESTING} levels.`);
+  }
+  nesting++;
+  try {
+    return body();
+  } finally {
+    nesting--;
+  }
+}
+
+/** What a decode can fail with: the readers' argument, state and type errors. */
+export type QorDecodeError = Error;
+
+/** Widget and action types mapped to their readers, assembled from model packs. */
+export class QorSchema {
+  readonly widgetSpecs = new Map<string, QorWidgetSpec>();
+  readonly actionSpecs = new Map<string, QorActionSpec>();
+  readonly widgetOwners = new Map<string, string>();
+  readonly actionOwners = new Map<string, string>();
+  readonly typeNames = new Set<string>();
+  private readonly installed: QorModelPack[] = [];
+
+  /** Installs `packs` in order; a duplicate type fails the construction. */
+  constructor(options: { packs?: Iterable<QorModelPack> } = {}) {
+    for (const pack of options.packs ?? []) this.installPack(pack);
+  }
+
+  get packs(): readonly QorModelPack[] {
+    return this.installed;
+  }
+
+  /** The schema bound around the running call, if any. */
+  static get maybeCurrent(): QorSchema | undefined {
+    return bound[bound.length - 1];
+  }
+
+  installPack(pack: QorModelPack): void {
+    for (const spec of pack.widgetSpecs) this.registerWidgetSpec(spec);
+    for (const spec of pack.actionSpecs) this.registerActionSpec(spec);
+    for (const name of pack.auxiliaryTypes) {
+      if (this.typeNames.has(name)) {
+        throw new StateError(
+          duplicateMessage('auxiliary', name, pack.name, this.widgetOwners.get(name)),
+        );
+      }
+      this.typeNames.add(name);
+      this.widgetOwners.set(name, pack.name);
+    }
+    this.installed.push(pack);
+  }
+
+  private registerWidgetSpec(spec: QorWidgetSpec): void {
+    if (this.widgetSpecs.has(spec.type)) {
+      throw new StateError(
+        duplicateMessage('widget', spec.type, spec.pack, this.widgetOwners.get(spec.type)),
+      );
+    }
+    this.widgetSpecs.set(spec.type, spec);
+    this.widgetOwners.set(spec.type, spec.pack);
+    this.typeNames.add(spec.type);
+  }
+
+  private registerActionSpec(spec: QorActionSpec): void {
+    if (this.actionSpecs.has(spec.type)) {
+      throw new StateError(
+        duplicateMessage('action', spec.type, spec.pack, this.actionOwners.get(spec.type)),
+      );
+    }
+    this.actionSpecs.set(spec.type, spec);
+    this.actionOwners.set(spec.type, spec.pack);
+  }
+
+  /** Reads a widget object by its "type"; throws the reader's error. */
+  decodeWidget(json: JsonMap): QorWidget {
+    const type = json['type'];
+    if (typeof type !== 'string' || type.length === 0) {
+      throw new QorArgumentError(
+        'Expected a non-empty widget type discriminator.',
+        'json["type"]',
+        type ?? null,
+      );
+    }
+    const spec = this.widgetSpecs.get(type);
+    if (!spec) throw new StateError(`Unknown widget type: ${type}`);
+    return qorNested(() => this.runWith(() => spec.fromJson(json)));
+  }
+
+  /** Reads an action object by its "actionType"; throws the reader's error. */
+  decodeAction(json: JsonMap): QorAction {
+    const type = json['actionType'];
+    if (typeof type !== 'string' || type.length === 0) {
+      throw new QorArgumentError(
+        'Expected a non-empty action type discriminator.',
+        'json["actionType"]',
+        type ?? null,
+      );
+    }
+    const spec = this.actionSpecs.get(type);
+    if (!spec) throw new StateError(`Unknown action type: ${type}`);
+    return qorNested(() => this.runWith(() => spec.fromJson(json)));
+  }
+
+  /** `decodeWidget` with its error as a value, for JSON from outside. */
+  tryDecodeWidget(json: unknown): Result<QorWidget, QorDecodeError> {
+    return attempt(() => this.decodeWidget(asJsonMap(json, 'widget')));
+  }
+
+  /** `decodeAction` with its error as a value, for JSON from outside. */
+  tryDecodeAction(json: unknown): Result<QorAction, QorDecodeError> {
+    return attempt(() => this.decodeAction(asJsonMap(json, 'action')));
+  }
+
+  /** Runs `body` with this schema bound as the current one; the previous binding returns after. */
+  runWith<R>(body: () => R): R {
+    if (QorSchema.maybeCurrent === this) return body();
+    bound.push(this);
+    try {
+      return body();
+    } finally {
+      bound.pop();
+    }
+  }
+}
+
+function duplicateMessage(kind: string, type: string, pack: string, owner?: string): string {
+  return `Duplicate QOR ${kind} type "${type}" registered by pack "${pack}". Already owned by "${owner ?? 'unknown'}".`;
+}
+
+function asJsonMap(json: unknown, kind: string): JsonMap {
+  if (typeof json === 'object' && json !== null && !Array.isArray(json)) return json as JsonMap;
+  throw new QorTypeError(`Expected a ${kind} object, got ${jsonKindName(json)}`);
+}
+
+function attempt<T>(body: () => T): Result<T, QorDecodeError> {
+  try {
+    return new Success<T, QorDecodeError>(body());
+  } catch (error) {
+    return new Err<T, QorDecodeError>(
+      error instanceof Error ? error : new StateError(String(error)),
+    );
+  }
+}
