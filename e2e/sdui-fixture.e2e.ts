@@ -1,18 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
-
-const artifacts = join(__dirname, 'artifacts');
+import { saveState } from './support/screenshot';
 
 let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(artifacts, { recursive: true });
 });
 afterAll(() => browser?.close());
 
@@ -23,7 +19,7 @@ describe('screen-engine fixture page', () => {
     const fixture = page.getByTestId('sdui-fixture');
     await fixture.waitFor({ timeout: 30_000 });
     await page.getByText('Last line').waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: join(artifacts, 'sdui-fixture-layout.png') });
+    await saveState(page, 'layout');
 
     const texts = (await fixture.innerText())
       .split('\n')
@@ -47,6 +43,6 @@ describe('screen-engine fixture page', () => {
     const { page } = await openPage(browser);
     await page.goto(`${e2eWebUrl}/dev/sdui_fixture?name=missing`);
     await page.getByTestId('sdui-fixture-failed').waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: join(artifacts, 'sdui-fixture-missing.png') });
+    await saveState(page, 'missing');
   });
 });

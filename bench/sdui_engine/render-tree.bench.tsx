@@ -120,24 +120,32 @@ it('renders a server-driven tree of 1,000 nodes against the same tree by hand', 
   tree.done();
   const store = new Store();
   const handView = render(<HandWritten store={store} />);
-  let n = 0;
+  let oursCount = 0;
+  let handCount = 0;
   const rebuild = await interleaved(
     () => {
-      n += 1;
+      oursCount += 1;
       act(() => {
         SduiStateExtentions.updateStateValue(
           themedContext().withScope({ stateController: controller }),
           'count',
-          n,
+          oursCount,
         );
       });
     },
     () => {
-      n += 1;
-      act(() => store.emit({ name: 'Shop', count: n }));
+      handCount += 1;
+      act(() => store.emit({ name: 'Shop', count: handCount }));
     },
     { rounds: 20, warmup: 3 },
   );
+  // Both trees must show the last write, or the timings compare different work.
+  if (engineView.queryAllByText(`Shop 62.4: ${oursCount}`).length !== 1) {
+    throw new Error('engine tree not rebuilt');
+  }
+  if (handView.queryAllByText(`Shop 62.4: ${handCount}`).length !== 1) {
+    throw new Error('hand tree not rebuilt');
+  }
   engineView.unmount();
   handView.unmount();
   report({

@@ -12,6 +12,7 @@ import { SduiSwitchCaseParser } from './parsers/actions/switch_case/sdui-switch-
 import { SduiWhileActionParser } from './parsers/actions/while_action/sdui-while-action-parser';
 import { SduiAbsorbPointerParser } from './parsers/widgets/absorb_pointer/sdui-absorb-pointer-parser';
 import { SduiClipRRectParser } from './parsers/widgets/clip_rrect/sdui-clip-rrect-parser';
+import { HGapParser, VGapParser } from './parsers/widgets/gap/gap-parsers';
 import { SduiFractionallySizedBoxParser } from './parsers/widgets/fractionally_sized_box/sdui-fractionally-sized-box-parser';
 import { SduiPaddingParser } from './parsers/widgets/padding/sdui-padding-parser';
 import { SduiRepaintBoundaryParser } from './parsers/widgets/repaint_boundary/sdui-repaint-boundary-parser';
@@ -24,6 +25,8 @@ import { SduiVisibleParser } from './parsers/widgets/visible/sdui-visible-parser
  */
 export function builtInWidgetParsers(): SduiParser<any>[] {
   return [
+    new HGapParser(),
+    new VGapParser(),
     new SduiVisibleParser(),
     new SduiClipRRectParser(),
     new SduiFractionallySizedBoxParser(),

@@ -15,10 +15,20 @@ export {
   type ConditionalOperator,
 } from './util/expression-evaluator';
 export { MapExtension } from './util/map-extension';
-export { BorderRadiusModel } from './util/model/border-radius-model';
+export { BorderRadiusModel, type CornerRadii } from './util/model/border-radius-model';
+export { BorderSideModel, type BorderSide } from './util/model/border-side-model';
+export {
+  ShapeBorderModel,
+  shapeViewStyle,
+  type RoundedRectangleShape,
+} from './util/model/shape-border-model';
+export { TextSpanModel } from './util/model/text-span-model';
 export { EdgeInsetsModel, SduiEdgeInsetsModel } from './util/model/sdui-edge-insets-model';
 export { NestedMapUtils } from './util/nested-map-utils';
 export { durationFromJson, intFromJson } from './util/number-readers';
+export { SduiCurves, type SduiCurve } from './util/sdui-curves';
+export { SduiGradientParser, type SduiGradient } from './util/sdui-gradient-parser';
+export { SduiImageFilterParser, type SduiImageFilter } from './util/sdui-image-filter-parser';
 export { SizeToken, type SizeTokenName } from './util/size-token';
 export { VelmoriaColorParser } from './util/velmoria-color-parser';
 export { VelmoriaTextStyleParser } from './util/velmoria-text-style-parser';

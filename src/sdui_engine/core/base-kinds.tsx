@@ -17,14 +17,13 @@
  *   token), "color" (hex or theme token), "maxLines" (whole number), "textAlign" ("left",
  *   "center", "right").
  */
-import { Fragment, type ReactElement } from 'react';
+import { cloneElement, createElement, type ReactElement } from 'react';
 import { ScrollView, Text, View, type FlexStyle, type TextStyle } from 'react-native';
 
 import { colorToCss } from '@/design_system/foundations/color';
 import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
 
 import { AlignmentEnums } from '../util/enums';
-import { MapExtension } from '../util/map-extension';
 import { BorderRadiusModel } from '../util/model/border-radius-model';
 import { SduiEdgeInsetsModel } from '../util/model/sdui-edge-insets-model';
 import { intFromJson, parseNumber } from '../util/number-readers';
@@ -32,7 +31,6 @@ import { VelmoriaColorParser } from '../util/velmoria-color-parser';
 import { VelmoriaTextStyleParser } from '../util/velmoria-text-style-parser';
 import { SduiStateExtentions } from '../widgets/state/sdui-state-data-manager';
 import type { SduiBuildContext } from './build-context';
-import { isJsonMap } from './json';
 import { read } from './model-readers';
 import { renderChild } from './render-child';
 import { SduiParser, type JsonMap } from './sdui-parser';
@@ -54,13 +52,24 @@ const crossPlacement: Readonly<Record<string, FlexStyle['alignItems']>> = {
 const own = (o: object, k: unknown) =>
   typeof k === 'string' && Object.prototype.hasOwnProperty.call(o, k);
 
+/**
+ * The children of a list, rendered in order. They are handed to the host as separate arguments
+ * (positional, like static children): engine widgets key themselves by their maps where identity
+ * matters, so no wrapper per child is needed.
+ */
 function children(json: JsonMap, context: SduiBuildContext): ReactElement[] {
   const list = Array.isArray(json.children) ? json.children : [];
-  return list.map((child, i) => (
-    <Fragment key={isJsonMap(child) ? `${i}:${MapExtension.hash(child)}` : i}>
-      {renderChild(child, context)}
-    </Fragment>
-  ));
+  const keys = new Set<string>();
+  return list.map((child, i) => {
+    const element = renderChild(child, context);
+    if (element.key === null) return element;
+    // Two equal maps side by side carry equal keys; the later one gets its place added.
+    if (!keys.has(element.key)) {
+      keys.add(element.key);
+      return element;
+    }
+    return cloneElement(element, { key: `${element.key}@${i}` });
+  });
 }
 
 /** Reads nothing ahead: the map is its model. */
@@ -83,7 +92,7 @@ class FlexKind extends MapKind {
     if (own(crossPlacement, json.crossAxisAlignment)) {
       style.alignItems = crossPlacement[json.crossAxisAlignment as string];
     }
-    return <View style={style}>{children(json, context)}</View>;
+    return createElement(View, { style }, ...children(json, context));
   }
 }
 

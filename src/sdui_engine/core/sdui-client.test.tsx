@@ -12,10 +12,10 @@ import { SduiLogger } from './sdui-logger';
 import { SduiActionParser, SduiParser, type JsonMap } from './sdui-parser';
 import { sduiTextForm } from './text-form';
 
-class HostPadding extends SduiParser<JsonMap> {
-  readonly type = 'sduiPadding';
+class HostGap extends SduiParser<JsonMap> {
+  readonly type = 'vGap';
   getModel = (json: JsonMap) => json;
-  parse = () => <Text>host padding</Text>;
+  parse = () => <Text>host gap</Text>;
 }
 
 class Echo extends SduiActionParser<JsonMap> {
@@ -41,22 +41,20 @@ afterEach(() => log.stop());
 describe('SduiClient registration', () => {
   it('puts host parsers before the built-in ones; the first of a name wins with a warning', async () => {
     const client = await createEngine({
-      parsers: [new HostPadding()],
+      parsers: [new HostGap()],
       actionParsers: [new Echo(), new Echo()],
     });
-    expect(client.parsers[0]).toBeInstanceOf(HostPadding);
-    expect(SduiClient.parsers.filter((p) => p.type === 'sduiPadding')).toHaveLength(2);
-    render(
-      <>{SduiClient.fromJson({ type: 'sduiPadding', padding: { all: 'xs' } }, themedContext())}</>,
-    );
-    expect(screen.getByText('host padding')).toBeTruthy();
+    expect(client.parsers[0]).toBeInstanceOf(HostGap);
+    expect(SduiClient.parsers.filter((p) => p.type === 'vGap')).toHaveLength(2);
+    render(<>{SduiClient.fromJson({ type: 'vGap', size: 'lg' }, themedContext())}</>);
+    expect(screen.getByText('host gap')).toBeTruthy();
     expect(log.lines()).toContainEqual({
       level: 'WARNING',
       message: expect.stringContaining('[echo] is already registered'),
     });
     expect(log.lines()).toContainEqual({
       level: 'WARNING',
-      message: expect.stringContaining('[sduiPadding] is already registered'),
+      message: expect.stringContaining('[vGap] is already registered'),
     });
   });
 

@@ -1,4 +1,4 @@
-import type { FlexStyle } from 'react-native';
+import type { FlexStyle, ScrollViewProps } from 'react-native';
 
 /** An exact member name, or the fallback. */
 function member<T extends string>(members: readonly T[], text: unknown, fallback: T): T;
@@ -89,23 +89,63 @@ const blendModes = [
   'luminosity',
 ] as const;
 
-export type SduiAxis = (typeof axes)[number];
-export type SduiScrollPhysics = (typeof physics)[number];
+export type SduiAxisName = (typeof axes)[number];
+export type SduiScrollPhysicsName = (typeof physics)[number];
+export type TextDecorationName = (typeof decorations)[number];
+export type SduiTileModeName = (typeof tileModes)[number];
+export type SduiGradientTypeName = (typeof gradients)[number];
+export type SduiImageFilterTypeName = (typeof filters)[number];
+export type SduiBlendModeName = (typeof blendModes)[number];
+export type SduiHitTestBehaviorName = (typeof hitTest)[number];
 
 export const SduiHitTestBehavior = {
   fromString: (t: unknown) => member(hitTest, t, 'deferToChild'),
 };
-export const SduiAxisEnum = {
+export const SduiAxis = {
   fromString: (t: unknown) =>
     t === undefined || t === null ? undefined : member(axes, t, 'vertical'),
 };
 export const SduiGradientType = { fromString: (t: unknown) => member(gradients, t, 'linear') };
 export const SduiTileMode = { fromString: (t: unknown) => member(tileModes, t, 'clamp') };
 export const SduiImageFilterType = { fromString: (t: unknown) => member(filters, t, 'blur') };
-export const SduiScrollPhysicsEnum = {
+export const SduiScrollPhysics = {
   fromString: (t: unknown) =>
     t === undefined || t === null ? undefined : member(physics, t, 'none'),
+  /**
+   * The scroll view settings of a physics: "none" keeps the view's defaults; bouncing and
+   * clamping choose the edge behaviour; "alwaysScrollable" scrolls (and bounces) even when the
+   * content fits; "neverScrollable" turns user scrolling off; "rangeMaintaining" keeps the
+   * visible content in place when content is added above it.
+   */
+  getScrollPhysics(physics: SduiScrollPhysicsName | undefined): ScrollPhysicsProps {
+    switch (physics) {
+      case 'bouncing':
+        return { bounces: true, overScrollMode: 'always' };
+      case 'clamping':
+        return { bounces: false, overScrollMode: 'never' };
+      case 'alwaysScrollable':
+        return { alwaysBounceVertical: true, alwaysBounceHorizontal: true, scrollEnabled: true };
+      case 'neverScrollable':
+        return { scrollEnabled: false };
+      case 'rangeMaintaining':
+        return { maintainVisibleContentPosition: { minIndexForVisible: 0 } };
+      default:
+        return {};
+    }
+  },
 };
+
+/** The scroll view settings that a scroll physics maps to. */
+export type ScrollPhysicsProps = Pick<
+  ScrollViewProps,
+  | 'bounces'
+  | 'overScrollMode'
+  | 'alwaysBounceVertical'
+  | 'alwaysBounceHorizontal'
+  | 'scrollEnabled'
+  | 'maintainVisibleContentPosition'
+>;
+
 export const TextDecorationEnum = { fromString: (t: unknown) => member(decorations, t, undefined) };
 export const SduiBlendMode = {
   members: blendModes,

@@ -2,7 +2,7 @@ import { sharedVelmoriaTheme } from '@/design_system/theme';
 
 import { SduiBuildContext } from '../core/build-context';
 import { contextWith, themedContext } from '../testing/engine-test-kit';
-import { SduiAxisEnum, SduiBlendMode, SduiScrollPhysicsEnum } from './enums';
+import { SduiAxis, SduiBlendMode, SduiScrollPhysics } from './enums';
 import { BorderRadiusModel } from './model/border-radius-model';
 import { EdgeInsetsModel, SduiEdgeInsetsModel } from './model/sdui-edge-insets-model';
 import { VelmoriaColorParser } from './velmoria-color-parser';
@@ -117,9 +117,9 @@ describe('insets and radii', () => {
 
 describe('enumerations', () => {
   it.each([
-    [SduiAxisEnum.fromString('diagonal'), 'vertical'],
-    [SduiAxisEnum.fromString(undefined), undefined],
-    [SduiScrollPhysicsEnum.fromString('wobbly'), 'none'],
+    [SduiAxis.fromString('diagonal'), 'vertical'],
+    [SduiAxis.fromString(undefined), undefined],
+    [SduiScrollPhysics.fromString('wobbly'), 'none'],
     [SduiBlendMode.fromString('nope'), 'srcOver'],
     [SduiBlendMode.fromString('multiply'), 'multiply'],
   ])('%p is %p', (value, expected) => {

@@ -55,6 +55,59 @@ describe('sduiPadding', () => {
   });
 });
 
+describe('hGap and vGap', () => {
+  const unknown = (t: string) => `[HGapModel] Unknown token size: ${t}, defaulting to shrink`;
+  it.each([
+    ['hGap', 'lg', { width: 64 }, []],
+    ['vGap', 'lg', { height: 56 }, []],
+    ['hGap', 'xl', { width: 80 }, []],
+    ['vGap', 'xl', { height: 64 }, []],
+    ['hGap', 'quarck', { width: 4 }, []],
+    ['vGap', '12', { height: 12 }, [unknown('12')]],
+    ['vGap', 7.5, { height: 7.5 }, []],
+    ['vGap', 'big', { width: 0, height: 0 }, [unknown('big')]],
+    ['hGap', 'LG', { width: 0, height: 0 }, [unknown('LG')]],
+    ['vGap', true, { width: 0, height: 0 }, ['[HGapModel] Invalid size type: bool']],
+    [
+      'vGap',
+      null,
+      { width: 0, height: 0 },
+      ['[HGapModel] Size is null, defaulting to SizedBox.shrink'],
+    ],
+  ])('%s of size %p is %p', (type, size, box, lines) => {
+    expect(hostStyle({ type, size })).toEqual(box);
+    const infos = log
+      .lines()
+      .filter((l) => l.level === 'INFO' && l.message.startsWith('[HGapModel]'))
+      .map((l) => l.message);
+    expect(infos).toEqual(lines);
+  });
+
+  it('lays texts of a row apart', () => {
+    const { toJSON } = renderMap({
+      type: 'row',
+      children: [text('Left'), { type: 'hGap', size: 'lg' }, text('Right')],
+    });
+    const row = (toJSON() as { children: { children: { props: { style: unknown } }[] }[] })
+      .children[0];
+    expect(StyleSheet.flatten(row.children[1].props.style as never)).toEqual({ width: 64 });
+  });
+});
+
+describe('children of a row', () => {
+  it('shows equal maps side by side, each once', () => {
+    const same = { type: 'sduiPadding', padding: { all: 4 }, child: text('twin') };
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderMap({ type: 'row', children: [same, same, { ...same }] });
+      expect(screen.getAllByText('twin')).toHaveLength(3);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('sduiVisible', () => {
   it.each([
     [undefined, true],

@@ -37,4 +37,12 @@ export class SduiStateController extends Cubit<SduiStateState> {
   get originalState(): JsonMap {
     return MapExtension.copyMap(this.initial);
   }
+
+  /**
+   * The held state itself, not a copy, for reads that copy only what they hand out. Callers
+   * must not change it.
+   */
+  peek(fromOriginalState = false): Readonly<JsonMap> {
+    return fromOriginalState ? this.initial : this.state.state;
+  }
 }

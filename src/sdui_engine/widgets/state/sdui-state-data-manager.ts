@@ -3,6 +3,7 @@ import { isJsonMap } from '../../core/json';
 import { SduiLogger, stackOf } from '../../core/sdui-logger';
 import type { JsonMap } from '../../core/sdui-parser';
 import { sduiTextForm } from '../../core/text-form';
+import { MapExtension } from '../../util/map-extension';
 import { isIndexSegment } from '../../util/nested-map-utils';
 import { getOwn, setOwn } from '../../util/own';
 import type { SduiStateController } from './sdui-state-controller';
@@ -58,10 +59,11 @@ export const SduiStateDataManager = {
     try {
       const controller = lookupStateController(context, identifier);
       if (!controller) return text;
-      let value: unknown = fromOriginalState ? controller.originalState : controller.currentState;
+      // Walk the held state and copy only the value handed out.
+      let value: unknown = controller.peek(fromOriginalState);
       for (const segment of text.substring('state.'.length).split('.'))
         value = step(value, segment);
-      return value;
+      return value !== null && typeof value === 'object' ? MapExtension.copyMap(value) : value;
     } catch (error) {
       SduiLogger.severe('Error parsing text', error, stackOf(error));
       return text;
