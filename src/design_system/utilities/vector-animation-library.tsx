@@ -1,6 +1,7 @@
 import { createContext, use, type ComponentType } from 'react';
 
 import { BufferLoaderDrawing, SparklesDrawing } from './packaged-animation-drawings';
+import { TransactionLoaderDrawing } from './transaction-loader-drawing';
 import type { VectorArtboard, VectorArtboardDescription } from './vector-artboard';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -37,6 +38,8 @@ export class VectorAnimationLibrary {
 }
 
 export const bufferLoaderAsset = 'packages/vun_design_system/assets/animations/buffer_loader.riv';
+export const transactionLoaderAsset =
+  'packages/vun_design_system/assets/animations/transaction_loader.riv';
 export const sparklesAsset = 'packages/vun_design_system/assets/animations/sparkles.riv';
 
 /** The design system's own animation files. */
@@ -50,6 +53,16 @@ export const packagedVectorAnimations = new VectorAnimationLibrary({
       stateMachines: { 'State Machine 1': { isDarkBG: true } },
     },
     Drawing: BufferLoaderDrawing,
+  },
+  [transactionLoaderAsset]: {
+    description: {
+      name: 'transaction_loader',
+      width: 64,
+      height: 64,
+      animations: ['Buffer'],
+      stateMachines: {},
+    },
+    Drawing: TransactionLoaderDrawing,
   },
   [sparklesAsset]: {
     description: {
