@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
 
 let browser: Browser;
 
@@ -12,32 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 beforeEach(() => resetSandbox());
-
-/** A session token of the sandbox's token service, as a finished sign-in gets one. */
-async function sandboxSessionToken(userId: number, accessId: string): Promise<string> {
-  const res = await fetch(`${e2eSandboxUrl}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'session', user_id: userId, access_id: accessId }),
-  });
-  if (!res.ok) throw new Error(`The sandbox issued no token: ${res.status}`);
-  return ((await res.json()) as { token: string }).token;
-}
-
-/** Signs in through the test build's hook: the app caches the token, loads the user and stores the session. */
-async function storeSession(page: Page, token: string, accessId: string): Promise<void> {
-  await page.waitForFunction(() => '__vunTestHooks' in globalThis);
-  // The function runs in the page as written: no destructuring for the transpiler to rewrite.
-  await page.evaluate(
-    (args) =>
-      (
-        globalThis as unknown as {
-          __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
-        }
-      ).__vunTestHooks.storeSession(args.token, args.accessId),
-    { token, accessId },
-  );
-}
 
 describe('the start of the web app', () => {
   it('takes a guest from the splash to the guest area', async () => {

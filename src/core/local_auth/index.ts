@@ -7,6 +7,7 @@ export {
   ExpoBiometricChangePlatform,
 } from './biometric-change-platform';
 export { LocalAuthAdapter } from './local-auth-adapter';
+export { ChannelLocalAuthPlatform, localAuthChannelName } from './local-auth-channel';
 export { LocalAuthClient } from './local-auth-client';
 export {
   ExpoLocalAuthPlatform,

@@ -1,11 +1,8 @@
 import { Mutex } from 'async-mutex';
 
 import { LocalAuthClient } from './local-auth-client';
-import {
-  ExpoLocalAuthPlatform,
-  type LocalAuthPlatform,
-  type LocalAuthPromptOptions,
-} from './local-auth-platform';
+import { defaultLocalAuthPlatform } from './default-local-auth-platform';
+import type { LocalAuthPlatform, LocalAuthPromptOptions } from './local-auth-platform';
 
 /** One prompt at a time for the whole process: the device shows one. */
 const promptLock = new Mutex();
@@ -25,7 +22,7 @@ export class LocalAuthAdapter extends LocalAuthClient {
 
   /** An adapter over a new platform local-authentication object. */
   static create(): LocalAuthAdapter {
-    return new LocalAuthAdapter(new ExpoLocalAuthPlatform());
+    return new LocalAuthAdapter(defaultLocalAuthPlatform());
   }
 
   async authenticate(reason: string): Promise<boolean> {

@@ -28,7 +28,8 @@ export interface BiometricPreloaderOptions {
 
 const quietLogger = { d() {}, i() {}, w() {}, e() {}, s() {} };
 
-function platformPromptReason(): string {
+/** The prompt's reason in the platform's language. */
+export function localAuthPromptReason(): string {
   const locale = getLocales()[0];
   return lookupAppLocalizations(locale ?? 'und').sessionLockAuthReason;
 }
@@ -73,7 +74,7 @@ export class BiometricPreloader {
       if (!isSession(stored.value)) return BiometricPreloadResult.cancelled;
       const client = this.options.localAuth?.() ?? serviceLocator.get(LocalAuthClient);
       if (!(await client.isDeviceSupported())) return BiometricPreloadResult.deviceNotSecure;
-      const reason = (this.options.promptReason ?? platformPromptReason)();
+      const reason = (this.options.promptReason ?? localAuthPromptReason)();
       return (await client.authenticate(reason))
         ? BiometricPreloadResult.authenticated
         : BiometricPreloadResult.cancelled;

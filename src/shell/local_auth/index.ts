@@ -2,6 +2,7 @@ export {
   BiometricPreloader,
   type BiometricPreloaderOptions,
   BiometricPreloadResult,
+  localAuthPromptReason,
 } from './biometric-preloader';
 export {
   biometricChangeDetectorFlag,
@@ -18,4 +19,4 @@ export {
 } from './device-not-secure-page';
 export { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 export { LocalAuthLockOverlay, LocalAuthLockScreen } from './local-auth-lock-screen';
-export { localAuthGateRedirect, localAuthGuardedPaths } from './local-auth-redirect';
+export { localAuthGateRedirect, signedInAreaGuard } from './local-auth-redirect';

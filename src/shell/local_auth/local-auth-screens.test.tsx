@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 
+import { AuthenticatedUserSession, GuestUserSession, SessionToken } from '@/commons/auth';
 import { LocalAuthClient } from '@/core/local_auth';
+import { testUser } from '@/testing/auth-test-kit';
 import { FadeTransitionPage } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
@@ -14,7 +16,7 @@ import { BiometricPreloader } from './biometric-preloader';
 import { DeviceNotSecurePage } from './device-not-secure-page';
 import { LocalAuthCubit } from './local-auth-cubit';
 import { LocalAuthLockOverlay } from './local-auth-lock-screen';
-import { localAuthGateRedirect } from './local-auth-redirect';
+import { localAuthGateRedirect, signedInAreaGuard } from './local-auth-redirect';
 
 class Device extends LocalAuthClient {
   prompts: string[] = [];
@@ -129,11 +131,39 @@ describe('the device-not-secure page', () => {
   });
 });
 
-describe('localAuthGateRedirect', () => {
+describe('the guard of the signed-in area', () => {
+  const signedIn = () => new AuthenticatedUserSession(testUser(), SessionToken.empty);
+  const guest = () => GuestUserSession.empty;
+
   it.each([
     [
-      'lets a guarded entry through once the prompt succeeds',
+      'sends a guest to the sign-in without a prompt',
       '/authenticated/home',
+      guest,
+      new Device(true, [true]),
+      '/guest/login',
+      0,
+    ],
+    [
+      'a guest opening a link too',
+      '/authenticated/webview?url=https%3A%2F%2Fa.example',
+      guest,
+      new Device(true),
+      '/guest/login',
+      0,
+    ],
+    [
+      'lets a signed-in person through once the prompt succeeds',
+      '/authenticated/home',
+      signedIn,
+      new Device(true, [true]),
+      undefined,
+      1,
+    ],
+    [
+      'prompts on any location of the area',
+      '/authenticated/statement/details/7',
+      signedIn,
       new Device(true, [true]),
       undefined,
       1,
@@ -141,28 +171,57 @@ describe('localAuthGateRedirect', () => {
     [
       'sends a device without a screen lock away',
       '/authenticated',
+      signedIn,
       new Device(false),
       '/device_not_secure',
       0,
     ],
-    [
-      'leaves other signed-in locations alone',
-      '/authenticated/statement',
-      new Device(true, [true]),
-      undefined,
-      0,
-    ],
-  ])('%s', async (_name, fullPath, device, expected, prompts) => {
-    const redirect = localAuthGateRedirect(() => new LocalAuthCubit(device, noPreload()));
-    const state = new RouteState({
-      uri: RouteUri.parse(fullPath),
-      matchedLocation: fullPath,
-      fullPath,
+  ])('%s', async (_name, location, session, device, expected, prompts) => {
+    const redirect = signedInAreaGuard({
+      gate: () => new LocalAuthCubit(device, noPreload()),
+      session,
+      reason: () => 'unlock',
     });
-    await expect(redirect({ router: new AppRouter({ routes: [] }) }, state)).resolves.toBe(
-      expected,
-    );
+    const uri = RouteUri.parse(location);
+    const state = new RouteState({ uri, matchedLocation: uri.path, fullPath: uri.path });
+    expect(await redirect({ router: new AppRouter({ routes: [] }) }, state)).toBe(expected);
     expect(device.prompts).toHaveLength(prompts);
+  });
+
+  it('holds a signed-in person behind the lock screen after a refused prompt, until unlocked', async () => {
+    const device = new Device(true, [false, true]);
+    const cubit = new LocalAuthCubit(device, noPreload());
+    const router = new AppRouter({
+      routes: buildAppRoutes({
+        authenticated: {
+          guard: signedInAreaGuard({
+            gate: () => cubit,
+            session: signedIn,
+            reason: () => 'unlock',
+          }),
+          isNewHome: () => false,
+          features: [{ slot: 'home', page: () => Promise.resolve(() => <Text>home</Text>) }],
+        },
+      }),
+    });
+    render(
+      <AppTheme theme={theme}>
+        <LocalAuthLockOverlay cubit={cubit}>
+          <AppRouterView router={router} initialLocation="/authenticated/home" />
+        </LocalAuthLockOverlay>
+      </AppTheme>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('local_auth_lock_screen')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+    expect(router.location).not.toBe('/authenticated/home');
+
+    fireEvent.press(screen.getByTestId('local_auth_unlock_button'));
+    await act(async () => {});
+    expect(device.prompts).toEqual(['unlock', 'unlock']);
+    expect(screen.queryByTestId('local_auth_lock_screen')).toBeNull();
+    expect(router.location).toBe('/authenticated/home');
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 

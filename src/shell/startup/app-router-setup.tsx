@@ -8,6 +8,8 @@ import { buildFlavor, Flavor } from '@/core/environment';
 import { DeeplinkController, type FeatureRoutes, NoTransitionPage } from '@/core/navigation';
 
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
+import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
 import {
   type AppRouterOptions,
   buildAppRoutes,
@@ -90,6 +92,7 @@ export function appRouterOptions(): AppRouterOptions {
     guest: { features: landingPlaceholders },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
+      guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
       features: landingPlaceholders.filter((feature) => feature.slot !== 'guestLogin'),
     },
     devRoutes: buildFlavor() === Flavor.test ? testFlavorDevRoutes() : [],

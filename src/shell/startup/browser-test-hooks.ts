@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, UserSession } from '@/commons/auth';
 import { OldUserRepository } from '@/commons/user';
+import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { textForm } from '@/core/result';
 
@@ -19,6 +20,12 @@ export interface BrowserTestHooks {
    * "confirmation", "deny", "timeout" or "setup_failure".
    */
   selectCardReaderScript(name: string): void;
+  /**
+   * What the simulated device's local-authentication prompt answers from now on: "accept",
+   * "refuse" or "noScreenLock". Until then it answers what the page's `__vunSimulatedLocalAuth`
+   * global held before the app loaded, else "accept".
+   */
+  selectLocalAuthAnswer(name: string): void;
 }
 
 export const browserTestHooksKey = '__vunTestHooks';
@@ -39,6 +46,12 @@ export function installBrowserTestHooks(): void {
       const kernel = activeSimulatedKernel();
       if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
       kernel.selectScript(name);
+    },
+    selectLocalAuthAnswer(name) {
+      const prompt = activeSimulatedLocalAuth();
+      if (!prompt) throw new Error('No simulated local-authentication prompt is plugged in');
+      if (!isSimulatedLocalAuthAnswer(name)) throw new Error(`Unknown prompt answer "${name}"`);
+      prompt.answer = name;
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -1,4 +1,5 @@
 import { registerSimulatedVunNativeChannel } from '@/core/haptics';
+import { isSimulatedLocalAuthAnswer, SimulatedLocalAuth } from '@/core/local_auth/simulated';
 import { SimulatedIterableNative } from '@/core/marketing';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
 import { registerSimulatedStrovelKernel } from '@/card_reader/simulated';
@@ -9,10 +10,14 @@ import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
 import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
+/** Set by a browser test before the app's scripts run: what the device's prompt answers first. */
+export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
+
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
  * reaches any of them: the card-reader kernel (which answers the device keys), the NFC and unlock detectors, the app's own channel, the
- * marketing SDK, face scan, fraud signals, wallet, identity checks and mutual TLS. Answers the
+ * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS and the
+ * local-authentication prompt (accepting unless a test chose otherwise). Answers the
  * unplug.
  */
 export function registerSimulatedNatives(): () => void {
@@ -28,6 +33,12 @@ export function registerSimulatedNatives(): () => void {
     registerSimulatedSardine().unregister,
     registerSimulatedWallet().unregister,
     registerSimulatedMtls().unregister,
+    new SimulatedLocalAuth({ answer: chosenLocalAuthAnswer() }).register(),
   ];
   return () => offs.forEach((off) => off());
+}
+
+function chosenLocalAuthAnswer() {
+  const chosen = (globalThis as Record<string, unknown>)[simulatedLocalAuthAnswerKey];
+  return isSimulatedLocalAuthAnswer(chosen) ? chosen : 'accept';
 }

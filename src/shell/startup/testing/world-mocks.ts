@@ -1,7 +1,7 @@
 /**
  * What the real start-up meets in Jest instead of the device: Node's fetch as the platform's
- * (so every call reaches the test's sandbox), a secure store in memory, no push, and a crash
- * report SDK that keeps what it is sent. Import this first in a test file.
+ * (so every call reaches the test's sandbox), a secure store in memory, no push, a screen lock
+ * that lets the person in, and a crash report SDK that keeps what it is sent. Import this first in a test file.
  */
 type NodeFetch = (...args: unknown[]) => Promise<unknown>;
 
@@ -13,6 +13,17 @@ jest.mock('expo/fetch', () => ({
 jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: async () => null,
   requestPermissionsAsync: async () => ({ status: 'denied', canAskAgain: false }),
+}));
+
+// A device with a screen lock whose person accepts every prompt.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: async () => true,
+  isEnrolledAsync: async () => true,
+  getEnrolledLevelAsync: async () => 3,
+  supportedAuthenticationTypesAsync: async () => [1],
+  authenticateAsync: async () => ({ success: true }),
 }));
 
 jest.mock('@/core/storage/platform-secure-store-backend', () => {

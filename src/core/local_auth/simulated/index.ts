@@ -1,0 +1,6 @@
+export {
+  activeSimulatedLocalAuth,
+  isSimulatedLocalAuthAnswer,
+  SimulatedLocalAuth,
+  type SimulatedLocalAuthAnswer,
+} from './simulated-local-auth';
