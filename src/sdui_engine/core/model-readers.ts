@@ -26,6 +26,24 @@ export const read = {
     if (v === undefined || v === null) return undefined;
     return read.requiredString(json, key);
   },
+  /** A JSON boolean, or nothing when missing; any other value fails. */
+  optionalBool(json: JsonMap, key: string): boolean | undefined {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean')
+      throw new TypeError(`[${key}] ${sduiTextForm(v)} is not a type of bool`);
+    return v;
+  },
+  /** "true" or "false" as text form (a boolean or that text); anything else nothing. */
+  looseBool(json: JsonMap, key: string): boolean | undefined {
+    const t = sduiTextForm(json[key]);
+    return t === 'true' ? true : t === 'false' ? false : undefined;
+  },
+  /** An action or widget map when the value is an object; anything else counts as absent. */
+  mapOrNothing(json: JsonMap, key: string): JsonMap | undefined {
+    const v = json[key];
+    return isJsonMap(v) ? v : undefined;
+  },
   /** The text form of the value; "null" when missing. */
   text(json: JsonMap, key: string): string {
     return sduiTextForm(json[key]);

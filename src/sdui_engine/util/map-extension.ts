@@ -4,6 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { sduiTextForm } from '../core/text-form';
 
 const digests = new WeakMap<object, string>();
+const formDigests = new WeakMap<object, string>();
 
 export const MapExtension = {
   /**
@@ -20,6 +21,19 @@ export const MapExtension = {
       return digest;
     }
     return bytesToHex(md5(utf8ToBytes(sduiTextForm(map))));
+  },
+
+  /**
+   * The digest of a model's map form, made once per source map: the form is a function of the
+   * widget map it was read from, and templates are not changed in place.
+   */
+  hashOfForm(source: object, form: () => unknown): string {
+    let cached = formDigests.get(source);
+    if (cached === undefined) {
+      cached = MapExtension.hash(form());
+      formDigests.set(source, cached);
+    }
+    return cached;
   },
 
   /** A deep copy through JSON; throws for a value JSON cannot hold. */
