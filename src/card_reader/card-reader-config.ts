@@ -56,6 +56,8 @@ export interface CardReaderStrings {
 export type CardReaderButtonBuilder = (button: {
   readonly label: string;
   readonly onPress: () => void;
+  readonly isDisabled: boolean;
+  readonly isLoading: boolean;
 }) => ReactNode;
 
 /** The app's settings for the card-reader screen. */

@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+
 import { MethodChannel, PlatformException } from '@/core/platform';
 import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
 import type { PreferencesClient } from '@/core/storage/preferences-client';
@@ -18,6 +20,7 @@ import {
 } from './models/nfc-antenna-position-result';
 import { NFC_ZONE_PREFERENCE_TEXT, nfcVerticalZoneFromString } from './models/nfc-vertical-zone';
 import { TapSpanNames, TapPerformanceMonitor } from './performance/tap-performance-monitor';
+import type { CardReaderConfig } from './card-reader-config';
 import type { PrepareConfig } from './prepare-config';
 import {
   DevicePerformanceRegistry,
@@ -33,6 +36,7 @@ import {
 } from './result/tap-initialization-status';
 import { TapNotCompletedResult, TapResult } from './result/tap-result';
 import { isMap } from './result/wire-reading';
+import { CardReaderPaymentScreen } from './screen/ui/card-reader-screen';
 import type { StartConfig } from './start-config';
 import type { TransactionConfig } from './transaction-config';
 
@@ -261,6 +265,24 @@ export const TapSdk = {
       KitLog.warning('The card-reader screen could not be shown', error);
     }
     return result;
+  },
+
+  /**
+   * The card-reader screen of one payment, for the payment navigator to show; the route around
+   * it gives the screen its close (`CardReaderRouteScope`).
+   */
+  cardReaderPaymentScreen(
+    config: CardReaderConfig,
+    result: Promise<TapResult>,
+    startConfig: StartConfig,
+    transactionConfig: TransactionConfig,
+  ): ReactElement {
+    return createElement(CardReaderPaymentScreen, {
+      config,
+      result,
+      startConfig,
+      transactionConfig,
+    });
   },
 
   registerPaymentNavigator(navigator: PaymentNavigator): void {

@@ -11,3 +11,13 @@ export {
 export { CardReaderMessage } from './domain/card-reader-message';
 export { EventToStateMapper } from './domain/event-to-state-mapper';
 export * from './models/card-reader-state';
+export { CardReaderCubitFactory } from './core/card-reader-cubit';
+export {
+  type CardReaderRoute,
+  CardReaderRouteScope,
+  useCardReaderRoute,
+} from './navigation/card-reader-route';
+export {
+  CardReaderPaymentScreen,
+  type CardReaderPaymentScreenProps,
+} from './ui/card-reader-screen';

@@ -1,16 +1,19 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { Cubit } from '@/core/state';
 
-import type {
+import { CardReaderFlowMode } from '../../card-reader-config';
+import type { TapEventReading } from '../../events/card-reader-event-channel';
+import {
   ListenToPaymentEventsUseCase,
+  PaymentEventRepositoryImpl,
   ShouldProcessEventUseCase,
 } from '../../events/payment-event-use-cases';
 import { KitLog } from '../../kit-log';
 import type { Size } from '../../models/nfc-vertical-zone';
 import type { TapEvent } from '../../models/tap-event';
 import { NfcPositionRegistry, PaymentReadyRegistry } from '../../registries';
-import type { EventToStateMapper } from '../domain/event-to-state-mapper';
+import { EventToStateMapper } from '../domain/event-to-state-mapper';
 import {
   type CardReaderState,
   ErrorState,
@@ -90,3 +93,15 @@ export class CardReaderCubit extends Cubit<CardReaderState> {
     await super.close();
   }
 }
+
+export const CardReaderCubitFactory = {
+  /** The reader-state holder over the kernel's event stream, filtering for a full transaction. */
+  create(events: () => Observable<TapEventReading>): CardReaderCubit {
+    return new CardReaderCubit(
+      new ListenToPaymentEventsUseCase(new PaymentEventRepositoryImpl(events)),
+      new ShouldProcessEventUseCase(CardReaderFlowMode.fullTransaction),
+      new EventToStateMapper(),
+      new GetNfcPositionUseCase(),
+    );
+  },
+};
