@@ -12,11 +12,29 @@ const loadSduiFixturePage = () =>
       },
   );
 
-/** Pages that exist only in the test flavor: "/dev/sdui_fixture?name=…" renders a screen fixture. */
+const CardReaderTestPage = lazy(() =>
+  import('@/card_reader/dev/card-reader-test-page').then((m) => ({
+    default: m.CardReaderTestPage,
+  })),
+);
+
+/**
+ * Pages that exist only in the test flavor: "/dev/sdui_fixture?name=…" renders a screen fixture;
+ * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel.
+ */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
     new PathRoute('/dev/sdui_fixture', {
       page: lazyPage(loadSduiFixturePage, '/dev/sdui_fixture', 'none'),
+    }),
+    new PathRoute('/dev/card_reader', {
+      page: (_context, state) =>
+        new NoTransitionPage(
+          state.pageKey,
+          <Suspense fallback={<ActivityIndicator />}>
+            <CardReaderTestPage script={state.queryParameters.script ?? 'approve'} />
+          </Suspense>,
+        ),
     }),
   ];
 }

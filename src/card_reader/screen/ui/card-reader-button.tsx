@@ -25,7 +25,7 @@ export function CardReaderButton({
       importantForAccessibility="yes"
       style={{ alignSelf: 'stretch', marginHorizontal: 24 }}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {buttonBuilder({ label, onPress, isDisabled, isLoading: false })}
       </View>
     </View>

@@ -1,0 +1,131 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eWebUrl } from './support/env';
+import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function startPayment(script: string, locale = 'en-US') {
+  const opened = await openPage(browser, { locale });
+  const { page } = opened;
+  await page.goto(`${e2eWebUrl}/dev/card_reader?script=${script}`);
+  await page.getByTestId('card-reader-test-page').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '$12.50' }).click({ timeout: 20_000 });
+  await page.getByTestId('card-reader-screen').waitFor({ timeout: 10_000 });
+  return opened;
+}
+
+/** The screen's texts never show a raw value. */
+async function expectCleanTexts(page: Page) {
+  const text = await page.getByTestId('card-reader-screen').innerText();
+  expect(text).not.toMatch(/undefined|null|NaN|\[object/);
+}
+
+async function outcome(page: Page, timeout = 15_000): Promise<string> {
+  const label = page.getByTestId('card-reader-test-outcome');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="card-reader-test-outcome"]')?.textContent ?? '') !==
+      '',
+    undefined,
+    { timeout },
+  );
+  return (await label.textContent()) ?? '';
+}
+
+async function particlesDrawn(page: Page): Promise<number> {
+  // Counts lit pixels of the particle canvas.
+  return page.evaluate(() => {
+    const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
+    if (!(canvas instanceof HTMLCanvasElement)) return 0;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let lit = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit += 1;
+    return lit;
+  });
+}
+
+describe('card-reader screen over the simulated kernel', () => {
+  it('reads a card, processes it, shows success and closes 3 s later', async () => {
+    const { page, errors } = await startPayment('approve');
+    await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
+    await page.getByText('$12.50', { exact: true }).last().waitFor();
+    await page.getByTestId('card-reader-nfc-icon').waitFor();
+    await page.waitForTimeout(700);
+    expect(await particlesDrawn(page)).toBeGreaterThan(200);
+    await expectCleanTexts(page);
+    await saveState(page, 'reading');
+    await page.getByText('Can remove card').waitFor({ timeout: 10_000 });
+    await saveState(page, 'processing');
+    await page.getByText('Payment success').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await expectCleanTexts(page);
+    await saveState(page, 'success');
+    expect(await outcome(page)).toBe('approved');
+    expect(await page.getByTestId('card-reader-screen').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks to verify on the buyer phone, confirms and goes on', async () => {
+    const { page, errors } = await startPayment('confirmation');
+    await page.getByText('Verify your phone').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await saveState(page, 'confirmation');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Payment success').waitFor({ timeout: 10_000 });
+    expect(await outcome(page)).toBe('approved');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a denial with "Try again", which closes the screen', async () => {
+    const { page, errors } = await startPayment('deny');
+    await page.getByText('Transaction denied').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await expectCleanTexts(page);
+    await saveState(page, 'denied');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect(await outcome(page)).toBe('denied');
+    expect(await page.getByTestId('card-reader-screen').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a time-out, reads again, and closes 5 s after the final one', async () => {
+    const { page, errors } = await startPayment('timeout');
+    await page.getByText('Card reading timed out').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(200);
+    await saveState(page, 'timeout');
+    // The kernel reads again by itself.
+    await page.getByTestId('nfc_spot_ui').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.getByText('Card reading timed out').waitFor({ timeout: 15_000 });
+    const shown = Date.now();
+    expect(await outcome(page, 20_000)).toBe('denied');
+    expect(Date.now() - shown).toBeGreaterThan(3_500);
+    expect(errors).toEqual([]);
+  });
+
+  it('stops the reading when its route goes away', async () => {
+    const { page, errors } = await startPayment('approve');
+    await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    expect(await outcome(page)).toBe('not completed');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a set-up failure in the phone language', async () => {
+    const { page, errors } = await startPayment('setup_failure', 'es-US');
+    await page.getByRole('button', { name: 'Intentar de nuevo' }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await expectCleanTexts(page);
+    await saveState(page, 'setup-failure-es');
+    await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
+    expect(await outcome(page)).toBe('error -1');
+    expect(errors).toEqual([]);
+  });
+});
