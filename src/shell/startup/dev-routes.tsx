@@ -12,11 +12,13 @@ const loadSduiFixturePage = () =>
       },
   );
 
-const CardReaderTestPage = lazy(() =>
-  import('@/card_reader/dev/card-reader-test-page').then((m) => ({
-    default: m.CardReaderTestPage,
-  })),
-);
+const loadCardReaderTestPage = () =>
+  import('@/card_reader/dev/card-reader-test-page').then(
+    ({ CardReaderTestPage }) =>
+      function CardReaderTestRoutePage({ route }: FeaturePageProps) {
+        return <CardReaderTestPage script={route.queryParameters.script ?? 'approve'} />;
+      },
+  );
 
 /**
  * Pages that exist only in the test flavor: "/dev/sdui_fixture?name=…" renders a screen fixture;
@@ -28,13 +30,7 @@ export function testFlavorDevRoutes(): RouteNode[] {
       page: lazyPage(loadSduiFixturePage, '/dev/sdui_fixture', 'none'),
     }),
     new PathRoute('/dev/card_reader', {
-      page: (_context, state) =>
-        new NoTransitionPage(
-          state.pageKey,
-          <Suspense fallback={<ActivityIndicator />}>
-            <CardReaderTestPage script={state.queryParameters.script ?? 'approve'} />
-          </Suspense>,
-        ),
+      page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),
     }),
   ];
 }
