@@ -1,0 +1,6 @@
+export {
+  QorDeliveryConfig,
+  QorDeliveryResponse,
+  QorDeliveryTransport,
+  QorKeyValueStore,
+} from './qor-delivery-config';

@@ -1,0 +1,4 @@
+export * from './delivery';
+export * from './models';
+export * from './runtime';
+export * from './schema';

@@ -1,0 +1,13 @@
+export { QorBindingRegistration, QorBindingStore, type QorBindingData } from './qor-binding-store';
+export { qorCoreActionParsers, QorCorePlugin, qorCoreWidgetParsers } from './qor-core-plugin';
+export { qorCallAction, qorParseWidget } from './qor-entry-points';
+export {
+  QorAnalyticsService,
+  QorApiCallResult,
+  QorAssetCacheService,
+  QorHostServices,
+  QorHttpService,
+  QorNavigationService,
+} from './qor-host-services';
+export { QOR_RUNTIME_LOGGER_NAME, QorRuntime } from './qor-runtime';
+export { QorPlugin, QorRuntimeBuilder, type QorServiceType } from './qor-runtime-builder';

@@ -1,0 +1,25 @@
+import { QorRuntimeBuilder } from '@/qor';
+
+import { AppSduiPlugin } from './index';
+
+describe('AppSduiPlugin', () => {
+  it('is "app_sdui" and builds its lists anew at each read', () => {
+    const plugin = new AppSduiPlugin();
+    expect(plugin.name).toBe('app_sdui');
+    expect(plugin.widgetParsers).not.toBe(plugin.widgetParsers);
+    expect(plugin.actionParsers).not.toBe(plugin.actionParsers);
+  });
+
+  it('registers its lists in order and nothing else', () => {
+    const plugin = new AppSduiPlugin();
+    const builder = new QorRuntimeBuilder();
+    plugin.register(builder);
+    expect(builder.parsers.map((p) => p.type)).toEqual(plugin.widgetParsers.map((p) => p.type));
+    expect(builder.actionParsers.map((p) => p.actionType)).toEqual(
+      plugin.actionParsers.map((p) => p.actionType),
+    );
+    expect(builder.modelPacks).toHaveLength(0);
+    expect(builder.services.size).toBe(0);
+    expect(builder.bindings.names).toEqual([]);
+  });
+});

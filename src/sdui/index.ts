@@ -1,0 +1,2 @@
+export { AppSduiPlugin } from './app-sdui-plugin';
+export { SduiParsers } from './sdui-parsers';
