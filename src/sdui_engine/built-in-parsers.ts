@@ -27,6 +27,22 @@ import { SduiSwitchCaseParser } from './parsers/actions/switch_case/sdui-switch-
 import { SduiUnfocusParser } from './parsers/actions/unfocus/sdui-unfocus-parser';
 import { UpdateStateActionParser } from './parsers/actions/update_state/update-state-action-parser';
 import { SduiWhileActionParser } from './parsers/actions/while_action/sdui-while-action-parser';
+import { SduiCheckBoxParser } from './parsers/widgets/check_box/sdui-check-box-parser';
+import { SduiConditionalParser } from './parsers/widgets/conditional/sdui-conditional-parser';
+import { SduiContentParser } from './parsers/widgets/content/sdui-content-parser';
+import { SduiFormParser } from './parsers/widgets/form/sdui-form-parser';
+import { SduiGestureDetectorParser } from './parsers/widgets/gesture_detector/sdui-gesture-detector-parser';
+import { SduiIndexedWidgetParser } from './parsers/widgets/indexed_widget/sdui-indexed-widget-parser';
+import { PopScopeParser } from './parsers/widgets/pop_scope/pop-scope-parser';
+import { SduiRichTextParser } from './parsers/widgets/rich_text/sdui-rich-text-parser';
+import { SduiSuperConditionalParser } from './parsers/widgets/super_conditional/sdui-super-conditional-parser';
+import {
+  SwitchCaseItemParser,
+  SwitchCaseWidgetParser,
+} from './parsers/widgets/switch_case/switch-case-parsers';
+import { VelmoriaIconParser } from './parsers/widgets/velmoria_icon/velmoria-icon-parser';
+import { VelmoriaSemanticParser } from './parsers/widgets/velmoria_semantic/velmoria-semantic-parser';
+import { VelmoriaTextParser } from './parsers/widgets/velmoria_text/velmoria-text-parser';
 import { SduiAbsorbPointerParser } from './parsers/widgets/absorb_pointer/sdui-absorb-pointer-parser';
 import { AppLifecycleListenerParser } from './parsers/widgets/app_lifecycle_listener/app-lifecycle-listener-parser';
 import { SduiClipRRectParser } from './parsers/widgets/clip_rrect/sdui-clip-rrect-parser';
@@ -52,11 +68,18 @@ import { SduiVisibleParser } from './parsers/widgets/visible/sdui-visible-parser
  */
 export function builtInWidgetParsers(): SduiParser<any>[] {
   return [
+    new VelmoriaIconParser(),
     new SduiStateParser(),
+    new VelmoriaTextParser(),
     new HGapParser(),
     new VGapParser(),
+    new VelmoriaSemanticParser(),
+    new SduiFormParser(),
+    new SduiCheckBoxParser(),
     new SduiVisibleParser(),
     new SduiInitStateParser(),
+    new SduiIndexedWidgetParser(),
+    new SduiConditionalParser(),
     new StateManagerParser(),
     new UseStateParser(),
     new UseEffectParser(),
@@ -65,11 +88,18 @@ export function builtInWidgetParsers(): SduiParser<any>[] {
     new SduiClipRRectParser(),
     new SduiFractionallySizedBoxParser(),
     new SduiAbsorbPointerParser(),
+    new SduiRichTextParser(),
     new SduiTransformParser(),
     new UseListenerParser(),
+    new SduiSuperConditionalParser(),
+    new SduiGestureDetectorParser(),
     new SduiPaddingParser(),
+    new PopScopeParser(),
     new EventListenerParser(),
+    new SwitchCaseItemParser(),
+    new SwitchCaseWidgetParser(),
     new AppLifecycleListenerParser(),
+    new SduiContentParser(),
     new SduiRepaintBoundaryParser(),
   ];
 }

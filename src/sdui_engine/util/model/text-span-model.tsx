@@ -1,7 +1,5 @@
-import { colorToCss } from '@/design_system/foundations/color';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
 import type { ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import type { SduiBuildContext } from '../../core/build-context';
 import { isJsonMap } from '../../core/json';
@@ -10,19 +8,10 @@ import type { JsonMap } from '../../core/sdui-parser';
 import { sduiTextForm } from '../../core/text-form';
 import { SduiStateExtentions } from '../../widgets/state/sdui-state-data-manager';
 import { TextDecorationEnum, type TextDecorationName } from '../enums';
-import { VelmoriaColorParser } from '../velmoria-color-parser';
-import { VelmoriaTextStyleParser } from '../velmoria-text-style-parser';
+import { tokenTextStyle } from '../text-styling';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const textOf = (v: unknown) => (present(v) ? sduiTextForm(v) : undefined);
-
-/** Decoration lines as the views draw them; an overline has no native form and is not drawn. */
-const decorationLine: Readonly<Record<TextDecorationName, TextStyle['textDecorationLine']>> = {
-  none: 'none',
-  underline: 'underline',
-  overline: 'none',
-  lineThrough: 'line-through',
-};
 
 /** One span of rich text, with its own style, colour, decoration, tap action and children. */
 export class TextSpanModel {
@@ -69,21 +58,12 @@ export class TextSpanModel {
    */
   toInlineSpan(context: SduiBuildContext, key?: string | number): ReactElement {
     const text = SduiStateExtentions.getStateValueString(context, this.text ?? '', '');
-    const base = VelmoriaTextStyleParser.parse(context, this.style);
-    const style: TextStyle[] = [];
-    if (base) {
-      style.push(toNativeTextStyle(base));
-      const color = VelmoriaColorParser.parse(this.color, context);
-      if (color !== undefined) style.push({ color: colorToCss(color) });
-      if (this.decoration !== undefined) {
-        style.push({ textDecorationLine: decorationLine[this.decoration] });
-      }
-    }
+    const style = tokenTextStyle(context, this.style, this.color, this.decoration);
     const onPress = this.onTap ? SduiCallbackParser.parse(context, this.onTap) : undefined;
     return (
       <Text
         key={key}
-        style={style.length > 0 ? style : undefined}
+        style={style}
         onPress={onPress ? () => void onPress() : undefined}
         suppressHighlighting
       >

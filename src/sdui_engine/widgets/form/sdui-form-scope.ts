@@ -13,9 +13,21 @@ export type SduiAutovalidateMode =
 /** The state of one form: its fields, while the form is in the tree. */
 export class SduiFormState {
   private readonly fields = new Set<SduiFormField>();
-  mounted = true;
+  private live = true;
 
   constructor(readonly autovalidateMode: SduiAutovalidateMode) {}
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  /** Marks the form as in the tree or gone; returns the undo, for an effect. */
+  attach(): () => void {
+    this.live = true;
+    return () => {
+      this.live = false;
+    };
+  }
 
   register(field: SduiFormField): () => void {
     this.fields.add(field);
