@@ -32,10 +32,10 @@ describe('sandbox socket', () => {
     return { status: res.status, body: await res.json() };
   }
 
-  async function readToken(expiresIn?: number): Promise<string> {
+  async function readToken(expiresIn?: number, userId = 7): Promise<string> {
     const { body } = await post('/__sandbox/auth/tokens', {
       kind: 'read',
-      user_id: 7,
+      user_id: userId,
       expires_in: expiresIn,
     });
     return body.token;
@@ -104,6 +104,15 @@ describe('sandbox socket', () => {
     if (!socket.connected) await new Promise<void>((r) => socket.once('connect', () => r()));
     expect(asked).toBe(2);
     expect(await clientsNow()).toMatchObject({ connected: 1, accepted_handshakes: 2 });
+  });
+
+  it('drops only the transports of the named user', async () => {
+    const seven = await connect('/', { token: await readToken(undefined, 7) });
+    await connect('/', { token: await readToken(undefined, 8) });
+    const reconnected = new Promise((resolve) => seven.io.once('reconnect', resolve));
+    expect((await post('/__sandbox/socket/drop', { user_id: 7 })).body).toEqual({ dropped: 1 });
+    await reconnected;
+    expect((await post('/__sandbox/socket/drop', { user_id: 9 })).body).toEqual({ dropped: 0 });
   });
 
   it('disconnects every client on reset', async () => {

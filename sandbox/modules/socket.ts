@@ -17,6 +17,15 @@ const acceptReadToken = (token: string, state: SandboxState): boolean => {
   }
 };
 
+/** The user a read token was issued to, when the sandbox's token service knows it. */
+const userOfToken = (token: string, state: SandboxState): string | undefined => {
+  try {
+    return sandboxTokenService(state).verify(token, 'read')?.sub;
+  } catch {
+    return undefined;
+  }
+};
+
 interface Counters {
   accepted: number;
   refused: number;
@@ -32,7 +41,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * handshake's auth); any namespace is served, since the app connects to the base URL of its back
  * end. Test controls under "/__sandbox/socket": POST "emit" sends an event ("commands" unless
  * another "event" is named) with "data" to every client, POST "drop" closes every client's
- * transport so that it reconnects, GET "clients" counts connections and handshakes.
+ * transport (or only those of {"user_id"}) so that it reconnects, GET "clients" counts connections and handshakes.
  */
 export function createSocketModule(options: SocketModuleOptions = {}): SandboxModule {
   return {
@@ -49,6 +58,8 @@ export function createSocketModule(options: SocketModuleOptions = {}): SandboxMo
         const auth: unknown = socket.handshake.auth;
         if (isRecord(auth) && isAccepted(auth.token)) {
           counters.accepted += 1;
+          const user = userOfToken(auth.token, state);
+          socket.data.userId = user === undefined ? undefined : String(user);
           next();
         } else {
           counters.refused += 1;
@@ -91,8 +102,11 @@ export function createSocketModule(options: SocketModuleOptions = {}): SandboxMo
         return { delivered: targets.length };
       });
 
-      app.post('/__sandbox/socket/drop', async () => {
-        const targets = sockets();
+      app.post('/__sandbox/socket/drop', async (req) => {
+        const body = req.body;
+        const user =
+          isRecord(body) && body.user_id !== undefined ? String(body.user_id) : undefined;
+        const targets = sockets().filter((s) => user === undefined || s.data.userId === user);
         for (const socket of targets) socket.conn.close();
         return { dropped: targets.length };
       });

@@ -126,6 +126,11 @@ describe('the English and Spanish tables', () => {
       'pageLoadErrorTitle',
       'pageLoadErrorDescription',
       'pageLoadRetryButton',
+      'tabPageEmptyTitle',
+      'tabPageEmptyDescription',
+      'tabNavChatLabel',
+      'patchUpdateDownloadFailedDescription',
+      'patchUpdateRetryButtonLabel',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

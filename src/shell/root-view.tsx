@@ -1,7 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme, ModalSheetHost, sharedVelmoriaTheme, useVelmoriaFonts } from '@/design_system';
+import {
+  AppTheme,
+  ModalSheetHost,
+  sharedVelmoriaTheme,
+  useVelmoriaFonts,
+  VUNOverlayHost,
+} from '@/design_system';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
 import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
@@ -17,7 +23,8 @@ export interface RootViewProps {
 /**
  * The app on its router: the dark theme for the screen's width, the brand fonts, the remote-first
  * text tables of the device's language (English or Spanish) and the router's pages under the lock
- * screen of local authentication. Nothing shows until the fonts are ready (or failed).
+ * screen of local authentication, with the overlay layer that tooltips draw into. Nothing shows
+ * until the fonts are ready (or failed).
  */
 export function RootView({ router, localAuth }: RootViewProps) {
   const { width } = useWindowDimensions();
@@ -29,9 +36,11 @@ export function RootView({ router, localAuth }: RootViewProps) {
         <LocalizationsScope delegate={cdnAppLocalizationsDelegate}>
           {fontsLoaded || fontError ? (
             <LocalAuthLockOverlay cubit={localAuth}>
-              <ModalSheetHost>
-                <AppRouterView router={router} />
-              </ModalSheetHost>
+              <VUNOverlayHost>
+                <ModalSheetHost>
+                  <AppRouterView router={router} />
+                </ModalSheetHost>
+              </VUNOverlayHost>
             </LocalAuthLockOverlay>
           ) : (
             <View style={styles.fill} testID="root_view_fonts" />

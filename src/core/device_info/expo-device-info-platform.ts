@@ -13,8 +13,11 @@ export class ExpoDeviceInfoPlatform implements DeviceInfoPlatform {
     const config = Constants.expoConfig;
     return {
       appName: Application.applicationName ?? config?.name ?? '',
-      version: Application.nativeApplicationVersion ?? config?.version ?? '',
-      buildNumber: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+      version: Application.nativeApplicationVersion || config?.version || '',
+      // The browser has no native build version: the app config's build number stands in.
+      buildNumber:
+        Application.nativeBuildVersion ||
+        String(config?.android?.versionCode ?? config?.extra?.buildNumber ?? ''),
     };
   }
 

@@ -22,6 +22,8 @@ export interface PageViewNavigationContainerProps extends Omit<
   'childCount'
 > {
   children: readonly ReactNode[];
+  /** Hears the pager's position in pages (fractional while it moves) on every scroll. */
+  onScrollPosition?: (page: number) => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export interface PageViewNavigationContainerProps extends Omit<
  */
 export function PageViewNavigationContainer({
   children,
+  onScrollPosition,
   ...props
 }: PageViewNavigationContainerProps) {
   const config: PageViewNavigationContainerConfig = { ...props, childCount: children.length };
@@ -68,8 +71,10 @@ export function PageViewNavigationContainer({
   };
   // The browser reports no momentum end: a scroll that comes to rest on a page boundary settles.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || state.animating.value) return;
+    if (width <= 0) return;
     const page = e.nativeEvent.contentOffset.x / width;
+    onScrollPosition?.(page);
+    if (state.animating.value) return;
     if (Math.abs(page - Math.round(page)) < 0.01) state.controller.userScrolled(Math.round(page));
   };
 

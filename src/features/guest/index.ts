@@ -140,3 +140,4 @@ export {
   UserMustBeCreatedState,
   UserState,
 } from './login/ui/user-state';
+export { GuestDependencies } from './guest-dependencies';

@@ -524,6 +524,14 @@ export const appLocalizationsEnTexts = {
   pageLoadErrorDescription: 'Check your connection and try again.',
   pageLoadRetryButton: 'Try again',
 
+  // The signed-in shell's pages that are still empty, the chat button and the patch download
+  tabPageEmptyTitle: 'Nothing here yet',
+  tabPageEmptyDescription: 'This part of VUN is on its way. Check back soon.',
+  tabNavChatLabel: 'Chat',
+  patchUpdateDownloadFailedDescription:
+    "The new version didn't finish downloading. Check your connection and try again.",
+  patchUpdateRetryButtonLabel: 'Try again',
+
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Your information',
   onboardingV2PersonalInfoSubtitle: 'Welcome to VUN!',

@@ -530,6 +530,14 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   pageLoadErrorDescription: 'Revisa tu conexión e inténtalo de nuevo.',
   pageLoadRetryButton: 'Intentar de nuevo',
 
+  // The signed-in shell's pages that are still empty, the chat button and the patch download
+  tabPageEmptyTitle: 'Aún no hay nada aquí',
+  tabPageEmptyDescription: 'Esta parte de VUN está en camino. Vuelve pronto.',
+  tabNavChatLabel: 'Chat',
+  patchUpdateDownloadFailedDescription:
+    'La nueva versión no terminó de descargarse. Revisa tu conexión e inténtalo de nuevo.',
+  patchUpdateRetryButtonLabel: 'Intentar de nuevo',
+
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Tu información',
   onboardingV2PersonalInfoSubtitle: '¡Bienvenido a VUN!',

@@ -29,7 +29,13 @@ import {
 } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
+import { SpecialistNotificationCubit } from '@/chat';
+import { WarningsDependencies } from '@/features/authenticated/warnings';
+import { GuestDependencies } from '@/features/guest';
+
+import { BffActionDependencies } from '../bff_action';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { SocketDependencies } from '../socket';
 import { AppManifest } from '../manifest/app-manifest';
 import { SplashDependencies } from '../splash/splash-dependencies';
 import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
@@ -75,7 +81,9 @@ export class AppDependencies extends InjectionContainer {
     new CodePushInjectionContainer().call();
     new DeviceInfoInjectionContainer({ locator }).call();
     new SocketIOInjectionContainer(realtimeSocketConfig(flavor, locator)).call();
+    new SocketDependencies(locator).call();
     new CorrelationIdDependencies(locator).call();
+    new WarningsDependencies(locator).call();
     locator.registerFactory(
       AuthorizationDelegate,
       () =>
@@ -119,7 +127,14 @@ export class AppDependencies extends InjectionContainer {
       reportError: this.options.reportError,
       retryTriggers: this.options.splashRetryTriggers,
     }).call();
+    new GuestDependencies(locator).call();
+    new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
     await startFeatureFlags(locator);
+    // The chat's notification indicator, which the tab shell resets on every page change.
+    locator.registerLazySingleton(
+      SpecialistNotificationCubit,
+      () => new SpecialistNotificationCubit(),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
@@ -5,12 +7,29 @@ import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { buildFlavor, Flavor } from '@/core/environment';
-import { DeeplinkController, type FeatureRoutes, NoTransitionPage } from '@/core/navigation';
+import {
+  DeeplinkController,
+  type FeaturePage,
+  type FeatureRoutes,
+  NoTransitionPage,
+} from '@/core/navigation';
+import { useL10n } from '@/l10n';
+import { SpecialistNotificationCubit } from '@/chat';
+import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 
-import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
 import {
+  AuthenticatedWork,
+  TabPlaceholderPage,
+  TabViewNavigationContainer,
+} from '../authenticated';
+import { ForceUpdatePage, openStoreListing } from '../force_update';
+import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
+import { AuthenticatedShell, TopShell } from '../supervisors';
+import type { AuthenticatedShellServices } from '../supervisors';
+import {
+  AppRouter,
   type AppRouterOptions,
   buildAppRoutes,
   createTopLevelRedirect,
@@ -25,6 +44,11 @@ import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refr
 import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
 import { splashPhaseOf, splashRedirect } from '../splash/splash-redirect';
+import {
+  authenticatedShellServices,
+  createAuthenticatedViewController,
+  topShellServices,
+} from './shell-services';
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
 export function sessionAreaLocation(session: UserSession = UserSession.current): string {
@@ -63,22 +87,82 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
 
 const emptyPage = () => Promise.resolve(EmptyPage);
 
-/** Until the sign-in and home features land, their landing locations show an empty page. */
+type Tab = 'sell' | 'account' | 'profile' | 'chat';
+const tabIcons: Record<Tab, string> = {
+  sell: 'icon-pos-tap-on',
+  account: 'icon-content-text-topic-list',
+  profile: 'icon-user-single',
+  chat: 'icon-vun-sparkle',
+};
+
+/** A signed-in tab whose feature has not landed: its empty state, under the tab's name. */
+function TabPlaceholder({ tab }: { tab: Tab }) {
+  const l10n = useL10n();
+  const titles: Record<Tab, string> = {
+    sell: l10n.tabNavSellLabel,
+    account: l10n.tabNavAccountLabel,
+    profile: l10n.tabNavProfileLabel,
+    chat: l10n.tabNavChatLabel,
+  };
+  return (
+    <TabPlaceholderPage title={titles[tab]} iconId={tabIcons[tab]} testID={`tab_page_${tab}`} />
+  );
+}
+
+/** The landing tab of the signed-in area, which owns the area's background work. */
+const SellPlaceholder: FeaturePage = () => (
+  <AuthenticatedWork create={createAuthenticatedViewController}>
+    <TabPlaceholder tab="sell" />
+  </AuthenticatedWork>
+);
+const AccountPlaceholder: FeaturePage = () => <TabPlaceholder tab="account" />;
+const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
+const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
+const page = (component: FeaturePage) => () => Promise.resolve(component);
+
+/** Until the sign-in and the tab features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
   { slot: 'guestLogin', routes: [{ path: 'login', page: emptyPage, transition: 'none' }] },
-  { slot: 'home', page: emptyPage, transition: 'none' },
-  { slot: 'sell', routes: [{ path: 'sell', page: emptyPage, transition: 'none' }] },
+  { slot: 'home', page: page(SellPlaceholder), transition: 'none' },
+  { slot: 'statement', page: page(AccountPlaceholder), transition: 'none' },
+  { slot: 'sell', routes: [{ path: 'sell', page: page(SellPlaceholder), transition: 'none' }] },
+  {
+    slot: 'account',
+    routes: [{ path: 'account', page: page(AccountPlaceholder), transition: 'none' }],
+  },
+  {
+    slot: 'profile',
+    routes: [{ path: 'profile', page: page(ProfilePlaceholder), transition: 'none' }],
+  },
+  { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
 ];
+
+/** Whether the signed-in user may swipe between the tabs. */
+function swipeEnabled(): boolean {
+  const session = UserSession.current;
+  return !(session instanceof AuthenticatedUserSession) || !session.user.hasLimitedAccess;
+}
 
 /**
  * What the router is built from: the route table with the splash, the top-level redirect that
  * holds every location on the splash while it loads, and the three refresh sources (the splash
- * states, the pending deep link, the cached-user notifier). Until the guest and home features
- * declare their pages, the landing locations of both areas ("/guest/login", the legacy
- * "/authenticated/home" and "/authenticated/tab/sell") show an empty page.
+ * states, the pending deep link, the cached-user notifier), with the top and signed-in shells'
+ * supervisors around their pages. Until the sign-in and tab features declare their pages,
+ * "/guest/login" shows an empty page and the signed-in tabs their empty states.
  */
 export function appRouterOptions(): AppRouterOptions {
   const splash = () => serviceLocator.get(SplashCubit);
+  const topServices = topShellServices(() => AppRouter.router);
+  let shellServices: AuthenticatedShellServices | undefined;
+  const authenticatedServices = () =>
+    (shellServices ??= {
+      ...authenticatedShellServices(),
+      inner: (child: ReactNode) => (
+        <WarningSupervisor>
+          <GeolocationSupervisor>{child}</GeolocationSupervisor>
+        </WarningSupervisor>
+      ),
+    });
   const deeplinks = DeeplinkController.I;
   const routes = buildAppRoutes({
     splash: {
@@ -89,12 +173,32 @@ export function appRouterOptions(): AppRouterOptions {
         checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),
       }),
     },
+    topShell: ({ child }) => <TopShell services={topServices}>{child}</TopShell>,
     guest: { features: landingPlaceholders },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
       features: landingPlaceholders.filter((feature) => feature.slot !== 'guestLogin'),
+      shell: ({ child }) => (
+        <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
+      ),
+      tabShell: ({ shell, branches }) => (
+        <TabViewNavigationContainer
+          shell={shell}
+          branches={branches}
+          swipeEnabled={swipeEnabled()}
+          onPageChanged={() => serviceLocator.get(SpecialistNotificationCubit).reset()}
+        />
+      ),
     },
+    forceUpdatePage: (_context, state) =>
+      new NoTransitionPage(
+        state.pageKey,
+        <ForceUpdatePage
+          trackScreen={(name) => serviceLocator.get(AnalyticsClient).trackScreen(name)}
+          openStoreListing={openStoreListing}
+        />,
+      ),
     devRoutes: buildFlavor() === Flavor.test ? testFlavorDevRoutes() : [],
   });
   return {

@@ -14,6 +14,8 @@ export interface ModalSheetOptions {
   readonly enableDrag: boolean;
   /** A tap outside the sheet closes it. */
   readonly isDismissible: boolean;
+  /** The platform's back closes it; default true. */
+  readonly canPop?: boolean;
 }
 
 /** Opens modal bottom sheets over the screen. */
@@ -121,13 +123,20 @@ class SheetDrag {
 
 function SheetModal({ sheet }: { sheet: OpenSheet }) {
   const { height: screenHeight } = useWindowDimensions();
-  const { enableDrag, isDismissible } = sheet.options;
+  const { enableDrag, isDismissible, canPop = true } = sheet.options;
   const [drag] = useState(() => new SheetDrag(enableDrag, sheet.finish));
   const route = useMemo<ModalSheetRoute>(() => ({ close: drag.close }), [drag]);
   const close = drag.close;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (canPop) close();
+      }}
+    >
       <View style={styles.screen}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}

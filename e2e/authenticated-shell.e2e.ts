@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
+
+const userId = 1001;
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${e2eSandboxUrl}${path}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.status === 204 ? undefined : res.json();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'treatment',
+    identity: String(userId),
+  });
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  const { token } = (await sandbox('POST', '/__sandbox/auth/tokens', {
+    kind: 'session',
+    user_id: userId,
+    access_id: 'e2e-shell',
+  })) as { token: string };
+  await page.waitForFunction(() => '__vunTestHooks' in globalThis);
+  await page.evaluate(
+    (t) =>
+      (
+        globalThis as unknown as {
+          __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
+        }
+      ).__vunTestHooks.storeSession(t, 'e2e-shell'),
+    token,
+  );
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
+}
+
+/** Moves the app to [path] the way the browser's history does, without a new start. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function openSell(page: Page): Promise<void> {
+  if (!page.url().endsWith('/authenticated/tab/sell'))
+    await goInApp(page, '/authenticated/tab/sell');
+  await page.waitForURL(`${e2eWebUrl}/authenticated/tab/sell`, { timeout: 20_000 });
+  await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 20_000 });
+}
+
+const pillLeft = async (page: Page) =>
+  (await page.getByTestId('vun-tab-tracker').boundingBox())?.x ?? Number.NaN;
+
+describe('the signed-in shell', () => {
+  it('switches tabs and the chat from its bar, the pill and the location following', async () => {
+    const { page, errors } = await openPage(browser);
+    await signIn(page);
+    await openSell(page);
+    await page.getByTestId('tab_page_sell').getByText('Nothing here yet').waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, 'sell');
+    const onSell = await pillLeft(page);
+
+    await page.getByTestId('vun-tab-1').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tab/account`);
+    await page.waitForTimeout(600);
+    const onAccount = await pillLeft(page);
+    expect(onAccount).toBeGreaterThan(onSell);
+    await saveState(page, 'account');
+
+    await page.getByTestId('vun-tab-2').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tab/profile`);
+    await page.waitForTimeout(600);
+    expect(await pillLeft(page)).toBeGreaterThan(onAccount);
+    await saveState(page, 'profile');
+
+    await page.getByTestId('adaptive_chat_button').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tab/chat`);
+    await page.waitForTimeout(800);
+    // The bar slid out to the left with the page.
+    const bar = await page.getByTestId('tab_bar_layer').boundingBox();
+    expect(bar!.x).toBeLessThanOrEqual(-300);
+    await saveState(page, 'chat');
+
+    await goInApp(page, '/authenticated/tab/sell');
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tab/sell`);
+    await page.waitForTimeout(800);
+    expect((await page.getByTestId('tab_bar_layer').boundingBox())!.x).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows its tabs in Spanish', async () => {
+    const { page, errors } = await openPage(browser, { locale: 'es-ES' });
+    await signIn(page);
+    await openSell(page);
+    await page.getByText('Aún no hay nada aquí').first().waitFor();
+    expect(await page.getByText('Cuenta').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await saveState(page, 'sell-es');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+export {
+  AppLifecycleListener,
+  type AppLifecycleSource,
+  AppLifecycleState,
+  platformAppLifecycle,
+} from './app-lifecycle';

@@ -1,0 +1,4 @@
+export { AppWarningEntity, ClockSkewWarningEntity } from './domain/app-warning';
+export { GeolocationSupervisor, WarningSupervisor } from './ui/warning-supervisors';
+export { WarningsController } from './ui/warnings-controller';
+export { WarningsDependencies } from './warnings-dependencies';

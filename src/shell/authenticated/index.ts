@@ -1,0 +1,13 @@
+export { AdaptiveChatButtonWidget, CHAT_BUTTON_ICON } from './adaptive-chat-button-widget';
+export {
+  type AuthenticatedBackgroundWork,
+  AuthenticatedViewController,
+} from './authenticated-view-controller';
+export { AuthenticatedWork } from './authenticated-work';
+export { CHAT_BRANCH, selectedTab, TAB_COUNT, tabBarShift } from './tab-bar-shift';
+export { TabPlaceholderPage } from './tab-placeholder-page';
+export {
+  TAB_PAGE_DURATION_MS,
+  TabViewNavigationContainer,
+  type TabViewNavigationContainerProps,
+} from './tab-view-navigation-container';

@@ -1,0 +1,134 @@
+import { InteractionIdProvider, UserSession } from '@/commons/auth';
+import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
+import { TransferFeesCubit } from '@/commons/fees';
+import {
+  HideInAppMessagesUsecaseImpl,
+  ShowInAppMessagesUsecaseImpl,
+} from '@/commons/in_app_message';
+import {
+  DownloadPatchUpdate,
+  ListenForPatchReadyToInstall,
+  ListenForPatchUpdate,
+  MonitorForceUpdateStatusUsecase,
+} from '@/commons/update';
+import { AnalyticsClient } from '@/core/analytics';
+import { CodePushProxy } from '@/core/code_push';
+import { type ServiceKey, serviceLocator } from '@/core/locator';
+import { logger, VUNLogger } from '@/core/logging';
+import { LogUploadService } from '@/core/logging/file';
+import { InAppMessageClient } from '@/core/marketing';
+import { NotificationClient, NotificationDisplayer } from '@/core/notifications';
+import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
+import { AppRestartAdapter } from '@/core/restart';
+import { ChatMessagesDelegate } from '@/chat';
+import { ACHRecipientCubit } from '@/features/authenticated/cashout';
+import { CandidateController } from '@/features/authenticated/onboarding';
+import { UserController } from '@/features/guest';
+
+import { AuthenticatedViewController } from '../authenticated';
+import { FORCE_UPDATE_LOCATION } from '../force_update';
+import type { AppRouter } from '../router';
+import { SocketController } from '../socket';
+import type { AuthenticatedShellServices, TopShellServices } from '../supervisors';
+import { SESSION_LOCK_TIMEOUT_KEY, sessionLockTimeoutSeconds } from '../supervisors';
+import { SessionSupervision } from '../user_session_supervisor';
+import { LocalAuthCubit, LocalAuthState } from '../local_auth/local-auth-cubit';
+
+const locator = serviceLocator;
+
+function optional<T>(type: ServiceKey<T>): T | undefined {
+  return locator.isRegistered(type) ? locator.get(type) : undefined;
+}
+
+/** What the top shell's supervisors reach, looked up when first used. */
+export function topShellServices(router: () => AppRouter): TopShellServices {
+  const restart = (title: string, body: string) =>
+    new AppRestartAdapter().restart({ notificationTitle: title, notificationBody: body });
+  const codePush = () => locator.get(CodePushProxy);
+  return {
+    forceUpdate: {
+      usecase: () => locator.get(MonitorForceUpdateStatusUsecase),
+      showPage: () => void router().push(FORCE_UPDATE_LOCATION),
+    },
+    update: {
+      listen: () => locator.get(ListenForPatchUpdate),
+      download: () => locator.get(DownloadPatchUpdate),
+      sheet: {
+        waitUntilReady: () => locator.get(ListenForPatchReadyToInstall).call(),
+        download: () => locator.get(DownloadPatchUpdate).call(),
+        patchNumbers: async () => ({
+          current: await codePush().currentPatchNumber(),
+          next: await codePush().nextPatchNumber(),
+        }),
+        trackScreen: (name, properties) =>
+          locator.get(AnalyticsClient).trackScreen(name, { properties }),
+        restart,
+      },
+    },
+    inAppMessages: {
+      show: () =>
+        new ShowInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+      hide: () =>
+        new HideInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+    },
+    push: {
+      client: () => locator.get(NotificationClient),
+      displayer: () => locator.get(NotificationDisplayer),
+    },
+  };
+}
+
+/** What the authenticated shell's wrappers reach. */
+export function authenticatedShellServices(): AuthenticatedShellServices {
+  const interactionId = () => optional(InteractionIdProvider)?.interactionId ?? '';
+  const supervision = new SessionSupervision({
+    resets: [
+      () => optional(ChatMessagesDelegate)?.reset(),
+      () =>
+        new HideInAppMessagesUsecaseImpl(
+          locator.get(InAppMessageClient),
+          locator.get(VUNLogger),
+        ).call(),
+    ],
+    stopSocket: () => locator.get(SocketController).stop({ disconnect: true }),
+    interactionId,
+    resetCandidate: () => optional(CandidateController)?.reset(),
+    trackEvent: (name, properties) => locator.get(AnalyticsClient).trackEvent(name, { properties }),
+    logger,
+  });
+  const localAuth = () => locator.get(LocalAuthCubit);
+  return {
+    session: {
+      supervision,
+      userController: locator.get(UserController),
+      hasInteractionId: () => interactionId() !== '',
+    },
+    socket: locator.get(SocketController),
+    sessionLock: {
+      clock: () => Date.now(),
+      timeoutSeconds: () =>
+        sessionLockTimeoutSeconds(() =>
+          locator
+            .get(RemoteConfigClient)
+            .getConfig(SESSION_LOCK_TIMEOUT_KEY, RemoteConfigType.integer),
+        ),
+      isAuthenticated: () => localAuth().state === LocalAuthState.authenticated,
+      authenticate: (reason) => localAuth().authenticate(reason),
+    },
+  };
+}
+
+/** A new controller of the signed-in area's background work, for the page that owns it. */
+export function createAuthenticatedViewController(): AuthenticatedViewController {
+  return new AuthenticatedViewController({
+    session: () => UserSession.current,
+    uploadLogs: (token, userId) => locator.get(LogUploadService).uploadLogs(token, userId),
+    getTransferFees: () => locator.get(TransferFeesCubit).getTransferFees(),
+    loadRecipients: () => optional(ACHRecipientCubit)?.load(),
+    updateBalance: () => {
+      const strangler = optional(BalanceCubitStrangler);
+      if (strangler) strangler.updateBalance();
+      else void locator.get(BalanceCubit).updateBalance();
+    },
+  });
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import type { SocketController } from '../socket';
+import { SocketListener } from '../socket';
+import {
+  AuthenticatedUserSessionSupervisor,
+  type AuthenticatedUserSessionSupervisorProps,
+} from '../user_session_supervisor';
+import { SessionLockSupervisor, type SessionLockSupervisorProps } from './session-lock-supervisor';
+
+/** What the authenticated shell's wrappers act through. */
+export interface AuthenticatedShellServices {
+  readonly session: Omit<AuthenticatedUserSessionSupervisorProps, 'children'>;
+  readonly socket: SocketController;
+  readonly sessionLock: Omit<SessionLockSupervisorProps, 'children'>;
+  /** The wrappers of areas that come later (warnings, geolocation), outermost first. */
+  readonly inner?: (child: ReactNode) => ReactNode;
+}
+
+/**
+ * Around every signed-in page, outermost first: the session supervisor, the server commands and
+ * the lock after time in the background, then the wrappers of the warnings and the geolocation.
+ */
+export function AuthenticatedShell({
+  services,
+  children,
+}: {
+  services: AuthenticatedShellServices;
+  children: ReactNode;
+}) {
+  return (
+    <AuthenticatedUserSessionSupervisor {...services.session}>
+      <SocketListener controller={services.socket}>
+        <SessionLockSupervisor {...services.sessionLock}>
+          {services.inner ? services.inner(children) : children}
+        </SessionLockSupervisor>
+      </SocketListener>
+    </AuthenticatedUserSessionSupervisor>
+  );
+}
