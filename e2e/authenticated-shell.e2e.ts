@@ -8,10 +8,22 @@ import { saveState } from './support/screenshot';
 const userId = 1001;
 let browser: Browser;
 
+const opened: Page[] = [];
+
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+// A page left open keeps its socket: the next test's commands and forced answers must not reach it.
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.context().close();
+});
 afterAll(() => browser?.close());
+
+async function newPage(locale?: string) {
+  const result = await openPage(browser, { locale });
+  opened.push(result.page);
+  return result;
+}
 
 async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${e2eSandboxUrl}${path}`, {
@@ -70,7 +82,7 @@ const pillLeft = async (page: Page) =>
 
 describe('the signed-in shell', () => {
   it('switches tabs and the chat from its bar, the pill and the location following', async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await newPage();
     await signIn(page);
     await openSell(page);
     await page.getByTestId('tab_page_sell').getByText('Nothing here yet').waitFor();
@@ -107,7 +119,7 @@ describe('the signed-in shell', () => {
   });
 
   it('shows its tabs in Spanish', async () => {
-    const { page, errors } = await openPage(browser, { locale: 'es-ES' });
+    const { page, errors } = await newPage('es-ES');
     await signIn(page);
     await openSell(page);
     await page.getByText('Aún no hay nada aquí').first().waitFor();
@@ -115,5 +127,54 @@ describe('the signed-in shell', () => {
     await page.waitForTimeout(400);
     await saveState(page, 'sell-es');
     expect(errors).toEqual([]);
+  });
+  it('ends the session on a refused token: "Session ended", then the login', async () => {
+    const { page } = await newPage();
+    await signIn(page);
+    await openSell(page);
+    await sandbox('POST', '/__sandbox/auth/behaviours', {
+      endpoint: 'read',
+      status: 401,
+      times: 1,
+    });
+    try {
+      // The socket asks for a fresh read token when it reconnects.
+      // The socket may still be connecting: drop it once it is there.
+      for (let attempt = 0; attempt < 80; attempt++) {
+        const { dropped } = (await sandbox('POST', '/__sandbox/socket/drop', {
+          user_id: userId,
+        })) as { dropped: number };
+        if (dropped > 0) break;
+        await page.waitForTimeout(250);
+      }
+      await page.getByText('Session ended').waitFor({ timeout: 20_000 });
+    } finally {
+      await sandbox('DELETE', '/__sandbox/auth/behaviours');
+    }
+    await page
+      .getByText('Your session was ended for security reasons. Please sign in again to continue.')
+      .waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, 'session-ended');
+    await page.getByText('Got it').first().click();
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    expect(await page.getByText('Session ended').count()).toBe(0);
+  });
+
+  it("opens the forced update when the remote minimum build is above the app's", async () => {
+    const { page } = await newPage();
+    await sandbox('PUT', '/remote-config/__sandbox/values/minimum_android_build_number', {
+      value: '999999',
+    });
+    try {
+      await page.goto(e2eWebUrl);
+      await page.waitForURL(`${e2eWebUrl}/force_update`, { timeout: 30_000 });
+    } finally {
+      await sandbox('DELETE', '/remote-config/__sandbox/values/minimum_android_build_number');
+    }
+    await page.getByText("It's update time!").waitFor();
+    await page.getByText('Tap to upgrade').waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, 'force-update');
   });
 });

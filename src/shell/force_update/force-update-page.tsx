@@ -25,7 +25,9 @@ const card = 0xff1c1c1e;
 export function ForceUpdatePage({ trackScreen, openStoreListing }: ForceUpdatePageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  useEffect(() => trackScreen(FORCE_UPDATE_SCREEN), [trackScreen]);
+  useEffect(() => {
+    trackScreen(FORCE_UPDATE_SCREEN);
+  }, [trackScreen]);
   const title = copyTextStyle(theme.typography.heading.h2.bold().call(), { color: white });
   const description = copyTextStyle(theme.typography.content.primary.call(), {
     color: theme.colors.text.secondary.color,

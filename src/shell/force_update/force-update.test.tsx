@@ -14,7 +14,10 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
+import { type AppRouter, AppRouterProvider } from '../router';
+import { RoutePageKeyProvider } from '../router/router-context';
 import { ForceUpdateMonitor } from './force-update-monitor-listener';
+import { ForceUpdatePage } from './force-update-page';
 import { PatchUpdateBottomSheet, type PatchUpdateSheetServices } from './patch-update-bottom-sheet';
 import { PatchUpdateFlow } from './update-supervisor';
 
@@ -218,5 +221,36 @@ describe('the patch sheet', () => {
     expect(steps).toEqual(['download again']);
     fireEvent.press(relaunch());
     expect(steps).toHaveLength(2);
+  });
+});
+
+describe('the forced-update page', () => {
+  it('tracks its screen once, refuses back navigation and opens the store listing', async () => {
+    const blocked: string[] = [];
+    const router = {
+      blockPop: (key: string) => {
+        blocked.push(key);
+        return () => undefined;
+      },
+    } as unknown as AppRouter;
+    const tracked: string[] = [];
+    const opened: string[] = [];
+    render(
+      <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
+        <AppRouterProvider router={router}>
+          <RoutePageKeyProvider pageKey="force-page">
+            <ForceUpdatePage
+              trackScreen={(name) => tracked.push(name)}
+              openStoreListing={async () => void opened.push('store')}
+            />
+          </RoutePageKeyProvider>
+        </AppRouterProvider>
+      </AppTheme>,
+    );
+    expect(tracked).toEqual(['App | Login | Update Request']);
+    expect(blocked).toEqual(['force-page']);
+    expect(screen.getByText("It's update time!")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Tap to upgrade')));
+    expect(opened).toEqual(['store']);
   });
 });

@@ -115,7 +115,7 @@ export class SocketRepositoryImpl extends SocketRepository {
     }
     let command: AppQorActionModel;
     try {
-      command = new AppQorActionModel(message.id, structuredCopy(action));
+      command = new AppQorActionModel(message.id, { ...action });
     } catch (error) {
       this.logger.s('[socket] failed to parse qor.action payload', {
         error,
@@ -143,9 +143,4 @@ export class SocketRepositoryImpl extends SocketRepository {
     const wait = Math.min(RECONNECT_MAX_WAIT_MS, base * (1 + 0.2 * this.jitter()));
     this.reconnectTimer = setTimeout(reconnect, wait);
   }
-}
-
-/** A copy of a JSON object whose nested objects and lists are copies too. */
-function structuredCopy(map: Record<string, unknown>): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(map)) as Record<string, unknown>;
 }

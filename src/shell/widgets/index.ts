@@ -19,3 +19,11 @@ export {
   tintBoxOf,
 } from './soft-edge-blur';
 export { SoftEdgeBlurContainer } from './soft-edge-blur-container';
+export { RegisterBaseDescription, RegisterBasePage, stepPageHasBack } from './register-base-page';
+export { type DeviceIdReaders, SandboxDeviceInfoWidget } from './sandbox-device-info-widget';
+export {
+  clampProgress,
+  ShimmerProgressBarWidget,
+  shinePeriodMs,
+} from './shimmer-progress-bar-widget';
+export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button';
