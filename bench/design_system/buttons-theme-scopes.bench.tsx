@@ -8,6 +8,8 @@ import { Pressable } from 'react-native';
 import { ButtonFrame, type ButtonSpec } from '@/design_system/atoms/buttons/button-body';
 import { PelanButton } from '@/design_system/atoms/buttons/pelan-button';
 import { VUNButton } from '@/design_system/atoms/buttons/vun-button';
+import { TextEditingController } from '@/design_system/legacy/text-editing-controller';
+import { PelanInputField, PelanInputFieldBody } from '@/design_system/pelan/pelan-input-field';
 import { AppTheme } from '@/design_system/theme/app-theme';
 import { sharedVelmoriaTheme } from '@/design_system/theme/shared-velmoria-theme';
 import { VUNAppTheme } from '@/design_system/theme/vun-app-theme';
@@ -46,7 +48,9 @@ function SharedScope({ counter }: { counter: number }) {
   );
 }
 
-function Parent({ Kind }: { Kind: typeof OwnScopes }) {
+type Screen = (props: { counter: number }) => React.ReactNode;
+
+function Parent({ Kind }: { Kind: Screen }) {
   const [counter, setCounter] = useState(0);
   return (
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
@@ -56,7 +60,7 @@ function Parent({ Kind }: { Kind: typeof OwnScopes }) {
   );
 }
 
-function mountAndChange(Kind: typeof OwnScopes) {
+function mountAndChange(Kind: Screen) {
   const view = render(<Parent Kind={Kind} />);
   fireEvent.press(view.getByTestId('change'));
   fireEvent.press(view.getByTestId('change'));
@@ -80,4 +84,51 @@ it('measures 50 buttons in their own theme scopes against one shared scope', asy
   const themesBuilt = built.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
   process.stdout.write(`themes built after the first mount: ${themesBuilt}\n`);
   expect(themesBuilt).toBe(0);
+});
+
+const controllers = Array.from({ length: 20 }, () => new TextEditingController());
+
+/** Ours: the buttons and 20 input fields, each field in its own theme scope. */
+function FieldsOwnScopes({ counter }: { counter: number }) {
+  return (
+    <>
+      <OwnScopes counter={counter} />
+      {controllers.map((controller, i) => (
+        <PelanInputField key={i} controller={controller} hintText={`Field ${i} ${counter}`} />
+      ))}
+    </>
+  );
+}
+
+/** The baseline: the same screen with the fields drawn under one shared scope. */
+function FieldsSharedScope({ counter }: { counter: number }) {
+  return (
+    <>
+      <SharedScope counter={counter} />
+      <VUNAppTheme
+        themeFactory={new VunThemeFactory(390)}
+        brightness="dark"
+        statusBar={false}
+        builder={() =>
+          controllers.map((controller, i) => (
+            <PelanInputFieldBody
+              key={i}
+              controller={controller}
+              hintText={`Field ${i} ${counter}`}
+            />
+          ))
+        }
+      />
+    </>
+  );
+}
+
+it('measures the screen with 20 input fields in their own theme scopes against one shared scope', async () => {
+  await compareTimes(
+    'design system: 50 buttons and 20 input fields in own theme scopes, mount and 2 re-renders',
+    () => mountAndChange(FieldsOwnScopes),
+    () => mountAndChange(FieldsSharedScope),
+    1.2,
+    { rounds: 25, warmup: 3 },
+  );
 });

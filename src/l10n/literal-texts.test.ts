@@ -56,12 +56,16 @@ function viewFiles(dir: string): string[] {
 
 const root = path.resolve(__dirname, '..');
 
-/** The literal texts that stay: fixed labels, the wordmark drawn as text, the mask of a hidden digit. */
+/**
+ * The literal texts that stay: fixed labels, the wordmark drawn as text, the mask of a hidden digit
+ * and the mark of an empty code box.
+ */
 const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/atoms/buttons/button-body.tsx', 'semanticLabel', 'Loading'],
   ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/legacy/keyboard/vun-keyboard.tsx', 'accessibilityLabel', 'Keyboard'],
+  ['design_system/legacy/numeric-input-field.tsx', 'text', '-'],
   ['design_system/legacy/number_display/number-display.tsx', 'text', '#'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],

@@ -1,3 +1,5 @@
+import * as Haptics from 'expo-haptics';
+
 import {
   HapticImpact,
   type HapticImpactPlayer,
@@ -39,5 +41,10 @@ export const VUNHaptic = {
 
   playSuccessFeedback(impact: HapticImpactPlayer = playImpact, wait: Sleep = sleep): Promise<void> {
     return play(SUCCESS_FEEDBACK, impact, wait);
+  },
+
+  /** The light tick of a wheel step or a typed code digit; silent where there is no haptic. */
+  selectionClick(): Promise<void> {
+    return Haptics.selectionAsync().catch(() => undefined);
   },
 };

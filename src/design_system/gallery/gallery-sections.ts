@@ -1,10 +1,15 @@
 import type { GallerySection } from './gallery-section';
 import { adaptiveChromeSection } from './sections/adaptive-chrome-section';
 import { buttonsSection } from './sections/buttons-section';
+import { codeEntrySection } from './sections/code-entry-section';
+import { formsSection } from './sections/forms-section';
 import { gradientBorderSection } from './sections/gradient-border-section';
 import { keypadSection } from './sections/keypad-section';
+import { legacyViewsSection } from './sections/legacy-views-section';
 import { listsSection } from './sections/lists-section';
 import { loadersSection } from './sections/loaders-section';
+import { loadingCoversBenchSection } from './sections/loading-covers-bench-section';
+import { receiptsSection } from './sections/receipts-section';
 import { scaffoldSection } from './sections/scaffold-section';
 import { sheetsSection } from './sections/sheets-section';
 import { statementItemSection } from './sections/statement-item-section';
@@ -24,4 +29,9 @@ export const gallerySections: readonly GallerySection[] = [
   tooltipSection,
   gradientBorderSection,
   statementItemSection,
+  formsSection,
+  legacyViewsSection,
+  receiptsSection,
+  codeEntrySection,
+  loadingCoversBenchSection,
 ];

@@ -139,12 +139,12 @@ describe('VUNTag', () => {
     const border = () => StyleSheet.flatten(tag().props.style).borderColor;
     expect(border()).toBe('#363638FF');
     fireEvent.press(tag());
-    expect(tag().props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Retail', selected: true })).toBeTruthy();
     expect(border()).toBe('#EBEBF0FF');
     fireEvent.press(tag());
-    expect(tag().props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'Retail', selected: false })).toBeTruthy();
     expect(onTap).toHaveBeenCalledTimes(2);
     rerender(view(true));
-    expect(tag().props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Retail', selected: true })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 /** The square the loader draws in. */
 function loaderSquare() {
   const square = screen.getByLabelText('Loading').children[0] as unknown as {
-    props: { style: unknown };
+    props: { style: StyleProp<ViewStyle> };
   };
   return StyleSheet.flatten(square.props.style);
 }
@@ -220,8 +220,11 @@ describe('ShimmerHighlightWidget', () => {
       return transform[0]!.translateX;
     };
     const pill = StyleSheet.flatten(
-      (screen.getByTestId('pill').children[0] as unknown as { props: { style: unknown } }).props
-        .style,
+      (
+        screen.getByTestId('pill').children[0] as unknown as {
+          props: { style: StyleProp<ViewStyle> };
+        }
+      ).props.style,
     );
     expect(pill).toMatchObject({ backgroundColor: '#1E1230FF', borderRadius: 100000 });
     // Linear: a quarter of the period puts the band half a pill left of its place.

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     margin: 0,
+    outlineWidth: 0,
     textAlign: 'left',
   },
 });

@@ -34,7 +34,7 @@ export function VUNTag({ label, onTap, isSelected = false, testID }: VUNTagProps
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.pill,
         { borderColor: colorToCss(selected ? vunTagSelectedBorder : vunTagBorder) },

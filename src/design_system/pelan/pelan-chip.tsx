@@ -23,7 +23,7 @@ export function PelanChip({ label, selected, icon, onTap, testID }: PelanChipPro
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.box,
         {

@@ -166,7 +166,7 @@ describe('PelanSwitch', () => {
       borderColor: color,
       borderWidth: 2,
     });
-    expect(track.props.accessibilityState).toMatchObject({ checked: value });
+    expect(screen.getByRole('switch', { name: 'Bookings', checked: value })).toBeTruthy();
     fireEvent.press(track);
     expect(onChanged).toHaveBeenCalledWith(!value);
   });

@@ -138,7 +138,8 @@ export function PelanInputFieldBody({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, textAlign: 'left' },
+  // The box draws the focus; the browser's own focus ring stays off.
+  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, textAlign: 'left' },
   prefix: { marginRight: 12 },
   suffix: { marginLeft: 12 },
 });

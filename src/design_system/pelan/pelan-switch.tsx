@@ -33,7 +33,8 @@ export function PelanSwitch({ value, onChanged, accessibilityLabel, testID }: Pe
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      aria-checked={value}
+      aria-disabled={!onChanged}
       disabled={!onChanged}
       onPress={() => onChanged?.(!value)}
       style={[styles.track, { backgroundColor: color, borderColor: color }]}
