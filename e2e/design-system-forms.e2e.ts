@@ -137,7 +137,7 @@ describe.each(['dark', 'light'] as const)('forms and older views in %s', (theme)
     await shoot(page, 'gallery-sliver', `${theme}-sliver-collapsed`);
 
     // The cover shows at once and goes at once; the content fades in behind it.
-    const cover = page.getByTestId('gallery-offstage-cover');
+    const cover = page.getByTestId('gallery-loading-area-cover');
     expect(await cover.count()).toBe(1);
     const coverColor = await cover.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(coverColor).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');

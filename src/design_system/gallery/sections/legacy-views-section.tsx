@@ -114,7 +114,7 @@ function LegacyViewsSamples() {
         <VelmoriaText textStyle={body}>available</VelmoriaText>
       </CenterAnchor>
       <View testID="gallery-loading-cover" style={styles.group}>
-        <OffstageLoadingView isLoading={loading} testID="gallery-offstage" style={styles.cover}>
+        <OffstageLoadingView isLoading={loading} testID="gallery-loading-area" style={styles.cover}>
           <View style={styles.coverBody}>
             <VelmoriaText textStyle={body}>Your balance is ready</VelmoriaText>
           </View>
