@@ -66,6 +66,16 @@ describe.each(['dark', 'light'] as const)('adaptive chrome gallery in %s', (them
     await bar.getByRole('button', { name: 'Profile' }).click();
     expect(await textOf(page, 'gallery-tab-taps')).toBe('Taps: 2, 2');
     await shoot(page, 'gallery-section-tab-bar', `tab-bar-${theme}-profile`);
+    // The long label stays on one line inside its tab, cut with an ellipsis.
+    const long = page
+      .getByTestId('gallery-tab-bar-long')
+      .getByText('A label far too long for its tab');
+    const fit = await long.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+      wraps: getComputedStyle(el).whiteSpace !== 'nowrap',
+    }));
+    expect(fit).toEqual({ cut: true, ellipsis: 'ellipsis', wraps: false });
     expect(errors).toEqual([]);
   });
 

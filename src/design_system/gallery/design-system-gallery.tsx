@@ -11,8 +11,19 @@ import { PlatformBrightnessScope } from '../theme/platform-brightness';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
 import { ModalSheetHost } from '../templates/bottom_sheet/modal-sheet-host';
 import { VUNOverlayHost } from '../widgets/overlay/vun-overlay-host';
+import {
+  GalleryBenchFixture,
+  type GalleryBenchFixtureName,
+  isGalleryBenchFixture,
+} from './gallery-bench-fixture';
 import { GalleryLogContext } from './gallery-log';
 import { gallerySections } from './gallery-sections';
+
+function benchFixture(): GalleryBenchFixtureName | undefined {
+  const asked =
+    typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('bench') : null;
+  return isGalleryBenchFixture(asked) ? asked : undefined;
+}
 
 function initialBrightness(): Brightness {
   const asked =
@@ -20,13 +31,26 @@ function initialBrightness(): Brightness {
   return asked === 'light' ? 'light' : 'dark';
 }
 
-/** Every design-system sample on one page, in the dark or the light theme. */
+/**
+ * Every design-system sample on one page, in the dark or the light theme; with "bench" in the
+ * address, the content of that browser benchmark instead.
+ */
 export default function DesignSystemGallery() {
   const { width } = useWindowDimensions();
   const [brightness, setBrightness] = useState<Brightness>(initialBrightness);
   const [fontsLoaded, fontError] = useVelmoriaFonts();
   const [lastAction, setLastAction] = useState('');
+  const [bench] = useState(benchFixture);
   if (!fontsLoaded && !fontError) return null;
+  if (bench) {
+    return (
+      <SafeAreaProvider>
+        <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>
+          <GalleryBenchFixture name={bench} />
+        </AppTheme>
+      </SafeAreaProvider>
+    );
+  }
   return (
     <SafeAreaProvider>
       <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>

@@ -3,6 +3,7 @@ import { isSimulatedLocalAuthAnswer, SimulatedLocalAuth } from '@/core/local_aut
 import { SimulatedIterableNative } from '@/core/marketing';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
 import { registerSimulatedStrovelKernel } from '@/card_reader/simulated';
+import { SimulatedButtonHost } from '@/design_system/native_widgets/simulated';
 import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
 import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
@@ -16,12 +17,13 @@ export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
  * reaches any of them: the card-reader kernel (which answers the device keys), the NFC and unlock detectors, the app's own channel, the
- * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS and the
- * local-authentication prompt (accepting unless a test chose otherwise). Answers the
- * unplug.
+ * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS, the host of the
+ * native buttons and the local-authentication prompt (accepting unless a test chose otherwise).
+ * Answers the unplug.
  */
 export function registerSimulatedNatives(): () => void {
   const iterable = new SimulatedIterableNative().register();
+  const buttonHost = new SimulatedButtonHost();
   registerSimulatedPersona();
   const offs = [
     registerSimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle })
@@ -34,6 +36,7 @@ export function registerSimulatedNatives(): () => void {
     registerSimulatedWallet().unregister,
     registerSimulatedMtls().unregister,
     new SimulatedLocalAuth({ answer: chosenLocalAuthAnswer() }).register(),
+    () => buttonHost.close(),
   ];
   return () => offs.forEach((off) => off());
 }

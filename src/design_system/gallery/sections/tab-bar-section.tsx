@@ -15,6 +15,7 @@ const items: VUNTabBarItem[] = [
 const longItems: VUNTabBarItem[] = [
   { label: 'A label far too long for its tab', iconId: 'icon-vun-sparkle' },
   { label: 'Unknown icon', iconId: 'icon-not-in-the-registry' },
+  { label: 'Sale', iconId: 'icon-pos-tap-on' },
 ];
 
 function TabBarSamples() {
@@ -46,7 +47,14 @@ function TabBarSamples() {
         {`Taps: ${taps.join(', ') || 'none'}`}
       </Text>
       <VUNTabBar.glass items={items} selectedIndex={1} onTap={() => undefined} style={style} />
-      <VUNTabBar.solid items={longItems} selectedIndex={0} onTap={() => undefined} style={style} />
+      <View testID="gallery-tab-bar-long">
+        <VUNTabBar.solid
+          items={longItems}
+          selectedIndex={0}
+          onTap={() => undefined}
+          style={style}
+        />
+      </View>
     </View>
   );
 }

@@ -1,0 +1,1 @@
+export { SimulatedButtonHost, type SimulatedHostBehaviour } from './simulated-button-host';
