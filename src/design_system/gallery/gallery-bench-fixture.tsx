@@ -9,12 +9,7 @@ import { VunAnimatedGradientBorder } from '../widgets/gradient_border/gradient-b
 import { StatementItem } from '../widgets/statement_item/statement-item';
 
 /** The pages the browser benchmarks measure, by the gallery's "bench" parameter. */
-export const galleryBenchFixtures = [
-  'statement-rows',
-  'plain-rows',
-  'gradient-borders',
-  'idle',
-] as const;
+export const galleryBenchFixtures = ['statement-rows', 'plain-rows', 'gradient-borders'] as const;
 export type GalleryBenchFixtureName = (typeof galleryBenchFixtures)[number];
 
 export function isGalleryBenchFixture(name: string | null): name is GalleryBenchFixtureName {
@@ -88,9 +83,9 @@ export function GalleryBenchFixture({ name }: { readonly name: GalleryBenchFixtu
         <PelanSimpleList itemCount={ROWS} itemBuilder={statementRow} />
       ) : name === 'plain-rows' ? (
         <PlainRows />
-      ) : name === 'gradient-borders' ? (
+      ) : (
         <GradientBorders />
-      ) : null}
+      )}
     </View>
   );
 }
