@@ -98,15 +98,34 @@ describe('card-reader screen over the simulated kernel', () => {
 
   it('shows a time-out, reads again, and closes 5 s after the final one', async () => {
     const { page, errors } = await startPayment('timeout');
-    await page.getByText('Card reading timed out').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(200);
-    await saveState(page, 'timeout');
-    // The kernel reads again by itself.
-    await page.getByTestId('nfc_spot_ui').waitFor({ state: 'attached', timeout: 10_000 });
-    await page.getByText('Card reading timed out').waitFor({ timeout: 15_000 });
+    // The retried time-out shows for a moment only: the page notes each view as it comes.
+    await page.evaluate(`(() => {
+      const seen = (window.__cardReaderViews = []);
+      const note = () => {
+        const view = document.querySelector('[data-testid="nfc_spot_ui"]')
+          ? 'reading'
+          : document.querySelector('[data-testid="card-reader-timeout"]')
+            ? 'timeout'
+            : 'other';
+        if (seen[seen.length - 1] !== view) seen.push(view);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    const views = () => page.evaluate('window.__cardReaderViews.join(" ")') as Promise<string>;
+    await page.waitForFunction(
+      'window.__cardReaderViews.join(" ").includes("timeout reading timeout")',
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
     const shown = Date.now();
+    await saveState(page, 'timeout');
+    expect(await page.getByText('Card reading timed out').count()).toBe(1);
     expect(await outcome(page, 20_000)).toBe('denied');
     expect(Date.now() - shown).toBeGreaterThan(3_500);
+    expect(await views()).toMatch(/^(other )?reading timeout reading timeout( other)?$/);
     expect(errors).toEqual([]);
   });
 
