@@ -279,7 +279,7 @@ function tableOf(model: object): TableClass {
 }
 
 /** A widget model over a field table (see `qorWidgetModel`). */
-export class QorTableWidget extends QorWidget {
+export abstract class QorTableWidget extends QorWidget {
   constructor(props: { readonly fallback?: QorWidget }) {
     const table = new.target as unknown as TableClass;
     super(table.readsFallback ? props.fallback : undefined);
@@ -301,7 +301,7 @@ export class QorTableWidget extends QorWidget {
 }
 
 /** An action model over a field table (see `qorActionModel`). */
-export class QorTableAction extends QorAction {
+export abstract class QorTableAction extends QorAction {
   constructor(props: object) {
     super();
     (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);
@@ -329,7 +329,7 @@ function writeRecord(record: object): JsonMap {
 }
 
 /** A record over a field table (see `qorRecordModel`). */
-export class QorTableRecord extends QorExpression {
+export abstract class QorTableRecord extends QorExpression {
   constructor(props: object) {
     super();
     (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);
@@ -345,7 +345,7 @@ export class QorTableRecord extends QorExpression {
 }
 
 /** A condition or pattern case over a field table. */
-export class QorTableLogical extends QorLogical {
+export abstract class QorTableLogical extends QorLogical {
   constructor(props: object) {
     super();
     (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);

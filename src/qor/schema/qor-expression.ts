@@ -17,8 +17,9 @@ export abstract class QorExpression {
     return valueEquals(this.equalityFields(), other.equalityFields());
   }
 
+  /** The class name only: screens carry the user's data, and text forms end up in logs. */
   toString(): string {
-    return `${this.constructor.name}(${JSON.stringify(this.toJson())})`;
+    return this.constructor.name;
   }
 }
 

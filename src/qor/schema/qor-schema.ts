@@ -36,11 +36,11 @@ export type QorDecodeError = Error;
 
 /** Widget and action types mapped to their readers, assembled from model packs. */
 export class QorSchema {
-  readonly widgetSpecs = new Map<string, QorWidgetSpec>();
-  readonly actionSpecs = new Map<string, QorActionSpec>();
-  readonly widgetOwners = new Map<string, string>();
-  readonly actionOwners = new Map<string, string>();
-  readonly typeNames = new Set<string>();
+  private readonly widgets = new Map<string, QorWidgetSpec>();
+  private readonly actions = new Map<string, QorActionSpec>();
+  private readonly widgetOwnerMap = new Map<string, string>();
+  private readonly actionOwnerMap = new Map<string, string>();
+  private readonly names = new Set<string>();
   private readonly installed: QorModelPack[] = [];
 
   /** Installs `packs` in order; a duplicate type fails the construction. */
@@ -52,6 +52,28 @@ export class QorSchema {
     return this.installed;
   }
 
+  get widgetSpecs(): ReadonlyMap<string, QorWidgetSpec> {
+    return this.widgets;
+  }
+
+  get actionSpecs(): ReadonlyMap<string, QorActionSpec> {
+    return this.actions;
+  }
+
+  /** The pack owning each widget type and auxiliary name. */
+  get widgetOwners(): ReadonlyMap<string, string> {
+    return this.widgetOwnerMap;
+  }
+
+  get actionOwners(): ReadonlyMap<string, string> {
+    return this.actionOwnerMap;
+  }
+
+  /** Widget types and auxiliary names (not action types). */
+  get typeNames(): ReadonlySet<string> {
+    return this.names;
+  }
+
   /** The schema bound around the running call, if any. */
   static get maybeCurrent(): QorSchema | undefined {
     return bound[bound.length - 1];
@@ -61,36 +83,36 @@ export class QorSchema {
     for (const spec of pack.widgetSpecs) this.registerWidgetSpec(spec);
     for (const spec of pack.actionSpecs) this.registerActionSpec(spec);
     for (const name of pack.auxiliaryTypes) {
-      if (this.typeNames.has(name)) {
+      if (this.names.has(name)) {
         throw new StateError(
-          duplicateMessage('auxiliary', name, pack.name, this.widgetOwners.get(name)),
+          duplicateMessage('auxiliary', name, pack.name, this.widgetOwnerMap.get(name)),
         );
       }
-      this.typeNames.add(name);
-      this.widgetOwners.set(name, pack.name);
+      this.names.add(name);
+      this.widgetOwnerMap.set(name, pack.name);
     }
     this.installed.push(pack);
   }
 
   private registerWidgetSpec(spec: QorWidgetSpec): void {
-    if (this.widgetSpecs.has(spec.type)) {
+    if (this.widgets.has(spec.type)) {
       throw new StateError(
-        duplicateMessage('widget', spec.type, spec.pack, this.widgetOwners.get(spec.type)),
+        duplicateMessage('widget', spec.type, spec.pack, this.widgetOwnerMap.get(spec.type)),
       );
     }
-    this.widgetSpecs.set(spec.type, spec);
-    this.widgetOwners.set(spec.type, spec.pack);
-    this.typeNames.add(spec.type);
+    this.widgets.set(spec.type, spec);
+    this.widgetOwnerMap.set(spec.type, spec.pack);
+    this.names.add(spec.type);
   }
 
   private registerActionSpec(spec: QorActionSpec): void {
-    if (this.actionSpecs.has(spec.type)) {
+    if (this.actions.has(spec.type)) {
       throw new StateError(
-        duplicateMessage('action', spec.type, spec.pack, this.actionOwners.get(spec.type)),
+        duplicateMessage('action', spec.type, spec.pack, this.actionOwnerMap.get(spec.type)),
       );
     }
-    this.actionSpecs.set(spec.type, spec);
-    this.actionOwners.set(spec.type, spec.pack);
+    this.actions.set(spec.type, spec);
+    this.actionOwnerMap.set(spec.type, spec.pack);
   }
 
   /** Reads a widget object by its "type"; throws the reader's error. */
@@ -103,7 +125,7 @@ export class QorSchema {
         type ?? null,
       );
     }
-    const spec = this.widgetSpecs.get(type);
+    const spec = this.widgets.get(type);
     if (!spec) throw new StateError(`Unknown widget type: ${type}`);
     return qorNested(() => this.runWith(() => spec.fromJson(json)));
   }
@@ -118,7 +140,7 @@ export class QorSchema {
         type ?? null,
       );
     }
-    const spec = this.actionSpecs.get(type);
+    const spec = this.actions.get(type);
     if (!spec) throw new StateError(`Unknown action type: ${type}`);
     return qorNested(() => this.runWith(() => spec.fromJson(json)));
   }
