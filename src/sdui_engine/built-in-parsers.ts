@@ -1,4 +1,18 @@
 import type { SduiActionParser, SduiParser } from './core/sdui-parser';
+import { CreateMapActionParser } from './parsers/actions/create_map/create-map-action-parser';
+import { DateComparisonActionParser } from './parsers/actions/date_comparison/date-comparison-action-parser';
+import { DateDifferenceActionParser } from './parsers/actions/date_difference/date-difference-action-parser';
+import { DoExpressionActionParser } from './parsers/actions/do_expression/do-expression-action-parser';
+import { FormatStringActionParser } from './parsers/actions/format_string/format-string-action-parser';
+import { JsonDecodeActionParser } from './parsers/actions/json_decode/json-decode-action-parser';
+import { JsonEncodeActionParser } from './parsers/actions/json_encode/json-encode-action-parser';
+import { ListOperatorsParser } from './parsers/actions/list_operators/list-operators-parser';
+import { MapOperatorsParser } from './parsers/actions/map_operators/map-operators-parser';
+import { NowActionParser } from './parsers/actions/now_action/now-action-parser';
+import { SduiRandomActionParser } from './parsers/actions/random_action/sdui-random-action-parser';
+import { RegexActionParser } from './parsers/actions/regex_action/regex-action-parser';
+import { SduiReplaceActionParser } from './parsers/actions/replace_action/sdui-replace-action-parser';
+import { ToIntActionParser } from './parsers/actions/to_int/to-int-action-parser';
 import { AddListStateActionParser } from './parsers/actions/add_list_state/add-list-state-action-parser';
 import { AwaitActionParser } from './parsers/actions/await_action/await-action-parser';
 import { CleanActionDataParser } from './parsers/actions/clean_action_data/clean-action-data-parser';
@@ -114,14 +128,21 @@ export function builtInActionParsers(): SduiActionParser<any>[] {
     new SduiMultiActionsParser(),
     new GetStateActionParser(),
     new SduiFilterFieldStateActionParser(),
+    new DoExpressionActionParser(),
     new PopStateValueParser(),
     new ConditionalActionParser(),
+    new RegexActionParser(),
     new AddListStateActionParser(),
+    new SduiReplaceActionParser(),
+    new FormatStringActionParser(),
+    new CreateMapActionParser(),
     new SetActionPropertyActionParser(),
     new SetStateActionParser(),
     new ReturnDataActionParser(),
     new GetStateValueActionParser(),
     new CleanActionDataParser(),
+    new ListOperatorsParser(),
+    new MapOperatorsParser(),
     new ExtractValueMapParser(),
     new DebounceActionParser(),
     new ForEachActionParser(),
@@ -132,8 +153,15 @@ export function builtInActionParsers(): SduiActionParser<any>[] {
     new SduiWhileActionParser(),
     new SduiSwitchCaseParser(),
     new SduiSuperConditionalActionParser(),
+    new SduiRandomActionParser(),
+    new ToIntActionParser(),
+    new NowActionParser(),
+    new DateComparisonActionParser(),
+    new DateDifferenceActionParser(),
     new EmitEventActionParser(),
     new GetLastEventActionParser(),
+    new JsonEncodeActionParser(),
+    new JsonDecodeActionParser(),
     new SetStatusBarStyleActionParser(),
   ];
 }
