@@ -1,8 +1,10 @@
-export { SduiBuildContext, useSduiBuildContext } from './core/build-context';
+export { SduiBuildContext, SduiScopeKey, useSduiBuildContext } from './core/build-context';
 export { SduiEmptyBox } from './core/empty-box';
 export { JsonWidgetRegistry } from './core/json-widget-registry';
 export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';
+export { SduiBackDispatcher, SduiBackDispatcherScope } from './core/sdui-back-dispatcher';
 export { SduiClient, type SduiErrorWidgetBuilder } from './core/sdui-client';
+export { SduiNavigatorScope, type SduiNavigator } from './core/sdui-navigator';
 export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger';
 export { SduiActionParser, SduiParser, type JsonMap } from './core/sdui-parser';
 export { SduiView } from './core/sdui-view';
@@ -29,13 +31,29 @@ export { durationFromJson, intFromJson } from './util/number-readers';
 export { SduiCurves, type SduiCurve } from './util/sdui-curves';
 export { SduiGradientParser, type SduiGradient } from './util/sdui-gradient-parser';
 export { SduiImageFilterParser, type SduiImageFilter } from './util/sdui-image-filter-parser';
+export { evaluateArithmetic } from './util/arithmetic-expression';
 export { SizeToken, type SizeTokenName } from './util/size-token';
 export { VelmoriaColorParser } from './util/velmoria-color-parser';
 export { VelmoriaTextStyleParser } from './util/velmoria-text-style-parser';
 export {
   SduiEventBusController,
   SduiEventBusEvent,
+  SduiEventBusState,
 } from './widgets/event_bus/sdui-event-bus-controller';
+export { SduiEventListenerWidget } from './widgets/event_bus/sdui-event-listener-widget';
+export {
+  SduiFormScope,
+  SduiFormState,
+  type SduiAutovalidateMode,
+  type SduiFormField,
+} from './widgets/form/sdui-form-scope';
+export {
+  PageScopeController,
+  PageScopeProvider,
+  SduiFocusNode,
+  SduiTextEditingControllerScope,
+  TextEditingControllerExt,
+} from './widgets/page_scope/page-scope';
 export { SduiStateController, SduiStateState } from './widgets/state/sdui-state-controller';
 export {
   SduiStateDataManager,

@@ -1,13 +1,17 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sandboxUrl } from '@/core/environment';
 import { colorToCss } from '@/design_system/foundations/color';
 import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
+import { PelanHeader } from '@/design_system/templates/scaffold/pelan-header';
 import { useAppTheme } from '@/design_system/theme';
 import { useL10n } from '@/l10n';
+import { useAppRouter } from '@/shell/router';
 
+import { SduiBackDispatcher } from '../core/sdui-back-dispatcher';
 import { SduiClient } from '../core/sdui-client';
+import type { SduiNavigator } from '../core/sdui-navigator';
 import { SduiView } from '../core/sdui-view';
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; json: unknown };
@@ -30,6 +34,12 @@ export function SduiFixturePage({ name }: { name: string }): ReactElement {
   const theme = useAppTheme();
   const l10n = useL10n();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const router = useAppRouter();
+  const [backDispatcher] = useState(() => new SduiBackDispatcher());
+  const navigator = useMemo<SduiNavigator>(
+    () => ({ pop: (result) => router.pop(result) }),
+    [router],
+  );
 
   useEffect(() => {
     let active = true;
@@ -64,12 +74,16 @@ export function SduiFixturePage({ name }: { name: string }): ReactElement {
     );
   }
   return (
-    <ScrollView style={background} testID="sdui-fixture">
-      <SduiView json={load.json} />
-    </ScrollView>
+    <View style={[styles.page, background]}>
+      <PelanHeader.back onBack={() => backDispatcher.maybePop(() => router.pop())} />
+      <ScrollView testID="sdui-fixture">
+        <SduiView json={load.json} navigator={navigator} backDispatcher={backDispatcher} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });

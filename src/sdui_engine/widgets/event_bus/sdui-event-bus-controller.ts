@@ -18,11 +18,47 @@ export class SduiEventBusEvent {
   }
 }
 
+/**
+ * The retained events, oldest first. A state is a window on an append-only buffer that later
+ * states share, so adding an event costs no copy of the list; `events` is made on first read.
+ */
 export class SduiEventBusState {
-  constructor(readonly events: readonly SduiEventBusEvent[]) {}
+  private list: readonly SduiEventBusEvent[] | undefined;
+
+  constructor(
+    events: readonly SduiEventBusEvent[],
+    private readonly buffer: readonly SduiEventBusEvent[] = events,
+    private readonly start = 0,
+    private readonly end = events.length,
+  ) {
+    if (buffer === events && start === 0 && end === events.length) this.list = events;
+  }
+
+  get length(): number {
+    return this.end - this.start;
+  }
+
+  /** The newest event, or nothing. */
+  get newest(): SduiEventBusEvent | undefined {
+    return this.end > this.start ? this.buffer[this.end - 1] : undefined;
+  }
+
+  get events(): readonly SduiEventBusEvent[] {
+    this.list ??= this.buffer.slice(this.start, this.end);
+    return this.list;
+  }
+
+  at(index: number): SduiEventBusEvent {
+    return this.buffer[this.start + index]!;
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof SduiEventBusState && valueEquals(this.events, other.events);
+    if (!(other instanceof SduiEventBusState) || other.length !== this.length) return false;
+    if (other.buffer === this.buffer && other.start === this.start) return true;
+    for (let i = 0; i < this.length; i++) {
+      if (!this.at(i).equals(other.at(i))) return false;
+    }
+    return true;
   }
 }
 
@@ -31,12 +67,38 @@ export const EVENT_BUS_CAPACITY = 200;
 
 /** The process-wide event bus; keeps the newest events. */
 export class SduiEventBusController extends Cubit<SduiEventBusState> {
+  private buffer: SduiEventBusEvent[] = [];
+  private listeners: readonly ((state: SduiEventBusState) => void)[] = [];
+
+  /**
+   * Calls [listener] with every state published from now on, right after `stream` listeners;
+   * the listener widgets hear the bus this way. Returns the unsubscribe.
+   */
+  listen(listener: (state: SduiEventBusState) => void): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0)
+        this.listeners = [...this.listeners.slice(0, at), ...this.listeners.slice(at + 1)];
+    };
+  }
+
   constructor() {
     super(new SduiEventBusState([]));
   }
 
   addEvent(event: SduiEventBusEvent): void {
-    const events = [...this.state.events, event];
-    this.emit(new SduiEventBusState(events.slice(Math.max(0, events.length - EVENT_BUS_CAPACITY))));
+    // Past four windows, the newest window moves to a fresh buffer; older states keep theirs.
+    if (this.buffer.length >= EVENT_BUS_CAPACITY * 4) {
+      this.buffer = this.buffer.slice(-EVENT_BUS_CAPACITY);
+    }
+    this.buffer.push(event);
+    const end = this.buffer.length;
+    const before = this.state;
+    this.emit(new SduiEventBusState([], this.buffer, Math.max(0, end - EVENT_BUS_CAPACITY), end));
+    const published = this.state;
+    if (published === before) return;
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i](published);
   }
 }

@@ -22,14 +22,13 @@ export function SduiEventListenerWidget(props: SduiEventListenerWidgetProps): Re
   });
   const { controller } = props;
   useEffect(() => {
-    const sub = controller.stream.subscribe((state) => {
-      const newest = state.events[state.events.length - 1];
+    return controller.listen((state) => {
+      const newest = state.newest;
       if (!newest) return;
       const { eventTypes, callback } = latest.current;
       if (eventTypes.length > 0 && !eventTypes.includes(newest.eventName)) return;
       callback(newest);
     });
-    return () => sub.unsubscribe();
   }, [controller]);
   return <>{props.child}</>;
 }

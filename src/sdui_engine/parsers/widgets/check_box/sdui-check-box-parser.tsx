@@ -79,7 +79,7 @@ export class SduiCheckBoxParser extends SduiParser<SduiCheckBoxModel> {
       VelmoriaColorParser.parse(text, context) ?? fallback;
     const error = model.isError ? colors?.text.error.color : undefined;
     const fill = pick(model.activeColor, colors?.background.brand.strong.color);
-    const stroke = error ?? (checked ? fill : colors?.checkbox.enabled.stroke.color);
+    const stroke = error ?? (checked ? fill : colors?.icons.secondary.color);
     const mark = pick(model.checkColor, colors?.icons.reversed.color);
     const icon = checked
       ? VelmoriaIcon.fromId('icon-feedback-check', { size: 14, ...(mark ? { color: mark } : {}) })

@@ -62,12 +62,14 @@ export class SduiRichTextParser extends SduiParser<SduiRichTextModel> {
     const text = SduiStateExtentions.getStateValueString(context, model.text, '');
     const style = tokenTextStyle(context, model.style, model.color, model.decoration);
     const onTap = model.onTap ? SduiCallbackParser.parse(context, model.onTap) : undefined;
+    // The root style sits on the outer text, so spans without a style of their own inherit it;
+    // the root's tap covers only its own text.
     return (
       <Text
-        style={{ textAlign: nativeTextAlign(model.textAlign) }}
+        style={[style, { textAlign: nativeTextAlign(model.textAlign) }]}
         numberOfLines={model.softWrap ? undefined : 1}
       >
-        <Text style={style} onPress={onTap ? () => void onTap() : undefined} suppressHighlighting>
+        <Text onPress={onTap ? () => void onTap() : undefined} suppressHighlighting>
           {text}
         </Text>
         {model.children?.map((span, i) => span.toInlineSpan(context, i))}
