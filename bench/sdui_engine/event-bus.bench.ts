@@ -24,9 +24,8 @@ function ours(): void {
   for (let l = 0; l < LISTENERS; l++) {
     const wanted = [names[l % names.length]];
     subs.push(
-      bus.listen((state) => {
-        const newest = state.newest;
-        if (newest && wanted.includes(newest.eventName)) heardOurs += 1;
+      bus.listen((_state, newest) => {
+        if (wanted.includes(newest.eventName)) heardOurs += 1;
       }),
     );
   }
@@ -58,11 +57,20 @@ function baseline(): void {
   if (size !== CAPACITY) throw new Error('ring not full');
 }
 
+/** Each sample repeats the work, so one sample lasts long enough to time. */
+const REPEATS = 10;
+const repeated = (run: () => void) => () => {
+  for (let i = 0; i < REPEATS; i++) run();
+};
+
 async function main(): Promise<void> {
-  await compareTimes('screen-engine event bus, 1,000 events to 20 listeners', ours, baseline, 2, {
-    rounds: 21,
-    warmup: 5,
-  });
+  await compareTimes(
+    'screen-engine event bus, 1,000 events to 20 listeners (10 times a sample)',
+    repeated(ours),
+    repeated(baseline),
+    2,
+    { rounds: 21, warmup: 5 },
+  );
   if (heardOurs !== heardBaseline) throw new Error(`heard ${heardOurs} vs ${heardBaseline}`);
 }
 

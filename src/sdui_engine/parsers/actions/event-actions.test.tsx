@@ -11,7 +11,13 @@ import {
   themedContext,
 } from '../../testing/engine-test-kit';
 import { SduiEventBusEvent } from '../../widgets/event_bus/sdui-event-bus-controller';
-import { PageScopeProvider, SduiFocusNode } from '../../widgets/page_scope/page-scope';
+import {
+  PageScopeController,
+  PageScopeProvider,
+  SduiFocusNode,
+  SduiTextEditingControllerScope,
+  TextEditingControllerExt,
+} from '../../widgets/page_scope/page-scope';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
@@ -167,5 +173,28 @@ describe('forms and focus', () => {
     );
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
+  });
+
+  it('a text-editing lookup takes the page scope entry by identifier, else the nearest scope', () => {
+    const pages = new PageScopeController();
+    pages.setData('amount', 'page controller');
+    pages.setData('', 'never by an empty identifier');
+    const base = contextWith().context.withScopeValue(PageScopeProvider.key, pages);
+    const near = base.withScopeValue(SduiTextEditingControllerScope.key, 'nearest controller');
+    expect(TextEditingControllerExt.getSduiTextEditingController(near, 'amount')).toBe(
+      'page controller',
+    );
+    expect(TextEditingControllerExt.getSduiTextEditingController(near, '')).toBe(
+      'nearest controller',
+    );
+    expect(TextEditingControllerExt.getSduiTextEditingController(near, 'other')).toBe(
+      'nearest controller',
+    );
+    expect(TextEditingControllerExt.getSduiTextEditingController(base, '')).toBeUndefined();
+    expect(log.lines()).toContainEqual({
+      level: 'INFO',
+      message:
+        'SduiTextEditingControllerScope.of() called with a context that does not contain a SduiTextEditingControllerScope.',
+    });
   });
 });

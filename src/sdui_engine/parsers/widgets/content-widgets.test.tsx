@@ -212,12 +212,14 @@ describe('forms, check boxes, gestures and the pop scope', () => {
     expect(nextCheckValue(shown, tristate)).toBe(next);
   });
 
-  it('a check box hands the new value to "onChanged" and shows what state holds', () => {
+  it('a check box hands the new value to "onChanged" and shows what state holds', async () => {
     show({
       type: 'useState',
       state: { ok: 'TRUE' },
       child: { type: 'sduiCheckBox', value: 'state.ok', onChanged: { actionType: 'record' } },
     });
+    // The check mark's glyph loads after the first render.
+    await act(async () => undefined);
     const box = screen.getByTestId('sdui-check-box');
     expect(box.props.accessibilityState?.checked ?? box.props['aria-checked']).toBe(true);
     fireEvent.press(box);

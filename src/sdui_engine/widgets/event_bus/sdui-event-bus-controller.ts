@@ -62,19 +62,22 @@ export class SduiEventBusState {
   }
 }
 
+/** Hears each published state with its newest event. */
+export type SduiEventBusListener = (state: SduiEventBusState, newest: SduiEventBusEvent) => void;
+
 /** Events kept by the bus. */
 export const EVENT_BUS_CAPACITY = 200;
 
 /** The process-wide event bus; keeps the newest events. */
 export class SduiEventBusController extends Cubit<SduiEventBusState> {
   private buffer: SduiEventBusEvent[] = [];
-  private listeners: readonly ((state: SduiEventBusState) => void)[] = [];
+  private listeners: readonly SduiEventBusListener[] = [];
 
   /**
    * Calls [listener] with every state published from now on, right after `stream` listeners;
    * the listener widgets hear the bus this way. Returns the unsubscribe.
    */
-  listen(listener: (state: SduiEventBusState) => void): () => void {
+  listen(listener: SduiEventBusListener): () => void {
     this.listeners = [...this.listeners, listener];
     return () => {
       const at = this.listeners.indexOf(listener);
@@ -99,6 +102,6 @@ export class SduiEventBusController extends Cubit<SduiEventBusState> {
     const published = this.state;
     if (published === before) return;
     const listeners = this.listeners;
-    for (let i = 0; i < listeners.length; i++) listeners[i](published);
+    for (let i = 0; i < listeners.length; i++) listeners[i](published, event);
   }
 }

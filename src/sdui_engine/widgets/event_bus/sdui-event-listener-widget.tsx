@@ -22,9 +22,7 @@ export function SduiEventListenerWidget(props: SduiEventListenerWidgetProps): Re
   });
   const { controller } = props;
   useEffect(() => {
-    return controller.listen((state) => {
-      const newest = state.newest;
-      if (!newest) return;
+    return controller.listen((_state, newest) => {
       const { eventTypes, callback } = latest.current;
       if (eventTypes.length > 0 && !eventTypes.includes(newest.eventName)) return;
       callback(newest);
