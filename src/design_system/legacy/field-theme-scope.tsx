@@ -1,28 +1,15 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  sharedVelmoriaTheme,
-  useAppTheme,
-  VUNAppTheme,
-  VunThemeFactory,
-} from '@/design_system/theme';
+import { AppTheme, sharedVelmoriaTheme, useAppTheme } from '@/design_system/theme';
 
 /**
- * A fresh theme scope for the screen width and the surrounding brightness. When the theme above
- * already is that very theme, the field reads it as it is and no second holder is placed.
+ * A fresh theme scope for the screen width and the surrounding brightness: the app's shared
+ * theme of that width class and brightness, as the app's own factory hands it out. One holder and
+ * no more, since a screen draws many fields.
  */
 export function FieldThemeScope({ builder }: { builder: () => ReactNode }) {
   const { width } = useWindowDimensions();
-  const surrounding = useAppTheme();
-  const brightness = surrounding.brightness;
-  if (sharedVelmoriaTheme(brightness, width) === surrounding) return builder();
-  return (
-    <VUNAppTheme
-      themeFactory={new VunThemeFactory(width)}
-      brightness={brightness}
-      statusBar={false}
-      builder={builder}
-    />
-  );
+  const brightness = useAppTheme().brightness;
+  return <AppTheme theme={sharedVelmoriaTheme(brightness, width)}>{builder()}</AppTheme>;
 }
