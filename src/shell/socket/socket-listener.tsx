@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { logger } from '@/core/logging';
+import { logger as appLogger, type VUNLogger } from '@/core/logging';
 
 import type { AppQorActionModel } from './app-qor-action-model';
 import type { SocketController } from './socket-controller';
@@ -23,6 +23,7 @@ export interface SocketListenerProps {
   readonly children?: ReactNode;
   /** Default: the screen engine's `onCallFromJson`. */
   readonly run?: SocketCommandRunner;
+  readonly logger?: VUNLogger;
 }
 
 /**
@@ -33,6 +34,7 @@ export function SocketListener({
   controller,
   children,
   run = runThroughEngine,
+  logger = appLogger,
 }: SocketListenerProps) {
   useEffect(() => {
     const subscription = controller.commands.subscribe((command) => {
@@ -49,6 +51,6 @@ export function SocketListener({
     });
     void controller.start();
     return () => subscription.unsubscribe();
-  }, [controller, run]);
+  }, [controller, run, logger]);
   return <>{children}</>;
 }

@@ -27,3 +27,4 @@ export {
   shinePeriodMs,
 } from './shimmer-progress-bar-widget';
 export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button';
+export { OldVUNToggleButton } from './old-vun-toggle-button';
