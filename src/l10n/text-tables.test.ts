@@ -131,6 +131,10 @@ describe('the English and Spanish tables', () => {
       'tabNavChatLabel',
       'patchUpdateDownloadFailedDescription',
       'patchUpdateRetryButtonLabel',
+      'developerOptionsTitle',
+      'developerOptionsRunIdLabel',
+      'developerOptionsCopyButton',
+      'developerOptionsLogoutButton',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

@@ -531,6 +531,10 @@ export const appLocalizationsEnTexts = {
   patchUpdateDownloadFailedDescription:
     "The new version didn't finish downloading. Check your connection and try again.",
   patchUpdateRetryButtonLabel: 'Try again',
+  developerOptionsTitle: 'Developer options',
+  developerOptionsRunIdLabel: 'Run id',
+  developerOptionsCopyButton: 'Copy',
+  developerOptionsLogoutButton: 'Log out',
 
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Your information',

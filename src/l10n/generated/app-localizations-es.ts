@@ -537,6 +537,10 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   patchUpdateDownloadFailedDescription:
     'La nueva versión no terminó de descargarse. Revisa tu conexión e inténtalo de nuevo.',
   patchUpdateRetryButtonLabel: 'Intentar de nuevo',
+  developerOptionsTitle: 'Opciones de desarrollador',
+  developerOptionsRunIdLabel: 'Id de la ejecución',
+  developerOptionsCopyButton: 'Copiar',
+  developerOptionsLogoutButton: 'Cerrar sesión',
 
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Tu información',

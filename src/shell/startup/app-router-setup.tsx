@@ -16,6 +16,12 @@ import {
 import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
+import {
+  DeveloperOptionsProvider,
+  type DeveloperOptionsServices,
+} from '@/features/authenticated/onboarding';
+import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
+import { CorrelationIdGenerator } from '@/core/correlation';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
@@ -164,6 +170,14 @@ export function appRouterOptions(): AppRouterOptions {
       ),
     });
   const deeplinks = DeeplinkController.I;
+  const developerOptions: DeveloperOptionsServices | undefined =
+    buildFlavor() === Flavor.sandbox
+      ? {
+          correlationId: () => serviceLocator.get(CorrelationIdGenerator).currentCorrelationId,
+          copy: (text) => serviceLocator.get(ClipboardClient).copy(new TextClipboardContent(text)),
+          logout: () => UserSession.destroy(),
+        }
+      : undefined;
   const routes = buildAppRoutes({
     splash: {
       page: (_context, state) =>
@@ -173,7 +187,15 @@ export function appRouterOptions(): AppRouterOptions {
         checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),
       }),
     },
-    topShell: ({ child }) => <TopShell services={topServices}>{child}</TopShell>,
+    topShell: ({ child }) => (
+      <TopShell services={topServices}>
+        {developerOptions ? (
+          <DeveloperOptionsProvider services={developerOptions}>{child}</DeveloperOptionsProvider>
+        ) : (
+          child
+        )}
+      </TopShell>
+    ),
     guest: { features: landingPlaceholders },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,

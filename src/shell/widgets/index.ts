@@ -28,3 +28,4 @@ export {
 } from './shimmer-progress-bar-widget';
 export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button';
 export { OldVUNToggleButton } from './old-vun-toggle-button';
+export { DeveloperOptionsAction } from './developer-options-action';

@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyTextStyle, TaggedText, useAppTheme, VelmoriaText, VGap } from '@/design_system';
 
+import { useDeveloperOptions } from '@/features/authenticated/onboarding';
+
 import { useAppRouter } from '../router';
+import { DeveloperOptionsAction } from './developer-options-action';
 import { VUNAppBar } from './vun-app-bar';
 import { VUNBasicPage } from './vun-basic-page';
 
@@ -74,11 +77,16 @@ export function RegisterBasePage({
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const canPop = router.canPop();
+  // The sandbox build adds the developer options, with or without a back button.
+  const actions = useDeveloperOptions()
+    ? [<DeveloperOptionsAction key="developer-options" />]
+    : undefined;
   const bar = stepPageHasBack(showBack, canPop, onBack !== undefined)
     ? VUNAppBar.withBack(onBack ?? (() => (canPop ? router.pop() : undefined)), {
         backButtonColor: theme.colors.icons.primary.color,
+        actions,
       })
-    : VUNAppBar.basic({ backgroundColor: 0x00000000 });
+    : VUNAppBar.basic({ backgroundColor: 0x00000000, actions });
   return (
     <VUNBasicPage
       hasTopGradient

@@ -7,7 +7,10 @@ import { type Color, colorToCss, colorWithOpacity, useAppTheme } from '@/design_
 
 import { SoftEdgeBlurContainer } from './soft-edge-blur-container';
 import { useAppRouter } from '../router';
+import { useDeveloperOptions } from '@/features/authenticated/onboarding';
+
 import { basicPageLayout } from './basic-page-layout';
+import { DeveloperOptionsAction } from './developer-options-action';
 import { ScaffoldAppBarView, VUNAppBar } from './vun-app-bar';
 
 export interface VUNBasicPageProps {
@@ -93,10 +96,15 @@ function isBar(value: unknown): value is VUNAppBar {
 function DefaultBackBar() {
   const theme = useAppTheme();
   const router = useAppRouter();
+  // The sandbox build adds the developer options.
+  const developerOptions = useDeveloperOptions();
   return (
     <ScaffoldAppBarView
       bar={VUNAppBar.withBack(() => router.pop(), {
         backButtonColor: theme.colors.icons.primary.color,
+        actions: developerOptions
+          ? [<DeveloperOptionsAction key="developer-options" />]
+          : undefined,
       })}
     />
   );

@@ -1,1 +1,8 @@
 export { CandidateController, CandidateEntity } from './ui/candidate-controller';
+export {
+  DeveloperOptionsDialog,
+  DeveloperOptionsProvider,
+  type DeveloperOptionsServices,
+  runIdOf,
+  useDeveloperOptions,
+} from './ui/developer_options/developer-options-dialog';
