@@ -121,6 +121,8 @@ describe('card-reader screen over the simulated kernel', () => {
       },
     );
     const shown = Date.now();
+    // The icon has played in and the ring has gathered round it.
+    await page.waitForTimeout(1_000);
     await saveState(page, 'timeout');
     expect(await page.getByText('Card reading timed out').count()).toBe(1);
     expect(await outcome(page, 20_000)).toBe('denied');
