@@ -1,8 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import {
+  colorToCss,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VUNButton,
+} from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { PopScope, useAppRouter } from '../router/router-context';
@@ -124,21 +130,12 @@ export function DeviceNotSecureComponent({
         </Text>
       </View>
       <View style={styles.spacer} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onOpenSettings}
-        style={[styles.button, { borderColor: text }]}
+      <VUNButton.secondary
+        isOutlined
+        label={l10n.tapTransactionErrorSettingsButtonLabel}
+        onPressed={onOpenSettings}
         testID="device_not_secure_settings"
-      >
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.bold().call()),
-            { color: text },
-          ]}
-        >
-          {l10n.tapTransactionErrorSettingsButtonLabel}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -149,11 +146,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   title: { marginTop: 24, marginBottom: 8 },
   spacer: { flex: 1 },
-  button: {
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

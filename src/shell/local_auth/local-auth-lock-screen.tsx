@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import {
+  colorToCss,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VUNButton,
+} from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
@@ -29,24 +35,11 @@ export function LocalAuthLockScreen({ onUnlock }: { onUnlock: () => void }) {
           {l10n.localAuthLockedTitle}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onUnlock}
-        style={[
-          styles.button,
-          { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) },
-        ]}
+      <VUNButton.primary
+        label={l10n.localAuthUnlockButton}
+        onPressed={onUnlock}
         testID="local_auth_unlock_button"
-      >
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.bold().call()),
-            { color: colorToCss(theme.colors.text.reversed.color) },
-          ]}
-        >
-          {l10n.localAuthUnlockButton}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -77,5 +70,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 24, textAlign: 'center' },
-  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

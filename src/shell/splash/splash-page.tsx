@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, toNativeTextStyle, useAppTheme, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { SplashCubit } from './splash-cubit';
@@ -94,24 +94,11 @@ function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRet
       >
         {offline ? l10n.splashOfflineDescription : l10n.splashErrorDescription}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[
-          styles.button,
-          { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) },
-        ]}
+      <VUNButton.primary
+        label={l10n.splashRetryButton}
+        onPressed={onRetry}
         testID="splash_retry_button"
-      >
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.bold().call()),
-            { color: colorToCss(theme.colors.text.reversed.color) },
-          ]}
-        >
-          {l10n.splashRetryButton}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -129,5 +116,4 @@ const styles = StyleSheet.create({
   failure: { alignSelf: 'stretch', paddingHorizontal: 24, gap: 12 },
   centred: { textAlign: 'center' },
   description: { marginBottom: 12 },
-  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

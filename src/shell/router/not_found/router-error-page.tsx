@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import {
+  colorToCss,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VUNButton,
+} from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { RouterNavigation } from '../app-route';
@@ -68,8 +74,6 @@ export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
   const background = colorToCss(theme.colors.background.screenPure.color);
   const text = colorToCss(theme.colors.text.primary.color);
   const secondary = colorToCss(theme.colors.text.secondary.color);
-  const buttonFill = colorToCss(theme.colors.background.neutralReversed.color);
-  const buttonText = colorToCss(theme.colors.text.reversed.color);
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="route_not_found">
       <Pressable
@@ -96,21 +100,11 @@ export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
         {VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}
       </View>
       <Animated.View style={{ opacity }}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.button, { backgroundColor: buttonFill }]}
+        <VUNButton.primary
+          label={l10n.routerErrorHomeButton}
+          onPressed={onClose}
           testID="route_not_found_close"
-        >
-          <Text
-            style={[
-              toNativeTextStyle(theme.typography.content.primary.bold().call()),
-              { color: buttonText },
-            ]}
-          >
-            {l10n.routerErrorHomeButton}
-          </Text>
-        </Pressable>
+        />
       </Animated.View>
     </View>
   );
@@ -121,5 +115,4 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, justifyContent: 'center' },
   title: { marginTop: 16, marginBottom: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });
