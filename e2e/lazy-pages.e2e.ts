@@ -10,12 +10,12 @@ import { saveState } from './support/screenshot';
 const dist = join(__dirname, '..', 'dist');
 const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
 
-/** The file `index.html` loads first. */
-function mainBundle(): string {
+/** The files `index.html` loads at start. */
+function startScripts(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="\/_expo\/static\/js\/web\/([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html loads no bundle');
-  return src;
+  const sources = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)];
+  if (sources.length === 0) throw new Error('index.html loads no bundle');
+  return sources.map((m) => m[1]!);
 }
 
 /** The exported script files holding [text]. */
@@ -39,7 +39,7 @@ describe('pages loaded on demand in the browser', () => {
   it('ship in a file of their own, outside the main bundle', () => {
     const files = fixtureFiles();
     expect(files).toHaveLength(1);
-    expect(files[0]).not.toBe(mainBundle());
+    expect(startScripts()).not.toContain(files[0]);
   });
 
   it('show the loader while the file loads, an error when it fails, and the page after a retry', async () => {

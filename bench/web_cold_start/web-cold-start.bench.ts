@@ -48,12 +48,15 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
   );
 }
 
-/** The gzip size of the bundle that `index.html` loads first. */
+/** The gzip size of the scripts `index.html` loads at start (one bundle, or a split of it). */
 function mainBundleGzipBytes(distDir: string): number {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${distDir}/index.html`);
-  return gzipSync(readFileSync(join(distDir, src)), { level: 9 }).length;
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  return sources.reduce(
+    (total, src) => total + gzipSync(readFileSync(join(distDir, src)), { level: 9 }).length,
+    0,
+  );
 }
 
 /**
