@@ -1,4 +1,9 @@
-export { SduiBuildContext, SduiScopeKey, useSduiBuildContext } from './core/build-context';
+export {
+  SduiBuildContext,
+  SduiBuildContextProvider,
+  SduiScopeKey,
+  useSduiBuildContext,
+} from './core/build-context';
 export { SduiEmptyBox } from './core/empty-box';
 export { JsonWidgetRegistry } from './core/json-widget-registry';
 export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';

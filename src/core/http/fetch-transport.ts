@@ -376,6 +376,7 @@ export async function sendRequest(
       data,
       request,
       reason: HttpFailureReason.badResponse,
+      bodyBytes: call.kind === 'bytes' ? bytes : undefined,
     });
   }
   return new HttpResponse({ data, status, request, headers: responseHeaders });

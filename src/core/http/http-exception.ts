@@ -11,6 +11,8 @@ export interface HttpExceptionInit {
   data?: unknown;
   request?: HttpRequest;
   reason: HttpFailureReason;
+  /** The error body exactly as received, kept only for calls that read bytes. */
+  bodyBytes?: Uint8Array;
 }
 
 /** A failed HTTP call. Equal when status, data, request and reason are. */
@@ -25,6 +27,8 @@ export class HttpException extends AppException {
   readonly data?: unknown;
   readonly request?: HttpRequest;
   readonly reason: HttpFailureReason;
+  /** The error body exactly as received, kept only for calls that read bytes. */
+  readonly bodyBytes?: Uint8Array;
 
   constructor(init: HttpExceptionInit) {
     super();
@@ -34,6 +38,7 @@ export class HttpException extends AppException {
     this.data = init.data;
     this.request = init.request;
     this.reason = init.reason;
+    this.bodyBytes = init.bodyBytes;
   }
 
   copyWith(changes: Partial<HttpExceptionInit>): HttpException {
@@ -44,6 +49,7 @@ export class HttpException extends AppException {
       data: this.data,
       request: this.request,
       reason: this.reason,
+      bodyBytes: this.bodyBytes,
       ...changes,
     });
   }

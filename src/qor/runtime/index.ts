@@ -10,4 +10,10 @@ export {
   QorNavigationService,
 } from './qor-host-services';
 export { QOR_RUNTIME_LOGGER_NAME, QorRuntime } from './qor-runtime';
+export {
+  QorRuntimeScope,
+  qorRuntimeOf,
+  qorRuntimeScopeKey,
+  useQorRuntime,
+} from './qor-runtime-scope';
 export { QorPlugin, QorRuntimeBuilder, type QorServiceType } from './qor-runtime-builder';

@@ -3,26 +3,28 @@ import type { ReactElement } from 'react';
 import { SduiClient, type SduiBuildContext } from '@/sdui_engine';
 
 import type { QorRuntime } from './qor-runtime';
+import { qorRuntimeOf } from './qor-runtime-scope';
 
 /**
  * Runs an action object through the engine inside the runtime's schema, so every model decoded
- * during the call uses it; without a runtime it dispatches directly. Answers what the handler
+ * during the call uses it. The runtime defaults to the one of the context's scope; without any it
+ * dispatches directly. Answers what the handler
  * answers (often a promise), or nothing.
  */
 export function qorCallAction(
   json: unknown,
   context: SduiBuildContext,
-  runtime?: QorRuntime | null,
+  runtime: QorRuntime | null | undefined = qorRuntimeOf(context),
 ): unknown {
   if (!runtime) return SduiClient.onCallFromJson(json, context);
   return runtime.schema.runWith(() => SduiClient.onCallFromJson(json, context));
 }
 
-/** Renders a widget object through the engine inside the runtime's schema. */
+/** Renders a widget object through the engine inside the runtime's schema (default: the scope's). */
 export function qorParseWidget(
   json: unknown,
   context: SduiBuildContext,
-  runtime?: QorRuntime | null,
+  runtime: QorRuntime | null | undefined = qorRuntimeOf(context),
 ): ReactElement | null {
   if (!runtime) return SduiClient.fromJson(json, context);
   return runtime.schema.runWith(() => SduiClient.fromJson(json, context));

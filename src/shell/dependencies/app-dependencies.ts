@@ -35,6 +35,7 @@ import { GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
 import { AppManifest } from '../manifest/app-manifest';
 import { SplashDependencies } from '../splash/splash-dependencies';
@@ -130,6 +131,7 @@ export class AppDependencies extends InjectionContainer {
     new GuestDependencies(locator).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
+    new QorRuntimeDependencies(locator).call();
     await startFeatureFlags(locator);
     // The chat's notification indicator, which the tab shell resets on every page change.
     locator.registerLazySingleton(

@@ -121,16 +121,24 @@ function manualTrigger() {
   };
 }
 
-function splash(options: { connection?: boolean[]; restoreFailures?: unknown[] } = {}) {
+function splash(
+  options: {
+    connection?: boolean[];
+    restoreFailures?: unknown[];
+    qorRuntime?: () => { initialize(): Promise<void> };
+  } = {},
+) {
   const permissions = new CountingPermissions();
   const restore = new ScriptedRestore(options.restoreFailures);
   const reported: unknown[] = [];
   const returned = manualTrigger();
+  const logger = new RecordingLogger();
   const cubit = new SplashCubit({
     initializeUserSession: restore,
     validatePermissions: permissions,
     connectionChecker: new ScriptedConnection(options.connection ?? [true]),
-    logger: new RecordingLogger(),
+    logger,
+    qorRuntime: options.qorRuntime,
     remoteConfig: new QuietRemoteConfig(),
     socket: new IdleSocket(),
     manifestService: { downloadAndCache: async () => {} },
@@ -139,8 +147,41 @@ function splash(options: { connection?: boolean[]; restoreFailures?: unknown[] }
     reportError: (error) => reported.push(error),
     retryTriggers: [returned.trigger],
   });
-  return { cubit, permissions, restore, reported, returned };
+  return { cubit, permissions, restore, reported, returned, logger };
 }
+
+describe('the server-screen runtime at the splash', () => {
+  it('starts once, after the session restore, and a failing start still ends loaded', async () => {
+    const order: string[] = [];
+    const failure = new Error('duplicate model');
+    let throwNext = true;
+    const runtime = {
+      initialize: async () => {
+        order.push('qor');
+        if (throwNext) {
+          throwNext = false;
+          throw failure;
+        }
+      },
+    };
+    const { cubit, restore, reported, logger } = splash({
+      connection: [false, true],
+      qorRuntime: () => {
+        order.push(`lookup after ${restore.calls} restore`);
+        return runtime;
+      },
+    });
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashFailureState);
+    await cubit.retry();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(order).toEqual(['lookup after 1 restore', 'qor']);
+    expect(logger.lines.filter((line) => line.level === 's')).toEqual([
+      expect.objectContaining({ message: 'QOR | Failed to initialize runtime', error: failure }),
+    ]);
+    expect(reported).toEqual([]);
+  });
+});
 
 describe('the start-up permissions', () => {
   it.each([

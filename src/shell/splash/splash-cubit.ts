@@ -40,11 +40,13 @@ export interface SplashCubitDependencies {
   readonly reportError: (error: unknown) => void;
   /** While failed, each of these may start a new try. */
   readonly retryTriggers?: readonly SplashRetryTrigger[];
+  /** The process's Qor runtime, started once after the session restore. */
+  readonly qorRuntime?: () => { initialize(): Promise<void> };
   /** Whether the start waits for the permission answers; default: the platform's rule. */
   readonly permissionsHoldTheStart?: boolean;
 }
 
-type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'signedInStarts';
+type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'qor' | 'signedInStarts';
 
 /**
  * The splash step: prepares logging and remote configuration, asks for the start-up
@@ -108,6 +110,7 @@ export class SplashCubit extends Cubit<SplashState> {
         asking.catch(d.reportError);
       });
       await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
+      await this.once('qor', () => this.startQorRuntime());
       await this.once('signedInStarts', () => this.startSignedInWork());
       connected = await d.connectionChecker.checkConnection();
     } catch (error) {
@@ -125,6 +128,19 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.finished.has(step)) return;
     await work();
     this.finished.add(step);
+  }
+
+  /** A runtime that fails to start is logged; the splash goes on without it. */
+  private async startQorRuntime(): Promise<void> {
+    if (!this.deps.qorRuntime) return;
+    try {
+      await this.deps.qorRuntime().initialize();
+    } catch (error) {
+      this.deps.logger.s('QOR | Failed to initialize runtime', {
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
   }
 
   /**

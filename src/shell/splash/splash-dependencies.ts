@@ -16,6 +16,7 @@ import { LocalAuthClient } from '@/core/local_auth';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
+import { QorRuntime } from '@/qor';
 import { PubSubClient } from '@/core/socket';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import { CDNTranslationsService } from '@/l10n';
@@ -88,6 +89,7 @@ export class SplashDependencies extends InjectionContainer {
           connectionChecker: locator.get(ConnectionCheckerClient),
           logger: locator.get(VUNLogger),
           remoteConfig: locator.get(RemoteConfigClient),
+          qorRuntime: () => locator.get(QorRuntime),
           socket: locator.get(PubSubClient),
           translations: CDNTranslationsService.instance,
           manifestService: AppManifestService.instance,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { QorRuntimeScope, type QorRuntime } from '@/qor';
+
 import type { SocketController } from '../socket';
 import { SocketListener } from '../socket';
 import {
@@ -13,12 +15,14 @@ export interface AuthenticatedShellServices {
   readonly session: Omit<AuthenticatedUserSessionSupervisorProps, 'children'>;
   readonly socket: SocketController;
   readonly sessionLock: Omit<SessionLockSupervisorProps, 'children'>;
+  /** The shared server-screen runtime, placed around everything else. */
+  readonly qorRuntime?: () => QorRuntime;
   /** The wrappers of areas that come later (warnings, geolocation), outermost first. */
   readonly inner?: (child: ReactNode) => ReactNode;
 }
 
 /**
- * Around every signed-in page, outermost first: the session supervisor, the server commands and
+ * Around every signed-in page, outermost first: the server-screen runtime, the session supervisor, the server commands and
  * the lock after time in the background, then the wrappers of the warnings and the geolocation.
  */
 export function AuthenticatedShell({
@@ -28,7 +32,7 @@ export function AuthenticatedShell({
   services: AuthenticatedShellServices;
   children: ReactNode;
 }) {
-  return (
+  const shell = (
     <AuthenticatedUserSessionSupervisor {...services.session}>
       <SocketListener controller={services.socket}>
         <SessionLockSupervisor {...services.sessionLock}>
@@ -36,5 +40,10 @@ export function AuthenticatedShell({
         </SessionLockSupervisor>
       </SocketListener>
     </AuthenticatedUserSessionSupervisor>
+  );
+  return services.qorRuntime ? (
+    <QorRuntimeScope runtime={services.qorRuntime()}>{shell}</QorRuntimeScope>
+  ) : (
+    shell
   );
 }

@@ -1,0 +1,293 @@
+import { createHash } from 'node:crypto';
+
+import { ApiHttpClient } from '@/core/http';
+import { Optional } from '@/core/result';
+import { QorPreloadAsset } from '@/qor';
+import { SduiBuildContext } from '@/sdui_engine';
+import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { nodeTransport, RecordingLogger } from '@/testing/recorders';
+
+import {
+  AppQorAnalyticsService,
+  AppQorAssetCacheService,
+  AppQorDeliveryTransport,
+  AppQorHttpService,
+  AppQorKeyValueStore,
+  AppQorNavigationService,
+} from './app-qor-ports';
+import type { RouterNavigation } from '../router/app-route';
+
+// Spacing and "1.0" that any re-encoding would change.
+const artifactText = '{ "screen": "demo",\n  "version": 1.0, "nodes": [] }\n';
+const artifactBytes = Buffer.from(artifactText, 'utf8');
+const artifactHash = createHash('sha256').update(artifactBytes).digest('hex');
+
+let server: LocalHttpServer;
+
+function apiBff(): ApiHttpClient {
+  return new ApiHttpClient({
+    baseUrl: server.url,
+    logger: new RecordingLogger(),
+    ...nodeTransport(),
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs: 5000,
+  });
+}
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
+
+beforeAll(async () => {
+  server = await startLocalHttpServer({
+    'GET /bff/v1/qor/manifest': json(200, { screens: { demo: { sha256: artifactHash } } }),
+    'GET /bff/v1/qor/manifest-array': json(200, [{ screens: [] }]),
+    'GET /bff/v1/qor/artifacts/demo': (_req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json', etag: '"demo-1"' })
+        .end(artifactBytes),
+    'GET /bff/v1/qor/artifacts/gone': (_req, res) =>
+      res
+        .writeHead(404, { 'content-type': 'application/json' })
+        .end('{"error":  "artifact_not_found"}'),
+    'GET /bff/v1/qor/artifacts/broken': (_req, res) =>
+      res.writeHead(500, { 'content-type': 'text/plain' }).end('upstream down'),
+    'GET /echo': (req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ method: req.method })),
+    'POST /echo': (req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ method: req.method, body: req.body.toString() })),
+    'PUT /echo': (req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ method: req.method, body: req.body.toString() })),
+    'PATCH /echo': (req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ method: req.method, body: req.body.toString() })),
+    'DELETE /echo': (req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ method: req.method, body: req.body.toString() })),
+    'POST /refused': json(422, { error: 'limit_exceeded' }),
+  });
+});
+
+afterAll(() => server.close());
+
+describe('AppQorDeliveryTransport', () => {
+  it('hands the artifact over byte for byte, so its digest matches the manifest', async () => {
+    const transport = new AppQorDeliveryTransport(apiBff());
+    const manifest = await transport.get('/bff/v1/qor/manifest');
+    expect(manifest.statusCode).toBe(200);
+    const expected = (manifest.json as { screens: { demo: { sha256: string } } }).screens.demo;
+
+    const artifact = await transport.get('/bff/v1/qor/artifacts/demo');
+    expect(artifact.statusCode).toBe(200);
+    expect(text(artifact.bodyBytes)).toBe(artifactText);
+    expect(sha256(artifact.bodyBytes)).toBe(expected.sha256);
+    expect(artifact.headers['etag']).toBe('"demo-1"');
+    expect(artifact.json).toEqual({ screen: 'demo', version: 1, nodes: [] });
+    const received = server.received.filter((r) => r.url === '/bff/v1/qor/artifacts/demo');
+    expect(received.at(-1)?.method).toBe('GET');
+  });
+
+  it.each([
+    {
+      path: '/bff/v1/qor/manifest-array',
+      status: 200,
+      body: '[{"screens":[]}]',
+      json: {},
+      headersEmpty: false,
+    },
+    {
+      path: '/bff/v1/qor/artifacts/gone',
+      status: 404,
+      body: '{"error":  "artifact_not_found"}',
+      json: { error: 'artifact_not_found' },
+      headersEmpty: true,
+    },
+    {
+      path: '/bff/v1/qor/artifacts/broken',
+      status: 500,
+      body: 'upstream down',
+      json: {},
+      headersEmpty: true,
+    },
+  ])('$path answers $status with its own bytes and $json as JSON', async (row) => {
+    const response = await new AppQorDeliveryTransport(apiBff()).get(row.path);
+    expect(response.statusCode).toBe(row.status);
+    expect(text(response.bodyBytes)).toBe(row.body);
+    expect(response.json).toEqual(row.json);
+    if (row.headersEmpty) expect(response.headers).toEqual({});
+  });
+
+  it('never fails, even with nobody listening', async () => {
+    const client = new ApiHttpClient({
+      baseUrl: 'http://127.0.0.1:1',
+      logger: new RecordingLogger(),
+      ...nodeTransport(),
+      connectTimeoutMs: 2000,
+      receiveTimeoutMs: 2000,
+    });
+    const response = await new AppQorDeliveryTransport(client).get('/bff/v1/qor/manifest');
+    expect(response.statusCode).toBeLessThan(0);
+    expect(response.json).toEqual({});
+  });
+});
+
+describe('AppQorHttpService', () => {
+  it.each([
+    { method: 'GET', body: undefined },
+    { method: 'POST', body: '{"amount":12}' },
+    { method: 'PUT', body: '{"amount":12}' },
+    { method: 'PATCH', body: '{"amount":12}' },
+    // A delete never carries the action's data.
+    { method: 'DELETE', body: '' },
+  ] as const)('$method reaches the server as $method', async ({ method, body }) => {
+    const result = await new AppQorHttpService(apiBff()).send(method, '/echo', { amount: 12 });
+    expect(result.ok).toBe(true);
+    expect(result.body).toEqual(body === undefined ? { method } : { method, body });
+  });
+
+  it('answers an HTTP error with the error body and a throw with its text', async () => {
+    const refused = await new AppQorHttpService(apiBff()).send('POST', '/refused', {});
+    expect(refused).toMatchObject({ ok: false, error: { error: 'limit_exceeded' } });
+
+    const throwing = new AppQorHttpService({
+      post: () => Promise.reject(new Error('socket gone')),
+    } as never);
+    expect(await throwing.send('POST', '/refused', {})).toMatchObject({
+      ok: false,
+      error: 'Error: socket gone',
+    });
+  });
+});
+
+describe('AppQorKeyValueStore', () => {
+  it('keeps each key apart and reads an unreadable entry as none', async () => {
+    const entries = new Map<string, string>();
+    const storage = {
+      read: async (key: string) => {
+        if (key === 'broken') throw new Error('cannot decrypt');
+        return Optional.fromNullable(entries.get(key));
+      },
+      write: async (key: string, value: string) => void entries.set(key, value),
+    };
+    const store = new AppQorKeyValueStore(storage as never);
+    await store.write('qor.screens.v1', 'snapshot');
+    await store.write('other', 'else');
+    expect(await store.read('qor.screens.v1')).toBe('snapshot');
+    expect(await store.read('other')).toBe('else');
+    expect(await store.read('absent')).toBeUndefined();
+    expect(await store.read('broken')).toBeUndefined();
+  });
+});
+
+describe('AppQorAnalyticsService', () => {
+  it.each([
+    { tracker: 'event', call: 'trackEvent' },
+    { tracker: 'screen', call: 'trackScreen' },
+  ] as const)('$tracker goes to $call', ({ tracker, call }) => {
+    const calls: [string, string, unknown][] = [];
+    const analytics = {
+      trackEvent: (name: string, options: unknown) => calls.push(['trackEvent', name, options]),
+      trackScreen: (name: string, options: unknown) => calls.push(['trackScreen', name, options]),
+    };
+    new AppQorAnalyticsService(analytics as never).track(tracker, 'Qor | Demo', { step: 2 });
+    expect(calls).toEqual([[call, 'Qor | Demo', { properties: { step: 2 } }]]);
+  });
+});
+
+describe('AppQorNavigationService', () => {
+  function recordingRouter() {
+    const calls: unknown[][] = [];
+    let closePushed: (result: unknown) => void = () => undefined;
+    const router: RouterNavigation = {
+      location: '/authenticated/home',
+      go: async (location, options) => void calls.push(['go', location, options?.extra]),
+      push: <T>(location: string, options?: { extra?: unknown }) => {
+        calls.push(['push', location, options?.extra]);
+        return new Promise<T | undefined>((resolve) => {
+          closePushed = resolve as (result: unknown) => void;
+        });
+      },
+      pop: (result) => (calls.push(['pop', result]), true),
+      canPop: () => true,
+    };
+    return { router, calls, close: (result: unknown) => closePushed(result) };
+  }
+
+  it('push completes only when the pushed page closes', async () => {
+    const { router, calls, close } = recordingRouter();
+    const service = new AppQorNavigationService(() => router);
+    let done = false;
+    const pushing = service
+      .navigate(new SduiBuildContext(), '/authenticated/qor?screen=demo', 'push', { a: 1 })
+      .then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(false);
+    close(undefined);
+    await pushing;
+    expect(calls).toEqual([['push', '/authenticated/qor?screen=demo', { a: 1 }]]);
+  });
+
+  it.each([
+    {
+      method: 'pushReplacement',
+      calls: [
+        ['pop', undefined],
+        ['push', '/next', { a: 1 }],
+      ],
+    },
+    { method: 'pop', calls: [['pop', { a: 1 }]] },
+    { method: 'go', calls: [['go', '/next', { a: 1 }]] },
+  ] as const)('$method', async ({ method, calls: expected }) => {
+    const { router, calls } = recordingRouter();
+    await new AppQorNavigationService(() => router).navigate(
+      new SduiBuildContext(),
+      '/next',
+      method,
+      { a: 1 },
+    );
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('AppQorAssetCacheService', () => {
+  it('fetches every asset at once, sorts images from videos and swallows errors', async () => {
+    const started: string[] = [];
+    const releases: (() => void)[] = [];
+    const wait = (url: string) =>
+      new Promise<void>((resolve, reject) => {
+        started.push(url);
+        releases.push(() => (url.includes('bad') ? reject(new Error('404')) : resolve()));
+      });
+    const images: string[] = [];
+    const videos: string[] = [];
+    const service = new AppQorAssetCacheService(
+      (url) => (images.push(url), wait(url)),
+      (url) => (videos.push(url), wait(url)),
+    );
+    let done = false;
+    const preloading = service
+      .preload([
+        new QorPreloadAsset('image', 'https://cdn/a.png'),
+        new QorPreloadAsset('video', 'https://cdn/b.mp4'),
+        new QorPreloadAsset('image', 'https://cdn/bad.png'),
+      ])
+      .then(() => (done = true));
+    await Promise.resolve();
+    expect(started).toHaveLength(3);
+    releases[0]!();
+    releases[2]!();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(done).toBe(false);
+    releases[1]!();
+    await preloading;
+    expect(images).toEqual(['https://cdn/a.png', 'https://cdn/bad.png']);
+    expect(videos).toEqual(['https://cdn/b.mp4']);
+  });
+});
