@@ -1,4 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme } from '@/design_system/theme';
@@ -27,7 +35,58 @@ export function FieldErrorRow({
   );
 }
 
+/**
+ * A form field's column: the label above (secondary content style in `text.primary`), the field,
+ * and the error line below while `error` is given. Spacing is the caller's.
+ */
+export function LabelledFieldColumn({
+  label,
+  error,
+  leadingGap,
+  labelStyle,
+  errorStyle,
+  style,
+  accessibilityLabel,
+  children,
+}: {
+  label?: string;
+  error?: string;
+  leadingGap: boolean;
+  labelStyle: StyleProp<TextStyle>;
+  errorStyle: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.column, style]} accessibilityLabel={accessibilityLabel}>
+      {label ? (
+        <Text
+          style={[
+            labelStyle,
+            themedTextStyle(
+              theme.typography.content.secondary,
+              400,
+              theme.colors.text.primary.color,
+            ),
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      {children}
+      {error !== undefined ? (
+        <View style={errorStyle}>
+          <FieldErrorRow errorText={error} leadingGap={leadingGap} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 4 },
   text: { flex: 1 },

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { useAppTheme } from '@/design_system/theme';
-
-import { FieldErrorRow } from './field-error-row';
+import { LabelledFieldColumn } from './field-error-row';
 import type { FocusNode } from './focus-node';
 import { OldVUNInputField } from './old-vun-input-field';
-import { themedTextStyle } from './themed-text-style';
 import type { TextInputFormatter } from './use-controller-text';
 import type { TextCapitalization, TextInputAction } from './vun-input-field';
 import type { VUNFormController } from './vun-form-controller';
@@ -32,7 +29,6 @@ export function VUNFormSimpleInputField({
   label,
   ...field
 }: VUNFormSimpleInputFieldProps) {
-  const theme = useAppTheme();
   const [shownError, setShownError] = useState(controller.errorText);
   useEffect(() => {
     let focused = focusNode.hasFocus;
@@ -49,33 +45,20 @@ export function VUNFormSimpleInputField({
     };
   }, [controller, focusNode]);
   return (
-    <View style={styles.column} accessibilityLabel={label ?? field.hint}>
-      {label ? (
-        <Text
-          style={[
-            styles.label,
-            themedTextStyle(
-              theme.typography.content.secondary,
-              400,
-              theme.colors.text.primary.color,
-            ),
-          ]}
-        >
-          {label}
-        </Text>
-      ) : null}
+    <LabelledFieldColumn
+      label={label}
+      error={shownError}
+      leadingGap={false}
+      labelStyle={styles.label}
+      errorStyle={styles.error}
+      accessibilityLabel={label ?? field.hint}
+    >
       <OldVUNInputField controller={controller} focusNode={focusNode} {...field} />
-      {shownError !== undefined ? (
-        <View style={styles.error}>
-          <FieldErrorRow errorText={shownError} leadingGap={false} />
-        </View>
-      ) : null}
-    </View>
+    </LabelledFieldColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
   label: { marginBottom: 8 },
   error: { marginTop: 8 },
 });
