@@ -180,19 +180,15 @@ export function settingsKindOf(failure: PaymentFailure): SettingsErrorKind | und
   return undefined;
 }
 
-export function ErrorUI({
-  failure,
-  strings,
-  buttonBuilder,
-  onClose,
-  onIcon,
-}: {
+interface FailureViewProps {
   readonly failure: PaymentFailure;
   readonly strings: CardReaderStrings;
   readonly buttonBuilder: CardReaderButtonBuilder;
   readonly onClose: () => void;
   readonly onIcon?: IconReporter;
-}) {
+}
+
+export function ErrorUI({ failure, strings, buttonBuilder, onClose, onIcon }: FailureViewProps) {
   const s = S.current;
   const message = CardReaderMessage.fromFailure(failure, strings);
   const kind = settingsKindOf(failure);
@@ -250,19 +246,7 @@ export function ErrorUI({
   );
 }
 
-export function WarningUI({
-  failure,
-  strings,
-  buttonBuilder,
-  onClose,
-  onIcon,
-}: {
-  readonly failure: PaymentFailure;
-  readonly strings: CardReaderStrings;
-  readonly buttonBuilder: CardReaderButtonBuilder;
-  readonly onClose: () => void;
-  readonly onIcon?: IconReporter;
-}) {
+export function WarningUI({ failure, strings, buttonBuilder, onClose, onIcon }: FailureViewProps) {
   const message = CardReaderMessage.fromFailure(failure, strings);
   return (
     <StatusColumn
