@@ -80,9 +80,12 @@ const keptLabels = new Set(['Loading', 'Back', 'Close']);
 
 describe('texts that screens show', () => {
   it('come from the text table; only fixed labels stay literal', () => {
-    // The design-system gallery exists only in the test build; people never see it.
+    // The galleries and dev pages exist only in the test build; people never see them.
     const gallery = path.join(root, 'design_system', 'gallery') + path.sep;
-    const screens = viewFiles(root).filter((file) => !file.startsWith(gallery));
+    const devPages = `${path.sep}dev${path.sep}`;
+    const screens = viewFiles(root).filter(
+      (file) => !file.startsWith(gallery) && !path.relative(root, file).includes(devPages),
+    );
     const literals = screens.flatMap((file) =>
       literalsOf(path.relative(root, file), fs.readFileSync(file, 'utf8')),
     );

@@ -20,8 +20,13 @@ const loadCardReaderTestPage = () =>
       },
   );
 
+const loadBlocksGalleryPage = () =>
+  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+  import('../dev/blocks-gallery-page').then(({ BlocksGalleryPage }) => BlocksGalleryPage);
+
 /**
- * Pages that exist only in the test flavor: "/dev/sdui_fixture?name=…" renders a screen fixture;
+ * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature
+ * screens; "/dev/sdui_fixture?name=…" renders a screen fixture;
  * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
@@ -31,6 +36,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/card_reader', {
       page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),
+    }),
+    new PathRoute('/dev/blocks', {
+      page: lazyPage(loadBlocksGalleryPage, '/dev/blocks', 'none'),
     }),
   ];
 }
