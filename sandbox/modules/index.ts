@@ -16,6 +16,7 @@ import { guestModule } from './guest';
 import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
+import { qorModule } from './qor';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
@@ -54,4 +55,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   referralModule,
   deviceRegisterModule,
   sduiFixturesModule,
+  qorModule,
 ];

@@ -1,10 +1,13 @@
 import { createHash } from 'node:crypto';
 
+import { Image } from 'expo-image';
+
 import { ApiHttpClient } from '@/core/http';
 import { Optional } from '@/core/result';
-import { QorPreloadAsset } from '@/qor';
+import { QorCoreModelPack, QorPreloadAsset, QorSchema } from '@/qor';
 import { SduiBuildContext } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -39,8 +42,6 @@ const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
 
 beforeAll(async () => {
   server = await startLocalHttpServer({
-    'GET /bff/v1/qor/manifest': json(200, { screens: { demo: { sha256: artifactHash } } }),
-    'GET /bff/v1/qor/manifest-array': json(200, [{ screens: [] }]),
     'GET /bff/v1/qor/artifacts/demo': (_req, res) =>
       res
         .writeHead(200, { 'content-type': 'application/json', etag: '"demo-1"' })
@@ -77,51 +78,87 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-describe('AppQorDeliveryTransport', () => {
-  it('hands the artifact over byte for byte, so its digest matches the manifest', async () => {
-    const transport = new AppQorDeliveryTransport(apiBff());
-    const manifest = await transport.get('/bff/v1/qor/manifest');
-    expect(manifest.statusCode).toBe(200);
-    const expected = (manifest.json as { screens: { demo: { sha256: string } } }).screens.demo;
+describe('AppQorDeliveryTransport against the sandbox', () => {
+  let sandbox: MoneySandbox;
+  beforeAll(async () => {
+    sandbox = await startMoneySandbox();
+  });
+  afterEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
 
-    const artifact = await transport.get('/bff/v1/qor/artifacts/demo');
+  const transport = () => new AppQorDeliveryTransport(sandbox.client('api-bff'));
+
+  it('hands the artifact over byte for byte, so its digest matches the manifest', async () => {
+    const manifest = await transport().get('/bff/v1/qor/manifest');
+    expect(manifest.statusCode).toBe(200);
+    const release = manifest.json as {
+      releaseId: string;
+      artifacts: { kind: string; name: string; path: string; hash: string }[];
+    };
+    expect(release.releaseId).toEqual(expect.any(String));
+    const demo = release.artifacts.find((a) => a.name === 'demo')!;
+    expect(demo.kind).toBe('screen');
+
+    const artifact = await transport().get(demo.path);
     expect(artifact.statusCode).toBe(200);
-    expect(text(artifact.bodyBytes)).toBe(artifactText);
-    expect(sha256(artifact.bodyBytes)).toBe(expected.sha256);
-    expect(artifact.headers['etag']).toBe('"demo-1"');
-    expect(artifact.json).toEqual({ screen: 'demo', version: 1, nodes: [] });
-    const received = server.received.filter((r) => r.url === '/bff/v1/qor/artifacts/demo');
-    expect(received.at(-1)?.method).toBe('GET');
+    expect(sha256(artifact.bodyBytes)).toBe(demo.hash);
+    // The fixture's line breaks and spacing are part of what was hashed.
+    expect(text(artifact.bodyBytes)).toContain('\n  "icon": { "valueType"');
+    expect(artifact.headers['etag']).toMatch(/^".+"$/);
+    const schema = new QorSchema({ packs: [new QorCoreModelPack()] });
+    expect(schema.tryDecodeWidget(artifact.json).isErr).toBe(false);
+    // No header of its own: only what the client adds to every call.
+    const sent = sandbox.sent.filter((r) => r.path === demo.path);
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
   });
 
+  it('answers a missing artifact with 404, empty headers, its bytes and its JSON', async () => {
+    const response = await transport().get('/bff/v1/qor/artifacts/missing-screen');
+    expect(response.statusCode).toBe(404);
+    expect(response.headers).toEqual({});
+    const body = JSON.parse(text(response.bodyBytes)) as Record<string, unknown>;
+    expect(body.error).toBe('artifact_not_found');
+    expect(response.json).toEqual(body);
+  });
+
+  it('reads a manifest that answers an array as {} and keeps its bytes', async () => {
+    await sandbox.control('PUT', '/__sandbox/qor/manifest', { variant: 'array' });
+    const response = await transport().get('/bff/v1/qor/manifest');
+    expect(response.statusCode).toBe(200);
+    expect(response.json).toEqual({});
+    const bytes = JSON.parse(text(response.bodyBytes)) as unknown[];
+    expect(Array.isArray(bytes)).toBe(true);
+    expect(bytes[0]).toMatchObject({ releaseId: expect.any(String) });
+  });
+});
+
+describe('AppQorDeliveryTransport', () => {
   it.each([
-    {
-      path: '/bff/v1/qor/manifest-array',
-      status: 200,
-      body: '[{"screens":[]}]',
-      json: {},
-      headersEmpty: false,
-    },
     {
       path: '/bff/v1/qor/artifacts/gone',
       status: 404,
       body: '{"error":  "artifact_not_found"}',
       json: { error: 'artifact_not_found' },
-      headersEmpty: true,
     },
     {
       path: '/bff/v1/qor/artifacts/broken',
       status: 500,
       body: 'upstream down',
       json: {},
-      headersEmpty: true,
     },
   ])('$path answers $status with its own bytes and $json as JSON', async (row) => {
     const response = await new AppQorDeliveryTransport(apiBff()).get(row.path);
     expect(response.statusCode).toBe(row.status);
     expect(text(response.bodyBytes)).toBe(row.body);
     expect(response.json).toEqual(row.json);
-    if (row.headersEmpty) expect(response.headers).toEqual({});
+    expect(response.headers).toEqual({});
+  });
+
+  it('keeps bytes that any re-encoding would change', async () => {
+    const artifact = await new AppQorDeliveryTransport(apiBff()).get('/bff/v1/qor/artifacts/demo');
+    expect(text(artifact.bodyBytes)).toBe(artifactText);
+    expect(sha256(artifact.bodyBytes)).toBe(artifactHash);
+    expect(artifact.json).toEqual({ screen: 'demo', version: 1, nodes: [] });
   });
 
   it('never fails, even with nobody listening', async () => {
@@ -289,5 +326,15 @@ describe('AppQorAssetCacheService', () => {
     await preloading;
     expect(images).toEqual(['https://cdn/a.png', 'https://cdn/bad.png']);
     expect(videos).toEqual(['https://cdn/b.mp4']);
+  });
+
+  it('puts images into the file cache by default, and a refused prefetch stays quiet', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValueOnce(false);
+    await new AppQorAssetCacheService().preload([
+      new QorPreloadAsset('image', 'https://cdn/a.png'),
+      new QorPreloadAsset('video', 'https://cdn/b.mp4'),
+    ]);
+    expect(prefetch.mock.calls).toEqual([['https://cdn/a.png', 'disk']]);
+    prefetch.mockRestore();
   });
 });

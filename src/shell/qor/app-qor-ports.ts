@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import type { AnalyticsClient } from '@/core/analytics';
 import { HttpResponseType, type HttpClient, type HttpResult } from '@/core/http';
 import type { StorageClient } from '@/core/storage';
@@ -22,6 +20,7 @@ import type { SduiBuildContext } from '@/sdui_engine';
 
 import type { RouterNavigation } from '../router/app-route';
 import { AppRouter } from '../router/app-router';
+import { prefetchImage as prefetchIntoCache } from './prefetch-image';
 
 const utf8 = new TextEncoder();
 const utf8Decoder = new TextDecoder();
@@ -198,8 +197,7 @@ export type QorVideoWarmUp = (url: string) => Promise<void>;
 /** Images into the file cache, videos to the player cache's warm-up; errors are swallowed. */
 export class AppQorAssetCacheService extends QorAssetCacheService {
   constructor(
-    private readonly prefetchImage: (url: string) => Promise<unknown> = (url) =>
-      Image.prefetch(url),
+    private readonly prefetchImage: (url: string) => Promise<unknown> = prefetchIntoCache,
     private readonly warmUpVideo: QorVideoWarmUp = () => Promise.resolve(),
   ) {
     super();

@@ -3,9 +3,11 @@ import { Platform } from 'react-native';
 import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, UserSession } from '@/commons/auth';
 import { OldUserRepository } from '@/commons/user';
+import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { textForm } from '@/core/result';
+import { QorRuntime } from '@/qor';
 
 /** What the browser tests reach of the app built in the test flavor. */
 export interface BrowserTestHooks {
@@ -26,13 +28,25 @@ export interface BrowserTestHooks {
    * global held before the app loaded, else "accept".
    */
   selectLocalAuthAnswer(name: string): void;
+  /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
+  logMessages(loggerName: string): string[];
+  /** Whether [candidate] is the process's one registered Qor runtime. */
+  isSharedQorRuntime(candidate: unknown): boolean;
 }
+
+/** How many log records the hooks keep, newest last. */
+const KEPT_LOG_RECORDS = 2000;
 
 export const browserTestHooksKey = '__vunTestHooks';
 
 /** Puts the hooks on the page; only the test flavor's browser build calls this. */
 export function installBrowserTestHooks(): void {
   if (Platform.OS !== 'web') return;
+  const records: { name: string; message: string }[] = [];
+  Logger.root.onRecord.subscribe((record) => {
+    records.push({ name: record.loggerName, message: record.scrubbedMessage });
+    if (records.length > KEPT_LOG_RECORDS) records.shift();
+  });
   const hooks: BrowserTestHooks = {
     async storeSession(sessionToken, accessId) {
       await serviceLocator.get(CacheSessionTokenUsecase).call({ token: sessionToken, accessId });
@@ -52,6 +66,12 @@ export function installBrowserTestHooks(): void {
       if (!prompt) throw new Error('No simulated local-authentication prompt is plugged in');
       if (!isSimulatedLocalAuthAnswer(name)) throw new Error(`Unknown prompt answer "${name}"`);
       prompt.answer = name;
+    },
+    logMessages(loggerName) {
+      return records.filter((r) => r.name === loggerName).map((r) => r.message);
+    },
+    isSharedQorRuntime(candidate) {
+      return candidate instanceof QorRuntime && candidate === serviceLocator.get(QorRuntime);
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;
