@@ -141,3 +141,17 @@ export {
   UserState,
 } from './login/ui/user-state';
 export { GuestDependencies } from './guest-dependencies';
+export { type GuestDependenciesOptions } from './guest-dependencies';
+export { guestFeatureRoutes, inGuestShellTheme } from './guest-feature-routes';
+export {
+  GuestShell,
+  type GuestShellProps,
+  type GuestShellServices,
+  useAuthenticationController,
+  useAuthenticationDelegate,
+  useRecoverPasswordController,
+  useUserController,
+} from './guest-shell';
+export { guestShellServices } from './guest-shell-services';
+export { GuestDarkOnlyRoutes, GuestShellTheme } from './guest-shell-theme';
+export { LoginRoutes } from './login/login-routes';

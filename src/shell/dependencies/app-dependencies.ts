@@ -15,8 +15,11 @@ import { TransactionsDependencies } from '@/commons/transactions/transactions-de
 import { UpdateDependencies } from '@/commons/update/update-dependencies';
 import { UserDependencies } from '@/commons/user';
 import { CodePushInjectionContainer } from '@/core/adapters';
-import { TracerDependencies } from '@/core/bug_tracker';
-import { DeviceInfoInjectionContainer } from '@/core/device_info';
+import { AnalyticsClient } from '@/core/analytics';
+import { BugTrackerClient, TracerDependencies } from '@/core/bug_tracker';
+import { DeviceInfoClient, DeviceInfoInjectionContainer } from '@/core/device_info';
+import { ExperimentsClient } from '@/core/experiments';
+import { FeatureFlagClient } from '@/core/feature_flags';
 import { buildFlavor, Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
@@ -30,11 +33,14 @@ import {
 import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
 import { SpecialistNotificationCubit } from '@/chat';
+import { CandidateController } from '@/features/authenticated/onboarding';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
+import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
 import { AppManifest } from '../manifest/app-manifest';
@@ -128,7 +134,24 @@ export class AppDependencies extends InjectionContainer {
       reportError: this.options.reportError,
       retryTriggers: this.options.splashRetryTriggers,
     }).call();
-    new GuestDependencies(locator).call();
+    // The onboarding keeps the invite code a landing link carries; its group replaces this.
+    if (!locator.isRegistered(CandidateController)) {
+      locator.registerLazySingleton(CandidateController, () => new CandidateController());
+    }
+    new GuestDependencies(locator, {
+      authenticationDelegate: (registered) =>
+        new AuthenticationDelegateImpl(
+          registered.get(FeatureFlagClient),
+          registered.get(DeviceInfoClient),
+          registered.get(AnalyticsClient),
+          registered.get(BugTrackerClient),
+          registered.get(ExperimentsClient),
+          registered.get(CandidateController),
+          registered.get(CheckBiometricChangeUsecase),
+          registered.get(GetAuthSessionUsecase),
+          registered.get(RevokeDevicePrivateCredentialUsecase),
+        ),
+    }).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();

@@ -21,6 +21,7 @@ import {
   type DeveloperOptionsServices,
 } from '@/features/authenticated/onboarding';
 import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
+import { GuestShell, guestFeatureRoutes, guestShellServices } from '@/features/guest';
 import { CorrelationIdGenerator } from '@/core/correlation';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
@@ -44,7 +45,6 @@ import {
   type RouterErrorHandler,
   streamListenable,
 } from '../router';
-import { EmptyPage } from '../router/routes/empty-page';
 import { testFlavorDevRoutes } from './dev-routes';
 import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
 import { SplashCubit } from '../splash/splash-cubit';
@@ -91,8 +91,6 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
   });
 };
 
-const emptyPage = () => Promise.resolve(EmptyPage);
-
 type Tab = 'sell' | 'account' | 'profile' | 'chat';
 const tabIcons: Record<Tab, string> = {
   sell: 'icon-pos-tap-on',
@@ -126,9 +124,8 @@ const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
 const page = (component: FeaturePage) => () => Promise.resolve(component);
 
-/** Until the sign-in and the tab features land, their locations show placeholders. */
+/** Until the tab features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  { slot: 'guestLogin', routes: [{ path: 'login', page: emptyPage, transition: 'none' }] },
   { slot: 'home', page: page(SellPlaceholder), transition: 'none' },
   { slot: 'statement', page: page(AccountPlaceholder), transition: 'none' },
   { slot: 'sell', routes: [{ path: 'sell', page: page(SellPlaceholder), transition: 'none' }] },
@@ -153,8 +150,8 @@ function swipeEnabled(): boolean {
  * What the router is built from: the route table with the splash, the top-level redirect that
  * holds every location on the splash while it loads, and the three refresh sources (the splash
  * states, the pending deep link, the cached-user notifier), with the top and signed-in shells'
- * supervisors around their pages. Until the sign-in and tab features declare their pages,
- * "/guest/login" shows an empty page and the signed-in tabs their empty states.
+ * supervisors around their pages, and the guest shell around the guest pages. Until the tab
+ * features declare their pages, the signed-in tabs show their empty states.
  */
 export function appRouterOptions(): AppRouterOptions {
   const splash = () => serviceLocator.get(SplashCubit);
@@ -196,11 +193,14 @@ export function appRouterOptions(): AppRouterOptions {
         )}
       </TopShell>
     ),
-    guest: { features: landingPlaceholders },
+    guest: {
+      features: guestFeatureRoutes(),
+      shell: ({ child }) => <GuestShell services={guestShellServices()}>{child}</GuestShell>,
+    },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
-      features: landingPlaceholders.filter((feature) => feature.slot !== 'guestLogin'),
+      features: landingPlaceholders,
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
       ),

@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { GetUserUsecase } from '@/commons/user/entity';
+import type { UpdateUserUsecase } from '@/commons/user/update';
+import {
+  ControlVariant,
+  ExperimentFlagName,
+  ExperimentsClient,
+  TreatmentVariant,
+  type Variant,
+} from '@/core/experiments';
+import { serviceLocator } from '@/core/locator';
+import {
+  type AppException,
+  nothing,
+  type Ok,
+  type Optional,
+  type Result,
+  Something,
+} from '@/core/result';
+import { AppTheme, colorToCss, sharedVelmoriaTheme } from '@/design_system';
+import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
+import { NEVER } from 'rxjs';
+
+import { inGuestShellTheme } from './guest-feature-routes';
+import { GuestShell, type GuestShellServices, useUserController } from './guest-shell';
+import { GuestDarkOnlyRoutes } from './guest-shell-theme';
+import { LoginRoutes } from './login/login-routes';
+import { AuthenticationDelegate } from './login/domain/authentication-delegate';
+import type { AuthenticationController } from './login/ui/authentication-controller';
+import type { RecoverPasswordController } from './login/ui/recover-password-controller';
+import { UserController } from './login/ui/user-controller';
+
+/** The onboarding theme experiment's answer, changeable while a page is shown. */
+class ThemeExperiment extends ExperimentsClient {
+  variant: Optional<Variant> = nothing;
+  reads = 0;
+  async initialize(): Promise<void> {}
+  getVariant(flagKey: string): Optional<Variant> {
+    if (flagKey === ExperimentFlagName.vunOnboardingThemeVariant.key) this.reads++;
+    return this.variant;
+  }
+  observeVariant() {
+    return NEVER;
+  }
+}
+
+class RecordingDelegate extends AuthenticationDelegate {
+  invites: string[] = [];
+  async onAuthenticationSuccess(): Promise<void> {}
+  async logout(): Promise<void> {}
+  async onInviteCodeReceived(code: string): Promise<void> {
+    this.invites.push(code);
+  }
+  async runSecurityChecks(): Promise<Result<Ok, AppException>> {
+    throw new Error('not used');
+  }
+}
+
+const key = ExperimentFlagName.vunOnboardingThemeVariant.key;
+const treatment = new Something<Variant>(new TreatmentVariant(key, {}));
+const control = new Something<Variant>(new ControlVariant(key, {}));
+const screenColor = (brightness: 'dark' | 'light') =>
+  colorToCss(sharedVelmoriaTheme(brightness, 400).colors.background.screenPure.color);
+
+function userController() {
+  return new UserController({} as GetUserUsecase, {} as UpdateUserUsecase);
+}
+
+function services(delegate: AuthenticationDelegate): GuestShellServices {
+  return {
+    authenticationDelegate: () => delegate,
+    authenticationController: {} as AuthenticationController,
+    recoverPasswordController: {} as RecoverPasswordController,
+    userController: userController(),
+  };
+}
+
+let experiment: ThemeExperiment;
+beforeEach(() => {
+  experiment = new ThemeExperiment();
+  serviceLocator.registerSingleton(ExperimentsClient, experiment);
+});
+
+async function showGuest(location: string, delegate = new RecordingDelegate()) {
+  const router = new AppRouter({
+    routes: buildAppRoutes({
+      authenticated: { isNewHome: () => false },
+      guest: {
+        features: [inGuestShellTheme(LoginRoutes)],
+        shell: ({ child }) => <GuestShell services={services(delegate)}>{child}</GuestShell>,
+      },
+    }),
+  });
+  render(
+    <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
+      <AppRouterView router={router} initialLocation={location} />
+    </AppTheme>,
+  );
+  await act(async () => {});
+  return { router, delegate };
+}
+
+/** The background of the page on top: the theme scope of the last page in the stack. */
+function topPageColor(): unknown {
+  const scopes = screen.getAllByTestId('experiment_theme_scope');
+  return StyleSheet.flatten(scopes[scopes.length - 1]!.props.style).backgroundColor;
+}
+
+describe('the guest shell', () => {
+  it.each([
+    { location: '/guest/login', variant: treatment, brightness: 'dark' as const },
+    { location: '/guest/login/email', variant: treatment, brightness: 'light' as const },
+    { location: '/guest/login/email', variant: control, brightness: 'dark' as const },
+    { location: '/guest/login/email', variant: nothing, brightness: 'dark' as const },
+    { location: '/guest/login/password/create', variant: treatment, brightness: 'light' as const },
+  ])('shows $location $brightness for the experiment variant', async (c) => {
+    experiment.variant = c.variant;
+    const { router } = await showGuest(c.location);
+    expect(router.location).toBe(c.location);
+    expect(topPageColor()).toBe(screenColor(c.brightness));
+    router.dispose();
+  });
+
+  it.each([
+    { location: '/guest/login?invite=abc', invites: ['abc'] },
+    { location: '/guest/login?invite=', invites: [] },
+    { location: '/guest/login', invites: [] },
+    { location: '/guest?invite=xyz', invites: ['xyz'] },
+  ])('hands the landing link $location invite to the host: $invites', async (c) => {
+    const { router, delegate } = await showGuest(c.location);
+    expect(router.location.startsWith('/guest/login')).toBe(true);
+    expect(delegate.invites).toEqual(c.invites);
+    router.dispose();
+  });
+
+  it.each([
+    ['/guest/login', true],
+    ['/guest/login/', false],
+    ['/guest/login/email', false],
+    ['/guest/login/facial_validation', true],
+    ['/guest/login/facial_validation/declined', true],
+    ['/guest/register', false],
+  ])('takes %s as dark only: %s', (path, dark) => {
+    expect(GuestDarkOnlyRoutes.matches(path)).toBe(dark);
+  });
+
+  it('hands out the process-wide holders and leaves them open when the area is left', async () => {
+    const held = services(new RecordingDelegate());
+    function Probe() {
+      return <Text>{useUserController() === held.userController ? 'same' : 'other'}</Text>;
+    }
+    const view = render(
+      <GuestShell services={held}>
+        <Probe />
+      </GuestShell>,
+    );
+    expect(screen.getByText('same')).toBeTruthy();
+    await held.userController.logout();
+    const before = held.userController.state;
+    view.unmount();
+    expect(held.userController.isClosed).toBe(false);
+    expect(held.userController.state).toBe(before);
+    expect(before.constructor.name).toBe('UserLoggedOutState');
+  });
+});

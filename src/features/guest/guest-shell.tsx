@@ -1,0 +1,58 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import { createPageState } from '@/core/state';
+
+import type { AuthenticationDelegate } from './login/domain/authentication-delegate';
+import type { AuthenticationController } from './login/ui/authentication-controller';
+import type { RecoverPasswordController } from './login/ui/recover-password-controller';
+import type { UserController } from './login/ui/user-controller';
+
+/** What the guest shell hands every guest page: the host's delegate and the shared holders. */
+export interface GuestShellServices {
+  /** Makes a new delegate of the host; the shell makes one when it mounts. */
+  readonly authenticationDelegate: () => AuthenticationDelegate;
+  readonly authenticationController: AuthenticationController;
+  readonly recoverPasswordController: RecoverPasswordController;
+  readonly userController: UserController;
+}
+
+const DelegateContext = createContext<AuthenticationDelegate | null>(null);
+DelegateContext.displayName = 'AuthenticationDelegate';
+
+const Authentication = createPageState<AuthenticationController>('AuthenticationController');
+const RecoverPassword = createPageState<RecoverPasswordController>('RecoverPasswordController');
+const User = createPageState<UserController>('UserController');
+
+export interface GuestShellProps {
+  readonly services: GuestShellServices;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The providers around every guest page, outermost first: the host's delegate, then the sign-in,
+ * recovery and user holders. The holders are the process-wide ones: the shell neither creates
+ * nor closes them, so leaving the guest area keeps their state.
+ */
+export function GuestShell({ services, children }: GuestShellProps) {
+  const [delegate] = useState(services.authenticationDelegate);
+  return (
+    <DelegateContext value={delegate}>
+      <Authentication.Provider holder={services.authenticationController}>
+        <RecoverPassword.Provider holder={services.recoverPasswordController}>
+          <User.Provider holder={services.userController}>{children}</User.Provider>
+        </RecoverPassword.Provider>
+      </Authentication.Provider>
+    </DelegateContext>
+  );
+}
+
+/** The host's delegate of the guest shell; throws outside it. */
+export function useAuthenticationDelegate(): AuthenticationDelegate {
+  const delegate = useContext(DelegateContext);
+  if (delegate === null) throw new Error('AuthenticationDelegate is read outside its provider');
+  return delegate;
+}
+
+export const useAuthenticationController = Authentication.useHolder;
+export const useRecoverPasswordController = RecoverPassword.useHolder;
+export const useUserController = User.useHolder;

@@ -1,0 +1,1 @@
+export { ExperimentThemeScope, type ExperimentThemeScopeProps } from './experiment-theme-scope';
