@@ -32,6 +32,23 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
+describe('code the first screen does not need', () => {
+  // Each marker is a text found only in that code.
+  it.each([
+    ['the Spanish text table', 'para desbloquear VUN'],
+    ['the card-reader screen', 'card-reader-body'],
+  ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
+    const files = filesHolding(marker);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((file) => startScripts().includes(file))).toEqual([]);
+  });
+
+  it("ships the icon font's code points only for the glyphs the app draws", () => {
+    // A glyph of the font that no icon of the app uses.
+    expect(filesHolding('"ab-testing"')).toEqual([]);
+  });
+});
+
 describe('pages loaded on demand in the browser', () => {
   // The fixture page's own test id is in its module only.
   const fixtureFiles = () => filesHolding('sdui-fixture-failed');

@@ -36,7 +36,7 @@ import {
 } from './result/tap-initialization-status';
 import { TapNotCompletedResult, TapResult } from './result/tap-result';
 import { isMap } from './result/wire-reading';
-import { CardReaderPaymentScreen } from './screen/ui/card-reader-screen';
+import { CardReaderPaymentScreen } from './screen/ui/card-reader-screen-view';
 import type { StartConfig } from './start-config';
 import type { TransactionConfig } from './transaction-config';
 

@@ -1,5 +1,6 @@
 import { AppLocale } from './app-locale';
 import {
+  type AppLocalizations,
   AppLocalizationsEn,
   AppLocalizationsEs,
   appLocalizationsKeys,
@@ -108,9 +109,8 @@ describe('AppLocalizationsDelegate', () => {
   });
 
   it('loads the generated table at once and never asks to reload', () => {
-    expect(appLocalizationsDelegate.load(AppLocale.parse('es-MX')).sessionLockAuthReason).toBe(
-      'Usa biometría para desbloquear VUN',
-    );
+    const spanish = appLocalizationsDelegate.load(AppLocale.parse('es-MX')) as AppLocalizations;
+    expect(spanish.sessionLockAuthReason).toBe('Usa biometría para desbloquear VUN');
     expect(new AppLocalizationsDelegate().shouldReload(appLocalizationsDelegate)).toBe(false);
     expect(() => appLocalizationsDelegate.load(AppLocale.parse('pt'))).toThrow(
       UnsupportedLocaleError,

@@ -1,6 +1,6 @@
 import { AppLocale, type LocaleLike, supportedLocales } from './app-locale';
 import { appLocalizationsEnTexts } from './generated/app-localizations-en';
-import { appLocalizationsEsTexts } from './generated/app-localizations-es';
+import { loadedSpanishTexts, loadSpanishTexts } from './spanish-texts';
 
 /** Every key of the text table: a getter's text or a message's function. */
 export type AppLocalizationsTexts = typeof appLocalizationsEnTexts;
@@ -37,7 +37,18 @@ export interface AppLocalizationsEs extends AppLocalizations {}
 export class AppLocalizationsEs {
   readonly localeName: string = 'es';
 }
-Object.assign(AppLocalizationsEs.prototype, appLocalizationsEsTexts);
+
+let spanishReady = false;
+/** Whether the Spanish texts are on the Spanish table's prototype (in the browser they load later). */
+function spanishTableReady(): boolean {
+  if (spanishReady) return true;
+  const texts = loadedSpanishTexts();
+  if (!texts) return false;
+  Object.assign(AppLocalizationsEs.prototype, texts);
+  spanishReady = true;
+  return true;
+}
+spanishTableReady();
 
 /** Raised for a language that has no generated table. */
 export class UnsupportedLocaleError extends Error {
@@ -51,16 +62,35 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-/** The generated table for [locale]'s language ("en" or "es"; the region plays no part). */
+/**
+ * The generated table for [locale]'s language ("en" or "es"; the region plays no part). Where a
+ * table loads on demand and is not loaded yet (`loadAppLocalizations` loads it), the English
+ * table stands in.
+ */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   const resolved = AppLocale.from(locale);
   switch (resolved.languageCode) {
     case 'en':
       return new AppLocalizationsEn();
     case 'es':
-      return new AppLocalizationsEs();
+      if (spanishTableReady()) return new AppLocalizationsEs();
+      void loadSpanishTexts().catch(() => {});
+      return new AppLocalizationsEn();
   }
   throw new UnsupportedLocaleError(resolved);
+}
+
+/** Whether [locale]'s table can be looked up at once. */
+export function isAppLocalizationsLoaded(locale: LocaleLike): boolean {
+  const resolved = AppLocale.from(locale);
+  return resolved.languageCode !== 'es' || spanishTableReady();
+}
+
+/** The generated table for [locale]'s language, once it is loaded. */
+export async function loadAppLocalizations(locale: LocaleLike): Promise<AppLocalizations> {
+  const resolved = AppLocale.from(locale);
+  if (resolved.languageCode === 'es') await loadSpanishTexts();
+  return lookupAppLocalizations(resolved);
 }
 
 export { supportedLocales };

@@ -7,6 +7,8 @@ export {
   appLocalizationsKeys,
   type AppLocalizationsTextKey,
   type AppLocalizationsTexts,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   UnsupportedLocaleError,
 } from './app-localizations';
@@ -19,6 +21,7 @@ export {
   currentL10n,
   LocalizationsScope,
   type LocalizationsScopeProps,
+  preloadDeviceLocalizations,
   useL10n,
 } from './localizations-scope';
 export { integerText, plural, type PluralBranches, tagged, valueText } from './message-parts';

@@ -1,5 +1,10 @@
 import type { AppLocale } from './app-locale';
-import { type AppLocalizations, lookupAppLocalizations } from './app-localizations';
+import {
+  type AppLocalizations,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './app-localizations';
 
 /** Loads the table of one kind of resource for a locale; installed in a `LocalizationsScope`. */
 export abstract class LocalizationsDelegate<T> {
@@ -10,15 +15,18 @@ export abstract class LocalizationsDelegate<T> {
   abstract shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-/** The delegate of the generated tables: loads at once, never reloads. */
+/** The delegate of the generated tables: at once when loaded, else once loaded; never reloads. */
 export class AppLocalizationsDelegate extends LocalizationsDelegate<AppLocalizations> {
   isSupported(locale: AppLocale): boolean {
     return locale.languageCode === 'en' || locale.languageCode === 'es';
   }
 
   /** The generated table; raises `UnsupportedLocaleError` for any other language. */
-  load(locale: AppLocale): AppLocalizations {
-    return lookupAppLocalizations(locale);
+  load(locale: AppLocale): AppLocalizations | Promise<AppLocalizations> {
+    if (!this.isSupported(locale) || isAppLocalizationsLoaded(locale)) {
+      return lookupAppLocalizations(locale);
+    }
+    return loadAppLocalizations(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<AppLocalizations>): boolean {

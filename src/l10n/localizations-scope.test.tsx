@@ -15,7 +15,7 @@ const shown = () => screen.getByTestId('reason').props.children as string;
 
 class CountingDelegate extends AppLocalizationsDelegate {
   readonly loads: string[] = [];
-  override load(locale: AppLocale): AppLocalizations {
+  override load(locale: AppLocale): AppLocalizations | Promise<AppLocalizations> {
     this.loads.push(locale.toString());
     return super.load(locale);
   }

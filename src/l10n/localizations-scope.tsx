@@ -2,7 +2,11 @@ import { getLocales, useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { type AppLocale, type LocaleLike, resolveAppLocale, supportedLocales } from './app-locale';
-import { type AppLocalizations, lookupAppLocalizations } from './app-localizations';
+import {
+  type AppLocalizations,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './app-localizations';
 import { appLocalizationsDelegate, type LocalizationsDelegate } from './localizations-delegate';
 
 interface ScopeValue {
@@ -138,4 +142,16 @@ export function currentL10n(): AppLocalizations {
   const root = rootTables[rootTables.length - 1];
   if (root) return root.table;
   return lookupAppLocalizations(resolveAppLocale(getLocales()));
+}
+
+/**
+ * Loads the generated table of the device's preferred language where it loads on demand, so that
+ * the first screens find it at once; a failed load leaves the English table standing in.
+ */
+export async function preloadDeviceLocalizations(): Promise<void> {
+  try {
+    await loadAppLocalizations(resolveAppLocale(getLocales()));
+  } catch {
+    // English stands in; the scope tries the table again when it is shown.
+  }
 }

@@ -1,9 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { View } from 'react-native';
 
 import { type Color, colorToCss } from '../foundations/color';
+import { iconFontCodepoints } from './icon-font-codepoints';
 import { type IconGlyph, velmoriaIconGlyphs, vunIconRasters } from './velmoria-icon-glyphs';
 import { velmoriaIconIds, velmoriaIcons } from './velmoria-icon-registry';
+
+/**
+ * The icon font with only the glyphs the app names: the font's full glyph map would ship
+ * thousands of entries nobody draws.
+ */
+export const IconFont = createIconSet(
+  iconFontCodepoints,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 /** The edge of an icon drawn without a size: the images' own size. */
 export const velmoriaIconNaturalSize = 24;
@@ -50,7 +61,7 @@ export function SvgIcon({ path, size, color }: SvgIconProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {glyph ? <MaterialCommunityIcons name={glyph} size={edge} color={colorToCss(paint)} /> : null}
+      {glyph ? <IconFont name={glyph} size={edge} color={colorToCss(paint)} /> : null}
     </View>
   );
 }

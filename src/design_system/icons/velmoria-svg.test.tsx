@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -9,7 +8,7 @@ import type { Color } from '../foundations/color';
 import { AppTheme } from '../theme/app-theme';
 import type { Brightness } from '../theme/brightness';
 import { VunThemeFactory } from '../theme/vun-theme-factory';
-import { SvgIcon } from './svg-icon';
+import { IconFont, SvgIcon } from './svg-icon';
 import { VelmoriaIcon } from './velmoria-icon';
 import { velmoriaIconItem } from './velmoria-icon-registry';
 import { velmoriaSvgAsset } from './velmoria-svg-asset';
@@ -62,7 +61,7 @@ class RecordingLogger extends VUNLogger {
 }
 
 // The glyph font is loaded before the views mount, as it is once the app has started.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => IconFont.loadFont());
 
 function renderIn(brightness: Brightness, element: ReactElement) {
   const factory = new VunThemeFactory(390);

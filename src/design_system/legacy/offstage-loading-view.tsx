@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorToCss } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
-import { AnimatedOffstage } from '@/design_system/utilities';
+import { AnimatedOffstage } from '../utilities/animated-offstage';
 
 import { VUNLoader } from './vun-loader';
 

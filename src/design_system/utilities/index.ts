@@ -1,4 +1,3 @@
-export * from './animated-offstage';
 export * from './fragment-program';
 export * from './gaps';
 export * from './shader-applicator';

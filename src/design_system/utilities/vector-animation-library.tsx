@@ -1,7 +1,10 @@
 import { createContext, use, type ComponentType } from 'react';
 
-import { BufferLoaderDrawing, SparklesDrawing } from './packaged-animation-drawings';
-import { TransactionLoaderDrawing } from './transaction-loader-drawing';
+import {
+  BufferLoaderDrawing,
+  SparklesDrawing,
+  TransactionLoaderDrawing,
+} from './packaged-drawings';
 import type { VectorArtboard, VectorArtboardDescription } from './vector-artboard';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

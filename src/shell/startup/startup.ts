@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/locator';
 import { LoggerManager } from '@/core/logging';
 import { NotificationRedirectClient } from '@/core/notifications';
 import { StorageClient } from '@/core/storage';
+import { preloadDeviceLocalizations } from '@/l10n';
 
 import { AppDependencies } from '../dependencies/app-dependencies';
 import { EssentialAppDependencies } from '../dependencies/essential-app-dependencies';
@@ -40,6 +41,8 @@ export interface StartupOptions {
 export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
   const zone = options.zone ?? errorZone;
   const flavor = (options.flavor ?? buildFlavor)();
+  // The texts of the device's language load beside the other steps; the router waits for them.
+  const texts = preloadDeviceLocalizations();
   const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(
     flavor,
   );
@@ -63,6 +66,7 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   await locator.get(AnalyticsClient).init();
   await locator.get(NotificationRedirectClient).init();
 
+  await texts;
   AppRouter.configure(appRouterOptions);
   return AppRouter.router;
 }

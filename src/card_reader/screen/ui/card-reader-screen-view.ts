@@ -1,0 +1,1 @@
+export { CardReaderPaymentScreen } from './card-reader-screen';
