@@ -75,6 +75,10 @@ import { UseEffectParser } from './parsers/widgets/use_effect/use-effect-parser'
 import { UseListenerParser } from './parsers/widgets/use_listener/use-listener-parser';
 import { UseStateParser } from './parsers/widgets/use_state/use-state-parser';
 import { SduiVisibleParser } from './parsers/widgets/visible/sdui-visible-parser';
+import {
+  pageControllerActionParsers,
+  scrollingWidgetParsers,
+} from './parsers/widgets/scrolling-widget-parsers';
 
 /**
  * The engine's widget parsers in registration order. Kinds of later engine steps take their
@@ -115,6 +119,7 @@ export function builtInWidgetParsers(): SduiParser<any>[] {
     new AppLifecycleListenerParser(),
     new SduiContentParser(),
     new SduiRepaintBoundaryParser(),
+    ...scrollingWidgetParsers(),
   ];
 }
 
@@ -163,5 +168,6 @@ export function builtInActionParsers(): SduiActionParser<any>[] {
     new JsonEncodeActionParser(),
     new JsonDecodeActionParser(),
     new SetStatusBarStyleActionParser(),
+    ...pageControllerActionParsers(),
   ];
 }
