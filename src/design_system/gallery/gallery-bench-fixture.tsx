@@ -18,6 +18,8 @@ export function isGalleryBenchFixture(name: string | null): name is GalleryBench
 
 const ROWS = 1000;
 const BORDERS = 10;
+/** The vertical padding of a statement row. */
+const STATEMENT_ROW_PADDING = 6;
 const start = new Date(2025, 2, 4, 17, 7).getTime();
 
 function statementRow(index: number): ReactNode {
@@ -35,14 +37,17 @@ function statementRow(index: number): ReactNode {
   );
 }
 
+/** One line of text in a box as tall as a statement row, so both lists bind as many rows per scroll. */
 function PlainRows() {
   const theme = useAppTheme();
   const text = toNativeTextStyle(theme.typography.content.secondary.medium().primary().call());
+  const timeLine = toNativeTextStyle(theme.typography.content.tertiary.normal().call());
+  const height = (text.lineHeight ?? 0) + (timeLine.lineHeight ?? 0) + STATEMENT_ROW_PADDING;
   return (
     <PelanSimpleList
       itemCount={ROWS}
       itemBuilder={(index) => (
-        <View style={styles.plainRow}>
+        <View style={[styles.plainRow, { height }]}>
           <Text style={text}>{`Card sale ${index}`}</Text>
         </View>
       )}
@@ -92,7 +97,7 @@ export function GalleryBenchFixture({ name }: { readonly name: GalleryBenchFixtu
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  plainRow: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
+  plainRow: { justifyContent: 'center', paddingHorizontal: 16 },
   borders: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 16 },
   card: { width: 150, height: 56, borderRadius: 16 },
 });

@@ -1,5 +1,6 @@
 import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { View } from 'react-native';
 
 import { type EdgeInsets, insetsStyle } from './pelan-section-heading';
 import { PelanDivider } from './pelan-divider';
@@ -55,7 +56,7 @@ function ScrollingList({
   const data = Array.from({ length: count }, (_, index) => index);
   const separator = separatorBuilder ?? defaultSeparator;
   return (
-    <FlatList
+    <FlashList
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }: ListRenderItemInfo<number>) => (

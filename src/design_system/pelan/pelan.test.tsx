@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { VUNSectionHeading } from '../atoms/vun-section-heading';
 import { colorToCss } from '../foundations/color';
@@ -57,7 +58,7 @@ describe('PelanSimpleList', () => {
     );
     expect(dividerColors()).toEqual(['#2C2C2EFF', '#2C2C2EFF']);
     expect(screen.queryByText('sep')).toBeNull();
-    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('PelanSimpleList', () => {
     ['padding', { padding: { top: 8 } }],
   ])('items with %s scroll, with the default divider between them', (_case, props) => {
     inTheme(<PelanSimpleList items={[row('a'), row('b')]} {...props} />);
-    expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlashList)).toBeTruthy();
     expect(dividerColors()).toEqual(['#2C2C2EFF']);
   });
 });

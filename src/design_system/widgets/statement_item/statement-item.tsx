@@ -8,6 +8,7 @@ import { type Color, colorToCss } from '../../foundations/color';
 import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
 import { VelmoriaIcon } from '../../icons/velmoria-icon';
 import { useAppTheme } from '../../theme/app-theme';
+import type { VelmoriaTheme } from '../../theme/velmoria-theme';
 import { statementTimeText } from './statement-time-format';
 
 export type StatementItemDirection = 'positive' | 'negative';
@@ -48,6 +49,51 @@ export function statementRowColor(
   return direction === 'positive' ? text.informative : text.primary;
 }
 
+interface RowLook {
+  readonly title: TextStyle[];
+  readonly time: TextStyle[];
+  readonly amount: TextStyle[];
+}
+
+// Styles by theme, colour and status, made once: a long list re-binds rows as it scrolls, and the
+// same style objects spare the renderer from restyling each text.
+const looks = new WeakMap<object, Map<string, RowLook>>();
+
+function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLook {
+  let byKey = looks.get(theme);
+  if (!byKey) {
+    byKey = new Map();
+    looks.set(theme, byKey);
+  }
+  const key = `${color}:${cancelled}`;
+  const known = byKey.get(key);
+  if (known) return known;
+  const css = colorToCss(color);
+  const secondary = toNativeTextStyle(theme.typography.content.secondary.medium().call());
+  const tertiary = toNativeTextStyle(theme.typography.content.tertiary.normal().call());
+  const decorated = (line: 'underline' | 'line-through'): TextStyle => ({
+    textDecorationLine: line,
+    textDecorationColor: css,
+  });
+  const look: RowLook = {
+    title: [
+      secondary,
+      { color: css },
+      ...(cancelled ? [decorated('line-through')] : []),
+      styles.title,
+    ],
+    time: [tertiary, { color: colorToCss(theme.colors.text.tertiary.color) }],
+    amount: [
+      secondary,
+      { color: css },
+      decorated(cancelled ? 'line-through' : 'underline'),
+      styles.amount,
+    ],
+  };
+  byKey.set(key, look);
+  return look;
+}
+
 function Icon({ id, color }: { id: string; color: Color }): ReactNode {
   const icon = VelmoriaIcon.fromId(id, { size: 24, color });
   return icon.isSomething ? icon.value : <View style={styles.emptyIcon} />;
@@ -75,29 +121,13 @@ export const StatementItem = memo(function StatementItem({
     informative: text.informative.color,
   });
   const cancelled = status === 'cancelled';
-  const css = colorToCss(color);
-  const secondary = toNativeTextStyle(theme.typography.content.secondary.medium().call());
-  const tertiary = toNativeTextStyle(theme.typography.content.tertiary.normal().call());
-  const decorated = (line: 'underline' | 'line-through'): TextStyle => ({
-    textDecorationLine: line,
-    textDecorationColor: css,
-  });
+  const look = rowLook(theme, color, cancelled);
   return (
     <View accessible accessibilityLabel={label} style={styles.row} testID={testID}>
       <Icon id={iconId} color={color} />
       <View style={styles.column}>
         <View style={styles.titleLine}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              secondary,
-              { color: css },
-              cancelled ? decorated('line-through') : null,
-              styles.title,
-            ]}
-          >
+          <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
             {label}
           </Text>
           {trailingIconId ? (
@@ -106,25 +136,11 @@ export const StatementItem = memo(function StatementItem({
             </View>
           ) : null}
         </View>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[tertiary, { color: colorToCss(text.tertiary.color) }]}
-        >
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.time}>
           {statementTimeText(date, language)}
         </Text>
       </View>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[
-          secondary,
-          { color: css },
-          decorated(cancelled ? 'line-through' : 'underline'),
-          styles.amount,
-        ]}
-      >
+      <Text allowFontScaling={false} numberOfLines={1} style={look.amount}>
         {statementAmountText(amount, direction, language)}
       </Text>
     </View>
