@@ -17,3 +17,4 @@ export {
   vendorServices,
   type VendorService,
 } from './vendor-urls';
+export { websiteHost, websiteUrl } from './website-host';

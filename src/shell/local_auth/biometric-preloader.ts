@@ -34,6 +34,12 @@ export function localAuthPromptReason(): string {
   return lookupAppLocalizations(locale ?? 'und').sessionLockAuthReason;
 }
 
+/** The reason of the prompt the signed-in area's guard shows ("Use biometrics to unlock"). */
+export function areaGuardPromptReason(): string {
+  const locale = getLocales()[0];
+  return lookupAppLocalizations(locale ?? 'und').cardPinUseFaceIDToUnlock;
+}
+
 /**
  * Prompts for local authentication as early as start-up allows, only when a stored session
  * exists and the device has a screen lock, and keeps the result for the first unlock.

@@ -2,6 +2,7 @@ export {
   BiometricPreloader,
   type BiometricPreloaderOptions,
   BiometricPreloadResult,
+  areaGuardPromptReason,
   localAuthPromptReason,
 } from './biometric-preloader';
 export {

@@ -83,3 +83,11 @@ export {
   splashHoldLocation,
   type TopLevelRedirectSources,
 } from './top-level-redirect';
+export { DeeplinkValidator } from './deeplink-validator';
+export {
+  authenticatedEntryPaths,
+  AuthenticatedRouteGuard,
+  type AuthenticatedRouteGuardOptions,
+  unguardedAuthenticatedGroups,
+} from './guards/authenticated-route-guard';
+export { registeredRouterErrorTracking } from './not_found/registered-tracking';

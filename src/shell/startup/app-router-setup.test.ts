@@ -1,12 +1,28 @@
 import './testing/world-mocks';
 
-import { emptyGuestSession, GuestUserSession, UserSession } from '@/commons/auth';
+import {
+  AuthenticatedUserSession,
+  emptyGuestSession,
+  GuestUserSession,
+  SessionToken,
+  UserSession,
+} from '@/commons/auth';
+import { UserEntity } from '@/commons/user/entity';
+import { UserLoadingState, UserLoggedInState, UserLoggedOutState } from '@/features/guest';
+import { testUser } from '@/testing/auth-test-kit';
+import { AnalyticsClient } from '@/core/analytics';
+import { FeatureFlagClient } from '@/core/feature_flags';
 import { BiometricChangeClient } from '@/core/local_auth';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { serviceLocator } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
 
 import { AppRouter, PathRoute } from '../router';
-import { appRouterOptions, unmatchedLocationHandler } from './app-router-setup';
+import {
+  appRouterOptions,
+  routerErrorUserState,
+  unmatchedLocationHandler,
+} from './app-router-setup';
 import { type StartedWorld, startWorld } from './testing/start-world';
 import { signIn, splashOf } from './testing/splash-world';
 
@@ -160,5 +176,97 @@ describe('a location that matches no route', () => {
     } finally {
       router.dispose();
     }
+  });
+});
+
+describe('a link to content the app has no route for', () => {
+  class Events extends AnalyticsClient {
+    events: [string, unknown][] = [];
+    async init(): Promise<void> {}
+    setIdentity(): void {}
+    trackEvent(name: string, options?: { properties?: unknown }): void {
+      this.events.push([name, options?.properties]);
+    }
+    trackScreen(): void {}
+    reset(): void {}
+  }
+  const page = (_context: unknown, state: { pageKey: string }) =>
+    new NoTransitionPage(state.pageKey, null);
+  const routes = [
+    new PathRoute('/splash', { page }),
+    new PathRoute('/not_found', { page }),
+    new PathRoute('/guest/login', { page }),
+    new PathRoute('/authenticated/webview', { page }),
+  ];
+  const site = 'https://vun.example';
+  const webView = (url: string) =>
+    `/authenticated/webview?url=${encodeURIComponent(url)}&strovelWebview=true`;
+
+  it.each([
+    {
+      link: `${site}/a/blue-door-coffee`,
+      flag: true,
+      lands: webView(`${site}/a/blue-door-coffee`),
+      event: ['App | Deeplink | External Webview Fallback', { url: `${site}/a/blue-door-coffee` }],
+    },
+    { link: `${site}/a/blue-door-coffee`, flag: false, lands: '/not_found', event: undefined },
+    { link: `${site}/pricing`, flag: true, lands: '/not_found', event: undefined },
+    { link: 'vun://open/receipts/9', flag: true, lands: '/not_found', event: undefined },
+    {
+      link: 'https://elsewhere.example/a/x',
+      flag: true,
+      lands: '/guest/login',
+      event: ['App | Deeplink | Invalid', { deeplink: 'https://elsewhere.example/a/x' }],
+    },
+    {
+      link: `http://vun.example/a/x`,
+      flag: true,
+      lands: '/guest/login',
+      event: ['App | Deeplink | Invalid', { deeplink: 'http://vun.example/a/x' }],
+    },
+    {
+      link: `${site}/`,
+      flag: true,
+      lands: '/guest/login',
+      event: ['App | Deeplink | Invalid', { deeplink: `${site}/` }],
+    },
+  ])('$link with the web-view flag $flag lands on $lands', async ({ link, flag, lands, event }) => {
+    UserSession.current = emptyGuestSession;
+    const events = new Events();
+    serviceLocator.registerSingleton(AnalyticsClient, events);
+    serviceLocator.registerSingleton(
+      FeatureFlagClient,
+      new TestFeatureFlags({ vun_us_website_url_bar_in_app_webview: flag }),
+    );
+    const router = new AppRouter({ routes, onError: unmatchedLocationHandler });
+    try {
+      await router.go('/splash');
+      await router.go(link);
+      await settled(router, lands);
+      expect(router.location).toBe(lands);
+      expect(events.events).toEqual(event ? [event] : []);
+      if (lands === '/not_found') expect(router.state?.extra).toBe(link);
+    } finally {
+      router.dispose();
+      serviceLocator.reset();
+    }
+  });
+});
+
+describe('where the not-found page closes to when alone', () => {
+  const signedIn = new AuthenticatedUserSession(testUser(), SessionToken.empty);
+  it.each([
+    [
+      'a signed-in user record',
+      new UserLoggedInState(UserEntity.empty),
+      emptyGuestSession,
+      'loggedIn',
+    ],
+    ['a logged-out user record', new UserLoggedOutState(), signedIn, 'loggedOut'],
+    ['a record still loading, for a guest', new UserLoadingState(), emptyGuestSession, 'loggedOut'],
+    ['a record still loading, signed in', new UserLoadingState(), signedIn, 'loggedIn'],
+    ['no user controller, signed in', undefined, signedIn, 'loggedIn'],
+  ] as const)('%s: %s', (_name, state, session, expected) => {
+    expect(routerErrorUserState(state, session)).toBe(expected);
   });
 });

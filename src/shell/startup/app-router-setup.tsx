@@ -4,6 +4,7 @@ import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { ExperimentFlagName } from '@/core/experiments';
+import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { buildFlavor, Flavor } from '@/core/environment';
@@ -21,7 +22,15 @@ import {
   type DeveloperOptionsServices,
 } from '@/features/authenticated/onboarding';
 import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
-import { GuestShell, guestFeatureRoutes, guestShellServices } from '@/features/guest';
+import {
+  GuestShell,
+  guestFeatureRoutes,
+  guestShellServices,
+  UserController,
+  UserLoggedInState,
+  UserLoggedOutState,
+  type UserState,
+} from '@/features/guest';
 import { CorrelationIdGenerator } from '@/core/correlation';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
@@ -40,9 +49,13 @@ import {
   type AppRouterOptions,
   buildAppRoutes,
   createTopLevelRedirect,
+  DeeplinkValidator,
+  encodeQueryComponent,
   mergeListenables,
   openNotFound,
+  registeredRouterErrorTracking,
   type RouterErrorHandler,
+  type RouterErrorUserState,
   streamListenable,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
@@ -64,27 +77,48 @@ export function sessionAreaLocation(session: UserSession = UserSession.current):
     : '/authenticated/onboarding';
 }
 
-/** A link with a scheme other than the app's or the web's, or without any path. */
-function isBrokenLink(scheme: string, segments: readonly string[]): boolean {
-  if (scheme !== '' && scheme !== 'vun') return true;
-  return !segments.some((segment) => segment.length > 0);
+const deeplinks = new DeeplinkValidator();
+
+function track(name: string, properties: Readonly<Record<string, unknown>>): void {
+  if (serviceLocator.isRegistered(AnalyticsClient)) {
+    serviceLocator.get(AnalyticsClient).trackEvent(name, { properties });
+  }
+}
+
+function websiteLinksInWebView(): boolean {
+  return (
+    serviceLocator.isRegistered(FeatureFlagClient) &&
+    FeatureFlagName.vunUsWebsiteUrlBarInAppWebview.isEnabled
+  );
 }
 
 /**
- * A location that matches no route: a broken link (the start location "/" among them) goes to
- * the area of the session; any other opens the not-found page. An area the app cannot show
- * opens the not-found page too, so that the start never stays on the splash.
+ * A location that matches no route. A link to content (the app's own scheme or none, or the web
+ * site, with a path): a web-site link under "/a/" opens in the in-app web view while that is
+ * switched on, any other opens the not-found page. A broken link (the start location "/" among
+ * them) goes to the area of the session; an area the app cannot show opens the not-found page
+ * too, so that the start never stays on the splash.
  */
 export const unmatchedLocationHandler: RouterErrorHandler = (context, state, router) => {
   const uri = state.uri;
-  if (!isBrokenLink(uri.scheme, uri.pathSegments)) return openNotFound(context, state, router);
   const text = uri.toString();
-  logger.i(`Invalid deeplink detected (not VUN scheme or no path): ${text}`);
-  if (serviceLocator.isRegistered(AnalyticsClient)) {
-    serviceLocator
-      .get(AnalyticsClient)
-      .trackEvent('App | Deeplink | Invalid', { properties: { deeplink: text } });
+  if (deeplinks.shouldShowContentUnavailable(uri)) {
+    if (deeplinks.isExternalVunWebsiteUrl(uri) && websiteLinksInWebView()) {
+      logger.i(`External website deeplink redirected to the in-app web view: ${text}`);
+      track('App | Deeplink | External Webview Fallback', { url: text });
+      void router.go(
+        `/authenticated/webview?url=${encodeQueryComponent(text)}&strovelWebview=true`,
+      );
+      return;
+    }
+    logger.s(`App router error: ${text}`, {
+      error: state.error,
+      stackTrace: new Error().stack,
+    });
+    return openNotFound(context, state, router);
   }
+  logger.i(`Invalid deeplink detected (not VUN scheme or no path): ${text}`);
+  track('App | Deeplink | Invalid', { deeplink: text });
   const area = sessionAreaLocation();
   void router.go(area).then(() => {
     if (router.location.startsWith('/splash')) void router.push('/not_found', { extra: area });
@@ -139,6 +173,19 @@ const landingPlaceholders: readonly FeatureRoutes[] = [
   },
   { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
 ];
+
+/**
+ * Where the not-found page closes to when nothing lies beneath it: by the user record's state,
+ * and while that is neither signed in nor out (still loading at a cold start), by the session.
+ */
+export function routerErrorUserState(
+  user: UserState | undefined,
+  session: UserSession = UserSession.current,
+): RouterErrorUserState {
+  if (user instanceof UserLoggedInState) return 'loggedIn';
+  if (user instanceof UserLoggedOutState) return 'loggedOut';
+  return session instanceof AuthenticatedUserSession ? 'loggedIn' : 'loggedOut';
+}
 
 /** Whether the signed-in user may swipe between the tabs. */
 function swipeEnabled(): boolean {
@@ -212,6 +259,15 @@ export function appRouterOptions(): AppRouterOptions {
           onPageChanged={() => serviceLocator.get(SpecialistNotificationCubit).reset()}
         />
       ),
+    },
+    notFound: {
+      trackScreen: registeredRouterErrorTracking,
+      userState: () =>
+        routerErrorUserState(
+          serviceLocator.isRegistered(UserController)
+            ? serviceLocator.get(UserController).state
+            : undefined,
+        ),
     },
     forceUpdatePage: (_context, state) =>
       new NoTransitionPage(

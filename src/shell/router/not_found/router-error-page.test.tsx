@@ -82,7 +82,7 @@ describe('the not-found page', () => {
     'as the only page, closes by the user state: %s goes to %s',
     async (userState, expected) => {
       const { router } = await show('/not_found', userState);
-      await act(async () => fireEvent.press(screen.getByTestId('route_not_found_back')));
+      await act(async () => fireEvent.press(screen.getByTestId('vun_back_button')));
       expect(router.location).toBe(expected);
     },
   );

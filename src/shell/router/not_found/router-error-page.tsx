@@ -1,15 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import {
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VUNButton,
-} from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 
+import { RegisterBasePage } from '../../widgets';
 import type { RouterNavigation } from '../app-route';
 import { useAppRouter } from '../router-context';
 import type { RouteState } from '../route-state';
@@ -61,7 +56,10 @@ export function RouterErrorPage({
   return <RouteNotFoundComponent onClose={() => closeRouterErrorPage(router, userState)} />;
 }
 
-/** The not-found view: a back control, the message, and a close button that fades in. */
+/**
+ * The not-found view: the step page with its back control, the message, a warning picture in
+ * place of the not-found art, and a close button that fades in.
+ */
 export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -71,48 +69,39 @@ export function RouteNotFoundComponent({ onClose }: { onClose: () => void }) {
     fade.start();
     return () => fade.stop();
   }, [opacity]);
-  const background = colorToCss(theme.colors.background.screenPure.color);
-  const text = colorToCss(theme.colors.text.primary.color);
-  const secondary = colorToCss(theme.colors.text.secondary.color);
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="route_not_found">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onClose}
-        style={styles.back}
-        testID="route_not_found_back"
-      >
-        {VelmoriaIcon.navigationBack({ color: theme.colors.icons.primary.color, size: 24 })}
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}
-      >
-        {l10n.routerErrorTitle}
-      </Text>
-      <Text
-        style={[toNativeTextStyle(theme.typography.content.primary.call()), { color: secondary }]}
-      >
-        {l10n.routerErrorDescription}
-      </Text>
-      <View style={styles.body}>
-        {VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}
-      </View>
-      <Animated.View style={{ opacity }}>
-        <VUNButton.primary
-          label={l10n.routerErrorHomeButton}
-          onPressed={onClose}
-          testID="route_not_found_close"
-        />
-      </Animated.View>
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+      ]}
+      testID="route_not_found"
+    >
+      <RegisterBasePage
+        title={l10n.routerErrorTitle}
+        description={l10n.routerErrorDescription}
+        showBack
+        onBack={onClose}
+        body={
+          <View style={styles.body}>
+            {VelmoriaIcon.feedbackWarning({ color: theme.colors.icons.primary.color, size: 96 })}
+          </View>
+        }
+        bottom={
+          <Animated.View style={{ opacity }}>
+            <VUNButton.primary
+              label={l10n.routerErrorHomeButton}
+              onPressed={onClose}
+              testID="route_not_found_close"
+            />
+          </Animated.View>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  back: { width: 48, height: 48, justifyContent: 'center' },
-  title: { marginTop: 16, marginBottom: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });
