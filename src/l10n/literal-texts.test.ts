@@ -75,6 +75,11 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'Loading'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
+  // What is printed on the card itself, in every language.
+  ['shell/widgets/card/card-back-widget.tsx', 'text', 'EXP'],
+  ['shell/widgets/card/card-back-widget.tsx', 'text', 'CVV'],
+  ['shell/widgets/card/card-back-widget.tsx', 'text', '• • • •'],
+  ['shell/widgets/card/card-widget.tsx', 'text', 'VUN'],
 ];
 const keptLabels = new Set(['Loading', 'Back', 'Close']);
 

@@ -1,3 +1,7 @@
-export { ClipboardAdapter, type ClipboardTextWriter } from './clipboard-adapter';
+export {
+  ClipboardAdapter,
+  type ClipboardTextReader,
+  type ClipboardTextWriter,
+} from './clipboard-adapter';
 export { ClipboardClient } from './clipboard-client';
 export { ClipboardContent, TextClipboardContent } from './clipboard-content';

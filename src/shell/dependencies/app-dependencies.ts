@@ -38,6 +38,7 @@ import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
+import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
@@ -154,6 +155,7 @@ export class AppDependencies extends InjectionContainer {
     }).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
+    new AddressFormDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();
     await startFeatureFlags(locator);
     // The chat's notification indicator, which the tab shell resets on every page change.

@@ -4,49 +4,66 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 import { BlocksGalleryLogContext } from './blocks-gallery-log';
+import {
+  type BlocksGalleryServices,
+  BlocksGalleryServicesContext,
+  registeredBlocksGalleryServices,
+} from './blocks-gallery-services';
 import { blocksGallerySections } from './blocks-gallery-sections';
 
 /**
  * Test flavor only: the shared blocks that feature screens place, each section live against the
  * sandbox. The bar at the top shows the last thing a sample reported.
  */
-export function BlocksGalleryPage(): ReactElement {
+export function BlocksGalleryPage({
+  services,
+}: {
+  readonly services: BlocksGalleryServices;
+}): ReactElement {
   const theme = useAppTheme();
   const [lastAction, setLastAction] = useState('');
   const text = theme.typography.content.secondary.primary().call();
   const heading = theme.typography.heading.h3.bold().primary().call();
   return (
-    <BlocksGalleryLogContext value={setLastAction}>
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
-        ]}
-        testID="blocks-gallery"
-      >
+    <BlocksGalleryServicesContext value={services}>
+      <BlocksGalleryLogContext value={setLastAction}>
         <View
           style={[
-            styles.bar,
-            { backgroundColor: colorToCss(theme.colors.background.screenMedium.color) },
+            styles.page,
+            { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
           ]}
+          testID="blocks-gallery"
         >
-          <VelmoriaText textStyle={text} numberOfLines={1} testID="blocks-gallery-last-action">
-            {lastAction}
-          </VelmoriaText>
+          <View
+            style={[
+              styles.bar,
+              { backgroundColor: colorToCss(theme.colors.background.screenMedium.color) },
+            ]}
+          >
+            <VelmoriaText textStyle={text} numberOfLines={1} testID="blocks-gallery-last-action">
+              {lastAction}
+            </VelmoriaText>
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {blocksGallerySections.map(({ key, title, Component }) => (
+              <View key={key} style={styles.section} testID={`blocks-gallery-section-${key}`}>
+                <VelmoriaText textStyle={heading} accessibilityRole="header" style={styles.title}>
+                  {title}
+                </VelmoriaText>
+                <Component />
+              </View>
+            ))}
+          </ScrollView>
         </View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {blocksGallerySections.map(({ key, title, Component }) => (
-            <View key={key} style={styles.section} testID={`blocks-gallery-section-${key}`}>
-              <VelmoriaText textStyle={heading} accessibilityRole="header" style={styles.title}>
-                {title}
-              </VelmoriaText>
-              <Component />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-    </BlocksGalleryLogContext>
+      </BlocksGalleryLogContext>
+    </BlocksGalleryServicesContext>
   );
+}
+
+/** The gallery over the app's registered services, as the route shows it. */
+export function BlocksGalleryRoutePage(): ReactElement {
+  const [services] = useState(registeredBlocksGalleryServices);
+  return <BlocksGalleryPage services={services} />;
 }
 
 const styles = StyleSheet.create({

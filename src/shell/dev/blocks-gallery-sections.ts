@@ -1,5 +1,13 @@
 import type { BlocksGallerySection } from './blocks-gallery-section';
+import { addressFormSection } from './sections/address-form-section';
+import { cardFacesSection } from './sections/card-faces-section';
+import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
-export const blocksGallerySections: readonly BlocksGallerySection[] = [formattersSection];
+export const blocksGallerySections: readonly BlocksGallerySection[] = [
+  addressFormSection,
+  cardFacesSection,
+  dialogsSection,
+  formattersSection,
+];

@@ -22,7 +22,7 @@ const loadCardReaderTestPage = () =>
 
 const loadBlocksGalleryPage = () =>
   // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('../dev/blocks-gallery-page').then(({ BlocksGalleryPage }) => BlocksGalleryPage);
+  import('../dev/blocks-gallery-page').then(({ BlocksGalleryRoutePage }) => BlocksGalleryRoutePage);
 
 /**
  * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature

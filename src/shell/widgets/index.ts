@@ -29,3 +29,41 @@ export {
 export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button';
 export { OldVUNToggleButton } from './old-vun-toggle-button';
 export { DeveloperOptionsAction } from './developer-options-action';
+export { GradientFooterContainer } from './gradient-footer-container';
+export { ShareButton } from './share-button';
+export { NextButton, type NextButtonProps } from './next-button';
+export {
+  defaultSnackBarMargin,
+  type SnackBarMargin,
+  snackBarDurationMs,
+  useVUNSnackBar,
+  VUNSnackBar,
+  type VUNSnackBarProps,
+} from './vun-snack-bar';
+export { useVUNAlertDialog, VUNAlertDialog, type VUNAlertDialogProps } from './vun-alert-dialog';
+export { VUNFeedbackFailure } from './vun-feedback-failure';
+export { VUNOutlinedButton, type VUNOutlinedButtonProps } from './vun-outlined-button';
+export { isRadioSelected, VUNRadioButton, type VUNRadioButtonProps } from './vun-radio-button';
+export {
+  ListOptionButtonWidget,
+  type ListOptionButtonWidgetProps,
+  ListOptionDetailsWidget,
+} from './list-option-button-widget';
+export { defaultKeyboardFor, InputTextField, type InputTextFieldProps } from './input-text-field';
+export { InputPhoneField, type InputPhoneFieldProps, US_DIAL_PREFIX } from './input-phone-field';
+export { SelectableListView, type SelectableListViewProps } from './selectable-list-view';
+export {
+  CARD_PIN_DISPLAY_PATH,
+  CardBackWidget,
+  type CardBackWidgetProps,
+} from './card/card-back-widget';
+export { CardFrontWidget, CardPrintedName } from './card/card-front-widget';
+export { CardNetwork, CardNetworkLogo } from './card/card-network-logo';
+export {
+  CardNumberCopy,
+  clearClipboardLater,
+  clipboardClearMs,
+  copiedChipMs,
+} from './card/card-number-copy';
+export { cardExpiryText, cardPanGroups } from './card/card-pan-groups';
+export { CARD_ASPECT_RATIO, CardWidget } from './card/card-widget';

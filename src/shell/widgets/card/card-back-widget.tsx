@@ -1,0 +1,191 @@
+import { type Ref, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CreditCard } from '@/commons/card';
+import type { ClipboardClient } from '@/core/clipboard';
+import { HapticImpact, playImpact } from '@/core/haptics';
+import { SensitiveWidget } from '@/core/monitoring';
+import {
+  colorToCss,
+  copyTextStyle,
+  HGap,
+  useAppTheme,
+  VelmoriaIcon,
+  VelmoriaText,
+  VGap,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+import { useAppRouter } from '@/shell/router';
+
+import { cardExpiryText, cardPanGroups } from './card-pan-groups';
+import { cardLightGrey, cardText } from './card-ink';
+import { CardNumberCopy } from './card-number-copy';
+import { CardWidget } from './card-widget';
+
+/** Where the PIN is shown; the page reads the PIN from the card session after local authentication. */
+export const CARD_PIN_DISPLAY_PATH = '/authenticated/card_pin/display';
+
+export interface CardBackWidgetProps {
+  readonly card: CreditCard;
+  /** Given to the card-number area. */
+  readonly panRef?: Ref<View>;
+  /** The clipboard the number is copied to. */
+  readonly clipboard: ClipboardClient;
+}
+
+/** The back of the card: number, expiry, CVV, the copy gesture and the display-PIN button. */
+export function CardBackWidget(props: CardBackWidgetProps) {
+  return (
+    <CardWidget isFront={false} testID="card_back">
+      <CardBack {...props} />
+    </CardWidget>
+  );
+}
+
+function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const router = useAppRouter();
+  const [copied, setCopied] = useState(false);
+  const [chipOpacity] = useState(() => new Animated.Value(0));
+  const copy = useMemo(
+    () =>
+      new CardNumberCopy({
+        clipboard,
+        haptic: () => void playImpact(HapticImpact.heavy).catch(() => undefined),
+        onCopiedChange: setCopied,
+      }),
+    [clipboard],
+  );
+  useEffect(() => () => copy.dispose(), [copy]);
+  useEffect(() => {
+    const run = Animated.timing(chipOpacity, {
+      toValue: copied ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [chipOpacity, copied]);
+
+  const medium = theme.typography.content.secondary.call();
+  const hasPin = card.pin.value !== '';
+  const onDisplayPinTap = () => {
+    void playImpact(HapticImpact.light).catch(() => undefined);
+    void router.push(CARD_PIN_DISPLAY_PATH);
+  };
+  return (
+    <View style={styles.column}>
+      <Animated.View
+        style={[
+          styles.chip,
+          { opacity: chipOpacity, backgroundColor: colorToCss(theme.colors.snackbar.bg.color) },
+        ]}
+        aria-hidden={!copied}
+        testID="card_copied_chip"
+      >
+        {VelmoriaIcon.feedbackCheck({ size: 20, color: theme.colors.snackbar.content.color })}
+        <HGap size={8} />
+        <VelmoriaText
+          textStyle={copyTextStyle(medium, {
+            fontWeight: 500,
+            color: theme.colors.snackbar.content.color,
+          })}
+          accessibilityLiveRegion="polite"
+        >
+          {copied ? l10n.snackBarCopyMessage : ''}
+        </VelmoriaText>
+      </Animated.View>
+      <VGap size={12} />
+      <SensitiveWidget>
+        <Pressable
+          ref={panRef}
+          onLongPress={() => void copy.copy(card.cardNumber.value)}
+          style={styles.pan}
+          testID="card_pan"
+        >
+          {cardPanGroups(card.cardNumber.value).map((group, index) => (
+            <VelmoriaText
+              key={index}
+              textStyle={cardText(medium, 500, 19)}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="card_pan_group"
+            >
+              {group}
+            </VelmoriaText>
+          ))}
+        </Pressable>
+      </SensitiveWidget>
+      <VGap size={24} />
+      <View style={styles.details}>
+        <VelmoriaText textStyle={cardText(medium, 500, 12)}>EXP</VelmoriaText>
+        <HGap size={6} />
+        <SensitiveWidget>
+          <VelmoriaText textStyle={cardText(medium, 500, 19)} testID="card_expiry">
+            {cardExpiryText(card.expiration)}
+          </VelmoriaText>
+        </SensitiveWidget>
+        {hasPin ? (
+          <>
+            <View style={styles.flexible} />
+            <DisplayCardPinButton onTap={onDisplayPinTap} />
+          </>
+        ) : null}
+        <View style={styles.flexible} />
+        <VelmoriaText textStyle={cardText(medium, 500, 12)}>CVV</VelmoriaText>
+        <HGap size={6} />
+        <SensitiveWidget>
+          <VelmoriaText textStyle={cardText(medium, 500, 19)} testID="card_cvv">
+            {card.cvv.value}
+          </VelmoriaText>
+        </SensitiveWidget>
+      </View>
+    </View>
+  );
+}
+
+/** "PIN • • • •" with the lock; the tap opens the PIN page. */
+function DisplayCardPinButton({ onTap }: { readonly onTap: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const medium = theme.typography.content.secondary.call();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l10n.cardDisplayPinButtonLabel}
+      onPress={onTap}
+      style={styles.pinButton}
+      testID="card_display_pin_button"
+    >
+      {VelmoriaIcon.securityLock({ size: 13, color: cardLightGrey })}
+      <HGap size={6} />
+      <VelmoriaText textStyle={cardText(medium, 500, 14)}>
+        {l10n.cardDisplayPinButtonLabel}
+      </VelmoriaText>
+      <HGap size={4} />
+      <VelmoriaText textStyle={cardText(medium, 400, 14)}>• • • •</VelmoriaText>
+      <HGap size={8} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  pan: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  details: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  flexible: { flex: 1 },
+  pinButton: { flexDirection: 'row', alignItems: 'center' },
+});

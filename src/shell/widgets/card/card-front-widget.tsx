@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AnimatedOffstage, useAppTheme, VelmoriaText } from '@/design_system';
+
+import { cardText } from './card-ink';
+import { CardWidget } from './card-widget';
+
+/** The printed name in upper case, bold, in a box 240 wide; nothing shows for an empty name. */
+export function CardPrintedName({ name }: { readonly name: string }) {
+  const theme = useAppTheme();
+  return (
+    <AnimatedOffstage offstage={name.trim() === ''}>
+      <View style={styles.name}>
+        <VelmoriaText
+          textStyle={cardText(theme.typography.content.secondary.call(), 700)}
+          numberOfLines={1}
+          testID="card_printed_name"
+        >
+          {name.toUpperCase()}
+        </VelmoriaText>
+      </View>
+    </AnimatedOffstage>
+  );
+}
+
+/** The simple front of the card: the frame with its logos and the printed name at the bottom left. */
+export function CardFrontWidget({ name }: { readonly name: string }) {
+  return (
+    <CardWidget isFront testID="card_front">
+      <View style={styles.bottomLeft}>
+        <CardPrintedName name={name} />
+      </View>
+    </CardWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomLeft: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  name: { width: 240 },
+});
