@@ -126,7 +126,16 @@ function VUNInputFieldBody({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  // The box draws the focus; the browser's own focus ring stays off.
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, textAlign: 'left' },
+  // The box draws the focus; the browser's own focus ring stays off ("none": its "auto" ring
+  // ignores a zero width).
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none' as 'solid',
+    textAlign: 'left',
+  },
   trailing: { marginLeft: 12 },
 });

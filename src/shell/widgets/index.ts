@@ -67,3 +67,13 @@ export {
 } from './card/card-number-copy';
 export { cardExpiryText, cardPanGroups } from './card/card-pan-groups';
 export { CARD_ASPECT_RATIO, CardWidget } from './card/card-widget';
+export {
+  BALANCE_LOCK_FLAG,
+  CardFront,
+  type CardFrontProps,
+  cardFrontHiddenLeft,
+  cardFrontShownLeft,
+  cardFrontSlideMs,
+  CreditCardDisplayMode,
+  showsBalanceLockHint,
+} from './card/card-front';

@@ -125,6 +125,14 @@ export function InputTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flex: 1 },
   // No border, fill or inner spacing of its own; the browser's focus ring stays off too.
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // "none": the browser's "auto" focus ring ignores a zero width.
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none' as 'solid',
+  },
   expands: { height: '100%' },
 });

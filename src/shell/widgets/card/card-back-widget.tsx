@@ -171,8 +171,9 @@ function DisplayCardPinButton({ onTap }: { readonly onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   chip: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
@@ -180,12 +181,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pan: {
-    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  details: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  details: { flexDirection: 'row', alignItems: 'center' },
   flexible: { flex: 1 },
   pinButton: { flexDirection: 'row', alignItems: 'center' },
 });
