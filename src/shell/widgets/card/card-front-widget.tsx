@@ -1,15 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { AnimatedOffstage, useAppTheme, VelmoriaText } from '@/design_system';
+import { useAppTheme, VelmoriaText } from '@/design_system';
 
 import { cardText } from './card-ink';
 import { CardWidget } from './card-widget';
 
-/** The printed name in upper case, bold, in a box 240 wide; nothing shows for an empty name. */
+/** The printed name in upper case, bold, in a box 240 wide; it fades out while the name is empty. */
 export function CardPrintedName({ name }: { readonly name: string }) {
   const theme = useAppTheme();
+  const offstage = name.trim() === '';
+  const [opacity] = useState(() => new Animated.Value(offstage ? 0 : 1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: offstage ? 0 : 1,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [offstage, opacity]);
   return (
-    <AnimatedOffstage offstage={name.trim() === ''}>
+    <Animated.View style={{ opacity }} pointerEvents={offstage ? 'none' : 'auto'}>
       <View style={styles.name}>
         <VelmoriaText
           textStyle={cardText(theme.typography.content.secondary.call(), 700)}
@@ -19,7 +31,7 @@ export function CardPrintedName({ name }: { readonly name: string }) {
           {name.toUpperCase()}
         </VelmoriaText>
       </View>
-    </AnimatedOffstage>
+    </Animated.View>
   );
 }
 
