@@ -37,6 +37,7 @@ describe('code the first screen does not need', () => {
   it.each([
     ['the Spanish text table', 'para desbloquear VUN'],
     ['the card-reader screen', 'card-reader-body'],
+    ['the push library', 'getExpoPushTokenAsync'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);

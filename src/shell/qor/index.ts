@@ -1,4 +1,3 @@
-export { experimentsBindingData, platformBindingData, userBindingData } from './app-qor-bindings';
-export * from './app-qor-ports';
-export * from './create-app-qor-runtime';
-export { QorRuntimeDependencies } from './qor-runtime-dependencies';
+// The runtime's own code (ports, plugins, bindings) is reached through the loader, which loads it
+// on demand; only the loader is exported here.
+export { QorRuntimeDependencies, QorRuntimeLoader } from './qor-runtime-dependencies';

@@ -1,17 +1,63 @@
-import { CardSession } from '@/commons/card';
-import { AnalyticsClient } from '@/core/analytics';
-import { DeviceInfo } from '@/core/device_info';
-import { ApiInstanceName } from '@/core/environment';
-import { ExperimentsClient } from '@/core/experiments';
-import { HttpClient } from '@/core/http';
+import { createElement, type ReactNode } from 'react';
+
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { StorageClient } from '@/core/storage';
-import { UserController } from '@/features/guest';
-import { QorRuntime } from '@/qor';
+import type { QorRuntime } from '@/qor';
 
-import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime';
+import { loadQorRuntimeModule } from './qor-runtime-module-loader';
+import { QorRuntimeScopeView } from './qor-runtime-scope-view';
 
-/** The process's one Qor runtime, built at its first lookup. */
+/** The runtime once its code is loaded, with the scope that carries it. */
+export interface LoadedQorRuntime {
+  readonly runtime: QorRuntime;
+  readonly scope: (runtime: QorRuntime, children: ReactNode) => ReactNode;
+}
+
+/**
+ * The process's one Qor runtime, whose code (with the screen engine) loads when it is first
+ * asked for: in the browser outside the first bundle.
+ */
+export class QorRuntimeLoader {
+  private pending: Promise<LoadedQorRuntime> | undefined;
+  private done: LoadedQorRuntime | undefined;
+
+  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {}
+
+  /** The runtime, built at the first call; a failed load or build may be tried again. */
+  async runtime(): Promise<QorRuntime> {
+    return (await this.load()).runtime;
+  }
+
+  /**
+   * [children] inside the runtime's scope. Until the runtime is loaded nothing is shown; a
+   * failed load throws to the nearest error boundary.
+   */
+  scope(children: ReactNode): ReactNode {
+    return createElement(QorRuntimeScopeView, { loader: this }, children);
+  }
+
+  /** The runtime and its scope once loaded. */
+  get loaded(): LoadedQorRuntime | undefined {
+    return this.done;
+  }
+
+  load(): Promise<LoadedQorRuntime> {
+    this.pending ??= loadQorRuntimeModule()
+      .then((module) => {
+        this.done = {
+          runtime: module.appQorRuntime(this.locator),
+          scope: module.appQorRuntimeScope,
+        };
+        return this.done;
+      })
+      .catch((error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      });
+    return this.pending;
+  }
+}
+
+/** The loader of the process's one Qor runtime. */
 export class QorRuntimeDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
@@ -19,17 +65,6 @@ export class QorRuntimeDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(QorRuntime, () =>
-      createAppQorRuntime({
-        analytics: locator.get(AnalyticsClient),
-        cardSession: locator.get(CardSession),
-        httpClient: locator.get(HttpClient, ApiInstanceName.bff.text),
-        experiments: locator.get(ExperimentsClient),
-        appVersion: () => locator.get(DeviceInfo).appInfo.version,
-        manifestPath: QOR_MANIFEST_PATH,
-        storage: locator.get(StorageClient),
-        userController: locator.get(UserController),
-      }),
-    );
+    locator.registerLazySingleton(QorRuntimeLoader, () => new QorRuntimeLoader(locator));
   }
 }

@@ -16,12 +16,12 @@ import { LocalAuthClient } from '@/core/local_auth';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
-import { QorRuntime } from '@/qor';
 import { PubSubClient } from '@/core/socket';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import { CDNTranslationsService } from '@/l10n';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { QorRuntimeLoader } from '../qor';
 import { AppManifestService } from '../manifest/app-manifest-service';
 import { ExpoPermissionRequester } from './expo-permission-requester';
 import { InitializeUserSession, InitializeUserSessionImpl } from './initialize-user-session';
@@ -89,7 +89,9 @@ export class SplashDependencies extends InjectionContainer {
           connectionChecker: locator.get(ConnectionCheckerClient),
           logger: locator.get(VUNLogger),
           remoteConfig: locator.get(RemoteConfigClient),
-          qorRuntime: () => locator.get(QorRuntime),
+          qorRuntime: () => ({
+            initialize: async () => (await locator.get(QorRuntimeLoader).runtime()).initialize(),
+          }),
           socket: locator.get(PubSubClient),
           translations: CDNTranslationsService.instance,
           manifestService: AppManifestService.instance,

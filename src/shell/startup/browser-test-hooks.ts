@@ -7,7 +7,8 @@ import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { textForm } from '@/core/result';
-import { QorRuntime } from '@/qor';
+
+import { QorRuntimeLoader } from '../qor';
 
 /** What the browser tests reach of the app built in the test flavor. */
 export interface BrowserTestHooks {
@@ -71,7 +72,8 @@ export function installBrowserTestHooks(): void {
       return records.filter((r) => r.name === loggerName).map((r) => r.message);
     },
     isSharedQorRuntime(candidate) {
-      return candidate instanceof QorRuntime && candidate === serviceLocator.get(QorRuntime);
+      const loaded = serviceLocator.get(QorRuntimeLoader).loaded;
+      return loaded !== undefined && candidate === loaded.runtime;
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -28,7 +28,7 @@ import { UserController } from '@/features/guest';
 import { AuthenticatedViewController } from '../authenticated';
 import { FORCE_UPDATE_LOCATION } from '../force_update';
 import type { AppRouter } from '../router';
-import { QorRuntime } from '@/qor';
+import { QorRuntimeLoader } from '../qor';
 import { SocketController } from '../socket';
 import type { AuthenticatedShellServices, TopShellServices } from '../supervisors';
 import { SESSION_LOCK_TIMEOUT_KEY, sessionLockTimeoutSeconds } from '../supervisors';
@@ -105,7 +105,7 @@ export function authenticatedShellServices(): AuthenticatedShellServices {
       hasInteractionId: () => interactionId() !== '',
     },
     socket: locator.get(SocketController),
-    qorRuntime: () => locator.get(QorRuntime),
+    qorScope: (child) => locator.get(QorRuntimeLoader).scope(child),
     sessionLock: {
       clock: () => Date.now(),
       timeoutSeconds: () =>

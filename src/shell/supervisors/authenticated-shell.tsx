@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { QorRuntimeScope, type QorRuntime } from '@/qor';
-
 import type { SocketController } from '../socket';
 import { SocketListener } from '../socket';
 import {
@@ -15,8 +13,8 @@ export interface AuthenticatedShellServices {
   readonly session: Omit<AuthenticatedUserSessionSupervisorProps, 'children'>;
   readonly socket: SocketController;
   readonly sessionLock: Omit<SessionLockSupervisorProps, 'children'>;
-  /** The shared server-screen runtime, placed around everything else. */
-  readonly qorRuntime?: () => QorRuntime;
+  /** Places the shared server-screen runtime's scope around everything else. */
+  readonly qorScope?: (child: ReactNode) => ReactNode;
   /** The wrappers of areas that come later (warnings, geolocation), outermost first. */
   readonly inner?: (child: ReactNode) => ReactNode;
 }
@@ -41,9 +39,5 @@ export function AuthenticatedShell({
       </SocketListener>
     </AuthenticatedUserSessionSupervisor>
   );
-  return services.qorRuntime ? (
-    <QorRuntimeScope runtime={services.qorRuntime()}>{shell}</QorRuntimeScope>
-  ) : (
-    shell
-  );
+  return services.qorScope ? services.qorScope(shell) : shell;
 }

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+import { CardSession } from '@/commons/card';
+import { AnalyticsClient } from '@/core/analytics';
+import { DeviceInfo } from '@/core/device_info';
+import { ApiInstanceName } from '@/core/environment';
+import { ExperimentsClient } from '@/core/experiments';
+import { HttpClient } from '@/core/http';
+import type { ServiceLocatorClient } from '@/core/locator';
+import { StorageClient } from '@/core/storage';
+import { UserController } from '@/features/guest';
+import { QorRuntime, QorRuntimeScope } from '@/qor';
+
+import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime';
+
+/** The process's one Qor runtime, built at its first lookup from the services of [locator]. */
+export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {
+  if (!locator.isRegistered(QorRuntime)) {
+    locator.registerLazySingleton(QorRuntime, () =>
+      createAppQorRuntime({
+        analytics: locator.get(AnalyticsClient),
+        cardSession: locator.get(CardSession),
+        httpClient: locator.get(HttpClient, ApiInstanceName.bff.text),
+        experiments: locator.get(ExperimentsClient),
+        appVersion: () => locator.get(DeviceInfo).appInfo.version,
+        manifestPath: QOR_MANIFEST_PATH,
+        storage: locator.get(StorageClient),
+        userController: locator.get(UserController),
+      }),
+    );
+  }
+  return locator.get(QorRuntime);
+}
+
+/** [children] inside [runtime]'s scope. */
+export function appQorRuntimeScope(runtime: QorRuntime, children: ReactNode): ReactNode {
+  return <QorRuntimeScope runtime={runtime}>{children}</QorRuntimeScope>;
+}
