@@ -81,6 +81,15 @@ export class AppDependencies extends InjectionContainer {
   }
 
   async call(): Promise<void> {
+    await this.register();
+    await startFeatureFlags(serviceLocator);
+  }
+
+  /**
+   * Every group without the flag client's start ([startFeatureFlags]), for a start-up that runs
+   * other steps while the flags load.
+   */
+  async register(): Promise<void> {
     const locator = serviceLocator;
     const flavor = (this.options.flavor ?? buildFlavor)();
     const baseUrlFor = this.manifest.baseUrlFor.bind(this.manifest);
@@ -157,7 +166,6 @@ export class AppDependencies extends InjectionContainer {
     new SecurityDependencies(locator).call();
     new AddressFormDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();
-    await startFeatureFlags(locator);
     // The chat's notification indicator, which the tab shell resets on every page change.
     locator.registerLazySingleton(
       SpecialistNotificationCubit,

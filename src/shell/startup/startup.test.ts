@@ -9,7 +9,7 @@ import { LaunchDarklyAdapter } from '@/core/feature_flags';
 import { HttpException, HttpFailureReason, HttpStatus, HttpTransportError } from '@/core/http';
 import { LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
-import { Level, type LogRecord, Logger } from '@/core/logging';
+import { Level, type LogRecord, Logger, LoggerManager } from '@/core/logging';
 import { SecureStorageAdapter, StorageClient } from '@/core/storage';
 
 import { HardcodedAppManifest } from '../manifest/app-manifest';
@@ -75,6 +75,42 @@ describe('after start-up', () => {
     );
     expect(serviceLocator.isRegistered(DeviceInfo)).toBe(true);
     expect(world.router).toBe(AppRouter.router);
+  });
+});
+
+describe('the start-up steps', () => {
+  it('start the storage, the device record and the crash reporter while the flags load, and the log sinks and analytics after', async () => {
+    const seen: string[] = [];
+    let releaseFlags: () => void = () => {};
+    const flagsHeld = new Promise<void>((resolve) => (releaseFlags = resolve));
+    const init = LaunchDarklyAdapter.prototype.init;
+    jest.spyOn(LaunchDarklyAdapter.prototype, 'init').mockImplementation(async function (
+      this: LaunchDarklyAdapter,
+    ) {
+      seen.push('flags asked');
+      await flagsHeld;
+      seen.push('flags in');
+      return init.call(this);
+    });
+    const noteBefore = <T extends object>(proto: T, method: keyof T & string, name: string) => {
+      const original = proto[method] as (...args: unknown[]) => unknown;
+      jest.spyOn(proto, method as never).mockImplementation(function (this: T, ...args: never[]) {
+        seen.push(name);
+        return original.apply(this, args);
+      } as never);
+    };
+    noteBefore(SecureStorageAdapter.prototype, 'init', 'storage');
+    noteBefore(LoggerManager.prototype, 'init', 'log sinks');
+    noteBefore(VUNAnalytics.prototype, 'init', 'analytics');
+    const starting = startWorld();
+    while (!seen.includes('storage')) await new Promise((resolve) => setTimeout(resolve, 5));
+    // The storage started while the flags are still loading; nothing that reads flags has.
+    expect(seen).toEqual(['flags asked', 'storage']);
+    releaseFlags();
+    world = await starting;
+    expect(seen.indexOf('log sinks')).toBeGreaterThan(seen.indexOf('flags in'));
+    expect(seen.indexOf('analytics')).toBeGreaterThan(seen.indexOf('flags in'));
+    expect(serviceLocator.isRegistered(DeviceInfo)).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { StorageClient } from '@/core/storage';
 import { preloadDeviceLocalizations } from '@/l10n';
 
 import { AppDependencies } from '../dependencies/app-dependencies';
+import { startFeatureFlags } from '../dependencies/feature-flag-start';
 import { EssentialAppDependencies } from '../dependencies/essential-app-dependencies';
 import { BiometricPreloader } from '../local_auth/biometric-preloader';
 import type { AppManifest } from '../manifest/app-manifest';
@@ -32,11 +33,12 @@ export interface StartupOptions {
 }
 
 /**
- * The start-up body, each step waiting for the one before: the flavor, the manifest, the
- * essential services, the early biometric prompt (not waited for), every dependency group, the
- * logger's sinks, the debugging proxy (sandbox only), the secure storage, the device record,
- * the crash reporter, analytics and push messaging, and last the router, which this builds.
- * A failing step ends it with its error.
+ * The start-up body: the flavor, the manifest, the essential services, the early biometric
+ * prompt (not waited for), every dependency group; then, while the flag client starts and after
+ * it the logger's sinks (the log file follows a flag), the debugging proxy (sandbox only), the
+ * secure storage, the device record and the crash reporter, one after another; then analytics
+ * (one of its backends reads a flag) and push messaging; last the router, which this builds. The
+ * texts of the device's language load beside it all. A failing step ends it with its error.
  */
 export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
   const zone = options.zone ?? errorZone;
@@ -54,19 +56,23 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
     flavor: options.flavor,
     reportError: zone.report,
     splashRetryTriggers: options.splashRetryTriggers,
-  }).call();
+  }).register();
 
   const locator = serviceLocator;
   if (flavor === Flavor.test) installBrowserTestHooks();
-  await locator.get(LoggerManager).init();
-  if (flavor === Flavor.sandbox) await ProxyInitializer.init();
-  await locator.get(StorageClient).init();
-  locator.registerSingleton(DeviceInfo, await locator.get(DeviceInfoClient).getDeviceInfo());
-  await locator.get(BugTrackerClient).init();
+  await Promise.all([
+    startFeatureFlags(locator).then(() => locator.get(LoggerManager).init()),
+    (async () => {
+      if (flavor === Flavor.sandbox) await ProxyInitializer.init();
+      await locator.get(StorageClient).init();
+      locator.registerSingleton(DeviceInfo, await locator.get(DeviceInfoClient).getDeviceInfo());
+      await locator.get(BugTrackerClient).init();
+    })(),
+  ]);
   await locator.get(AnalyticsClient).init();
   await locator.get(NotificationRedirectClient).init();
-
   await texts;
+
   AppRouter.configure(appRouterOptions);
   return AppRouter.router;
 }
