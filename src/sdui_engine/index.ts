@@ -67,3 +67,16 @@ export {
 } from './widgets/state/sdui-state-data-manager';
 export { SduiStateManagerController } from './widgets/state/sdui-state-manager-controller';
 export { SduiStateWidget } from './widgets/state/sdui-state-widget';
+export {
+  SduiAnimationControllerScope,
+  type SduiAnimationControllerScopeValue,
+  type SduiAnimationListenable,
+} from './widgets/animation/sdui-animation-controller-scope';
+export {
+  SduiPageController,
+  SduiPageControllerScope,
+} from './widgets/page_view/sdui-page-controller';
+export {
+  SduiScrollController,
+  SduiScrollControllerScope,
+} from './widgets/scroll/sdui-scroll-controller';
