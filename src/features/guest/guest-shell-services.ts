@@ -1,4 +1,5 @@
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { HelpCenterClient } from '@/core/marketing';
 
 import type { GuestShellServices } from './guest-shell';
 import { AuthenticationDelegate } from './login/domain/authentication-delegate';
@@ -15,5 +16,6 @@ export function guestShellServices(
     authenticationController: locator.get(AuthenticationController),
     recoverPasswordController: locator.get(RecoverPasswordController),
     userController: locator.get(UserController),
+    openHelpCenter: () => locator.get(HelpCenterClient).open(),
   };
 }

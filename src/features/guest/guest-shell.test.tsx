@@ -74,6 +74,7 @@ function services(delegate: AuthenticationDelegate): GuestShellServices {
     authenticationController: {} as AuthenticationController,
     recoverPasswordController: {} as RecoverPasswordController,
     userController: userController(),
+    openHelpCenter: async () => {},
   };
 }
 

@@ -14,9 +14,12 @@ export interface GuestShellServices {
   readonly authenticationController: AuthenticationController;
   readonly recoverPasswordController: RecoverPasswordController;
   readonly userController: UserController;
+  /** Opens the help center (the access-blocked sheet's "Contact support"). */
+  readonly openHelpCenter: () => Promise<void>;
 }
 
 const DelegateContext = createContext<AuthenticationDelegate | null>(null);
+const HelpCenterContext = createContext<(() => Promise<void>) | null>(null);
 DelegateContext.displayName = 'AuthenticationDelegate';
 
 const Authentication = createPageState<AuthenticationController>('AuthenticationController');
@@ -37,11 +40,13 @@ export function GuestShell({ services, children }: GuestShellProps) {
   const [delegate] = useState(services.authenticationDelegate);
   return (
     <DelegateContext value={delegate}>
-      <Authentication.Provider holder={services.authenticationController}>
-        <RecoverPassword.Provider holder={services.recoverPasswordController}>
-          <User.Provider holder={services.userController}>{children}</User.Provider>
-        </RecoverPassword.Provider>
-      </Authentication.Provider>
+      <HelpCenterContext value={services.openHelpCenter}>
+        <Authentication.Provider holder={services.authenticationController}>
+          <RecoverPassword.Provider holder={services.recoverPasswordController}>
+            <User.Provider holder={services.userController}>{children}</User.Provider>
+          </RecoverPassword.Provider>
+        </Authentication.Provider>
+      </HelpCenterContext>
     </DelegateContext>
   );
 }
@@ -51,6 +56,13 @@ export function useAuthenticationDelegate(): AuthenticationDelegate {
   const delegate = useContext(DelegateContext);
   if (delegate === null) throw new Error('AuthenticationDelegate is read outside its provider');
   return delegate;
+}
+
+/** Opens the help center; throws outside the guest shell. */
+export function useOpenHelpCenter(): () => Promise<void> {
+  const open = useContext(HelpCenterContext);
+  if (open === null) throw new Error('The help center is read outside the guest shell');
+  return open;
 }
 
 export const useAuthenticationController = Authentication.useHolder;

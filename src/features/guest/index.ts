@@ -149,6 +149,7 @@ export {
   type GuestShellServices,
   useAuthenticationController,
   useAuthenticationDelegate,
+  useOpenHelpCenter,
   useRecoverPasswordController,
   useUserController,
 } from './guest-shell';

@@ -33,6 +33,7 @@ import {
 } from '@/features/guest';
 import { CorrelationIdGenerator } from '@/core/correlation';
 
+import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
 import {
@@ -233,11 +234,13 @@ export function appRouterOptions(): AppRouterOptions {
     },
     topShell: ({ child }) => (
       <TopShell services={topServices}>
-        {developerOptions ? (
-          <DeveloperOptionsProvider services={developerOptions}>{child}</DeveloperOptionsProvider>
-        ) : (
-          child
-        )}
+        <BffActionDelegateScope delegate={serviceLocator.get(BffActionDelegate)}>
+          {developerOptions ? (
+            <DeveloperOptionsProvider services={developerOptions}>{child}</DeveloperOptionsProvider>
+          ) : (
+            child
+          )}
+        </BffActionDelegateScope>
       </TopShell>
     ),
     guest: {

@@ -1,0 +1,51 @@
+import * as Location from 'expo-location';
+import { Observable } from 'rxjs';
+
+import type { Position } from './position';
+
+/** The device's positions while the app is in the foreground. */
+export abstract class PositionStreamClient {
+  /**
+   * Positions at the best accuracy, each at least [distanceFilterMeters] from the last; the
+   * subscription's end stops the updates.
+   */
+  abstract positions(distanceFilterMeters: number): Observable<Position>;
+}
+
+/**
+ * Foreground updates through expo-location (the browser's geolocation on the web); it never asks
+ * for background location.
+ */
+export class ExpoPositionStream extends PositionStreamClient {
+  positions(distanceFilterMeters: number): Observable<Position> {
+    return new Observable<Position>((subscriber) => {
+      let stopped = false;
+      let subscription: Location.LocationSubscription | undefined;
+      Location.watchPositionAsync(
+        { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: distanceFilterMeters },
+        (fix) =>
+          subscriber.next({
+            latitude: fix.coords.latitude,
+            longitude: fix.coords.longitude,
+            accuracy: fix.coords.accuracy ?? 0,
+            heading: fix.coords.heading ?? 0,
+            speed: fix.coords.speed ?? 0,
+            speedAccuracy: 0,
+            timestamp: fix.timestamp,
+            isMocked: fix.mocked ?? false,
+          }),
+        (reason) => subscriber.error(new Error(reason)),
+      ).then(
+        (started) => {
+          if (stopped) started.remove();
+          else subscription = started;
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        stopped = true;
+        subscription?.remove();
+      };
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export {
+  PresentableErrorBottomSheet,
+  type PresentableErrorBottomSheetProps,
+} from './presentable-error-bottom-sheet';

@@ -1,0 +1,6 @@
+export {
+  GeolocationListener,
+  type GeolocationListenerProps,
+  positionDistanceFilterMeters,
+} from './geolocation-listener';
+export { PositionListenerSession } from './position-listener-session';

@@ -1,0 +1,6 @@
+export {
+  type AfterNextFrame,
+  ReceiptSharingController,
+  type ReceiptSharingControllerOptions,
+  type ViewPicture,
+} from './receipt-sharing-controller';
