@@ -1,4 +1,5 @@
 import type { SduiActionParser, SduiParser } from './core/sdui-parser';
+import { motionActionParsers, motionWidgetParsers } from './motion-parsers';
 import { CreateMapActionParser } from './parsers/actions/create_map/create-map-action-parser';
 import { DateComparisonActionParser } from './parsers/actions/date_comparison/date-comparison-action-parser';
 import { DateDifferenceActionParser } from './parsers/actions/date_difference/date-difference-action-parser';
@@ -120,6 +121,7 @@ export function builtInWidgetParsers(): SduiParser<any>[] {
     new SduiContentParser(),
     new SduiRepaintBoundaryParser(),
     ...scrollingWidgetParsers(),
+    ...motionWidgetParsers(),
   ];
 }
 
@@ -169,5 +171,6 @@ export function builtInActionParsers(): SduiActionParser<any>[] {
     new JsonDecodeActionParser(),
     new SetStatusBarStyleActionParser(),
     ...pageControllerActionParsers(),
+    ...motionActionParsers(),
   ];
 }
