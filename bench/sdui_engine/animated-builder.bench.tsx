@@ -13,6 +13,8 @@ import {
 
 import { interleaved, median, report } from '../bench-kit';
 
+type Node = ReturnType<typeof render>['UNSAFE_root'];
+
 const PARAMS = 10;
 const FRAMES = 60 * 5;
 
@@ -81,9 +83,9 @@ it('an animated builder of ten params at 60 frames a second against the same bar
     () => playFrames(handController),
     { rounds: 7, warmup: 1 },
   );
-  const widths = (view: typeof engineView) =>
-    view.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'View').map(
-      (n) => n.props.style?.width,
+  const widths = (view: typeof engineView): unknown[] =>
+    view.UNSAFE_root.findAll((n: Node) => n.type === 'View').map(
+      (n: Node) => (n.props.style as { width?: number } | undefined)?.width,
     );
   if (engineController.value !== 1) throw new Error('the engine run did not end');
   const engineWidths = widths(engineView).filter((w) => w !== undefined);
