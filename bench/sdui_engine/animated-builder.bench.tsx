@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { SduiClient, type JsonMap } from '@/sdui_engine';
 import { themedContext } from '@/sdui_engine/testing/engine-test-kit';
-import { SduiAnimationControllerScope } from '@/sdui_engine/widgets/animation/animation-scope';
+import { SduiAnimationControllerScope } from '@/sdui_engine/widgets/animation/sdui-animation-controller-scope';
 import { SduiAnimationController } from '@/sdui_engine/widgets/animation/sdui-animation-controller';
 import {
   ManualFrameSource,

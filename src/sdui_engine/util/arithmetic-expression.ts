@@ -1,7 +1,7 @@
 /**
  * Arithmetic over real numbers and named variables: + - * / % ^ (power, right-associative),
- * unary + and -, postfix ! (factorial of a whole number up to 170), parentheses. Our own parser;
- * nothing is ever run as code.
+ * unary + and -, postfix ! (factorial of a whole number up to 170), parentheses and the functions
+ * below (a name before "(" is a function). Our own parser; nothing is ever run as code.
  */
 export const MAX_EXPRESSION_LENGTH = 1000;
 export const MAX_FACTORIAL_OPERAND = 170;
@@ -43,7 +43,7 @@ function tokenize(text: string): Token[] {
       i += name[0].length;
       continue;
     }
-    if ('+-*/%^()!'.includes(ch)) {
+    if ('+-*/%^()!,'.includes(ch)) {
       tokens.push({ kind: 'op', value: ch });
       i += 1;
       continue;
@@ -60,6 +60,30 @@ function factorial(n: number): number {
   for (let k = 2; k <= n; k++) out *= k;
   return out;
 }
+
+function nthRoot(n: number, x: number): number {
+  if (x < 0 && Number.isInteger(n) && Math.abs(n) % 2 === 1) return -Math.pow(-x, 1 / n);
+  return Math.pow(x, 1 / n);
+}
+
+/** Functions by name and their argument count: log(base, x), nrt(n, x), e(x) is e to the x. */
+const functions = new Map<string, [number, (...args: number[]) => number]>([
+  ['sqrt', [1, Math.sqrt]],
+  ['nrt', [2, nthRoot]],
+  ['log', [2, (base, x) => Math.log(x) / Math.log(base)]],
+  ['ln', [1, Math.log]],
+  ['e', [1, Math.exp]],
+  ['sin', [1, Math.sin]],
+  ['cos', [1, Math.cos]],
+  ['tan', [1, Math.tan]],
+  ['arcsin', [1, Math.asin]],
+  ['arccos', [1, Math.acos]],
+  ['arctan', [1, Math.atan]],
+  ['abs', [1, Math.abs]],
+  ['ceil', [1, Math.ceil]],
+  ['floor', [1, Math.floor]],
+  ['sgn', [1, Math.sign]],
+]);
 
 class Parser {
   private at = 0;
@@ -129,12 +153,31 @@ class Parser {
     return value;
   }
 
+  private call(name: string): number {
+    const fn = functions.get(name);
+    if (!fn) throw new ArithmeticError(`Unknown function: ${name}`);
+    this.at += 1;
+    const args = [this.sum()];
+    while (this.peekOp() === ',') {
+      this.at += 1;
+      args.push(this.sum());
+    }
+    if (this.peekOp() !== ')') throw new ArithmeticError('Missing ")"');
+    this.at += 1;
+    const [arity, apply] = fn;
+    if (args.length !== arity) {
+      throw new ArithmeticError(`${name} takes ${arity} argument${arity === 1 ? '' : 's'}`);
+    }
+    return apply(...args);
+  }
+
   private primary(): number {
     const token = this.tokens[this.at];
     if (!token) throw new ArithmeticError('Unexpected end of expression');
     this.at += 1;
     if (token.kind === 'number') return token.value;
     if (token.kind === 'name') {
+      if (this.peekOp() === '(') return this.call(token.value);
       const value = this.variables.get(token.value);
       if (value === undefined) throw new ArithmeticError(`Unknown variable: ${token.value}`);
       return value;
@@ -149,6 +192,10 @@ class Parser {
   }
 }
 
+/** Tokens of recent expressions: an animation evaluates the same few at every frame. */
+const TOKEN_CACHE_SIZE = 256;
+const tokenCache = new Map<string, Token[]>();
+
 /** The real value of [expression] with [variables] bound; throws an `ArithmeticError`. */
 export function evaluateArithmetic(
   expression: string,
@@ -157,5 +204,11 @@ export function evaluateArithmetic(
   if (expression.length > MAX_EXPRESSION_LENGTH) {
     throw new ArithmeticError(`Expression longer than ${MAX_EXPRESSION_LENGTH} characters`);
   }
-  return new Parser(tokenize(expression), variables).parse();
+  let tokens = tokenCache.get(expression);
+  if (!tokens) {
+    tokens = tokenize(expression);
+    if (tokenCache.size >= TOKEN_CACHE_SIZE) tokenCache.clear();
+    tokenCache.set(expression, tokens);
+  }
+  return new Parser(tokens, variables).parse();
 }

@@ -210,16 +210,31 @@ describe('numbers', () => {
     ['7 % 4', 3],
     ['5!', 120],
     ['1.5e1 / 3', 5],
+    ['sqrt(16) + abs(-2)', 6],
+    ['nrt(3, -27)', -3],
+    ['log(2, 8)', 3],
+    ['ln(e(2))', 2],
+    ['floor(2.7) * ceil(0.2) - sgn(-5)', 3],
+    ['sin(0) + cos(0) + tan(0) + arcsin(0) + arccos(1) + arctan(0)', 1],
   ])('%s is %p', (expression, value) => {
     expect(evaluateArithmetic(expression, new Map())).toBe(value);
   });
 
-  it.each([['171!'], ['2.5!'], ['1 +'], ['(1'], ['1 1'], ['1 & 2'], ['1+'.repeat(501) + '1']])(
-    '%s fails',
-    (expression) => {
-      expect(() => evaluateArithmetic(expression, new Map())).toThrow(ArithmeticError);
-    },
-  );
+  it.each([
+    ['171!'],
+    ['2.5!'],
+    ['1 +'],
+    ['(1'],
+    ['1 1'],
+    ['1 & 2'],
+    ['1+'.repeat(501) + '1'],
+    ['sqrt(1, 2)'],
+    ['log(2)'],
+    ['exp(1)'],
+    ['sqrt(4'],
+  ])('%s fails', (expression) => {
+    expect(() => evaluateArithmetic(expression, new Map())).toThrow(ArithmeticError);
+  });
 });
 
 describe('dates', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { SduiScopeKey, type SduiBuildContext } from '../../core/build-context';
 import { SduiLogger } from '../../core/sdui-logger';
@@ -12,6 +12,7 @@ export interface SduiAnimationListenable {
 
 /** What an animation-controller widget hands its subtree: the animation and its controller. */
 export interface SduiAnimationControllerScopeValue<C = unknown> {
+  /** The curved animation, or the controller itself without a curve. */
   readonly animation: SduiAnimationListenable;
   readonly controller: C;
 }
@@ -34,17 +35,21 @@ export const SduiAnimationControllerScope = {
   },
 };
 
+const noAnimation = (): (() => void) => () => undefined;
+
 /** The animation's current value, re-rendering at each change; [fallback] without one. */
 export function useAnimationValue(
   animation: SduiAnimationListenable | undefined,
   fallback: number,
 ): number {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!animation) return undefined;
-    const listener = () => setTick((t) => t + 1);
-    animation.addListener(listener);
-    return () => animation.removeListener(listener);
-  }, [animation]);
-  return animation ? animation.value : fallback;
+  return useSyncExternalStore(
+    animation
+      ? (onChange) => {
+          animation.addListener(onChange);
+          return () => animation.removeListener(onChange);
+        }
+      : noAnimation,
+    () => (animation ? animation.value : fallback),
+    () => (animation ? animation.value : fallback),
+  );
 }

@@ -1,12 +1,12 @@
 import { SduiCurves, type SduiCurve } from '../../util/sdui-curves';
+import type { SduiAnimationListenable } from './sdui-animation-controller-scope';
 import { SduiFrameClock } from './sdui-frame-clock';
 
 /** The names "onStatusChange" receives. */
 export type AnimationStatusName = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** A value that changes over time, with listeners of its value and of its status. */
-export interface SduiAnimation {
-  readonly value: number;
+export interface SduiAnimation extends SduiAnimationListenable {
   readonly status: AnimationStatusName;
   /** Answers the unsubscribe. */
   addListener(listener: () => void): () => void;
@@ -25,6 +25,10 @@ class Listeners<T extends unknown[]> {
     return () => {
       this.list = this.list.filter((l) => l !== listener);
     };
+  }
+
+  remove(listener: (...args: T) => void): void {
+    this.list = this.list.filter((l) => l !== listener);
   }
 
   tell(...args: T): void {
@@ -97,6 +101,10 @@ export class SduiAnimationController implements SduiAnimation {
 
   addListener(listener: () => void): () => void {
     return this.values.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.values.remove(listener);
   }
 
   addStatusListener(listener: (status: AnimationStatusName) => void): () => void {
@@ -256,6 +264,10 @@ export class CurvedSduiAnimation implements SduiAnimation {
     return this.parent.addListener(listener);
   }
 
+  removeListener(listener: () => void): void {
+    this.parent.removeListener(listener);
+  }
+
   addStatusListener(listener: (status: AnimationStatusName) => void): () => void {
     return this.parent.addStatusListener(listener);
   }
@@ -268,6 +280,7 @@ export class ConstantSduiAnimation implements SduiAnimation {
   addListener(): () => void {
     return () => undefined;
   }
+  removeListener(): void {}
   addStatusListener(): () => void {
     return () => undefined;
   }

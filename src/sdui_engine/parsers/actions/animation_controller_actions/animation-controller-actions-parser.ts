@@ -2,7 +2,7 @@ import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';
 import { SduiActionParser, type JsonMap } from '../../../core/sdui-parser';
 import { durationFromJson, parseNumber } from '../../../util/number-readers';
-import { SduiAnimationControllerScope } from '../../../widgets/animation/animation-scope';
+import { SduiAnimationControllerScope } from '../../../widgets/animation/sdui-animation-controller-scope';
 import { SduiAnimationController } from '../../../widgets/animation/sdui-animation-controller';
 import { PageScopeProvider } from '../../../widgets/page_scope/page-scope';
 
@@ -42,7 +42,8 @@ export function findAnimationController(
 ): SduiAnimationController | undefined {
   const registered = PageScopeProvider.of(context)?.getData<unknown>(identifier);
   if (registered instanceof SduiAnimationController) return registered;
-  return SduiAnimationControllerScope.of(context)?.controller;
+  const nearest = SduiAnimationControllerScope.of(context)?.controller;
+  return nearest instanceof SduiAnimationController ? nearest : undefined;
 }
 
 /** Drives an animation controller: set, run forward or back, to a value, reset or repeat. */

@@ -13,9 +13,10 @@ import { getOwn, setOwn } from '../../../util/own';
 import {
   SduiAnimationControllerScope,
   useAnimationValue,
-} from '../../../widgets/animation/animation-scope';
+} from '../../../widgets/animation/sdui-animation-controller-scope';
 import {
   ConstantSduiAnimation,
+  SduiAnimationController,
   type SduiAnimation,
 } from '../../../widgets/animation/sdui-animation-controller';
 import { SduiStateExtentions } from '../../../widgets/state/sdui-state-data-manager';
@@ -129,7 +130,7 @@ function AnimatedBuilderWidget(props: {
   context: SduiBuildContext;
 }): ReactElement {
   const { model, animation, context } = props;
-  const value = useAnimationValue(animation);
+  const value = useAnimationValue(animation, 0);
   const template = useMemo(
     () => animatedBuilderFrame(model, value, context),
     [model, value, context],
@@ -144,7 +145,8 @@ export class SduiAnimatedBuilderParser extends SduiParser<SduiAnimatedBuilderMod
   readonly type = 'sduiAnimatedBuilder';
   getModel = (json: JsonMap) => SduiAnimatedBuilderModel.fromMap(json);
   parse(context: SduiBuildContext, model: SduiAnimatedBuilderModel): ReactElement {
-    const animation = SduiAnimationControllerScope.of(context)?.controller ?? still;
+    const controller = SduiAnimationControllerScope.of(context)?.controller;
+    const animation = controller instanceof SduiAnimationController ? controller : still;
     return <AnimatedBuilderWidget model={model} animation={animation} context={context} />;
   }
 }

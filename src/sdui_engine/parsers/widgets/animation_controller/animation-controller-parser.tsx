@@ -8,7 +8,7 @@ import { SduiParser, type JsonMap } from '../../../core/sdui-parser';
 import { MapExtension } from '../../../util/map-extension';
 import { durationFromJson, parseNumber } from '../../../util/number-readers';
 import { SduiCurves, type SduiCurve } from '../../../util/sdui-curves';
-import { SduiAnimationControllerScope } from '../../../widgets/animation/animation-scope';
+import { SduiAnimationControllerScope } from '../../../widgets/animation/sdui-animation-controller-scope';
 import {
   CurvedSduiAnimation,
   SduiAnimationController,

@@ -14,7 +14,7 @@ import { sduiTextForm } from '../../../core/text-form';
 import { EdgeInsetsModel } from '../../../util/model/sdui-edge-insets-model';
 import { ShapeBorderModel, shapeViewStyle } from '../../../util/model/shape-border-model';
 import { VelmoriaColorParser } from '../../../util/velmoria-color-parser';
-import { useAnimationValue } from '../../../widgets/animation/animation-scope';
+import { useAnimationValue } from '../../../widgets/animation/sdui-animation-controller-scope';
 import { SduiAnimationController } from '../../../widgets/animation/sdui-animation-controller';
 
 const OPEN_MS = 200;
@@ -97,7 +97,7 @@ function ExpansionTile(props: { model: ExpansionTileModel; context: SduiBuildCon
         value: model.initiallyExpanded ? 1 : 0,
       }),
   );
-  const t = useAnimationValue(controller);
+  const t = useAnimationValue(controller, 0);
   const [height, setHeight] = useState(0);
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -10,7 +10,7 @@ import { AlignmentEnums, type AlignmentEnum } from '../../../util/enums';
 import { MapExtension } from '../../../util/map-extension';
 import { durationFromJson } from '../../../util/number-readers';
 import { SduiCurves } from '../../../util/sdui-curves';
-import { useAnimationValue } from '../../../widgets/animation/animation-scope';
+import { useAnimationValue } from '../../../widgets/animation/sdui-animation-controller-scope';
 import { SduiAnimationController } from '../../../widgets/animation/sdui-animation-controller';
 
 const easeInOut = SduiCurves.curveFromString('easeInOut')!;
@@ -102,7 +102,7 @@ function AnimatedSizeBox(props: {
 }): ReactElement {
   const { model } = props;
   const [controller] = useState(() => new SduiAnimationController({ durationMs: model.duration }));
-  const t = useAnimationValue(controller);
+  const t = useAnimationValue(controller, 0);
   const [heights, setHeights] = useState<{ from: number; to: number } | undefined>(undefined);
   const latest = useRef(props);
   useEffect(() => {
@@ -157,7 +157,7 @@ function AnimatedSwitcherBox(props: { child: ReactElement; duration: number }): 
     c.setValue(1);
     return c;
   });
-  const t = useAnimationValue(controller);
+  const t = useAnimationValue(controller, 0);
   const [state, setState] = useState<SwitcherState>({ current: props.child, previous: null });
   if (state.current !== props.child) {
     setState(
@@ -220,7 +220,7 @@ export function AnimatedSlideSwitcher(props: {
     c.setValue(1);
     return c;
   });
-  const t = useAnimationValue(controller);
+  const t = useAnimationValue(controller, 0);
   const [width, setWidth] = useState(0);
   const [state, setState] = useState<SlideState>({
     seen: props.child,

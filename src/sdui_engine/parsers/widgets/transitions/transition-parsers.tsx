@@ -11,8 +11,8 @@ import { parseNumber } from '../../../util/number-readers';
 import {
   SduiAnimationControllerScope,
   useAnimationValue,
-} from '../../../widgets/animation/animation-scope';
-import type { SduiAnimation } from '../../../widgets/animation/sdui-animation-controller';
+  type SduiAnimationListenable,
+} from '../../../widgets/animation/sdui-animation-controller-scope';
 
 /** The CSS-style transform origin of an alignment ("left top" … "right bottom"). */
 export function transformOriginOf(alignment: AlignmentEnum): string {
@@ -166,12 +166,12 @@ function useMeasured(): [Size, (e: LayoutChangeEvent) => void] {
 
 /** A view whose style follows the animation at every tick; the child element is kept as it is. */
 function Follow(props: {
-  animation: SduiAnimation;
+  animation: SduiAnimationListenable;
   style: (value: number, size: Size) => ViewStyle;
   child: ReactElement;
   testID: string;
 }): ReactElement {
-  const value = useAnimationValue(props.animation);
+  const value = useAnimationValue(props.animation, 0);
   const [size, onLayout] = useMeasured();
   return (
     <View style={props.style(value, size)} onLayout={onLayout} testID={props.testID}>
@@ -182,11 +182,11 @@ function Follow(props: {
 
 /** Clips its child to the animation's fraction of its size along one axis. */
 function SizeFollow(props: {
-  animation: SduiAnimation;
+  animation: SduiAnimationListenable;
   model: SduiSizeTransitionModel;
   child: ReactElement;
 }): ReactElement {
-  const value = Math.max(0, useAnimationValue(props.animation));
+  const value = Math.max(0, useAnimationValue(props.animation, 0));
   const [size, onLayout] = useMeasured();
   const vertical = props.model.axis === 'vertical';
   const full = vertical ? size.height : size.width;
@@ -209,14 +209,18 @@ function SizeFollow(props: {
 }
 
 /** The nearest scope's animation, or nothing (then the child shows unwrapped). */
-function animationOf(context: SduiBuildContext): SduiAnimation | undefined {
+function animationOf(context: SduiBuildContext): SduiAnimationListenable | undefined {
   return SduiAnimationControllerScope.of(context)?.animation;
 }
 
 abstract class TransitionParser<
   M extends { child: JsonMap; source: JsonMap; toMap(): JsonMap },
 > extends SduiParser<M> {
-  protected abstract wrap(animation: SduiAnimation, model: M, child: ReactElement): ReactElement;
+  protected abstract wrap(
+    animation: SduiAnimationListenable,
+    model: M,
+    child: ReactElement,
+  ): ReactElement;
 
   parse(context: SduiBuildContext, model: M): ReactElement {
     const animation = animationOf(context);
@@ -231,7 +235,11 @@ abstract class TransitionParser<
 export class SduiFadeTransitionParser extends TransitionParser<SduiFadeTransitionModel> {
   readonly type = 'sduiFadeTransition';
   getModel = (json: JsonMap) => SduiFadeTransitionModel.fromMap(json);
-  protected wrap(animation: SduiAnimation, _m: SduiFadeTransitionModel, child: ReactElement) {
+  protected wrap(
+    animation: SduiAnimationListenable,
+    _m: SduiFadeTransitionModel,
+    child: ReactElement,
+  ) {
     return (
       <Follow
         animation={animation}
@@ -246,7 +254,11 @@ export class SduiFadeTransitionParser extends TransitionParser<SduiFadeTransitio
 export class SduiRotationTransitionParser extends TransitionParser<SduiRotationTransitionModel> {
   readonly type = 'sduiRotationTransition';
   getModel = (json: JsonMap) => SduiRotationTransitionModel.fromMap(json);
-  protected wrap(animation: SduiAnimation, m: SduiRotationTransitionModel, child: ReactElement) {
+  protected wrap(
+    animation: SduiAnimationListenable,
+    m: SduiRotationTransitionModel,
+    child: ReactElement,
+  ) {
     const origin = transformOriginOf(m.resolvedAlignment);
     return (
       <Follow
@@ -262,7 +274,11 @@ export class SduiRotationTransitionParser extends TransitionParser<SduiRotationT
 export class SduiScaleTransitionParser extends TransitionParser<SduiScaleTransitionModel> {
   readonly type = 'sduiScaleTransition';
   getModel = (json: JsonMap) => SduiScaleTransitionModel.fromMap(json);
-  protected wrap(animation: SduiAnimation, m: SduiScaleTransitionModel, child: ReactElement) {
+  protected wrap(
+    animation: SduiAnimationListenable,
+    m: SduiScaleTransitionModel,
+    child: ReactElement,
+  ) {
     const origin = transformOriginOf(m.alignment);
     return (
       <Follow
@@ -278,7 +294,11 @@ export class SduiScaleTransitionParser extends TransitionParser<SduiScaleTransit
 export class SduiSizeTransitionParser extends TransitionParser<SduiSizeTransitionModel> {
   readonly type = 'sduiSizeTransition';
   getModel = (json: JsonMap) => SduiSizeTransitionModel.fromMap(json);
-  protected wrap(animation: SduiAnimation, m: SduiSizeTransitionModel, child: ReactElement) {
+  protected wrap(
+    animation: SduiAnimationListenable,
+    m: SduiSizeTransitionModel,
+    child: ReactElement,
+  ) {
     return <SizeFollow animation={animation} model={m} child={child} />;
   }
 }
@@ -286,7 +306,11 @@ export class SduiSizeTransitionParser extends TransitionParser<SduiSizeTransitio
 export class SduiSlideTransitionParser extends TransitionParser<SduiSlideTransitionModel> {
   readonly type = 'sduiSlideTransition';
   getModel = (json: JsonMap) => SduiSlideTransitionModel.fromMap(json);
-  protected wrap(animation: SduiAnimation, m: SduiSlideTransitionModel, child: ReactElement) {
+  protected wrap(
+    animation: SduiAnimationListenable,
+    m: SduiSlideTransitionModel,
+    child: ReactElement,
+  ) {
     const { startOffset: a, endOffset: b } = m;
     return (
       <Follow
