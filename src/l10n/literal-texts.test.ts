@@ -70,6 +70,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
+  ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
+  ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   ['shell/local_auth/device-not-secure-page.tsx', 'accessibilityLabel', 'Loading'],
   ['shell/router/not_found/router-error-page.tsx', 'accessibilityLabel', 'Back'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'Loading'],

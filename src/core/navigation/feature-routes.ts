@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Listenable } from '../state/listenable';
+
 import type { RouteTransition } from './route-transition';
 
 /** What a feature's page and guards read about the location being shown. */
@@ -14,8 +16,8 @@ export interface FeatureRouteState {
   readonly extra: unknown;
 }
 
-/** The router operations a feature's page may call. */
-export interface FeatureNavigator {
+/** The router operations a feature's page may call; listeners hear every change of the stack. */
+export interface FeatureNavigator extends Listenable {
   readonly location: string;
   go(location: string, options?: { extra?: unknown }): Promise<void>;
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined>;

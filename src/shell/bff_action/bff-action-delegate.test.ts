@@ -26,6 +26,8 @@ function world(options: { unmountOn?: string } = {}) {
       return true;
     },
     canPop: () => true,
+    addListener: () => undefined,
+    removeListener: () => undefined,
   };
   const context: BffActionContext = { router, mounted: () => mounted };
   const logouts: string[] = [];

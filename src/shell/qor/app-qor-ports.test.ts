@@ -253,6 +253,8 @@ describe('AppQorNavigationService', () => {
       },
       pop: (result) => (calls.push(['pop', result]), true),
       canPop: () => true,
+      addListener: () => undefined,
+      removeListener: () => undefined,
     };
     return { router, calls, close: (result: unknown) => closePushed(result) };
   }

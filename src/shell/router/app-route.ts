@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 
 import type { RoutePage } from '@/core/navigation';
+import type { Listenable } from '@/core/state';
 
 import type { RouteState } from './route-state';
 
-/** The router operations that redirects, page builders and pages may call. */
-export interface RouterNavigation {
+/**
+ * The router operations that redirects, page builders and pages may call; listeners hear every
+ * change of the stack.
+ */
+export interface RouterNavigation extends Listenable {
   /** The location now shown (path and query). */
   readonly location: string;
   /** Replaces the stack with the pages of the location's route chain. */

@@ -18,22 +18,38 @@ export const LoginRoutes: FeatureRoutes = {
   routes: [
     {
       path: 'login',
-      page: withInviteCode(placeholder('LoginPage')),
+      page: withInviteCode(() => import('./ui/landing/login-page').then((m) => m.LoginPage)),
+      transition: 'none',
       routes: [
-        { path: 'success', page: placeholder('LoginSuccessPage') },
-        { path: 'error', page: placeholder('LoginErrorPage'), transition: 'modalBottomSheet' },
+        {
+          path: 'success',
+          page: () => import('./ui/success/login-success-page').then((m) => m.LoginSuccessPage),
+        },
+        {
+          path: 'error',
+          page: () => import('./ui/error/login-error-page').then((m) => m.LoginErrorPage),
+          transition: 'modalBottomSheet',
+        },
         {
           path: 'select_provider',
           page: placeholder('SelectLoginProviderPage'),
           transition: 'modalBottomSheet',
         },
-        { path: 'email', page: placeholder('EmailPage') },
+        { path: 'email', page: () => import('./ui/email/email-page').then((m) => m.EmailPage) },
         {
           path: 'password',
-          page: placeholder('PasswordPage'),
-          routes: [{ path: 'create', page: placeholder('CreatePasswordPage') }],
+          page: () => import('./ui/password/password-page').then((m) => m.PasswordPage),
+          routes: [
+            {
+              path: 'create',
+              page: () =>
+                import('./ui/create_password/create-password-page').then(
+                  (m) => m.CreatePasswordPage,
+                ),
+            },
+          ],
         },
-        { path: 'mfa', page: placeholder('MFAPage') },
+        { path: 'mfa', page: () => import('./ui/mfa/mfa-page').then((m) => m.MFAPage) },
       ],
     },
   ],

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FeatureRouteState } from '@/core/navigation';
+
+import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import {
+  type LoginPagesWorld,
+  loginPagesWorld,
+  RecordingNavigator,
+  renderLoginPage,
+} from '../../../testing/login-pages-kit';
+import { LoginErrorPage } from './login-error-page';
+
+let guest: GuestWorld;
+let world: LoginPagesWorld;
+let navigator: RecordingNavigator;
+
+beforeAll(async () => {
+  guest = await startGuestWorld();
+});
+afterAll(() => guest.server.close());
+beforeEach(async () => {
+  guest.reset();
+  world = loginPagesWorld(guest);
+  navigator = new RecordingNavigator('/guest/login/error');
+  await world.services.authentication.authenticateWithEmail(DANA.email);
+});
+afterEach(() => world.dispose());
+
+const route: FeatureRouteState = {
+  location: '/guest/login/error',
+  fullPath: '/guest/login/error',
+  pathParameters: {},
+  queryParameters: {},
+  extra: undefined,
+};
+const show = () =>
+  renderLoginPage(world.services, <LoginErrorPage route={route} navigator={navigator} />);
+
+describe('the error sheet', () => {
+  it('explains a wrong password (401) and closes with its one button', async () => {
+    await world.services.authentication.authenticateWithPassword('ad', 'wrong-password');
+    show();
+    await screen.findByText('Incorrect password');
+    screen.getByText(
+      'The email or password you entered is incorrect. Please try again or reset your password.',
+    );
+    expect(world.tracker.screens).toEqual(['App | Login | Error']);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(screen.queryAllByRole('button')).toHaveLength(1);
+  });
+
+  it('shows the generic message for a service fault (503)', async () => {
+    guest.force({ endpoint: 'sign_in', status: 503 });
+    await world.services.authentication.authenticateWithPassword('ad', DANA.password);
+    show();
+    await screen.findByText('Something went wrong');
+    screen.getByText('We couldn\u2019t complete your request. Please try again in a few minutes.');
+    screen.getByText('Continue');
+  });
+
+  it('follows the holders while it is open: a recovery failure shows until the sign-in holds one', async () => {
+    guest.force({ endpoint: 'forgot', status: 429 });
+    show();
+    await screen.findByText('Something went wrong');
+    const auth = world.services.authentication;
+    await world.services.recoverPassword.start(auth.email!, auth.interactionId!);
+    await screen.findByText('Too many requests');
+    await auth.authenticateWithPassword('ad', 'wrong-password');
+    await screen.findByText('Incorrect password');
+  });
+});

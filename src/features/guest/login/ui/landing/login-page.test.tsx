@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { FeatureRouteState } from '@/core/navigation';
+
+import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import {
+  type LoginPagesWorld,
+  loginPagesWorld,
+  RecordingNavigator,
+  renderLoginPage,
+} from '../../../testing/login-pages-kit';
+import type { LoginServices } from '../login-scope';
+import { LoginPage } from './login-page';
+
+let guest: GuestWorld;
+let world: LoginPagesWorld;
+let navigator: RecordingNavigator;
+
+beforeAll(async () => {
+  guest = await startGuestWorld();
+});
+afterAll(() => guest.server.close());
+beforeEach(() => {
+  guest.reset();
+  world = loginPagesWorld(guest);
+  navigator = new RecordingNavigator('/guest/login');
+});
+afterEach(() => world.dispose());
+
+const route: FeatureRouteState = {
+  location: '/guest/login',
+  fullPath: '/guest/login',
+  pathParameters: {},
+  queryParameters: {},
+  extra: undefined,
+};
+
+const show = (changes: Partial<LoginServices> = {}, locale: 'en' | 'es' = 'en') =>
+  renderLoginPage(
+    { ...world.services, ...changes },
+    <LoginPage route={route} navigator={navigator} />,
+    locale,
+  );
+
+describe('the landing page', () => {
+  it('ends the session it finds when it opens, and tracks no screen', async () => {
+    show();
+    await screen.findByText('Get Started');
+    expect(world.endSessions.count).toBe(1);
+    expect(world.tracker.screens).toEqual([]);
+  });
+
+  it.each([
+    [true, '/guest/register'],
+    [false, '/guest/login/email'],
+  ])('"Get Started" with the onboarding split in treatment %s goes to %s', async (on, location) => {
+    let asked = 0;
+    show({ onboardingSplitInTreatment: () => (asked += 1) > 0 && on });
+    fireEvent.press(await screen.findByText('Get Started'));
+    expect(asked).toBe(1);
+    expect(navigator.calls).toEqual([['go', location, undefined]]);
+  });
+
+  it('"Already have an account? Log in" goes to the e-mail screen', async () => {
+    show();
+    fireEvent.press(await screen.findByText('Already have an account? Log in'));
+    expect(navigator.calls).toEqual([['go', '/guest/login/email', undefined]]);
+  });
+
+  it('takes the background away while another page is on top and brings it back', async () => {
+    const view = show();
+    await screen.findByTestId('login_video');
+    act(() => navigator.moveTo('/guest/login/email'));
+    expect(screen.queryByTestId('login_video')).toBeNull();
+    act(() => navigator.moveTo('/guest/login/error'));
+    expect(screen.queryByTestId('login_video')).toBeNull();
+    act(() => navigator.moveTo('/guest/login?invite=abc'));
+    expect(screen.getByTestId('login_video')).toBeTruthy();
+    view.unmount();
+    expect(navigator.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'shows the device ids under the buttons only when given (sandbox: %s)',
+    async (given, shown) => {
+      show(given ? { sandboxDeviceInfo: <Text testID="device_ids">ids</Text> } : {});
+      await screen.findByText('Get Started');
+      expect(screen.queryByTestId('device_ids') !== null).toBe(shown);
+    },
+  );
+
+  it('speaks Spanish', async () => {
+    show({}, 'es');
+    await screen.findByText('Comenzar');
+  });
+});

@@ -1,0 +1,68 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { AuthSessionEntity } from '@/commons/auth';
+import type { User } from '@/commons/user';
+import type { AnalyticsProperties } from '@/core/analytics';
+import type { Optional } from '@/core/result';
+
+import type { AuthenticationDelegate } from '../domain/authentication-delegate';
+import type { AuthenticationController } from './authentication-controller';
+import type { RecoverPasswordController } from './recover-password-controller';
+import type { UserController } from './user-controller';
+
+/** What the sign-in pages reach besides the router: holders, host calls and platform services. */
+export interface LoginServices {
+  readonly authentication: AuthenticationController;
+  readonly recoverPassword: RecoverPasswordController;
+  readonly user: UserController;
+  /** A new delegate of the host at each call. */
+  readonly delegate: () => AuthenticationDelegate;
+  readonly trackScreen: (name: string) => void;
+  readonly trackEvent: (name: string, properties?: AnalyticsProperties) => void;
+  /** The device's advertising id that every sign-in step carries. */
+  readonly advertisingId: () => string;
+  /** The sandbox build: the echoed code shows, the unlock prompt is skipped after a sign-in. */
+  readonly isSandbox: boolean;
+  /** Asked at the tap of "Get Started". */
+  readonly onboardingSplitInTreatment: () => boolean;
+  /** Ends the session the landing page finds, if any. */
+  readonly endSession: () => Promise<void>;
+  /** The session information the last sign-in step stored. */
+  readonly storedSession: () => Promise<Optional<AuthSessionEntity>>;
+  readonly createSession: (user: User, session: AuthSessionEntity) => Promise<void>;
+  /** Marks local authentication as done without a prompt (sandbox builds only). */
+  readonly bypassLocalAuth: () => void;
+  /** Opens a web address with the platform's launcher. */
+  readonly openUrl: (url: string) => Promise<unknown>;
+  /** The full address of a page of the product's public web site. */
+  readonly websiteUrl: (path: string) => string;
+  /** The device ids under the landing buttons; given only to sandbox builds. */
+  readonly sandboxDeviceInfo?: ReactNode;
+}
+
+const LoginServicesContext = createContext<LoginServices | null>(null);
+LoginServicesContext.displayName = 'LoginServices';
+
+/** Hands the sign-in pages their services; the guest shell places it around every guest page. */
+export function LoginScope({
+  services,
+  children,
+}: {
+  readonly services: LoginServices;
+  readonly children?: ReactNode;
+}) {
+  return <LoginServicesContext value={services}>{children}</LoginServicesContext>;
+}
+
+/** The services of the nearest `LoginScope`; throws outside one. */
+export function useLoginServices(): LoginServices {
+  const services = useContext(LoginServicesContext);
+  if (!services) throw new Error('LoginServices are read outside a LoginScope');
+  return services;
+}
+
+// Until the guest shell provides the shared holders, the scope hands them out.
+export const useAuthenticationController = () => useLoginServices().authentication;
+export const useRecoverPasswordController = () => useLoginServices().recoverPassword;
+export const useUserController = () => useLoginServices().user;
+export const useAuthenticationDelegate = () => useLoginServices().delegate();

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FeaturePageProps } from '@/core/navigation';
+import { useCubitState } from '@/core/state';
+import {
+  copyTextStyle,
+  ResendCodeButton,
+  TextEditingController,
+  TitledNumericInputField,
+  useAppTheme,
+  VelmoriaText,
+  VUNButton,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import { isSixDigitCode } from '../../domain/one-time-code';
+import {
+  AuthenticationLoadingState,
+  AuthenticationMFARequiredState,
+} from '../authentication-state';
+import { followStepOutcome } from '../follow-step-outcome';
+import { useAuthenticationController, useLoginServices } from '../login-scope';
+import { mfaOutcome, type StepOutcome } from '../login-step-outcome';
+import { LoginStepScaffold } from '../login-step-scaffold';
+import { useOwned } from '../use-owned';
+
+/** How long the resend link waits. */
+export const RESEND_SECONDS = 30;
+
+export interface MFAComponentProps {
+  readonly onBack: () => void;
+  readonly onOutcome: (outcome: StepOutcome) => void;
+  readonly onResend: () => void;
+}
+
+/** The one-time code step: the sixth digit submits; the code can be sent again after 30 s. */
+export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps) {
+  const services = useLoginServices();
+  const authentication = useAuthenticationController();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const state = useCubitState(authentication);
+  const code = useOwned(() => new TextEditingController());
+  // The shown e-mail and token follow the code step; other states keep the last ones.
+  const [shown, setShown] = useState<{ email: string; token: number | undefined }>({
+    email: '',
+    token: undefined,
+  });
+  if (
+    state instanceof AuthenticationMFARequiredState &&
+    (state.email !== shown.email || state.token !== shown.token)
+  ) {
+    setShown({ email: state.email, token: state.token });
+  }
+
+  const authenticateWithMFA = async () => {
+    const text = code.text;
+    if (!isSixDigitCode(text)) return;
+    // The typed digits go as they are, so a leading zero survives.
+    await authentication.authenticateWithMFA(services.advertisingId(), text);
+    onOutcome(mfaOutcome(authentication.state));
+  };
+  const resendCode = () => {
+    code.setText('');
+    onResend();
+    void authentication.authenticateWithEmail(shown.email);
+  };
+
+  const sandboxStyle = copyTextStyle(theme.typography.content.secondary.call(), {
+    color: theme.colors.text.secondary.color,
+  });
+  const token = shown.token;
+  return (
+    <LoginStepScaffold
+      onBack={onBack}
+      isLoading={state instanceof AuthenticationLoadingState}
+      testID="login_mfa"
+      bottom={VUNButton.primary({
+        label: l10n.verifyCodePageButtonLabel,
+        onPressed: () => void authenticateWithMFA(),
+        testID: 'login_mfa_next',
+      })}
+    >
+      <View style={styles.content}>
+        <TitledNumericInputField
+          title={l10n.loginMFAPageTitle(shown.email)}
+          controller={code}
+          onChanged={(text) => {
+            if (text.length === 6) void authenticateWithMFA();
+          }}
+        >
+          <ResendCodeButton
+            seconds={RESEND_SECONDS}
+            readyLabel={l10n.verifyCodeResendButtonLabel}
+            waitingLabel={(remaining) =>
+              l10n.verifyCodePageResendCodeLabel(String(remaining).padStart(2, '0'))
+            }
+            onResend={resendCode}
+            testID="login_mfa_resend"
+          />
+          {services.isSandbox && token !== undefined ? (
+            <VelmoriaText textStyle={sandboxStyle} style={styles.centre} testID="sandbox_code">
+              {String(token)}
+            </VelmoriaText>
+          ) : null}
+        </TitledNumericInputField>
+      </View>
+    </LoginStepScaffold>
+  );
+}
+
+export function MFAPage({ navigator }: FeaturePageProps) {
+  const services = useLoginServices();
+  useEffect(() => {
+    services.trackScreen('App | Login | MFA');
+  }, [services]);
+  return (
+    <MFAComponent
+      onBack={() => navigator.pop()}
+      onResend={() => services.trackEvent('App | Login | MFA | Resend Code')}
+      onOutcome={(outcome) =>
+        followStepOutcome(outcome, navigator, services, 'App | Login | MFA | Error')
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24 },
+  centre: { textAlign: 'center' },
+});

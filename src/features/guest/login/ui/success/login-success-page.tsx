@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserEntity } from '@/commons/user/entity';
+import type { FeaturePageProps } from '@/core/navigation';
+import { ScaffoldTemplate, VUNLoader } from '@/design_system';
+
+import { useAuthenticationDelegate, useLoginServices, useUserController } from '../login-scope';
+import { LoginLocation } from '../login-step-outcome';
+import { enterSignedInArea, loadSignedInUser } from './load-signed-in-user';
+
+export interface AuthenticateUserComponentProps {
+  readonly onUserAuthenticated: (user: UserEntity) => void;
+  readonly onUserMustBeCreated: () => void;
+  readonly onError: () => void;
+}
+
+/** A loader while the signed-in user loads, once per opening; the person never acts here. */
+export function AuthenticateUserComponent({
+  onUserAuthenticated,
+  onUserMustBeCreated,
+  onError,
+}: AuthenticateUserComponentProps) {
+  const services = useLoginServices();
+  const user = useUserController();
+  const started = useRef(false);
+  const actions = useRef({ onUserAuthenticated, onUserMustBeCreated, onError });
+  useEffect(() => {
+    actions.current = { onUserAuthenticated, onUserMustBeCreated, onError };
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadSignedInUser(user, services).then((outcome) => {
+      const act = actions.current;
+      if (outcome.kind === 'authenticated') act.onUserAuthenticated(outcome.user);
+      else if (outcome.kind === 'mustBeCreated') act.onUserMustBeCreated();
+      else if (outcome.kind === 'error') act.onError();
+    });
+  }, [user, services]);
+  return (
+    <ScaffoldTemplate
+      body={
+        <View style={styles.center} accessibilityLabel="Loading" testID="login_success_loader">
+          <VUNLoader size={64} />
+        </View>
+      }
+    />
+  );
+}
+
+export function LoginSuccessPage({ navigator }: FeaturePageProps) {
+  const services = useLoginServices();
+  const delegate = useAuthenticationDelegate();
+  return (
+    <AuthenticateUserComponent
+      onUserAuthenticated={(user) =>
+        void enterSignedInArea(user, delegate, services, (location) => navigator.go(location))
+      }
+      onUserMustBeCreated={() => void navigator.go(LoginLocation.onboarding)}
+      onError={() => void navigator.push(LoginLocation.error)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

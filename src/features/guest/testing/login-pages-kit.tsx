@@ -1,0 +1,192 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CacheSessionTokenUsecaseImpl } from '@/commons/auth';
+import { GetUserUsecaseImpl, UserRepositoryImpl } from '@/commons/user/entity';
+import { UpdateUserUsecaseImpl } from '@/commons/user/update';
+import type { AnalyticsProperties } from '@/core/analytics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { type AppException, nothing, Ok, type Result, Success } from '@/core/result';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import {
+  GetDevicePrivateCredentialsUsecaseImpl,
+  GetDevicePublicCredentialsUsecaseImpl,
+  StoreDeviceCredentialsUsecaseImpl,
+} from '@/device_trust/device_binding';
+import { deviceBinding, setUpSessionWorld, type SessionWorld } from '@/testing/auth-test-kit';
+import { LocalizationsScope } from '@/l10n';
+
+import { AuthenticateUseCaseImpl } from '../login/domain/authenticate-use-case';
+import { AuthenticationDelegate } from '../login/domain/authentication-delegate';
+import { LoginStartUseCaseImpl } from '../login/domain/login-start-use-case';
+import { RecoverPasswordUsecaseImpl } from '../login/domain/recover-password-usecase';
+import { AuthenticationController } from '../login/ui/authentication-controller';
+import { LoginScope, type LoginServices } from '../login/ui/login-scope';
+import { RecoverPasswordController } from '../login/ui/recover-password-controller';
+import { UserController } from '../login/ui/user-controller';
+import type { GuestWorld } from './guest-test-kit';
+
+export const TEST_ADVERTISING_ID = 'ad-id-e2';
+
+/** A router stand-in that records where a page sends the person and tells its listeners. */
+export class RecordingNavigator implements FeatureNavigator {
+  readonly calls: (readonly [string, string, unknown?])[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public location = '/guest/login') {}
+
+  go = async (location: string, options?: { extra?: unknown }) => {
+    this.calls.push(['go', location, options?.extra]);
+    this.moveTo(location);
+  };
+
+  push = async <T,>(location: string, options?: { extra?: unknown }): Promise<T | undefined> => {
+    this.calls.push(['push', location, options?.extra]);
+    this.moveTo(location);
+    return undefined;
+  };
+
+  pop = () => {
+    this.calls.push(['pop', '']);
+    return true;
+  };
+
+  canPop = () => true;
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** The stack changed to [location]. */
+  moveTo(location: string): void {
+    this.location = location;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Screen views and events, in order. */
+export class RecordingTracker {
+  readonly screens: string[] = [];
+  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
+  readonly trackScreen = (name: string) => void this.screens.push(name);
+  readonly trackEvent = (name: string, properties?: AnalyticsProperties) =>
+    void this.events.push(properties === undefined ? { name } : { name, properties });
+}
+
+/** The host's delegate, recording what a sign-in tells it. */
+export class RecordingDelegate extends AuthenticationDelegate {
+  readonly authenticated: unknown[] = [];
+  readonly invites: string[] = [];
+  securityChecks: Promise<Result<Ok, AppException>> = Promise.resolve(new Success(new Ok()));
+  async onAuthenticationSuccess(user: unknown): Promise<void> {
+    this.authenticated.push(user);
+  }
+  async logout(): Promise<void> {}
+  async onInviteCodeReceived(code: string): Promise<void> {
+    this.invites.push(code);
+  }
+  runSecurityChecks() {
+    return this.securityChecks;
+  }
+}
+
+export interface LoginPagesWorld {
+  services: LoginServices;
+  tracker: RecordingTracker;
+  delegate: RecordingDelegate;
+  session: SessionWorld;
+  opened: string[];
+  bypasses: { count: number };
+  endSessions: { count: number };
+  dispose(): void;
+}
+
+/**
+ * The sign-in pages' services over the sandbox of [guest]: the real sign-in and recovery holders
+ * over its guest calls, a user holder over its "api-v2", and recorders for the host's side.
+ */
+export function loginPagesWorld(
+  guest: GuestWorld,
+  overrides: Partial<LoginServices> = {},
+): LoginPagesWorld {
+  const session = setUpSessionWorld(guest.server.client('api-auth'));
+  const binding = deviceBinding(session.storage, guest.server);
+  const tracker = new RecordingTracker();
+  const delegate = new RecordingDelegate();
+  const opened: string[] = [];
+  const bypasses = { count: 0 };
+  const endSessions = { count: 0 };
+  const users = new UserRepositoryImpl(guest.server.client('api-v2'), guest.logger);
+  const services: LoginServices = {
+    authentication: new AuthenticationController(
+      {
+        authenticate: new AuthenticateUseCaseImpl(guest.authentication),
+        loginStart: new LoginStartUseCaseImpl(guest.authentication),
+        getDevicePrivateCredentials: new GetDevicePrivateCredentialsUsecaseImpl(binding.repository),
+        getDevicePublicCredentials: new GetDevicePublicCredentialsUsecaseImpl(binding.repository),
+        storeDeviceCredentials: new StoreDeviceCredentialsUsecaseImpl(binding.repository),
+        cacheSessionToken: new CacheSessionTokenUsecaseImpl(session.repository),
+      },
+      guest.logger,
+    ),
+    recoverPassword: new RecoverPasswordController(
+      new RecoverPasswordUsecaseImpl(guest.recovery),
+      TEST_ADVERTISING_ID,
+    ),
+    user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)),
+    delegate: () => delegate,
+    trackScreen: tracker.trackScreen,
+    trackEvent: tracker.trackEvent,
+    advertisingId: () => TEST_ADVERTISING_ID,
+    isSandbox: false,
+    onboardingSplitInTreatment: () => false,
+    endSession: async () => void (endSessions.count += 1),
+    storedSession: async () => nothing,
+    createSession: async () => undefined,
+    bypassLocalAuth: () => void (bypasses.count += 1),
+    openUrl: async (url) => void opened.push(url),
+    websiteUrl: (path) => `https://vun.example${path}`,
+    ...overrides,
+  };
+  return {
+    services,
+    tracker,
+    delegate,
+    session,
+    opened,
+    bypasses,
+    endSessions,
+    dispose: () => binding.unregister(),
+  };
+}
+
+/** Renders a sign-in page in the dark theme at a phone's width, in [locale]. */
+export function renderLoginPage(
+  services: LoginServices,
+  page: ReactNode,
+  locale: 'en' | 'es' = 'en',
+) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LocalizationsScope preferredLocales={[locale]}>
+        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+          <LoginScope services={services}>{page}</LoginScope>
+        </AppTheme>
+      </LocalizationsScope>
+    </SafeAreaProvider>,
+  );
+}
