@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { activeSimulatedKernel } from '@/card_reader/simulated';
-import { CacheSessionTokenUsecase, UserSession } from '@/commons/auth';
+import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
@@ -33,6 +33,11 @@ export interface BrowserTestHooks {
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
   isSharedQorRuntime(candidate: unknown): boolean;
+  /**
+   * Asks the token service for a write token, signed with the device key of the current
+   * session's access id; true when one was granted. The token itself stays in the app.
+   */
+  issueWriteToken(): Promise<boolean>;
 }
 
 /** How many log records the hooks keep, newest last. */
@@ -74,6 +79,9 @@ export function installBrowserTestHooks(): void {
     isSharedQorRuntime(candidate) {
       const loaded = serviceLocator.get(QorRuntimeLoader).loaded;
       return loaded !== undefined && candidate === loaded.runtime;
+    },
+    async issueWriteToken() {
+      return (await serviceLocator.get(RefreshWriteTokenUsecase).call()).isSuccess;
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
+
+import { GetAuthSessionUsecase, UserSession } from '@/commons/auth';
+import { AnalyticsClient } from '@/core/analytics';
+import { DeviceInfo } from '@/core/device_info';
+import { buildFlavor, Flavor, productWebsiteUrl } from '@/core/environment';
+import { ExperimentFlagName } from '@/core/experiments';
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+
+import { AuthenticationDelegate } from './domain/authentication-delegate';
+import { AuthenticationController } from './ui/authentication-controller';
+import type { LoginServices } from './ui/login-scope';
+import { RecoverPasswordController } from './ui/recover-password-controller';
+import { UserController } from './ui/user-controller';
+
+/** What only the host can give the sign-in pages. */
+export interface LoginHostServices {
+  /** Marks local authentication as done without a prompt. */
+  readonly bypassLocalAuth: () => void;
+  /** The device ids of the sandbox build, under the landing buttons. */
+  readonly sandboxDeviceInfo?: ReactNode;
+}
+
+/** The sign-in pages' services from the registrations and the build's settings. */
+export function loginServices(
+  host: LoginHostServices,
+  locator: ServiceLocatorClient = serviceLocator,
+): LoginServices {
+  const isSandbox = buildFlavor() === Flavor.sandbox;
+  return {
+    authentication: locator.get(AuthenticationController),
+    recoverPassword: locator.get(RecoverPasswordController),
+    user: locator.get(UserController),
+    delegate: () => locator.get(AuthenticationDelegate),
+    trackScreen: (name) => locator.get(AnalyticsClient).trackScreen(name),
+    trackEvent: (name, properties) =>
+      locator.get(AnalyticsClient).trackEvent(name, properties ? { properties } : undefined),
+    advertisingId: () => locator.get(DeviceInfo).advertisingId,
+    isSandbox,
+    onboardingSplitInTreatment: () => ExperimentFlagName.vunWebAppOnboardingSplit.isTreatment,
+    endSession: () => UserSession.destroy(),
+    storedSession: () => locator.get(GetAuthSessionUsecase).call(),
+    createSession: (user, session) => UserSession.create(user, session.token),
+    bypassLocalAuth: host.bypassLocalAuth,
+    openUrl: (url) => Linking.openURL(url),
+    websiteUrl: productWebsiteUrl,
+    sandboxDeviceInfo: isSandbox ? host.sandboxDeviceInfo : undefined,
+  };
+}
