@@ -28,8 +28,13 @@ import { GuestShell, type GuestShellServices, useUserController } from './guest-
 import { GuestDarkOnlyRoutes } from './guest-shell-theme';
 import { LoginRoutes } from './login/login-routes';
 import { AuthenticationDelegate } from './login/domain/authentication-delegate';
-import type { AuthenticationController } from './login/ui/authentication-controller';
-import type { RecoverPasswordController } from './login/ui/recover-password-controller';
+import type { RecoverPasswordUsecase } from './login/domain/recover-password-usecase';
+import {
+  AuthenticationController,
+  type AuthenticationControllerUsecases,
+} from './login/ui/authentication-controller';
+import { LoginScope, type LoginServices } from './login/ui/login-scope';
+import { RecoverPasswordController } from './login/ui/recover-password-controller';
 import { UserController } from './login/ui/user-controller';
 
 /** The onboarding theme experiment's answer, changeable while a page is shown. */
@@ -69,14 +74,30 @@ function userController() {
 }
 
 function services(delegate: AuthenticationDelegate): GuestShellServices {
+  // Holders that no page here calls: they only hand out their first state.
   return {
     authenticationDelegate: () => delegate,
-    authenticationController: {} as AuthenticationController,
-    recoverPasswordController: {} as RecoverPasswordController,
+    authenticationController: new AuthenticationController({} as AuthenticationControllerUsecases),
+    recoverPasswordController: new RecoverPasswordController({} as RecoverPasswordUsecase, 'ad'),
     userController: userController(),
     openHelpCenter: async () => {},
   };
 }
+
+/** The sign-in pages' own services; the pages shown here only open. */
+const signInServices: LoginServices = {
+  trackScreen: () => undefined,
+  trackEvent: () => undefined,
+  advertisingId: () => 'ad',
+  isSandbox: false,
+  onboardingSplitInTreatment: () => false,
+  endSession: async () => undefined,
+  storedSession: async () => nothing,
+  createSession: async () => undefined,
+  bypassLocalAuth: () => undefined,
+  openUrl: async () => undefined,
+  websiteUrl: (path) => `https://vun.example${path}`,
+};
 
 let experiment: ThemeExperiment;
 beforeEach(() => {
@@ -90,7 +111,11 @@ async function showGuest(location: string, delegate = new RecordingDelegate()) {
       authenticated: { isNewHome: () => false },
       guest: {
         features: [inGuestShellTheme(LoginRoutes)],
-        shell: ({ child }) => <GuestShell services={services(delegate)}>{child}</GuestShell>,
+        shell: ({ child }) => (
+          <GuestShell services={services(delegate)}>
+            <LoginScope services={signInServices}>{child}</LoginScope>
+          </GuestShell>
+        ),
       },
     }),
   });

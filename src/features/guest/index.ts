@@ -156,3 +156,5 @@ export {
 export { guestShellServices } from './guest-shell-services';
 export { GuestDarkOnlyRoutes, GuestShellTheme } from './guest-shell-theme';
 export { LoginRoutes } from './login/login-routes';
+export { type LoginHostServices, loginServices } from './login/login-services';
+export { LoginScope, type LoginServices, useLoginServices } from './login/ui/login-scope';

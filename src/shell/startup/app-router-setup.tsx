@@ -26,11 +26,15 @@ import {
   GuestShell,
   guestFeatureRoutes,
   guestShellServices,
+  LoginScope,
+  type LoginServices,
+  loginServices,
   UserController,
   UserLoggedInState,
   UserLoggedOutState,
   type UserState,
 } from '@/features/guest';
+import { DeviceInfo } from '@/core/device_info';
 import { CorrelationIdGenerator } from '@/core/correlation';
 
 import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
@@ -42,6 +46,7 @@ import {
   TabViewNavigationContainer,
 } from '../authenticated';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
+import { SandboxDeviceInfoWidget } from '../widgets';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { AuthenticatedShell, TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
@@ -215,6 +220,19 @@ export function appRouterOptions(): AppRouterOptions {
       ),
     });
   const deeplinks = DeeplinkController.I;
+  let signInServices: LoginServices | undefined;
+  const signIn = () =>
+    (signInServices ??= loginServices({
+      bypassLocalAuth: () => serviceLocator.get(LocalAuthCubit).bypass(),
+      sandboxDeviceInfo: (
+        <SandboxDeviceInfoWidget
+          readers={{
+            advertisingId: async () => serviceLocator.get(DeviceInfo).advertisingId,
+            androidId: async () => serviceLocator.get(DeviceInfo).platformDeviceId,
+          }}
+        />
+      ),
+    }));
   const developerOptions: DeveloperOptionsServices | undefined =
     buildFlavor() === Flavor.sandbox
       ? {
@@ -245,7 +263,11 @@ export function appRouterOptions(): AppRouterOptions {
     ),
     guest: {
       features: guestFeatureRoutes(),
-      shell: ({ child }) => <GuestShell services={guestShellServices()}>{child}</GuestShell>,
+      shell: ({ child }) => (
+        <GuestShell services={guestShellServices()}>
+          <LoginScope services={signIn()}>{child}</LoginScope>
+        </GuestShell>
+      ),
     },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,

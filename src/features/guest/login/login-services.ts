@@ -8,11 +8,7 @@ import { buildFlavor, Flavor, productWebsiteUrl } from '@/core/environment';
 import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import { AuthenticationDelegate } from './domain/authentication-delegate';
-import { AuthenticationController } from './ui/authentication-controller';
 import type { LoginServices } from './ui/login-scope';
-import { RecoverPasswordController } from './ui/recover-password-controller';
-import { UserController } from './ui/user-controller';
 
 /** What only the host can give the sign-in pages. */
 export interface LoginHostServices {
@@ -29,10 +25,6 @@ export function loginServices(
 ): LoginServices {
   const isSandbox = buildFlavor() === Flavor.sandbox;
   return {
-    authentication: locator.get(AuthenticationController),
-    recoverPassword: locator.get(RecoverPasswordController),
-    user: locator.get(UserController),
-    delegate: () => locator.get(AuthenticationDelegate),
     trackScreen: (name) => locator.get(AnalyticsClient).trackScreen(name),
     trackEvent: (name, properties) =>
       locator.get(AnalyticsClient).trackEvent(name, properties ? { properties } : undefined),

@@ -25,6 +25,7 @@ import { AuthenticationController } from '../login/ui/authentication-controller'
 import { LoginScope, type LoginServices } from '../login/ui/login-scope';
 import { RecoverPasswordController } from '../login/ui/recover-password-controller';
 import { UserController } from '../login/ui/user-controller';
+import { GuestShell, type GuestShellServices } from '../guest-shell';
 import type { GuestWorld } from './guest-test-kit';
 
 export const TEST_ADVERTISING_ID = 'ad-id-e2';
@@ -101,6 +102,11 @@ export class RecordingDelegate extends AuthenticationDelegate {
 
 export interface LoginPagesWorld {
   services: LoginServices;
+  /** What the guest shell hands the pages. */
+  shell: GuestShellServices;
+  authentication: AuthenticationController;
+  recoverPassword: RecoverPasswordController;
+  user: UserController;
   tracker: RecordingTracker;
   delegate: RecordingDelegate;
   session: SessionWorld;
@@ -117,6 +123,7 @@ export interface LoginPagesWorld {
 export function loginPagesWorld(
   guest: GuestWorld,
   overrides: Partial<LoginServices> = {},
+  options: { user?: UserController } = {},
 ): LoginPagesWorld {
   const session = setUpSessionWorld(guest.server.client('api-auth'));
   const binding = deviceBinding(session.storage, guest.server);
@@ -126,24 +133,25 @@ export function loginPagesWorld(
   const bypasses = { count: 0 };
   const endSessions = { count: 0 };
   const users = new UserRepositoryImpl(guest.server.client('api-v2'), guest.logger);
+  const authentication = new AuthenticationController(
+    {
+      authenticate: new AuthenticateUseCaseImpl(guest.authentication),
+      loginStart: new LoginStartUseCaseImpl(guest.authentication),
+      getDevicePrivateCredentials: new GetDevicePrivateCredentialsUsecaseImpl(binding.repository),
+      getDevicePublicCredentials: new GetDevicePublicCredentialsUsecaseImpl(binding.repository),
+      storeDeviceCredentials: new StoreDeviceCredentialsUsecaseImpl(binding.repository),
+      cacheSessionToken: new CacheSessionTokenUsecaseImpl(session.repository),
+    },
+    guest.logger,
+  );
+  const recoverPassword = new RecoverPasswordController(
+    new RecoverPasswordUsecaseImpl(guest.recovery),
+    TEST_ADVERTISING_ID,
+  );
+  const user =
+    options.user ??
+    new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users));
   const services: LoginServices = {
-    authentication: new AuthenticationController(
-      {
-        authenticate: new AuthenticateUseCaseImpl(guest.authentication),
-        loginStart: new LoginStartUseCaseImpl(guest.authentication),
-        getDevicePrivateCredentials: new GetDevicePrivateCredentialsUsecaseImpl(binding.repository),
-        getDevicePublicCredentials: new GetDevicePublicCredentialsUsecaseImpl(binding.repository),
-        storeDeviceCredentials: new StoreDeviceCredentialsUsecaseImpl(binding.repository),
-        cacheSessionToken: new CacheSessionTokenUsecaseImpl(session.repository),
-      },
-      guest.logger,
-    ),
-    recoverPassword: new RecoverPasswordController(
-      new RecoverPasswordUsecaseImpl(guest.recovery),
-      TEST_ADVERTISING_ID,
-    ),
-    user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)),
-    delegate: () => delegate,
     trackScreen: tracker.trackScreen,
     trackEvent: tracker.trackEvent,
     advertisingId: () => TEST_ADVERTISING_ID,
@@ -159,6 +167,15 @@ export function loginPagesWorld(
   };
   return {
     services,
+    shell: {
+      authenticationDelegate: () => delegate,
+      authenticationController: authentication,
+      recoverPasswordController: recoverPassword,
+      userController: user,
+    },
+    authentication,
+    recoverPassword,
+    user,
     tracker,
     delegate,
     session,
@@ -169,12 +186,20 @@ export function loginPagesWorld(
   };
 }
 
-/** Renders a sign-in page in the dark theme at a phone's width, in [locale]. */
+/**
+ * Renders a sign-in page inside the guest shell's providers, in the dark theme at a phone's
+ * width, in [locale].
+ */
 export function renderLoginPage(
-  services: LoginServices,
+  world: Pick<LoginPagesWorld, 'services' | 'shell'>,
   page: ReactNode,
-  locale: 'en' | 'es' = 'en',
+  options: {
+    locale?: 'en' | 'es';
+    services?: Partial<LoginServices>;
+    shell?: Partial<GuestShellServices>;
+  } = {},
 ) {
+  const locale = options.locale ?? 'en';
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -184,7 +209,9 @@ export function renderLoginPage(
     >
       <LocalizationsScope preferredLocales={[locale]}>
         <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-          <LoginScope services={services}>{page}</LoginScope>
+          <GuestShell services={{ ...world.shell, ...options.shell }}>
+            <LoginScope services={{ ...world.services, ...options.services }}>{page}</LoginScope>
+          </GuestShell>
         </AppTheme>
       </LocalizationsScope>
     </SafeAreaProvider>,

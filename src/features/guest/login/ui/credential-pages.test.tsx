@@ -57,7 +57,7 @@ const signInCalls = () => guest.calls('sign_in');
 describe('the e-mail screen', () => {
   const show = (query: Record<string, string> = {}) =>
     renderLoginPage(
-      world.services,
+      world,
       <EmailPage route={route('/guest/login/email', query)} navigator={navigator} />,
     );
 
@@ -119,11 +119,11 @@ describe('the e-mail screen', () => {
 
 describe('the password screen', () => {
   beforeEach(async () => {
-    await world.services.authentication.authenticateWithEmail(DANA.email);
+    await world.authentication.authenticateWithEmail(DANA.email);
   });
   const show = () =>
     renderLoginPage(
-      world.services,
+      world,
       <PasswordPage route={route('/guest/login/password')} navigator={navigator} />,
     );
 
@@ -171,13 +171,12 @@ describe('the password screen', () => {
 describe('the code screen', () => {
   const email = 'code.only@vun.test';
   beforeEach(async () => {
-    await world.services.authentication.authenticateWithEmail(email);
+    await world.authentication.authenticateWithEmail(email);
   });
   const show = (isSandbox = false) =>
-    renderLoginPage(
-      { ...world.services, isSandbox },
-      <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />,
-    );
+    renderLoginPage(world, <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />, {
+      services: { isSandbox },
+    });
 
   it('waits for the sixth digit, then sends the code with its leading zero', async () => {
     show();
@@ -241,15 +240,15 @@ describe('the code screen', () => {
 describe('the create-password screen', () => {
   const email = 'no.password@vun.test';
   beforeEach(async () => {
-    const auth = world.services.authentication;
+    const auth = world.authentication;
     await auth.authenticateWithEmail(email);
     await auth.authenticateWithMFA('ad', guest.codeOf(email)!);
   });
   const show = (locale: 'en' | 'es' = 'en') =>
     renderLoginPage(
-      world.services,
+      world,
       <CreatePasswordPage route={route('/guest/login/password/create')} navigator={navigator} />,
-      locale,
+      { locale },
     );
   const fill = async (password: string, confirmation: string) => {
     fireEvent.changeText(await waitFor(() => inputOf('password_field')), password);

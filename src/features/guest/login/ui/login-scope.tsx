@@ -5,18 +5,11 @@ import type { User } from '@/commons/user';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { Optional } from '@/core/result';
 
-import type { AuthenticationDelegate } from '../domain/authentication-delegate';
-import type { AuthenticationController } from './authentication-controller';
-import type { RecoverPasswordController } from './recover-password-controller';
-import type { UserController } from './user-controller';
-
-/** What the sign-in pages reach besides the router: holders, host calls and platform services. */
+/**
+ * What the sign-in pages reach besides the router and the guest shell's holders: analytics, the
+ * device, the build, the session and the platform's URL launcher.
+ */
 export interface LoginServices {
-  readonly authentication: AuthenticationController;
-  readonly recoverPassword: RecoverPasswordController;
-  readonly user: UserController;
-  /** A new delegate of the host at each call. */
-  readonly delegate: () => AuthenticationDelegate;
   readonly trackScreen: (name: string) => void;
   readonly trackEvent: (name: string, properties?: AnalyticsProperties) => void;
   /** The device's advertising id that every sign-in step carries. */
@@ -60,9 +53,3 @@ export function useLoginServices(): LoginServices {
   if (!services) throw new Error('LoginServices are read outside a LoginScope');
   return services;
 }
-
-// Until the guest shell provides the shared holders, the scope hands them out.
-export const useAuthenticationController = () => useLoginServices().authentication;
-export const useRecoverPasswordController = () => useLoginServices().recoverPassword;
-export const useUserController = () => useLoginServices().user;
-export const useAuthenticationDelegate = () => useLoginServices().delegate();

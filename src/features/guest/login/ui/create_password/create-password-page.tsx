@@ -12,6 +12,7 @@ import {
 } from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
 
+import { useAuthenticationController } from '../../../guest-shell';
 import {
   AuthenticationPasswordDoesNotMatchFailure,
   AuthenticationPasswordTooShortFailure,
@@ -22,7 +23,7 @@ import {
   type AuthenticationState,
 } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
-import { useAuthenticationController, useLoginServices } from '../login-scope';
+import { useLoginServices } from '../login-scope';
 import { createPasswordOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { PasswordVisibilityToggle } from '../password/password-visibility-toggle';

@@ -11,10 +11,11 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
+import { useAuthenticationController } from '../../../guest-shell';
 import { AuthenticationInvalidEmailFailure } from '../../domain/authentication-failures';
 import { AuthenticationErrorState, AuthenticationLoadingState } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
-import { useAuthenticationController, useLoginServices } from '../login-scope';
+import { useLoginServices } from '../login-scope';
 import { emailOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { useOwned } from '../use-owned';

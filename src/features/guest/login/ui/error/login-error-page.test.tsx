@@ -23,7 +23,7 @@ beforeEach(async () => {
   guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator('/guest/login/error');
-  await world.services.authentication.authenticateWithEmail(DANA.email);
+  await world.authentication.authenticateWithEmail(DANA.email);
 });
 afterEach(() => world.dispose());
 
@@ -34,12 +34,11 @@ const route: FeatureRouteState = {
   queryParameters: {},
   extra: undefined,
 };
-const show = () =>
-  renderLoginPage(world.services, <LoginErrorPage route={route} navigator={navigator} />);
+const show = () => renderLoginPage(world, <LoginErrorPage route={route} navigator={navigator} />);
 
 describe('the error sheet', () => {
   it('explains a wrong password (401) and closes with its one button', async () => {
-    await world.services.authentication.authenticateWithPassword('ad', 'wrong-password');
+    await world.authentication.authenticateWithPassword('ad', 'wrong-password');
     show();
     await screen.findByText('Incorrect password');
     screen.getByText(
@@ -53,7 +52,7 @@ describe('the error sheet', () => {
 
   it('shows the generic message for a service fault (503)', async () => {
     guest.force({ endpoint: 'sign_in', status: 503 });
-    await world.services.authentication.authenticateWithPassword('ad', DANA.password);
+    await world.authentication.authenticateWithPassword('ad', DANA.password);
     show();
     await screen.findByText('Something went wrong');
     screen.getByText('We couldn\u2019t complete your request. Please try again in a few minutes.');
@@ -64,8 +63,8 @@ describe('the error sheet', () => {
     guest.force({ endpoint: 'forgot', status: 429 });
     show();
     await screen.findByText('Something went wrong');
-    const auth = world.services.authentication;
-    await world.services.recoverPassword.start(auth.email!, auth.interactionId!);
+    const auth = world.authentication;
+    await world.recoverPassword.start(auth.email!, auth.interactionId!);
     await screen.findByText('Too many requests');
     await auth.authenticateWithPassword('ad', 'wrong-password');
     await screen.findByText('Incorrect password');

@@ -5,11 +5,8 @@ import { useCubitState } from '@/core/state';
 import { VelmoriaIcon, VUNButton, VUNModalBottomSheetTemplate } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import {
-  useAuthenticationController,
-  useLoginServices,
-  useRecoverPasswordController,
-} from '../login-scope';
+import { useAuthenticationController, useRecoverPasswordController } from '../../../guest-shell';
+import { useLoginServices } from '../login-scope';
 import { shownLoginFailure, toLoginErrorMessage } from './login-error-message';
 
 /** The sheet of a failed sign-in step: the failure the sign-in or recovery holder holds. */

@@ -37,11 +37,10 @@ const route: FeatureRouteState = {
 };
 
 const show = (changes: Partial<LoginServices> = {}, locale: 'en' | 'es' = 'en') =>
-  renderLoginPage(
-    { ...world.services, ...changes },
-    <LoginPage route={route} navigator={navigator} />,
+  renderLoginPage(world, <LoginPage route={route} navigator={navigator} />, {
+    services: changes,
     locale,
-  );
+  });
 
 describe('the landing page', () => {
   it('ends the session it finds when it opens, and tracks no screen', async () => {

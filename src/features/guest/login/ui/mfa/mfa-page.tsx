@@ -14,13 +14,14 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
+import { useAuthenticationController } from '../../../guest-shell';
 import { isSixDigitCode } from '../../domain/one-time-code';
 import {
   AuthenticationLoadingState,
   AuthenticationMFARequiredState,
 } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
-import { useAuthenticationController, useLoginServices } from '../login-scope';
+import { useLoginServices } from '../login-scope';
 import { mfaOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { useOwned } from '../use-owned';

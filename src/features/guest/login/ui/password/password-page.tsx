@@ -15,14 +15,11 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
+import { useAuthenticationController, useRecoverPasswordController } from '../../../guest-shell';
 import { AuthenticationInteractionExpiredFailure } from '../../domain/authentication-failures';
 import { AuthenticationLoadingState } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
-import {
-  useAuthenticationController,
-  useLoginServices,
-  useRecoverPasswordController,
-} from '../login-scope';
+import { useLoginServices } from '../login-scope';
 import { passwordOutcome, recoveryOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { RecoverPasswordLoadingState } from '../recover-password-state';

@@ -16,6 +16,7 @@ import {
   RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
+import type { GuestShellServices } from '../../../guest-shell';
 import type { LoginServices } from '../login-scope';
 import { UserController } from '../user-controller';
 import { LoginSuccessPage } from './login-success-page';
@@ -38,12 +39,15 @@ beforeEach(async () => {
   await money.reset();
   sessions = [];
   const users = new UserRepositoryImpl(money.client('api-v2'), new RecordingLogger());
-  world = loginPagesWorld(guest, {
-    user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)),
-    storedSession: async () => new Something(stored),
-    createSession: async (user, session) =>
-      void sessions.push({ user, token: session.token.value }),
-  });
+  world = loginPagesWorld(
+    guest,
+    {
+      storedSession: async () => new Something(stored),
+      createSession: async (user, session) =>
+        void sessions.push({ user, token: session.token.value }),
+    },
+    { user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)) },
+  );
   navigator = new RecordingNavigator('/guest/login/success');
 });
 afterEach(() => world.dispose());
@@ -56,11 +60,11 @@ const route: FeatureRouteState = {
   extra: undefined,
 };
 
-const show = (changes: Partial<LoginServices> = {}) =>
-  renderLoginPage(
-    { ...world.services, ...changes },
-    <LoginSuccessPage route={route} navigator={navigator} />,
-  );
+const show = (changes: Partial<LoginServices> = {}, shell: Partial<GuestShellServices> = {}) =>
+  renderLoginPage(world, <LoginSuccessPage route={route} navigator={navigator} />, {
+    services: changes,
+    shell,
+  });
 
 describe('the success screen', () => {
   it('creates the session of the loaded user, tells the host once and enters home', async () => {
@@ -113,9 +117,15 @@ describe('the success screen', () => {
   it('opens the error sheet when the user cannot be loaded', async () => {
     const users = new UserRepositoryImpl(guest.server.client('api-v2'), new RecordingLogger());
     // No read token reaches this client: the user API answers 401.
-    show({
-      user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)),
-    });
+    show(
+      {},
+      {
+        userController: new UserController(
+          new GetUserUsecaseImpl(users),
+          new UpdateUserUsecaseImpl(users),
+        ),
+      },
+    );
     await waitFor(() =>
       expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
     );

@@ -5,7 +5,8 @@ import type { UserEntity } from '@/commons/user/entity';
 import type { FeaturePageProps } from '@/core/navigation';
 import { ScaffoldTemplate, VUNLoader } from '@/design_system';
 
-import { useAuthenticationDelegate, useLoginServices, useUserController } from '../login-scope';
+import { useAuthenticationDelegate, useUserController } from '../../../guest-shell';
+import { useLoginServices } from '../login-scope';
 import { LoginLocation } from '../login-step-outcome';
 import { enterSignedInArea, loadSignedInUser } from './load-signed-in-user';
 
