@@ -56,6 +56,8 @@ describe('signing in', () => {
     const { page, errors } = await openPage(browser);
     await openLanding(page);
     await page.getByTestId('login_video').waitFor();
+    // The content fades in.
+    await page.waitForTimeout(700);
     await saveState(page, 'landing');
     await enterEmail(page, 'dana@bluedoorcoffee.test');
     expect(await page.getByTestId('login_video').count()).toBe(0);
@@ -151,6 +153,10 @@ describe('signing in', () => {
       )
       .waitFor();
     expect(page.url()).toBe(`${e2eWebUrl}/guest/login/error`);
+    // A sheet at the bottom, over the password page.
+    const sheet = await page.getByTestId('route-sheet').boundingBox();
+    expect(sheet!.y + sheet!.height).toBeGreaterThan(830);
+    expect(sheet!.y).toBeGreaterThan(200);
     await saveState(page, 'incorrect-password');
     await page.getByTestId('login_error_button').click();
     await page.waitForURL(`${e2eWebUrl}/guest/login/password`);
@@ -176,7 +182,8 @@ describe('signing in', () => {
     const { page, errors } = await openPage(browser, { locale: 'es-ES' });
     await page.goto(e2eWebUrl);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-    await page.getByText('Comenzar').waitFor({ timeout: 20_000 });
+    await page.getByText('Comenzar').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(700);
     await saveState(page, 'es-landing');
     await enterEmail(page, 'code.only@vun.test');
     await saveState(page, 'es-email');

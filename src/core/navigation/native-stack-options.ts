@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import {
   CupertinoPage,
@@ -37,6 +38,10 @@ export function nativeStackOptionsFor(page: RoutePage): NativeStackNavigationOpt
     };
   }
   if (page instanceof ModalBottomSheetPage) {
+    // The browser's stack has no sheets: the page is drawn over the one beneath, which shows.
+    if (Platform.OS === 'web') {
+      return { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false };
+    }
     return {
       presentation: 'formSheet',
       sheetAllowedDetents: 'fitToContents',

@@ -1,13 +1,6 @@
-import type { FeatureRoutes, PageLoader } from '@/core/navigation';
+import type { FeatureRoutes } from '@/core/navigation';
 
 import { withInviteCode } from './ui/invite-code';
-import type { LoginPlaceholderName } from './ui/placeholders/login-placeholder-pages';
-
-/** A page that has not landed yet: its stand-in, in a module of its own. */
-const placeholder =
-  (name: LoginPlaceholderName): PageLoader =>
-  () =>
-    import('./ui/placeholders/login-placeholder-pages').then((m) => m.loginPlaceholderPages[name]);
 
 /**
  * The sign-in pages under "/guest/login". The children of "password" go back to it; the error
@@ -32,7 +25,10 @@ export const LoginRoutes: FeatureRoutes = {
         },
         {
           path: 'select_provider',
-          page: placeholder('SelectLoginProviderPage'),
+          page: () =>
+            import('./ui/select_provider/select-login-provider-page').then(
+              (m) => m.SelectLoginProviderPage,
+            ),
           transition: 'modalBottomSheet',
         },
         { path: 'email', page: () => import('./ui/email/email-page').then((m) => m.EmailPage) },

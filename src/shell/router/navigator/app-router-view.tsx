@@ -23,9 +23,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { globalNavigatorKey } from '@/core/navigation';
+import { globalNavigatorKey, ModalBottomSheetPage } from '@/core/navigation';
 
 import type { TabShellHandle } from '../app-route';
 import type { AppRouter } from '../app-router';
@@ -47,6 +47,7 @@ import {
   stackStateOf,
 } from './navigation-state';
 import { startOnPlatform } from './platform-location';
+import { WebBottomSheetFrame } from './web-bottom-sheet-frame';
 
 type EntryParamList = Record<string, EntryParams | undefined>;
 
@@ -237,7 +238,15 @@ function EntryScreen({ route, navigation }: NativeStackScreenProps<EntryParamLis
 
   if (!entry) return null;
   if (entry.type === 'page') {
-    return <RoutePageKeyProvider pageKey={entry.key}>{entry.page.child}</RoutePageKeyProvider>;
+    const page = (
+      <RoutePageKeyProvider pageKey={entry.key}>{entry.page.child}</RoutePageKeyProvider>
+    );
+    if (!(entry.page instanceof ModalBottomSheetPage) || Platform.OS !== 'web') return page;
+    return (
+      <WebBottomSheetFrame isDismissible={entry.page.isDismissible} onDismiss={() => router.pop()}>
+        {page}
+      </WebBottomSheetFrame>
+    );
   }
   if (entry.type === 'shell') {
     const child = <NestedStackLevel />;

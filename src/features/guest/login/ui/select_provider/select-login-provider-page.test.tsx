@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { logger } from '@/core/logging';
+import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import {
+  type LoginPagesWorld,
+  loginPagesWorld,
+  RecordingNavigator,
+  renderLoginPage,
+} from '../../../testing/login-pages-kit';
+import { SelectLoginProviderPage } from './select-login-provider-page';
+
+let guest: GuestWorld;
+let world: LoginPagesWorld;
+let navigator: RecordingNavigator;
+
+beforeAll(async () => {
+  guest = await startGuestWorld();
+});
+afterAll(() => guest.server.close());
+beforeEach(() => {
+  guest.reset();
+  world = loginPagesWorld(guest);
+  navigator = new RecordingNavigator('/guest/login/select_provider');
+});
+afterEach(() => world.dispose());
+
+const route: FeatureRouteState = {
+  location: '/guest/login/select_provider',
+  fullPath: '/guest/login/select_provider',
+  pathParameters: {},
+  queryParameters: {},
+  extra: undefined,
+};
+const show = () =>
+  renderLoginPage(world, <SelectLoginProviderPage route={route} navigator={navigator} />);
+
+describe('the provider sheet', () => {
+  it('goes to the e-mail screen after its event', async () => {
+    show();
+    fireEvent.press(await screen.findByText('Continue with email'));
+    expect(world.tracker.screens).toEqual(['App | Login | Select Provider']);
+    expect(world.tracker.events).toEqual([{ name: 'App | Login | Select Provider | Email' }]);
+    expect(navigator.calls).toEqual([['go', '/guest/login/email', undefined]]);
+  });
+
+  it('ends an Apple sign-in on the error sheet, logged at SEVERE', async () => {
+    const recorded = new RecordingLogger();
+    const spy = jest
+      .spyOn(logger, 'e')
+      .mockImplementation((message, options) => recorded.e(message, options));
+    try {
+      show();
+      fireEvent.press(await screen.findByText('Sign in with Apple'));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(recorded.texts).toEqual(['SEVERE Sign in with Apple is not available on this device']);
+    expect(world.tracker.events).toEqual([
+      { name: 'App | Login | Select Provider | Apple | Error' },
+    ]);
+    expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]);
+  });
+});
