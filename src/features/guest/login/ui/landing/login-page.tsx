@@ -80,11 +80,13 @@ export function LoginComponent({
               testID: 'login_get_started',
             })}
             <VGap size={8} />
-            {VUNButton.ghost({
-              label: l10n.loginAlreadyHaveAccountButtonLabel,
-              onPressed: onAlreadyHaveAccount,
-              testID: 'login_already_have_account',
-            })}
+            <View style={styles.centred}>
+              {VUNButton.ghost({
+                label: l10n.loginAlreadyHaveAccountButtonLabel,
+                onPressed: onAlreadyHaveAccount,
+                testID: 'login_already_have_account',
+              })}
+            </View>
             {services.sandboxDeviceInfo ? (
               <>
                 <VGap size={12} />
@@ -132,6 +134,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 },
   top: { alignItems: 'flex-start', paddingTop: 24 },
   bottom: { alignItems: 'stretch' },
+  centred: { alignItems: 'center' },
   logo: { width: 69, height: 32, justifyContent: 'center' },
   wordmark: { fontSize: 26, fontWeight: '700', letterSpacing: 2 },
 });
