@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Listenable } from '../state/listenable';
+import type { Listenable } from '@/core/state';
 
 import type { RouteTransition } from './route-transition';
 
