@@ -9,7 +9,6 @@ export { ApiReadScope, ApiWriteScope } from './api-scopes';
 export { buildFlavor } from './build-flavor';
 export { Endpoint, findEndpoint } from './endpoint';
 export { Flavor } from './flavor';
-export { productWebsiteHost, productWebsiteUrl } from './product-website';
 export { isAcceptedRemoteUrl, urlScheme } from './remote-url-policy';
 export { sandboxUrl } from './sandbox-url';
 export {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { GetAuthSessionUsecase, UserSession } from '@/commons/auth';
 import { AnalyticsClient } from '@/core/analytics';
 import { DeviceInfo } from '@/core/device_info';
-import { buildFlavor, Flavor, productWebsiteUrl } from '@/core/environment';
+import { buildFlavor, Flavor, websiteUrl } from '@/core/environment';
 import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
@@ -36,7 +36,7 @@ export function loginServices(
     createSession: (user, session) => UserSession.create(user, session.token),
     bypassLocalAuth: host.bypassLocalAuth,
     openUrl: (url) => Linking.openURL(url),
-    websiteUrl: productWebsiteUrl,
+    websiteUrl: (path) => websiteUrl(path),
     sandboxDeviceInfo: isSandbox ? host.sandboxDeviceInfo : undefined,
   };
 }
