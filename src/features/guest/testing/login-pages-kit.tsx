@@ -172,6 +172,7 @@ export function loginPagesWorld(
       authenticationController: authentication,
       recoverPasswordController: recoverPassword,
       userController: user,
+      openHelpCenter: async () => undefined,
     },
     authentication,
     recoverPassword,
