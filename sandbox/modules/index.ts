@@ -11,6 +11,7 @@ import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
 import { feesModule } from './fees';
+import { fileUploadModule } from './file-upload';
 import { flagsModule } from './flags';
 import { guestModule } from './guest';
 import { l10nModule } from './l10n';
@@ -34,6 +35,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   authModule,
   guestModule,
   logUploadModule,
+  fileUploadModule,
   brenvoModule,
   flagsModule,
   experimentsModule,

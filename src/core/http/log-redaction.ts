@@ -8,7 +8,7 @@ export const REDACTED = '<redacted>';
 
 /**
  * Endpoints whose bodies never reach a log or a report: card data, tokens, and the signed upload
- * URL of the log files (the URL is the upload's only credential).
+ * URLs of the log files and of document uploads (such a URL is the upload's only credential).
  */
 const SENSITIVE_BODY_PATHS = [
   '/cards/:id/show',
@@ -16,6 +16,7 @@ const SENSITIVE_BODY_PATHS = [
   '/auth/write',
   '/auth/refresh',
   '/devices/upload',
+  '/upload/signed-url',
   // Guest steps: passwords, one-time codes, e-mail addresses and session tokens.
   '/auth/access/sign_in/vun',
   '/auth/access/credentials/password/forgot/vun',

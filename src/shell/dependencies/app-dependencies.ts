@@ -41,6 +41,7 @@ import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { FileUploadDependencies } from '../file_upload';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
@@ -166,6 +167,7 @@ export class AppDependencies extends InjectionContainer {
     new SecurityDependencies(locator).call();
     new AddressFormDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();
+    new FileUploadDependencies(locator, flavor).call();
     // The chat's notification indicator, which the tab shell resets on every page change.
     locator.registerLazySingleton(
       SpecialistNotificationCubit,

@@ -1,0 +1,53 @@
+export { FileUploadDependencies, newFileUploadCubit } from './file-upload-dependencies';
+export {
+  FileUploadBehavior,
+  FileUploadConfig,
+  type FileUploadConfigFields,
+  FileUploadMetadata,
+  FileUploadMode,
+  FileUploadTaxonomy,
+} from './domain/file-upload-config';
+export {
+  FileUploadCompleted,
+  FileUploadPicked,
+  SignedUrlEntity,
+  UploadProcessingStatus,
+  UploadStatusEntity,
+} from './domain/file-upload-entities';
+export {
+  FileProcessingFailedFailure,
+  FileSizeExceededFailure,
+  FileUploadFault,
+  FileUploadHttpFault,
+  FileUploadProcessingFailure,
+  FileUploadTransferFault,
+  FileUploadUnknownFault,
+  MAX_UPLOAD_FILE_SIZE,
+  UploadProcessingTimedOutFailure,
+  UploadSessionExpiredFailure,
+} from './domain/file-upload-failures';
+export {
+  FileUploadRepository,
+  SignedUrlUploadClient,
+  type SignedUrlTransfer,
+} from './domain/file-upload-repository';
+export { correctFileExtension } from './domain/file-name';
+export {
+  PollUploadStatusUsecase,
+  PollUploadStatusUsecaseImpl,
+} from './domain/poll-upload-status-usecase';
+export { UploadFileUsecase, UploadFileUsecaseImpl } from './domain/upload-file-usecase';
+export { localFileAccess } from './data/local-file-access';
+export type { LocalFileAccess } from './data/local-file-access.types';
+export { MimeTypeMapper } from './data/mime-type-mapper';
+export { FileUploadCubit } from './ui/file-upload-cubit';
+export {
+  FileUploadErrorState,
+  FileUploadInitialState,
+  FileUploadPickedState,
+  FileUploadPickingState,
+  FileUploadProcessingState,
+  FileUploadState,
+  FileUploadUploadedState,
+  FileUploadUploadingState,
+} from './ui/file-upload-state';
