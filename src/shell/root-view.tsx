@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,8 +24,8 @@ export interface RootViewProps {
 /**
  * The app on its router: the dark theme for the screen's width, the brand fonts, the remote-first
  * text tables of the device's language (English or Spanish) and the router's pages under the lock
- * screen of local authentication, with the overlay layer that tooltips draw into. Nothing shows
- * until the fonts are ready (or failed).
+ * screen of local authentication, with the overlay layer that tooltips draw into and the host of
+ * the action sheets. Nothing shows until the fonts are ready (or failed).
  */
 export function RootView({ router, localAuth }: RootViewProps) {
   const { width } = useWindowDimensions();
@@ -38,7 +39,9 @@ export function RootView({ router, localAuth }: RootViewProps) {
             <LocalAuthLockOverlay cubit={localAuth}>
               <VUNOverlayHost>
                 <ModalSheetHost>
-                  <AppRouterView router={router} />
+                  <ActionSheetProvider>
+                    <AppRouterView router={router} />
+                  </ActionSheetProvider>
                 </ModalSheetHost>
               </VUNOverlayHost>
             </LocalAuthLockOverlay>

@@ -3,6 +3,7 @@ import { addressFormSection } from './sections/address-form-section';
 import { cardFacesSection } from './sections/card-faces-section';
 import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
+import { fileUploadSection } from './sections/file-upload-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
 export const blocksGallerySections: readonly BlocksGallerySection[] = [
@@ -10,4 +11,5 @@ export const blocksGallerySections: readonly BlocksGallerySection[] = [
   cardFacesSection,
   dialogsSection,
   formattersSection,
+  fileUploadSection,
 ];

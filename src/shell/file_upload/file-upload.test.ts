@@ -134,8 +134,14 @@ describe('signed-URL file upload against the sandbox', () => {
   const script = (steps: unknown[]) =>
     server.control('PUT', '/__sandbox/file-upload/status-script', { steps });
 
-  function world(options: { pauseMs?: number; maxReads?: number } = {}) {
-    const client = new SignedUrlUploadClientImpl(nodeFileTransfer, nodeFileAccess, logger, targets);
+  function world(options: { pauseMs?: number; maxReads?: number; clock?: () => number } = {}) {
+    const client = new SignedUrlUploadClientImpl(
+      nodeFileTransfer,
+      nodeFileAccess,
+      logger,
+      targets,
+      options.clock,
+    );
     const repository = new FileUploadRepositoryImpl(
       server.client('api-file-upload'),
       client,
@@ -226,9 +232,12 @@ describe('signed-URL file upload against the sandbox', () => {
     }
   });
 
-  it('reports progress at most once per 50 ms, rising to the whole file', async () => {
+  it('reports progress at most once per 50 ms from the start, rising to the whole file', async () => {
     const path = localFile('big.pdf', PDF, 10_485_760);
-    const { upload } = world();
+    // Each look at the clock is 10 ms later: the transfer's chunks seem to come 10 ms apart.
+    let time = 0;
+    const clock = () => (time += 10);
+    const { upload } = world({ clock });
     const seen: { at: number; fraction: number }[] = [];
     const result = await upload.call({
       file: path,
@@ -236,10 +245,11 @@ describe('signed-URL file upload against the sandbox', () => {
       fileSize: 10_485_760,
       contentType: 'application/pdf',
       config: config(),
-      onProgress: (fraction) => seen.push({ at: Date.now(), fraction }),
+      onProgress: (fraction) => seen.push({ at: time, fraction }),
     });
     expect(result.isSuccess).toBe(true);
-    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen[0].at).toBeGreaterThanOrEqual(10 + 50);
     for (let i = 1; i < seen.length; i++) {
       expect(seen[i].at - seen[i - 1].at).toBeGreaterThanOrEqual(50);
       expect(seen[i].fraction).toBeGreaterThan(seen[i - 1].fraction);
@@ -347,21 +357,25 @@ describe('signed-URL file upload against the sandbox', () => {
     },
   );
 
-  it('a cancelled upload answers "Upload cancelled"', async () => {
+  it('an upload cancelled as its transfer starts answers "Upload cancelled" and stores nothing', async () => {
     const { upload } = world();
     const path = localFile('big.pdf', PDF, 8_000_000);
-    const handle = new HttpCancellable();
+    /** The caller cancels the moment the transfer is bound to the handle. */
+    class CancelledOnStart extends HttpCancellable {
+      override install(abort: () => void): void {
+        super.install(abort);
+        this.cancel();
+      }
+    }
     const result = await upload.call({
       file: path,
       fileName: 'big.pdf',
       fileSize: 8_000_000,
       contentType: 'application/pdf',
       config: config(),
-      cancellable: handle,
-      onProgress: () => handle.cancel(),
+      cancellable: new CancelledOnStart(),
     });
-    const fault = errorOf(result);
-    expect(fault).toEqual(new FileUploadTransferFault('Upload cancelled'));
+    expect(errorOf(result)).toEqual(new FileUploadTransferFault('Upload cancelled'));
     expect((await uploads())[0].stored).toBeNull();
   });
 

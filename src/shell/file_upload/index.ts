@@ -51,3 +51,29 @@ export {
   FileUploadUploadedState,
   FileUploadUploadingState,
 } from './ui/file-upload-state';
+export {
+  type FileUploadCallbacks,
+  FileUploadComponent,
+  type FileUploadComponentProps,
+  FileUploadContent,
+} from './ui/file-upload-component';
+export { fileUploadErrorMessage } from './ui/file-upload-error-message';
+export { FILE_UPLOAD_BLOCK_HEIGHT } from './ui/widgets/file-upload-box';
+export {
+  FileUploadPickerButton,
+  type FileUploadPickerButtonProps,
+} from './ui/widgets/file-upload-picker-button';
+export {
+  FileUploadProgressWidget,
+  progressPercentText,
+} from './ui/widgets/file-upload-progress-widget';
+export {
+  FileUploadStatusIconWidget,
+  FileUploadStatusWidget,
+  FileUploadVisualStatus,
+} from './ui/widgets/file-upload-status-widget';
+export {
+  type ActionSheetOpener,
+  type MediaSourceChoices,
+  MediaSourcePickerBottomSheet,
+} from './ui/widgets/media-source-picker-bottom-sheet';

@@ -65,7 +65,8 @@ export class SignedUrlUploadClientImpl extends SignedUrlUploadClient {
 
     try {
       const length = await this.files.length(request.filePath);
-      let lastReport = Number.NEGATIVE_INFINITY;
+      // The first report comes no sooner than the interval after the start, as every later one.
+      let lastReport = this.clock();
       const response = await this.transfer({
         url: request.signedUrl,
         headers: orderedHeaders(request.contentType, length, request.signedHeaders),

@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { openPage, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+let browser: Browser;
+const opened: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => resetSandbox());
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.context().close();
+});
+afterAll(() => browser?.close());
+
+interface StoredUpload {
+  filename: string;
+  declaredSize: number;
+  stored: { size: number; contentType: string; headerNames: string[] } | null;
+  reads: number;
+}
+
+async function uploads(): Promise<StoredUpload[]> {
+  const res = await fetch(`${e2eSandboxUrl}/__sandbox/file-upload/uploads`);
+  return ((await res.json()) as { uploads: StoredUpload[] }).uploads;
+}
+
+/** Signs in through the test build's hook, then opens the shared-blocks gallery at the uploads. */
+async function openUploads(locale = 'en-US') {
+  const result = await openPage(browser, { locale });
+  opened.push(result.page);
+  const { page } = result;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });
+  await storeSession(page, await sandboxSessionToken(1001, 'e2e-upload'), 'e2e-upload');
+  await page.goto(`${e2eWebUrl}/dev/blocks`);
+  await page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
+  const section = page.getByTestId('blocks-gallery-section-file-upload');
+  await section.scrollIntoViewIfNeeded();
+  return { ...result, section };
+}
+
+/** Bytes that start like a JPEG. */
+function jpegBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]).copy(bytes);
+  return bytes;
+}
+
+async function chooseFile(
+  page: Page,
+  picker: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId(picker).click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+const lastAction = (page: Page) => page.getByTestId('blocks-gallery-last-action').innerText();
+
+async function expectCleanTexts(section: ReturnType<Page['getByTestId']>) {
+  expect(await section.innerText()).not.toMatch(/undefined|null|NaN|\[object/);
+}
+
+describe('document upload in the shared-blocks gallery', () => {
+  it('uploads a chosen file with its progress up to 100%, then shows it done', async () => {
+    const { page, errors, section } = await openUploads();
+    await saveState(section, 'initial');
+    // A slow uplink, so the progress can be watched.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 1_500_000,
+    });
+
+    await chooseFile(page, 'upload_documents_picker', {
+      name: 'photo.png',
+      mimeType: 'image/png',
+      buffer: jpegBytes(3_000_000),
+    });
+    const percent = page.getByTestId('upload_documents_progress-percent');
+    await percent.waitFor({ timeout: 10_000 });
+    const seen = new Set<string>();
+    let shotMidway = false;
+    while ((await percent.count()) > 0) {
+      const text = await percent.innerText().catch(() => '');
+      if (text) seen.add(text);
+      if (!shotMidway && /^([1-9]\d?)%$/.test(text)) {
+        await saveState(section, 'uploading');
+        shotMidway = true;
+      }
+      if (text === '100%' && !seen.has('shot-100')) {
+        seen.add('shot-100');
+        await saveState(section, 'processing');
+      }
+      await page.waitForTimeout(100);
+    }
+    const percents = [...seen].filter((t) => t.endsWith('%')).map((t) => Number.parseInt(t, 10));
+    expect(percents).toContain(100);
+    expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
+
+    await page.getByTestId('upload_documents_success').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('upload_documents_success').innerText()).toContain('photo.jpg');
+    expect(await lastAction(page)).toBe('documents: uploaded');
+    await expectCleanTexts(section);
+    await saveState(section, 'uploaded');
+
+    const [stored] = await uploads();
+    expect(stored).toMatchObject({
+      filename: 'photo.jpg',
+      declaredSize: 3_000_000,
+      stored: { size: 3_000_000, contentType: 'image/jpeg' },
+    });
+    expect(stored.stored?.headerNames).not.toContain('authorization');
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses a file above 10 MB without sending it', async () => {
+    const { page, errors, section } = await openUploads();
+    await chooseFile(page, 'upload_documents_picker', {
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(10_485_761, 0x25),
+    });
+    const tile = page.getByTestId('upload_documents_error');
+    await tile.waitFor({ timeout: 15_000 });
+    expect(await tile.innerText()).toContain('File size exceeds 10 MB limit');
+    expect(await lastAction(page)).toBe('documents: error File size exceeds 10 MB limit');
+    expect(await uploads()).toEqual([]);
+    await expectCleanTexts(section);
+    await saveState(section, 'too-large');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the camera, the photo library and documents, in Spanish too', async () => {
+    for (const [locale, texts] of [
+      ['en-US', ['Take Photo', 'Photo Library', 'Browse', 'Cancel']],
+      ['es-US', ['Tomar foto', 'Fototeca', 'Explorar', 'Cancelar']],
+    ] as const) {
+      const { page, errors } = await openUploads(locale);
+      await page.getByTestId('upload_media_picker').click();
+      for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await saveState(page, `sheet-${locale.slice(0, 2)}`);
+      await page.getByText(texts[3], { exact: true }).click();
+      await page.getByText(texts[0], { exact: true }).waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    }
+  });
+});

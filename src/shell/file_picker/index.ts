@@ -1,0 +1,2 @@
+export { FilePickerComponent, type FilePickerComponentProps } from './file-picker-component';
+export { PickedFile } from './picked-file';
