@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage, resetSandbox } from './support/page';
+import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 
@@ -12,7 +12,6 @@ const opened: Page[] = [];
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-beforeEach(() => resetSandbox());
 afterEach(async () => {
   for (const page of opened.splice(0)) await page.context().close();
 });
@@ -116,7 +115,8 @@ describe('document upload in the shared-blocks gallery', () => {
     await expectCleanTexts(section);
     await saveState(section, 'uploaded');
 
-    const [stored] = await uploads();
+    // Other browser tests share the sandbox: this test's upload is the one of its size.
+    const stored = (await uploads()).find((u) => u.declaredSize === 3_000_000)!;
     expect(stored).toMatchObject({
       filename: 'photo.jpg',
       declaredSize: 3_000_000,
@@ -128,6 +128,7 @@ describe('document upload in the shared-blocks gallery', () => {
 
   it('refuses a file above 10 MB without sending it', async () => {
     const { page, errors, section } = await openUploads();
+    const before = (await uploads()).length;
     await chooseFile(page, 'upload_documents_picker', {
       name: 'scan.pdf',
       mimeType: 'application/pdf',
@@ -137,7 +138,7 @@ describe('document upload in the shared-blocks gallery', () => {
     await tile.waitFor({ timeout: 15_000 });
     expect(await tile.innerText()).toContain('File size exceeds 10 MB limit');
     expect(await lastAction(page)).toBe('documents: error File size exceeds 10 MB limit');
-    expect(await uploads()).toEqual([]);
+    expect(await uploads()).toHaveLength(before);
     await expectCleanTexts(section);
     await saveState(section, 'too-large');
     expect(errors).toEqual([]);
