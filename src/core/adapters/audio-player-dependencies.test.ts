@@ -1,5 +1,6 @@
 import { AudioPlayerClient } from '../audio/audio-player-client';
 import { CodePushProxy } from '../code_push/code-push-proxy';
+import { SimulatedCodePushService } from '../code_push/simulated/simulated-code-push-service';
 import { HapticAudioPlayerClient } from '../haptics/haptic-audio-player-client';
 import { serviceLocator } from '../locator/service-locator';
 import { VUNLogger } from '../logging/vun-logger';
@@ -23,8 +24,17 @@ describe('the smaller groups', () => {
     );
   });
 
-  it('makes a new code-push proxy on every lookup', () => {
+  it('makes a new code-push proxy on every lookup, all over the one patch service', async () => {
     new CodePushInjectionContainer().call();
-    expect(serviceLocator.get(CodePushProxy)).not.toBe(serviceLocator.get(CodePushProxy));
+    const first = serviceLocator.get(CodePushProxy);
+    expect(first).not.toBe(serviceLocator.get(CodePushProxy));
+    serviceLocator.get(SimulatedCodePushService).offer(4);
+    await first.downloadUpdateIfAvailable();
+    // The download one proxy ran is what the next proxy finds waiting.
+    const later = serviceLocator.get(CodePushProxy);
+    expect([await later.isNewPatchReadyToInstall(), await later.nextPatchNumber()]).toEqual([
+      true,
+      4,
+    ]);
   });
 });

@@ -2,12 +2,20 @@ import { CodePushProxy, CodePushProxyImpl } from '../code_push/code-push-proxy';
 import { SimulatedCodePushService } from '../code_push/simulated/simulated-code-push-service';
 import { InjectionContainer, serviceLocator } from '../locator/service-locator';
 
-/** Registers `CodePushProxy` as a factory, each over a new code-push service object. */
+/**
+ * Registers `CodePushProxy` as a factory. Every proxy reaches the one patch service of the
+ * process, as the native service is one per app: a download that one proxy started is what the
+ * next proxy finds ready.
+ */
 export class CodePushInjectionContainer extends InjectionContainer {
   call(): void {
+    serviceLocator.registerLazySingleton(
+      SimulatedCodePushService,
+      () => new SimulatedCodePushService(),
+    );
     serviceLocator.registerFactory(
       CodePushProxy,
-      () => new CodePushProxyImpl(new SimulatedCodePushService()),
+      () => new CodePushProxyImpl(serviceLocator.get(SimulatedCodePushService)),
     );
   }
 }

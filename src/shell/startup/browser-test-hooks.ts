@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
+import { SimulatedCodePushService } from '@/core/code_push';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
@@ -29,6 +30,12 @@ export interface BrowserTestHooks {
    * global held before the app loaded, else "accept".
    */
   selectLocalAuthAnswer(name: string): void;
+  /**
+   * Puts a new patch on the simulated patch service, whose download takes [downloadDelayMs]. The
+   * patch checks find it at their next round (every 10 s); a `__vunSimulatedPatch` global of
+   * `{patch, downloadDelayMs}` set before the app loaded offers one before the first check.
+   */
+  offerPatch(patch: number, downloadDelayMs?: number): void;
   /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
@@ -39,6 +46,9 @@ export interface BrowserTestHooks {
    */
   issueWriteToken(): Promise<boolean>;
 }
+
+/** Set by a browser test before the app's scripts run: a patch on offer from the start. */
+export const simulatedPatchKey = '__vunSimulatedPatch';
 
 /** How many log records the hooks keep, newest last. */
 const KEPT_LOG_RECORDS = 2000;
@@ -53,6 +63,15 @@ export function installBrowserTestHooks(): void {
     records.push({ name: record.loggerName, message: record.scrubbedMessage });
     if (records.length > KEPT_LOG_RECORDS) records.shift();
   });
+  const patches = () => serviceLocator.get(SimulatedCodePushService);
+  const offered = (globalThis as Record<string, unknown>)[simulatedPatchKey] as
+    { patch?: unknown; downloadDelayMs?: unknown } | undefined;
+  if (typeof offered?.patch === 'number') {
+    patches().offer(offered.patch, {
+      downloadDelayMs:
+        typeof offered.downloadDelayMs === 'number' ? offered.downloadDelayMs : undefined,
+    });
+  }
   const hooks: BrowserTestHooks = {
     async storeSession(sessionToken, accessId) {
       await serviceLocator.get(CacheSessionTokenUsecase).call({ token: sessionToken, accessId });
@@ -72,6 +91,9 @@ export function installBrowserTestHooks(): void {
       if (!prompt) throw new Error('No simulated local-authentication prompt is plugged in');
       if (!isSimulatedLocalAuthAnswer(name)) throw new Error(`Unknown prompt answer "${name}"`);
       prompt.answer = name;
+    },
+    offerPatch(patch, downloadDelayMs) {
+      patches().offer(patch, { downloadDelayMs });
     },
     logMessages(loggerName) {
       return records.filter((r) => r.name === loggerName).map((r) => r.message);

@@ -19,7 +19,7 @@ export class SimulatedCodePushService implements CodePushService {
   private current: number | null;
   private available: number | null;
   private next: number | null = null;
-  private readonly downloadDelayMs: number;
+  private downloadDelayMs: number;
   private readonly failure: string | undefined;
 
   constructor(state: SimulatedPatchState = {}) {
@@ -57,6 +57,12 @@ export class SimulatedCodePushService implements CodePushService {
   async isNewPatchReadyToInstall(): Promise<boolean> {
     this.check();
     return this.next !== null;
+  }
+
+  /** Puts [patch] on the server, as a new release of a patch would; a download takes [downloadDelayMs]. */
+  offer(patch: number, options: { downloadDelayMs?: number } = {}): void {
+    this.available = patch;
+    if (options.downloadDelayMs !== undefined) this.downloadDelayMs = options.downloadDelayMs;
   }
 
   /** What a restart does: the waiting patch starts running. */

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { openPage, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
+
+// The Android build number that the browser build reports (app.json's versionCode).
+const buildNumber = '512';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(() => resetSandbox());
+afterAll(() => browser?.close());
+
+async function sandbox(method: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${e2eSandboxUrl}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+}
+
+/** Marks [patch] of this build critical in the remote "patch_severity". */
+const markCritical = (patch: number) =>
+  sandbox('PUT', '/remote-config/__sandbox/values/patch_severity', {
+    value: JSON.stringify({ [buildNumber]: [{ patch_number: patch, critical: true }] }),
+  });
+
+/** Opens the app with [patch] on offer from the first check; its download takes [downloadDelayMs]. */
+async function openWithPatch(patch: number, downloadDelayMs: number, locale?: string) {
+  const opened = await openPage(browser, { locale });
+  await opened.page.addInitScript(
+    (offer) => {
+      (globalThis as Record<string, unknown>).__vunSimulatedPatch = offer;
+    },
+    { patch, downloadDelayMs },
+  );
+  await opened.page.goto(e2eWebUrl);
+  return opened;
+}
+
+const relaunch = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+describe('the patch update sheet', () => {
+  it.each([
+    {
+      locale: 'en-US',
+      title: 'Update time',
+      relaunch: 'Relaunch now',
+    },
+    {
+      locale: 'es-ES',
+      title: 'Hora de actualizar',
+      relaunch: 'Reiniciar ahora',
+    },
+  ])(
+    'shows a critical patch at once, its relaunch enabled once downloaded ($locale)',
+    async (row) => {
+      await markCritical(3);
+      const { page, errors } = await openWithPatch(3, 4_000, row.locale);
+      await page.getByTestId('patch_update_sheet_waiting').waitFor({ timeout: 30_000 });
+      await page.getByText(row.title).waitFor();
+      // The button stays greyed out while the patch downloads.
+      await relaunch(page, row.relaunch).waitFor();
+      await page.waitForTimeout(500);
+      await saveState(page, `critical-downloading-${row.locale.slice(0, 2)}`);
+
+      await page.getByTestId('patch_update_sheet_ready').waitFor({ timeout: 15_000 });
+      await relaunch(page, row.relaunch).waitFor();
+      await saveState(page, `critical-ready-${row.locale.slice(0, 2)}`);
+      // Not dismissible: Escape (the browser's back) leaves it where it is.
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('patch_update_sheet_ready').count()).toBe(1);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('shows a background patch only once it is downloaded, and never a second sheet', async () => {
+    const { page, errors } = await openWithPatch(4, 2_500);
+    // During the download there is no sheet yet.
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    expect(await page.getByTestId('patch_update_sheet_ready').count()).toBe(0);
+    await page.getByTestId('patch_update_sheet_ready').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('patch_update_sheet_waiting').count()).toBe(0);
+    await page.getByText('New version available').waitFor();
+    await relaunch(page, 'Relaunch now').waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, 'background-ready');
+
+    // A newer patch while the sheet shows: the next checks open nothing more.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __vunTestHooks: { offerPatch(patch: number, downloadDelayMs?: number): void };
+        }
+      ).__vunTestHooks.offerPatch(5, 0),
+    );
+    await page.waitForTimeout(11_000);
+    expect(await page.getByTestId(/^patch_update_sheet_/).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
