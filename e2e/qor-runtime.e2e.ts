@@ -68,6 +68,26 @@ const scopeAbove = (page: Page, testId: string) =>
     return 'no scope';
   }, testId);
 
+/** The app version that the nearest device-information scope above [testId] holds. */
+const deviceAppVersionAbove = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    type Fiber = { return: Fiber | null; type: unknown; memoizedProps?: { value?: unknown } };
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    if (!element || !key) return undefined;
+    for (
+      let fiber = (element as unknown as Record<string, Fiber>)[key] as Fiber | null;
+      fiber;
+      fiber = fiber.return
+    ) {
+      if ((fiber.type as { displayName?: string } | null)?.displayName !== 'DeviceInfoScope')
+        continue;
+      return (fiber.memoizedProps?.value as { appInfo?: { version?: string } } | undefined)?.appInfo
+        ?.version;
+    }
+    return undefined;
+  }, testId);
+
 async function sandbox(method: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${e2eSandboxUrl}${path}`, {
     method,
@@ -101,6 +121,8 @@ describe('the Qor runtime', () => {
       bindings: ['experiments', 'user', 'platform'],
     };
     expect(await scopeAbove(page, 'tab_page_sell')).toEqual(expected);
+    // The top shell's outermost wrapper hands every page the device information.
+    expect(await deviceAppVersionAbove(page, 'tab_page_sell')).toMatch(/^\d+\.\d+\.\d+/);
     await saveState(page, 'sell-in-scope');
 
     await page.getByTestId('vun-tab-1').click();

@@ -6,6 +6,7 @@ export {
 } from './device-info-adapter';
 export { AppInfo, DeviceInfo } from './device-info';
 export { DeviceInfoClient } from './device-info-client';
+export { DeviceInfoScope, useDeviceInfo } from './device-info-scope';
 export {
   deviceInfoClient,
   DeviceInfoInjectionContainer,

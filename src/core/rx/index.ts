@@ -1,4 +1,5 @@
 export { Restorable } from './restorable';
+export { Broadcast } from './broadcast';
 export { RxBuilder, useRx, type RxBuilderProps } from './rx-builder';
 export { ConcurrentModificationError, LazyIterable, RxList } from './rx-list';
 export { RxListState } from './rx-list-state';

@@ -1,5 +1,6 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
+import { Broadcast } from '@/core/rx';
 import { logger as appLogger, type VUNLogger } from '@/core/logging';
 import { ChangeNotifier } from '@/core/state';
 
@@ -22,7 +23,7 @@ function stackOf(error: unknown): string {
 
 /** Drops a command whose id was seen among the last 1,000 ids; empty ids always pass. */
 export class SocketControllerImpl extends SocketController {
-  private readonly controller = new Subject<AppQorActionModel>();
+  private readonly controller = new Broadcast<AppQorActionModel>();
   private readonly remembered = new Set<string>();
   /** The remembered ids in arrival order, as a ring: the oldest sits at `head` once it is full. */
   private readonly ring: string[] = new Array<string>(REMEMBERED_COMMAND_IDS);
@@ -40,7 +41,7 @@ export class SocketControllerImpl extends SocketController {
   }
 
   get commands(): Observable<AppQorActionModel> {
-    return this.controller.asObservable();
+    return this.controller.observable;
   }
 
   async start(): Promise<void> {

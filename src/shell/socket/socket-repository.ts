@@ -1,5 +1,6 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
+import { Broadcast } from '@/core/rx';
 import { logger as appLogger, type VUNLogger } from '@/core/logging';
 import type { PubSubClient, PubSubMessage } from '@/core/socket';
 
@@ -41,7 +42,7 @@ function stackOf(error: unknown): string {
  * ending without delivering anything.
  */
 export class SocketRepositoryImpl extends SocketRepository {
-  private readonly controller = new Subject<AppQorActionModel>();
+  private readonly controller = new Broadcast<AppQorActionModel>();
   private subscription: Subscription | undefined;
   private pending: Promise<void> | undefined;
   private active = false;
@@ -61,7 +62,7 @@ export class SocketRepositoryImpl extends SocketRepository {
   }
 
   get commands(): Observable<AppQorActionModel> {
-    return this.controller.asObservable();
+    return this.controller.observable;
   }
 
   async connect(): Promise<void> {
@@ -115,7 +116,7 @@ export class SocketRepositoryImpl extends SocketRepository {
     }
     let command: AppQorActionModel;
     try {
-      command = new AppQorActionModel(message.id, { ...action });
+      command = new AppQorActionModel(message.id, Object.assign({}, action));
     } catch (error) {
       this.logger.s('[socket] failed to parse qor.action payload', {
         error,

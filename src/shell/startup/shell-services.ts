@@ -19,6 +19,7 @@ import { LogUploadService } from '@/core/logging/file';
 import { InAppMessageClient } from '@/core/marketing';
 import { NotificationClient, NotificationDisplayer } from '@/core/notifications';
 import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
+import { DeviceInfo } from '@/core/device_info';
 import { AppRestartAdapter } from '@/core/restart';
 import { ChatMessagesDelegate } from '@/chat';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout';
@@ -47,6 +48,7 @@ export function topShellServices(router: () => AppRouter): TopShellServices {
     new AppRestartAdapter().restart({ notificationTitle: title, notificationBody: body });
   const codePush = () => locator.get(CodePushProxy);
   return {
+    deviceInfo: () => locator.get(DeviceInfo),
     forceUpdate: {
       usecase: () => locator.get(MonitorForceUpdateStatusUsecase),
       showPage: () => void router().push(FORCE_UPDATE_LOCATION),

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ClarityScreenRecorderWidget } from '@/core/monitoring';
+
 import type { SocketController } from '../socket';
 import { SocketListener } from '../socket';
 import {
@@ -20,8 +22,9 @@ export interface AuthenticatedShellServices {
 }
 
 /**
- * Around every signed-in page, outermost first: the server-screen runtime, the session supervisor, the server commands and
- * the lock after time in the background, then the wrappers of the warnings and the geolocation.
+ * Around every signed-in page, outermost first: the server-screen runtime, the session supervisor,
+ * the server commands, the lock after time in the background, the session recording (not in the
+ * test and sandbox flavors), then the wrappers of the warnings and the geolocation.
  */
 export function AuthenticatedShell({
   services,
@@ -34,7 +37,9 @@ export function AuthenticatedShell({
     <AuthenticatedUserSessionSupervisor {...services.session}>
       <SocketListener controller={services.socket}>
         <SessionLockSupervisor {...services.sessionLock}>
-          {services.inner ? services.inner(children) : children}
+          <ClarityScreenRecorderWidget>
+            {services.inner ? services.inner(children) : children}
+          </ClarityScreenRecorderWidget>
         </SessionLockSupervisor>
       </SocketListener>
     </AuthenticatedUserSessionSupervisor>

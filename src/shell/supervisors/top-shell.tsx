@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { CorrelationIdSupervisor } from '@/core/correlation';
+import { type DeviceInfo, DeviceInfoScope } from '@/core/device_info';
 
 import {
   ForceUpdateMonitorListener,
@@ -17,6 +18,8 @@ import { useRouterLocation } from './use-router-location';
 
 /** What the top shell's supervisors act through. */
 export interface TopShellServices {
+  /** The registered device information. */
+  readonly deviceInfo: () => DeviceInfo;
   readonly forceUpdate: Pick<ForceUpdateMonitorListenerProps, 'usecase' | 'showPage'>;
   readonly update: UpdateSupervisorServices;
   readonly inAppMessages: InAppMessageUsecases;
@@ -25,7 +28,7 @@ export interface TopShellServices {
 
 /**
  * Around every page under "/guest", "/authenticated", "/force_update" and "/not_found", outermost
- * first: the correlation journey of the location, the forced and patch updates, the in-app
+ * first: the device information, the correlation journey of the location, the forced and patch updates, the in-app
  * messages of the home and the pushes.
  */
 export function TopShell({
@@ -37,14 +40,16 @@ export function TopShell({
 }) {
   const location = useRouterLocation();
   return (
-    <CorrelationIdSupervisor route={location}>
-      <ForceUpdateMonitorListener {...services.forceUpdate}>
-        <UpdateSupervisor services={services.update}>
-          <InAppSupervisor location={location} usecases={services.inAppMessages}>
-            <PushNotificationSupervisor {...services.push}>{children}</PushNotificationSupervisor>
-          </InAppSupervisor>
-        </UpdateSupervisor>
-      </ForceUpdateMonitorListener>
-    </CorrelationIdSupervisor>
+    <DeviceInfoScope deviceInfo={services.deviceInfo()}>
+      <CorrelationIdSupervisor route={location}>
+        <ForceUpdateMonitorListener {...services.forceUpdate}>
+          <UpdateSupervisor services={services.update}>
+            <InAppSupervisor location={location} usecases={services.inAppMessages}>
+              <PushNotificationSupervisor {...services.push}>{children}</PushNotificationSupervisor>
+            </InAppSupervisor>
+          </UpdateSupervisor>
+        </ForceUpdateMonitorListener>
+      </CorrelationIdSupervisor>
+    </DeviceInfoScope>
   );
 }
