@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage, resetSandbox } from './support/page';
+import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 
 // The Android build number that the browser build reports (app.json's versionCode).
@@ -12,7 +12,8 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterEach(() => resetSandbox());
+// Other browser tests share the sandbox at the same time: put back only what these set.
+afterEach(() => sandbox('PUT', '/remote-config/__sandbox/values/patch_severity', { value: '' }));
 afterAll(() => browser?.close());
 
 async function sandbox(method: string, path: string, body: unknown): Promise<void> {

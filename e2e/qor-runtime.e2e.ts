@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage, resetSandbox } from './support/page';
+import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 
@@ -13,7 +13,6 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterEach(() => resetSandbox());
 afterAll(() => browser?.close());
 
 type Hooks = {

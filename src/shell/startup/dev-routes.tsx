@@ -24,10 +24,15 @@ const loadBlocksGalleryPage = () =>
   // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
   import('../dev/blocks-gallery-page').then(({ BlocksGalleryRoutePage }) => BlocksGalleryRoutePage);
 
+const loadBasicPageListPage = () =>
+  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+  import('../dev/basic-page-list-page').then(({ BasicPageListPage }) => BasicPageListPage);
+
 /**
  * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature
  * screens; "/dev/sdui_fixture?name=…" renders a screen fixture;
- * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel.
+ * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel;
+ * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
@@ -39,6 +44,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/blocks', {
       page: lazyPage(loadBlocksGalleryPage, '/dev/blocks', 'none'),
+    }),
+    new PathRoute('/dev/basic_page_list', {
+      page: lazyPage(loadBasicPageListPage, '/dev/basic_page_list', 'none'),
     }),
   ];
 }
