@@ -8,5 +8,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   testTimeout: 60_000,
-  maxWorkers: 2,
+  // One file at a time: every file shares the one sandbox, and some set its state (a user record,
+  // an experiment, a forced answer) or reset it, which would break a file running beside them.
+  maxWorkers: 1,
 };
