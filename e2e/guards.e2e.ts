@@ -12,7 +12,9 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
+// The tests change the seeded user record: put the seed back for the files that run after.
 beforeEach(() => resetSandbox());
+afterAll(() => resetSandbox());
 
 /** Replaces members of the seeded user record the user API answers. */
 async function answerUser(answer: Record<string, unknown>): Promise<void> {
