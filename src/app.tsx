@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { preloadVelmoriaFonts } from './design_system';
+import { AppTheme, colorToCss, preloadVelmoriaFonts, sharedVelmoriaTheme } from './design_system';
 import { galleryRequested } from './design_system/gallery';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash/splash-page';
@@ -12,7 +12,7 @@ const DesignSystemGallery = lazy(() => import('./design_system/gallery/design-sy
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view
- * inside the crash reporter's wrapper. The test build's browser app shows the design-system
+ * inside the crash reporter's wrapper, on the dark theme's screen colour. The test build's browser app shows the design-system
  * gallery at its own address instead.
  */
 export default function App() {
@@ -27,6 +27,8 @@ export default function App() {
 
 function StartingApp() {
   const [started, setStarted] = useState<StartedApp | null>(null);
+  const { width } = useWindowDimensions();
+  const theme = sharedVelmoriaTheme('dark', width);
 
   useEffect(() => {
     let active = true;
@@ -46,17 +48,25 @@ function StartingApp() {
   }, [started]);
 
   return (
-    <View style={styles.root} testID="root-view">
-      <CrashReporterBoundary onError={errorZone.reportViewError}>
-        {started ? (
-          <RootView router={started.router} localAuth={started.localAuth} />
-        ) : (
-          <SplashBackdrop />
-        )}
-      </CrashReporterBoundary>
-      <StatusBar style="light" />
-    </View>
+    <AppTheme theme={theme}>
+      <View
+        style={[
+          styles.root,
+          { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+        ]}
+        testID="root-view"
+      >
+        <CrashReporterBoundary onError={errorZone.reportViewError}>
+          {started ? (
+            <RootView router={started.router} localAuth={started.localAuth} />
+          ) : (
+            <SplashBackdrop />
+          )}
+        </CrashReporterBoundary>
+        <StatusBar style="light" />
+      </View>
+    </AppTheme>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -72,9 +72,6 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
-  ['shell/local_auth/device-not-secure-page.tsx', 'accessibilityLabel', 'Loading'],
-  ['shell/router/not_found/router-error-page.tsx', 'accessibilityLabel', 'Back'],
-  ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'Loading'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
   // What is printed on the card itself, in every language.
@@ -84,6 +81,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['shell/widgets/card/card-widget.tsx', 'text', 'VUN'],
 ];
 const keptLabels = new Set(['Loading', 'Back', 'Close']);
+// The shell's own loaders and controls read theirs from the table too.
+const shellFiles = `shell${path.sep}`;
 
 describe('texts that screens show', () => {
   it('come from the text table; only fixed labels stay literal', () => {
@@ -98,7 +97,11 @@ describe('texts that screens show', () => {
     );
     const unexpected = literals.filter(
       (literal) =>
-        !(literal.where === 'accessibilityLabel' && keptLabels.has(literal.text)) &&
+        !(
+          literal.where === 'accessibilityLabel' &&
+          keptLabels.has(literal.text) &&
+          !literal.file.startsWith(shellFiles)
+        ) &&
         !kept.some(
           ([file, where, text]) =>
             literal.file === file && literal.where === where && literal.text === text,

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AppTheme,
+  colorToCss,
   ModalSheetHost,
   sharedVelmoriaTheme,
   useVelmoriaFonts,
@@ -31,8 +32,9 @@ export function RootView({ router, localAuth }: RootViewProps) {
   const { width } = useWindowDimensions();
   const theme = sharedVelmoriaTheme('dark', width);
   const [fontsLoaded, fontError] = useVelmoriaFonts();
+  const screen = { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={[styles.fill, screen]}>
       <AppTheme theme={theme}>
         <LocalizationsScope delegate={cdnAppLocalizationsDelegate}>
           {fontsLoaded || fontError ? (
@@ -46,7 +48,7 @@ export function RootView({ router, localAuth }: RootViewProps) {
               </VUNOverlayHost>
             </LocalAuthLockOverlay>
           ) : (
-            <View style={styles.fill} testID="root_view_fonts" />
+            <View style={[styles.fill, screen]} testID="root_view_fonts" />
           )}
         </LocalizationsScope>
       </AppTheme>
@@ -54,4 +56,4 @@ export function RootView({ router, localAuth }: RootViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -523,6 +523,9 @@ export const appLocalizationsEnTexts = {
   pageLoadErrorTitle: 'This page did not open',
   pageLoadErrorDescription: 'Check your connection and try again.',
   pageLoadRetryButton: 'Try again',
+  loadingSemanticLabel: 'Loading',
+  backSemanticLabel: 'Back',
+  closeSemanticLabel: 'Close',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Nothing here yet',

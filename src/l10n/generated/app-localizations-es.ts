@@ -529,6 +529,9 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   pageLoadErrorTitle: 'Esta página no se abrió',
   pageLoadErrorDescription: 'Revisa tu conexión e inténtalo de nuevo.',
   pageLoadRetryButton: 'Intentar de nuevo',
+  loadingSemanticLabel: 'Cargando',
+  backSemanticLabel: 'Atrás',
+  closeSemanticLabel: 'Cerrar',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Aún no hay nada aquí',

@@ -92,7 +92,7 @@ export function DeviceNotSecureComponent({
     return (
       <View style={[styles.page, styles.centred, { backgroundColor: background }]}>
         <ActivityIndicator
-          accessibilityLabel="Loading"
+          accessibilityLabel={l10n.loadingSemanticLabel}
           color={text}
           size={52}
           testID="device_not_secure_loader"

@@ -3,13 +3,17 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
-import { colorToCss, toNativeTextStyle, useAppTheme, VUNButton } from '@/design_system';
+import {
+  colorToCss,
+  toNativeTextStyle,
+  useAppTheme,
+  type VelmoriaTheme,
+  VUNButton,
+} from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { SplashCubit } from './splash-cubit';
 import { SplashFailureReason, SplashFailureState } from './splash-state';
-
-const logoColor = '#C9CCD1';
 
 export interface SplashPageProps {
   /** The process-wide splash state holder, given by the route. */
@@ -22,13 +26,15 @@ export interface SplashPageProps {
  */
 export function SplashPage({ cubit: splash }: SplashPageProps) {
   const state = useCubitState(splash);
+  const theme = useAppTheme();
+  const l10n = useL10n();
 
   useEffect(() => {
     void splash.initialize();
   }, [splash]);
 
   return (
-    <View style={styles.page} testID="splash_page">
+    <View style={[styles.page, screenColor(theme)]} testID="splash_page">
       <SafeAreaView style={styles.column}>
         <View style={styles.topGap} />
         <View style={styles.logoGap} />
@@ -38,8 +44,8 @@ export function SplashPage({ cubit: splash }: SplashPageProps) {
           <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
         ) : (
           <ActivityIndicator
-            accessibilityLabel="Loading"
-            color="#FFFFFF"
+            accessibilityLabel={l10n.loadingSemanticLabel}
+            color={colorToCss(theme.colors.text.primary.color)}
             size={52}
             testID="splash_loader"
           />
@@ -52,17 +58,21 @@ export function SplashPage({ cubit: splash }: SplashPageProps) {
 
 /** The splash's logo; also what the app shows while it starts, before the splash page. */
 export function SplashLogo() {
+  const theme = useAppTheme();
   return (
     <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
-      <Text style={styles.wordmark}>VUN</Text>
+      <Text style={[styles.wordmark, { color: colorToCss(theme.colors.icons.primary.color) }]}>
+        VUN
+      </Text>
     </View>
   );
 }
 
 /** The splash's background and logo alone, where the page itself cannot be shown yet. */
 export function SplashBackdrop() {
+  const theme = useAppTheme();
   return (
-    <View style={[styles.page, styles.backdrop]} testID="splash_backdrop">
+    <View style={[styles.page, styles.backdrop, screenColor(theme)]} testID="splash_backdrop">
       <SplashLogo />
     </View>
   );
@@ -103,14 +113,18 @@ function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRet
   );
 }
 
+function screenColor(theme: VelmoriaTheme) {
+  return { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   backdrop: { alignItems: 'center', paddingTop: 95 },
   column: { flex: 1, alignItems: 'center' },
   topGap: { height: 56 },
   logoGap: { height: 39 },
   logo: { alignItems: 'center', justifyContent: 'center' },
-  wordmark: { color: logoColor, fontSize: 44, fontWeight: '700', letterSpacing: 6 },
+  wordmark: { fontSize: 44, fontWeight: '700', letterSpacing: 6 },
   flexible: { flex: 1 },
   bottomGap: { height: 32 },
   failure: { alignSelf: 'stretch', paddingHorizontal: 24, gap: 12 },

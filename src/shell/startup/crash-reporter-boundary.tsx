@@ -9,7 +9,7 @@ export interface CrashReporterBoundaryProps {
 
 /**
  * Catches the errors of building the views below it and hands them to [onError]; the app's
- * background stays in place of what failed to build.
+ * background (drawn by the view around it) stays in place of what failed to build.
  */
 export class CrashReporterBoundary extends Component<
   CrashReporterBoundaryProps,
@@ -32,4 +32,4 @@ export class CrashReporterBoundary extends Component<
   }
 }
 
-const styles = StyleSheet.create({ failed: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ failed: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { type Color, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 export type VUNCloseButtonAlignment = 'topRight' | 'topLeft';
 
@@ -16,6 +17,7 @@ export interface VUNCloseButtonProps {
 /** The close (X) or back (arrow) button of app bars and sheets; the spacing is part of the target. */
 export function VUNCloseButton({ onTap, alignment, color, spacing, testID }: VUNCloseButtonProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const ink =
     color ?? (theme.brightness === 'light' ? theme.colors.icons.primary.color : 0xffffffff);
   const back = alignment === 'topLeft';
@@ -23,7 +25,7 @@ export function VUNCloseButton({ onTap, alignment, color, spacing, testID }: VUN
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={back ? 'Back' : 'Close'}
+      accessibilityLabel={back ? l10n.backSemanticLabel : l10n.closeSemanticLabel}
       onPress={onTap}
       style={{
         paddingHorizontal: h,

@@ -20,12 +20,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { globalNavigatorKey, ModalBottomSheetPage } from '@/core/navigation';
+import { colorToCss, useAppTheme, type VelmoriaTheme } from '@/design_system';
 
 import type { TabShellHandle } from '../app-route';
 import type { AppRouter } from '../app-router';
@@ -69,10 +71,11 @@ function useViewState(): ViewState {
 /** The root navigator's container handle, for code without a view context. */
 const rootContainer = globalNavigatorKey.navigationRef;
 
-const appTheme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
-};
+/** React Navigation's dark theme with the app's screen colour behind and between pages. */
+function navigationThemeOf(theme: VelmoriaTheme) {
+  const screen = colorToCss(theme.colors.background.screenPure.color);
+  return { ...DarkTheme, colors: { ...DarkTheme.colors, background: screen, card: screen } };
+}
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -174,6 +177,8 @@ class NavigationSync {
 function RouterNavigation({ router, stack }: { router: AppRouter; stack: NavigatorStack }) {
   const [initialState] = useState(() => stackStateOf(stack));
   const [navigation] = useState(() => new NavigationSync(router, rootContainer));
+  const theme = useAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   useEffect(() => navigation.sync(stack), [stack, navigation]);
 
@@ -181,7 +186,7 @@ function RouterNavigation({ router, stack }: { router: AppRouter; stack: Navigat
     <ViewStateContext value={{ entries: entriesByKey(stack), navigation }}>
       <NavigationContainer
         ref={rootContainer}
-        theme={appTheme}
+        theme={navigationTheme}
         documentTitle={{ enabled: false }}
         initialState={initialState as unknown as PartialState<NavigationState>}
         onReady={navigation.onReady}
