@@ -1,6 +1,7 @@
 import type { BlocksGallerySection } from './blocks-gallery-section';
 import { addressFormSection } from './sections/address-form-section';
 import { cardFacesSection } from './sections/card-faces-section';
+import { cardFrontSection } from './sections/card-front-section';
 import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
 import { fileUploadSection } from './sections/file-upload-section';
@@ -9,6 +10,7 @@ import { fileUploadSection } from './sections/file-upload-section';
 export const blocksGallerySections: readonly BlocksGallerySection[] = [
   addressFormSection,
   cardFacesSection,
+  cardFrontSection,
   dialogsSection,
   formattersSection,
   fileUploadSection,

@@ -6,9 +6,10 @@ import { FileUploadTransferFault } from '../domain/file-upload-failures';
 import { SignedUrlUploadClient, type SignedUrlTransfer } from '../domain/file-upload-repository';
 import type { FileTransfer } from './file-transfer.types';
 import type { LocalFileAccess } from './local-file-access.types';
+import { monotonicNow, ProgressThrottle } from './progress-throttle';
 import type { SignedUrlTarget } from './signed-url-hosts';
 
-/** Progress reports closer together than this are dropped. */
+/** Progress reports this close together or closer are dropped. */
 export const PROGRESS_INTERVAL_MS = 50;
 
 const stackHere = () => new Error().stack;
@@ -43,7 +44,7 @@ export class SignedUrlUploadClientImpl extends SignedUrlUploadClient {
     private readonly files: LocalFileAccess,
     private readonly logger: VUNLogger,
     private readonly targets: readonly SignedUrlTarget[],
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = monotonicNow,
   ) {
     super();
   }
@@ -66,7 +67,7 @@ export class SignedUrlUploadClientImpl extends SignedUrlUploadClient {
     try {
       const length = await this.files.length(request.filePath);
       // The first report comes no sooner than the interval after the start, as every later one.
-      let lastReport = this.clock();
+      const throttle = new ProgressThrottle(PROGRESS_INTERVAL_MS, this.clock);
       const response = await this.transfer({
         url: request.signedUrl,
         headers: orderedHeaders(request.contentType, length, request.signedHeaders),
@@ -77,9 +78,7 @@ export class SignedUrlUploadClientImpl extends SignedUrlUploadClient {
         onProgress: request.onProgress
           ? (sent, total) => {
               if (!(total > 0)) return;
-              const now = this.clock();
-              if (now - lastReport < PROGRESS_INTERVAL_MS) return;
-              lastReport = now;
+              if (!throttle.pass()) return;
               request.onProgress?.(Math.min(1, sent / total));
             }
           : undefined,
