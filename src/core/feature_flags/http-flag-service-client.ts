@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { LatestResult } from '@/core/concurrency';
 import { valueEquals } from '@/core/equality';
 import { isRecord } from '@/core/result';
 
@@ -24,8 +25,8 @@ export class HttpFlagServiceClient implements FlagServiceClient {
   readonly flagChanges = new Subject<readonly string[]>();
   private values: Record<string, unknown> = {};
   private context: FlagEvaluationContext = ANONYMOUS;
-  /** Bumped on every identify, so an answer for an earlier context is dropped. */
-  private generation = 0;
+  /** Superseded on every identify, so an answer for an earlier context is dropped. */
+  private readonly latest = new LatestResult();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly fetch: Fetch;
@@ -54,7 +55,7 @@ export class HttpFlagServiceClient implements FlagServiceClient {
 
   async identify(context: FlagEvaluationContext): Promise<void> {
     this.context = context;
-    this.generation += 1;
+    this.latest.supersede();
     await this.refresh();
   }
 
@@ -76,7 +77,7 @@ export class HttpFlagServiceClient implements FlagServiceClient {
   }
 
   private async refresh(): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     const { kind, key, attributes } = this.context;
     const response = await this.fetch(`${this.config.baseUrl}/v1/evaluate`, {
       method: 'POST',
@@ -97,7 +98,7 @@ export class HttpFlagServiceClient implements FlagServiceClient {
     const body: unknown = await response.json();
     if (!isRecord(body) || !isRecord(body.flags))
       throw new Error('Flag evaluation answered no flags');
-    if (generation !== this.generation || this.closed) return;
+    if (!ticket.isCurrent || this.closed) return;
     this.apply(body.flags);
   }
 

@@ -1,3 +1,4 @@
+import { SingleFlight } from '@/core/concurrency';
 import { valueEquals } from '@/core/equality';
 import { isRecord } from '@/core/result';
 
@@ -20,7 +21,7 @@ export class HttpRemoteConfigPlatform implements RemoteConfigPlatform {
   private fetchTimeoutMs = 60_000;
   private minimumFetchIntervalMs = 12 * 3_600_000;
   private lastFetchAt: number | undefined;
-  private inFlight: Promise<boolean> | undefined;
+  private readonly flight = new SingleFlight<boolean>();
   private readonly fetch: Fetch;
   private readonly now: () => number;
 
@@ -48,10 +49,7 @@ export class HttpRemoteConfigPlatform implements RemoteConfigPlatform {
       return Promise.resolve(false);
     }
     // Reads start a fetch each; they share the one that runs.
-    this.inFlight ??= this.fetchOnce().finally(() => {
-      this.inFlight = undefined;
-    });
-    return this.inFlight;
+    return this.flight.run(() => this.fetchOnce());
   }
 
   getString(key: string): string | undefined {

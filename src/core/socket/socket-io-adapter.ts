@@ -1,6 +1,7 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
+import { LatestResult } from '@/core/concurrency';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 
@@ -49,8 +50,8 @@ export class SocketIOAdapter extends PubSubClient {
   private socket: Socket | undefined;
   private pending: PendingConnection | undefined;
   private detachManager: (() => void) | undefined;
-  /** Bumped by `dispose`, so that an attempt begun before it does not open a socket after it. */
-  private generation = 0;
+  /** Superseded by `dispose`, so that an attempt begun before it does not open a socket after it. */
+  private readonly latest = new LatestResult();
   private readonly logger: VUNLogger;
   private readonly socketFactory: () => Promise<SocketFactory>;
   private readonly delivered: Observable<PubSubMessage>;
@@ -91,14 +92,14 @@ export class SocketIOAdapter extends PubSubClient {
 
   async dispose(): Promise<void> {
     this.logger.i('[socket] dispose requested');
-    this.generation += 1;
+    this.latest.supersede();
     this.closeSocket();
     this.pending?.completer.complete();
     this.pending = undefined;
   }
 
   private async attemptConnection(completer: Completer<void>): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     try {
       const token = await this.config.tokenProvider();
       if (token === '') {
@@ -107,7 +108,7 @@ export class SocketIOAdapter extends PubSubClient {
         return;
       }
       const createSocket = await this.socketFactory();
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent) return;
       this.closeSocket();
 
       let firstToken: string | undefined = token;

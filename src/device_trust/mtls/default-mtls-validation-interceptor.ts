@@ -1,5 +1,5 @@
 import { DeviceRegister, type DeviceRegisterOptions } from './device-register';
-import { registrationLocks } from './keyed-lock';
+import { registrationLocks } from './registration-locks';
 import { LogMtlsHttpInterceptor } from './log-mtls-http-interceptor';
 import { MtlsChannelType } from './mtls-channel-type';
 import { MtlsClient, type MtlsClientOptions } from './mtls-client';

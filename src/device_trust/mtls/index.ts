@@ -15,7 +15,6 @@ export { ecPrivateKeyPem, encodeEcPrivateKey, readEcPrivateKeyPem } from './ec-p
 export { ErrorResponse } from './error-response';
 export { HexUtils } from './hex-utils';
 export { HttpMethods } from './http-methods';
-export { KeyedLock } from './keyed-lock';
 export { LogMtlsHttpInterceptor } from './log-mtls-http-interceptor';
 export { MtlsChannelType } from './mtls-channel-type';
 export {

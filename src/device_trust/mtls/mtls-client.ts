@@ -3,7 +3,7 @@ import { MethodChannel, PlatformException } from '@/core/platform';
 import { ArgumentError } from './argument-error';
 import { MTLS_CHANNEL } from './channels';
 import { ErrorResponse } from './error-response';
-import { nativeContextLocks } from './keyed-lock';
+import { nativeContextLocks } from './registration-locks';
 import { bytesToChars, type MtlsCredentialProvider } from './mtls-credentials';
 import { MtlsChannelType } from './mtls-channel-type';
 import { type MtlsBody, MtlsClientRequest, MtlsClientResponse } from './mtls-client-request';

@@ -4,7 +4,7 @@ import { type MethodCall, MethodChannel, PlatformException } from '@/core/platfo
 
 import { TAP_MTLS_CHANNEL } from './channels';
 import { DeviceRegister, type DeviceRegisterOptions } from './device-register';
-import { registrationLocks } from './keyed-lock';
+import { registrationLocks } from './registration-locks';
 import { LogMtlsHttpInterceptor } from './log-mtls-http-interceptor';
 import { MtlsChannelType } from './mtls-channel-type';
 import { MtlsClient } from './mtls-client';

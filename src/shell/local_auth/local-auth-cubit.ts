@@ -1,3 +1,4 @@
+import { SingleFlight } from '@/core/concurrency';
 import { LocalAuthClient } from '@/core/local_auth';
 import { Cubit } from '@/core/state';
 
@@ -24,7 +25,7 @@ export type LocalAuthState = (typeof LocalAuthState)[keyof typeof LocalAuthState
  * the next prompt. Calls made while one runs join it; the early prompt of start-up is used once.
  */
 export class LocalAuthCubit extends Cubit<LocalAuthState> {
-  private running: Promise<void> | undefined;
+  private readonly flight = new SingleFlight<void>();
   private wakeUp: ((how: 'unlock' | 'bypass') => void) | undefined;
 
   constructor(
@@ -35,10 +36,7 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
   }
 
   authenticate(reason: string): Promise<void> {
-    this.running ??= this.run(reason).finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    return this.flight.run(() => this.run(reason));
   }
 
   /** Only while the device has no screen lock: tries again (the person may have set one). */

@@ -1,5 +1,6 @@
 import { GuestUserSession, UserSession } from '@/commons/auth';
 import type { AnalyticsClient } from '@/core/analytics';
+import { SingleFlight } from '@/core/concurrency';
 import type { ConnectionCheckerClient } from '@/core/connection';
 import type { DeviceInfo } from '@/core/device_info';
 import type { VUNLogger } from '@/core/logging';
@@ -56,7 +57,7 @@ type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'qor' | 'sig
  * already finished are not run again.
  */
 export class SplashCubit extends Cubit<SplashState> {
-  private running: Promise<void> | undefined;
+  private readonly flight = new SingleFlight<void>();
   private readonly finished = new Set<Step>();
   private stopTriggers: (() => void)[] = [];
 
@@ -66,15 +67,13 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Runs the splash step; a call made while one runs joins it. */
   initialize(): Promise<void> {
-    this.running ??= this.run().finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    return this.flight.run(() => this.run());
   }
 
   /** After a failure: tries again. Does nothing otherwise. */
   retry(): Promise<void> {
-    if (!(this.state instanceof SplashFailureState)) return this.running ?? Promise.resolve();
+    if (!(this.state instanceof SplashFailureState))
+      return this.flight.running ?? Promise.resolve();
     this.emit(new SplashLoadingState());
     return this.initialize();
   }

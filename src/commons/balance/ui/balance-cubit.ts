@@ -1,3 +1,4 @@
+import { LatestResult, type LatestTicket } from '@/core/concurrency';
 import { Cubit } from '@/core/state';
 
 import type {
@@ -27,8 +28,8 @@ import {
  * reads that were under way then are dropped.
  */
 export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
-  /** Bumped on every reset: a read that started before it must not emit after it. */
-  private generation = 0;
+  /** Superseded on every reset: a read that started before it must not emit after it. */
+  private readonly latest = new LatestResult();
   private readonly stopResetting: () => void;
 
   constructor(
@@ -45,19 +46,19 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
   /** Only while uninitialised: reads the hidden flag, then starts the first read. */
   async initialize(): Promise<void> {
     if (!(this.state instanceof BalanceUninitializedState)) return;
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
     const hidden = await this.getBalanceVisibility.call();
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(ticket)) return;
     this.emit(this.state.copyWith(hidden));
     void this.getBalance({ hasLoading: true });
   }
 
   async getBalance({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     if (hasLoading) this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
     const result = await this.getBalanceUseCase.call();
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(ticket)) return;
     if (result.isErr) {
       this.emit(new BalanceErrorState(this.state.balance, this.state.isHidden));
     } else {
@@ -67,9 +68,9 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
 
   /** Polls until the balance changes; either way the balance is then shown. */
   async updateBalance(): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     const result = await this.listenBalanceUpdate.call({ currentBalance: this.state.balance });
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(ticket)) return;
     if (result.isErr) {
       this.emit(new BalanceLoadedState(this.state.balance, false));
     } else {
@@ -96,7 +97,7 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
 
   /** Forgets the balance: the next screen that needs it initialises it again. */
   reset(): void {
-    this.generation += 1;
+    this.latest.supersede();
     if (!this.isClosed) this.emit(new BalanceUninitializedState());
   }
 
@@ -105,7 +106,7 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
     return super.close();
   }
 
-  private isCurrent(generation: number): boolean {
-    return generation === this.generation && !this.isClosed;
+  private isCurrent(ticket: LatestTicket): boolean {
+    return ticket.isCurrent && !this.isClosed;
   }
 }

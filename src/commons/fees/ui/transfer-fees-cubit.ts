@@ -1,3 +1,4 @@
+import { LatestResult } from '@/core/concurrency';
 import { Equatable } from '@/core/equality';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
@@ -43,7 +44,7 @@ export class TransferFeesErrorState extends TransferFeesState {
  * the initial state when that session ends.
  */
 export class TransferFeesCubit extends Cubit<TransferFeesState> implements PerUserState {
-  private generation = 0;
+  private readonly latest = new LatestResult();
   private readonly stopResetting: () => void;
 
   constructor(
@@ -58,11 +59,11 @@ export class TransferFeesCubit extends Cubit<TransferFeesState> implements PerUs
   /** Nothing once loaded; otherwise loads and emits the schedule or the error. */
   async getTransferFees(): Promise<void> {
     if (this.state instanceof TransferFeesLoadedState) return;
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     try {
       this.emit(new TransferFeesLoadingState());
       const result = await this.getFees.call();
-      if (generation !== this.generation || this.isClosed) return;
+      if (!ticket.isCurrent || this.isClosed) return;
       this.emit(
         result.isSuccess
           ? new TransferFeesLoadedState(result.data)
@@ -74,14 +75,14 @@ export class TransferFeesCubit extends Cubit<TransferFeesState> implements PerUs
         error,
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
-      if (generation === this.generation && !this.isClosed) {
+      if (ticket.isCurrent && !this.isClosed) {
         this.emit(new TransferFeesErrorState(new UnknownFailure(message)));
       }
     }
   }
 
   reset(): void {
-    this.generation += 1;
+    this.latest.supersede();
     if (!this.isClosed) this.emit(new TransferFeesInitialState());
   }
 

@@ -1,3 +1,4 @@
+import { LatestResult, type LatestTicket } from '@/core/concurrency';
 import { type Failure, nothing, Optional, type Result, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
@@ -36,8 +37,8 @@ export class StatementPages implements PerUserState {
   private readonly pendingDays = new Set<number>();
   private readonly takenIds = new Set<string>();
   private cursor: string | undefined;
-  /** Bumped on every clear, so that a page asked for before it is not merged after it. */
-  private generation = 0;
+  /** Superseded on every clear, so that a page asked for before it is not merged after it. */
+  private readonly latest = new LatestResult();
 
   constructor(
     private readonly readPage: StatementPageReader,
@@ -50,13 +51,13 @@ export class StatementPages implements PerUserState {
   /** The next page merged into the days; with `refresh`, the first page into an empty list. */
   async load(refresh: boolean): Promise<Result<StatementCollectionEntity[], Failure>> {
     if (refresh) this.clear();
-    const generation = this.generation;
-    await this.retryPendingBalances(generation);
-    if (generation !== this.generation) return new Success([...this.days]);
+    const ticket = this.latest.ticket();
+    await this.retryPendingBalances(ticket);
+    if (!ticket.isCurrent) return new Success([...this.days]);
     const cursorUsed = this.cursor;
     const result = await this.readPage(cursorUsed);
     // Cleared while the page was on its way: it belongs to a list that no longer exists.
-    if (generation !== this.generation) return new Success([...this.days]);
+    if (!ticket.isCurrent) return new Success([...this.days]);
     if (result.isErr) return result as Result<never, Failure>;
     const page = result.data;
 
@@ -103,7 +104,7 @@ export class StatementPages implements PerUserState {
 
   /** Forgets the cursor, the taken ids and the days. */
   clear(): void {
-    this.generation += 1;
+    this.latest.supersede();
     this.cursor = undefined;
     this.takenIds.clear();
     this.dayIndex.clear();
@@ -115,13 +116,13 @@ export class StatementPages implements PerUserState {
     this.clear();
   }
 
-  private async retryPendingBalances(generation: number): Promise<void> {
+  private async retryPendingBalances(ticket: LatestTicket): Promise<void> {
     if (!this.readBalances || this.pendingDays.size === 0) return;
     const wanted = [...this.pendingDays];
     const first = Math.min(...wanted);
     const last = Math.max(...wanted);
     const result = await this.readBalances(new Date(first), new Date(last));
-    if (generation !== this.generation || result.isErr) return;
+    if (!ticket.isCurrent || result.isErr) return;
     for (const day of wanted) {
       const index = this.dayIndex.get(day);
       // Taken over meanwhile by a page of its own, or gone.

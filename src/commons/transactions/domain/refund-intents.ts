@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { LatestResult } from '@/core/concurrency';
 import type { Failure, Ok, Result } from '@/core/result';
 
 import {
@@ -24,7 +25,7 @@ export interface RefundAttempt {
 export class RefundIntents implements PerUserState {
   private readonly nsuBySale = new Map<string, string>();
   private readonly running = new Map<string, Promise<Result<Ok, Failure>>>();
-  private generation = 0;
+  private readonly latest = new LatestResult();
   /** Stops the reset on session end. */
   readonly dispose: () => void;
 
@@ -44,7 +45,7 @@ export class RefundIntents implements PerUserState {
     const running = this.running.get(saleId);
     if (running) return running;
 
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     let nsu = this.nsuBySale.get(saleId);
     if (nsu === undefined) {
       nsu = this.newNsu();
@@ -57,7 +58,7 @@ export class RefundIntents implements PerUserState {
         settled = outcome.settled;
         return outcome.result;
       } finally {
-        if (generation === this.generation) {
+        if (ticket.isCurrent) {
           this.running.delete(saleId);
           if (settled) this.nsuBySale.delete(saleId);
         }
@@ -73,7 +74,7 @@ export class RefundIntents implements PerUserState {
   }
 
   reset(): void {
-    this.generation += 1;
+    this.latest.supersede();
     this.nsuBySale.clear();
     this.running.clear();
   }

@@ -1,5 +1,6 @@
 import { map, type Observable, Subject } from 'rxjs';
 
+import { LatestResult } from '@/core/concurrency';
 import { valueEquals } from '@/core/equality';
 
 import type { AmplitudeHttpClient } from './amplitude-http-client';
@@ -29,8 +30,8 @@ export interface ExperimentClientOptions {
 export class ExperimentClient {
   private readonly changes = new Subject<VariantMap>();
   private identity: Identity = {};
-  /** Bumped on every identity change; an answer for an earlier identity is dropped. */
-  private generation = 0;
+  /** Superseded on every identity change; an answer for an earlier identity is dropped. */
+  private readonly latest = new LatestResult();
   private running = false;
   private stopped = false;
   private wakeRequested = false;
@@ -54,7 +55,7 @@ export class ExperimentClient {
     const changed = !valueEquals(next, this.identity);
     if (changed) {
       this.identity = next;
-      this.generation += 1;
+      this.latest.supersede();
     }
     if (this.running) {
       if (changed) {
@@ -78,9 +79,9 @@ export class ExperimentClient {
     userId?: string,
     properties?: Readonly<Record<string, unknown>>,
   ): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.latest.ticket();
     const result = await this.httpClient.get(deviceId, userId, properties);
-    if (result.isErr || generation !== this.generation) return;
+    if (result.isErr || !ticket.isCurrent) return;
     if (valueEquals(result.data, this.storage.variants)) return;
     this.storage.replaceMemory(result.data);
     this.changes.next(new Map(result.data));

@@ -1,0 +1,121 @@
+import { KeyedLock, LatestResult, SingleFlight } from './index';
+
+/** A promise with its resolve and reject at hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SingleFlight', () => {
+  it('joins calls made while one runs and starts anew once it settled', async () => {
+    const flight = new SingleFlight<number>();
+    const first = deferred<number>();
+    const work = jest.fn(() => first.promise);
+    const a = flight.run(work);
+    const b = flight.run(work);
+    expect(b).toBe(a);
+    expect(flight.running).toBe(a);
+    first.resolve(1);
+    await expect(Promise.all([a, b])).resolves.toEqual([1, 1]);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(flight.running).toBeUndefined();
+
+    await expect(flight.run(async () => 2)).resolves.toBe(2);
+  });
+
+  it('hands a failure to every caller that joined, then runs again', async () => {
+    const flight = new SingleFlight<void>();
+    const failing = deferred<void>();
+    const a = flight.run(() => failing.promise);
+    const b = flight.run(async () => undefined);
+    failing.reject(new Error('down'));
+    await expect(a).rejects.toThrow('down');
+    await expect(b).rejects.toThrow('down');
+    expect(flight.running).toBeUndefined();
+    await expect(flight.run(async () => undefined)).resolves.toBeUndefined();
+  });
+});
+
+describe('KeyedLock', () => {
+  it('runs work on one key one at a time and lets other keys through', async () => {
+    const lock = new KeyedLock();
+    const order: string[] = [];
+    const gate = deferred<void>();
+    const a1 = lock.run('a', async () => {
+      order.push('a1 start');
+      await gate.promise;
+      order.push('a1 end');
+    });
+    const a2 = lock.run('a', async () => {
+      order.push('a2');
+    });
+    const b = lock.run('b', async () => {
+      order.push('b');
+    });
+    await b;
+    expect(order).toEqual(['a1 start', 'b']);
+    gate.resolve();
+    await Promise.all([a1, a2]);
+    expect(order).toEqual(['a1 start', 'b', 'a1 end', 'a2']);
+  });
+
+  it('frees the key after a failure', async () => {
+    const lock = new KeyedLock();
+    await expect(
+      lock.run('a', async () => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    await expect(lock.run('a', async () => 'next')).resolves.toBe('next');
+  });
+});
+
+describe('LatestResult', () => {
+  const ticketBeforeSupersede = (gate: LatestResult) => {
+    const ticket = gate.ticket();
+    gate.supersede();
+    return ticket;
+  };
+  const ticketAfterSupersede = (gate: LatestResult) => {
+    gate.supersede();
+    return gate.ticket();
+  };
+  const ticketOfAnEarlierNext = (gate: LatestResult) => {
+    const ticket = gate.next();
+    gate.next();
+    return ticket;
+  };
+  it.each([
+    ['a ticket taken before a supersede', ticketBeforeSupersede, false],
+    ['a ticket taken after it', ticketAfterSupersede, true],
+    ['the ticket of a call once the next one starts', ticketOfAnEarlierNext, false],
+    ['a ticket of its own latest call', (gate: LatestResult) => gate.next(), true],
+  ])('tells whether %s is current', (_case, take, current) => {
+    expect(take(new LatestResult()).isCurrent).toBe(current);
+  });
+
+  it('lets only the latest of overlapping reads apply its answer', async () => {
+    const gate = new LatestResult();
+    const applied: string[] = [];
+    const read = async (answer: Promise<string>) => {
+      const ticket = gate.next();
+      const value = await answer;
+      if (ticket.isCurrent) applied.push(value);
+    };
+    const slow = deferred<string>();
+    const fast = deferred<string>();
+    const both = Promise.all([read(slow.promise), read(fast.promise)]);
+    fast.resolve('second');
+    await settle();
+    slow.resolve('first');
+    await both;
+    expect(applied).toEqual(['second']);
+  });
+});

@@ -1,0 +1,3 @@
+export { KeyedLock } from './keyed-lock';
+export { type LatestTicket, LatestResult } from './latest-result';
+export { SingleFlight } from './single-flight';
