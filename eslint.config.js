@@ -70,7 +70,6 @@ const AREAS_STILL_OPEN = [
 ];
 const VIEWS_STILL_ON_LOCATOR = [
   'src/core/correlation/correlation-id-supervisor.tsx',
-  'src/design_system/icons/vun-icon.tsx',
   'src/shell/startup/app-router-setup.tsx',
 ];
 

@@ -1,5 +1,5 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { vunLogger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging/logger-accessors';
 import { AppRatingClient, InAppReviewAdapter } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 
@@ -27,13 +27,13 @@ export class AppRatingDependencies extends InjectionContainer {
     for (const key of AppRatingCountRepositoryKey.values) {
       locator.registerFactory(
         AppRatingCountRepository,
-        () => new AppRatingCountRepositoryImpl(locator.get(StorageClient), key, vunLogger),
+        () => new AppRatingCountRepositoryImpl(locator.get(StorageClient), key, logger),
         key.name,
       );
     }
     locator.registerFactory(
       PendingAppRatingRepository,
-      () => new PendingAppRatingRepositoryImpl(locator.get(StorageClient), vunLogger),
+      () => new PendingAppRatingRepositoryImpl(locator.get(StorageClient), logger),
     );
     locator.registerFactory(
       CheckPendingAppRatingUsecase,

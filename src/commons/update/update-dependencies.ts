@@ -1,7 +1,7 @@
 import { CodePushProxy } from '@/core/code_push';
 import { DeviceInfo, DeviceInfoClient } from '@/core/device_info';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { vunLogger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging/logger-accessors';
 import { RemoteConfigClient } from '@/core/remote_config';
 
 import {
@@ -43,7 +43,7 @@ export class UpdateDependencies extends InjectionContainer {
         new CheckForForceUpdateImpl(
           locator.get(RemoteConfigClient),
           () => locator.get(DeviceInfo),
-          vunLogger,
+          logger,
         ),
     );
     locator.registerFactory(
@@ -52,7 +52,7 @@ export class UpdateDependencies extends InjectionContainer {
         new MonitorForceUpdateStatusUsecaseImpl(
           locator.get(RemoteConfigClient),
           () => locator.get(CheckForForceUpdate).call(),
-          vunLogger,
+          logger,
         ),
     );
     locator.registerFactory(

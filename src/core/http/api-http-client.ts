@@ -1,7 +1,8 @@
 import type { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
 import type { VUNLogger } from '../logging/vun-logger';
 import { Err, Success } from '../result';
-import { appBugTracker, appLogger } from './app-services';
+import { logger as appLogger } from '../logging/logger-accessors';
+import { appBugTracker } from './app-services';
 import { describeValue } from './describe-value';
 import {
   type BodyKind,
@@ -147,7 +148,7 @@ export class ApiHttpClient extends HttpClient {
   }
 
   private get logger(): VUNLogger {
-    return this.givenLogger ?? appLogger();
+    return this.givenLogger ?? appLogger;
   }
 
   private get bugTracker(): BugTrackerClient | undefined {

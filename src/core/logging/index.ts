@@ -4,7 +4,7 @@ export { LogFileRepository } from './log-file-repository';
 export { centre, localIsoTime, LogMessageFormatter } from './log-message-formatter';
 export { LogRecord } from './log-record';
 export { Logger } from './logger';
-export { logger, loggerManager, vunLogger } from './logger-accessors';
+export { logger, loggerManager } from './logger-accessors';
 export { LoggerBugTrackerObserver } from './logger-bug-tracker-observer';
 export { LoggerConsoleObserver, type RecordFormatter } from './logger-console-observer';
 export {

@@ -3,16 +3,13 @@ import { LoggerManager } from './logger-manager';
 import { VUNLogger } from './vun-logger';
 
 /**
- * A `VUNLogger` that resolves the registered one on first use and keeps it. Calls made before
- * the logger is registered are dropped, like every record logged before the sinks start.
+ * A `VUNLogger` that hands each call to the one registered at that moment. Calls made while none
+ * is registered (early start-up, tests) are dropped, like every record logged before the sinks
+ * start.
  */
 class LocatedVUNLogger extends VUNLogger {
-  private resolved: VUNLogger | undefined;
-
   private target(): VUNLogger | undefined {
-    if (!this.resolved && serviceLocator.isRegistered(VUNLogger))
-      this.resolved = serviceLocator.get(VUNLogger);
-    return this.resolved;
+    return serviceLocator.isRegistered(VUNLogger) ? serviceLocator.get(VUNLogger) : undefined;
   }
 
   d(message: string, options?: { error?: unknown }): void {
@@ -32,11 +29,8 @@ class LocatedVUNLogger extends VUNLogger {
   }
 }
 
-/** The app logger of the process. */
+/** The app logger of the process: the one way to log from code that is not handed a logger. */
 export const logger: VUNLogger = new LocatedVUNLogger();
-
-/** The app logger of the process (the same interface as `logger`). */
-export const vunLogger: VUNLogger = new LocatedVUNLogger();
 
 let manager: LoggerManager | undefined;
 

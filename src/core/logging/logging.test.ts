@@ -7,7 +7,7 @@ import { LogFileRepository } from './log-file-repository';
 import { LogMessageFormatter } from './log-message-formatter';
 import type { LogRecord } from './log-record';
 import { Logger } from './logger';
-import { logger, loggerManager, vunLogger } from './logger-accessors';
+import { logger, loggerManager } from './logger-accessors';
 import { LoggerBugTrackerObserver } from './logger-bug-tracker-observer';
 import { LoggerConsoleObserver } from './logger-console-observer';
 import { APP_LOGGER, LoggerDependencies } from './logger-dependencies';
@@ -200,8 +200,7 @@ describe('process-wide accessors', () => {
     new LoggerDependencies({ developerLog: undefined }).call();
     await loggerManager.init();
     logger.s('via logger');
-    vunLogger.s('via vunLogger');
-    expect(bugTracker.errors.map((e) => e.hint)).toEqual(['VUN: via logger', 'VUN: via vunLogger']);
+    expect(bugTracker.errors.map((e) => e.hint)).toEqual(['VUN: via logger']);
   });
 });
 

@@ -10,7 +10,7 @@ import type { HttpInterceptor } from '../http/http-interceptor';
 import { CorrelationIdInterceptor } from '../http/interceptors/correlation-id-interceptor';
 import { DefaultHeadersInterceptor } from '../http/interceptors/default-headers-interceptor';
 import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
-import { appLogger } from '../http/app-services';
+import { logger as appLogger } from '../logging/logger-accessors';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { VUNLogger } from '../logging/vun-logger';
 
@@ -72,7 +72,7 @@ export class NetworkDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.options.locator ?? serviceLocator;
-    const logger = () => (locator.isRegistered(VUNLogger) ? locator.get(VUNLogger) : appLogger());
+    const logger = () => (locator.isRegistered(VUNLogger) ? locator.get(VUNLogger) : appLogger);
     const defaultHeaders = new DefaultHeadersInterceptor({
       flavor: this.options.flavor,
       deviceInfo: () => locator.get(DeviceInfo),

@@ -1,4 +1,4 @@
-import { vunLogger } from '../logging/logger-accessors';
+import { logger as appLogger } from '../logging/logger-accessors';
 import type { VUNLogger } from '../logging/vun-logger';
 import { AppRatingClient } from './app-rating-client';
 import { ExpoInAppReviewPlatform, type InAppReviewPlatform } from './in-app-review-platform';
@@ -11,7 +11,7 @@ function stackOf(error: unknown): string | undefined {
 export class InAppReviewAdapter extends AppRatingClient {
   constructor(
     private readonly platform: InAppReviewPlatform = new ExpoInAppReviewPlatform(),
-    private readonly logger: VUNLogger = vunLogger,
+    private readonly logger: VUNLogger = appLogger,
   ) {
     super();
   }

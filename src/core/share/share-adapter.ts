@@ -1,4 +1,4 @@
-import { vunLogger } from '../logging/logger-accessors';
+import { logger as appLogger } from '../logging/logger-accessors';
 import type { VUNLogger } from '../logging/vun-logger';
 import { Err, type Ok, okResult, type Result, textForm, UnknownFailure } from '../result';
 import { ShareClient } from './share-client';
@@ -12,7 +12,7 @@ export const SHARED_VIDEO_FILE = 'shared_video.mp4';
 export class ShareAdapter extends ShareClient {
   constructor(
     private readonly platform: SharePlatform = platformShare,
-    private readonly logger: VUNLogger = vunLogger,
+    private readonly logger: VUNLogger = appLogger,
   ) {
     super();
   }

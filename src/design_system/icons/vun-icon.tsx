@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging/logger-accessors';
+import type { VUNLogger } from '@/core/logging/vun-logger';
 
 import type { Color } from '../foundations/color';
 import { useAppTheme } from '../theme/app-theme';
@@ -14,7 +14,7 @@ export interface VUNIconProps {
   readonly id: string;
   readonly size?: number;
   readonly color?: Color;
-  /** Where a missing id is reported; default: the app's logger from the service locator. */
+  /** Where a missing id is reported; default: the app's logger. */
   readonly logger?: VUNLogger;
 }
 
@@ -29,12 +29,8 @@ function RasterIcon({ path, size, color }: { path: string; size?: number; color?
 function MissingIcon({ id, logger }: { id: string; logger?: VUNLogger }) {
   useEffect(() => {
     if (reportedMissing.has(id)) return;
-    const target =
-      logger ??
-      (serviceLocator.isRegistered(VUNLogger) ? serviceLocator.get(VUNLogger) : undefined);
-    if (!target) return;
     reportedMissing.add(id);
-    target.s(`Icon not found: ${id}`);
+    (logger ?? appLogger).s(`Icon not found: ${id}`);
   }, [id, logger]);
   return <View style={{ width: 0, height: 0 }} />;
 }

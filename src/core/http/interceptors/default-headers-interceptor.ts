@@ -3,7 +3,7 @@ import { TimezoneClient } from '../../device_info/timezone-client';
 import { Flavor } from '../../environment/flavor';
 import { serviceLocator } from '../../locator';
 import type { VUNLogger } from '../../logging/vun-logger';
-import { appLogger } from '../app-services';
+import { logger as appLogger } from '../../logging/logger-accessors';
 import { HttpInterceptor, type HttpRequestHandler } from '../http-interceptor';
 import type { HttpRequest } from '../http-request';
 
@@ -51,7 +51,7 @@ export class DefaultHeadersInterceptor extends HttpInterceptor {
     this.clock = options.clock ?? (() => new Date());
     this.deviceInfo = options.deviceInfo ?? (() => serviceLocator.get(DeviceInfo));
     this.timezone = options.timezone ?? (() => serviceLocator.get(TimezoneClient));
-    this.logger = options.logger ?? appLogger;
+    this.logger = options.logger ?? (() => appLogger);
   }
 
   override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {

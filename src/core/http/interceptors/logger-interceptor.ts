@@ -4,7 +4,7 @@ import {
   BugTrackerLevel,
 } from '../../bug_tracker/bug-tracker-client';
 import type { VUNLogger } from '../../logging/vun-logger';
-import { appLogger } from '../app-services';
+import { logger as appLogger } from '../../logging/logger-accessors';
 import type { HttpException } from '../http-exception';
 import {
   type HttpExceptionHandler,
@@ -26,7 +26,7 @@ function breadcrumbText(request: HttpRequest | undefined): string {
 export class LoggerInterceptor extends HttpInterceptor {
   constructor(
     private readonly bugTracker: BugTrackerClient,
-    private readonly logger: () => VUNLogger = appLogger,
+    private readonly logger: () => VUNLogger = () => appLogger,
   ) {
     super();
   }
