@@ -56,7 +56,7 @@ export {
   type RouterErrorUserState,
 } from './not_found/router-error-page';
 export { redirectLimit, resolveLocation, type Resolution } from './redirect-resolver';
-export { mergeListenables, streamListenable } from './refresh-listenable';
+export { mergeListenables } from './refresh-listenable';
 export { matchLocation, type MatchedStep, type RouteMatch } from './route-matcher';
 export { RouteState, RoutingError } from './route-state';
 export { decodeQueryComponent, encodeQueryComponent, RouteUri } from './route-uri';

@@ -7,6 +7,7 @@ import { ExperimentFlagName } from '@/core/experiments';
 import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
+import { toListenable } from '@/core/rx';
 import { buildFlavor, Flavor } from '@/core/environment';
 import {
   DeeplinkController,
@@ -62,7 +63,6 @@ import {
   registeredRouterErrorTracking,
   type RouterErrorHandler,
   type RouterErrorUserState,
-  streamListenable,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
 import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
@@ -311,7 +311,7 @@ export function appRouterOptions(): AppRouterOptions {
       pendingDeeplink: () => deeplinks.pendingDeeplink,
     }),
     refreshListenable: mergeListenables(
-      streamListenable(splash().stream),
+      toListenable(splash().stream),
       deeplinks,
       cachedUserRouteRefreshNotifier,
     ),
