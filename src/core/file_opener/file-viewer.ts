@@ -1,8 +1,7 @@
 import { File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-/** Asks the platform to show a local file in the default viewer for `mimeType`. */
-export type FileViewer = (path: string, mimeType: string) => Promise<void>;
+import type { FileViewer } from './file-viewer.types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 

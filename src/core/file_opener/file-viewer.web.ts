@@ -1,5 +1,4 @@
-/** Asks the platform to show a local file in the default viewer for `mimeType`. */
-export type FileViewer = (path: string, mimeType: string) => Promise<void>;
+import type { FileViewer } from './file-viewer.types';
 
 /** The browser shows the file (a blob: or data: URL) in a new tab. */
 export const viewFile: FileViewer = async (path) => {

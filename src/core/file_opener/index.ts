@@ -1,4 +1,5 @@
-export { type FileViewer, viewFile } from './file-viewer';
+export { viewFile } from './file-viewer';
+export type { FileViewer } from './file-viewer.types';
 export { mimeTypeOf } from './mime-type';
 export { OpenFileAdapter } from './open-file-adapter';
 export { type OpenableFile, OpenFileClient } from './open-file-client';

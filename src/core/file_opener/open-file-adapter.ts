@@ -1,4 +1,5 @@
-import { type FileViewer, viewFile } from './file-viewer';
+import { viewFile } from './file-viewer';
+import type { FileViewer } from './file-viewer.types';
 import { mimeTypeOf } from './mime-type';
 import { type OpenableFile, OpenFileClient } from './open-file-client';
 

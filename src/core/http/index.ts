@@ -50,7 +50,8 @@ export { FailedRequestCaptureInterceptor } from './interceptors/failed-request-c
 export { LoggerInterceptor } from './interceptors/logger-interceptor';
 export { JsonStreamTransform } from './json-stream-transform';
 export { LineSplitter } from './line-splitter';
-export { type LocalFile, type LocalFileReader, readLocalFile } from './local-file-reader';
+export { readLocalFile } from './local-file-reader';
+export type { LocalFile, LocalFileReader } from './local-file-reader.types';
 export {
   hasSensitiveBody,
   REDACTED,

@@ -9,7 +9,7 @@ import { HttpContentType } from './http-content-type';
 import { HttpFailureReason } from './http-failure-reason';
 import { HttpInterceptor, type HttpRequestHandler } from './http-interceptor';
 import type { HttpRequest } from './http-request';
-import { fileNameOf, type LocalFileReader } from './local-file-reader';
+import { fileNameOf, type LocalFileReader } from './local-file-reader.types';
 import {
   chunked,
   json,

@@ -1,4 +1,5 @@
-import { type LocalFileReader, readLocalFile } from '../http/local-file-reader';
+import { readLocalFile } from '../http/local-file-reader';
+import type { LocalFileReader } from '../http/local-file-reader.types';
 import type { VUNLogger } from '../logging/vun-logger';
 import { nothing, type Optional, Something } from '../result';
 import { fileNameOf } from './file-name';

@@ -1,7 +1,7 @@
 import { RecordingLogger } from '@/testing/recorders';
 import { Err, ok, Success, UnknownFailure } from '../result';
 import { ShareAdapter } from './share-adapter';
-import type { SharePlatform } from './share-platform';
+import type { SharePlatform } from './share-platform.types';
 
 /** A share sheet over an in-memory temporary directory, optionally unwritable or failing to share. */
 class MemoryShare implements SharePlatform {

@@ -2,7 +2,8 @@ import { logger as appLogger } from '../logging/logger-accessors';
 import type { VUNLogger } from '../logging/vun-logger';
 import { Err, type Ok, okResult, type Result, textForm, UnknownFailure } from '../result';
 import { ShareClient } from './share-client';
-import { platformShare, type SharePlatform } from './share-platform';
+import { platformShare } from './share-platform';
+import type { SharePlatform } from './share-platform.types';
 import { parseUri } from './uri-text';
 
 export const SHARED_IMAGE_FILE = 'shared_image.jpg';

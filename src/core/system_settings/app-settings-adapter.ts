@@ -1,5 +1,6 @@
 import { DeviceSettingsClient } from './device-settings-client';
-import { launchSettingsPage, type SettingsPageLauncher } from './settings-page-launcher';
+import { launchSettingsPage } from './settings-page-launcher';
+import type { SettingsPageLauncher } from './settings-page-launcher.types';
 
 export const SettingsAction = {
   general: 'android.settings.SETTINGS',

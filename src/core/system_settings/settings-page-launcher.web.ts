@@ -1,5 +1,4 @@
-/** Starts a settings page by its Android intent action. */
-export type SettingsPageLauncher = (action: string) => Promise<void>;
+import type { SettingsPageLauncher } from './settings-page-launcher.types';
 
 /** A browser has no system settings pages to open. */
 export const launchSettingsPage: SettingsPageLauncher = async (action) => {
