@@ -6,3 +6,4 @@ export * from './velmoria-theme-factory';
 export * from './vun-theme-factory';
 export * from './vun-app-theme';
 export * from './platform-brightness';
+export { ExperimentThemeScope, type ExperimentThemeScopeProps } from './experiment-theme-scope';

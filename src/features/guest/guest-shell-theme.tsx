@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ExperimentThemeScope } from '@/shell/theme';
+import { ExperimentThemeScope } from '@/design_system';
 
 /** The guest pages that are dark whatever the experiment: the landing page and the face scan. */
 export const GuestDarkOnlyRoutes = {

@@ -1,14 +1,13 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ExperimentFlagName } from '@/core/experiments';
-import {
-  type Brightness,
-  colorToCss,
-  useAppTheme,
-  VUNAppTheme,
-  VunThemeFactory,
-} from '@/design_system';
+import { ExperimentFlagName } from '@/core/experiments/experiment-flag-name';
+
+import { colorToCss } from '../foundations/color';
+import { useAppTheme } from './app-theme';
+import type { Brightness } from './brightness';
+import { VUNAppTheme } from './vun-app-theme';
+import { VunThemeFactory } from './vun-theme-factory';
 
 export interface ExperimentThemeScopeProps {
   readonly children?: ReactNode;

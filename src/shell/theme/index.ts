@@ -1,1 +1,0 @@
-export { ExperimentThemeScope, type ExperimentThemeScopeProps } from './experiment-theme-scope';
