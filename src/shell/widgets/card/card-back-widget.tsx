@@ -16,14 +16,14 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
+import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 
 import { cardExpiryText, cardPanGroups } from './card-pan-groups';
-import { cardLightGrey, cardText } from './card-ink';
+import { cardText } from './card-ink';
 import { CardNumberCopy } from './card-number-copy';
 import { CardWidget } from './card-widget';
 
-/** Where the PIN is shown; the page reads the PIN from the card session after local authentication. */
-export const CARD_PIN_DISPLAY_PATH = '/authenticated/card_pin/display';
+export { CARD_PIN_DISPLAY_PATH };
 
 export interface CardBackWidgetProps {
   readonly card: CreditCard;
@@ -70,10 +70,7 @@ function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
 
   const medium = theme.typography.content.secondary.call();
   const hasPin = card.pin.value !== '';
-  const onDisplayPinTap = () => {
-    void playImpact(HapticImpact.light).catch(() => undefined);
-    void router.push(CARD_PIN_DISPLAY_PATH);
-  };
+  const onDisplayPinTap = () => void router.push(CARD_PIN_DISPLAY_PATH);
   return (
     <View style={styles.column}>
       <Animated.View
@@ -145,31 +142,6 @@ function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
   );
 }
 
-/** "PIN • • • •" with the lock; the tap opens the PIN page. */
-function DisplayCardPinButton({ onTap }: { readonly onTap: () => void }) {
-  const theme = useAppTheme();
-  const l10n = useL10n();
-  const medium = theme.typography.content.secondary.call();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={l10n.cardDisplayPinButtonLabel}
-      onPress={onTap}
-      style={styles.pinButton}
-      testID="card_display_pin_button"
-    >
-      {VelmoriaIcon.securityLock({ size: 13, color: cardLightGrey })}
-      <HGap size={6} />
-      <VelmoriaText textStyle={cardText(medium, 500, 14)}>
-        {l10n.cardDisplayPinButtonLabel}
-      </VelmoriaText>
-      <HGap size={4} />
-      <VelmoriaText textStyle={cardText(medium, 400, 14)}>• • • •</VelmoriaText>
-      <HGap size={8} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   chip: {
@@ -187,5 +159,4 @@ const styles = StyleSheet.create({
   },
   details: { flexDirection: 'row', alignItems: 'center' },
   flexible: { flex: 1 },
-  pinButton: { flexDirection: 'row', alignItems: 'center' },
 });

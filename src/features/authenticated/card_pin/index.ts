@@ -1,0 +1,5 @@
+export {
+  CARD_PIN_DISPLAY_PATH,
+  DisplayCardPinButton,
+  type DisplayCardPinButtonProps,
+} from './ui/widgets/display-card-pin-button';
