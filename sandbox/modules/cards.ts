@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
 
@@ -14,19 +16,46 @@ interface IssuedCard {
 
 const PIN = /^\d{4}$/;
 
+/** The keys of one wallet provisioning request, as the sandbox keeps it (no card data in it). */
+interface ProvisionRequest {
+  cardIdentifier: string;
+  body: Record<string, unknown>;
+}
+
+const PROVISION_TEXT_KEYS = ['stableHardwareId', 'serverSessionId', 'tokenRequestorId'];
+const PROVISION_KEYS = new Set([
+  'cardIdentifier',
+  'walletId',
+  'googleOpaquePaymentCardRequested',
+  ...PROVISION_TEXT_KEYS,
+]);
+
+function opaque(prefix: string): string {
+  return `${prefix}.${randomBytes(24).toString('base64url')}`;
+}
+
 /**
  * The issued card on "api-issuing": POST "/cards/:id/show" {"show_pin": true} (write scopes
  * "issuing/card_read" and "issuing/skip_password") answers the card's full data; PATCH
  * "/cards/:id" {"processor_type": "lithic", "pin": four digits} (write scope
  * "dashboard/issuing/write") sets the PIN; GET "/cards/filter?status=…" (read scope
- * "dashboard/issuing/read") lists the cards of those statuses. Control: PUT
- * "/api-issuing/__sandbox/cards/:id/status" {"status"} blocks or unblocks a card.
+ * "dashboard/issuing/read") lists the cards of those statuses; POST "/cards/provision/google"
+ * (write scope "dashboard/issuing/write") {"cardIdentifier", "walletId",
+ * "googleOpaquePaymentCardRequested": true, optional "stableHardwareId", "serverSessionId",
+ * "tokenRequestorId"} answers fresh {"opaquePaymentCard", "googleOpaquePaymentCard"} for a
+ * normal card (404 unknown, 422 blocked or a malformed body). Control: PUT
+ * "/api-issuing/__sandbox/cards/:id/status" {"status"} blocks or unblocks a card; GET
+ * "/api-issuing/__sandbox/cards/provisions" lists the provisioning requests received.
  */
 export const cardsModule: SandboxModule = {
   name: 'cards',
   register(app, { state }) {
     const cards = () => state.get<{ cards: IssuedCard[] }>('issued-cards').cards;
     const find = (id: string) => cards().find((card) => card.identifier === id);
+    const provisions: ProvisionRequest[] = [];
+    state.onReset(() => {
+      provisions.length = 0;
+    });
 
     app.register(
       async (scope) => {
@@ -73,6 +102,32 @@ export const cardsModule: SandboxModule = {
               .map((card) => ({ identifier: card.identifier, status: card.status }));
           },
         );
+
+        scope.post('/cards/provision/google', async (req, reply) => {
+          if (!requireBearer(state, req, reply, ['dashboard/issuing/write'])) return reply;
+          const body = (req.body ?? {}) as Record<string, unknown>;
+          const unknownKeys = Object.keys(body).filter((key) => !PROVISION_KEYS.has(key));
+          if (
+            typeof body.cardIdentifier !== 'string' ||
+            typeof body.walletId !== 'string' ||
+            body.walletId === '' ||
+            body.googleOpaquePaymentCardRequested !== true ||
+            PROVISION_TEXT_KEYS.some((key) => key in body && typeof body[key] !== 'string') ||
+            unknownKeys.length > 0
+          ) {
+            return reply.code(422).send({ error: 'invalid_provisioning_request', unknownKeys });
+          }
+          const card = find(body.cardIdentifier);
+          if (!card) return reply.code(404).send({ error: 'card_not_found' });
+          provisions.push({ cardIdentifier: card.identifier, body });
+          if (card.status !== 'normal') return reply.code(422).send({ error: 'card_not_active' });
+          return {
+            opaquePaymentCard: opaque('opc'),
+            googleOpaquePaymentCard: opaque('gopc'),
+          };
+        });
+
+        scope.get('/__sandbox/cards/provisions', async () => ({ provisions }));
 
         scope.put<{ Params: { id: string }; Body: { status?: unknown } }>(
           '/__sandbox/cards/:id/status',

@@ -34,6 +34,7 @@ import { FacialValidationDependencies } from '@/device_trust/facial_validation/f
 
 import { SpecialistNotificationCubit } from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
+import { HomeDependencies } from '@/features/authenticated/home';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { GuestDependencies } from '@/features/guest';
 
@@ -140,6 +141,7 @@ export class AppDependencies extends InjectionContainer {
     new FeesDependencies(locator).call();
     new BalanceDependencies(locator).call();
     new CardCommonDependencies(locator).call();
+    new HomeDependencies(locator).call();
     new SplashDependencies({
       locator,
       reportError: this.options.reportError,
