@@ -5,6 +5,7 @@ import { cardFrontSection } from './sections/card-front-section';
 import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
 import { fileUploadSection } from './sections/file-upload-section';
+import { walletTokenizationSection } from './sections/wallet-tokenization-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
 export const blocksGallerySections: readonly BlocksGallerySection[] = [
@@ -14,4 +15,5 @@ export const blocksGallerySections: readonly BlocksGallerySection[] = [
   dialogsSection,
   formattersSection,
   fileUploadSection,
+  walletTokenizationSection,
 ];

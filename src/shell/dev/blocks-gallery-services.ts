@@ -1,7 +1,10 @@
 import { createContext, use } from 'react';
 
+import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
+import { CardSession, InitializeIssuedCard } from '@/commons/card';
 import { ClipboardClient } from '@/core/clipboard';
 import { serviceLocator } from '@/core/locator';
+import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
 import { AddressFormCubit } from '../components';
 
@@ -9,6 +12,12 @@ import { AddressFormCubit } from '../components';
 export interface BlocksGalleryServices {
   readonly clipboard: ClipboardClient;
   readonly newAddressFormCubit: () => AddressFormCubit;
+  /** The add-to-wallet block's holders and the read of the signed-in user's card. */
+  readonly wallet: {
+    readonly cubit: WalletTokenizationCubit;
+    readonly cardSession: CardSession;
+    readonly loadCard: () => Promise<void>;
+  };
 }
 
 /** The registered services, read when the gallery opens. */
@@ -16,6 +25,16 @@ export function registeredBlocksGalleryServices(): BlocksGalleryServices {
   return {
     clipboard: serviceLocator.get(ClipboardClient),
     newAddressFormCubit: () => serviceLocator.get(AddressFormCubit),
+    wallet: {
+      cubit: serviceLocator.get(WalletTokenizationCubit),
+      cardSession: serviceLocator.get(CardSession),
+      loadCard: async () => {
+        const session = UserSession.current;
+        if (!(session instanceof AuthenticatedUserSession)) return;
+        const { cardId, name } = session.user;
+        await serviceLocator.get(InitializeIssuedCard).call({ id: cardId, name });
+      },
+    },
   };
 }
 
