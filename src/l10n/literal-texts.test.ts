@@ -70,6 +70,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
+  // The PIN's mask on the card's back, in every language.
+  ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
@@ -77,7 +79,6 @@ const kept: readonly (readonly [string, string, string])[] = [
   // What is printed on the card itself, in every language.
   ['shell/widgets/card/card-back-widget.tsx', 'text', 'EXP'],
   ['shell/widgets/card/card-back-widget.tsx', 'text', 'CVV'],
-  ['shell/widgets/card/card-back-widget.tsx', 'text', '• • • •'],
   ['shell/widgets/card/card-widget.tsx', 'text', 'VUN'],
 ];
 const keptLabels = new Set(['Loading', 'Back', 'Close']);
