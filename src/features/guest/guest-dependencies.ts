@@ -33,6 +33,14 @@ import { RecoverPasswordController } from './login/ui/recover-password-controlle
 import { UserController } from './login/ui/user-controller';
 import { RegisterBffRepositoryImpl } from './register/data/register-bff-repository-impl';
 import { RegisterBffRepository } from './register/domain/register-bff-repository';
+import {
+  RegisterCreatePasswordController,
+  RegisterCreatePasswordControllerImpl,
+  RegisterEmailController,
+  RegisterEmailControllerImpl,
+  RegisterMfaController,
+  RegisterMfaControllerImpl,
+} from './register/ui/register-controllers';
 
 export interface GuestDependenciesOptions {
   /**
@@ -132,6 +140,18 @@ export class GuestDependencies extends InjectionContainer {
           locator.get(RecoverPasswordUsecase),
           locator.get(DeviceInfo).advertisingId,
         ),
+    );
+    locator.registerLazySingleton(
+      RegisterEmailController,
+      () => new RegisterEmailControllerImpl(locator.get(RegisterBffRepository)),
+    );
+    locator.registerLazySingleton(
+      RegisterMfaController,
+      () => new RegisterMfaControllerImpl(locator.get(RegisterBffRepository)),
+    );
+    locator.registerLazySingleton(
+      RegisterCreatePasswordController,
+      () => new RegisterCreatePasswordControllerImpl(locator.get(RegisterBffRepository)),
     );
   }
 }

@@ -8,6 +8,7 @@ import type {
 
 import { GuestShellTheme } from './guest-shell-theme';
 import { LoginRoutes } from './login/login-routes';
+import { RegisterRoutes } from './register/register-routes';
 
 function themed(load: PageLoader): PageLoader {
   return () =>
@@ -39,7 +40,7 @@ export function inGuestShellTheme(feature: FeatureRoutes): FeatureRoutes {
   };
 }
 
-/** The guest area's features, each page themed: the sign-in (the sign-up joins later). */
+/** The guest area's features, each page themed: the sign-in, then the sign-up. */
 export function guestFeatureRoutes(): FeatureRoutes[] {
-  return [inGuestShellTheme(LoginRoutes)];
+  return [inGuestShellTheme(LoginRoutes), inGuestShellTheme(RegisterRoutes)];
 }

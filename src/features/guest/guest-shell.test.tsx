@@ -36,6 +36,12 @@ import {
 import { LoginScope, type LoginServices } from './login/ui/login-scope';
 import { RecoverPasswordController } from './login/ui/recover-password-controller';
 import { UserController } from './login/ui/user-controller';
+import type { RegisterBffRepository } from './register/domain/register-bff-repository';
+import {
+  RegisterCreatePasswordControllerImpl,
+  RegisterEmailControllerImpl,
+  RegisterMfaControllerImpl,
+} from './register/ui/register-controllers';
 
 /** The onboarding theme experiment's answer, changeable while a page is shown. */
 class ThemeExperiment extends ExperimentsClient {
@@ -80,6 +86,11 @@ function services(delegate: AuthenticationDelegate): GuestShellServices {
     authenticationController: new AuthenticationController({} as AuthenticationControllerUsecases),
     recoverPasswordController: new RecoverPasswordController({} as RecoverPasswordUsecase, 'ad'),
     userController: userController(),
+    registerEmailController: new RegisterEmailControllerImpl({} as RegisterBffRepository),
+    registerMfaController: new RegisterMfaControllerImpl({} as RegisterBffRepository),
+    registerCreatePasswordController: new RegisterCreatePasswordControllerImpl(
+      {} as RegisterBffRepository,
+    ),
     openHelpCenter: async () => {},
   };
 }

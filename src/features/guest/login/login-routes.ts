@@ -3,8 +3,9 @@ import type { FeatureRoutes } from '@/core/navigation';
 import { withInviteCode } from './ui/invite-code';
 
 /**
- * The sign-in pages under "/guest/login". The children of "password" go back to it; the error
- * and provider pages open as bottom sheets over the page that opened them.
+ * The sign-in pages under "/guest/login". The children of "password" (its first password and
+ * the recovery's steps) go back to it; the error and provider pages open as bottom sheets over
+ * the page that opened them.
  */
 export const LoginRoutes: FeatureRoutes = {
   slot: 'guestLogin',
@@ -42,6 +43,33 @@ export const LoginRoutes: FeatureRoutes = {
                 import('./ui/create_password/create-password-page').then(
                   (m) => m.CreatePasswordPage,
                 ),
+            },
+            {
+              path: 'recover',
+              routes: [
+                {
+                  path: 'mfa',
+                  page: () =>
+                    import('./ui/recover_password/recover-password-mfa-page').then(
+                      (m) => m.RecoverPasswordMfaPage,
+                    ),
+                },
+                {
+                  path: 'create',
+                  page: () =>
+                    import('./ui/recover_password/recover-password-create-page').then(
+                      (m) => m.RecoverPasswordCreatePage,
+                    ),
+                },
+                {
+                  path: 'success',
+                  page: () =>
+                    import('./ui/recover_password/recover-password-success-page').then(
+                      (m) => m.RecoverPasswordSuccessPage,
+                    ),
+                  transition: 'none',
+                },
+              ],
             },
           ],
         },

@@ -25,7 +25,8 @@ export function loginServices(
 ): LoginServices {
   const isSandbox = buildFlavor() === Flavor.sandbox;
   return {
-    trackScreen: (name) => locator.get(AnalyticsClient).trackScreen(name),
+    trackScreen: (name, properties) =>
+      locator.get(AnalyticsClient).trackScreen(name, properties ? { properties } : undefined),
     trackEvent: (name, properties) =>
       locator.get(AnalyticsClient).trackEvent(name, properties ? { properties } : undefined),
     advertisingId: () => locator.get(DeviceInfo).advertisingId,

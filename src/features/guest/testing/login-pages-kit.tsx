@@ -26,6 +26,11 @@ import { LoginScope, type LoginServices } from '../login/ui/login-scope';
 import { RecoverPasswordController } from '../login/ui/recover-password-controller';
 import { UserController } from '../login/ui/user-controller';
 import { GuestShell, type GuestShellServices } from '../guest-shell';
+import {
+  RegisterCreatePasswordControllerImpl,
+  RegisterEmailControllerImpl,
+  RegisterMfaControllerImpl,
+} from '../register/ui/register-controllers';
 import type { GuestWorld } from './guest-test-kit';
 
 export const TEST_ADVERTISING_ID = 'ad-id-e2';
@@ -77,8 +82,13 @@ export class RecordingNavigator implements FeatureNavigator {
 /** Screen views and events, in order. */
 export class RecordingTracker {
   readonly screens: string[] = [];
+  /** The properties a screen view carried, by its place in `screens`. */
+  readonly screenProperties: (AnalyticsProperties | undefined)[] = [];
   readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
-  readonly trackScreen = (name: string) => void this.screens.push(name);
+  readonly trackScreen = (name: string, properties?: AnalyticsProperties) => {
+    this.screens.push(name);
+    this.screenProperties.push(properties);
+  };
   readonly trackEvent = (name: string, properties?: AnalyticsProperties) =>
     void this.events.push(properties === undefined ? { name } : { name, properties });
 }
@@ -107,6 +117,9 @@ export interface LoginPagesWorld {
   authentication: AuthenticationController;
   recoverPassword: RecoverPasswordController;
   user: UserController;
+  registerEmail: RegisterEmailControllerImpl;
+  registerMfa: RegisterMfaControllerImpl;
+  registerCreatePassword: RegisterCreatePasswordControllerImpl;
   tracker: RecordingTracker;
   delegate: RecordingDelegate;
   session: SessionWorld;
@@ -151,6 +164,9 @@ export function loginPagesWorld(
   const user =
     options.user ??
     new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users));
+  const registerEmail = new RegisterEmailControllerImpl(guest.register);
+  const registerMfa = new RegisterMfaControllerImpl(guest.register);
+  const registerCreatePassword = new RegisterCreatePasswordControllerImpl(guest.register);
   const services: LoginServices = {
     trackScreen: tracker.trackScreen,
     trackEvent: tracker.trackEvent,
@@ -172,11 +188,17 @@ export function loginPagesWorld(
       authenticationController: authentication,
       recoverPasswordController: recoverPassword,
       userController: user,
+      registerEmailController: registerEmail,
+      registerMfaController: registerMfa,
+      registerCreatePasswordController: registerCreatePassword,
       openHelpCenter: async () => undefined,
     },
     authentication,
     recoverPassword,
     user,
+    registerEmail,
+    registerMfa,
+    registerCreatePassword,
     tracker,
     delegate,
     session,

@@ -10,7 +10,7 @@ import type { Optional } from '@/core/result';
  * device, the build, the session and the platform's URL launcher.
  */
 export interface LoginServices {
-  readonly trackScreen: (name: string) => void;
+  readonly trackScreen: (name: string, properties?: AnalyticsProperties) => void;
   readonly trackEvent: (name: string, properties?: AnalyticsProperties) => void;
   /** The device's advertising id that every sign-in step carries. */
   readonly advertisingId: () => string;

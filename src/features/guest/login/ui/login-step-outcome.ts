@@ -34,6 +34,7 @@ export const LoginLocation = {
   error: '/guest/login/error',
   recoverMfa: '/guest/login/password/recover/mfa',
   recoverCreate: '/guest/login/password/recover/create',
+  recoverSuccess: '/guest/login/password/recover/success',
   facialValidation: '/guest/login/facial_validation',
   register: '/guest/register',
   registerMfa: '/guest/register/mfa',

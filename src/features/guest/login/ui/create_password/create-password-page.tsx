@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
@@ -7,7 +7,6 @@ import {
   TextEditingController,
   VGap,
   VUNButton,
-  VUNFormInputField,
   VUNSectionHeading,
 } from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
@@ -26,7 +25,7 @@ import { followStepOutcome } from '../follow-step-outcome';
 import { useLoginServices } from '../login-scope';
 import { createPasswordOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
-import { PasswordVisibilityToggle } from '../password/password-visibility-toggle';
+import { PasswordField } from '../password/password-field';
 import { TermsAndConditionsText } from '../terms-and-conditions-text';
 import { useOwned } from '../use-owned';
 
@@ -58,8 +57,6 @@ export function CreatePasswordComponent({ onBack, onOutcome }: CreatePasswordCom
   const confirmation = useOwned(() => new TextEditingController());
   const passwordFocus = useOwned(() => new FocusNode());
   const confirmationFocus = useOwned(() => new FocusNode());
-  const [passwordObscured, setPasswordObscured] = useState(true);
-  const [confirmationObscured, setConfirmationObscured] = useState(true);
   const errorText = createPasswordErrorText(state, l10n);
 
   const createPassword = async () => {
@@ -84,45 +81,27 @@ export function CreatePasswordComponent({ onBack, onOutcome }: CreatePasswordCom
     >
       <VUNSectionHeading title={l10n.loginCreatePasswordPageTitle} />
       <VGap size={24} />
-      <VUNFormInputField
+      <PasswordField
         controller={password}
         focusNode={passwordFocus}
         label={l10n.loginPasswordFieldLabel}
         hint={l10n.loginPasswordFieldHint}
-        keyboardType="visible-password"
-        obscureText={passwordObscured}
-        autofillHints={['newPassword']}
+        autofill="newPassword"
         textInputAction="next"
         onEditingComplete={() => confirmationFocus.requestFocus()}
         errorText={errorText}
-        trailing={
-          <PasswordVisibilityToggle
-            obscured={passwordObscured}
-            onToggle={() => setPasswordObscured((on) => !on)}
-            testID="password_field_visibility"
-          />
-        }
         testID="password_field"
       />
       <VGap size={16} />
-      <VUNFormInputField
+      <PasswordField
         controller={confirmation}
         focusNode={confirmationFocus}
         label={l10n.loginCreatePasswordConfirmFieldLabel}
         hint={l10n.loginCreatePasswordConfirmFieldHint}
-        keyboardType="visible-password"
-        obscureText={confirmationObscured}
-        autofillHints={['newPassword']}
+        autofill="newPassword"
         textInputAction="done"
         onEditingComplete={() => void createPassword()}
         errorText={errorText}
-        trailing={
-          <PasswordVisibilityToggle
-            obscured={confirmationObscured}
-            onToggle={() => setConfirmationObscured((on) => !on)}
-            testID="confirm_password_field_visibility"
-          />
-        }
         testID="confirm_password_field"
       />
     </LoginStepScaffold>

@@ -3,15 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
-import {
-  copyTextStyle,
-  ResendCodeButton,
-  TextEditingController,
-  TitledNumericInputField,
-  useAppTheme,
-  VelmoriaText,
-  VUNButton,
-} from '@/design_system';
+import { TextEditingController, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { useAuthenticationController } from '../../../guest-shell';
@@ -25,9 +17,7 @@ import { useLoginServices } from '../login-scope';
 import { mfaOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { useOwned } from '../use-owned';
-
-/** How long the resend link waits. */
-export const RESEND_SECONDS = 30;
+import { OneTimeCodeEntry } from './one-time-code-entry';
 
 export interface MFAComponentProps {
   readonly onBack: () => void;
@@ -40,7 +30,6 @@ export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps)
   const services = useLoginServices();
   const authentication = useAuthenticationController();
   const l10n = useL10n();
-  const theme = useAppTheme();
   const state = useCubitState(authentication);
   const code = useOwned(() => new TextEditingController());
   // The shown e-mail and token follow the code step; other states keep the last ones.
@@ -68,10 +57,6 @@ export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps)
     void authentication.authenticateWithEmail(shown.email);
   };
 
-  const sandboxStyle = copyTextStyle(theme.typography.content.secondary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
-  const token = shown.token;
   return (
     <LoginStepScaffold
       onBack={onBack}
@@ -84,28 +69,14 @@ export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps)
       })}
     >
       <View style={styles.content}>
-        <TitledNumericInputField
+        <OneTimeCodeEntry
           title={l10n.loginMFAPageTitle(shown.email)}
           controller={code}
-          onChanged={(text) => {
-            if (text.length === 6) void authenticateWithMFA();
-          }}
-        >
-          <ResendCodeButton
-            seconds={RESEND_SECONDS}
-            readyLabel={l10n.verifyCodeResendButtonLabel}
-            waitingLabel={(remaining) =>
-              l10n.verifyCodePageResendCodeLabel(String(remaining).padStart(2, '0'))
-            }
-            onResend={resendCode}
-            testID="login_mfa_resend"
-          />
-          {services.isSandbox && token !== undefined ? (
-            <VelmoriaText textStyle={sandboxStyle} style={styles.centre} testID="sandbox_code">
-              {String(token)}
-            </VelmoriaText>
-          ) : null}
-        </TitledNumericInputField>
+          onComplete={() => void authenticateWithMFA()}
+          onResend={resendCode}
+          resendTestID="login_mfa_resend"
+          sandboxCode={shown.token === undefined ? undefined : String(shown.token)}
+        />
       </View>
     </LoginStepScaffold>
   );
@@ -129,5 +100,4 @@ export function MFAPage({ navigator }: FeaturePageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24 },
-  centre: { textAlign: 'center' },
 });

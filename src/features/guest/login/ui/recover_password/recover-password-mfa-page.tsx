@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FeaturePageProps } from '@/core/navigation';
+import { textForm } from '@/core/result';
+import { useCubitState } from '@/core/state';
+import { TextEditingController, VUNButton } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import { useRecoverPasswordController } from '../../../guest-shell';
+import { useLoginServices } from '../login-scope';
+import { LoginLocation } from '../login-step-outcome';
+import { LoginStepScaffold } from '../login-step-scaffold';
+import { OneTimeCodeEntry } from '../mfa/one-time-code-entry';
+import {
+  RecoverPasswordCreatePasswordRequiredState,
+  RecoverPasswordErrorState,
+  RecoverPasswordLoadingState,
+  RecoverPasswordMfaRequiredState,
+  RecoverPasswordSuccessState,
+} from '../recover-password-state';
+import { useOwned } from '../use-owned';
+
+const EVENT = 'App | Login | Forgot Password | MFA';
+
+/** The recovery's code step: the sixth digit verifies; the code can be sent again after 30 s. */
+export function RecoverPasswordMfaComponent({ navigator }: Pick<FeaturePageProps, 'navigator'>) {
+  const services = useLoginServices();
+  const recovery = useRecoverPasswordController();
+  const l10n = useL10n();
+  const state = useCubitState(recovery);
+  const code = useOwned(() => new TextEditingController());
+  // The shown e-mail and token follow the code step; other states keep the last ones.
+  const [shown, setShown] = useState<{ email: string; token: number | undefined }>({
+    email: '',
+    token: undefined,
+  });
+  if (
+    state instanceof RecoverPasswordMfaRequiredState &&
+    (state.email !== shown.email || state.token !== shown.token)
+  ) {
+    setShown({ email: state.email, token: state.token });
+  }
+
+  const failed = (error: RecoverPasswordErrorState['error']) => {
+    services.trackEvent(`${EVENT} | Error`, { error: textForm(error) });
+    // The sign-in's error sheet shows the recovery's failure.
+    void navigator.push(LoginLocation.error);
+  };
+  const verifyMfa = async () => {
+    const text = code.text;
+    if (text.length !== 6) return;
+    await recovery.verifyMfa(text);
+    const next = recovery.state;
+    if (next instanceof RecoverPasswordCreatePasswordRequiredState) {
+      services.trackEvent(`${EVENT} | Create Password Required`);
+      void navigator.go(LoginLocation.recoverCreate);
+    } else if (next instanceof RecoverPasswordSuccessState) {
+      services.trackEvent(`${EVENT} | Success`);
+      void navigator.go(LoginLocation.landing);
+    } else if (next instanceof RecoverPasswordErrorState) {
+      failed(next.error);
+    }
+  };
+  const resendCode = async () => {
+    await recovery.resendCode();
+    services.trackEvent(`${EVENT} | Resend Code`);
+    const next = recovery.state;
+    if (next instanceof RecoverPasswordErrorState) failed(next.error);
+  };
+
+  return (
+    <LoginStepScaffold
+      onBack={() => navigator.pop()}
+      isLoading={state instanceof RecoverPasswordLoadingState}
+      testID="recover_password_mfa"
+      bottom={VUNButton.primary({
+        label: l10n.verifyCodePageButtonLabel,
+        onPressed: () => void verifyMfa(),
+        testID: 'recover_password_mfa_next',
+      })}
+    >
+      <View style={styles.content}>
+        <OneTimeCodeEntry
+          title={l10n.loginMFAPageTitle(shown.email)}
+          controller={code}
+          onComplete={() => void verifyMfa()}
+          onResend={() => void resendCode()}
+          resendTestID="recover_password_mfa_resend"
+          sandboxCode={shown.token === undefined ? undefined : String(shown.token)}
+        />
+      </View>
+    </LoginStepScaffold>
+  );
+}
+
+export function RecoverPasswordMfaPage({ navigator }: FeaturePageProps) {
+  const services = useLoginServices();
+  useEffect(() => {
+    services.trackScreen('App | Login | Forgot Password | MFA');
+  }, [services]);
+  return <RecoverPasswordMfaComponent navigator={navigator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24 },
+});
