@@ -239,7 +239,7 @@ function sheet(status: number, title: string, description: string): Answer {
         description,
         primary_button: {
           label: 'Start again',
-          action: { actionType: 'navigate', path: '/guest/login' },
+          action: { actionType: 'navigate', method: 'go', path: '/guest/register' },
         },
       },
     },

@@ -25,6 +25,16 @@ import {
   RegisterBffRepository,
   UserController,
 } from './index';
+import {
+  RegisterCreatePasswordController,
+  RegisterEmailController,
+  RegisterMfaController,
+} from './register/ui/register-controllers';
+import {
+  RegisterCreatePasswordInitialState,
+  RegisterEmailInitialState,
+  RegisterMfaInitialState,
+} from './register/ui/register-states';
 
 /** A locator holding what the guest group takes from earlier groups; nothing is called here. */
 function locatorWithEarlierGroups(): ServiceLocatorAdapter {
@@ -65,9 +75,27 @@ describe('GuestDependencies', () => {
     ['UserController', UserController],
     ['AuthenticationController', AuthenticationController],
     ['RecoverPasswordController', RecoverPasswordController],
+    ['RegisterEmailController', RegisterEmailController],
+    ['RegisterMfaController', RegisterMfaController],
+    ['RegisterCreatePasswordController', RegisterCreatePasswordController],
   ] as [string, ServiceKey<object>][])('keeps one %s for the process', (_name, key) => {
     expect(locator.get(key)).toBe(locator.get(key));
   });
+
+  it.each([
+    ['RegisterEmailController', RegisterEmailController, RegisterEmailInitialState],
+    ['RegisterMfaController', RegisterMfaController, RegisterMfaInitialState],
+    [
+      'RegisterCreatePasswordController',
+      RegisterCreatePasswordController,
+      RegisterCreatePasswordInitialState,
+    ],
+  ] as [string, ServiceKey<{ state: unknown }>, new () => unknown][])(
+    'starts the %s in its initial state',
+    (_name, key, initial) => {
+      expect(locator.get(key).state).toEqual(new initial());
+    },
+  );
 
   it.each([
     ['RegisterBffRepository', RegisterBffRepository],

@@ -162,9 +162,20 @@ const SellPlaceholder: FeaturePage = () => (
 const AccountPlaceholder: FeaturePage = () => <TabPlaceholder tab="account" />;
 const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
+/** Where sign-up hands a new candidate over, until the onboarding feature lands. */
+const OnboardingPlaceholder: FeaturePage = () => {
+  const l10n = useL10n();
+  return (
+    <TabPlaceholderPage
+      title={l10n.onboardingV2PersonalInfoSubtitle}
+      iconId="icon-user-single"
+      testID="onboarding_placeholder"
+    />
+  );
+};
 const page = (component: FeaturePage) => () => Promise.resolve(component);
 
-/** Until the tab features land, their locations show placeholders. */
+/** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
   { slot: 'home', page: page(SellPlaceholder), transition: 'none' },
   { slot: 'statement', page: page(AccountPlaceholder), transition: 'none' },
@@ -178,6 +189,7 @@ const landingPlaceholders: readonly FeatureRoutes[] = [
     routes: [{ path: 'profile', page: page(ProfilePlaceholder), transition: 'none' }],
   },
   { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
+  { slot: 'onboarding', page: page(OnboardingPlaceholder), transition: 'none' },
 ];
 
 /**

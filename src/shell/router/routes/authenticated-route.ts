@@ -102,6 +102,7 @@ export class AuthenticatedRoute {
     const children: (RouteNode | undefined)[] = [
       new PathRoute('tap', { redirect: neverRedirect, routes: f.routes('tapToPay', `${at}/tap`) }),
       new PathRoute('onboarding', {
+        page: f.page('onboarding', `${at}/onboarding`),
         redirect: f.guard('onboarding'),
         routes: f.routes('onboarding', `${at}/onboarding`),
       }),
