@@ -12,6 +12,12 @@ const loadSduiFixturePage = () =>
       },
   );
 
+const loadSduiListBenchPage = () =>
+  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+  import('@/sdui_engine/dev/sdui-list-bench-page').then(
+    ({ SduiListBenchPage }) => SduiListBenchPage,
+  );
+
 const loadCardReaderTestPage = () =>
   import('@/card_reader/dev/card-reader-test-page').then(
     ({ CardReaderTestPage }) =>
@@ -32,12 +38,16 @@ const loadBasicPageListPage = () =>
  * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature
  * screens; "/dev/sdui_fixture?name=…" renders a screen fixture;
  * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel;
- * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark.
+ * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark;
+ * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
     new PathRoute('/dev/sdui_fixture', {
       page: lazyPage(loadSduiFixturePage, '/dev/sdui_fixture', 'none'),
+    }),
+    new PathRoute('/dev/sdui_list_bench', {
+      page: lazyPage(loadSduiListBenchPage, '/dev/sdui_list_bench', 'none'),
     }),
     new PathRoute('/dev/card_reader', {
       page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { SduiScopeKey, type SduiBuildContext } from '../../core/build-context';
 import { SduiLogger } from '../../core/sdui-logger';
@@ -42,14 +42,15 @@ export function useAnimationValue(
   animation: SduiAnimationListenable | undefined,
   fallback: number,
 ): number {
-  return useSyncExternalStore(
-    animation
-      ? (onChange) => {
-          animation.addListener(onChange);
-          return () => animation.removeListener(onChange);
-        }
-      : noAnimation,
-    () => (animation ? animation.value : fallback),
-    () => (animation ? animation.value : fallback),
+  // One subscription per animation, not one per render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!animation) return noAnimation();
+      animation.addListener(onChange);
+      return () => animation.removeListener(onChange);
+    },
+    [animation],
   );
+  const read = () => (animation ? animation.value : fallback);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -25,7 +25,8 @@ export interface SduiStateWidgetProps {
 
 function startingState(state: JsonMap | null | undefined, parent: SduiStateController | null) {
   const start = MapExtension.copyMap(state ?? {});
-  if (parent) start.parent = parent.currentState;
+  // The controller copies its starting state, so the parent's held state is not copied twice.
+  if (parent) start.parent = parent.peek();
   return start;
 }
 
@@ -37,7 +38,8 @@ function SduiStateContainer(props: SduiStateWidgetProps): ReactElement {
   );
   const [mounted] = useState(() => new MountFlag());
   const stateHash = MapExtension.hash(props.state ?? null);
-  const parentHash = MapExtension.hash(parent?.currentState ?? null);
+  // Digests of the held states (not copies), so each state object is hashed once.
+  const parentHash = MapExtension.hash(parent?.peek() ?? null);
   const first = useRef({ stateHash, parentHash });
 
   // Updated in place: a changed template state or parent state resets the container.
@@ -118,7 +120,7 @@ export const SduiStateWidget = {
     const parent = context.stateController;
     const key =
       stableKey ??
-      `${state ? MapExtension.hash(state) : ''}${parent ? MapExtension.hash(parent.currentState) : ''}`;
+      `${state ? MapExtension.hash(state) : ''}${parent ? MapExtension.hash(parent.peek()) : ''}`;
     return (
       <SduiStateContainer
         key={key}

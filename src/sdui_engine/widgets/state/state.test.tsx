@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { SduiBuildContext } from '../../core/build-context';
 import { SduiActionParser, type JsonMap } from '../../core/sdui-parser';
 import {
   contextWith,
@@ -198,6 +199,39 @@ describe('state container', () => {
     );
     expect(screen.getByTestId('p').props.children).toBe('outer');
     expect(inner).toEqual({ own: 1 });
+  });
+
+  it('a nested container keeps its own copy of the outer state and follows the outer changes', async () => {
+    let outerContext: SduiBuildContext | undefined;
+    let innerContext: SduiBuildContext | undefined;
+    const read = (c: SduiBuildContext, path: string) =>
+      SduiStateExtentions.getStateValueString(c, path);
+    render(
+      SduiStateWidget.create(
+        (outer) => {
+          outerContext = outer;
+          return SduiStateWidget.create(
+            (c) => {
+              innerContext = c;
+              return <Text testID="p">{read(c, 'state.parent.name')}</Text>;
+            },
+            outer,
+            true,
+            { own: 1 },
+          );
+        },
+        themedContext(),
+        true,
+        { name: 'outer' },
+      ),
+    );
+    // A write under the inner "parent" stays in the inner container.
+    await act(async () => SduiStateExtentions.updateStateValue(innerContext!, 'parent.name', 'x'));
+    expect(screen.getByTestId('p').props.children).toBe('x');
+    expect(read(outerContext!, 'state.name')).toBe('outer');
+    // A change of the outer state starts the inner container again from it.
+    await act(async () => SduiStateExtentions.updateStateValue(outerContext!, 'name', 'renamed'));
+    expect(screen.getByTestId('p').props.children).toBe('renamed');
   });
 });
 

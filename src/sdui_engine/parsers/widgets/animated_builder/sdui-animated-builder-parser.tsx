@@ -39,23 +39,13 @@ function readExpressions(json: JsonMap): Record<string, string> | undefined {
   return map as Record<string, string>;
 }
 
-export class SduiAnimatedBuilderModel {
-  constructor(
-    /** An untouched copy of the template: frames never change it. */
-    readonly builder: JsonMap,
-    readonly animationParams: readonly string[],
-    readonly valueTransformExpressions: Readonly<Record<string, string>> | undefined,
-    readonly variablesExpressions: JsonMap | undefined,
-  ) {}
-
-  static fromMap(json: JsonMap): SduiAnimatedBuilderModel {
-    return new SduiAnimatedBuilderModel(
-      MapExtension.copyMap(read.requiredMap(json, 'builder')),
-      readParams(json.animationParams),
-      readExpressions(json),
-      read.optionalMap(json, 'variablesExpressions'),
-    );
-  }
+/** One animated path, read once from the template. */
+interface AnimatedParam {
+  readonly path: string;
+  readonly segments: readonly string[];
+  readonly expression: string | undefined;
+  /** The number written at the path in the template, 0 when it holds none. */
+  readonly baseValue: number;
 }
 
 function baseValueAt(template: JsonMap, path: string): number | undefined {
@@ -65,6 +55,35 @@ function baseValueAt(template: JsonMap, path: string): number | undefined {
     if (node === undefined) break;
   }
   return parseNumber(node === undefined || node === null ? '0' : sduiTextForm(node).trim());
+}
+
+export class SduiAnimatedBuilderModel {
+  /** The paths with their base values: the template never changes, so they are read once. */
+  readonly params: readonly AnimatedParam[];
+
+  constructor(
+    /** An untouched copy of the template: frames never change it. */
+    readonly builder: JsonMap,
+    readonly animationParams: readonly string[],
+    readonly valueTransformExpressions: Readonly<Record<string, string>> | undefined,
+    readonly variablesExpressions: JsonMap | undefined,
+  ) {
+    this.params = animationParams.map((path) => ({
+      path,
+      segments: path.split('.'),
+      expression: valueTransformExpressions?.[path],
+      baseValue: baseValueAt(builder, path) ?? 0,
+    }));
+  }
+
+  static fromMap(json: JsonMap): SduiAnimatedBuilderModel {
+    return new SduiAnimatedBuilderModel(
+      MapExtension.copyMap(read.requiredMap(json, 'builder')),
+      readParams(json.animationParams),
+      readExpressions(json),
+      read.optionalMap(json, 'variablesExpressions'),
+    );
+  }
 }
 
 function stateNumber(context: SduiBuildContext, value: unknown): number {
@@ -96,13 +115,12 @@ export function animatedBuilderFrame(
   }
   const frame: JsonMap = { ...model.builder };
   const copied = new Set<object>([frame]);
-  for (const path of model.animationParams) {
+  for (const { segments, expression, baseValue } of model.params) {
     let result = value;
-    const expression = model.valueTransformExpressions?.[path];
     if (expression !== undefined) {
       const scope = new Map(variables);
       scope.set('value', value);
-      scope.set('baseValue', baseValueAt(model.builder, path) ?? 0);
+      scope.set('baseValue', baseValue);
       try {
         const computed = evaluateArithmetic(expression, scope);
         if (Number.isFinite(computed)) result = computed;
@@ -110,13 +128,12 @@ export function animatedBuilderFrame(
         // A failed expression writes the plain value.
       }
     }
-    const segments = path.split('.');
     let node = frame;
-    for (const segment of segments.slice(0, -1)) {
-      const next = getOwn(node, segment);
+    for (let i = 0; i < segments.length - 1; i++) {
+      const next = getOwn(node, segments[i]);
       const child: JsonMap = isJsonMap(next) ? (copied.has(next) ? next : { ...next }) : {};
       copied.add(child);
-      setOwn(node, segment, child);
+      setOwn(node, segments[i], child);
       node = child;
     }
     setOwn(node, segments[segments.length - 1], result);
