@@ -8,6 +8,7 @@ import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { AppBalanceModel } from '../domain/app-balance-model';
 import { BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';
+import { AppBalanceModelMapper } from './app-balance-model-mapper';
 import { BalanceRepositoryImpl } from './balance-repository-impl';
 
 class Flags extends FeatureFlagClient {
@@ -83,7 +84,7 @@ describe('the newer BalanceRepositoryImpl against the sandbox', () => {
   });
 });
 
-describe('AppBalanceModel.fromJson', () => {
+describe('AppBalanceModelMapper.fromJson', () => {
   it.each<[string, unknown, AppBalanceModel]>([
     ['no lock flag', { usable: 10, locked: 0 }, new AppBalanceModel(10, 0, false)],
     [
@@ -97,10 +98,10 @@ describe('AppBalanceModel.fromJson', () => {
       new AppBalanceModel(10, 5, true),
     ],
   ])('reads %s', (_name, json, model) => {
-    expect(AppBalanceModel.fromJson(json)).toEqual(model);
+    expect(AppBalanceModelMapper.fromJson(json)).toEqual(model);
   });
 
   it('raises a type error for a mistyped amount', () => {
-    expect(() => AppBalanceModel.fromJson({ usable: '10', locked: 0 })).toThrow(TypeError);
+    expect(() => AppBalanceModelMapper.fromJson({ usable: '10', locked: 0 })).toThrow(TypeError);
   });
 });

@@ -5,7 +5,8 @@ import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { type AppException, Err, type Result, Success } from '@/core/result';
 
-import { AppBalanceModel } from '../domain/app-balance-model';
+import type { AppBalanceModel } from '../domain/app-balance-model';
+import { AppBalanceModelMapper } from './app-balance-model-mapper';
 import { type BalanceFault, BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';
 import { BalanceRepository } from '../domain/balance-repository';
 
@@ -34,7 +35,7 @@ export class BalanceRepositoryImpl extends BalanceRepository {
       const result = await this.httpClient.get('/bff/v1/balance');
       if (result.isErr)
         return this.fail(new BalanceHttpFault(MESSAGE, result.error, new Error().stack));
-      return new Success(AppBalanceModel.fromJson(result.data.data));
+      return new Success(AppBalanceModelMapper.fromJson(result.data.data));
     } catch (error) {
       return this.fail(
         new BalanceUnknownFault(MESSAGE, error, error instanceof Error ? error.stack : undefined),
