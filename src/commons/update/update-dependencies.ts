@@ -4,6 +4,8 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 import { logger } from '@/core/logging/logger-accessors';
 import { RemoteConfigClient } from '@/core/remote_config';
 
+import { RemoteConfigPatchSeverityRepository } from './data/remote-config-patch-severity-repository';
+
 import {
   CheckForForceUpdate,
   CheckForForceUpdateImpl,
@@ -60,7 +62,7 @@ export class UpdateDependencies extends InjectionContainer {
       () =>
         new CheckForPatchUpdateImpl(
           locator.get(CodePushProxy),
-          locator.get(RemoteConfigClient),
+          new RemoteConfigPatchSeverityRepository(locator.get(RemoteConfigClient)),
           locator.get(DeviceInfoClient),
         ),
     );

@@ -16,6 +16,7 @@ import {
 import { nothing } from '@/core/result';
 
 import { PatchSeverityMapper } from './data/patch-severity-mapper';
+import { RemoteConfigPatchSeverityRepository } from './data/remote-config-patch-severity-repository';
 import type { AppForeground } from './domain/app-foreground';
 import {
   BackgroundPatchUpdateRequired,
@@ -293,7 +294,7 @@ describe('CheckForPatchUpdateImpl', () => {
     );
     const status = await new CheckForPatchUpdateImpl(
       proxy,
-      config,
+      new RemoteConfigPatchSeverityRepository(config),
       new CountingDeviceInfoClient('120'),
     ).call();
     await jest.advanceTimersByTimeAsync(0);
@@ -336,7 +337,7 @@ describe('CheckForPatchUpdateImpl', () => {
     const proxy = proxyWith({ available: 3 });
     const call = new CheckForPatchUpdateImpl(
       proxy,
-      new ScriptedRemoteConfig({ patch_severity: text }),
+      new RemoteConfigPatchSeverityRepository(new ScriptedRemoteConfig({ patch_severity: text })),
       new CountingDeviceInfoClient(),
     ).call();
     await expect(call).rejects.toThrow();
@@ -346,7 +347,9 @@ describe('CheckForPatchUpdateImpl', () => {
     const deviceInfoClient = new CountingDeviceInfoClient();
     const usecase = new CheckForPatchUpdateImpl(
       proxyWith({ available: 3 }),
-      new ScriptedRemoteConfig({ patch_severity: severity }),
+      new RemoteConfigPatchSeverityRepository(
+        new ScriptedRemoteConfig({ patch_severity: severity }),
+      ),
       deviceInfoClient,
     );
     await usecase.call();

@@ -1,12 +1,8 @@
 import type { CodePushProxy } from '@/core/code_push';
 import type { DeviceInfo, DeviceInfoClient } from '@/core/device_info';
-import { type RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
-import { isRecord } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
 
-import { PatchSeverityMapper } from '../../data/patch-severity-mapper';
 import { PatchSeverity } from '../patch-severity';
-import { UpdateRemoteConfigKeys } from '../remote-config-keys';
+import type { PatchSeverityRepository } from '../patch-severity-repository';
 import {
   BackgroundPatchUpdateRequired,
   CriticalPatchUpdateRequired,
@@ -24,7 +20,7 @@ export class CheckForPatchUpdateImpl extends CheckForPatchUpdate {
 
   constructor(
     private readonly codePush: CodePushProxy,
-    private readonly remoteConfig: RemoteConfigClient,
+    private readonly severities: PatchSeverityRepository,
     private readonly deviceInfoClient: DeviceInfoClient,
   ) {
     super();
@@ -35,18 +31,11 @@ export class CheckForPatchUpdateImpl extends CheckForPatchUpdate {
 
     const nextPatch = await this.codePush.nextPatchNumber();
     if (nextPatch !== null) {
-      const text = this.remoteConfig.getConfig(
-        UpdateRemoteConfigKeys.patchSeverity,
-        RemoteConfigType.string,
-      );
-      const decoded: unknown = JSON.parse(text === '' ? '{}' : text);
-      if (!isRecord(decoded))
-        throw new FormatException('"patch_severity" is not a JSON object', text);
       this.deviceInfo ??= await this.deviceInfoClient.getDeviceInfo();
-      const severity = new PatchSeverityMapper(
+      const severity = this.severities.severityOf(
         this.deviceInfo.appInfo.buildNumber,
         String(nextPatch),
-      ).fromJson(decoded);
+      );
       if (severity === PatchSeverity.critical) return CriticalPatchUpdateRequired.instance;
     }
 
