@@ -1,4 +1,4 @@
-import { SessionEndSignal } from '@/commons/balance/domain/session-end-signal';
+import { SessionEndSignal } from '@/commons/auth';
 
 /** A session-end signal that the test fires itself. */
 export class ManualSessionEndSignal extends SessionEndSignal {

@@ -38,6 +38,13 @@ export { InteractionIdProvider } from './domain/interaction-id-provider';
 export { LocalUserSessionRepository } from './domain/local-user-session-repository';
 export { OldAuthenticationRepository } from './domain/old-authentication-repository';
 export { SessionTerminationReason } from './domain/session-termination-reason';
+export {
+  type PerUserState,
+  resetWhenSessionEnds,
+  SessionEndSignal,
+  userSessionEndSignal,
+  UserSessionEndSignal,
+} from './domain/session-end-signal';
 export { SessionToken, sensitiveToken, type TokenText } from './domain/session-token';
 export {
   CacheSessionTokenUsecase,

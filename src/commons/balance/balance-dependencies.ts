@@ -15,7 +15,7 @@ import {
   SaveBalanceVisibilityUseCase,
   SaveBalanceVisibilityUseCaseImpl,
 } from './domain/balance-use-cases';
-import { type SessionEndSignal, userSessionEndSignal } from './domain/session-end-signal';
+import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 import { BalanceCubit } from './ui/balance-cubit';
 
 /** The older balance flow: its repository, four use cases and the process-wide `BalanceCubit`. */

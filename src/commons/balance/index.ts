@@ -26,12 +26,5 @@ export {
   SaveBalanceVisibilityUseCase,
   SaveBalanceVisibilityUseCaseImpl,
 } from './domain/balance-use-cases';
-export {
-  type PerUserState,
-  resetWhenSessionEnds,
-  SessionEndSignal,
-  userSessionEndSignal,
-  UserSessionEndSignal,
-} from './domain/session-end-signal';
 export { BalanceCubit } from './ui/balance-cubit';
 export { BalanceCubitStrangler } from './ui/balance-cubit-strangler';

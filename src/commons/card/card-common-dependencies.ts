@@ -2,10 +2,7 @@ import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import {
-  type SessionEndSignal,
-  userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 
 import { CardBlockRepositoryImpl } from './data/card-block-repository-impl';
 import { CardRepositoryImpl } from './data/card-repository-impl';

@@ -2,10 +2,7 @@ import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import {
-  type SessionEndSignal,
-  userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 
 import { FeesRepositoryImpl } from './data/fees-repository-impl';
 import { FeesRepository } from './domain/fees-repository';

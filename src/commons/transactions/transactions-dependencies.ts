@@ -3,10 +3,7 @@ import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import {
-  type SessionEndSignal,
-  userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 
 import { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 import { RefundIntents } from './domain/refund-intents';

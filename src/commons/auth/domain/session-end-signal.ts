@@ -1,4 +1,4 @@
-import { AuthenticatedUserSession, UserSession } from '@/commons/auth/domain/user-session';
+import { AuthenticatedUserSession, UserSession } from './user-session';
 
 /** What holds one user's data in memory and can forget it. */
 export interface PerUserState {

@@ -20,7 +20,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '../domain/session-end-signal';
+} from '@/commons/auth';
 
 /**
  * The process-wide balance that the home, account, statement and tap-to-pay screens read. It

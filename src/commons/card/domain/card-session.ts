@@ -8,7 +8,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+} from '@/commons/auth';
 
 import type { CardBlockRepository } from './card-repository';
 import { type CreditCard, LazyIssuedCard } from './credit-card';

@@ -10,7 +10,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+} from '@/commons/auth';
 
 import type { ACHTransferFees } from '../domain/ach-transfer-fees';
 import type { GetACHTransferFeesUseCase } from '../domain/get-ach-transfer-fees-use-case';

@@ -5,7 +5,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+} from '@/commons/auth';
 import { type StatementCollectionEntity, StatementPages } from '@/commons/statement';
 
 import type { SaleRepository } from './sale-repository';

@@ -5,7 +5,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+} from '@/commons/auth';
 
 import type { StatementCollectionEntity } from './statement-collection-entity';
 import { StatementPages } from './statement-pages';

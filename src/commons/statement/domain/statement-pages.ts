@@ -2,7 +2,7 @@ import { LatestResult, type LatestTicket } from '@/core/concurrency';
 import { type Failure, nothing, Optional, type Result, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
-import type { PerUserState } from '@/commons/balance/domain/session-end-signal';
+import type { PerUserState } from '@/commons/auth';
 
 import { StatementCollectionEntity } from './statement-collection-entity';
 import type { StatementEntity } from './statement-entity';

@@ -8,7 +8,7 @@ import {
   resetWhenSessionEnds,
   type SessionEndSignal,
   userSessionEndSignal,
-} from '@/commons/balance/domain/session-end-signal';
+} from '@/commons/auth';
 
 /** One attempt's result, and whether the server's answer settled the refund either way. */
 export interface RefundAttempt {
