@@ -7,6 +7,7 @@ export {
   fetchHelpCenterHash,
   type HelpCenterPlatform,
 } from './data/help-center-repository-impl';
+export { InteractionHelpCenterRepositoryImpl } from './data/interaction-help-center-repository-impl';
 export { LocalUserSessionRepositoryImpl } from './data/local-user-session-repository-impl';
 export { OldAuthenticationRepositoryImpl } from './data/old-authentication-repository-impl';
 export { SessionTokenMapper } from './data/session-token-mapper';
@@ -34,6 +35,11 @@ export {
   HelpCenterTokenDelegateImpl,
   type InteractionHelpCenterTokenSource,
 } from './domain/help-center-token';
+export {
+  GetInteractionHelpCenterTokenUsecase,
+  GetInteractionHelpCenterTokenUsecaseImpl,
+  InteractionHelpCenterRepository,
+} from './domain/interaction-help-center-token';
 export { InteractionIdProvider } from './domain/interaction-id-provider';
 export { LocalUserSessionRepository } from './domain/local-user-session-repository';
 export { OldAuthenticationRepository } from './domain/old-authentication-repository';

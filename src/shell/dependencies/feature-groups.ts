@@ -1,5 +1,9 @@
 import {
   GetHelpCenterTokenUsecase,
+  GetInteractionHelpCenterTokenUsecase,
+  GetInteractionHelpCenterTokenUsecaseImpl,
+  InteractionHelpCenterRepository,
+  InteractionHelpCenterRepositoryImpl,
   HelpCenterTokenDelegate,
   HelpCenterTokenDelegateImpl,
   InteractionIdProvider,
@@ -26,12 +30,6 @@ import {
   CheckBiometricChangeUsecase,
   CheckBiometricChangeUsecaseImpl,
 } from '../local_auth/check-biometric-change-usecase';
-import {
-  GetInteractionHelpCenterTokenUsecase,
-  GetInteractionHelpCenterTokenUsecaseImpl,
-  InteractionHelpCenterRepository,
-  InteractionHelpCenterRepositoryImpl,
-} from './interaction-help-center-repository';
 
 /** The correlation-id generator of the run, and the one interceptor over it, built at once. */
 export class CorrelationIdDependencies extends InjectionContainer {

@@ -9,10 +9,4 @@ export {
   HelpCenterDependencies,
   SecurityDependencies,
 } from './feature-groups';
-export {
-  GetInteractionHelpCenterTokenUsecase,
-  GetInteractionHelpCenterTokenUsecaseImpl,
-  InteractionHelpCenterRepository,
-  InteractionHelpCenterRepositoryImpl,
-} from './interaction-help-center-repository';
 export { realtimeSocketConfig } from './realtime-socket-config';
