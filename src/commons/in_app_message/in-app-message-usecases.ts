@@ -1,4 +1,4 @@
-import { InAppMessageClient } from '@/core/marketing/in-app-message-client';
+import { InAppMessageClient } from '@/core/marketing';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { Err, Fault, okResult, type AppException, type Ok, type Result } from '@/core/result';

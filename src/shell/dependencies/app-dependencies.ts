@@ -7,12 +7,12 @@ import {
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
 import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
-import { BalanceDependencies } from '@/commons/balance/balance-dependencies';
-import { CardCommonDependencies } from '@/commons/card/card-common-dependencies';
-import { FeesDependencies } from '@/commons/fees/fees-dependencies';
+import { BalanceDependencies } from '@/commons/balance';
+import { CardCommonDependencies } from '@/commons/card';
+import { FeesDependencies } from '@/commons/fees';
 import { ProxyDependencies } from '@/commons/proxy';
-import { TransactionsDependencies } from '@/commons/transactions/transactions-dependencies';
-import { UpdateDependencies } from '@/commons/update/update-dependencies';
+import { TransactionsDependencies } from '@/commons/transactions';
+import { UpdateDependencies } from '@/commons/update';
 import { UserDependencies } from '@/commons/user';
 import { CodePushInjectionContainer } from '@/core/adapters';
 import { AnalyticsClient } from '@/core/analytics';

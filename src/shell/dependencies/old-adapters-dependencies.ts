@@ -3,7 +3,7 @@ import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
 import { ClipboardAdapter } from '@/core/clipboard/clipboard-adapter';
 import { ClipboardClient } from '@/core/clipboard/clipboard-client';
-import { ConnectionCheckerDependencies } from '@/core/connection/connection-checker-dependencies';
+import { ConnectionCheckerDependencies } from '@/core/connection';
 import { CorrelationIdGenerator } from '@/core/correlation/correlation-id-generator';
 import { ExperimentsDependencies } from '@/core/experiments/experiments-dependencies';
 import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
