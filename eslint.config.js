@@ -61,10 +61,7 @@ const AREAS_STILL_OPEN = [
   'shell/router',
   'shell/splash',
 ];
-const VIEWS_STILL_ON_LOCATOR = [
-  'src/core/correlation/correlation-id-supervisor.tsx',
-  'src/shell/startup/app-router-setup.tsx',
-];
+const VIEWS_STILL_ON_LOCATOR = ['src/shell/startup/app-router-setup.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

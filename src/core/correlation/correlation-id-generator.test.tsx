@@ -2,9 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { serviceLocator } from '@/core/locator';
-
-import { CorrelationIdGenerator, CorrelationIdGeneratorImpl } from './correlation-id-generator';
+import { CorrelationIdGeneratorImpl } from './correlation-id-generator';
 import { CorrelationIdSupervisor } from './correlation-id-supervisor';
 import { CorrelationJourney } from './correlation-journey';
 
@@ -57,16 +55,12 @@ describe('CorrelationIdSupervisor', () => {
   let generator: CorrelationIdGeneratorImpl;
 
   beforeEach(() => {
-    serviceLocator.reset();
     generator = new CorrelationIdGeneratorImpl();
-    serviceLocator.registerLazySingleton(CorrelationIdGenerator, () => generator);
   });
-
-  afterAll(() => serviceLocator.reset());
 
   function page(route: string) {
     return (
-      <CorrelationIdSupervisor route={route}>
+      <CorrelationIdSupervisor route={route} generator={() => generator}>
         <Text>page</Text>
       </CorrelationIdSupervisor>
     );
@@ -102,7 +96,7 @@ describe('CorrelationIdSupervisor', () => {
       return null;
     }
     render(
-      <CorrelationIdSupervisor route="/guest/login">
+      <CorrelationIdSupervisor route="/guest/login" generator={() => generator}>
         <Page />
       </CorrelationIdSupervisor>,
     );

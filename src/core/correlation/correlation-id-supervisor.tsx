@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
-import { serviceLocator } from '@/core/locator';
-
-import { CorrelationIdGenerator } from './correlation-id-generator';
+import type { CorrelationIdGenerator } from './correlation-id-generator';
 import { CorrelationJourney, CorrelationJourneyPrefixFactory } from './correlation-journey';
 
 export interface CorrelationIdSupervisorProps {
   /** The current route's location as text (path and query). */
   route: string;
   children?: ReactNode;
-  /** Defaults to the `CorrelationIdGenerator` of the service locator, looked up when first needed. */
-  generator?: CorrelationIdGenerator;
+  /** The process's generator, asked for when the first route shows. */
+  generator: () => CorrelationIdGenerator;
 }
 
 /** Remembers the route last shown; a different one starts a new journey. */
@@ -18,10 +16,10 @@ class CorrelationIdSupervisorState {
   #route: string | null = null;
   #generator: CorrelationIdGenerator | undefined;
 
-  show(route: string, generator: CorrelationIdGenerator | undefined): void {
+  show(route: string, generator: () => CorrelationIdGenerator): void {
     if (route === this.#route) return;
     this.#route = route;
-    this.#generator = generator ?? this.#generator ?? serviceLocator.get(CorrelationIdGenerator);
+    this.#generator ??= generator();
     this.#generator.updateJourney(
       new CorrelationJourney(CorrelationJourneyPrefixFactory.getPrefix(route)),
     );

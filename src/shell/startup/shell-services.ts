@@ -13,6 +13,7 @@ import {
 } from '@/commons/update';
 import { AnalyticsClient } from '@/core/analytics';
 import { CodePushProxy } from '@/core/code_push';
+import { CorrelationIdGenerator } from '@/core/correlation';
 import { type ServiceKey, serviceLocator } from '@/core/locator';
 import { logger, VUNLogger } from '@/core/logging';
 import { LogUploadService } from '@/core/logging/file';
@@ -49,6 +50,7 @@ export function topShellServices(router: () => AppRouter): TopShellServices {
   const codePush = () => locator.get(CodePushProxy);
   return {
     deviceInfo: () => locator.get(DeviceInfo),
+    correlationIds: () => locator.get(CorrelationIdGenerator),
     forceUpdate: {
       usecase: () => locator.get(MonitorForceUpdateStatusUsecase),
       showPage: () => void router().push(FORCE_UPDATE_LOCATION),

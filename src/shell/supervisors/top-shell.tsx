@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CorrelationIdSupervisor } from '@/core/correlation';
+import { type CorrelationIdGenerator, CorrelationIdSupervisor } from '@/core/correlation';
 import { type DeviceInfo, DeviceInfoScope } from '@/core/device_info';
 
 import {
@@ -20,6 +20,8 @@ import { useRouterLocation } from './use-router-location';
 export interface TopShellServices {
   /** The registered device information. */
   readonly deviceInfo: () => DeviceInfo;
+  /** The registered correlation-id generator. */
+  readonly correlationIds: () => CorrelationIdGenerator;
   readonly forceUpdate: Pick<ForceUpdateMonitorListenerProps, 'usecase' | 'showPage'>;
   readonly update: UpdateSupervisorServices;
   readonly inAppMessages: InAppMessageUsecases;
@@ -41,7 +43,7 @@ export function TopShell({
   const location = useRouterLocation();
   return (
     <DeviceInfoScope deviceInfo={services.deviceInfo()}>
-      <CorrelationIdSupervisor route={location}>
+      <CorrelationIdSupervisor route={location} generator={services.correlationIds}>
         <ForceUpdateMonitorListener {...services.forceUpdate}>
           <UpdateSupervisor services={services.update}>
             <InAppSupervisor location={location} usecases={services.inAppMessages}>
