@@ -11,3 +11,4 @@ export {
   TabViewNavigationContainer,
   type TabViewNavigationContainerProps,
 } from './tab-view-navigation-container';
+export { AuthenticatedDependencies } from './authenticated-dependencies';

@@ -38,6 +38,7 @@ import { HomeDependencies } from '@/features/authenticated/home';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { GuestDependencies } from '@/features/guest';
 
+import { AuthenticatedDependencies } from '../authenticated';
 import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
@@ -167,6 +168,7 @@ export class AppDependencies extends InjectionContainer {
     }).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
+    new AuthenticatedDependencies(locator).call();
     new AddressFormDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();
     new FileUploadDependencies(locator, flavor).call();

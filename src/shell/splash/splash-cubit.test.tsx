@@ -12,6 +12,16 @@ import { nothing } from '@/core/result';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { PubSubClient, type PubSubMessage } from '@/core/socket';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import {
+  CacheCurrentCardSkinUsecaseImpl,
+  CardSkinAppliedState,
+  CardSkinController,
+  CreditCardSkinEntity,
+  CURRENT_CARD_SKIN_KEY,
+  GetCurrentCardSkinUsecaseImpl,
+  GetSeasonCardSkinUsecaseImpl,
+} from '@/features/authenticated/home';
+import { MemoryStorage } from '@/testing/memory-storage';
 
 import { InitializeUserSession } from './initialize-user-session';
 import {
@@ -332,11 +342,19 @@ describe('a failed splash', () => {
     expect([permissions.calls, restore.calls]).toEqual([1, 2]);
   });
 
-  it('is retried from the page, which shows why it failed', async () => {
+  it('is retried from the page, which shows why it failed and restores the card skin', async () => {
     const { cubit } = splash({ connection: [false, true] });
+    const storage = new MemoryStorage();
+    storage.values.set(CURRENT_CARD_SKIN_KEY, 'christmas');
+    const logger = new RecordingLogger();
+    const skins = new CardSkinController(
+      new GetCurrentCardSkinUsecaseImpl(storage, logger),
+      new CacheCurrentCardSkinUsecaseImpl(storage, logger),
+      new GetSeasonCardSkinUsecaseImpl(new QuietRemoteConfig(), logger),
+    );
     render(
       <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-        <SplashPage cubit={cubit} />
+        <SplashPage cubit={cubit} cardSkinController={skins} />
       </AppTheme>,
     );
     expect(screen.getByTestId('splash_loader')).toBeTruthy();
@@ -344,6 +362,7 @@ describe('a failed splash', () => {
     fireEvent.press(screen.getByTestId('splash_retry_button'));
     await waitFor(() => expect(cubit.state).toBeInstanceOf(SplashLoadedState));
     expect(screen.queryByTestId('splash_retry_button')).toBeNull();
+    expect(skins.state).toEqual(new CardSkinAppliedState(CreditCardSkinEntity.christmas));
   });
 
   it('retries when the app comes back to the foreground, not on other changes', () => {

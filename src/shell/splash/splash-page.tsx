@@ -10,6 +10,7 @@ import {
   type VelmoriaTheme,
   VUNButton,
 } from '@/design_system';
+import type { CardSkinController } from '@/features/authenticated/home';
 import { useL10n } from '@/l10n';
 
 import type { SplashCubit } from './splash-cubit';
@@ -18,13 +19,15 @@ import { SplashFailureReason, SplashFailureState } from './splash-state';
 export interface SplashPageProps {
   /** The process-wide splash state holder, given by the route. */
   readonly cubit: SplashCubit;
+  /** The process-wide card skin, restored from storage when the page is first shown. */
+  readonly cardSkinController: CardSkinController;
 }
 
 /**
  * The first screen of every start: the logo and a loader while the splash step runs, which the
  * page starts when it is first shown. A failed step shows why, with a retry.
  */
-export function SplashPage({ cubit: splash }: SplashPageProps) {
+export function SplashPage({ cubit: splash, cardSkinController }: SplashPageProps) {
   const state = useCubitState(splash);
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -32,6 +35,10 @@ export function SplashPage({ cubit: splash }: SplashPageProps) {
   useEffect(() => {
     void splash.initialize();
   }, [splash]);
+
+  useEffect(() => {
+    void cardSkinController.init();
+  }, [cardSkinController]);
 
   return (
     <View style={[styles.page, screenColor(theme)]} testID="splash_page">

@@ -18,6 +18,7 @@ import {
 import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
+import { CardSkinController } from '@/features/authenticated/home';
 import {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
@@ -256,7 +257,13 @@ export function appRouterOptions(): AppRouterOptions {
   const routes = buildAppRoutes({
     splash: {
       page: (_context, state) =>
-        new NoTransitionPage(state.pageKey, <SplashPage cubit={splash()} />),
+        new NoTransitionPage(
+          state.pageKey,
+          <SplashPage
+            cubit={splash()}
+            cardSkinController={serviceLocator.get(CardSkinController)}
+          />,
+        ),
       redirect: splashRedirect({
         splash,
         checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),

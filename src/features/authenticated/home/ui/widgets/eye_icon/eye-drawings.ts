@@ -1,0 +1,1 @@
+export { EyeIconDrawing, EyeIconRippleDrawing } from './eye-icon-drawings';

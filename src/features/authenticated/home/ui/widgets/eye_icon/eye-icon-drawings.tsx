@@ -1,0 +1,195 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle, Ellipse, Path, Text as SvgText } from 'react-native-svg';
+
+import type { VectorArtboard, VectorDrawingProps } from '@/design_system';
+
+import { eyeBackground } from './eye-icon-inputs';
+
+function useArtboard(props: VectorDrawingProps): VectorArtboard {
+  useSyncExternalStore(props.artboard.subscribe, props.artboard.snapshot, props.artboard.snapshot);
+  return props.artboard;
+}
+
+function flag(artboard: VectorArtboard, name: string): boolean {
+  return artboard.inputValue(name) === true;
+}
+
+const backgrounds: Record<number, string> = {
+  [eyeBackground.plain]: '#2C2C2E',
+  [eyeBackground.halloweenPurple]: '#5B2A86',
+  [eyeBackground.halloweenRed]: '#C2410C',
+};
+
+const lidMs = 400;
+const eyeOutline = 'M10 50 Q50 14 90 50 Q50 86 10 50 Z';
+
+/** Iris colour and pupil shape for the switches that are on. */
+function irisOf(artboard: VectorArtboard): { iris: string; pupil: 'round' | 'slit' | 'pi' } {
+  if (flag(artboard, 'reptilian')) return { iris: '#7CB342', pupil: 'slit' };
+  if (flag(artboard, 'pi')) return { iris: '#3B82F6', pupil: 'pi' };
+  if (flag(artboard, 'devil')) return { iris: '#DC2626', pupil: 'slit' };
+  if (flag(artboard, 'pyramid')) return { iris: '#D4A017', pupil: 'round' };
+  if (flag(artboard, 'xmas')) return { iris: '#15803D', pupil: 'round' };
+  if (flag(artboard, 'halloween')) {
+    return {
+      iris:
+        artboard.inputValue('bg_color') === eyeBackground.halloweenPurple ? '#A855F7' : '#F97316',
+      pupil: 'slit',
+    };
+  }
+  return { iris: '#1C1C1E', pupil: 'round' };
+}
+
+/**
+ * The balance eye, drawn from its state machine's inputs: "in" opens the lids, "out" closes
+ * them, "eye_movement" lets the pupil wander, and the looks change iris, pupil and ornaments.
+ */
+export function EyeIconDrawing(props: VectorDrawingProps) {
+  const artboard = useArtboard(props);
+  const closing = flag(artboard, 'out');
+  const wandering = flag(artboard, 'eye_movement');
+  const openness = useSharedValue(1);
+  const gaze = useSharedValue(0);
+
+  useEffect(() => {
+    openness.value = withTiming(closing ? 0.05 : 1, {
+      duration: lidMs,
+      easing: Easing.inOut(Easing.cubic),
+    });
+  }, [closing, openness]);
+
+  useEffect(() => {
+    if (!wandering) {
+      cancelAnimation(gaze);
+      gaze.value = withTiming(0, { duration: 200 });
+      return;
+    }
+    gaze.value = withRepeat(
+      withSequence(
+        withTiming(-8, { duration: 900, easing: Easing.inOut(Easing.quad) }),
+        withTiming(8, { duration: 1800, easing: Easing.inOut(Easing.quad) }),
+        withTiming(0, { duration: 900, easing: Easing.inOut(Easing.quad) }),
+      ),
+      -1,
+    );
+    return () => cancelAnimation(gaze);
+  }, [wandering, gaze]);
+
+  const lids = useAnimatedStyle(() => ({ transform: [{ scaleY: openness.value }] }));
+  const pupil = useAnimatedStyle(() => ({ transform: [{ translateX: gaze.value }] }));
+
+  const hasBackground = flag(artboard, 'has_bg') || flag(artboard, 'halloween');
+  const background = backgrounds[Number(artboard.inputValue('bg_color') ?? 0)] ?? backgrounds[0];
+  const { iris, pupil: pupilShape } = irisOf(artboard);
+  const box = { viewBox: '0 0 100 100', preserveAspectRatio: props.preserveAspectRatio };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="eye_icon_drawing">
+      {hasBackground ? (
+        <Svg style={StyleSheet.absoluteFill} {...box}>
+          <Circle cx={50} cy={50} r={48} fill={background} />
+        </Svg>
+      ) : null}
+      {flag(artboard, 'pyramid') ? (
+        <Svg style={StyleSheet.absoluteFill} {...box}>
+          <Path d="M50 4 L96 88 L4 88 Z" stroke="#D4A017" strokeWidth={4} fill="none" />
+        </Svg>
+      ) : null}
+      {flag(artboard, 'devil') ? (
+        <Svg style={StyleSheet.absoluteFill} {...box}>
+          <Path d="M22 30 Q18 12 30 4 Q28 18 36 26 Z" fill="#DC2626" />
+          <Path d="M78 30 Q82 12 70 4 Q72 18 64 26 Z" fill="#DC2626" />
+        </Svg>
+      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, lids]}>
+        <Svg style={StyleSheet.absoluteFill} {...box}>
+          <Path d={eyeOutline} fill="#FFFFFF" stroke="#1C1C1E" strokeWidth={3} />
+        </Svg>
+        <Animated.View style={[StyleSheet.absoluteFill, pupil]}>
+          <Svg style={StyleSheet.absoluteFill} {...box}>
+            <Circle cx={50} cy={50} r={17} fill={iris} />
+            {pupilShape === 'slit' ? (
+              <Ellipse cx={50} cy={50} rx={3.5} ry={15} fill="#000000" />
+            ) : pupilShape === 'pi' ? (
+              <SvgText
+                x={50}
+                y={58}
+                fontSize={24}
+                fontWeight="700"
+                fill="#FFFFFF"
+                textAnchor="middle"
+              >
+                π
+              </SvgText>
+            ) : (
+              <Circle cx={50} cy={50} r={8} fill="#000000" />
+            )}
+            <Circle cx={56} cy={44} r={3} fill="#FFFFFF" opacity={0.8} />
+          </Svg>
+        </Animated.View>
+      </Animated.View>
+      {flag(artboard, 'xmas') ? (
+        <Svg style={StyleSheet.absoluteFill} {...box}>
+          <Path d="M28 30 Q50 -2 76 22 L70 32 Q50 20 34 34 Z" fill="#DC2626" />
+          <Path d="M26 32 Q50 18 74 30" stroke="#FFFFFF" strokeWidth={6} fill="none" />
+          <Circle cx={78} cy={20} r={6} fill="#FFFFFF" />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+/** The ring around the eye; every step of its "pop" counter plays one burst. */
+export function EyeIconRippleDrawing(props: VectorDrawingProps) {
+  const artboard = useArtboard(props);
+  const pops = Number(artboard.inputValue('pop') ?? 0);
+  const burst = useSharedValue(0);
+
+  useEffect(() => {
+    if (pops === 0) return;
+    burst.value = 0;
+    burst.value = withSequence(
+      withTiming(1, { duration: 350, easing: Easing.out(Easing.cubic) }),
+      withTiming(0, { duration: 0 }),
+    );
+  }, [pops, burst]);
+
+  const ring = useAnimatedStyle(() => ({
+    opacity: burst.value === 0 ? 0 : 1 - burst.value,
+    transform: [{ scale: 0.4 + burst.value * 0.6 }],
+  }));
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, ring]}
+      testID={`eye_icon_ripple_drawing_${pops}`}
+    >
+      <Svg
+        style={StyleSheet.absoluteFill}
+        viewBox="0 0 100 100"
+        preserveAspectRatio={props.preserveAspectRatio}
+      >
+        <Circle cx={50} cy={50} r={46} stroke="#FFFFFF" strokeWidth={3} fill="none" />
+        <Circle
+          cx={50}
+          cy={50}
+          r={38}
+          stroke="#FFFFFF"
+          strokeOpacity={0.4}
+          strokeWidth={2}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,48 @@
+import { ServiceLocatorAdapter } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { StorageClient } from '@/core/storage';
+import {
+  CardSkinAppliedState,
+  CardSkinController,
+  CreditCardSkinEntity,
+  CURRENT_CARD_SKIN_KEY,
+} from '@/features/authenticated/home';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { AuthenticatedDependencies } from './authenticated-dependencies';
+
+class SeasonOf extends RemoteConfigClient {
+  constructor(private readonly season: string) {
+    super();
+  }
+  async initialize(): Promise<void> {}
+  getConfig(): never {
+    return this.season as never;
+  }
+  async fetchAndActivate(): Promise<boolean> {
+    return false;
+  }
+}
+
+describe('AuthenticatedDependencies', () => {
+  it('registers one card-skin controller, built at its first lookup over the store', async () => {
+    const locator = new ServiceLocatorAdapter();
+    new AuthenticatedDependencies(locator).call();
+    // Built lazily: what it needs may be registered after the group runs.
+    const storage = new MemoryStorage();
+    storage.values.set(CURRENT_CARD_SKIN_KEY, 'halloweenRed');
+    locator.registerSingleton(StorageClient, storage);
+    locator.registerSingleton(VUNLogger, new RecordingLogger());
+    locator.registerSingleton(RemoteConfigClient, new SeasonOf('christmas'));
+
+    const controller = locator.get(CardSkinController);
+    expect(locator.get(CardSkinController)).toBe(controller);
+    await controller.init();
+    expect(controller.state).toEqual(new CardSkinAppliedState(CreditCardSkinEntity.halloweenRed));
+    await controller.applySeasonalSkin();
+    await controller.acknowledgeApply(CreditCardSkinEntity.christmas);
+    expect(storage.values.get(CURRENT_CARD_SKIN_KEY)).toBe('christmas');
+  });
+});
