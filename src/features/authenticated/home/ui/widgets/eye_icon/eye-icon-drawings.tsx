@@ -9,7 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Circle, Ellipse, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import type { VectorArtboard, VectorDrawingProps } from '@/design_system';
 
@@ -32,6 +32,8 @@ const backgrounds: Record<number, string> = {
 
 const lidMs = 400;
 const eyeOutline = 'M10 50 Q50 14 90 50 Q50 86 10 50 Z';
+/** The pi sign drawn in the iris: its bar and two legs. */
+const piGlyph = 'M40 43 L60 43 M45 43 L44 58 M55 43 Q55 56 59 57';
 
 /** Iris colour and pupil shape for the switches that are on. */
 function irisOf(artboard: VectorArtboard): { iris: string; pupil: 'round' | 'slit' | 'pi' } {
@@ -121,16 +123,13 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
             {pupilShape === 'slit' ? (
               <Ellipse cx={50} cy={50} rx={3.5} ry={15} fill="#000000" />
             ) : pupilShape === 'pi' ? (
-              <SvgText
-                x={50}
-                y={58}
-                fontSize={24}
-                fontWeight="700"
-                fill="#FFFFFF"
-                textAnchor="middle"
-              >
-                π
-              </SvgText>
+              <Path
+                d={piGlyph}
+                stroke="#FFFFFF"
+                strokeWidth={3}
+                strokeLinecap="round"
+                fill="none"
+              />
             ) : (
               <Circle cx={50} cy={50} r={8} fill="#000000" />
             )}
