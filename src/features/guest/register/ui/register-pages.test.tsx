@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
-import type { FeatureRouteState } from '@/core/navigation';
+import { NavigateAction } from '@/commons/bff_action';
+import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
+import { BffActionDelegateImpl, BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
+import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
 
 import {
   AuthenticationMFARequiredState,
@@ -359,6 +362,71 @@ describe('the sign-up error sheet', () => {
     expect(navigator.calls).toEqual([['pop', '']]);
     expect(world.tracker.events).toEqual([
       { name: 'App | Register | Error', properties: { action: 'primary_button' } },
+    ]);
+  });
+});
+
+describe('the sign-up error sheet with the back end’s model', () => {
+  async function showSheet(secondary?: Record<string, unknown>) {
+    const model = {
+      title: 'Not available',
+      description: 'Sign-up is closed in your state.',
+      primary_button: {
+        label: 'Start again',
+        action: { actionType: 'navigate', method: 'go', path: '/guest/register' },
+      },
+      ...(secondary ? { secondary_button: secondary } : {}),
+    };
+    const handlers = new Map<object, never>();
+    handlers.set(NavigateAction, new NavigateHandler() as never);
+    const delegate = new BffActionDelegateImpl(handlers);
+    const router = new AppRouter({
+      routes: [
+        new PathRoute('/guest/register', {
+          page: (_context, state) => new NoTransitionPage(state.pageKey, <Text>e-mail step</Text>),
+        }),
+        new PathRoute('/guest/register/error', {
+          page: (_context, state) =>
+            new ModalBottomSheetPage(
+              state.pageKey,
+              <RegisterErrorPage
+                route={route('/guest/register/error', {}, model)}
+                navigator={navigator}
+              />,
+            ),
+        }),
+      ],
+    });
+    renderLoginPage(
+      world,
+      <BffActionDelegateScope delegate={delegate}>
+        <AppRouterView router={router} initialLocation="/guest/register" />
+      </BffActionDelegateScope>,
+    );
+    await act(async () => {});
+    await act(async () => void router.push('/guest/register/error'));
+    await screen.findByText('Not available');
+    return router;
+  }
+
+  it('tracks the model, then runs the primary button’s action after tracking it', async () => {
+    const router = await showSheet();
+    expect(world.tracker.screens).toEqual(['App | Register | Error']);
+    expect(world.tracker.screenProperties).toEqual([{ has_bff_model: true }]);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Start again')));
+    await waitFor(() => expect(router.location).toBe('/guest/register'));
+    expect(world.tracker.events).toEqual([
+      { name: 'App | Register | Error', properties: { action: 'primary_button' } },
+    ]);
+  });
+
+  it('closes itself on a secondary button without an action, tracked', async () => {
+    const router = await showSheet({ label: 'Not now' });
+    await act(async () => fireEvent.press(screen.getByText('Not now')));
+    await waitFor(() => expect(router.location).toBe('/guest/register'));
+    expect(world.tracker.events).toEqual([
+      { name: 'App | Register | Error', properties: { action: 'secondary_button' } },
     ]);
   });
 });
