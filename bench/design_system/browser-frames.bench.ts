@@ -7,35 +7,13 @@
  * - ten rotating gradient borders on one page: p95 within a 60 Hz frame.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { type Browser, chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/support/chromium';
-import { serveStatic } from '../../e2e/support/static-server';
 import { percentile, report } from '../bench-kit';
+import { exportTestBuild, openBenchSite } from '../browser-kit';
 
-const root = join(__dirname, '..', '..');
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
 const FRAME_BUDGET_MS = 1000 / 60;
-
-function exportTestBuild(): string {
-  const out = join(mkdtempSync(join(tmpdir(), 'vun-bench-frames-')), 'dist');
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', VUN_FLAVOR: 'test' },
-    },
-  );
-  return out;
-}
 
 /**
  * Runs in the page: `frames` animation frames, scrolling the page's scroller by `step` px on each
@@ -88,16 +66,8 @@ async function frameTimes(
 }
 
 async function main(): Promise<void> {
-  const dist = process.env.VUN_BENCH_DIST ?? exportTestBuild();
-  const server = await serveStatic(dist, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', '--no-first-run'],
-  });
+  const site = await openBenchSite(() => exportTestBuild('vun-bench-frames'));
+  const { browser, url } = site;
   try {
     const statement: number[] = [];
     const plain: number[] = [];
@@ -136,8 +106,7 @@ async function main(): Promise<void> {
       goal: 1,
     });
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await site.close();
   }
 }
 

@@ -9,46 +9,18 @@
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
  * `VUN_E2E_SANDBOX_PORT`) instead of exporting one.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildSandbox } from '../../sandbox/server';
-import { findChromium } from '../../e2e/support/chromium';
 import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
 import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
-import { serveStatic } from '../../e2e/support/static-server';
 import { median, percentile, report } from '../bench-kit';
+import { exportTestBuild, openBenchSite } from '../browser-kit';
 
-const root = join(__dirname, '..', '..');
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 3);
 const SWIPE_MS = 10_000;
 const FRAME_BUDGET_MS = 1000 / 60;
 const USER_ID = 1001;
-
-function exportTestBuild(): string {
-  const out = join(mkdtempSync(join(tmpdir(), 'vun-bench-swipe-')), 'dist');
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        VUN_FLAVOR: 'test',
-        EXPO_PUBLIC_VUN_SANDBOX_URL: e2eSandboxUrl,
-      },
-    },
-  );
-  return out;
-}
 
 /**
  * Runs in the page: moves the tab pager by `step` px on every animation frame between the third
@@ -185,16 +157,10 @@ async function main(): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ key: 'treatment', identity: String(USER_ID) }),
   });
-  const dist = process.env.VUN_BENCH_DIST ?? exportTestBuild();
-  const server = await serveStatic(dist, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', '--no-first-run'],
-  });
+  const site = await openBenchSite(() =>
+    exportTestBuild('vun-bench-swipe', { EXPO_PUBLIC_VUN_SANDBOX_URL: e2eSandboxUrl }),
+  );
+  const { browser, url } = site;
   try {
     const withBar: number[] = [];
     const withoutBar: number[] = [];
@@ -241,8 +207,7 @@ async function main(): Promise<void> {
       higherIsBetter: true,
     });
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await site.close();
     await app.close();
   }
 }

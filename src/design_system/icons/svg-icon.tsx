@@ -6,13 +6,16 @@ import { iconFontCodepoints } from './icon-font-codepoints';
 import { type IconGlyph, velmoriaIconGlyphs, vunIconRasters } from './velmoria-icon-glyphs';
 import { velmoriaIconIds, velmoriaIcons } from './velmoria-icon-registry';
 
+/** The font family of the icon glyphs, for a glyph set inside a text run. */
+export const iconFontFamily = 'material-community';
+
 /**
  * The icon font with only the glyphs the app names: the font's full glyph map would ship
  * thousands of entries nobody draws.
  */
 export const IconFont = createIconSet(
   iconFontCodepoints,
-  'material-community',
+  iconFontFamily,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
@@ -39,6 +42,13 @@ const glyphsByPath: ReadonlyMap<string, IconGlyph> = (() => {
 /** The glyph that draws the asset at [path], if the path is one the app knows. */
 export function iconGlyphForPath(path: string): IconGlyph | undefined {
   return glyphsByPath.get(path);
+}
+
+/** The font character that draws the asset at [path], if the path is one the app knows. */
+export function iconGlyphCharacter(path: string): string | undefined {
+  const glyph = glyphsByPath.get(path);
+  const code = glyph === undefined ? undefined : iconFontCodepoints[glyph];
+  return code === undefined ? undefined : String.fromCodePoint(code);
 }
 
 export interface SvgIconProps {

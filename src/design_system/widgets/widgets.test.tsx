@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colorToCss } from '../foundations/color';
+import { iconFontFamily } from '../icons/svg-icon';
 import { AppTheme } from '../theme/app-theme';
 import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
 import {
@@ -210,6 +211,14 @@ describe('gradient border', () => {
   });
 });
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The texts drawn in the icon font under [root]. */
+const glyphTexts = (root: Node): Node[] =>
+  root
+    .findAllByType(Text)
+    .filter((node: Node) => flat(node as Styled).fontFamily === iconFontFamily);
+
 describe('StatementItem', () => {
   const at = new Date(2025, 2, 4, 17, 7);
   it.each([
@@ -269,5 +278,44 @@ describe('StatementItem', () => {
     expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(flat(title as Styled).flexShrink).toBe(1);
     expect(flat(screen.getByText('+ $ 1.00') as Styled).flexShrink).toBe(0);
+    // The badge is a glyph of the icon font beside the title, outside its cut-off text.
+    const glyphs = glyphTexts(screen.UNSAFE_root);
+    expect(glyphs).toHaveLength(2);
+    expect(String(glyphs[1].props.children).codePointAt(0)).toBeGreaterThan(0xf0000);
+    expect(title.props.children).toBe(label);
+  });
+
+  it('a row without a badge draws no glyph text, and every row has the same fixed height', () => {
+    const row = (trailingIconId?: string) => (
+      <StatementItem
+        iconId="icon-eye-on"
+        label="Coffee beans"
+        trailingIconId={trailingIconId}
+        amount={100}
+        date={at}
+        direction="negative"
+        status="cancelled"
+        locale="en"
+        testID={trailingIconId ? 'with' : 'without'}
+      />
+    );
+    mount(
+      <>
+        {row()}
+        {row('icon-vun-sparkle')}
+      </>,
+    );
+    // The leading icon's glyph in both rows, the badge's only in the second.
+    const without = glyphTexts(screen.getByTestId('without'));
+    const withBadge = glyphTexts(screen.getByTestId('with'));
+    expect([without.length, withBadge.length]).toEqual([1, 2]);
+    // The badge is not struck through with the cancelled title.
+    const badge = withBadge.find(
+      (node) => !without.some((n) => n.props.children === node.props.children),
+    );
+    expect(badge && flat(badge as Styled).textDecorationLine).toBeUndefined();
+    const height = (id: string) => flat(screen.getByTestId(id) as Styled).height;
+    expect(height('without')).toBeGreaterThan(40);
+    expect(height('with')).toBe(height('without'));
   });
 });

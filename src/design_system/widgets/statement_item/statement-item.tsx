@@ -1,12 +1,15 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
 import { useL10n } from '@/l10n';
 
 import { type Color, colorToCss } from '../../foundations/color';
 import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
+import { iconGlyphCharacter, iconFontFamily } from '../../icons/svg-icon';
 import { VelmoriaIcon } from '../../icons/velmoria-icon';
+import { velmoriaIconItem } from '../../icons/velmoria-icon-registry';
+import { velmoriaSvgAsset } from '../../icons/velmoria-svg-asset';
 import { useAppTheme } from '../../theme/app-theme';
 import type { VelmoriaTheme } from '../../theme/velmoria-theme';
 import { statementTimeText } from './statement-time-format';
@@ -50,7 +53,10 @@ export function statementRowColor(
 }
 
 interface RowLook {
+  /** The row at a fixed height (its padding and the two lines), so lists need not wait on text. */
+  readonly row: ViewStyle[];
   readonly title: TextStyle[];
+  readonly badge: TextStyle[];
   readonly time: TextStyle[];
   readonly amount: TextStyle[];
 }
@@ -76,12 +82,17 @@ function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLoo
     textDecorationColor: css,
   });
   const look: RowLook = {
+    row: [
+      styles.row,
+      { height: ROW_PADDING * 2 + (secondary.lineHeight ?? 0) + (tertiary.lineHeight ?? 0) },
+    ],
     title: [
       secondary,
       { color: css },
       ...(cancelled ? [decorated('line-through')] : []),
       styles.title,
     ],
+    badge: [{ fontFamily: iconFontFamily, fontSize: BADGE_SIZE, color: css }, styles.badge],
     time: [tertiary, { color: colorToCss(theme.colors.text.tertiary.color) }],
     amount: [
       secondary,
@@ -92,6 +103,14 @@ function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLoo
   };
   byKey.set(key, look);
   return look;
+}
+
+/** The badge's glyph: one text beside the title instead of an icon's boxes. */
+function badgeGlyph(theme: VelmoriaTheme, id: string, color: Color): string | undefined {
+  const item = velmoriaIconItem(id);
+  if (!item) return undefined;
+  const asset = velmoriaSvgAsset(item, theme.brightness, theme.colors.icons.primary.color, color);
+  return iconGlyphCharacter(asset.path);
 }
 
 function Icon({ id, color }: { id: string; color: Color }): ReactNode {
@@ -122,20 +141,26 @@ export const StatementItem = memo(function StatementItem({
   });
   const cancelled = status === 'cancelled';
   const look = rowLook(theme, color, cancelled);
+  const badge = trailingIconId ? badgeGlyph(theme, trailingIconId, color) : undefined;
+  const title = (
+    <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
+      {label}
+    </Text>
+  );
   return (
-    <View accessible accessibilityLabel={label} style={styles.row} testID={testID}>
+    <View accessible accessibilityLabel={label} style={look.row} testID={testID}>
       <Icon id={iconId} color={color} />
       <View style={styles.column}>
-        <View style={styles.titleLine}>
-          <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
-            {label}
-          </Text>
-          {trailingIconId ? (
-            <View style={styles.badge}>
-              <Icon id={trailingIconId} color={color} />
-            </View>
-          ) : null}
-        </View>
+        {badge === undefined ? (
+          title
+        ) : (
+          <View style={styles.titleLine}>
+            {title}
+            <Text allowFontScaling={false} style={look.badge}>
+              {badge}
+            </Text>
+          </View>
+        )}
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.time}>
           {statementTimeText(date, language)}
         </Text>
@@ -147,19 +172,28 @@ export const StatementItem = memo(function StatementItem({
   );
 });
 
+const ROW_PADDING = 3;
+const BADGE_SIZE = 24;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingLeft: 12,
     paddingRight: 12,
-    paddingTop: 3,
-    paddingBottom: 3,
+    paddingTop: ROW_PADDING,
+    paddingBottom: ROW_PADDING,
   },
   column: { flex: 1, marginLeft: 12, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
-  badge: { marginLeft: 4 },
+  badge: {
+    marginLeft: 4,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    lineHeight: BADGE_SIZE,
+    textAlign: 'center',
+  },
   amount: { marginLeft: 8, flexShrink: 0 },
   emptyIcon: { width: 24, height: 24 },
 });
