@@ -74,6 +74,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
+  ['shell/receipt/receipt-share-footer.tsx', 'text', 'VUN'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
   // What is printed on the card itself, in every language.

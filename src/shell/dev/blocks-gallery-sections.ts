@@ -5,6 +5,7 @@ import { cardFrontSection } from './sections/card-front-section';
 import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
 import { fileUploadSection } from './sections/file-upload-section';
+import { receiptSharingSection } from './sections/receipt-sharing-section';
 import { walletTokenizationSection } from './sections/wallet-tokenization-section';
 
 /** The gallery's sections in page order; a new section is one file and one line here. */
@@ -16,4 +17,5 @@ export const blocksGallerySections: readonly BlocksGallerySection[] = [
   formattersSection,
   fileUploadSection,
   walletTokenizationSection,
+  receiptSharingSection,
 ];

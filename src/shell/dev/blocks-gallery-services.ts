@@ -4,6 +4,7 @@ import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { CardSession, InitializeIssuedCard } from '@/commons/card';
 import { ClipboardClient } from '@/core/clipboard';
 import { serviceLocator } from '@/core/locator';
+import { ShareClient } from '@/core/share';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
 import { AddressFormCubit } from '../components';
@@ -12,6 +13,7 @@ import { AddressFormCubit } from '../components';
 export interface BlocksGalleryServices {
   readonly clipboard: ClipboardClient;
   readonly newAddressFormCubit: () => AddressFormCubit;
+  readonly share: ShareClient;
   /** The add-to-wallet block's holders and the read of the signed-in user's card. */
   readonly wallet: {
     readonly cubit: WalletTokenizationCubit;
@@ -25,6 +27,7 @@ export function registeredBlocksGalleryServices(): BlocksGalleryServices {
   return {
     clipboard: serviceLocator.get(ClipboardClient),
     newAddressFormCubit: () => serviceLocator.get(AddressFormCubit),
+    share: serviceLocator.get(ShareClient),
     wallet: {
       cubit: serviceLocator.get(WalletTokenizationCubit),
       cardSession: serviceLocator.get(CardSession),

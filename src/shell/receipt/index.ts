@@ -4,3 +4,6 @@ export {
   type ReceiptSharingControllerOptions,
   type ViewPicture,
 } from './receipt-sharing-controller';
+export { ReceiptShareFooter } from './receipt-share-footer';
+export { ReceiptSharingWidget, type ReceiptSharingWidgetProps } from './receipt-sharing-widget';
+export { ViewShotPicture } from './view-shot-picture';

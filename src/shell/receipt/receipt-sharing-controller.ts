@@ -1,9 +1,13 @@
+import type { View } from 'react-native';
+
 import { logger as appLogger, type VUNLogger } from '@/core/logging';
 import { ShareClient } from '@/core/share';
 import { ChangeNotifier } from '@/core/state';
 
 /** Takes the picture of the view it is attached to. */
 export interface ViewPicture {
+  /** The ref callback of the view whose picture is taken (the receipt's boundary). */
+  readonly attach?: (view: View | null) => void;
   /** The view's picture as image bytes; null when nothing could be drawn. */
   capture(): Promise<Uint8Array | null>;
 }

@@ -50,6 +50,31 @@ describe('the error sheet', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(1);
   });
 
+  it('opens the help center from "Contact support" when access is blocked, and closes', async () => {
+    const auth = world.authentication;
+    await auth.authenticateWithEmail('blocked@vun.test');
+    await auth.authenticateWithPassword('ad', 'Sandbox-pass-5');
+    await auth.authenticateWithMFA('ad', guest.codeOf('blocked@vun.test')!);
+    let opened = 0;
+    renderLoginPage(world, <LoginErrorPage route={route} navigator={navigator} />, {
+      shell: { openHelpCenter: async () => void (opened += 1) },
+    });
+    await screen.findByText('Access blocked');
+    fireEvent.press(screen.getByText('Contact support'));
+    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(opened).toBe(1);
+  });
+
+  it('leaves the help center closed for every other failure', async () => {
+    await world.authentication.authenticateWithPassword('ad', 'wrong-password');
+    let opened = 0;
+    renderLoginPage(world, <LoginErrorPage route={route} navigator={navigator} />, {
+      shell: { openHelpCenter: async () => void (opened += 1) },
+    });
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(opened).toBe(0);
+  });
+
   it('shows the generic message for a service fault (503)', async () => {
     guest.force({ endpoint: 'sign_in', status: 503 });
     await world.authentication.authenticateWithPassword('ad', DANA.password);
