@@ -1,6 +1,5 @@
 import { Equatable } from '@/core/equality';
-
-import { isJsonObject, optionalList, optionalText } from './json-fields';
+import { isRecord, optionalList, optionalText } from '@/core/result';
 
 /**
  * An action the back end attaches to what it sends: navigate, run several in a row, or log out.
@@ -23,7 +22,7 @@ export abstract class BffAction extends Equatable {
       case 'sequence': {
         const entries = optionalList(map, 'actions') ?? [];
         const actions = entries
-          .filter(isJsonObject)
+          .filter(isRecord)
           .map((entry) => BffAction.fromJson(entry))
           .filter((action): action is BffAction => action !== undefined);
         return new SequenceAction(actions);

@@ -1,3 +1,2 @@
 export { BffAction, LogoutAction, NavigateAction, SequenceAction, writeAction } from './bff-action';
 export type { BffActionHandler } from './bff-action-handler';
-export { isJsonObject, optionalList, optionalObject, optionalText } from './json-fields';

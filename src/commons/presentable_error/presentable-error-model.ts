@@ -1,11 +1,6 @@
-import {
-  BffAction,
-  isJsonObject,
-  optionalObject,
-  optionalText,
-  writeAction,
-} from '@/commons/bff_action';
+import { BffAction, writeAction } from '@/commons/bff_action';
 import { Equatable } from '@/core/equality';
+import { isRecord, optionalObject, optionalText } from '@/core/result';
 import { FormatException } from '@/core/values/format-exception';
 
 /** A button of an error sheet; without an action it only closes the sheet. */
@@ -25,7 +20,7 @@ export class ErrorButton extends Equatable {
     const action = map.action;
     return new ErrorButton(
       optionalText(map, 'label') ?? '',
-      isJsonObject(action) ? BffAction.fromJson(action) : undefined,
+      isRecord(action) ? BffAction.fromJson(action) : undefined,
     );
   }
 
@@ -74,14 +69,14 @@ export class BottomSheetErrorModel extends PresentableErrorModel {
 
   static override fromJson(map: Readonly<Record<string, unknown>>): BottomSheetErrorModel {
     const secondary = map.secondary_button;
-    if (secondary !== undefined && secondary !== null && !isJsonObject(secondary)) {
+    if (secondary !== undefined && secondary !== null && !isRecord(secondary)) {
       throw new FormatException('"secondary_button" is not an object', secondary);
     }
     return new BottomSheetErrorModel(
       optionalText(map, 'title') ?? '',
       optionalText(map, 'description') ?? '',
       ErrorButton.fromJson(optionalObject(map, 'primary_button') ?? {}),
-      isJsonObject(secondary) ? ErrorButton.fromJson(secondary) : undefined,
+      isRecord(secondary) ? ErrorButton.fromJson(secondary) : undefined,
     );
   }
 

@@ -33,6 +33,10 @@ export {
   isNumber,
   isRecord,
   isString,
+  optionalList,
+  optionalObject,
+  optionalText,
+  readCents,
   type TypeGuard,
 } from './infer';
 export { Nothing, nothing, Optional, Something } from './optional';

@@ -6,7 +6,12 @@ import {
   inferRecord,
   inferString,
   isString,
+  optionalList,
+  optionalObject,
+  optionalText,
+  readCents,
 } from './infer';
+import { FormatException } from '../values/format-exception';
 import { Sensitive } from './sensitive';
 import { Err, Success } from './result';
 
@@ -53,5 +58,42 @@ describe('infer', () => {
   it('takes class instances by instanceof', () => {
     const sale = new Sale('1');
     expect(inferInstance(sale, Sale).unwrap()).toBe(sale);
+  });
+});
+
+describe('field readers', () => {
+  const map = {
+    name: 'Ana',
+    nothing: null,
+    count: 3,
+    half: 1.5,
+    price: '10',
+    items: [1],
+    nested: { a: 1 },
+  };
+
+  it.each<[string, (m: typeof map) => unknown, unknown]>([
+    ['a text', (m) => optionalText(m, 'name'), 'Ana'],
+    ['an absent text', (m) => optionalText(m, 'missing'), undefined],
+    ['a null text', (m) => optionalText(m, 'nothing'), undefined],
+    ['an object', (m) => optionalObject(m, 'nested'), { a: 1 }],
+    ['a null object', (m) => optionalObject(m, 'nothing'), undefined],
+    ['a list', (m) => optionalList(m, 'items'), [1]],
+    ['an absent list', (m) => optionalList(m, 'missing'), undefined],
+    ['whole cents', (m) => readCents(m, 'count'), 3],
+  ])('read %s', (_case, read, expected) => {
+    expect(read(map)).toEqual(expected);
+  });
+
+  it.each<[string, (m: typeof map) => unknown, string]>([
+    ['a number as text', (m) => optionalText(m, 'count'), '"count" is not a text'],
+    ['a list as object', (m) => optionalObject(m, 'items'), '"items" is not an object'],
+    ['an object as list', (m) => optionalList(m, 'nested'), '"nested" is not a list'],
+    ['a fraction as cents', (m) => readCents(m, 'half'), '"half" is not an integer'],
+    ['a text as cents', (m) => readCents(m, 'price'), '"price" is not an integer'],
+    ['absent cents', (m) => readCents(m, 'missing'), '"missing" is not an integer'],
+  ])('refuse %s with a format error naming the field', (_case, read, message) => {
+    expect(() => read(map)).toThrow(new FormatException(message));
+    expect(() => read(map)).toThrow(FormatException);
   });
 });

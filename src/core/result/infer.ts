@@ -1,3 +1,4 @@
+import { FormatException } from '../values/format-exception';
 import { Err, Success, type Result } from './result';
 import { textForm } from './text-form';
 
@@ -42,4 +43,47 @@ export function inferInstance<T>(
   type: abstract new (...args: any[]) => T,
 ): Result<T, string> {
   return infer(value, (v): v is T => v instanceof type, type.name);
+}
+
+// Field readers of a decoded JSON object: an absent or null field reads as undefined, a field
+// of another type is a format error.
+
+/** The text under `key`, or undefined when it is absent or null; another type is a format error. */
+export function optionalText(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`, value);
+  return value;
+}
+
+/** The JSON object under `key`, or undefined when it is absent or null; another type is a format error. */
+export function optionalObject(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): Record<string, unknown> | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) throw new FormatException(`"${key}" is not an object`, value);
+  return value;
+}
+
+/** The list under `key`, or undefined when it is absent or null; another type is a format error. */
+export function optionalList(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): readonly unknown[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`, value);
+  return value;
+}
+
+/** The whole number of cents under `key`; anything else is a format error. */
+export function readCents(map: Readonly<Record<string, unknown>>, key: string): number {
+  const value = map[key];
+  if (!isInteger(value)) throw new FormatException(`"${key}" is not an integer`, value);
+  return value;
 }

@@ -5,6 +5,7 @@ import {
   isString,
   nothing,
   Optional,
+  optionalText,
   Something,
 } from '@/core/result';
 import { DateTime } from '@/core/values';
@@ -15,13 +16,6 @@ import { User } from '@/commons/user/domain/user';
 import type { UserStatusEntity } from '@/commons/user/domain/user-status-entity';
 
 import { decodeJsonObject, requiredText } from './json-text';
-
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isString(value)) throw new Error(`"${key}" is not a text`);
-  return value;
-}
 
 function sponsorBankOf(text: string | undefined): Optional<SponsorBank> {
   if (text === undefined || text === '') return nothing;

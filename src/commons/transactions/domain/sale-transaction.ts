@@ -1,4 +1,4 @@
-import { nothing, Optional, Something } from '@/core/result';
+import { nothing, Optional, readCents, Something } from '@/core/result';
 import { DateTime, FormatException } from '@/core/values';
 
 import { IsoDateTime } from './iso-date-time';
@@ -42,14 +42,6 @@ function readText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`, value);
-  return value;
-}
-
-function readCents(json: Record<string, unknown>, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new FormatException(`"${key}" is not an integer`, value);
-  }
   return value;
 }
 

@@ -1,4 +1,12 @@
-import { Err, nothing, type Optional, type Result, Something, Success } from '@/core/result';
+import {
+  Err,
+  nothing,
+  type Optional,
+  optionalText,
+  type Result,
+  Something,
+  Success,
+} from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import { BusinessDocumentType, BusinessEntity, BusinessType } from '../../domain/business-entity';
@@ -27,13 +35,6 @@ function object(value: unknown, what: string): Json {
 
 function text(json: Json, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function optionalText(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
