@@ -1,5 +1,6 @@
 import { InAppMessageClient } from '@/core/marketing/in-app-message-client';
 import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { Err, Success } from '@/core/result';
 
 import {
@@ -7,17 +8,6 @@ import {
   InAppMessageFault,
   ShowInAppMessagesUsecaseImpl,
 } from './in-app-message-usecases';
-
-class ShoutLogger extends VUNLogger {
-  readonly shouts: { message: unknown; error?: unknown }[] = [];
-  d() {}
-  i() {}
-  w() {}
-  e() {}
-  s(message: unknown, options?: { error?: unknown }) {
-    this.shouts.push({ message, error: options?.error });
-  }
-}
 
 class Client extends InAppMessageClient {
   calls: string[] = [];
@@ -50,7 +40,7 @@ const usecases = [
 describe.each(usecases)('the %s use case', (kind, build, message) => {
   it('passes every call to the client and answers Ok', async () => {
     const client = new Client();
-    const usecase = build(client, new ShoutLogger());
+    const usecase = build(client, new RecordingLogger());
     expect(await usecase.call()).toBeInstanceOf(Success);
     expect(await usecase.call()).toBeInstanceOf(Success);
     expect(client.calls).toEqual([kind, kind]);
@@ -58,13 +48,13 @@ describe.each(usecases)('the %s use case', (kind, build, message) => {
 
   it('turns a throwing client into a fault logged at SHOUT', async () => {
     const failure = new Error('channel gone');
-    const logger = new ShoutLogger();
+    const logger = new RecordingLogger();
     const result = await build(new Client(failure), logger).call();
     expect(result).toBeInstanceOf(Err);
     const fault = (result as Err<unknown, InAppMessageFault>).error;
     expect(fault).toBeInstanceOf(InAppMessageFault);
     expect([fault.message, fault.error]).toEqual([message, failure]);
     expect(fault.stackTrace).toContain('channel gone');
-    expect(logger.shouts).toEqual([{ message, error: failure }]);
+    expect(logger.lines).toEqual([{ level: 's', message, error: failure }]);
   });
 });

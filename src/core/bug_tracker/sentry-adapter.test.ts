@@ -1,4 +1,4 @@
-import { VUNLogger } from '../logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import type { CrashReportBreadcrumb, CrashReportOptions } from './crash-report-sdk';
 import { CrashReportSdk } from './crash-report-sdk';
 import { SentryAdapter } from './sentry-adapter';
@@ -33,17 +33,6 @@ class RecordingSdk extends CrashReportSdk {
   setUser(user: { id: string; username: string; email: string }): void {
     this.calls.push(['setUser', user]);
   }
-}
-
-class RecordingLogger extends VUNLogger {
-  readonly severe: unknown[] = [];
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(message: unknown): void {
-    this.severe.push(message);
-  }
-  s(): void {}
 }
 
 const setUp = (correlationIds: string[] = ['run.H0-journey.last']) => {
@@ -96,7 +85,7 @@ describe('SentryAdapter.error', () => {
     const { sdk, logger, adapter } = setUp();
     sdk.failCapture = true;
     await expect(adapter.error('boom')).resolves.toBeUndefined();
-    expect(logger.severe).toEqual(['Failed to log exception to Sentry: Error: transport down']);
+    expect(logger.at('e')).toEqual(['Failed to log exception to Sentry: Error: transport down']);
   });
 });
 

@@ -1,27 +1,8 @@
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 
 import type { LocationPermission, LocationPlatform } from './location-platform';
 import type { Position } from './position';
 import { PositionAdapter } from './position-adapter';
-
-class RecordingLogger extends VUNLogger {
-  readonly lines: string[] = [];
-  d(m: string) {
-    this.lines.push(`FINE ${m}`);
-  }
-  i(m: string) {
-    this.lines.push(`INFO ${m}`);
-  }
-  w(m: string) {
-    this.lines.push(`WARNING ${m}`);
-  }
-  e(m: unknown) {
-    this.lines.push(`SEVERE ${String(m)}`);
-  }
-  s(m: unknown) {
-    this.lines.push(`SHOUT ${String(m)}`);
-  }
-}
 
 /** The device's location services as a script: a permission and what one fix request does. */
 class ScriptedPlatform implements LocationPlatform {
@@ -71,7 +52,7 @@ describe('PositionAdapter.getCurrentPosition', () => {
 
     expect(await adapter.getCurrentPosition(300_000, 8_000)).toBe(cached);
     expect(platform.calls).toEqual([]);
-    expect(logger.lines).toEqual([
+    expect(logger.texts).toEqual([
       'FINE PositionAdapter: Position updated from listener',
       'FINE PositionAdapter: Getting current position',
       'FINE PositionAdapter: Returning fresh in-memory position (age: 2 minutes)',
@@ -87,7 +68,7 @@ describe('PositionAdapter.getCurrentPosition', () => {
     expect(await adapter.getCurrentPosition(300_000, 8_000)).toBe(fresh);
     expect(adapter.lastPosition).toBe(fresh);
     expect(platform.calls).toEqual(['checkPermission', 'getCurrentPosition 8000']);
-    expect(logger.lines.slice(2)).toEqual([
+    expect(logger.texts.slice(2)).toEqual([
       'FINE PositionAdapter: In-memory position too old (age: 6 minutes), requesting fresh',
       'FINE PositionAdapter: Requesting fresh location',
       'FINE PositionAdapter: Fresh location obtained',
@@ -102,7 +83,7 @@ describe('PositionAdapter.getCurrentPosition', () => {
 
     expect(await adapter.getCurrentPosition(300_000, 20)).toBeNull();
     expect(adapter.lastPosition).toBe(old);
-    expect(logger.lines.at(-1)).toBe(
+    expect(logger.texts.at(-1)).toBe(
       'WARNING PositionAdapter: Failed to get fresh location: TimeoutException: No location within 20 ms',
     );
   });
@@ -117,7 +98,7 @@ describe('PositionAdapter.getCurrentPosition', () => {
       const { adapter, logger } = setUp(platform);
       expect(await adapter.getCurrentPosition(300_000, 8_000)).toBeNull();
       expect(platform.calls).toEqual(['checkPermission']);
-      expect(logger.lines).toEqual(['FINE PositionAdapter: Getting current position', line]);
+      expect(logger.texts).toEqual(['FINE PositionAdapter: Getting current position', line]);
     },
   );
 
@@ -138,7 +119,7 @@ describe('PositionAdapter.getCurrentPosition', () => {
     const { adapter, logger } = setUp(platform);
     expect(await adapter.getCurrentPosition()).toBeNull();
     expect(adapter.lastPosition).toBeNull();
-    expect(logger.lines.at(-1)).toBe(
+    expect(logger.texts.at(-1)).toBe(
       `WARNING PositionAdapter: Failed to get fresh location: ${error}`,
     );
   });

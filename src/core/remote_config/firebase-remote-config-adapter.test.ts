@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 
 import { remoteConfigModule } from '../../../sandbox/modules/remote-config';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
@@ -11,22 +11,11 @@ import type { RemoteConfigPlatform } from './remote-config-platform';
 
 declare const __node: { fetch: typeof fetch };
 
-class ShoutLogger extends VUNLogger {
-  readonly shouts: { message: unknown; error?: unknown }[] = [];
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(message: unknown, options?: { error?: unknown }): void {
-    this.shouts.push({ message, error: options?.error });
-  }
-}
-
 describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
   let sandbox: Sandbox;
   let base: string;
   let clock: { now: number };
-  let logger: ShoutLogger;
+  let logger: RecordingLogger;
   let adapter: FirebaseRemoteConfigAdapter;
 
   const control = (path: string, body: unknown) =>
@@ -53,7 +42,7 @@ describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
   beforeEach(() => {
     sandbox.state.reset();
     clock = { now: 1_000_000 };
-    logger = new ShoutLogger();
+    logger = new RecordingLogger();
     const platform = new HttpRemoteConfigPlatform(`${base}/remote-config`, {
       fetch: __node.fetch,
       now: () => clock.now,
@@ -102,8 +91,12 @@ describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
   it('logs a failing initialize at SHOUT and completes; a direct fetch passes the failure on', async () => {
     await control('outage', { down: true });
     await expect(adapter.initialize()).resolves.toBeUndefined();
-    expect(logger.shouts).toEqual([
-      { message: 'Failed to fetch and activate remote config', error: expect.any(Error) },
+    expect(logger.lines).toEqual([
+      {
+        level: 's',
+        message: 'Failed to fetch and activate remote config',
+        error: expect.any(Error),
+      },
     ]);
     expect(adapter.getConfig('session_lock_timeout_seconds', RemoteConfigType.integer)).toBe(0);
     await settle();

@@ -1,4 +1,4 @@
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { serviceLocator } from '@/core/locator';
 import { Nothing, Something } from '@/core/result';
 
@@ -41,25 +41,6 @@ class MemoryKeyValues implements AsyncKeyValueStore {
   }
   async removeItem(key: string) {
     this.data.delete(key);
-  }
-}
-
-class RecordingLogger extends VUNLogger {
-  readonly lines: string[] = [];
-  d(m: string) {
-    this.lines.push(`FINE ${m}`);
-  }
-  i(m: string) {
-    this.lines.push(`INFO ${m}`);
-  }
-  w(m: string) {
-    this.lines.push(`WARNING ${m}`);
-  }
-  e(m: unknown) {
-    this.lines.push(`SEVERE ${String(m)}`);
-  }
-  s(m: unknown) {
-    this.lines.push(`SHOUT ${String(m)}`);
   }
 }
 
@@ -193,7 +174,7 @@ describe('SecureStorageAdapter.init', () => {
     const { adapter, backend, logger } = setUp({ unlockMonitor: never, unlockTimeoutMs: 30 });
     await adapter.init();
     expect(backend.entries.get('is_first_installation')).toBe('false');
-    expect(logger.lines).toEqual([
+    expect(logger.texts).toEqual([
       'WARNING SecureStorageAdapter: Device unlock not seen within 30 ms, going on',
     ]);
   });
@@ -229,7 +210,7 @@ describe('SecureStorageAdapter read, write and delete', () => {
     backend.entries.set('key', 'value');
     backend.failReads = true;
     expect(await adapter.read('key')).toBeInstanceOf(Nothing);
-    expect(logger.lines).toEqual([]);
+    expect(logger.texts).toEqual([]);
   });
 
   it('replaces, deletes, and deletes a missing key without error', async () => {

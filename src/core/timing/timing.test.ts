@@ -1,5 +1,6 @@
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { ChangeNotifier } from '@/core/state';
 
 import { Cancelable } from './cancelable';
@@ -8,17 +9,6 @@ import { Debouncer } from './debouncer';
 import { FutureCancelable } from './future-cancelable';
 import { Pollable } from './pollable';
 import { Retryable } from './retryable';
-
-class RecordingLogger extends VUNLogger {
-  readonly lines: string[] = [];
-  d(message: string): void {
-    this.lines.push(message);
-  }
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(): void {}
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -121,7 +111,7 @@ describe('FutureCancelable', () => {
     await settle();
 
     await cubit.close();
-    expect(logger.lines).toEqual([
+    expect(logger.at('d')).toEqual([
       'Cancelled future of type Result<StatementDetails>',
       'Cancelled future of type String',
     ]);
@@ -139,7 +129,7 @@ describe('FutureCancelable', () => {
     await cubit.close();
     late.resolve('uploaded');
     await settle();
-    expect(logger.lines).toEqual(['Cancelled future of type Document']);
+    expect(logger.at('d')).toEqual(['Cancelled future of type Document']);
     expect(cubit.state).toBe('idle');
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 
 import type { Color } from '../foundations/color';
 import { AppTheme } from '../theme/app-theme';
@@ -48,17 +49,6 @@ describe('velmoriaSvgAsset', () => {
     });
   });
 });
-
-class RecordingLogger extends VUNLogger {
-  readonly shouts: unknown[] = [];
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(message: unknown): void {
-    this.shouts.push(message);
-  }
-}
 
 // The glyph font is loaded before the views mount, as it is once the app has started.
 beforeAll(() => IconFont.loadFont());
@@ -113,7 +103,7 @@ describe('icon views', () => {
         <VUNIcon id="icon-x" size={24} logger={logger} />
       </AppTheme>,
     );
-    expect(logger.shouts).toEqual(['Icon not found: icon-x']);
+    expect(logger.at('s')).toEqual(['Icon not found: icon-x']);
     expect(view.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
     expect(screen.UNSAFE_queryByType(SvgIcon)).toBeNull();
   });
@@ -123,7 +113,7 @@ describe('icon views', () => {
     serviceLocator.registerSingleton(VUNLogger, logger);
     try {
       renderIn('light', <VUNIcon id="icon-not-in-registry" />);
-      expect(logger.shouts).toEqual(['Icon not found: icon-not-in-registry']);
+      expect(logger.at('s')).toEqual(['Icon not found: icon-not-in-registry']);
     } finally {
       serviceLocator.reset();
     }

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { NativeRegistry } from '@/core/platform';
 import { nothing, type Optional, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
@@ -30,14 +30,6 @@ class MemoryStorage extends StorageClient {
     this.entries.delete(key);
   }
   async init(): Promise<void> {}
-}
-
-class Silent extends VUNLogger {
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(): void {}
 }
 
 describe('device binding against the sandbox token service', () => {
@@ -72,9 +64,9 @@ describe('device binding against the sandbox token service', () => {
   function device() {
     const repository = new DeviceBindingRepositoryImpl(
       new TapSdkEncryptionAdapter(),
-      new DeviceBindingLocalDatasourceImpl(new MemoryStorage(), new Silent()),
+      new DeviceBindingLocalDatasourceImpl(new MemoryStorage(), new RecordingLogger()),
       { getDeviceInfo: async () => ({ advertisingId: 'ad-id-1' }) },
-      new Silent(),
+      new RecordingLogger(),
     );
     return {
       repository,

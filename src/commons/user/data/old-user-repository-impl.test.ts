@@ -6,7 +6,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
 import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
 import type { HttpRequest } from '@/core/http/http-request';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { Failure, NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
@@ -18,14 +18,6 @@ import { NewUser } from '../domain/user';
 import { OldUserRepositoryImpl } from './old-user-repository-impl';
 
 declare const __node: { fetch: typeof fetch };
-
-class Silent extends VUNLogger {
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(): void {}
-}
 
 class RecordingBugTracker extends BugTrackerClient {
   readonly errors: unknown[] = [];
@@ -90,7 +82,7 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
     recorder = new RequestRecorder();
     recorder.token = await readToken(['vun/users']);
     bugTracker = new RecordingBugTracker();
-    const logger = new Silent();
+    const logger = new RecordingLogger();
     const client = new ApiHttpClient({
       baseUrl: `${base}/api-v2`,
       interceptors: [recorder],

@@ -1,4 +1,4 @@
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { nothing, type Optional, Something, UnknownFailure } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
@@ -24,17 +24,6 @@ class MemoryStorage extends StorageClient {
     this.entries.delete(key);
   }
   async init(): Promise<void> {}
-}
-
-class RecordingLogger extends VUNLogger {
-  readonly severe: unknown[] = [];
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(message: unknown): void {
-    this.severe.push(message);
-  }
-  s(): void {}
 }
 
 const LIST = 'device_binding_keys_list';
@@ -119,7 +108,7 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
     expect(read.isErr && read.error).toBeInstanceOf(UnknownFailure);
     expect(read.isErr && read.error.message).toMatch(/^Failed to retrieve device binding key: /);
     expect((await datasource.hasKey('a1')).unwrap()).toBe(true);
-    expect(logger.severe).toEqual(['Failed to retrieve device binding key']);
+    expect(logger.at('e')).toEqual(['Failed to retrieve device binding key']);
   });
 
   it('stores the key even when the list cannot be decoded, and reports the list on delete', async () => {

@@ -1,6 +1,6 @@
 import { p256 } from '@noble/curves/nist.js';
 
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { RecordingLogger } from '@/testing/recorders';
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
 import { nothing, type Optional, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
@@ -32,17 +32,6 @@ class MemoryStorage extends StorageClient {
   async init(): Promise<void> {}
 }
 
-class ShoutLogger extends VUNLogger {
-  readonly shouts: unknown[] = [];
-  d(): void {}
-  i(): void {}
-  w(): void {}
-  e(): void {}
-  s(message: unknown): void {
-    this.shouts.push(message);
-  }
-}
-
 const LIST = 'device_binding_keys_list';
 
 function setUp(startMs = 1_700_000_004_999) {
@@ -53,7 +42,7 @@ function setUp(startMs = 1_700_000_004_999) {
     return native.handle(call);
   });
   const storage = new MemoryStorage();
-  const logger = new ShoutLogger();
+  const logger = new RecordingLogger();
   const clock = { now: startMs };
   const repository = new DeviceBindingRepositoryImpl(
     new TapSdkEncryptionAdapter(),
@@ -114,7 +103,7 @@ describe('DeviceBindingRepositoryImpl.signChallenge', () => {
       message: 'No key found for the given access ID',
     });
     expect(calls).toEqual([]);
-    expect(logger.shouts).toEqual(['No key found for the given access ID']);
+    expect(logger.at('s')).toEqual(['No key found for the given access ID']);
   });
 
   it('upgrades a key of an old revision and stores it before signing with it', async () => {
