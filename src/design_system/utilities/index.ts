@@ -1,3 +1,4 @@
+export * from './animated-offstage';
 export * from './fragment-program';
 export * from './gaps';
 export * from './shader-applicator';

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, View, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
+import {
+  AppState,
+  View,
+  type AppStateStatus,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { type FragmentShader, useFragmentProgramLoader } from './fragment-program';
 
@@ -17,6 +24,8 @@ export interface ShaderApplicatorProps {
   readonly children: ReactNode;
   /** Sets the shader's inputs for a frame (callers start with width and height). */
   readonly onPaint: (shader: FragmentShader, image: ViewImage, size: ShaderSize) => void;
+  /** Layout of the drawn box (a face that fills its parent passes the fill here). */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -24,7 +33,7 @@ export interface ShaderApplicatorProps {
  * shown until the program has loaded; every frame while active the child is sampled and
  * [onPaint] sets the inputs. No GPU shading runs here, so the child itself is what shows.
  */
-export function ShaderApplicator({ shaderAsset, children, onPaint }: ShaderApplicatorProps) {
+export function ShaderApplicator({ shaderAsset, children, onPaint, style }: ShaderApplicatorProps) {
   const loader = useFragmentProgramLoader();
   const [shader, setShader] = useState<FragmentShader | null>(null);
   const [isActive, setActive] = useState(true);
@@ -66,6 +75,7 @@ export function ShaderApplicator({ shaderAsset, children, onPaint }: ShaderAppli
   if (!shader) return <View style={empty} />;
   return (
     <View
+      style={style}
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         size.current = { width, height };

@@ -66,7 +66,7 @@ export {
   copiedChipMs,
 } from './card/card-number-copy';
 export { cardExpiryText, cardPanGroups } from './card/card-pan-groups';
-export { CARD_ASPECT_RATIO, CardWidget } from './card/card-widget';
+export { CARD_ASPECT_RATIO, CardWidget, PlainCardBackground } from './card/card-widget';
 export {
   BALANCE_LOCK_FLAG,
   CardFront,

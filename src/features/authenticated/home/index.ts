@@ -68,3 +68,5 @@ export {
   homeVectorAnimations,
 } from './ui/widgets/eye_icon/eye-icon-component';
 export { eyeIconAsset, eyeIconRippleAsset } from './ui/widgets/eye_icon/eye-icon-inputs';
+export * from './ui/animations';
+export * from './ui/widgets/card';

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CreditCard } from '@/commons/card';
@@ -18,6 +18,8 @@ import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
 import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 
+import { CreditCardDisplayMode } from './card-front';
+import { CardPrintedName } from './card-front-widget';
 import { cardExpiryText, cardPanGroups } from './card-pan-groups';
 import { cardText } from './card-ink';
 import { CardNumberCopy } from './card-number-copy';
@@ -31,18 +33,33 @@ export interface CardBackWidgetProps {
   readonly panRef?: Ref<View>;
   /** The clipboard the number is copied to. */
   readonly clipboard: ClipboardClient;
+  /** In the account mode the printed name heads the back. */
+  readonly displayMode?: CreditCardDisplayMode;
+  /** Space left and right of the number and details; 24 when absent. */
+  readonly inset?: number;
+  /** Drawn in place of the plain dark background. */
+  readonly background?: ReactNode;
+  /** Drawn over the details (a lock). */
+  readonly overlay?: ReactNode;
 }
 
 /** The back of the card: number, expiry, CVV, the copy gesture and the display-PIN button. */
 export function CardBackWidget(props: CardBackWidgetProps) {
   return (
-    <CardWidget isFront={false} testID="card_back">
+    <CardWidget isFront={false} background={props.background} testID="card_back">
       <CardBack {...props} />
+      {props.overlay ?? null}
     </CardWidget>
   );
 }
 
-function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
+function CardBack({
+  card,
+  panRef,
+  clipboard,
+  displayMode = CreditCardDisplayMode.standard,
+  inset = 24,
+}: CardBackWidgetProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const router = useAppRouter();
@@ -72,7 +89,12 @@ function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
   const hasPin = card.pin.value !== '';
   const onDisplayPinTap = () => void router.push(CARD_PIN_DISPLAY_PATH);
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { marginHorizontal: inset - 24 }]}>
+      {displayMode === CreditCardDisplayMode.account ? (
+        <View style={styles.accountName}>
+          <CardPrintedName name={card.name} />
+        </View>
+      ) : null}
       <Animated.View
         style={[
           styles.chip,
@@ -144,6 +166,7 @@ function CardBack({ card, panRef, clipboard }: CardBackWidgetProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  accountName: { position: 'absolute', top: 12 - 24, left: 0, right: 0 },
   chip: {
     alignSelf: 'center',
     flexDirection: 'row',

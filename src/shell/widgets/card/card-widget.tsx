@@ -22,21 +22,18 @@ const cardShades = [
 export function CardWidget({
   children,
   isFront,
+  background,
   testID,
 }: {
   readonly children: ReactNode;
   readonly isFront: boolean;
+  /** Drawn in place of the plain dark background. */
+  readonly background?: ReactNode;
   readonly testID?: string;
 }) {
   return (
     <View style={styles.card} testID={testID}>
-      <LinearGradient
-        colors={cardShades}
-        locations={[0, 0.55, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      {background ?? <PlainCardBackground />}
       {isFront ? (
         <>
           <View style={styles.productLogo} testID="card_product_logo">
@@ -51,6 +48,19 @@ export function CardWidget({
       ) : null}
       <View style={styles.content}>{children}</View>
     </View>
+  );
+}
+
+/** The plain card's dark background, filling its parent. */
+export function PlainCardBackground() {
+  return (
+    <LinearGradient
+      colors={cardShades}
+      locations={[0, 0.55, 1]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

@@ -1,0 +1,3 @@
+export { defaultGyroscopeClient } from './default-gyroscope-client';
+export { ExpoGyroscopeAdapter } from './expo-gyroscope-adapter';
+export { type GyroscopeEvent, GyroscopeClient } from './gyroscope-client';

@@ -1,0 +1,1 @@
+export { SimulatedGyroscope, sharedSimulatedGyroscope } from './simulated-gyroscope';

@@ -1,0 +1,292 @@
+import { type ReactNode, useRef } from 'react';
+import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BalanceErrorState, BalanceLoadingState, type BalanceState } from '@/commons/balance';
+import {
+  BrokenIssuedCard,
+  type CreditCard,
+  LazyIssuedCard,
+  PlaceholderIssuedCard,
+} from '@/commons/card';
+import { HapticImpact, playImpact, sleep } from '@/core/haptics';
+import { Something } from '@/core/result';
+import { useCubitState, useListenable } from '@/core/state';
+import { AnimatedOffstage, useAppTheme, VelmoriaText } from '@/design_system';
+import { useL10n } from '@/l10n';
+import { useAppRouter } from '@/shell/router';
+import {
+  BALANCE_LOCK_FLAG,
+  CardBackWidget,
+  CardFront,
+  CardWidget,
+  CreditCardDisplayMode,
+} from '@/shell/widgets';
+
+import { TapPosition } from '../../animations/card-3d-effect-state';
+import type { Offset } from '../../animations/card-3d-effect-state';
+import { CardEffects, PLAIN_CARD_IMAGE } from './card-effects';
+import {
+  BrokenCardBack,
+  CardLockOverlayWidget,
+  LoadingCardBack,
+  LoadingCardFront,
+  PlaceholderCardBack,
+} from './card-states';
+import { type CreditCardServices, useCreditCardServices } from './credit-card-scope';
+
+/** Pages the taps on a locked card lead to. */
+export const CARD_BLOCKED_PATH = '/authenticated/dead_zone/card_blocked';
+export const ISSUING_UNAVAILABLE_PATH = '/authenticated/dead_zone/issuing_unavailable/';
+/** Where the placeholder's chip leads: the start of the onboarding. */
+export const FINISH_REGISTRATION_PATH = '/onboarding';
+/** The wait between the eye's toggle and the balance's. */
+export const BALANCE_TOGGLE_WAIT_MS = 400;
+export const TOGGLE_BALANCE_EVENT = 'App | Home | Toggle Balance | Clicked';
+
+export interface CreditCardFacesProps {
+  readonly offset: Offset;
+  readonly card: CreditCard;
+  readonly locked: boolean;
+  readonly displayMode: CreditCardDisplayMode;
+}
+
+/** Whether the front covers the balance with the loader. */
+export function isLoadingFrontDue(
+  balance: BalanceState,
+  balanceLockOn: boolean,
+  hasBalance: boolean,
+): boolean {
+  if (balance.isHidden) return false;
+  if (balanceLockOn && !hasBalance) return true;
+  return balance instanceof BalanceLoadingState || balance instanceof BalanceErrorState;
+}
+
+/** The balance shown or hidden: haptic, tilt, the eye, then the balance after 400 ms. */
+export async function toggleBalance(services: CreditCardServices): Promise<void> {
+  const { balanceCubit, card3dEffect, analytics, eye } = services;
+  const impact = services.impact ?? playImpact;
+  const wait = services.wait ?? sleep;
+  const hidden = balanceCubit.state.isHidden;
+  void impact(HapticImpact.medium).catch(() => undefined);
+  void card3dEffect.tiltX(hidden ? TapPosition.left : TapPosition.right);
+  eye?.toggle();
+  await wait(BALANCE_TOGGLE_WAIT_MS);
+  await balanceCubit.toggleBalanceVisibility();
+  analytics.trackEvent(TOGGLE_BALANCE_EVENT, { properties: { is_hidden: hidden } });
+}
+
+function formatBalance(cents: number, localeName: string): string {
+  const amount = new Intl.NumberFormat(localeName === 'es' ? 'es-US' : 'en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(cents / 100);
+  return `$ ${amount}`;
+}
+
+function BalanceText() {
+  const { balanceCubit } = useCreditCardServices();
+  const balance = useCubitState(balanceCubit);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const style = theme.typography.heading.h3.bold().call();
+  return (
+    <VelmoriaText textStyle={{ ...style, color: 0xffffffff }} testID="card_balance_text">
+      {formatBalance(balance.balance, l10n.localeName)}
+    </VelmoriaText>
+  );
+}
+
+/**
+ * The card's two faces over a background image, with the tap handling of the card. The plain
+ * card and the skinned one differ only in the image and the back's side inset.
+ */
+function CreditCardFaces({
+  offset,
+  card,
+  locked,
+  displayMode,
+  image,
+  backInset,
+}: CreditCardFacesProps & { readonly image: string; readonly backInset: number }) {
+  const services = useCreditCardServices();
+  const { balanceCubit, balanceViewModel, featureFlags, cardSession, card3dEffect, eye } = services;
+  const router = useAppRouter();
+  const { width: screenWidth } = useWindowDimensions();
+  const balance = useCubitState(balanceCubit);
+  useListenable(balanceViewModel);
+  const cardLeft = useRef(0);
+  const face = useRef<View>(null);
+  const standard = displayMode === CreditCardDisplayMode.standard;
+
+  const onToggle = () => void toggleBalance(services);
+
+  const onTap = (event: GestureResponderEvent) => {
+    if (locked) {
+      void router.push(
+        cardSession.isBlocked
+          ? CARD_BLOCKED_PATH
+          : `${ISSUING_UNAVAILABLE_PATH}${balanceCubit.state.balance}`,
+      );
+      return;
+    }
+    const x = event.nativeEvent.pageX - cardLeft.current;
+    card3dEffect.flip(x < screenWidth / 2 ? TapPosition.left : TapPosition.right);
+    if (displayMode !== CreditCardDisplayMode.account) {
+      void balanceCubit.getBalance({ hasLoading: false });
+    }
+  };
+
+  const loadingFront =
+    standard &&
+    isLoadingFrontDue(
+      balance,
+      featureFlags.isEnabled(BALANCE_LOCK_FLAG),
+      balanceViewModel.balance.isSomething,
+    );
+  const lockOverlay = locked ? <CardLockOverlayWidget /> : null;
+
+  const front = (background: ReactNode) => (
+    <CardWidget isFront background={background} testID="card_front">
+      <CardFront
+        name={card.name}
+        onTap={onToggle}
+        displayMode={displayMode}
+        balanceCubit={balanceCubit}
+        balanceViewModel={balanceViewModel}
+        featureFlags={featureFlags}
+        balanceView={<BalanceText />}
+        eyeIcon={eye?.eye(56)}
+        eyeRipple={eye?.ripple(120)}
+      />
+      {standard ? (
+        <AnimatedOffstage offstage={!loadingFront} style={StyleSheet.absoluteFill}>
+          <LoadingCardFront />
+        </AnimatedOffstage>
+      ) : null}
+      {lockOverlay}
+      {standard ? (
+        <HiddenBalanceEye
+          visible={balance.isHidden && !locked}
+          onTap={onToggle}
+          services={services}
+        />
+      ) : null}
+    </CardWidget>
+  );
+
+  const back = (background: ReactNode) => {
+    const state = backState(card, services, () => void router.push(FINISH_REGISTRATION_PATH));
+    if (state) {
+      return (
+        <CardWidget isFront={false} background={background} testID="card_back">
+          {state}
+          {lockOverlay}
+        </CardWidget>
+      );
+    }
+    return (
+      <CardBackWidget
+        card={card}
+        clipboard={services.clipboard}
+        displayMode={displayMode}
+        inset={backInset}
+        background={background}
+        overlay={lockOverlay}
+      />
+    );
+  };
+
+  return (
+    <View
+      ref={face}
+      onLayout={() =>
+        face.current?.measureInWindow?.((left) => {
+          if (Number.isFinite(left)) cardLeft.current = left;
+        })
+      }
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={onTap}
+      testID="credit_card_faces"
+    >
+      <CardEffects
+        cubit={card3dEffect}
+        offset={offset}
+        front={{ image, layers: front }}
+        back={{ image, layers: back }}
+      />
+    </View>
+  );
+}
+
+/** The back of a card still loading, not issued yet or broken; none for an issued card. */
+function backState(
+  card: CreditCard,
+  services: CreditCardServices,
+  finishRegistration: () => void,
+): ReactNode {
+  if (card instanceof LazyIssuedCard) return <LoadingCardBack />;
+  if (card instanceof PlaceholderIssuedCard)
+    return <PlaceholderCardBack onTap={finishRegistration} />;
+  if (card instanceof BrokenIssuedCard) {
+    return (
+      <BrokenCardBack
+        retry={() => {
+          const user = services.currentUser();
+          return services.initializeIssuedCard.call({
+            id: user ? user.cardId : new Something(card.id),
+            name: user?.name ?? card.name,
+          });
+        }}
+      />
+    );
+  }
+  return null;
+}
+
+/** The eye over the front while the balance is hidden; it keeps its state while invisible. */
+function HiddenBalanceEye({
+  visible,
+  onTap,
+  services,
+}: {
+  readonly visible: boolean;
+  readonly onTap: () => void;
+  readonly services: CreditCardServices;
+}) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.centred, { opacity: visible ? 1 : 0 }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      testID="hidden_balance_eye"
+    >
+      <View
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onTap}
+        style={[StyleSheet.absoluteFill, styles.centred]}
+        testID="hidden_balance_eye_tap"
+      >
+        <View style={styles.ripple} pointerEvents="none">
+          {services.eye?.ripple(180)}
+        </View>
+        <View style={styles.eye}>{services.eye?.eye(72)}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The plain card. */
+export function DefaultCreditCardWidget(props: CreditCardFacesProps) {
+  return <CreditCardFaces {...props} image={PLAIN_CARD_IMAGE} backInset={24} />;
+}
+
+/** The card in a skin, drawn with the skin's image. */
+export function SkinCreditCardWidget(props: CreditCardFacesProps & { readonly skinImage: string }) {
+  return <CreditCardFaces {...props} image={props.skinImage} backInset={16} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  ripple: { position: 'absolute', width: 180, height: 180 },
+  eye: { width: 72, height: 72 },
+});

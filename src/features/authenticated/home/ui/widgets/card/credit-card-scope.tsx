@@ -1,0 +1,65 @@
+import { createContext, type ReactNode, use } from 'react';
+
+import type { BalanceCubit, BalanceViewModel } from '@/commons/balance';
+import type { CardSession, InitializeIssuedCard } from '@/commons/card';
+import type { User } from '@/commons/user';
+import type { AnalyticsClient } from '@/core/analytics';
+import type { ClipboardClient } from '@/core/clipboard';
+import type { FeatureFlagClient } from '@/core/feature_flags';
+import type { GyroscopeClient } from '@/core/gyroscope';
+import type { HapticImpactPlayer, Sleep } from '@/core/haptics';
+import type { AppLifecycleSource } from '@/core/lifecycle';
+
+import type { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
+
+/**
+ * The balance eye's part in the card, until the eye's own state holder and drawings are placed
+ * here: the toggle animation the balance toggle plays, and the eye with its ripple at a size.
+ */
+export interface CreditCardEyeSlot {
+  readonly toggle: () => void;
+  readonly eye: (size: number) => ReactNode;
+  readonly ripple: (size: number) => ReactNode;
+}
+
+/** What the issued card reads from the page that shows it. */
+export interface CreditCardServices {
+  /** The page's own flip and tilt. */
+  readonly card3dEffect: Card3dEffectCubit;
+  readonly balanceCubit: BalanceCubit;
+  readonly balanceViewModel: BalanceViewModel;
+  readonly featureFlags: FeatureFlagClient;
+  readonly cardSession: CardSession;
+  readonly initializeIssuedCard: InitializeIssuedCard;
+  /** The signed-in user, whose card id a retry reads. */
+  readonly currentUser: () => User | undefined;
+  readonly analytics: AnalyticsClient;
+  readonly clipboard: ClipboardClient;
+  readonly gyroscope: GyroscopeClient;
+  readonly impact?: HapticImpactPlayer;
+  readonly wait?: Sleep;
+  readonly lifecycle?: AppLifecycleSource;
+  /** The balance eye; none draws no eye and plays no eye animation. */
+  readonly eye?: CreditCardEyeSlot;
+  /**
+   * The skin layers over the plain card (the blur, the sweep and the skinned faces); none shows
+   * only the plain card.
+   */
+  readonly skinLayer?: (faces: CreditCardSkinLayerProps) => ReactNode;
+}
+
+/** What the skin layers get to draw the skinned faces with. */
+export interface CreditCardSkinLayerProps {
+  readonly renderFaces: (skinImage: string) => ReactNode;
+}
+
+const Context = createContext<CreditCardServices | null>(null);
+
+/** Puts the card's services below it. */
+export const CreditCardScope = Context.Provider;
+
+export function useCreditCardServices(): CreditCardServices {
+  const services = use(Context);
+  if (!services) throw new Error('CreditCardWidget is read outside its CreditCardScope');
+  return services;
+}
