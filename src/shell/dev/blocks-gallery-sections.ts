@@ -2,6 +2,7 @@ import type { BlocksGallerySection } from './blocks-gallery-section';
 import { addressFormSection } from './sections/address-form-section';
 import { cardFacesSection } from './sections/card-faces-section';
 import { cardFrontSection } from './sections/card-front-section';
+import { creditCardSection } from './sections/credit-card-section';
 import { dialogsSection } from './sections/dialogs-section';
 import { formattersSection } from './sections/formatters-section';
 import { fileUploadSection } from './sections/file-upload-section';
@@ -13,6 +14,7 @@ export const blocksGallerySections: readonly BlocksGallerySection[] = [
   addressFormSection,
   cardFacesSection,
   cardFrontSection,
+  creditCardSection,
   dialogsSection,
   formattersSection,
   fileUploadSection,

@@ -72,7 +72,10 @@ export function CardReflexEffect({
             colors={['#FFFFFF00', '#FFFFFF14', '#FFFFFF00']}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
-            style={[styles.reflex, { left: `${Number((mask * 100 - 50).toFixed(2))}%` as `${number}%` }]}
+            style={[
+              styles.reflex,
+              { left: `${Number((mask * 100 - 50).toFixed(2))}%` as `${number}%` },
+            ]}
           />
         </View>
       </ShaderApplicator>

@@ -1,0 +1,376 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import {
+  AppBalanceModel,
+  BalanceCubit,
+  BalanceErrorState,
+  BalanceLoadedState,
+  BalanceLoadingState,
+  type BalanceState,
+  BalanceUpdatedState,
+  BalanceViewModel,
+  GetBalanceUseCase,
+  GetBalanceVisibilityUseCase,
+  ListenBalanceUpdate,
+  SaveBalanceVisibilityUseCase,
+} from '@/commons/balance';
+import {
+  BrokenIssuedCard,
+  CardBlockRepository,
+  CardSession,
+  type CreditCard,
+  InitializeIssuedCard,
+  IssuedCard,
+  LazyIssuedCard,
+  PlaceholderIssuedCard,
+} from '@/commons/card';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { ClipboardClient } from '@/core/clipboard';
+import { SimulatedGyroscope } from '@/core/gyroscope/simulated';
+import type { HapticImpact } from '@/core/haptics';
+import {
+  Err,
+  type Failure,
+  type Result,
+  nothing,
+  type Optional,
+  Sensitive,
+  Something,
+  Success,
+  TimeoutFailure,
+} from '@/core/result';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/shell/widgets';
+import { testUser } from '@/testing/auth-test-kit';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
+
+import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
+import {
+  CARD_BLOCKED_PATH,
+  FINISH_REGISTRATION_PATH,
+  isLoadingFrontDue,
+  ISSUING_UNAVAILABLE_PATH,
+  TOGGLE_BALANCE_EVENT,
+} from './credit-card-faces';
+import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
+import { CreditCardWidget } from './credit-card-widget';
+
+class CountingBalance extends GetBalanceUseCase {
+  calls = 0;
+  async call(): Promise<Result<number, Failure>> {
+    this.calls += 1;
+    return new Success(12345);
+  }
+}
+class NoPoll extends ListenBalanceUpdate {
+  async call(): Promise<Result<number, Failure>> {
+    return new Err(new TimeoutFailure());
+  }
+}
+class Shown extends GetBalanceVisibilityUseCase {
+  async call() {
+    return false;
+  }
+}
+class Saved extends SaveBalanceVisibilityUseCase {
+  async call() {}
+}
+class Bff extends BalanceViewModel {
+  constructor(public current: Optional<AppBalanceModel> = nothing) {
+    super();
+  }
+  get balance() {
+    return this.current;
+  }
+  pollBalance(): void {}
+}
+class RecordingAnalytics extends AnalyticsClient {
+  readonly events: [string, AnalyticsProperties | undefined][] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.events.push([name, options?.properties]);
+  }
+  trackScreen() {}
+  reset() {}
+}
+class NoBlock extends CardBlockRepository {
+  async findCard(): Promise<never> {
+    throw new Error('not asked here');
+  }
+}
+class RecordingInitialize extends InitializeIssuedCard {
+  readonly calls: { id: Optional<string>; name: string }[] = [];
+  async call(args: { id: Optional<string>; name: string }) {
+    this.calls.push(args);
+  }
+}
+class NoClipboard extends ClipboardClient {
+  async copy() {}
+  async readText() {
+    return undefined;
+  }
+}
+
+function issued(pin = '4321') {
+  return new IssuedCard({
+    id: 'card-1',
+    name: 'Ana Silva',
+    cvv: new Sensitive('123'),
+    cardNumber: new Sensitive('4111111111111111'),
+    pin: new Sensitive(pin),
+    expiration: new Date(2029, 6, 1),
+  });
+}
+
+function mount(
+  card: CreditCard,
+  options: {
+    locked?: boolean;
+    blocked?: boolean;
+    mode?: CreditCardDisplayMode;
+    balance?: BalanceState;
+    flags?: Record<string, boolean>;
+  } = {},
+) {
+  const steps: (string | number)[] = [];
+  const impact = async (i: HapticImpact) => void steps.push(i);
+  const wait = async (ms: number) => void steps.push(ms);
+  const getBalance = new CountingBalance();
+  const balanceCubit = new BalanceCubit(getBalance, new NoPoll(), new Shown(), new Saved(), null);
+  balanceCubit.emit(options.balance ?? new BalanceLoadedState(12345, false));
+  const cardSession = new CardSession(card, new NoBlock(), null, () => undefined);
+  if (options.blocked) cardSession.updateBlockedStatus(true);
+  const card3dEffect = new Card3dEffectCubit(impact, wait);
+  const analytics = new RecordingAnalytics();
+  const initialize = new RecordingInitialize();
+  const pushed: string[] = [];
+  const services: CreditCardServices = {
+    card3dEffect,
+    balanceCubit,
+    balanceViewModel: new Bff(),
+    featureFlags: new TestFeatureFlags(options.flags ?? {}),
+    cardSession,
+    initializeIssuedCard: initialize,
+    currentUser: () => testUser({ cardId: new Something('card-1'), name: 'Ana Silva' }),
+    analytics,
+    clipboard: new NoClipboard(),
+    gyroscope: new SimulatedGyroscope(),
+    impact,
+    wait,
+    lifecycle: () => () => undefined,
+    eye: {
+      toggle: () => steps.push('eye'),
+      eye: () => null,
+      ripple: () => null,
+    },
+  };
+  const router = {
+    push: async (location: string) => {
+      pushed.push(location);
+      return undefined;
+    },
+  } as unknown as AppRouter;
+  render(
+    <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+      <AppRouterProvider router={router}>
+        <CreditCardScope value={services}>
+          <CreditCardWidget
+            card={card}
+            locked={options.locked ?? false}
+            displayMode={options.mode ?? CreditCardDisplayMode.standard}
+          />
+        </CreditCardScope>
+      </AppRouterProvider>
+    </AppTheme>,
+  );
+  const touch = (pageX: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId('credit_card_faces'), 'responderGrant', {
+        nativeEvent: { pageX, pageY: 10, locationX: pageX, locationY: 10 },
+      });
+    });
+  const showBack = () => act(() => card3dEffect.determineCardFlip(Math.PI));
+  return {
+    steps,
+    getBalance,
+    balanceCubit,
+    card3dEffect,
+    analytics,
+    initialize,
+    pushed,
+    touch,
+    showBack,
+  };
+}
+
+const half = () => Dimensions.get('window').width / 2;
+
+describe('taps on the card', () => {
+  it.each([
+    ['blocked', true, CARD_BLOCKED_PATH],
+    ['not blocked', false, `${ISSUING_UNAVAILABLE_PATH}12345`],
+  ])('a locked card, %s, opens its page and never flips', (_, blocked, path) => {
+    const world = mount(issued(), { locked: true, blocked });
+    world.touch(10);
+    expect(world.pushed).toEqual([path]);
+    expect(world.card3dEffect.state.flipAngle).toBe(0);
+    expect(world.getBalance.calls).toBe(0);
+  });
+
+  it.each([
+    ['left of half the screen', () => half() - 1, Math.PI],
+    ['at half the screen', () => half(), -Math.PI],
+    ['right of it', () => half() + 40, -Math.PI],
+  ])('a touch %s flips the card away from it', (_, x, angle) => {
+    const world = mount(issued());
+    world.touch(x());
+    expect(world.card3dEffect.state.flipAngle).toBeCloseTo(angle, 12);
+    expect(world.steps).toEqual(['medium']);
+  });
+
+  it.each([
+    [CreditCardDisplayMode.standard, 1],
+    [CreditCardDisplayMode.account, 0],
+  ])(
+    'a flip in the %s mode refreshes the balance %i time(s), without the loader',
+    async (mode, reads) => {
+      const world = mount(issued(), { mode });
+      const states: BalanceState[] = [];
+      world.balanceCubit.stream.subscribe((s) => states.push(s));
+      world.touch(10);
+      await act(async () => undefined);
+      expect(world.getBalance.calls).toBe(reads);
+      expect(states.some((s) => s instanceof BalanceLoadingState)).toBe(false);
+    },
+  );
+});
+
+describe('the balance toggle', () => {
+  it.each([
+    ['shown', false, Math.PI / 6],
+    ['hidden', true, -Math.PI / 6],
+  ])(
+    'from %s: haptic, tilt, eye, 400 ms, then the toggle and its event',
+    async (_, hidden, tilt) => {
+      const world = mount(issued(), { balance: new BalanceLoadedState(12345, hidden) });
+      const tilts: number[] = [];
+      world.card3dEffect.stream.subscribe((s) => tilts.push(s.tiltAngle.dx));
+      await act(async () => {
+        fireEvent.press(
+          hidden
+            ? screen.getByTestId('hidden_balance_eye_tap')
+            : screen.getByTestId('card_front_tap'),
+        );
+      });
+      if (hidden) {
+        // The eye takes its touch on release.
+        await act(async () => {
+          fireEvent(screen.getByTestId('hidden_balance_eye_tap'), 'responderRelease');
+        });
+      }
+      expect(world.steps.slice(0, 4)).toEqual(['medium', 400, 'eye', 400]);
+      expect(tilts[0]).toBeCloseTo(tilt, 12);
+      expect(world.balanceCubit.state.isHidden).toBe(!hidden);
+      expect(world.analytics.events).toEqual([[TOGGLE_BALANCE_EVENT, { is_hidden: hidden }]]);
+      expect(world.card3dEffect.state.flipAngle).toBe(0);
+    },
+  );
+});
+
+it('a balance that went up nods the card with seven heavy impacts', async () => {
+  const world = mount(issued());
+  await act(async () => {
+    world.balanceCubit.emit(new BalanceUpdatedState(20000, false, 12345));
+  });
+  expect(world.steps.filter((s) => s === 'heavy')).toHaveLength(7);
+  expect(world.steps).toContain(900);
+});
+
+describe('the back', () => {
+  it('shows the number in four groups; an empty PIN shows no PIN button', () => {
+    const world = mount(issued(''));
+    world.showBack();
+    expect(screen.getAllByTestId('card_pan_group').map((g) => g.props.children)).toEqual([
+      '4111',
+      '1111',
+      '1111',
+      '1111',
+    ]);
+    expect(screen.queryByTestId('card_display_pin_button')).toBeNull();
+  });
+
+  it('is not drawn while face up', () => {
+    mount(issued());
+    expect(screen.queryByTestId('card_side_back')).toBeNull();
+  });
+
+  it.each<[string, () => CreditCard, string]>([
+    ['loading', () => new LazyIssuedCard(), 'loading_card_back'],
+    ['not issued yet', () => new PlaceholderIssuedCard(), 'placeholder_card_back'],
+    ['broken', () => new BrokenIssuedCard('card-1', 'Ana Silva'), 'broken_card_back'],
+  ])('of a card %s shows its state instead of the details', (_, card, testID) => {
+    const world = mount(card());
+    world.showBack();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('card_pan')).toBeNull();
+  });
+
+  it('the placeholder asks to finish the registration and leads to the onboarding', () => {
+    const world = mount(new PlaceholderIssuedCard());
+    world.showBack();
+    expect(screen.getByText('Finish your registration')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder_card_chip'));
+    expect(world.pushed).toEqual([FINISH_REGISTRATION_PATH]);
+  });
+
+  it('a broken card retries loading with the user card id', async () => {
+    const world = mount(new BrokenIssuedCard('card-1', 'Ana Silva'));
+    world.showBack();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry loading'));
+    });
+    expect(world.initialize.calls).toEqual([{ id: new Something('card-1'), name: 'Ana Silva' }]);
+  });
+
+  it('in the account mode the back is headed by the printed name in capitals', () => {
+    const world = mount(issued(), { mode: CreditCardDisplayMode.account });
+    world.showBack();
+    expect(screen.getByText('ANA SILVA')).toBeTruthy();
+  });
+});
+
+describe('the front', () => {
+  it('in the account mode shows the hint, with neither the loader nor the eye', () => {
+    mount(issued(), {
+      mode: CreditCardDisplayMode.account,
+      balance: new BalanceErrorState(0, false),
+    });
+    expect(screen.getByText('View card details')).toBeTruthy();
+    expect(screen.queryByTestId('loading_card_front')).toBeNull();
+    expect(screen.queryByTestId('hidden_balance_eye')).toBeNull();
+  });
+
+  it('a locked card is covered by the lock on the front', () => {
+    mount(issued(), { locked: true });
+    expect(screen.getAllByTestId('card_lock_overlay').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, BalanceState, boolean, boolean, boolean]>([
+    ['loaded', new BalanceLoadedState(1, false), false, false, false],
+    ['loading', new BalanceLoadingState(1, false), false, false, true],
+    ['failed', new BalanceErrorState(1, false), false, false, true],
+    ['failed but hidden', new BalanceErrorState(1, true), false, false, false],
+    ['lock on, no balance yet', new BalanceLoadedState(1, false), true, false, true],
+    ['lock on, balance read', new BalanceLoadedState(1, false), true, true, false],
+  ])('the loader covers the balance when %s: %s', (_, state, lockOn, hasBalance, due) => {
+    expect(isLoadingFrontDue(state, lockOn, hasBalance)).toBe(due);
+  });
+
+  it('the lock flag with no balance yet covers the front with the loader', () => {
+    mount(issued(), { flags: { [BALANCE_LOCK_FLAG]: true } });
+    expect(screen.getByTestId('loading_card_front')).toBeTruthy();
+  });
+});

@@ -1,0 +1,219 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  AppBalanceModel,
+  BalanceCubit,
+  BalanceLoadedState,
+  BalanceViewModel,
+  GetBalanceUseCase,
+  GetBalanceVisibilityUseCase,
+  ListenBalanceUpdate,
+  SaveBalanceVisibilityUseCase,
+} from '@/commons/balance';
+import {
+  BrokenIssuedCard,
+  CardBlockRepository,
+  CardSession,
+  type CreditCard,
+  InitializeIssuedCard,
+  IssuedCard,
+  PlaceholderIssuedCard,
+} from '@/commons/card';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { SimulatedGyroscope } from '@/core/gyroscope';
+import {
+  Err,
+  type Failure,
+  type Optional,
+  type Result,
+  Sensitive,
+  Something,
+  Success,
+  TimeoutFailure,
+  UnknownFailure,
+} from '@/core/result';
+import { useAppTheme, VelmoriaText } from '@/design_system';
+import {
+  Card3dEffectCubit,
+  CreditCardScope,
+  type CreditCardServices,
+  CreditCardWidget,
+} from '@/features/authenticated/home';
+import { NEVER } from 'rxjs';
+
+import { CreditCardDisplayMode } from '../../widgets';
+import type { BlocksGallerySection } from '../blocks-gallery-section';
+import { useBlocksGalleryLog } from '../blocks-gallery-log';
+import { useBlocksGalleryServices } from '../blocks-gallery-services';
+
+// Card-network test numbers; no real card.
+const sampleCard = new IssuedCard({
+  id: 'sample-debit',
+  name: 'Ana Silva',
+  cvv: new Sensitive('123'),
+  cardNumber: new Sensitive('4111111111111111'),
+  pin: new Sensitive('2468'),
+  expiration: new Date(2029, 6, 1),
+});
+
+class SampleBalance extends GetBalanceUseCase {
+  async call(): Promise<Result<number, Failure>> {
+    return new Success(1234567);
+  }
+}
+class NoBalanceUpdate extends ListenBalanceUpdate {
+  async call(): Promise<Result<number, Failure>> {
+    return new Err(new TimeoutFailure());
+  }
+}
+class ShownBalance extends GetBalanceVisibilityUseCase {
+  async call() {
+    return false;
+  }
+}
+class ForgottenVisibility extends SaveBalanceVisibilityUseCase {
+  async call() {}
+}
+class SampleBff extends BalanceViewModel {
+  get balance(): Optional<AppBalanceModel> {
+    return new Something(new AppBalanceModel(1234567, 0, false));
+  }
+  pollBalance(): void {}
+}
+class NeverBlocked extends CardBlockRepository {
+  async findCard(): Promise<never> {
+    throw new UnknownFailure();
+  }
+}
+/** Every flag off: the balance lock hint stays away. */
+class FlagsOff extends FeatureFlagClient {
+  async init() {}
+  isEnabled() {
+    return false;
+  }
+  observeFlag() {
+    return NEVER;
+  }
+  async setIdentity() {}
+}
+class LoggedAnalytics extends AnalyticsClient {
+  constructor(private readonly log: (entry: string) => void) {
+    super();
+  }
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.log(`${name} ${JSON.stringify(options?.properties ?? {})}`);
+  }
+  trackScreen() {}
+  reset() {}
+}
+
+function useSampleServices(
+  card: CreditCard,
+): CreditCardServices & { gyroscope: SimulatedGyroscope } {
+  const { clipboard } = useBlocksGalleryServices();
+  const log = useBlocksGalleryLog();
+  const [services] = useState(() => {
+    const balanceCubit = new BalanceCubit(
+      new SampleBalance(),
+      new NoBalanceUpdate(),
+      new ShownBalance(),
+      new ForgottenVisibility(),
+      null,
+    );
+    balanceCubit.emit(new BalanceLoadedState(1234567, false));
+    const cardSession = new CardSession(card, new NeverBlocked(), null, () => undefined);
+    const initializeIssuedCard = new (class extends InitializeIssuedCard {
+      async call() {
+        log('retried loading the card');
+      }
+    })();
+    return {
+      card3dEffect: new Card3dEffectCubit(),
+      balanceCubit,
+      balanceViewModel: new SampleBff(),
+      featureFlags: new FlagsOff(),
+      cardSession,
+      initializeIssuedCard,
+      currentUser: () => undefined,
+      analytics: new LoggedAnalytics(log),
+      clipboard,
+      gyroscope: new SimulatedGyroscope(),
+    };
+  });
+  useEffect(
+    () => () => {
+      void services.card3dEffect.close();
+      void services.balanceCubit.close();
+    },
+    [services],
+  );
+  return services;
+}
+
+function SampleCard({
+  card,
+  testID,
+  mode = CreditCardDisplayMode.standard,
+  locked = false,
+}: {
+  readonly card: CreditCard;
+  readonly testID: string;
+  readonly mode?: CreditCardDisplayMode;
+  readonly locked?: boolean;
+}) {
+  const theme = useAppTheme();
+  const services = useSampleServices(card);
+  const label = theme.typography.content.secondary.primary().call();
+  return (
+    <View style={styles.sample}>
+      <View testID={testID}>
+        <CreditCardScope value={services}>
+          <CreditCardWidget card={card} locked={locked} displayMode={mode} />
+        </CreditCardScope>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          for (let i = 0; i < 20; i += 1) services.gyroscope.move(0.4, 0.6);
+        }}
+        testID={`${testID}_lean`}
+      >
+        <VelmoriaText textStyle={label}>Lean the phone</VelmoriaText>
+      </Pressable>
+    </View>
+  );
+}
+
+function CreditCardSample() {
+  return (
+    <View style={styles.column}>
+      <SampleCard card={sampleCard} testID="sample_credit_card" />
+      <SampleCard
+        card={sampleCard}
+        testID="sample_credit_card_account"
+        mode={CreditCardDisplayMode.account}
+      />
+      <SampleCard card={new PlaceholderIssuedCard()} testID="sample_credit_card_placeholder" />
+      <SampleCard
+        card={new BrokenIssuedCard('sample-debit', 'Ana Silva')}
+        testID="sample_credit_card_broken"
+      />
+      <SampleCard card={sampleCard} testID="sample_credit_card_locked" locked />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, gap: 24 },
+  sample: { gap: 8 },
+});
+
+export const creditCardSection: BlocksGallerySection = {
+  key: 'credit-card',
+  title: 'Issued card',
+  Component: CreditCardSample,
+};
