@@ -70,8 +70,8 @@ export function CardReflexEffect({
           <LinearGradient
             pointerEvents="none"
             colors={['#FFFFFF00', '#FFFFFF14', '#FFFFFF00']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
             style={[
               styles.reflex,
               { left: `${Number((mask * 100 - 50).toFixed(2))}%` as `${number}%` },

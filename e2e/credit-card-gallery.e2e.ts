@@ -1,0 +1,148 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eWebUrl } from './support/env';
+import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** Longer than the flip (1 s) and the tilt (900 ms). */
+const SETTLE_MS = 1400;
+
+async function openCards(locale = 'en-US') {
+  const opened = await openPage(browser, { locale });
+  await opened.page.goto(`${e2eWebUrl}/dev/blocks`);
+  await opened.page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
+  const section = opened.page.getByTestId('blocks-gallery-section-credit-card');
+  await section.scrollIntoViewIfNeeded();
+  return { ...opened, section };
+}
+
+function lastAction(page: Page) {
+  return page.getByTestId('blocks-gallery-last-action').innerText();
+}
+
+/** Clicks the card at a fraction of its width and height. */
+async function clickCard(page: Page, card: Locator, fx: number, fy: number) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not laid out');
+  await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+async function transformOf(card: Locator): Promise<string> {
+  return card
+    .getByTestId('card_3d_effect')
+    .first()
+    .evaluate((node) => getComputedStyle(node).transform);
+}
+
+async function expectCleanTexts(section: Locator) {
+  expect(await section.innerText()).not.toMatch(/undefined|null|NaN|\[object/);
+}
+
+describe('issued card in the gallery', () => {
+  it('turns over to the back and back again', async () => {
+    const { page, section, errors } = await openCards();
+    const card = page.getByTestId('sample_credit_card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('$ 12,345.67').waitFor();
+    await page.waitForTimeout(300);
+    await saveState(card, 'front');
+
+    await clickCard(page, card, 0.85, 0.25);
+    await page.waitForTimeout(250);
+    await saveState(page, 'turning');
+    await page.waitForTimeout(SETTLE_MS);
+    const groups = await card.getByTestId('card_pan_group').allInnerTexts();
+    expect(groups).toEqual(['4111', '1111', '1111', '1111']);
+    expect(await card.getByTestId('card_expiry').innerText()).toBe('07/29');
+    await saveState(card, 'back');
+
+    await clickCard(page, card, 0.85, 0.25);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await card.getByTestId('card_side_back').count()).toBe(0);
+    await expectCleanTexts(section);
+    expect(errors).toEqual([]);
+  });
+
+  it('hides the balance with a tilt and shows it again', async () => {
+    const { page, errors } = await openCards();
+    const card = page.getByTestId('sample_credit_card');
+    await card.scrollIntoViewIfNeeded();
+    const level = await transformOf(card);
+
+    await card.getByTestId('card_front_tap').click();
+    await page.waitForTimeout(250);
+    expect(await transformOf(card)).not.toBe(level);
+    // The page, not the card: a shot of one element waits until it stops moving.
+    await saveState(page, 'tilting');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await lastAction(page)).toBe(
+      'App | Home | Toggle Balance | Clicked {"is_hidden":false}',
+    );
+    await saveState(card, 'balance-hidden');
+
+    await card.getByTestId('hidden_balance_eye_tap').click();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await lastAction(page)).toBe('App | Home | Toggle Balance | Clicked {"is_hidden":true}');
+    // A tap on the balance never turns the card.
+    expect(await card.getByTestId('card_side_back').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('leans with the simulated gyroscope', async () => {
+    const { page } = await openCards();
+    const card = page.getByTestId('sample_credit_card');
+    await card.scrollIntoViewIfNeeded();
+    const level = await transformOf(card);
+    await page.getByTestId('sample_credit_card_lean').click();
+    await page.waitForTimeout(300);
+    expect(await transformOf(card)).not.toBe(level);
+    await saveState(card, 'leaning');
+  });
+
+  it.each([
+    ['en-US', 'Finish your registration', 'Retry loading', 'View card details'],
+    ['es-US', 'Termina tu registro', 'Reintentar carga', 'Ver datos de la tarjeta'],
+  ])('shows the card states in %s', async (locale, placeholder, retry, details) => {
+    const { page, section, errors } = await openCards(locale);
+    const tag = locale.slice(0, 2);
+
+    const account = page.getByTestId('sample_credit_card_account');
+    await account.scrollIntoViewIfNeeded();
+    await account.getByText(details).waitFor();
+    await saveState(account, `account-front-${tag}`);
+    await clickCard(page, account, 0.85, 0.25);
+    await page.waitForTimeout(SETTLE_MS);
+    await account.getByText('ANA SILVA').waitFor();
+    await saveState(account, `account-back-${tag}`);
+
+    const unissued = page.getByTestId('sample_credit_card_placeholder');
+    await unissued.scrollIntoViewIfNeeded();
+    await clickCard(page, unissued, 0.85, 0.15);
+    await page.waitForTimeout(SETTLE_MS);
+    await unissued.getByText(placeholder).waitFor();
+    await saveState(unissued, `placeholder-${tag}`);
+
+    const broken = page.getByTestId('sample_credit_card_broken');
+    await broken.scrollIntoViewIfNeeded();
+    await clickCard(page, broken, 0.85, 0.15);
+    await page.waitForTimeout(SETTLE_MS);
+    await saveState(broken, `broken-${tag}`);
+    await broken.getByText(retry).click();
+    await page.waitForTimeout(300);
+    expect(await lastAction(page)).toBe('retried loading the card');
+
+    const locked = page.getByTestId('sample_credit_card_locked');
+    await locked.scrollIntoViewIfNeeded();
+    await saveState(locked, `locked-${tag}`);
+    await expectCleanTexts(section);
+    expect(errors).toEqual([]);
+  });
+});
