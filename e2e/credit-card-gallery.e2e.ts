@@ -64,6 +64,11 @@ describe('issued card in the gallery', () => {
     expect(await card.getByTestId('card_expiry').innerText()).toBe('07/29');
     await saveState(card, 'back');
 
+    // The number row keeps its touches for the copy: the card stays turned.
+    await card.getByTestId('card_pan').click();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await card.getByTestId('card_side_back').count()).toBe(1);
+
     await clickCard(page, card, 0.85, 0.25);
     await page.waitForTimeout(SETTLE_MS);
     expect(await card.getByTestId('card_side_back').count()).toBe(0);

@@ -6,7 +6,6 @@ import { ClipboardClient } from '@/core/clipboard/clipboard-client';
 import { ConnectionCheckerDependencies } from '@/core/connection';
 import { CorrelationIdGenerator } from '@/core/correlation/correlation-id-generator';
 import { ExperimentsDependencies } from '@/core/experiments/experiments-dependencies';
-import { defaultGyroscopeClient, GyroscopeClient } from '@/core/gyroscope';
 import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
 import { MethodChannelClient } from '@/core/haptics/method-channel-client';
 import { NativeHapticAdapter } from '@/core/haptics/native-haptic-adapter';
@@ -61,7 +60,6 @@ export class OldAdaptersDependencies extends InjectionContainer {
         ),
     );
     locator.registerSingleton(ClipboardClient, new ClipboardAdapter());
-    locator.registerLazySingleton(GyroscopeClient, defaultGyroscopeClient);
     locator.registerFactory(MethodChannelClient, () => new NativeMethodChannelAdapter());
     locator.registerFactory(
       CustomHapticClient,
