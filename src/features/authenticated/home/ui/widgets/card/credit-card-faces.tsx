@@ -38,7 +38,7 @@ import { type CreditCardServices, useCreditCardServices } from './credit-card-sc
 export const CARD_BLOCKED_PATH = '/authenticated/dead_zone/card_blocked';
 export const ISSUING_UNAVAILABLE_PATH = '/authenticated/dead_zone/issuing_unavailable/';
 /** Where the placeholder's chip leads: the start of the onboarding. */
-export const FINISH_REGISTRATION_PATH = '/onboarding';
+export const FINISH_REGISTRATION_PATH = '/authenticated/onboarding';
 /** The wait between the eye's toggle and the balance's. */
 export const BALANCE_TOGGLE_WAIT_MS = 400;
 export const TOGGLE_BALANCE_EVENT = 'App | Home | Toggle Balance | Clicked';
