@@ -38,6 +38,9 @@ describe('code the first screen does not need', () => {
     ['the Spanish text table', 'para desbloquear VUN'],
     ['the card-reader screen', 'card-reader-body'],
     ['the push library', 'getExpoPushTokenAsync'],
+    ['the animation library', '[Reanimated]'],
+    ['the recycling list library', 'FlashList'],
+    ['the screen engine', 'sduiListviewBuilder'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);

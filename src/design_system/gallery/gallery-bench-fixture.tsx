@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colorToCss } from '../foundations/color';
 import { toNativeTextStyle } from '../foundations/typography/native-text-style';
-import { PelanSimpleList } from '../pelan/pelan-simple-list';
+import { PelanSimpleList } from '../pelan/pelan-simple-list-view';
 import { useAppTheme } from '../theme/app-theme';
 import { VunAnimatedGradientBorder } from '../widgets/gradient_border/gradient-border';
 import { StatementItem } from '../widgets/statement_item/statement-item';

@@ -27,7 +27,7 @@ export * from './vun-form-simple-input-field';
 export * from './app-header';
 export * from './vun-loader';
 export * from './offstage-loading-view';
-export * from './shimmer-highlight-widget';
+export type { ShimmerHighlightWidgetProps } from './shimmer-highlight-widget';
 export * from './feedback/vun-loading-feedback-template';
 export * from './feedback/vun-error-feedback-template';
 export * from './slivers/sliver-app-bar-builder';
@@ -37,5 +37,13 @@ export * from './vun-date-picker-widget';
 export * from './resend-code-button';
 export * from './receipts/receipt-details';
 export * from './receipts/receipt-lines';
-export * from './receipts/receipt-more-info-section';
-export * from './receipts/receipt-status-badge';
+export type {
+  MoreInfoEntry,
+  ReceiptMoreInfoSectionProps,
+} from './receipts/receipt-more-info-section';
+export type { ReceiptStatusBadgeProps } from './receipts/receipt-status-badge';
+export {
+  ReceiptMoreInfoSection,
+  ReceiptStatusBadge,
+  ShimmerHighlightWidget,
+} from '../utilities/motion-views';

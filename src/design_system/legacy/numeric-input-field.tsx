@@ -1,16 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { VUNHaptic } from '@/core/haptics';
 import { colorToCss, copyTextStyle, toNativeTextStyle } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
 
+import { AppearingDigit } from './appearing-digit';
 import type { FocusNode } from './focus-node';
 import { codeBoxes, codeDigits } from './numeric-code';
 import { TextEditingController } from './text-editing-controller';
@@ -114,20 +109,6 @@ export function NumericInputField({
         accessibilityLabel={semanticsLabel}
       />
     </View>
-  );
-}
-
-/** A digit that scales in over 180 ms, easing in, when it is typed. */
-function AppearingDigit({ digit, style }: { digit: string; style: TextStyle }) {
-  const scale = useSharedValue(0);
-  useEffect(() => {
-    scale.value = withTiming(1, { duration: 180, easing: Easing.bezier(0.42, 0, 1, 1) });
-  }, [scale]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return (
-    <Animated.Text style={[style, animated]} allowFontScaling={false}>
-      {digit}
-    </Animated.Text>
   );
 }
 

@@ -8,7 +8,8 @@ export {
   PelanSectionHeading,
   type PelanSectionHeadingProps,
 } from './pelan-section-heading';
-export * from './pelan-simple-list';
+export type { PelanSimpleListProps, ScrollPhysics } from './pelan-simple-list';
+export { PelanSimpleList } from './pelan-simple-list-view';
 export { tabBarGeometry } from './tab-bar-geometry';
 export {
   VUNAdaptiveBlurView,
@@ -45,5 +46,6 @@ export * from './pelan-dropdown';
 export * from './pelan-dashed-box';
 export * from './pelan-input-field';
 export * from './pelan-form-field';
-export * from './pelan-switch';
+export type { PelanSwitchProps } from './pelan-switch';
+export { PelanSwitch } from '../utilities/motion-views';
 export * from './pelan-stepper';

@@ -1,10 +1,6 @@
 import { createContext, use, type ComponentType } from 'react';
 
-import {
-  BufferLoaderDrawing,
-  SparklesDrawing,
-  TransactionLoaderDrawing,
-} from './packaged-drawings';
+import { BufferLoaderDrawing, SparklesDrawing, TransactionLoaderDrawing } from './motion-views';
 import type { VectorArtboard, VectorArtboardDescription } from './vector-artboard';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

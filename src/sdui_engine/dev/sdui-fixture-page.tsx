@@ -9,17 +9,27 @@ import { useAppTheme } from '@/design_system/theme';
 import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
 
-import { SduiBackDispatcher } from '../core/sdui-back-dispatcher';
-import { SduiClient } from '../core/sdui-client';
+import type { SduiBackDispatcher } from '../core/sdui-back-dispatcher';
+import type { SduiClient } from '../core/sdui-client';
 import type { SduiNavigator } from '../core/sdui-navigator';
-import { SduiView } from '../core/sdui-view';
+import type { SduiView } from '../core/sdui-view';
+
+/**
+ * The engine's code, handed in by the host: in the browser it loads in one piece with the
+ * runtime, so this page's own file does not carry a second copy.
+ */
+export interface SduiFixtureEngine {
+  readonly SduiBackDispatcher: typeof SduiBackDispatcher;
+  readonly SduiClient: typeof SduiClient;
+  readonly SduiView: typeof SduiView;
+}
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; json: unknown };
 
 let engine: Promise<void> | undefined;
 
 /** The engine the host made, or one of its own when the page opens first. */
-function ensureEngine(): Promise<void> {
+function ensureEngine({ SduiClient }: SduiFixtureEngine): Promise<void> {
   try {
     void SduiClient.parsers;
     return Promise.resolve();
@@ -30,7 +40,14 @@ function ensureEngine(): Promise<void> {
 }
 
 /** Test flavor only: renders the sandbox's screen fixture [name] through the engine. */
-export function SduiFixturePage({ name }: { name: string }): ReactElement {
+export function SduiFixturePage({
+  name,
+  engine: code,
+}: {
+  name: string;
+  engine: SduiFixtureEngine;
+}): ReactElement {
+  const { SduiBackDispatcher, SduiView } = code;
   const theme = useAppTheme();
   const l10n = useL10n();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
@@ -44,7 +61,7 @@ export function SduiFixturePage({ name }: { name: string }): ReactElement {
   useEffect(() => {
     let active = true;
     const url = `${sandboxUrl()}/__sandbox/sdui/fixtures/${encodeURIComponent(name)}`;
-    void Promise.all([ensureEngine(), fetch(url)])
+    void Promise.all([ensureEngine(code), fetch(url)])
       .then(async ([, res]) => {
         if (!res.ok) throw new Error(`status ${res.status}`);
         const json: unknown = await res.json();
@@ -56,7 +73,7 @@ export function SduiFixturePage({ name }: { name: string }): ReactElement {
     return () => {
       active = false;
     };
-  }, [name]);
+  }, [name, code]);
 
   const background = { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
   if (load.kind === 'loading') {

@@ -1,12 +1,11 @@
-import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import { Easing } from 'react-native';
 
-/** An easing curve as the animation library takes it: a function of t, or a factory of one. */
-export type SduiCurve = EasingFunction | EasingFunctionFactory;
+/** An easing curve: the progress at t (0 … 1). */
+export type SduiCurve = (t: number) => number;
 
 const elasticPeriod = 0.4;
 
 function elasticIn(t: number): number {
-  'worklet';
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = elasticPeriod / 4;
   const u = t - 1;
@@ -14,14 +13,12 @@ function elasticIn(t: number): number {
 }
 
 function elasticOut(t: number): number {
-  'worklet';
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = elasticPeriod / 4;
   return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / elasticPeriod) + 1;
 }
 
 function elasticInOut(t: number): number {
-  'worklet';
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const s = elasticPeriod / 4;
   const u = 2 * t - 1;
@@ -86,9 +83,8 @@ export const SduiCurves = {
     return table.find(([, c]) => c === curve)?.[0];
   },
 
-  /** The curve's value at t (0 … 1), on the JavaScript thread. */
+  /** The curve's value at t (0 … 1). */
   transform(curve: SduiCurve, t: number): number {
-    const fn = typeof curve === 'function' ? curve : curve.factory();
-    return fn(t);
+    return curve(t);
   },
 };

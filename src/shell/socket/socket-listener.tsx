@@ -2,15 +2,17 @@ import { type ReactNode, useEffect } from 'react';
 
 import { logger as appLogger, type VUNLogger } from '@/core/logging';
 
+import { loadQorRuntimeModule } from '../qor';
+
 import type { AppQorActionModel } from './app-qor-action-model';
 import type { SocketController } from './socket-controller';
 
 /** Runs one command's action through the screen engine; an escaping error is logged. */
 export type SocketCommandRunner = (command: AppQorActionModel) => unknown;
 
-// The engine loads with the first command, outside the first bundle.
+// The engine loads with the first command (with the runtime's code), outside the first bundle.
 const runThroughEngine: SocketCommandRunner = async (command) => {
-  const { SduiBuildContext, SduiClient } = await import('@/sdui_engine');
+  const { SduiBuildContext, SduiClient } = await loadQorRuntimeModule();
   return SduiClient.onCallFromJson(command.action, new SduiBuildContext());
 };
 

@@ -1,14 +1,20 @@
 import type { FeaturePageProps } from '@/core/navigation';
 
+import { loadQorRuntimeModule } from '../qor';
 import { lazyPage, PathRoute, type RouteNode } from '../router';
 
 // Development pages load on demand, outside the main bundle.
+// The fixture page takes the screen engine's code from the runtime's loader, so that the engine
+// has one file in the browser.
 const loadSduiFixturePage = () =>
-  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('@/sdui_engine/dev/sdui-fixture-page').then(
-    ({ SduiFixturePage }) =>
+  Promise.all([
+    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+    import('@/sdui_engine/dev/sdui-fixture-page'),
+    loadQorRuntimeModule(),
+  ]).then(
+    ([{ SduiFixturePage }, engine]) =>
       function SduiFixtureRoutePage({ route }: FeaturePageProps) {
-        return <SduiFixturePage name={route.queryParameters.name ?? ''} />;
+        return <SduiFixturePage name={route.queryParameters.name ?? ''} engine={engine} />;
       },
   );
 

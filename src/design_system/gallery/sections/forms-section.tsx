@@ -12,7 +12,7 @@ import { PelanDashedBox } from '../../pelan/pelan-dashed-box';
 import { PelanDropdown } from '../../pelan/pelan-dropdown';
 import { PelanFormField } from '../../pelan/pelan-form-field';
 import { PelanStepper } from '../../pelan/pelan-stepper';
-import { PelanSwitch } from '../../pelan/pelan-switch';
+import { PelanSwitch } from '../../utilities/motion-views';
 import { useAppTheme } from '../../theme/app-theme';
 import { useGalleryLog } from '../gallery-log';
 import type { GallerySection } from '../gallery-section';

@@ -9,7 +9,7 @@ import { DividerWidget } from '../../legacy/divider-widget';
 import { VUNErrorFeedbackTemplate } from '../../legacy/feedback/vun-error-feedback-template';
 import { VUNLoadingFeedbackTemplate } from '../../legacy/feedback/vun-loading-feedback-template';
 import { OffstageLoadingView } from '../../legacy/offstage-loading-view';
-import { ShimmerHighlightWidget } from '../../legacy/shimmer-highlight-widget';
+import { ShimmerHighlightWidget } from '../../utilities/motion-views';
 import {
   SliverAppBarBuilder,
   sliverAppBarFullHeight,

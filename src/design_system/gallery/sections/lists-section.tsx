@@ -7,7 +7,7 @@ import { PelanSimpleListItem } from '../../pelan/list_item/pelan-simple-list-ite
 import { PelanContent } from '../../pelan/pelan-content';
 import { PelanDivider } from '../../pelan/pelan-divider';
 import { PelanSectionHeading } from '../../pelan/pelan-section-heading';
-import { PelanSimpleList } from '../../pelan/pelan-simple-list';
+import { PelanSimpleList } from '../../pelan/pelan-simple-list-view';
 import { useAppTheme } from '../../theme/app-theme';
 import { VGap } from '../../utilities/gaps';
 import type { GallerySection } from '../gallery-section';

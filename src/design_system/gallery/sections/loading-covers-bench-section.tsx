@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VelmoriaText } from '../../atoms/velmoria-text';
 import { OffstageLoadingView } from '../../legacy/offstage-loading-view';
-import { ShimmerHighlightWidget } from '../../legacy/shimmer-highlight-widget';
+import { ShimmerHighlightWidget } from '../../utilities/motion-views';
 import { VUNSmallButton } from '../../legacy/vun-small-button';
 import { useAppTheme } from '../../theme/app-theme';
 import type { GallerySection } from '../gallery-section';

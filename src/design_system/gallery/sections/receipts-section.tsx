@@ -5,9 +5,8 @@ import { ValueNotifier } from '@/core/state';
 
 import { ReceiptDetails } from '../../legacy/receipts/receipt-details';
 import { ReceiptHeader, ReceiptLine, ReceiptSection } from '../../legacy/receipts/receipt-lines';
-import { ReceiptMoreInfoSection } from '../../legacy/receipts/receipt-more-info-section';
-import { ReceiptStatusBadge } from '../../legacy/receipts/receipt-status-badge';
 import { VUNSmallButton } from '../../legacy/vun-small-button';
+import { ReceiptMoreInfoSection, ReceiptStatusBadge } from '../../utilities/motion-views';
 import type { GallerySection } from '../gallery-section';
 
 function ReceiptsSamples() {

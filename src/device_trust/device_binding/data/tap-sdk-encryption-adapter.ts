@@ -1,4 +1,5 @@
-import { STROVEL_METHOD_CHANNEL, TapSdk } from '@/card_reader';
+import { STROVEL_METHOD_CHANNEL } from '@/card_reader/channels';
+import { TapSdk } from '@/card_reader/tap-sdk';
 import { Err, type Result, Success } from '@/core/result';
 
 import {

@@ -1,0 +1,1 @@
+export { PelanSimpleList } from './pelan-simple-list';

@@ -1,0 +1,9 @@
+export {
+  BufferLoaderDrawing,
+  PelanSwitch,
+  ReceiptMoreInfoSection,
+  ReceiptStatusBadge,
+  ShimmerHighlightWidget,
+  SparklesDrawing,
+  TransactionLoaderDrawing,
+} from './motion-code';

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { lazyView } from '@/core/lazy';
+
+import type { PelanSwitchProps } from '../pelan/pelan-switch';
+import type { ReceiptMoreInfoSectionProps } from '../legacy/receipts/receipt-more-info-section';
+import type { ReceiptStatusBadgeProps } from '../legacy/receipts/receipt-status-badge';
+import type { ShimmerHighlightWidgetProps } from '../legacy/shimmer-highlight-widget';
+import type * as MotionCode from './motion-code';
+import type { VectorDrawingProps } from './vector-animation-library';
+
+// In the browser these views load with the first showing of any of them: they animate with
+// Reanimated, which the start of the app need not carry. They draw nothing until then.
+const loadCode = () => import('./motion-code');
+
+function motionView<P extends object>(
+  pick: (code: typeof MotionCode) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyView<P>(() => loadCode().then(pick));
+}
+
+export const BufferLoaderDrawing = motionView<VectorDrawingProps>((c) => c.BufferLoaderDrawing);
+export const SparklesDrawing = motionView<VectorDrawingProps>((c) => c.SparklesDrawing);
+export const TransactionLoaderDrawing = motionView<VectorDrawingProps>(
+  (c) => c.TransactionLoaderDrawing,
+);
+export const PelanSwitch = motionView<PelanSwitchProps>((c) => c.PelanSwitch);
+export const ShimmerHighlightWidget = motionView<ShimmerHighlightWidgetProps>(
+  (c) => c.ShimmerHighlightWidget,
+);
+export const ReceiptMoreInfoSection = motionView<ReceiptMoreInfoSectionProps>(
+  (c) => c.ReceiptMoreInfoSection,
+);
+export const ReceiptStatusBadge = motionView<ReceiptStatusBadgeProps>((c) => c.ReceiptStatusBadge);
