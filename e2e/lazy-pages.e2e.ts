@@ -41,6 +41,9 @@ describe('code the first screen does not need', () => {
     ['the animation library', '[Reanimated]'],
     ['the recycling list library', 'FlashList'],
     ['the screen engine', 'sduiListviewBuilder'],
+    ['the audio library', 'AudioPlayerWeb'],
+    ['the location library', 'installWebGeolocationPolyfill'],
+    ["the device library's user-agent parser", 'UAParser'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);

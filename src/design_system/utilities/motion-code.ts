@@ -5,4 +5,7 @@ export { TransactionLoaderDrawing } from './transaction-loader-drawing';
 export { PelanSwitch } from '../pelan/pelan-switch';
 export { ShimmerHighlightWidget } from '../legacy/shimmer-highlight-widget';
 export { ReceiptMoreInfoSection } from '../legacy/receipts/receipt-more-info-section';
-export { ReceiptStatusBadge } from '../legacy/receipts/receipt-status-badge';
+export {
+  ReceiptStatusBadge,
+  StyledReceiptStatusBadge,
+} from '../legacy/receipts/receipt-status-badge';

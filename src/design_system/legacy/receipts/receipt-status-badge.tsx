@@ -135,7 +135,7 @@ export interface StyledReceiptStatusBadgeProps {
   readonly testID?: string;
 }
 
-function StyledReceiptStatusBadge({
+export function StyledReceiptStatusBadge({
   iconId,
   label,
   badgeStyle,

@@ -4,7 +4,11 @@ import { lazyView } from '@/core/lazy';
 
 import type { PelanSwitchProps } from '../pelan/pelan-switch';
 import type { ReceiptMoreInfoSectionProps } from '../legacy/receipts/receipt-more-info-section';
-import type { ReceiptStatusBadgeProps } from '../legacy/receipts/receipt-status-badge';
+import type {
+  ReceiptStatusBadgeProps,
+  ReceiptStatusBadgeStyle,
+  StyledReceiptStatusBadgeProps,
+} from '../legacy/receipts/receipt-status-badge';
 import type { ShimmerHighlightWidgetProps } from '../legacy/shimmer-highlight-widget';
 import type * as MotionCode from './motion-code';
 import type { VectorDrawingProps } from './vector-animation-library';
@@ -31,4 +35,22 @@ export const ShimmerHighlightWidget = motionView<ShimmerHighlightWidgetProps>(
 export const ReceiptMoreInfoSection = motionView<ReceiptMoreInfoSectionProps>(
   (c) => c.ReceiptMoreInfoSection,
 );
-export const ReceiptStatusBadge = motionView<ReceiptStatusBadgeProps>((c) => c.ReceiptStatusBadge);
+const StyledReceiptStatusBadge = motionView<StyledReceiptStatusBadgeProps>(
+  (c) => c.StyledReceiptStatusBadge,
+);
+export const ReceiptStatusBadge = Object.assign(
+  motionView<ReceiptStatusBadgeProps>((c) => c.ReceiptStatusBadge),
+  {
+    /** A badge in the colours of [badgeStyle] for the theme in force. */
+    styled(iconId: string, label: string, badgeStyle: ReceiptStatusBadgeStyle, testID?: string) {
+      return (
+        <StyledReceiptStatusBadge
+          iconId={iconId}
+          label={label}
+          badgeStyle={badgeStyle}
+          testID={testID}
+        />
+      );
+    },
+  },
+);
