@@ -1,5 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { loadExpoAudio } from './expo-audio-module';
 import type { PackagedAsset } from './packaged-audio';
 
 /** One platform player. */
@@ -15,12 +16,10 @@ export const AUDIO_START_TIME_LIMIT_MS = 5_000;
 export class ExpoAudioPlayer implements PlatformAudioPlayer {
   private player?: AudioPlayer;
 
-  play(asset: PackagedAsset): Promise<void> {
+  async play(asset: PackagedAsset): Promise<void> {
     if (!this.player) {
-      // Loaded here so that code importing the adapter runs where the native module is missing.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
-      this.player = createAudioPlayer(null);
+      const { createAudioPlayer } = await loadExpoAudio();
+      this.player ??= createAudioPlayer(null);
     }
     const player = this.player;
     return new Promise<void>((resolve, reject) => {

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 
 import type { BatterySource, DeviceInfoPlatform } from './device-info-platform';
@@ -31,6 +30,8 @@ export class ExpoDeviceInfoPlatform implements DeviceInfoPlatform {
   }
 
   async device(): Promise<{ model: string; osRelease: string; manufacturer: string }> {
+    // Loaded when first asked: in the browser it carries a user-agent parser the start need not.
+    const Device = await import('expo-device');
     return {
       model: Device.modelName ?? '',
       osRelease: Device.osVersion ?? '',

@@ -2,6 +2,8 @@ import type { AudioRecorder, RecordingOptions } from 'expo-audio';
 import { Platform } from 'react-native';
 import { filter, interval, map, type Observable } from 'rxjs';
 
+import { loadExpoAudio } from '../audio/expo-audio-module';
+
 import type { RecorderSettings } from './recorder-settings';
 import { moveRecording } from './recording-file';
 
@@ -17,12 +19,6 @@ export interface RecorderPlatform {
 }
 
 type ExpoAudio = typeof import('expo-audio');
-
-// Loaded on first use, so that code importing the adapter runs where the native module is missing.
-function expoAudio(): ExpoAudio {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-audio') as ExpoAudio;
-}
 
 /** The recorder takes the common options merged with those of the running platform. */
 function recordingOptions(audio: ExpoAudio, settings: RecorderSettings): Partial<RecordingOptions> {
@@ -50,11 +46,11 @@ export class ExpoRecorderPlatform implements RecorderPlatform {
   private path?: string;
 
   async hasPermission(): Promise<boolean> {
-    return (await expoAudio().requestRecordingPermissionsAsync()).granted;
+    return (await (await loadExpoAudio()).requestRecordingPermissionsAsync()).granted;
   }
 
   async start(settings: RecorderSettings, path: string): Promise<void> {
-    const audio = expoAudio();
+    const audio = await loadExpoAudio();
     await audio.setAudioModeAsync({
       allowsRecording: true,
       playsInSilentMode: true,

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import {
   AppPermission,
   PermissionRequester,
@@ -36,12 +34,13 @@ function askBrowser(): Promise<NotificationPermission | undefined> {
 }
 
 /**
- * The location permission through expo's module; the notification permission through the
+ * The location permission through expo's module, loaded when first asked; the notification permission through the
  * browser's own prompt, so the push library stays out of the first bundle.
  */
 export class ExpoPermissionRequester extends PermissionRequester {
   async request(permission: AppPermission): Promise<PermissionStatus> {
     if (permission === AppPermission.location) {
+      const Location = await import('expo-location');
       return permissionStatusOf(await Location.requestForegroundPermissionsAsync());
     }
     return permissionStatusOf(browserNotificationResponse(await askBrowser()));

@@ -2,7 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Subject, type Observable } from 'rxjs';
 import { AppState } from 'react-native';
 
-import { RecordingLogger } from '@/testing/auth-test-kit';
+import { RecordingLogger, testUser } from '@/testing/auth-test-kit';
+import {
+  AuthenticatedUserSession,
+  emptyGuestSession,
+  SessionToken,
+  UserSession,
+} from '@/commons/auth';
 import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { ConnectionCheckerClient } from '@/core/connection';
@@ -190,6 +196,51 @@ describe('the server-screen runtime at the splash', () => {
       expect.objectContaining({ message: 'QOR | Failed to initialize runtime', error: failure }),
     ]);
     expect(reported).toEqual([]);
+  });
+});
+
+describe('the wait for the runtime at the splash', () => {
+  afterEach(() => {
+    UserSession.current = emptyGuestSession;
+  });
+
+  it.each([
+    ['a guest', () => emptyGuestSession, false],
+    [
+      'a signed-in person',
+      () => new AuthenticatedUserSession(testUser(), SessionToken.empty),
+      true,
+    ],
+  ])('for %s, the splash waits for the runtime to start: %p', async (_who, session, waits) => {
+    UserSession.current = session();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let started = 0;
+    let ready = false;
+    const { cubit } = splash({
+      qorRuntime: () => ({
+        initialize: async () => {
+          started += 1;
+          await held;
+          ready = true;
+        },
+      }),
+    });
+    const running = cubit.initialize();
+    if (waits) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(cubit.state).not.toBeInstanceOf(SplashLoadedState);
+      release();
+      await running;
+      expect(ready).toBe(true);
+    } else {
+      await running;
+      expect(ready).toBe(false);
+      release();
+      await held;
+    }
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(started).toBe(1);
   });
 });
 

@@ -109,7 +109,11 @@ export class SplashCubit extends Cubit<SplashState> {
         asking.catch(d.reportError);
       });
       await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
-      await this.once('qor', () => this.startQorRuntime());
+      await this.once('qor', () => {
+        const starting = this.startQorRuntime();
+        // A guest's first screens need no runtime: it starts beside them.
+        return UserSession.current instanceof GuestUserSession ? undefined : starting;
+      });
       await this.once('signedInStarts', () => this.startSignedInWork());
       connected = await d.connectionChecker.checkConnection();
     } catch (error) {
