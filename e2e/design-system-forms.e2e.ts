@@ -164,6 +164,8 @@ describe.each(['dark', 'light'] as const)('forms and older views in %s', (theme)
     const { page, errors } = await openGallery(theme);
     const receipt = page.getByTestId('gallery-receipt');
     await receipt.scrollIntoViewIfNeeded();
+    // The badges draw once the animated views' file has loaded.
+    await page.getByLabel('Approved').waitFor();
     expect(await page.getByLabel('Approved').count()).toBe(1);
     expect(await page.getByLabel('Declined').count()).toBe(1);
     const errorBorder = await page
