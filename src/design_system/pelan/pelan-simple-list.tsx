@@ -18,6 +18,10 @@ export interface PelanSimpleListProps {
   readonly padding?: EdgeInsets;
 }
 
+// The recycling list itself, for a page that draws one by hand: in the browser it comes with this
+// module's file.
+export { FlashList };
+
 const keyOf = (index: number) => String(index);
 const defaultSeparator = () => <PelanDivider.opaque />;
 

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import type { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +6,19 @@ import { colorToCss } from '@/design_system/foundations/color';
 import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
 import { useAppTheme } from '@/design_system/theme';
 
-import { SduiClient } from '../core/sdui-client';
+import type { SduiClient } from '../core/sdui-client';
 import type { JsonMap } from '../core/sdui-parser';
-import { SduiView } from '../core/sdui-view';
+import type { SduiView } from '../core/sdui-view';
+
+/**
+ * The engine's and the recycling list's code, handed in by the host: in the browser each loads in
+ * one piece with its owner, so this page's own file carries no second copy.
+ */
+export interface SduiListBenchCode {
+  readonly FlashList: typeof FlashList;
+  readonly SduiClient: typeof SduiClient;
+  readonly SduiView: typeof SduiView;
+}
 
 /** The lists the page draws: the engine's list builder and the same rows written by hand. */
 export const listBenchKinds = ['builder', 'flat-list', 'flash-list'] as const;
@@ -58,7 +68,7 @@ const template: JsonMap = {
 let engine: Promise<void> | undefined;
 
 /** The engine the host made, or one of its own when the page opens first. */
-function ensureEngine(): Promise<void> {
+function ensureEngine({ SduiClient }: SduiListBenchCode): Promise<void> {
   try {
     void SduiClient.parsers;
     return Promise.resolve();
@@ -106,7 +116,13 @@ function countMore(): void {
   moreCalls.count++;
 }
 
-function HandList({ kind }: { kind: 'flat-list' | 'flash-list' }) {
+function HandList({
+  kind,
+  FlashList,
+}: {
+  kind: 'flat-list' | 'flash-list';
+  FlashList: SduiListBenchCode['FlashList'];
+}) {
   const text = useRowStyles();
   const renderItem = ({ item, index }: { item: Row; index: number }) => (
     <HandRow row={item} index={index} styles={text} />
@@ -134,7 +150,8 @@ declare global {
  * Test flavor only: an empty page whose `__vunListBench` handle mounts one of the lists of
  * 1,000 rows at a time, for the list benchmark.
  */
-export function SduiListBenchPage(): ReactElement {
+export function SduiListBenchPage({ code }: { code: SduiListBenchCode }): ReactElement {
+  const { SduiClient, SduiView } = code;
   const theme = useAppTheme();
   const [ready, setReady] = useState(false);
   const [shown, setShown] = useState<{ kind: ListBenchKind; round: number } | null>(null);
@@ -142,7 +159,7 @@ export function SduiListBenchPage(): ReactElement {
     let active = true;
     let stop: (() => void) | undefined;
     let round = 0;
-    void ensureEngine().then(() => {
+    void ensureEngine(code).then(() => {
       if (!active) return;
       stop = SduiClient.eventBusController.listen((_, event) => {
         if (event.eventName === MORE_EVENT) countMore();
@@ -162,14 +179,14 @@ export function SduiListBenchPage(): ReactElement {
       stop?.();
       globalThis.__vunListBench = undefined;
     };
-  }, []);
+  }, [code, SduiClient]);
   const background = { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
   return (
     <View style={[styles.fill, background]} testID={ready ? 'list-bench-ready' : 'list-bench'}>
       {shown === null ? null : shown.kind === 'builder' ? (
         <SduiView key={shown.round} json={template} />
       ) : (
-        <HandList key={shown.round} kind={shown.kind} />
+        <HandList key={shown.round} kind={shown.kind} FlashList={code.FlashList} />
       )}
     </View>
   );

@@ -18,11 +18,21 @@ const loadSduiFixturePage = () =>
       },
   );
 
+// The list benchmark's page takes the engine from the runtime's loader and the recycling list from
+// the simple list's file, so that each has one file in the browser.
 const loadSduiListBenchPage = () =>
-  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('@/sdui_engine/dev/sdui-list-bench-page').then(
-    ({ SduiListBenchPage }) => SduiListBenchPage,
-  );
+  Promise.all([
+    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+    import('@/sdui_engine/dev/sdui-list-bench-page'),
+    loadQorRuntimeModule(),
+    // The file that owns the recycling list in the browser.
+    import('@/design_system/pelan/pelan-simple-list'),
+  ]).then(([{ SduiListBenchPage }, { SduiClient, SduiView }, { FlashList }]) => {
+    const code = { FlashList, SduiClient, SduiView };
+    return function SduiListBenchRoutePage() {
+      return <SduiListBenchPage code={code} />;
+    };
+  });
 
 const loadCardReaderTestPage = () =>
   import('@/card_reader/dev/card-reader-test-page').then(
