@@ -23,7 +23,6 @@ import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { DeviceInfo } from '@/core/device_info';
 import { AppRestartAdapter } from '@/core/restart';
 import { ChatMessagesDelegate } from '@/chat';
-// eslint-disable-next-line vun/index-only -- the state holder alone, not the area's code
 import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { UserController } from '@/features/guest';
