@@ -55,6 +55,7 @@ wait_until_answers() {
 }
 
 export EXPO_PUBLIC_VUN_SANDBOX_URL="$sandbox_url"
+export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
 
 VUN_SANDBOX_PORT="$sandbox_port" npx tsx sandbox/main.ts </dev/null &
 sandbox_pid=$!

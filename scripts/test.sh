@@ -25,6 +25,8 @@ npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --jso
 
 step "web export"
 export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}"
+# The simulated face scan of the test build accepts any well-formed device key identifier.
+export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
 exported=0
 rm -rf dist
 CI=1 npx expo export -p web --output-dir dist --clear </dev/null && exported=1 || status=1

@@ -145,6 +145,8 @@ class GuestService {
   readonly calls: GuestCall[] = [];
   readonly interactions = new Map<string, Interaction>();
   readonly passwords = new Map<string, string | undefined>();
+  /** Device-step interaction ids whose face scan or identity check was approved. */
+  readonly faceApprovals = new Set<string>();
   private forced: Forced[] = [];
 
   constructor() {
@@ -154,6 +156,7 @@ class GuestService {
   reset(): void {
     this.calls.length = 0;
     this.interactions.clear();
+    this.faceApprovals.clear();
     this.forced = [];
     this.passwords.clear();
     for (const account of GUEST_ACCOUNTS) this.passwords.set(account.email, account.password);
@@ -447,6 +450,11 @@ export const guestModule: SandboxModule = {
         }
         case 'device_auth_flow': {
           if (account.blocked) return { status: 401, body: { error: 'access_blocked' } };
+          if (
+            account.afterCode === 'facial_validation' &&
+            !service.faceApprovals.has(authorization)
+          )
+            return { status: 403, body: { error: 'facial_validation_required' } };
           const key = keyExchange(flow.key_exchange);
           if (!key) return fail(398, 'device_challenge_invalid', 398);
           service.take(authorization);
@@ -680,5 +688,23 @@ export function sandboxGuest(state: SandboxState): {
       return service.calls;
     },
     force: (entry) => service.force(entry),
+  };
+}
+
+/** A live device-step interaction waiting for a face scan: its account, and its approval. */
+export function sandboxFaceScanInteractions(state: SandboxState): {
+  find(id: string): { email: string; accessId: number } | undefined;
+  approve(id: string): void;
+} {
+  const service = guestService(state);
+  return {
+    find(id) {
+      const interaction = service.interactions.get(id);
+      const account = interaction && service.account(interaction.email);
+      if (!account || interaction.step !== 'device_auth_flow') return undefined;
+      if (account.afterCode !== 'facial_validation') return undefined;
+      return { email: account.email, accessId: account.accessId };
+    },
+    approve: (id) => void service.faceApprovals.add(id),
   };
 }

@@ -10,6 +10,7 @@ import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
+import { facialValidationModule } from './facial-validation';
 import { feesModule } from './fees';
 import { fileUploadModule } from './file-upload';
 import { flagsModule } from './flags';
@@ -34,6 +35,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   answerOverridesModule,
   authModule,
   guestModule,
+  facialValidationModule,
   logUploadModule,
   fileUploadModule,
   brenvoModule,

@@ -26,6 +26,8 @@ const SENSITIVE_BODY_PATHS = [
   '/bff/v1/onboarding/candidate/mfa/resend',
   '/bff/v1/onboarding/candidate/mfa/resume',
   '/bff/v1/onboarding/candidate/password',
+  // Face-scan session blobs are biometric data.
+  '/bff/v1/login/facial-validation/session',
 ];
 
 /** Endpoints whose bodies are all personal data: logged as their keys only. */

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { DeviceSettingsClient } from './device-settings-client';
 import { launchSettingsPage } from './settings-page-launcher';
 import type { SettingsPageLauncher } from './settings-page-launcher.types';
@@ -10,7 +12,10 @@ export const SettingsAction = {
 
 /** `DeviceSettingsClient` over the platform's settings intents. */
 export class AppSettingsAdapter extends DeviceSettingsClient {
-  constructor(private readonly launch: SettingsPageLauncher = launchSettingsPage) {
+  constructor(
+    private readonly launch: SettingsPageLauncher = launchSettingsPage,
+    private readonly openOwnPage: () => Promise<void> = () => Linking.openSettings(),
+  ) {
     super();
   }
 
@@ -24,5 +29,9 @@ export class AppSettingsAdapter extends DeviceSettingsClient {
 
   openLocationSettings(): Promise<void> {
     return this.launch(SettingsAction.location);
+  }
+
+  openAppSettings(): Promise<void> {
+    return this.openOwnPage();
   }
 }

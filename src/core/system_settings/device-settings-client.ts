@@ -4,4 +4,6 @@ export abstract class DeviceSettingsClient {
   abstract openGeneralSettings(): Promise<void>;
   abstract openNfcSettings(): Promise<void>;
   abstract openLocationSettings(): Promise<void>;
+  /** This app's own page of the system settings (its permissions). */
+  abstract openAppSettings(): Promise<void>;
 }

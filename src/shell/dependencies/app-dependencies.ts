@@ -36,7 +36,7 @@ import { SpecialistNotificationCubit } from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
-import { GuestDependencies } from '@/features/guest';
+import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
 import { AuthenticatedDependencies } from '../authenticated';
 import { BffActionDependencies } from '../bff_action';
@@ -166,6 +166,7 @@ export class AppDependencies extends InjectionContainer {
           registered.get(RevokeDevicePrivateCredentialUsecase),
         ),
     }).call();
+    new FacialValidationLoginDependencies(locator).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
     new AuthenticatedDependencies(locator).call();

@@ -8,6 +8,10 @@ import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { textForm } from '@/core/result';
+import {
+  activeSimulatedFacetec,
+  isSimulatedLivenessOutcome,
+} from '@/device_trust/facial_validation/simulated';
 
 import { QorRuntimeLoader } from '../qor';
 
@@ -36,6 +40,13 @@ export interface BrowserTestHooks {
    * `{patch, downloadDelayMs}` set before the app loaded offers one before the first check.
    */
   offerPatch(patch: number, downloadDelayMs?: number): void;
+  /**
+   * How the simulated face scan's next liveness session ends: "success", "userCancelled" or
+   * "timeout".
+   */
+  selectFaceScanOutcome(name: string): void;
+  /** The last look and texts the app sent to the simulated face scan. */
+  faceScanConfiguration(): Record<string, unknown> | undefined;
   /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
@@ -91,6 +102,15 @@ export function installBrowserTestHooks(): void {
       if (!prompt) throw new Error('No simulated local-authentication prompt is plugged in');
       if (!isSimulatedLocalAuthAnswer(name)) throw new Error(`Unknown prompt answer "${name}"`);
       prompt.answer = name;
+    },
+    selectFaceScanOutcome(name) {
+      const facetec = activeSimulatedFacetec();
+      if (!facetec) throw new Error('No simulated face scan is plugged in');
+      if (!isSimulatedLivenessOutcome(name)) throw new Error(`Unknown face-scan outcome "${name}"`);
+      facetec.nextOutcome = name;
+    },
+    faceScanConfiguration() {
+      return activeSimulatedFacetec()?.configuration;
     },
     offerPatch(patch, downloadDelayMs) {
       patches().offer(patch, { downloadDelayMs });

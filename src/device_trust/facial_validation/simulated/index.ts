@@ -1,6 +1,10 @@
 import { SimulatedFacetecNative } from './simulated-facetec-native';
 
-export { SimulatedFacetecNative, type SimulatedLivenessOutcome } from './simulated-facetec-native';
+export {
+  isSimulatedLivenessOutcome,
+  SimulatedFacetecNative,
+  type SimulatedLivenessOutcome,
+} from './simulated-facetec-native';
 
 /** Plugs the simulated face-scan SDK into its channel (browser build); returns it and an unplug. */
 export function registerSimulatedFacetec(): {
@@ -8,5 +12,20 @@ export function registerSimulatedFacetec(): {
   unregister: () => void;
 } {
   const facetec = new SimulatedFacetecNative();
-  return { facetec, unregister: facetec.register() };
+  const off = facetec.register();
+  active = facetec;
+  return {
+    facetec,
+    unregister: () => {
+      off();
+      if (active === facetec) active = undefined;
+    },
+  };
+}
+
+let active: SimulatedFacetecNative | undefined;
+
+/** The simulated face-scan SDK plugged in by `registerSimulatedFacetec`, if any. */
+export function activeSimulatedFacetec(): SimulatedFacetecNative | undefined {
+  return active;
 }

@@ -5,6 +5,10 @@ import { FACETEC_CHANNEL } from '../facetec-sdk-platform';
 /** How the next simulated liveness session goes. */
 export type SimulatedLivenessOutcome = 'success' | 'userCancelled' | 'timeout';
 
+export function isSimulatedLivenessOutcome(name: unknown): name is SimulatedLivenessOutcome {
+  return name === 'success' || name === 'userCancelled' || name === 'timeout';
+}
+
 /**
  * A stand-in for the native face-scan SDK on "com.tarmelion.facetec_provider". A session sends
  * its session requests to the app with "processSessionRequest" (two by default, the second built

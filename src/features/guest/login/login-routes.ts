@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '@/core/navigation';
 
+import { FacialValidationLoginRoutes } from './facial_validation/facial-validation-login-routes';
 import { withInviteCode } from './ui/invite-code';
 
 /**
@@ -74,6 +75,7 @@ export const LoginRoutes: FeatureRoutes = {
           ],
         },
         { path: 'mfa', page: () => import('./ui/mfa/mfa-page').then((m) => m.MFAPage) },
+        FacialValidationLoginRoutes,
       ],
     },
   ],

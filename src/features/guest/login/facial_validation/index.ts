@@ -1,0 +1,2 @@
+export { FacialValidationLoginDependencies } from './facial-validation-login-dependencies';
+export { FacialValidationLoginRoutes } from './facial-validation-login-routes';
