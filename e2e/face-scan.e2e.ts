@@ -66,9 +66,19 @@ async function expectCleanText(page: Page) {
 }
 
 /** E-mail, password and code of the face-scan account, up to the face-scan page. */
-async function signInToFaceScan(page: Page, camera: CameraSetting) {
+async function signInToFaceScan(page: Page, camera: CameraSetting, scanOutcome?: string) {
   await page.goto(e2eWebUrl);
   await setCamera(page, camera);
+  if (scanOutcome) {
+    await page.waitForFunction(() => '__vunTestHooks' in globalThis);
+    await page.evaluate(
+      (outcome) =>
+        (
+          globalThis as unknown as { __vunTestHooks: { selectFaceScanOutcome(n: string): void } }
+        ).__vunTestHooks.selectFaceScanOutcome(outcome),
+      scanOutcome,
+    );
+  }
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
   await page.getByTestId('login_already_have_account').click();
   await page.waitForURL(`${e2eWebUrl}/guest/login/email`);
@@ -195,4 +205,49 @@ describe('signing in with a face scan', () => {
     await page.getByTestId('facial_validation_close').getByLabel('Close').click();
     await page.waitForURL(`${e2eWebUrl}/guest/login/email`);
   });
+
+  it('after a cancelled scan offers a new try, which succeeds', async () => {
+    const { page, errors } = await openPage(browser);
+    await signInToFaceScan(page, 'granted', 'userCancelled');
+    await page.waitForURL(`${e2eWebUrl}/guest/login/facial_validation/error`, { timeout: 20_000 });
+    await page.getByText("We've got a problem here").waitFor();
+    await saveState(page, 'sdk-error');
+    await expectCleanText(page);
+    await page.getByTestId('facial_validation_retry').click();
+    await reachHome(page);
+    expect((await faceScanCalls()).filter((c) => c.endpoint === 'inquiry')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['declined', { sync_status: 'declined' }, 'Validation not approved', true],
+    ['validator-error', { validator: 'face' }, "We can't verify you right now", true],
+    [
+      'declined-expired',
+      { validator: 'persona', inquiry_id: 'inq_e2e', statuses: ['declined_expired'] },
+      'Validation failed',
+      false,
+    ],
+  ])(
+    'shows the %s page, whose close leads to the e-mail entry',
+    async (name, script, title, retry) => {
+      await scriptFaceScan(script);
+      const { page, errors } = await openPage(browser);
+      await signInToFaceScan(page, 'granted');
+      await page.waitForURL(
+        `${e2eWebUrl}/guest/login/facial_validation/${name.replace('-', '_')}`,
+        {
+          timeout: 20_000,
+        },
+      );
+      await page.getByText(title).waitFor();
+      expect(await page.getByTestId('facial_validation_retry').count()).toBe(retry ? 1 : 0);
+      await page.getByTestId('facial_validation_help').waitFor();
+      await saveState(page, name);
+      await expectCleanText(page);
+      await page.getByTestId('facial_validation_close').getByLabel('Close').click();
+      await page.waitForURL(`${e2eWebUrl}/guest/login/email`);
+      expect(errors).toEqual([]);
+    },
+  );
 });

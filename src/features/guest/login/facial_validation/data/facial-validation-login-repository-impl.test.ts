@@ -20,6 +20,8 @@ import {
 } from './facial-validation-login-repository-impl';
 import { gzipJsonBody } from './gzip-json-body';
 
+declare const __node: { fetch: typeof fetch };
+
 let server: RunningSandbox;
 let logger: RecordingLogger;
 let repository: FacialValidationLoginRepositoryImpl;
@@ -213,5 +215,39 @@ describe('the face-scan session', () => {
       ref.isSuccess ? ref.data.referenceId! : '',
     );
     expect(verdict.isErr && verdict.error).toBeInstanceOf(FacialValidationLoginHttpFault);
+  });
+});
+
+describe('the device step after a face-scan challenge', () => {
+  /** The device step with a key exchange the back end cannot verify. */
+  const deviceStep = async (id: string) =>
+    (
+      await __node.fetch(`${server.base}/api-auth/auth/access/sign_in/vun/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: id },
+        body: JSON.stringify({
+          advertising_id: 'ad-1',
+          device_auth_flow: { key_exchange: { public_key: 'AA==', signature: 'AA==' } },
+        }),
+      })
+    ).status;
+
+  it('is refused until the face scan is approved, then checks the key', async () => {
+    expect(await deviceStep(interactionId)).toBe(403);
+    const ref = await sessions.exchange('b', interactionId);
+    await scriptFaceScan(server, { sync_status: 'declined' });
+    await sessions.validate(
+      FACE_SCAN.accessId,
+      interactionId,
+      ref.isSuccess ? ref.data.referenceId! : '',
+    );
+    expect(await deviceStep(interactionId)).toBe(403);
+    await scriptFaceScan(server, { sync_status: 'approved' });
+    await sessions.validate(
+      FACE_SCAN.accessId,
+      interactionId,
+      ref.isSuccess ? ref.data.referenceId! : '',
+    );
+    expect(await deviceStep(interactionId)).toBe(398);
   });
 });
