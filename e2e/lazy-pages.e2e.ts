@@ -38,6 +38,7 @@ describe('code the first screen does not need', () => {
     ['the Spanish text table', 'para desbloquear VUN'],
     ['the card-reader screen', 'card-reader-body'],
     ['the push library', 'getExpoPushTokenAsync'],
+    ['the animation library', '[Reanimated]'],
     ['the recycling list library', 'Masonry and horizontal props are incompatible'],
     ['the screen engine', 'sduiListviewBuilder'],
     ['the audio library', 'AudioPlayerWeb'],

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import {
@@ -74,18 +67,26 @@ export function PlaceholderCardBack({ onTap }: { readonly onTap: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const [width, setWidth] = useState(0);
-  const pass = useSharedValue(0);
+  // React Native's own animation, so the card's file carries no Reanimated into the start.
+  const [pass] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    pass.value = 0;
-    pass.value = withRepeat(
-      withTiming(1, { duration: PLACEHOLDER_SHIMMER_MS, easing: Easing.linear }),
-      -1,
-      false,
+    pass.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(pass, {
+        toValue: 1,
+        duration: PLACEHOLDER_SHIMMER_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
+    loop.start();
+    return () => loop.stop();
   }, [pass]);
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: (pass.value * 2.5 - 1.5) * width }],
-  }));
+  const band = {
+    transform: [
+      { translateX: pass.interpolate({ inputRange: [0, 1], outputRange: [-1.5 * width, width] }) },
+    ],
+  };
   const text = copyTextStyle(theme.typography.content.secondary.call(), {
     fontSize: 16,
     fontWeight: 500,
