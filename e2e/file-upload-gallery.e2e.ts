@@ -1,21 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage } from './support/page';
+import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 
-let browser: Browser;
-const opened: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
-afterAll(() => browser?.close());
+const openTrackedPage = browserForFile();
 
 interface StoredUpload {
   filename: string;
@@ -31,8 +21,7 @@ async function uploads(): Promise<StoredUpload[]> {
 
 /** Signs in through the test build's hook, then opens the shared-blocks gallery at the uploads. */
 async function openUploads(locale = 'en-US') {
-  const result = await openPage(browser, { locale });
-  opened.push(result.page);
+  const result = await openTrackedPage({ locale });
   const { page } = result;
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });

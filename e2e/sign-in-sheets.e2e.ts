@@ -1,24 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage } from './support/page';
+import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 
-let browser: Browser;
-const opened: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
-afterAll(() => browser?.close());
+const openTrackedPage = browserForFile();
 
 async function open(locale = 'en-US') {
-  const result = await openPage(browser, { locale });
-  opened.push(result.page);
+  const result = await openTrackedPage({ locale });
   return result;
 }
 

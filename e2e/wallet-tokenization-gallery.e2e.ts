@@ -1,26 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { openPage } from './support/page';
+import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 
 const SEEDED_CARD = 'card_tok_seed_1';
 
-let browser: Browser;
-const opened: Page[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
+const openTrackedPage = browserForFile();
 afterAll(async () => {
   // Other browser tests share the sandbox: the seeded card is active again.
   await setCardStatus('normal');
-  await browser?.close();
 });
 
 interface Provision {
@@ -44,8 +34,7 @@ async function setCardStatus(status: string) {
 
 /** Signs in through the test build's hook, then opens the shared-blocks gallery at the wallet. */
 async function openWallet(locale = 'en-US') {
-  const result = await openPage(browser, { locale });
-  opened.push(result.page);
+  const result = await openTrackedPage({ locale });
   const { page } = result;
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });

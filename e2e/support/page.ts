@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from './chromium';
 import { e2eSandboxUrl } from './env';
 
 export interface OpenedPage {
@@ -32,4 +33,26 @@ export async function openPage(
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${e2eSandboxUrl}/__sandbox/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`Sandbox reset failed: ${res.status}`);
+}
+
+/**
+ * One browser for the file and a page opener whose pages are closed after each test (a page left
+ * open keeps its socket, so the next test's commands and forced answers would reach it).
+ */
+export function browserForFile(): (options?: { locale?: string }) => Promise<OpenedPage> {
+  let browser: Browser | undefined;
+  const opened: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context().close();
+  });
+  afterAll(() => browser?.close());
+  return async (options = {}) => {
+    if (!browser) throw new Error('The browser opens in beforeAll');
+    const result = await openPage(browser, options);
+    opened.push(result.page);
+    return result;
+  };
 }
