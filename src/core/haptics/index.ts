@@ -19,5 +19,13 @@ export { MethodChannelClient } from './method-channel-client';
 export { NativeHapticAdapter, VIBRATION_METHOD } from './native-haptic-adapter';
 export { NativeMethodChannelAdapter, VUN_NATIVE_CHANNEL } from './native-method-channel-adapter';
 export { ResultType, typeNameOf, UnexpectedResultTypeException } from './result-type';
+export {
+  activeSimulatedOverlay,
+  isSimulatedOverlayScenario,
+  OverlayMethod,
+  SimulatedOverlay,
+  type SimulatedOverlayScenario,
+  simulatedOverlayScenarios,
+} from './simulated/simulated-overlay';
 export { registerSimulatedVunNativeChannel } from './simulated/simulated-vun-native-channel';
 export { VUNHaptic } from './vun-haptic';

@@ -10,6 +10,7 @@ import {
 import { UserEntity } from '@/commons/user/entity';
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
+import { Flavor } from '@/core/environment';
 import { DeviceInfoClient } from '@/core/device_info/device-info-client';
 import { type ExperimentIdentity, ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
@@ -27,6 +28,7 @@ import { CandidateController } from '@/features/authenticated/onboarding';
 import {
   HideExternalOverlayUsecase,
   OverlayDetectedFailure,
+  SecurityUnknownFault,
   UserNotAuthenticatedFailure,
 } from '@/features/authenticated/tap_to_pay';
 import { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
@@ -227,15 +229,36 @@ describe('TapToPayDelegateImpl', () => {
 });
 
 describe('HomeDelegateImpl', () => {
-  it.each([okResult(), new Err<Ok, AppException>(new OverlayDetectedFailure())] as Result<
-    Ok,
-    AppException
-  >[])('answers the overlay check %s', async (answer) => {
+  const unanswered = new SecurityUnknownFault('Failed to check for overlay', 'at native');
+  const overlay = new OverlayDetectedFailure();
+  const check = (answer: Result<Ok, AppException>, flavor: Flavor) => {
     const hide = new (class extends HideExternalOverlayUsecase {
       async call() {
         return answer;
       }
     })();
-    expect(await new HomeDelegateImpl(hide).onOverlayCheck()).toBe(answer);
-  });
+    const reports = new RecordingBugTracker();
+    return { delegate: new HomeDelegateImpl(hide, flavor, reports), reports };
+  };
+
+  it.each([
+    ['no overlay', okResult(), Flavor.production, okResult(), 0],
+    ['a stuck overlay', new Err(overlay), Flavor.production, new Err(overlay), 0],
+    [
+      'an unanswered check in production',
+      new Err(unanswered),
+      Flavor.production,
+      new Err(overlay),
+      1,
+    ],
+    ['an unanswered check in sandbox', new Err(unanswered), Flavor.sandbox, new Err(unanswered), 1],
+    ['an unanswered check in test', new Err(unanswered), Flavor.test, new Err(unanswered), 1],
+  ] as [string, Result<Ok, AppException>, Flavor, Result<Ok, AppException>, number][])(
+    'answers %s',
+    async (_, answer, flavor, expected, reported) => {
+      const { delegate, reports } = check(answer, flavor);
+      expect(await delegate.onOverlayCheck()).toEqual(expected);
+      expect(reports.errors.map((r) => r.exception)).toEqual(reported ? [unanswered] : []);
+    },
+  );
 });

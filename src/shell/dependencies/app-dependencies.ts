@@ -35,6 +35,10 @@ import { FacialValidationDependencies } from '@/device_trust/facial_validation/f
 import { SpecialistNotificationCubit } from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { HomeDependencies } from '@/features/authenticated/home';
+import {
+  HideExternalOverlayUsecase,
+  TapToPayDependencies,
+} from '@/features/authenticated/tap_to_pay';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
@@ -43,6 +47,7 @@ import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { HomeDelegate, HomeDelegateImpl } from '../delegates/home-delegate';
 import { FileUploadDependencies } from '../file_upload';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
@@ -169,6 +174,16 @@ export class AppDependencies extends InjectionContainer {
     new FacialValidationLoginDependencies(locator).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
+    new TapToPayDependencies(locator).call();
+    locator.registerFactory(
+      HomeDelegate,
+      () =>
+        new HomeDelegateImpl(
+          locator.get(HideExternalOverlayUsecase),
+          flavor,
+          locator.get(BugTrackerClient),
+        ),
+    );
     new AuthenticatedDependencies(locator).call();
     new AddressFormDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();

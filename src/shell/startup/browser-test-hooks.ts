@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
+import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
@@ -47,6 +48,14 @@ export interface BrowserTestHooks {
   selectFaceScanOutcome(name: string): void;
   /** The last look and texts the app sent to the simulated face scan. */
   faceScanConfiguration(): Record<string, unknown> | undefined;
+  /**
+   * What the simulated screen shows over the app from now on: "none" (the start), "hideable"
+   * (an overlay that "hideOverlay" removes), "stuck" (one that cannot be hidden), "unanswered"
+   * (the questions answer null) or "broken" (they fail).
+   */
+  selectOverlayScenario(name: string): void;
+  /** The overlay methods the app asked of its native side since the start, oldest first. */
+  overlayCalls(): string[];
   /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
@@ -111,6 +120,15 @@ export function installBrowserTestHooks(): void {
     },
     faceScanConfiguration() {
       return activeSimulatedFacetec()?.configuration;
+    },
+    selectOverlayScenario(name) {
+      const overlay = activeSimulatedOverlay();
+      if (!overlay) throw new Error('No simulated overlay answers are plugged in');
+      if (!isSimulatedOverlayScenario(name)) throw new Error(`Unknown overlay scenario "${name}"`);
+      overlay.scenario = name;
+    },
+    overlayCalls() {
+      return [...(activeSimulatedOverlay()?.calls ?? [])];
     },
     offerPatch(patch, downloadDelayMs) {
       patches().offer(patch, { downloadDelayMs });

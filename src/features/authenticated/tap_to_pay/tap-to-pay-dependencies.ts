@@ -1,0 +1,28 @@
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+
+import { OverlayDetectionRepositoryImpl } from './data/repositories/overlay-detection-repository-impl';
+import { OverlayDetectionRepository } from './domain/repositories/overlay-detection-repository';
+import {
+  HideExternalOverlayUsecase,
+  HideExternalOverlayUsecaseImpl,
+} from './domain/usecases/hide-external-overlay-usecase';
+
+/** What tap to pay registers: the overlay check, made anew for each use. */
+export class TapToPayDependencies extends InjectionContainer {
+  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      OverlayDetectionRepository,
+      () => new OverlayDetectionRepositoryImpl(locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      HideExternalOverlayUsecase,
+      () => new HideExternalOverlayUsecaseImpl(locator.get(OverlayDetectionRepository)),
+    );
+  }
+}
