@@ -5,11 +5,26 @@ import { StorageClient } from '@/core/storage';
 import {
   CacheCurrentCardSkinUsecaseImpl,
   CardSkinController,
+  FeeRepository,
+  FeeRepositoryImpl,
   GetCurrentCardSkinUsecaseImpl,
+  GetFeePreferenceUsecase,
+  GetFeePreferenceUsecaseImpl,
   GetSeasonCardSkinUsecaseImpl,
+  GetTipToggleUsecase,
+  GetTipToggleUsecaseImpl,
+  SaveFeePreferenceUsecase,
+  SaveFeePreferenceUsecaseImpl,
+  SaveTipToggleUsecase,
+  SaveTipToggleUsecaseImpl,
+  TipToggleRepository,
+  TipToggleRepositoryImpl,
 } from '@/features/authenticated/home';
 
-/** The signed-in area's shared holders: the one card-skin controller of the process. */
+/**
+ * The signed-in area's shared holders: the one card-skin controller of the process, and the sale
+ * set-up's stored fee choice and tip toggle.
+ */
 export class AuthenticatedDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
@@ -25,6 +40,30 @@ export class AuthenticatedDependencies extends InjectionContainer {
           new CacheCurrentCardSkinUsecaseImpl(locator.get(StorageClient), locator.get(VUNLogger)),
           new GetSeasonCardSkinUsecaseImpl(locator.get(RemoteConfigClient), locator.get(VUNLogger)),
         ),
+    );
+    locator.registerFactory(
+      FeeRepository,
+      () => new FeeRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetFeePreferenceUsecase,
+      () => new GetFeePreferenceUsecaseImpl(locator.get(FeeRepository)),
+    );
+    locator.registerFactory(
+      SaveFeePreferenceUsecase,
+      () => new SaveFeePreferenceUsecaseImpl(locator.get(FeeRepository)),
+    );
+    locator.registerFactory(
+      TipToggleRepository,
+      () => new TipToggleRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetTipToggleUsecase,
+      () => new GetTipToggleUsecaseImpl(locator.get(TipToggleRepository)),
+    );
+    locator.registerFactory(
+      SaveTipToggleUsecase,
+      () => new SaveTipToggleUsecaseImpl(locator.get(TipToggleRepository)),
     );
   }
 }

@@ -5,7 +5,17 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 import { TokenizationSDK } from '@/device_trust/wallet';
 
 import { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
+import {
+  CalculateSaleUsecase,
+  CalculateSaleUsecaseImpl,
+} from './domain/sale/calculate-sale-usecase';
+import {
+  GetFeePreferenceUsecase,
+  SaveFeePreferenceUsecase,
+} from './domain/sale/fee-preference-usecases';
+import { GetTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
 import { TokenizationRepository } from './domain/tokenization/tokenization-repository';
+import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
 /** The home area's registrations: the wallet repository and the shared wallet status. */
@@ -23,6 +33,17 @@ export class HomeDependencies extends InjectionContainer {
           TokenizationSDK.I,
           locator.get(HttpClient, ApiInstanceName.issuing.text),
           locator.get(OldUserRepository),
+        ),
+    );
+    locator.registerFactory(CalculateSaleUsecase, () => CalculateSaleUsecaseImpl.instance);
+    locator.registerLazySingleton(
+      SaleConfigurationCubit,
+      () =>
+        new SaleConfigurationCubit(
+          locator.get(GetFeePreferenceUsecase),
+          locator.get(SaveFeePreferenceUsecase),
+          locator.get(CalculateSaleUsecase),
+          locator.get(GetTipToggleUsecase),
         ),
     );
     locator.registerLazySingleton(

@@ -70,3 +70,47 @@ export {
 export { eyeIconAsset, eyeIconRippleAsset } from './ui/widgets/eye_icon/eye-icon-inputs';
 export * from './ui/animations';
 export * from './ui/widgets/card';
+export {
+  CalculateSaleUsecase,
+  CalculateSaleUsecaseImpl,
+  type FeeSchedule,
+  paymentLinkFees,
+  tapToPayFees,
+} from './domain/sale/calculate-sale-usecase';
+export { FeePreferenceEntity } from './domain/sale/fee-preference-entity';
+export {
+  GetFeePreferenceUsecase,
+  GetFeePreferenceUsecaseImpl,
+  SaveFeePreferenceUsecase,
+  SaveFeePreferenceUsecaseImpl,
+} from './domain/sale/fee-preference-usecases';
+export { FEES_PREFERENCE_KEY, FeeRepository } from './domain/sale/fee-repository';
+export {
+  PaymentLinkSaleConfigEntity,
+  PaymentMethodType,
+  paymentMethodTypes,
+  paymentMethodTypeText,
+  SaleConfigurationEntity,
+  TapToPaySaleConfig,
+  tipCentsOf,
+} from './domain/sale/sale-configuration-entity';
+export { CacheFailure, InvalidInputFailure } from './domain/sale/sale-failures';
+export { SaleValueEntity } from './domain/sale/sale-value-entity';
+export { TipToggleEntity } from './domain/sale/tip-toggle-entity';
+export { TIP_TOGGLE_KEY, TipToggleRepository } from './domain/sale/tip-toggle-repository';
+export {
+  GetTipToggleUsecase,
+  GetTipToggleUsecaseImpl,
+  SaveTipToggleUsecase,
+  SaveTipToggleUsecaseImpl,
+} from './domain/sale/tip-toggle-usecases';
+export { FeeRepositoryImpl } from './data/sale/fee-repository-impl';
+export { TipToggleRepositoryImpl } from './data/sale/tip-toggle-repository-impl';
+export { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
+export {
+  SaleConfigurationErrorState,
+  SaleConfigurationInitialState,
+  SaleConfigurationLoadedState,
+  SaleConfigurationLoadingState,
+  SaleConfigurationState,
+} from './ui/state/sale_configuration/sale-configuration-state';

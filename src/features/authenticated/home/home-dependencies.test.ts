@@ -1,0 +1,108 @@
+import { OldUserRepository } from '@/commons/user';
+import { ApiInstanceName } from '@/core/environment';
+import { HttpClient } from '@/core/http';
+import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { StorageClient } from '@/core/storage';
+import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { CalculateSaleUsecase } from './domain/sale/calculate-sale-usecase';
+import { FEES_PREFERENCE_KEY } from './domain/sale/fee-repository';
+import { TIP_TOGGLE_KEY } from './domain/sale/tip-toggle-repository';
+import { HomeDependencies } from './home-dependencies';
+import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationLoadedState } from './ui/state/sale_configuration/sale-configuration-state';
+
+// The home group's table: each registered type with its kind, in registration order.
+const table: readonly [string, 'factory' | 'lazy'][] = [
+  ['TokenizationRepository', 'factory'],
+  ['ReferralRepository', 'factory'],
+  ['ReferralContentRepository', 'factory'],
+  ['GetReferralUsecase', 'factory'],
+  ['GetReferralContentUsecase', 'factory'],
+  ['CalculateSaleUsecase', 'factory'],
+  ['CacheCurrentCardSkinUsecase', 'factory'],
+  ['GetSeasonCardSkinUsecase', 'factory'],
+  ['GetCurrentCardSkinUsecase', 'factory'],
+  ['SaleConfigurationCubit', 'lazy'],
+  ['WalletTokenizationCubit', 'lazy'],
+  ['Card3dEffectCubit', 'factory'],
+  ['EyeIconAnimationCubit', 'lazy'],
+  ['AppRatingCubit', 'factory'],
+  ['AuthenticatedViewController', 'factory'],
+  ['ShowInAppMessagesUsecase', 'factory'],
+  ['HideInAppMessagesUsecase', 'factory'],
+  ['PaymentLinkResponseMapper', 'factory'],
+  ['PaymentLinkRepository', 'factory'],
+  ['PaymentLinkCountRepository', 'factory'],
+  ['CreatePaymentLinkUsecase', 'factory'],
+  ['PaymentLinkAppRatingEvaluatorUsecase', 'factory'],
+  ['PaymentLinkCubit', 'lazy'],
+  ['BsProfessionalLicenseRepository', 'factory'],
+  ['SubmitProfessionalLicenseUsecase', 'factory'],
+  ['GetProfessionalLicenseStatusUsecase', 'factory'],
+  ['ProfessionalLicenseV2Repository', 'factory'],
+  ['TinValidationRepository', 'factory'],
+  ['KybMatchRepository', 'factory'],
+  ['FetchKybStatusUsecase', 'factory'],
+  ['UpdateKybRequestUsecase', 'factory'],
+  ['FetchKybStatusCubit', 'factory'],
+  ['StartKybValidationCubit', 'factory'],
+  ['TrackHomeScreenWithGeolocationUsecase', 'factory'],
+  ['HomeScreenTrackingController', 'lazy'],
+];
+
+class RecordingLocator extends ServiceLocatorAdapter {
+  readonly recorded: [string, 'factory' | 'lazy'][] = [];
+
+  override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
+    this.recorded.push([nameOf(key), 'factory']);
+    super.registerFactory(key, factory, name);
+  }
+  override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
+    this.recorded.push([nameOf(key), 'lazy']);
+    super.registerLazySingleton(key, factory, name);
+  }
+}
+
+function nameOf(key: ServiceKey<unknown>): string {
+  return typeof key === 'function' ? key.name : String(key);
+}
+
+describe('HomeDependencies', () => {
+  it('registers its rows in the order and with the kinds of the table', () => {
+    const locator = new RecordingLocator();
+    new HomeDependencies(locator).call();
+    const rows = locator.recorded.map(([name, kind]) => {
+      const row = table.findIndex(([n]) => n === name);
+      expect([name, row >= 0 ? table[row]![1] : 'not in the table']).toEqual([name, kind]);
+      return row;
+    });
+    expect(rows).toEqual([...rows].sort((a, b) => a - b));
+    expect(locator.recorded.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['CalculateSaleUsecase', 'SaleConfigurationCubit']),
+    );
+  });
+
+  it('shares one sale set-up over the stores of the signed-in group', async () => {
+    const locator = new ServiceLocatorAdapter();
+    const storage = new MemoryStorage();
+    storage.values.set(FEES_PREFERENCE_KEY, '{"should_pass_on_fee":true}');
+    storage.values.set(TIP_TOGGLE_KEY, '{"value":false}');
+    locator.registerSingleton(StorageClient, storage);
+    locator.registerSingleton(VUNLogger, new RecordingLogger());
+    locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.issuing.text);
+    locator.registerSingleton(OldUserRepository, {} as OldUserRepository);
+    new HomeDependencies(locator).call();
+    new AuthenticatedDependencies(locator).call();
+
+    const cubit = locator.get(SaleConfigurationCubit);
+    expect(locator.get(SaleConfigurationCubit)).toBe(cubit);
+    expect(locator.get(CalculateSaleUsecase)).toBe(locator.get(CalculateSaleUsecase));
+    await cubit.initialize(1000);
+    const state = cubit.state as SaleConfigurationLoadedState;
+    expect([state.customerTotal, state.isTipEnabled]).toEqual([1021, false]);
+  });
+});
