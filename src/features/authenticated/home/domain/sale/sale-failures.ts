@@ -4,6 +4,4 @@ import { Failure } from '@/core/result';
 export class InvalidInputFailure extends Failure {}
 
 /** A stored preference that could not be written. */
-export class CacheFailure extends Failure {
-  declare readonly message: string;
-}
+export class CacheFailure extends Failure {}
