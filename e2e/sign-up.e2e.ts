@@ -45,20 +45,33 @@ async function expectCleanText(page: Page) {
   expect(text).not.toMatch(/\bundefined\b|\bnull\b|\bNaN\b|\[object/);
 }
 
+/** Variant fetches the sandbox's evaluation service answered, oldest first. */
+async function experimentFetches(): Promise<{ query: Record<string, string> }[]> {
+  return JSON.parse(String(await sandbox('GET', '/__sandbox/experiments/requests'))) as {
+    query: Record<string, string>;
+  }[];
+}
+
 /**
- * The landing with the sign-up split in treatment, then "Get Started". The device also keeps the
- * variant from an earlier run, which is what a guest's first screens read.
+ * The landing of a device that never stored a variant, with the sign-up split in treatment on
+ * the evaluation service, then "Get Started" once the guest's variants have been fetched.
  */
 async function openSignUp(page: Page) {
   await sandbox('PUT', '/__sandbox/experiments/variants/vun-web-app-onboarding-split', {
     key: 'treatment',
   });
-  await page.addInitScript(() => {
-    const stored = JSON.stringify({ value: 'treatment', payload: {} });
-    localStorage.setItem('amplitude-vun-web-app-onboarding-split', JSON.stringify(stored));
-  });
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  // A guest's fetch, made by the app itself: no user yet (pages of earlier tests may still fetch
+  // for theirs).
+  const guestFetch = async () =>
+    (await experimentFetches()).find((r) => r.query.user_id === undefined);
+  const end = Date.now() + 20_000;
+  while (!(await guestFetch()) && Date.now() < end) await page.waitForTimeout(100);
+  expect(await guestFetch()).toBeDefined();
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).includes('amplitude-vun-web-app-onboarding-split'),
+  );
   await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
   await page.getByTestId('login_get_started').click();
   await page.waitForURL(`${e2eWebUrl}/guest/register`);

@@ -6,7 +6,8 @@ type Item = { key: string; payload?: Record<string, unknown> };
 
 /** Variants every identity gets unless a test assigns others. */
 const SEED: Readonly<Record<string, Item>> = {
-  'vun-us-new-home': { key: 'treatment' },
+  // The classic home; a test that wants the home in the tab shell assigns the treatment.
+  'vun-us-new-home': { key: 'control' },
   'app-review': { key: 'control' },
 };
 

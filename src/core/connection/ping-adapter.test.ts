@@ -71,6 +71,18 @@ describe('PingAdapter', () => {
     expect(ping.stopped()).toBe(1);
   });
 
+  it("asks with the platform's own fetch when none is given", async () => {
+    const platformFetch = globalThis.fetch;
+    globalThis.fetch = __node.fetch;
+    try {
+      const adapter = new PingAdapter(`${base}/ok`, pinging({ error: 'timeout' }).factory);
+      expect(await adapter.checkConnection()).toBe(true);
+      expect(seen).toEqual(['GET /ok/']);
+    } finally {
+      globalThis.fetch = platformFetch;
+    }
+  });
+
   it.each([
     ['the host refuses the connection', 'http://127.0.0.1:9', 10_000],
     ['the host does not answer in time', 'SLOW', 50],

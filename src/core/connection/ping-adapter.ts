@@ -15,7 +15,8 @@ export class PingAdapter extends ConnectionCheckerClient {
     /** The reference URL: a large public site that answers HTTPS at its root. */
     private readonly referenceUrl: string,
     private readonly ping: PingFactory,
-    private readonly fetch: Fetch = (input, init) => fetch(input, init),
+    // The platform's fetch, looked up at each call (the parameter shadows the global name).
+    private readonly fetch: Fetch = (input, init) => globalThis.fetch(input, init),
     private readonly timeoutMs = CONNECTION_CHECK_TIMEOUT_MS,
   ) {
     super();

@@ -105,6 +105,7 @@ describe('experiments over the sandbox evaluation service', () => {
   });
 
   it('fetches with the identity and the deployment key, then reads with an exposure on every read', async () => {
+    await control('variants/vun-us-new-home', { key: 'treatment' });
     const adapter = await adapterWith();
     await adapter.initialize({ userId: '42', deviceId: 'ad-1', properties: { version: '1.4.0' } });
     await waitFor(async () => adapter.getVariant('vun-us-new-home').isSomething);
@@ -182,6 +183,29 @@ describe('experiments over the sandbox evaluation service', () => {
     expect(first.isSomething && first.value).toBeInstanceOf(TreatmentVariant);
     // The flag's own variant stayed the same; another one changed.
     expect(second.isSomething && second.value).toBeInstanceOf(TreatmentVariant);
+  });
+
+  it("fetches through the platform's own fetch when the build gives none", async () => {
+    const platformFetch = globalThis.fetch;
+    globalThis.fetch = __node.fetch;
+    try {
+      const storage = new AmplitudeLocalStorage(preferences, 'amplitude');
+      const sdk = new ExperimentSdk(storage, {
+        deploymentKey: 'client-TESTKEY',
+        hosts: { standard: base, proxy: base },
+      });
+      const adapter = new AmplitudeExperimentsAdapter(sdk, analytics);
+      await control('variants/vun-web-app-onboarding-split', { key: 'treatment' });
+      await adapter.initialize({ deviceId: 'ad-guest' });
+      await waitFor(async () => adapter.getVariant('vun-web-app-onboarding-split').isSomething);
+      const variant = adapter.getVariant('vun-web-app-onboarding-split');
+      expect(variant.isSomething && variant.value).toBeInstanceOf(TreatmentVariant);
+      expect((await requests()).map((r) => [r.endpoint, r.query.device_id])).toEqual([
+        ['standard', 'ad-guest'],
+      ]);
+    } finally {
+      globalThis.fetch = platformFetch;
+    }
   });
 
   it('switches to the proxy after a failure and stays there, and back after the next failure', async () => {

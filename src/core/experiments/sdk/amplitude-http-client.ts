@@ -46,7 +46,8 @@ export class AmplitudeHttpClient {
   constructor(
     private readonly deploymentKey: string,
     private readonly hosts: ExperimentHosts,
-    private readonly fetch: Fetch = (input, init) => fetch(input, init),
+    // The platform's fetch, looked up at each call (the parameter shadows the global name).
+    private readonly fetch: Fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
 
   get endpoint(): ExperimentsEndpoint {
