@@ -219,6 +219,34 @@ describe('signing in with a face scan', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after an approval whose device step fails, shows the error sheet, then the landing', async () => {
+    const res = await fetch(`${e2eSandboxUrl}/__sandbox/guest/behaviours`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'sign_in', step: 'device_auth_flow', status: 500 }),
+    });
+    expect(res.status).toBe(204);
+    const { page, errors } = await openPage(browser);
+    await signInToFaceScan(page, 'granted');
+    await page.waitForURL(`${e2eWebUrl}/guest/login/error`, { timeout: 30_000 });
+    await page.getByText('Something went wrong').waitFor();
+    await page.getByTestId('login_error_button').waitFor();
+    await saveState(page, 'device-step-error-sheet');
+    await expectCleanText(page);
+    expect((await faceScanCalls()).map((c) => c.endpoint)).toEqual([
+      'inquiry',
+      'session',
+      'session',
+      'sync',
+    ]);
+    await page.getByTestId('login_error_button').click();
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
+    await saveState(page, 'device-step-error-landing');
+    // The browser's own line for the refused device step is the only console error.
+    expect(errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+
   it.each([
     ['declined', { sync_status: 'declined' }, 'Validation not approved', true],
     ['validator-error', { validator: 'face' }, "We can't verify you right now", true],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl } from './env';
+import { e2eSandboxUrl, e2eWebUrl } from './env';
 
 /** A session token of the sandbox's token service, as a finished sign-in gets one. */
 export async function sandboxSessionToken(userId: number, accessId: string): Promise<string> {
@@ -49,4 +49,36 @@ export async function answerPrompts(page: Page, answer: PromptAnswer): Promise<v
       ).__vunTestHooks.selectLocalAuthAnswer(chosen),
     answer,
   );
+}
+
+/** The code the sandbox last sent to [email]. */
+export async function sentCode(email: string): Promise<string> {
+  const res = await fetch(`${e2eSandboxUrl}/__sandbox/guest/codes/${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`No code for the address: ${res.status}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/**
+ * Signs in the way a person does, from the landing: "Already have an account? Log in", the
+ * e-mail, the password when given, then the code the sandbox sent. Ends once the code is typed.
+ */
+export async function signInFromLanding(
+  page: Page,
+  account: { email: string; password?: string },
+): Promise<void> {
+  const webUrl = e2eWebUrl;
+  await page.goto(webUrl);
+  await page.waitForURL(`${webUrl}/guest/login`, { timeout: 20_000 });
+  await page.getByTestId('login_already_have_account').click();
+  await page.waitForURL(`${webUrl}/guest/login/email`);
+  await page.getByTestId('login_email_field').locator('input').fill(account.email);
+  await page.getByTestId('login_email_continue').click();
+  if (account.password !== undefined) {
+    await page.waitForURL(`${webUrl}/guest/login/password`);
+    await page.getByTestId('login_password_field').locator('input').fill(account.password);
+    await page.getByTestId('login_password_next').click();
+  }
+  await page.waitForURL(`${webUrl}/guest/login/mfa`);
+  await page.getByTestId('numeric_input_field').click();
+  await page.keyboard.type(await sentCode(account.email));
 }
