@@ -1,32 +1,12 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { signedUploadSandbox } from '../testing/signed-upload-sandbox';
 import { authModule, sandboxTokenService } from './auth';
 import { createFileUploadModule } from './file-upload';
 
 describe('signed-URL file upload', () => {
-  let sandbox: Sandbox;
-  let base: string;
-  let clock = 1_700_000_000;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({
-      modules: [
-        authModule,
-        createFileUploadModule({ secret: 'test-secret', ttlSeconds: 60, now: () => clock }),
-      ],
-    });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
-  beforeEach(() => {
-    sandbox.state.reset();
-    clock = 1_700_000_000;
-  });
+  const kit = signedUploadSandbox((signing) => [authModule, createFileUploadModule(signing)]);
 
   const token = (kind: 'read' | 'write', scopes: string[]) =>
-    sandboxTokenService(sandbox.state).issue(kind, { userId: '42', scopes });
+    sandboxTokenService(kit.sandbox.state).issue(kind, { userId: '42', scopes });
 
   const request = (overrides: Record<string, unknown> = {}) => ({
     filename: 'license.pdf',
@@ -42,7 +22,7 @@ describe('signed-URL file upload', () => {
   });
 
   const askUrl = (body: unknown, scopes = ['files/write']) =>
-    fetch(`${base}/api-file-upload/upload/signed-url`, {
+    fetch(`${kit.base}/api-file-upload/upload/signed-url`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
@@ -70,14 +50,14 @@ describe('signed-URL file upload', () => {
     });
 
   const status = async (databaseId: string, scopes = ['files/read']) => {
-    const res = await fetch(`${base}/api-file-upload/upload/status/${databaseId}`, {
+    const res = await fetch(`${kit.base}/api-file-upload/upload/status/${databaseId}`, {
       headers: { authorization: `Bearer ${token('read', scopes)}` },
     });
     return { code: res.status, body: (await res.json()) as Record<string, unknown> };
   };
 
   const script = (steps: unknown) =>
-    fetch(`${base}/__sandbox/file-upload/status-script`, {
+    fetch(`${kit.base}/__sandbox/file-upload/status-script`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ steps }),
@@ -85,9 +65,11 @@ describe('signed-URL file upload', () => {
 
   it('signs a URL, stores the bytes PUT to it, then reports pending and RAW', async () => {
     const answer = await signed();
-    expect(answer.signedUrl.startsWith(`${base}/object-store/vun-us-documents/bko/`)).toBe(true);
+    expect(answer.signedUrl.startsWith(`${kit.base}/object-store/vun-us-documents/bko/`)).toBe(
+      true,
+    );
     expect(answer.objectPath).toBe(`bko/bs_professional_license/${answer.objectId}/license.pdf`);
-    expect(answer.expiresAt).toBe(new Date((clock + 60) * 1000).toISOString());
+    expect(answer.expiresAt).toBe(new Date((kit.clock + 60) * 1000).toISOString());
     expect((await status(answer.databaseId)).body.status).toBe('pending');
 
     expect((await put(answer)).status).toBe(200);
@@ -106,7 +88,7 @@ describe('signed-URL file upload', () => {
         status: 'RAW',
       },
     ]);
-    const listed = (await (await fetch(`${base}/__sandbox/file-upload/uploads`)).json()) as {
+    const listed = (await (await fetch(`${kit.base}/__sandbox/file-upload/uploads`)).json()) as {
       uploads: { stored: { size: number; contentType: string } }[];
     };
     expect(listed.uploads[0].stored).toMatchObject({ size: 5, contentType: 'application/pdf' });
@@ -159,7 +141,7 @@ describe('signed-URL file upload', () => {
     [
       'an expired URL',
       (a: SignedAnswer) => {
-        clock += 61;
+        kit.clock += 61;
         return put(a);
       },
       403,

@@ -1,28 +1,11 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { signedUploadSandbox } from '../testing/signed-upload-sandbox';
 import { createLogUploadModule } from './log-upload';
 
 describe('log upload on the fleet manager', () => {
-  let sandbox: Sandbox;
-  let base: string;
-  let clock = 1_700_000_000;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({
-      modules: [createLogUploadModule({ secret: 'test-secret', ttlSeconds: 60, now: () => clock })],
-    });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
-  beforeEach(() => {
-    sandbox.state.reset();
-    clock = 1_700_000_000;
-  });
+  const kit = signedUploadSandbox((signing) => [createLogUploadModule(signing)]);
 
   const register = async (fileName: unknown) =>
-    fetch(`${base}/fleetmanager/devices/upload`, {
+    fetch(`${kit.base}/fleetmanager/devices/upload`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ file_name: fileName }),
@@ -40,14 +23,14 @@ describe('log upload on the fleet manager', () => {
 
   const stored = async () =>
     (
-      (await (await fetch(`${base}/fleetmanager/__sandbox/log-files`)).json()) as {
+      (await (await fetch(`${kit.base}/fleetmanager/__sandbox/log-files`)).json()) as {
         files: { file_name: string; content: string; content_type: string }[];
       }
     ).files;
 
   it('answers a URL of its own and stores the text PUT to it', async () => {
     const url = await signedUrl();
-    expect(url.startsWith(`${base}/fleetmanager/log-files/vun_2025-03-03_42_.log?`)).toBe(true);
+    expect(url.startsWith(`${kit.base}/fleetmanager/log-files/vun_2025-03-03_42_.log?`)).toBe(true);
     expect((await put(url)).status).toBe(200);
     expect(await stored()).toEqual([
       {
@@ -76,7 +59,7 @@ describe('log upload on the fleet manager', () => {
     [
       'an expired URL',
       (url: string) => {
-        clock += 61;
+        kit.clock += 61;
         return put(url);
       },
       403,

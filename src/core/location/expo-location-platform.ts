@@ -17,16 +17,22 @@ export class ExpoLocationPlatform implements LocationPlatform {
 
   async getCurrentPosition(_timeLimitMs: number): Promise<Position> {
     // expo-location takes no time limit; the caller gives up after it.
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-    return {
-      latitude: fix.coords.latitude,
-      longitude: fix.coords.longitude,
-      accuracy: fix.coords.accuracy ?? 0,
-      heading: fix.coords.heading ?? 0,
-      speed: fix.coords.speed ?? 0,
-      speedAccuracy: 0,
-      timestamp: fix.timestamp,
-      isMocked: fix.mocked ?? false,
-    };
+    return positionOf(
+      await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+    );
   }
+}
+
+/** A fix of expo-location as the app's position; what the platform leaves out reads 0 (or not mocked). */
+export function positionOf(fix: Location.LocationObject): Position {
+  return {
+    latitude: fix.coords.latitude,
+    longitude: fix.coords.longitude,
+    accuracy: fix.coords.accuracy ?? 0,
+    heading: fix.coords.heading ?? 0,
+    speed: fix.coords.speed ?? 0,
+    speedAccuracy: 0,
+    timestamp: fix.timestamp,
+    isMocked: fix.mocked ?? false,
+  };
 }

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Observable } from 'rxjs';
 
+import { positionOf } from './expo-location-platform';
 import type { Position } from './position';
 
 /** The device's positions while the app is in the foreground. */
@@ -23,17 +24,7 @@ export class ExpoPositionStream extends PositionStreamClient {
       let subscription: Location.LocationSubscription | undefined;
       Location.watchPositionAsync(
         { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: distanceFilterMeters },
-        (fix) =>
-          subscriber.next({
-            latitude: fix.coords.latitude,
-            longitude: fix.coords.longitude,
-            accuracy: fix.coords.accuracy ?? 0,
-            heading: fix.coords.heading ?? 0,
-            speed: fix.coords.speed ?? 0,
-            speedAccuracy: 0,
-            timestamp: fix.timestamp,
-            isMocked: fix.mocked ?? false,
-          }),
+        (fix) => subscriber.next(positionOf(fix)),
         (reason) => subscriber.error(new Error(reason)),
       ).then(
         (started) => {
