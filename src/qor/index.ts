@@ -1,4 +1,5 @@
 export * from './delivery';
 export * from './models';
+export * from './renderers';
 export * from './runtime';
 export * from './schema';

@@ -2,6 +2,8 @@ import './qor-core-model-pack';
 
 export * from './qor-actions';
 export * from './qor-behaviour-widgets';
+export * from './qor-content-widgets';
+export * from './qor-layout-widgets';
 export {
   def,
   opt,

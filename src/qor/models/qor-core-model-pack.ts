@@ -1,4 +1,4 @@
-import type { QorAction, QorWidget } from '../schema/qor-expression';
+import type { JsonMap, QorAction, QorWidget } from '../schema/qor-expression';
 import { QorGlobalSchema } from '../schema/qor-global-schema';
 import { QorActionSpec, QorModelPack, QorWidgetSpec } from '../schema/qor-specs';
 import {
@@ -25,17 +25,39 @@ import {
   QorVelmoriaIcon,
 } from './qor-behaviour-widgets';
 import type { QorModelClass } from './qor-codec';
+import {
+  QorAnimatedSwitcher,
+  QorGestureDetector,
+  QorImage,
+  QorListViewBuilder,
+  QorText,
+} from './qor-content-widgets';
+import {
+  QorCenter,
+  QorColumn,
+  QorContainer,
+  QorExpanded,
+  QorHGap,
+  QorPadding,
+  QorRow,
+  QorSafeArea,
+  QorSingleChildScrollView,
+  QorSizedBox,
+  QorSpacer,
+  QorStack,
+  QorVGap,
+} from './qor-layout-widgets';
 
 const PACK = 'core';
 
 function widget<T extends QorWidget>(
   type: string,
-  model: QorModelClass<T>,
+  model: QorModelClass<T> | { fromJson(json: JsonMap): T },
   paramNames: readonly string[],
 ): QorWidgetSpec {
   return new QorWidgetSpec({
     type,
-    fromJson: (json) => model.fromJson(json),
+    fromJson: (json) => (model as { fromJson(json: JsonMap): T }).fromJson(json),
     pack: PACK,
     paramNames,
   });
@@ -50,16 +72,77 @@ export class QorCoreModelPack extends QorModelPack {
   readonly name = PACK;
 
   readonly widgetSpecs: readonly QorWidgetSpec[] = [
+    widget('qorAnimatedSwitcher', QorAnimatedSwitcher, [
+      'child',
+      'duration',
+      'reverseDuration',
+      'switchInCurve',
+      'switchOutCurve',
+    ]),
+    widget('qorCenter', QorCenter, ['child']),
     widget('qorVelmoriaIcon', QorVelmoriaIcon, ['icon', 'size', 'color']),
+    widget('qorColumn', QorColumn, [
+      'children',
+      'mainAxisAlignment',
+      'crossAxisAlignment',
+      'spacing',
+    ]),
     widget('qorDynamicWidget', QorDynamicWidget, ['name', 'props', 'slots']),
     widget('qorConditional', QorConditional, ['condition', 'whenTrue', 'whenFalse']),
+    widget('qorContainer', QorContainer, [
+      'child',
+      'width',
+      'height',
+      'padding',
+      'margin',
+      'color',
+      'decoration',
+      'alignment',
+    ]),
+    widget('qorExpanded', QorExpanded, ['child', 'flex']),
+    widget('qorGestureDetector', QorGestureDetector, [
+      'child',
+      'onTap',
+      'onLongPress',
+      'onDoubleTap',
+    ]),
+    widget('qorImage', QorImage, [
+      'src',
+      'width',
+      'height',
+      'fit',
+      'semanticLabel',
+      'excludeFromSemantics',
+    ]),
+    widget('qorHGap', QorHGap, ['size']),
     widget('qorLazyView', QorLazyView, ['url', 'props']),
     widget('qorLifecycle', QorLifecycleWidget, ['child', 'onInit', 'onDispose']),
+    widget('qorListViewBuilder', QorListViewBuilder, [
+      'items',
+      'itemBuilder',
+      'separatorBuilder',
+      'padding',
+      'shrinkWrap',
+      'physics',
+    ]),
     widget('qorListenState', QorListenState, ['keys', 'child', 'onChange']),
+    widget('qorPadding', QorPadding, ['padding', 'child']),
     widget('qorPatternMatch', QorPatternMatch, ['subject', 'cases']),
+    widget('qorRow', QorRow, ['children', 'mainAxisAlignment', 'crossAxisAlignment', 'spacing']),
+    widget('qorSafeArea', QorSafeArea, ['child', 'top', 'bottom', 'left', 'right']),
+    widget('qorSingleChildScrollView', QorSingleChildScrollView, [
+      'child',
+      'scrollDirection',
+      'padding',
+    ]),
+    widget('qorSizedBox', QorSizedBox, ['width', 'height', 'child']),
     widget('qorSlot', QorSlot, ['name']),
+    widget('qorSpacer', QorSpacer, ['flex']),
+    widget('qorStack', QorStack, ['children', 'clipBehavior']),
     widget('qorState', QorState, ['states', 'child']),
     widget('qorStateful', QorStateful, ['bindings', 'machine', 'viewModel', 'views', 'child']),
+    widget('qorText', QorText, ['text', 'style', 'color', 'textAlign']),
+    widget('qorVGap', QorVGap, ['size']),
   ];
 
   readonly actionSpecs: readonly QorActionSpec[] = [

@@ -22,7 +22,8 @@ import {
   QorRuntime,
   qorCallAction,
   qorParseWidget,
-  type QorRuntimeBuilder,
+  QorRuntimeBuilder,
+  qorCoreWidgetParsers,
 } from './index';
 
 class MemoryStore extends QorKeyValueStore {
@@ -147,15 +148,37 @@ describe('QorRuntime.initialize', () => {
 
     expect(runtime.isInitialized).toBe(true);
     expect(runtime.schema.packs.map((p) => p.name)).toEqual(['core', 'test']);
-    expect(runtime.parsers.map((p) => p.type)).toEqual(['qrCode', 'testBadge']);
-    expect(runtime.actionParsers.map((p) => p.actionType)).toEqual(['copy', 'logout']);
-    expect(SduiClient.parsers.slice(0, 2)).toEqual(runtime.parsers);
-    expect(SduiClient.actionParsers.slice(0, 2)).toEqual(runtime.actionParsers);
+    const core = qorCoreWidgetParsers().map((p) => p.type);
+    const coreActions = new QorCorePlugin();
+    const builder = new QorRuntimeBuilder();
+    coreActions.register(builder);
+    const coreActionTypes = builder.actionParsers.map((p) => p.actionType);
+    expect(coreActionTypes).toEqual([
+      'qorLoadBinding',
+      'qorSetState',
+      'qorSequence',
+      'qorTransition',
+      'qorSendEvent',
+      'qorShowModalBottomSheet',
+      'qorApiCall',
+      'qorNavigate',
+      'qorAnalytics',
+    ]);
+    expect(runtime.parsers.map((p) => p.type)).toEqual(['qrCode', ...core, 'testBadge']);
+    expect(runtime.actionParsers.map((p) => p.actionType)).toEqual([
+      'copy',
+      'logout',
+      ...coreActionTypes,
+    ]);
+    expect(SduiClient.parsers.slice(0, runtime.parsers.length)).toEqual(runtime.parsers);
+    expect(SduiClient.actionParsers.slice(0, runtime.actionParsers.length)).toEqual(
+      runtime.actionParsers,
+    );
     expect(records.map((r) => [r.level, r.message])).toEqual([
       [Level.INFO, 'Initializing QOR runtime with 3 plugins and 3 bindings.'],
       [
         Level.INFO,
-        'QOR runtime initialized with 2 model packs, 2 widget parsers, and 2 action parsers.',
+        `QOR runtime initialized with 2 model packs, ${core.length + 2} widget parsers, and ${coreActionTypes.length + 2} action parsers.`,
       ],
     ]);
 

@@ -1,0 +1,39 @@
+export {
+  QorGestureDetectorParser,
+  QorImageParser,
+  QorTextParser,
+  QorVelmoriaIconParser,
+} from './qor-content-renderers';
+export {
+  QorCenterParser,
+  QorColumnParser,
+  QorContainerParser,
+  QorExpandedParser,
+  QorHGapParser,
+  QorPaddingParser,
+  QorRowParser,
+  QorSafeAreaParser,
+  QorSingleChildScrollViewParser,
+  QorSizedBoxParser,
+  QorSpacerParser,
+  QorStackParser,
+  QorVGapParser,
+} from './qor-layout-renderers';
+export { QorRenderer, type QorRendererModel } from './qor-renderer';
+export {
+  marginStyle,
+  paddingStyle,
+  parseCallback,
+  parseRawQorColor,
+  parseWidget,
+  parseWidgetsOfType,
+  qorJsonOf,
+  qorReadModel,
+  qorThemeOf,
+  resolveQorColor,
+  toBoxDecoration,
+  toEdgeInsets,
+  toTextStyle,
+  type QorInsets,
+} from './qor-renderer-support';
+export { QorStateParser, QorStatefulParser } from './qor-state-renderers';

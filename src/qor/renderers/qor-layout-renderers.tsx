@@ -1,0 +1,281 @@
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { colorToCss } from '@/design_system';
+import { SduiEmptyBox, type SduiBuildContext } from '@/sdui_engine';
+
+import {
+  QorCenter,
+  QorColumn,
+  QorContainer,
+  QorExpanded,
+  QorHGap,
+  QorPadding,
+  QorRow,
+  QorSafeArea,
+  QorSingleChildScrollView,
+  QorSizedBox,
+  QorSpacer,
+  QorStack,
+  QorVGap,
+  type QorContainerDecoration,
+  type QorCrossAxisAlignment,
+  type QorEdgeInsets,
+  type QorMainAxisAlignment,
+} from '../models';
+import type { QorWidget } from '../schema';
+import { QorContext } from '../runtime/qor-context';
+import { QorRenderer } from './qor-renderer';
+import {
+  marginStyle,
+  paddingStyle,
+  parseWidget,
+  parseWidgetsOfType,
+  resolveQorColor,
+  toBoxDecoration,
+} from './qor-renderer-support';
+
+const MAIN: Readonly<Record<QorMainAxisAlignment, FlexStyle['justifyContent']>> = {
+  start: 'flex-start',
+  end: 'flex-end',
+  center: 'center',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+const CROSS: Readonly<Record<QorCrossAxisAlignment, FlexStyle['alignItems']>> = {
+  start: 'flex-start',
+  end: 'flex-end',
+  center: 'center',
+  stretch: 'stretch',
+  baseline: 'baseline',
+};
+
+function keyed(children: readonly ReactElement[]): ReactElement[] {
+  return children.map((child, i) => <Fragment key={i}>{child}</Fragment>);
+}
+
+/** The child, or the empty box when it draws nothing. */
+function childOrEmpty(child: QorWidget | undefined, context: SduiBuildContext): ReactElement {
+  return parseWidget(child, context) ?? <SduiEmptyBox />;
+}
+
+function flexLine(
+  direction: 'row' | 'column',
+  model: {
+    children: readonly QorWidget[];
+    mainAxisAlignment?: QorMainAxisAlignment;
+    crossAxisAlignment?: QorCrossAxisAlignment;
+    spacing?: number;
+  },
+  context: SduiBuildContext,
+  extra?: ViewStyle,
+  testID?: string,
+): ReactElement {
+  const style: ViewStyle = {
+    flexDirection: direction,
+    justifyContent: MAIN[model.mainAxisAlignment ?? 'start'],
+    alignItems: CROSS[model.crossAxisAlignment ?? 'center'],
+    gap: model.spacing ?? 0,
+  };
+  return (
+    <View style={[style, extra]} testID={testID}>
+      {keyed(parseWidgetsOfType(model.children, context))}
+    </View>
+  );
+}
+
+export class QorCenterParser extends QorRenderer<QorCenter> {
+  readonly type = 'qorCenter';
+  protected readonly model = QorCenter;
+
+  parse(context: SduiBuildContext, model: QorCenter): ReactElement {
+    return <View style={styles.center}>{childOrEmpty(model.child, context)}</View>;
+  }
+}
+
+export class QorColumnParser extends QorRenderer<QorColumn> {
+  readonly type = 'qorColumn';
+  protected readonly model = QorColumn;
+
+  parse(context: SduiBuildContext, model: QorColumn): ReactElement {
+    return flexLine('column', model, context, undefined, 'qor-column');
+  }
+}
+
+export class QorRowParser extends QorRenderer<QorRow> {
+  readonly type = 'qorRow';
+  protected readonly model = QorRow;
+
+  parse(context: SduiBuildContext, model: QorRow): ReactElement {
+    const size: ViewStyle = model.mainAxisSize === 'max' ? styles.rowMax : styles.rowMin;
+    return flexLine('row', model, context, size, 'qor-row');
+  }
+}
+
+export class QorStackParser extends QorRenderer<QorStack> {
+  readonly type = 'qorStack';
+  protected readonly model = QorStack;
+
+  parse(context: SduiBuildContext, model: QorStack): ReactElement {
+    const [first, ...rest] = parseWidgetsOfType(model.children, context);
+    return (
+      <View
+        style={[styles.stack, model.clipBehavior === 'none' ? null : styles.clip]}
+        testID="qor-stack"
+      >
+        {first ? <Fragment key={0}>{first}</Fragment> : null}
+        {rest.map((layer, i) => (
+          <View key={i + 1} style={styles.layer} pointerEvents="box-none">
+            {layer}
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+function decorationStyle(
+  decoration: QorContainerDecoration | undefined,
+  color: QorContainer['color'],
+  context: SduiBuildContext,
+): ViewStyle | undefined {
+  if (decoration) return toBoxDecoration(decoration, context, color);
+  const fill = resolveQorColor(color, context);
+  return fill === undefined ? undefined : { backgroundColor: colorToCss(fill) };
+}
+
+export class QorContainerParser extends QorRenderer<QorContainer> {
+  readonly type = 'qorContainer';
+  protected readonly model = QorContainer;
+
+  parse(context: SduiBuildContext, model: QorContainer): ReactElement {
+    const size: ViewStyle = {};
+    if (model.width !== undefined) size.width = model.width;
+    if (model.height !== undefined) size.height = model.height;
+    return (
+      <View
+        style={[
+          size,
+          paddingStyle(model.padding as QorEdgeInsets | undefined),
+          marginStyle(model.margin as QorEdgeInsets | undefined),
+          decorationStyle(
+            model.decoration as QorContainerDecoration | undefined,
+            model.color,
+            context,
+          ),
+        ]}
+        testID="qor-container"
+      >
+        {parseWidget(model.child, context)}
+      </View>
+    );
+  }
+}
+
+export class QorPaddingParser extends QorRenderer<QorPadding> {
+  readonly type = 'qorPadding';
+  protected readonly model = QorPadding;
+
+  parse(context: SduiBuildContext, model: QorPadding): ReactElement {
+    return (
+      <View style={paddingStyle(model.padding as QorEdgeInsets)}>
+        {childOrEmpty(model.child, context)}
+      </View>
+    );
+  }
+}
+
+export class QorExpandedParser extends QorRenderer<QorExpanded> {
+  readonly type = 'qorExpanded';
+  protected readonly model = QorExpanded;
+
+  parse(context: SduiBuildContext, model: QorExpanded): ReactElement {
+    return (
+      <View style={{ flexGrow: model.flex ?? 1, flexShrink: 1, flexBasis: 0 }}>
+        {childOrEmpty(model.child, context)}
+      </View>
+    );
+  }
+}
+
+export class QorSizedBoxParser extends QorRenderer<QorSizedBox> {
+  readonly type = 'qorSizedBox';
+  protected readonly model = QorSizedBox;
+
+  parse(context: SduiBuildContext, model: QorSizedBox): ReactElement {
+    const size: ViewStyle = {};
+    if (model.width !== undefined) size.width = model.width;
+    if (model.height !== undefined) size.height = model.height;
+    return <View style={size}>{parseWidget(model.child, context)}</View>;
+  }
+}
+
+export class QorSpacerParser extends QorRenderer<QorSpacer> {
+  readonly type = 'qorSpacer';
+  protected readonly model = QorSpacer;
+
+  parse(_context: SduiBuildContext, model: QorSpacer): ReactElement {
+    return <View style={{ flexGrow: model.flex ?? 1, flexShrink: 1, flexBasis: 0 }} />;
+  }
+}
+
+export class QorSafeAreaParser extends QorRenderer<QorSafeArea> {
+  readonly type = 'qorSafeArea';
+  protected readonly model = QorSafeArea;
+
+  parse(context: SduiBuildContext, model: QorSafeArea): ReactElement {
+    const qor = new QorContext(context);
+    const edges: Edge[] = [];
+    for (const side of ['top', 'bottom', 'left', 'right'] as const) {
+      if (qor.resolve(model[side], 'bool') !== false) edges.push(side);
+    }
+    return <SafeAreaView edges={edges}>{childOrEmpty(model.child, context)}</SafeAreaView>;
+  }
+}
+
+export class QorSingleChildScrollViewParser extends QorRenderer<QorSingleChildScrollView> {
+  readonly type = 'qorSingleChildScrollView';
+  protected readonly model = QorSingleChildScrollView;
+
+  parse(context: SduiBuildContext, model: QorSingleChildScrollView): ReactElement {
+    return (
+      <ScrollView
+        horizontal={model.scrollDirection === 'horizontal'}
+        contentContainerStyle={paddingStyle(model.padding as QorEdgeInsets | undefined)}
+        testID="qor-scroll"
+      >
+        {parseWidget(model.child, context)}
+      </ScrollView>
+    );
+  }
+}
+
+export class QorVGapParser extends QorRenderer<QorVGap> {
+  readonly type = 'qorVGap';
+  protected readonly model = QorVGap;
+
+  parse(_context: SduiBuildContext, model: QorVGap): ReactElement {
+    return <View style={{ height: model.size }} />;
+  }
+}
+
+export class QorHGapParser extends QorRenderer<QorHGap> {
+  readonly type = 'qorHGap';
+  protected readonly model = QorHGap;
+
+  parse(_context: SduiBuildContext, model: QorHGap): ReactElement {
+    return <View style={{ width: model.size }} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  rowMin: {},
+  rowMax: { alignSelf: 'stretch' },
+  stack: { position: 'relative', alignSelf: 'flex-start' },
+  clip: { overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0 },
+});
