@@ -22,6 +22,7 @@ import { qorModule } from './qor';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
+import { sduiActionsModule } from './sdui-actions';
 import { sduiFixturesModule } from './sdui-fixtures';
 import { socketModule } from './socket';
 import { statementsModule } from './statements';
@@ -59,5 +60,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   referralModule,
   deviceRegisterModule,
   sduiFixturesModule,
+  sduiActionsModule,
   qorModule,
 ];

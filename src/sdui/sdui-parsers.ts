@@ -1,5 +1,7 @@
 import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 
+import { appActionParsers } from './actions/app-action-parsers';
+
 /**
  * The app's own server-driven parsers, each list new at every call and in registration order;
  * every parser joins its list at its place as it is built.
@@ -10,6 +12,6 @@ export const SduiParsers = {
   },
 
   actionParsers(): SduiActionParser<any>[] {
-    return [];
+    return appActionParsers();
   },
 };

@@ -15,6 +15,7 @@ import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
 import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
 import { type AppRouter, AppRouterView } from './router';
+import { SduiActionHostBridge } from './sdui_host';
 
 export interface RootViewProps {
   readonly router: AppRouter;
@@ -41,6 +42,7 @@ export function RootView({ router, localAuth }: RootViewProps) {
             <LocalAuthLockOverlay cubit={localAuth}>
               <VUNOverlayHost>
                 <ModalSheetHost>
+                  <SduiActionHostBridge router={router} />
                   <ActionSheetProvider>
                     <AppRouterView router={router} />
                   </ActionSheetProvider>

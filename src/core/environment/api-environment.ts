@@ -253,18 +253,18 @@ export class OperationsApiEnvironment extends ApiEnvironment {
   }
 }
 
-/** For instances whose callers pass absolute URLs: the empty base URL in every flavor. */
-export class PassthroughApiEnvironment extends ApiEnvironment {
+/**
+ * The service that server-driven templates call directly: the host of the screen service. Its
+ * callers send paths on it, never URLs of their own.
+ */
+export class SduiClientApiEnvironment extends ApiEnvironment {
   constructor(flavor: Flavor, instance = 'api-sdui-client') {
     super(flavor, instance);
   }
   get production() {
-    return '';
+    return apiHosts.sdui.production;
   }
   get staging() {
-    return '';
-  }
-  override get test() {
-    return '';
+    return apiHosts.sdui.staging;
   }
 }

@@ -12,9 +12,9 @@ import {
   MirvelApiEnvironment,
   OnboardingApiEnvironment,
   OperationsApiEnvironment,
-  PassthroughApiEnvironment,
   RiskApiEnvironment,
   SduiApiEnvironment,
+  SduiClientApiEnvironment,
   SpecialistApiEnvironment,
   StatementsV2ApiEnvironment,
   TransferRecipientsApiEnvironment,
@@ -92,7 +92,7 @@ export class ApiInstanceName {
   static readonly sduiClient = new ApiInstanceName(
     'sduiClient',
     'api-sdui-client',
-    PassthroughApiEnvironment,
+    SduiClientApiEnvironment,
   );
 
   static readonly values: readonly ApiInstanceName[] = [

@@ -115,8 +115,7 @@ describe('base URLs', () => {
   it('points every instance at the sandbox in the test flavor, under its own name', () => {
     const urlFor = builtInBaseUrlFor(Flavor.test);
     for (const instance of ApiInstanceName.values) {
-      const expected = instance === ApiInstanceName.sduiClient ? '' : `${sandbox}/${instance.text}`;
-      expect(urlFor(instance)).toBe(expected);
+      expect(urlFor(instance)).toBe(`${sandbox}/${instance.text}`);
     }
   });
 
@@ -125,8 +124,7 @@ describe('base URLs', () => {
     (flavor) => {
       for (const instance of ApiInstanceName.values) {
         const url = instance.environment(flavor).currentEnv;
-        if (instance === ApiInstanceName.sduiClient) expect(url).toBe('');
-        else if (instance === ApiInstanceName.sdui) expect(url).toMatch(/^https:\/\/[^/]+\/$/);
+        if (instance === ApiInstanceName.sdui) expect(url).toMatch(/^https:\/\/[^/]+\/$/);
         else expect(url).toMatch(/^https:\/\/.*[^/]$/);
       }
     },

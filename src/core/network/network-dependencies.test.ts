@@ -150,7 +150,7 @@ describe('NetworkDependencies base URLs', () => {
     ['api-onboarding-guest', Flavor.production, () => `${server.url}/api-onboarding-guest`],
     ['api-bff', Flavor.production, () => 'https://bff.vun.example'],
     ['api-bff-guest', Flavor.sandbox, () => 'https://bff.staging.vun.example'],
-    ['api-sdui-client', Flavor.production, () => ''],
+    ['api-sdui-client', Flavor.production, () => `${server.url}/api-sdui-client`],
   ])('%s in %s', (name, flavor, expected) => {
     register(flavor);
     expect(clientOf(name).baseUrl).toBe(expected());

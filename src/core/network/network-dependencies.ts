@@ -15,7 +15,7 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '.
 import { VUNLogger } from '../logging/vun-logger';
 
 /** Where an instance's base URL comes from. */
-type BaseUrlSource = 'lookup' | 'built-in' | 'none';
+type BaseUrlSource = 'lookup' | 'built-in';
 
 interface ClientRegistration {
   instance: ApiInstanceName;
@@ -44,7 +44,7 @@ const registrations: readonly ClientRegistration[] = [
   { instance: ApiInstanceName.operations, baseUrl: 'lookup' },
   { instance: ApiInstanceName.bff, baseUrl: 'built-in' },
   { instance: ApiInstanceName.bffGuest, baseUrl: 'built-in', custom: 'none' },
-  { instance: ApiInstanceName.sduiClient, baseUrl: 'none' },
+  { instance: ApiInstanceName.sduiClient, baseUrl: 'lookup' },
 ];
 
 export interface NetworkDependenciesOptions {
@@ -119,8 +119,6 @@ export class NetworkDependencies extends InjectionContainer {
         return this.options.baseUrlFor(registration.instance);
       case 'built-in':
         return registration.instance.environment(this.options.flavor).currentEnv;
-      case 'none':
-        return '';
     }
   }
 

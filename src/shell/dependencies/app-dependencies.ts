@@ -35,6 +35,7 @@ import { FacialValidationDependencies } from '@/device_trust/facial_validation/f
 import { SpecialistNotificationCubit } from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { HomeDependencies } from '@/features/authenticated/home';
+import { PendenciesDependencies } from '@/features/authenticated/pendencies';
 import {
   HideExternalOverlayUsecase,
   TapToPayDependencies,
@@ -109,6 +110,7 @@ export class AppDependencies extends InjectionContainer {
     new SocketDependencies(locator).call();
     new CorrelationIdDependencies(locator).call();
     new WarningsDependencies(locator).call();
+    new PendenciesDependencies(locator).call();
     locator.registerFactory(
       AuthorizationDelegate,
       () =>

@@ -130,7 +130,7 @@ describe('RuntimeAppManifest.baseUrlFor', () => {
       'https://v2.moved.example',
     ],
     [
-      'moves an instance whose built-in URL is empty',
+      "moves the templates' own client",
       'api-sdui-client',
       { baseUrl: 'https://sdui.example' },
       'https://sdui.example',

@@ -1,0 +1,2 @@
+export { UrlLauncherAdapter } from './url-launcher-adapter';
+export { UrlLauncherClient } from './url-launcher-client';

@@ -1,0 +1,38 @@
+import type { SduiActionParser } from '@/sdui_engine';
+
+import { AnalyticsActionParser } from './feedback/analytics-action-parser';
+import { GetExperimentActionParser } from './feedback/get-experiment-action-parser';
+import { LaunchUrlActionParser } from './feedback/launch-url-action-parser';
+import { LogoutActionParser } from './feedback/logout-action-parser';
+import { ShowSnackbarActionParser } from './feedback/show-snackbar-action-parser';
+import { NavrelNavigationActionParser } from './navigation/navrel-navigation-action-parser';
+import { ReloadPendenciesActionParser } from './navigation/reload-pendencies-action-parser';
+import { RestApiActionParser } from './rest_api/rest-api-action-parser';
+import { CopyActionParser } from './share/copy-action-parser';
+import { ShareActionParser } from './share/share-action-parser';
+import { ShareImessageActionParser } from './share/share-imessage-action-parser';
+import { ShareQrCodeActionParser } from './share/share-qr-code-action-parser';
+import { VunShareActionParser } from './share/vun-share-action-parser';
+import { GetStorageClientActionParser } from './storage/get-storage-client-action-parser';
+import { SetStorageClientActionParser } from './storage/set-storage-client-action-parser';
+
+/** The app's action parsers in registration order, new instances at every call. */
+export function appActionParsers(): SduiActionParser<any>[] {
+  return [
+    new CopyActionParser(),
+    new LogoutActionParser(),
+    new NavrelNavigationActionParser(),
+    new LaunchUrlActionParser(),
+    new ShareActionParser(),
+    new ShareQrCodeActionParser(),
+    new ShareImessageActionParser(),
+    new ReloadPendenciesActionParser(),
+    new GetExperimentActionParser(),
+    new AnalyticsActionParser(),
+    new ShowSnackbarActionParser(),
+    new GetStorageClientActionParser(),
+    new SetStorageClientActionParser(),
+    new RestApiActionParser(),
+    new VunShareActionParser(),
+  ];
+}
