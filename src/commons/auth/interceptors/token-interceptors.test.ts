@@ -276,9 +276,8 @@ describe('full URLs of another origin', () => {
   afterAll(() => foreign.close());
 
   it('reach another host from no named client with a credential', async () => {
-    const session = await signIn();
+    await signIn();
     await api().get('/vun/things');
-    const tokens = [session, UserSession.current.token.read.value];
     const host = new URL(foreign.url).host;
     const paths = [`${foreign.url}/steal?x=1`, `HTTP://${host}/steal`, `http:${host}/steal`];
     const refusals: unknown[] = [];
@@ -304,12 +303,9 @@ describe('full URLs of another origin', () => {
       expect(refusal).toBeInstanceOf(ForeignOriginError);
       expect((refusal as ForeignOriginError).origin).toBe(foreign.url);
     }
-    // The bare client of the instance without a base URL sends full URLs on purpose.
-    expect(foreign.received.length).toBeGreaterThan(0);
-    for (const request of foreign.received) {
-      expect(request.headers.authorization).toBeUndefined();
-      const everything = `${request.url} ${JSON.stringify(request.headers)} ${request.body.toString()}`;
-      expect(tokens.some((token) => everything.includes(token))).toBe(false);
-    }
+    // Every named client has a base URL: none sends a full URL of another origin, with or
+    // without a credential.
+    expect(refusals).toHaveLength(ApiInstanceName.values.length * paths.length * 4);
+    expect(foreign.received).toEqual([]);
   });
 });
