@@ -14,6 +14,7 @@ import { ShareImessageActionParser } from './share/share-imessage-action-parser'
 import { ShareQrCodeActionParser } from './share/share-qr-code-action-parser';
 import { VunShareActionParser } from './share/vun-share-action-parser';
 import { GetStorageClientActionParser } from './storage/get-storage-client-action-parser';
+import { SaveTipToggleActionParser } from './storage/save-tip-toggle-action-parser';
 import { SetStorageClientActionParser } from './storage/set-storage-client-action-parser';
 
 /** The app's action parsers in registration order, new instances at every call. */
@@ -27,6 +28,7 @@ export function appActionParsers(): SduiActionParser<any>[] {
     new ShareQrCodeActionParser(),
     new ShareImessageActionParser(),
     new ReloadPendenciesActionParser(),
+    new SaveTipToggleActionParser(),
     new GetExperimentActionParser(),
     new AnalyticsActionParser(),
     new ShowSnackbarActionParser(),
