@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { isRecord } from '@/core/result';
 
 import { MethodChannel, PlatformException } from '@/core/platform';
 import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
@@ -35,7 +36,6 @@ import {
   TapInitializationSuccess,
 } from './result/tap-initialization-status';
 import { TapNotCompletedResult, TapResult } from './result/tap-result';
-import { isMap } from './result/wire-reading';
 import { CardReaderPaymentScreen } from './screen/ui/card-reader-screen-view';
 import type { StartConfig } from './start-config';
 import type { TransactionConfig } from './transaction-config';
@@ -96,9 +96,9 @@ function errorCodeOf(value: unknown): number | undefined | 'unreadable' {
 async function readPrepareAnswer(answer: unknown): Promise<TapInitializationStatus | undefined> {
   if (typeof answer === 'string' && answer !== '') {
     const decoded = JSON.parse(answer) as unknown;
-    if (!isMap(decoded)) throw new TypeError('The preparation answer is not a JSON object');
+    if (!isRecord(decoded)) throw new TypeError('The preparation answer is not a JSON object');
     const code = errorCodeOf(decoded.error_code);
-    const data = isMap(decoded.error_data) ? scrubCardData(decoded.error_data) : undefined;
+    const data = isRecord(decoded.error_data) ? scrubCardData(decoded.error_data) : undefined;
     // A code that cannot be read is no proof of success.
     if (code === 'unreadable') return new TapInitializationError(-1, data);
     if (code !== undefined && code !== 0) return new TapInitializationError(code, data);
@@ -218,7 +218,7 @@ async function nativePayment(
     });
     if (typeof answer !== 'string' || answer === '') return new TapNotCompletedResult();
     const decoded = JSON.parse(answer) as unknown;
-    if (!isMap(decoded)) throw new TypeError('The payment answer is not a JSON object');
+    if (!isRecord(decoded)) throw new TypeError('The payment answer is not a JSON object');
     return TapResult.fromJson(decoded);
   });
 }
@@ -354,7 +354,7 @@ export const TapSdk = {
           );
         return new NfcAntennaPositionSuccess(
           answer.map((item) => {
-            if (!isMap(item)) throw new TypeError('An antenna entry is not a map');
+            if (!isRecord(item)) throw new TypeError('An antenna entry is not a map');
             return NfcAntennaInfo.fromMap(item);
           }),
         );

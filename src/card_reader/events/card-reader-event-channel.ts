@@ -1,11 +1,10 @@
 import { map, type Observable } from 'rxjs';
 
 import { EventChannel } from '@/core/platform';
-import { Err, type Result, Success } from '@/core/result';
+import { Err, type Result, Success, isRecord } from '@/core/result';
 
 import { STROVEL_EVENT_CHANNEL } from '../channels';
 import { TapEvent } from '../models/tap-event';
-import { isMap } from '../result/wire-reading';
 
 /** A malformed kernel event: not a map, no "type", or a value of the wrong type. */
 export class TapEventFormatError extends Error {
@@ -19,7 +18,7 @@ export class TapEventFormatError extends Error {
 export type TapEventReading = Result<TapEvent, TapEventFormatError>;
 
 export function readTapEvent(raw: unknown): TapEventReading {
-  if (!isMap(raw)) return new Err(new TapEventFormatError('Event must be a map'));
+  if (!isRecord(raw)) return new Err(new TapEventFormatError('Event must be a map'));
   try {
     return new Success(TapEvent.fromMap(raw));
   } catch (error) {

@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/values';
 import {
   CameraInUseSetupFailure,
   CardNotSupportedFailure,
@@ -56,9 +57,11 @@ describe('TapEvent.fromMap', () => {
       ),
     ).toBe(true);
     expect(() => TapEvent.fromMap({ type: 'reading_state', http_status: '200' })).toThrow(
-      TypeError,
+      FormatException,
     );
-    expect(() => TapEvent.fromMap({ type: 'reading_state', progress: 'half' })).toThrow(TypeError);
+    expect(() => TapEvent.fromMap({ type: 'reading_state', progress: 'half' })).toThrow(
+      FormatException,
+    );
   });
 
   it.each<[string, unknown, Record<string, unknown> | undefined]>([

@@ -1,6 +1,5 @@
 import { Equatable } from '@/core/equality';
-
-import { optionalText, requiredInteger } from '../result/wire-reading';
+import { optionalText, requiredInteger } from '@/core/result';
 
 /** Where the phone's NFC antenna is, in the units the phone's antenna service reports. */
 export class NfcAntennaInfo extends Equatable {

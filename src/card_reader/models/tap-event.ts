@@ -1,12 +1,12 @@
 import { Equatable } from '@/core/equality';
-
 import {
-  isMap,
+  isRecord,
   optionalBool,
   optionalInteger,
   optionalNumber,
   optionalText,
-} from '../result/wire-reading';
+} from '@/core/result';
+
 import { maskCardData, scrubCardData } from './card-data-guard';
 import { EventType } from './event-type';
 
@@ -74,11 +74,11 @@ function scrubbedText(text: string | undefined): string | undefined {
 
 function readErrorData(value: unknown): Record<string, unknown> | undefined {
   if (value === undefined || value === null) return undefined;
-  if (isMap(value)) return scrubCardData(value);
+  if (isRecord(value)) return scrubCardData(value);
   if (typeof value === 'string') {
     try {
       const parsed = JSON.parse(value) as unknown;
-      return isMap(parsed) ? scrubCardData(parsed) : undefined;
+      return isRecord(parsed) ? scrubCardData(parsed) : undefined;
     } catch {
       return undefined;
     }

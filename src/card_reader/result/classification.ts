@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/result';
+
 /**
  * The one classification of a denied or failed payment, shared by the final result
  * (`TapTransactionErrorMapper`) and the error events of a running payment (`TapEventErrorMapper`):
@@ -156,10 +158,6 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function deniedMember(data: Record<string, unknown>): DeniedMember {
   const byName = DENIED_BY_NAME[textOf(data.error_name) ?? ''];
   if (byName) return byName;
@@ -228,7 +226,7 @@ export function classify(data: Record<string, unknown>): Classification {
     return { kind: 'kernelAborted', member: kernelAbortedMember(errorType) };
   if (errorType === 'server_error') {
     const body = data.server_error_body;
-    return isMap(body)
+    return isRecord(body)
       ? { kind: 'server', member: serverBodyMember(body), body }
       : { kind: 'server', member: 'DeniedByTheServer' };
   }

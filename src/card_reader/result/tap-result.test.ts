@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/values';
 import {
   TapErrorResult,
   TapNotCompletedResult,
@@ -67,7 +68,7 @@ describe('TapResult.fromJson', () => {
     ['a transaction info without nsu', { transaction_info: { ...info, nsu: undefined } }],
     ['a transaction info whose amount is text', { transaction_info: { ...info, amount: '12' } }],
   ])('fails on %s', (_name, json) => {
-    expect(() => TapResult.fromJson(json)).toThrow(TypeError);
+    expect(() => TapResult.fromJson(json)).toThrow(FormatException);
   });
 
   it('calls the handler of its kind', () => {

@@ -1,14 +1,14 @@
 import { Equatable } from '@/core/equality';
-
-import { scrubCardData } from '../models/card-data-guard';
-import { TapTransactionError, TapTransactionErrorMapper } from './tap-transaction-error';
 import {
   optionalBool,
   optionalInteger,
-  optionalMap,
+  optionalObject,
   requiredInteger,
   requiredText,
-} from './wire-reading';
+} from '@/core/result';
+
+import { scrubCardData } from '../models/card-data-guard';
+import { TapTransactionError, TapTransactionErrorMapper } from './tap-transaction-error';
 
 /** An approved payment, as the kernel reports it; only these texts are kept. */
 export class TapTransactionInfo extends Equatable {
@@ -99,12 +99,12 @@ export abstract class TapResult extends Equatable {
     const testTransaction = optionalBool(map, 'test_transaction') ?? false;
     if (map.transaction_denied === true)
       return new TapTransactionDeniedResult(TapTransactionErrorMapper.fromJson(map));
-    const infoMap = optionalMap(map, 'transaction_info');
+    const infoMap = optionalObject(map, 'transaction_info');
     const info = infoMap ? TapTransactionInfo.fromMap(infoMap) : undefined;
     if (testTransaction) return new TapTestTransactionCompletedResult();
     if (info) return new TapSuccessResult(info);
     if (errorCode === undefined) return new TapNotCompletedResult();
-    return new TapErrorResult(errorCode, optionalMap(map, 'error_data'), paymentCompleted);
+    return new TapErrorResult(errorCode, optionalObject(map, 'error_data'), paymentCompleted);
   }
 }
 

@@ -1,4 +1,4 @@
-import { textForm } from '@/core/result';
+import { textForm, isRecord } from '@/core/result';
 
 import {
   CARD_NOT_SUPPORTED_MEMBERS,
@@ -146,15 +146,11 @@ export class TapTransactionProcessingError extends TapTransactionError {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const TapTransactionErrorMapper = {
   /** The reason of a denied payment, from the object under "transaction_info" of its answer. */
   fromJson(answer: Record<string, unknown>): TapTransactionError {
     const info = answer.transaction_info;
-    if (!isMap(info))
+    if (!isRecord(info))
       return new TapTransactionProcessingError(TapTransactionProcessingErrorType.Timeout);
     const found = classify(info);
     switch (found.kind) {

@@ -19,6 +19,7 @@ export {
   type HttpStatusLike,
 } from './app-exception';
 export {
+  asObject,
   infer,
   inferArray,
   inferBoolean,
@@ -33,10 +34,18 @@ export {
   isNumber,
   isRecord,
   isString,
+  type JsonObject,
+  optionalBool,
+  optionalInteger,
   optionalList,
+  optionalNumber,
   optionalObject,
   optionalText,
   readCents,
+  requiredInteger,
+  requiredList,
+  requiredObject,
+  requiredText,
   type TypeGuard,
 } from './infer';
 export { Nothing, nothing, Optional, Something } from './optional';

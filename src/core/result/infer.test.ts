@@ -1,4 +1,5 @@
 import {
+  asObject,
   infer,
   inferBoolean,
   inferInstance,
@@ -6,10 +7,17 @@ import {
   inferRecord,
   inferString,
   isString,
+  optionalBool,
+  optionalInteger,
   optionalList,
+  optionalNumber,
   optionalObject,
   optionalText,
   readCents,
+  requiredInteger,
+  requiredList,
+  requiredObject,
+  requiredText,
 } from './infer';
 import { FormatException } from '../values/format-exception';
 import { Sensitive } from './sensitive';
@@ -70,6 +78,8 @@ describe('field readers', () => {
     price: '10',
     items: [1],
     nested: { a: 1 },
+    on: false,
+    secret: 123456789,
   };
 
   it.each<[string, (m: typeof map) => unknown, unknown]>([
@@ -81,6 +91,17 @@ describe('field readers', () => {
     ['a list', (m) => optionalList(m, 'items'), [1]],
     ['an absent list', (m) => optionalList(m, 'missing'), undefined],
     ['whole cents', (m) => readCents(m, 'count'), 3],
+    ['a required text', (m) => requiredText(m, 'name'), 'Ana'],
+    ['a required object', (m) => requiredObject(m, 'nested'), { a: 1 }],
+    ['a required list', (m) => requiredList(m, 'items'), [1]],
+    ['a required integer', (m) => requiredInteger(m, 'count'), 3],
+    ['an optional integer', (m) => optionalInteger(m, 'count'), 3],
+    ['an absent integer', (m) => optionalInteger(m, 'missing'), undefined],
+    ['a fraction as a number', (m) => optionalNumber(m, 'half'), 1.5],
+    ['a null number', (m) => optionalNumber(m, 'nothing'), undefined],
+    ['a false truth value', (m) => optionalBool(m, 'on'), false],
+    ['an absent truth value', (m) => optionalBool(m, 'missing'), undefined],
+    ['a whole object', (m) => asObject(m.nested, 'The answer'), { a: 1 }],
   ])('read %s', (_case, read, expected) => {
     expect(read(map)).toEqual(expected);
   });
@@ -92,8 +113,34 @@ describe('field readers', () => {
     ['a fraction as cents', (m) => readCents(m, 'half'), '"half" is not an integer'],
     ['a text as cents', (m) => readCents(m, 'price'), '"price" is not an integer'],
     ['absent cents', (m) => readCents(m, 'missing'), '"missing" is not an integer'],
+    ['an absent required text', (m) => requiredText(m, 'missing'), '"missing" is not a text'],
+    ['a null required object', (m) => requiredObject(m, 'nothing'), '"nothing" is not an object'],
+    ['a list as required object', (m) => requiredObject(m, 'items'), '"items" is not an object'],
+    ['an absent required list', (m) => requiredList(m, 'missing'), '"missing" is not a list'],
+    ['a text as required integer', (m) => requiredInteger(m, 'price'), '"price" is not an integer'],
+    ['a fraction as integer', (m) => optionalInteger(m, 'half'), '"half" is not an integer'],
+    ['a text as number', (m) => optionalNumber(m, 'price'), '"price" is not a number'],
+    ['a number as truth value', (m) => optionalBool(m, 'count'), '"count" is not a truth value'],
+    [
+      'a list as a whole object',
+      (m) => asObject(m.items, 'The answer'),
+      'The answer is not an object',
+    ],
   ])('refuse %s with a format error naming the field', (_case, read, message) => {
     expect(() => read(map)).toThrow(new FormatException(message));
     expect(() => read(map)).toThrow(FormatException);
+  });
+
+  it('keeps the refused value out of the error', () => {
+    let thrown: unknown;
+    try {
+      requiredText(map, 'secret');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(FormatException);
+    expect(JSON.stringify({ ...(thrown as object), text: String(thrown) })).not.toContain(
+      '123456789',
+    );
   });
 });

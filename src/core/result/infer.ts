@@ -46,44 +46,102 @@ export function inferInstance<T>(
 }
 
 // Field readers of a decoded JSON object: an absent or null field reads as undefined, a field
-// of another type is a format error.
+// of another type is a format error. Errors name the key only: values may be personal or account
+// data.
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+function wrongType(key: string, expected: string): FormatException {
+  return new FormatException(`"${key}" is not ${expected}`);
+}
+
+/** [value] as a JSON object; [what] names it in the error. */
+export function asObject(value: unknown, what: string): JsonObject {
+  if (!isRecord(value)) throw new FormatException(`${what} is not an object`);
+  return value;
+}
 
 /** The text under `key`, or undefined when it is absent or null; another type is a format error. */
-export function optionalText(
-  map: Readonly<Record<string, unknown>>,
-  key: string,
-): string | undefined {
+export function optionalText(map: Readonly<JsonObject>, key: string): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`, value);
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+/** The text under `key`; anything else, absent included, is a format error. */
+export function requiredText(map: Readonly<JsonObject>, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
   return value;
 }
 
 /** The JSON object under `key`, or undefined when it is absent or null; another type is a format error. */
-export function optionalObject(
-  map: Readonly<Record<string, unknown>>,
-  key: string,
-): Record<string, unknown> | undefined {
+export function optionalObject(map: Readonly<JsonObject>, key: string): JsonObject | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!isRecord(value)) throw new FormatException(`"${key}" is not an object`, value);
+  if (!isRecord(value)) throw wrongType(key, 'an object');
+  return value;
+}
+
+/** The JSON object under `key`; anything else is a format error. */
+export function requiredObject(map: Readonly<JsonObject>, key: string): JsonObject {
+  const value = map[key];
+  if (!isRecord(value)) throw wrongType(key, 'an object');
   return value;
 }
 
 /** The list under `key`, or undefined when it is absent or null; another type is a format error. */
 export function optionalList(
-  map: Readonly<Record<string, unknown>>,
+  map: Readonly<JsonObject>,
   key: string,
 ): readonly unknown[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`, value);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value;
+}
+
+/** The list under `key`; anything else is a format error. */
+export function requiredList(map: Readonly<JsonObject>, key: string): unknown[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value;
+}
+
+/** The whole number under `key`, or undefined when it is absent or null; another value is a format error. */
+export function optionalInteger(map: Readonly<JsonObject>, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isInteger(value)) throw wrongType(key, 'an integer');
+  return value;
+}
+
+/** The whole number under `key`; anything else is a format error. */
+export function requiredInteger(map: Readonly<JsonObject>, key: string): number {
+  const value = map[key];
+  if (!isInteger(value)) throw wrongType(key, 'an integer');
+  return value;
+}
+
+/** The number under `key`, or undefined when it is absent or null; another type is a format error. */
+export function optionalNumber(map: Readonly<JsonObject>, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isNumber(value)) throw wrongType(key, 'a number');
+  return value;
+}
+
+/** The truth value under `key`, or undefined when it is absent or null; another type is a format error. */
+export function optionalBool(map: Readonly<JsonObject>, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw wrongType(key, 'a truth value');
   return value;
 }
 
 /** The whole number of cents under `key`; anything else is a format error. */
-export function readCents(map: Readonly<Record<string, unknown>>, key: string): number {
-  const value = map[key];
-  if (!isInteger(value)) throw new FormatException(`"${key}" is not an integer`, value);
-  return value;
+export function readCents(map: Readonly<JsonObject>, key: string): number {
+  return requiredInteger(map, key);
 }

@@ -1,4 +1,5 @@
 import { TapEventErrorMapper } from '../../events/tap-event-error-mapper';
+import { isRecord } from '@/core/result';
 import {
   EventCardReadStepCardDetected,
   EventCardReadStepProcessingCard,
@@ -15,7 +16,6 @@ import {
 import type { TapEvent } from '../../models/tap-event';
 import { ProcessingFailure, WarningFailure } from '../../result/payment-failure';
 import { TapTransactionInfo } from '../../result/tap-result';
-import { isMap } from '../../result/wire-reading';
 import {
   type CardReaderState,
   ConfirmationCodeState,
@@ -73,7 +73,7 @@ export class EventToStateMapper {
     let info: TapTransactionInfo | undefined;
     if (event.transactionData !== undefined) {
       const parsed = JSON.parse(event.transactionData) as unknown;
-      if (!isMap(parsed)) throw new TypeError('Transaction data must be an object');
+      if (!isRecord(parsed)) throw new TypeError('Transaction data must be an object');
       info = TapTransactionInfo.fromMap(parsed);
     }
     return new TransactionSuccessState(

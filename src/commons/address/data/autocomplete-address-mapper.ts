@@ -1,21 +1,8 @@
-import { isRecord } from '@/core/result';
+import { isRecord, optionalText, requiredText } from '@/core/result';
 import { FormatException } from '@/core/values/format-exception';
 
 import { AddressEntity } from '../domain/address-entity';
 import { SuggestedAddressEntity } from '../domain/suggested-address-entity';
-
-function requiredText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new FormatException(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new FormatException(`"${key}" must be a text or null`);
-  return value;
-}
 
 export const AutocompleteAddressMapper = {
   /** One suggestion of the autocomplete answer; throws `FormatException` when it has the wrong form. */
@@ -26,9 +13,9 @@ export const AutocompleteAddressMapper = {
       new AddressEntity(
         requiredText(map, 'address_label').trim(),
         '',
-        optionalText(map, 'city'),
-        optionalText(map, 'state_code'),
-        optionalText(map, 'postal_code'),
+        optionalText(map, 'city') ?? '',
+        optionalText(map, 'state_code') ?? '',
+        optionalText(map, 'postal_code') ?? '',
       ),
     );
   },

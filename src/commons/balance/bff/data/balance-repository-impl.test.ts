@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
 import { RecordingLogger } from '@/testing/recorders';
 import { Success } from '@/core/result';
+import { FormatException } from '@/core/values';
 
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
@@ -101,7 +102,18 @@ describe('AppBalanceModelMapper.fromJson', () => {
     expect(AppBalanceModelMapper.fromJson(json)).toEqual(model);
   });
 
-  it('raises a type error for a mistyped amount', () => {
-    expect(() => AppBalanceModelMapper.fromJson({ usable: '10', locked: 0 })).toThrow(TypeError);
+  it.each([
+    ['a mistyped amount', { usable: '10', locked: 0 }, '"usable" is not an integer'],
+    ['a fraction of a cent', { usable: 10, locked: 0.5 }, '"locked" is not an integer'],
+    ['no locked amount', { usable: 10 }, '"locked" is not an integer'],
+    [
+      'a lock flag as text',
+      { usable: 10, locked: 0, has_amount_locked: 'yes' },
+      '"has_amount_locked" is not a truth value',
+    ],
+    ['a list', [10, 0], 'The balance answer is not an object'],
+  ])('raises a format error for %s', (_name, json, message) => {
+    expect(() => AppBalanceModelMapper.fromJson(json)).toThrow(new FormatException(message));
+    expect(() => AppBalanceModelMapper.fromJson(json)).toThrow(FormatException);
   });
 });

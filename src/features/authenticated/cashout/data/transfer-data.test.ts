@@ -1,6 +1,7 @@
 import { AccountType, TransferEstimatedDeliveryTime, TransferStatus } from '@/commons/fees';
 import type { Failure, Result } from '@/core/result';
 import { Err, ok, Success } from '@/core/result';
+import { FormatException } from '@/core/values';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
@@ -118,7 +119,7 @@ describe('ACHTransferMapper', () => {
     ['a date that is no date', { created_at: 'yesterday' }],
     ['no status', { status: undefined }],
   ])('refuses a transfer with %s, naming no account data', (_name, changes) => {
-    expect(() => ACHTransferMapper.fromJson(transferJson(changes))).toThrow(TypeError);
+    expect(() => ACHTransferMapper.fromJson(transferJson(changes))).toThrow(FormatException);
     try {
       ACHTransferMapper.fromJson(transferJson(changes));
     } catch (error) {
@@ -242,7 +243,7 @@ describe('transfers against the sandbox', () => {
       new Err(
         new RemoteTransferFaultImpl(
           'Failed to simulate ACH transfer',
-          expect.any(TypeError),
+          expect.any(FormatException),
           expect.any(String),
         ),
       ),
@@ -300,7 +301,7 @@ describe('transfers against the sandbox', () => {
       new Err(
         new RemoteTransferFaultImpl(
           'Failed to get ACH transfer availability',
-          expect.any(TypeError),
+          expect.any(FormatException),
           expect.any(String),
         ),
       ),

@@ -6,17 +6,18 @@ import {
   TransferStatus,
 } from '@/commons/fees';
 import { ACHTransferTransaction } from '@/commons/transactions';
-
-import { ACHTransferAmountsEntity } from '../../domain/entities/ach-transfer-amounts-entity';
-import type { ACHTransferRequestEntity } from '../../domain/entities/ach-transfer-request-entity';
 import {
   asObject,
   type JsonObject,
-  optionalString,
+  optionalText,
   requiredInteger,
   requiredObject,
-  requiredString,
-} from './json-fields';
+  requiredText,
+} from '@/core/result';
+import { FormatException } from '@/core/values';
+
+import { ACHTransferAmountsEntity } from '../../domain/entities/ach-transfer-amounts-entity';
+import type { ACHTransferRequestEntity } from '../../domain/entities/ach-transfer-request-entity';
 
 const statusByText: Readonly<Record<string, TransferStatus>> = {
   created: TransferStatus.pending,
@@ -43,10 +44,11 @@ function idText(value: unknown): string {
 function parseDateTime(text: string): Date {
   // ISO-8601 date and time; a Date is an instant and shows in local time.
   if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text)) {
-    throw new TypeError('"created_at" is not a date and time');
+    throw new FormatException('"created_at" is not a date and time');
   }
   const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError('"created_at" is not a date and time');
+  if (Number.isNaN(date.getTime()))
+    throw new FormatException('"created_at" is not a date and time');
   return date;
 }
 
@@ -93,13 +95,13 @@ export const ACHTransferMapper = {
 
   counterpartyFromJson(json: JsonObject): ACHTransferCounterparty {
     return new ACHTransferCounterparty({
-      accountType: ACHTransferMapper.accountTypeFromString(requiredString(json, 'account_type')),
-      accountNumber: requiredString(json, 'account_number'),
-      name: requiredString(json, 'name'),
-      routingNumber: requiredString(json, 'routing_number'),
-      bankName: optionalString(json, 'bank_name'),
-      ssn: optionalString(json, 'ssn'),
-      address: optionalString(json, 'address'),
+      accountType: ACHTransferMapper.accountTypeFromString(requiredText(json, 'account_type')),
+      accountNumber: requiredText(json, 'account_number'),
+      name: requiredText(json, 'name'),
+      routingNumber: requiredText(json, 'routing_number'),
+      bankName: optionalText(json, 'bank_name'),
+      ssn: optionalText(json, 'ssn'),
+      address: optionalText(json, 'address'),
     });
   },
 
@@ -108,15 +110,15 @@ export const ACHTransferMapper = {
     const json = asObject(value, 'The transfer');
     const amountsJson = requiredObject(json, 'amounts');
     const amounts = ACHTransferMapper.amountsFromJson(amountsJson);
-    const delivery = optionalString(json, 'estimated_delivery') ?? 'next_business_day';
+    const delivery = optionalText(json, 'estimated_delivery') ?? 'next_business_day';
     return new ACHTransferTransaction({
       id: idText(json.id),
       amount: amounts.totalAmountInCents,
       transferAmount: amounts.transferAmountInCents,
       fees: ACHTransferMapper.feesFromJson(amountsJson),
       counterparty: ACHTransferMapper.counterpartyFromJson(requiredObject(json, 'counterparty')),
-      createdAt: parseDateTime(requiredString(json, 'created_at')),
-      status: ACHTransferMapper.transferStatusFromString(requiredString(json, 'status')),
+      createdAt: parseDateTime(requiredText(json, 'created_at')),
+      status: ACHTransferMapper.transferStatusFromString(requiredText(json, 'status')),
       estimatedDeliveryTime: ACHTransferMapper.transferEstimatedDeliveryTimeFromString(delivery),
     });
   },

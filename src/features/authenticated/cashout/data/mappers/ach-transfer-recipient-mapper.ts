@@ -1,14 +1,14 @@
 import { AccountType } from '@/commons/fees';
-
-import { NocDetailsMapper } from '../../noc/data/noc-details-mapper';
-import { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
 import {
   asObject,
   type JsonObject,
-  optionalString,
+  optionalText,
   requiredObject,
-  requiredString,
-} from './json-fields';
+  requiredText,
+} from '@/core/result';
+
+import { NocDetailsMapper } from '../../noc/data/noc-details-mapper';
+import { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
 
 /** Exactly "savings" is savings; anything else is checking. */
 function accountTypeOf(value: unknown): AccountType {
@@ -31,24 +31,24 @@ export const ACHTransferRecipientMapper = {
   fromJson(value: unknown): ACHTransferRecipientEntity {
     const json = asObject(value, 'The stored recipient');
     return new ACHTransferRecipientEntity({
-      accountHolderName: requiredString(json, 'accountHolderName'),
-      accountNumber: requiredString(json, 'accountNumber'),
+      accountHolderName: requiredText(json, 'accountHolderName'),
+      accountNumber: requiredText(json, 'accountNumber'),
       accountType: accountTypeOf(json.accountType),
-      routingNumber: requiredString(json, 'routingNumber'),
-      ssn: optionalString(json, 'ssn'),
-      address: optionalString(json, 'address'),
+      routingNumber: requiredText(json, 'routingNumber'),
+      ssn: optionalText(json, 'ssn'),
+      address: optionalText(json, 'address'),
     });
   },
 
   fromACHTransferJson(value: unknown): ACHTransferRecipientEntity {
     const counterparty = requiredObject(asObject(value, 'The transfer'), 'counterparty');
     return new ACHTransferRecipientEntity({
-      accountHolderName: requiredString(counterparty, 'name'),
-      accountNumber: requiredString(counterparty, 'account_number'),
+      accountHolderName: requiredText(counterparty, 'name'),
+      accountNumber: requiredText(counterparty, 'account_number'),
       accountType: accountTypeOf(counterparty.account_type),
-      routingNumber: requiredString(counterparty, 'routing_number'),
-      ssn: optionalString(counterparty, 'ssn'),
-      address: optionalString(counterparty, 'address'),
+      routingNumber: requiredText(counterparty, 'routing_number'),
+      ssn: optionalText(counterparty, 'ssn'),
+      address: optionalText(counterparty, 'address'),
     });
   },
 
@@ -57,13 +57,13 @@ export const ACHTransferRecipientMapper = {
     const noc = json.noc;
     return new ACHTransferRecipientEntity({
       noc: noc === undefined || noc === null ? undefined : NocDetailsMapper.fromJson(noc),
-      recipientId: optionalString(json, 'recipient_id'),
-      accountHolderName: requiredString(json, 'account_holder_name'),
-      accountNumber: requiredString(json, 'account_number'),
-      routingNumber: requiredString(json, 'routing_number'),
+      recipientId: optionalText(json, 'recipient_id'),
+      accountHolderName: requiredText(json, 'account_holder_name'),
+      accountNumber: requiredText(json, 'account_number'),
+      routingNumber: requiredText(json, 'routing_number'),
       accountType: accountTypeOf(json.account_type),
-      ssn: optionalString(json, 'ssn'),
-      address: optionalString(json, 'address'),
+      ssn: optionalText(json, 'ssn'),
+      address: optionalText(json, 'address'),
     });
   },
 };

@@ -1,6 +1,15 @@
 import { type HttpClient, HttpException, redactException } from '@/core/http';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { type AppException, Err, type Ok, okResult, type Result, Success } from '@/core/result';
+import {
+  type AppException,
+  Err,
+  type Ok,
+  okResult,
+  type Result,
+  Success,
+  asObject,
+  requiredList,
+} from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 
 import type { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
@@ -10,7 +19,6 @@ import {
 } from '../../domain/failures/recipient-failure';
 import { stackOf } from '../../domain/failures/transfer-failure';
 import { ACHInstructionsRepository } from '../../domain/repositories/ach-instructions-repository';
-import { asObject, requiredList } from '../mappers/json-fields';
 import { ACHTransferRecipientMapper } from '../mappers/ach-transfer-recipient-mapper';
 
 export const ACH_LAST_RECIPIENT_KEY = 'ach_last_recipient';

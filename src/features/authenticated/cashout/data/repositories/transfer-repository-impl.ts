@@ -10,6 +10,7 @@ import {
   type Result,
   Success,
 } from '@/core/result';
+import { FormatException } from '@/core/values';
 
 import type { ACHTransferAmountsEntity } from '../../domain/entities/ach-transfer-amounts-entity';
 import type { ACHTransferRequestEntity } from '../../domain/entities/ach-transfer-request-entity';
@@ -172,7 +173,8 @@ export class ACHAvailabilityRepositoryImpl extends ACHAvailabilityRepository {
         return new Err(new RemoteTransferFaultImpl(message, result.error, stackTrace));
       }
       const data = result.data.data;
-      if (typeof data !== 'boolean') throw new TypeError('The availability is not a truth value');
+      if (typeof data !== 'boolean')
+        throw new FormatException('The availability is not a truth value');
       return new Success(data);
     } catch (error) {
       const stackTrace = stackOf(error);

@@ -1,15 +1,15 @@
 import {
-  asObject,
-  type JsonObject,
-  requiredInteger,
-  requiredList,
-  requiredString,
-} from '../../data/mappers/json-fields';
-import {
   NocChangedFieldEntity,
   NocDetailsEntity,
   NocFieldType,
 } from '../domain/noc-details-entity';
+import {
+  asObject,
+  type JsonObject,
+  requiredInteger,
+  requiredList,
+  requiredText,
+} from '@/core/result';
 
 const fieldByWire: Readonly<Record<string, NocFieldType>> = {
   routing_number: NocFieldType.routingNumber,
@@ -27,13 +27,13 @@ const wireByField: Readonly<Record<NocFieldType, string>> = {
 export const NocChangedFieldMapper = {
   fromJson(value: unknown): NocChangedFieldEntity {
     const json = asObject(value, 'A changed field');
-    const field = requiredString(json, 'field');
+    const field = requiredText(json, 'field');
     return new NocChangedFieldEntity(
       Object.prototype.hasOwnProperty.call(fieldByWire, field)
         ? fieldByWire[field]
         : NocFieldType.unknown,
-      requiredString(json, 'previous_value'),
-      requiredString(json, 'updated_value'),
+      requiredText(json, 'previous_value'),
+      requiredText(json, 'updated_value'),
     );
   },
 };
@@ -43,7 +43,7 @@ export const NocDetailsMapper = {
     const json = asObject(value, 'The notice');
     return new NocDetailsEntity(
       requiredInteger(json, 'id'),
-      requiredString(json, 'recipient_name'),
+      requiredText(json, 'recipient_name'),
       requiredList(json, 'changed_fields').map(NocChangedFieldMapper.fromJson),
     );
   },
