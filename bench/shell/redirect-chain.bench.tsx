@@ -58,7 +58,7 @@ const features: FeatureRoutes[] = [
   },
 ];
 
-const status = (identity: UserIdentityStatus, business = BusinessStatus.approved) =>
+const status = (identity: UserIdentityStatus, business: BusinessStatus = BusinessStatus.approved) =>
   new UserStatusEntity(UserCondition.active, business, identity, false);
 const signedIn = (changes: Parameters<typeof testUser>[0] = {}): UserSession =>
   new AuthenticatedUserSession(testUser(changes), SessionToken.empty);

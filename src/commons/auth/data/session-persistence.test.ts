@@ -134,6 +134,13 @@ describe('stored user session', () => {
       },
     ],
     [
+      'a manual check stored under its member name',
+      {},
+      { businessStatus: 'manualCheck' },
+      (u: AuthenticatedUserSession) =>
+        expect(u.user.status.businessStatus).toBe(BusinessStatus.manualCheck),
+    ],
+    [
       'an unreadable member-since date',
       { created_at: 'yesterday' },
       {},

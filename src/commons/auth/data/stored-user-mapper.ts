@@ -45,9 +45,9 @@ function statusOf(value: unknown): UserStatusEntity {
 export const StoredUserMapper = {
   statusToJson(status: UserStatusEntity): Record<string, unknown> {
     return {
-      condition: status.condition.name,
-      identityValidation: status.identityValidation.name,
-      businessStatus: status.businessStatus.name,
+      condition: status.condition,
+      identityValidation: status.identityValidation,
+      businessStatus: status.businessStatus,
       withdrawLocked: status.withdrawLocked,
     };
   },

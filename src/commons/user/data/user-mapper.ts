@@ -63,7 +63,7 @@ export const BusinessStatusMapper = {
 
 export const UserIdentityValidationStatusMapper = {
   fromString(text: string): UserIdentityStatus {
-    const status = UserIdentityStatus.values.find((s) => s.name === text);
+    const status = Object.values(UserIdentityStatus).find((s) => s === text);
     if (!status) throw invalid(text);
     return status;
   },

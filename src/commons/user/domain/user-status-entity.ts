@@ -1,66 +1,35 @@
 import { Equatable } from '@/core/equality';
 
-export class UserCondition {
-  private constructor(readonly name: string) {}
+/** The person's standing on the user record; the values are the wire names. */
+export const UserCondition = {
+  active: 'active',
+  inactive: 'inactive',
+  blocked: 'blocked',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type UserCondition = (typeof UserCondition)[keyof typeof UserCondition];
 
-  static readonly active = new UserCondition('active');
-  static readonly inactive = new UserCondition('inactive');
-  static readonly blocked = new UserCondition('blocked');
+/** The business's review status; the values are the wire names. */
+export const BusinessStatus = {
+  manualCheck: 'manual_check',
+  approved: 'approved',
+  declined: 'declined',
+  pending: 'pending',
+  blocked: 'blocked',
+  inactive: 'inactive',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type BusinessStatus = (typeof BusinessStatus)[keyof typeof BusinessStatus];
 
-  static readonly values: readonly UserCondition[] = [
-    UserCondition.active,
-    UserCondition.inactive,
-    UserCondition.blocked,
-  ];
-
-  toString(): string {
-    return `UserCondition.${this.name}`;
-  }
-}
-
-export class BusinessStatus {
-  private constructor(readonly name: string) {}
-
-  static readonly manualCheck = new BusinessStatus('manualCheck');
-  static readonly approved = new BusinessStatus('approved');
-  static readonly declined = new BusinessStatus('declined');
-  static readonly pending = new BusinessStatus('pending');
-  static readonly blocked = new BusinessStatus('blocked');
-  static readonly inactive = new BusinessStatus('inactive');
-
-  static readonly values: readonly BusinessStatus[] = [
-    BusinessStatus.manualCheck,
-    BusinessStatus.approved,
-    BusinessStatus.declined,
-    BusinessStatus.pending,
-    BusinessStatus.blocked,
-    BusinessStatus.inactive,
-  ];
-
-  toString(): string {
-    return `BusinessStatus.${this.name}`;
-  }
-}
-
-export class UserIdentityStatus {
-  private constructor(readonly name: string) {}
-
-  static readonly approved = new UserIdentityStatus('approved');
-  static readonly pending = new UserIdentityStatus('pending');
-  static readonly declined = new UserIdentityStatus('declined');
-  static readonly processing = new UserIdentityStatus('processing');
-
-  static readonly values: readonly UserIdentityStatus[] = [
-    UserIdentityStatus.approved,
-    UserIdentityStatus.pending,
-    UserIdentityStatus.declined,
-    UserIdentityStatus.processing,
-  ];
-
-  toString(): string {
-    return `UserIdentityStatus.${this.name}`;
-  }
-}
+/** The identity check's status; the values are the wire names. */
+export const UserIdentityStatus = {
+  approved: 'approved',
+  pending: 'pending',
+  declined: 'declined',
+  processing: 'processing',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type UserIdentityStatus = (typeof UserIdentityStatus)[keyof typeof UserIdentityStatus];
 
 /** The four status values of the legacy user record. */
 export class UserStatusEntity extends Equatable {

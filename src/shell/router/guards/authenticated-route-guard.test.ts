@@ -45,8 +45,10 @@ const features: FeatureRoutes[] = [
   },
 ];
 
-const withStatus = (identity: UserIdentityStatus, business = BusinessStatus.approved) =>
-  new UserStatusEntity(UserCondition.active, business, identity, false);
+const withStatus = (
+  identity: UserIdentityStatus,
+  business: BusinessStatus = BusinessStatus.approved,
+) => new UserStatusEntity(UserCondition.active, business, identity, false);
 
 const signedIn =
   (changes: Parameters<typeof testUser>[0] = {}) =>
