@@ -15,7 +15,7 @@ export interface ViewPicture {
 /** Runs [work] once the next frame has been drawn and its end reached. */
 export type AfterNextFrame = (work: () => void) => void;
 
-const afterNextFrame: AfterNextFrame = (work) =>
+export const afterNextFrame: AfterNextFrame = (work) =>
   requestAnimationFrame(() => requestAnimationFrame(() => work()));
 
 export interface ReceiptSharingControllerOptions {
