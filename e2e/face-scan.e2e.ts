@@ -198,6 +198,42 @@ describe('signing in with a face scan', () => {
     expect(errors.filter((e) => !e.includes('settings'))).toEqual([]);
   });
 
+  it('while the browser may still ask, offers a new ask, and goes on once the camera is on', async () => {
+    const { page, errors } = await openPage(browser);
+    // The browser asks again each time (this one has no camera, so every ask fails).
+    await signInToFaceScan(page, 'prompt');
+    await page.waitForURL(`${e2eWebUrl}/guest/login/facial_validation/camera_permission`, {
+      timeout: 20_000,
+    });
+    await page.getByTestId('facial_validation_camera_ask').waitFor();
+    await page.getByText('We need camera access').waitFor();
+    expect(await page.getByTestId('facial_validation_camera_recheck').count()).toBe(0);
+    await page
+      .getByTestId('facial_validation_camera_retry')
+      .getByText('Try again')
+      .first()
+      .waitFor();
+    await page
+      .getByTestId('facial_validation_camera_open_settings')
+      .getByText('Open settings')
+      .first()
+      .waitFor();
+    await saveState(page, 'camera-ask');
+    await expectCleanText(page);
+
+    await page.getByTestId('facial_validation_camera_retry').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('facial_validation_camera_ask').waitFor();
+    expect(page.url()).toBe(`${e2eWebUrl}/guest/login/facial_validation/camera_permission`);
+
+    // Allowed at the next ask: the page closes and the scan starts again.
+    await setCamera(page, 'granted');
+    await page.getByTestId('facial_validation_camera_retry').click();
+    await reachHome(page);
+    expect((await faceScanCalls()).filter((c) => c.endpoint === 'inquiry')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   it('closes the camera page to the e-mail entry', async () => {
     const { page } = await openPage(browser);
     await signInToFaceScan(page, 'denied');
