@@ -167,11 +167,44 @@ export interface DeviceRegistration {
   headers: Record<string, string>;
 }
 
+/** One payment-service token request as a test can read it back: never a token. */
+export interface PaymentTokenRequest {
+  user_id: string;
+  profile: string;
+  /** The write token's scopes. */
+  scopes: string[];
+  /** The request's header names and values, "authorization" masked. */
+  headers: Record<string, string>;
+}
+
+/** A forced answer of the payment-token service: the status, and the body instead of a token. */
+export interface ForcedTokenAnswer {
+  status: number;
+  body?: unknown;
+}
+
+/** The payment-service token of a user and profile: a JWT that expires in an hour. */
+function paymentServiceToken(userId: string, profile: string, now: number): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const iat = Math.floor(now / 1000);
+  const claims = {
+    sub: userId,
+    profile,
+    iat,
+    exp: iat + 3600,
+    jti: randomBytes(8).toString('hex'),
+  };
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.${randomBytes(32).toString('base64url')}`;
+}
+
 /** The mutual-TLS service's state in one sandbox. */
 export class SandboxMtlsService {
   readonly registrations: DeviceRegistration[] = [];
   /** Forced statuses for the next registrations. */
   readonly forcedStatuses: number[] = [];
+  readonly tokenRequests: PaymentTokenRequest[] = [];
+  /** Forced answers of the next payment-token requests that pass the checks. */
+  readonly forcedTokenAnswers: ForcedTokenAnswer[] = [];
   /** Validity of the next issued certificates, when a test changed it. */
   nextIssue: IssueOptions | undefined;
 
@@ -180,6 +213,8 @@ export class SandboxMtlsService {
   reset(): void {
     this.registrations.length = 0;
     this.forcedStatuses.length = 0;
+    this.tokenRequests.length = 0;
+    this.forcedTokenAnswers.length = 0;
     this.nextIssue = undefined;
   }
 }
@@ -230,7 +265,14 @@ async function clientCertificate(
  * "x-sandbox-client-certificate" (set by the TLS gateway from the handshake, or by the browser
  * build, which cannot present one): 496 without it, 495 when it is not acceptable.
  *
+ * GET "/apple/token/pcr?profile=<id>" (certificate-protected) answers the payment-service token
+ * {"token"}, a JWT expiring in an hour, to "Authorization: Bearer <write token>" carrying the
+ * scope "mobile/transactions": 401 without a valid write token, 403 without the scope, 400
+ * without a profile.
+ *
  * Test controls under "/mtls/__sandbox": GET "ca" (the CA certificate PEM), GET "registrations",
+ * GET "token_requests", POST "token_behaviours" {"status", "body", "times"} forces the next
+ * payment-token answers,
  * POST "behaviours" {"status", "times"} forces the next registrations' status, POST "validity"
  * {"not_after"} sets the expiry of the next certificates, ALL "echo" (certificate-protected)
  * answers the request and the client certificate's subject and serial.
@@ -280,6 +322,59 @@ export function createDeviceRegisterModule(
             return reply.code(200).send({ cert: certificate.toString('pem') });
           });
 
+          scope.get<{ Querystring: { profile?: unknown } }>(
+            '/apple/token/pcr',
+            async (req, reply) => {
+              const certificate = await clientCertificate(service, req, reply);
+              if (!certificate) return reply;
+              let claims: { sub: string; scopes?: string[] } | null = null;
+              try {
+                claims = sandboxTokenService(state).verifyBearer(
+                  req.headers.authorization,
+                  'write',
+                );
+              } catch {
+                claims = null;
+              }
+              if (!claims) return reply.code(401).send({ error: 'unauthorized' });
+              const scopes = claims.scopes ?? [];
+              if (!scopes.includes('mobile/transactions'))
+                return reply.code(403).send({ error: 'scope_missing' });
+              const profile = req.query.profile;
+              if (typeof profile !== 'string' || profile === '')
+                return reply.code(400).send({ error: 'profile_required' });
+              service.tokenRequests.push({
+                user_id: claims.sub,
+                profile,
+                scopes,
+                headers: maskedHeaders(req.headers),
+              });
+              const forced = service.forcedTokenAnswers.shift();
+              if (forced !== undefined)
+                return reply
+                  .code(forced.status)
+                  .send(
+                    forced.body !== undefined
+                      ? forced.body
+                      : forced.status >= 200 && forced.status < 300
+                        ? { token: paymentServiceToken(claims.sub, profile, Date.now()) }
+                        : { error: 'forced', status: forced.status },
+                  );
+              return { token: paymentServiceToken(claims.sub, profile, Date.now()) };
+            },
+          );
+          scope.get('/__sandbox/token_requests', async () => service.tokenRequests);
+          scope.post<{ Body: { status?: unknown; body?: unknown; times?: unknown } }>(
+            '/__sandbox/token_behaviours',
+            async (req, reply) => {
+              const { status, body, times } = req.body ?? {};
+              if (typeof status !== 'number')
+                return reply.code(400).send({ error: 'status_required' });
+              const count = typeof times === 'number' ? times : 1;
+              for (let i = 0; i < count; i++) service.forcedTokenAnswers.push({ status, body });
+              return { queued: service.forcedTokenAnswers.length };
+            },
+          );
           scope.get('/__sandbox/ca', async (_req, reply) =>
             reply.type('application/x-pem-file').send(service.authority.caPem),
           );

@@ -4,6 +4,8 @@ import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
+import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
+import { activeSimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
@@ -56,6 +58,18 @@ export interface BrowserTestHooks {
   selectOverlayScenario(name: string): void;
   /** The overlay methods the app asked of its native side since the start, oldest first. */
   overlayCalls(): string[];
+  /**
+   * Where a runtime permission of the simulated device stands from now on ("granted", "denied"
+   * or "blocked"), and how its next prompt is answered ("allow", "deny" or "denyForever").
+   */
+  selectPermissionStatus(permission: string, status: string, promptAnswer?: string): void;
+  /** Switches the simulated device's location service on or off. */
+  setLocationServiceEnabled(enabled: boolean): void;
+  /**
+   * What the simulated account-linking library answers from now on: "linked", "notLinked",
+   * "unanswered", or a native error type such as "accountLinkingCancelled".
+   */
+  selectAccountLinkAnswer(answer: string): void;
   /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
@@ -129,6 +143,24 @@ export function installBrowserTestHooks(): void {
     },
     overlayCalls() {
       return [...(activeSimulatedOverlay()?.calls ?? [])];
+    },
+    selectPermissionStatus(permission, status, promptAnswer) {
+      const device = activeSimulatedPermissions();
+      if (!['granted', 'denied', 'blocked'].includes(status))
+        throw new Error(`Unknown permission status "${status}"`);
+      if (!device.statuses.has(permission as never))
+        throw new Error(`Unknown permission "${permission}"`);
+      device.statuses.set(permission as never, status as RuntimePermissionStatus);
+      if (promptAnswer === 'allow' || promptAnswer === 'deny' || promptAnswer === 'denyForever')
+        device.promptAnswer = promptAnswer;
+    },
+    setLocationServiceEnabled(enabled) {
+      activeSimulatedPermissions().locationServiceEnabled = enabled;
+    },
+    selectAccountLinkAnswer(answer) {
+      const library = activeSimulatedTapToPayLib();
+      if (!library) throw new Error('No simulated account-linking library is plugged in');
+      library.answer = answer;
     },
     offerPatch(patch, downloadDelayMs) {
       patches().offer(patch, { downloadDelayMs });

@@ -25,6 +25,7 @@ import { AppRestartAdapter } from '@/core/restart';
 import { ChatMessagesDelegate } from '@/chat';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
 import { CandidateController } from '@/features/authenticated/onboarding';
+import { TapRepository } from '@/features/authenticated/tap_to_pay';
 import { UserController } from '@/features/guest';
 
 import { AuthenticatedViewController } from '../authenticated';
@@ -89,6 +90,8 @@ export function authenticatedShellServices(): AuthenticatedShellServices {
   const supervision = new SessionSupervision({
     resets: [
       () => optional(ChatMessagesDelegate)?.reset(),
+      // The ended user's payment-service token and link status go with the session.
+      (previous) => optional(TapRepository)?.reset(previous.user),
       () =>
         new HideInAppMessagesUsecaseImpl(
           locator.get(InAppMessageClient),

@@ -9,6 +9,7 @@ import { registerSimulatedSardine } from '@/device_trust/device_intelligence/sim
 import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
 import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
+import { SimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
 /** Set by a browser test before the app's scripts run: what the device's prompt answers first. */
@@ -17,7 +18,7 @@ export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
  * reaches any of them: the card-reader kernel (which answers the device keys), the NFC and unlock detectors, the app's own channel, the
- * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS, the host of the
+ * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS, the account-linking library, the host of the
  * native buttons and the local-authentication prompt (accepting unless a test chose otherwise).
  * Answers the unplug.
  */
@@ -35,6 +36,7 @@ export function registerSimulatedNatives(): () => void {
     registerSimulatedSardine().unregister,
     registerSimulatedWallet().unregister,
     registerSimulatedMtls().unregister,
+    new SimulatedTapToPayLib().register(),
     new SimulatedLocalAuth({ answer: chosenLocalAuthAnswer() }).register(),
     () => buttonHost.close(),
   ];

@@ -15,3 +15,76 @@ export {
   HideExternalOverlayUsecaseImpl,
 } from './domain/usecases/hide-external-overlay-usecase';
 export { TapToPayDependencies } from './tap-to-pay-dependencies';
+export {
+  AccountLinkRepositoryImpl,
+  type AccountLinkingLibrary,
+  TapRepositoryImpl,
+} from './data/repositories/account-link-repositories-impl';
+export {
+  TapAnalyticsCallbackImpl,
+  TAP_TO_PAY_ERROR_EVENT,
+} from './data/analytics/tap-analytics-callback-impl';
+export {
+  FIRST_SETUP_KEY,
+  SUCCESSFUL_SALE_COUNT_KEY,
+  TapToPayLocalDataSource,
+  TapToPayLocalDataSourceImpl,
+} from './data/datasources/tap-to-pay-local-data-source';
+export { PaymentMetadataMapper } from './data/mappers/payment-metadata-mapper';
+export { TapSdkErrorMapper } from './data/mappers/tap-sdk-error-mapper';
+export { TapTransactionDeniedMapper } from './data/mappers/tap-transaction-denied-mapper';
+export {
+  SetupTapAndroidUsecaseImpl,
+  StartAndroidPaymentUsecaseImpl,
+  TapAndroidRepositoryImpl,
+} from './data/repositories/first-generation-reader';
+export {
+  PAYMENT_ANSWER_LIMIT_MS,
+  PaymentReaderRepositoryAndroidImpl,
+  type PaymentReaderRepositoryOptions,
+} from './data/repositories/payment-reader-repository-android-impl';
+export { SaleCountRepositoryImpl } from './data/repositories/sale-count-repository-impl';
+export {
+  DEFAULT_TAP_TO_PAY_PROFILE,
+  TapConfigRepositoryImpl,
+} from './data/repositories/tap-config-repository-impl';
+export { PaymentParametersEntity } from './domain/entities/payment-parameters-entity';
+export { saleFromPayment, tapToPayFee } from './domain/entities/sale-from-payment';
+export { TapDeviceRequirements } from './domain/entities/tap-device-requirements';
+export {
+  AccountLinkCancelledFailure,
+  AccountLinkingFault,
+  AccountLinkingUnknownFault,
+} from './domain/failures/account-link-failure';
+export * from './domain/failures/payment-reader-failure';
+export {
+  AccountLinkingFailure,
+  AccountLinkingFailureKind,
+  SetupFailure,
+  SetupFailureKind,
+  TapFailure,
+  TransactionFailure,
+  TransactionFailureKind,
+} from './domain/failures/tap-failure';
+export * from './domain/permissions/tap-permissions';
+export {
+  AccountLinkingRepository,
+  TapRepository,
+} from './domain/repositories/account-link-repositories';
+export {
+  type PaymentPositionSource,
+  PaymentReaderRepository,
+  TapAndroidRepository,
+} from './domain/repositories/payment-reader-repository';
+export { TapConfigRepository } from './domain/repositories/tap-config-repository';
+export * from './domain/state/tap-to-pay-cubit';
+export {
+  CheckDeviceCompatibilityAndroidUsecaseImpl,
+  CheckDeviceCompatibilityUsecase,
+  CheckDeviceSettingsUsecase,
+  CheckDeviceSettingsUsecaseImpl,
+} from './domain/usecases/check-device-usecases';
+export * from './domain/usecases/link-account-usecases';
+export * from './domain/usecases/payment-usecases';
+export * from './domain/usecases/sale-count-usecases';
+export * from './tap_to_pay_lib';

@@ -1,5 +1,6 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { RuntimePermissionAdapter, RuntimePermissionClient } from '@/core/permissions';
 
 import { OverlayDetectionRepositoryImpl } from './data/repositories/overlay-detection-repository-impl';
 import { OverlayDetectionRepository } from './domain/repositories/overlay-detection-repository';
@@ -8,7 +9,7 @@ import {
   HideExternalOverlayUsecaseImpl,
 } from './domain/usecases/hide-external-overlay-usecase';
 
-/** What tap to pay registers: the overlay check, made anew for each use. */
+/** What tap to pay registers: the overlay check, made anew for each use, and the runtime permissions. */
 export class TapToPayDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
@@ -16,6 +17,9 @@ export class TapToPayDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
+    if (!locator.isRegistered(RuntimePermissionClient)) {
+      locator.registerLazySingleton(RuntimePermissionClient, () => new RuntimePermissionAdapter());
+    }
     locator.registerFactory(
       OverlayDetectionRepository,
       () => new OverlayDetectionRepositoryImpl(locator.get(VUNLogger)),

@@ -1,0 +1,106 @@
+import {
+  AppRatingCountRepositoryImpl,
+  AppRatingCountRepositoryKey,
+  PendingAppRatingRepositoryImpl,
+} from '@/commons/app_rating';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+
+import { SalesAppRatingEvaluatorUsecaseImpl } from '../domain/usecases/sale-count-usecases';
+import { TapAnalyticsCallbackImpl } from './analytics/tap-analytics-callback-impl';
+import { TapToPayLocalDataSourceImpl } from './datasources/tap-to-pay-local-data-source';
+import { SaleCountRepositoryImpl } from './repositories/sale-count-repository-impl';
+
+describe('SalesAppRatingEvaluatorUsecaseImpl', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  let storage: MemoryStorage;
+  let now: Date;
+  const logger = new RecordingLogger();
+  const reports = new RecordingBugTracker();
+  const counter = () =>
+    new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.tap, logger, () => now);
+  const pending = () => new PendingAppRatingRepositoryImpl(storage, logger);
+  const evaluate = () =>
+    new SalesAppRatingEvaluatorUsecaseImpl(
+      counter(),
+      pending(),
+      new SaleCountRepositoryImpl(
+        new TapToPayLocalDataSourceImpl(storage, logger, reports),
+        logger,
+        reports,
+      ),
+      () => now,
+    ).call();
+
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    now = new Date(2026, 5, 1, 10);
+  });
+
+  it.each([
+    ['0', '0', undefined, false, 0],
+    ['1', '0', undefined, false, 0],
+    ['2', '0', undefined, true, 1],
+    ['2', '0', 16, true, 1],
+    ['3', '1', 20, false, 1],
+    ['4', '1', 20, true, 2],
+    ['100', '0', 10, false, 0],
+    ['abc', '0', undefined, false, 0],
+  ])(
+    'count %s with %s requested and the last prompt %s days ago: pending %s, counter %i',
+    async (count, requested, daysAgo, prompted, counterAfter) => {
+      storage.values.set('storage_successful_sale_count', count);
+      storage.values.set(counter().storageKey, requested);
+      if (daysAgo !== undefined) {
+        await counter().incrementRequestedRatingCount();
+        storage.values.set(counter().storageKey, requested);
+        const stamped = now;
+        now = new Date(stamped.getTime() + daysAgo * DAY);
+      }
+      await evaluate();
+      expect(await counter().getRequestedRatingCounter()).toBe(counterAfter);
+      expect(await pending().hasPendingRating()).toBe(prompted);
+    },
+  );
+});
+
+class RecordingAnalytics extends AnalyticsClient {
+  readonly sent: [string, string, AnalyticsProperties | undefined][] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.sent.push(['event', name, options?.properties]);
+  }
+  trackScreen(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.sent.push(['screen', name, options?.properties]);
+  }
+  reset() {}
+}
+
+describe('TapAnalyticsCallbackImpl', () => {
+  it.each([
+    [{ a: 1 }, { a: 1, failure: 'F' }],
+    [undefined, { failure: 'F' }],
+    [
+      { failure: 'old', b: true },
+      { failure: 'F', b: true },
+    ],
+  ])('sends trackError("F", %j) as "Tap to Pay | Error" %j', (properties, expected) => {
+    const analytics = new RecordingAnalytics();
+    new TapAnalyticsCallbackImpl(() => analytics).trackError('F', properties);
+    expect(analytics.sent).toEqual([['event', 'Tap to Pay | Error', expected]]);
+    expect(Object.keys(analytics.sent[0][2]!)).toEqual(Object.keys(expected));
+  });
+
+  it('forwards events and screens to the client looked up at each call, without card numbers', () => {
+    let current = new RecordingAnalytics();
+    const callback = new TapAnalyticsCallbackImpl(() => current);
+    callback.track('reader_prepared', { warm: false });
+    const first = current;
+    current = new RecordingAnalytics();
+    callback.trackScreen('pin_pad', { note: 'card 4111111111111111 read' });
+    expect(first.sent).toEqual([['event', 'reader_prepared', { warm: false }]]);
+    expect(current.sent).toEqual([['screen', 'pin_pad', { note: 'card ************1111 read' }]]);
+  });
+});

@@ -1,0 +1,7 @@
+/** What the phone needs for the account-linking library. */
+export class TapDeviceRequirements {
+  constructor(
+    readonly minimumIosVersion: string,
+    readonly minimumDevice: string,
+  ) {}
+}
