@@ -76,7 +76,10 @@ export {
   PaymentReaderRepository,
   TapAndroidRepository,
 } from './domain/repositories/payment-reader-repository';
-export { TapConfigRepository } from './domain/repositories/tap-config-repository';
+export {
+  DEFAULT_MINIMUM_IOS_VERSION,
+  TapConfigRepository,
+} from './domain/repositories/tap-config-repository';
 export * from './domain/state/tap-to-pay-cubit';
 export {
   CheckDeviceCompatibilityAndroidUsecaseImpl,

@@ -78,6 +78,7 @@ describe('TapConfigRepositoryImpl', () => {
     expect(logger.texts).toEqual(
       expected ? [] : ['SHOUT Error getting tap device requirements config'],
     );
+    expect(repository.getMinimumIosVersion()).toBe(expected ? '18.2' : '18.1');
   });
 });
 
