@@ -18,7 +18,7 @@ import {
 import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
-import { CardSkinController } from '@/features/authenticated/home';
+import { CardSkinController, GeolocationTrackingSession } from '@/features/authenticated/home';
 import {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
@@ -206,6 +206,13 @@ export function routerErrorUserState(
   return session instanceof AuthenticatedUserSession ? 'loggedIn' : 'loggedOut';
 }
 
+/** The home screen event's position session, once the signed-in group has registered it. */
+function geolocationSession(): GeolocationTrackingSession | undefined {
+  return serviceLocator.isRegistered(GeolocationTrackingSession)
+    ? serviceLocator.get(GeolocationTrackingSession)
+    : undefined;
+}
+
 /** Whether the signed-in user may swipe between the tabs. */
 function swipeEnabled(): boolean {
   const session = UserSession.current;
@@ -228,7 +235,7 @@ export function appRouterOptions(): AppRouterOptions {
       ...authenticatedShellServices(),
       inner: (child: ReactNode) => (
         <WarningSupervisor>
-          <GeolocationSupervisor>{child}</GeolocationSupervisor>
+          <GeolocationSupervisor session={geolocationSession()}>{child}</GeolocationSupervisor>
         </WarningSupervisor>
       ),
     });

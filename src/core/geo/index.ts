@@ -1,0 +1,1 @@
+export { type Coordinates, type DistanceFunction, haversineDistance } from './haversine-distance';

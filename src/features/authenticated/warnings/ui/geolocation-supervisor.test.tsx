@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { type Position, PositionStreamClient } from '@/core/location';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { GeolocationTrackingSessionImpl } from '@/features/authenticated/home';
+
+import { GeolocationSupervisor } from './warning-supervisors';
+
+class SentPositions extends PositionStreamClient {
+  readonly sent = new Subject<Position>();
+  positions() {
+    return this.sent.asObservable();
+  }
+}
+
+class Metres extends RemoteConfigClient {
+  async initialize(): Promise<void> {}
+  getConfig(): never {
+    return 10 as never;
+  }
+  async fetchAndActivate(): Promise<boolean> {
+    return false;
+  }
+}
+
+const at = (latitude: number, longitude: number): Position => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  heading: 0,
+  speed: 0,
+  speedAccuracy: 0,
+  timestamp: 1_000,
+});
+
+describe('GeolocationSupervisor', () => {
+  it('starts the session with the current position and feeds it every position heard', async () => {
+    const positions = new SentPositions();
+    const session = new GeolocationTrackingSessionImpl(new Metres(), [], {
+      source: { getCurrentPositionAsync: async () => at(40.7, -74) },
+    });
+    const view = render(
+      <GeolocationSupervisor session={session} positions={positions}>
+        {null}
+      </GeolocationSupervisor>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(positions.sent.observed).toBe(true);
+    act(() => {
+      positions.sent.next(at(40.8, -74));
+      positions.sent.next(at(40.8, -74.0000001));
+    });
+    // The second is a few millimetres from the first: under the session's minimum move.
+    expect(session.positions.map((p) => p.latitude)).toEqual([40.7, 40.8]);
+    view.unmount();
+    expect(positions.sent.observed).toBe(false);
+  });
+
+  it('follows nothing without a session', async () => {
+    const positions = new SentPositions();
+    render(<GeolocationSupervisor positions={positions}>{null}</GeolocationSupervisor>);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(positions.sent.observed).toBe(false);
+  });
+});
