@@ -12,6 +12,8 @@ import {
   GetFeePreferenceUsecaseImpl,
   GetSeasonCardSkinUsecaseImpl,
   GetTipToggleUsecase,
+  GeolocationTrackingSession,
+  GeolocationTrackingSessionImpl,
   GetTipToggleUsecaseImpl,
   SaveFeePreferenceUsecase,
   SaveFeePreferenceUsecaseImpl,
@@ -65,5 +67,18 @@ export class AuthenticatedDependencies extends InjectionContainer {
       SaveTipToggleUsecase,
       () => new SaveTipToggleUsecaseImpl(locator.get(TipToggleRepository)),
     );
+    locator.registerLazySingleton(
+      GeolocationTrackingSession,
+      () =>
+        new GeolocationTrackingSessionImpl(locator.get(RemoteConfigClient), [], {
+          source: { getCurrentPositionAsync: currentDevicePosition },
+        }),
+    );
   }
+}
+
+// The location library loads at the first position asked for, not at the start of the app.
+async function currentDevicePosition() {
+  const { PositionListenerSession } = await import('@/shell/position');
+  return PositionListenerSession.instance.getCurrentPositionAsync();
 }

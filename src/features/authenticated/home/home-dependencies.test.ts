@@ -1,19 +1,27 @@
+import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { ApiInstanceName } from '@/core/environment';
+import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { CalculateSaleUsecase } from './domain/sale/calculate-sale-usecase';
+import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
 import { FEES_PREFERENCE_KEY } from './domain/sale/fee-repository';
 import { TIP_TOGGLE_KEY } from './domain/sale/tip-toggle-repository';
 import { HomeDependencies } from './home-dependencies';
+import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
 import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 import { SaleConfigurationLoadedState } from './ui/state/sale_configuration/sale-configuration-state';
+import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 
 // The home group's table: each registered type with its kind, in registration order.
 const table: readonly [string, 'factory' | 'lazy'][] = [
@@ -53,6 +61,27 @@ const table: readonly [string, 'factory' | 'lazy'][] = [
   ['TrackHomeScreenWithGeolocationUsecase', 'factory'],
   ['HomeScreenTrackingController', 'lazy'],
 ];
+
+class ScreenRecorder extends AnalyticsClient {
+  readonly screens: string[] = [];
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(): void {}
+  trackScreen(name: string, options?: { properties?: AnalyticsProperties }): void {
+    this.screens.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
+  }
+  reset(): void {}
+}
+
+class NoRemoteValues extends RemoteConfigClient {
+  async initialize(): Promise<void> {}
+  getConfig(): never {
+    return 0 as never;
+  }
+  async fetchAndActivate(): Promise<boolean> {
+    return false;
+  }
+}
 
 class RecordingLocator extends ServiceLocatorAdapter {
   readonly recorded: [string, 'factory' | 'lazy'][] = [];
@@ -104,5 +133,38 @@ describe('HomeDependencies', () => {
     await cubit.initialize(1000);
     const state = cubit.state as SaleConfigurationLoadedState;
     expect([state.customerTotal, state.isTipEnabled]).toEqual([1021, false]);
+  });
+
+  it('shares one screen-event controller over the session of the signed-in group', async () => {
+    const locator = new ServiceLocatorAdapter();
+    const analytics = new ScreenRecorder();
+    locator.registerSingleton(AnalyticsClient, analytics);
+    locator.registerSingleton(RemoteConfigClient, new NoRemoteValues());
+    new HomeDependencies(locator).call();
+    new AuthenticatedDependencies(locator).call();
+
+    locator.registerSingleton(AppRatingClient, {} as AppRatingClient);
+    locator.registerSingleton(ExperimentsClient, {} as ExperimentsClient);
+    locator.registerSingleton(CheckPendingAppRatingUsecase, {} as CheckPendingAppRatingUsecase);
+    const controller = locator.get(HomeScreenTrackingController);
+    expect(locator.get(HomeScreenTrackingController)).toBe(controller);
+    const session = locator.get(GeolocationTrackingSession);
+    expect(locator.get(GeolocationTrackingSession)).toBe(session);
+    controller.trackScreenView();
+    session.onPositionChanged({
+      latitude: 40.7,
+      longitude: -74,
+      accuracy: 3,
+      heading: 0,
+      speed: 0,
+      speedAccuracy: 0,
+      timestamp: 1,
+    });
+    controller.trackScreenView();
+    expect(analytics.screens).toEqual([
+      'App | Home Page',
+      'App | Home Page {"geolocation":{"is_location_mocked":false,"locations":[{"latitude":40.7,"longitude":-74,"heading":0,"speed":0,"speed_accuracy":0,"timestamp":1}]}}',
+    ]);
+    expect(locator.get(AppRatingCubit)).not.toBe(locator.get(AppRatingCubit));
   });
 });

@@ -1,9 +1,19 @@
+import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
+import { AnalyticsClient } from '@/core/analytics';
 import { ApiInstanceName } from '@/core/environment';
+import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { AppRatingClient } from '@/core/review';
 import { TokenizationSDK } from '@/device_trust/wallet';
 
+import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
+import {
+  TrackHomeScreenWithGeolocationUsecase,
+  TrackHomeScreenWithGeolocationUsecaseImpl,
+} from './domain/geolocation/track-home-screen-with-geolocation-usecase';
 import { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
 import {
   CalculateSaleUsecase,
@@ -15,7 +25,9 @@ import {
 } from './domain/sale/fee-preference-usecases';
 import { GetTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
 import { TokenizationRepository } from './domain/tokenization/tokenization-repository';
+import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
 import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
+import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
 /** The home area's registrations: the wallet repository and the shared wallet status. */
@@ -49,6 +61,28 @@ export class HomeDependencies extends InjectionContainer {
     locator.registerLazySingleton(
       WalletTokenizationCubit,
       () => new WalletTokenizationCubit(locator.get(TokenizationRepository)),
+    );
+    locator.registerFactory(
+      AppRatingCubit,
+      () =>
+        new AppRatingCubit(
+          locator.get(AppRatingClient),
+          locator.get(ExperimentsClient),
+          locator.get(CheckPendingAppRatingUsecase),
+        ),
+    );
+    locator.registerFactory(
+      TrackHomeScreenWithGeolocationUsecase,
+      () =>
+        new TrackHomeScreenWithGeolocationUsecaseImpl(
+          locator.get(AnalyticsClient),
+          locator.get(RemoteConfigClient),
+          locator.get(GeolocationTrackingSession),
+        ),
+    );
+    locator.registerLazySingleton(
+      HomeScreenTrackingController,
+      () => new HomeScreenTrackingController(locator.get(TrackHomeScreenWithGeolocationUsecase)),
     );
   }
 }

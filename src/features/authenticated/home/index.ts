@@ -114,3 +114,29 @@ export {
   SaleConfigurationLoadingState,
   SaleConfigurationState,
 } from './ui/state/sale_configuration/sale-configuration-state';
+export {
+  GEOLOCATION_MIN_DISTANCE_KEY,
+  GEOLOCATION_RADIUS_THRESHOLD_KEY,
+  type CurrentPositionSource,
+  GeolocationTrackingSession,
+  GeolocationTrackingSessionImpl,
+  maxTrackedPositions,
+} from './domain/geolocation/geolocation-tracking-session';
+export { GeolocationAnalyticsMapper } from './domain/geolocation/geolocation-analytics-mapper';
+export {
+  HOME_PAGE_SCREEN,
+  TrackHomeScreenWithGeolocationUsecase,
+  TrackHomeScreenWithGeolocationUsecaseImpl,
+} from './domain/geolocation/track-home-screen-with-geolocation-usecase';
+export { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
+export { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
+export {
+  AppRatingInitial,
+  AppRatingShouldShow,
+  AppRatingState,
+} from './ui/state/app_rating/app-rating-state';
+export {
+  type AppRatingPromptServices,
+  AppRatingPromptServicesContext,
+} from './ui/pages/app_rating/app-rating-prompt-services';
+export { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
