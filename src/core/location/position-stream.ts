@@ -1,5 +1,7 @@
-import * as Location from 'expo-location';
+import type { LocationSubscription } from 'expo-location';
 import { Observable } from 'rxjs';
+
+import { loadExpoLocation } from './expo-location-module';
 
 import { positionOf } from './expo-location-platform';
 import type { Position } from './position';
@@ -21,18 +23,25 @@ export class ExpoPositionStream extends PositionStreamClient {
   positions(distanceFilterMeters: number): Observable<Position> {
     return new Observable<Position>((subscriber) => {
       let stopped = false;
-      let subscription: Location.LocationSubscription | undefined;
-      Location.watchPositionAsync(
-        { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: distanceFilterMeters },
-        (fix) => subscriber.next(positionOf(fix)),
-        (reason) => subscriber.error(new Error(reason)),
-      ).then(
-        (started) => {
-          if (stopped) started.remove();
-          else subscription = started;
-        },
-        (error: unknown) => subscriber.error(error),
-      );
+      let subscription: LocationSubscription | undefined;
+      loadExpoLocation()
+        .then((Location) =>
+          Location.watchPositionAsync(
+            {
+              accuracy: Location.Accuracy.BestForNavigation,
+              distanceInterval: distanceFilterMeters,
+            },
+            (fix) => subscriber.next(positionOf(fix)),
+            (reason) => subscriber.error(new Error(reason)),
+          ),
+        )
+        .then(
+          (started) => {
+            if (stopped) started.remove();
+            else subscription = started;
+          },
+          (error: unknown) => subscriber.error(error),
+        );
       return () => {
         stopped = true;
         subscription?.remove();

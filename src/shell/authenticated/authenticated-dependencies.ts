@@ -2,6 +2,7 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
+import { PositionListenerSession } from '@/shell/position';
 import {
   CacheCurrentCardSkinUsecaseImpl,
   CardSkinController,
@@ -71,14 +72,8 @@ export class AuthenticatedDependencies extends InjectionContainer {
       GeolocationTrackingSession,
       () =>
         new GeolocationTrackingSessionImpl(locator.get(RemoteConfigClient), [], {
-          source: { getCurrentPositionAsync: currentDevicePosition },
+          source: PositionListenerSession.instance,
         }),
     );
   }
-}
-
-// The location library loads at the first position asked for, not at the start of the app.
-async function currentDevicePosition() {
-  const { PositionListenerSession } = await import('@/shell/position');
-  return PositionListenerSession.instance.getCurrentPositionAsync();
 }

@@ -1,17 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import type { PositionStreamClient } from '@/core/location';
 import type { GeolocationTrackingSession } from '@/features/authenticated/home';
+import { GeolocationListener } from '@/shell/position';
 
 /** Shows the app warnings over the signed-in pages; no warning is shown yet. */
 export function WarningSupervisor({ children }: { readonly children?: ReactNode }) {
   return <>{children}</>;
 }
-
-// The location library loads with the first signed-in page, not at the start of the app.
-const GeolocationListener = lazy(() =>
-  import('@/shell/position').then((m) => ({ default: m.GeolocationListener })),
-);
 
 export interface GeolocationSupervisorProps {
   readonly children?: ReactNode;
@@ -37,12 +33,10 @@ export function GeolocationSupervisor({
     <>
       {children}
       {session ? (
-        <Suspense fallback={null}>
-          <GeolocationListener
-            onPosition={(position) => session.onPositionChanged(position)}
-            {...(positions ? { positions } : {})}
-          />
-        </Suspense>
+        <GeolocationListener
+          onPosition={(position) => session.onPositionChanged(position)}
+          {...(positions ? { positions } : {})}
+        />
       ) : null}
     </>
   );
