@@ -60,7 +60,7 @@ describe('FeesRepositoryImpl against the sandbox', () => {
       200,
       { fixed_fee_in_cents: '150' },
       expect.objectContaining({
-        error: new UnknownFailure('TypeError: "fixed_fee_in_cents" is not an integer: "150"'),
+        error: new UnknownFailure('FormatException: "fixed_fee_in_cents" is not an integer'),
       }),
       1,
     ],

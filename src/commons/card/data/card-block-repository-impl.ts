@@ -2,19 +2,13 @@ import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { type AppException, Err, type Result, Success } from '@/core/result';
+import { type AppException, Err, type Result, Success, requiredText } from '@/core/result';
 
 import { CardHttpFault, CardNotFoundFault, CardUnknownFault } from '../domain/card-fault';
 import { CardBlockRepository } from '../domain/card-repository';
 import { CardStatusEntity } from '../domain/card-status-entity';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
-function requiredText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is missing or not a text`);
-  return value;
-}
 
 /** GET "/cards/filter?status=blocked&status=normal" on "api-issuing". */
 export class CardBlockRepositoryImpl extends CardBlockRepository {

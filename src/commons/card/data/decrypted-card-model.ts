@@ -1,12 +1,5 @@
 import { Equatable } from '@/core/equality';
-import { Sensitive } from '@/core/result';
-
-function requiredText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  // The message names the key only: the values are card secrets.
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is missing or not a text`);
-  return value;
-}
+import { Sensitive, requiredText } from '@/core/result';
 
 /** The answer of the card-show call. The number, CVV and PIN stay wrapped. */
 export class DecryptedCardModel extends Equatable {

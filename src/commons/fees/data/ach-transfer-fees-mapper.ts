@@ -1,13 +1,5 @@
+import { optionalInteger } from '@/core/result';
 import { ACHTransferFees } from '../domain/ach-transfer-fees';
-
-function optionalInteger(json: Record<string, unknown>, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
 
 export const ACHTransferFeesMapper = {
   /** Each of the three keys is an optional integer; raises a type error for another value. */
