@@ -19,6 +19,7 @@ import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { qorModule } from './qor';
+import { qorDemoModule } from './qor-demo';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
@@ -62,4 +63,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   sduiFixturesModule,
   sduiActionsModule,
   qorModule,
+  qorDemoModule,
 ];

@@ -10,6 +10,7 @@ export {
   qorActionModel,
   QorKinds,
   qorRecordModel,
+  qorSourceOf,
   qorWidgetModel,
   req,
   type QorActionModel,

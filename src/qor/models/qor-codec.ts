@@ -50,6 +50,21 @@ function requiredValue<T>(k: QorKind<T>, value: unknown, key: string): T {
 
 const writeElement = (e: QorExpression): JsonMap => e.toJson();
 
+const sources = new WeakMap<QorExpression, JsonMap>();
+
+/**
+ * The JSON object a nested widget or action was read from. It reads back to an equal model, so
+ * a renderer may hand it on instead of writing the model out again.
+ */
+export function qorSourceOf(model: QorExpression): JsonMap | undefined {
+  return sources.get(model);
+}
+
+function remembered<T extends QorExpression>(json: JsonMap, model: T): T {
+  sources.set(model, json);
+  return model;
+}
+
 /** Reads a nested element: an action when it names "actionType" (null included), else a widget. */
 function readExpression(json: JsonMap): QorWidget | QorAction {
   return 'actionType' in json
@@ -72,12 +87,18 @@ export const QorKinds = {
   json: kind<JsonMap>('a JSON object', castMap),
   widget: kind<QorWidget>(
     'a widget object',
-    (v, key) => QorGlobalSchema.decodeWidget(castMap(v, key)),
+    (v, key) => {
+      const json = castMap(v, key);
+      return remembered(json, QorGlobalSchema.decodeWidget(json));
+    },
     writeElement,
   ),
   action: kind<QorAction>(
     'an action object',
-    (v, key) => QorGlobalSchema.decodeAction(castMap(v, key)),
+    (v, key) => {
+      const json = castMap(v, key);
+      return remembered(json, QorGlobalSchema.decodeAction(json));
+    },
     writeElement,
   ),
   expression: kind<QorWidget | QorAction>(

@@ -2,7 +2,13 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 
-import { copyTextStyle, toNativeTextStyle, VelmoriaIcon } from '@/design_system';
+import {
+  copyTextStyle,
+  toNativeTextStyle,
+  VelmoriaIcon,
+  type Color,
+  type VelmoriaTheme,
+} from '@/design_system';
 import { SduiEmptyBox, VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
 
 import {
@@ -11,6 +17,7 @@ import {
   QorText,
   QorVelmoriaIcon,
   type QorImageFit,
+  type QorTextStyleToken,
   type QorVelmoriaTextStyle,
 } from '../models';
 import { QorContext } from '../runtime/qor-context';
@@ -26,6 +33,35 @@ const ALIGN: Readonly<Record<string, TextStyle['textAlign']>> = {
   justify: 'justify',
 };
 
+const textStyles = new WeakMap<VelmoriaTheme, Map<string, TextStyle[]>>();
+
+/** The native style of a text, made once per theme, token, colour and alignment. */
+function textStyleOf(
+  theme: VelmoriaTheme,
+  token: QorTextStyleToken | undefined,
+  color: Color | undefined,
+  align: TextStyle['textAlign'] | undefined,
+  context: SduiBuildContext,
+): TextStyle[] {
+  let cache = textStyles.get(theme);
+  if (!cache) {
+    cache = new Map();
+    textStyles.set(theme, cache);
+  }
+  const key = `${token ?? ''}|${color ?? ''}|${align ?? ''}`;
+  let native = cache.get(key);
+  if (!native) {
+    let style = token
+      ? toTextStyle(token, context)
+      : copyTextStyle(theme.typography.content.primary.call(), { fontWeight: 400 });
+    if (color !== undefined) style = copyTextStyle(style, { color });
+    native = [toNativeTextStyle(style), { textDecorationLine: 'none' }];
+    if (align) native.push({ textAlign: align });
+    cache.set(key, native);
+  }
+  return native;
+}
+
 export class QorTextParser extends QorRenderer<QorText> {
   readonly type = 'qorText';
   protected readonly model = QorText;
@@ -35,20 +71,12 @@ export class QorTextParser extends QorRenderer<QorText> {
     const text = qor.resolve(model.text, 'text') ?? '';
     const theme = qorThemeOf(context);
     const token = (model.style as QorVelmoriaTextStyle | undefined)?.token;
-    let style = token
-      ? toTextStyle(token, context)
-      : copyTextStyle(theme.typography.content.primary.call(), { fontWeight: 400 });
-    if (!model.color) {
-      style = copyTextStyle(style, { color: theme.colors.text.primary.color });
-    } else {
-      const color = VelmoriaColorParser.parse(qor.resolve(model.color, 'text') ?? '', context);
-      if (color !== undefined) style = copyTextStyle(style, { color });
-    }
+    const color = model.color
+      ? VelmoriaColorParser.parse(qor.resolve(model.color, 'text') ?? '', context)
+      : theme.colors.text.primary.color;
     const align = model.textAlign !== undefined ? ALIGN[model.textAlign] : undefined;
-    const native: TextStyle[] = [toNativeTextStyle(style), { textDecorationLine: 'none' }];
-    if (align) native.push({ textAlign: align });
     return (
-      <Text style={native} testID="qor-text">
+      <Text style={textStyleOf(theme, token, color, align, context)} testID="qor-text">
         {text}
       </Text>
     );

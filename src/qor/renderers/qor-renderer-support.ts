@@ -11,6 +11,7 @@ import {
 } from '@/design_system';
 import { VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
 
+import { qorSourceOf } from '../models';
 import type {
   QorBorder,
   QorBorderRadius,
@@ -33,7 +34,7 @@ const modelByJson = new WeakMap<JsonMap, QorExpression>();
 export function qorJsonOf(model: QorExpression): JsonMap {
   let json = jsonByModel.get(model);
   if (!json) {
-    json = model.toJson();
+    json = qorSourceOf(model) ?? model.toJson();
     jsonByModel.set(model, json);
     modelByJson.set(json, model);
   }

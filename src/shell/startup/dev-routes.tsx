@@ -1,5 +1,7 @@
 import type { FeaturePageProps } from '@/core/navigation';
 
+// eslint-disable-next-line vun/index-only -- the test-flavor fixture page's runtime lookup, kept out of the area's index
+import { qorFixtureRuntimeLoader } from '../dev/qor-fixture-loader';
 import { loadQorRuntimeModule } from '../qor';
 import { lazyPage, PathRoute, type RouteNode } from '../router';
 
@@ -34,6 +36,25 @@ const loadSduiListBenchPage = () =>
     };
   });
 
+// The Qor fixture page takes the Qor view from the runtime's loader, beside the runtime.
+const loadQorFixturePage = () =>
+  Promise.all([
+    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+    import('../dev/qor-fixture-page'),
+    loadQorRuntimeModule(),
+  ]).then(([{ QorFixturePage }, { QorView }]) => {
+    const loader = qorFixtureRuntimeLoader();
+    return function QorFixtureRoutePage({ route }: FeaturePageProps) {
+      return (
+        <QorFixturePage
+          name={route.queryParameters.name ?? ''}
+          loader={loader}
+          code={{ QorView }}
+        />
+      );
+    };
+  });
+
 const loadCardReaderTestPage = () =>
   import('@/card_reader/dev/card-reader-test-page').then(
     ({ CardReaderTestPage }) =>
@@ -53,6 +74,7 @@ const loadBasicPageListPage = () =>
 /**
  * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature
  * screens; "/dev/sdui_fixture?name=…" renders a screen fixture;
+ * "/dev/qor_fixture?name=…" draws a Qor fixture of the sandbox through the Qor view;
  * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel;
  * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark;
  * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark.
@@ -61,6 +83,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
   return [
     new PathRoute('/dev/sdui_fixture', {
       page: lazyPage(loadSduiFixturePage, '/dev/sdui_fixture', 'none'),
+    }),
+    new PathRoute('/dev/qor_fixture', {
+      page: lazyPage(loadQorFixturePage, '/dev/qor_fixture', 'none'),
     }),
     new PathRoute('/dev/sdui_list_bench', {
       page: lazyPage(loadSduiListBenchPage, '/dev/sdui_list_bench', 'none'),

@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './support/chromium';
+import { e2eWebUrl } from './support/env';
+import { openPage } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+const userId = 1001;
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const texts = {
+  'en-US': {
+    idle: 'Say hello',
+    send: 'Send greeting',
+    fail: 'Send a declined request',
+    busy: 'Sending…',
+    done: 'The back end answered',
+    failed: 'The request failed',
+    again: 'Start again',
+  },
+  'es-US': {
+    idle: 'Saludar',
+    send: 'Enviar saludo',
+    fail: 'Enviar una solicitud rechazada',
+    busy: 'Enviando…',
+    done: 'El servidor respondió',
+    failed: 'La solicitud falló',
+    again: 'Empezar de nuevo',
+  },
+};
+
+describe('a Qor screen from the sandbox', () => {
+  it.each(Object.entries(texts))(
+    'in %s calls the back end, shows the busy view, then the answer or the error',
+    async (locale, t) => {
+      const { page, errors } = await openPage(browser, { locale });
+      const lang = locale.slice(0, 2);
+      try {
+        await page.goto(e2eWebUrl);
+        await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+        await storeSession(
+          page,
+          await sandboxSessionToken(userId, `e2e-qor-${lang}`),
+          `e2e-qor-${lang}`,
+        );
+        await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=api-call`);
+        await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+        await page.getByText(t.idle, { exact: true }).waitFor();
+        await saveState(page, `idle-${lang}`);
+
+        await page.getByText(t.send, { exact: true }).click();
+        await page.getByText(t.busy, { exact: true }).waitFor();
+        await saveState(page, `busy-${lang}`);
+        await page.getByText('Hello, Ann!', { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByText(t.done, { exact: true }).waitFor();
+        await saveState(page, `answer-${lang}`);
+
+        await page.getByText(t.again, { exact: true }).click();
+        await page.getByText(t.fail, { exact: true }).click();
+        await page.getByText(t.busy, { exact: true }).waitFor();
+        await page
+          .getByText('The demo request was declined.', { exact: true })
+          .waitFor({ timeout: 10_000 });
+        await page.getByText(t.failed, { exact: true }).waitFor();
+        await saveState(page, `error-${lang}`);
+        const body = await page.locator('body').innerText();
+        for (const raw of ['undefined', 'null', 'NaN', 'i18n.', '{{'])
+          expect(body).not.toContain(raw);
+        // The declined request's 422 is the browser's own line for that answer.
+        expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
+  it('shows the failure view for a fixture the sandbox does not have', async () => {
+    const { page } = await openPage(browser);
+    try {
+      await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=missing`);
+      await page.getByTestId('qor-fixture-failed').waitFor({ timeout: 30_000 });
+      await saveState(page, 'missing');
+    } finally {
+      await page.context().close();
+    }
+  });
+});

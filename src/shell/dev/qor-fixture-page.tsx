@@ -1,0 +1,86 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { sandboxUrl } from '@/core/environment';
+import { colorToCss } from '@/design_system/foundations/color';
+import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
+import { PelanHeader } from '@/design_system/templates/scaffold/pelan-header';
+import { useAppTheme } from '@/design_system/theme';
+import { useL10n } from '@/l10n';
+import type { QorView } from '@/qor';
+
+import type { QorRuntimeLoader } from '../qor';
+import { useAppRouter } from '../router';
+
+/** The view of Qor expressions, handed in from the runtime's own file. */
+export interface QorFixtureCode {
+  readonly QorView: typeof QorView;
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; json: unknown };
+
+/**
+ * Test flavor only: draws the sandbox's Qor fixture [name] through `QorView` inside the runtime's
+ * scope, with the runtime initialised.
+ */
+export function QorFixturePage({
+  name,
+  loader,
+  code: { QorView: View_ },
+}: {
+  name: string;
+  /** The process's runtime loader. */
+  loader: QorRuntimeLoader;
+  code: QorFixtureCode;
+}): ReactElement {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const router = useAppRouter();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    const url = `${sandboxUrl()}/__sandbox/qor/fixtures/${encodeURIComponent(name)}`;
+    const runtime = loader.runtime().then(async (r) => {
+      if (!r.isInitialized) await r.initialize();
+    });
+    void Promise.all([runtime, fetch(url)])
+      .then(async ([, res]) => {
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        const json: unknown = await res.json();
+        if (active) setLoad({ kind: 'loaded', json });
+      })
+      .catch(() => {
+        if (active) setLoad({ kind: 'failed' });
+      });
+    return () => {
+      active = false;
+    };
+  }, [name, loader]);
+
+  const background = { backgroundColor: colorToCss(theme.colors.background.screenPure.color) };
+  if (load.kind === 'loading') {
+    return (
+      <View style={[styles.center, background]} testID="qor-fixture-loading">
+        <ActivityIndicator color={colorToCss(theme.colors.icons.brand.color)} />
+      </View>
+    );
+  }
+  const failed = (
+    <View style={[styles.center, background]} testID="qor-fixture-failed">
+      <Text style={toNativeTextStyle(theme.typography.h3Bold)}>{l10n.routerErrorTitle}</Text>
+    </View>
+  );
+  if (load.kind === 'failed') return failed;
+  return (
+    <View style={[styles.page, background]} testID="qor-fixture">
+      <PelanHeader.back onBack={() => router.pop()} />
+      {loader.scope(<View_ json={load.json} errorBuilder={() => failed} />)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+});
