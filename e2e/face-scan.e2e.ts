@@ -95,7 +95,7 @@ async function signInToFaceScan(page: Page, camera: CameraSetting, scanOutcome?:
 
 async function reachHome(page: Page) {
   await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
-  await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home_page').waitFor({ timeout: 20_000 });
 }
 
 async function faceScanTexts(page: Page): Promise<Record<string, string> | undefined> {

@@ -138,7 +138,7 @@ describe('recovering a password', () => {
     await page.waitForURL(`${e2eWebUrl}/guest/login/mfa`);
     await typeCode(page, await currentCode(EMAIL));
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
-    await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home_page').waitFor({ timeout: 20_000 });
     await saveState(page, 'home');
     await expectCleanText(page);
     expect(unexpected(errors)).toEqual([]);

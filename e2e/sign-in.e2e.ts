@@ -48,7 +48,7 @@ async function typeCode(page: Page, code: string) {
 
 async function reachHome(page: Page) {
   await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
-  await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home_page').waitFor({ timeout: 20_000 });
 }
 
 describe('signing in', () => {

@@ -161,7 +161,7 @@ describe('signing up', () => {
     await page.waitForURL(`${e2eWebUrl}/guest/login/mfa`);
     await typeCode(page, await currentCode('dana@bluedoorcoffee.test'));
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
-    await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home_page').waitFor({ timeout: 20_000 });
     await saveState(page, 'home');
     expect(unexpected(errors)).toEqual([]);
   });

@@ -4,3 +4,8 @@ export {
   SpecialistNotificationCubit,
   SpecialistNotificationState,
 } from './conversation/specialist-notification-cubit';
+export {
+  type ChatStateLoader,
+  ChatSessionViewModel,
+  ChatSubscriptionViewModel,
+} from './session/chat-session-view-models';

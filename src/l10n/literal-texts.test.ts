@@ -72,6 +72,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
   // The PIN's mask on the card's back, in every language.
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
+  // The dollar sign before the amount typed on the home keypad, in every language.
+  ['features/authenticated/home/ui/components/home/home-component.tsx', 'text', '$'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   ['shell/receipt/receipt-share-footer.tsx', 'text', 'VUN'],

@@ -138,6 +138,7 @@ describe('the English and Spanish tables', () => {
       'developerOptionsRunIdLabel',
       'developerOptionsCopyButton',
       'developerOptionsLogoutButton',
+      'homePageStatementButtonLabel',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

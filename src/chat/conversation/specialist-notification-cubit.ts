@@ -1,29 +1,37 @@
 import { Equatable } from '@/core/equality';
 import { Cubit } from '@/core/state';
 
-/** Whether a chat notification waits to be seen. */
+/** A chat notification arrived, and whether the user was inside the chat when it did. */
 export class SpecialistNotificationState extends Equatable {
-  constructor(readonly hasPendingNotification: boolean) {
+  constructor(
+    readonly received: boolean,
+    readonly insideChat: boolean,
+  ) {
     super();
   }
 
-  static readonly initial = new SpecialistNotificationState(false);
+  static readonly initial = new SpecialistNotificationState(false, false);
 
   protected get props(): readonly unknown[] {
-    return [this.hasPendingNotification];
+    return [this.received, this.insideChat];
   }
 }
 
-/** The chat's notification indicator, with the mark that the chat is out of view. */
+/** The chat's notification indicator, with the mark that the user is outside the chat. */
 export class SpecialistNotificationCubit extends Cubit<SpecialistNotificationState> {
-  /** Set while the chat is out of view (another tab shows); cleared by the chat page. */
-  chatOutOfView = false;
+  /** True from the start; the home sets it, the chat's page clears it. A plain field. */
+  isOutsideChat = true;
 
   constructor() {
     super(SpecialistNotificationState.initial);
   }
 
-  /** Back to no pending notification. */
+  /** A chat push arrived: received, inside the chat unless the user is outside it. */
+  onChatPush(): void {
+    this.emit(new SpecialistNotificationState(true, !this.isOutsideChat));
+  }
+
+  /** Back to no notification. */
   reset(): void {
     this.emit(SpecialistNotificationState.initial);
   }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Listenable } from '@/core/state';
 
+import type { ModalStackPageOptions } from './route-pages';
 import type { RouteTransition } from './route-transition';
 
 /** What a feature's page and guards read about the location being shown. */
@@ -52,6 +53,8 @@ export interface FeatureRoute {
   readonly page?: PageLoader;
   /** How the page comes on screen; default: cupertino. */
   readonly transition?: RouteTransition;
+  /** With the "modalStack" transition: whether the sheet closes by a tap outside or a drag. */
+  readonly modal?: Pick<ModalStackPageOptions, 'isDismissible' | 'enableDrag'>;
   readonly redirect?: FeatureRedirect;
   readonly routes?: readonly FeatureRoute[];
 }
@@ -97,6 +100,8 @@ export interface FeatureRoutes {
   /** The page of the slot's own path, where the slot has one. */
   readonly page?: PageLoader;
   readonly transition?: RouteTransition;
+  /** The slot's page is a full-screen page over which stacked modals open (no transition). */
+  readonly parentOfModals?: boolean;
   /** The guard of the slot's path. */
   readonly guard?: FeatureRedirect;
   /** A tab slot's routes opened over the tab shell. */

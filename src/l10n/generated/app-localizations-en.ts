@@ -202,6 +202,7 @@ export const appLocalizationsEnTexts = {
 
   // Home and sale set-up
   homePageSellButtonLabel: 'Sell',
+  homePageStatementButtonLabel: 'Statement',
   cardPlaceholderTitle: 'Finish your registration',
   cardBrokenMessage: "There's trouble loading card info.\nPlease check back soon.",
   cardBrokenButtonLabel: 'Retry loading',

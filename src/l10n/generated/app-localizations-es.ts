@@ -204,6 +204,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
 
   // Home and sale set-up
   homePageSellButtonLabel: 'Vender',
+  homePageStatementButtonLabel: 'Extracto',
   cardPlaceholderTitle: 'Termina tu registro',
   cardBrokenMessage: 'Hay problemas para cargar los datos de la tarjeta.\nVuelve a revisar pronto.',
   cardBrokenButtonLabel: 'Reintentar carga',

@@ -32,7 +32,11 @@ import {
 } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
-import { SpecialistNotificationCubit } from '@/chat';
+import {
+  ChatSessionViewModel,
+  ChatSubscriptionViewModel,
+  SpecialistNotificationCubit,
+} from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
@@ -195,5 +199,8 @@ export class AppDependencies extends InjectionContainer {
       SpecialistNotificationCubit,
       () => new SpecialistNotificationCubit(),
     );
+    // The chat's conversation and subscription states, which the home starts loading.
+    locator.registerLazySingleton(ChatSessionViewModel, () => new ChatSessionViewModel());
+    locator.registerLazySingleton(ChatSubscriptionViewModel, () => new ChatSubscriptionViewModel());
   }
 }

@@ -18,7 +18,11 @@ import {
 import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
-import { CardSkinController, GeolocationTrackingSession } from '@/features/authenticated/home';
+import {
+  CardSkinController,
+  GeolocationTrackingSession,
+  HomeRoutes,
+} from '@/features/authenticated/home';
 import {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
@@ -176,9 +180,26 @@ const OnboardingPlaceholder: FeaturePage = () => {
 };
 const page = (component: FeaturePage) => () => Promise.resolve(component);
 
+/** The home, which owns the signed-in area's background work while it is shown. */
+export function homeWithAuthenticatedWork(home: FeatureRoutes): FeatureRoutes {
+  const load = home.page;
+  if (!load) return home;
+  return {
+    ...home,
+    page: () =>
+      load().then((Home) => {
+        const WithWork: FeaturePage = (props) => (
+          <AuthenticatedWork create={createAuthenticatedViewController}>
+            <Home {...props} />
+          </AuthenticatedWork>
+        );
+        return WithWork;
+      }),
+  };
+}
+
 /** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  { slot: 'home', page: page(SellPlaceholder), transition: 'none' },
   { slot: 'statement', page: page(AccountPlaceholder), transition: 'none' },
   { slot: 'sell', routes: [{ path: 'sell', page: page(SellPlaceholder), transition: 'none' }] },
   {
@@ -298,7 +319,7 @@ export function appRouterOptions(): AppRouterOptions {
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
-      features: landingPlaceholders,
+      features: [homeWithAuthenticatedWork(HomeRoutes.routes), ...landingPlaceholders],
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
       ),

@@ -25,6 +25,8 @@ import {
 } from './domain/sale/fee-preference-usecases';
 import { GetTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
 import { TokenizationRepository } from './domain/tokenization/tokenization-repository';
+import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
+import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
 import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
 import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
@@ -62,6 +64,8 @@ export class HomeDependencies extends InjectionContainer {
       WalletTokenizationCubit,
       () => new WalletTokenizationCubit(locator.get(TokenizationRepository)),
     );
+    locator.registerFactory(Card3dEffectCubit, () => new Card3dEffectCubit());
+    locator.registerLazySingleton(EyeIconAnimationCubit, () => new EyeIconAnimationCubit());
     locator.registerFactory(
       AppRatingCubit,
       () =>

@@ -7,6 +7,12 @@ export {
 export { TokenizationRepository } from './domain/tokenization/tokenization-repository';
 export { HomeDelegate } from './domain/home-delegate';
 export { HomeDependencies } from './home-dependencies';
+export { homeFeatureRoutes, HomeRoutes } from './home-routes';
+export {
+  OVERLAY_DETECTED_PATH,
+  OverlayDetectionRouteGuard,
+} from './routes/guards/overlay-detection-route-guard';
+export { homeRedirect } from './routes/home-redirect';
 export { AddToGoogleWalletButtonWidget } from './ui/widgets/wallet_tokenization/add-to-google-wallet-button-widget';
 export { AddedToGoogleWalletWidget } from './ui/widgets/wallet_tokenization/added-to-google-wallet-widget';
 export {

@@ -16,7 +16,9 @@ export function featureRouteNodes(
   return (routes ?? []).map((route) => {
     const path = `${parent}/${route.path}`;
     return new PathRoute(route.path, {
-      page: route.page ? lazyPage(route.page, path, route.transition) : undefined,
+      page: route.page
+        ? lazyPage(route.page, path, route.transition, { modal: route.modal })
+        : undefined,
       redirect: route.redirect ? featureRedirect(route.redirect) : undefined,
       routes: featureRouteNodes(route.routes, path),
     });
@@ -52,7 +54,11 @@ export class FeatureSlots {
   /** The page builder of the slot's own path, when the feature gives one. */
   page(slot: FeatureSlot, path: string) {
     const feature = this.bySlot.get(slot);
-    return feature?.page ? lazyPage(feature.page, path, feature.transition) : undefined;
+    return feature?.page
+      ? lazyPage(feature.page, path, feature.transition, {
+          parentOfModals: feature.parentOfModals,
+        })
+      : undefined;
   }
 
   guard(slot: FeatureSlot): RouteRedirect | undefined {

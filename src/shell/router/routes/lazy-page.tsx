@@ -4,8 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logging';
 import {
   type FeaturePage,
+  type FeatureRoute,
+  ModalStackPage,
+  ModalStackParentWrapperPage,
   type PageLoader,
-  type RouteTransition,
+  RouteTransition,
   RouteTransitionPageFactory,
 } from '@/core/navigation';
 import {
@@ -161,19 +164,28 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const transitionPages = new RouteTransitionPageFactory();
 
+/** How a lazily loaded page is framed besides its transition. */
+export interface LazyPageFrame {
+  readonly modal?: FeatureRoute['modal'];
+  readonly parentOfModals?: boolean;
+}
+
 /** The page builder of a route whose page module loads on demand; one module per call. */
 export function lazyPage(
   load: PageLoader,
   path: string,
   transition: RouteTransition | undefined,
+  frame: LazyPageFrame = {},
 ): PageBuilder {
   const module = new PageModule(load, path);
-  return (context, state) =>
-    transitionPages.call(
-      transition,
-      <LazyPageView module={module} route={state} navigator={context.router} />,
-      state.pageKey,
-    );
+  return (context, state) => {
+    const child = <LazyPageView module={module} route={state} navigator={context.router} />;
+    if (frame.parentOfModals) return new ModalStackParentWrapperPage(state.pageKey, child);
+    if (transition === RouteTransition.modalStack && frame.modal) {
+      return new ModalStackPage(state.pageKey, child, frame.modal);
+    }
+    return transitionPages.call(transition, child, state.pageKey);
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,43 @@
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import type { FeatureRoutes } from '@/core/navigation';
+
+import { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-route-guard';
+import { homeRedirect } from './routes/home-redirect';
+
+/**
+ * The home at "/authenticated/home" and the pages that open over it as stacked modals: the
+ * sale set-up (behind the overlay guard), the overlay warning and the rating prompt. The
+ * guards read the locator when they run.
+ */
+export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator): FeatureRoutes {
+  const overlayGuard = new OverlayDetectionRouteGuard(locator);
+  return {
+    slot: 'home',
+    page: () => import('./ui/pages/home/home-route-page').then((m) => m.HomeRoutePage),
+    parentOfModals: true,
+    guard: homeRedirect(locator),
+    routes: [
+      {
+        path: 'sale_config/:amount',
+        redirect: (state) => overlayGuard.redirect(undefined, state),
+        page: () =>
+          import('./ui/pages/sale_config/sale-config-stand-in-page').then(
+            (m) => m.SaleConfigStandInPage,
+          ),
+        transition: 'modalStack',
+        modal: { isDismissible: false, enableDrag: true },
+      },
+      {
+        path: 'overlay_detected',
+        page: () =>
+          import('./ui/pages/overlay_detected/overlay-detected-route-page').then(
+            (m) => m.OverlayDetectedRoutePage,
+          ),
+        transition: 'modalStack',
+        modal: { isDismissible: false, enableDrag: false },
+      },
+    ],
+  };
+}
+
+export const HomeRoutes: { readonly routes: FeatureRoutes } = { routes: homeFeatureRoutes() };

@@ -1,0 +1,266 @@
+import { AuthenticatedUserSession, SessionToken } from '@/commons/auth';
+import {
+  CardBlockRepository,
+  CardSession,
+  CardStatusEntity,
+  type CreditCard,
+  InitializeIssuedCard,
+  IssuedCard,
+} from '@/commons/card';
+import {
+  BusinessStatus,
+  UserCondition,
+  UserIdentityStatus,
+  UserStatusEntity,
+} from '@/commons/user';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import type { HapticImpact } from '@/core/haptics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { type Optional, Sensitive, Success } from '@/core/result';
+import { testUser } from '@/testing/auth-test-kit';
+
+import { type HomeAppRating, HomePageController } from './home-page-controller';
+
+const log: string[] = [];
+
+class RecordingAnalytics extends AnalyticsClient {
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
+    log.push(`event ${name} ${JSON.stringify(options?.properties ?? {})}`);
+  }
+  trackScreen(): void {}
+  reset(): void {}
+}
+
+/** A router whose pushed pages stay open until the test closes them. */
+class TestNavigator implements FeatureNavigator {
+  location = '/authenticated/home';
+  private readonly listeners = new Set<() => void>();
+  private readonly open = new Map<string, () => void>();
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+  /** Moves to [location] as a navigation would, telling the listeners. */
+  moveTo(location: string): void {
+    this.location = location;
+    for (const listener of [...this.listeners]) listener();
+  }
+  async go(location: string): Promise<void> {
+    log.push(`go ${location}`);
+  }
+  push<T>(location: string): Promise<T | undefined> {
+    log.push(`push ${location}`);
+    return new Promise((resolve) => this.open.set(location, () => resolve(undefined)));
+  }
+  close(location: string): Promise<void> {
+    this.open.get(location)?.();
+    this.open.delete(location);
+    return Promise.resolve();
+  }
+  pop(): boolean {
+    return true;
+  }
+  canPop(): boolean {
+    return true;
+  }
+}
+
+class BlockStatus extends CardBlockRepository {
+  async findCard() {
+    log.push('card status read');
+    return new Success(new CardStatusEntity('card-1', 'active'));
+  }
+}
+
+class RecordingCardLoad extends InitializeIssuedCard {
+  async call({ id, name }: { id: Optional<string>; name: string }): Promise<void> {
+    log.push(`card load ${id.isSomething ? id.value : 'none'} ${name}`);
+  }
+}
+
+function card(pin: string): CreditCard {
+  return new IssuedCard({
+    id: 'card-1',
+    name: 'Dana Rivera',
+    cvv: new Sensitive('123'),
+    cardNumber: new Sensitive('4111111111111111'),
+    pin: new Sensitive(pin),
+    expiration: new Date(2029, 0, 1),
+  });
+}
+
+function ratingWith(pending: boolean): HomeAppRating & { shouldShow: boolean } {
+  const rating = {
+    shouldShow: false,
+    async checkPendingRating() {
+      log.push('rating check');
+      if (pending) {
+        rating.shouldShow = true;
+        pending = false;
+      }
+    },
+    dismissRating() {
+      log.push('rating dismissed');
+      rating.shouldShow = false;
+    },
+    close: () => undefined,
+  };
+  return rating;
+}
+
+function setUp(
+  options: { identity?: UserIdentityStatus; pendingRating?: boolean; amount?: number } = {},
+) {
+  log.length = 0;
+  const status = new UserStatusEntity(
+    UserCondition.active,
+    BusinessStatus.approved,
+    options.identity ?? UserIdentityStatus.approved,
+    false,
+  );
+  const session = new AuthenticatedUserSession(testUser({ status }), SessionToken.empty);
+  const navigator = new TestNavigator();
+  const cardSession = new CardSession(card('2468'), new BlockStatus(), null, () => session.user);
+  const amount = {
+    amountValue: options.amount ?? 0,
+    shake: () => log.push('shake'),
+  };
+  const controller = new HomePageController({
+    session: () => session,
+    navigator,
+    cardSession,
+    initializeIssuedCard: new RecordingCardLoad(),
+    trackScreenView: () => log.push('screen event'),
+    initializeBalance: () => log.push('balance'),
+    getBffBalance: () => log.push('bff balance'),
+    setupTapToPay: () => log.push('reader set-up'),
+    appRating: ratingWith(options.pendingRating ?? false),
+    analytics: new RecordingAnalytics(),
+    impact: async (impact: HapticImpact) => void log.push(`haptic ${impact}`),
+    amount,
+  });
+  return { controller, navigator, cardSession };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HomePageController', () => {
+  it('starts the screen event, the card, the balances and the reader in order, then checks the rating', async () => {
+    const { controller } = setUp();
+    await controller.start();
+    expect(log).toEqual([
+      'screen event',
+      'card load card-token-1 Dana Rivera',
+      'balance',
+      'bff balance',
+      'reader set-up',
+      'rating check',
+    ]);
+  });
+
+  it('opens a pending rating prompt once, and the holder is back at its start', async () => {
+    const { controller, navigator } = setUp({ pendingRating: true });
+    await controller.start();
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([
+      'push /authenticated/home/app_rating',
+    ]);
+    expect(log.at(-1)).toBe('rating dismissed');
+    navigator.moveTo('/authenticated/home/app_rating');
+    await settle();
+    expect(log.filter((line) => line.startsWith('push'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page over the home', '/authenticated/home/sale_config/100', true],
+    ['the home itself', '/authenticated/home', true],
+    ['the statement', '/authenticated/statement', false],
+    ['the chat', '/authenticated/chat?from=home', false],
+  ])("a change to %s (%s) runs the home area's steps again: %s", async (_n, at, runs) => {
+    const { controller, navigator } = setUp();
+    await controller.start();
+    log.length = 0;
+    navigator.moveTo(at);
+    await settle();
+    expect(log).toEqual(runs ? ['rating check', 'card status read', 'screen event'] : []);
+  });
+
+  it('stops listening once disposed', async () => {
+    const { controller, navigator, cardSession } = setUp();
+    await controller.start();
+    controller.dispose();
+    log.length = 0;
+    navigator.moveTo('/authenticated/home');
+    cardSession.updateCard(card(''));
+    await settle();
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    [99, ['haptic light', 'shake']],
+    [
+      100,
+      [
+        'haptic light',
+        'event App | Button | Sell {"amount":100}',
+        'push /authenticated/home/sale_config/100',
+      ],
+    ],
+    [
+      123456,
+      [
+        'haptic light',
+        'event App | Button | Sell {"amount":123456}',
+        'push /authenticated/home/sale_config/123456',
+      ],
+    ],
+  ])('sell with %s cents', (amount, expected) => {
+    const { controller } = setUp({ amount });
+    controller.onSellClicked();
+    expect(log).toEqual(expected);
+  });
+
+  describe('the card PIN', () => {
+    it('takes an approved user whose card has no PIN to its registration, once while it is open', async () => {
+      const { controller, navigator, cardSession } = setUp();
+      await controller.start();
+      log.length = 0;
+      cardSession.updateCard(card(''));
+      cardSession.updateBlockedStatus(true);
+      cardSession.updateCard(card(''));
+      expect(log).toEqual(['push /authenticated/card_pin/register']);
+
+      await navigator.close('/authenticated/card_pin/register');
+      await settle();
+      cardSession.updateBlockedStatus(false);
+      expect(log).toEqual([
+        'push /authenticated/card_pin/register',
+        'push /authenticated/card_pin/register',
+      ]);
+    });
+
+    it('does not open it again over the registration page itself', async () => {
+      const { controller, navigator, cardSession } = setUp();
+      await controller.start();
+      navigator.location = '/authenticated/card_pin/register';
+      log.length = 0;
+      cardSession.updateCard(card(''));
+      expect(log).toEqual([]);
+    });
+
+    it.each([
+      ['a card with a PIN', UserIdentityStatus.approved, '2468'],
+      ['an identity under review', UserIdentityStatus.pending, ''],
+      ['a declined identity', UserIdentityStatus.declined, ''],
+    ])('never asks with %s', async (_n, identity, pin) => {
+      const { controller, cardSession } = setUp({ identity });
+      await controller.start();
+      log.length = 0;
+      cardSession.updateCard(card(pin));
+      expect(log).toEqual([]);
+    });
+  });
+});
