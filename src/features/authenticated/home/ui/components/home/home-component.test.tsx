@@ -56,7 +56,7 @@ import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 import { testUser } from '@/testing/auth-test-kit';
 
-import { RemoteConfigClient, type RemoteConfigType } from '@/core/remote_config';
+import { RemoteConfigClient } from '@/core/remote_config';
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import {
   CacheCurrentCardSkinUsecaseImpl,
@@ -142,7 +142,7 @@ class NoClipboard extends ClipboardClient {
 }
 class NoRemoteConfig extends RemoteConfigClient {
   async initialize() {}
-  getConfig<T extends RemoteConfigType>(): never {
+  getConfig(): never {
     return '' as never;
   }
   async fetchAndActivate() {
