@@ -6,6 +6,8 @@ import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
 import { activeSimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay';
+import { vendorRecorder } from '@/core/analytics';
+import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
@@ -79,6 +81,10 @@ export interface BrowserTestHooks {
    * session's access id; true when one was granted. The token itself stays in the app.
    */
   issueWriteToken(): Promise<boolean>;
+  /** The calls the app made to the stand-in of the outside SDK [vendor], oldest first. */
+  analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
+  /** Marks a rating prompt pending, as a finished sale's rating evaluator does. */
+  markAppRatingPending(): Promise<void>;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -174,6 +180,14 @@ export function installBrowserTestHooks(): void {
     },
     async issueWriteToken() {
       return (await serviceLocator.get(RefreshWriteTokenUsecase).call()).isSuccess;
+    },
+    analyticsCalls(vendor) {
+      return vendorRecorder()
+        .callsOf(vendor)
+        .map((call) => ({ method: call.method, args: [...call.args] }));
+    },
+    async markAppRatingPending() {
+      await serviceLocator.get(PendingAppRatingRepository).setPendingRating();
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

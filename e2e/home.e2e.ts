@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+const userId = 1001;
+const accessId = 'e2e-home';
+const homeUrl = `${e2eWebUrl}/authenticated/home`;
+/** Longer than the card's flip (1 s) and tilt (900 ms). */
+const SETTLE_MS = 1400;
+const openTrackedPage = browserForFile();
+
+async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${e2eSandboxUrl}${path}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.status === 204 ? undefined : res.json();
+}
+
+const variant = (flag: string, key: string) =>
+  sandbox('PUT', `/__sandbox/experiments/variants/${flag}`, { key, identity: String(userId) });
+
+let seededBalance: number;
+
+beforeAll(async () => {
+  // The old home: the new home's experiment in control for this merchant.
+  await variant('vun-us-new-home', 'control');
+  const money = (await sandbox('PUT', '/api-statements-v2/__sandbox/balance', {})) as {
+    free: number;
+  };
+  seededBalance = money.free;
+  await sandbox('PUT', '/api-statements-v2/__sandbox/balance', { free: 1234567 });
+});
+
+afterAll(async () => {
+  // The seeded variants and balance, for the files after this one.
+  await variant('vun-us-new-home', 'treatment');
+  await variant('app-review', 'control');
+  await sandbox('PUT', '/api-statements-v2/__sandbox/balance', { free: seededBalance });
+});
+
+async function openHome(options: { locale?: string } = {}) {
+  const opened = await openTrackedPage({ locale: options.locale });
+  const { page } = opened;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(homeUrl);
+  await page.waitForURL(homeUrl, { timeout: 20_000 });
+  await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+const key = (page: Page, label: string) => page.getByTestId(`home_keyboard-key-${label}`);
+
+async function type(page: Page, keys: string): Promise<void> {
+  for (const label of keys) {
+    await key(page, label).click();
+    await page.waitForTimeout(120);
+  }
+}
+
+async function amountText(page: Page): Promise<string> {
+  return (await page.getByTestId('home_amount').innerText()).replace(/\s+/g, ' ').trim();
+}
+
+describe('the home', () => {
+  it('shows the card with the sandbox balance, types an amount and sells from 1.00', async () => {
+    const { page, errors } = await openHome();
+    const card = page.getByTestId('credit_card');
+    await card.getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Sell', { exact: true }).count()).toBe(1);
+    await page.waitForTimeout(600);
+    await saveState(page, 'home');
+
+    await type(page, '99');
+    await page.waitForTimeout(300);
+    expect(await amountText(page)).toBe('$ 0.99');
+    await page.getByText('Sell', { exact: true }).click();
+    await page.waitForTimeout(600);
+    expect(page.url()).toBe(homeUrl);
+
+    await key(page, 'delete').click();
+    await key(page, 'delete').click();
+    await type(page, '100');
+    await page.waitForTimeout(300);
+    expect(await amountText(page)).toBe('$ 1.00');
+    await saveState(page, 'amount-typed');
+    await page.getByText('Sell', { exact: true }).click();
+    await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(errors).toEqual([]);
+  });
+
+  it('turns the card over with a tap and hides the balance with the eye', async () => {
+    const { page, errors } = await openHome();
+    const card = page.getByTestId('credit_card');
+    await card.getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.25);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await card.getByTestId('card_side_back').count()).toBe(1);
+    await saveState(page, 'card-back');
+    await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.25);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await card.getByTestId('card_side_back').count()).toBe(0);
+
+    await card.getByTestId('card_front_tap').click();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await card.getByText('$ 12,345.67').isVisible()).toBe(false);
+    await saveState(page, 'balance-hidden');
+    await card.getByTestId('hidden_balance_eye_tap').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await card.getByText('$ 12,345.67').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows its buttons in Spanish', async () => {
+    const { page, errors } = await openHome({ locale: 'es-US' });
+    await page.getByText('Vender', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('credit_card').getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await saveState(page, 'home-es');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(errors).toEqual([]);
+  });
+});
