@@ -14,7 +14,7 @@ export function StatementButtonWidget({ onTap }: { readonly onTap: () => void })
       onPress={onTap}
       style={[
         styles.tile,
-        { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
+        { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
       ]}
       testID="home_statement_button"
     >

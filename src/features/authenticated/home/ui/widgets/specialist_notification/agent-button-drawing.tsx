@@ -48,7 +48,7 @@ function AgentButtonDrawing({ artboard }: VectorDrawingProps) {
   }, [pop, scale]);
 
   const colors = theme.colors;
-  const tile = box ? colors.background.brand.strong.color : colors.background.neutralPure.color;
+  const tile = box ? colors.background.brand.strong.color : colors.background.neutralMedium.color;
   const glyph = box ? colors.icons.reversed.color : colors.icons.primary.color;
   return (
     <Animated.View
