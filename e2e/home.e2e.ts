@@ -29,7 +29,7 @@ const variant = (flag: string, key: string) =>
 let seededBalance: number;
 
 beforeAll(async () => {
-  // The old home: the new home's experiment in control for this merchant.
+  // The classic home, whatever an earlier file assigned this merchant.
   await variant('vun-us-new-home', 'control');
   const money = (await sandbox('PUT', '/api-statements-v2/__sandbox/balance', {})) as {
     free: number;
@@ -40,7 +40,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // The seeded variants and balance, for the files after this one.
-  await variant('vun-us-new-home', 'treatment');
+  await variant('vun-us-new-home', 'control');
   await variant('app-review', 'control');
   await sandbox('PUT', '/api-statements-v2/__sandbox/balance', { free: seededBalance });
 });
