@@ -78,9 +78,7 @@ export function VectorAnimationProxy({
   if (!file || !artboard) return <View style={box} />;
   const { Drawing } = file;
   return (
-    // The drawing takes no touches: they belong to the views around it (a hidden one would
-    // otherwise keep them in the browser, where an outer "none" does not reach an inner view).
-    <View style={box} pointerEvents="none">
+    <View style={box} pointerEvents="box-only">
       <Drawing artboard={artboard} preserveAspectRatio={aspectRatioRule(fit, alignment)} />
     </View>
   );

@@ -30,10 +30,6 @@ import { runTypedAmountCommands } from '../../state/eye_icon/eye-commands';
 import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
 import { CreditCardScope, type CreditCardServices } from '../../widgets/card/credit-card-scope';
 import { CreditCardWidget } from '../../widgets/card/credit-card-widget';
-import {
-  EyeIconComponent,
-  EyeIconRippleComponent,
-} from '../../widgets/eye_icon/eye-icon-component';
 import { SpecialistNotificationButton } from '../../widgets/specialist_notification/specialist-notification-button';
 import { TokenizationComponent } from '../../widgets/wallet_tokenization/tokenization-component';
 import { WalletTokenizationScope } from '../../widgets/wallet_tokenization/wallet-tokenization-scope';
@@ -140,13 +136,8 @@ function HomeComponentBody({
       gyroscope: services.gyroscope,
       impact: services.impact,
       lifecycle: services.lifecycle,
-      eye: {
-        toggle: () => void eyeIconAnimationCubit.toggle(),
-        eye: (size) => <EyeIconComponent size={size} balanceCubit={balanceCubit} />,
-        ripple: (size) => <EyeIconRippleComponent size={size} />,
-      },
     }),
-    [providers, services, balanceCubit, eyeIconAnimationCubit],
+    [providers, services, balanceCubit],
   );
 
   const onKey = useCallback(
