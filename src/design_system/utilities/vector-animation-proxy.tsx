@@ -78,7 +78,9 @@ export function VectorAnimationProxy({
   if (!file || !artboard) return <View style={box} />;
   const { Drawing } = file;
   return (
-    <View style={box} pointerEvents="box-only">
+    // The drawing takes no touches: they belong to the views around it. A hidden one would
+    // otherwise keep them in the browser, where an outer "none" does not reach an inner view.
+    <View style={box} pointerEvents="none">
       <Drawing artboard={artboard} preserveAspectRatio={aspectRatioRule(fit, alignment)} />
     </View>
   );
