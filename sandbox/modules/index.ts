@@ -25,6 +25,7 @@ import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
 import { sduiActionsModule } from './sdui-actions';
 import { sduiFixturesModule } from './sdui-fixtures';
+import { sduiTemplatesModule } from './sdui-templates';
 import { socketModule } from './socket';
 import { statementsModule } from './statements';
 import { transactionsModule } from './transactions';
@@ -62,6 +63,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   deviceRegisterModule,
   sduiFixturesModule,
   sduiActionsModule,
+  sduiTemplatesModule,
   qorModule,
   qorDemoModule,
 ];

@@ -1,6 +1,9 @@
 import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 
 import { appActionParsers } from './actions/app-action-parsers';
+import { SduiComponentParser } from './ui/parsers/sdui-component-parser';
+import { VunAppBarParser } from './ui/parsers/vun-app-bar-parser';
+import { VunBasicPageParser } from './ui/parsers/vun-basic-page-parser';
 
 /**
  * The app's own server-driven parsers, each list new at every call and in registration order;
@@ -8,7 +11,7 @@ import { appActionParsers } from './actions/app-action-parsers';
  */
 export const SduiParsers = {
   parsers(): SduiParser<any>[] {
-    return [];
+    return [new SduiComponentParser(), new VunAppBarParser(), new VunBasicPageParser()];
   },
 
   actionParsers(): SduiActionParser<any>[] {

@@ -1,4 +1,5 @@
 export {
+  MountFlag,
   SduiBuildContext,
   SduiBuildContextProvider,
   SduiScopeKey,
@@ -9,6 +10,7 @@ export { JsonWidgetRegistry } from './core/json-widget-registry';
 export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';
 export { SduiBackDispatcher, SduiBackDispatcherScope } from './core/sdui-back-dispatcher';
 export { SduiClient, type SduiErrorWidgetBuilder } from './core/sdui-client';
+export { SduiErrorBoundary } from './core/sdui-error-boundary';
 export { SduiNavigatorScope, type SduiNavigator } from './core/sdui-navigator';
 export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger';
 export { SduiActionParser, SduiParser, type JsonMap } from './core/sdui-parser';

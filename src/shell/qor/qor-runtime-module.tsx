@@ -10,6 +10,7 @@ import type { ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
 import { UserController } from '@/features/guest';
 import { QorRuntime, QorRuntimeScope } from '@/qor';
+import { SduiDependencies, SduiModalHost } from '@/sdui';
 
 import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime';
 
@@ -18,10 +19,13 @@ import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime
 export { SduiBackDispatcher, SduiBuildContext, SduiClient, SduiView } from '@/sdui_engine';
 // The Qor view of the test flavor's fixture page comes with the runtime's code.
 export { QorView } from '@/qor';
+export { SduiComponent } from '@/sdui';
 
 /** The process's one Qor runtime, built at its first lookup from the services of [locator]. */
 export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {
   if (!locator.isRegistered(QorRuntime)) {
+    // The template area's classes load with the engine they draw with.
+    new SduiDependencies(locator).call();
     locator.registerLazySingleton(QorRuntime, () =>
       createAppQorRuntime({
         analytics: locator.get(AnalyticsClient),
@@ -38,7 +42,11 @@ export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {
   return locator.get(QorRuntime);
 }
 
-/** [children] inside [runtime]'s scope. */
+/** [children] inside [runtime]'s scope, over the one host of the app's modal views. */
 export function appQorRuntimeScope(runtime: QorRuntime, children: ReactNode): ReactNode {
-  return <QorRuntimeScope runtime={runtime}>{children}</QorRuntimeScope>;
+  return (
+    <QorRuntimeScope runtime={runtime}>
+      <SduiModalHost>{children}</SduiModalHost>
+    </QorRuntimeScope>
+  );
 }

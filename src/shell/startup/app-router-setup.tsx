@@ -70,6 +70,7 @@ import {
   type RouterErrorUserState,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
+import { SduiRoutePage } from './sdui-route-page';
 import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
 import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
@@ -320,6 +321,7 @@ export function appRouterOptions(): AppRouterOptions {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
       features: [homeWithAuthenticatedWork(HomeRoutes.routes), ...landingPlaceholders],
+      sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
       ),

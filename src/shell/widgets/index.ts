@@ -5,6 +5,7 @@ export {
   MODAL_STACK_TOOLBAR_HEIGHT,
   ScaffoldAppBarView,
   VUNAppBar,
+  type VunAppBarVariant,
 } from './vun-app-bar';
 export { VUNBasicPage } from './vun-basic-page';
 export { VUNCloseButton } from './vun-close-button';

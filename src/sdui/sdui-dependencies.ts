@@ -1,0 +1,67 @@
+import { resetWhenSessionEnds, type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
+import { ApiInstanceName } from '@/core/environment';
+import { HttpClient } from '@/core/http';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { StorageClient } from '@/core/storage';
+
+import { SduiRepository } from './data/sdui-repository';
+import { SduiTemplateAssetDatasource } from './data/sdui-template-asset-datasource';
+import { SduiTemplateCacheDatasource } from './data/sdui-template-cache-datasource';
+import { RootTemplateAssetBundle, TemplateAssetBundle } from './data/template-asset-bundle';
+import { GetSduiTemplateUsecase } from './domain/get-sdui-template-usecase';
+import { SduiController } from './ui/sdui-controller';
+
+/**
+ * The template area's classes. Stored templates belong to the person signed in: they are
+ * deleted when the session turns guest or passes to another user.
+ */
+export class SduiDependencies extends InjectionContainer {
+  private stopClearing: (() => void) | undefined;
+
+  constructor(
+    private readonly locator: ServiceLocatorClient = serviceLocator,
+    private readonly sessionEnd: SessionEndSignal | null = userSessionEndSignal,
+  ) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      SduiTemplateCacheDatasource,
+      () => new SduiTemplateCacheDatasource(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    if (!locator.isRegistered(TemplateAssetBundle)) {
+      locator.registerLazySingleton(TemplateAssetBundle, () => new RootTemplateAssetBundle());
+    }
+    locator.registerFactory(
+      SduiTemplateAssetDatasource,
+      () =>
+        new SduiTemplateAssetDatasource(locator.get(TemplateAssetBundle), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      SduiRepository,
+      () =>
+        new SduiRepository(
+          locator.get(VUNLogger),
+          locator.get(HttpClient, ApiInstanceName.sdui.text),
+          locator.get(SduiTemplateCacheDatasource),
+          locator.get(SduiTemplateAssetDatasource),
+        ),
+    );
+    locator.registerFactory(
+      GetSduiTemplateUsecase,
+      () => new GetSduiTemplateUsecase(locator.get(SduiRepository)),
+    );
+    locator.registerFactory(
+      SduiController,
+      () => new SduiController(locator.get(GetSduiTemplateUsecase)),
+    );
+    this.stopClearing?.();
+    this.stopClearing = resetWhenSessionEnds(
+      { reset: () => void locator.get(SduiTemplateCacheDatasource).clear() },
+      this.sessionEnd,
+    );
+  }
+}
