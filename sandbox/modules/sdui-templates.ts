@@ -10,6 +10,16 @@ const templatesDir = join(__dirname, '..', 'fixtures', 'templates');
 /** A template path: plain words under "vun/", so a request cannot reach any other file. */
 const templatePath = /^vun(\/[a-z0-9_-]{1,64}){1,6}$/;
 
+/** A POST body as sent: a JSON text without a JSON content type is read as JSON too. */
+function bodyOf(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? null;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
 interface ForcedAnswer {
   readonly status: number;
   /** Only this template; every template when absent. */
@@ -52,7 +62,7 @@ export const sduiTemplatesModule: SandboxModule = {
         path,
         query: url.includes('?') ? url.slice(url.indexOf('?') + 1) : '',
         sduiVersion: typeof header === 'string' ? header : null,
-        body: req.method === 'POST' ? (req.body ?? null) : null,
+        body: req.method === 'POST' ? bodyOf(req.body) : null,
       });
       const force = forced.find((f) => f.path === undefined || f.path === path);
       if (force) {
