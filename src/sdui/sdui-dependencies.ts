@@ -2,7 +2,7 @@ import { resetWhenSessionEnds, type SessionEndSignal, userSessionEndSignal } fro
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { VUNLogger } from '@/core/logging';
+import { logger, VUNLogger } from '@/core/logging';
 import { StorageClient } from '@/core/storage';
 
 import { SduiRepository } from './data/sdui-repository';
@@ -60,7 +60,17 @@ export class SduiDependencies extends InjectionContainer {
     );
     this.stopClearing?.();
     this.stopClearing = resetWhenSessionEnds(
-      { reset: () => void locator.get(SduiTemplateCacheDatasource).clear() },
+      {
+        reset: () => {
+          // The locator may have been emptied since (a new start in the same process).
+          if (!locator.isRegistered(SduiTemplateCacheDatasource)) return;
+          try {
+            void locator.get(SduiTemplateCacheDatasource).clear();
+          } catch (error) {
+            logger.e('Failed to delete stored templates', { error });
+          }
+        },
+      },
       this.sessionEnd,
     );
   }

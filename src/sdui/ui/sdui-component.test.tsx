@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Err, type AppException, type Result, Success } from '@/core/result';
+import { ChangeNotifier } from '@/core/state';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system/theme';
 import { type JsonMap, type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
 import { createEngine } from '@/sdui_engine/testing/engine-test-kit';
+import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { RoutePageKeyProvider } from '@/shell/router/router-context';
 
 import type { SduiRepository } from '../data/sdui-repository';
 import { GetSduiTemplateUsecase } from '../domain/get-sdui-template-usecase';
@@ -240,5 +243,56 @@ describe('SduiModalHost', () => {
     jest.useRealTimers();
     await expect(result).resolves.toBe('chosen');
     expect(screen.queryByTestId('sdui_modal_sheet')).toBeNull();
+  });
+});
+
+describe('reload when its route is back on top', () => {
+  class FakeRouter extends ChangeNotifier {
+    stack: { type: 'page'; key: string }[] = [{ type: 'page', key: 'settings' }];
+    pop = () => true;
+    show(keys: string[]): void {
+      this.stack = keys.map((key) => ({ type: 'page', key }));
+      this.notifyListeners();
+    }
+  }
+  const url = '/vun/pages/settings';
+
+  it.each([
+    ['reloads the configured url', true, undefined, [url, url]],
+    [
+      'reloads what the provider answers',
+      true,
+      async () => 'vun/pages/settings?sub_page=fees',
+      [url, 'vun/pages/settings?sub_page=fees'],
+    ],
+    [
+      'reloads the configured url when the provider answers none',
+      true,
+      async () => null,
+      [url, url],
+    ],
+    ['without reloadOnVisible does not reload', false, undefined, [url]],
+  ])('%s', async (_name, reloadOnVisible, refreshUrlProvider, urls) => {
+    const router = new FakeRouter();
+    const usecase = new ScriptedUsecase();
+    render(
+      wrap(
+        <AppRouterProvider router={router as unknown as AppRouter}>
+          <RoutePageKeyProvider pageKey="settings">
+            <SduiComponent
+              url={url}
+              reloadOnVisible={reloadOnVisible}
+              refreshUrlProvider={refreshUrlProvider}
+              createController={() => new SduiController(usecase)}
+            />
+          </RoutePageKeyProvider>
+        </AppRouterProvider>,
+      ),
+    );
+    await act(async () => router.show(['settings', 'other']));
+    expect(usecase.calls).toHaveLength(1);
+    await act(async () => router.show(['settings']));
+    await act(async () => router.show(['settings']));
+    expect(usecase.calls.map((call) => call.url)).toEqual(urls);
   });
 });

@@ -40,6 +40,7 @@ import {
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
+import { SettingsDependencies } from '@/features/authenticated/settings';
 import {
   HideExternalOverlayUsecase,
   TapToPayDependencies,
@@ -154,6 +155,7 @@ export class AppDependencies extends InjectionContainer {
     new BalanceDependencies(locator).call();
     new CardCommonDependencies(locator).call();
     new HomeDependencies(locator).call();
+    new SettingsDependencies(locator).call();
     new SplashDependencies({
       locator,
       reportError: this.options.reportError,
