@@ -1,3 +1,4 @@
+import { ApiHttpClient, HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { StorageClient } from '@/core/storage';
@@ -10,7 +11,9 @@ import {
   SDUI_TEMPLATE_CACHE_PREFIX,
   SduiTemplateCacheDatasource,
 } from './data/sdui-template-cache-datasource';
+import { QrCodeRepository } from './domain/qr-code-repository';
 import { SduiDependencies } from './sdui-dependencies';
+import { SduiController } from './ui/sdui-controller';
 
 const record = {
   version: '1',
@@ -53,5 +56,21 @@ describe('stored templates and the session', () => {
     group.call();
     group.call();
     expect(signal.listenerCount).toBe(1);
+  });
+});
+
+describe('SduiDependencies', () => {
+  it('keeps one QR-code document holder for the process', () => {
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(VUNLogger, new RecordingLogger());
+    locator.registerSingleton(StorageClient, new MemoryStorage());
+    locator.registerSingleton(
+      HttpClient,
+      new ApiHttpClient({ baseUrl: 'http://127.0.0.1:1' }),
+      'api-sdui',
+    );
+    new SduiDependencies(locator, null).call();
+    expect(locator.get(QrCodeRepository)).toBe(locator.get(QrCodeRepository));
+    expect(locator.get(SduiController)).not.toBe(locator.get(SduiController));
   });
 });

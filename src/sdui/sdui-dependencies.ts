@@ -5,11 +5,13 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 import { logger, VUNLogger } from '@/core/logging';
 import { StorageClient } from '@/core/storage';
 
+import { QrCodeRepositoryImpl } from './data/qr-code-repository-impl';
 import { SduiRepository } from './data/sdui-repository';
 import { SduiTemplateAssetDatasource } from './data/sdui-template-asset-datasource';
 import { SduiTemplateCacheDatasource } from './data/sdui-template-cache-datasource';
 import { RootTemplateAssetBundle, TemplateAssetBundle } from './data/template-asset-bundle';
 import { GetSduiTemplateUsecase } from './domain/get-sdui-template-usecase';
+import { QrCodeRepository } from './domain/qr-code-repository';
 import { SduiController } from './ui/sdui-controller';
 
 /**
@@ -58,6 +60,12 @@ export class SduiDependencies extends InjectionContainer {
       SduiController,
       () => new SduiController(locator.get(GetSduiTemplateUsecase)),
     );
+    if (!locator.isRegistered(QrCodeRepository)) {
+      locator.registerLazySingleton(
+        QrCodeRepository,
+        () => new QrCodeRepositoryImpl(() => locator.get(HttpClient, ApiInstanceName.bff.text)),
+      );
+    }
     this.stopClearing?.();
     this.stopClearing = resetWhenSessionEnds(
       {

@@ -1,4 +1,4 @@
-import { Fault } from '@/core/result';
+import { SduiFault } from '../domain/sdui-faults';
 
 /** The stack of a caught error, or the current one when it carries none. */
 export function stackOf(error: unknown): string | undefined {
@@ -6,4 +6,4 @@ export function stackOf(error: unknown): string | undefined {
 }
 
 /** An app action that failed while it ran. */
-export class SduiActionExecutionFault extends Fault {}
+export class SduiActionExecutionFault extends SduiFault {}
