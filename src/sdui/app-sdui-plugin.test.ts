@@ -22,4 +22,28 @@ describe('AppSduiPlugin', () => {
     expect(builder.services.size).toBe(0);
     expect(builder.bindings.names).toEqual([]);
   });
+
+  it('registers the app actions in their table order', () => {
+    expect(new AppSduiPlugin().actionParsers.map((p) => p.actionType)).toEqual([
+      'copy',
+      'logout',
+      'navrel',
+      'launchUrl',
+      'openSduiComponent',
+      'share',
+      'shareQrCode',
+      'shareImessage',
+      'reloadComponent',
+      'reloadPendencies',
+      'saveTipToggle',
+      'getExperiment',
+      'analytics',
+      'showCupertinoModalBottomSheet',
+      'showSnackbar',
+      'getStorageClient',
+      'setStorageClient',
+      'sduiRestApi',
+      'vunShare',
+    ]);
+  });
 });

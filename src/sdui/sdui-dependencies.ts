@@ -70,6 +70,8 @@ export class SduiDependencies extends InjectionContainer {
     this.stopClearing = resetWhenSessionEnds(
       {
         reset: () => {
+          // The QR-code document belongs to the session that ends.
+          if (locator.isRegistered(QrCodeRepository)) locator.get(QrCodeRepository).clear();
           // The locator may have been emptied since (a new start in the same process).
           if (!locator.isRegistered(SduiTemplateCacheDatasource)) return;
           try {

@@ -10,6 +10,24 @@ function share(data: ShareData): Promise<void> {
   return navigator.share(data);
 }
 
+function canShareFiles(files: File[]): boolean {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+  return typeof navigator.canShare !== 'function' || navigator.canShare({ files });
+}
+
+/** Where the browser cannot share files, the file is saved as a download instead. */
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
 async function fileAt(path: string, mimeType?: string): Promise<File> {
   const kept = temporaryFiles.get(path);
   if (kept) return kept;
@@ -19,7 +37,10 @@ async function fileAt(path: string, mimeType?: string): Promise<File> {
   return new File([await response.blob()], name, mimeType ? { type: mimeType } : {});
 }
 
-/** The Web Share API; files are kept in memory under a path of their own. */
+/**
+ * The Web Share API; files are kept in memory under a path of their own and downloaded where the
+ * browser cannot share them.
+ */
 export const platformShare: SharePlatform = {
   shareText: (text) => share({ text }),
 
@@ -35,6 +56,7 @@ export const platformShare: SharePlatform = {
     const file = await fileAt(path, mimeType);
     const typed =
       mimeType && file.type !== mimeType ? new File([file], file.name, { type: mimeType }) : file;
-    await share({ files: [typed] });
+    if (canShareFiles([typed])) await share({ files: [typed] });
+    else download(typed);
   },
 };

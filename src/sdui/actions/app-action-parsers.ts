@@ -6,7 +6,10 @@ import { LaunchUrlActionParser } from './feedback/launch-url-action-parser';
 import { LogoutActionParser } from './feedback/logout-action-parser';
 import { ShowSnackbarActionParser } from './feedback/show-snackbar-action-parser';
 import { NavrelNavigationActionParser } from './navigation/navrel-navigation-action-parser';
+import { OpenSduiComponentParser } from './navigation/open-sdui-component-parser';
+import { ReloadComponentActionParser } from './navigation/reload-component-action-parser';
 import { ReloadPendenciesActionParser } from './navigation/reload-pendencies-action-parser';
+import { ShowCupertinoModalBottomSheetActionParser } from './navigation/show-cupertino-modal-bottom-sheet-action-parser';
 import { RestApiActionParser } from './rest_api/rest-api-action-parser';
 import { CopyActionParser } from './share/copy-action-parser';
 import { ShareActionParser } from './share/share-action-parser';
@@ -24,13 +27,16 @@ export function appActionParsers(): SduiActionParser<any>[] {
     new LogoutActionParser(),
     new NavrelNavigationActionParser(),
     new LaunchUrlActionParser(),
+    new OpenSduiComponentParser(),
     new ShareActionParser(),
     new ShareQrCodeActionParser(),
     new ShareImessageActionParser(),
+    new ReloadComponentActionParser(),
     new ReloadPendenciesActionParser(),
     new SaveTipToggleActionParser(),
     new GetExperimentActionParser(),
     new AnalyticsActionParser(),
+    new ShowCupertinoModalBottomSheetActionParser(),
     new ShowSnackbarActionParser(),
     new GetStorageClientActionParser(),
     new SetStorageClientActionParser(),

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { browserForFile, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+const userId = 1001;
+const openTrackedPage = browserForFile();
+const accessId = 'e2e-sdui-actions';
+const actionsPage = '/authenticated/sdui?url=/vun/pages/actions';
+
+/** Moves the app to [path] the way the browser's history does, without a new start. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function sandbox<T>(method: string, path: string): Promise<T> {
+  const res = await fetch(`${e2eSandboxUrl}${path}`, { method });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** Signed in, on the template with one line per action; shares are recorded by the page. */
+async function openActions(locale?: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openTrackedPage({ locale });
+  const { page } = opened;
+  // The browser has no share sheet here: texts are recorded, files fall back to a download.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(globalThis, { __shared: shared });
+    Object.assign(navigator, {
+      share: (data: { text?: string }) => {
+        shared.push(data.text);
+        return Promise.resolve();
+      },
+      canShare: (data: { files?: unknown[] }) => !data.files,
+    });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: e2eWebUrl,
+  });
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
+  await goInApp(page, actionsPage);
+  await page.getByText('Template actions').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+async function tapAndSee(page: Page, line: string, shown: string): Promise<void> {
+  await page.getByText(line, { exact: true }).click();
+  await page.getByText(shown, { exact: true }).waitFor({ timeout: 5000 });
+}
+
+beforeAll(() => resetSandbox());
+afterAll(() => resetSandbox());
+
+describe('template actions', () => {
+  it('copy, call the back end, store, save the tip choice and share', async () => {
+    const { page, errors } = await openActions();
+    await saveState(page, 'actions-page');
+
+    await tapAndSee(page, 'Copy the payment code', 'Copied to clipboard');
+    await saveState(page, 'copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VUN-PAY-7781');
+
+    await tapAndSee(page, 'Load item 7', 'Item 7 loaded');
+    await tapAndSee(page, 'Load a missing item', 'That item is gone');
+    await saveState(page, 'rest-error');
+    const { calls } = await sandbox<{ calls: { method: string; url: string }[] }>(
+      'GET',
+      '/__sandbox/sdui/client/calls',
+    );
+    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([
+      'GET /api-sdui-client/demo/items/7',
+      'GET /api-sdui-client/demo/missing',
+    ]);
+
+    await tapAndSee(page, 'Remember the fees tab', 'Fees tab remembered');
+    await tapAndSee(page, 'Turn tips off', 'Tips disabled');
+    await saveState(page, 'tips-disabled');
+
+    await tapAndSee(page, 'Share the payment link', 'Link shared');
+    expect(await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared)).toEqual([
+      'https://vun.example/pay/blue-door',
+    ]);
+
+    for (let i = 0; i < 2; i += 1) {
+      const download = page.waitForEvent('download', { timeout: 10_000 });
+      await page.getByText('Share the QR code', { exact: true }).click();
+      expect((await download).suggestedFilename()).toBe('vun-qr-code.pdf');
+    }
+    const { downloads } = await sandbox<{ downloads: number }>(
+      'GET',
+      '/__sandbox/sdui/qr-code/downloads',
+    );
+    expect(downloads).toBe(1);
+    // The browser reports the demo's 404 itself; nothing else went wrong.
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  });
+
+  it('opens a template in a dialog and as a page, then signs out', async () => {
+    const { page, errors } = await openActions();
+    await page.getByText('Open the details', { exact: true }).click();
+    const dialog = page.getByTestId('sdui_modal_dialog');
+    await dialog.getByText('Invite details').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await saveState(page, 'details-dialog');
+    await dialog.getByText('Close', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByText('Open the details page', { exact: true }).click();
+    await page.waitForURL(/url=\/vun\/pages\/demo_sheet/, { timeout: 10_000 });
+    await page.getByText('Invite details').waitFor({ timeout: 10_000 });
+    await saveState(page, 'details-page');
+    await page.goBack();
+    await page.getByText('Template actions').waitFor({ timeout: 10_000 });
+
+    await page.getByText('Sign out', { exact: true }).click();
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    await saveState(page, 'signed-out');
+    expect(errors).toEqual([]);
+  });
+
+  it('confirms in Spanish', async () => {
+    const { page } = await openActions('es-US');
+    await tapAndSee(page, 'Copy the payment code', 'Copiado al portapapeles');
+    await tapAndSee(page, 'Turn tips off', 'Propinas desactivadas');
+    await saveState(page, 'copied-spanish');
+  });
+});
