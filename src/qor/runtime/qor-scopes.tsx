@@ -11,19 +11,23 @@ import { QorMergedStateStore, type QorStateStore } from './qor-state-store';
 /** A translation bundle: locale key to a table of text key to text. */
 export type QorI18nBundle = ReadonlyMap<string, ReadonlyMap<string, string>>;
 
-const stateKey = new SduiScopeKey<QorStateStore>('QorStateProvider');
+/** A value a subtree carries in its build context: the nearest one wins. */
+function qorScope<T>(name: string) {
+  const key = new SduiScopeKey<T>(name);
+  return {
+    key,
+    maybeOf(context: SduiBuildContext): T | undefined {
+      return context.scope(key);
+    },
+    /** The context of a subtree whose nearest value is `value`. */
+    within(context: SduiBuildContext, value: T): SduiBuildContext {
+      return context.withScopeValue(key, value);
+    },
+  };
+}
 
 /** The nearest state store of a subtree. */
-export const QorStateProvider = {
-  key: stateKey,
-  maybeOf(context: SduiBuildContext): QorStateStore | undefined {
-    return context.scope(stateKey);
-  },
-  /** The context of a subtree whose nearest store is `store`. */
-  within(context: SduiBuildContext, store: QorStateStore): SduiBuildContext {
-    return context.withScopeValue(stateKey, store);
-  },
-};
+export const QorStateProvider = qorScope<QorStateStore>('QorStateProvider');
 
 /** What a stateful view publishes: its machine, its view model and its loaded bindings. */
 export class QorStatefulScope {
@@ -34,17 +38,7 @@ export class QorStatefulScope {
   ) {}
 }
 
-const statefulKey = new SduiScopeKey<QorStatefulScope>('QorStatefulProvider');
-
-export const QorStatefulProvider = {
-  key: statefulKey,
-  maybeOf(context: SduiBuildContext): QorStatefulScope | undefined {
-    return context.scope(statefulKey);
-  },
-  within(context: SduiBuildContext, scope: QorStatefulScope): SduiBuildContext {
-    return context.withScopeValue(statefulKey, scope);
-  },
-};
+export const QorStatefulProvider = qorScope<QorStatefulScope>('QorStatefulProvider');
 
 /** The properties and slots of the nearest named widget artifact. */
 export class QorDynamicWidgetScopeValue {
@@ -55,30 +49,10 @@ export class QorDynamicWidgetScopeValue {
   ) {}
 }
 
-const dynamicKey = new SduiScopeKey<QorDynamicWidgetScopeValue>('QorDynamicWidgetScope');
-
-export const QorDynamicWidgetScope = {
-  key: dynamicKey,
-  maybeOf(context: SduiBuildContext): QorDynamicWidgetScopeValue | undefined {
-    return context.scope(dynamicKey);
-  },
-  within(context: SduiBuildContext, value: QorDynamicWidgetScopeValue): SduiBuildContext {
-    return context.withScopeValue(dynamicKey, value);
-  },
-};
-
-const i18nKey = new SduiScopeKey<QorI18nBundle>('QorI18nScope');
+export const QorDynamicWidgetScope = qorScope<QorDynamicWidgetScopeValue>('QorDynamicWidgetScope');
 
 /** The translation bundle of a subtree; only the nearest one is consulted. */
-export const QorI18nScope = {
-  key: i18nKey,
-  maybeOf(context: SduiBuildContext): QorI18nBundle | undefined {
-    return context.scope(i18nKey);
-  },
-  within(context: SduiBuildContext, bundle: QorI18nBundle): SduiBuildContext {
-    return context.withScopeValue(i18nKey, bundle);
-  },
-};
+export const QorI18nScope = qorScope<QorI18nBundle>('QorI18nScope');
 
 /** The locale a view context reads, when its screen sets one (else the platform's). */
 export interface QorLocale {
@@ -87,30 +61,10 @@ export interface QorLocale {
   readonly scriptCode?: string;
 }
 
-const localeKey = new SduiScopeKey<QorLocale>('QorLocale');
-
-export const QorLocaleScope = {
-  key: localeKey,
-  maybeOf(context: SduiBuildContext): QorLocale | undefined {
-    return context.scope(localeKey);
-  },
-  within(context: SduiBuildContext, locale: QorLocale): SduiBuildContext {
-    return context.withScopeValue(localeKey, locale);
-  },
-};
-
-const sheetsKey = new SduiScopeKey<ModalSheets>('QorModalSheets');
+export const QorLocaleScope = qorScope<QorLocale>('QorLocale');
 
 /** The app's sheet host, as the screen that draws Qor found it. */
-export const QorModalSheetsScope = {
-  key: sheetsKey,
-  maybeOf(context: SduiBuildContext): ModalSheets | undefined {
-    return context.scope(sheetsKey);
-  },
-  within(context: SduiBuildContext, sheets: ModalSheets): SduiBuildContext {
-    return context.withScopeValue(sheetsKey, sheets);
-  },
-};
+export const QorModalSheetsScope = qorScope<ModalSheets>('QorModalSheets');
 
 /** An item's subtree: a new merged store over `outer` and `local` at every build. */
 export function QorScopedStateProvider({
