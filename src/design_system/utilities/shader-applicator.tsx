@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   AppState,
+  StyleSheet,
   View,
   type AppStateStatus,
   type LayoutChangeEvent,
@@ -31,13 +32,15 @@ export interface ShaderApplicatorProps {
 /**
  * Shows [children] through a fragment shader while the app is in the foreground. Nothing is
  * shown until the program has loaded; every frame while active the child is sampled and
- * [onPaint] sets the inputs. No GPU shading runs here, so the child itself is what shows.
+ * [onPaint] sets the inputs. No GPU shading runs here: the child shows as it is, with the
+ * program's own drawing (when it has one) laid over it and redrawn when the inputs change.
  */
 export function ShaderApplicator({ shaderAsset, children, onPaint, style }: ShaderApplicatorProps) {
   const loader = useFragmentProgramLoader();
   const [shader, setShader] = useState<FragmentShader | null>(null);
   const [isActive, setActive] = useState(true);
   const size = useRef<ShaderSize>({ width: 0, height: 0 });
+  const [painted, setPainted] = useState(0);
   const paint = useRef(onPaint);
   paint.current = onPaint;
 
@@ -67,12 +70,14 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
     let frame = requestAnimationFrame(function sample() {
       const current = size.current;
       paint.current(shader, { ...current }, current);
+      if (shader.program.painter) setPainted(shader.version);
       frame = requestAnimationFrame(sample);
     });
     return () => cancelAnimationFrame(frame);
   }, [shader, isActive]);
 
   if (!shader) return <View style={empty} />;
+  const Painter = shader.program.painter;
   return (
     <View
       style={style}
@@ -82,6 +87,15 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
       }}
     >
       {children}
+      {Painter && painted > 0 ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Painter
+            shader={shader}
+            width={shader.getFloat(0) ?? size.current.width}
+            height={shader.getFloat(1) ?? size.current.height}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

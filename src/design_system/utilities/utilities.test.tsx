@@ -4,10 +4,12 @@ import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { AnimatedOffstage } from './animated-offstage';
 import {
+  type FragmentPainterProps,
   FragmentProgram,
   FragmentProgramLoader,
   FragmentProgramLoaderScope,
   type FragmentShader,
+  registerFragmentProgram,
 } from './fragment-program';
 import { HGap, VGap } from './gaps';
 import { ShaderApplicator } from './shader-applicator';
@@ -241,5 +243,55 @@ describe('ShaderApplicator', () => {
     const afterUnmount = painted.length;
     act(() => jest.advanceTimersByTime(100));
     expect(painted.length).toBe(afterUnmount);
+  });
+});
+
+describe('ShaderApplicator with a program that draws', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const drawn: number[] = [];
+  function Glow({ shader, width }: FragmentPainterProps) {
+    drawn.push(shader.getFloat(2) ?? -1);
+    return <Text>{`glow ${width} ${shader.getFloat(2)}`}</Text>;
+  }
+  registerFragmentProgram('shaders/glow.frag', Glow);
+
+  it('lays the program over the child and redraws it only when an input changes', async () => {
+    drawn.length = 0;
+    let position = 0.25;
+    render(
+      <ShaderApplicator
+        shaderAsset="shaders/glow.frag"
+        onPaint={(shader) => {
+          shader.setFloat(0, 320);
+          shader.setFloat(1, 200);
+          shader.setFloat(2, position);
+        }}
+      >
+        <Text>card</Text>
+      </ShaderApplicator>,
+    );
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('card')).toBeTruthy();
+    expect(screen.getByText('glow 320 0.25')).toBeTruthy();
+    const atRest = drawn.length;
+    act(() => jest.advanceTimersByTime(200));
+    expect(drawn.length).toBe(atRest);
+    position = 0.5;
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('glow 320 0.5')).toBeTruthy();
+  });
+
+  it('draws nothing over the child for a program without a drawing', async () => {
+    render(
+      <ShaderApplicator shaderAsset="shaders/plain.frag" onPaint={(s) => s.setFloat(0, 1)}>
+        <Text>card</Text>
+      </ShaderApplicator>,
+    );
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText(/glow/)).toBeNull();
   });
 });

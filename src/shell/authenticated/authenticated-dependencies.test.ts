@@ -7,6 +7,8 @@ import {
   CardSkinController,
   CreditCardSkinEntity,
   CURRENT_CARD_SKIN_KEY,
+  EyeIconAnimationCubit,
+  HomeDependencies,
 } from '@/features/authenticated/home';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
@@ -29,6 +31,7 @@ class SeasonOf extends RemoteConfigClient {
 describe('AuthenticatedDependencies', () => {
   it('registers one card-skin controller, built at its first lookup over the store', async () => {
     const locator = new ServiceLocatorAdapter();
+    new HomeDependencies(locator).call();
     new AuthenticatedDependencies(locator).call();
     // Built lazily: what it needs may be registered after the group runs.
     const storage = new MemoryStorage();
@@ -44,5 +47,7 @@ describe('AuthenticatedDependencies', () => {
     await controller.applySeasonalSkin();
     await controller.acknowledgeApply(CreditCardSkinEntity.christmas);
     expect(storage.values.get(CURRENT_CARD_SKIN_KEY)).toBe('christmas');
+    // The balance eye is shared too.
+    expect(locator.get(EyeIconAnimationCubit)).toBe(locator.get(EyeIconAnimationCubit));
   });
 });

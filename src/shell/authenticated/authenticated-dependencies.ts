@@ -1,17 +1,14 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
-import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
 import { PositionListenerSession } from '@/shell/position';
 import {
-  CacheCurrentCardSkinUsecaseImpl,
+  CacheCurrentCardSkinUsecase,
   CardSkinController,
   FeeRepository,
   FeeRepositoryImpl,
-  GetCurrentCardSkinUsecaseImpl,
   GetFeePreferenceUsecase,
   GetFeePreferenceUsecaseImpl,
-  GetSeasonCardSkinUsecaseImpl,
   GetTipToggleUsecase,
   GeolocationTrackingSession,
   GeolocationTrackingSessionImpl,
@@ -22,6 +19,8 @@ import {
   SaveTipToggleUsecaseImpl,
   TipToggleRepository,
   TipToggleRepositoryImpl,
+  GetCurrentCardSkinUsecase,
+  GetSeasonCardSkinUsecase,
 } from '@/features/authenticated/home';
 
 /**
@@ -39,9 +38,9 @@ export class AuthenticatedDependencies extends InjectionContainer {
       CardSkinController,
       () =>
         new CardSkinController(
-          new GetCurrentCardSkinUsecaseImpl(locator.get(StorageClient), locator.get(VUNLogger)),
-          new CacheCurrentCardSkinUsecaseImpl(locator.get(StorageClient), locator.get(VUNLogger)),
-          new GetSeasonCardSkinUsecaseImpl(locator.get(RemoteConfigClient), locator.get(VUNLogger)),
+          locator.get(GetCurrentCardSkinUsecase),
+          locator.get(CacheCurrentCardSkinUsecase),
+          locator.get(GetSeasonCardSkinUsecase),
         ),
     );
     locator.registerFactory(

@@ -1,6 +1,7 @@
 import type { BlocksGallerySection } from './blocks-gallery-section';
 import { addressFormSection } from './sections/address-form-section';
 import { cardFacesSection } from './sections/card-faces-section';
+import { cardSkinsSection } from './sections/card-skins-section';
 import { cardFrontSection } from './sections/card-front-section';
 import { creditCardSection } from './sections/credit-card-section';
 import { dialogsSection } from './sections/dialogs-section';
@@ -20,4 +21,5 @@ export const blocksGallerySections: readonly BlocksGallerySection[] = [
   fileUploadSection,
   walletTokenizationSection,
   receiptSharingSection,
+  cardSkinsSection,
 ];

@@ -5,8 +5,10 @@ import { ApiInstanceName } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
+import { StorageClient } from '@/core/storage';
 import { TokenizationSDK } from '@/device_trust/wallet';
 
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
@@ -25,6 +27,14 @@ import {
 } from './domain/sale/fee-preference-usecases';
 import { GetTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
 import { TokenizationRepository } from './domain/tokenization/tokenization-repository';
+import {
+  CacheCurrentCardSkinUsecase,
+  CacheCurrentCardSkinUsecaseImpl,
+  GetCurrentCardSkinUsecase,
+  GetCurrentCardSkinUsecaseImpl,
+  GetSeasonCardSkinUsecase,
+  GetSeasonCardSkinUsecaseImpl,
+} from './domain/usecases/card-skin-usecases';
 import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
 import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
 import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
@@ -32,7 +42,10 @@ import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-confi
 import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
-/** The home area's registrations: the wallet repository and the shared wallet status. */
+/**
+ * The home area's registrations: the wallet repository, the card-skin use cases, the shared
+ * wallet status and the shared balance eye.
+ */
 export class HomeDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
@@ -50,6 +63,19 @@ export class HomeDependencies extends InjectionContainer {
         ),
     );
     locator.registerFactory(CalculateSaleUsecase, () => CalculateSaleUsecaseImpl.instance);
+    locator.registerFactory(
+      CacheCurrentCardSkinUsecase,
+      () => new CacheCurrentCardSkinUsecaseImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetSeasonCardSkinUsecase,
+      () =>
+        new GetSeasonCardSkinUsecaseImpl(locator.get(RemoteConfigClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetCurrentCardSkinUsecase,
+      () => new GetCurrentCardSkinUsecaseImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
     locator.registerLazySingleton(
       SaleConfigurationCubit,
       () =>

@@ -1,3 +1,5 @@
+import './ui/animations/register-card-programs';
+
 export { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
 export {
   AlreadyTokenized,
@@ -146,3 +148,34 @@ export {
   AppRatingPromptServicesContext,
 } from './ui/pages/app_rating/app-rating-prompt-services';
 export { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
+export {
+  LaserProgram,
+  laserShaderAsset,
+  ReflexProgram,
+  reflexShaderAsset,
+} from './ui/animations/card-programs';
+export { type CardSkinLayer, CardSkinTransition } from './ui/animations/card-skin-transition';
+export {
+  cardBlurMs,
+  CardTransformationAnimation,
+  type CardTransformationAnimationOptions,
+  cardTransformationMaxBlur,
+  cardTransformationMs,
+} from './ui/animations/card-transformation-animation';
+export {
+  type ClipShadow,
+  ClipPathWithShadow,
+  ClipShadowShadowPainter,
+  LaserShader,
+  laserShadow,
+  LaserTransformationEffect,
+  type LaserTransformationEffectProps,
+} from './ui/animations/laser-transformation-effect';
+export { SineWaveClipper } from './ui/animations/sine-wave-clipper';
+export {
+  type FrameScheduler,
+  type RunEnd,
+  TimedController,
+} from './ui/animations/timed-controller';
+export { useCardSkinTransition } from './ui/animations/use-card-skin-transition';
+export { CardSkinImage } from './ui/widgets/card_skin/card-skin-image';
