@@ -21,17 +21,20 @@ async function openSection(): Promise<{ page: Page; errors: string[]; section: L
   return { ...opened, section };
 }
 
-/** The right-most x of the outline the skin is clipped to, as a share of the card's width. */
+/** Where the swept edge stands at half the card's height, as a share of the card's width. */
 async function revealedShare(section: Locator): Promise<number> {
   const card = section.getByTestId('skin_sweep_card');
-  const width = (await card.boundingBox())!.width;
+  const box = (await card.boundingBox())!;
   const clip = await section
     .getByTestId('path_clip')
     .evaluate((el) => getComputedStyle(el).clipPath);
   // Every command of the outline takes one point: the numbers go in (x, y) pairs.
   const numbers = [...clip.matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]));
-  const xs = numbers.filter((_, i) => i % 2 === 0);
-  return Math.max(...xs) / width;
+  const points = numbers
+    .map((x, i) => (i % 2 === 0 ? { x, y: numbers[i + 1] } : null))
+    .filter((p): p is { x: number; y: number } => p !== null);
+  const middle = points.find((p) => Math.round(p.y) === Math.round(box.height / 2));
+  return (middle?.x ?? Number.NaN) / box.width;
 }
 
 const stateText = (section: Locator) => section.getByTestId('skin_state').innerText();
@@ -49,7 +52,7 @@ describe('card skins and the balance eye in the gallery', () => {
     await page.waitForTimeout(1200);
     const early = await revealedShare(section);
     expect(early).toBeGreaterThan(0.05);
-    expect(early).toBeLessThan(0.7);
+    expect(early).toBeLessThan(0.6);
     expect(await lookText(section)).toMatch(/^idle/);
     await saveState(section, 'christmas-sweeping-in');
 
