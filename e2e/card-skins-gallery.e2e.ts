@@ -49,11 +49,14 @@ describe('card skins and the balance eye in the gallery', () => {
 
     await section.getByRole('button', { name: 'Christmas' }).click();
     expect(await stateText(section)).toBe('Applying(christmas)');
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(900);
+    // The look is read before the edge: an edge still left of the middle means the sweep had
+    // not passed its middle when the look was read either.
+    const earlyLook = await lookText(section);
     const early = await revealedShare(section);
     expect(early).toBeGreaterThan(0.05);
-    expect(early).toBeLessThan(0.6);
-    expect(await lookText(section)).toMatch(/^idle/);
+    expect(early).toBeLessThan(0.5);
+    expect(earlyLook).toMatch(/^idle/);
     await saveState(section, 'christmas-sweeping-in');
 
     await page.waitForFunction(

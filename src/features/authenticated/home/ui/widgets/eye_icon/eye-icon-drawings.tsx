@@ -1,14 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import type { VectorArtboard, VectorDrawingProps } from '@/design_system';
@@ -31,6 +22,9 @@ const backgrounds: Record<number, string> = {
 };
 
 const lidMs = 400;
+// React Native's own animation: the eye shares no animation library with the other views that
+// load on demand, so that library stays out of the start of the app in the browser.
+const useNativeDriver = Platform.OS !== 'web';
 const eyeOutline = 'M10 50 Q50 14 90 50 Q50 86 10 50 Z';
 /** The pi sign drawn in the iris: its bar and two legs. */
 const piGlyph = 'M40 43 L60 43 M45 43 L44 58 M55 43 Q55 56 59 57';
@@ -60,35 +54,37 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
   const artboard = useArtboard(props);
   const closing = flag(artboard, 'out');
   const wandering = flag(artboard, 'eye_movement');
-  const openness = useSharedValue(1);
-  const gaze = useSharedValue(0);
+  const [openness] = useState(() => new Animated.Value(1));
+  const [gaze] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    openness.value = withTiming(closing ? 0.05 : 1, {
+    const lid = Animated.timing(openness, {
+      toValue: closing ? 0.05 : 1,
       duration: lidMs,
       easing: Easing.inOut(Easing.cubic),
+      useNativeDriver,
     });
+    lid.start();
+    return () => lid.stop();
   }, [closing, openness]);
 
   useEffect(() => {
-    if (!wandering) {
-      cancelAnimation(gaze);
-      gaze.value = withTiming(0, { duration: 200 });
-      return;
-    }
-    gaze.value = withRepeat(
-      withSequence(
-        withTiming(-8, { duration: 900, easing: Easing.inOut(Easing.quad) }),
-        withTiming(8, { duration: 1800, easing: Easing.inOut(Easing.quad) }),
-        withTiming(0, { duration: 900, easing: Easing.inOut(Easing.quad) }),
-      ),
-      -1,
-    );
-    return () => cancelAnimation(gaze);
+    const sway = (toValue: number, duration: number) =>
+      Animated.timing(gaze, {
+        toValue,
+        duration,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      });
+    const look = wandering
+      ? Animated.loop(Animated.sequence([sway(-8, 900), sway(8, 1800), sway(0, 900)]))
+      : Animated.timing(gaze, { toValue: 0, duration: 200, useNativeDriver });
+    look.start();
+    return () => look.stop();
   }, [wandering, gaze]);
 
-  const lids = useAnimatedStyle(() => ({ transform: [{ scaleY: openness.value }] }));
-  const pupil = useAnimatedStyle(() => ({ transform: [{ translateX: gaze.value }] }));
+  const lids = { transform: [{ scaleY: openness }] };
+  const pupil = { transform: [{ translateX: gaze }] };
 
   const hasBackground = flag(artboard, 'has_bg') || flag(artboard, 'halloween');
   const background = backgrounds[Number(artboard.inputValue('bg_color') ?? 0)] ?? backgrounds[0];
@@ -152,21 +148,29 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
 export function EyeIconRippleDrawing(props: VectorDrawingProps) {
   const artboard = useArtboard(props);
   const pops = Number(artboard.inputValue('pop') ?? 0);
-  const burst = useSharedValue(0);
+  const [burst] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (pops === 0) return;
-    burst.value = 0;
-    burst.value = withSequence(
-      withTiming(1, { duration: 350, easing: Easing.out(Easing.cubic) }),
-      withTiming(0, { duration: 0 }),
-    );
+    burst.setValue(0);
+    const play = Animated.sequence([
+      Animated.timing(burst, {
+        toValue: 1,
+        duration: 350,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+      Animated.timing(burst, { toValue: 0, duration: 0, useNativeDriver }),
+    ]);
+    play.start();
+    return () => play.stop();
   }, [pops, burst]);
 
-  const ring = useAnimatedStyle(() => ({
-    opacity: burst.value === 0 ? 0 : 1 - burst.value,
-    transform: [{ scale: 0.4 + burst.value * 0.6 }],
-  }));
+  // Nothing shows at rest: the ring fades as it grows and is gone at the end of a burst.
+  const ring = {
+    opacity: burst.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 0.999, 0] }),
+    transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
+  };
 
   return (
     <Animated.View
