@@ -3,6 +3,7 @@ import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
 import {
+  Card3dEffectCubit,
   CardSkinAppliedState,
   CardSkinController,
   CreditCardSkinEntity,
@@ -47,7 +48,9 @@ describe('AuthenticatedDependencies', () => {
     await controller.applySeasonalSkin();
     await controller.acknowledgeApply(CreditCardSkinEntity.christmas);
     expect(storage.values.get(CURRENT_CARD_SKIN_KEY)).toBe('christmas');
-    // The balance eye is shared too.
+    // The balance eye is shared too; each card turns on its own.
     expect(locator.get(EyeIconAnimationCubit)).toBe(locator.get(EyeIconAnimationCubit));
+    expect(locator.get(Card3dEffectCubit)).not.toBe(locator.get(Card3dEffectCubit));
+    expect(locator.get(Card3dEffectCubit).state.flipAngle).toBe(0);
   });
 });

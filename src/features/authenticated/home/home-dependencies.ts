@@ -44,7 +44,7 @@ import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet
 
 /**
  * The home area's registrations: the wallet repository, the card-skin use cases, the shared
- * wallet status and the shared balance eye.
+ * wallet status, each card's own flip and tilt, and the shared balance eye.
  */
 export class HomeDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {

@@ -66,7 +66,17 @@ class SampleBalance extends Cubit<BalanceState> {
   }
 }
 
-function describeSkinState(state: CardSkinState): string {
+/** A skin controller that keeps its skin in the page and has no season. */
+export function pageCardSkinController(): CardSkinController {
+  const store = new PageSkinStore();
+  return new CardSkinController(
+    new PageCurrentSkin(store),
+    new PageCacheSkin(store),
+    new NoSeason(),
+  );
+}
+
+export function describeSkinState(state: CardSkinState): string {
   if (state instanceof CardSkinResettingState) {
     return `Resetting(${state.skin.name}, ${state.previousSkin.name})`;
   }
@@ -99,11 +109,7 @@ function SweepCard() {
 
 function CardSkinsSample() {
   const theme = useAppTheme();
-  const [store] = useState(() => new PageSkinStore());
-  const [skins] = useState(
-    () =>
-      new CardSkinController(new PageCurrentSkin(store), new PageCacheSkin(store), new NoSeason()),
-  );
+  const [skins] = useState(pageCardSkinController);
   const [eye] = useState(() => new EyeIconAnimationCubit());
   const [balance] = useState(() => new SampleBalance());
   const skinState = useCubitState(skins);

@@ -34,12 +34,18 @@ import {
   TimeoutFailure,
   UnknownFailure,
 } from '@/core/result';
+import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaText } from '@/design_system';
 import {
   Card3dEffectCubit,
+  type CardSkinController,
+  CardSkinControllerScope,
   CreditCardScope,
   type CreditCardServices,
   CreditCardWidget,
+  EyeIconAnimationCubit,
+  EyeIconAnimationScope,
+  runTypedAmountCommands,
 } from '@/features/authenticated/home';
 import { NEVER } from 'rxjs';
 
@@ -47,6 +53,7 @@ import { CreditCardDisplayMode } from '../../widgets';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';
+import { describeSkinState, pageCardSkinController } from './card-skins-section';
 
 // Card-network test numbers; no real card.
 const sampleCard = new IssuedCard({
@@ -111,9 +118,13 @@ class LoggedAnalytics extends AnalyticsClient {
   reset() {}
 }
 
-function useSampleServices(
-  card: CreditCard,
-): CreditCardServices & { gyroscope: SimulatedGyroscope } {
+interface SampleServices extends CreditCardServices {
+  readonly gyroscope: SimulatedGyroscope;
+  readonly skins: CardSkinController;
+  readonly eye: EyeIconAnimationCubit;
+}
+
+function useSampleServices(card: CreditCard): SampleServices {
   const { clipboard } = useBlocksGalleryServices();
   const log = useBlocksGalleryLog();
   const [services] = useState(() => {
@@ -142,12 +153,16 @@ function useSampleServices(
       analytics: new LoggedAnalytics(log),
       clipboard,
       gyroscope: new SimulatedGyroscope(),
+      skins: pageCardSkinController(),
+      eye: new EyeIconAnimationCubit(),
     };
   });
   useEffect(
     () => () => {
       void services.card3dEffect.close();
       void services.balanceCubit.close();
+      void services.skins.close();
+      void services.eye.close();
     },
     [services],
   );
@@ -159,31 +174,56 @@ function SampleCard({
   testID,
   mode = CreditCardDisplayMode.standard,
   locked = false,
+  skinnable = false,
 }: {
   readonly card: CreditCard;
   readonly testID: string;
   readonly mode?: CreditCardDisplayMode;
   readonly locked?: boolean;
+  /** Offers the Christmas skin on this card. */
+  readonly skinnable?: boolean;
 }) {
   const theme = useAppTheme();
   const services = useSampleServices(card);
   const label = theme.typography.content.secondary.primary().call();
+  const skinState = useCubitState(services.skins);
   return (
     <View style={styles.sample}>
       <View testID={testID}>
         <CreditCardScope value={services}>
-          <CreditCardWidget card={card} locked={locked} displayMode={mode} />
+          <CardSkinControllerScope.Provider holder={services.skins}>
+            <EyeIconAnimationScope.Provider holder={services.eye}>
+              <CreditCardWidget card={card} locked={locked} displayMode={mode} />
+            </EyeIconAnimationScope.Provider>
+          </CardSkinControllerScope.Provider>
         </CreditCardScope>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          for (let i = 0; i < 20; i += 1) services.gyroscope.move(0.4, 0.6);
-        }}
-        testID={`${testID}_lean`}
-      >
-        <VelmoriaText textStyle={label}>Lean the phone</VelmoriaText>
-      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            for (let i = 0; i < 20; i += 1) services.gyroscope.move(0.4, 0.6);
+          }}
+          testID={`${testID}_lean`}
+        >
+          <VelmoriaText textStyle={label}>Lean the phone</VelmoriaText>
+        </Pressable>
+        {skinnable ? (
+          <Pressable
+            accessibilityRole="button"
+            // The amount that switches the Christmas skin on, and off again.
+            onPress={() => runTypedAmountCommands(30803047, services.eye, services.skins)}
+            testID={`${testID}_christmas`}
+          >
+            <VelmoriaText textStyle={label}>Christmas skin</VelmoriaText>
+          </Pressable>
+        ) : null}
+      </View>
+      {skinnable ? (
+        <VelmoriaText textStyle={label} testID={`${testID}_skin_state`}>
+          {describeSkinState(skinState)}
+        </VelmoriaText>
+      ) : null}
     </View>
   );
 }
@@ -191,7 +231,7 @@ function SampleCard({
 function CreditCardSample() {
   return (
     <View style={styles.column}>
-      <SampleCard card={sampleCard} testID="sample_credit_card" />
+      <SampleCard card={sampleCard} testID="sample_credit_card" skinnable />
       <SampleCard
         card={sampleCard}
         testID="sample_credit_card_account"
@@ -210,6 +250,7 @@ function CreditCardSample() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 24 },
   sample: { gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
 });
 
 export const creditCardSection: BlocksGallerySection = {

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colorToCss, colorWithOpacity, oldNeutralPalette } from '@/design_system';
 
@@ -12,7 +19,9 @@ export function BackdropBlur({
   style,
   children,
   testID,
-}: {
+  pointerEvents,
+  onStartShouldSetResponder,
+}: Pick<ViewProps, 'pointerEvents' | 'onStartShouldSetResponder'> & {
   readonly sigma: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
@@ -32,7 +41,12 @@ export function BackdropBlur({
             ),
           };
   return (
-    <View style={[StyleSheet.absoluteFill, blur, style]} testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, blur, style]}
+      testID={testID}
+      pointerEvents={pointerEvents}
+      onStartShouldSetResponder={onStartShouldSetResponder}
+    >
       {children}
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import type { Offset } from '../../animations/card-3d-effect-state';
+import { CardSkinImage } from '../card_skin/card-skin-image';
 import { useCubitState } from '@/core/state';
 import { ShaderApplicator } from '@/design_system';
 import { PlainCardBackground } from '@/shell/widgets';
@@ -26,16 +27,14 @@ export function normalizedMaskPosition(offset: Offset): number {
 }
 
 /**
- * The face's background image. The plain card's is drawn here; an image the app has no drawing
- * for shows the plain one.
+ * The face's background image: the plain card's, or a skin's drawn stand-in (an image the app
+ * has no drawing for shows the plain card).
  */
 export function CardFaceImage({ image }: { readonly image: string }) {
+  const plain = image === PLAIN_CARD_IMAGE;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      testID={`card_face_image_${image === PLAIN_CARD_IMAGE ? 'plain' : 'skin'}`}
-    >
-      <PlainCardBackground />
+    <View style={StyleSheet.absoluteFill} testID={`card_face_image_${plain ? 'plain' : 'skin'}`}>
+      {plain ? <PlainCardBackground /> : <CardSkinImage image={image} />}
     </View>
   );
 }

@@ -24,6 +24,9 @@ import {
 
 import { TapPosition } from '../../animations/card-3d-effect-state';
 import type { Offset } from '../../animations/card-3d-effect-state';
+import type { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
+import { EyeIconComponent, EyeIconRippleComponent } from '../eye_icon/eye-icon-component';
 import { CardEffects, PLAIN_CARD_IMAGE } from './card-effects';
 import {
   BrokenCardBack,
@@ -62,14 +65,17 @@ export function isLoadingFrontDue(
 }
 
 /** The balance shown or hidden: haptic, tilt, the eye, then the balance after 400 ms. */
-export async function toggleBalance(services: CreditCardServices): Promise<void> {
-  const { balanceCubit, card3dEffect, analytics, eye } = services;
+export async function toggleBalance(
+  services: CreditCardServices,
+  eyeIconCubit: EyeIconAnimationCubit,
+): Promise<void> {
+  const { balanceCubit, card3dEffect, analytics } = services;
   const impact = services.impact ?? playImpact;
   const wait = services.wait ?? sleep;
   const hidden = balanceCubit.state.isHidden;
   void impact(HapticImpact.medium).catch(() => undefined);
   void card3dEffect.tiltX(hidden ? TapPosition.left : TapPosition.right);
-  eye?.toggle();
+  void eyeIconCubit.toggle();
   await wait(BALANCE_TOGGLE_WAIT_MS);
   await balanceCubit.toggleBalanceVisibility();
   analytics.trackEvent(TOGGLE_BALANCE_EVENT, { properties: { is_hidden: hidden } });
@@ -109,7 +115,8 @@ function CreditCardFaces({
   backInset,
 }: CreditCardFacesProps & { readonly image: string; readonly backInset: number }) {
   const services = useCreditCardServices();
-  const { balanceCubit, balanceViewModel, featureFlags, cardSession, card3dEffect, eye } = services;
+  const { balanceCubit, balanceViewModel, featureFlags, cardSession, card3dEffect } = services;
+  const eyeIconCubit = EyeIconAnimationScope.useHolder();
   const router = useAppRouter();
   const { width: screenWidth } = useWindowDimensions();
   const balance = useCubitState(balanceCubit);
@@ -118,7 +125,7 @@ function CreditCardFaces({
   const face = useRef<View>(null);
   const standard = displayMode === CreditCardDisplayMode.standard;
 
-  const onToggle = () => void toggleBalance(services);
+  const onToggle = () => void toggleBalance(services, eyeIconCubit);
 
   const onTap = (event: GestureResponderEvent) => {
     if (locked) {
@@ -155,8 +162,8 @@ function CreditCardFaces({
         balanceViewModel={balanceViewModel}
         featureFlags={featureFlags}
         balanceView={<BalanceText />}
-        eyeIcon={eye?.eye(56)}
-        eyeRipple={eye?.ripple(120)}
+        eyeIcon={<EyeIconComponent size={56} balanceCubit={balanceCubit} />}
+        eyeRipple={<EyeIconRippleComponent size={120} />}
       />
       {standard ? (
         <AnimatedOffstage offstage={!loadingFront} style={StyleSheet.absoluteFill}>
@@ -168,7 +175,7 @@ function CreditCardFaces({
         <HiddenBalanceEye
           visible={balance.isHidden && !locked}
           onTap={onToggle}
-          services={services}
+          balanceCubit={balanceCubit}
         />
       ) : null}
     </CardWidget>
@@ -247,11 +254,11 @@ function backState(
 function HiddenBalanceEye({
   visible,
   onTap,
-  services,
+  balanceCubit,
 }: {
   readonly visible: boolean;
   readonly onTap: () => void;
-  readonly services: CreditCardServices;
+  readonly balanceCubit: CreditCardServices['balanceCubit'];
 }) {
   return (
     <View
@@ -267,9 +274,11 @@ function HiddenBalanceEye({
         testID="hidden_balance_eye_tap"
       >
         <View style={styles.ripple} pointerEvents="none">
-          {services.eye?.ripple(180)}
+          <EyeIconRippleComponent size={180} />
         </View>
-        <View style={styles.eye}>{services.eye?.eye(72)}</View>
+        <View style={styles.eye}>
+          <EyeIconComponent size={72} balanceCubit={balanceCubit} />
+        </View>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use } from 'react';
+import { createContext, use } from 'react';
 
 import type { BalanceCubit, BalanceViewModel } from '@/commons/balance';
 import type { CardSession, InitializeIssuedCard } from '@/commons/card';
@@ -11,16 +11,7 @@ import type { HapticImpactPlayer, Sleep } from '@/core/haptics';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 
 import type { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
-
-/**
- * The balance eye's part in the card, until the eye's own state holder and drawings are placed
- * here: the toggle animation the balance toggle plays, and the eye with its ripple at a size.
- */
-export interface CreditCardEyeSlot {
-  readonly toggle: () => void;
-  readonly eye: (size: number) => ReactNode;
-  readonly ripple: (size: number) => ReactNode;
-}
+import type { CardTransformationAnimationOptions } from '../../animations/card-transformation-animation';
 
 /** What the issued card reads from the page that shows it. */
 export interface CreditCardServices {
@@ -39,18 +30,8 @@ export interface CreditCardServices {
   readonly impact?: HapticImpactPlayer;
   readonly wait?: Sleep;
   readonly lifecycle?: AppLifecycleSource;
-  /** The balance eye; none draws no eye and plays no eye animation. */
-  readonly eye?: CreditCardEyeSlot;
-  /**
-   * The skin layers over the plain card (the blur, the sweep and the skinned faces); none shows
-   * only the plain card.
-   */
-  readonly skinLayer?: (faces: CreditCardSkinLayerProps) => ReactNode;
-}
-
-/** What the skin layers get to draw the skinned faces with. */
-export interface CreditCardSkinLayerProps {
-  readonly renderFaces: (skinImage: string) => ReactNode;
+  /** The skin sweep's frames and clock; the display's when absent. */
+  readonly skinAnimation?: CardTransformationAnimationOptions;
 }
 
 const Context = createContext<CreditCardServices | null>(null);

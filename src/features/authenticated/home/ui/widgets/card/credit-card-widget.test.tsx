@@ -46,7 +46,27 @@ import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/shell/widgets';
 import { testUser } from '@/testing/auth-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
+import { CreditCardSkinEntity } from '../../../domain/entities/credit-card-skin-entity';
+import {
+  CacheCurrentCardSkinUsecase,
+  GetCurrentCardSkinUsecase,
+  GetSeasonCardSkinUsecase,
+} from '../../../domain/usecases/card-skin-usecases';
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
+import { LaserTransformationEffect } from '../../animations/laser-transformation-effect';
+import type { FrameScheduler } from '../../animations/timed-controller';
+import { CardSkinController } from '../../state/card_skin/card-skin-controller';
+import {
+  CardSkinAppliedState,
+  CardSkinInitialState,
+  CardSkinResettingState,
+} from '../../state/card_skin/card-skin-state';
+import { CardSkinControllerScope } from '../../state/card_skin/card-skin-scope';
+import {
+  EyeIconAnimation,
+  EyeIconAnimationCubit,
+} from '../../state/eye_icon/eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
 import {
   CARD_BLOCKED_PATH,
   FINISH_REGISTRATION_PATH,
@@ -125,6 +145,52 @@ function issued(pin = '4321') {
   });
 }
 
+/** The stored skin, with what was written. */
+class SkinStore {
+  readonly written: string[] = [];
+  constructor(public current: CreditCardSkinEntity = CreditCardSkinEntity.black) {}
+}
+
+function skinController(store: SkinStore): CardSkinController {
+  return new CardSkinController(
+    new (class extends GetCurrentCardSkinUsecase {
+      override async call() {
+        return store.current;
+      }
+    })(),
+    new (class extends CacheCurrentCardSkinUsecase {
+      override async call(skin: CreditCardSkinEntity) {
+        store.written.push(skin.name);
+        store.current = skin;
+      }
+    })(),
+    new (class extends GetSeasonCardSkinUsecase {
+      override call() {
+        return nothing;
+      }
+    })(),
+  );
+}
+
+/** Frames the test hands out one at a time, on a clock it moves. */
+function testFrames() {
+  let now = 0;
+  let queue: (() => void)[] = [];
+  const frames: FrameScheduler = (callback) => {
+    queue.push(callback);
+    return () => {
+      queue = queue.filter((c) => c !== callback);
+    };
+  };
+  const tick = (ms: number) => {
+    now += ms;
+    const due = queue;
+    queue = [];
+    for (const callback of due) callback();
+  };
+  return { frames, clock: () => now, tick, pending: () => queue.length };
+}
+
 function mount(
   card: CreditCard,
   options: {
@@ -133,6 +199,7 @@ function mount(
     mode?: CreditCardDisplayMode;
     balance?: BalanceState;
     flags?: Record<string, boolean>;
+    skins?: CardSkinController;
   } = {},
 ) {
   const steps: (string | number)[] = [];
@@ -147,6 +214,12 @@ function mount(
   const analytics = new RecordingAnalytics();
   const initialize = new RecordingInitialize();
   const pushed: string[] = [];
+  const skins = options.skins ?? skinController(new SkinStore());
+  const eye = new EyeIconAnimationCubit();
+  eye.stream.subscribe((state) => {
+    if (state.animation === EyeIconAnimation.outro) steps.push('eye');
+  });
+  const sweep = testFrames();
   const services: CreditCardServices = {
     card3dEffect,
     balanceCubit,
@@ -161,11 +234,7 @@ function mount(
     impact,
     wait,
     lifecycle: () => () => undefined,
-    eye: {
-      toggle: () => steps.push('eye'),
-      eye: () => null,
-      ripple: () => null,
-    },
+    skinAnimation: { frames: sweep.frames, clock: sweep.clock },
   };
   const router = {
     push: async (location: string) => {
@@ -177,18 +246,22 @@ function mount(
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
       <AppRouterProvider router={router}>
         <CreditCardScope value={services}>
-          <CreditCardWidget
-            card={card}
-            locked={options.locked ?? false}
-            displayMode={options.mode ?? CreditCardDisplayMode.standard}
-          />
+          <CardSkinControllerScope.Provider holder={skins}>
+            <EyeIconAnimationScope.Provider holder={eye}>
+              <CreditCardWidget
+                card={card}
+                locked={options.locked ?? false}
+                displayMode={options.mode ?? CreditCardDisplayMode.standard}
+              />
+            </EyeIconAnimationScope.Provider>
+          </CardSkinControllerScope.Provider>
         </CreditCardScope>
       </AppRouterProvider>
     </AppTheme>,
   );
   const touch = (pageX: number) =>
     act(() => {
-      fireEvent(screen.getByTestId('credit_card_faces'), 'responderGrant', {
+      fireEvent(screen.getAllByTestId('credit_card_faces')[0]!, 'responderGrant', {
         nativeEvent: { pageX, pageY: 10, locationX: pageX, locationY: 10 },
       });
     });
@@ -203,6 +276,9 @@ function mount(
     pushed,
     touch,
     showBack,
+    skins,
+    eye,
+    sweep,
   };
 }
 
@@ -372,5 +448,100 @@ describe('the front', () => {
   it('the lock flag with no balance yet covers the front with the loader', () => {
     mount(issued(), { flags: { [BALANCE_LOCK_FLAG]: true } });
     expect(screen.getByTestId('loading_card_front')).toBeTruthy();
+  });
+});
+
+describe('the skin over the card', () => {
+  const { christmas, halloweenRed } = CreditCardSkinEntity;
+  const laser = () => screen.UNSAFE_queryByType(LaserTransformationEffect);
+  const blur = () => screen.getByTestId(/^card_skin_blur/);
+  /** Runs the sweep's frames, 32 ms apart, until it stops asking for more. */
+  const runSweep = async (world: ReturnType<typeof mount>) => {
+    const progress: number[] = [];
+    const looks: string[] = [];
+    for (let i = 0; i < 400 && world.sweep.pending() > 0; i += 1) {
+      act(() => world.sweep.tick(32));
+      progress.push(laser()?.props.progress ?? Number.NaN);
+      looks.push(world.eye.state.animation);
+    }
+    // The acknowledgement writes the skin after the run's end.
+    await act(async () => undefined);
+    return { progress, looks };
+  };
+  // The first frame has gone and the shader programs have loaded.
+  const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('a plain card draws no skinned card, and the blur over it lets taps through', () => {
+    mount(issued());
+    expect(laser()).toBeNull();
+    expect(screen.getAllByTestId('credit_card_faces')).toHaveLength(1);
+    expect(blur().props.testID).toBe('card_skin_blur');
+    expect(blur().props.pointerEvents).toBe('none');
+  });
+
+  it('a skin restored at start is drawn whole at once, with its eye and no sweep', async () => {
+    const skins = skinController(new SkinStore(christmas));
+    await skins.init();
+    const world = mount(issued(), { skins });
+    expect(laser()!.props.progress).toBe(2);
+    await afterFirstFrame();
+    expect(screen.getAllByTestId('card_face_image_skin').length).toBeGreaterThan(0);
+    expect(screen.getByTestId(`card_skin_image_${christmas.image}`)).toBeTruthy();
+    // Taps land on the skinned card; the blur takes the rest, so none reach the plain one.
+    expect(screen.getByTestId('card_skin_layer_active').props.pointerEvents).toBe('box-none');
+    expect(blur().props.onStartShouldSetResponder()).toBe(true);
+    expect(world.eye.state.animation).toBe(EyeIconAnimation.christmas);
+    expect(world.skins.state).toEqual(new CardSkinAppliedState(christmas));
+    expect(world.sweep.pending()).toBe(0);
+    expect(world.steps).not.toContain('medium');
+  });
+
+  it('a new skin sweeps in, buzzing on every tick, and is stored at its end', async () => {
+    const store = new SkinStore();
+    const world = mount(issued(), { skins: skinController(store) });
+    await afterFirstFrame();
+    await act(async () => world.skins.apply(christmas, true));
+    expect(laser()!.props.progress).toBe(0);
+
+    const { progress, looks } = await runSweep(world);
+    expect(progress.at(-1)).toBe(2);
+    expect(progress.every((p, i) => i === 0 || p >= progress[i - 1]!)).toBe(true);
+    // One medium buzz per tick of the sweep.
+    expect(world.steps.filter((s) => s === 'medium').length).toBeGreaterThanOrEqual(
+      progress.length - 1,
+    );
+    expect(store.written).toEqual(['christmas']);
+    expect(world.skins.state).toEqual(new CardSkinAppliedState(christmas));
+    // The eye took the Christmas look only past the middle of the sweep.
+    const turned = looks.indexOf(EyeIconAnimation.christmas);
+    expect(looks.slice(0, turned).every((look) => look === EyeIconAnimation.idle)).toBe(true);
+    expect(progress[turned]).toBeGreaterThan(1);
+    expect(progress[turned]).toBeLessThan(1.1);
+    expect(progress[turned - 1]).toBeLessThanOrEqual(1);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`card_skin_image_${christmas.image}`)).toBeTruthy();
+  });
+
+  it('switching the skin off sweeps the old one out and leaves the plain card', async () => {
+    const store = new SkinStore(christmas);
+    const skins = skinController(store);
+    await skins.init();
+    const world = mount(issued(), { skins });
+    await afterFirstFrame();
+    await act(async () => world.skins.apply(halloweenRed, true));
+    expect(world.skins.state).toEqual(
+      new CardSkinResettingState(CreditCardSkinEntity.black, christmas),
+    );
+    // The skin being removed is the one drawn while it goes.
+    expect(screen.getByTestId(`card_skin_image_${christmas.image}`)).toBeTruthy();
+
+    const { progress } = await runSweep(world);
+    expect(progress.at(-1)).toBe(0);
+    expect(progress.every((p, i) => i === 0 || p <= progress[i - 1]!)).toBe(true);
+    expect(store.written).toEqual(['black']);
+    expect(world.skins.state).toEqual(new CardSkinInitialState(CreditCardSkinEntity.black));
+    expect(world.eye.state.animation).toBe(EyeIconAnimation.idle);
+    expect(screen.getByTestId('card_skin_layer_idle').props.pointerEvents).toBe('none');
+    expect(blur().props.pointerEvents).toBe('none');
   });
 });

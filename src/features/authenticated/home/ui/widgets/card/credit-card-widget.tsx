@@ -1,10 +1,15 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CreditCard } from '@/commons/card';
+import { AnimatedOffstage } from '@/design_system';
 import type { CreditCardDisplayMode } from '@/shell/widgets';
 
 import { Card3dEffectWidget } from '../../animations/card-3d-effect-widget';
+import { LaserTransformationEffect } from '../../animations/laser-transformation-effect';
 import { OffsetGyroscopeBuilder } from '../../animations/offset-gyroscope-builder';
+import { useCardSkinTransition } from '../../animations/use-card-skin-transition';
+import { BackdropBlur } from './backdrop-blur';
 import { DefaultCreditCardWidget, SkinCreditCardWidget } from './credit-card-faces';
 import { useCreditCardServices } from './credit-card-scope';
 
@@ -16,12 +21,18 @@ export interface CreditCardWidgetProps {
 
 /**
  * The business's debit card as a physical card: it leans with the gyroscope, turns over when
- * tapped and tips when the balance is shown or hidden. Inside a rounded clip lie the plain card
- * and, when the page gives them, the skin layers above it.
+ * tapped and tips when the balance is shown or hidden. Inside a rounded clip lie the plain card,
+ * the blur over it and the skinned card that the sweep reveals. Reads `CardSkinController` and
+ * `EyeIconAnimationCubit` from their scopes.
  */
 export function CreditCardWidget({ card, locked, displayMode }: CreditCardWidgetProps) {
   const services = useCreditCardServices();
-  const { gyroscope, lifecycle, card3dEffect, balanceCubit, impact, wait, skinLayer } = services;
+  const { gyroscope, lifecycle, card3dEffect, balanceCubit, impact, wait } = services;
+  const skin = useCardSkinTransition({ haptic: impact, ...services.skinAnimation });
+  // The skinned faces are built from the first time a skin shows, then kept for the fade-out.
+  const [skinShown, setSkinShown] = useState(false);
+  if (skin.active && !skinShown) setSkinShown(true);
+
   return (
     <OffsetGyroscopeBuilder
       gyroscope={gyroscope}
@@ -41,17 +52,33 @@ export function CreditCardWidget({ card, locked, displayMode }: CreditCardWidget
               locked={locked}
               displayMode={displayMode}
             />
-            {skinLayer?.({
-              renderFaces: (skinImage) => (
-                <SkinCreditCardWidget
-                  offset={offset}
-                  card={card}
-                  locked={locked}
-                  displayMode={displayMode}
-                  skinImage={skinImage}
-                />
-              ),
-            }) ?? null}
+            {/* While the skin shows, this layer takes the taps the skinned card leaves. */}
+            <BackdropBlur
+              sigma={skin.blur}
+              style={styles.blur}
+              pointerEvents={skin.active ? 'auto' : 'none'}
+              onStartShouldSetResponder={() => skin.active}
+              testID={skin.active ? 'card_skin_blur_active' : 'card_skin_blur'}
+            />
+            {skinShown ? (
+              <View
+                style={StyleSheet.absoluteFill}
+                pointerEvents={skin.active ? 'box-none' : 'none'}
+                testID={skin.active ? 'card_skin_layer_active' : 'card_skin_layer_idle'}
+              >
+                <AnimatedOffstage offstage={!skin.active}>
+                  <LaserTransformationEffect progress={skin.progress} distortion={skin.distortion}>
+                    <SkinCreditCardWidget
+                      offset={offset}
+                      card={card}
+                      locked={locked}
+                      displayMode={displayMode}
+                      skinImage={skin.skin.image}
+                    />
+                  </LaserTransformationEffect>
+                </AnimatedOffstage>
+              </View>
+            ) : null}
           </View>
         </Card3dEffectWidget>
       )}
@@ -59,4 +86,7 @@ export function CreditCardWidget({ card, locked, displayMode }: CreditCardWidget
   );
 }
 
-const styles = StyleSheet.create({ clip: { borderRadius: 16, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { borderRadius: 16, overflow: 'hidden' },
+  blur: { padding: 8, borderRadius: 20 },
+});

@@ -28,9 +28,7 @@ export {
 } from './credit-card-faces';
 export {
   CreditCardScope,
-  type CreditCardEyeSlot,
   type CreditCardServices,
-  type CreditCardSkinLayerProps,
   useCreditCardServices,
 } from './credit-card-scope';
 export { CreditCardWidget, type CreditCardWidgetProps } from './credit-card-widget';
