@@ -161,9 +161,22 @@ describe('issued card in the gallery', () => {
     await page.getByTestId('sample_credit_card_christmas').click();
     expect(await skinState.innerText()).toBe('Resetting(black, christmas)');
     await skinIs('Initial(black)');
-    await card.getByTestId('card_skin_layer_idle').waitFor();
-    await page.waitForTimeout(400);
+    // The skinned card fades out and leaves the plain card, which takes the taps again.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector(
+          '[data-testid="sample_credit_card"] [data-testid^="card_skin_layer"]',
+        ),
+      undefined,
+      { timeout: 3000 },
+    );
     await saveState(card, 'skin-off');
+    await card.getByTestId('card_front_tap').click();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await lastAction(page)).toBe(
+      'App | Home | Toggle Balance | Clicked {"is_hidden":false}',
+    );
+    await saveState(card, 'skin-off-balance-hidden');
     await expectCleanTexts(section);
     expect(errors).toEqual([]);
   });

@@ -260,9 +260,11 @@ function HiddenBalanceEye({
   readonly onTap: () => void;
   readonly balanceCubit: CreditCardServices['balanceCubit'];
 }) {
+  // Out of the layout while invisible: the drawings take their box's touches in the browser,
+  // which would otherwise keep the taps from the front below.
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.centred, { opacity: visible ? 1 : 0 }]}
+      style={[StyleSheet.absoluteFill, styles.centred, visible ? null : styles.gone]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       testID="hidden_balance_eye"
@@ -298,4 +300,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   ripple: { position: 'absolute', width: 180, height: 180 },
   eye: { width: 72, height: 72 },
+  gone: { display: 'none' },
 });

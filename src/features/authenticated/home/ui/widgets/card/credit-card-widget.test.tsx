@@ -543,5 +543,9 @@ describe('the skin over the card', () => {
     expect(world.eye.state.animation).toBe(EyeIconAnimation.idle);
     expect(screen.getByTestId('card_skin_layer_idle').props.pointerEvents).toBe('none');
     expect(blur().props.pointerEvents).toBe('none');
+    // Once faded out the skinned card is gone from over the plain one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(laser()).toBeNull();
+    expect(screen.getAllByTestId('credit_card_faces')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CreditCard } from '@/commons/card';
@@ -12,6 +12,9 @@ import { useCardSkinTransition } from '../../animations/use-card-skin-transition
 import { BackdropBlur } from './backdrop-blur';
 import { DefaultCreditCardWidget, SkinCreditCardWidget } from './credit-card-faces';
 import { useCreditCardServices } from './credit-card-scope';
+
+/** How long the skinned card takes to fade out once no skin shows. */
+const SKIN_FADE_MS = 200;
 
 export interface CreditCardWidgetProps {
   readonly card: CreditCard;
@@ -29,9 +32,15 @@ export function CreditCardWidget({ card, locked, displayMode }: CreditCardWidget
   const services = useCreditCardServices();
   const { gyroscope, lifecycle, card3dEffect, balanceCubit, impact, wait } = services;
   const skin = useCardSkinTransition({ haptic: impact, ...services.skinAnimation });
-  // The skinned faces are built from the first time a skin shows, then kept for the fade-out.
+  // The skinned faces are built while a skin shows and kept for their fade-out; then they go,
+  // so nothing of them lies over the plain card.
   const [skinShown, setSkinShown] = useState(false);
   if (skin.active && !skinShown) setSkinShown(true);
+  useEffect(() => {
+    if (skin.active || !skinShown) return;
+    const gone = setTimeout(() => setSkinShown(false), SKIN_FADE_MS);
+    return () => clearTimeout(gone);
+  }, [skin.active, skinShown]);
 
   return (
     <OffsetGyroscopeBuilder
@@ -66,7 +75,7 @@ export function CreditCardWidget({ card, locked, displayMode }: CreditCardWidget
                 pointerEvents={skin.active ? 'box-none' : 'none'}
                 testID={skin.active ? 'card_skin_layer_active' : 'card_skin_layer_idle'}
               >
-                <AnimatedOffstage offstage={!skin.active}>
+                <AnimatedOffstage offstage={!skin.active} duration={SKIN_FADE_MS}>
                   <LaserTransformationEffect progress={skin.progress} distortion={skin.distortion}>
                     <SkinCreditCardWidget
                       offset={offset}
