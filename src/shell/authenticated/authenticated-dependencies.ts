@@ -1,5 +1,6 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
 import { PositionListenerSession } from '@/shell/position';
 import {
@@ -7,8 +8,10 @@ import {
   CardSkinController,
   FeeRepository,
   FeeRepositoryImpl,
+  GetCurrentCardSkinUsecase,
   GetFeePreferenceUsecase,
   GetFeePreferenceUsecaseImpl,
+  GetSeasonCardSkinUsecase,
   GetTipToggleUsecase,
   GeolocationTrackingSession,
   GeolocationTrackingSessionImpl,
@@ -19,8 +22,6 @@ import {
   SaveTipToggleUsecaseImpl,
   TipToggleRepository,
   TipToggleRepositoryImpl,
-  GetCurrentCardSkinUsecase,
-  GetSeasonCardSkinUsecase,
 } from '@/features/authenticated/home';
 
 /**
