@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
+import { goInApp, signInThroughHook } from './support/session';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -12,49 +14,12 @@ async function newPage(locale?: string) {
   return result;
 }
 
-async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.status === 204 ? undefined : res.json();
-}
-
 async function signIn(page: Page): Promise<void> {
   await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
     key: 'treatment',
     identity: String(userId),
   });
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  const { token } = (await sandbox('POST', '/__sandbox/auth/tokens', {
-    kind: 'session',
-    user_id: userId,
-    access_id: 'e2e-shell',
-  })) as { token: string };
-  await page.waitForFunction(() => '__vunTestHooks' in globalThis);
-  await page.evaluate(
-    (t) =>
-      (
-        globalThis as unknown as {
-          __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
-        }
-      ).__vunTestHooks.storeSession(t, 'e2e-shell'),
-    token,
-  );
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
-}
-
-/** Moves the app to [path] the way the browser's history does, without a new start. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await signInThroughHook(page, userId, 'e2e-shell');
 }
 
 async function openSell(page: Page): Promise<void> {

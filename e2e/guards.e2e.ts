@@ -1,8 +1,12 @@
 import type { Browser } from 'playwright-core';
 
+import merchant from '../sandbox/fixtures/merchant.json';
+import { seedUser } from '../sandbox/modules/users';
+
 import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
+import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { answerPromptsOnLoad, signInFromLanding } from './support/session';
 
@@ -16,17 +20,12 @@ afterAll(() => browser?.close());
 beforeEach(() => resetSandbox());
 afterAll(() => resetSandbox());
 
-/** Replaces members of the seeded user record the user API answers. */
 /** A seeded account that signs in with a password and a code. */
 const dana = { email: 'dana@bluedoorcoffee.test', password: 'Sandbox-pass-1' };
 
+/** Replaces members of the seeded user record the user API answers. */
 async function answerUser(answer: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${e2eSandboxUrl}/api-v2/__sandbox/users`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer }),
-  });
-  if (!res.ok) throw new Error(`The sandbox kept the user record: ${res.status}`);
+  await sandbox('PUT', '/api-v2/__sandbox/users', { answer });
 }
 
 describe('the guards of the signed-in area', () => {
@@ -55,29 +54,8 @@ describe('the guards of the signed-in area', () => {
 
   it('takes a person whose business is inactive from the home to the chat', async () => {
     // The seeded business as a whole (a sign-in reads every member), inactive.
-    await answerUser({
-      business: {
-        status: 'inactive',
-        withdraw_locked: false,
-        name: 'Blue Door Coffee LLC',
-        description: 'Coffee shop',
-        business_category: '5814',
-        business_type: 'single_member_llc',
-        document_type: 'ein',
-        document_number: '12-3456789',
-        address: {
-          type: 'commercial',
-          state: 'CA',
-          number: '1200',
-          city: 'Oakland',
-          country: 'US',
-          neighborhood: 'Downtown',
-          street: 'Broadway',
-          zip_code: '94612',
-          complement: 'Suite 4',
-        },
-      },
-    });
+    const seeded = seedUser(merchant) as { business: Record<string, unknown> };
+    await answerUser({ business: { ...seeded.business, status: 'inactive' } });
     const { page, errors } = await openPage(browser);
     await signInFromLanding(page, dana);
     await page.waitForURL(`${e2eWebUrl}/authenticated/chat`, { timeout: 30_000 });

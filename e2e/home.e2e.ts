@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { sandbox } from './support/sandbox';
 
 const userId = 1001;
 const accessId = 'e2e-home';
@@ -11,17 +12,6 @@ const homeUrl = `${e2eWebUrl}/authenticated/home`;
 /** Longer than the card's flip (1 s) and tilt (900 ms). */
 const SETTLE_MS = 1400;
 const openTrackedPage = browserForFile();
-
-async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.status === 204 ? undefined : res.json();
-}
 
 const variant = (flag: string, key: string) =>
   sandbox('PUT', `/__sandbox/experiments/variants/${flag}`, { key, identity: String(userId) });

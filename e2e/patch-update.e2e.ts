@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
 
 // The Android build number that the browser build reports (app.json's versionCode).
 const buildNumber = '512';
@@ -15,15 +16,6 @@ beforeAll(async () => {
 // Other browser tests share the sandbox at the same time: put back only what these set.
 afterEach(() => sandbox('PUT', '/remote-config/__sandbox/values/patch_severity', { value: '' }));
 afterAll(() => browser?.close());
-
-async function sandbox(method: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-}
 
 /** Marks [patch] of this build critical in the remote "patch_severity". */
 const markCritical = (patch: number) =>

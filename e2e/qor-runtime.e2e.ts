@@ -1,10 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
+import { sandbox } from './support/sandbox';
 
 const userId = 1001;
 const accessId = 'e2e-qor';
@@ -87,15 +88,6 @@ const deviceAppVersionAbove = (page: Page, testId: string) =>
     return undefined;
   }, testId);
 
-async function sandbox(method: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-}
-
 describe('the Qor runtime', () => {
   it('starts once at the splash and is in the scope of every signed-in page', async () => {
     await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
@@ -103,12 +95,7 @@ describe('the Qor runtime', () => {
       identity: String(userId),
     });
     const { page, errors } = await openPage(browser);
-    await page.goto(e2eWebUrl);
-    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-
-    await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-    await page.goto(e2eWebUrl);
-    await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
+    await signInThroughHook(page, userId, accessId);
     await page.goto(`${e2eWebUrl}/authenticated/tab/sell`);
     await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
 

@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { goInApp, sandboxSessionToken, storeSession } from './support/session';
 
 const remoteTitle = 'Este enlace caducó (texto remoto)';
 const generatedTitle = 'Este contenido ya no está disponible';
@@ -26,37 +27,6 @@ async function setRemoteSpanishTitle(): Promise<void> {
     body: JSON.stringify({ translations: { routerErrorTitle: remoteTitle } }),
   });
   if (!res.ok) throw new Error(`The sandbox took no translations: ${res.status}`);
-}
-
-async function sandboxSessionToken(userId: number, accessId: string): Promise<string> {
-  const res = await fetch(`${e2eSandboxUrl}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'session', user_id: userId, access_id: accessId }),
-  });
-  if (!res.ok) throw new Error(`The sandbox issued no token: ${res.status}`);
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function storeSession(page: Page, token: string, accessId: string): Promise<void> {
-  await page.waitForFunction(() => '__vunTestHooks' in globalThis);
-  await page.evaluate(
-    (args) =>
-      (
-        globalThis as unknown as {
-          __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
-        }
-      ).__vunTestHooks.storeSession(args.token, args.accessId),
-    { token, accessId },
-  );
-}
-
-/** Moves the app to [path] the way the browser's history does, without a new start. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 describe('remote texts in a Spanish browser', () => {

@@ -1,28 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
+import { sandbox } from './support/sandbox';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
 const accessId = 'e2e-sdui-actions';
 const actionsPage = '/authenticated/sdui?url=/vun/pages/actions';
-
-/** Moves the app to [path] the way the browser's history does, without a new start. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function sandbox<T>(method: string, path: string): Promise<T> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, { method });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 /** Signed in, on the template with one line per action; shares are recorded by the page. */
 async function openActions(locale?: string): Promise<{ page: Page; errors: string[] }> {
@@ -43,11 +30,7 @@ async function openActions(locale?: string): Promise<{ page: Page; errors: strin
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: e2eWebUrl,
   });
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
+  await signInThroughHook(page, userId, accessId);
   await goInApp(page, actionsPage);
   await page.getByText('Template actions').waitFor({ timeout: 20_000 });
   return opened;

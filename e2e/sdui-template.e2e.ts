@@ -1,24 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
+import { sandbox } from './support/sandbox';
 
 const userId = 1001;
 const accessId = 'e2e-templates';
 const openTrackedPage = browserForFile();
-
-async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.json();
-}
 
 interface TemplateRequest {
   method: string;
@@ -35,19 +25,7 @@ async function templateRequests(): Promise<TemplateRequest[]> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
-}
-
-/** Moves the app to [path] the way the browser's history does, without a new start. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await signInThroughHook(page, userId, accessId);
 }
 
 const demo = '/authenticated/sdui?url=/vun/pages/demo';

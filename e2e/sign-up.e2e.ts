@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
 
 let browser: Browser;
 
@@ -16,17 +17,6 @@ afterAll(async () => {
   await resetSandbox();
 });
 beforeEach(() => resetSandbox());
-
-async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2eSandboxUrl}${path}`, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return res.status === 204 || res.status === 200 ? res.text() : undefined;
-}
 
 /** The code the sandbox last sent to [email]. */
 async function currentCode(email: string): Promise<string> {
@@ -47,7 +37,7 @@ async function expectCleanText(page: Page) {
 
 /** Variant fetches the sandbox's evaluation service answered, oldest first. */
 async function experimentFetches(): Promise<{ query: Record<string, string> }[]> {
-  return JSON.parse(String(await sandbox('GET', '/__sandbox/experiments/requests'))) as {
+  return (await sandbox('GET', '/__sandbox/experiments/requests')) as {
     query: Record<string, string>;
   }[];
 }

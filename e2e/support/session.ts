@@ -28,6 +28,31 @@ export async function storeSession(page: Page, token: string, accessId: string):
   );
 }
 
+/**
+ * Starts the app as a guest, signs [userId] in through the test build's hook and waits for the
+ * signed-in start ([landing], by default any signed-in page).
+ */
+export async function signInThroughHook(
+  page: Page,
+  userId: number,
+  accessId: string,
+  landing: string | RegExp = /\/authenticated\//,
+): Promise<void> {
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(landing, { timeout: 20_000 });
+}
+
+/** Moves the app to [path] the way the browser's history does, without a new start. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** What the simulated device's local-authentication prompt answers. */
 export type PromptAnswer = 'accept' | 'refuse' | 'noScreenLock';
 

@@ -3,7 +3,7 @@ import { sandboxTokenService } from './auth';
 
 const READ_SCOPE = 'vun/users';
 
-interface Merchant {
+export interface Merchant {
   business_name: string;
   owner_first_name: string;
   owner_last_name: string;
@@ -12,7 +12,7 @@ interface Merchant {
 }
 
 /** The user API's answer for the seeded merchant. */
-function seedUser(merchant: Merchant): Record<string, unknown> {
+export function seedUser(merchant: Merchant): Record<string, unknown> {
   return {
     user: {
       id: 1001,
