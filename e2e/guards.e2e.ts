@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import merchant from '../sandbox/fixtures/merchant.json';
-import { seedUser } from '../sandbox/modules/users';
+import { seedUser } from '../sandbox/modules/user-seed';
 
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
