@@ -26,6 +26,12 @@ async function openActions(locale?: string): Promise<{ page: Page; errors: strin
       },
       canShare: (data: { files?: unknown[] }) => !data.files,
     });
+    const opened: unknown[] = [];
+    Object.assign(globalThis, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: e2eWebUrl,
@@ -108,6 +114,59 @@ describe('template actions', () => {
     await page.getByText('Sign out', { exact: true }).click();
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     await saveState(page, 'signed-out');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a stacked sheet over the shrunken page, reloads a component, moves, opens links and records an event', async () => {
+    const { page, errors } = await openActions();
+    const pageScale = () =>
+      page
+        .getByTestId('sdui_modal_page')
+        .evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).a);
+    expect(await pageScale()).toBe(1);
+
+    await page.getByText('Open the fees sheet', { exact: true }).click();
+    const sheet = page.getByTestId('sdui_modal_sheet');
+    await sheet.getByText('Fees sheet').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    expect(await pageScale()).toBeCloseTo(0.92, 2);
+    await saveState(page, 'stacked-sheet');
+    // A tap on the barrier above the sheet closes it and the page grows back.
+    await page.mouse.click(195, 8);
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await pageScale()).toBe(1);
+
+    await page.getByText('Show the next tip', { exact: true }).click();
+    await page.getByText('Tip: a payment link never expires.').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Template actions').count()).toBe(1);
+    await saveState(page, 'component-reloaded');
+
+    await page.getByText('Open the help center', { exact: true }).click();
+    await page.getByText('Open a script link', { exact: true }).click();
+    await page.getByText('Record the visit', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (globalThis as { __opened?: unknown[] }).__opened)).toEqual([
+      'https://vun.example/help',
+    ]);
+    const visits = await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __vunTestHooks: {
+            analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
+          };
+        }
+      ).__vunTestHooks
+        .analyticsCalls('rudderstack')
+        .filter((call) => call.args[0] === 'App | Template | Actions Visit'),
+    );
+    expect(visits).toHaveLength(1);
+    expect(JSON.stringify(visits[0].args)).toContain('"source":"actions"');
+
+    await page.getByText('Go to the demo page', { exact: true }).click();
+    await page.waitForURL(/url=\/vun\/pages\/demo$/, { timeout: 10_000 });
+    await page.getByText('Served by the sandbox.').waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await page.getByText('Template actions').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 

@@ -75,7 +75,7 @@ interface OpenModal {
   readonly id: number;
   readonly content: ReactNode | ((route: SduiModalRoute) => ReactNode);
   readonly options: SduiModalOptions;
-  readonly finish: (result: unknown) => void;
+  readonly motion: ModalMotion;
 }
 
 let nextModalId = 0;
@@ -101,7 +101,9 @@ export function SduiModalHost({ children }: { children?: ReactNode }) {
             setOpen((list) => list.filter((modal) => modal.id !== id));
             resolve(result as T | undefined);
           };
-          setOpen((list) => [...list, { id, content, options, finish }]);
+          const enableDrag = options.style === 'stackedSheet' && (options.enableDrag ?? true);
+          const motion = new ModalMotion(finish, enableDrag);
+          setOpen((list) => [...list, { id, content, options, motion }]);
         });
       },
     }),
@@ -112,10 +114,13 @@ export function SduiModalHost({ children }: { children?: ReactNode }) {
     () => outer.withScopeValue(SduiModalScope, presenter),
     [outer, presenter],
   );
+  // The first stacked sheet shrinks the page below it while it opens, and lets it grow back as it
+  // closes or is pulled down.
+  const sheet = open.find((modal) => modal.options.style === 'stackedSheet');
   return (
     <PresenterContext value={presenter}>
       <SduiBuildContextProvider value={context}>
-        {children}
+        <PageBelowSheets sheet={sheet?.motion}>{children}</PageBelowSheets>
         {open.map((modal) => (
           <ModalView key={modal.id} modal={modal} />
         ))}
@@ -123,6 +128,46 @@ export function SduiModalHost({ children }: { children?: ReactNode }) {
     </PresenterContext>
   );
 }
+
+/** How far the page below a stacked sheet shrinks, and the corners it takes meanwhile. */
+const pageBehindSheetScale = 0.92;
+const pageBehindSheetRadius = 12;
+
+/**
+ * The page under the modal views: while a stacked sheet is open it shrinks over a dark backdrop
+ * with rounded corners, following the sheet's entry and drag.
+ */
+function PageBelowSheets({ sheet, children }: { sheet?: ModalMotion; children?: ReactNode }) {
+  const top = useSheetTop();
+  const { height } = useWindowDimensions();
+  const shown = sheet?.shown;
+  // Shrunk about its centre, the page's top edge is lifted back to the status bar's foot.
+  const lift = top - ((1 - pageBehindSheetScale) * height) / 2;
+  // Transforms only: the native animation driver moves them, not the corner radius.
+  const style = shown && {
+    transform: [
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [0, lift] }) },
+      {
+        scale: shown.interpolate({ inputRange: [0, 1], outputRange: [1, pageBehindSheetScale] }),
+      },
+    ],
+  };
+  return (
+    <View style={[styles.fill, shown && styles.backdrop]}>
+      <Animated.View style={[styles.fill, style, shown && styles.clip]} testID="sdui_modal_page">
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Where the page below a stacked sheet begins: under the status bar, or 20 points down without one. */
+function useSheetTop(): number {
+  return Math.max(useSafeAreaInsets().top, 20);
+}
+
+/** The gap between the page below and a stacked sheet's top edge. */
+const sheetGap = 10;
 
 const useNativeDriver = Platform.OS !== 'web';
 const openMs = 250;
@@ -134,10 +179,17 @@ class ModalMotion {
   readonly drag = new Animated.Value(0);
   readonly route: SduiModalRoute;
   readonly responder;
+  /** 1 while fully shown, towards 0 as it closes or is pulled down. */
+  readonly shown: Animated.AnimatedInterpolation<number>;
   private closing = false;
   private height = 0;
+  private readonly pulled = new Animated.Value(0);
 
   constructor(finish: (result: unknown) => void, enableDrag: boolean) {
+    this.shown = Animated.subtract(
+      this.progress,
+      this.pulled.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    ).interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
     this.route = {
       close: (result?: unknown) => {
         if (this.closing) return;
@@ -147,11 +199,17 @@ class ModalMotion {
         );
       },
     };
-    const settle = () => Animated.spring(this.drag, { toValue: 0, useNativeDriver }).start();
+    const settle = () => {
+      Animated.spring(this.drag, { toValue: 0, useNativeDriver }).start();
+      Animated.spring(this.pulled, { toValue: 0, useNativeDriver }).start();
+    };
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) =>
         enableDrag && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
+      onPanResponderMove: (_, g) => {
+        this.drag.setValue(Math.max(0, g.dy));
+        this.pulled.setValue(this.height > 0 ? Math.max(0, g.dy) / this.height : 0);
+      },
       onPanResponderRelease: (_, g) => {
         // Pulled past a third of its height or flung down, it closes; otherwise it settles back.
         if (g.dy > this.height / 3 || g.vy > 0.7) this.route.close();
@@ -172,13 +230,13 @@ class ModalMotion {
 
 function ModalView({ modal }: { modal: OpenModal }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const top = useSheetTop();
   const { height } = useWindowDimensions();
   const { style } = modal.options;
   const dismissible = modal.options.barrierDismissible ?? style !== 'dialog';
-  const enableDrag = style === 'stackedSheet' && (modal.options.enableDrag ?? true);
-  const [motion] = useState(() => new ModalMotion(modal.finish, enableDrag));
+  const { motion } = modal;
   const { progress, drag, route } = motion;
+  const enableDrag = style === 'stackedSheet' && (modal.options.enableDrag ?? true);
   useEffect(() => motion.open(), [motion]);
 
   const outer = useSduiBuildContext();
@@ -226,7 +284,7 @@ function ModalView({ modal }: { modal: OpenModal }) {
           onLayout={(e) => motion.measured(e.nativeEvent.layout.height)}
           style={[
             style === 'stackedSheet'
-              ? [styles.sheet, { height: height - insets.top - 10 }]
+              ? [styles.sheet, { height: height - top - sheetGap }]
               : styles.sheet,
             { backgroundColor: surface, transform: [{ translateY: Animated.add(slide, drag) }] },
           ]}
@@ -254,6 +312,9 @@ function ModalView({ modal }: { modal: OpenModal }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: '#000000' },
+  clip: { overflow: 'hidden', borderRadius: pageBehindSheetRadius },
   center: {
     position: 'absolute',
     top: 0,

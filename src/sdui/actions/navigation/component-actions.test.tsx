@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiHttpClient, HttpClient } from '@/core/http';
@@ -213,6 +214,33 @@ describe('showCupertinoModalBottomSheet', () => {
     fireEvent.press(screen.getByTestId('sdui_modal_barrier'));
     await act(() => pending);
     expect(closed).toBe(true);
+  });
+
+  it('shrinks the page below while open and gives it back once closed; a dialog leaves it be', async () => {
+    const host = renderHost();
+    // How far it has shrunk is the browser test's to read: here, whether the page follows a sheet.
+    const followsASheet = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('sdui_modal_page').props.style) as {
+        transform?: unknown[];
+      };
+      return style.transform !== undefined;
+    };
+    const sheet = start(
+      { actionType: 'showCupertinoModalBottomSheet', content: text('Sheet body') },
+      host.context(),
+    );
+    await screen.findByText('Sheet body');
+    expect(followsASheet()).toBe(true);
+    fireEvent.press(screen.getByTestId('sdui_modal_barrier'));
+    await act(() => sheet);
+    expect(followsASheet()).toBe(false);
+
+    void start(
+      { actionType: 'openSduiComponent', url: '/vun/pages/second', navigationStyle: 'dialog' },
+      host.context(),
+    );
+    await screen.findByTestId('sdui_modal_dialog');
+    expect(followsASheet()).toBe(false);
   });
 
   it('without content opens an empty sheet that a tap outside cannot close when not dismissible', async () => {
