@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colorToCss, useAppTheme } from '@/design_system';
 import {
@@ -163,7 +163,8 @@ function PageBelowSheets({ sheet, children }: { sheet?: ModalMotion; children?: 
 
 /** Where the page below a stacked sheet begins: under the status bar, or 20 points down without one. */
 function useSheetTop(): number {
-  return Math.max(useSafeAreaInsets().top, 20);
+  // Read without requiring a provider: the host also wraps pages drawn outside one.
+  return Math.max(use(SafeAreaInsetsContext)?.top ?? 0, 20);
 }
 
 /** The gap between the page below and a stacked sheet's top edge. */
