@@ -184,7 +184,10 @@ describe('the guard of the signed-in area', () => {
     });
     const uri = RouteUri.parse(location);
     const state = new RouteState({ uri, matchedLocation: uri.path, fullPath: uri.path });
-    expect(await redirect({ router: new AppRouter({ routes: [] }) }, state)).toBe(expected);
+    // No redirect reads as null: the route stays.
+    expect((await redirect({ router: new AppRouter({ routes: [] }) }, state)) ?? null).toBe(
+      expected ?? null,
+    );
     expect(device.prompts).toHaveLength(prompts);
   });
 

@@ -1,7 +1,9 @@
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
+import { GuardResult, RouteGuard } from '@/core/navigation';
 
-import type { RedirectResult, RouteRedirect } from '../app-route';
+import type { RedirectResult, RouteContext } from '../app-route';
+import type { RouteState } from '../route-state';
 
 /** The locations where the guard also sends a person to the area their identity allows. */
 export const authenticatedEntryPaths: ReadonlySet<string> = new Set([
@@ -43,11 +45,15 @@ export interface AuthenticatedRouteGuardOptions {
  * dead zone, no card yet or an identity under review to the onboarding's processing pages; and
  * "/authenticated" itself opens the home.
  */
-export class AuthenticatedRouteGuard {
-  constructor(private readonly options: AuthenticatedRouteGuardOptions) {}
+export class AuthenticatedRouteGuard extends RouteGuard<RouteContext, RouteState> {
+  constructor(private readonly options: AuthenticatedRouteGuardOptions) {
+    super();
+  }
 
-  readonly redirect: RouteRedirect = (_context, state) =>
-    this.onNavigation(state.fullPath, state.pathParameters);
+  async evaluate(_context: RouteContext, state: RouteState): Promise<GuardResult> {
+    const path = await this.onNavigation(state.fullPath, state.pathParameters);
+    return path ? GuardResult.redirect(path) : GuardResult.allow;
+  }
 
   async onNavigation(
     fullPath: string,
