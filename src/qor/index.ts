@@ -3,3 +3,4 @@ export * from './models';
 export * from './renderers';
 export * from './runtime';
 export * from './schema';
+export * from './vun';

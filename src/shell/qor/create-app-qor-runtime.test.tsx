@@ -10,6 +10,7 @@ import {
   QorCorePlugin,
   QorRuntime,
   QorRuntimeScope,
+  QorVunPlugin,
   useQorRuntime,
 } from '@/qor';
 import { AppSduiPlugin } from '@/sdui';
@@ -96,6 +97,7 @@ describe('createAppQorRuntime', () => {
     expect(runtime.plugins.map((plugin) => plugin.constructor)).toEqual([
       AppSduiPlugin,
       QorCorePlugin,
+      QorVunPlugin,
     ]);
     expect(runtime.bindingRegistrations.map((binding) => binding.name)).toEqual([
       'experiments',

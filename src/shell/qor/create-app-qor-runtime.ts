@@ -10,6 +10,7 @@ import {
   QorDeliveryConfig,
   QorHostServices,
   QorRuntime,
+  QorVunPlugin,
   type QorPlugin,
 } from '@/qor';
 import { AppSduiPlugin } from '@/sdui';
@@ -57,8 +58,7 @@ export function createAppQorRuntime(parts: AppQorRuntimeParts): QorRuntime {
     analytics: new AppQorAnalyticsService(parts.analytics),
     assetCache: new AppQorAssetCacheService(),
   });
-  // The product plugin joins after the core one.
-  const plugins: QorPlugin[] = [new AppSduiPlugin(), new QorCorePlugin()];
+  const plugins: QorPlugin[] = [new AppSduiPlugin(), new QorCorePlugin(), QorVunPlugin.instance];
   const bindingRegistrations = [
     new QorBindingRegistration('experiments', () => experimentsBindingData(parts.experiments)),
     new QorBindingRegistration('user', () =>
