@@ -5,6 +5,7 @@ import {
   PelanFormField,
   PelanInputField,
   TextEditingController,
+  type PelanFormFieldProps,
   type PelanInputFieldProps,
   type TextCapitalization,
   type TextInputAction,
@@ -150,12 +151,14 @@ export function QorPelanInputFieldWidget({
   context: SduiBuildContext;
 }): ReactElement {
   const state = useFieldState(model, context);
+  let props: PelanInputFieldProps;
   try {
     new QorContext(context).resolve(model.initialText, 'text');
-    return <PelanInputField {...fieldProps(model, context, state.controller)} />;
+    props = fieldProps(model, context, state.controller);
   } catch (error) {
     return logInPlace(error);
   }
+  return <PelanInputField {...props} />;
 }
 
 export function QorPelanFormFieldWidget({
@@ -166,19 +169,19 @@ export function QorPelanFormFieldWidget({
   context: SduiBuildContext;
 }): ReactElement {
   const state = useFieldState(model, context);
+  let props: PelanFormFieldProps;
   try {
     const qor = new QorContext(context);
     qor.resolve(model.initialText, 'text');
-    return (
-      <PelanFormField
-        {...fieldProps(model, context, state.controller)}
-        label={qor.resolve(model.label, 'text')}
-        errorText={qor.resolve(model.errorText, 'text')}
-      />
-    );
+    props = {
+      ...fieldProps(model, context, state.controller),
+      label: qor.resolve(model.label, 'text'),
+      errorText: qor.resolve(model.errorText, 'text'),
+    };
   } catch (error) {
     return logInPlace(error);
   }
+  return <PelanFormField {...props} />;
 }
 
 export class QorPelanInputFieldParser extends QorRenderer<QorPelanInputField> {
