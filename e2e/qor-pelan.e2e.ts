@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+const userId = 1001;
+const openTrackedPage = browserForFile();
+const code = 'VUN-4821-7730';
+
+const texts = {
+  'en-US': {
+    title: 'Pelan screen',
+    heading: 'Your account',
+    rows: ['Business checking', 'Debit card', 'Daily limits'],
+    alertsOff: 'Alerts are off',
+    alertsOn: 'Alerts are on',
+    alerts: 'Payment alerts',
+    notTapped: 'The button has not been tapped',
+    tapped: 'The button was tapped',
+    tap: 'Tap the button',
+    reset: 'Start over',
+    hint: 'Type a nickname',
+    copy: 'Copy code',
+    share: 'Share link',
+  },
+  'es-US': {
+    title: 'Pantalla Pelan',
+    heading: 'Tu cuenta',
+    rows: ['Cuenta corriente', 'Tarjeta de débito', 'Límites diarios'],
+    alertsOff: 'Alertas desactivadas',
+    alertsOn: 'Alertas activadas',
+    alerts: 'Alertas de pago',
+    notTapped: 'El botón no se ha tocado',
+    tapped: 'El botón se tocó',
+    tap: 'Toca el botón',
+    reset: 'Empezar de nuevo',
+    hint: 'Escribe un apodo',
+    copy: 'Copiar código',
+    share: 'Compartir enlace',
+  },
+};
+
+/** What `read` gives once it equals `expected`, or its last answer after five seconds. */
+async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  let value = await read();
+  for (let tries = 0; value !== expected && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Signed in, on the Pelan fixture; shares are recorded by the page instead of a share sheet. */
+async function openFixture(locale: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openTrackedPage({ locale });
+  const { page } = opened;
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(globalThis, { __shared: shared });
+    Object.assign(navigator, {
+      share: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: e2eWebUrl,
+  });
+  const accessId = `e2e-qor-pelan-${locale.slice(0, 2)}`;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=pelan`);
+  await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+describe('a Pelan screen from the sandbox', () => {
+  it.each(Object.entries(texts))(
+    'in %s draws the scaffold, list and controls, takes taps and typing, and copies',
+    async (locale, t) => {
+      const lang = locale.slice(0, 2);
+      const { page, errors } = await openFixture(locale);
+      await page.getByText(t.title, { exact: true }).waitFor();
+      await page.getByText(t.heading, { exact: true }).waitFor();
+      for (const row of t.rows) await page.getByText(row, { exact: true }).waitFor();
+      await page.getByText(t.notTapped, { exact: true }).waitFor();
+      await saveState(page, `scaffold-${lang}`);
+
+      await page.getByText(t.tap, { exact: true }).click();
+      await page.getByText(t.tapped, { exact: true }).waitFor();
+      await page.getByText(t.reset, { exact: true }).waitFor();
+      expect(await page.getByText(t.notTapped, { exact: true }).count()).toBe(0);
+
+      const toggle = page.getByRole('switch', { name: t.alerts });
+      expect(await toggle.isChecked()).toBe(false);
+      await toggle.click();
+      await page.getByText(t.alertsOn, { exact: true }).waitFor();
+      expect(await page.getByRole('switch', { name: t.alerts }).isChecked()).toBe(true);
+
+      const field = page.getByRole('textbox', { name: t.hint });
+      await field.click();
+      await field.pressSequentially('Corner shop');
+      expect(await field.inputValue()).toBe('Corner shop');
+      await field.blur();
+      await saveState(page, `tapped-${lang}`);
+
+      await page.getByText(t.copy, { exact: true }).click();
+      expect(await settled(() => page.evaluate(() => navigator.clipboard.readText()), code)).toBe(
+        code,
+      );
+      await page.getByText(t.share, { exact: true }).click();
+      const shared = await settled(
+        () => page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared?.length ?? 0),
+        1,
+      );
+      expect(shared).toBe(1);
+      expect(await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared)).toEqual([
+        { url: `https://vun.example/r/${code}` },
+      ]);
+      // The typed text stays where it was after the screen redraws elsewhere.
+      await page.getByText(t.reset, { exact: true }).click();
+      await page.getByText(t.notTapped, { exact: true }).waitFor();
+      expect(await field.inputValue()).toBe('Corner shop');
+      await saveState(page, `done-${lang}`);
+
+      const body = await page.locator('body').innerText();
+      for (const raw of ['undefined', 'null', 'NaN', 'i18n.', '{{'])
+        expect(body).not.toContain(raw);
+      expect(errors).toEqual([]);
+    },
+  );
+});
