@@ -21,7 +21,7 @@ const texts = {
     tapped: 'The button was tapped',
     tap: 'Tap the button',
     reset: 'Start over',
-    hint: 'Type a nickname',
+    nickname: 'Nickname',
     copy: 'Copy code',
     share: 'Share link',
   },
@@ -36,7 +36,7 @@ const texts = {
     tapped: 'El botón se tocó',
     tap: 'Toca el botón',
     reset: 'Empezar de nuevo',
-    hint: 'Escribe un apodo',
+    nickname: 'Apodo',
     copy: 'Copiar código',
     share: 'Compartir enlace',
   },
@@ -90,9 +90,9 @@ describe('a Pelan screen from the sandbox', () => {
       await page.getByText(t.notTapped, { exact: true }).waitFor();
       await saveState(page, `scaffold-${lang}`);
 
-      await page.getByText(t.tap, { exact: true }).click();
+      await page.getByRole('button', { name: t.tap, exact: true }).click();
       await page.getByText(t.tapped, { exact: true }).waitFor();
-      await page.getByText(t.reset, { exact: true }).waitFor();
+      await page.getByRole('button', { name: t.reset, exact: true }).waitFor();
       expect(await page.getByText(t.notTapped, { exact: true }).count()).toBe(0);
 
       const toggle = page.getByRole('switch', { name: t.alerts });
@@ -101,18 +101,18 @@ describe('a Pelan screen from the sandbox', () => {
       await page.getByText(t.alertsOn, { exact: true }).waitFor();
       expect(await page.getByRole('switch', { name: t.alerts }).isChecked()).toBe(true);
 
-      const field = page.getByRole('textbox', { name: t.hint });
+      const field = page.getByRole('textbox', { name: t.nickname });
       await field.click();
       await field.pressSequentially('Corner shop');
       expect(await field.inputValue()).toBe('Corner shop');
       await field.blur();
       await saveState(page, `tapped-${lang}`);
 
-      await page.getByText(t.copy, { exact: true }).click();
+      await page.getByRole('button', { name: t.copy, exact: true }).click();
       expect(await settled(() => page.evaluate(() => navigator.clipboard.readText()), code)).toBe(
         code,
       );
-      await page.getByText(t.share, { exact: true }).click();
+      await page.getByRole('button', { name: t.share, exact: true }).click();
       const shared = await settled(
         () => page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared?.length ?? 0),
         1,
@@ -122,7 +122,7 @@ describe('a Pelan screen from the sandbox', () => {
         { url: `https://vun.example/r/${code}` },
       ]);
       // The typed text stays where it was after the screen redraws elsewhere.
-      await page.getByText(t.reset, { exact: true }).click();
+      await page.getByRole('button', { name: t.reset, exact: true }).click();
       await page.getByText(t.notTapped, { exact: true }).waitFor();
       expect(await field.inputValue()).toBe('Corner shop');
       await saveState(page, `done-${lang}`);
