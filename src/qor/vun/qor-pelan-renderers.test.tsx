@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Switch, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClipboardClient, TextClipboardContent, type ClipboardContent } from '@/core/clipboard';
-import { serviceLocator } from '@/core/locator';
 import { Level, Logger, type LogRecord } from '@/core/logging';
 import { DescriptionPosition, PelanSimpleList, TextEditingController } from '@/design_system';
 import { SDUI_LOGGER_NAME } from '@/sdui_engine';
@@ -23,16 +21,6 @@ const tracked: string[] = [];
 class RecordingAnalytics extends QorAnalyticsService {
   track(_tracker: QorAnalyticsTracker, name: string) {
     tracked.push(name);
-  }
-}
-
-class MemoryClipboard extends ClipboardClient {
-  text: string | undefined;
-  async copy(content: ClipboardContent): Promise<void> {
-    if (content instanceof TextClipboardContent) this.text = content.text;
-  }
-  async readText(): Promise<string | undefined> {
-    return this.text;
   }
 }
 
