@@ -35,15 +35,31 @@ afterAll(async () => {
   await sandbox('PUT', '/api-statements-v2/__sandbox/balance', { free: seededBalance });
 });
 
-async function openHome(options: { locale?: string } = {}) {
-  const opened = await openTrackedPage({ locale: options.locale });
+/** Where the browser reports the device in the screen event's case. */
+const here = { latitude: 40.7128, longitude: -74.006, accuracy: 12 };
+
+async function openHome(
+  options: {
+    locale?: string;
+    geolocation?: typeof here;
+    /** Runs once signed in, before the home starts. */
+    beforeHome?: (page: Page) => Promise<void>;
+    /** Where the start lands; default the home. */
+    landsAt?: string;
+  } = {},
+) {
+  const opened = await openTrackedPage({
+    locale: options.locale,
+    geolocation: options.geolocation,
+  });
   const { page } = opened;
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
   await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await options.beforeHome?.(page);
   await page.goto(homeUrl);
-  await page.waitForURL(homeUrl, { timeout: 20_000 });
-  await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+  await page.waitForURL(options.landsAt ?? homeUrl, { timeout: 20_000 });
+  await page.getByTestId('home_page').waitFor({ state: 'attached', timeout: 30_000 });
   return opened;
 }
 
@@ -60,7 +76,24 @@ interface Hooks {
   selectOverlayScenario(name: string): void;
   overlayCalls(): string[];
   analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
+  markAppRatingPending(): Promise<void>;
 }
+
+/** The arguments of each call [method] with the name [name] made to the analytics stand-in. */
+const analyticsArgs = (page: Page, method: string, name: string) =>
+  page.evaluate(
+    ([m, wanted]) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
+        .analyticsCalls('rudderstack')
+        .filter((call) => call.method === m && call.args[0] === wanted)
+        .map((call) => call.args),
+    [method, name] as const,
+  );
+
+const markRatingPending = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.markAppRatingPending(),
+  );
 
 const selectOverlay = (page: Page, scenario: string) =>
   page.evaluate(
@@ -206,5 +239,74 @@ describe('the home', () => {
     await saveState(page, 'home-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);
+  });
+
+  it('sends the home screen event with the position the browser reports', async () => {
+    const { page, errors } = await openHome({ geolocation: here });
+    await page.getByTestId('credit_card').getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    // The position arrives after the first event; a page over the home sends the event again.
+    await page.waitForTimeout(1500);
+    await type(page, '100');
+    await page.getByTestId('home_sell_button').click();
+    await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
+    await expect
+      .poll(async () => JSON.stringify(await analyticsArgs(page, 'screen', 'App | Home Page')), {
+        timeout: 15_000,
+      })
+      .toContain('"latitude":40.7128');
+    const sent = await analyticsArgs(page, 'screen', 'App | Home Page');
+    const withPosition = JSON.stringify(
+      sent.find((args) => JSON.stringify(args).includes('40.7128')),
+    );
+    expect(withPosition).toContain('"is_location_mocked":false');
+    expect(withPosition).toContain('"longitude":-74.006');
+    expect(withPosition).toMatch(/"timestamp":\d{13}\b/);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a pending rating prompt once in the treatment, and "Rate Now" closes it', async () => {
+    await variant('app-review', 'treatment');
+    const { page, errors } = await openHome({
+      beforeHome: markRatingPending,
+      landsAt: `${homeUrl}/app_rating`,
+    });
+    await page.getByText('Enjoying VUN?').waitFor({ timeout: 20_000 });
+    await page.getByText('Rate Now').waitFor();
+    await page.waitForTimeout(800);
+    await saveState(page, 'app-rating-prompt');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(await screensSent(page, 'App | Home | App Rating Prompt')).toBe(1);
+
+    await page.getByText('Rate Now').click();
+    await page.waitForURL(homeUrl, { timeout: 20_000 });
+    expect(await analyticsArgs(page, 'track', 'App | Home | Open Store Rating | Tap')).toHaveLength(
+      1,
+    );
+    // The prompt was used up: going over the home and back does not bring it again.
+    await type(page, '100');
+    await page.getByTestId('home_sell_button').click();
+    await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    expect(await screensSent(page, 'App | Home | App Rating Prompt')).toBe(1);
+    expect(errors).toEqual([]);
+    await variant('app-review', 'control');
+  });
+
+  it('shows the rating prompt in Spanish, and "Maybe Later" closes it', async () => {
+    await variant('app-review', 'treatment');
+    const { page, errors } = await openHome({
+      locale: 'es-US',
+      beforeHome: markRatingPending,
+      landsAt: `${homeUrl}/app_rating`,
+    });
+    await page.getByText('¿Te gusta VUN?').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await saveState(page, 'app-rating-prompt-es');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+    await page.getByText('Quizás más tarde').click();
+    await page.waitForURL(homeUrl, { timeout: 20_000 });
+    expect(await analyticsArgs(page, 'track', 'App | Home | Open Store Rating | Tap')).toEqual([]);
+    expect(errors).toEqual([]);
+    await variant('app-review', 'control');
   });
 });

@@ -9,17 +9,21 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/**
- * A fresh page (own storage) that records console errors and page errors; [locale] sets the
- * browser's language (default: the browser's own).
- */
-export async function openPage(
-  browser: Browser,
-  options: { locale?: string } = {},
-): Promise<OpenedPage> {
+export interface PageOptions {
+  /** The browser's language (default: the browser's own). */
+  readonly locale?: string;
+  /** Where the browser reports the device to be; the page is allowed to read it. */
+  readonly geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+/** A fresh page (own storage) that records console errors and page errors. */
+export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale,
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -39,7 +43,7 @@ export async function resetSandbox(): Promise<void> {
  * One browser for the file and a page opener whose pages are closed after each test (a page left
  * open keeps its socket, so the next test's commands and forced answers would reach it).
  */
-export function browserForFile(): (options?: { locale?: string }) => Promise<OpenedPage> {
+export function browserForFile(): (options?: PageOptions) => Promise<OpenedPage> {
   let browser: Browser | undefined;
   const opened: Page[] = [];
   beforeAll(async () => {

@@ -3,6 +3,7 @@ export {
   type AuthenticatedBackgroundWork,
   AuthenticatedViewController,
 } from './authenticated-view-controller';
+export { createAuthenticatedViewController } from './authenticated-view-controller-factory';
 export { AuthenticatedWork } from './authenticated-work';
 export { CHAT_BRANCH, selectedTab, TAB_COUNT, tabBarShift } from './tab-bar-shift';
 export { TabPlaceholderPage } from './tab-placeholder-page';

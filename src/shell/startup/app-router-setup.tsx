@@ -48,6 +48,7 @@ import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
 import {
   AuthenticatedWork,
+  createAuthenticatedViewController,
   TabPlaceholderPage,
   TabViewNavigationContainer,
 } from '../authenticated';
@@ -75,11 +76,7 @@ import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refr
 import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
 import { splashPhaseOf, splashRedirect } from '../splash/splash-redirect';
-import {
-  authenticatedShellServices,
-  createAuthenticatedViewController,
-  topShellServices,
-} from './shell-services';
+import { authenticatedShellServices, topShellServices } from './shell-services';
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
 export function sessionAreaLocation(session: UserSession = UserSession.current): string {
@@ -180,24 +177,6 @@ const OnboardingPlaceholder: FeaturePage = () => {
   );
 };
 const page = (component: FeaturePage) => () => Promise.resolve(component);
-
-/** The home, which owns the signed-in area's background work while it is shown. */
-export function homeWithAuthenticatedWork(home: FeatureRoutes): FeatureRoutes {
-  const load = home.page;
-  if (!load) return home;
-  return {
-    ...home,
-    page: () =>
-      load().then((Home) => {
-        const WithWork: FeaturePage = (props) => (
-          <AuthenticatedWork create={createAuthenticatedViewController}>
-            <Home {...props} />
-          </AuthenticatedWork>
-        );
-        return WithWork;
-      }),
-  };
-}
 
 /** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
@@ -320,7 +299,7 @@ export function appRouterOptions(): AppRouterOptions {
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
-      features: [homeWithAuthenticatedWork(HomeRoutes.routes), ...landingPlaceholders],
+      features: [HomeRoutes.routes, ...landingPlaceholders],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>

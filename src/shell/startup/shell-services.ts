@@ -1,6 +1,4 @@
-import { InteractionIdProvider, UserSession } from '@/commons/auth';
-import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
-import { TransferFeesCubit } from '@/commons/fees';
+import { InteractionIdProvider } from '@/commons/auth';
 import {
   HideInAppMessagesUsecaseImpl,
   ShowInAppMessagesUsecaseImpl,
@@ -16,19 +14,16 @@ import { CodePushProxy } from '@/core/code_push';
 import { CorrelationIdGenerator } from '@/core/correlation';
 import { type ServiceKey, serviceLocator } from '@/core/locator';
 import { logger, VUNLogger } from '@/core/logging';
-import { LogUploadService } from '@/core/logging/file';
 import { InAppMessageClient } from '@/core/marketing';
 import { NotificationClient, NotificationDisplayer } from '@/core/notifications';
 import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { DeviceInfo } from '@/core/device_info';
 import { AppRestartAdapter } from '@/core/restart';
 import { ChatMessagesDelegate } from '@/chat';
-import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { TapRepository } from '@/features/authenticated/tap_to_pay';
 import { UserController } from '@/features/guest';
 
-import { AuthenticatedViewController } from '../authenticated';
 import { FORCE_UPDATE_LOCATION } from '../force_update';
 import type { AppRouter } from '../router';
 import { QorRuntimeLoader } from '../qor';
@@ -125,19 +120,4 @@ export function authenticatedShellServices(): AuthenticatedShellServices {
       authenticate: (reason) => localAuth().authenticate(reason),
     },
   };
-}
-
-/** A new controller of the signed-in area's background work, for the page that owns it. */
-export function createAuthenticatedViewController(): AuthenticatedViewController {
-  return new AuthenticatedViewController({
-    session: () => UserSession.current,
-    uploadLogs: (token, userId) => locator.get(LogUploadService).uploadLogs(token, userId),
-    getTransferFees: () => locator.get(TransferFeesCubit).getTransferFees(),
-    loadRecipients: () => optional(ACHRecipientCubit)?.load(),
-    updateBalance: () => {
-      const strangler = optional(BalanceCubitStrangler);
-      if (strangler) strangler.updateBalance();
-      else void locator.get(BalanceCubit).updateBalance();
-    },
-  });
 }

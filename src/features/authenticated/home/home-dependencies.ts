@@ -1,4 +1,20 @@
 import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
+import {
+  HideInAppMessagesUsecase,
+  HideInAppMessagesUsecaseImpl,
+  ShowInAppMessagesUsecase,
+  ShowInAppMessagesUsecaseImpl,
+} from '@/commons/in_app_message';
+import {
+  GetReferralContentUsecase,
+  GetReferralContentUsecaseImpl,
+  GetReferralUsecase,
+  GetReferralUsecaseImpl,
+  ReferralContentRepository,
+  ReferralContentRepositoryImpl,
+  ReferralRepository,
+  ReferralRepositoryImpl,
+} from '@/commons/referral';
 import { OldUserRepository } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { ApiInstanceName } from '@/core/environment';
@@ -6,10 +22,15 @@ import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 import { TokenizationSDK } from '@/device_trust/wallet';
+import {
+  AuthenticatedViewController,
+  createAuthenticatedViewController,
+} from '@/shell/authenticated';
 
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
 import {
@@ -62,6 +83,27 @@ export class HomeDependencies extends InjectionContainer {
           locator.get(OldUserRepository),
         ),
     );
+    locator.registerFactory(
+      ReferralRepository,
+      () =>
+        new ReferralRepositoryImpl(
+          locator.get(HttpClient, ApiInstanceName.v2.text),
+          locator.get(VUNLogger),
+        ),
+    );
+    locator.registerFactory(
+      ReferralContentRepository,
+      () =>
+        new ReferralContentRepositoryImpl(locator.get(ExperimentsClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetReferralUsecase,
+      () => new GetReferralUsecaseImpl(locator.get(ReferralRepository)),
+    );
+    locator.registerFactory(
+      GetReferralContentUsecase,
+      () => new GetReferralContentUsecaseImpl(locator.get(ReferralContentRepository)),
+    );
     locator.registerFactory(CalculateSaleUsecase, () => CalculateSaleUsecaseImpl.instance);
     locator.registerFactory(
       CacheCurrentCardSkinUsecase,
@@ -100,6 +142,18 @@ export class HomeDependencies extends InjectionContainer {
           locator.get(ExperimentsClient),
           locator.get(CheckPendingAppRatingUsecase),
         ),
+    );
+    locator.registerFactory(AuthenticatedViewController, () =>
+      createAuthenticatedViewController(locator),
+    );
+    locator.registerFactory(
+      ShowInAppMessagesUsecase,
+      () => new ShowInAppMessagesUsecaseImpl(locator.get(InAppMessageClient)),
+    );
+    locator.registerFactory(
+      HideInAppMessagesUsecase,
+      () =>
+        new HideInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
     );
     locator.registerFactory(
       TrackHomeScreenWithGeolocationUsecase,

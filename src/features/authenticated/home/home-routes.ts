@@ -2,6 +2,7 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRoutes } from '@/core/navigation';
 
 import { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-route-guard';
+import { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
 import { homeRedirect } from './routes/home-redirect';
 
 /**
@@ -35,6 +36,12 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
           ),
         transition: 'modalStack',
         modal: { isDismissible: false, enableDrag: false },
+      },
+      {
+        path: 'app_rating',
+        page: loadAppRatingPromptPage,
+        transition: 'modalStack',
+        modal: { isDismissible: true, enableDrag: true },
       },
     ],
   };

@@ -60,7 +60,11 @@ function world(answer: Answer | undefined, newHome = false) {
       isNewHome: () => newHome,
       features: [
         homeFeatureRoutes(locator),
-        { slot: 'sell', routes: [leaf('sell')], overlayRoutes: [leaf('sale_config/:amount')] },
+        {
+          slot: 'sell',
+          routes: [leaf('sell')],
+          overlayRoutes: [leaf('sale_config/:amount'), leaf('app_rating')],
+        },
       ],
     },
   });
@@ -79,6 +83,7 @@ describe('the home routes', () => {
   it.each([
     ['/authenticated/home', '/authenticated/tab/sell'],
     ['/authenticated/home/sale_config/1500', '/authenticated/tab/sell/sale_config/1500'],
+    ['/authenticated/home/app_rating', '/authenticated/tab/sell/app_rating'],
   ])(
     'with the new home in treatment, %s moves to %s without an overlay check',
     async (from, to) => {
@@ -129,5 +134,16 @@ describe('the home routes', () => {
     delegate.answer = 'hidden';
     await router.go('/authenticated/home');
     expect(router.location).toBe('/authenticated/home');
+  });
+
+  it('opens the rating prompt over the home as a sheet that a tap outside or a drag closes', async () => {
+    const { router } = await land('/authenticated/home/app_rating', 'none');
+    const prompt = topPageOf(router.stack)!;
+    expect(prompt.location).toBe('/authenticated/home/app_rating');
+    expect(prompt.page).toBeInstanceOf(ModalStackPage);
+    const flags = prompt.page as ModalStackPage;
+    expect([flags.isDismissible, flags.enableDrag]).toEqual([true, true]);
+    const pages = pagesOf(router.stack).map((entry) => entry.page);
+    expect(pages.some((page) => page instanceof ModalStackParentWrapperPage)).toBe(true);
   });
 });

@@ -67,7 +67,7 @@ import { TokenizationRepository } from '../../../domain/tokenization/tokenizatio
 import { CardSkinController } from '../../state/card_skin/card-skin-controller';
 import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
 import { WalletTokenizationCubit } from '../../widgets/wallet_tokenization/wallet-tokenization-cubit';
-import { HomeScope, type HomeServices } from '../../pages/home/home-services';
+import { type HomeProviders, HomeScope, type HomeServices } from '../../pages/home/home-services';
 import { HomeComponent } from './home-component';
 
 jest.mock('expo-haptics', () => ({
@@ -259,6 +259,10 @@ function mount(
     ),
     balanceCubit,
     eyeIconAnimationCubit: new EyeIconAnimationCubit(),
+    appRatingCubit: untouched<HomeProviders['appRatingCubit']>('rating holder'),
+    authenticatedViewController:
+      untouched<HomeProviders['authenticatedViewController']>('view controller'),
+    saleConfigurationCubit: untouched<HomeProviders['saleConfigurationCubit']>('sale set-up'),
   };
   const navigator = new StillNavigator();
   const amount = new AmountDisplayController(12);
@@ -288,6 +292,18 @@ function mount(
   );
   const resume = () => act(() => resumes.forEach((listener) => listener('resumed')));
   return { actions, cardSession, navigator, amount, resume, providers };
+}
+
+/** A holder the component must leave to the page: any read of it fails the test. */
+function untouched<T>(name: string): T {
+  return new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error(`the component reads the ${name}`);
+      },
+    },
+  ) as T;
 }
 
 describe('HomeComponent', () => {

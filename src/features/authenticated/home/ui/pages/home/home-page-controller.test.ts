@@ -132,6 +132,10 @@ function setUp(
   const controller = new HomePageController({
     session: () => session,
     navigator,
+    viewController: {
+      initialize: (user) => log.push(`background work for ${user.name}`),
+      dispose: () => log.push('background work stopped'),
+    },
     cardSession,
     initializeIssuedCard: new RecordingCardLoad(),
     trackScreenView: () => log.push('screen event'),
@@ -149,10 +153,11 @@ function setUp(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HomePageController', () => {
-  it('starts the screen event, the card, the balances and the reader in order, then checks the rating', async () => {
+  it('starts the background work, the screen event, the card, the balances and the reader in order, then checks the rating', async () => {
     const { controller } = setUp();
     await controller.start();
     expect(log).toEqual([
+      'background work for Dana Rivera',
       'screen event',
       'card load card-token-1 Dana Rivera',
       'balance',
@@ -191,7 +196,9 @@ describe('HomePageController', () => {
   it('stops listening once disposed', async () => {
     const { controller, navigator, cardSession } = setUp();
     await controller.start();
+    log.length = 0;
     controller.dispose();
+    expect(log).toEqual(['background work stopped']);
     log.length = 0;
     navigator.moveTo('/authenticated/home');
     cardSession.updateCard(card(''));

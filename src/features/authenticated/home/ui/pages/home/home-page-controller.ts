@@ -1,6 +1,6 @@
 import type { AuthenticatedUserSession } from '@/commons/auth';
 import type { CardSession, InitializeIssuedCard } from '@/commons/card';
-import { UserIdentityStatus } from '@/commons/user';
+import { type User, UserIdentityStatus } from '@/commons/user';
 import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
@@ -28,10 +28,18 @@ export interface HomeAmount {
   shake(): void;
 }
 
+/** The signed-in area's background work, owned by the page. */
+export interface HomeViewController {
+  initialize(user: User): void;
+  dispose(): void;
+}
+
 export interface HomePageDependencies {
   /** The signed-in session, read when used. */
   readonly session: () => AuthenticatedUserSession | null;
   readonly navigator: FeatureNavigator;
+  /** The route's controller of the signed-in area's background work. */
+  readonly viewController?: HomeViewController;
   readonly cardSession: CardSession;
   readonly initializeIssuedCard: InitializeIssuedCard;
   readonly trackScreenView: () => unknown;
@@ -60,10 +68,15 @@ export class HomePageController {
 
   constructor(private readonly deps: HomePageDependencies) {}
 
-  /** After the first frame: the card-PIN listener, the loads, the rating check, the route listener. */
+  /**
+   * After the first frame: the background work, the card-PIN listener, the loads, the rating
+   * check, the route listener.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    const user = this.deps.session()?.user;
+    if (user) this.deps.viewController?.initialize(user);
     this.deps.cardSession.addListener(this.cardListener);
     await this.initialize();
     await this.checkAppRating();
@@ -127,6 +140,7 @@ export class HomePageController {
   dispose(): void {
     this.mounted = false;
     this.deps.navigator.removeListener(this.routeListener);
+    this.deps.viewController?.dispose();
     this.deps.cardSession.removeListener(this.cardListener);
     void this.deps.appRating.close();
   }

@@ -26,6 +26,7 @@ export function HomePage({ navigator }: FeaturePageProps) {
           return session instanceof AuthenticatedUserSession ? session : null;
         },
         navigator,
+        viewController: providers.authenticatedViewController,
         cardSession: services.cardSession,
         initializeIssuedCard: services.initializeIssuedCard,
         trackScreenView: services.trackScreenView,

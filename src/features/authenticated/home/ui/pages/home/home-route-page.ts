@@ -11,6 +11,12 @@ import { homeProviders, HomeScope, homeServices } from './home-services';
  */
 export const HomeRoutePage: FeaturePage = (props: FeaturePageProps) => {
   const [value] = useState(() => ({ services: homeServices(), providers: homeProviders() }));
-  useEffect(() => () => void value.providers.card3dEffectCubit.close(), [value]);
+  useEffect(
+    () => () => {
+      void value.providers.card3dEffectCubit.close();
+      void value.providers.appRatingCubit.close();
+    },
+    [value],
+  );
   return createElement(HomeScope, { value }, createElement(HomePage, props));
 };

@@ -17,10 +17,16 @@ import { type AppLifecycleSource, platformAppLifecycle } from '@/core/lifecycle'
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { nothing, type Optional } from '@/core/result';
 import type { ValueNotifier } from '@/core/state';
+import { TapToPayCubit } from '@/features/authenticated/tap_to_pay';
+import { AuthenticatedViewController } from '@/shell/authenticated';
 
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
+import { AppRatingCubit } from '../../state/app_rating/app-rating-cubit';
+import { AppRatingShouldShow } from '../../state/app_rating/app-rating-state';
 import { CardSkinController } from '../../state/card_skin/card-skin-controller';
 import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
+import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { HomeScreenTrackingController } from '../../state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from '../../widgets/wallet_tokenization/wallet-tokenization-cubit';
 import type { HomeAppRating } from './home-page-controller';
 
@@ -63,6 +69,9 @@ export interface HomeProviders {
   readonly card3dEffectCubit: Card3dEffectCubit;
   readonly balanceCubit: BalanceCubit;
   readonly eyeIconAnimationCubit: EyeIconAnimationCubit;
+  readonly appRatingCubit: AppRatingCubit;
+  readonly authenticatedViewController: AuthenticatedViewController;
+  readonly saleConfigurationCubit: SaleConfigurationCubit;
 }
 
 /** A balance view model that never loads: the card shows no locked part. */
@@ -73,13 +82,17 @@ class UnloadedBalanceViewModel extends BalanceViewModel {
   pollBalance(): void {}
 }
 
-/** Nothing pending while the rating prompt's holder is not registered. */
-const noAppRating: HomeAppRating = {
-  shouldShow: false,
-  checkPendingRating: async () => undefined,
-  dismissRating: () => undefined,
-  close: () => undefined,
-};
+/** The rating prompt's holder as the home page reads it. */
+export function homeAppRating(cubit: AppRatingCubit): HomeAppRating {
+  return {
+    get shouldShow() {
+      return cubit.state instanceof AppRatingShouldShow;
+    },
+    checkPendingRating: () => cubit.checkPendingRating(),
+    dismissRating: () => cubit.dismissRating(),
+    close: () => cubit.close(),
+  };
+}
 
 /** The home's services as the locator holds them now. */
 export function homeServices(locator: ServiceLocatorClient = serviceLocator): HomeServices {
@@ -96,8 +109,9 @@ export function homeServices(locator: ServiceLocatorClient = serviceLocator): Ho
     getBffBalance: viewModel ? () => viewModel.pollBalance() : undefined,
     updateBalance: () =>
       strangler ? strangler.updateBalance() : void balanceCubit.updateBalance(),
-    trackScreenView: () => undefined,
-    createAppRating: () => noAppRating,
+    trackScreenView: () => locator.get(HomeScreenTrackingController).trackScreenView(),
+    createAppRating: () => homeAppRating(locator.get(AppRatingCubit)),
+    setupTapToPay: () => optional(TapToPayCubit)?.setup(),
     chatSession: locator.get(ChatSessionViewModel),
     chatSubscription: locator.get(ChatSubscriptionViewModel),
     notificationCubit: locator.get(SpecialistNotificationCubit),
@@ -121,6 +135,9 @@ export function homeProviders(locator: ServiceLocatorClient = serviceLocator): H
       : new Card3dEffectCubit(),
     balanceCubit: locator.get(BalanceCubit),
     eyeIconAnimationCubit: locator.get(EyeIconAnimationCubit),
+    appRatingCubit: locator.get(AppRatingCubit),
+    authenticatedViewController: locator.get(AuthenticatedViewController),
+    saleConfigurationCubit: locator.get(SaleConfigurationCubit),
   };
 }
 
