@@ -76,6 +76,29 @@ describe('issued card in the gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it("lets the balance eye's pupil wander the same share of the eye at the card's size", async () => {
+    const { page, errors } = await openCards();
+    const card = page.getByTestId('sample_credit_card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('$ 12,345.67').waitFor();
+    const eye = card.getByTestId('card_front_balance_block').getByTestId('eye_icon');
+    const side = (await eye.boundingBox())!.width;
+    expect(side).toBeCloseTo(56, 0);
+    // One sway lasts 3.6 s; the shift is read in the drawing's units (its side is 100).
+    let farthest = 0;
+    for (let i = 0; i < 30; i += 1) {
+      const shift = await eye
+        .getByTestId('eye_icon_pupil')
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+      farthest = Math.max(farthest, Math.abs((shift * 100) / side));
+      await page.waitForTimeout(130);
+    }
+    expect(farthest).toBeGreaterThan(5);
+    expect(farthest).toBeLessThanOrEqual(8.01);
+    await saveState(eye, 'front-eye');
+    expect(errors).toEqual([]);
+  });
+
   it('hides the balance with a tilt and shows it again', async () => {
     const { page, errors } = await openCards();
     const card = page.getByTestId('sample_credit_card');

@@ -249,12 +249,11 @@ describe('the home', () => {
     await type(page, '100');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
-    await expect
-      .poll(async () => JSON.stringify(await analyticsArgs(page, 'screen', 'App | Home Page')), {
-        timeout: 15_000,
-      })
-      .toContain('"latitude":40.7128');
-    const sent = await analyticsArgs(page, 'screen', 'App | Home Page');
+    let sent = await analyticsArgs(page, 'screen', 'App | Home Page');
+    for (let i = 0; i < 30 && !JSON.stringify(sent).includes('40.7128'); i += 1) {
+      await page.waitForTimeout(500);
+      sent = await analyticsArgs(page, 'screen', 'App | Home Page');
+    }
     const withPosition = JSON.stringify(
       sent.find((args) => JSON.stringify(args).includes('40.7128')),
     );

@@ -7,15 +7,26 @@ import {
   AuthenticatedUserSession,
   emptyGuestSession,
   SessionToken,
-  type UserSession,
+  UserSession,
 } from '@/commons/auth';
 import { UserIdentityStatus, UserStatusEntity } from '@/commons/user';
+import { BalanceCubit } from '@/commons/balance';
+import { TransferFeesCubit } from '@/commons/fees';
 import { AppLifecycleState } from '@/core/lifecycle';
+import { ServiceLocatorAdapter } from '@/core/locator';
+import { LogUploadService } from '@/core/logging/file';
+import {
+  TapToPayCubit,
+  type TapToPayCubitDependencies,
+  TapToPayPreparedState,
+  type TapToPayState,
+} from '@/features/authenticated/tap_to_pay';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { testUser } from '@/testing/auth-test-kit';
 
 import type { TabShellHandle } from '../router';
 import { AuthenticatedViewController } from './authenticated-view-controller';
+import { createAuthenticatedViewController } from './authenticated-view-controller-factory';
 import { selectedTab, tabBarShift } from './tab-bar-shift';
 import { TabViewNavigationContainer } from './tab-view-navigation-container';
 
@@ -75,6 +86,58 @@ describe('the authenticated view controller', () => {
     states('hidden', 'resumed');
     expect(calls).toEqual(once);
   });
+});
+
+/** A reader that counts its set-ups. */
+class CountingReader extends TapToPayCubit {
+  setups = 0;
+  constructor() {
+    super({} as TapToPayCubitDependencies);
+  }
+  override async setup(): Promise<TapToPayState> {
+    this.setups += 1;
+    return new TapToPayPreparedState();
+  }
+}
+
+describe('the view controller made from the registrations', () => {
+  afterEach(() => {
+    UserSession.current = emptyGuestSession;
+  });
+
+  it.each([
+    ['registered', true, 1],
+    ['not registered yet', false, 0],
+  ])(
+    'sets the reader up on a return to the app when it is %s',
+    async (_name, registered, setups) => {
+      const locator = new ServiceLocatorAdapter();
+      const calls: string[] = [];
+      locator.registerSingleton(LogUploadService, {
+        uploadLogs: async () => void calls.push('logs'),
+      } as unknown as LogUploadService);
+      locator.registerSingleton(TransferFeesCubit, {
+        getTransferFees: async () => void calls.push('fees'),
+      } as unknown as TransferFeesCubit);
+      locator.registerSingleton(BalanceCubit, {
+        updateBalance: async () => void calls.push('balance'),
+      } as unknown as BalanceCubit);
+      const reader = new CountingReader();
+      if (registered) locator.registerSingleton(TapToPayCubit, reader);
+      UserSession.current = signedIn(UserIdentityStatus.approved);
+      let tell: (state: AppLifecycleState) => void = () => undefined;
+      const controller = createAuthenticatedViewController(locator, (listener) => {
+        tell = listener;
+        return () => (tell = () => undefined);
+      });
+      controller.initialize(testUser({ id: 5 }));
+      tell(AppLifecycleState.hidden);
+      tell(AppLifecycleState.resumed);
+      expect(reader.setups).toBe(setups);
+      expect(calls).toEqual(['logs', 'fees', 'balance']);
+      controller.dispose();
+    },
+  );
 });
 
 describe('the tab bar position', () => {

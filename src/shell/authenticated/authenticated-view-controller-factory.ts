@@ -1,6 +1,7 @@
 import { UserSession } from '@/commons/auth';
 import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
 import { TransferFeesCubit } from '@/commons/fees';
+import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LogUploadService } from '@/core/logging/file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
@@ -14,19 +15,23 @@ import { AuthenticatedViewController } from './authenticated-view-controller';
  */
 export function createAuthenticatedViewController(
   locator: ServiceLocatorClient = serviceLocator,
+  lifecycle?: AppLifecycleSource,
 ): AuthenticatedViewController {
   const optional = <T>(type: ServiceKey<T>): T | undefined =>
     locator.isRegistered(type) ? locator.get(type) : undefined;
-  return new AuthenticatedViewController({
-    session: () => UserSession.current,
-    uploadLogs: (token, userId) => locator.get(LogUploadService).uploadLogs(token, userId),
-    getTransferFees: () => locator.get(TransferFeesCubit).getTransferFees(),
-    loadRecipients: () => optional(ACHRecipientCubit)?.load(),
-    updateBalance: () => {
-      const strangler = optional(BalanceCubitStrangler);
-      if (strangler) strangler.updateBalance();
-      else void locator.get(BalanceCubit).updateBalance();
+  return new AuthenticatedViewController(
+    {
+      session: () => UserSession.current,
+      uploadLogs: (token, userId) => locator.get(LogUploadService).uploadLogs(token, userId),
+      getTransferFees: () => locator.get(TransferFeesCubit).getTransferFees(),
+      loadRecipients: () => optional(ACHRecipientCubit)?.load(),
+      updateBalance: () => {
+        const strangler = optional(BalanceCubitStrangler);
+        if (strangler) strangler.updateBalance();
+        else void locator.get(BalanceCubit).updateBalance();
+      },
+      setupTapToPay: () => optional(TapToPayCubit)?.setup(),
     },
-    setupTapToPay: () => optional(TapToPayCubit)?.setup(),
-  });
+    lifecycle,
+  );
 }

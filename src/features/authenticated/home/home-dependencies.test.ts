@@ -111,7 +111,15 @@ describe('HomeDependencies', () => {
     });
     expect(rows).toEqual([...rows].sort((a, b) => a - b));
     expect(locator.recorded.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['CalculateSaleUsecase', 'SaleConfigurationCubit']),
+      expect.arrayContaining([
+        'ReferralRepository',
+        'GetReferralContentUsecase',
+        'CalculateSaleUsecase',
+        'SaleConfigurationCubit',
+        'AppRatingCubit',
+        'AuthenticatedViewController',
+        'HideInAppMessagesUsecase',
+      ]),
     );
   });
 

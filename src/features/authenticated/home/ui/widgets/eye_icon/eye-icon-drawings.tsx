@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import type { VectorArtboard, VectorDrawingProps } from '@/design_system';
@@ -26,6 +26,26 @@ const lidMs = 400;
 // load on demand, so that library stays out of the start of the app in the browser.
 const useNativeDriver = Platform.OS !== 'web';
 const eyeOutline = 'M10 50 Q50 14 90 50 Q50 86 10 50 Z';
+/** How far the pupil wanders either way, in the drawing's units (its side is 100). */
+export const gazeTravelUnits = 8;
+/** The iris: its centre at rest and its radius, in the drawing's units. */
+export const iris = { cx: 50, cy: 50, r: 17 } as const;
+
+/**
+ * Whether the point lies inside the white of the eye: between the outline's two curves, which
+ * run from (10, 50) to (90, 50) through the control points (50, 14) and (50, 86).
+ */
+export function insideEyeWhite(x: number, y: number): boolean {
+  if (x < 10 || x > 90) return false;
+  const t = (x - 10) / 80;
+  const halfHeight = 72 * t * (1 - t);
+  return Math.abs(y - 50) <= halfHeight;
+}
+
+/** The pupil's shift in points for a gaze in drawing units, on a drawing [side] points wide. */
+export function gazeShiftPoints(gazeUnits: number, side: number): number {
+  return (gazeUnits * side) / 100;
+}
 /** The pi sign drawn in the iris: its bar and two legs. */
 const piGlyph = 'M40 43 L60 43 M45 43 L44 58 M55 43 Q55 56 59 57';
 
@@ -55,7 +75,10 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
   const closing = flag(artboard, 'out');
   const wandering = flag(artboard, 'eye_movement');
   const [openness] = useState(() => new Animated.Value(1));
+  // The gaze in drawing units; the pupil moves by it scaled to the side the drawing is given.
   const [gaze] = useState(() => new Animated.Value(0));
+  const [side, setSide] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setSide(event.nativeEvent.layout.width);
 
   useEffect(() => {
     const lid = Animated.timing(openness, {
@@ -77,22 +100,37 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
         useNativeDriver,
       });
     const look = wandering
-      ? Animated.loop(Animated.sequence([sway(-8, 900), sway(8, 1800), sway(0, 900)]))
+      ? Animated.loop(
+          Animated.sequence([
+            sway(-gazeTravelUnits, 900),
+            sway(gazeTravelUnits, 1800),
+            sway(0, 900),
+          ]),
+        )
       : Animated.timing(gaze, { toValue: 0, duration: 200, useNativeDriver });
     look.start();
     return () => look.stop();
   }, [wandering, gaze]);
 
   const lids = { transform: [{ scaleY: openness }] };
-  const pupil = { transform: [{ translateX: gaze }] };
+  const pupil = {
+    transform: [
+      {
+        translateX: gaze.interpolate({
+          inputRange: [-100, 100],
+          outputRange: [gazeShiftPoints(-100, side), gazeShiftPoints(100, side)],
+        }),
+      },
+    ],
+  };
 
   const hasBackground = flag(artboard, 'has_bg') || flag(artboard, 'halloween');
   const background = backgrounds[Number(artboard.inputValue('bg_color') ?? 0)] ?? backgrounds[0];
-  const { iris, pupil: pupilShape } = irisOf(artboard);
+  const { iris: irisColour, pupil: pupilShape } = irisOf(artboard);
   const box = { viewBox: '0 0 100 100', preserveAspectRatio: props.preserveAspectRatio };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="eye_icon_drawing">
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="eye_icon_drawing">
       {hasBackground ? (
         <Svg style={StyleSheet.absoluteFill} {...box}>
           <Circle cx={50} cy={50} r={48} fill={background} />
@@ -113,9 +151,9 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
         <Svg style={StyleSheet.absoluteFill} {...box}>
           <Path d={eyeOutline} fill="#FFFFFF" stroke="#1C1C1E" strokeWidth={3} />
         </Svg>
-        <Animated.View style={[StyleSheet.absoluteFill, pupil]}>
+        <Animated.View style={[StyleSheet.absoluteFill, pupil]} testID="eye_icon_pupil">
           <Svg style={StyleSheet.absoluteFill} {...box}>
-            <Circle cx={50} cy={50} r={17} fill={iris} />
+            <Circle cx={iris.cx} cy={iris.cy} r={iris.r} fill={irisColour} />
             {pupilShape === 'slit' ? (
               <Ellipse cx={50} cy={50} rx={3.5} ry={15} fill="#000000" />
             ) : pupilShape === 'pi' ? (

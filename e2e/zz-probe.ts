@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+import { buildSandbox } from '../sandbox/server';
+import { serveStatic } from './support/static-server';
+(async () => {
+  const { app } = await buildSandbox();
+  await app.listen({ host: '127.0.0.1', port: 19801 });
+  const web = await serveStatic('/work/wt/home2c/dist', 19802);
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 4 });
+  const p = await ctx.newPage();
+  await p.goto('http://127.0.0.1:19802/dev/blocks');
+  await p.getByTestId('blocks-gallery').waitFor({ timeout: 30000 });
+  const card = p.getByTestId('sample_credit_card');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('$ 12,345.67').waitFor();
+  await p.waitForTimeout(800);
+  const eye = card.getByTestId('eye_icon').first();
+  await eye.screenshot({ path: '/work/tmp/home2c/eye56.png' });
+  const html = await eye.evaluate((n) => n.outerHTML);
+  console.log(html.slice(0, 6000));
+  await b.close(); await web.close(); await app.close();
+})();
