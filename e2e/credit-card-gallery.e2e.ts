@@ -82,8 +82,9 @@ describe('issued card in the gallery', () => {
     await card.scrollIntoViewIfNeeded();
     await card.getByText('$ 12,345.67').waitFor();
     const eye = card.getByTestId('card_front_balance_block').getByTestId('eye_icon');
-    const side = (await eye.boundingBox())!.width;
-    expect(side).toBeCloseTo(56, 0);
+    // The laid-out side: the card's perspective makes the drawn box a little larger.
+    const side = await eye.evaluate((node) => (node as HTMLElement).offsetWidth);
+    expect(side).toBe(56);
     // One sway lasts 3.6 s; the shift is read in the drawing's units (its side is 100).
     let farthest = 0;
     for (let i = 0; i < 30; i += 1) {

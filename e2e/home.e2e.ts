@@ -82,12 +82,12 @@ interface Hooks {
 /** The arguments of each call [method] with the name [name] made to the analytics stand-in. */
 const analyticsArgs = (page: Page, method: string, name: string) =>
   page.evaluate(
-    ([m, wanted]) =>
+    (wanted) =>
       (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
         .analyticsCalls('rudderstack')
-        .filter((call) => call.method === m && call.args[0] === wanted)
+        .filter((call) => call.method === wanted.method && call.args[0] === wanted.name)
         .map((call) => call.args),
-    [method, name] as const,
+    { method, name },
   );
 
 const markRatingPending = (page: Page) =>
@@ -270,13 +270,13 @@ describe('the home', () => {
       landsAt: `${homeUrl}/app_rating`,
     });
     await page.getByText('Enjoying VUN?').waitFor({ timeout: 20_000 });
-    await page.getByText('Rate Now').waitFor();
+    await page.getByTestId('app_rating_prompt_confirm').waitFor();
     await page.waitForTimeout(800);
     await saveState(page, 'app-rating-prompt');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(await screensSent(page, 'App | Home | App Rating Prompt')).toBe(1);
 
-    await page.getByText('Rate Now').click();
+    await page.getByTestId('app_rating_prompt_confirm').click();
     await page.waitForURL(homeUrl, { timeout: 20_000 });
     expect(await analyticsArgs(page, 'track', 'App | Home | Open Store Rating | Tap')).toHaveLength(
       1,
@@ -302,7 +302,10 @@ describe('the home', () => {
     await page.waitForTimeout(800);
     await saveState(page, 'app-rating-prompt-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
-    await page.getByText('Quizás más tarde').click();
+    expect(await page.getByTestId('app_rating_prompt_cancel').innerText()).toContain(
+      'Quizás más tarde',
+    );
+    await page.getByTestId('app_rating_prompt_cancel').click();
     await page.waitForURL(homeUrl, { timeout: 20_000 });
     expect(await analyticsArgs(page, 'track', 'App | Home | Open Store Rating | Tap')).toEqual([]);
     expect(errors).toEqual([]);
