@@ -26,6 +26,7 @@ export {
 export { QorCoreModelPack } from './qor-core-model-pack';
 export * from './qor-logical';
 export * from './qor-preload-asset';
+export * from './qor-skeleton-widgets';
 export * from './qor-style-enums';
 export * from './qor-style-records';
 export * from './qor-text-style';

@@ -47,6 +47,7 @@ import {
   QorStack,
   QorVGap,
 } from './qor-layout-widgets';
+import { QorSkeleton, QorSkeletonizer, QorSkeletonReplace } from './qor-skeleton-widgets';
 
 const PACK = 'core';
 
@@ -139,6 +140,22 @@ export class QorCoreModelPack extends QorModelPack {
     widget('qorSlot', QorSlot, ['name']),
     widget('qorSpacer', QorSpacer, ['flex']),
     widget('qorStack', QorStack, ['children', 'clipBehavior']),
+    widget('qorSkeleton', QorSkeleton, ['annotation', 'child']),
+    widget('qorSkeletonReplace', QorSkeletonReplace, ['width', 'height', 'replacement', 'child']),
+    widget('qorSkeletonizer', QorSkeletonizer, [
+      'enabled',
+      'effect',
+      'shimmerEffect',
+      'pulseEffect',
+      'ignoreContainers',
+      'justifyMultiLineText',
+      'containersColor',
+      'ignorePointers',
+      'enableSwitchAnimation',
+      'switchAnimationConfig',
+      'textBoneBorderRadius',
+      'child',
+    ]),
     widget('qorState', QorState, ['states', 'child']),
     widget('qorStateful', QorStateful, ['bindings', 'machine', 'viewModel', 'views', 'child']),
     widget('qorText', QorText, ['text', 'style', 'color', 'textAlign']),
