@@ -1,4 +1,9 @@
 export {
+  QorConditionalParser,
+  QorListenStateParser,
+  QorPatternMatchParser,
+} from './qor-conditional-renderers';
+export {
   QorGestureDetectorParser,
   QorImageParser,
   QorTextParser,
@@ -19,6 +24,7 @@ export {
   QorStackParser,
   QorVGapParser,
 } from './qor-layout-renderers';
+export { QorListItemBuilder, QorListViewBuilderParser } from './qor-list-renderers';
 export { QorRenderer, type QorRendererModel } from './qor-renderer';
 export {
   marginStyle,

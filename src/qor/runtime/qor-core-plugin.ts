@@ -3,6 +3,10 @@ import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 import { QorCoreModelPack } from '../models';
 import {
   QorCenterParser,
+  QorConditionalParser,
+  QorListenStateParser,
+  QorListViewBuilderParser,
+  QorPatternMatchParser,
   QorColumnParser,
   QorContainerParser,
   QorExpandedParser,
@@ -55,8 +59,12 @@ export function qorCoreWidgetParsers(): SduiParser<any>[] {
     new QorSpacerParser(),
     new QorStackParser(),
     new QorTextParser(),
+    new QorListViewBuilderParser(),
     new QorStatefulParser(),
     new QorStateParser(),
+    new QorListenStateParser(),
+    new QorConditionalParser(),
+    new QorPatternMatchParser(),
   ];
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import type { ModalSheets } from '@/design_system';
 import { SduiBuildContextProvider, SduiScopeKey, type SduiBuildContext } from '@/sdui_engine';
@@ -66,7 +66,7 @@ export const QorLocaleScope = qorScope<QorLocale>('QorLocale');
 /** The app's sheet host, as the screen that draws Qor found it. */
 export const QorModalSheetsScope = qorScope<ModalSheets>('QorModalSheets');
 
-/** An item's subtree: a new merged store over `outer` and `local` at every build. */
+/** An item's subtree: a merged store over `outer` and `local`, kept while both stay. */
 export function QorScopedStateProvider({
   context,
   outer,
@@ -78,6 +78,7 @@ export function QorScopedStateProvider({
   local: QorStateStore;
   builder: (context: SduiBuildContext) => ReactNode;
 }): ReactNode {
-  const inner = QorStateProvider.within(context, new QorMergedStateStore(outer, local));
+  const merged = useMemo(() => new QorMergedStateStore(outer, local), [outer, local]);
+  const inner = useMemo(() => QorStateProvider.within(context, merged), [context, merged]);
   return <SduiBuildContextProvider value={inner}>{builder(inner)}</SduiBuildContextProvider>;
 }

@@ -29,6 +29,16 @@ export class QorValueNotifier<T> implements QorListenable {
     this.notifyListeners();
   }
 
+  /**
+   * Takes `next` without informing anyone (a view that sets it while it draws informs its
+   * listeners once it is drawn); the answer tells whether the value changed.
+   */
+  setQuietly(next: T): boolean {
+    if (next === this.current) return false;
+    this.current = next;
+    return true;
+  }
+
   /** Informs every listener without changing the value. */
   notifyListeners(): void {
     if (this.disposed) return;
