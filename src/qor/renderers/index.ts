@@ -24,6 +24,7 @@ export {
   QorStackParser,
   QorVGapParser,
 } from './qor-layout-renderers';
+export { QorBone, qorBoneOr, qorTextBoneOr } from './qor-bone';
 export { QorListItemBuilder, QorListViewBuilderParser } from './qor-list-renderers';
 export { QorRenderer, type QorRendererModel } from './qor-renderer';
 export {
@@ -43,3 +44,21 @@ export {
   type QorInsets,
 } from './qor-renderer-support';
 export { QorStateParser, QorStatefulParser } from './qor-state-renderers';
+export {
+  qorSkeletonBonesOf,
+  qorSkeletonKept,
+  QorSkeletonScope,
+  qorTextBoneRadius,
+  type QorSkeletonMode,
+  type QorSkeletonPaint,
+  type QorTextBoneRadius,
+} from './qor-skeleton-mode';
+export {
+  qorSkeletonizerSettings,
+  QorSkeletonizerParser,
+  QorSkeletonParser,
+  QorSkeletonReplaceParser,
+  resolveSkeletonColor,
+  type QorSkeletonizerSettings,
+  type QorSkeletonSwitch,
+} from './qor-skeleton-renderers';

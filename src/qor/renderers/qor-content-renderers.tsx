@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 
 import {
   copyTextStyle,
@@ -21,6 +21,7 @@ import {
   type QorVelmoriaTextStyle,
 } from '../models';
 import { QorContext } from '../runtime/qor-context';
+import { qorBoneOr, qorTextBoneOr } from './qor-bone';
 import { QorRenderer } from './qor-renderer';
 import { parseCallback, parseWidget, qorThemeOf, toTextStyle } from './qor-renderer-support';
 
@@ -62,6 +63,12 @@ function textStyleOf(
   return native;
 }
 
+/** The line height of a text style, or its font size's usual line. */
+function lineHeightOf(styles: TextStyle[]): number {
+  const flat = StyleSheet.flatten(styles);
+  return flat.lineHeight ?? (flat.fontSize ?? 14) * 1.2;
+}
+
 export class QorTextParser extends QorRenderer<QorText> {
   readonly type = 'qorText';
   protected readonly model = QorText;
@@ -75,11 +82,13 @@ export class QorTextParser extends QorRenderer<QorText> {
       ? VelmoriaColorParser.parse(qor.resolve(model.color, 'text') ?? '', context)
       : theme.colors.text.primary.color;
     const align = model.textAlign !== undefined ? ALIGN[model.textAlign] : undefined;
-    return (
-      <Text style={textStyleOf(theme, token, color, align, context)} testID="qor-text">
+    const style = textStyleOf(theme, token, color, align, context);
+    const drawn = (
+      <Text style={style} testID="qor-text">
         {text}
       </Text>
     );
+    return qorTextBoneOr(context, drawn, lineHeightOf(style));
   }
 }
 
@@ -142,7 +151,8 @@ export class QorImageParser extends QorRenderer<QorImage> {
     if (height !== undefined) style.height = height;
     const fit = FIT[model.fit];
     if (isNetworkSource(src)) {
-      return (
+      return qorBoneOr(
+        context,
         <Image
           source={{ uri: src }}
           style={style}
@@ -150,17 +160,18 @@ export class QorImageParser extends QorRenderer<QorImage> {
           accessibilityLabel={model.excludeFromSemantics ? undefined : label}
           accessible={!model.excludeFromSemantics && label !== undefined}
           testID="qor-image"
-        />
+        />,
       );
     }
-    return (
+    return qorBoneOr(
+      context,
       <QorPackagedImage
         src={src}
         style={style}
         fit={fit}
         label={label}
         excluded={model.excludeFromSemantics}
-      />
+      />,
     );
   }
 }
@@ -180,7 +191,7 @@ export class QorVelmoriaIconParser extends QorRenderer<QorVelmoriaIcon> {
         ? qorThemeOf(context).colors.icons.primary.color
         : VelmoriaColorParser.parse(colorText, context);
     const icon = VelmoriaIcon.fromId(id, { size, color });
-    return icon.isSomething ? icon.value : <SduiEmptyBox />;
+    return icon.isSomething ? qorBoneOr(context, icon.value, size / 2) : <SduiEmptyBox />;
   }
 }
 

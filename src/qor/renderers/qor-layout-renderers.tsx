@@ -26,6 +26,7 @@ import {
 } from '../models';
 import type { QorWidget } from '../schema';
 import { QorContext } from '../runtime/qor-context';
+import { qorBoneOr } from './qor-bone';
 import { QorRenderer } from './qor-renderer';
 import {
   marginStyle,
@@ -35,6 +36,7 @@ import {
   resolveQorColor,
   toBoxDecoration,
 } from './qor-renderer-support';
+import { qorSkeletonBonesOf, type QorSkeletonMode } from './qor-skeleton-mode';
 
 const MAIN: Readonly<Record<QorMainAxisAlignment, FlexStyle['justifyContent']>> = {
   start: 'flex-start',
@@ -155,24 +157,34 @@ export class QorContainerParser extends QorRenderer<QorContainer> {
     const size: ViewStyle = {};
     if (model.width !== undefined) size.width = model.width;
     if (model.height !== undefined) size.height = model.height;
-    return (
-      <View
-        style={[
-          size,
-          paddingStyle(model.padding as QorEdgeInsets | undefined),
-          marginStyle(model.margin as QorEdgeInsets | undefined),
-          decorationStyle(
-            model.decoration as QorContainerDecoration | undefined,
-            model.color,
-            context,
-          ),
-        ]}
-        testID="qor-container"
-      >
-        {parseWidget(model.child, context)}
+    const decoration = model.decoration as QorContainerDecoration | undefined;
+    const bones = qorSkeletonBonesOf(context);
+    const child = parseWidget(model.child, context);
+    const box = [
+      size,
+      paddingStyle(model.padding as QorEdgeInsets | undefined),
+      marginStyle(model.margin as QorEdgeInsets | undefined),
+      decorationStyle(decoration, model.color, context),
+      bones && child ? containerBoneStyle(bones) : undefined,
+    ];
+    const drawn = (
+      <View style={box} testID="qor-container">
+        {child}
       </View>
     );
+    // A box without content is one bone; a box with content keeps its shape around their bones.
+    return child ? drawn : qorBoneOr(context, drawn, decoration?.borderRadius);
   }
+}
+
+/** A container's look among bones: the skeletonizer's containers colour, or no box at all. */
+function containerBoneStyle(mode: QorSkeletonMode): ViewStyle | undefined {
+  if (mode.ignoreContainers) {
+    return { backgroundColor: 'transparent', borderWidth: 0 };
+  }
+  return mode.containersColor === undefined
+    ? undefined
+    : { backgroundColor: colorToCss(mode.containersColor) };
 }
 
 export class QorPaddingParser extends QorRenderer<QorPadding> {

@@ -18,6 +18,9 @@ import {
   QorSafeAreaParser,
   QorSingleChildScrollViewParser,
   QorSizedBoxParser,
+  QorSkeletonizerParser,
+  QorSkeletonParser,
+  QorSkeletonReplaceParser,
   QorSpacerParser,
   QorStackParser,
   QorStatefulParser,
@@ -65,6 +68,9 @@ export function qorCoreWidgetParsers(): SduiParser<any>[] {
     new QorListenStateParser(),
     new QorConditionalParser(),
     new QorPatternMatchParser(),
+    new QorSkeletonizerParser(),
+    new QorSkeletonParser(),
+    new QorSkeletonReplaceParser(),
   ];
 }
 

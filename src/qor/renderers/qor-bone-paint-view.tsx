@@ -1,0 +1,1 @@
+export { QorBonePaint } from './qor-skeleton-paint';
