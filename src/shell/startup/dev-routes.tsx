@@ -55,6 +55,19 @@ const loadQorFixturePage = () =>
     };
   });
 
+// The Qor list benchmark's page takes the Qor view from the runtime's loader, as the fixture does.
+const loadQorListBenchPage = () =>
+  Promise.all([
+    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
+    import('../dev/qor-list-bench-page'),
+    loadQorRuntimeModule(),
+  ]).then(([{ QorListBenchPage }, { QorView }]) => {
+    const loader = qorFixtureRuntimeLoader();
+    return function QorListBenchRoutePage() {
+      return <QorListBenchPage loader={loader} code={{ QorView }} />;
+    };
+  });
+
 const loadCardReaderTestPage = () =>
   import('@/card_reader/dev/card-reader-test-page').then(
     ({ CardReaderTestPage }) =>
@@ -77,7 +90,8 @@ const loadBasicPageListPage = () =>
  * "/dev/qor_fixture?name=…" draws a Qor fixture of the sandbox through the Qor view;
  * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel;
  * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark;
- * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark.
+ * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark;
+ * "/dev/qor_list_bench" mounts the Qor list builder and a hand-written one, for its benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
@@ -89,6 +103,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/sdui_list_bench', {
       page: lazyPage(loadSduiListBenchPage, '/dev/sdui_list_bench', 'none'),
+    }),
+    new PathRoute('/dev/qor_list_bench', {
+      page: lazyPage(loadQorListBenchPage, '/dev/qor_list_bench', 'none'),
     }),
     new PathRoute('/dev/card_reader', {
       page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),
