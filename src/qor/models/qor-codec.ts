@@ -247,17 +247,31 @@ export type QorValues<F> = {
     : never;
 };
 
-/** Reads, writes, fills and compares the fields of one table, in table order. */
+interface CodecEntry {
+  readonly prop: string;
+  readonly key: string;
+  readonly field: AnyField;
+}
+
+/**
+ * Reads, writes, fills and compares the fields of one table, in table order. Every element of a
+ * screen passes through these loops, so they index plainly instead of destructuring.
+ */
 class QorRecordCodec {
-  private readonly entries: readonly (readonly [string, string, AnyField])[];
+  private readonly entries: readonly CodecEntry[];
 
   constructor(fields: QorFieldTable) {
-    this.entries = Object.entries(fields).map(([prop, f]) => [prop, f.key ?? prop, f] as const);
+    this.entries = Object.keys(fields).map((prop) => {
+      const field = fields[prop]!;
+      return { prop, key: field.key ?? prop, field };
+    });
   }
 
   read(json: JsonMap): Record<string, unknown> {
     const props: Record<string, unknown> = {};
-    for (const [prop, key, field] of this.entries) {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const { prop, key, field } = entries[i]!;
       const raw = json[key];
       if (field.presence === 'req') props[prop] = requiredValue(field.kind, raw, key);
       else if (raw !== undefined && raw !== null) props[prop] = field.kind.read(raw, key);
@@ -267,7 +281,9 @@ class QorRecordCodec {
 
   fill(target: object, props: Record<string, unknown>): void {
     const t = target as Record<string, unknown>;
-    for (const [prop, , field] of this.entries) {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const { prop, field } = entries[i]!;
       const v = props[prop];
       t[prop] = v === undefined && field.presence === 'def' ? field.defaultValue : v;
     }
@@ -275,7 +291,9 @@ class QorRecordCodec {
 
   write(source: object, out: JsonMap): void {
     const s = source as Record<string, unknown>;
-    for (const [prop, key, field] of this.entries) {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const { prop, key, field } = entries[i]!;
       const v = s[prop];
       if (v !== undefined && v !== null) out[key] = field.kind.write(v);
       else if (field.nulls === 'keep') out[key] = null;
@@ -284,7 +302,7 @@ class QorRecordCodec {
 
   props(source: object): unknown[] {
     const s = source as Record<string, unknown>;
-    return this.entries.map(([prop]) => s[prop]);
+    return this.entries.map((entry) => s[entry.prop]);
   }
 }
 

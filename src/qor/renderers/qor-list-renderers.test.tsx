@@ -53,14 +53,32 @@ describe('qorListViewBuilder', () => {
     expect(screen.getByTestId('sdui-empty-box')).toHaveStyle({ width: 0, height: 0 });
   });
 
-  it('sizes to its entries with shrinkWrap and physics neverScrollable', () => {
+  it('draws every entry, as tall as all of them, with shrinkWrap and physics neverScrollable', () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ name: `n${i}` }));
     renderInStore(
-      list({ shrinkWrap: { valueType: 'boolean', value: true }, physics: 'neverScrollable' }),
-      { fruits: fruits() },
+      list({
+        shrinkWrap: { valueType: 'boolean', value: true },
+        physics: 'neverScrollable',
+        separatorBuilder: text('—'),
+      }),
+      { fruits: many },
     );
+    expect(screen.queryByTestId('qor-list-view')).toBeNull();
+    const shown = shownTexts();
+    expect(shown.filter((t) => t !== '—')).toHaveLength(40);
+    expect(shown.filter((t) => t === '—')).toHaveLength(39);
+    expect(shown.at(-1)).toBe('39: n39');
+  });
+
+  it.each([
+    [{ shrinkWrap: { valueType: 'boolean', value: true } }, { flexGrow: 0 }, undefined],
+    [{ physics: 'neverScrollable' }, { flexGrow: 1 }, false],
+    [{ physics: 'clamping' }, { flexGrow: 1 }, undefined],
+  ])('scrolls lazily with %j', (extra, style, scrollEnabled) => {
+    renderInStore(list(extra), { fruits: fruits() });
     const listView = screen.getByTestId('qor-list-view');
-    expect(listView).toHaveStyle({ flexGrow: 0 });
-    expect(listView.props.scrollEnabled).toBe(false);
+    expect(listView).toHaveStyle(style);
+    expect(listView.props.scrollEnabled).toBe(scrollEnabled);
   });
 
   it('updates only the changed entry when drawn again with a new array', () => {

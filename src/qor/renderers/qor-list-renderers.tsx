@@ -1,4 +1,5 @@
 import {
+  Fragment,
   memo,
   useCallback,
   useEffect,
@@ -7,7 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { SduiBuildContextProvider, SduiEmptyBox, type SduiBuildContext } from '@/sdui_engine';
 
@@ -135,6 +136,20 @@ function QorListView({
     [separatorModel, context],
   );
   const shrinkWrap = new QorContext(context).resolve(model.shrinkWrap, 'bool') ?? false;
+  const padding = paddingStyle(model.padding as QorEdgeInsets | undefined);
+  if (shrinkWrap && model.physics === 'neverScrollable') {
+    // A list that neither scrolls nor fills is as tall as all its entries: every one is drawn.
+    return (
+      <View style={padding} testID="qor-list-column">
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 && Separator ? <Separator /> : null}
+            {renderItem({ item, index } as ListRenderItemInfo<unknown>)}
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
   const physics = model.physics ? PHYSICS[model.physics] : undefined;
   return (
     <FlatList
@@ -142,7 +157,7 @@ function QorListView({
       renderItem={renderItem}
       keyExtractor={keyOfIndex}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={paddingStyle(model.padding as QorEdgeInsets | undefined)}
+      contentContainerStyle={padding}
       style={shrinkWrap ? SHRINK : FILL}
       testID="qor-list-view"
       {...physics}
