@@ -23,6 +23,27 @@ describe('AppSduiPlugin', () => {
     expect(builder.bindings.names).toEqual([]);
   });
 
+  it('begins its widgets with the app parsers, then the receipts', () => {
+    expect(new AppSduiPlugin().widgetParsers.slice(0, 16).map((p) => p.type)).toEqual([
+      'sduiComponent',
+      'vunAppBar',
+      'vunBasicPage',
+      'vunAdaptiveIconButton',
+      'vunNumericKeyboard',
+      'vunToggle',
+      'resendCodeButton',
+      'shimmerHighlight',
+      'styledText',
+      'qrCode',
+      'pelanDivider',
+      'receiptDetails',
+      'receiptHeader',
+      'receiptSection',
+      'receiptLine',
+      'receiptStatusBadge',
+    ]);
+  });
+
   it('registers the app actions in their table order', () => {
     expect(new AppSduiPlugin().actionParsers.map((p) => p.actionType)).toEqual([
       'copy',

@@ -1,6 +1,16 @@
 import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 
 import { appActionParsers } from './actions/app-action-parsers';
+import {
+  PelanDividerParser,
+  QrCodeParser,
+  ResendCodeButtonParser,
+  ShimmerHighlightParser,
+  StyledTextParser,
+  VUNAdaptiveIconButtonParser,
+  VunNumericKeyboardParser,
+  VUNToggleParser,
+} from './parsers/app';
 import { SduiComponentParser } from './ui/parsers/sdui-component-parser';
 import { VunAppBarParser } from './ui/parsers/vun-app-bar-parser';
 import { VunBasicPageParser } from './ui/parsers/vun-basic-page-parser';
@@ -11,7 +21,19 @@ import { VunBasicPageParser } from './ui/parsers/vun-basic-page-parser';
  */
 export const SduiParsers = {
   parsers(): SduiParser<any>[] {
-    return [new SduiComponentParser(), new VunAppBarParser(), new VunBasicPageParser()];
+    return [
+      new SduiComponentParser(),
+      new VunAppBarParser(),
+      new VunBasicPageParser(),
+      new VUNAdaptiveIconButtonParser(),
+      new VunNumericKeyboardParser(),
+      new VUNToggleParser(),
+      new ResendCodeButtonParser(),
+      new ShimmerHighlightParser(),
+      new StyledTextParser(),
+      new QrCodeParser(),
+      new PelanDividerParser(),
+    ];
   },
 
   actionParsers(): SduiActionParser<any>[] {

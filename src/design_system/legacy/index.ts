@@ -41,7 +41,10 @@ export type {
   MoreInfoEntry,
   ReceiptMoreInfoSectionProps,
 } from './receipts/receipt-more-info-section';
-export type { ReceiptStatusBadgeProps } from './receipts/receipt-status-badge';
+export type {
+  ReceiptStatusBadgeProps,
+  ReceiptStatusBadgeStyle,
+} from './receipts/receipt-status-badge';
 export {
   ReceiptMoreInfoSection,
   ReceiptStatusBadge,
