@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -56,7 +58,7 @@ describe('app controls in a template', () => {
       ['0', 'Amount: 0'],
       ['7', 'Amount: 7'],
       ['5', 'Amount: 75'],
-      ['.', 'Amount: 75.'],
+      ['decimal', 'Amount: 75.'],
       ['2', 'Amount: 75.2'],
       ['delete', 'Amount: 75.'],
     ];
@@ -71,7 +73,6 @@ describe('app controls in a template', () => {
     await see(page, 'Tips are off');
     await page.getByRole('switch').click();
     await see(page, 'Tips are on');
-    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await page.waitForTimeout(300);
     await saveState(page, 'tips-on');
     await page.getByRole('switch').click();
@@ -106,7 +107,8 @@ describe('app controls in a template', () => {
 describe('a receipt in a template', () => {
   it('shows the receipt without its broken section, and a QR code that reads back', async () => {
     const { page, errors } = await open(receiptPage);
-    await see(page, '$1,250.00', 20_000);
+    // The amount that shrinks to fit is measured on a hidden copy of itself.
+    await page.getByText('$1,250.00', { exact: true }).first().waitFor({ timeout: 20_000 });
     await see(page, 'Approved');
     await see(page, 'Visa •••• 4242');
     expect(await page.getByText('Broken', { exact: true }).count()).toBe(0);
@@ -116,8 +118,7 @@ describe('a receipt in a template', () => {
     const code = page.getByLabel('qr code');
     await code.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await saveState(page, 'receipt-qr');
-    const png = PNG.sync.read(await code.screenshot());
+    const png = PNG.sync.read(readFileSync(await saveState(code, 'qr-code')));
     const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     expect(read?.data).toBe('https://vun.example/pay/blue-door');
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { create } from 'qrcode';
 
-import { colorToCss, useAppTheme } from '@/design_system';
+import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 
 /** Side of the logo over the code's centre. */
 export const qrLogoSize = 42;
@@ -92,10 +92,20 @@ export function QrCodeCard({ modules, size }: { modules: QrModules | undefined; 
 
 /** The app's squared logo: the word mark in white on a black rounded square. */
 function SquaredLogo() {
+  const theme = useAppTheme();
+  const font = toNativeTextStyle(theme.typography.content.primary.bold().call()).fontFamily;
   return (
     <Svg width={qrLogoSize} height={qrLogoSize} viewBox="0 0 42 42">
       <Rect x={0} y={0} width={42} height={42} rx={9} fill="#000000" />
-      <SvgText x={21} y={26} fontSize={13} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
+      <SvgText
+        x={21}
+        y={26}
+        fontSize={13}
+        fontFamily={font}
+        fontWeight="700"
+        fill="#FFFFFF"
+        textAnchor="middle"
+      >
         VUN
       </SvgText>
     </Svg>
