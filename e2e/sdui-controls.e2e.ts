@@ -4,10 +4,9 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
 
 const userId = 1001;
 const accessId = 'e2e-sdui-controls';
@@ -15,22 +14,10 @@ const openTrackedPage = browserForFile();
 const controlsPage = '/authenticated/sdui?url=/vun/pages/controls';
 const receiptPage = '/authenticated/sdui?url=/vun/pages/receipt';
 
-/** Moves the app to [path] the way the browser's history does, without a new start. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function open(path: string, locale?: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 20_000 });
+  await signInThroughHook(page, userId, accessId);
   await goInApp(page, path);
   return opened;
 }
