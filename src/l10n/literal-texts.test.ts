@@ -76,6 +76,9 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/home/ui/components/home/home-component.tsx', 'text', '$'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
+  // The QR code's fixed label and the wordmark of its squared logo.
+  ['sdui/parsers/app/qr-code-view.tsx', 'accessibilityLabel', 'qr code'],
+  ['sdui/parsers/app/qr-code-view.tsx', 'text', 'VUN'],
   ['shell/receipt/receipt-share-footer.tsx', 'text', 'VUN'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
