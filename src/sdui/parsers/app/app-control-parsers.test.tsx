@@ -357,6 +357,28 @@ describe('adaptive icon button and divider', () => {
     expect(ran.map((r) => r.tag)).toEqual(['on']);
   });
 
+  it('logs an action that fails to start on the pack logger', () => {
+    const start = jest.spyOn(SduiClient, 'onCallFromJson').mockImplementation(() => {
+      throw new Error('no runner');
+    });
+    try {
+      show({
+        type: 'vunAdaptiveIconButton',
+        iconId: 'icon-navigation-close',
+        semanticLabel: 'Go',
+        action: record('go'),
+      });
+      fireEvent.press(screen.getByLabelText('Go'));
+    } finally {
+      start.mockRestore();
+    }
+    const logged = records.filter((r) => r.loggerName === 'SDUIDesignSystem');
+    expect(logged.map((r) => `${r.level.name} ${r.message}`)).toEqual([
+      'SHOUT VUNAdaptiveIconButtonParser: Failed to execute action. Error: Error: no runner',
+    ]);
+    expect(logged[0]!.stackTrace).toEqual(expect.any(String));
+  });
+
   it('renders nothing for a mistyped key', () => {
     show({
       type: 'column',
