@@ -285,6 +285,27 @@ describe('Pelan switch', () => {
   });
 });
 
+describe('Pelan leaves in a loading skeleton', () => {
+  const leaves: [string, Json][] = [
+    ['button', { type: 'qorPelanButton', label: str('Pay') }],
+    ['content', content('Balance')],
+    ['loader', { type: 'qorPelanLoader' }],
+    ['section heading', { type: 'qorPelanSectionHeading', title: str('Sales') }],
+    ['switch', { type: 'qorPelanSwitch', value: bool(true) }],
+  ];
+
+  it.each(leaves)(
+    'a %s draws one bone of its size while enabled, and itself once done',
+    (_n, leaf) => {
+      const { unmount } = show({ type: 'qorSkeletonizer', child: leaf });
+      expect(screen.getAllByTestId('qor-bone')).toHaveLength(1);
+      unmount();
+      show({ type: 'qorSkeletonizer', enabled: bool(false), child: leaf });
+      expect(screen.queryAllByTestId('qor-bone')).toHaveLength(0);
+    },
+  );
+});
+
 describe('Pelan text fields', () => {
   const field = (extra: Json = {}) => ({
     type: 'qorPelanInputField',

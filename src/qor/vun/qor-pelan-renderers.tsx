@@ -20,6 +20,7 @@ import {
 import { SduiEmptyBox, VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
 
 import type { QorEdgeInsets } from '../models';
+import { qorBoneOr } from '../renderers/qor-bone';
 import { QorRenderer } from '../renderers/qor-renderer';
 import { parseCallback, parseWidget, qorThemeOf } from '../renderers/qor-renderer-support';
 import { QorContext } from '../runtime/qor-context';
@@ -62,6 +63,10 @@ export function parseEdgeInsets(insets: QorEdgeInsets | undefined): EdgeInsets |
     bottom: insets.bottom ?? 0,
   };
 }
+
+/** Corners of the bones the Pelan leaves draw inside an enabled skeletonizer. */
+const leafBoneRadius = 8;
+const switchBoneRadius = 16;
 
 /** A callback of one argument that drops it and calls `callback`. */
 export function ignoreArgument<A>(
@@ -120,7 +125,23 @@ export class QorPelanButtonParser extends QorRenderer<QorPelanButton> {
     // Every drawn button takes taps, even one without an action.
     const onPressed = parseCallback(model.onTap, context) ?? doNothing;
     const base = { label, onPressed, isLoading, semanticLabel };
-    switch (model.variant) {
+    return qorBoneOr(
+      context,
+      this.button(model.variant, base, isDisable, isOutlined, prefix, suffix, height),
+      leafBoneRadius,
+    );
+  }
+
+  private button(
+    variant: QorPelanButton['variant'],
+    base: { label?: string; onPressed: () => void; isLoading: boolean; semanticLabel?: string },
+    isDisable: boolean,
+    isOutlined: boolean,
+    prefix: ReactNode | undefined,
+    suffix: ReactNode | undefined,
+    height: number | undefined,
+  ): ReactElement {
+    switch (variant) {
       case 'primary':
         return PelanButton.primary({ ...base, isDisable, prefix, suffix, height });
       case 'secondary':
@@ -141,13 +162,15 @@ export class QorPelanContentParser extends QorRenderer<QorPelanContent> {
 
   parse(context: SduiBuildContext, model: QorPelanContent): ReactElement {
     const qor = new QorContext(context);
-    return (
+    return qorBoneOr(
+      context,
       <PelanContent
         text={qor.resolve(model.text, 'text') ?? ''}
         description={qor.resolve(model.description, 'text')}
         descriptionPosition={DescriptionPosition[model.descriptionPosition]}
         semanticLabel={qor.resolve(model.semanticLabel, 'text')}
-      />
+      />,
+      leafBoneRadius,
     );
   }
 }
@@ -214,11 +237,11 @@ export class QorPelanLoaderParser extends QorRenderer<QorPelanLoader> {
 
   parse(context: SduiBuildContext, model: QorPelanLoader): ReactElement {
     const qor = new QorContext(context);
-    return (
-      <PelanLoader
-        size={qor.resolve(model.size, 'number') ?? 64}
-        semanticLabel={qor.resolve(model.semanticLabel, 'text')}
-      />
+    const size = qor.resolve(model.size, 'number') ?? 64;
+    return qorBoneOr(
+      context,
+      <PelanLoader size={size} semanticLabel={qor.resolve(model.semanticLabel, 'text')} />,
+      size / 2,
     );
   }
 }
@@ -251,13 +274,15 @@ export class QorPelanSectionHeadingParser extends QorRenderer<QorPelanSectionHea
 
   parse(context: SduiBuildContext, model: QorPelanSectionHeading): ReactElement {
     const qor = new QorContext(context);
-    return (
+    return qorBoneOr(
+      context,
       <PelanSectionHeading
         title={qor.resolve(model.title, 'text') ?? ''}
         description={qor.resolve(model.description, 'text')}
         semanticLabel={qor.resolve(model.semanticLabel, 'text')}
         padding={parseEdgeInsets(model.padding as QorEdgeInsets | undefined)}
-      />
+      />,
+      leafBoneRadius,
     );
   }
 }
@@ -314,13 +339,15 @@ export class QorPelanSwitchParser extends QorRenderer<QorPelanSwitch> {
   parse(context: SduiBuildContext, model: QorPelanSwitch): ReactElement {
     const qor = new QorContext(context);
     const onChanged = ignoreArgument<boolean>(parseCallback(model.onChanged, context)) ?? doNothing;
-    return (
+    return qorBoneOr(
+      context,
       <Switch
         value={qor.resolve(model.value, 'bool') ?? false}
         onValueChange={onChanged}
         accessibilityLabel={qor.resolve(model.semanticLabel, 'text')}
         testID="qor-pelan-switch"
-      />
+      />,
+      switchBoneRadius,
     );
   }
 }
