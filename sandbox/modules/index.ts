@@ -5,6 +5,7 @@ import { adminModule } from './admin';
 import { answerOverridesModule } from './answer-overrides';
 import { authModule } from './auth';
 import { balanceModule } from './balance';
+import { balanceLocksModule } from './balance-locks';
 import { brenvoModule } from './brenvo';
 import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
@@ -52,6 +53,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   l10nModule,
   statementsModule,
   balanceModule,
+  balanceLocksModule,
   salesModule,
   transactionsModule,
   feesModule,

@@ -38,6 +38,8 @@ import {
   SpecialistNotificationCubit,
 } from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding';
+import { BalanceBffDependencies } from '@/features/authenticated/balance';
+import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
 import { SettingsDependencies } from '@/features/authenticated/settings';
@@ -153,6 +155,8 @@ export class AppDependencies extends InjectionContainer {
     new TransactionsDependencies(locator).call();
     new FeesDependencies(locator).call();
     new BalanceDependencies(locator).call();
+    new BalanceBffDependencies(locator).call();
+    new BalanceLockDependencies(locator).call();
     new CardCommonDependencies(locator).call();
     new HomeDependencies(locator).call();
     new SettingsDependencies(locator).call();

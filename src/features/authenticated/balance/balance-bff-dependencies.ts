@@ -1,0 +1,45 @@
+import {
+  BalanceCubit,
+  BalanceCubitStrangler,
+  BalanceViewModel,
+  BffBalance,
+} from '@/commons/balance';
+import { ApiInstanceName } from '@/core/environment';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { HttpClient } from '@/core/http';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+
+import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
+
+/** The back end's balance: its repository, the balance switch and the process-wide view model. */
+export class BalanceBffDependencies extends InjectionContainer {
+  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
+    super();
+  }
+
+  call(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      BffBalance.BalanceRepository,
+      () =>
+        new BffBalance.BalanceRepositoryImpl(
+          locator.get(HttpClient, ApiInstanceName.bff.text),
+          locator.get(HttpClient, ApiInstanceName.sdui.text),
+          locator.get(FeatureFlagClient),
+        ),
+    );
+    locator.registerLazySingleton(
+      BalanceCubitStrangler,
+      () =>
+        new BalanceCubitStrangler(
+          locator.get(BalanceViewModel),
+          locator.get(BalanceCubit),
+          locator.get(FeatureFlagClient),
+        ),
+    );
+    locator.registerLazySingleton(
+      BalanceViewModel,
+      () => new BalanceViewModelImpl(locator.get(BffBalance.BalanceRepository)),
+    );
+  }
+}

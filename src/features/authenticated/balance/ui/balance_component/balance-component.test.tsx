@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  AppBalanceModel,
+  BalanceCubit,
+  BalanceLoadedState,
+  type BalanceState,
+  BalanceUpdatedState,
+  BalanceViewModel,
+} from '@/commons/balance';
+import { nothing, type Optional, Something } from '@/core/result';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
+
+import { BalanceComponent } from './balance-component';
+import { BalanceWidget } from './balance-widget';
+
+class Bff extends BalanceViewModel {
+  constructor(
+    public current: Optional<AppBalanceModel>,
+    public previous: Optional<AppBalanceModel> = nothing,
+  ) {
+    super();
+  }
+  get balance() {
+    return this.current;
+  }
+  override get previousBalance() {
+    return this.previous;
+  }
+  pollBalance(): void {}
+}
+
+class FixedBalance {
+  constructor(public state: BalanceState) {}
+  readonly subscribe = () => () => undefined;
+}
+
+const cubit = (state: BalanceState) => new FixedBalance(state) as unknown as BalanceCubit;
+
+/** The digit each position shows: the face whose vertical offset is 0. */
+function shownDigits(): string {
+  const text: string[] = [];
+  for (let i = 0; screen.queryByTestId(`balance_digit_${i}`); i++) {
+    for (let face = 0; face <= 9; face++) {
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`balance_digit_${i}_face_${face}`).props.style,
+      );
+      const y = (style.transform as { translateY: number }[])[0].translateY;
+      if (Math.abs(y) < 0.01) text.push(String(face));
+    }
+  }
+  return text.join('');
+}
+
+const theme = sharedVelmoriaTheme('dark', 390);
+
+describe('BalanceWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws 5 cents as "$", 0 "." 0 5 and does not roll an equal amount', () => {
+    render(
+      <AppTheme theme={theme}>
+        <BalanceWidget previous={5} current={5} />
+      </AppTheme>,
+    );
+    expect(screen.getByText('$')).toBeTruthy();
+    expect(screen.getByText('.')).toBeTruthy();
+    expect(shownDigits()).toBe('005');
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(shownDigits()).toBe('005');
+  });
+
+  it('holds the old amount for one second, then rolls every digit to the new one', () => {
+    render(
+      <AppTheme theme={theme}>
+        <BalanceWidget previous={99_999} current={100_000} />
+      </AppTheme>,
+    );
+    expect(shownDigits()).toBe('099999');
+    act(() => jest.advanceTimersByTime(900));
+    expect(shownDigits()).toBe('099999');
+    act(() => jest.advanceTimersByTime(100 + 1_200));
+    expect(shownDigits()).toBe('100000');
+  });
+});
+
+describe('BalanceComponent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const mount = (viewModel: BalanceViewModel, state: BalanceState, lock: boolean) =>
+    render(
+      <AppTheme theme={theme}>
+        <BalanceComponent
+          viewModel={viewModel}
+          cubit={cubit(state)}
+          flags={new TestFeatureFlags({ vun_balance_lock: lock })}
+        />
+      </AppTheme>,
+    );
+
+  it('shows nothing while the back end has no balance', () => {
+    mount(new Bff(nothing), new BalanceLoadedState(500, false), true);
+    expect(screen.getByTestId('balance_empty')).toBeTruthy();
+    expect(screen.queryByTestId('balance_widget')).toBeNull();
+  });
+
+  it.each<[string, BalanceViewModel, BalanceState, boolean, string, string]>([
+    [
+      'the back end, from its previous balance',
+      new Bff(
+        new Something(new AppBalanceModel(250, 0, false)),
+        new Something(new AppBalanceModel(100, 0, false)),
+      ),
+      new BalanceLoadedState(9, false),
+      true,
+      '100',
+      '250',
+    ],
+    [
+      'the back end, without a previous balance',
+      new Bff(new Something(new AppBalanceModel(250, 0, false))),
+      new BalanceLoadedState(9, false),
+      true,
+      '250',
+      '250',
+    ],
+    [
+      'the older state, up from zero',
+      new Bff(nothing),
+      new BalanceLoadedState(500, false),
+      false,
+      '000',
+      '500',
+    ],
+    [
+      'the older updated state, from its previous amount',
+      new Bff(nothing),
+      new BalanceUpdatedState(500, false, 300),
+      false,
+      '300',
+      '500',
+    ],
+  ])('rolls %s', (_name, viewModel, state, lock, before, after) => {
+    mount(viewModel, state, lock);
+    expect(shownDigits()).toBe(before);
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(shownDigits()).toBe(after);
+  });
+});

@@ -1,0 +1,167 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { logger } from '@/core/logging';
+import {
+  colorToCss,
+  emphasizedEaseInOut,
+  HGap,
+  toNativeTextStyle,
+  useAppTheme,
+} from '@/design_system';
+
+import { faceOffset, ROLL_START_DELAY_MS, type RollingPlan, rollingPlan } from './rolling-digits';
+
+export interface BalanceWidgetProps {
+  /** Cents. */
+  readonly previous: number;
+  readonly current: number;
+}
+
+interface Roll {
+  readonly plan: RollingPlan;
+  readonly values: Animated.Value[];
+  readonly offset: Animated.Value;
+  readonly runs: Animated.CompositeAnimation[];
+}
+
+function makeRoll(previous: number, current: number): Roll {
+  const plan = rollingPlan(previous, current);
+  const values = plan.positions.map((p) => new Animated.Value(p.from));
+  const offset = new Animated.Value(plan.offsetFrom);
+  const runs = [
+    ...plan.positions.map((p, i) =>
+      Animated.timing(values[i], {
+        toValue: p.to,
+        duration: p.durationMs,
+        easing: emphasizedEaseInOut,
+        useNativeDriver: false,
+      }),
+    ),
+    Animated.timing(offset, {
+      toValue: plan.offsetTo,
+      duration: plan.leadingZeroDurationMs,
+      easing: emphasizedEaseInOut,
+      useNativeDriver: false,
+    }),
+  ];
+  return { plan, values, offset, runs };
+}
+
+/** "$" and the amount, whose digits roll from [previous] to [current] one second after a change. */
+export const BalanceWidget = memo(function BalanceWidget({
+  previous,
+  current,
+}: BalanceWidgetProps) {
+  const theme = useAppTheme();
+  const [roll, setRoll] = useState(() => makeRoll(previous, current));
+  const shownCurrent = useRef(current);
+  const [startWanted, setStartWanted] = useState(previous !== current);
+
+  useEffect(() => {
+    if (current === shownCurrent.current) return;
+    shownCurrent.current = current;
+    setRoll(makeRoll(previous, current));
+    setStartWanted(true);
+  }, [previous, current]);
+
+  useEffect(() => {
+    if (!startWanted) return;
+    const timer = setTimeout(() => {
+      try {
+        for (const run of roll.runs) run.start();
+      } catch (error) {
+        logger.e(`Err while animating digits: ${String(error)}`);
+      }
+    }, ROLL_START_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      for (const run of roll.runs) run.stop();
+    };
+  }, [roll, startWanted]);
+
+  const text = [
+    toNativeTextStyle(theme.typography.h2Medium),
+    { color: colorToCss(theme.colors.text.secondary.color) },
+  ];
+  const { positions, dotAfter } = roll.plan;
+  return (
+    <View style={styles.row} testID="balance_widget">
+      <Animated.Text style={text}>$</Animated.Text>
+      <HGap size={4} />
+      <View style={styles.clip}>
+        <Animated.View style={[styles.digits, { transform: [{ translateX: roll.offset }] }]}>
+          {positions.map((position, i) => (
+            <View key={i} style={styles.digits}>
+              <RollingPosition value={roll.values[i]} target={position.to} text={text} index={i} />
+              {i === dotAfter ? <Animated.Text style={text}>.</Animated.Text> : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+const FACES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+function RollingPosition({
+  value,
+  target,
+  text,
+  index,
+}: {
+  value: Animated.Value;
+  target: number;
+  text: object[];
+  index: number;
+}) {
+  return (
+    <View
+      style={styles.position}
+      testID={`balance_digit_${index}`}
+      accessibilityLabel={`${target}`}
+    >
+      {/* Sizes the position; the faces are drawn over it. */}
+      <Animated.Text style={[text, styles.sizer]}>0</Animated.Text>
+      {FACES.map((face) => (
+        <Animated.Text
+          key={face}
+          testID={`balance_digit_${index}_face_${face}`}
+          style={[
+            text,
+            styles.face,
+            {
+              transform: [
+                {
+                  translateY: value.interpolate({
+                    inputRange: [0, 9],
+                    outputRange: [faceOffset(face, 0), faceOffset(face, 9)],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {face}
+        </Animated.Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  digits: { flexDirection: 'row' },
+  position: { alignItems: 'center' },
+  sizer: { opacity: 0 },
+  face: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,166 @@
+import { of } from 'rxjs';
+
+import { AppBalanceModel, BffBalance } from '@/commons/balance';
+import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import { type AppException, Err, type Result, Something, Success } from '@/core/result';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { BalanceViewModelImpl } from './balance-view-model-impl';
+
+class Flags extends FeatureFlagClient {
+  values: Record<string, boolean> = {};
+  async init() {}
+  isEnabled(key: string) {
+    return this.values[key] ?? false;
+  }
+  observeFlag() {
+    return of(false);
+  }
+  async setIdentity() {}
+}
+
+describe('BalanceViewModelImpl against the sandbox', () => {
+  let money: MoneySandbox;
+  let logger: RecordingLogger;
+  let model: BalanceViewModelImpl;
+
+  beforeAll(async () => {
+    money = await startMoneySandbox();
+  });
+  afterAll(() => money.close());
+  beforeEach(async () => {
+    await money.reset();
+    logger = new RecordingLogger();
+    const flags = new Flags();
+    flags.values.vun_rust_bff = true;
+    model = new BalanceViewModelImpl(
+      new BffBalance.BalanceRepositoryImpl(
+        money.client('api-bff'),
+        money.client('api-sdui'),
+        flags,
+        logger,
+      ),
+    );
+  });
+  afterEach(() => model.dispose());
+
+  it.each([
+    ['locked part flagged', { usable: 500, locked: 0 }, new AppBalanceModel(500, 0, false)],
+    [
+      'explicit lock',
+      { usable: 9_800, locked: 1_234, has_amount_locked: true },
+      new AppBalanceModel(9_800, 1_234, true),
+    ],
+    [
+      'null lock flag',
+      { usable: 1, locked: 2, has_amount_locked: null },
+      new AppBalanceModel(1, 2, false),
+    ],
+  ])('reads a body with %s', async (_name, body, expected) => {
+    await money.override('GET', '/api-bff/bff/v1/balance', 200, body, 1);
+    await model.getBalance();
+    expect(model.balance).toEqual(new Something(expected));
+  });
+
+  it('a body without "usable" clears the balance and logs the fault', async () => {
+    await model.getBalance();
+    expect(model.balance.isSomething).toBe(true);
+    await money.override('GET', '/api-bff/bff/v1/balance', 200, { locked: 0 }, 1);
+    await model.getBalance();
+    expect(model.balance.isNothing).toBe(true);
+    expect(logger.at('s')).toEqual(['Failed to get balance']);
+  });
+
+  it('keeps the newest balance when an older, slower read answers last', async () => {
+    await money.control('PUT', '/api-statements-v2/__sandbox/balance', { free: 7_700, locked: 0 });
+    await money.control('PUT', '/__sandbox/overrides', {
+      method: 'GET',
+      path: '/api-bff/bff/v1/balance',
+      status: 200,
+      body: { usable: 100, locked: 0 },
+      times: 1,
+      delayMs: 400,
+    });
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.balance.isSomething ? model.balance.value.usable : -1));
+    const slow = model.getBalance();
+    // Let the slow request reach the sandbox before the fast one leaves.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const fast = model.getBalance();
+    await Promise.all([slow, fast]);
+    expect(seen).toEqual([7_700]);
+    expect(model.balance).toEqual(new Something(new AppBalanceModel(7_700, 0, false)));
+  });
+});
+
+/** Answers the queued results in order, each after [delayMs]; counts the calls. */
+class ScriptedRepository extends BffBalance.BalanceRepository {
+  calls = 0;
+  constructor(private readonly answers: Result<AppBalanceModel, AppException>[]) {
+    super();
+  }
+  async getBalance(): Promise<Result<AppBalanceModel, AppException>> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls += 1;
+    return answer;
+  }
+}
+
+const failure = new Err<AppBalanceModel, AppException>(
+  new BffBalance.BalanceUnknownFault('Failed to get balance', undefined, undefined),
+);
+
+describe('BalanceViewModelImpl timing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('retries a failed read exactly 15 s later, once, and a success stops the retries', async () => {
+    const repository = new ScriptedRepository([
+      failure,
+      new Success(new AppBalanceModel(5, 0, false)),
+    ]);
+    const model = new BalanceViewModelImpl(repository);
+    await model.getBalance();
+    expect(model.balance.isNothing).toBe(true);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(repository.calls).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repository.calls).toBe(2);
+    expect(model.balance).toEqual(new Something(new AppBalanceModel(5, 0, false)));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(repository.calls).toBe(2);
+    model.dispose();
+  });
+
+  it('polls ten reads one second apart; a new poll restarts the count', async () => {
+    const repository = new ScriptedRepository([new Success(new AppBalanceModel(5, 0, false))]);
+    const model = new BalanceViewModelImpl(repository);
+    const at: number[] = [];
+    const start = Date.now();
+    model.addListener(() => at.push(Date.now() - start));
+    model.pollBalance();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(at).toEqual([0, 1_000, 2_000, 3_000, 4_000, 5_000, 6_000, 7_000, 8_000, 9_000]);
+    model.pollBalance();
+    await jest.advanceTimersByTimeAsync(3_500);
+    model.pollBalance();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(repository.calls).toBe(10 + 4 + 10);
+    model.dispose();
+  });
+
+  it('keeps the balance before the last read as the previous one', async () => {
+    const repository = new ScriptedRepository([
+      new Success(new AppBalanceModel(100, 0, false)),
+      new Success(new AppBalanceModel(250, 0, false)),
+    ]);
+    const model = new BalanceViewModelImpl(repository);
+    await model.getBalance();
+    expect(model.previousBalance.isNothing).toBe(true);
+    await model.getBalance();
+    expect(model.previousBalance).toEqual(new Something(new AppBalanceModel(100, 0, false)));
+    expect(model.balance).toEqual(new Something(new AppBalanceModel(250, 0, false)));
+    model.dispose();
+  });
+});

@@ -1,0 +1,21 @@
+export { AppBalanceLockItemModel, AppBalanceLockModel } from './domain/app-balance-lock-model';
+export {
+  BalanceLockFault,
+  BalanceLockHttpFault,
+  BalanceLockUnknownFault,
+} from './domain/balance-lock-fault';
+export { BalanceLockRepository } from './domain/balance-lock-repository';
+export { BalanceLockRepositoryImpl } from './data/balance-lock-repository-impl';
+export { BalanceLockDependencies } from './balance-lock-dependencies';
+export { BalanceLockRoutes } from './balance-lock-routes';
+export {
+  BalanceLockErrorState,
+  BalanceLockInitialState,
+  BalanceLockLoadingState,
+  BalanceLockState,
+  BalanceLockSuccessState,
+  BalanceLockViewModel,
+  BalanceLockViewModelImpl,
+} from './ui/balance-lock-view-model';
+export { BalanceLockBoxWidget } from './ui/warning/balance-lock-box-widget';
+export { BalanceLockWarningComponent } from './ui/warning/balance-lock-warning-component';
