@@ -74,6 +74,13 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   // The dollar sign before the amount typed on the home keypad, in every language.
   ['features/authenticated/home/ui/components/home/home-component.tsx', 'text', '$'],
+  // The rolling balance: its dollar sign, decimal point and the digit that sizes a position.
+  ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '$'],
+  ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '.'],
+  ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '0'],
+  // The statement's balance line: the dollar sign and the mask of a hidden balance.
+  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
+  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   // The QR code's fixed label and the wordmark of its squared logo.
