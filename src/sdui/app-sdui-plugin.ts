@@ -1,7 +1,7 @@
 import { QorPlugin, type QorRuntimeBuilder } from '@/qor';
 import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 
-import { receiptParsers } from './parsers/receipts';
+import { VUNParserMapper } from './parsers/design_system';
 import { SduiParsers } from './sdui-parsers';
 
 /** Hands the app's widget and action parsers to the Qor runtime; it keeps no state. */
@@ -10,7 +10,7 @@ export class AppSduiPlugin extends QorPlugin {
 
   /** A new list at each read: the app's parsers, then the design-system pack's, then the chat's. */
   get widgetParsers(): SduiParser<any>[] {
-    return [...SduiParsers.parsers(), ...receiptParsers()];
+    return [...SduiParsers.parsers(), ...VUNParserMapper.parsers];
   }
 
   /** A new list at each read. */

@@ -61,6 +61,7 @@ export {
   SduiTextEditingControllerScope,
   TextEditingControllerExt,
 } from './widgets/page_scope/page-scope';
+export { SduiTextEditingController } from './parsers/widgets/text_editing_controller/sdui-text-editing-controller-parser';
 export { SduiStateController, SduiStateState } from './widgets/state/sdui-state-controller';
 export {
   SduiStateDataManager,

@@ -1,23 +1,40 @@
-import { Logger } from '@/core/logging';
+import { Level, Logger } from '@/core/logging';
 
 import { errorText } from '../../ui/parsers/value-forms';
 
-/** Name of the design-system pack's logger. */
 export const SDUI_DESIGN_SYSTEM_LOGGER_NAME = 'SDUIDesignSystem';
 
-let packLogger: Logger | undefined;
-
-/** The pack's named logger, made on first use. */
+/** The pack's own logger; it passes only SHOUT once the pack's logging is set up. */
 export function sduiDesignSystemLogger(): Logger {
-  packLogger ??= Logger.named(SDUI_DESIGN_SYSTEM_LOGGER_NAME);
-  return packLogger;
+  return Logger.named(SDUI_DESIGN_SYSTEM_LOGGER_NAME);
 }
 
-/** Logs a pack parser's failure at SHOUT, with the error and its stack trace attached. */
-export function logPackFailure(message: string, error: unknown): void {
-  sduiDesignSystemLogger().shout(`${message} Error: ${errorText(error)}`, error, stackOf(error));
+let loggerInitialized = false;
+
+/** Every level on the root, levels per logger, and SHOUT alone on the pack's logger. */
+export function initializeLogger(): void {
+  Logger.root.level = Level.ALL;
+  Logger.hierarchicalLoggingEnabled = true;
+  sduiDesignSystemLogger().level = Level.SHOUT;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+/** Runs [initializeLogger] the first time it is called in the process. */
+export function initializeLoggerOnce(): void {
+  if (loggerInitialized) return;
+  loggerInitialized = true;
+  initializeLogger();
+}
+
+/** Whether the pack's logging has been set up (for tests). */
+export function packLoggerInitialized(): boolean {
+  return loggerInitialized;
+}
+
+/**
+ * Logs a pack parser's failure at SHOUT: "[message] Error: [error]", with the error and, unless
+ * [withStack] is false, its stack attached.
+ */
+export function logPackFailure(message: string, error: unknown, withStack = true): void {
+  const stack = withStack && error instanceof Error ? error.stack : undefined;
+  sduiDesignSystemLogger().shout(`${message} Error: ${errorText(error)}`, error, stack);
 }

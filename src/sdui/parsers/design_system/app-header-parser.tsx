@@ -1,0 +1,66 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+
+import { AppHeader } from '@/design_system';
+import { type JsonMap, type SduiBuildContext, SduiClient, SduiParser } from '@/sdui_engine';
+
+import { forms } from '../../ui/parsers/value-forms';
+
+export class AppHeaderModel {
+  constructor(
+    readonly height: number,
+    readonly leading: JsonMap | undefined,
+    readonly onLeadingTap: JsonMap | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): AppHeaderModel {
+    return new AppHeaderModel(
+      forms.real(json, 'height') ?? 44,
+      forms.widget(json, 'leading'),
+      forms.action(json, 'onLeadingTap'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      height: this.height,
+      leading: this.leading ?? null,
+      onLeadingTap: this.onLeadingTap ?? null,
+      type: 'appHeader',
+    };
+  }
+}
+
+/** An app header as a page frame takes it: the bar and the height it asks for. */
+export function SduiAppHeaderBar(props: {
+  height: number;
+  leading: ReactNode;
+  onLeadingTap?: () => void;
+}): ReactElement {
+  return (
+    <AppHeader
+      height={props.height}
+      leading={props.leading}
+      onLeadingPressed={props.onLeadingTap}
+    />
+  );
+}
+
+/** The height a rendered app header asks for; nothing for any other view. */
+export function appHeaderHeightOf(view: unknown): number | undefined {
+  if (!isValidElement(view) || view.type !== SduiAppHeaderBar) return undefined;
+  return (view.props as { height: number }).height;
+}
+
+/** "appHeader": a transparent top bar with a tappable leading view. */
+export class AppHeaderParser extends SduiParser<AppHeaderModel> {
+  readonly type = 'appHeader';
+  getModel = (json: JsonMap) => AppHeaderModel.fromJson(json);
+
+  parse(context: SduiBuildContext, model: AppHeaderModel): ReactElement {
+    const leading = model.leading ? SduiClient.fromJson(model.leading, context) : null;
+    const action = model.onLeadingTap;
+    const onLeadingTap =
+      leading && action ? () => void SduiClient.onCallFromJson(action, context) : undefined;
+    return <SduiAppHeaderBar height={model.height} leading={leading} onLeadingTap={onLeadingTap} />;
+  }
+}

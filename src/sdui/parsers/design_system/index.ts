@@ -1,0 +1,6 @@
+export { VUNParserMapper } from './vun-parser-mapper';
+export {
+  SDUI_DESIGN_SYSTEM_LOGGER_NAME,
+  initializeLogger,
+  sduiDesignSystemLogger,
+} from './sdui-design-system-logger';
