@@ -48,20 +48,20 @@ describe('the design-system pack on a template', () => {
     await promo.fill('SPRING25');
 
     // Each tap changes the state and rebuilds the whole template.
-    await page.getByText('Count a tap', { exact: true }).click();
+    await page.getByRole('button', { name: 'Count a tap' }).click();
     await page.getByText('Taps: 1').waitFor({ timeout: 5000 });
-    await page.getByText('Count a tap', { exact: true }).click();
+    await page.getByRole('button', { name: 'Count a tap' }).click();
     await page.getByText('Taps: 2').waitFor({ timeout: 5000 });
     expect(await name.inputValue()).toBe('Blue Door Coffee');
     expect(await promo.inputValue()).toBe('SPRING25');
     await saveState(page, 'typed-and-rebuilt');
 
-    await page.getByText('Check the code', { exact: true }).click();
+    await page.getByRole('button', { name: 'Check the code' }).click();
     await page.getByText('SPRING25', { exact: true }).waitFor({ timeout: 5000 });
     await saveState(page, 'code-read-back');
 
     // Drawn disabled, the highlight button still answers its taps.
-    await page.getByText('Try the highlight', { exact: true }).click();
+    await page.getByRole('button', { name: 'Try the highlight' }).click();
     await page.getByText('Highlight tapped', { exact: true }).waitFor({ timeout: 5000 });
     expect(errors).toEqual([]);
   });
@@ -73,13 +73,16 @@ describe('the design-system pack on a template', () => {
     await page.waitForTimeout(700);
     const later = await around(page, 'Smooth corners', 90);
     expect(later.equals(first)).toBe(false);
-    await saveState(page.getByText('Smooth corners', { exact: true }), 'smooth-corners');
+    await saveState(page.getByTestId('vun-smooth-container'), 'smooth-corners');
   });
 
-  it('goes back from the app header', async () => {
-    const { page } = await openPack('es-US');
+  it('closes to the home from the app header, in Spanish too', async () => {
+    const { page, errors } = await openPack('es-US');
+    await page.waitForTimeout(600);
     await saveState(page, 'pack-page-spanish');
-    await page.getByRole('button').first().click();
-    await page.waitForURL((url) => !url.search.includes('design_system'), { timeout: 10_000 });
+    // The header's close icon, top left.
+    await page.mouse.click(28, 28);
+    await page.waitForURL(/\/authenticated\/home/, { timeout: 10_000 });
+    expect(errors).toEqual([]);
   });
 });
