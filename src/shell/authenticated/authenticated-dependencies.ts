@@ -15,6 +15,8 @@ import {
   GetTipToggleUsecase,
   GeolocationTrackingSession,
   GeolocationTrackingSessionImpl,
+  GetMostUsedTipPercentage,
+  GetMostUsedTipPercentageImpl,
   GetTipToggleUsecaseImpl,
   SaveFeePreferenceUsecase,
   SaveFeePreferenceUsecaseImpl,
@@ -22,11 +24,13 @@ import {
   SaveTipToggleUsecaseImpl,
   TipToggleRepository,
   TipToggleRepositoryImpl,
+  TipPercentagesRepository,
+  TipPercentagesRepositoryImpl,
 } from '@/features/authenticated/home';
 
 /**
  * The signed-in area's shared holders: the one card-skin controller of the process, and the sale
- * set-up's stored fee choice and tip toggle.
+ * set-up's stored fee choice, tip toggle and tip percentages.
  */
 export class AuthenticatedDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
@@ -67,6 +71,14 @@ export class AuthenticatedDependencies extends InjectionContainer {
     locator.registerFactory(
       SaveTipToggleUsecase,
       () => new SaveTipToggleUsecaseImpl(locator.get(TipToggleRepository)),
+    );
+    locator.registerFactory(
+      TipPercentagesRepository,
+      () => new TipPercentagesRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetMostUsedTipPercentage,
+      () => new GetMostUsedTipPercentageImpl(locator.get(TipPercentagesRepository)),
     );
     locator.registerLazySingleton(
       GeolocationTrackingSession,

@@ -179,3 +179,24 @@ export {
 } from './ui/animations/timed-controller';
 export { useCardSkinTransition } from './ui/animations/use-card-skin-transition';
 export { CardSkinImage } from './ui/widgets/card_skin/card-skin-image';
+export { tipFor } from './domain/tip/tip-for';
+export {
+  defaultTipPercentages,
+  maxRecentTipPercentages,
+  RECENT_TIP_PERCENTAGES_KEY,
+  RecentTipPercentagesFailure,
+  TIP_PERCENTAGES_KEY,
+  TipPercentagesRepository,
+} from './domain/tip/tip-percentages-repository';
+export {
+  defaultMostUsedTipPercentage,
+  GetMostUsedTipPercentage,
+  GetMostUsedTipPercentageImpl,
+} from './domain/tip/get-most-used-tip-percentage';
+export {
+  SUGGESTED_TIPS_FALLBACK_MESSAGE,
+  TipPercentagesRepositoryImpl,
+} from './data/tip/tip-percentages-repository-impl';
+export { TipPredefinedSelectionCubit } from './ui/state/tip_selection/tip-predefined-selection-cubit';
+export { TipPredefinedSelectionState } from './ui/state/tip_selection/tip-predefined-selection-state';
+export { TipRouteGuard } from './routes/guards/tip-route-guard';
