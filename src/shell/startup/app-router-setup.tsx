@@ -176,6 +176,17 @@ const OnboardingPlaceholder: FeaturePage = () => {
     />
   );
 };
+/** Where a sale set-up hands the charge over, until the tap-to-pay screens land. */
+const TapToPayPlaceholder: FeaturePage = () => {
+  const l10n = useL10n();
+  return (
+    <TabPlaceholderPage
+      title={l10n.reviewSalePaymentMethodTapToPay}
+      iconId="icon-calc-pos"
+      testID="tap_to_pay_placeholder"
+    />
+  );
+};
 const page = (component: FeaturePage) => () => Promise.resolve(component);
 
 /** Until the tab and onboarding features land, their locations show placeholders. */
@@ -192,6 +203,10 @@ const landingPlaceholders: readonly FeatureRoutes[] = [
   },
   { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
   { slot: 'onboarding', page: page(OnboardingPlaceholder), transition: 'none' },
+  {
+    slot: 'tapToPay',
+    routes: [{ path: 'pay/:amount/:tip', page: page(TapToPayPlaceholder), transition: 'none' }],
+  },
 ];
 
 /**

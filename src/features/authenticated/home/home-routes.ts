@@ -2,16 +2,18 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRoutes } from '@/core/navigation';
 
 import { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-route-guard';
+import { TipRouteGuard } from './routes/guards/tip-route-guard';
 import { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
 import { homeRedirect } from './routes/home-redirect';
 
 /**
  * The home at "/authenticated/home" and the pages that open over it as stacked modals: the
- * sale set-up (behind the overlay guard), the overlay warning and the rating prompt. The
- * guards read the locator when they run.
+ * sale set-up (behind the overlay guard) with its tip (behind the tip guard) and description
+ * pages, the overlay warning and the rating prompt. The guards read the locator when they run.
  */
 export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator): FeatureRoutes {
   const overlayGuard = new OverlayDetectionRouteGuard(locator);
+  const tipGuard = new TipRouteGuard(locator);
   return {
     slot: 'home',
     page: () => import('./ui/pages/home/home-route-page').then((m) => m.HomeRoutePage),
@@ -22,11 +24,32 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         path: 'sale_config/:amount',
         redirect: (state) => overlayGuard.redirect(undefined, state),
         page: () =>
-          import('./ui/pages/sale_config/sale-config-stand-in-page').then(
-            (m) => m.SaleConfigStandInPage,
+          import('./ui/pages/sale_config/sale-config-route-pages').then(
+            (m) => m.SaleConfigRoutePage,
           ),
         transition: 'modalStack',
         modal: { isDismissible: false, enableDrag: true },
+        routes: [
+          {
+            path: 'tip',
+            redirect: (state) => tipGuard.redirect(undefined, state),
+            page: () =>
+              import('./ui/pages/sale_config/sale-config-route-pages').then(
+                (m) => m.TipSelectionRoutePage,
+              ),
+            transition: 'modalStack',
+            modal: { isDismissible: false, enableDrag: true },
+          },
+          {
+            path: 'description',
+            page: () =>
+              import('./ui/pages/sale_config/sale-config-route-pages').then(
+                (m) => m.SaleDescriptionRoutePage,
+              ),
+            transition: 'modalStack',
+            modal: { isDismissible: false, enableDrag: true },
+          },
+        ],
       },
       {
         path: 'overlay_detected',

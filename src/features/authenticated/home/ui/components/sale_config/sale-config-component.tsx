@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCubitState } from '@/core/state';
+import { DisplayAmount } from '@/core/values';
+import {
+  copyTextStyle,
+  OffstageLoadingView,
+  useAppTheme,
+  useOverlay,
+  VelmoriaText,
+  VGap,
+  VUNButton,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import {
+  PaymentLinkSaleConfigEntity,
+  PaymentMethodType,
+} from '../../../domain/sale/sale-configuration-entity';
+import type { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import {
+  SaleConfigurationLoadedState,
+  SaleConfigurationLoadingState,
+} from '../../state/sale_configuration/sale-configuration-state';
+import { LightSaleSetUpTheme } from '../../pages/sale_config/light-sale-set-up-theme';
+import { ChoosePaymentMethodWidget } from './choose-payment-method-widget';
+import type { SaleConfigActions } from './sale-config-actions';
+import { ChargeLatch, chargeableSale, isMethodSwitch } from './sale-config-model';
+import { SaleConfigSettingsWidget } from './sale-config-settings-widget';
+import { SaleSummaryWidget } from './sale-summary-widget';
+import { FeeChangeTooltipWidget } from './fee-change-tooltip-widget';
+
+const FEE_BUBBLE_KEY = 'sale_config_fee_bubble';
+
+export interface SaleConfigComponentProps {
+  readonly amount: number;
+  readonly cubit: SaleConfigurationCubit;
+  readonly actions: SaleConfigActions;
+  readonly onHaptic: () => void;
+}
+
+/**
+ * The set-up with the choice of tap to pay or a payment link: settings, the summary and Charge,
+ * which acts once per visit and only on the sale of this page's amount.
+ */
+export function SaleConfigComponent({
+  amount,
+  cubit,
+  actions,
+  onHaptic,
+}: SaleConfigComponentProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const overlay = useOverlay();
+  const state = useCubitState(cubit);
+  const bubbleShown = useRef(false);
+  const expanded = useRef(false);
+  const [latch] = useState(() => new ChargeLatch());
+
+  useEffect(() => void cubit.initialize(amount), [cubit, amount]);
+
+  const removeBubble = useCallback(() => overlay?.remove(FEE_BUBBLE_KEY), [overlay]);
+  const message = l10n.reviewSaleFeeValueChangedMessage;
+
+  useEffect(() => {
+    let previous = cubit.state;
+    const subscription = cubit.stream.subscribe((next) => {
+      const switched = isMethodSwitch(previous, next);
+      previous = next;
+      if (!switched || bubbleShown.current || expanded.current || !overlay) return;
+      bubbleShown.current = true;
+      overlay.remove(FEE_BUBBLE_KEY);
+      overlay.put(
+        FEE_BUBBLE_KEY,
+        <LightSaleSetUpTheme>
+          {() => (
+            <FeeChangeTooltipWidget
+              message={message}
+              onDismiss={() => overlay.remove(FEE_BUBBLE_KEY)}
+              onHaptic={onHaptic}
+            />
+          )}
+        </LightSaleSetUpTheme>,
+      );
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, overlay, message, onHaptic]);
+  useEffect(() => removeBubble, [removeBubble]);
+
+  const sale = state instanceof SaleConfigurationLoadedState ? state : undefined;
+  const ready = chargeableSale(state, amount);
+  const onCharge = () => {
+    removeBubble();
+    if (!ready || !latch.take()) return;
+    const configuration = ready.configuration;
+    if (configuration instanceof PaymentLinkSaleConfigEntity) {
+      actions.navigateToPaymentLink?.(configuration);
+    } else {
+      actions.navigateToPayment(ready.customerTotal, ready.saleValue.tipAmount);
+    }
+  };
+
+  const title = copyTextStyle(theme.typography.heading.h3.call(), {
+    fontWeight: 700,
+    color: theme.colors.text.primary.color,
+  });
+  const section = copyTextStyle(theme.typography.content.primary.call(), {
+    fontWeight: 500,
+    color: theme.colors.text.secondary.color,
+  });
+
+  return (
+    <OffstageLoadingView
+      isLoading={state instanceof SaleConfigurationLoadingState}
+      style={styles.flex}
+      testID="sale_config_loading"
+    >
+      {sale ? (
+        <View style={styles.flex} testID="sale_config_content">
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+            <VelmoriaText textStyle={title} accessibilityRole="header">
+              {l10n.reviewSaleTitle}
+            </VelmoriaText>
+            <VGap size={24} />
+            <VelmoriaText textStyle={section}>{l10n.reviewSalePaymentMethod}</VelmoriaText>
+            <VGap size={12} />
+            <ChoosePaymentMethodWidget
+              method={sale.paymentMethod}
+              onChange={(method) => cubit.updatePaymentMethod(method)}
+            />
+            <VGap size={24} />
+            <VelmoriaText textStyle={section}>{l10n.reviewSaleSettingsTitle}</VelmoriaText>
+            <SaleConfigSettingsWidget
+              method={sale.paymentMethod}
+              tipRowAllowed={
+                sale.paymentMethod === PaymentMethodType.tapToPay ? sale.isTipEnabled : true
+              }
+              onTipTap={
+                sale.paymentMethod === PaymentMethodType.tapToPay
+                  ? actions.navigateToTip
+                  : undefined
+              }
+              onDescriptionTap={() => {
+                removeBubble();
+                actions.navigateToDescription();
+              }}
+              shouldPassOnFee={sale.configuration.shouldPassOnFee}
+              onFeeSwitch={(value) => {
+                void cubit.updateFeePreference(value).then(() => actions.trackFeeSwitch(value));
+              }}
+              description={sale.description}
+              allowLinkReuse={
+                sale.configuration instanceof PaymentLinkSaleConfigEntity
+                  ? sale.configuration.allowLinkReuse
+                  : false
+              }
+              onLinkReuseSwitch={
+                sale.configuration instanceof PaymentLinkSaleConfigEntity
+                  ? (value) => cubit.updateLinkReuse(value)
+                  : undefined
+              }
+            />
+          </ScrollView>
+          <SaleSummaryWidget
+            value={sale.saleValue}
+            method={sale.paymentMethod}
+            onExpansionChange={(open) => {
+              expanded.current = open;
+              if (open) removeBubble();
+            }}
+          />
+          <SafeAreaView edges={['bottom']} style={styles.button}>
+            {VUNButton.primary({
+              label: `${l10n.reviewSaleConfirmButtonLabel} $ ${DisplayAmount.from(
+                sale.customerTotal,
+                l10n.localeName,
+              )}`,
+              isDisable: !ready,
+              onPressed: onCharge,
+              testID: 'sale_charge_button',
+            })}
+          </SafeAreaView>
+        </View>
+      ) : null}
+    </OffstageLoadingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  scroll: { paddingHorizontal: 24, paddingBottom: 24 },
+  button: { paddingHorizontal: 24, paddingBottom: 16 },
+});
