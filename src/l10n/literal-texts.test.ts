@@ -82,6 +82,11 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
   ['features/authenticated/home/ui/components/tip/tip-custom-selection-component.tsx', 'text', '$'],
+  [
+    'features/authenticated/home/ui/components/tip/tip-predefined-selection-component.tsx',
+    'text',
+    '$',
+  ],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   // The QR code's fixed label and the wordmark of its squared logo.

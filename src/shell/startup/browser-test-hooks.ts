@@ -12,6 +12,7 @@ import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
+import { DeviceOrientation, sharedSimulatedDeviceOrientation } from '@/core/orientation';
 import { textForm } from '@/core/result';
 import {
   activeSimulatedFacetec,
@@ -85,6 +86,8 @@ export interface BrowserTestHooks {
   analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
   /** Marks a rating prompt pending, as a finished sale's rating evaluator does. */
   markAppRatingPending(): Promise<void>;
+  /** Holds the simulated device "portraitUp", "portraitDown", "landscapeLeft" or "landscapeRight". */
+  turnDevice(orientation: string): void;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -188,6 +191,11 @@ export function installBrowserTestHooks(): void {
     },
     async markAppRatingPending() {
       await serviceLocator.get(PendingAppRatingRepository).setPendingRating();
+    },
+    turnDevice(orientation) {
+      if (!(Object.values(DeviceOrientation) as string[]).includes(orientation))
+        throw new Error(`Unknown orientation "${orientation}"`);
+      sharedSimulatedDeviceOrientation().turn(orientation as DeviceOrientation);
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -17,7 +17,20 @@ import {
 import { OverlayDetectedFailure } from '@/features/authenticated/tap_to_pay';
 import { AppRouter, buildAppRoutes, pagesOf, topPageOf } from '@/shell/router';
 
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { FeeRepositoryImpl } from '../data/sale/fee-repository-impl';
+import { TipToggleRepositoryImpl } from '../data/sale/tip-toggle-repository-impl';
 import { HomeDelegate } from '../domain/home-delegate';
+import { CalculateSaleUsecaseImpl } from '../domain/sale/calculate-sale-usecase';
+import {
+  GetFeePreferenceUsecaseImpl,
+  SaveFeePreferenceUsecaseImpl,
+} from '../domain/sale/fee-preference-usecases';
+import { PaymentMethodType } from '../domain/sale/sale-configuration-entity';
+import { GetTipToggleUsecaseImpl } from '../domain/sale/tip-toggle-usecases';
+import { SaleConfigurationCubit } from '../ui/state/sale_configuration/sale-configuration-cubit';
 import { homeFeatureRoutes } from '../home-routes';
 
 type Answer = 'none' | 'hidden' | 'stuck' | 'failed' | 'throws';
@@ -46,8 +59,13 @@ class ScriptedHomeDelegate extends HomeDelegate {
 const Blank = () => null;
 const leaf = (path: string): FeatureRoute => ({ path, page: () => Promise.resolve(Blank) });
 
-function world(answer: Answer | undefined, newHome = false) {
+function world(
+  answer: Answer | undefined,
+  newHome = false,
+  configure?: (locator: ServiceLocatorAdapter) => void,
+) {
   const locator = new ServiceLocatorAdapter();
+  configure?.(locator);
   const delegate = new ScriptedHomeDelegate(answer ?? 'none');
   if (answer) locator.registerSingleton(HomeDelegate, delegate);
   const chat = new SpecialistNotificationCubit();
@@ -72,8 +90,13 @@ function world(answer: Answer | undefined, newHome = false) {
   return { router, delegate, chat };
 }
 
-async function land(location: string, answer: Answer | undefined, newHome = false) {
-  const w = world(answer, newHome);
+async function land(
+  location: string,
+  answer: Answer | undefined,
+  newHome = false,
+  configure?: (locator: ServiceLocatorAdapter) => void,
+) {
+  const w = world(answer, newHome, configure);
   await w.router.start(location);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return w;
@@ -146,4 +169,44 @@ describe('the home routes', () => {
     const pages = pagesOf(router.stack).map((entry) => entry.page);
     expect(pages.some((page) => page instanceof ModalStackParentWrapperPage)).toBe(true);
   });
+
+  it.each<[string, boolean, string]>([
+    ['a payment link', true, '/authenticated/home/sale_config/1500'],
+    ['tap to pay', false, '/authenticated/home/sale_config/1500/tip'],
+  ])('with %s loaded, the tip route ends at %s', async (_, link, location) => {
+    const sale = await saleOf(1500, link);
+    const { router } = await land('/authenticated/home/sale_config/1500/tip', 'none', false, (l) =>
+      l.registerSingleton(SaleConfigurationCubit, sale),
+    );
+    expect(router.location).toBe(location);
+  });
+
+  it('opens the description over the set-up as a stacked modal', async () => {
+    const sale = await saleOf(1500, false);
+    const { router } = await land(
+      '/authenticated/home/sale_config/1500/description',
+      'none',
+      false,
+      (l) => l.registerSingleton(SaleConfigurationCubit, sale),
+    );
+    expect(router.location).toBe('/authenticated/home/sale_config/1500/description');
+    const top = topPageOf(router.stack)!.page as ModalStackPage;
+    expect(top).toBeInstanceOf(ModalStackPage);
+    expect([top.isDismissible, top.enableDrag]).toEqual([false, true]);
+  });
 });
+
+async function saleOf(amount: number, link: boolean): Promise<SaleConfigurationCubit> {
+  const storage = new MemoryStorage();
+  const logger = new RecordingLogger();
+  const fees = new FeeRepositoryImpl(storage, logger);
+  const cubit = new SaleConfigurationCubit(
+    new GetFeePreferenceUsecaseImpl(fees),
+    new SaveFeePreferenceUsecaseImpl(fees),
+    CalculateSaleUsecaseImpl.instance,
+    new GetTipToggleUsecaseImpl(new TipToggleRepositoryImpl(storage, logger)),
+  );
+  await cubit.initialize(amount);
+  if (link) cubit.updatePaymentMethod(PaymentMethodType.paymentLink);
+  return cubit;
+}

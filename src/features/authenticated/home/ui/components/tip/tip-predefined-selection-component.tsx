@@ -44,19 +44,18 @@ export function TipPredefinedSelectionComponent({
   const percentage = state.selectedPercentage;
   const tip = tipFor(amount, percentage);
   const total = amount + tip;
-  const display = theme.typography.displayMedium;
+  const totalStyle = copyTextStyle(theme.typography.displayMedium, {
+    color: theme.colors.text.primary.color,
+  });
   return (
     <View style={styles.component} testID="tip_predefined">
       <TipSumLine amount={amount} tip={tip} />
       <VGap size={8} />
-      <View style={styles.total}>
-        <VelmoriaText
-          textStyle={copyTextStyle(display, { color: theme.colors.text.primary.color })}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="tip_total"
-        >
-          {`$\u2009${DisplayAmount.en_US(total)}`}
+      <View style={styles.total} testID="tip_total">
+        <VelmoriaText textStyle={totalStyle}>$</VelmoriaText>
+        <HGap size={8} />
+        <VelmoriaText textStyle={totalStyle} numberOfLines={1} adjustsFontSizeToFit>
+          {DisplayAmount.en_US(total)}
         </VelmoriaText>
       </View>
       <VGap size={24} />
@@ -119,7 +118,7 @@ export function TipPredefinedSelectionComponent({
 
 const styles = StyleSheet.create({
   component: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
-  total: { alignItems: 'center' },
+  total: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   grid: {},
   row: { flexDirection: 'row' },
   rowGap: { marginTop: 16 },

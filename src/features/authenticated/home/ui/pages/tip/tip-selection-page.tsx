@@ -163,17 +163,20 @@ function Pager({ page, children }: { page: 0 | 1; children: [React.ReactNode, Re
   return (
     <View style={styles.pager} onLayout={onLayout}>
       <Animated.View
-        style={[styles.pages, { width: width * 2, transform: [{ translateX: offset }] }]}
+        style={[
+          styles.pages,
+          { width: width > 0 ? width * 2 : '200%', transform: [{ translateX: offset }] },
+        ]}
       >
         {children.map((child, i) => (
           <View
             key={i}
-            style={{ width }}
+            style={{ width: width > 0 ? width : '50%' }}
             pointerEvents={i === page ? 'auto' : 'none'}
             accessibilityElementsHidden={i !== page}
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
           >
-            {width > 0 ? child : null}
+            {child}
           </View>
         ))}
       </Animated.View>

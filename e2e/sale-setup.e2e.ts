@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
+
+const userId = 1001;
+const accessId = 'e2e-sale-setup';
+const homeUrl = `${e2eWebUrl}/authenticated/home`;
+const linkFlag = 'vun_payment_link';
+const openTrackedPage = browserForFile();
+
+interface FlagState {
+  values: Record<string, unknown>;
+}
+
+let seededLinkFlag: unknown;
+
+beforeAll(async () => {
+  await sandbox('PUT', `/__sandbox/experiments/variants/vun-us-new-home`, {
+    key: 'control',
+    identity: String(userId),
+  });
+  const flags = await sandbox<FlagState>('GET', '/feature-flags/__sandbox/flags');
+  seededLinkFlag = flags.values[linkFlag];
+});
+
+afterAll(async () => {
+  // The seeded flag for the files after this one.
+  if (seededLinkFlag === undefined) {
+    await sandbox('DELETE', `/feature-flags/__sandbox/flags/${linkFlag}`);
+  } else {
+    await sandbox('PUT', `/feature-flags/__sandbox/flags/${linkFlag}`, { value: seededLinkFlag });
+  }
+});
+
+const setLinkFlag = (value: boolean) =>
+  sandbox('PUT', `/feature-flags/__sandbox/flags/${linkFlag}`, { value });
+
+async function openSetUp(amountKeys: string, options: { locale?: string } = {}) {
+  const opened = await openTrackedPage({ locale: options.locale });
+  const { page } = opened;
+  await signInThroughHook(page, userId, accessId);
+  if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
+  await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+  for (const label of amountKeys) {
+    await page.getByTestId(`home_keyboard-key-${label}`).click();
+    await page.waitForTimeout(120);
+  }
+  await page.getByTestId('home_sell_button').click();
+  await page.waitForURL(/\/sale_config\/\d+$/, { timeout: 20_000 });
+  await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  return opened;
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+async function expectNoRawText(page: Page) {
+  expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+}
+
+describe('the sale set-up', () => {
+  it('adds a suggested and a typed tip, a description and the fee, then charges by tap to pay', async () => {
+    await setLinkFlag(true);
+    const { page, errors } = await openSetUp('1000');
+    expect(page.url()).toBe(`${homeUrl}/sale_config/1000`);
+    expect(await text(page, 'sale_charge_button')).toContain('Charge $ 10.00');
+    await saveState(page, 'set-up');
+
+    await page.getByTestId('sale_tip_row').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000/tip`, { timeout: 20_000 });
+    await page.getByTestId('tip_tile_18').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await text(page, 'tip_tile_12')).toContain('$ 1.20');
+    await page.getByTestId('tip_tile_18').click();
+    await page.waitForTimeout(300);
+    expect(await text(page, 'tip_confirm')).toContain('Confirm $ 11.80');
+    await saveState(page, 'tip-suggested');
+    await page.getByTestId('tip_confirm').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
+    await page.waitForTimeout(400);
+    expect(await text(page, 'sale_charge_button')).toContain('Charge $ 11.80');
+
+    await page.getByTestId('sale_tip_row').click();
+    await page.getByTestId('tip_custom').click();
+    await page.waitForTimeout(400);
+    for (const label of '250') {
+      await page.getByTestId(`tip_keyboard-key-${label}`).click();
+      await page.waitForTimeout(150);
+    }
+    expect(await text(page, 'tip_custom_bill')).toContain('Your bill $ 12.50');
+    await saveState(page, 'tip-custom');
+    await page.getByTestId('tip_custom_confirm').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
+
+    await page.getByTestId('sale_description_row').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000/description`, { timeout: 20_000 });
+    const field = page.getByTestId('sale_description_field');
+    await field.fill('   ');
+    await page.getByTestId('sale_description_confirm').click();
+    await page.waitForTimeout(400);
+    expect(page.url()).toBe(`${homeUrl}/sale_config/1000/description`);
+    await field.fill('  Lunch  ');
+    expect(await text(page, 'sale_description_count')).toBe('9 / 100');
+    await saveState(page, 'description');
+    await page.getByTestId('sale_description_confirm').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
+    await page.waitForTimeout(400);
+    expect(await text(page, 'sale_description_label')).toBe('Lunch');
+
+    await page.getByTestId('sale_fee_switch').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('sale_summary_toggle').click();
+    await page.waitForTimeout(400);
+    expect(await text(page, 'sale_summary_tip')).toContain('$ 2.50');
+    expect(await text(page, 'sale_summary_fee')).toContain('Tap fees (1.99%)');
+    // 12.50 with the fee passed on: ceil(1250 × 10000 / 9801) cents.
+    expect(await text(page, 'sale_charge_button')).toContain('Charge $ 12.76');
+    await saveState(page, 'summary');
+    await expectNoRawText(page);
+
+    await page.getByTestId('sale_charge_button').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tap/pay/1276/250`, { timeout: 20_000 });
+    await page.getByTestId('tap_to_pay_placeholder').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('tells that the fees changed at the switch to a payment link and opens the link for the amount', async () => {
+    await setLinkFlag(true);
+    const { page, errors } = await openSetUp('1000');
+    await page.getByTestId('sale_method_payment_link').click();
+    await page.getByTestId('sale_fee_bubble').waitFor({ timeout: 5_000 });
+    expect(await page.getByText('Your fees value has changed').count()).toBe(1);
+    expect(await page.getByTestId('sale_tip_row').count()).toBe(0);
+    await page.getByTestId('sale_fee_switch').click();
+    await page.waitForTimeout(400);
+    await saveState(page, 'payment-link-bubble');
+    // It leaves by itself after 4 s.
+    await page.getByTestId('sale_fee_bubble').waitFor({ state: 'detached', timeout: 8_000 });
+    await page.getByTestId('sale_summary_toggle').click();
+    await page.waitForTimeout(400);
+    expect(await text(page, 'sale_summary_fee')).toContain('Link fees (4.99% + 30c)');
+    expect(await text(page, 'sale_summary_fee')).toContain('$ 0.85');
+    expect(await text(page, 'sale_charge_button')).toContain('Charge $ 10.85');
+    await saveState(page, 'payment-link-summary');
+    await page.getByTestId('sale_charge_button').click();
+    await page.waitForURL(`${homeUrl}/payment_link/1000`, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the older set-up without payment links, in Spanish', async () => {
+    await setLinkFlag(false);
+    const { page, errors } = await openSetUp('1000', { locale: 'es-US' });
+    await page.getByTestId('old_sale_config_content').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('sale_method_payment_link').count()).toBe(0);
+    await page.getByTestId('old_sale_fee_switch').click();
+    await page.waitForTimeout(500);
+    expect(await text(page, 'old_sale_fee')).toContain('$ 0.21');
+    expect(await text(page, 'sale_charge_button')).toContain('Cobrar $ 10.21');
+    await saveState(page, 'older-set-up-spanish');
+    await expectNoRawText(page);
+    await page.getByTestId('old_sale_tip_button').click();
+    await page.getByTestId('tip_tile_15').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await saveState(page, 'tip-spanish');
+    await page.getByTestId('tip_no_tip').click();
+    await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
+    await page.getByTestId('sale_charge_button').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/tap/pay/1021/0`, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+});
