@@ -58,6 +58,28 @@ async function openSetUp(amountKeys: string, options: { locale?: string } = {}) 
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+interface Hooks {
+  analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
+}
+
+/** The properties of each event [name] sent since the start, without the app's own additions. */
+const tracked = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
+        .analyticsCalls('rudderstack')
+        .filter((call) => call.method === 'track' && call.args[0] === wanted)
+        .map((call) => {
+          const properties = call.args[1] as Record<string, unknown>;
+          return {
+            amount: properties.amount,
+            transfer_fees: properties.transfer_fees,
+            has_description: properties.has_description,
+          };
+        }),
+    name,
+  );
+
 async function expectNoRawText(page: Page) {
   expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
 }
@@ -147,7 +169,11 @@ describe('the sale set-up', () => {
     expect(await text(page, 'sale_charge_button')).toContain('Charge $ 10.85');
     await saveState(page, 'payment-link-summary');
     await page.getByTestId('sale_charge_button').click();
-    await page.waitForURL(`${homeUrl}/payment_link/1000`, { timeout: 20_000 });
+    // The link page is pushed for the entered amount, not the charge.
+    await page.waitForURL((url) => !url.pathname.includes('/sale_config/'), { timeout: 20_000 });
+    expect(await tracked(page, 'App | Transaction | Payment Link | Generate')).toEqual([
+      { amount: 1000, transfer_fees: true, has_description: false },
+    ]);
     expect(errors).toEqual([]);
   });
 
