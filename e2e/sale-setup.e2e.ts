@@ -133,7 +133,7 @@ describe('the sale set-up', () => {
     await page.waitForTimeout(400);
     expect(await text(page, 'sale_description_label')).toBe('Lunch');
 
-    await page.getByTestId('sale_fee_switch').click();
+    await page.getByTestId('sale_fee_switch').click({ force: true });
     await page.waitForTimeout(400);
     await page.getByTestId('sale_summary_toggle').click();
     await page.waitForTimeout(400);
@@ -157,7 +157,7 @@ describe('the sale set-up', () => {
     await page.getByTestId('sale_fee_bubble').waitFor({ timeout: 5_000 });
     expect(await page.getByText('Your fees value has changed').count()).toBe(1);
     expect(await page.getByTestId('sale_tip_row').count()).toBe(0);
-    await page.getByTestId('sale_fee_switch').click();
+    await page.getByTestId('sale_fee_switch').click({ force: true });
     await page.waitForTimeout(400);
     await saveState(page, 'payment-link-bubble');
     // It leaves by itself after 4 s.

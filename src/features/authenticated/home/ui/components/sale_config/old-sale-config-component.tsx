@@ -189,7 +189,7 @@ function toTooltipText(theme: ReturnType<typeof useAppTheme>) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  scroll: { paddingHorizontal: 24, paddingBottom: 24 },
+  scroll: { paddingHorizontal: 24, paddingTop: 56, paddingBottom: 24 },
   summary: { borderRadius: 24, padding: 20 },
   line: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   totalLine: { flexDirection: 'row', alignItems: 'center' },

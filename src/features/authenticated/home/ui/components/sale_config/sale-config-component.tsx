@@ -190,6 +190,6 @@ export function SaleConfigComponent({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  scroll: { paddingHorizontal: 24, paddingBottom: 24 },
+  scroll: { paddingHorizontal: 24, paddingTop: 56, paddingBottom: 24 },
   button: { paddingHorizontal: 24, paddingBottom: 16 },
 });

@@ -114,7 +114,7 @@ export function SaleDescriptionComponent({
 
 const styles = StyleSheet.create({
   component: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
-  scroll: { flexGrow: 1 },
+  scroll: { flexGrow: 1, paddingTop: 56 },
   box: { height: 80, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 12 },
   counter: { textAlign: 'right' },
 });

@@ -186,7 +186,7 @@ function Pager({ page, children }: { page: 0 | 1; children: [React.ReactNode, Re
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { paddingHorizontal: 24 },
+  title: { paddingHorizontal: 24, paddingTop: 56 },
   pager: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
 });
