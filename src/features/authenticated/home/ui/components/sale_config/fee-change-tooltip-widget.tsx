@@ -68,7 +68,7 @@ export function FeeChangeTooltipWidget({
   }, [dismissed]);
   const dismiss = () => setDismissed(true);
 
-  const fill = theme.colors.background.neutralLight.color;
+  const fill = theme.colors.background.neutralMedium.color;
   const text = copyTextStyle(theme.typography.content.primary.call(), {
     color: theme.colors.text.primary.color,
   });
@@ -80,6 +80,7 @@ export function FeeChangeTooltipWidget({
       <Animated.View
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         style={{
+          maxWidth: '90%',
           opacity: progress,
           transform: [
             {
@@ -93,7 +94,7 @@ export function FeeChangeTooltipWidget({
         testID="sale_fee_bubble"
       >
         <View style={[styles.bubble, { backgroundColor: colorToCss(fill) }]}>
-          <VelmoriaText textStyle={text} numberOfLines={1}>
+          <VelmoriaText textStyle={text} numberOfLines={1} style={styles.message}>
             {message}
           </VelmoriaText>
           <HGap size={8} />
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    maxWidth: '90%',
   },
+  message: { flexShrink: 1 },
   tip: { alignItems: 'center' },
 });

@@ -138,7 +138,7 @@ export function OldSaleConfigComponent({
             <View
               style={[
                 styles.summary,
-                { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
+                { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
               ]}
               testID="old_sale_summary"
             >

@@ -73,7 +73,7 @@ export function SaleDescriptionComponent({
         <View
           style={[
             styles.box,
-            { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
+            { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
           ]}
         >
           <InputTextField

@@ -53,7 +53,7 @@ export function SuggestedTipButton({
               inputRange: [0, 1],
               outputRange: [
                 colorToCss(theme.colors.background.screenPure.color),
-                colorToCss(theme.colors.background.neutralLight.color),
+                colorToCss(theme.colors.background.neutralMedium.color),
               ],
             }),
             borderColor: selected.interpolate({
