@@ -16,6 +16,7 @@ import { feesModule } from './fees';
 import { fileUploadModule } from './file-upload';
 import { flagsModule } from './flags';
 import { guestModule } from './guest';
+import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
@@ -62,6 +63,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   userRecordModule,
   addressModule,
   referralModule,
+  invoicesModule,
   deviceRegisterModule,
   sduiFixturesModule,
   sduiActionsModule,

@@ -227,6 +227,9 @@ export class InvoiceApiEnvironment extends ApiEnvironment {
   get staging() {
     return `${apiHosts.mainApi.staging}/invoices`;
   }
+  override get test() {
+    return `${sandboxUrl()}/${this.instance}/invoices`;
+  }
 }
 
 export class FileUploadApiEnvironment extends ApiEnvironment {

@@ -35,4 +35,9 @@ export const apiHosts = {
   bff: { production: 'https://bff.vun.example', staging: 'https://bff.staging.vun.example' },
   fileUpload: { staging: 'https://files-upload.staging.vun.example' },
   operations: { staging: 'https://operations.staging.vun.example' },
+  /** The hosted payment pages that payment links open. */
+  paymentPages: {
+    production: 'https://pay.vun.example',
+    staging: 'https://pay.staging.vun.example',
+  },
 } as const;

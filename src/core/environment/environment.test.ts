@@ -115,7 +115,9 @@ describe('base URLs', () => {
   it('points every instance at the sandbox in the test flavor, under its own name', () => {
     const urlFor = builtInBaseUrlFor(Flavor.test);
     for (const instance of ApiInstanceName.values) {
-      expect(urlFor(instance)).toBe(`${sandbox}/${instance.text}`);
+      // The invoice service's paths hang below "/invoices" in every flavor.
+      const path = instance === ApiInstanceName.invoice ? '/invoices' : '';
+      expect(urlFor(instance)).toBe(`${sandbox}/${instance.text}${path}`);
     }
   });
 

@@ -1,4 +1,9 @@
-import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
+import {
+  AppRatingCountRepository,
+  AppRatingCountRepositoryKey,
+  CheckPendingAppRatingUsecase,
+  PendingAppRatingRepository,
+} from '@/commons/app_rating';
 import {
   HideInAppMessagesUsecase,
   HideInAppMessagesUsecaseImpl,
@@ -17,7 +22,8 @@ import {
 } from '@/commons/referral';
 import { OldUserRepository } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
-import { ApiInstanceName } from '@/core/environment';
+import { DeviceInfo } from '@/core/device_info';
+import { ApiInstanceName, buildFlavor } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
@@ -38,6 +44,21 @@ import {
   TrackHomeScreenWithGeolocationUsecaseImpl,
 } from './domain/geolocation/track-home-screen-with-geolocation-usecase';
 import { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
+import { PaymentLinkCountRepositoryImpl } from './data/payment_link/payment-link-count-repository-impl';
+import { PaymentLinkRepositoryImpl } from './data/payment_link/payment-link-repository-impl';
+import { PaymentLinkResponseMapper } from './data/payment_link/payment-link-response-mapper';
+import {
+  CreatePaymentLinkUsecase,
+  CreatePaymentLinkUsecaseImpl,
+} from './domain/payment_link/create-payment-link-usecase';
+import {
+  PaymentLinkAppRatingEvaluatorUsecase,
+  PaymentLinkAppRatingEvaluatorUsecaseImpl,
+} from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import {
+  PaymentLinkCountRepository,
+  PaymentLinkRepository,
+} from './domain/payment_link/payment-link-repository';
 import {
   CalculateSaleUsecase,
   CalculateSaleUsecaseImpl,
@@ -59,13 +80,15 @@ import {
 import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
 import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
 import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
+import { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
 import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
 /**
  * The home area's registrations: the wallet repository, the card-skin use cases, the shared
- * wallet status, each card's own flip and tilt, and the shared balance eye.
+ * wallet status, each card's own flip and tilt, the shared balance eye and the payment link's
+ * repositories, use cases and its one shared state holder.
  */
 export class HomeDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
@@ -154,6 +177,50 @@ export class HomeDependencies extends InjectionContainer {
       HideInAppMessagesUsecase,
       () =>
         new HideInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      PaymentLinkResponseMapper,
+      () => new PaymentLinkResponseMapper(buildFlavor()),
+    );
+    locator.registerFactory(
+      PaymentLinkRepository,
+      () =>
+        new PaymentLinkRepositoryImpl(
+          locator.get(HttpClient, ApiInstanceName.invoice.text),
+          locator.get(PaymentLinkResponseMapper),
+          locator.get(DeviceInfo),
+          locator.get(VUNLogger),
+        ),
+    );
+    locator.registerFactory(
+      PaymentLinkCountRepository,
+      () => new PaymentLinkCountRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      CreatePaymentLinkUsecase,
+      () =>
+        new CreatePaymentLinkUsecaseImpl(
+          locator.get(PaymentLinkRepository),
+          locator.get(PaymentLinkCountRepository),
+        ),
+    );
+    locator.registerFactory(
+      PaymentLinkAppRatingEvaluatorUsecase,
+      () =>
+        new PaymentLinkAppRatingEvaluatorUsecaseImpl(
+          locator.get(AppRatingCountRepository, AppRatingCountRepositoryKey.paymentLink.name),
+          locator.get(PendingAppRatingRepository),
+          locator.get(PaymentLinkCountRepository),
+        ),
+    );
+    locator.registerLazySingleton(
+      PaymentLinkCubit,
+      () =>
+        new PaymentLinkCubit(
+          locator.get(CreatePaymentLinkUsecase),
+          locator.get(PaymentLinkAppRatingEvaluatorUsecase),
+          locator.get(VUNLogger),
+        ),
     );
     locator.registerFactory(
       TrackHomeScreenWithGeolocationUsecase,

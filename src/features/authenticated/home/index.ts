@@ -200,3 +200,41 @@ export {
 export { TipPredefinedSelectionCubit } from './ui/state/tip_selection/tip-predefined-selection-cubit';
 export { TipPredefinedSelectionState } from './ui/state/tip_selection/tip-predefined-selection-state';
 export { TipRouteGuard } from './routes/guards/tip-route-guard';
+export { PaymentLinkEntity } from './domain/payment_link/payment-link-entity';
+export { PaymentLinkRequestEntity } from './domain/payment_link/payment-link-request-entity';
+export {
+  PaymentLinkFault,
+  PaymentLinkHttpFault,
+  PaymentLinkMappingFault,
+} from './domain/payment_link/payment-link-faults';
+export {
+  PaymentLinkCountRepository,
+  PaymentLinkRepository,
+} from './domain/payment_link/payment-link-repository';
+export {
+  CreatePaymentLinkUsecase,
+  CreatePaymentLinkUsecaseImpl,
+} from './domain/payment_link/create-payment-link-usecase';
+export {
+  PaymentLinkAppRatingEvaluatorUsecase,
+  PaymentLinkAppRatingEvaluatorUsecaseImpl,
+} from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
+export { PaymentLinkRequestMapper } from './data/payment_link/payment-link-request-mapper';
+export { PaymentLinkResponseMapper } from './data/payment_link/payment-link-response-mapper';
+export { PaymentLinkExceptionMapper } from './data/payment_link/payment-link-exception-mapper';
+export {
+  PAYMENT_LINK_TEMPLATES_PATH,
+  PaymentLinkRepositoryImpl,
+} from './data/payment_link/payment-link-repository-impl';
+export {
+  PaymentLinkCountRepositoryImpl,
+  SUCCESSFUL_PAYMENT_LINK_COUNT_KEY,
+} from './data/payment_link/payment-link-count-repository-impl';
+export { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
+export {
+  PaymentLinkErrorState,
+  PaymentLinkInitialState,
+  PaymentLinkLoadedState,
+  PaymentLinkLoadingState,
+  PaymentLinkState,
+} from './ui/state/payment_link/payment-link-state';

@@ -1,0 +1,383 @@
+import {
+  AppRatingCountRepositoryImpl,
+  AppRatingCountRepositoryKey,
+  PendingAppRatingRepositoryImpl,
+} from '@/commons/app_rating';
+import { AppInfo, DeviceInfo } from '@/core/device_info';
+import { ApiWriteScope, Flavor, paymentPagesUrl } from '@/core/environment';
+import { HttpInterceptor, type HttpRequest, type HttpRequestHandler } from '@/core/http';
+import { nothing, Something } from '@/core/result';
+import { startSandbox, testDeviceInfo, type RunningSandbox } from '@/testing/auth-test-kit';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
+import { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';
+import {
+  PaymentLinkHttpFault,
+  PaymentLinkMappingFault,
+} from '../../domain/payment_link/payment-link-faults';
+import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
+import { PaymentLinkCubit } from '../../ui/state/payment_link/payment-link-cubit';
+import {
+  PaymentLinkErrorState,
+  PaymentLinkLoadedState,
+  PaymentLinkLoadingState,
+  type PaymentLinkState,
+} from '../../ui/state/payment_link/payment-link-state';
+import {
+  PaymentLinkCountRepositoryImpl,
+  SUCCESSFUL_PAYMENT_LINK_COUNT_KEY,
+} from './payment-link-count-repository-impl';
+import { PaymentLinkRepositoryImpl } from './payment-link-repository-impl';
+import { PaymentLinkResponseMapper } from './payment-link-response-mapper';
+
+declare const __node: { fetch: typeof fetch };
+
+/** Sends each request with the token the test holds, as the token interceptor would. */
+class BearerRecorder extends HttpInterceptor {
+  readonly requests: HttpRequest[] = [];
+  constructor(private readonly token: string | undefined) {
+    super();
+  }
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    this.requests.push(request);
+    if (request.headers && this.token) request.headers.Authorization = `Bearer ${this.token}`;
+    handler.next(request);
+  }
+}
+
+const deviceWith = (patch: number | undefined) =>
+  new DeviceInfo(
+    testDeviceInfo.advertisingId,
+    testDeviceInfo.model,
+    testDeviceInfo.platform,
+    testDeviceInfo.platformDeviceId,
+    testDeviceInfo.operatingSystem,
+    '14',
+    testDeviceInfo.batteryLevel,
+    testDeviceInfo.manufacturer,
+    testDeviceInfo.totalDiskSpace,
+    testDeviceInfo.locale,
+    testDeviceInfo.availableDiskSpace,
+    new AppInfo('45', patch === undefined ? nothing : new Something(patch), '1.2.3', 'vun'),
+  );
+
+const request = (
+  amount: number,
+  changes: { fees?: boolean; description?: string; reuse?: boolean } = {},
+) =>
+  new PaymentLinkRequestEntity(
+    amount,
+    changes.fees ?? true,
+    changes.description === undefined ? nothing : new Something(changes.description),
+    1,
+    changes.reuse ?? false,
+  );
+
+describe('PaymentLinkRepositoryImpl against the sandbox', () => {
+  let running: RunningSandbox;
+  let recorder: BearerRecorder;
+  let logger: RecordingLogger;
+  const path = '/api-invoice/invoices/templates';
+
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(() => running.close());
+  afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
+
+  function repository(
+    options: { scopes?: string[]; kind?: 'read' | 'write' | null; patch?: number } = {},
+  ) {
+    const kind = options.kind === undefined ? 'write' : options.kind;
+    const token =
+      kind === null
+        ? undefined
+        : running.tokens.issue(kind, {
+            userId: '42',
+            scopes: options.scopes ?? ['dashboard/invoice'],
+          });
+    recorder = new BearerRecorder(token);
+    logger = new RecordingLogger();
+    return new PaymentLinkRepositoryImpl(
+      running.client('api-invoice/invoices', [recorder]),
+      new PaymentLinkResponseMapper(Flavor.test),
+      deviceWith(options.patch),
+      logger,
+    );
+  }
+
+  const force = (status: number, body?: unknown) =>
+    __node.fetch(`${running.base}/__sandbox/overrides`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path, status, body }),
+    });
+
+  it.each([
+    [
+      'buyer pays, single use, no description',
+      request(1085),
+      '{"template_type":"payment_link","single_charge":true,"info":{"amount":10.85,"transfer_fees":true,"max_installments":1}}',
+    ],
+    [
+      'merchant pays, reusable, with a description',
+      request(1999, { fees: false, reuse: true, description: 'Lunch' }),
+      '{"template_type":"payment_link","single_charge":false,"info":{"amount":19.99,"transfer_fees":false,"max_installments":1,"description":"Lunch"}}',
+    ],
+  ])('%s: the body in order, the link made of the pages address and path', async (_, req, body) => {
+    const result = await repository().createPaymentLink(req);
+    const sent = recorder.requests[0];
+    expect(JSON.stringify(sent.body)).toBe(body);
+    expect(sent.extra?.scopes).toEqual([ApiWriteScope.invoice]);
+    expect(result.isSuccess).toBe(true);
+    const link = result.unwrap();
+    expect(link.amount).toBe(req.amount);
+    expect(link.link).toBe(`${paymentPagesUrl(Flavor.test)}${link.path}`);
+    expect(link.path).toMatch(/^\/l\/pl\d{6}$/);
+    expect(link.id).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [2, 'VUN/1.2.3+45(2) [android 14]'],
+    [undefined, 'VUN/1.2.3+45 [android 14]'],
+    [0, 'VUN/1.2.3+45 [android 14]'],
+  ])('patch %s gives the X-Source %s', async (patch, source) => {
+    await repository({ patch }).createPaymentLink(request(1000));
+    expect(recorder.requests[0].headers?.['X-Source']).toBe(source);
+  });
+
+  it.each([
+    [403, 'Missing dashboard/invoice scope'],
+    [422, 'Payment link product not enabled for merchant'],
+    [500, 'Failed to create payment link'],
+    [409, 'Failed to create payment link'],
+  ])('a forced %i gives a PaymentLinkHttpFault "%s", logged at SHOUT', async (status, message) => {
+    await force(status);
+    const result = await repository().createPaymentLink(request(1000));
+    expect(result.isErr).toBe(true);
+    const fault = (result as { error: unknown }).error;
+    expect(fault).toBeInstanceOf(PaymentLinkHttpFault);
+    expect((fault as PaymentLinkHttpFault).message).toBe(message);
+    expect((fault as PaymentLinkHttpFault).status.code).toBe(status);
+    expect(logger.at('s')).toEqual([message]);
+  });
+
+  it.each([
+    ['a token without the invoice scope', { scopes: ['vun/users'] }, 403],
+    ['a read token', { kind: 'read' as const }, 401],
+    ['no token at all', { kind: null }, 401],
+  ])('the sandbox refuses %s and no link is made', async (_, options, status) => {
+    const result = await repository(options).createPaymentLink(request(1000));
+    expect(result.isErr).toBe(true);
+    expect(((result as { error: unknown }).error as PaymentLinkHttpFault).status.code).toBe(status);
+  });
+
+  it.each([
+    ['no info amount', { data: { path: '/l/x', info: {} } }],
+    ['no info', { data: { path: '/l/x' } }],
+    ['no path', { data: { info: { amount: 10 } } }],
+    ['no data', { path: '/l/x', info: { amount: 10 } }],
+    ['a text amount', { data: { path: '/l/x', info: { amount: '10.85' } } }],
+  ])('an answer with %s is a mapping fault, not logged', async (_, body) => {
+    await force(201, body);
+    const result = await repository().createPaymentLink(request(1000));
+    const fault = (result as { error: unknown }).error;
+    expect(fault).toBeInstanceOf(PaymentLinkMappingFault);
+    expect((fault as PaymentLinkMappingFault).message).toBe(
+      'Failed to parse payment link response',
+    );
+    expect(logger.lines).toEqual([]);
+  });
+
+  it('a refused link keeps the token out of the logs', async () => {
+    await force(403);
+    await repository().createPaymentLink(request(1000));
+    expect(logger.text).not.toMatch(/Bearer|eyJ/);
+  });
+});
+
+describe('PaymentLinkResponseMapper', () => {
+  const now = new Date(2026, 0, 2, 3, 4, 5);
+  const mapper = new PaymentLinkResponseMapper(Flavor.production, () => now);
+
+  it.each([
+    ['19.99 dollars', { path: '/l/a', info: { amount: 19.99 } }, 1999],
+    ['10.85 dollars', { path: '/l/a', info: { amount: 10.85 } }, 1085],
+    ['a whole 10', { path: '/l/a', info: { amount: 10 } }, 1000],
+    ['0.29 dollars', { path: '/l/a', info: { amount: 0.29 } }, 29],
+  ])('%s is %i cents', (_, data, cents) => {
+    expect(mapper.fromJson({ data }).unwrap().amount).toBe(cents);
+  });
+
+  it('fills what the answer leaves out and takes the production pages for production', () => {
+    expect(mapper.fromJson({ data: { path: '/l/p', info: { amount: 1 } } }).unwrap()).toEqual(
+      new PaymentLinkEntity(0, '', '/l/p', 'https://pay.vun.example/l/p', now, 100),
+    );
+    const odd = mapper.fromJson({
+      data: { path: '/l/p', created_at: 'yesterday', info: { amount: 1 } },
+    });
+    expect(odd.unwrap().createdAt).toEqual(now);
+    const full = mapper.fromJson({
+      data: {
+        id: 7,
+        slug: 's7',
+        path: '/l/s7',
+        created_at: '2026-03-04T05:06:07Z',
+        info: { amount: 2.5 },
+      },
+    });
+    expect(full.unwrap()).toEqual(
+      new PaymentLinkEntity(
+        7,
+        's7',
+        '/l/s7',
+        'https://pay.vun.example/l/s7',
+        new Date('2026-03-04T05:06:07Z'),
+        250,
+      ),
+    );
+  });
+
+  it.each([
+    [Flavor.production, 'https://pay.vun.example'],
+    [Flavor.sandbox, 'https://pay.staging.vun.example'],
+  ])('%s links open on %s', (flavor, pages) => {
+    const link = new PaymentLinkResponseMapper(flavor).fromJson({
+      data: { path: '/l/q', info: { amount: 1 } },
+    });
+    expect(link.unwrap().link).toBe(`${pages}/l/q`);
+  });
+});
+
+describe('the successful-link count and the rating rule', () => {
+  let storage: MemoryStorage;
+  let logger: RecordingLogger;
+  const count = () => new PaymentLinkCountRepositoryImpl(storage, logger);
+
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    logger = new RecordingLogger();
+  });
+
+  it('the first increment stores "1", the next "2"', async () => {
+    await count().incrementSuccessfulPaymentLinkCount();
+    expect(storage.values.get(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY)).toBe('1');
+    await count().incrementSuccessfulPaymentLinkCount();
+    expect(await count().getSuccessfulPaymentLinkCount()).toBe(2);
+  });
+
+  it('a stored "x" stays, logs SEVERE on increment and reads 0', async () => {
+    storage.values.set(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY, 'x');
+    await count().incrementSuccessfulPaymentLinkCount();
+    expect(storage.values.get(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY)).toBe('x');
+    expect(await count().getSuccessfulPaymentLinkCount()).toBe(0);
+    expect(logger.texts).toEqual([
+      'SEVERE Failed to increment successful payment link count',
+      'SEVERE Failed to retrieve successful payment link count',
+    ]);
+  });
+
+  it('a store that fails to write logs and never fails the caller', async () => {
+    storage.broken = true;
+    await expect(count().incrementSuccessfulPaymentLinkCount()).resolves.toBeUndefined();
+    expect(logger.at('e')).toEqual(['Failed to increment successful payment link count']);
+  });
+
+  it.each([
+    [1, 0, false],
+    [2, 0, true],
+    [3, 1, false],
+    [4, 1, true],
+    [7, 2, false],
+    [8, 2, true],
+  ])('%i links with %i requested prompts: pending %s', async (links, requested, pending) => {
+    const counter = new AppRatingCountRepositoryImpl(
+      storage,
+      AppRatingCountRepositoryKey.paymentLink,
+      logger,
+    );
+    storage.values.set(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY, String(links));
+    storage.values.set(counter.storageKey, String(requested));
+    const pendingRepository = new PendingAppRatingRepositoryImpl(storage, logger);
+    await new PaymentLinkAppRatingEvaluatorUsecaseImpl(counter, pendingRepository, count()).call();
+    expect(await pendingRepository.hasPendingRating()).toBe(pending);
+  });
+});
+
+describe('PaymentLinkCubit over the sandbox', () => {
+  let running: RunningSandbox;
+  let storage: MemoryStorage;
+  let logger: RecordingLogger;
+
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(() => running.close());
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    logger = new RecordingLogger();
+  });
+
+  function cubit(evaluate: () => Promise<void>, scopes = ['dashboard/invoice']) {
+    const token = running.tokens.issue('write', { userId: '42', scopes });
+    const countRepository = new PaymentLinkCountRepositoryImpl(storage, logger);
+    const usecase = new CreatePaymentLinkUsecaseImpl(
+      new PaymentLinkRepositoryImpl(
+        running.client('api-invoice/invoices', [new BearerRecorder(token)]),
+        new PaymentLinkResponseMapper(Flavor.test),
+        testDeviceInfo,
+        logger,
+      ),
+      countRepository,
+    );
+    const evaluator = new PaymentLinkAppRatingEvaluatorUsecaseImpl(
+      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.paymentLink, logger),
+      new PendingAppRatingRepositoryImpl(storage, logger),
+      countRepository,
+    );
+    evaluator.call = evaluate;
+    return new PaymentLinkCubit(usecase, evaluator, logger);
+  }
+
+  async function states(holder: PaymentLinkCubit, run: () => Promise<void>) {
+    const seen: PaymentLinkState[] = [];
+    const subscription = holder.stream.subscribe((s) => seen.push(s));
+    await run();
+    subscription.unsubscribe();
+    return seen;
+  }
+
+  it('loading then the link, counted before the rating is evaluated', async () => {
+    let countAtEvaluation: string | undefined;
+    const holder = cubit(async () => {
+      countAtEvaluation = storage.values.get(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY);
+    });
+    const seen = await states(holder, () => holder.createLink(request(1000)));
+    expect(seen[0]).toBeInstanceOf(PaymentLinkLoadingState);
+    expect(seen[1]).toBeInstanceOf(PaymentLinkLoadedState);
+    expect((seen[1] as PaymentLinkLoadedState).paymentLink.amount).toBe(1000);
+    expect(countAtEvaluation).toBe('1');
+  });
+
+  it('a failing rating evaluation is logged and the link is shown anyway', async () => {
+    const holder = cubit(async () => {
+      throw new Error('pending store unavailable');
+    });
+    await holder.createLink(request(1000));
+    expect(holder.state).toBeInstanceOf(PaymentLinkLoadedState);
+    expect(logger.at('e')).toEqual(['Failed to evaluate the app rating after a payment link']);
+  });
+
+  it('a refused link is the error state, not counted and not evaluated', async () => {
+    const evaluate = jest.fn(async () => {});
+    const holder = cubit(evaluate, ['vun/users']);
+    await holder.createLink(request(1000));
+    expect(holder.state).toBeInstanceOf(PaymentLinkErrorState);
+    expect((holder.state as PaymentLinkErrorState).exception).toBeInstanceOf(PaymentLinkHttpFault);
+    expect(evaluate).not.toHaveBeenCalled();
+    expect(storage.values.has(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY)).toBe(false);
+  });
+});
