@@ -86,7 +86,8 @@ import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tr
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
 /**
- * The home area's registrations: the wallet repository, the card-skin use cases, the shared
+ * The home area's registrations: the wallet repository, the referral's repositories and use
+ * cases, the card-skin use cases, the shared
  * wallet status, each card's own flip and tilt, the shared balance eye and the payment link's
  * repositories, use cases and its one shared state holder.
  */

@@ -8,8 +8,9 @@ import { homeRedirect } from './routes/home-redirect';
 
 /**
  * The home at "/authenticated/home" and the pages that open over it as stacked modals: the
- * sale set-up (behind the overlay guard) with its tip (behind the tip guard) and description
- * pages, the overlay warning and the rating prompt. The guards read the locator when they run.
+ * referral, the sale set-up (behind the overlay guard) with its tip (behind the tip guard) and
+ * description pages, the payment link with its QR code, the overlay warning and the rating
+ * prompt. The guards read the locator when they run.
  */
 export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator): FeatureRoutes {
   const overlayGuard = new OverlayDetectionRouteGuard(locator);
@@ -20,6 +21,12 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
     parentOfModals: true,
     guard: homeRedirect(locator),
     routes: [
+      {
+        path: 'referral',
+        page: () => import('./ui/pages/referral/referral-page').then((m) => m.ReferralPage),
+        transition: 'modalStack',
+        modal: { isDismissible: true, enableDrag: true },
+      },
       {
         path: 'sale_config/:amount',
         redirect: (state) => overlayGuard.redirect(undefined, state),
@@ -45,6 +52,26 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
             page: () =>
               import('./ui/pages/sale_config/sale-config-route-pages').then(
                 (m) => m.SaleDescriptionRoutePage,
+              ),
+            transition: 'modalStack',
+            modal: { isDismissible: false, enableDrag: true },
+          },
+        ],
+      },
+      {
+        path: 'payment_link/:amount',
+        page: () =>
+          import('./ui/pages/payment_link/payment-link-route-pages').then(
+            (m) => m.PaymentLinkRoutePage,
+          ),
+        transition: 'modalStack',
+        modal: { isDismissible: false, enableDrag: true },
+        routes: [
+          {
+            path: 'qr_code/:paymentLink',
+            page: () =>
+              import('./ui/pages/payment_link/payment-link-route-pages').then(
+                (m) => m.PaymentLinkQrCodeRoutePage,
               ),
             transition: 'modalStack',
             modal: { isDismissible: false, enableDrag: true },

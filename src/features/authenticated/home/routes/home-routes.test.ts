@@ -194,6 +194,26 @@ describe('the home routes', () => {
     expect(top).toBeInstanceOf(ModalStackPage);
     expect([top.isDismissible, top.enableDrag]).toEqual([false, true]);
   });
+
+  it('hands the QR page the decoded link and the amount, and stacks the link pages', async () => {
+    const link = 'https://pay.vun.example/l/a/b?c=d&e=f';
+    const location = `/authenticated/home/payment_link/2500/qr_code/${encodeURIComponent(link)}`;
+    const { router } = await land(location, 'none');
+    expect(router.location).toBe(location);
+    const pages = pagesOf(router.stack);
+    const qr = pages.at(-1)!;
+    expect(qr.state.pathParameters).toEqual({ amount: '2500', paymentLink: link });
+    expect(pages.at(-2)!.location).toBe('/authenticated/home/payment_link/2500');
+    for (const entry of pages.slice(-2)) {
+      const page = entry.page as ModalStackPage;
+      expect(page).toBeInstanceOf(ModalStackPage);
+      expect([page.isDismissible, page.enableDrag]).toEqual([false, true]);
+    }
+
+    await router.go('/authenticated/home/referral');
+    const referral = topPageOf(router.stack)!.page as ModalStackPage;
+    expect([referral.isDismissible, referral.enableDrag]).toEqual([true, true]);
+  });
 });
 
 async function saleOf(amount: number, link: boolean): Promise<SaleConfigurationCubit> {

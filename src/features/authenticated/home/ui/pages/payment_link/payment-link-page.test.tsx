@@ -1,0 +1,424 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppRatingCountRepositoryImpl,
+  AppRatingCountRepositoryKey,
+  PendingAppRatingRepositoryImpl,
+} from '@/commons/app_rating';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { ClipboardClient, type ClipboardContent } from '@/core/clipboard';
+import { Flavor } from '@/core/environment';
+import { HttpInterceptor, type HttpRequest, type HttpRequestHandler } from '@/core/http';
+import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
+import { type Ok, type Result, type UnknownFailure } from '@/core/result';
+import { ShareClient } from '@/core/share';
+import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
+import { LocalizationsScope } from '@/l10n';
+import { startSandbox, testDeviceInfo, type RunningSandbox } from '@/testing/auth-test-kit';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
+import { PaymentLinkRepositoryImpl } from '../../../data/payment_link/payment-link-repository-impl';
+import { PaymentLinkResponseMapper } from '../../../data/payment_link/payment-link-response-mapper';
+import { FeeRepositoryImpl } from '../../../data/sale/fee-repository-impl';
+import { TipToggleRepositoryImpl } from '../../../data/sale/tip-toggle-repository-impl';
+import { CalculateSaleUsecaseImpl } from '../../../domain/sale/calculate-sale-usecase';
+import {
+  GetFeePreferenceUsecaseImpl,
+  SaveFeePreferenceUsecaseImpl,
+} from '../../../domain/sale/fee-preference-usecases';
+import { CreatePaymentLinkUsecaseImpl } from '../../../domain/payment_link/create-payment-link-usecase';
+import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
+import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
+import { GetTipToggleUsecaseImpl } from '../../../domain/sale/tip-toggle-usecases';
+import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
+import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { PaymentLinkPage } from './payment-link-page';
+import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
+import { qrCodePath } from './payment-link-qr-code-widget';
+import { amountParameter } from './payment-link-route-pages';
+import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
+
+declare const __node: { fetch: typeof fetch };
+
+class Bearer extends HttpInterceptor {
+  constructor(private readonly token: string) {
+    super();
+  }
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    if (request.headers) request.headers.Authorization = `Bearer ${this.token}`;
+    handler.next(request);
+  }
+}
+
+/** What the pages did, in order. */
+class Timeline {
+  readonly entries: string[] = [];
+  readonly properties: (AnalyticsProperties | undefined)[] = [];
+}
+
+class RecordingAnalytics extends AnalyticsClient {
+  constructor(private readonly timeline: Timeline) {
+    super();
+  }
+  async init(): Promise<void> {}
+  setIdentity(): void {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
+    this.timeline.entries.push(`event ${name}`);
+    this.timeline.properties.push(options?.properties);
+  }
+  trackScreen(name: string): void {
+    this.timeline.entries.push(`screen ${name}`);
+  }
+  reset(): void {}
+}
+
+class RecordingShare extends ShareClient {
+  constructor(private readonly timeline: Timeline) {
+    super();
+  }
+  async shareText(text: string): Promise<void> {
+    this.timeline.entries.push(`share ${text}`);
+  }
+  async shareUri(): Promise<void> {}
+  shareImage(): Promise<Result<Ok, UnknownFailure>> {
+    throw new Error('not used');
+  }
+  shareVideo(): Promise<Result<Ok, UnknownFailure>> {
+    throw new Error('not used');
+  }
+  shareFile(): Promise<Result<Ok, UnknownFailure>> {
+    throw new Error('not used');
+  }
+  shareFileByPath(): Promise<Result<Ok, UnknownFailure>> {
+    throw new Error('not used');
+  }
+}
+
+class RecordingClipboard extends ClipboardClient {
+  constructor(private readonly timeline: Timeline) {
+    super();
+  }
+  async copy(content: ClipboardContent): Promise<void> {
+    this.timeline.entries.push(`copy ${String((content as { text?: string }).text)}`);
+  }
+  async readText(): Promise<string | undefined> {
+    return undefined;
+  }
+}
+
+function navigatorOn(timeline: Timeline): FeatureNavigator {
+  return {
+    location: '/authenticated/home/payment_link/1000',
+    go: async (location: string) => void timeline.entries.push(`go ${location}`),
+    push: async (location: string) => {
+      timeline.entries.push(`push ${location}`);
+      return undefined;
+    },
+    pop: () => {
+      timeline.entries.push('pop');
+      return true;
+    },
+    canPop: () => true,
+    addListener: () => {},
+    removeListener: () => {},
+  } as unknown as FeatureNavigator;
+}
+
+const route = (location: string): FeatureRouteState => ({
+  location,
+  fullPath: location,
+  pathParameters: {},
+  queryParameters: {},
+  extra: undefined,
+});
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
+
+const forceTemplates = (status: number, body?: unknown) =>
+  __node.fetch(`${running.base}/__sandbox/overrides`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/api-invoice/invoices/templates', status, body }),
+  });
+
+/** The shared holders over the sandbox and a sale of [amount] set up as a payment link. */
+async function world(options: { amount?: number; buyerPays?: boolean; scopes?: string[] } = {}) {
+  const storage = new MemoryStorage();
+  const logger = new RecordingLogger();
+  const fees = new FeeRepositoryImpl(storage, logger);
+  const sale = new SaleConfigurationCubit(
+    new GetFeePreferenceUsecaseImpl(fees),
+    new SaveFeePreferenceUsecaseImpl(fees),
+    CalculateSaleUsecaseImpl.instance,
+    new GetTipToggleUsecaseImpl(new TipToggleRepositoryImpl(storage, logger)),
+  );
+  if (options.amount !== undefined) {
+    await sale.initialize(options.amount);
+    sale.updatePaymentMethod(PaymentMethodType.paymentLink);
+    await sale.updateFeePreference(options.buyerPays ?? true);
+  }
+  const token = running.tokens.issue('write', {
+    userId: '42',
+    scopes: options.scopes ?? ['dashboard/invoice'],
+  });
+  const count = new PaymentLinkCountRepositoryImpl(storage, logger);
+  const cubit = new PaymentLinkCubit(
+    new CreatePaymentLinkUsecaseImpl(
+      new PaymentLinkRepositoryImpl(
+        running.client('api-invoice/invoices', [new Bearer(token)]),
+        new PaymentLinkResponseMapper(Flavor.test),
+        testDeviceInfo,
+        logger,
+      ),
+      count,
+    ),
+    new PaymentLinkAppRatingEvaluatorUsecaseImpl(
+      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.paymentLink, logger),
+      new PendingAppRatingRepositoryImpl(storage, logger),
+      count,
+    ),
+    logger,
+  );
+  const timeline = new Timeline();
+  const services: PaymentLinkServices = {
+    paymentLinkCubit: cubit,
+    saleConfigurationCubit: sale,
+    analytics: new RecordingAnalytics(timeline),
+    share: new RecordingShare(timeline),
+    clipboard: new RecordingClipboard(timeline),
+    impact: async () => undefined,
+  };
+  return { timeline, services, sale, cubit };
+}
+
+function show(
+  services: PaymentLinkServices,
+  timeline: Timeline,
+  page: React.ReactElement,
+  language: 'en' | 'es' = 'en',
+) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <PaymentLinkServicesScope value={services}>
+        <LocalizationsScope preferredLocales={[language]}>
+          {/* The root's theme, under which the overlay's snack bars draw. */}
+          <AppTheme theme={sharedVelmoriaTheme('light', 390)}>
+            <VUNOverlayHost>{page}</VUNOverlayHost>
+          </AppTheme>
+        </LocalizationsScope>
+      </PaymentLinkServicesScope>
+    </SafeAreaProvider>,
+  );
+  return timeline;
+}
+
+const linkPattern = /^http:\/\/127\.0\.0\.1:\d+\/pay\/l\/pl\d{6}$/;
+
+describe('PaymentLinkPage', () => {
+  it.each([
+    [
+      'en',
+      'Your link is ready',
+      'VUN - You got a payment link for $10.85\nClick the link below to pay now!\n',
+    ],
+    [
+      'es',
+      'Tu enlace está listo',
+      'VUN - Tienes un enlace de pago por $10.85\n¡Haz clic en el enlace a continuación para pagar ahora!\n',
+    ],
+  ] as const)(
+    'in %s, 1000 cents with the buyer paying: "$ 10.85", shared once by itself',
+    async (language, title, message) => {
+      const { timeline, services } = await world({ amount: 1000 });
+      show(
+        services,
+        timeline,
+        <PaymentLinkPage
+          amount={1000}
+          route={route('/authenticated/home/payment_link/1000')}
+          navigator={navigatorOn(timeline)}
+        />,
+        language,
+      );
+      expect(await screen.findByText(title, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.getByTestId('payment_link_total')).toHaveTextContent('$ 10.85');
+      const link = String(screen.getByTestId('payment_link_field_text').props.children);
+      expect(link).toMatch(linkPattern);
+      expect(timeline.entries).toEqual([
+        'screen App | Transaction | Payment Link',
+        'screen App | Transaction | Payment Link Success',
+        `share ${message}${link}`,
+      ]);
+    },
+  );
+
+  it('copies, shares again on every tap, opens the QR page and goes home', async () => {
+    const { timeline, services } = await world({ amount: 1000 });
+    show(
+      services,
+      timeline,
+      <PaymentLinkPage
+        amount={1000}
+        route={route('/authenticated/home/payment_link/1000')}
+        navigator={navigatorOn(timeline)}
+      />,
+    );
+    await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
+    const link = String(screen.getByTestId('payment_link_field_text').props.children);
+    timeline.entries.length = 0;
+    fireEvent.press(screen.getByTestId('payment_link_copy'));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment_link_share'));
+    fireEvent.press(screen.getByTestId('payment_link_qr_code'));
+    fireEvent.press(screen.getByTestId('payment_link_new_sale'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(timeline.entries).toEqual([
+      `copy ${link}`,
+      expect.stringMatching(/^share VUN - You got a payment link for \$10\.85\n/),
+      'event App | Transaction | Payment Link Success | QR Code',
+      `push /authenticated/home/payment_link/1085/qr_code/${encodeURIComponent(link)}`,
+      'go /authenticated/home',
+      'go /authenticated/home',
+    ]);
+  });
+
+  it.each([
+    [
+      'a token without the invoice scope',
+      { scopes: ['vun/users'] },
+      undefined,
+      { error_type: 'PaymentLinkHttpFault', error_code: 403 },
+    ],
+    ['a forced 422', {}, 422, { error_type: 'PaymentLinkHttpFault', error_code: 422 }],
+    ['an answer without an amount', {}, 201, { error_type: 'PaymentLinkMappingFault' }],
+  ])('%s shows the error view and reports %j', async (_, options, status, properties) => {
+    if (status === 201) await forceTemplates(201, { data: { path: '/l/x', info: {} } });
+    else if (status !== undefined) await forceTemplates(status);
+    const { timeline, services } = await world({ amount: 1000, ...options });
+    show(
+      services,
+      timeline,
+      <PaymentLinkPage
+        amount={1000}
+        route={route('/authenticated/home/payment_link/1000')}
+        navigator={navigatorOn(timeline)}
+      />,
+    );
+    expect(await screen.findByText('Unable to create link', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(timeline.entries).toEqual([
+      'screen App | Transaction | Payment Link',
+      'event App | Transaction | Payment Link | Error',
+    ]);
+    expect(timeline.properties).toEqual([properties]);
+    fireEvent.press(screen.getByText('Back to home'));
+    expect(timeline.entries.at(-1)).toBe('go /authenticated/home');
+  });
+
+  it('opened without a set-up sale, sets one up for the amount with the stored fee choice', async () => {
+    const { timeline, services, sale } = await world();
+    show(
+      services,
+      timeline,
+      <PaymentLinkPage
+        amount={2500}
+        route={route('/authenticated/home/payment_link/2500')}
+        navigator={navigatorOn(timeline)}
+      />,
+    );
+    await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('payment_link_total')).toHaveTextContent('$ 25.00');
+    expect(sale.state.constructor.name).toBe('SaleConfigurationLoadedState');
+  });
+
+  it('shows no earlier link while the new one is being created', async () => {
+    const first = await world({ amount: 1000 });
+    await first.cubit.createLink(new PaymentLinkRequestEntity(1000, true));
+    await forceTemplates(201, { data: { path: '/l/late', info: { amount: 10 } } });
+    show(
+      first.services,
+      first.timeline,
+      <PaymentLinkPage
+        amount={1000}
+        route={route('/authenticated/home/payment_link/1000')}
+        navigator={navigatorOn(first.timeline)}
+      />,
+    );
+    expect(screen.getByTestId('payment_link_loading')).toBeTruthy();
+    expect(screen.queryByTestId('payment_link_success')).toBeNull();
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('payment_link_field_text')).toHaveTextContent(/\/pay\/l\/late$/),
+      { timeout: 10_000 },
+    );
+  });
+});
+
+describe('PaymentLinkQrCodePage', () => {
+  const link = 'https://pay.vun.example/l/a b?c=d&e=/f';
+
+  it('encodes the link unchanged, shows the amount and shares the message', async () => {
+    const { timeline, services } = await world();
+    show(
+      services,
+      timeline,
+      <PaymentLinkQrCodePage
+        paymentLink={link}
+        amount={2500}
+        route={route('/qr')}
+        navigator={navigatorOn(timeline)}
+      />,
+    );
+    const code = await screen.findByLabelText('qr code');
+    expect(code).toBeTruthy();
+    expect(screen.getByTestId('payment_link_qr_code_amount')).toHaveTextContent('$ 25.00');
+    const { path } = qrCodePath(link);
+    expect(
+      screen.UNSAFE_root.findAll((node: { props: { d?: string } }) => node.props.d === path).length,
+    ).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Share Link'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(timeline.entries).toEqual([
+      'screen App | Transaction | Payment Link | QR Code',
+      `share VUN - You got a payment link for $25.00\nClick the link below to pay now!\n${link}`,
+      'event App | Transaction | Payment Link | QR Code | Share',
+      'pop',
+    ]);
+  });
+
+  it.each([
+    // Version 2 holds 26 bytes at level M; one more needs version 3.
+    ['https://pay.vun.example/l/', 25],
+    ['https://pay.vun.example/l/a', 29],
+  ])('draws %s at level M in the smallest version (%i modules)', (data, modules) => {
+    expect(qrCodePath(data).size).toBe(modules);
+  });
+});
+
+describe('amountParameter', () => {
+  it.each([
+    ['1085', 1085],
+    ['0', 0],
+    ['12a', null],
+    ['-5', null],
+    ['1.5', null],
+    ['', null],
+    [undefined, null],
+  ])('%s gives %s', (text, amount) => {
+    expect(amountParameter(text)).toBe(amount);
+  });
+});
