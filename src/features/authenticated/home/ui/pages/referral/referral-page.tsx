@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextClipboardContent } from '@/core/clipboard';
+import { lazyView } from '@/core/lazy';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import {
@@ -12,11 +13,12 @@ import {
   VelmoriaText,
   VUNAppTheme,
   VUNErrorFeedbackTemplate,
+  VUNLoader,
   VUNLoadingFeedbackTemplate,
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { SduiComponent } from '@/sdui';
+import { loadQorRuntimeModule } from '@/shell/qor';
 import {
   MODAL_STACK_TOOLBAR_HEIGHT,
   useVUNSnackBar,
@@ -35,6 +37,14 @@ export const REFERRAL_COPIED_EVENT = 'App | Referral | Copied to clipboard';
 export const REFERRAL_SHARED_EVENT = 'App | Referral | Opened share sheet';
 export const REFERRAL_SHARE_SDUI_FLAG = 'referral_share_sdui_component';
 export const REFERRAL_SHARE_TEMPLATE = 'vun/components/referral_share';
+
+/** The template's view comes with the screen engine's code, loaded when the step needs it. */
+const SduiComponent = lazyView(
+  () => loadQorRuntimeModule().then((m) => m.SduiComponent),
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <VUNLoader size={64} />
+  </View>,
+);
 
 /** Fades its child in over 300 ms whenever [contentKey] changes. */
 function CrossFade({ contentKey, children }: { contentKey: string; children: ReactNode }) {
