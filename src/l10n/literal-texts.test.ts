@@ -86,6 +86,7 @@ const kept: readonly (readonly [string, string, string])[] = [
     'features/authenticated/home/ui/components/tip/tip-predefined-selection-component.tsx',
     'text',
     '$',
+  ],
   // The payment link's QR code is announced by this label in every language.
   [
     'features/authenticated/home/ui/pages/payment_link/payment-link-qr-code-widget.tsx',
