@@ -113,8 +113,8 @@ describe('the Qor runtime', () => {
 
     await page.getByTestId('vun-tab-1').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/account`);
-    await page.getByTestId('tab_page_account').waitFor();
-    expect(await scopeAbove(page, 'tab_page_account')).toEqual(expected);
+    await page.getByTestId('account_page').waitFor();
+    expect(await scopeAbove(page, 'account_page')).toEqual(expected);
 
     // One start of the app: the runtime was set up once, never again on later pages.
     const lines = await runtimeLines(page);

@@ -15,11 +15,16 @@ interface Hold {
 const SEEDED_HOLDS = 23;
 const DAYS = ['Dec 22, 2026', 'Dec 21, 2026', 'Dec 19, 2026', 'Dec 15, 2026'];
 
+function holdHour(hour: number, minute: number): string {
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  return `${String(twelve).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The seeded holds, newest first: four a day, so some days run over a page's end. */
 function seedHolds(count: number): Hold[] {
   return Array.from({ length: count }, (_, i) => ({
     day: DAYS[Math.min(Math.floor(i / 6), DAYS.length - 1)],
-    hour: `${String(9 + (i % 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')} AM`,
+    hour: holdHour(9 + (i % 6), (i * 7) % 60),
     title: `Chargeback of sale #${String(4100 + i)}`,
     amount: `$ ${(((i % 5) + 1) * 0.5 + 0.25).toFixed(2)}`,
     icon: 'icon-feedback-warning',

@@ -43,6 +43,8 @@ import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
 import { SettingsDependencies } from '@/features/authenticated/settings';
+import { StatementDependencies } from '@/features/authenticated/statement';
+import { AccountDependencies } from '@/features/authenticated/account';
 import {
   HideExternalOverlayUsecase,
   TapToPayDependencies,
@@ -159,6 +161,8 @@ export class AppDependencies extends InjectionContainer {
     new BalanceLockDependencies(locator).call();
     new CardCommonDependencies(locator).call();
     new HomeDependencies(locator).call();
+    new StatementDependencies(locator).call();
+    new AccountDependencies(locator).call();
     new SettingsDependencies(locator).call();
     new SplashDependencies({
       locator,

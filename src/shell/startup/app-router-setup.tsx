@@ -18,6 +18,8 @@ import {
 import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
+import { StatementRoutes } from '@/features/authenticated/statement';
+import { AccountRoutes } from '@/features/authenticated/account';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -162,7 +164,6 @@ const SellPlaceholder: FeaturePage = () => (
     <TabPlaceholder tab="sell" />
   </AuthenticatedWork>
 );
-const AccountPlaceholder: FeaturePage = () => <TabPlaceholder tab="account" />;
 const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
 /** Where sign-up hands a new candidate over, until the onboarding feature lands. */
@@ -191,12 +192,7 @@ const page = (component: FeaturePage) => () => Promise.resolve(component);
 
 /** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  { slot: 'statement', page: page(AccountPlaceholder), transition: 'none' },
   { slot: 'sell', routes: [{ path: 'sell', page: page(SellPlaceholder), transition: 'none' }] },
-  {
-    slot: 'account',
-    routes: [{ path: 'account', page: page(AccountPlaceholder), transition: 'none' }],
-  },
   {
     slot: 'profile',
     routes: [{ path: 'profile', page: page(ProfilePlaceholder), transition: 'none' }],
@@ -314,7 +310,12 @@ export function appRouterOptions(): AppRouterOptions {
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
-      features: [HomeRoutes.routes, ...landingPlaceholders],
+      features: [
+        HomeRoutes.routes,
+        StatementRoutes.routes,
+        AccountRoutes.routes,
+        ...landingPlaceholders,
+      ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>

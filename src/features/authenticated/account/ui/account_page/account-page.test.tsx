@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  AppBalanceModel,
+  type BalanceCubit,
+  type BalanceCubitStrangler,
+  BalanceLoadedState,
+  type BalanceState,
+  BalanceViewModel,
+} from '@/commons/balance';
+import {
+  StatementCollectionEntity,
+  StatementDirection,
+  StatementEntity,
+  StatementStatus,
+} from '@/commons/statement';
+import { AnalyticsClient } from '@/core/analytics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { type Failure, nothing, type Result, Something, Success } from '@/core/result';
+import { Cubit } from '@/core/state';
+import { CreateFakeStatementUsecaseImpl, StatementCubit } from '@/features/authenticated/statement';
+import { AppFrame } from '@/testing/app-frame';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
+
+import type { AccountServices } from '../account-services';
+import { SalesCubit } from '../state/sales-cubit';
+import { AccountPage } from './account-page';
+
+class Events extends AnalyticsClient {
+  readonly events: string[] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string) {
+    this.events.push(name);
+  }
+  trackScreen(name: string) {
+    this.events.push(`screen ${name}`);
+  }
+  reset() {}
+}
+
+class FakeBalance extends Cubit<BalanceState> {
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the base's protected constructor public
+  constructor(state: BalanceState) {
+    super(state);
+  }
+  async initialize() {}
+  async toggleBalanceVisibility() {
+    this.emit(this.state.copyWith(!this.state.isHidden));
+  }
+}
+
+class Bff extends BalanceViewModel {
+  get balance() {
+    return new Something(new AppBalanceModel(500, 0, false));
+  }
+  pollBalance() {}
+}
+
+type Answer = Result<StatementCollectionEntity[], Failure>;
+
+class Pages {
+  readonly asked: boolean[] = [];
+  constructor(private readonly answer: Answer) {}
+  async call({ refresh = false } = {}): Promise<Answer> {
+    this.asked.push(refresh);
+    return this.answer;
+  }
+}
+
+const dayOf = (title: string) =>
+  new Success<StatementCollectionEntity[], Failure>([
+    new StatementCollectionEntity(
+      new Date(2026, 11, 20),
+      [
+        new StatementEntity({
+          id: title,
+          icon: 'icon-none',
+          title,
+          rawAmount: 500,
+          dateTime: new Date(2026, 11, 20, 10),
+          status: StatementStatus.completed,
+          direction: StatementDirection.positive,
+          deeplink: 'vun:///authenticated/lazy_receipt/77/sale',
+        }),
+      ],
+      nothing,
+    ),
+  ]);
+
+function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } = {}) {
+  const statementPages = new Pages(dayOf('Transfer in'));
+  const salesPages = new Pages(options.sales ?? dayOf('Card sale'));
+  const fakes = new CreateFakeStatementUsecaseImpl();
+  const navigator = {
+    go: jest.fn(async () => undefined),
+    push: jest.fn(async () => undefined),
+    pop: jest.fn(() => true),
+    canPop: () => true,
+    location: '/authenticated/tab/account',
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock };
+  const balance = new FakeBalance(new BalanceLoadedState(12_345, options.hidden ?? false));
+  const polls: string[] = [];
+  const services: AccountServices = {
+    statementCubit: new StatementCubit(statementPages, fakes),
+    salesCubit: new SalesCubit(salesPages, fakes),
+    balanceCubit: balance as unknown as BalanceCubit,
+    balanceViewModel: new Bff(),
+    strangler: { updateBalance: () => polls.push('poll') } as unknown as BalanceCubitStrangler,
+    flags: new TestFeatureFlags(),
+    analytics: new Events(),
+    isCashoutEnabled: () => options.cashout ?? true,
+    haptic: () => undefined,
+    lifecycle: () => () => undefined,
+  };
+  render(
+    <AppFrame>
+      <AccountPage navigator={navigator} services={services} />
+    </AppFrame>,
+  );
+  return { statementPages, salesPages, navigator, services };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('AccountPage', () => {
+  it('loads both lists on mount and switches between them with the segments', async () => {
+    const { statementPages, salesPages, navigator } = mount();
+    await settle();
+    expect([statementPages.asked, salesPages.asked]).toEqual([[false], [false]]);
+    expect(screen.getByText('Transfer in')).toBeTruthy();
+    expect(screen.getByTestId('statements_tab_transactions')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('statements_tab_sales'));
+    await settle();
+    expect(screen.getByText('Card sale')).toBeTruthy();
+    expect(screen.queryByText('Transfer in')).toBeNull();
+    fireEvent.press(screen.getByText('Card sale'));
+    expect(navigator.push).toHaveBeenCalledWith('/authenticated/lazy_receipt/77/sale');
+    fireEvent.press(screen.getByTestId('statements_tab_transactions'));
+    await settle();
+    expect(screen.getByText('Transfer in')).toBeTruthy();
+  });
+
+  it('shows "Start selling" for an empty sales list, which opens the sell tab', async () => {
+    const { navigator } = mount({ sales: new Success([]) });
+    await settle();
+    fireEvent.press(screen.getByTestId('statements_tab_sales'));
+    await settle();
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Start selling'));
+    expect(navigator.go).toHaveBeenCalledWith('/authenticated/tab/sell');
+  });
+
+  it.each([
+    [true, false, true, '123.45'],
+    [false, true, false, ' • • • •'],
+  ])(
+    'with cash-out %s and amounts hidden %s shows the pill %s and "%s"',
+    async (cashout, hidden, pill, shown) => {
+      mount({ cashout, hidden });
+      await settle();
+      expect(screen.queryByTestId('account_cash_out') !== null).toBe(pill);
+      const id = hidden ? 'account_balance_hidden' : 'account_balance_amount';
+      expect(screen.getByTestId(id).props.children).toBe(shown);
+    },
+  );
+});

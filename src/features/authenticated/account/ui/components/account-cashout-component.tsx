@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BalanceCubit } from '@/commons/balance';
+import { useCubitState } from '@/core/state';
+import { DisplayAmount } from '@/core/values';
+import { colorToCss, toNativeTextStyle, useAppTheme, VUNSmoothContainer } from '@/design_system';
+import { Bone } from '@/features/authenticated/statement';
+import { useL10n } from '@/l10n';
+
+export const HIDDEN_AMOUNT = ' • • • •';
+
+/** "Balance" with the amount (or " • • • •" while hidden) and, when offered, "Cash out". */
+export function AccountCashoutComponent({
+  balanceCubit,
+  isCashoutEnabled,
+  skeleton,
+  onCashOut,
+}: {
+  readonly balanceCubit: BalanceCubit;
+  readonly isCashoutEnabled: () => boolean;
+  readonly skeleton: boolean;
+  readonly onCashOut: () => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const state = useCubitState(balanceCubit);
+  const [cashout] = useState(isCashoutEnabled);
+  const [shown] = useState(() => new Animated.Value(state.isHidden ? 0 : 1));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: state.isHidden ? 0 : 1,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [state.isHidden, shown]);
+  const primary = colorToCss(theme.colors.text.primary.color);
+  const amountStyle = [toNativeTextStyle(theme.typography.h3Medium), { color: primary }];
+  return (
+    <View style={styles.side}>
+      <VUNSmoothContainer color={theme.colors.background.neutralLight.color} radius={24}>
+        <View style={styles.row} testID="account_cashout">
+          <View style={styles.balance}>
+            <Text
+              allowFontScaling={false}
+              style={[
+                toNativeTextStyle(theme.typography.content.secondary.normal().call()),
+                { color: colorToCss(theme.colors.text.secondary.color) },
+              ]}
+            >
+              {l10n.cardBalanceLabel}
+            </Text>
+            <View style={styles.amountLine}>
+              <Text allowFontScaling={false} style={amountStyle}>
+                $
+              </Text>
+              <View style={styles.gap} />
+              <View>
+                <Animated.Text
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  style={[amountStyle, { opacity: shown }]}
+                  testID="account_balance_amount"
+                >
+                  {DisplayAmount.from(state.balance, l10n.localeName)}
+                </Animated.Text>
+                <Animated.Text
+                  allowFontScaling={false}
+                  style={[amountStyle, styles.mask, { opacity: Animated.subtract(1, shown) }]}
+                  testID="account_balance_hidden"
+                >
+                  {state.isHidden ? HIDDEN_AMOUNT : ''}
+                </Animated.Text>
+              </View>
+            </View>
+          </View>
+          {cashout ? (
+            skeleton ? (
+              <Bone style={styles.pillBone} />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onCashOut}
+                style={[
+                  styles.pill,
+                  { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+                ]}
+                testID="account_cash_out"
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    toNativeTextStyle(theme.typography.content.secondary.medium().call()),
+                    { color: primary },
+                  ]}
+                >
+                  {l10n.statementsCashOutButtonLabel}
+                </Text>
+              </Pressable>
+            )
+          ) : null}
+        </View>
+      </VUNSmoothContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { flexShrink: 1 },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline' },
+  gap: { width: 4 },
+  mask: { position: 'absolute', left: 0, top: 0 },
+  pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  pillBone: { width: 96, height: 36, borderRadius: 999 },
+});

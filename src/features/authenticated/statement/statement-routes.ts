@@ -1,0 +1,26 @@
+import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import { BalanceLockRoutes } from '@/features/authenticated/balance_lock';
+
+/** The children shared by the statement and the account tab: the held funds and a row's details. */
+export const statementChildRoutes: readonly FeatureRoute[] = [
+  ...BalanceLockRoutes.routes,
+  {
+    path: 'details/:statementId',
+    page: () =>
+      import('./ui/statement_details/statement-details-route-page').then(
+        (m) => m.StatementDetailsRoutePage,
+      ),
+  },
+];
+
+/** "/authenticated/statement": the statement over which its children open. */
+export const StatementRoutes: { readonly routes: FeatureRoutes } = {
+  routes: {
+    slot: 'statement',
+    page: () =>
+      import('./ui/statement_page/statement-route-page').then((m) => m.StatementRoutePage),
+    parentOfModals: true,
+    transition: 'none',
+    routes: statementChildRoutes,
+  },
+};

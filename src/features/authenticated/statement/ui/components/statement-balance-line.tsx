@@ -1,0 +1,62 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DisplayAmount } from '@/core/values';
+import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { useL10n } from '@/l10n';
+
+/** "$", a gap and the amount on one line scaled down to fit; "...." while hidden. */
+export function StatementBalanceLine({
+  cents,
+  hidden,
+  size,
+  gap,
+}: {
+  readonly cents: number;
+  readonly hidden: boolean;
+  readonly size: number;
+  readonly gap: number;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const width = useWindowDimensions().width;
+  const amount = DisplayAmount.from(cents, l10n.localeName);
+  // Scaled down to fit one line: a digit is about 0.62 of the type size wide.
+  const fitted = Math.min(size, (width - 48 - gap) / (0.62 * (amount.length + 1)));
+  const style = [
+    toNativeTextStyle(theme.typography.h2Medium),
+    {
+      color: colorToCss(theme.colors.text.primary.color),
+      fontSize: fitted,
+      lineHeight: fitted * 1.2,
+      fontWeight: '400' as const,
+    },
+  ];
+  if (hidden) {
+    return (
+      <Text allowFontScaling={false} style={style} testID="statement_balance">
+        ....
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.row} testID="statement_balance">
+      <Text allowFontScaling={false} style={style}>
+        $
+      </Text>
+      <View style={{ width: gap }} />
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[style, styles.amount]}
+      >
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
+  amount: { flexShrink: 1 },
+});

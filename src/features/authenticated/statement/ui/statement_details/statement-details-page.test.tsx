@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  AchCancelAction,
+  GetStatementDetailsByIdUsecase,
+  StatementDetailsData,
+  StatementNotFoundFailure,
+} from '@/commons/statement';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { Err, type Failure, type Result, Success } from '@/core/result';
+import { ReceiptSharingController } from '@/shell/receipt';
+import { AppFrame } from '@/testing/app-frame';
+import { RecordingLogger } from '@/testing/recorders';
+
+import {
+  SduiStatementDetailsCubit,
+  StatementDetailsLoadingState,
+} from './sdui-statement-details-cubit';
+import { StatementDetailsPage } from './statement-details-page';
+
+class Events extends AnalyticsClient {
+  readonly events: string[] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
+  }
+  trackScreen(name: string) {
+    this.events.push(`screen ${name}`);
+  }
+  reset() {}
+}
+
+type Answer = Result<StatementDetailsData, Failure>;
+
+class Details extends GetStatementDetailsByIdUsecase {
+  readonly asked: string[] = [];
+  constructor(private readonly answer: Promise<Answer>) {
+    super();
+  }
+  call(id: string) {
+    this.asked.push(id);
+    return this.answer;
+  }
+}
+
+const receipt = {
+  type: 'receiptDetails',
+  header: { type: 'receiptHeader', value: '$1.00' },
+  sections: [],
+};
+
+function mount(answer: Promise<Answer>, canPop = true) {
+  const details = new Details(answer);
+  const cubit = new SduiStatementDetailsCubit(details);
+  const shared: string[] = [];
+  const sharing = new ReceiptSharingController({
+    screenshot: { capture: async () => new Uint8Array([1, 2, 3]) },
+    share: () => ({ shareFiles: async () => void shared.push('picture') }) as never,
+    afterFrame: (work) => work(),
+  });
+  const shareSpy = jest.spyOn(sharing, 'captureAndShare').mockImplementation(async () => {
+    shared.push('picture');
+  });
+  const analytics = new Events();
+  const navigator = {
+    go: jest.fn(async () => undefined),
+    push: jest.fn(async () => undefined),
+    pop: jest.fn(() => true),
+    canPop: () => canPop,
+    location: '/authenticated/statement/details/s1',
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock; pop: jest.Mock };
+  const view = render(
+    <AppFrame>
+      <StatementDetailsPage
+        statementId="s1"
+        navigator={navigator}
+        services={{
+          cubit,
+          sharing,
+          analytics,
+          logger: new RecordingLogger(),
+          capturePause: () => undefined,
+        }}
+      />
+    </AppFrame>,
+  );
+  return { details, cubit, analytics, navigator, shared, shareSpy, view };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('StatementDetailsPage', () => {
+  it('offers "Cancel transfer" for a cancelable transfer and opens its cancel flow', async () => {
+    const { details, navigator, analytics } = mount(
+      Promise.resolve(new Success(new StatementDetailsData(receipt, new AchCancelAction('t-9')))),
+    );
+    await settle();
+    expect(details.asked).toEqual(['s1']);
+    expect(analytics.events).toContain('screen App | Statement | Details');
+    fireEvent.press(screen.getByText('Cancel transfer'));
+    expect(navigator.push).toHaveBeenCalledWith('/authenticated/cashout/ach/t-9/cancel');
+  });
+
+  it('has no cancel entry without a cancel action; "Share receipt" shares, then goes back', async () => {
+    const { navigator, shared } = mount(
+      Promise.resolve(new Success(new StatementDetailsData(receipt))),
+    );
+    await settle();
+    expect(screen.queryByText('Cancel transfer')).toBeNull();
+    fireEvent.press(screen.getByText('Share receipt'));
+    await settle();
+    expect(shared).toEqual(['picture']);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes home after a share when the details were the first page', async () => {
+    const { navigator } = mount(
+      Promise.resolve(new Success(new StatementDetailsData(receipt))),
+      false,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('Share receipt'));
+    await settle();
+    expect(navigator.go).toHaveBeenCalledWith('/authenticated/home');
+  });
+
+  it('shows "Ok, got it" after an error and tracks its type and text', async () => {
+    const { analytics, navigator } = mount(
+      Promise.resolve(new Err(new StatementNotFoundFailure('Statement not found'))),
+    );
+    await settle();
+    expect(screen.queryByText('Cancel transfer')).toBeNull();
+    expect(analytics.events).toContain(
+      'App | Statement | Details | Load Error {"error_type":"StatementNotFoundFailure","error_message":"Statement not found"}',
+    );
+    fireEvent.press(screen.getByText('Ok, got it'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('emits nothing once the screen is left during the load', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const { cubit, view } = mount(new Promise<Answer>((resolve) => (answer = resolve)));
+    await settle();
+    expect(cubit.state).toBeInstanceOf(StatementDetailsLoadingState);
+    const seen: unknown[] = [];
+    cubit.stream.subscribe((s) => seen.push(s));
+    view.unmount();
+    await cubit.close();
+    answer(new Success(new StatementDetailsData(receipt)));
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
