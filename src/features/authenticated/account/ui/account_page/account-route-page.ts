@@ -39,7 +39,7 @@ export function accountServices(locator: ServiceLocatorClient = serviceLocator):
     strangler: locator.get(BalanceCubitStrangler),
     flags: locator.get(FeatureFlagClient),
     analytics: locator.get(AnalyticsClient),
-    isCashoutEnabled: () => cashout.call(),
+    isCashoutEnabled: () => cashoutOffered(cashout),
     haptic: () => void playImpact(HapticImpact.medium).catch(() => undefined),
     lifecycle: platformAppLifecycle,
     card: {
@@ -62,3 +62,12 @@ export const AccountRoutePage: FeaturePage = ({ navigator }: FeaturePageProps) =
   const [services] = useState(() => accountServices());
   return createElement(AccountPage, { navigator, services });
 };
+
+/** Whether cash-out is offered; nothing is offered once the session has ended (a guest). */
+function cashoutOffered(usecase: IsCashoutFeatureEnabledUsecase): boolean {
+  try {
+    return usecase.call();
+  } catch {
+    return false;
+  }
+}

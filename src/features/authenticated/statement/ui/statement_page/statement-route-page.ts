@@ -28,7 +28,7 @@ export function statementServices(
     balanceViewModel: locator.get(BalanceViewModel),
     flags: locator.get(FeatureFlagClient),
     analytics: locator.get(AnalyticsClient),
-    isCashoutEnabled: () => cashout.call(),
+    isCashoutEnabled: () => cashoutOffered(cashout),
     haptic: () => void playImpact(HapticImpact.medium).catch(() => undefined),
   };
 }
@@ -38,3 +38,12 @@ export const StatementRoutePage: FeaturePage = ({ navigator }: FeaturePageProps)
   const [services] = useState(() => statementServices());
   return createElement(StatementPage, { navigator, services });
 };
+
+/** Whether cash-out is offered; nothing is offered once the session has ended (a guest). */
+function cashoutOffered(usecase: IsCashoutFeatureEnabledUsecase): boolean {
+  try {
+    return usecase.call();
+  } catch {
+    return false;
+  }
+}
