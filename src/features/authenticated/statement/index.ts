@@ -4,11 +4,7 @@ export {
 } from './domain/create-fake-statement-usecase';
 export { StatementDependencies } from './statement-dependencies';
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
-export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
-export { PullToRefresh } from './ui/components/pull-to-refresh';
 export { nearEnd } from './ui/components/statement-day-rows';
-export { StatementSliverListComponent } from './ui/components/statement-sliver-list-component';
-export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
 export { DayListCubit, type DayPages } from './ui/state/day-list-cubit';
 export { StatementCubit } from './ui/state/statement-cubit';
 export {

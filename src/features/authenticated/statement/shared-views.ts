@@ -1,0 +1,6 @@
+// The statement's views that the account tab draws too. They stay out of the statement's index,
+// which the start-up imports, so the list library loads with the pages that show them.
+export { PullToRefresh } from './ui/components/pull-to-refresh';
+export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
+export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
+export { StatementSliverListComponent } from './ui/components/statement-sliver-list-component';
