@@ -3,4 +3,4 @@
 export { PullToRefresh } from './ui/components/pull-to-refresh';
 export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
 export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
-export { StatementSliverListComponent } from './ui/components/statement-sliver-list-component';
+export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/components/lazy-statement-sliver-list';

@@ -13,7 +13,7 @@ import { SkeletonFade, SkeletonScope } from './skeleton';
 import { nearEnd } from './statement-day-rows';
 import { StatementSliverListErrorComponent } from './statement-feedback-views';
 import { headerContentHeight, StatementHeaderSliver } from './statement-header-sliver';
-import { StatementSliverListComponent } from './statement-sliver-list-component';
+import { LazyStatementSliverListComponent } from './lazy-statement-sliver-list';
 
 export interface StatementListComponentProps {
   readonly onClose: () => void;
@@ -85,7 +85,7 @@ export function StatementListComponent(props: StatementListComponentProps) {
           }}
         >
           <SkeletonFade on={skeleton}>
-            <StatementSliverListComponent
+            <LazyStatementSliverListComponent
               days={state.items}
               skeleton={skeleton}
               onRowTapped={props.onRowTapped}

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyView } from '@/core/lazy';
 import { useCubitState } from '@/core/state';
 import { VUNLoader } from '@/design_system';
-import { SduiView } from '@/sdui_engine';
+import { loadQorRuntimeModule } from '@/shell/qor';
 import { VUNFeedbackFailure } from '@/shell/widgets';
 
 import {
@@ -12,6 +13,9 @@ import {
   StatementDetailsErrorState,
   StatementDetailsLoadedState,
 } from './sdui-statement-details-cubit';
+
+/** The screen engine's view, loaded with the runtime it belongs to. */
+const SduiView = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiView));
 
 export interface SduiStatementDetailsComponentProps {
   readonly statementId: string;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   AppBalanceModel,
@@ -139,6 +139,13 @@ function mount(
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('StatementPage', () => {
+  // The day list's code loads with its first showing: load it once so each test starts drawn.
+  beforeAll(async () => {
+    mount([days('warm')]);
+    await settle();
+    cleanup();
+  });
+
   it('opens on five placeholder days, then shows the days with their balances', async () => {
     const { analytics } = mount([days('a', 'b')]);
     expect(screen.getAllByTestId('statement_day_bone')).toHaveLength(5);
