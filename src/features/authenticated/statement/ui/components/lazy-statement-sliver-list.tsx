@@ -3,9 +3,17 @@ import { lazyView } from '@/core/lazy';
 import type { StatementSliverListComponentProps } from './statement-sliver-list-component';
 
 /**
- * The day-block list, whose recycling-list code loads with its first showing: the statement and
- * the account tab share this one file instead of both carrying the list library.
+ * The day-block list, whose code loads with its first showing. The recycling list comes from the
+ * file that owns it in the browser, so the statement and the account tab carry no copy of it.
  */
 export const LazyStatementSliverListComponent = lazyView<StatementSliverListComponentProps>(() =>
-  import('./statement-sliver-list-component').then((m) => m.StatementSliverListComponent),
+  Promise.all([
+    import('./statement-sliver-list-component'),
+    import('@/design_system/pelan/pelan-simple-list'),
+  ]).then(
+    ([{ StatementSliverListComponent }, { FlashList }]) =>
+      function StatementSliverList(props: StatementSliverListComponentProps) {
+        return <StatementSliverListComponent {...props} FlashList={FlashList} />;
+      },
+  ),
 );

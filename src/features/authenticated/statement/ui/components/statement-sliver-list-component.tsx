@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashList as RecyclingList, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, type ReactElement, type Ref } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -28,11 +28,17 @@ export interface StatementSliverListComponentProps {
   readonly testID?: string;
 }
 
+/** The list drawn with the recycling list handed in by whoever loaded its code. */
+export interface StatementSliverListCode {
+  readonly FlashList: typeof RecyclingList;
+}
+
 const keyOf = (cell: Cell) => cell.key;
 const kindOf = (cell: Cell) => cell.kind;
 
 /** The days, 24 apart and 24 from the sides: each a heading over a rounded card of its rows. */
 export const StatementSliverListComponent = memo(function StatementSliverListComponent({
+  FlashList,
   days,
   skeleton,
   onRowTapped,
@@ -42,7 +48,7 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
   onScroll,
   scrollEnabled = true,
   testID = 'statement_list',
-}: StatementSliverListComponentProps) {
+}: StatementSliverListComponentProps & StatementSliverListCode) {
   const theme = useAppTheme();
   const card = colorToCss(colorWithOpacity(theme.colors.background.neutralLight.color, 0.55));
   const cells: Cell[] = skeleton
