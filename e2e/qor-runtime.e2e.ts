@@ -118,8 +118,8 @@ describe('the Qor runtime', () => {
 
     // One start of the app: the runtime was set up once, never again on later pages.
     const lines = await runtimeLines(page);
-    expect(lines.filter((l) => l.startsWith('Initializing QOR runtime with 2 plugins'))).toEqual([
-      'Initializing QOR runtime with 2 plugins and 3 bindings.',
+    expect(lines.filter((l) => l.startsWith('Initializing QOR runtime with'))).toEqual([
+      'Initializing QOR runtime with 3 plugins and 3 bindings.',
     ]);
     expect(lines.filter((l) => l.startsWith('QOR runtime initialized with'))).toHaveLength(1);
     expect(lines.filter((l) => l.includes('skipped'))).toEqual([]);

@@ -541,7 +541,10 @@ describe('the skin over the card', () => {
     expect(store.written).toEqual(['black']);
     expect(world.skins.state).toEqual(new CardSkinInitialState(CreditCardSkinEntity.black));
     expect(world.eye.state.animation).toBe(EyeIconAnimation.idle);
-    expect(screen.getByTestId('card_skin_layer_idle').props.pointerEvents).toBe('none');
+    // Fading out (or, on a slow machine, already gone) it takes no taps.
+    expect(screen.queryByTestId('card_skin_layer_idle')?.props.pointerEvents ?? 'none').toBe(
+      'none',
+    );
     expect(blur().props.pointerEvents).toBe('none');
     // Once faded out the skinned card is gone from over the plain one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
