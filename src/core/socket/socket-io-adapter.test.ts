@@ -186,7 +186,11 @@ describe('SocketIOAdapter reconnection', () => {
     // Let the first token expire, then cut the transport: the library reconnects on its own.
     await new Promise((r) => setTimeout(r, 1100));
     expect(await post('/__sandbox/socket/drop')).toEqual({ dropped: 1 });
-    await waitFor(() => logger.texts.filter((t) => t === 'INFO [socket] connected').length === 2);
+    // The library's reconnection backs off with a random factor: a second attempt can come late.
+    await waitFor(
+      () => logger.texts.filter((t) => t === 'INFO [socket] connected').length === 2,
+      15_000,
+    );
     expect(logger.texts).toContain('INFO [socket] reconnected: attempt=1');
     expect(asked).toBe(2);
     expect(await clients()).toMatchObject({
