@@ -7,6 +7,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { recordShares, sharedTexts, waitForShares } from './support/share';
 
 const userId = 1001;
 const accessId = 'e2e-payment-link';
@@ -23,35 +24,13 @@ interface Hooks {
 async function signedIn(locale?: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(globalThis, { __shared: shared });
-    Object.assign(navigator, {
-      share: (data: { text?: string }) => {
-        shared.push(data.text);
-        return Promise.resolve();
-      },
-    });
-  });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: e2eWebUrl,
-  });
+  await recordShares(page);
   await signInThroughHook(page, userId, accessId);
   return opened;
 }
 
-const shared = (page: Page) =>
-  page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared ?? []);
-
-/** Waits until the page has handed [count] texts to the share sheet, and gives them. */
-async function sharedTexts(page: Page, count: number): Promise<unknown[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const texts = await shared(page);
-    if (texts.length >= count) return texts;
-    await page.waitForTimeout(100);
-  }
-  return shared(page);
-}
+/** How many times the page has shared, once it has shared [count] times or five seconds passed. */
+const sharedCount = async (page: Page, count: number) => (await waitForShares(page, count)).length;
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -108,9 +87,11 @@ describe('the payment link', () => {
       await saveState(page, `link-${locale}`);
 
       // The share sheet opened once on its own with the message and the link.
-      expect(await sharedTexts(page, 1)).toHaveLength(1);
-      expect((await shared(page))[0]).toContain(shareText);
-      expect((await shared(page))[0]).toMatch(new RegExp(`\\n${link.replace(/[.?]/g, '\\$&')}$`));
+      expect(await sharedCount(page, 1)).toBe(1);
+      expect((await sharedTexts(page))[0]).toContain(shareText);
+      expect((await sharedTexts(page))[0]).toMatch(
+        new RegExp(`\\n${link.replace(/[.?]/g, '\\$&')}$`),
+      );
       expect(await sent(page, 'screen', 'App | Transaction | Payment Link')).toHaveLength(1);
       expect(await sent(page, 'screen', 'App | Transaction | Payment Link Success')).toHaveLength(
         1,
@@ -122,7 +103,7 @@ describe('the payment link', () => {
       await saveState(page, `copied-${locale}`);
 
       await page.getByTestId('payment_link_share').click();
-      expect(await sharedTexts(page, 2)).toHaveLength(2);
+      expect(await sharedCount(page, 2)).toBe(2);
 
       await page.getByTestId('payment_link_qr_code').click();
       await page.waitForURL(
@@ -138,7 +119,7 @@ describe('the payment link', () => {
       expect(await decodeQr(page)).toBe(link);
 
       await page.getByTestId('payment_link_qr_code_share').click();
-      expect(await sharedTexts(page, 3)).toHaveLength(3);
+      expect(await sharedCount(page, 3)).toBe(3);
       expect(
         await sent(page, 'track', 'App | Transaction | Payment Link | QR Code | Share'),
       ).toHaveLength(1);
@@ -161,7 +142,7 @@ describe('the payment link', () => {
     const reported = await sent(page, 'track', 'App | Transaction | Payment Link | Error');
     expect(reported).toHaveLength(1);
     expect(reported[0]).toMatchObject({ error_type: 'PaymentLinkHttpFault', error_code: 403 });
-    expect(await shared(page)).toEqual([]);
+    expect(await sharedTexts(page)).toEqual([]);
     await page.getByTestId('payment_link_error_button').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`);
   });
@@ -188,7 +169,7 @@ describe('the referral page', () => {
     );
     expect(await sent(page, 'track', 'App | Referral | Copied to clipboard')).toHaveLength(1);
     await page.getByTestId('referral_share_button').click();
-    expect(await sharedTexts(page, 1)).toHaveLength(1);
+    expect(await sharedCount(page, 1)).toBe(1);
     expect(errors).toEqual([]);
   });
 

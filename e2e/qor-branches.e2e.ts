@@ -1,10 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
-import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { openQorFixture } from './support/session';
 
 const userId = 1001;
 let browser: Browser;
@@ -40,15 +39,7 @@ describe('a Qor screen of branches, a list and a loading skeleton', () => {
       const { page, errors } = await openPage(browser, { locale });
       const lang = locale.slice(0, 2);
       try {
-        await page.goto(e2eWebUrl);
-        await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-        await storeSession(
-          page,
-          await sandboxSessionToken(userId, `e2e-qor-branches-${lang}`),
-          `e2e-qor-branches-${lang}`,
-        );
-        await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=branches`);
-        await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+        await openQorFixture(page, userId, `e2e-qor-branches-${lang}`, 'branches');
 
         // Loading: the card's texts are bones, painted by the shimmer, and take no taps.
         const card = page.getByTestId('qor-skeletonizer-on');

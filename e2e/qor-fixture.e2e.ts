@@ -4,7 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { openQorFixture } from './support/session';
 
 const userId = 1001;
 let browser: Browser;
@@ -42,15 +42,7 @@ describe('a Qor screen from the sandbox', () => {
       const { page, errors } = await openPage(browser, { locale });
       const lang = locale.slice(0, 2);
       try {
-        await page.goto(e2eWebUrl);
-        await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-        await storeSession(
-          page,
-          await sandboxSessionToken(userId, `e2e-qor-${lang}`),
-          `e2e-qor-${lang}`,
-        );
-        await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=api-call`);
-        await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+        await openQorFixture(page, userId, `e2e-qor-${lang}`, 'api-call');
         await page.getByText(t.idle, { exact: true }).waitFor();
         await saveState(page, `idle-${lang}`);
 

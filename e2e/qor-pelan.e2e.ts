@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { openQorFixture } from './support/session';
+import { recordShares, waitForShares } from './support/share';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -56,25 +56,9 @@ async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
 async function openFixture(locale: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(globalThis, { __shared: shared });
-    Object.assign(navigator, {
-      share: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: e2eWebUrl,
-  });
+  await recordShares(page);
   const accessId = `e2e-qor-pelan-${locale.slice(0, 2)}`;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=pelan`);
-  await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+  await openQorFixture(page, userId, accessId, 'pelan');
   return opened;
 }
 
@@ -113,14 +97,7 @@ describe('a Pelan screen from the sandbox', () => {
         code,
       );
       await page.getByRole('button', { name: t.share, exact: true }).click();
-      const shared = await settled(
-        () => page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared?.length ?? 0),
-        1,
-      );
-      expect(shared).toBe(1);
-      expect(await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared)).toEqual([
-        { url: `https://vun.example/r/${code}` },
-      ]);
+      expect(await waitForShares(page, 1)).toEqual([{ url: `https://vun.example/r/${code}` }]);
       // The typed text stays where it was after the screen redraws elsewhere.
       await page.getByRole('button', { name: t.reset, exact: true }).click();
       await page.getByText(t.notTapped, { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
+import { openedUrls, recordShares, sharedTexts } from './support/share';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -16,26 +17,7 @@ async function openActions(locale?: string): Promise<{ page: Page; errors: strin
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
   // The browser has no share sheet here: texts are recorded, files fall back to a download.
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(globalThis, { __shared: shared });
-    Object.assign(navigator, {
-      share: (data: { text?: string }) => {
-        shared.push(data.text);
-        return Promise.resolve();
-      },
-      canShare: (data: { files?: unknown[] }) => !data.files,
-    });
-    const opened: unknown[] = [];
-    Object.assign(globalThis, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: e2eWebUrl,
-  });
+  await recordShares(page);
   await signInThroughHook(page, userId, accessId);
   await goInApp(page, actionsPage);
   await page.getByText('Template actions').waitFor({ timeout: 20_000 });
@@ -76,9 +58,7 @@ describe('template actions', () => {
     await saveState(page, 'tips-disabled');
 
     await tapAndSee(page, 'Share the payment link', 'Link shared');
-    expect(await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared)).toEqual([
-      'https://vun.example/pay/blue-door',
-    ]);
+    expect(await sharedTexts(page)).toEqual(['https://vun.example/pay/blue-door']);
 
     for (let i = 0; i < 2; i += 1) {
       const download = page.waitForEvent('download', { timeout: 10_000 });
@@ -145,9 +125,7 @@ describe('template actions', () => {
     await page.getByText('Open a script link', { exact: true }).click();
     await page.getByText('Record the visit', { exact: true }).click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (globalThis as { __opened?: unknown[] }).__opened)).toEqual([
-      'https://vun.example/help',
-    ]);
+    expect(await openedUrls(page)).toEqual(['https://vun.example/help']);
     const visits = await page.evaluate(() =>
       (
         globalThis as unknown as {

@@ -107,3 +107,17 @@ export async function signInFromLanding(
   await page.getByTestId('numeric_input_field').click();
   await page.keyboard.type(await sentCode(account.email));
 }
+
+/** Signs [userId] in through the test build's hook and opens the Qor fixture [name] of the sandbox. */
+export async function openQorFixture(
+  page: Page,
+  userId: number,
+  accessId: string,
+  name: string,
+): Promise<void> {
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=${encodeURIComponent(name)}`);
+  await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+}
