@@ -59,3 +59,83 @@ export async function openBenchSite(build: () => string): Promise<BenchSite> {
     },
   };
 }
+
+/** One list mounted and scrolled to its end in the page: the time from the mount, the frames, and the list's load-more calls where the page counts them. */
+export interface ListScrollRun {
+  ms: number;
+  frames: number;
+  more: number;
+}
+
+/**
+ * Runs in the page: mounts the list `kind` through the page's bench global `benchGlobal`, then on
+ * every animation frame scrolls its scroller by `step` px until it sits at the end with
+ * `lastText` drawn. Plain text, so that no transpiler helper ends up in the page.
+ */
+export function mountAndScroll(
+  benchGlobal: string,
+  kind: string,
+  lastText: string,
+  step = 200,
+): string {
+  return `new Promise((resolve, reject) => {
+    const bench = window.${benchGlobal};
+    const last = ${JSON.stringify(lastText)};
+    const start = performance.now();
+    bench.mount(${JSON.stringify(kind)});
+    let scroller;
+    let frames = 0;
+    const tick = () => {
+      frames++;
+      if (performance.now() - start > 180000) {
+        const at = scroller ? [scroller.scrollTop, scroller.scrollHeight, scroller.textContent.slice(-40)] : [];
+        return reject(new Error(${JSON.stringify(kind)} + ': the end was not reached after ' + frames + ' frames ' + JSON.stringify(at)));
+      }
+      scroller ??= Array.from(document.querySelectorAll('div')).find(
+        (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (scroller) {
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop >= end - 1 && scroller.textContent.includes(last)) {
+          const more = typeof bench.moreCalls === 'function' ? bench.moreCalls() : 0;
+          return resolve({ ms: performance.now() - start, frames, more });
+        }
+        scroller.scrollTop += ${step};
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
+}
+
+/**
+ * One round on a fresh 390×844 page at `url`: waits for "list-bench-ready", then mounts, scrolls
+ * and unmounts each list of `order` in turn through the page's bench global.
+ */
+export async function listScrollRound<Kind extends string>(
+  browser: Browser,
+  url: string,
+  benchGlobal: string,
+  order: readonly Kind[],
+  lastText: string,
+): Promise<Map<Kind, ListScrollRun>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByTestId('list-bench-ready').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const runs = new Map<Kind, ListScrollRun>();
+    for (const kind of order) {
+      runs.set(
+        kind,
+        (await page.evaluate(mountAndScroll(benchGlobal, kind, lastText))) as ListScrollRun,
+      );
+      await page.evaluate(`window.${benchGlobal}.unmount()`);
+      await page.waitForTimeout(300);
+    }
+    return runs;
+  } finally {
+    await context.close();
+  }
+}

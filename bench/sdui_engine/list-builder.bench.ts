@@ -7,77 +7,14 @@
  * each when every item is built once).
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
-import type { Browser } from 'playwright-core';
-
 import { median, report } from '../bench-kit';
-import { exportTestBuild, openBenchSite } from '../browser-kit';
+import { exportTestBuild, listScrollRound, openBenchSite } from '../browser-kit';
 
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const ROWS = 1000;
 const PAST_THRESHOLD = 10;
-const STEP = 200;
 
 type Kind = 'builder' | 'flat-list' | 'flash-list';
-
-interface Run {
-  ms: number;
-  frames: number;
-  more: number;
-}
-
-/**
- * Runs in the page: mounts a list of `kind`, then on every animation frame scrolls its scroller
- * by `STEP` px until it sits at the end with the last row drawn; answers the time from the mount.
- * Plain text, so that no transpiler helper ends up in the page.
- */
-function mountAndScroll(kind: Kind): string {
-  return `new Promise((resolve, reject) => {
-    const bench = window.__vunListBench;
-    const last = 'Order ${ROWS - 1}';
-    const start = performance.now();
-    bench.mount('${kind}');
-    let scroller;
-    let frames = 0;
-    const tick = () => {
-      frames++;
-      if (performance.now() - start > 180000) {
-        const at = scroller ? [scroller.scrollTop, scroller.scrollHeight, scroller.textContent.slice(-40)] : [];
-        return reject(new Error('${kind}: the end was not reached after ' + frames + ' frames ' + JSON.stringify(at)));
-      }
-      scroller ??= Array.from(document.querySelectorAll('div')).find(
-        (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      if (scroller) {
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop >= end - 1 && scroller.textContent.includes(last)) {
-          return resolve({ ms: performance.now() - start, frames, more: bench.moreCalls() });
-        }
-        scroller.scrollTop += ${STEP};
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })`;
-}
-
-async function round(browser: Browser, url: string, order: readonly Kind[]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await page.goto(`${url}/dev/sdui_list_bench`);
-    await page.getByTestId('list-bench-ready').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-    const runs = new Map<Kind, Run>();
-    for (const kind of order) {
-      runs.set(kind, (await page.evaluate(mountAndScroll(kind))) as Run);
-      await page.evaluate('window.__vunListBench.unmount()');
-      await page.waitForTimeout(300);
-    }
-    return runs;
-  } finally {
-    await context.close();
-  }
-}
 
 async function main(): Promise<void> {
   const site = await openBenchSite(() => exportTestBuild('vun-bench-list'));
@@ -88,7 +25,13 @@ async function main(): Promise<void> {
     // The first round warms the page's code up and is left out.
     for (let i = 0; i <= rounds; i++) {
       const order = kinds.map((_, j) => kinds[(i + j) % kinds.length]);
-      const runs = await round(site.browser, site.url, order);
+      const runs = await listScrollRound(
+        site.browser,
+        `${site.url}/dev/sdui_list_bench`,
+        '__vunListBench',
+        order,
+        `Order ${ROWS - 1}`,
+      );
       if (i === 0) continue;
       for (const [kind, run] of runs) times.get(kind)!.push(run.ms);
       more.push(runs.get('builder')!.more);

@@ -9,7 +9,9 @@ import {
   DefaultHeadersInterceptor,
   type FetchFunction,
   type HttpClient,
-  type HttpInterceptor,
+  HttpInterceptor,
+  type HttpRequest,
+  type HttpRequestHandler,
 } from '@/core/http';
 import { nothing, Something } from '@/core/result';
 import { serviceLocator } from '@/core/locator';
@@ -291,4 +293,17 @@ export function resourceModule(): { module: SandboxModule; seen: SeenRequest[] }
     },
   };
   return { module, seen };
+}
+
+/** Records each request and sends it with the token the test holds, as the token interceptor would. */
+export class BearerRecorder extends HttpInterceptor {
+  readonly requests: HttpRequest[] = [];
+  constructor(public token?: string) {
+    super();
+  }
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    this.requests.push(request);
+    if (this.token && request.headers) request.headers.Authorization = `Bearer ${this.token}`;
+    handler.next(request);
+  }
 }

@@ -11,8 +11,6 @@ import {
 } from '@/core/experiments';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
-import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
-import type { HttpRequest } from '@/core/http/http-request';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from '@/core/result';
 
@@ -27,21 +25,9 @@ import { ReferralEntity } from './domain/referral-entity';
 import { ReferralHttpFault, ReferralUnknownFault } from './domain/referral-faults';
 import { GetReferralContentUsecaseImpl } from './domain/usecases/get-referral-content-usecase';
 import { GetReferralUsecaseImpl } from './domain/usecases/get-referral-usecase';
+import { BearerRecorder } from '@/testing/auth-test-kit';
 
 declare const __node: { fetch: typeof fetch };
-
-/** Sends each request with the read token the test holds, as the token interceptor would. */
-class BearerRecorder extends HttpInterceptor {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly token: string) {
-    super();
-  }
-  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
-    this.requests.push(request);
-    if (request.headers) request.headers.Authorization = `Bearer ${this.token}`;
-    handler.next(request);
-  }
-}
 
 describe('GetReferralUsecase against the sandbox', () => {
   let sandbox: Sandbox;

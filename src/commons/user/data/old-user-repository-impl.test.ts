@@ -4,8 +4,6 @@ import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { ApiReadScope } from '@/core/environment/api-scopes';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
-import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
-import type { HttpRequest } from '@/core/http/http-request';
 import { RecordingLogger } from '@/testing/recorders';
 import { Failure, NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
@@ -16,6 +14,7 @@ import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { BusinessStatus } from '../domain/user-status-entity';
 import { NewUser } from '../domain/user';
 import { OldUserRepositoryImpl } from './old-user-repository-impl';
+import { BearerRecorder } from '@/testing/auth-test-kit';
 
 declare const __node: { fetch: typeof fetch };
 
@@ -29,17 +28,6 @@ class RecordingBugTracker extends BugTrackerClient {
   setUser(): void {}
 }
 
-/** Records each request and sends it with the read token the test holds, as the token interceptor would. */
-class RequestRecorder extends HttpInterceptor {
-  readonly requests: HttpRequest[] = [];
-  token?: string;
-  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
-    this.requests.push(request);
-    if (this.token && request.headers) request.headers.Authorization = `Bearer ${this.token}`;
-    handler.next(request);
-  }
-}
-
 class UnusedStorage extends StorageClient {
   read = async () => nothing;
   write = async () => undefined;
@@ -50,7 +38,7 @@ class UnusedStorage extends StorageClient {
 describe('OldUserRepositoryImpl against the sandbox user API', () => {
   let sandbox: Sandbox;
   let base: string;
-  let recorder: RequestRecorder;
+  let recorder: BearerRecorder;
   let bugTracker: RecordingBugTracker;
   let repository: OldUserRepositoryImpl;
 
@@ -79,7 +67,7 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
 
   beforeEach(async () => {
     sandbox.state.reset();
-    recorder = new RequestRecorder();
+    recorder = new BearerRecorder();
     recorder.token = await readToken(['vun/users']);
     bugTracker = new RecordingBugTracker();
     const logger = new RecordingLogger();

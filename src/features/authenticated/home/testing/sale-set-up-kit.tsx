@@ -2,13 +2,18 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { HapticImpact } from '@/core/haptics';
-import type { FeatureNavigator, FeaturePageProps, FeatureRouteState } from '@/core/navigation';
+import type { FeaturePageProps, FeatureRouteState } from '@/core/navigation';
 import { SimulatedDeviceOrientation } from '@/core/orientation';
 import { VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import { MemoryStorage } from '@/testing/memory-storage';
+import {
+  PageTimeline,
+  recordingNavigator,
+  routeState as pageRoute,
+  TimelineAnalytics,
+} from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
@@ -29,53 +34,6 @@ import {
 import { SaleConfigurationCubit } from '../ui/state/sale_configuration/sale-configuration-cubit';
 import { TipPredefinedSelectionCubit } from '../ui/state/tip_selection/tip-predefined-selection-cubit';
 
-/** Everything a set-up page did, in order: screens, events, navigation and haptics. */
-export class SaleTimeline {
-  readonly entries: string[] = [];
-  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
-
-  has(entry: string): boolean {
-    return this.entries.includes(entry);
-  }
-  count(entry: string): number {
-    return this.entries.filter((e) => e === entry).length;
-  }
-}
-
-class TimelineAnalytics extends AnalyticsClient {
-  constructor(private readonly timeline: SaleTimeline) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.timeline.entries.push(`event ${name}`);
-    this.timeline.events.push({ name, properties: options?.properties });
-  }
-  trackScreen(name: string): void {
-    this.timeline.entries.push(`screen ${name}`);
-  }
-  reset(): void {}
-}
-
-export function recordingNavigator(timeline: SaleTimeline, location: string): FeatureNavigator {
-  return {
-    location,
-    go: async (to: string) => void timeline.entries.push(`go ${to}`),
-    push: async (to: string) => {
-      timeline.entries.push(`push ${to}`);
-      return undefined;
-    },
-    pop: () => {
-      timeline.entries.push('pop');
-      return true;
-    },
-    canPop: () => true,
-    addListener: () => {},
-    removeListener: () => {},
-  } as unknown as FeatureNavigator;
-}
-
 export interface SaleWorldOptions {
   readonly stored?: Readonly<Record<string, string>>;
   readonly flags?: Readonly<Record<string, boolean>>;
@@ -86,7 +44,7 @@ export function saleWorld(options: SaleWorldOptions = {}) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.values.set(key, value);
   const logger = new RecordingLogger();
-  const timeline = new SaleTimeline();
+  const timeline = new PageTimeline();
   const fees = new FeeRepositoryImpl(storage, logger);
   const cubit = new SaleConfigurationCubit(
     new GetFeePreferenceUsecaseImpl(fees),
@@ -118,13 +76,7 @@ export function saleWorld(options: SaleWorldOptions = {}) {
 export type SaleWorld = ReturnType<typeof saleWorld>;
 
 export function routeState(location: string, amount?: number): FeatureRouteState {
-  return {
-    location,
-    fullPath: location,
-    pathParameters: amount === undefined ? {} : { amount: String(amount) },
-    queryParameters: {},
-    extra: undefined,
-  };
+  return pageRoute(location, amount === undefined ? {} : { amount: String(amount) });
 }
 
 /** Renders [Page] at [location] with the world's services, in [language]. */

@@ -5,9 +5,13 @@ import {
 } from '@/commons/app_rating';
 import { AppInfo, DeviceInfo } from '@/core/device_info';
 import { ApiWriteScope, Flavor, paymentPagesUrl } from '@/core/environment';
-import { HttpInterceptor, type HttpRequest, type HttpRequestHandler } from '@/core/http';
 import { nothing, Something } from '@/core/result';
-import { startSandbox, testDeviceInfo, type RunningSandbox } from '@/testing/auth-test-kit';
+import {
+  BearerRecorder,
+  startSandbox,
+  testDeviceInfo,
+  type RunningSandbox,
+} from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -34,19 +38,6 @@ import { PaymentLinkRepositoryImpl } from './payment-link-repository-impl';
 import { PaymentLinkResponseMapper } from './payment-link-response-mapper';
 
 declare const __node: { fetch: typeof fetch };
-
-/** Sends each request with the token the test holds, as the token interceptor would. */
-class BearerRecorder extends HttpInterceptor {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly token: string | undefined) {
-    super();
-  }
-  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
-    this.requests.push(request);
-    if (request.headers && this.token) request.headers.Authorization = `Bearer ${this.token}`;
-    handler.next(request);
-  }
-}
 
 const deviceWith = (patch: number | undefined) =>
   new DeviceInfo(

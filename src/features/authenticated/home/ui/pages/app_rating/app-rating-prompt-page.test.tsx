@@ -1,37 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
 import { AppRatingClient } from '@/core/review';
 import { LocalizationsScope } from '@/l10n';
+import {
+  PageTimeline,
+  recordingNavigator,
+  routeState,
+  TimelineAnalytics,
+} from '@/testing/page-test-kit';
 
 import { AppRatingPromptPage } from './app-rating-prompt-page';
 import { AppRatingPromptServicesContext } from './app-rating-prompt-services';
 
-/** One timeline of what the page did, in order: analytics, navigation and the store. */
-class Timeline {
-  readonly entries: string[] = [];
-}
-
-class RecordingAnalytics extends AnalyticsClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.timeline.entries.push(`event ${name}${options?.properties ? ' +props' : ''}`);
-  }
-  trackScreen(name: string): void {
-    this.timeline.entries.push(`screen ${name}`);
-  }
-  reset(): void {}
-}
-
 class RecordingRatingClient extends AppRatingClient {
   failing = false;
-  constructor(private readonly timeline: Timeline) {
+  constructor(private readonly timeline: PageTimeline) {
     super();
   }
   async askRating(): Promise<void> {
@@ -42,36 +26,10 @@ class RecordingRatingClient extends AppRatingClient {
   }
 }
 
-function navigatorOn(timeline: Timeline): FeatureNavigator {
-  return {
-    location: '/authenticated/home/app_rating',
-    go: async (location: string) => void timeline.entries.push(`go ${location}`),
-    push: async (location: string) => {
-      timeline.entries.push(`push ${location}`);
-      return undefined;
-    },
-    pop: () => {
-      timeline.entries.push('pop');
-      return true;
-    },
-    canPop: () => true,
-    addListener: () => {},
-    removeListener: () => {},
-  } as unknown as FeatureNavigator;
-}
-
-const route: FeatureRouteState = {
-  location: '/authenticated/home/app_rating',
-  fullPath: '/authenticated/home/app_rating',
-  pathParameters: {},
-  queryParameters: {},
-  extra: undefined,
-};
-
 function show(language: 'en' | 'es' = 'en') {
-  const timeline = new Timeline();
+  const timeline = new PageTimeline();
   const services = {
-    analytics: () => new RecordingAnalytics(timeline),
+    analytics: () => new TimelineAnalytics(timeline),
     appRatingClient: () => new RecordingRatingClient(timeline),
   };
   render(
@@ -83,7 +41,10 @@ function show(language: 'en' | 'es' = 'en') {
     >
       <AppRatingPromptServicesContext value={services}>
         <LocalizationsScope preferredLocales={[language]}>
-          <AppRatingPromptPage route={route} navigator={navigatorOn(timeline)} />
+          <AppRatingPromptPage
+            route={routeState('/authenticated/home/app_rating')}
+            navigator={recordingNavigator(timeline, '/authenticated/home/app_rating')}
+          />
         </LocalizationsScope>
       </AppRatingPromptServicesContext>
     </SafeAreaProvider>,

@@ -6,17 +6,24 @@ import {
   AppRatingCountRepositoryKey,
   PendingAppRatingRepositoryImpl,
 } from '@/commons/app_rating';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import { ClipboardClient, type ClipboardContent } from '@/core/clipboard';
 import { Flavor } from '@/core/environment';
-import { HttpInterceptor, type HttpRequest, type HttpRequestHandler } from '@/core/http';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
-import { type Ok, type Result, type UnknownFailure } from '@/core/result';
-import { ShareClient } from '@/core/share';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
-import { startSandbox, testDeviceInfo, type RunningSandbox } from '@/testing/auth-test-kit';
+import {
+  BearerRecorder,
+  startSandbox,
+  testDeviceInfo,
+  type RunningSandbox,
+} from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
+import {
+  PageTimeline,
+  recordingNavigator,
+  routeState,
+  TimelineAnalytics,
+  TimelineClipboard,
+  TimelineShare,
+} from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
@@ -43,98 +50,6 @@ import { amountParameter } from './payment-link-route-pages';
 import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
 
 declare const __node: { fetch: typeof fetch };
-
-class Bearer extends HttpInterceptor {
-  constructor(private readonly token: string) {
-    super();
-  }
-  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
-    if (request.headers) request.headers.Authorization = `Bearer ${this.token}`;
-    handler.next(request);
-  }
-}
-
-/** What the pages did, in order. */
-class Timeline {
-  readonly entries: string[] = [];
-  readonly properties: (AnalyticsProperties | undefined)[] = [];
-}
-
-class RecordingAnalytics extends AnalyticsClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.timeline.entries.push(`event ${name}`);
-    this.timeline.properties.push(options?.properties);
-  }
-  trackScreen(name: string): void {
-    this.timeline.entries.push(`screen ${name}`);
-  }
-  reset(): void {}
-}
-
-class RecordingShare extends ShareClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async shareText(text: string): Promise<void> {
-    this.timeline.entries.push(`share ${text}`);
-  }
-  async shareUri(): Promise<void> {}
-  shareImage(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareVideo(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareFile(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareFileByPath(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-}
-
-class RecordingClipboard extends ClipboardClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async copy(content: ClipboardContent): Promise<void> {
-    this.timeline.entries.push(`copy ${String((content as { text?: string }).text)}`);
-  }
-  async readText(): Promise<string | undefined> {
-    return undefined;
-  }
-}
-
-function navigatorOn(timeline: Timeline): FeatureNavigator {
-  return {
-    location: '/authenticated/home/payment_link/1000',
-    go: async (location: string) => void timeline.entries.push(`go ${location}`),
-    push: async (location: string) => {
-      timeline.entries.push(`push ${location}`);
-      return undefined;
-    },
-    pop: () => {
-      timeline.entries.push('pop');
-      return true;
-    },
-    canPop: () => true,
-    addListener: () => {},
-    removeListener: () => {},
-  } as unknown as FeatureNavigator;
-}
-
-const route = (location: string): FeatureRouteState => ({
-  location,
-  fullPath: location,
-  pathParameters: {},
-  queryParameters: {},
-  extra: undefined,
-});
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -174,7 +89,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
   const cubit = new PaymentLinkCubit(
     new CreatePaymentLinkUsecaseImpl(
       new PaymentLinkRepositoryImpl(
-        running.client('api-invoice/invoices', [new Bearer(token)]),
+        running.client('api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
         logger,
@@ -188,13 +103,13 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
     ),
     logger,
   );
-  const timeline = new Timeline();
+  const timeline = new PageTimeline();
   const services: PaymentLinkServices = {
     paymentLinkCubit: cubit,
     saleConfigurationCubit: sale,
-    analytics: new RecordingAnalytics(timeline),
-    share: new RecordingShare(timeline),
-    clipboard: new RecordingClipboard(timeline),
+    analytics: new TimelineAnalytics(timeline),
+    share: new TimelineShare(timeline),
+    clipboard: new TimelineClipboard(timeline),
     impact: async () => undefined,
   };
   return { timeline, services, sale, cubit };
@@ -202,7 +117,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
 
 function show(
   services: PaymentLinkServices,
-  timeline: Timeline,
+  timeline: PageTimeline,
   page: React.ReactElement,
   language: 'en' | 'es' = 'en',
 ) {
@@ -249,8 +164,8 @@ describe('PaymentLinkPage', () => {
         timeline,
         <PaymentLinkPage
           amount={1000}
-          route={route('/authenticated/home/payment_link/1000')}
-          navigator={navigatorOn(timeline)}
+          route={routeState('/authenticated/home/payment_link/1000')}
+          navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
         />,
         language,
       );
@@ -273,8 +188,8 @@ describe('PaymentLinkPage', () => {
       timeline,
       <PaymentLinkPage
         amount={1000}
-        route={route('/authenticated/home/payment_link/1000')}
-        navigator={navigatorOn(timeline)}
+        route={routeState('/authenticated/home/payment_link/1000')}
+        navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
     await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
@@ -314,8 +229,8 @@ describe('PaymentLinkPage', () => {
       timeline,
       <PaymentLinkPage
         amount={1000}
-        route={route('/authenticated/home/payment_link/1000')}
-        navigator={navigatorOn(timeline)}
+        route={routeState('/authenticated/home/payment_link/1000')}
+        navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
     expect(await screen.findByText('Unable to create link', {}, { timeout: 10_000 })).toBeTruthy();
@@ -323,7 +238,7 @@ describe('PaymentLinkPage', () => {
       'screen App | Transaction | Payment Link',
       'event App | Transaction | Payment Link | Error',
     ]);
-    expect(timeline.properties).toEqual([properties]);
+    expect(timeline.events.map((event) => event.properties)).toEqual([properties]);
     fireEvent.press(screen.getByText('Back to home'));
     expect(timeline.entries.at(-1)).toBe('go /authenticated/home');
   });
@@ -335,8 +250,8 @@ describe('PaymentLinkPage', () => {
       timeline,
       <PaymentLinkPage
         amount={2500}
-        route={route('/authenticated/home/payment_link/2500')}
-        navigator={navigatorOn(timeline)}
+        route={routeState('/authenticated/home/payment_link/2500')}
+        navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
     await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
@@ -353,8 +268,8 @@ describe('PaymentLinkPage', () => {
       first.timeline,
       <PaymentLinkPage
         amount={1000}
-        route={route('/authenticated/home/payment_link/1000')}
-        navigator={navigatorOn(first.timeline)}
+        route={routeState('/authenticated/home/payment_link/1000')}
+        navigator={recordingNavigator(first.timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
     expect(screen.getByTestId('payment_link_loading')).toBeTruthy();
@@ -378,8 +293,8 @@ describe('PaymentLinkQrCodePage', () => {
       <PaymentLinkQrCodePage
         paymentLink={link}
         amount={2500}
-        route={route('/qr')}
-        navigator={navigatorOn(timeline)}
+        route={routeState('/qr')}
+        navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
     const code = await screen.findByLabelText('qr code');

@@ -10,25 +10,21 @@ import {
   ReferralEntity,
   ReferralRepositoryImpl,
 } from '@/commons/referral';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import { ClipboardClient, type ClipboardContent } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';
-import { HttpInterceptor, type HttpRequest, type HttpRequestHandler } from '@/core/http';
 import { serviceLocator } from '@/core/locator';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
-import {
-  type AppException,
-  Err,
-  NotFoundFailure,
-  type Ok,
-  type Result,
-  type UnknownFailure,
-} from '@/core/result';
-import { ShareClient } from '@/core/share';
+import type { FeatureNavigator } from '@/core/navigation';
+import { type AppException, Err, NotFoundFailure, type Result } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
 import { GetSduiTemplateUsecase, SduiContentNoCacheFailure } from '@/sdui';
-import { startSandbox, type RunningSandbox } from '@/testing/auth-test-kit';
+import { BearerRecorder, startSandbox, type RunningSandbox } from '@/testing/auth-test-kit';
+import {
+  PageTimeline,
+  routeState,
+  TimelineAnalytics,
+  TimelineClipboard,
+  TimelineShare,
+} from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { ReferralCubit } from '../../state/referral/referral-cubit';
@@ -70,69 +66,6 @@ describe('ReferralUiModel', () => {
   });
 });
 
-class Bearer extends HttpInterceptor {
-  constructor(private readonly token: string) {
-    super();
-  }
-  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
-    if (request.headers) request.headers.Authorization = `Bearer ${this.token}`;
-    handler.next(request);
-  }
-}
-
-class Timeline {
-  readonly entries: string[] = [];
-}
-
-class RecordingAnalytics extends AnalyticsClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, _options?: { properties?: AnalyticsProperties }): void {
-    this.timeline.entries.push(`event ${name}`);
-  }
-  trackScreen(name: string): void {
-    this.timeline.entries.push(`screen ${name}`);
-  }
-  reset(): void {}
-}
-
-class RecordingClipboard extends ClipboardClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async copy(content: ClipboardContent): Promise<void> {
-    this.timeline.entries.push(`copy ${String((content as { text?: string }).text)}`);
-  }
-  async readText(): Promise<string | undefined> {
-    return undefined;
-  }
-}
-
-class RecordingShare extends ShareClient {
-  constructor(private readonly timeline: Timeline) {
-    super();
-  }
-  async shareText(text: string): Promise<void> {
-    this.timeline.entries.push(`share ${text}`);
-  }
-  async shareUri(): Promise<void> {}
-  shareImage(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareVideo(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareFile(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-  shareFileByPath(): Promise<Result<Ok, UnknownFailure>> {
-    throw new Error('not used');
-  }
-}
-
 class Flags extends FeatureFlagClient {
   reads = 0;
   constructor(private readonly on: readonly string[]) {
@@ -171,18 +104,18 @@ describe('ReferralPage against the sandbox', () => {
     });
 
   function show(flags: readonly string[] = []) {
-    const timeline = new Timeline();
+    const timeline = new PageTimeline();
     const token = running.tokens.issue('read', { userId: '42', scopes: ['vun/users'] });
     const repository = new ReferralRepositoryImpl(
-      running.client('api-v2', [new Bearer(token)]),
+      running.client('api-v2', [new BearerRecorder(token)]),
       new RecordingLogger(),
     );
     const featureFlags = new Flags(flags);
     const services: ReferralServices = {
       createCubit: () => new ReferralCubit(new GetReferralUsecaseImpl(repository), new NoContent()),
-      analytics: new RecordingAnalytics(timeline),
-      clipboard: new RecordingClipboard(timeline),
-      share: new RecordingShare(timeline),
+      analytics: new TimelineAnalytics(timeline),
+      clipboard: new TimelineClipboard(timeline),
+      share: new TimelineShare(timeline),
       featureFlags,
     };
     const navigator = {
@@ -194,13 +127,6 @@ describe('ReferralPage against the sandbox', () => {
       addListener: () => {},
       removeListener: () => {},
     } as unknown as FeatureNavigator;
-    const route: FeatureRouteState = {
-      location: '/authenticated/home/referral',
-      fullPath: '/authenticated/home/referral',
-      pathParameters: {},
-      queryParameters: {},
-      extra: undefined,
-    };
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -212,7 +138,10 @@ describe('ReferralPage against the sandbox', () => {
           <LocalizationsScope preferredLocales={['en']}>
             <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
               <VUNOverlayHost>
-                <ReferralPage route={route} navigator={navigator} />
+                <ReferralPage
+                  route={routeState('/authenticated/home/referral')}
+                  navigator={navigator}
+                />
               </VUNOverlayHost>
             </AppTheme>
           </LocalizationsScope>
