@@ -6,7 +6,6 @@ import {
   BalanceErrorState,
   BalanceLoadedState,
   type BalanceState,
-  BalanceViewModel,
 } from '@/commons/balance';
 import { nothing, type Optional, Something } from '@/core/result';
 import { Cubit } from '@/core/state';
@@ -22,24 +21,13 @@ import {
   CreditCardDisplayMode,
   showsBalanceLockHint,
 } from './card-front';
+import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 
 class Balance extends Cubit<BalanceState> {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the base's protected constructor public
   constructor(state: BalanceState) {
     super(state);
   }
-}
-
-class Bff extends BalanceViewModel {
-  constructor(public current: Optional<AppBalanceModel>) {
-    super();
-  }
-
-  get balance(): Optional<AppBalanceModel> {
-    return this.current;
-  }
-
-  pollBalance(): void {}
 }
 
 const locked = new Something(new AppBalanceModel(1000, 250, true));
@@ -53,7 +41,7 @@ describe('the balance-lock hint', () => {
     ['flag off, locked amount', false, locked, false],
   ])('%s', (_, flag, balance, shown) => {
     const flags = new TestFeatureFlags({ [BALANCE_LOCK_FLAG]: flag });
-    expect(showsBalanceLockHint(flags, new Bff(balance))).toBe(shown);
+    expect(showsBalanceLockHint(flags, new FixedBalanceViewModel(balance))).toBe(shown);
   });
 });
 
@@ -67,7 +55,7 @@ function mount(state: BalanceState, options: { lock?: boolean; name?: string } =
         onTap={onTap}
         displayMode={CreditCardDisplayMode.standard}
         balanceCubit={balance}
-        balanceViewModel={new Bff(locked)}
+        balanceViewModel={new FixedBalanceViewModel(locked)}
         featureFlags={new TestFeatureFlags({ [BALANCE_LOCK_FLAG]: options.lock ?? false })}
         balanceView={<Text>$10.00</Text>}
       />
@@ -118,7 +106,7 @@ describe('the home card front', () => {
           onTap={() => undefined}
           displayMode={CreditCardDisplayMode.account}
           balanceCubit={new Balance(new BalanceLoadedState(1000, false))}
-          balanceViewModel={new Bff(locked)}
+          balanceViewModel={new FixedBalanceViewModel(locked)}
           featureFlags={new TestFeatureFlags()}
         />
       </AppTheme>,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppBalanceModel, BalanceViewModel } from '@/commons/balance';
+import { AppBalanceModel } from '@/commons/balance';
 import { nothing, type Optional, Something } from '@/core/result';
 import { AppFrame } from '@/testing/app-frame';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
@@ -14,20 +14,7 @@ import {
 } from './balance-lock-view-model';
 import { BalanceLockComponent } from './balance_lock_page/balance-lock-component';
 import { BalanceLockWarningComponent } from './warning/balance-lock-warning-component';
-
-class Bff extends BalanceViewModel {
-  reads = 0;
-  constructor(public current: Optional<AppBalanceModel>) {
-    super();
-  }
-  get balance() {
-    return this.current;
-  }
-  override async getBalance() {
-    this.reads += 1;
-  }
-  pollBalance(): void {}
-}
+import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 
 class Locks extends BalanceLockViewModel {
   requests = 0;
@@ -55,7 +42,7 @@ describe('BalanceLockWarningComponent', () => {
     render(
       <AppFrame>
         <BalanceLockWarningComponent
-          viewModel={new Bff(balance)}
+          viewModel={new FixedBalanceViewModel(balance)}
           flags={new TestFeatureFlags({ vun_balance_lock: flag })}
           onTap={onTap}
         />
@@ -87,7 +74,7 @@ function page(totalItems: number): AppBalanceLockModel {
 
 describe('BalanceLockComponent', () => {
   const mount = (balance: Optional<AppBalanceModel>, state: BalanceLockState) => {
-    const bff = new Bff(balance);
+    const bff = new FixedBalanceViewModel(balance);
     const locks = new Locks(state);
     const onHoldTapped = jest.fn();
     render(

@@ -5,8 +5,6 @@ import {
   type BalanceCubit,
   type BalanceCubitStrangler,
   BalanceLoadedState,
-  type BalanceState,
-  BalanceViewModel,
 } from '@/commons/balance';
 import {
   StatementCollectionEntity,
@@ -16,10 +14,10 @@ import {
 } from '@/commons/statement';
 import { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
-import { type Failure, nothing, type Result, Something, Success } from '@/core/result';
-import { Cubit } from '@/core/state';
+import { type Failure, nothing, type Result, Success, Something } from '@/core/result';
 import { CreateFakeStatementUsecaseImpl, StatementCubit } from '@/features/authenticated/statement';
 import { AppFrame } from '@/testing/app-frame';
+import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import type { AccountServices } from '../account-services';
@@ -37,24 +35,6 @@ class Events extends AnalyticsClient {
     this.events.push(`screen ${name}`);
   }
   reset() {}
-}
-
-class FakeBalance extends Cubit<BalanceState> {
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the base's protected constructor public
-  constructor(state: BalanceState) {
-    super(state);
-  }
-  async initialize() {}
-  async toggleBalanceVisibility() {
-    this.emit(this.state.copyWith(!this.state.isHidden));
-  }
-}
-
-class Bff extends BalanceViewModel {
-  get balance() {
-    return new Something(new AppBalanceModel(500, 0, false));
-  }
-  pollBalance() {}
 }
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
@@ -101,13 +81,13 @@ function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } 
     addListener: () => undefined,
     removeListener: () => undefined,
   } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock };
-  const balance = new FakeBalance(new BalanceLoadedState(12_345, options.hidden ?? false));
+  const balance = new FakeBalanceCubit(new BalanceLoadedState(12_345, options.hidden ?? false));
   const polls: string[] = [];
   const services: AccountServices = {
     statementCubit: new StatementCubit(statementPages, fakes),
     salesCubit: new SalesCubit(salesPages, fakes),
     balanceCubit: balance as unknown as BalanceCubit,
-    balanceViewModel: new Bff(),
+    balanceViewModel: new FixedBalanceViewModel(new Something(new AppBalanceModel(500, 0, false))),
     strangler: { updateBalance: () => polls.push('poll') } as unknown as BalanceCubitStrangler,
     flags: new TestFeatureFlags(),
     analytics: new Events(),

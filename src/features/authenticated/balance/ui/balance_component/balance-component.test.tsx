@@ -9,28 +9,13 @@ import {
   BalanceUpdatedState,
   BalanceViewModel,
 } from '@/commons/balance';
-import { nothing, type Optional, Something } from '@/core/result';
+import { nothing, Something } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { BalanceComponent } from './balance-component';
 import { BalanceWidget } from './balance-widget';
-
-class Bff extends BalanceViewModel {
-  constructor(
-    public current: Optional<AppBalanceModel>,
-    public previous: Optional<AppBalanceModel> = nothing,
-  ) {
-    super();
-  }
-  get balance() {
-    return this.current;
-  }
-  override get previousBalance() {
-    return this.previous;
-  }
-  pollBalance(): void {}
-}
+import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 
 class FixedBalance {
   constructor(public state: BalanceState) {}
@@ -103,7 +88,7 @@ describe('BalanceComponent', () => {
     );
 
   it('shows nothing while the back end has no balance', () => {
-    mount(new Bff(nothing), new BalanceLoadedState(500, false), true);
+    mount(new FixedBalanceViewModel(nothing), new BalanceLoadedState(500, false), true);
     expect(screen.getByTestId('balance_empty')).toBeTruthy();
     expect(screen.queryByTestId('balance_widget')).toBeNull();
   });
@@ -111,7 +96,7 @@ describe('BalanceComponent', () => {
   it.each<[string, BalanceViewModel, BalanceState, boolean, string, string]>([
     [
       'the back end, from its previous balance',
-      new Bff(
+      new FixedBalanceViewModel(
         new Something(new AppBalanceModel(250, 0, false)),
         new Something(new AppBalanceModel(100, 0, false)),
       ),
@@ -122,7 +107,7 @@ describe('BalanceComponent', () => {
     ],
     [
       'the back end, without a previous balance',
-      new Bff(new Something(new AppBalanceModel(250, 0, false))),
+      new FixedBalanceViewModel(new Something(new AppBalanceModel(250, 0, false))),
       new BalanceLoadedState(9, false),
       true,
       '250',
@@ -130,7 +115,7 @@ describe('BalanceComponent', () => {
     ],
     [
       'the older state, up from zero',
-      new Bff(nothing),
+      new FixedBalanceViewModel(nothing),
       new BalanceLoadedState(500, false),
       false,
       '000',
@@ -138,7 +123,7 @@ describe('BalanceComponent', () => {
     ],
     [
       'the older updated state, from its previous amount',
-      new Bff(nothing),
+      new FixedBalanceViewModel(nothing),
       new BalanceUpdatedState(500, false, 300),
       false,
       '300',

@@ -6,7 +6,6 @@ import {
   BalanceErrorState,
   BalanceLoadedState,
   type BalanceState,
-  BalanceViewModel,
 } from '@/commons/balance';
 import {
   StatementCollectionEntity,
@@ -25,8 +24,8 @@ import {
   Success,
   UnknownFailure,
 } from '@/core/result';
-import { Cubit } from '@/core/state';
 import { AppFrame } from '@/testing/app-frame';
+import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { CreateFakeStatementUsecaseImpl } from '../../domain/create-fake-statement-usecase';
@@ -45,27 +44,6 @@ class Events extends AnalyticsClient {
     this.events.push(`screen ${name}`);
   }
   reset() {}
-}
-
-class FakeBalance extends Cubit<BalanceState> {
-  toggles = 0;
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the base's protected constructor public
-  constructor(state: BalanceState) {
-    super(state);
-  }
-  async initialize() {}
-  async getBalance() {}
-  async toggleBalanceVisibility() {
-    this.toggles += 1;
-    this.emit(this.state.copyWith(!this.state.isHidden));
-  }
-}
-
-class Bff extends BalanceViewModel {
-  get balance() {
-    return new Something(new AppBalanceModel(500, 0, false));
-  }
-  pollBalance() {}
 }
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
@@ -107,7 +85,7 @@ function mount(
 ) {
   const pages = new Pages(answers);
   const statementCubit = new StatementCubit(pages, new CreateFakeStatementUsecaseImpl());
-  const balance = new FakeBalance(balanceState);
+  const balance = new FakeBalanceCubit(balanceState);
   const analytics = new Events();
   const haptics: string[] = [];
   const navigator = {
@@ -122,7 +100,7 @@ function mount(
   const services: StatementServices = {
     statementCubit,
     balanceCubit: balance as unknown as BalanceCubit,
-    balanceViewModel: new Bff(),
+    balanceViewModel: new FixedBalanceViewModel(new Something(new AppBalanceModel(500, 0, false))),
     flags: new TestFeatureFlags(),
     analytics,
     isCashoutEnabled: () => true,

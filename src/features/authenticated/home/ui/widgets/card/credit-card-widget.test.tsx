@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import {
-  AppBalanceModel,
   BalanceCubit,
   BalanceErrorState,
   BalanceLoadedState,
   BalanceLoadingState,
   type BalanceState,
   BalanceUpdatedState,
-  BalanceViewModel,
   GetBalanceUseCase,
   GetBalanceVisibilityUseCase,
   ListenBalanceUpdate,
@@ -76,6 +74,7 @@ import {
 } from './credit-card-faces';
 import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
 import { CreditCardWidget } from './credit-card-widget';
+import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 
 class CountingBalance extends GetBalanceUseCase {
   calls = 0;
@@ -96,15 +95,6 @@ class Shown extends GetBalanceVisibilityUseCase {
 }
 class Saved extends SaveBalanceVisibilityUseCase {
   async call() {}
-}
-class Bff extends BalanceViewModel {
-  constructor(public current: Optional<AppBalanceModel> = nothing) {
-    super();
-  }
-  get balance() {
-    return this.current;
-  }
-  pollBalance(): void {}
 }
 class RecordingAnalytics extends AnalyticsClient {
   readonly events: [string, AnalyticsProperties | undefined][] = [];
@@ -223,7 +213,7 @@ function mount(
   const services: CreditCardServices = {
     card3dEffect,
     balanceCubit,
-    balanceViewModel: new Bff(),
+    balanceViewModel: new FixedBalanceViewModel(),
     featureFlags: new TestFeatureFlags(options.flags ?? {}),
     cardSession,
     initializeIssuedCard: initialize,
