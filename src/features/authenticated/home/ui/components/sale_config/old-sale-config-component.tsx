@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
@@ -14,7 +13,6 @@ import {
   VelmoriaIcon,
   VelmoriaText,
   VGap,
-  VUNButton,
   VUNTooltip,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
@@ -27,6 +25,7 @@ import {
   SaleConfigurationLoadingState,
 } from '../../state/sale_configuration/sale-configuration-state';
 import type { SaleConfigActions } from './sale-config-actions';
+import { SaleChargeBar, saleTitleStyle } from './sale-charge-bar';
 import { ChargeLatch, chargeableSale, oldDetailLines } from './sale-config-model';
 
 export interface OldSaleConfigComponentProps {
@@ -55,10 +54,7 @@ export function OldSaleConfigComponent({
   const sale = state instanceof SaleConfigurationLoadedState ? state : undefined;
   const ready = chargeableSale(state, amount);
   const icon = theme.colors.icons.primary.color;
-  const title = copyTextStyle(theme.typography.heading.h3.call(), {
-    fontWeight: 700,
-    color: theme.colors.text.primary.color,
-  });
+  const title = saleTitleStyle(theme);
   const line = copyTextStyle(theme.typography.content.primary.call(), {
     fontWeight: 500,
     color: theme.colors.text.secondary.color,
@@ -165,14 +161,7 @@ export function OldSaleConfigComponent({
               </View>
             </View>
           </ScrollView>
-          <SafeAreaView edges={['bottom']} style={styles.button}>
-            {VUNButton.primary({
-              label: `${l10n.reviewSaleConfirmButtonLabel} ${money(sale.customerTotal)}`,
-              isDisable: !ready,
-              onPressed: onCharge,
-              testID: 'sale_charge_button',
-            })}
-          </SafeAreaView>
+          <SaleChargeBar total={sale.customerTotal} enabled={!!ready} onCharge={onCharge} />
         </View>
       ) : null}
     </OffstageLoadingView>
@@ -193,5 +182,4 @@ const styles = StyleSheet.create({
   summary: { borderRadius: 24, padding: 20 },
   line: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   totalLine: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 24, paddingBottom: 16 },
 });

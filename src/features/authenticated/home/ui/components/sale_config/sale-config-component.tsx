@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
 import {
   copyTextStyle,
   OffstageLoadingView,
@@ -11,7 +9,6 @@ import {
   useOverlay,
   VelmoriaText,
   VGap,
-  VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -27,6 +24,7 @@ import {
 import { LightSaleSetUpTheme } from '../../pages/sale_config/light-sale-set-up-theme';
 import { ChoosePaymentMethodWidget } from './choose-payment-method-widget';
 import type { SaleConfigActions } from './sale-config-actions';
+import { SaleChargeBar, saleTitleStyle } from './sale-charge-bar';
 import { ChargeLatch, chargeableSale, isMethodSwitch } from './sale-config-model';
 import { SaleConfigSettingsWidget } from './sale-config-settings-widget';
 import { SaleSummaryWidget } from './sale-summary-widget';
@@ -102,10 +100,7 @@ export function SaleConfigComponent({
     }
   };
 
-  const title = copyTextStyle(theme.typography.heading.h3.call(), {
-    fontWeight: 700,
-    color: theme.colors.text.primary.color,
-  });
+  const title = saleTitleStyle(theme);
   const section = copyTextStyle(theme.typography.content.primary.call(), {
     fontWeight: 500,
     color: theme.colors.text.secondary.color,
@@ -171,17 +166,7 @@ export function SaleConfigComponent({
               if (open) removeBubble();
             }}
           />
-          <SafeAreaView edges={['bottom']} style={styles.button}>
-            {VUNButton.primary({
-              label: `${l10n.reviewSaleConfirmButtonLabel} $ ${DisplayAmount.from(
-                sale.customerTotal,
-                l10n.localeName,
-              )}`,
-              isDisable: !ready,
-              onPressed: onCharge,
-              testID: 'sale_charge_button',
-            })}
-          </SafeAreaView>
+          <SaleChargeBar total={sale.customerTotal} enabled={!!ready} onCharge={onCharge} />
         </View>
       ) : null}
     </OffstageLoadingView>
@@ -191,5 +176,4 @@ export function SaleConfigComponent({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingHorizontal: 24, paddingTop: 56, paddingBottom: 24 },
-  button: { paddingHorizontal: 24, paddingBottom: 16 },
 });
