@@ -1,9 +1,8 @@
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
+import { decodeQr } from './support/qr';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
@@ -46,13 +45,6 @@ const sent = (page: Page, method: string, name: string) =>
   );
 
 /** Reads the QR code in a screenshot of [page]'s code box. */
-async function decodeQr(page: Page): Promise<string | undefined> {
-  const png = PNG.sync.read(
-    await page.getByTestId('payment_link_qr_code_image').screenshot({ animations: 'disabled' }),
-  );
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
-}
-
 const force = (path: string, method: string, status: number, body?: unknown) =>
   sandbox('PUT', '/__sandbox/overrides', { method, path, status, body });
 
@@ -116,7 +108,7 @@ describe('the payment link', () => {
       );
       await page.waitForTimeout(400);
       await saveState(page, `qr-code-${locale}`);
-      expect(await decodeQr(page)).toBe(link);
+      expect(await decodeQr(page.getByTestId('payment_link_qr_code_image'))).toBe(link);
 
       await page.getByTestId('payment_link_qr_code_share').click();
       expect(await sharedCount(page, 3)).toBe(3);

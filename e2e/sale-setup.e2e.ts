@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
+import { decodeQr } from './support/qr';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
+import { recordShares } from './support/share';
 
 const userId = 1001;
 const accessId = 'e2e-sale-setup';
@@ -42,6 +44,7 @@ const setLinkFlag = (value: boolean) =>
 async function openSetUp(amountKeys: string, options: { locale?: string } = {}) {
   const opened = await openTrackedPage({ locale: options.locale });
   const { page } = opened;
+  await recordShares(page);
   await signInThroughHook(page, userId, accessId);
   if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
   await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
@@ -150,7 +153,7 @@ describe('the sale set-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('tells that the fees changed at the switch to a payment link and opens the link for the amount', async () => {
+  it('tells that the fees changed at the switch to a payment link, then creates, copies and shows the link as a QR code', async () => {
     await setLinkFlag(true);
     const { page, errors } = await openSetUp('1000');
     await page.getByTestId('sale_method_payment_link').click();
@@ -169,11 +172,27 @@ describe('the sale set-up', () => {
     expect(await text(page, 'sale_charge_button')).toContain('Charge $ 10.85');
     await saveState(page, 'payment-link-summary');
     await page.getByTestId('sale_charge_button').click();
-    // The link page is pushed for the entered amount, not the charge.
-    await page.waitForURL((url) => !url.pathname.includes('/sale_config/'), { timeout: 20_000 });
+    // The link page is pushed for the entered amount; the buyer pays the fee on top.
+    await page.waitForURL(`${homeUrl}/payment_link/1000`, { timeout: 20_000 });
     expect(await tracked(page, 'App | Transaction | Payment Link | Generate')).toEqual([
       { amount: 1000, transfer_fees: true, has_description: false },
     ]);
+    await page.getByText('Your link is ready').waitFor({ timeout: 20_000 });
+    expect(await text(page, 'payment_link_total')).toBe('$ 10.85');
+    const link = await text(page, 'payment_link_field_text');
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\/l\/pl\d{6}$/);
+    await saveState(page, 'payment-link-ready');
+    await page.getByTestId('payment_link_copy').click();
+    await page.getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+    await page.getByTestId('payment_link_qr_code').click();
+    await page.waitForURL(/\/payment_link\/\d+\/qr_code\//, { timeout: 20_000 });
+    const qr = page.getByTestId('payment_link_qr_code_image');
+    await qr.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await saveState(page, 'payment-link-qr');
+    expect(await decodeQr(qr)).toBe(link);
     expect(errors).toEqual([]);
   });
 

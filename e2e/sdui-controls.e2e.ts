@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { browserForFile, resetSandbox } from './support/page';
+import { readQr } from './support/qr';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 
@@ -105,9 +104,9 @@ describe('a receipt in a template', () => {
     const code = page.getByLabel('qr code');
     await code.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    const png = PNG.sync.read(readFileSync(await saveState(code, 'qr-code')));
-    const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-    expect(read?.data).toBe('https://vun.example/pay/blue-door');
+    expect(readQr(readFileSync(await saveState(code, 'qr-code')))).toBe(
+      'https://vun.example/pay/blue-door',
+    );
     expect(errors).toEqual([]);
   });
 });
