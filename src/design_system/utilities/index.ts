@@ -6,3 +6,4 @@ export * from './vector-animation-library';
 export * from './vector-animation-proxy';
 export * from './vector-animation-tint';
 export * from './vector-artboard';
+export * from './animated-size';

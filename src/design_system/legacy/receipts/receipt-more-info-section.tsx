@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { ValueNotifier } from '@/core/state';
 import { VelmoriaText } from '@/design_system/atoms';
 import { copyTextStyle } from '@/design_system/foundations';
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme } from '@/design_system/theme';
+import { AnimatedSize } from '@/design_system/utilities/animated-size';
 
 import { ReceiptSectionSeparator } from './receipt-lines';
 
@@ -42,7 +38,6 @@ const ANIMATION_MS = 300;
 function writeFlag(flag: ValueNotifier<boolean>, value: boolean): void {
   flag.value = value;
 }
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Further sections behind a toggle that writes the caller's shared flag. */
 export function ReceiptMoreInfoSection({
@@ -67,7 +62,7 @@ export function ReceiptMoreInfoSection({
   const entries = moreInfoSections(sections);
   return (
     <View style={styles.column} testID={testID}>
-      <AnimatedSize>
+      <AnimatedSize durationMs={ANIMATION_MS}>
         {isExpanded ? (
           <View style={styles.sections} testID={testID ? `${testID}-sections` : undefined}>
             {entries.map((entry, i) => (
@@ -87,33 +82,6 @@ export function ReceiptMoreInfoSection({
         testID={testID ? `${testID}-toggle` : undefined}
       />
     </View>
-  );
-}
-
-/**
- * A full-width box whose height follows its content's over 300 ms, anchored at the top; new
- * content shows at once and the box grows to reveal it, removed content leaves an empty box that
- * shrinks.
- */
-function AnimatedSize({ children }: { children: ReactNode }) {
-  const height = useSharedValue(0);
-  const first = useRef(true);
-  const style = useAnimatedStyle(() => ({ height: height.value }));
-  return (
-    <Animated.View style={[styles.sizer, style]}>
-      <View
-        style={styles.measured}
-        onLayout={(event) => {
-          const next = event.nativeEvent.layout.height;
-          // The first size is taken as it is; later ones animate.
-          if (first.current) height.set(next);
-          else height.set(withTiming(next, { duration: ANIMATION_MS, easing: easeInOut }));
-          first.current = false;
-        }}
-      >
-        {children}
-      </View>
-    </Animated.View>
   );
 }
 
@@ -160,8 +128,6 @@ function MoreInfoButton({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  sizer: { alignSelf: 'stretch', overflow: 'hidden' },
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
   sections: { alignSelf: 'stretch' },
   gap: { height: 24 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

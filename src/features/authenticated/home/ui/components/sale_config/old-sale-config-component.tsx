@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
 import {
+  AnimatedSize,
   colorToCss,
   copyTextStyle,
   DividerWidget,
@@ -27,6 +28,11 @@ import {
 import type { SaleConfigActions } from './sale-config-actions';
 import { SaleChargeBar, saleTitleStyle } from './sale-charge-bar';
 import { ChargeLatch, chargeableSale, oldDetailLines } from './sale-config-model';
+
+/** The details open with an ease-out and close with an ease-in cubic curve. */
+const DETAILS_MS = 250;
+const detailsEasing = (growing: boolean) =>
+  growing ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic);
 
 export interface OldSaleConfigComponentProps {
   readonly amount: number;
@@ -138,21 +144,23 @@ export function OldSaleConfigComponent({
               ]}
               testID="old_sale_summary"
             >
-              {oldDetailLines(sale.saleValue, l10n).length > 0 ? (
-                <View testID="old_sale_details">
-                  {oldDetailLines(sale.saleValue, l10n).map((detail) => (
-                    <View key={detail.id} style={styles.line} testID={`old_sale_${detail.id}`}>
-                      <VelmoriaText textStyle={line} style={styles.flex}>
-                        {detail.label}
-                      </VelmoriaText>
-                      <VelmoriaText textStyle={line}>{money(detail.amount)}</VelmoriaText>
-                    </View>
-                  ))}
-                  <VGap size={8} />
-                  {DividerWidget.dashed()}
-                  <VGap size={16} />
-                </View>
-              ) : null}
+              <AnimatedSize durationMs={DETAILS_MS} easing={detailsEasing} fade>
+                {oldDetailLines(sale.saleValue, l10n).length > 0 ? (
+                  <View testID="old_sale_details">
+                    {oldDetailLines(sale.saleValue, l10n).map((detail) => (
+                      <View key={detail.id} style={styles.line} testID={`old_sale_${detail.id}`}>
+                        <VelmoriaText textStyle={line} style={styles.flex}>
+                          {detail.label}
+                        </VelmoriaText>
+                        <VelmoriaText textStyle={line}>{money(detail.amount)}</VelmoriaText>
+                      </View>
+                    ))}
+                    <VGap size={8} />
+                    {DividerWidget.dashed()}
+                    <VGap size={16} />
+                  </View>
+                ) : null}
+              </AnimatedSize>
               <View style={styles.totalLine} testID="old_sale_total">
                 <VelmoriaText textStyle={totalStyle} style={styles.flex}>
                   {l10n.reviewSaleTotalLabel}

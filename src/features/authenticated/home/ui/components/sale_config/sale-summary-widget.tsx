@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
 import {
+  AnimatedSize,
   colorToCss,
   copyTextStyle,
   PelanDivider,
@@ -16,6 +17,8 @@ import { useL10n } from '@/l10n';
 import type { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 import type { SaleValueEntity } from '../../../domain/sale/sale-value-entity';
 import { summaryLines } from './sale-config-model';
+
+const EXPAND_MS = 250;
 
 export interface SaleSummaryWidgetProps {
   readonly value: SaleValueEntity;
@@ -34,7 +37,7 @@ export function SaleSummaryWidget({ value, method, onExpansionChange }: SaleSumm
     setExpanded(next);
     Animated.timing(turn, {
       toValue: next ? 1 : 0,
-      duration: 250,
+      duration: EXPAND_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start();
@@ -83,28 +86,30 @@ export function SaleSummaryWidget({ value, method, onExpansionChange }: SaleSumm
             {VelmoriaIcon.chevronUp({ color: theme.colors.icons.primary.color, size: 24 })}
           </Animated.View>
         </View>
-        {expanded ? (
-          <View style={styles.lines} testID="sale_summary_lines">
-            {lines.map((line) => (
-              <View key={line.id}>
-                {line.id === 'total' ? (
-                  <>
-                    <PelanDivider.opaque />
-                    <VGap size={12} />
-                  </>
-                ) : null}
-                <View style={styles.line} testID={`sale_summary_${line.id}`}>
-                  <VelmoriaText textStyle={line.id === 'total' ? bold : body} style={styles.flex}>
-                    {line.label}
-                  </VelmoriaText>
-                  <VelmoriaText textStyle={line.id === 'total' ? bold : body}>
-                    {money(line.amount)}
-                  </VelmoriaText>
+        <AnimatedSize durationMs={EXPAND_MS}>
+          {expanded ? (
+            <View style={styles.lines} testID="sale_summary_lines">
+              {lines.map((line) => (
+                <View key={line.id}>
+                  {line.id === 'total' ? (
+                    <>
+                      <PelanDivider.opaque />
+                      <VGap size={12} />
+                    </>
+                  ) : null}
+                  <View style={styles.line} testID={`sale_summary_${line.id}`}>
+                    <VelmoriaText textStyle={line.id === 'total' ? bold : body} style={styles.flex}>
+                      {line.label}
+                    </VelmoriaText>
+                    <VelmoriaText textStyle={line.id === 'total' ? bold : body}>
+                      {money(line.amount)}
+                    </VelmoriaText>
+                  </View>
                 </View>
-              </View>
-            ))}
-          </View>
-        ) : null}
+              ))}
+            </View>
+          ) : null}
+        </AnimatedSize>
       </Pressable>
     </View>
   );
