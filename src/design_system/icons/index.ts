@@ -1,11 +1,23 @@
-export { iconGlyphForPath, SvgIcon, type SvgIconProps, velmoriaIconNaturalSize } from './svg-icon';
+export {
+  GlyphIcon,
+  iconGlyphForPath,
+  SvgIcon,
+  type SvgIconProps,
+  velmoriaIconNaturalSize,
+} from './svg-icon';
 export {
   VelmoriaIcon,
   type VelmoriaIconName,
   velmoriaIconName,
   type VelmoriaIconOptions,
 } from './velmoria-icon';
-export { type IconGlyph, velmoriaIconGlyphs, vunIconRasters } from './velmoria-icon-glyphs';
+export {
+  type IconGlyph,
+  type MediaControlGlyph,
+  mediaControlGlyphs,
+  velmoriaIconGlyphs,
+  vunIconRasters,
+} from './velmoria-icon-glyphs';
 export {
   type VelmoriaIconId,
   type VelmoriaIconVariant,

@@ -1,9 +1,15 @@
+import type { ReactElement } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { View } from 'react-native';
 
 import { type Color, colorToCss } from '../foundations/color';
 import { iconFontCodepoints } from './icon-font-codepoints';
-import { type IconGlyph, velmoriaIconGlyphs, vunIconRasters } from './velmoria-icon-glyphs';
+import {
+  type IconGlyph,
+  type MediaControlGlyph,
+  velmoriaIconGlyphs,
+  vunIconRasters,
+} from './velmoria-icon-glyphs';
 import { velmoriaIconIds, velmoriaIcons } from './velmoria-icon-registry';
 
 /** The font family of the icon glyphs, for a glyph set inside a text run. */
@@ -74,4 +80,17 @@ export function SvgIcon({ path, size, color }: SvgIconProps) {
       {glyph ? <IconFont name={glyph} size={edge} color={colorToCss(paint)} /> : null}
     </View>
   );
+}
+
+/** A control glyph drawn by its name in the icon font. */
+export function GlyphIcon({
+  glyph,
+  size,
+  color,
+}: {
+  glyph: MediaControlGlyph;
+  size: number;
+  color: Color;
+}): ReactElement {
+  return <IconFont name={glyph} size={size} color={colorToCss(color)} />;
 }

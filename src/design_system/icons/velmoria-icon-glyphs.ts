@@ -415,3 +415,17 @@ export const vunIconRasters: Readonly<
     glyph: 'contactless-payment',
   },
 };
+
+/** Glyphs of the video player's controls, drawn by name with `GlyphIcon`. */
+export const mediaControlGlyphs = [
+  'play',
+  'pause',
+  'replay',
+  'volume-high',
+  'volume-off',
+  'fullscreen',
+  'close',
+  'alert-circle-outline',
+] as const satisfies readonly IconGlyph[];
+
+export type MediaControlGlyph = (typeof mediaControlGlyphs)[number];

@@ -31,3 +31,4 @@ export * from './qor-style-enums';
 export * from './qor-style-records';
 export * from './qor-text-style';
 export * from './qor-value';
+export * from './qor-video-player';

@@ -48,6 +48,7 @@ import {
   QorVGap,
 } from './qor-layout-widgets';
 import { QorSkeleton, QorSkeletonizer, QorSkeletonReplace } from './qor-skeleton-widgets';
+import { QorVideoPlayer } from './qor-video-player';
 
 const PACK = 'core';
 
@@ -159,6 +160,26 @@ export class QorCoreModelPack extends QorModelPack {
     widget('qorState', QorState, ['states', 'child']),
     widget('qorStateful', QorStateful, ['bindings', 'machine', 'viewModel', 'views', 'child']),
     widget('qorText', QorText, ['text', 'style', 'color', 'textAlign']),
+    widget('qorVideoPlayer', QorVideoPlayer, [
+      'src',
+      'autoPlay',
+      'loop',
+      'muted',
+      'showControls',
+      'aspectRatio',
+      'fit',
+      'width',
+      'height',
+      'thumbnail',
+      'volume',
+      'playbackSpeed',
+      'allowFullScreen',
+      'viewType',
+      'onCompleted',
+      'onError',
+      'placeholder',
+      'semanticLabel',
+    ]),
     widget('qorVGap', QorVGap, ['size']),
   ];
 

@@ -62,3 +62,18 @@ export {
   type QorSkeletonizerSettings,
   type QorSkeletonSwitch,
 } from './qor-skeleton-renderers';
+export {
+  _mergeI18n,
+  QOR_DYNAMIC_WIDGET_MAX_DEPTH,
+  QorDynamicWidgetParser,
+  QorLazyViewParser,
+  QorLifecycleParser,
+  QorLifecycleWrapper,
+  QorSlotParser,
+} from './qor-dynamic-renderers';
+export {
+  formatDuration,
+  QorVideoControllerCache,
+  QorVideoPlayerParser,
+  QorVideoPlayerWidget,
+} from './video';

@@ -4,6 +4,11 @@ import { QorCoreModelPack } from '../models';
 import {
   QorCenterParser,
   QorConditionalParser,
+  QorDynamicWidgetParser,
+  QorLazyViewParser,
+  QorLifecycleParser,
+  QorSlotParser,
+  QorVideoPlayerParser,
   QorListenStateParser,
   QorListViewBuilderParser,
   QorPatternMatchParser,
@@ -62,15 +67,20 @@ export function qorCoreWidgetParsers(): SduiParser<any>[] {
     new QorSpacerParser(),
     new QorStackParser(),
     new QorTextParser(),
+    new QorVideoPlayerParser(),
     new QorListViewBuilderParser(),
+    new QorLazyViewParser(),
     new QorStatefulParser(),
     new QorStateParser(),
     new QorListenStateParser(),
+    new QorLifecycleParser(),
     new QorConditionalParser(),
     new QorPatternMatchParser(),
     new QorSkeletonizerParser(),
     new QorSkeletonParser(),
     new QorSkeletonReplaceParser(),
+    new QorDynamicWidgetParser(),
+    new QorSlotParser(),
   ];
 }
 

@@ -135,6 +135,7 @@ describe('QorSchema packs', () => {
       'qorState',
       'qorStateful',
       'qorText',
+      'qorVideoPlayer',
       'qorVGap',
     ]);
     expect(pack.actionSpecs.map((s) => s.type)).toEqual([

@@ -191,7 +191,7 @@ export class AppQorNavigationService extends QorNavigationService {
   }
 }
 
-/** Warms a video's URL in the player cache; a no-op until that cache exists. */
+/** Warms a video's URL in the player cache. */
 export type QorVideoWarmUp = (url: string) => Promise<void>;
 
 /** Images into the file cache, videos to the player cache's warm-up; errors are swallowed. */

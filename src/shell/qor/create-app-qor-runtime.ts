@@ -11,6 +11,7 @@ import {
   QorHostServices,
   QorRuntime,
   QorVunPlugin,
+  QorVideoControllerCache,
   type QorPlugin,
 } from '@/qor';
 import { AppSduiPlugin } from '@/sdui';
@@ -56,7 +57,9 @@ export function createAppQorRuntime(parts: AppQorRuntimeParts): QorRuntime {
     navigation: new AppQorNavigationService(),
     http: new AppQorHttpService(parts.httpClient),
     analytics: new AppQorAnalyticsService(parts.analytics),
-    assetCache: new AppQorAssetCacheService(),
+    assetCache: new AppQorAssetCacheService(undefined, (url) =>
+      QorVideoControllerCache.instance.warmUp([url], 'textureView'),
+    ),
   });
   const plugins: QorPlugin[] = [new AppSduiPlugin(), new QorCorePlugin(), QorVunPlugin.instance];
   const bindingRegistrations = [
