@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildSandbox, type Sandbox } from '../server';
 import { authModule } from './auth';
-import { qorDemoModule } from './qor-demo';
+import { byteRange, qorDemoModule } from './qor-demo';
 
 describe('sandbox Qor demo answers and fixtures', () => {
   let sandbox: Sandbox;
@@ -51,5 +51,57 @@ describe('sandbox Qor demo answers and fixtures', () => {
     expect(((await res.json()) as { expression: { type: string } }).expression.type).toBeTruthy();
     expect((await fetch(`${base}/__sandbox/qor/fixtures/missing`)).status).toBe(404);
     expect((await fetch(`${base}/__sandbox/qor/fixtures/..%2Fdemo-screen`)).status).toBe(400);
+  });
+
+  it("writes its own origin where a fixture names the sandbox's", async () => {
+    const res = await fetch(`${base}/__sandbox/qor/fixtures/widgets`);
+    const text = await res.text();
+    expect(text).not.toContain('$SANDBOX_ORIGIN');
+    expect(text).toContain(`${base}/__sandbox/qor/media/sample-video.webm`);
+  });
+
+  it.each([
+    [undefined, 200, undefined],
+    ['bytes=0-9', 206, [0, 9]],
+    ['bytes=100-', 206, [100, 'end']],
+    ['bytes=-10', 206, ['end-9', 'end']],
+    ['bytes=999999999-', 416, undefined],
+  ] as const)('serves the sample video for range %p with %i', async (range, status, span) => {
+    const res = await fetch(`${base}/__sandbox/qor/media/sample-video.webm`, {
+      headers: range ? { range } : {},
+    });
+    expect(res.status).toBe(status);
+    const body = new Uint8Array(await res.arrayBuffer());
+    if (status === 416) return;
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    expect(res.headers.get('accept-ranges')).toBe('bytes');
+    if (!span) {
+      // A WebM file opens with the EBML magic number.
+      expect([...body.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      return;
+    }
+    const total = Number(res.headers.get('content-range')!.split('/')[1]);
+    const at = (v: number | string) =>
+      v === 'end' ? total - 1 : v === 'end-9' ? total - 10 : (v as number);
+    const [start, end] = [at(span[0]), at(span[1])];
+    expect(res.headers.get('content-range')).toBe(`bytes ${start}-${end}/${total}`);
+    expect(body.length).toBe(end - start + 1);
+  });
+
+  it.each([
+    ['/__sandbox/qor/media/..%2Fscreens%2Fapi-call.json', 400],
+    ['/__sandbox/qor/media/missing.webm', 404],
+  ])('%s answers %i', async (path, status) => {
+    expect((await fetch(`${base}${path}`)).status).toBe(status);
+  });
+
+  it.each([
+    ['bytes=5-1', 10, undefined],
+    ['bytes=-', 10, undefined],
+    ['items=0-1', 10, undefined],
+    ['bytes=0-100', 10, [0, 9]],
+    ['bytes=-3', 10, [7, 9]],
+  ] as const)('reads %s of %i bytes as %p', (header, size, expected) => {
+    expect(byteRange(header, size)).toEqual(expected);
   });
 });
