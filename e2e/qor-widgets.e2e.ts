@@ -74,6 +74,7 @@ describe('a Qor screen with a lifecycle action, a widget slot and a video', () =
         await page.getByTestId('qor-video-fullscreen').click();
         const full = page.getByTestId('qor-video-full-screen');
         await full.waitFor();
+        await page.waitForTimeout(500); // the page's fade-in
         await expect(full.locator('video').count()).resolves.toBe(1);
         await saveState(page, `full-screen-${lang}`);
         await page.getByTestId('qor-video-close').click();
