@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -34,7 +35,10 @@ function Dot({
   return <Animated.View style={[styles.dot, { backgroundColor: color }, style]} />;
 }
 
-/** Three dots pulsing in turn ("Buffer"); a tint above recolours them. */
+/**
+ * Three dots pulsing in turn ("Buffer"), or a still ring with a cross ("Error"); a tint above
+ * recolours them.
+ */
 export function TransactionLoaderDrawing(props: VectorDrawingProps) {
   const { artboard } = props;
   useSyncExternalStore(artboard.subscribe, artboard.snapshot, artboard.snapshot);
@@ -48,6 +52,24 @@ export function TransactionLoaderDrawing(props: VectorDrawingProps) {
     return () => cancelAnimation(phase);
   }, [running, phase]);
   const color = colorToCss(tint ?? brandInk);
+  if (artboard.playingAnimations.includes('Error')) {
+    return (
+      <Svg
+        viewBox="0 0 64 64"
+        preserveAspectRatio={props.preserveAspectRatio}
+        style={StyleSheet.absoluteFill}
+        testID="transaction_loader_error"
+      >
+        <Circle cx={32} cy={32} r={26} stroke={color} strokeWidth={4} fill="none" />
+        <Path
+          d="M23 23 L41 41 M41 23 L23 41"
+          stroke={color}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+      </Svg>
+    );
+  }
   return (
     <View style={styles.row}>
       {[0, 1, 2].map((index) => (

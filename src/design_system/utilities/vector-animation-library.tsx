@@ -58,7 +58,7 @@ export const packagedVectorAnimations = new VectorAnimationLibrary({
       name: 'transaction_loader',
       width: 64,
       height: 64,
-      animations: ['Buffer'],
+      animations: ['Buffer', 'Error'],
       stateMachines: {},
     },
     Drawing: TransactionLoaderDrawing,
