@@ -267,7 +267,7 @@ describe('TapToPayErrorView', () => {
 
   it('the close button always goes home', async () => {
     const { gone } = show((c) => c.setException(exception(NfcDisabledFailure)));
-    fireEvent.press(await screen.findByLabelText('Close'));
+    fireEvent.press(await screen.findByTestId('vun_close_button'));
     expect(gone).toEqual(['/authenticated/home']);
   });
 

@@ -1,12 +1,24 @@
 import { createElement } from 'react';
 
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeaturePage } from '@/core/navigation';
 import { DeviceSettingsClient } from '@/core/system_settings';
 
+import {
+  RequestRequiredPermissionsUsecase,
+  TapPermissionsController,
+} from '../../domain/permissions/tap-permissions';
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
+import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
+import { TapToPayMissingPermissionsView } from './missing-permissions-page';
+import { TapToPayRequestLocationView } from './request-location-page';
 import { TapToPayErrorView } from './tap-error-page';
+
+function trackScreen(name: string, properties?: AnalyticsProperties): void {
+  serviceLocator.get(AnalyticsClient).trackScreen(name, properties ? { properties } : undefined);
+}
 
 /** The page of "/authenticated/tap/error" over the process-wide state holder. */
 export const TapToPayErrorPage: FeaturePage = ({ navigator }) =>
@@ -15,4 +27,34 @@ export const TapToPayErrorPage: FeaturePage = ({ navigator }) =>
     navigator,
     settings: serviceLocator.get(DeviceSettingsClient),
     logger: serviceLocator.get(VUNLogger),
+  });
+
+/** The page of "/authenticated/tap/request_location". */
+export const TapToPayRequestLocationPage: FeaturePage = ({ navigator }) =>
+  createElement(TapToPayRequestLocationView, {
+    cubit: serviceLocator.get(TapToPayCubit),
+    settings: serviceLocator.get(DeviceSettingsClient),
+    logger: serviceLocator.get(VUNLogger),
+    navigator,
+  });
+
+/** The page of "/authenticated/tap/missing_permissions". */
+export const TapToPayMissingPermissionsPage: FeaturePage = ({ navigator }) =>
+  createElement(TapToPayMissingPermissionsView, {
+    controller: serviceLocator.get(TapPermissionsController),
+    cubit: serviceLocator.get(TapToPayCubit),
+    requestPermissions: serviceLocator.get(RequestRequiredPermissionsUsecase),
+    navigator,
+    trackScreen,
+  });
+
+/** The page of "/authenticated/tap/denied_permissions". */
+export const TapToPayDeniedPermissionsPage: FeaturePage = ({ navigator }) =>
+  createElement(TapToPayDeniedPermissionsView, {
+    controller: serviceLocator.get(TapPermissionsController),
+    cubit: serviceLocator.get(TapToPayCubit),
+    settings: serviceLocator.get(DeviceSettingsClient),
+    logger: serviceLocator.get(VUNLogger),
+    navigator,
+    trackScreen,
   });
