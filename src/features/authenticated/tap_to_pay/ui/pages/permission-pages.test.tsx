@@ -19,7 +19,6 @@ import {
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
 import { TapToPayMissingPermissionsView } from './missing-permissions-page';
-import { TapToPayRequestLocationView } from './request-location-page';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -231,29 +230,5 @@ describe('the denied-permissions page', () => {
     showDenied(w);
     fireEvent.press(await screen.findByTestId('vun_close_button'));
     expect(w.gone).toEqual(['/authenticated/home']);
-  });
-});
-
-describe('the request-location page', () => {
-  it('opens the app settings, and each return goes to the pay route of the kept amount', async () => {
-    const w = await world({});
-    show(
-      <TapToPayRequestLocationView
-        cubit={w.cubit}
-        settings={w.settings}
-        logger={w.logger}
-        navigator={w.navigator}
-        lifecycle={w.lifecycle}
-      />,
-    );
-    expect(await screen.findByText('Location is disabled')).toBeTruthy();
-    expect(screen.getByText('Enable it to start selling.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('request_location_settings'));
-    await act(async () => undefined);
-    expect(w.settings.opened).toEqual(['app']);
-    await w.resume();
-    expect(w.gone).toEqual(['/authenticated/tap/pay/1500/200']);
-    fireEvent.press(screen.getByTestId('vun_close_button'));
-    expect(w.gone).toEqual(['/authenticated/tap/pay/1500/200', '/authenticated/home']);
   });
 });

@@ -13,7 +13,6 @@ import {
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
 import { TapToPayMissingPermissionsView } from './missing-permissions-page';
-import { TapToPayRequestLocationView } from './request-location-page';
 import { TapToPayErrorView } from './tap-error-page';
 
 function trackScreen(name: string, properties?: AnalyticsProperties): void {
@@ -27,15 +26,6 @@ export const TapToPayErrorPage: FeaturePage = ({ navigator }) =>
     navigator,
     settings: serviceLocator.get(DeviceSettingsClient),
     logger: serviceLocator.get(VUNLogger),
-  });
-
-/** The page of "/authenticated/tap/request_location". */
-export const TapToPayRequestLocationPage: FeaturePage = ({ navigator }) =>
-  createElement(TapToPayRequestLocationView, {
-    cubit: serviceLocator.get(TapToPayCubit),
-    settings: serviceLocator.get(DeviceSettingsClient),
-    logger: serviceLocator.get(VUNLogger),
-    navigator,
   });
 
 /** The page of "/authenticated/tap/missing_permissions". */
