@@ -73,7 +73,7 @@ export class NfcAntennaCubit extends FutureCancelable<NfcAntennaState> {
   private generation = 0;
 
   constructor(
-    private readonly repository: PaymentReaderRepository,
+    private readonly repository: Pick<PaymentReaderRepository, 'markFirstSetupAsComplete'>,
     private readonly logger: VUNLogger,
     private readonly detector: NfcTagListener = NfcDetector,
     private readonly timeoutMs: number = NFC_POSITION_TIMEOUT_MS,
