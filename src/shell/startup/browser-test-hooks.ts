@@ -19,6 +19,11 @@ import {
   isSimulatedLivenessOutcome,
 } from '@/device_trust/facial_validation/simulated';
 
+import {
+  activeSimulatedNfcDetector,
+  SIMULATED_NFC_AUTO_TAG_MS,
+} from '@/device_trust/detectors/simulated';
+
 import { QorRuntimeLoader } from '../qor';
 
 /** What the browser tests reach of the app built in the test flavor. */
@@ -88,6 +93,15 @@ export interface BrowserTestHooks {
   markAppRatingPending(): Promise<void>;
   /** Holds the simulated device "portraitUp", "portraitDown", "landscapeLeft" or "landscapeRight". */
   turnDevice(orientation: string): void;
+  /**
+   * Whether the simulated NFC detector reports a tag by itself 3 s after it starts listening
+   * (the start) or only when `presentNfcTag` is called.
+   */
+  setNfcAutoTag(enabled: boolean): void;
+  /** A card comes near the simulated NFC detector while it listens. */
+  presentNfcTag(): Promise<void>;
+  /** What a probe of the simulated card-reader kernel ("isNFCEnabled", "isNFCAvailable", …) answers. */
+  setCardReaderProbe(name: string, value: boolean): void;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -196,6 +210,22 @@ export function installBrowserTestHooks(): void {
       if (!(Object.values(DeviceOrientation) as string[]).includes(orientation))
         throw new Error(`Unknown orientation "${orientation}"`);
       sharedSimulatedDeviceOrientation().turn(orientation as DeviceOrientation);
+    },
+    setNfcAutoTag(enabled) {
+      const detector = activeSimulatedNfcDetector();
+      if (!detector) throw new Error('No simulated NFC detector is plugged in');
+      detector.autoTagAfterMs = enabled ? SIMULATED_NFC_AUTO_TAG_MS : undefined;
+    },
+    async presentNfcTag() {
+      const detector = activeSimulatedNfcDetector();
+      if (!detector) throw new Error('No simulated NFC detector is plugged in');
+      await detector.presentTag();
+    },
+    setCardReaderProbe(name, value) {
+      const kernel = activeSimulatedKernel();
+      if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
+      if (!(name in kernel.probes)) throw new Error(`Unknown card-reader probe "${name}"`);
+      kernel.probes[name] = value;
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

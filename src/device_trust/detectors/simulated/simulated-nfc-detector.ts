@@ -12,6 +12,11 @@ export class SimulatedNfcDetector {
 
   constructor(private readonly options: { autoTagAfterMs?: number } = {}) {}
 
+  /** From the next "listen" on: report a tag by itself after this long, or never (undefined). */
+  set autoTagAfterMs(ms: number | undefined) {
+    this.options.autoTagAfterMs = ms;
+  }
+
   get isListening(): boolean {
     return this.listening;
   }
