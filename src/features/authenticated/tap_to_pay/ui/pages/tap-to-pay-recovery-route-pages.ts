@@ -10,10 +10,17 @@ import {
   RequestRequiredPermissionsUsecase,
   TapPermissionsController,
 } from '../../domain/permissions/tap-permissions';
+import { PaymentReaderRepository } from '../../domain/repositories/payment-reader-repository';
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
+import { TapToPayAndroidTutorialView } from './android-tutorial-page';
+import { NfcAntennaCubit } from './nfc-antenna-cubit';
 import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
 import { TapToPayMissingPermissionsView } from './missing-permissions-page';
 import { TapToPayErrorView } from './tap-error-page';
+
+function trackEvent(name: string, properties?: AnalyticsProperties): void {
+  serviceLocator.get(AnalyticsClient).trackEvent(name, properties ? { properties } : undefined);
+}
 
 function trackScreen(name: string, properties?: AnalyticsProperties): void {
   serviceLocator.get(AnalyticsClient).trackScreen(name, properties ? { properties } : undefined);
@@ -47,4 +54,17 @@ export const TapToPayDeniedPermissionsPage: FeaturePage = ({ navigator }) =>
     logger: serviceLocator.get(VUNLogger),
     navigator,
     trackScreen,
+  });
+
+/** The page of "/authenticated/tap/android_tutorial": the antenna test over the phone's NFC detector. */
+export const TapToPayAndroidTutorialPage: FeaturePage = ({ navigator }) =>
+  createElement(TapToPayAndroidTutorialView, {
+    createCubit: () =>
+      new NfcAntennaCubit(
+        serviceLocator.get(PaymentReaderRepository),
+        serviceLocator.get(VUNLogger),
+      ),
+    tapToPay: serviceLocator.get(TapToPayCubit),
+    navigator,
+    trackEvent,
   });
