@@ -20,6 +20,7 @@ import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 import { StatementRoutes } from '@/features/authenticated/statement';
 import { AccountRoutes } from '@/features/authenticated/account';
+import { CardPinRoutes } from '@/features/authenticated/card_pin';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -314,6 +315,7 @@ export function appRouterOptions(): AppRouterOptions {
         HomeRoutes.routes,
         StatementRoutes.routes,
         AccountRoutes.routes,
+        CardPinRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

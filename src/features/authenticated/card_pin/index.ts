@@ -1,3 +1,4 @@
+export { CardPinRoutes } from './card-pin-routes';
 export {
   CARD_PIN_DISPLAY_PATH,
   DisplayCardPinButton,

@@ -6,3 +6,7 @@ export {
   runIdOf,
   useDeveloperOptions,
 } from './ui/developer_options/developer-options-dialog';
+export {
+  RegisterValidationErrorBadge,
+  type RegisterValidationErrorBadgeProps,
+} from './ui/widgets/register-validation-error-badge';

@@ -1,0 +1,108 @@
+import { AuthenticatedUserSession, SessionToken } from '@/commons/auth';
+import {
+  CardBlockRepositoryImpl,
+  CardHttpFault,
+  CardRepositoryImpl,
+  CardSession,
+  InitializeIssuedCardImpl,
+  LazyIssuedCard,
+} from '@/commons/card';
+import { HttpStatus } from '@/core/http';
+import { Something } from '@/core/result';
+import { testUser } from '@/testing/auth-test-kit';
+import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingLogger } from '@/testing/recorders';
+
+import { RegisterCardPinCubit } from './register-card-pin-cubit';
+import {
+  RegisterCardPinError,
+  RegisterCardPinLoading,
+  type RegisterCardPinState,
+  RegisterCardPinSuccess,
+} from './register-card-pin-state';
+
+const CARD_ID = 'card_tok_seed_1';
+
+let money: MoneySandbox;
+beforeAll(async () => {
+  money = await startMoneySandbox();
+});
+afterAll(() => money.close());
+beforeEach(() => money.reset());
+
+async function world() {
+  const logger = new RecordingLogger();
+  const cards = new CardRepositoryImpl(money.client('api-issuing'), logger);
+  const cardSession = new CardSession(
+    new LazyIssuedCard(),
+    new CardBlockRepositoryImpl(money.client('api-issuing'), logger),
+    null,
+  );
+  const initialize = new InitializeIssuedCardImpl(cards, cardSession);
+  await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
+  money.sent.length = 0;
+  const session = new AuthenticatedUserSession(
+    testUser({ name: 'Dana Rivera' }),
+    SessionToken.create('session'),
+  );
+  const cubit = new RegisterCardPinCubit(session, cards, cardSession, initialize);
+  const states: RegisterCardPinState[] = [];
+  cubit.stream.subscribe((s) => states.push(s));
+  return { cubit, cardSession, states, logger };
+}
+
+describe('RegisterCardPinCubit against the sandbox', () => {
+  it('sends the PIN for the session card, reloads the card with it, then succeeds', async () => {
+    const { cubit, cardSession, states, logger } = await world();
+    expect(cardSession.card.pin.value).not.toBe('6142');
+    await cubit.register('6142');
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterCardPinLoading,
+      RegisterCardPinSuccess,
+    ]);
+    expect(money.sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PATCH', `/cards/${CARD_ID}`, expect.anything()],
+      ['POST', `/cards/${CARD_ID}/show`, { show_pin: true }],
+    ]);
+    expect(cardSession.card.pin.value).toBe('6142');
+    expect(cardSession.card.name).toBe('DANA RIVERA');
+    // The PIN reaches no log line.
+    expect(`${logger.text}\n${money.httpLog.text}`).not.toMatch(/(^|\D)6142(\D|$)/);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a refused PIN', 422, CardHttpFault],
+    ['a server error', 500, CardHttpFault],
+  ])('ends in the error state on %s, without reloading the card', async (_, status, type) => {
+    const { cubit, cardSession, states } = await world();
+    const before = cardSession.card;
+    await money.override('PATCH', `/api-issuing/cards/${CARD_ID}`, status, { error: 'forced' });
+    await cubit.register('6142');
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterCardPinLoading,
+      RegisterCardPinError,
+    ]);
+    const failure = (states[1] as RegisterCardPinError).failure as CardHttpFault;
+    expect(failure).toBeInstanceOf(type);
+    expect(failure.status.code).toBe(status);
+    expect(money.sent.map((r) => r.method)).toEqual(['PATCH']);
+    expect(cardSession.card).toBe(before);
+  });
+
+  it('ends in the error state when the issuing service cannot be reached', async () => {
+    const { cubit, states } = await world();
+    await money.close();
+    try {
+      await cubit.register('6142');
+      expect(states.map((s) => s.constructor)).toEqual([
+        RegisterCardPinLoading,
+        RegisterCardPinError,
+      ]);
+      const failure = (states[1] as RegisterCardPinError).failure as CardHttpFault;
+      expect(failure).toBeInstanceOf(CardHttpFault);
+      expect(failure.status).toBe(HttpStatus.Unspecified);
+    } finally {
+      money = await startMoneySandbox();
+    }
+  });
+});
