@@ -68,6 +68,18 @@ const loadQorListBenchPage = () =>
     };
   });
 
+// The statement's scrolling benchmark takes the recycling list from the file that owns it.
+const loadStatementScrollBenchPage = () =>
+  Promise.all([
+    import('@/features/authenticated/statement/dev/statement-scroll-bench-page'),
+    import('@/design_system/pelan/pelan-simple-list'),
+  ]).then(([{ StatementScrollBenchPage }, { FlashList }]) => {
+    const code = { FlashList };
+    return function StatementScrollBenchRoutePage() {
+      return <StatementScrollBenchPage code={code} />;
+    };
+  });
+
 const loadCardReaderTestPage = () =>
   import('@/card_reader/dev/card-reader-test-page').then(
     ({ CardReaderTestPage }) =>
@@ -91,7 +103,9 @@ const loadBasicPageListPage = () =>
  * "/dev/card_reader?script=…" runs one payment on the card-reader screen with the simulated kernel;
  * "/dev/basic_page_list" scrolls 200 rows on a basic page, for the scrolling benchmark;
  * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark;
- * "/dev/qor_list_bench" mounts the Qor list builder and a hand-written one, for its benchmark.
+ * "/dev/qor_list_bench" mounts the Qor list builder and a hand-written one, for its benchmark;
+ * "/dev/statement_scroll_bench" mounts 5,000 statement rows on the day list or a plain scroll
+ * view, for the statement's scrolling benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
@@ -106,6 +120,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/qor_list_bench', {
       page: lazyPage(loadQorListBenchPage, '/dev/qor_list_bench', 'none'),
+    }),
+    new PathRoute('/dev/statement_scroll_bench', {
+      page: lazyPage(loadStatementScrollBenchPage, '/dev/statement_scroll_bench', 'none'),
     }),
     new PathRoute('/dev/card_reader', {
       page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),

@@ -8,7 +8,7 @@ import {
   LazyIssuedCard,
 } from '@/commons/card';
 import { HttpStatus } from '@/core/http';
-import { Something } from '@/core/result';
+import { nothing, Something, UnknownFailure } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => money.close());
 beforeEach(() => money.reset());
 
-async function world() {
+async function world(options: { loadCard?: boolean; cardId?: string } = {}) {
   const logger = new RecordingLogger();
   const cards = new CardRepositoryImpl(money.client('api-issuing'), logger);
   const cardSession = new CardSession(
@@ -39,10 +39,15 @@ async function world() {
     null,
   );
   const initialize = new InitializeIssuedCardImpl(cards, cardSession);
-  await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
+  if (options.loadCard ?? true) {
+    await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
+  }
   money.sent.length = 0;
   const session = new AuthenticatedUserSession(
-    testUser({ name: 'Dana Rivera' }),
+    testUser({
+      name: 'Dana Rivera',
+      cardId: options.cardId === undefined ? nothing : new Something(options.cardId),
+    }),
     SessionToken.create('session'),
   );
   const cubit = new RegisterCardPinCubit(session, cards, cardSession, initialize);
@@ -104,5 +109,25 @@ describe('RegisterCardPinCubit against the sandbox', () => {
     } finally {
       money = await startMoneySandbox();
     }
+  });
+
+  it("uses the user's card id while the card session holds no card yet", async () => {
+    const { cubit, cardSession, states } = await world({ loadCard: false, cardId: CARD_ID });
+    await cubit.register('6142');
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterCardPinLoading,
+      RegisterCardPinSuccess,
+    ]);
+    expect(money.sent[0]).toMatchObject({ method: 'PATCH', path: `/cards/${CARD_ID}` });
+    expect(cardSession.card.pin.value).toBe('6142');
+  });
+
+  it('sends nothing and fails when there is no card at all', async () => {
+    const { cubit, states } = await world({ loadCard: false });
+    await cubit.register('6142');
+    expect(money.sent).toEqual([]);
+    expect((states[1] as RegisterCardPinError).failure).toEqual(
+      new UnknownFailure('No card to register a PIN for'),
+    );
   });
 });

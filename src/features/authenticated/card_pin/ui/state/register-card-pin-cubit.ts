@@ -1,6 +1,6 @@
 import type { AuthenticatedUserSession } from '@/commons/auth';
 import type { CardRepository, CardSession, InitializeIssuedCard } from '@/commons/card';
-import { Sensitive, Something } from '@/core/result';
+import { Sensitive, Something, UnknownFailure } from '@/core/result';
 import { Cubit } from '@/core/state';
 
 import {
@@ -24,7 +24,11 @@ export class RegisterCardPinCubit extends Cubit<RegisterCardPinState> {
 
   async register(pin: string): Promise<void> {
     this.emit(new RegisterCardPinLoading());
-    const cardId = this.cardSession.card.id;
+    const cardId = this.cardId();
+    if (cardId === undefined) {
+      this.emit(new RegisterCardPinError(new UnknownFailure('No card to register a PIN for')));
+      return;
+    }
     const result = await this.repository.registerCardPin(cardId, new Sensitive(pin));
     if (result.isErr) {
       if (!this.isClosed) this.emit(new RegisterCardPinError(result.error));
@@ -35,5 +39,13 @@ export class RegisterCardPinCubit extends Cubit<RegisterCardPinState> {
       name: this.session.user.name,
     });
     if (!this.isClosed) this.emit(new RegisterCardPinSuccess());
+  }
+
+  /** The session card's id; before the card is read (a page opened by its address), the user's. */
+  private cardId(): string | undefined {
+    const loaded = this.cardSession.card.id;
+    if (loaded !== '') return loaded;
+    const own = this.session.user.cardId;
+    return own.isSomething && own.value !== '' ? own.value : undefined;
   }
 }

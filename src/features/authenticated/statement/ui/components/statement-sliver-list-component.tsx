@@ -49,8 +49,7 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
   scrollEnabled = true,
   testID = 'statement_list',
 }: StatementSliverListComponentProps & StatementSliverListCode) {
-  const theme = useAppTheme();
-  const card = colorToCss(colorWithOpacity(theme.colors.background.neutralLight.color, 0.55));
+  const card = useStatementDayCardColor();
   const cells: Cell[] = skeleton
     ? days.map((_, i) => ({ kind: 'bone', key: `bone${i}`, first: i === 0 }))
     : dayListCells(days);
@@ -62,26 +61,8 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
         </View>
       );
     }
-    if (item.kind === 'heading') {
-      return (
-        <View style={[styles.side, !item.first && styles.dayGap]}>
-          <StatementDateHeaderWidget day={item.day} />
-        </View>
-      );
-    }
     return (
-      <View style={styles.side}>
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: card },
-            item.first && styles.cardTop,
-            item.last && styles.cardBottom,
-          ]}
-        >
-          <StatementItemWidget row={item.row} onTap={onRowTapped} haptic={haptic} />
-        </View>
-      </View>
+      <StatementDayCellView cell={item} card={card} onRowTapped={onRowTapped} haptic={haptic} />
     );
   };
   return (
@@ -100,6 +81,50 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
     />
   );
 });
+
+export interface StatementDayCellViewProps {
+  readonly cell: DayListCell;
+  /** The CSS colour of the day's card. */
+  readonly card: string;
+  readonly onRowTapped: (path: string) => void;
+  readonly haptic: () => void;
+}
+
+/** One cell of a day: its heading, or a row inside the day's rounded card. */
+export const StatementDayCellView = memo(function StatementDayCellView({
+  cell,
+  card,
+  onRowTapped,
+  haptic,
+}: StatementDayCellViewProps) {
+  if (cell.kind === 'heading') {
+    return (
+      <View style={[styles.side, !cell.first && styles.dayGap]}>
+        <StatementDateHeaderWidget day={cell.day} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.side}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: card },
+          cell.first && styles.cardTop,
+          cell.last && styles.cardBottom,
+        ]}
+      >
+        <StatementItemWidget row={cell.row} onTap={onRowTapped} haptic={haptic} />
+      </View>
+    </View>
+  );
+});
+
+/** The day card's colour in the current theme. */
+export function useStatementDayCardColor(): string {
+  const theme = useAppTheme();
+  return colorToCss(colorWithOpacity(theme.colors.background.neutralLight.color, 0.55));
+}
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 24 },
