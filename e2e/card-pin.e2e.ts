@@ -110,7 +110,6 @@ async function openPinSheet(page: Page) {
   const card = (await page.getByTestId('credit_card_faces').boundingBox())!;
   await page.mouse.click(card.x + card.width - 40, card.y + card.height - 40);
   await page.waitForTimeout(SETTLE_MS);
-  await saveState(page, 'card-back');
   await page.getByTestId('card_display_pin_button').click();
 }
 
@@ -235,14 +234,12 @@ describe('the card PIN', () => {
     await page.waitForURL(pinUrl('confirm'));
     await page.getByText('Confirma tu PIN de VUN Card').waitFor();
     expect(await filledCells(page, 'confirm')).toBe(4);
-    await page.waitForTimeout(600);
     await next(page, 'confirm');
-    await page.waitForTimeout(600);
-    await saveState(page, 'retry-es');
     await page.getByText('PIN de tarjeta configurado').waitFor({ timeout: 10_000 });
     await saveState(page, 'pin-set-es');
     await page.waitForURL(homeUrl, { timeout: 10_000 });
-    expect(errors).toEqual([]);
+    // The forced refusal is the one failed request.
+    expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
   });
 
   it('sends a typed confirmation location without a waiting PIN to the entry', async () => {
