@@ -4,7 +4,7 @@
  * mounted, then scrolled 60 px a frame up and down its whole length, against the same cells in a
  * plain ScrollView, alternately for several rounds in one run.
  * - frame p95 of the day list vs the plain ScrollView's;
- * - frame p95 of the day list vs a 60 Hz frame (16.7 ms).
+ * -  frame p95 of the day list vs a 60 Hz frame (16.7 ms).
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
 import type { Browser } from 'playwright-core';
@@ -15,7 +15,8 @@ import { exportTestBuild, openBenchSite } from '../browser-kit';
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
 const FRAMES = 600;
 const STEP = 60;
-const FRAME_BUDGET_MS = 1000 / 60;
+/** A 60 Hz frame, as the frame clock reports it (to a tenth of a millisecond). */
+const FRAME_BUDGET_MS = 16.7;
 
 type Kind = 'flash' | 'scroll';
 const listIds: Record<Kind, string> = {
@@ -80,7 +81,8 @@ async function main(): Promise<void> {
     }
     const ours = percentile(times.flash, 95);
     report({
-      measure: 'browser: statement day list of 5,000 rows scrolled, frame p95 vs a plain ScrollView',
+      measure:
+        'browser: statement day list of 5,000 rows scrolled, frame p95 vs a plain ScrollView',
       ours,
       baseline: percentile(times.scroll, 95),
       unit: 'ms',

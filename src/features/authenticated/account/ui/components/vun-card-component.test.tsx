@@ -10,7 +10,6 @@ import {
   AppBalanceModel,
   BalanceCubit,
   BalanceLoadedState,
-  BalanceViewModel,
   GetBalanceUseCase,
   GetBalanceVisibilityUseCase,
   ListenBalanceUpdate,
@@ -52,6 +51,7 @@ import {
 } from '@/features/authenticated/home';
 import { type AppRouter, AppRouterProvider } from '@/shell/router';
 import { AppFrame } from '@/testing/app-frame';
+import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { testUser } from '@/testing/auth-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import {
@@ -81,12 +81,6 @@ class Shown extends GetBalanceVisibilityUseCase {
 }
 class Saved extends SaveBalanceVisibilityUseCase {
   async call() {}
-}
-class Bff extends BalanceViewModel {
-  get balance() {
-    return new Something(new AppBalanceModel(12_345, 0, false));
-  }
-  pollBalance() {}
 }
 class Silent extends AnalyticsClient {
   async init() {}
@@ -177,7 +171,9 @@ function mount({ withdrawLocked, blocked }: { withdrawLocked: boolean; blocked: 
   balanceCubit.emit(new BalanceLoadedState(12_345, false));
   const services = {
     balanceCubit,
-    balanceViewModel: new Bff(),
+    balanceViewModel: new FixedBalanceViewModel(
+      new Something(new AppBalanceModel(12_345, 0, false)),
+    ),
     flags: new TestFeatureFlags(),
     analytics: new Silent(),
     lifecycle: () => () => undefined,

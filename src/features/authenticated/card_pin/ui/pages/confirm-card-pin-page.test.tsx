@@ -10,13 +10,18 @@ import {
   InitializeIssuedCardImpl,
   LazyIssuedCard,
 } from '@/commons/card';
-import type { AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
+import type { FeatureNavigator } from '@/core/navigation';
 import { Something } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import { testUser } from '@/testing/auth-test-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import {
+  PageTimeline,
+  recordingNavigator,
+  routeState,
+  TimelineAnalytics,
+} from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { pendingCardPin } from '../../domain/pending-card-pin';
@@ -35,43 +40,22 @@ afterAll(() => money.close());
 beforeEach(() => money.reset());
 afterEach(() => pendingCardPin.clear());
 
-/** Every navigation, analytics call and bypass, in order. */
-class Timeline {
-  readonly entries: string[] = [];
-  readonly properties: AnalyticsProperties[] = [];
+/** The page's timeline with the analytics the card PIN's pages take. */
+class Timeline extends PageTimeline {
+  private readonly client = new TimelineAnalytics(this);
   readonly analytics: CardPinAnalytics = {
-    trackScreen: (name) => this.entries.push(`screen ${name}`),
-    trackEvent: (name, properties) => {
-      this.entries.push(`event ${name}`);
-      if (properties) this.properties.push(properties);
-    },
+    trackScreen: (name) => this.client.trackScreen(name),
+    trackEvent: (name, properties) => this.client.trackEvent(name, { properties }),
   };
   navigator(location: string): FeatureNavigator {
-    return {
-      location,
-      go: async (to) => void this.entries.push(`go ${to}`),
-      push: async (to) => {
-        this.entries.push(`push ${to}`);
-        return undefined;
-      },
-      pop: () => {
-        this.entries.push('pop');
-        return true;
-      },
-      canPop: () => true,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    } as FeatureNavigator;
+    return recordingNavigator(this, location);
+  }
+  get properties() {
+    return this.events.map((e) => e.properties).filter((p) => p !== undefined);
   }
 }
 
-const route = (location: string): FeatureRouteState => ({
-  location,
-  fullPath: location,
-  pathParameters: {},
-  queryParameters: {},
-  extra: undefined,
-});
+const route = routeState;
 
 function Frame({ children, language }: { children: ReactNode; language: 'en' | 'es' }) {
   return (
