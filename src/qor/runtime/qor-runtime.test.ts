@@ -180,13 +180,20 @@ describe('QorRuntime.initialize', () => {
         Level.INFO,
         `QOR runtime initialized with 2 model packs, ${core.length + 2} widget parsers, and ${coreActionTypes.length + 2} action parsers.`,
       ],
+      [Level.INFO, 'Starting QOR screen delivery boot in the background.'],
     ]);
+    // The boot ran in the background; its failure (no transport here) is a warning only.
+    const boot = await runtime.screens.start();
+    expect(boot.isErr).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(records.at(-1)?.level).toBe(Level.WARNING);
+    expect(records.at(-1)?.message).toBe('QOR screen delivery boot failed.');
 
     await runtime.initialize();
     expect(records.at(-1)?.message).toBe(
       'initialize() skipped because the runtime is already initialized.',
     );
-    expect(records).toHaveLength(3);
+    expect(records).toHaveLength(5);
   });
 
   it.each([

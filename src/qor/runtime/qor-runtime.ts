@@ -1,7 +1,8 @@
 import { Logger } from '@/core/logging';
 import { SduiClient, type SduiActionParser, type SduiParser } from '@/sdui_engine';
 
-import type { QorDeliveryConfig } from '../delivery';
+import type { QorDeliveryConfig } from '../delivery/qor-delivery-config';
+import { QorScreensStore, type QorVideoCacheWarmUp } from '../delivery/qor-screens-store';
 import { QorSchema } from '../schema';
 import { QorBindingStore, type QorBindingRegistration } from './qor-binding-store';
 import {
@@ -26,6 +27,8 @@ export class QorRuntime {
   readonly bindingRegistrations: readonly QorBindingRegistration[];
   readonly hostServices: QorHostServices;
   readonly deliveryConfig: QorDeliveryConfig;
+  /** Screen delivery; its boot starts in the background once `initialize` ends. */
+  readonly screens: QorScreensStore;
 
   private initialized = false;
   private currentSchema = new QorSchema();
@@ -41,11 +44,19 @@ export class QorRuntime {
     deliveryConfig: QorDeliveryConfig;
     plugins: readonly QorPlugin[];
     hostServices?: QorHostServices;
+    /** The video player cache's warm-up, for the manifest's preload videos. */
+    warmUpVideos?: QorVideoCacheWarmUp;
   }) {
     this.plugins = Object.freeze([...init.plugins]);
     this.bindingRegistrations = Object.freeze([...(init.bindingRegistrations ?? [])]);
     this.hostServices = init.hostServices ?? QorHostServices.empty;
     this.deliveryConfig = init.deliveryConfig;
+    this.screens = new QorScreensStore(
+      this.hostServices.assetCache,
+      this.deliveryConfig,
+      () => this.currentSchema,
+      { warmUpVideos: init.warmUpVideos },
+    );
   }
 
   get isInitialized(): boolean {
@@ -120,5 +131,11 @@ export class QorRuntime {
     this.log.info(
       `QOR runtime initialized with ${schema.packs.length} model packs, ${this.renderers.length} widget parsers, and ${this.handlers.length} action parsers.`,
     );
+    this.log.info('Starting QOR screen delivery boot in the background.');
+    void this.screens.start().then((result) => {
+      if (result.isErr) {
+        this.log.warning('QOR screen delivery boot failed.', result.error, result.error.stackTrace);
+      }
+    });
   }
 }
