@@ -1,12 +1,22 @@
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { buildSandbox, type Sandbox } from '../server';
 import { authModule } from './auth';
 import { qorModule } from './qor';
 
+interface Release {
+  releaseId: string;
+  artifacts: { kind: string; name: string; path: string; hash: string; minAppVersion?: string }[];
+}
+
+const sha256 = (bytes: ArrayBuffer) =>
+  createHash('sha256').update(Buffer.from(bytes)).digest('hex');
+
 describe('sandbox qor delivery', () => {
   let sandbox: Sandbox;
   let base: string;
+  let token: string;
 
   beforeAll(async () => {
     sandbox = await buildSandbox({ modules: [authModule, qorModule] });
@@ -14,41 +24,86 @@ describe('sandbox qor delivery', () => {
     base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   });
   afterAll(() => sandbox.app.close());
-  beforeEach(() => sandbox.state.reset());
-
-  const readToken = async () => {
+  beforeEach(async () => {
+    sandbox.state.reset();
     const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'read', user_id: 1001, scopes: ['vun/users'] }),
     });
-    return ((await answer.json()) as { token: string }).token;
-  };
-  const get = async (path: string, token?: string) =>
-    fetch(`${base}/api-bff${path}`, token ? { headers: { authorization: `Bearer ${token}` } } : {});
-  const setVariant = (variant: unknown) =>
-    fetch(`${base}/__sandbox/qor/manifest`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variant }),
+    token = ((await answer.json()) as { token: string }).token;
+  });
+
+  const get = async (path: string, withToken = true) =>
+    fetch(
+      `${base}/api-bff${path}`,
+      withToken ? { headers: { authorization: `Bearer ${token}` } } : {},
+    );
+  const control = (method: string, path: string, body?: unknown) =>
+    fetch(`${base}/__sandbox/qor${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
     });
+  const release = async () => (await (await get('/bff/v1/qor/manifest')).json()) as Release;
 
   it.each(['/bff/v1/qor/manifest', '/bff/v1/qor/artifacts/demo-screen'])(
-    '%s asks for a read token',
+    '%s answers a guest, who has no token',
     async (path) => {
-      expect((await get(path)).status).toBe(401);
+      expect((await get(path, false)).status).toBe(200);
     },
   );
 
   it('answers an array while told to, and the release again after a reset', async () => {
-    const token = await readToken();
-    expect((await setVariant('map')).status).toBe(400);
-    expect((await setVariant('array')).status).toBe(200);
-    expect(Array.isArray(await (await get('/bff/v1/qor/manifest', token)).json())).toBe(true);
+    expect((await control('PUT', '/manifest', { variant: 'map' })).status).toBe(400);
+    expect((await control('PUT', '/manifest', { variant: 'array' })).status).toBe(200);
+    expect(Array.isArray(await (await get('/bff/v1/qor/manifest')).json())).toBe(true);
     sandbox.state.reset();
-    const release = (await (await get('/bff/v1/qor/manifest', token)).json()) as {
-      artifacts: unknown[];
-    };
-    expect(release.artifacts).toHaveLength(1);
+    expect((await release()).artifacts).toHaveLength(1);
+  });
+
+  it('hashes every artifact over the exact bytes it serves, published ones included', async () => {
+    const spaced = '{ "type": "qorText",\n  "text": {"valueType": "string", "value": "1.0"} }';
+    expect((await control('PUT', '/artifacts/card', { kind: 'widget', body: spaced })).status).toBe(
+      200,
+    );
+    await control('PUT', '/artifacts/promo', { body: { type: 'qorText' }, minAppVersion: '3.2' });
+    const { artifacts, releaseId } = await release();
+    expect(releaseId).toBe('sandbox-release-3');
+    expect(artifacts.map((a) => [a.kind, a.name, a.minAppVersion])).toEqual([
+      ['screen', 'demo', undefined],
+      ['widget', 'card', undefined],
+      ['screen', 'promo', '3.2'],
+    ]);
+    for (const artifact of artifacts) {
+      const answer = await get(artifact.path);
+      expect(answer.status).toBe(200);
+      expect(sha256(await answer.arrayBuffer())).toBe(artifact.hash);
+    }
+    expect(await (await get('/bff/v1/qor/artifacts/card-widget')).text()).toBe(spaced);
+  });
+
+  it("breaks an artifact's bytes, drops one from the manifest, and a reset undoes both", async () => {
+    const demo = (await release()).artifacts[0];
+    expect((await control('PUT', '/artifacts/demo/broken')).status).toBe(200);
+    const served = await (await get(demo.path)).arrayBuffer();
+    expect(sha256(served)).not.toBe(demo.hash);
+    expect(JSON.parse(Buffer.from(served).toString('utf8'))).toHaveProperty('expression');
+
+    expect((await control('DELETE', '/artifacts/demo')).status).toBe(200);
+    expect((await release()).artifacts).toEqual([]);
+    expect((await get(demo.path)).status).toBe(404);
+    sandbox.state.reset();
+    expect(sha256(await (await get(demo.path)).arrayBuffer())).toBe(demo.hash);
+  });
+
+  it.each([
+    ['a name with a slash', '/artifacts/a%2Fb', { body: {} }],
+    ['an unknown kind', '/artifacts/a', { kind: 'template', body: {} }],
+    ['no body', '/artifacts/a', {}],
+    ['a numeric minAppVersion', '/artifacts/a', { body: {}, minAppVersion: 3 }],
+  ])('refuses to publish %s', async (_case, path, body) => {
+    expect((await control('PUT', path, body)).status).toBe(400);
   });
 });

@@ -3,62 +3,99 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { SandboxModule } from '../module';
-import { requireBearer } from './bearer';
 
-const RELEASE_ID = 'sandbox-release-1';
 export const QOR_DEMO_SCREEN_PATH = '/bff/v1/qor/artifacts/demo-screen';
 export const QOR_MISSING_ARTIFACT_PATH = '/bff/v1/qor/artifacts/missing-screen';
 
+type ArtifactKind = 'screen' | 'widget';
+const KINDS: readonly ArtifactKind[] = ['screen', 'widget'];
+const NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+interface Artifact {
+  readonly kind: ArtifactKind;
+  readonly name: string;
+  /** The bytes the manifest's hash was taken over. */
+  readonly bytes: Buffer;
+  readonly hash: string;
+  readonly minAppVersion?: string;
+  /** Bytes served instead of `bytes` once broken, so the digest no longer matches. */
+  served: Buffer;
+}
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+function artifactOf(
+  kind: ArtifactKind,
+  name: string,
+  bytes: Buffer,
+  minAppVersion?: string,
+): Artifact {
+  return { kind, name, bytes, hash: sha256(bytes), minAppVersion, served: bytes };
+}
+
+const pathOf = (a: { kind: ArtifactKind; name: string }) =>
+  `/bff/v1/qor/artifacts/${a.name}-${a.kind}`;
+
 /** The demo screen's bytes as they are on disk; its digest is the manifest's hash. */
 const demoScreenBytes = readFileSync(join(__dirname, '..', 'fixtures', 'qor', 'demo-screen.json'));
-const demoScreenHash = createHash('sha256').update(demoScreenBytes).digest('hex');
-const demoScreenEtag = `"${demoScreenHash.slice(0, 16)}"`;
+const seed = (): Artifact[] => [artifactOf('screen', 'demo', demoScreenBytes)];
 
 type ManifestVariant = 'release' | 'array';
 const VARIANTS: readonly ManifestVariant[] = ['release', 'array'];
 
-function releaseManifest(): Record<string, unknown> {
-  return {
-    releaseId: RELEASE_ID,
-    artifacts: [{ kind: 'screen', name: 'demo', path: QOR_DEMO_SCREEN_PATH, hash: demoScreenHash }],
-  };
-}
-
 /**
- * Qor screen delivery on "api-bff" (a read token of the scope "vun/users"):
- * GET "/bff/v1/qor/manifest" answers the release manifest with one screen, "demo", whose path
- * answers fixed bytes hashing to the manifest's value (with an ETag); GET
- * "/bff/v1/qor/artifacts/missing-screen" answers 404 with a JSON error. Control:
- * PUT "/__sandbox/qor/manifest" {"variant": "release" | "array"}; "array" makes the manifest answer
- * a JSON array until the next reset.
+ * Qor screen delivery on "api-bff", open to any caller: a release holds the same screens for
+ * everyone, and the runtime's boot fetches it at every start, a guest's included.
+ * GET "/bff/v1/qor/manifest" answers the release manifest, seeded with one screen, "demo"; each
+ * artifact's path ("/bff/v1/qor/artifacts/NAME-KIND") answers its bytes with an ETag, and the
+ * manifest's hash is taken over exactly those bytes. An unlisted path answers 404 with a JSON
+ * error. Controls, all undone by a reset:
+ * - PUT "/__sandbox/qor/manifest" {"variant": "release" | "array"}: "array" answers a JSON array;
+ * - PUT "/__sandbox/qor/artifacts/NAME" {"kind"?: "screen" | "widget", "body": a JSON object or
+ *   the exact text to serve, "minAppVersion"?}: publishes or replaces an artifact;
+ * - PUT "/__sandbox/qor/artifacts/NAME/broken": serves other bytes than the manifest's hash;
+ * - DELETE "/__sandbox/qor/artifacts/NAME": drops it from the manifest.
  */
 export const qorModule: SandboxModule = {
   name: 'qor',
   register(app, { state }) {
     let variant: ManifestVariant = 'release';
+    let artifacts = seed();
+    let release = 1;
     state.onReset(() => {
       variant = 'release';
+      artifacts = seed();
+      release = 1;
+    });
+
+    const manifest = () => ({
+      releaseId: `sandbox-release-${release}`,
+      artifacts: artifacts.map((a) => ({
+        kind: a.kind,
+        name: a.name,
+        path: pathOf(a),
+        hash: a.hash,
+        ...(a.minAppVersion ? { minAppVersion: a.minAppVersion } : {}),
+      })),
     });
 
     app.register(
       async (bff) => {
-        bff.get('/bff/v1/qor/manifest', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users'])) return reply;
-          if (variant === 'array') return reply.send([releaseManifest()]);
-          return releaseManifest();
+        bff.get('/bff/v1/qor/manifest', async (_req, reply) => {
+          if (variant === 'array') return reply.send([manifest()]);
+          return manifest();
         });
-        bff.get(QOR_DEMO_SCREEN_PATH, async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users'])) return reply;
+        bff.get<{ Params: { file: string } }>('/bff/v1/qor/artifacts/:file', async (req, reply) => {
+          const artifact = artifacts.find((a) => pathOf(a).endsWith(`/${req.params.file}`));
+          if (!artifact) {
+            return reply
+              .code(404)
+              .send({ error: 'artifact_not_found', message: 'No artifact at this path' });
+          }
           return reply
-            .header('etag', demoScreenEtag)
+            .header('etag', `"${sha256(artifact.served).slice(0, 16)}"`)
             .type('application/json; charset=utf-8')
-            .send(demoScreenBytes);
-        });
-        bff.get(QOR_MISSING_ARTIFACT_PATH, async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users'])) return reply;
-          return reply
-            .code(404)
-            .send({ error: 'artifact_not_found', message: 'No artifact at this path' });
+            .send(artifact.served);
         });
       },
       { prefix: '/api-bff' },
@@ -74,5 +111,56 @@ export const qorModule: SandboxModule = {
       variant = requested as ManifestVariant;
       return { status: 'set', variant };
     });
+
+    app.put<{ Params: { name: string } }>('/__sandbox/qor/artifacts/:name', async (req, reply) => {
+      const { name } = req.params;
+      const body = (req.body ?? {}) as { kind?: unknown; body?: unknown; minAppVersion?: unknown };
+      const kind = (body.kind ?? 'screen') as ArtifactKind;
+      const content = body.body;
+      if (
+        !NAME.test(name) ||
+        !KINDS.includes(kind) ||
+        (typeof content !== 'string' && (content === null || typeof content !== 'object')) ||
+        (body.minAppVersion !== undefined && typeof body.minAppVersion !== 'string')
+      ) {
+        return reply.code(400).send({
+          error: 'bad_artifact',
+          message: 'name is [A-Za-z0-9_-], kind screen or widget, body an object or a text',
+        });
+      }
+      const bytes = Buffer.from(
+        typeof content === 'string' ? content : JSON.stringify(content, null, 2),
+        'utf8',
+      );
+      const next = artifactOf(kind, name, bytes, body.minAppVersion as string | undefined);
+      const at = artifacts.findIndex((a) => a.name === name && a.kind === kind);
+      if (at >= 0) artifacts[at] = next;
+      else artifacts.push(next);
+      release++;
+      return { status: 'published', path: pathOf(next), hash: next.hash };
+    });
+
+    app.put<{ Params: { name: string } }>(
+      '/__sandbox/qor/artifacts/:name/broken',
+      async (req, reply) => {
+        const found = artifacts.filter((a) => a.name === req.params.name);
+        if (found.length === 0) return reply.code(404).send({ error: 'unknown_artifact' });
+        for (const artifact of found) {
+          artifact.served = Buffer.concat([artifact.bytes, Buffer.from(' ')]);
+        }
+        return { status: 'broken' };
+      },
+    );
+
+    app.delete<{ Params: { name: string } }>(
+      '/__sandbox/qor/artifacts/:name',
+      async (req, reply) => {
+        const before = artifacts.length;
+        artifacts = artifacts.filter((a) => a.name !== req.params.name);
+        if (artifacts.length === before) return reply.code(404).send({ error: 'unknown_artifact' });
+        release++;
+        return { status: 'dropped' };
+      },
+    );
   },
 };

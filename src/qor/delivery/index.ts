@@ -54,3 +54,10 @@ export {
   QorSnapshotStore,
   parseUpdatedAt,
 } from './qor-snapshot';
+export {
+  QOR_SCREEN_LOGGER_NAME,
+  QorScreen,
+  QorScreenGate,
+  type QorScreenGateProps,
+  type QorScreenProps,
+} from './qor-screen';

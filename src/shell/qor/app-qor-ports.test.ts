@@ -103,10 +103,10 @@ describe('AppQorDeliveryTransport against the sandbox', () => {
     expect(artifact.statusCode).toBe(200);
     expect(sha256(artifact.bodyBytes)).toBe(demo.hash);
     // The fixture's line breaks and spacing are part of what was hashed.
-    expect(text(artifact.bodyBytes)).toContain('\n  "icon": { "valueType"');
+    expect(text(artifact.bodyBytes)).toContain('\n            "icon": { "valueType"');
     expect(artifact.headers['etag']).toMatch(/^".+"$/);
     const schema = new QorSchema({ packs: [new QorCoreModelPack()] });
-    expect(schema.tryDecodeWidget(artifact.json).isErr).toBe(false);
+    expect(schema.tryDecodeWidget(artifact.json['expression']).isErr).toBe(false);
     // No header of its own: only what the client adds to every call.
     const sent = sandbox.sent.filter((r) => r.path === demo.path);
     expect(sent.map((r) => r.method)).toEqual(['GET']);

@@ -20,6 +20,8 @@ export { SduiBackDispatcher, SduiBuildContext, SduiClient, SduiView } from '@/sd
 // The Qor view of the test flavor's fixture page comes with the runtime's code.
 export { QorView } from '@/qor';
 export { SduiComponent } from '@/sdui';
+// The "qor" route's page, which draws delivered screens.
+export { QorScreenRouteView } from './qor-screen-route-view';
 
 /** The process's one Qor runtime, built at its first lookup from the services of [locator]. */
 export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {

@@ -74,6 +74,7 @@ import {
   type RouterErrorUserState,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
+import { QorScreenRoutePage } from './qor-screen-route-page';
 import { SduiRoutePage } from './sdui-route-page';
 import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
 import { SplashCubit } from '../splash/splash-cubit';
@@ -319,6 +320,7 @@ export function appRouterOptions(): AppRouterOptions {
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
+      qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,
       shell: ({ child }) => (
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
       ),
