@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
-import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { openQorFixture } from './support/session';
 
 const userId = 1001;
 let browser: Browser;
@@ -44,15 +43,7 @@ describe('a Qor screen with a lifecycle action, a widget slot and a video', () =
       const { page, errors } = await openPage(browser, { locale });
       const lang = locale.slice(0, 2);
       try {
-        await page.goto(e2eWebUrl);
-        await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-        await storeSession(
-          page,
-          await sandboxSessionToken(userId, `e2e-qor-widgets-${lang}`),
-          `e2e-qor-widgets-${lang}`,
-        );
-        await page.goto(`${e2eWebUrl}/dev/qor_fixture?name=widgets`);
-        await page.getByTestId('qor-fixture').waitFor({ timeout: 30_000 });
+        await openQorFixture(page, userId, `e2e-qor-widgets-${lang}`, 'widgets');
         await page.getByText(t.started, { exact: true }).waitFor({ timeout: 10_000 });
         await page.getByText(t.promoMissing, { exact: true }).waitFor();
 
