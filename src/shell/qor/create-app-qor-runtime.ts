@@ -69,5 +69,15 @@ export function createAppQorRuntime(parts: AppQorRuntimeParts): QorRuntime {
     ),
     new QorBindingRegistration('platform', () => platformBindingData()),
   ];
-  return new QorRuntime({ bindingRegistrations, deliveryConfig, plugins, hostServices });
+  // The screens store warms a release's preload videos in the process-wide player cache.
+  const init: ConstructorParameters<typeof QorRuntime>[0] & { warmUpVideos?: QorVideoWarmUps } = {
+    bindingRegistrations,
+    deliveryConfig,
+    plugins,
+    hostServices,
+    warmUpVideos: (urls, viewType) => QorVideoControllerCache.instance.warmUp(urls, viewType),
+  };
+  return new QorRuntime(init);
 }
+
+type QorVideoWarmUps = (urls: readonly string[], viewType: 'textureView') => Promise<void>;
