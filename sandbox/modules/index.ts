@@ -22,6 +22,7 @@ import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
+import { receiptsModule } from './receipts';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
 import { salesModule } from './sales';
@@ -57,6 +58,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   balanceLocksModule,
   salesModule,
   transactionsModule,
+  receiptsModule,
   feesModule,
   achModule,
   cardsModule,

@@ -27,10 +27,12 @@ import {
   TipPercentagesRepository,
   TipPercentagesRepositoryImpl,
 } from '@/features/authenticated/home';
+import { ReceiptDependencies } from '@/features/authenticated/receipt';
 
 /**
  * The signed-in area's shared holders: the one card-skin controller of the process, and the sale
- * set-up's stored fee choice, tip toggle and tip percentages.
+ * set-up's stored fee choice, tip toggle and tip percentages; the receipts' sale loader and
+ * repository.
  */
 export class AuthenticatedDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
@@ -87,5 +89,6 @@ export class AuthenticatedDependencies extends InjectionContainer {
           source: PositionListenerSession.instance,
         }),
     );
+    new ReceiptDependencies(locator).call();
   }
 }

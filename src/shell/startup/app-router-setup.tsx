@@ -21,6 +21,7 @@ import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticat
 import { StatementRoutes } from '@/features/authenticated/statement';
 import { AccountRoutes } from '@/features/authenticated/account';
 import { CardPinRoutes } from '@/features/authenticated/card_pin';
+import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -317,6 +318,8 @@ export function appRouterOptions(): AppRouterOptions {
         StatementRoutes.routes,
         AccountRoutes.routes,
         CardPinRoutes.routes,
+        LazyReceiptRoutes.routes,
+        ReceiptRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

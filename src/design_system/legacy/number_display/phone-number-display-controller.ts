@@ -46,6 +46,11 @@ export class PhoneNumberDisplayController extends NumberDisplayController {
     await Promise.all(kept.map((c, i) => this.addDigit(Number(c), i >= 4 && i <= 7)));
   }
 
+  /** Signals a refused number: the display shakes. Does not wait for the lock. */
+  shake(): void {
+    this.emit(this.state.copyWith({ achievedMaxLength: true }));
+  }
+
   /** The digits (and any "+") of the entry; a full entry gives the ten digits. */
   get phoneNumber(): string {
     return this.value.replace(/[^0-9+]/g, '');

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+import { sandbox } from './support/sandbox';
+
+const userId = 1001;
+const accessId = 'e2e-sale-receipt';
+const statementUrl = `${e2eWebUrl}/authenticated/statement`;
+const openTrackedPage = browserForFile();
+
+let nsu: string;
+
+beforeAll(async () => {
+  await sandbox('PUT', `/__sandbox/experiments/variants/vun-us-new-home`, {
+    key: 'control',
+    identity: String(userId),
+  });
+  nsu = (await sandbox<{ refundable_nsu: string }>('GET', '/api-authorizer/__sandbox/refunds'))
+    .refundable_nsu;
+});
+
+afterAll(async () => {
+  // The seeded sales, refunds and shares, for the files after this one.
+  await sandbox('POST', '/__sandbox/reset');
+});
+
+async function signIn(locale?: string) {
+  const opened = await openTrackedPage({ locale });
+  const { page } = opened;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  return opened;
+}
+
+async function scrollList(page: Page) {
+  const list = page.getByTestId('statement_list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(150);
+}
+
+/** From the statement, the row of the sale opens its receipt. */
+async function openReceiptFromStatement(page: Page) {
+  const rows: { id: string; transactionNsu?: string }[] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/api/statements') || response.request().method() !== 'GET') return;
+    try {
+      rows.push(...((await response.json()) as { data: typeof rows }).data);
+    } catch {
+      // A preflight carries no page.
+    }
+  });
+  await page.goto(statementUrl);
+  await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
+  const row = () => rows.find((r) => r.transactionNsu === nsu);
+  for (let i = 0; i < 30 && !row(); i++) await scrollList(page);
+  const target = page.getByTestId(`statement_row_${row()!.id}`);
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollList(page);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, { timeout: 20_000 });
+  await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2_500);
+}
+
+const bodyText = (page: Page) => page.innerText('body');
+
+describe('sale receipt', () => {
+  it('opens a sale from the statement, shares it by text message and shows "Receipt sent"', async () => {
+    const { page, errors } = await signIn();
+    await openReceiptFromStatement(page);
+    expect(await page.getByTestId('receipt_status').innerText()).toContain('Approved');
+    await expect(page.getByTestId('receipt_cancel_sale').isVisible()).resolves.toBe(true);
+    await saveState(page, 'receipt');
+    await page.getByText('More Info').click();
+    await page.getByText('Less Info').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    const text = await bodyText(page);
+    expect(text).toContain('Customer total');
+    expect(text).toMatch(new RegExp(`ID\\s*${nsu.slice(0, 6)}\\.\\.\\.${nsu.slice(-6)}`));
+    await saveState(page, 'receipt-more-info');
+
+    await page.getByTestId('share_button').click();
+    await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await saveState(page, 'share-options');
+    await page.getByTestId('share_options_sms').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share`, { timeout: 20_000 });
+    await page.getByTestId('share_receipt_sms_page').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await saveState(page, 'sms-empty');
+
+    // An area code starting with 1 is refused: nothing is sent.
+    for (const digit of '1155550123') {
+      await page.getByTestId(`share_receipt_keyboard-key-${digit}`).click();
+    }
+    await page.getByTestId('share_receipt_send').click();
+    await page.waitForTimeout(600);
+    expect(
+      (await sandbox<{ shares: unknown[] }>('GET', '/api-bff/__sandbox/receipt_shares')).shares,
+    ).toEqual([]);
+    for (let i = 0; i < 10; i++)
+      await page.getByTestId('share_receipt_keyboard-key-delete').click();
+
+    for (const digit of '4155550123') {
+      await page.getByTestId(`share_receipt_keyboard-key-${digit}`).click();
+    }
+    await page.waitForTimeout(400);
+    expect((await page.getByTestId('share_receipt_number').innerText()).replace(/\s/g, '')).toBe(
+      '(415)555-0123',
+    );
+    await saveState(page, 'sms-typed');
+    await page.getByTestId('share_receipt_send').click();
+    await page.waitForTimeout(1_000);
+    await saveState(page, 'sms-sent');
+    expect(
+      (await sandbox<{ shares: unknown[] }>('GET', '/api-bff/__sandbox/receipt_shares')).shares,
+    ).toEqual([{ sale: nsu, phone_number: '+14155550123' }]);
+    // The page closes back to the options over the receipt.
+    await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share_options`, {
+      timeout: 20_000,
+    });
+    expect(await bodyText(page)).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(errors).toEqual([]);
+  });
+
+  it('a share address opened without its sale shows the failure and a way back', async () => {
+    const { page, errors } = await signIn();
+    await page.goto(`${e2eWebUrl}/authenticated/sale_receipt/share`);
+    await page.getByTestId('receipt_share_missing_sale').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await saveState(page, 'share-without-sale');
+    await page.getByTestId('receipt_share_missing_sale_ok').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('reads in Spanish', async () => {
+    const { page, errors } = await signIn('es-US');
+    await page.goto(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, {
+      timeout: 30_000,
+    });
+    await page.getByTestId('receipt_sale').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2_500);
+    await page.getByTestId('receipt_more_info-toggle').click();
+    await page.waitForTimeout(800);
+    await saveState(page, 'receipt-es');
+    expect(await bodyText(page)).toContain('Cancelar venta');
+    await page.getByTestId('share_button').click();
+    await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await saveState(page, 'share-options-es');
+    expect(await bodyText(page)).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  CapturedCardNetwork,
+  SaleTransaction,
+  type SaleTransactionFields,
+  SaleTransactionStatus,
+} from '@/commons/transactions';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { nothing } from '@/core/result';
+
+/** An approved sale of $11.50 at 3:07 pm local time, with none of the optional values. */
+export function sale(fields: Partial<SaleTransactionFields> = {}): SaleTransaction {
+  return new SaleTransaction({
+    id: '0123456789abcdef',
+    amount: 1150,
+    createdAt: new Date(2026, 2, 4, 15, 7),
+    cardNumber: '************1234',
+    aid: 'A0000000031010',
+    authorizationCode: '482913',
+    arqc: '9F26C0FFEE',
+    cardBrand: CapturedCardNetwork.visa,
+    status: SaleTransactionStatus.approved,
+    phoneNumber: nothing,
+    fee: nothing,
+    lastEventType: nothing,
+    lastEventDate: nothing,
+    description: nothing,
+    tip: nothing,
+    cardHolderName: nothing,
+    cardType: nothing,
+    captureMethod: nothing,
+    ...fields,
+  });
+}
+
+export class RecordingAnalytics extends AnalyticsClient {
+  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
+  readonly screens: string[] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.events.push({ name, properties: options?.properties });
+  }
+  trackScreen(name: string) {
+    this.screens.push(name);
+  }
+  reset() {}
+}
+
+/** A navigator that records where it was sent. */
+export function recordingNavigator(canPop = true) {
+  const calls: string[] = [];
+  const extras: unknown[] = [];
+  const navigator: FeatureNavigator = {
+    location: '/authenticated/home',
+    go: async (location, options) => {
+      calls.push(`go ${location}`);
+      extras.push(options?.extra);
+    },
+    push: async (location, options) => {
+      calls.push(`push ${location}`);
+      extras.push(options?.extra);
+      return undefined;
+    },
+    pop: () => {
+      calls.push('pop');
+      return true;
+    },
+    canPop: () => canPop,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  };
+  return { navigator, calls, extras };
+}
+
+/** The text a person reads in a rendered element: its strings joined, icon glyphs left out. */
+export function visibleText(node: { children: readonly unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return node.children
+    .map((child) => visibleText(child as { children: readonly unknown[] } | string))
+    .join('')
+    .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '');
+}

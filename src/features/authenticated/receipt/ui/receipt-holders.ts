@@ -1,0 +1,10 @@
+import { createPageState } from '@/core/state';
+
+import type { LazyLoadReceiptCubit } from './state/lazy-load-receipt-cubit';
+import type { ShareReceiptCubit } from './state/share-receipt-cubit';
+
+/** The process-wide sale loader, handed to the receipt and share pages. */
+export const LazyLoadReceiptScope = createPageState<LazyLoadReceiptCubit>('LazyLoadReceiptCubit');
+
+/** The text-message share of one page. */
+export const ShareReceiptScope = createPageState<ShareReceiptCubit>('ShareReceiptCubit');

@@ -1,0 +1,52 @@
+import { type GetTransactionDetailsUsecase } from '@/commons/transactions';
+import { Something } from '@/core/result';
+import { Cubit } from '@/core/state';
+
+import {
+  LazyReceiptErrorState,
+  LazyReceiptLoaded,
+  LazyReceiptLoading,
+  type LazyReceiptState,
+} from './lazy-receipt-state';
+
+/**
+ * Loads one sale by its id for the receipt and share pages; one for the process. Only the answer
+ * for the id asked last is shown, so a slow answer for an earlier receipt never lands on a later
+ * one.
+ */
+export class LazyLoadReceiptCubit extends Cubit<LazyReceiptState> {
+  private requestedId: string | undefined;
+
+  constructor(private readonly getTransactionDetails: GetTransactionDetailsUsecase) {
+    super(LazyReceiptLoading.instance);
+  }
+
+  /** The id of the sale being loaded or shown. */
+  get currentId(): string | undefined {
+    return this.requestedId;
+  }
+
+  async loadDetails(id: string): Promise<void> {
+    this.requestedId = id;
+    this.safeEmit(LazyReceiptLoading.instance);
+    const result = await this.getTransactionDetails.call(id);
+    if (this.requestedId !== id) return;
+    this.safeEmit(
+      result.isSuccess ? new LazyReceiptLoaded(result.data) : LazyReceiptErrorState.instance,
+    );
+  }
+
+  /** The loaded sale remembers the number its receipt was sent to; ignored in any other state. */
+  reloadWith(phoneNumber: string): void {
+    const state = this.state;
+    if (!(state instanceof LazyReceiptLoaded)) return;
+    this.safeEmit(LazyReceiptLoading.instance);
+    this.safeEmit(
+      new LazyReceiptLoaded(state.sale.copyWith({ phoneNumber: new Something(phoneNumber) })),
+    );
+  }
+
+  private safeEmit(state: LazyReceiptState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
