@@ -22,6 +22,8 @@ export interface FeatureNavigator extends Listenable {
   readonly location: string;
   go(location: string, options?: { extra?: unknown }): Promise<void>;
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined>;
+  /** Swaps the top page for the location's page. */
+  replace(location: string, options?: { extra?: unknown }): Promise<void>;
   pop(result?: unknown): boolean;
   canPop(): boolean;
 }

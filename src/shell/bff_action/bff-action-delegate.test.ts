@@ -25,6 +25,7 @@ function world(options: { unmountOn?: string } = {}) {
       note('pop');
       return true;
     },
+    replace: async (location) => note(`replace ${location}`),
     canPop: () => true,
     addListener: () => undefined,
     removeListener: () => undefined,

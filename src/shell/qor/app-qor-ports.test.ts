@@ -251,6 +251,7 @@ describe('AppQorNavigationService', () => {
           closePushed = resolve as (result: unknown) => void;
         });
       },
+      replace: async (location, options) => void calls.push(['replace', location, options?.extra]),
       pop: (result) => (calls.push(['pop', result]), true),
       canPop: () => true,
       addListener: () => undefined,

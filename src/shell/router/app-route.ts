@@ -16,6 +16,8 @@ export interface RouterNavigation extends Listenable {
   go(location: string, options?: { extra?: unknown }): Promise<void>;
   /** Opens the location's page over the stack; completes with the result it is closed with. */
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | undefined>;
+  /** Swaps the top page for the location's page. */
+  replace(location: string, options?: { extra?: unknown }): Promise<void>;
   /** Closes the top page; false when there is none to close or it refuses. */
   pop(result?: unknown): boolean;
   canPop(): boolean;

@@ -218,6 +218,24 @@ describe('AppRouter stack', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('replace swaps the top page in one change, completes its opener with nothing, and reports "replace"', async () => {
+    const kinds: string[] = [];
+    router.addInformationListener((information) => kinds.push(information.kind));
+    const opened = router.push('/home/detail/1');
+    await flush();
+    let changes = 0;
+    router.addListener(() => (changes += 1));
+    await router.replace('/home/detail/2');
+    expect(shape(router.stack)).toEqual([{ shell: ['/home', '/home/detail/2'] }]);
+    expect(changes).toBe(1);
+    await expect(opened).resolves.toBeUndefined();
+    expect(kinds).toEqual(['push', 'replace']);
+    // A page that blocks back navigation still goes when it asks to be replaced.
+    router.blockPop(topPageOf(router.stack)!.key);
+    await router.replace('/solo');
+    expect(shape(router.stack)).toEqual([{ shell: ['/home'] }, '/solo']);
+  });
+
   it('a page that blocks pops is not closed, and nothing beneath closes instead', async () => {
     void router.push('/home/detail/1');
     await flush();

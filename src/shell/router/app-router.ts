@@ -22,7 +22,14 @@ export type RouterErrorHandler = (
 ) => void | Promise<void>;
 
 /** How a new location came about, for whoever mirrors it (the browser's address bar). */
-export type NavigationKind = 'go' | 'push' | 'pop' | 'refresh' | 'branch' | 'platform';
+export type NavigationKind =
+  | 'go'
+  | 'push'
+  | 'replace'
+  | 'pop'
+  | 'refresh'
+  | 'branch'
+  | 'platform';
 
 /** The location the router reports after each change, its extra object encoded. */
 export interface RouteInformation {
@@ -167,6 +174,16 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     });
   }
 
+  /** Swaps the top page for the location's page, in one change of the stack. */
+  replace(location: string, options: { extra?: unknown } = {}): Promise<void> {
+    return this.navigate({
+      location,
+      extra: options.extra,
+      kind: 'replace',
+      fromErrorHandler: this.handlingError,
+    });
+  }
+
   canPop(): boolean {
     return this.popOutcome().kind === 'popped';
   }
@@ -274,6 +291,13 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
       const top = topPageOf(next);
       if (top && request.settle) this.waiting.set(top.key, request.settle);
       this.apply(next, 'push');
+      return;
+    }
+    if (request.kind === 'replace') {
+      // The page replaced goes even when it refuses a back navigation: it asked to go.
+      const popped = popStack(this.current);
+      const base = popped.kind === 'popped' ? popped.stack : this.current;
+      this.apply(this.builder.push(base, match, extra), 'replace');
       return;
     }
     this.apply(

@@ -53,6 +53,11 @@ export class RecordingNavigator implements FeatureNavigator {
     return undefined;
   };
 
+  replace = async (location: string, options?: { extra?: unknown }) => {
+    this.calls.push(['replace', location, options?.extra]);
+    this.moveTo(location);
+  };
+
   pop = () => {
     this.calls.push(['pop', '']);
     return true;

@@ -34,6 +34,10 @@ export class RecordingRouter implements RouterNavigation {
     this.depth += 1;
     return new Promise((resolve) => this.closers.push(resolve as (r: unknown) => void));
   }
+  replace(location: string): Promise<void> {
+    this.calls.push(`replace ${location}`);
+    return Promise.resolve();
+  }
   pop(result?: unknown): boolean {
     this.calls.push('pop');
     if (this.depth <= 1) return false;

@@ -167,6 +167,7 @@ class StillNavigator implements FeatureNavigator {
   async push<T>(): Promise<T | undefined> {
     return undefined;
   }
+  async replace() {}
   pop() {
     return true;
   }

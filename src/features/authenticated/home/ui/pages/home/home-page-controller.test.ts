@@ -52,6 +52,9 @@ class TestNavigator implements FeatureNavigator {
   async go(location: string): Promise<void> {
     log.push(`go ${location}`);
   }
+  async replace(location: string): Promise<void> {
+    log.push(`replace ${location}`);
+  }
   push<T>(location: string): Promise<T | undefined> {
     log.push(`push ${location}`);
     return new Promise((resolve) => this.open.set(location, () => resolve(undefined)));
