@@ -55,7 +55,10 @@ export interface FeatureRoute {
   readonly page?: PageLoader;
   /** How the page comes on screen; default: cupertino. */
   readonly transition?: RouteTransition;
-  /** With the "modalStack" transition: whether the sheet closes by a tap outside or a drag. */
+  /**
+   * With the "modalStack" or "modalBottomSheet" transition: whether the sheet closes by a tap
+   * outside or a drag.
+   */
   readonly modal?: Pick<ModalStackPageOptions, 'isDismissible' | 'enableDrag'>;
   readonly redirect?: FeatureRedirect;
   readonly routes?: readonly FeatureRoute[];
@@ -102,6 +105,8 @@ export interface FeatureRoutes {
   /** The page of the slot's own path, where the slot has one. */
   readonly page?: PageLoader;
   readonly transition?: RouteTransition;
+  /** With a modal transition: whether the slot's page closes by a tap outside or a drag. */
+  readonly modal?: FeatureRoute['modal'];
   /** The slot's page is a full-screen page over which stacked modals open (no transition). */
   readonly parentOfModals?: boolean;
   /** The guard of the slot's path. */

@@ -22,14 +22,7 @@ export type RouterErrorHandler = (
 ) => void | Promise<void>;
 
 /** How a new location came about, for whoever mirrors it (the browser's address bar). */
-export type NavigationKind =
-  | 'go'
-  | 'push'
-  | 'replace'
-  | 'pop'
-  | 'refresh'
-  | 'branch'
-  | 'platform';
+export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'refresh' | 'branch' | 'platform';
 
 /** The location the router reports after each change, its extra object encoded. */
 export interface RouteInformation {

@@ -57,6 +57,7 @@ export class FeatureSlots {
     return feature?.page
       ? lazyPage(feature.page, path, feature.transition, {
           parentOfModals: feature.parentOfModals,
+          modal: feature.modal,
         })
       : undefined;
   }

@@ -5,6 +5,7 @@ import { logger } from '@/core/logging';
 import {
   type FeaturePage,
   type FeatureRoute,
+  ModalBottomSheetPage,
   ModalStackPage,
   ModalStackParentWrapperPage,
   type PageLoader,
@@ -183,6 +184,9 @@ export function lazyPage(
     if (frame.parentOfModals) return new ModalStackParentWrapperPage(state.pageKey, child);
     if (transition === RouteTransition.modalStack && frame.modal) {
       return new ModalStackPage(state.pageKey, child, frame.modal);
+    }
+    if (transition === RouteTransition.modalBottomSheet && frame.modal) {
+      return new ModalBottomSheetPage(state.pageKey, child, frame.modal);
     }
     return transitionPages.call(transition, child, state.pageKey);
   };

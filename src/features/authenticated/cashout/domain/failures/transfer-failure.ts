@@ -81,6 +81,13 @@ export class PinValidationFailure extends LocalTransferFailure {
   static readonly instance = new PinValidationFailure('Incorrect PIN. Please try again.');
 }
 
+/** The last wrong PIN allowed in a row: the transfer ends and cannot be retried. */
+export class PinAttemptsExhaustedFailure extends PinValidationFailure {
+  static override readonly instance = new PinAttemptsExhaustedFailure(
+    'Incorrect PIN too many times.',
+  );
+}
+
 export class InvalidAmountFault extends LocalTransferFault {}
 
 export class TransferInvalidStateFault extends LocalTransferFault {

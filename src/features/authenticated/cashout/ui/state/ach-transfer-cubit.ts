@@ -13,6 +13,7 @@ import type { ValidateRecipientUseCase } from '../../noc/domain/noc-usecases';
 import { ACHTransferRequestEntity } from '../../domain/entities/ach-transfer-request-entity';
 import {
   LocalTransferFaultImpl,
+  PinAttemptsExhaustedFailure,
   PinValidationFailure,
   RemoteTransferFaultImpl,
   stackOf,
@@ -46,6 +47,8 @@ import {
 
 export const RECIPIENT_VALIDATION_FLAG = 'ach_recipient_validation';
 export const TRANSFER_SIMULATION_FLAG = 'ach_transfer_simulation';
+/** Wrong PINs in a row that end the transfer. */
+export const MAX_PIN_ATTEMPTS = 3;
 
 export interface ACHTransferCubitDependencies {
   createTransfer: CreateACHTransferUseCase;
@@ -80,6 +83,8 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
   private readonly creating = new Mutex();
   /** Made once per reviewed transfer and sent with every create of it. */
   private idempotencyKey: string | undefined;
+  /** Wrong PINs in a row for the transfer under way. */
+  private pinFailures = 0;
 
   constructor(deps: ACHTransferCubitDependencies) {
     super(TransferInitialState.instance);
@@ -93,6 +98,7 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
 
   selectAmount(amountInCents: number): void {
     this.idempotencyKey = undefined;
+    this.pinFailures = 0;
     this.emit(new TransferAmountSelectedState(amountInCents));
   }
 
@@ -156,6 +162,7 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
   /** Validates the recipient, then prices the transfer by simulation or calculation. */
   async loadTransferReview(transaction: ACHTransferTransaction): Promise<void> {
     this.idempotencyKey = undefined;
+    this.pinFailures = 0;
     this.emit(new TransferReviewLoadingState(transaction));
     const c = transaction.counterparty;
 
@@ -213,10 +220,22 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
       this.stateFailure('TransferReviewedState');
       return;
     }
+    this.pinFailures = 0;
     this.emit(new TransferPinVerifiedState(state.transaction));
   }
 
+  /**
+   * A wrong PIN: the error keeps the state to go back to, except after the last attempt allowed,
+   * which ends the transfer (nothing is kept, so `restore` starts again).
+   */
   reportPinFailure(): void {
+    this.pinFailures += 1;
+    if (this.pinFailures >= MAX_PIN_ATTEMPTS) {
+      this.pinFailures = 0;
+      this.idempotencyKey = undefined;
+      this.emit(new TransferErrorState(PinAttemptsExhaustedFailure.instance));
+      return;
+    }
     this.emit(new TransferErrorState(PinValidationFailure.instance, this.state));
   }
 
@@ -280,6 +299,7 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
 
   reset(): void {
     this.idempotencyKey = undefined;
+    this.pinFailures = 0;
     this.emit(TransferInitialState.instance);
   }
 

@@ -26,6 +26,7 @@ import {
 import { RecipientNotFoundFailure } from '../../domain/failures/recipient-failure';
 import {
   InsufficientFundsFailure,
+  PinAttemptsExhaustedFailure,
   PinValidationFailure,
   RemoteTransferFaultImpl,
   TransferInvalidStateFault,
@@ -348,6 +349,30 @@ describe('ACHTransferCubit', () => {
     kit.cubit.restore();
     expect(kit.cubit.state).toBeInstanceOf(TransferReviewedState);
     expect(kit.cubit.state).toEqual(reviewed);
+  });
+
+  it('ends the transfer on the third wrong PIN in a row, and counts again after a right one', async () => {
+    const kit = build();
+    await review(kit, 10_000);
+    kit.cubit.transferReviewed();
+    const reviewed = kit.cubit.state;
+    const wrong = () => {
+      kit.cubit.reportPinFailure();
+      const state = kit.cubit.state as TransferErrorState;
+      kit.cubit.restore();
+      return state;
+    };
+    // Two wrong, then right: the count starts over.
+    expect(wrong().previousState).toEqual(reviewed);
+    expect(wrong().previousState).toEqual(reviewed);
+    kit.cubit.pinVerified();
+    kit.cubit.transferReviewed();
+    expect(wrong().failure).toBe(PinValidationFailure.instance);
+    expect(wrong().failure).toBe(PinValidationFailure.instance);
+    kit.cubit.reportPinFailure();
+    expect(kit.cubit.state).toEqual(new TransferErrorState(PinAttemptsExhaustedFailure.instance));
+    kit.cubit.restore();
+    expect(kit.cubit.state).toBe(TransferInitialState.instance);
   });
 
   it('creates one transfer when a create is retried after a time-out', async () => {
