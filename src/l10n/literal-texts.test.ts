@@ -70,6 +70,12 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
+  // The fixed accessibility name of the bank change notice sheet.
+  [
+    'features/authenticated/cashout/ui/pages/noc-notification-page.tsx',
+    'semanticLabel',
+    'NOC Notification',
+  ],
   // The PIN's mask on the card's back, in every language.
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   // The dollar sign before the amount typed on the home keypad, in every language.

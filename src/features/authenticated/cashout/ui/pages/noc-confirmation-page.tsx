@@ -190,7 +190,7 @@ export function NocConfirmFieldComponent({
   if (!(state instanceof NocConfirmationLoadedState)) {
     return (
       <View style={styles.center}>
-        <PelanLoader size={64} semanticLabel="Loading" />
+        <PelanLoader size={64} />
       </View>
     );
   }
@@ -374,7 +374,7 @@ export function NocFeedbackComponent({ cubit }: { cubit: NocConfirmationCubit })
   }
   return (
     <View style={styles.center}>
-      <PelanLoader size={64} semanticLabel="Loading" />
+      <PelanLoader size={64} />
     </View>
   );
 }

@@ -19,7 +19,7 @@ import {
   VUNKeyboard,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { TRANSFER_FEEDBACK_PATH } from './transfer-review-page';
@@ -78,6 +78,7 @@ export function CashoutPinValidationPage({ navigator, services }: CashoutPinVali
   return (
     <VUNBasicPage
       testID="pin_validation_page"
+      appBar={VUNAppBar.withBack(() => navigator.pop())}
       body={
         <PinValidationComponent
           cardSession={services.cardSession}
@@ -171,9 +172,7 @@ export function PinValidationComponent({
         <PinIndicator controller={controller} />
       </View>
       <View style={styles.fill} />
-      <View accessibilityLabel="Keyboard">
-        <VUNKeyboard onInput={onInput} style={keypadStyle} testID="pin_validation_keyboard" />
-      </View>
+      <VUNKeyboard onInput={onInput} style={keypadStyle} testID="pin_validation_keyboard" />
     </View>
   );
 }

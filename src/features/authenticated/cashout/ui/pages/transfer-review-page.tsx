@@ -20,7 +20,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, VUNBasicPage } from '@/shell/widgets';
+import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 import { CurrencyFormatter } from '@/shell/utils';
 
 import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';
@@ -88,6 +88,7 @@ export function CashoutACHTransferInfoReviewPage({
   return (
     <VUNBasicPage
       testID="transfer_review_page"
+      appBar={VUNAppBar.withBack(() => navigator.pop())}
       body={
         <ACHTransferInfoReviewComponent
           cubit={cubit}
