@@ -51,5 +51,3 @@ export * from './ui/state/ach-availability-cubit';
 export * from './ui/state/ach-recipient-cubit';
 export * from './ui/state/ach-transfer-cubit';
 export * from './ui/state/ach-transfer-state';
-export * from './ui/state/ach-cancel-cubit';
-export { AchCancelRoutes, cashoutConfirmRoutes, nocChildRoutes } from './ui/pages/transfer-routes';
