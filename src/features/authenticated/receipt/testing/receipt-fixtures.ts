@@ -57,6 +57,10 @@ export function recordingNavigator(canPop = true) {
       calls.push(`go ${location}`);
       extras.push(options?.extra);
     },
+    replace: async (location, options) => {
+      calls.push(`replace ${location}`);
+      extras.push(options?.extra);
+    },
     push: async (location, options) => {
       calls.push(`push ${location}`);
       extras.push(options?.extra);
