@@ -10,6 +10,7 @@ import {
   useVelmoriaFonts,
   VUNOverlayHost,
 } from '@/design_system';
+import { RootDialogHost } from '@/core/navigation';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
 import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
@@ -44,7 +45,9 @@ export function RootView({ router, localAuth }: RootViewProps) {
                 <ModalSheetHost>
                   <SduiActionHostBridge router={router} />
                   <ActionSheetProvider>
-                    <AppRouterView router={router} />
+                    <RootDialogHost>
+                      <AppRouterView router={router} />
+                    </RootDialogHost>
                   </ActionSheetProvider>
                 </ModalSheetHost>
               </VUNOverlayHost>

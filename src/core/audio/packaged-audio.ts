@@ -3,6 +3,7 @@ export type PackagedAsset = number;
 
 const assets = new Map<string, PackagedAsset>([
   ['audios/cashout.wav', require('./assets/audios/cashout.wav') as PackagedAsset],
+  ['audios/coin.mp3', require('./assets/audios/coin.mp3') as PackagedAsset],
 ]);
 
 /** The sounds packaged with the app, by path. */

@@ -2,11 +2,23 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 /** The router as the root navigator offers it to code outside the view tree. */
 export interface RootNavigator {
   /** Goes to `location`, replacing the stack with its route chain. */
   go(location: string): void;
+}
+
+/** A full-screen dialog's own route: its close. */
+export interface RootDialogRoute {
+  pop(): void;
+}
+
+/** Full-screen dialogs over every page, whose arguments stay in memory (they have no location). */
+export interface RootDialogs {
+  /** Shows the view [build] makes; completes once the dialog is popped. */
+  push(build: (route: RootDialogRoute) => ReactNode): Promise<void>;
 }
 
 /**
@@ -15,6 +27,7 @@ export interface RootNavigator {
  */
 export class NavigatorKey {
   private navigator: RootNavigator | undefined;
+  private dialogs: RootDialogs | undefined;
   private containerRef:
     NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> | undefined;
 
@@ -31,6 +44,19 @@ export class NavigatorKey {
 
   get currentNavigator(): RootNavigator | undefined {
     return this.navigator;
+  }
+
+  /** The dialog layer of the root navigator, while it is mounted. */
+  get currentDialogs(): RootDialogs | undefined {
+    return this.dialogs;
+  }
+
+  attachDialogs(dialogs: RootDialogs): void {
+    this.dialogs = dialogs;
+  }
+
+  detachDialogs(dialogs: RootDialogs): void {
+    if (this.dialogs === dialogs) this.dialogs = undefined;
   }
 
   attach(navigator: RootNavigator): void {

@@ -16,7 +16,14 @@ export type {
   FeatureSlot,
   PageLoader,
 } from './feature-routes';
-export { globalNavigatorKey, NavigatorKey, type RootNavigator } from './global-navigator-key';
+export {
+  globalNavigatorKey,
+  NavigatorKey,
+  type RootDialogRoute,
+  type RootDialogs,
+  type RootNavigator,
+} from './global-navigator-key';
+export { RootDialogHost } from './root-dialog-host';
 export { Allow, GuardResult, Redirect } from './guard-result';
 export { nativeStackOptionsFor } from './native-stack-options';
 export {

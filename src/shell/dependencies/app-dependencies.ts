@@ -50,7 +50,11 @@ import {
   TapToPayDependencies,
 } from '@/features/authenticated/tap_to_pay';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
-import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
+import {
+  FacialValidationLoginDependencies,
+  GuestDependencies,
+  UserController,
+} from '@/features/guest';
 
 import { AuthenticatedDependencies } from '../authenticated';
 import { BffActionDependencies } from '../bff_action';
@@ -58,6 +62,8 @@ import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
 import { HomeDelegate, HomeDelegateImpl } from '../delegates/home-delegate';
+import { TapToPayDelegateImpl } from '../delegates/tap-to-pay-delegate';
+import { PositionListenerSession } from '../position';
 import { FileUploadDependencies } from '../file_upload';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
@@ -190,7 +196,14 @@ export class AppDependencies extends InjectionContainer {
     new FacialValidationLoginDependencies(locator).call();
     new BffActionDependencies(locator).call();
     new SecurityDependencies(locator).call();
-    new TapToPayDependencies(locator).call();
+    new TapToPayDependencies(locator, {
+      delegate: (registered) =>
+        new TapToPayDelegateImpl(
+          registered.get(UserController),
+          registered.get(GetAuthSessionUsecase),
+        ),
+      positionSession: PositionListenerSession.instance,
+    }).call();
     locator.registerFactory(
       HomeDelegate,
       () =>

@@ -19,6 +19,8 @@ import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 import { StatementRoutes } from '@/features/authenticated/statement';
+import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
+import { SellRoutes } from '@/features/authenticated/sell';
 import { AccountRoutes } from '@/features/authenticated/account';
 import { CardPinRoutes } from '@/features/authenticated/card_pin';
 import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
@@ -50,12 +52,7 @@ import { CorrelationIdGenerator } from '@/core/correlation';
 import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
-import {
-  AuthenticatedWork,
-  createAuthenticatedViewController,
-  TabPlaceholderPage,
-  TabViewNavigationContainer,
-} from '../authenticated';
+import { TabPlaceholderPage, TabViewNavigationContainer } from '../authenticated';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 import { SandboxDeviceInfoWidget } from '../widgets';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
@@ -161,12 +158,6 @@ function TabPlaceholder({ tab }: { tab: Tab }) {
   );
 }
 
-/** The landing tab of the signed-in area, which owns the area's background work. */
-const SellPlaceholder: FeaturePage = () => (
-  <AuthenticatedWork create={createAuthenticatedViewController}>
-    <TabPlaceholder tab="sell" />
-  </AuthenticatedWork>
-);
 const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
 /** Where sign-up hands a new candidate over, until the onboarding feature lands. */
@@ -180,32 +171,16 @@ const OnboardingPlaceholder: FeaturePage = () => {
     />
   );
 };
-/** Where a sale set-up hands the charge over, until the tap-to-pay screens land. */
-const TapToPayPlaceholder: FeaturePage = () => {
-  const l10n = useL10n();
-  return (
-    <TabPlaceholderPage
-      title={l10n.reviewSalePaymentMethodTapToPay}
-      iconId="icon-calc-pos"
-      testID="tap_to_pay_placeholder"
-    />
-  );
-};
 const page = (component: FeaturePage) => () => Promise.resolve(component);
 
 /** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  { slot: 'sell', routes: [{ path: 'sell', page: page(SellPlaceholder), transition: 'none' }] },
   {
     slot: 'profile',
     routes: [{ path: 'profile', page: page(ProfilePlaceholder), transition: 'none' }],
   },
   { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
   { slot: 'onboarding', page: page(OnboardingPlaceholder), transition: 'none' },
-  {
-    slot: 'tapToPay',
-    routes: [{ path: 'pay/:amount/:tip', page: page(TapToPayPlaceholder), transition: 'none' }],
-  },
 ];
 
 /**
@@ -320,6 +295,8 @@ export function appRouterOptions(): AppRouterOptions {
         CardPinRoutes.routes,
         LazyReceiptRoutes.routes,
         ReceiptRoutes.routes,
+        TapToPayRoutes.routes,
+        SellRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

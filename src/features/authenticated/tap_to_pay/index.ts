@@ -14,7 +14,20 @@ export {
   HideExternalOverlayUsecase,
   HideExternalOverlayUsecaseImpl,
 } from './domain/usecases/hide-external-overlay-usecase';
-export { TapToPayDependencies } from './tap-to-pay-dependencies';
+export {
+  TAP_MTLS_METHOD_CLIENT_INSTANCE,
+  TapToPayDependencies,
+  type TapToPayHost,
+} from './tap-to-pay-dependencies';
+export { TapToPayRoutes, tapToPayFeatureRoutes } from './tap-to-pay-routes';
+export { TapToPayAndroidRouteGuard } from './routes/tap-to-pay-android-route-guard';
+export {
+  InvalidTapAmountFault,
+  InvalidTapTipFault,
+  TapAmountFault,
+  TapRouterStateExtension,
+} from './routes/tap-router-state-extension';
+export { TapToPayPaths } from './routes/tap-to-pay-paths';
 export {
   AccountLinkRepositoryImpl,
   type AccountLinkingLibrary,

@@ -1,0 +1,48 @@
+import { SpecialistNotificationCubit } from '@/chat';
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import { homeFeatureRoutes, OverlayDetectionRouteGuard } from '@/features/authenticated/home';
+
+import { SELL_TAB_LOCATION } from './ui/sell-controller';
+
+/** Whether a path's ":amount" is a whole number of cents. */
+export function isWholeCents(text: string | undefined): boolean {
+  return text !== undefined && /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
+}
+
+/** A route reading ":amount" goes back to the sell tab when the amount is not whole cents. */
+function withAmountCheck(route: FeatureRoute): FeatureRoute {
+  if (!route.path.endsWith('/:amount')) return route;
+  const redirect = route.redirect;
+  const checked: FeatureRedirect = (state) =>
+    isWholeCents(state.pathParameters.amount) ? (redirect?.(state) ?? null) : SELL_TAB_LOCATION;
+  return { ...route, redirect: checked };
+}
+
+/**
+ * The sell tab's branch at "/authenticated/tab/sell" (chat pushes count as unseen from here on,
+ * and the overlay guard decides) and the home's set-up pages opened over the tab under "sell/".
+ */
+export function sellFeatureRoutes(locator: ServiceLocatorClient = serviceLocator): FeatureRoutes {
+  const overlayGuard = new OverlayDetectionRouteGuard(locator);
+  const redirect: FeatureRedirect = (state) => {
+    if (locator.isRegistered(SpecialistNotificationCubit)) {
+      locator.get(SpecialistNotificationCubit).isOutsideChat = true;
+    }
+    return overlayGuard.redirect(undefined, state);
+  };
+  return {
+    slot: 'sell',
+    routes: [
+      {
+        path: 'sell',
+        redirect,
+        page: () => import('./ui/sell-route-page').then((m) => m.SellRoutePage),
+        transition: 'none',
+      },
+    ],
+    overlayRoutes: (homeFeatureRoutes(locator).routes ?? []).map(withAmountCheck),
+  };
+}
+
+export const SellRoutes: { readonly routes: FeatureRoutes } = { routes: sellFeatureRoutes() };

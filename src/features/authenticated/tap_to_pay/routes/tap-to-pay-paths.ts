@@ -1,0 +1,16 @@
+/** The locations of tap to pay and the ones its pages leave for. */
+export const TapToPayPaths = {
+  root: '/authenticated/tap',
+  prepare: '/authenticated/tap/prepare',
+  androidTutorial: '/authenticated/tap/android_tutorial',
+  receipt: '/authenticated/tap/receipt',
+  error: '/authenticated/tap/error',
+  requestLocation: '/authenticated/tap/request_location',
+  missingPermissions: '/authenticated/tap/missing_permissions',
+  deniedPermissions: '/authenticated/tap/denied_permissions',
+  home: '/authenticated/home',
+  chat: '/authenticated/chat',
+  shareReceipt: '/authenticated/sale_receipt/share_options?navigate_to_home=true',
+  /** The pay route of an amount and tip in cents. */
+  pay: (amount: number, tip: number) => `/authenticated/tap/pay/${amount}/${tip}`,
+} as const;

@@ -1,0 +1,51 @@
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import type { FeatureRoutes } from '@/core/navigation';
+
+import {
+  skipsAndroidTutorial,
+  TapToPayAndroidRouteGuard,
+} from './routes/tap-to-pay-android-route-guard';
+import { TapToPayPaths } from './routes/tap-to-pay-paths';
+
+const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
+
+/**
+ * The pages of tap to pay under "/authenticated/tap", each shown without a transition: the
+ * reader's first set-up, the first-run tutorial (skipped by its experiment), the pay page
+ * behind its readiness guard, and the location request.
+ */
+export function tapToPayFeatureRoutes(
+  locator: ServiceLocatorClient = serviceLocator,
+  skipTutorial: () => boolean = skipsAndroidTutorial,
+): FeatureRoutes {
+  const guard = new TapToPayAndroidRouteGuard(locator, skipTutorial);
+  return {
+    slot: 'tapToPay',
+    routes: [
+      {
+        path: 'prepare',
+        page: () => routePages().then((m) => m.TapToPayPrepareRoutePage),
+        transition: 'none',
+      },
+      {
+        path: 'android_tutorial',
+        redirect: () => (skipTutorial() ? TapToPayPaths.prepare : null),
+      },
+      {
+        path: 'pay/:amount/:tip',
+        redirect: (state) => guard.redirect(undefined, state),
+        page: () => routePages().then((m) => m.TapToPayRoutePage),
+        transition: 'none',
+      },
+      {
+        path: 'request_location',
+        page: () => routePages().then((m) => m.TapToPayRequestLocationRoutePage),
+        transition: 'none',
+      },
+    ],
+  };
+}
+
+export const TapToPayRoutes: { readonly routes: FeatureRoutes } = {
+  routes: tapToPayFeatureRoutes(),
+};
