@@ -1,0 +1,163 @@
+import { TapAnalyticsBridge } from '@/card_reader/analytics/tap-analytics-bridge';
+import { PaymentNavigatorRegistry } from '@/card_reader/registries';
+import {
+  AppRatingCountRepository,
+  AppRatingCountRepositoryImpl,
+  AppRatingCountRepositoryKey,
+  PendingAppRatingRepository,
+  PendingAppRatingRepositoryImpl,
+} from '@/commons/app_rating';
+import { AuthSessionEntity } from '@/commons/auth';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { DeviceInfo } from '@/core/device_info';
+import { LocationClient } from '@/core/location';
+import { type ServiceKey, ServiceLocatorAdapter } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { RuntimePermissionClient, SimulatedRuntimePermissions } from '@/core/permissions';
+import { NativeRegistry } from '@/core/platform';
+import { FirebaseRemoteConfigAdapter, RemoteConfigClient } from '@/core/remote_config';
+import { type AppException, type Result, Success } from '@/core/result';
+import { StorageClient } from '@/core/storage';
+import { testDeviceInfo } from '@/testing/auth-test-kit';
+import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+
+import { TapToPayLocalDataSource } from './data/datasources/tap-to-pay-local-data-source';
+import { RequestRequiredPermissionsUsecase } from './domain/permissions/tap-permissions';
+import { TapConfigRepository } from './domain/repositories/tap-config-repository';
+import { TapToPayCubit } from './domain/state/tap-to-pay-cubit';
+import { TapToPayDelegate } from './domain/tap-to-pay-delegate';
+import { CheckFirstSetupUsecase } from './domain/usecases/payment-usecases';
+import { TapToPayDependencies } from './tap-to-pay-dependencies';
+
+class Analytics extends AnalyticsClient {
+  readonly events: [string, AnalyticsProperties | undefined][] = [];
+  async init() {}
+  setIdentity() {}
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
+    this.events.push([name, options?.properties]);
+  }
+  trackScreen() {}
+  reset() {}
+}
+
+class Delegate extends TapToPayDelegate {
+  getUserId() {
+    return new Success<string>('42');
+  }
+  async getAuthSession(): Promise<Result<AuthSessionEntity, AppException>> {
+    return new Success(new AuthSessionEntity('token', 'access', new Date(0)));
+  }
+}
+
+type Kind = 'singleton' | 'lazy' | 'factory';
+
+function world() {
+  const locator = new ServiceLocatorAdapter();
+  const logger = new RecordingLogger();
+  const storage = new MemoryStorage();
+  locator.registerSingleton(VUNLogger, logger);
+  locator.registerSingleton(BugTrackerClient, new RecordingBugTracker());
+  locator.registerSingleton(StorageClient, storage);
+  locator.registerSingleton(DeviceInfo, testDeviceInfo);
+  locator.registerSingleton(AnalyticsClient, new Analytics());
+  locator.registerSingleton(RuntimePermissionClient, new SimulatedRuntimePermissions());
+  locator.registerSingleton(
+    RemoteConfigClient,
+    new FirebaseRemoteConfigAdapter(
+      {
+        setConfigSettings: async () => {},
+        fetchAndActivate: async () => false,
+        getString: () => undefined,
+      },
+      logger,
+    ),
+  );
+  locator.registerSingleton(
+    AppRatingCountRepository,
+    new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.tap, logger),
+    AppRatingCountRepositoryKey.tap.name,
+  );
+  locator.registerSingleton(
+    PendingAppRatingRepository,
+    new PendingAppRatingRepositoryImpl(storage, logger),
+  );
+  const kinds = new Map<ServiceKey<unknown>, Kind[]>();
+  const record = (key: ServiceKey<unknown>, kind: Kind) =>
+    kinds.set(key, [...(kinds.get(key) ?? []), kind]);
+  const singleton = locator.registerSingleton.bind(locator);
+  const lazy = locator.registerLazySingleton.bind(locator);
+  const factory = locator.registerFactory.bind(locator);
+  locator.registerSingleton = (key, instance, name) => {
+    record(key, 'singleton');
+    singleton(key, instance, name);
+  };
+  locator.registerLazySingleton = (key, build, name) => {
+    record(key, 'lazy');
+    lazy(key, build, name);
+  };
+  locator.registerFactory = (key, build, name) => {
+    record(key, 'factory');
+    factory(key, build, name);
+  };
+  const positionSession = {
+    locationClient: undefined as LocationClient | undefined,
+    getCurrentPositionAsync: async () => null,
+  };
+  const container = new TapToPayDependencies(locator, {
+    delegate: () => new Delegate(),
+    positionSession,
+  });
+  return { locator, container, kinds, positionSession, logger };
+}
+
+beforeEach(() => {
+  NativeRegistry.reset();
+  TapToPayDependencies.resetForTests();
+  PaymentNavigatorRegistry.resetForTests();
+});
+afterAll(() => NativeRegistry.reset());
+
+describe('the tap-to-pay composition', () => {
+  it.each<[string, ServiceKey<unknown>, Kind[]]>([
+    ['the local data', TapToPayLocalDataSource, ['factory']],
+    ['the remote settings', TapConfigRepository, ['singleton']],
+    ['the state holder', TapToPayCubit, ['lazy']],
+    ['the first set-up check', CheckFirstSetupUsecase, ['factory']],
+    [
+      'the permission request, registered again last',
+      RequestRequiredPermissionsUsecase,
+      ['factory', 'factory'],
+    ],
+  ])('registers %s', (_, key, expected) => {
+    const { container, kinds } = world();
+    container.call();
+    expect(kinds.get(key)).toEqual(expected);
+  });
+
+  it('builds the state holder of the first generation from its registrations alone', () => {
+    const { container, locator } = world();
+    container.call();
+    const cubit = locator.get(TapToPayCubit);
+    expect(cubit.isNewArchitectureEnabled).toBe(false);
+    expect(locator.get(TapToPayCubit)).toBe(cubit);
+  });
+
+  it('hands the location client to the position session and logs it', () => {
+    const { container, locator, positionSession, logger } = world();
+    container.call();
+    expect(positionSession.locationClient).toBe(locator.get(LocationClient));
+    expect(logger.text).toContain('Location services registered and initialized');
+  });
+
+  it('connects the kit once: its analytics sink and the payment navigator', () => {
+    const configure = jest.spyOn(TapAnalyticsBridge, 'configure');
+    const first = world();
+    first.container.call();
+    world().container.call();
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(PaymentNavigatorRegistry.instance.hasNavigator).toBe(true);
+    configure.mockRestore();
+  });
+});
