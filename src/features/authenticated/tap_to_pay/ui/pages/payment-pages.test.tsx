@@ -1,0 +1,384 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { SaleTransaction } from '@/commons/transactions';
+import type { AnalyticsProperties } from '@/core/analytics';
+import type { FeatureNavigator } from '@/core/navigation';
+import { SimulatedRuntimePermissions } from '@/core/permissions';
+import {
+  type AppException,
+  Err,
+  nothing,
+  type Ok,
+  okResult,
+  type Result,
+  Something,
+  Success,
+} from '@/core/result';
+import { DeviceSettingsClient } from '@/core/system_settings';
+import { AppFrame } from '@/testing/app-frame';
+import { RecordingLogger } from '@/testing/recorders';
+
+import {
+  LocationNotEnabledFailure,
+  NfcNotSupportedFailure,
+  PaymentUnknownFault,
+  PluginSetupUnknownFault,
+  ReaderCancelledFailure,
+  RiskLimitFailure,
+  SetupUnknownFault,
+} from '../../domain/failures/payment-reader-failure';
+import { OverlayDetectedFailure } from '../../domain/failures/security-failure';
+import { SetupFailure, TransactionFailure } from '../../domain/failures/tap-failure';
+import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
+import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
+import {
+  SetupTapUsecase,
+  SetupTapUsecaseV2,
+  StartPaymentUsecaseV2,
+} from '../../domain/usecases/payment-usecases';
+import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
+import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
+import { TapToPayPage } from './tap-to-pay-page';
+import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
+
+const NOW = 1_767_000_000_000;
+
+function saleWith(fields: Partial<ConstructorParameters<typeof SaleTransaction>[0]> = {}) {
+  return new SaleTransaction({
+    id: '000451',
+    amount: 1700,
+    createdAt: new Date(2026, 0, 15),
+    cardNumber: '424242******4242',
+    aid: 'A0',
+    authorizationCode: 'A1',
+    arqc: '9F',
+    cardBrand: 'visa',
+    status: 'approved',
+    phoneNumber: nothing,
+    fee: nothing,
+    lastEventType: nothing,
+    lastEventDate: nothing,
+    description: nothing,
+    tip: new Something(200),
+    cardHolderName: nothing,
+    cardType: nothing,
+    captureMethod: nothing,
+    ...fields,
+  });
+}
+
+class Delegate extends TapToPayDelegate {
+  getUserId() {
+    return new Success<string>('42');
+  }
+  async getAuthSession(): Promise<Result<never, AppException>> {
+    return new Err(new PaymentUnknownFault('X', 'unused'));
+  }
+}
+
+class Navigator implements FeatureNavigator {
+  location = '/authenticated/tap/pay/1500/200';
+  readonly moves: [string, string, unknown][] = [];
+  async go(location: string, options?: { extra?: unknown }) {
+    this.moves.push(['go', location, options?.extra]);
+  }
+  async push<T>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
+    this.moves.push(['push', location, options?.extra]);
+    return undefined;
+  }
+  pop() {
+    return false;
+  }
+  canPop() {
+    return false;
+  }
+  addListener() {}
+  removeListener() {}
+}
+
+interface Script {
+  setupV2?: Result<Ok, AppException>;
+  paid?: Result<SaleTransaction, AppException>;
+  setupV1?: Result<boolean, SetupFailure>;
+  locationGranted?: boolean;
+  isNewArchitectureEnabled?: boolean;
+}
+
+function world(script: Script = {}) {
+  const permissions = new SimulatedRuntimePermissions();
+  if (script.locationGranted === false) permissions.statuses.set('location', 'denied');
+  const cubit = new TapToPayCubit({
+    locationPermission: 'location',
+    permissions,
+    salesAppRatingEvaluator: new (class extends SalesAppRatingEvaluatorUsecase {
+      constructor() {
+        super({} as never, {} as never);
+      }
+      async shouldAskRating() {
+        return false;
+      }
+      override async call() {}
+    })(),
+    setupTap: new (class extends SetupTapUsecase {
+      async call() {
+        return script.setupV1 ?? new Success(true);
+      }
+    })(),
+    setupTapV2: new (class extends SetupTapUsecaseV2 {
+      async call() {
+        return script.setupV2 ?? okResult();
+      }
+    })(),
+    startPaymentV2: new (class extends StartPaymentUsecaseV2 {
+      async call() {
+        return script.paid ?? new Success(saleWith());
+      }
+    })(),
+    isNewArchitectureEnabled: script.isNewArchitectureEnabled ?? true,
+  } as TapToPayCubitDependencies);
+  const events: [string, string, AnalyticsProperties | undefined][] = [];
+  const effects: string[] = [];
+  const services: TapToPayServices = {
+    cubit,
+    saleSetUp: () => undefined,
+    trackEvent: (name, properties) => events.push(['event', name, properties]),
+    trackScreen: (name, properties) => events.push(['screen', name, properties]),
+    delegate: new Delegate(),
+    playSuccess: () => effects.push('success feedback'),
+    showBalance: () => effects.push('balance shown'),
+    refreshAccount: () => effects.push('account refreshed'),
+    hasLimitedAccess: () => false,
+    settings: {} as DeviceSettingsClient,
+    logger: new RecordingLogger(),
+    now: () => NOW,
+  };
+  const navigator = new Navigator();
+  return { cubit, services, navigator, events, effects };
+}
+
+function pay(w: ReturnType<typeof world>) {
+  return render(
+    <AppFrame>
+      <TapToPayServicesScope value={w.services}>
+        <TapToPayPage amount={1500} tip={200} navigator={w.navigator} />
+      </TapToPayServicesScope>
+    </AppFrame>,
+  );
+}
+
+const session = `42_${NOW}`;
+
+describe('the pay page', () => {
+  it('tracks the start, then on success the sale with unknown card type and capture, the feedback and the receipt', async () => {
+    const w = world();
+    pay(w);
+    await waitFor(() => expect(w.navigator.moves).toHaveLength(1));
+    const sale = w.navigator.moves[0]![2] as SaleTransaction;
+    expect(w.navigator.moves).toEqual([['go', '/authenticated/tap/receipt', sale]]);
+    expect(sale.id).toBe('000451');
+    expect(w.events).toEqual([
+      ['screen', 'TapToPay', { amount: 1500, tip: 200, tap_custom_session_id: session }],
+      [
+        'event',
+        'TapToPay Page | Success',
+        {
+          id: '000451',
+          amount: 1700,
+          has_description: false,
+          has_tip: true,
+          has_fee: false,
+          network: 'visa',
+          card_type: 'unknown',
+          capture_method: 'unknown',
+          tap_custom_session_id: session,
+        },
+      ],
+    ]);
+    expect(w.effects).toEqual(['success feedback', 'balance shown']);
+    expect(w.cubit.tapCustomSessionId).toBe(session);
+  });
+
+  it('names the card type and capture method of a sale that has them', async () => {
+    const w = world({
+      paid: new Success(
+        saleWith({
+          cardType: new Something('debit'),
+          captureMethod: new Something('contactless'),
+        } as never),
+      ),
+    });
+    pay(w);
+    await waitFor(() => expect(w.events).toHaveLength(2));
+    expect(w.events[1]![2]).toMatchObject({ card_type: 'debit', capture_method: 'contactless' });
+  });
+
+  it.each<[string, Script, string, string[]]>([
+    [
+      'a reading cancelled on the reader',
+      { paid: new Err(new ReaderCancelledFailure('CANCEL', 'cancelled')) },
+      '/authenticated/home',
+      ['TapToPay', 'TapToPay Page | Cancel'],
+    ],
+    [
+      'the location permission missing',
+      { locationGranted: false },
+      '/authenticated/tap/request_location',
+      ['TapToPay'],
+    ],
+    [
+      'a card denial',
+      { paid: new Err(new RiskLimitFailure('RISK', 'risk')) },
+      '/authenticated/home',
+      ['TapToPay'],
+    ],
+    [
+      'a plug-in set-up fault',
+      { setupV2: new Err(new PluginSetupUnknownFault('PLUGIN', 'plug-in')) },
+      '/authenticated/home',
+      ['TapToPay'],
+    ],
+    [
+      'a set-up fault',
+      { setupV2: new Err(new SetupUnknownFault('SETUP', 'set-up')) },
+      '/authenticated/tap/error',
+      ['TapToPay'],
+    ],
+    [
+      'a payment fault',
+      { paid: new Err(new PaymentUnknownFault('PAY', 'no answer')) },
+      '/authenticated/tap/error',
+      ['TapToPay'],
+    ],
+    [
+      'the location service off',
+      { setupV2: new Err(new LocationNotEnabledFailure('LOC', 'off')) },
+      '/authenticated/tap/error',
+      ['TapToPay'],
+    ],
+    [
+      'a phone without NFC',
+      { setupV2: new Err(new NfcNotSupportedFailure('NFC', 'none')) },
+      '/authenticated/tap/error',
+      ['TapToPay'],
+    ],
+    [
+      'a security failure',
+      { paid: new Err(new OverlayDetectedFailure()) },
+      '/authenticated/home',
+      ['TapToPay'],
+    ],
+    [
+      'a first-generation failure',
+      { isNewArchitectureEnabled: false, setupV1: new Err(new SetupFailure('d', 'n', 'unknown')) },
+      '/authenticated/home',
+      ['TapToPay'],
+    ],
+  ])('after %s goes to its place', async (_, script, location, names) => {
+    const w = world(script);
+    pay(w);
+    await waitFor(() => expect(w.navigator.moves).toEqual([['go', location, undefined]]));
+    expect(w.events.map(([, name]) => name)).toEqual(names);
+    expect(w.effects).toEqual([]);
+  });
+
+  it('sends only the session id with a cancel', async () => {
+    const w = world({ paid: new Err(new ReaderCancelledFailure('CANCEL', 'cancelled')) });
+    pay(w);
+    await waitFor(() => expect(w.events).toHaveLength(2));
+    expect(w.events[1]).toEqual([
+      'event',
+      'TapToPay Page | Cancel',
+      { tap_custom_session_id: session },
+    ]);
+  });
+});
+
+function prepare(w: ReturnType<typeof world>) {
+  return render(
+    <AppFrame>
+      <TapToPayServicesScope value={w.services}>
+        <TapToPayPreparePage navigator={w.navigator} />
+      </TapToPayServicesScope>
+    </AppFrame>,
+  );
+}
+
+describe('the prepare page', () => {
+  it('shows its title and 0 % before any progress, then goes home with no payment waiting', async () => {
+    const w = world();
+    const page = prepare(w);
+    expect(page.getByText('Setting up')).toBeTruthy();
+    expect(page.getByTestId('tap_to_pay_prepare_progress').props.children).toBe('0%');
+    await waitFor(() =>
+      expect(w.navigator.moves).toEqual([['go', '/authenticated/home', undefined]]),
+    );
+    expect(w.events.map(([, name]) => name)).toEqual([
+      'App | Tap Setup | Prepare',
+      'App | Tap Setup | Prepare Success',
+    ]);
+  });
+
+  it('pushes the pay route of the waiting payment', async () => {
+    const w = world();
+    w.cubit.setLaterPaymentAmount(1500, 200);
+    prepare(w);
+    await waitFor(() =>
+      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/pay/1500/200', undefined]]),
+    );
+  });
+
+  it.each<[string, Script, string, Record<string, string>]>([
+    [
+      'a set-up failure',
+      {
+        isNewArchitectureEnabled: false,
+        setupV1: new Err(new SetupFailure('no play services', 'PLAY', 'playServices' as never)),
+      },
+      '/authenticated/tap/error',
+      { failure_kind: 'playServices', error_name: 'PLAY', error_details: 'no play services' },
+    ],
+    [
+      'another first-generation failure',
+      {
+        isNewArchitectureEnabled: false,
+        setupV1: new Err(new TransactionFailure('d', 'n', 'unknown') as never),
+      },
+      '/authenticated/tap/error',
+      {
+        failure_kind: 'unknown',
+        error_name: 'unknown',
+        error_details: 'failure is not a SetupFailure',
+      },
+    ],
+    [
+      'a set-up fault',
+      { setupV2: new Err(new SetupUnknownFault('SETUP_FAULT', 'it broke')) },
+      '/authenticated/tap/error',
+      { failure_kind: 'SETUP_FAULT', error_name: 'SETUP_FAULT', error_details: 'it broke' },
+    ],
+    [
+      'a plug-in fault',
+      { setupV2: new Err(new PluginSetupUnknownFault('PLUGIN', 'gone')) },
+      '/authenticated/home',
+      { failure_kind: 'PLUGIN', error_name: 'PLUGIN', error_details: 'gone' },
+    ],
+    [
+      'a security failure',
+      { setupV2: new Err(new OverlayDetectedFailure()) },
+      '/authenticated/tap/error',
+      {
+        failure_kind: 'unknown',
+        error_name: 'unknown',
+        error_details: 'failure is not a SetupFailure',
+      },
+    ],
+  ])(
+    'after %s tracks the failure and goes to its place',
+    async (_, script, location, properties) => {
+      const w = world(script);
+      prepare(w);
+      await waitFor(() => expect(w.navigator.moves).toEqual([['go', location, undefined]]));
+      expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Prepare Failed', properties]);
+    },
+  );
+});
