@@ -37,7 +37,7 @@ describe('the signed-in shell', () => {
     const { page, errors } = await newPage();
     await signIn(page);
     await openSell(page);
-    await page.getByTestId('tab_page_sell').getByText('Nothing here yet').waitFor();
+    await page.getByTestId('sell_page').waitFor();
     await page.waitForTimeout(400);
     await saveState(page, 'sell');
     const onSell = await pillLeft(page);

@@ -97,7 +97,7 @@ describe('the Qor runtime', () => {
     const { page, errors } = await openPage(browser);
     await signInThroughHook(page, userId, accessId);
     await page.goto(`${e2eWebUrl}/authenticated/tab/sell`);
-    await page.getByTestId('tab_page_sell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('sell_page').waitFor({ timeout: 20_000 });
 
     const expected = {
       shared: true,
@@ -106,9 +106,9 @@ describe('the Qor runtime', () => {
       cacheKey: 'qor.screens.v1',
       bindings: ['experiments', 'user', 'platform'],
     };
-    expect(await scopeAbove(page, 'tab_page_sell')).toEqual(expected);
+    expect(await scopeAbove(page, 'sell_page')).toEqual(expected);
     // The top shell's outermost wrapper hands every page the device information.
-    expect(await deviceAppVersionAbove(page, 'tab_page_sell')).toMatch(/^\d+\.\d+\.\d+/);
+    expect(await deviceAppVersionAbove(page, 'sell_page')).toMatch(/^\d+\.\d+\.\d+/);
     await saveState(page, 'sell-in-scope');
 
     await page.getByTestId('vun-tab-1').click();

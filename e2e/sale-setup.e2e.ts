@@ -25,11 +25,20 @@ beforeAll(async () => {
     key: 'control',
     identity: String(userId),
   });
+  // The charge opens the card reader at once, without the first-run tutorial.
+  await sandbox('PUT', `/__sandbox/experiments/variants/skip-tutorial-android-14-plus`, {
+    key: 'treatment',
+    identity: String(userId),
+  });
   const flags = await sandbox<FlagState>('GET', '/feature-flags/__sandbox/flags');
   seededLinkFlag = flags.values[linkFlag];
 });
 
 afterAll(async () => {
+  await sandbox('PUT', `/__sandbox/experiments/variants/skip-tutorial-android-14-plus`, {
+    key: null,
+    identity: String(userId),
+  });
   // The seeded flag for the files after this one.
   if (seededLinkFlag === undefined) {
     await sandbox('DELETE', `/feature-flags/__sandbox/flags/${linkFlag}`);
@@ -149,7 +158,7 @@ describe('the sale set-up', () => {
 
     await page.getByTestId('sale_charge_button').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tap/pay/1276/250`, { timeout: 20_000 });
-    await page.getByTestId('tap_to_pay_placeholder').waitFor({ timeout: 20_000 });
+    await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
   });
 

@@ -80,6 +80,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   // The dollar sign before the amount typed on the home keypad, in every language.
   ['features/authenticated/home/ui/components/home/home-component.tsx', 'text', '$'],
+  ['features/authenticated/sell/ui/sell-page.tsx', 'text', '$'],
   // The rolling balance: its dollar sign, decimal point and the digit that sizes a position.
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '$'],
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '.'],

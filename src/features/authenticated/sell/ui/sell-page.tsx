@@ -100,7 +100,6 @@ function SellComponent({
             <VUNAdaptiveIconButton
               iconId="icon-scan-qrcode"
               onPressed={() => controller.onQrCode()}
-              semanticLabel="QR code"
               testID="sell_qr_code_button"
             />
             <HGap size={16} />
@@ -119,9 +118,7 @@ function SellComponent({
               testID="sell_amount"
             />
           </View>
-          <View accessibilityLabel="Keyboard">
-            <VUNKeyboard onInput={onKey} style={keypadStyle} testID="sell_keyboard" />
-          </View>
+          <VUNKeyboard onInput={onKey} style={keypadStyle} testID="sell_keyboard" />
           <VGap size={32} />
           <View style={styles.sell}>
             {VUNButton.primary({
