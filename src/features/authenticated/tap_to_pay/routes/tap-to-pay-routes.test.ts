@@ -1,3 +1,4 @@
+import type { SaleTransaction } from '@/commons/transactions';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
 import { RuntimePermission, SimulatedRuntimePermissions } from '@/core/permissions';
@@ -64,7 +65,8 @@ class Reader extends PaymentReaderRepository {
     super();
   }
   setup = async () => okResult();
-  startPayment = async () => new Err(new SetupUnknownFault('SETUP', 'unused'));
+  startPayment = async (): Promise<Result<SaleTransaction, AppException>> =>
+    new Err(new SetupUnknownFault('SETUP', 'unused'));
   didFirstSetup = async () => this.firstSetupDone;
   markFirstSetupAsComplete = async () => {};
   reset = async () => {};

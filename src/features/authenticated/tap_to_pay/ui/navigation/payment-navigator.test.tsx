@@ -8,7 +8,7 @@ import { AuthenticatedUserSession, AuthSessionEntity, SessionToken } from '@/com
 import { FirebaseRemoteConfigAdapter } from '@/core/remote_config';
 import { NavigatorKey, RootDialogHost, type RootDialogs } from '@/core/navigation';
 import { NativeRegistry } from '@/core/platform';
-import { type AppException, Err, type Result, Success } from '@/core/result';
+import { type AppException, type Result, Success } from '@/core/result';
 import { lookupAppLocalizations } from '@/l10n';
 import { testDeviceInfo, testUser } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
@@ -152,9 +152,8 @@ describe('the payment navigator', () => {
     const charged = await repository.startPayment(parameters());
     expect(charged.isSuccess).toBe(true);
     expect(lock.isLocked()).toBe(false);
-    expect(failed instanceof Err && String(failed.error.error)).toContain(
-      NO_ROOT_NAVIGATOR_MESSAGE,
-    );
+    const cause = failed.isErr ? (failed.error as PaymentUnknownFault).error : undefined;
+    expect(String(cause)).toContain(NO_ROOT_NAVIGATOR_MESSAGE);
   });
 
   it('draws the dialog over the app until its route pops, then answers', async () => {

@@ -135,7 +135,7 @@ function world(script: Script = {}) {
       }
     })(),
     isNewArchitectureEnabled: script.isNewArchitectureEnabled ?? true,
-  } as TapToPayCubitDependencies);
+  } as unknown as TapToPayCubitDependencies);
   const events: [string, string, AnalyticsProperties | undefined][] = [];
   const effects: string[] = [];
   const services: TapToPayServices = {
