@@ -32,6 +32,9 @@ class Navigator implements FeatureNavigator {
     this.moveTo(location);
     return undefined;
   }
+  async replace(location: string) {
+    this.moveTo(location);
+  }
   pop() {
     return false;
   }

@@ -86,6 +86,9 @@ class Navigator implements FeatureNavigator {
     this.moves.push(['push', location, options?.extra]);
     return undefined;
   }
+  async replace(location: string) {
+    this.moves.push(['replace', location, undefined]);
+  }
   pop() {
     return false;
   }
