@@ -152,12 +152,63 @@ describe('sale receipt', () => {
     await page.getByTestId('receipt_more_info-toggle').click();
     await page.waitForTimeout(800);
     await saveState(page, 'receipt-es');
-    expect(await bodyText(page)).toContain('Cancelar venta');
+    await page.getByTestId('receipt_cancel_sale').click();
+    await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(900);
+    await saveState(page, 'cancel-sheet-es');
+    expect(await bodyText(page)).toContain('Cancelar esta venta');
+    await page.getByTestId('sale_cancel_dismiss').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, {
+      timeout: 20_000,
+    });
     await page.getByTestId('share_button').click();
     await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(800);
     await saveState(page, 'share-options-es');
     expect(await bodyText(page)).not.toMatch(/undefined|null|NaN|\[object/);
+    expect(errors).toEqual([]);
+  });
+
+  it('cancels the approved sale: success, one statement reload, and the receipt then reads Canceled', async () => {
+    const { page, errors } = await signIn();
+    await openReceiptFromStatement(page);
+    let statementReads = 0;
+    page.on('request', (request) => {
+      if (
+        request.method() === 'GET' &&
+        new URL(request.url()).pathname.endsWith('/api/statements')
+      ) {
+        statementReads += 1;
+      }
+    });
+    await page.getByTestId('receipt_cancel_sale').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/sale/${nsu}/cancel`, { timeout: 20_000 });
+    await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(900);
+    const sheet = await bodyText(page);
+    expect(sheet).toContain('Amount value');
+    expect(sheet).toMatch(/Credit Card\s*\*\d{4}/);
+    await saveState(page, 'cancel-sheet');
+    await page.getByTestId('sale_cancel_continue').click();
+    await page.getByTestId('sale_cancel_success').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    await saveState(page, 'cancel-success');
+    expect(await bodyText(page)).toContain('Sale canceled successfully');
+    expect(statementReads).toBe(1);
+    const { refunds } = await sandbox<{ refunds: { sale: string }[] }>(
+      'GET',
+      '/api-authorizer/__sandbox/refunds',
+    );
+    expect(refunds.map((r) => r.sale)).toEqual([nsu]);
+    await page.getByTestId('sale_cancel_success_close').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, {
+      timeout: 20_000,
+    });
+
+    await openReceiptFromStatement(page);
+    expect(await page.getByTestId('receipt_status').innerText()).toContain('Canceled');
+    expect(await page.getByTestId('receipt_cancel_sale').count()).toBe(0);
+    await saveState(page, 'receipt-canceled');
     expect(errors).toEqual([]);
   });
 });

@@ -81,14 +81,20 @@ function bankingSale(sale: SeedSale, status: SaleStatus, updatedAt?: string) {
  * which refunds an approved sale once: the same nsu again replays its first answer, a second
  * refund with another nsu answers 409. On "api-banking": GET "/transactions/:id" (a read token).
  * Control: PUT "/api-authorizer/__sandbox/refund-delay" {"ms"} holds each refund's answer that
- * long after the refund is done; GET "/api-authorizer/__sandbox/refunds" lists the refunds done.
+ * long after the refund is done; PUT "/api-authorizer/__sandbox/refund-drop-next" {"count"} carries
+ * out the next refunds but answers them 504, as a gateway that timed out; GET
+ * "/api-authorizer/__sandbox/refunds" lists the refunds done.
  */
 export const transactionsModule: SandboxModule = {
   name: 'transactions',
   register(app, { state }) {
     const money = () => moneyState(state);
     const refundedAt = new Map<string, string>();
-    state.onReset(() => refundedAt.clear());
+    let dropNext = 0;
+    state.onReset(() => {
+      refundedAt.clear();
+      dropNext = 0;
+    });
 
     app.register(
       async (scope) => {
@@ -170,6 +176,10 @@ export const transactionsModule: SandboxModule = {
             state_.refundAnswers.set(nsu, answer);
           }
           if (state_.refundDelayMs > 0) await delay(state_.refundDelayMs);
+          if (dropNext > 0) {
+            dropNext -= 1;
+            return reply.code(504).send({ error: 'gateway_timeout' });
+          }
           return reply.code(answer.status).send(answer.body);
         });
 
@@ -180,6 +190,17 @@ export const transactionsModule: SandboxModule = {
           money().refundDelayMs = ms as number;
           return { status: 'ok' };
         });
+
+        scope.put<{ Body: { count?: unknown } }>(
+          '/__sandbox/refund-drop-next',
+          async (req, reply) => {
+            const count = req.body?.count;
+            if (!Number.isInteger(count) || (count as number) < 0)
+              return reply.code(400).send({ error: 'invalid_count' });
+            dropNext = count as number;
+            return { status: 'ok' };
+          },
+        );
 
         scope.get('/__sandbox/refunds', async () => ({
           refunds: money().refunds,

@@ -24,6 +24,7 @@ import { SellRoutes } from '@/features/authenticated/sell';
 import { AccountRoutes } from '@/features/authenticated/account';
 import { CardPinRoutes } from '@/features/authenticated/card_pin';
 import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
+import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -297,6 +298,7 @@ export function appRouterOptions(): AppRouterOptions {
         ReceiptRoutes.routes,
         TapToPayRoutes.routes,
         SellRoutes.routes,
+        SaleCancelRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

@@ -1,0 +1,15 @@
+export { SaleCancelRoutes } from './sale-cancel-routes';
+export {
+  SaleCancelBottomSheet,
+  type SaleCancelServices,
+} from './ui/sale_cancel/sale-cancel-bottom-sheet';
+export { SaleCancelCubit } from './ui/sale_cancel/sale-cancel-cubit';
+export {
+  StatementItemCancelledState,
+  StatementItemCancellingState,
+  StatementItemDetailsState,
+  StatementItemErrorState,
+  StatementItemInitialState,
+  StatementItemLoadingState,
+  StatementItemState,
+} from './ui/sale_cancel/statement-item-state';
