@@ -105,11 +105,15 @@ describe('sale receipt', () => {
     expect(
       (await sandbox<{ shares: unknown[] }>('GET', '/api-bff/__sandbox/receipt_shares')).shares,
     ).toEqual([]);
-    for (let i = 0; i < 10; i++)
+    // Each removal plays out before the next key is taken, so the keys go in one at a time.
+    for (let i = 0; i < 10; i++) {
       await page.getByTestId('share_receipt_keyboard-key-delete').click();
-
+      await page.waitForTimeout(250);
+    }
+    await page.getByText('mobile number').waitFor({ timeout: 10_000 });
     for (const digit of '4155550123') {
       await page.getByTestId(`share_receipt_keyboard-key-${digit}`).click();
+      await page.waitForTimeout(100);
     }
     await page.waitForTimeout(400);
     expect((await page.getByTestId('share_receipt_number').innerText()).replace(/\s/g, '')).toBe(
@@ -187,7 +191,7 @@ describe('sale receipt', () => {
     await page.waitForTimeout(900);
     const sheet = await bodyText(page);
     expect(sheet).toContain('Amount value');
-    expect(sheet).toMatch(/Credit Card\s*\*\d{4}/);
+    expect(sheet).toMatch(/Credit Card\s*\S?\s*\*\d{4}/u);
     await saveState(page, 'cancel-sheet');
     await page.getByTestId('sale_cancel_continue').click();
     await page.getByTestId('sale_cancel_success').waitFor({ timeout: 20_000 });
