@@ -8,6 +8,7 @@ import {
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
+const recoveryPages = () => import('./ui/pages/tap-to-pay-recovery-route-pages');
 
 /**
  * The pages of tap to pay under "/authenticated/tap", each shown without a transition: the
@@ -30,6 +31,8 @@ export function tapToPayFeatureRoutes(
       {
         path: 'android_tutorial',
         redirect: () => (skipTutorial() ? TapToPayPaths.prepare : null),
+        page: () => recoveryPages().then((m) => m.TapToPayAndroidTutorialPage),
+        transition: 'none',
       },
       {
         path: 'pay/:amount/:tip',
@@ -40,6 +43,21 @@ export function tapToPayFeatureRoutes(
       {
         path: 'request_location',
         page: () => routePages().then((m) => m.TapToPayRequestLocationRoutePage),
+        transition: 'none',
+      },
+      {
+        path: 'error',
+        page: () => recoveryPages().then((m) => m.TapToPayErrorPage),
+        transition: 'none',
+      },
+      {
+        path: 'missing_permissions',
+        page: () => recoveryPages().then((m) => m.TapToPayMissingPermissionsPage),
+        transition: 'none',
+      },
+      {
+        path: 'denied_permissions',
+        page: () => recoveryPages().then((m) => m.TapToPayDeniedPermissionsPage),
         transition: 'none',
       },
     ],
