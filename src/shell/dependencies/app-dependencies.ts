@@ -40,6 +40,7 @@ import {
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { BalanceBffDependencies } from '@/features/authenticated/balance';
 import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
+import { CashoutDependencies, NocDependencies } from '@/features/authenticated/cashout';
 import { HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
 import { SettingsDependencies } from '@/features/authenticated/settings';
@@ -215,6 +216,8 @@ export class AppDependencies extends InjectionContainer {
     );
     new AuthenticatedDependencies(locator).call();
     new AddressFormDependencies(locator).call();
+    new CashoutDependencies(locator).call();
+    new NocDependencies(locator).call();
     new QorRuntimeDependencies(locator).call();
     new FileUploadDependencies(locator, flavor).call();
     // The chat's notification indicator, which the tab shell resets on every page change.

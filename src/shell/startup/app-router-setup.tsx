@@ -25,6 +25,7 @@ import { AccountRoutes } from '@/features/authenticated/account';
 import { CardPinRoutes } from '@/features/authenticated/card_pin';
 import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
 import { SaleCancelRoutes } from '@/features/authenticated/transactions';
+import { CashoutRoutes } from '@/features/authenticated/cashout';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -299,6 +300,7 @@ export function appRouterOptions(): AppRouterOptions {
         TapToPayRoutes.routes,
         SellRoutes.routes,
         SaleCancelRoutes.routes,
+        CashoutRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

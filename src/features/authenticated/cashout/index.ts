@@ -51,3 +51,7 @@ export * from './ui/state/ach-availability-cubit';
 export * from './ui/state/ach-recipient-cubit';
 export * from './ui/state/ach-transfer-cubit';
 export * from './ui/state/ach-transfer-state';
+export { CashoutDependencies } from './cashout-dependencies';
+export { cashoutCardRoutes, CashoutRoutes } from './cashout-routes';
+export { NocDependencies } from './noc/noc-dependencies';
+export { NocRoutes } from './noc/noc-routes';

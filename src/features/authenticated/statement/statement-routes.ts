@@ -1,9 +1,14 @@
 import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
 import { BalanceLockRoutes } from '@/features/authenticated/balance_lock';
+import { cashoutCardRoutes } from '@/features/authenticated/cashout';
 
-/** The children shared by the statement and the account tab: the held funds and a row's details. */
+/**
+ * The children shared by the statement and the account tab: the held funds, a row's details and
+ * the cash-out's card and conditions pages.
+ */
 export const statementChildRoutes: readonly FeatureRoute[] = [
   ...BalanceLockRoutes.routes,
+  ...cashoutCardRoutes,
   {
     path: 'details/:statementId',
     page: () =>

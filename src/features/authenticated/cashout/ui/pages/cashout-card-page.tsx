@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeaturePageProps } from '@/core/navigation';
+import { useCubitState, useListenable } from '@/core/state';
+import { copyTextStyle, useAppTheme, VelmoriaText, VGap, VUNButton } from '@/design_system';
+import {
+  AddedToGoogleWalletWidget,
+  TokenizationComponent,
+  WalletTokenizationScope,
+} from '@/features/authenticated/home';
+import { useL10n } from '@/l10n';
+import {
+  CardBackWidget,
+  CardFrontWidget,
+  MODAL_STACK_TOOLBAR_HEIGHT,
+  VUNAppBar,
+  VUNBasicPage,
+} from '@/shell/widgets';
+
+import { useCashoutServices } from '../cashout-services';
+import { CashoutPaths } from '../extensions/cashout-entry-rules';
+
+/**
+ * The card's faces by the wallet state: the front with the add-to-wallet block while the card can
+ * go into the wallet, else the back and "View PIN".
+ */
+export function CardInformationComponent({ onViewPin }: { readonly onViewPin: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const { bottom } = useSafeAreaInsets();
+  const cubit = useCashoutServices().walletTokenization;
+  const cardSession = useCashoutServices().cardSession;
+  const clipboard = useCashoutServices().clipboard;
+  const wallet = useCubitState(cubit);
+  useListenable(cardSession);
+  const addable = wallet.canTokenize && !wallet.isTokenized;
+  return (
+    <WalletTokenizationScope cubit={cubit} cardSession={cardSession}>
+      <View style={[styles.column, { paddingBottom: bottom + 16 }]}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
+            {l10n.cashoutCardPageTitle}
+          </VelmoriaText>
+          <VGap size={8} />
+          <VelmoriaText
+            textStyle={copyTextStyle(theme.typography.content.secondary.call(), {
+              color: theme.colors.text.secondary.color,
+            })}
+          >
+            {l10n.cashoutCardPageSubtitleAndroid}
+          </VelmoriaText>
+          <VGap size={32} />
+          {addable ? (
+            <View testID="cashout_card_front">
+              <CardFrontWidget name={cardSession.card.name} />
+              <VGap size={24} />
+              <View style={styles.centre}>
+                <TokenizationComponent addedWidget={<AddedToGoogleWalletWidget />} />
+              </View>
+            </View>
+          ) : (
+            <View testID="cashout_card_back">
+              <CardBackWidget card={cardSession.card} clipboard={clipboard} />
+            </View>
+          )}
+        </ScrollView>
+        {addable
+          ? null
+          : VUNButton.secondary({
+              label: l10n.cashoutCardPageViewPinButton,
+              onPressed: onViewPin,
+              testID: 'cashout_card_view_pin',
+            })}
+      </View>
+    </WalletTokenizationScope>
+  );
+}
+
+/** "Spend with your VUN Card". */
+export function CashoutCardPage({ navigator }: FeaturePageProps) {
+  const analytics = useCashoutServices().analytics;
+  const [close] = useState(() => () => void navigator.pop());
+  useEffect(() => {
+    analytics.trackScreen('App | Cashout | Card');
+  }, [analytics]);
+  return (
+    <VUNBasicPage
+      appBar={VUNAppBar.modalStack(close)}
+      body={
+        // The PIN sheet asks for local authentication and reads the PIN itself.
+        <CardInformationComponent
+          onViewPin={() => void navigator.push(CashoutPaths.cardPinDisplay)}
+        />
+      }
+      testID="cashout_card_page"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 24, paddingTop: MODAL_STACK_TOOLBAR_HEIGHT },
+  scroll: { paddingBottom: 24 },
+  centre: { alignItems: 'center' },
+});
