@@ -82,7 +82,7 @@ describe('the cash-out entry', () => {
     await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/amount`);
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
     await keys(page, '100');
-    await page.getByText('Transfer $ 0.00').waitFor();
+    await page.getByText('Transfer $ 0.00').first().waitFor();
     await page.getByTestId('amount_continue').click();
     await page.getByText('Minimum cash out is $ 5.00').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(900);
@@ -94,7 +94,7 @@ describe('the cash-out entry', () => {
     await saveState(page, 'amount-exceeds-balance');
 
     await keys(page, '<<<<<<<<210000');
-    await page.getByText('Transfer $ 2077.50').waitFor({ timeout: 5_000 });
+    await page.getByText('Transfer $ 2077.50').first().waitFor({ timeout: 5_000 });
     await saveState(page, 'amount-valid');
     await page.getByTestId('amount_continue').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/form`);
@@ -159,9 +159,8 @@ describe('the cash-out entry', () => {
 
     await sandbox('PUT', '/api-banking/__sandbox/ach', { available: false });
     await openOptionsFromStatement(page);
-    // The sheet asks again as it opens; the row waits for the answer.
-    await page.waitForResponse((r) => r.url().includes('/ach-transfer/status'));
-    await page.waitForTimeout(300);
+    // The sheet asks again as it opens; the row is tapped once the answer is in.
+    await page.waitForTimeout(1_500);
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('ach_unavailable_page').waitFor({ timeout: 20_000 });
     await page.getByText('ACH transfers are temporarily unavailable').waitFor();

@@ -1,9 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { RemoteConfigClient } from '@/core/remote_config';
-import { copyTextStyle, useAppTheme, VelmoriaIcon, VelmoriaText, VGap } from '@/design_system';
+import {
+  colorToCss,
+  copyTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VelmoriaText,
+  VGap,
+} from '@/design_system';
 import { useL10n } from '@/l10n';
 import { CurrencyFormatter } from '@/shell/utils';
 import { ListOptionButtonWidget } from '@/shell/widgets';
@@ -33,10 +40,20 @@ export function CashoutACHHighAmountOptionsComponent({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const { bottom } = useSafeAreaInsets();
   const icon = { size: 24, color: theme.colors.icons.primary.color };
   const threshold = `$ ${CurrencyFormatter.formatCurrency(highAmountThreshold(remoteConfig))}`;
   return (
-    <View style={styles.sheet} testID="high_amount_options">
+    <View
+      style={[
+        styles.sheet,
+        {
+          backgroundColor: colorToCss(theme.colors.background.neutralLight.color),
+          paddingBottom: bottom + 24,
+        },
+      ]}
+      testID="high_amount_options"
+    >
       <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
         {l10n.cashoutHighAmountVerificationTitle}
       </VelmoriaText>
@@ -71,16 +88,20 @@ export function CashoutACHHighAmountOptionsComponent({
 export function CashoutACHHighAmountOptionsPage({ navigator }: FeaturePageProps) {
   const remoteConfig = useCashoutServices().remoteConfig;
   return (
-    <SafeAreaView edges={['bottom']}>
-      <CashoutACHHighAmountOptionsComponent
-        remoteConfig={remoteConfig}
-        onSSNOption={() => void navigator.push(CashoutPaths.ssn)}
-        onAddressOption={() => void navigator.push(CashoutPaths.address)}
-      />
-    </SafeAreaView>
+    <CashoutACHHighAmountOptionsComponent
+      remoteConfig={remoteConfig}
+      onSSNOption={() => void navigator.push(CashoutPaths.ssn)}
+      onAddressOption={() => void navigator.push(CashoutPaths.address)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  sheet: {
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
 });

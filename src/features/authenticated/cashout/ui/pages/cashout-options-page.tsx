@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import {
+  colorToCss,
   copyTextStyle,
   ShimmerHighlightWidget,
   useAppTheme,
@@ -45,6 +47,7 @@ export function ACHTransferConditionsButtonWidget({ onTap }: { readonly onTap: (
 export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const { bottom } = useSafeAreaInsets();
   const analytics = useCashoutServices().analytics;
   const fees = useCashoutServices().fees;
   const availability = useCashoutServices().availability;
@@ -54,7 +57,16 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
     void availability.checkAvailability();
   }, [analytics, fees, availability]);
   return (
-    <View style={styles.sheet} testID="cashout_options_page">
+    <View
+      style={[
+        styles.sheet,
+        {
+          backgroundColor: colorToCss(theme.colors.background.neutralLight.color),
+          paddingBottom: bottom + 24,
+        },
+      ]}
+      testID="cashout_options_page"
+    >
       <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
         {l10n.cashoutOptionsPageTitle}
       </VelmoriaText>
@@ -83,7 +95,12 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  sheet: {
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   shimmer: { flexDirection: 'row', paddingLeft: 4, paddingTop: 4 },
   conditions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   fill: { flex: 1, marginRight: 8 },
