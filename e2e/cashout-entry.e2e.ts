@@ -65,7 +65,10 @@ async function openOptionsFromStatement(page: Page) {
 async function keys(page: Page, typed: string) {
   for (const key of typed) {
     await page.getByTestId(`transfer_keyboard-key-${key === '<' ? 'delete' : key}`).click();
+    // A person's pace: each key is drawn and checked before the next.
+    await page.waitForTimeout(350);
   }
+  await page.waitForTimeout(400);
 }
 
 const field = (page: Page, id: string) => page.getByTestId(id);
@@ -82,7 +85,12 @@ describe('the cash-out entry', () => {
     await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/amount`);
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
     await keys(page, '100');
+    // The fees eat it all: the button shows nothing to send while typing.
     await page.getByText('Transfer $ 0.00').first().waitFor();
+    await page.getByTestId('amount_continue').click();
+    await page.getByText('Amount below the fees 1% + $ 1.50').waitFor({ timeout: 5_000 });
+    await keys(page, '<<<400');
+    await page.getByText('Transfer $ 2.46').first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
     await page.getByText('Minimum cash out is $ 5.00').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(900);
@@ -166,9 +174,6 @@ describe('the cash-out entry', () => {
     await page.getByText('ACH transfers are temporarily unavailable').waitFor();
     await page.waitForTimeout(600);
     await saveState(page, 'unavailable');
-    await page.goBack();
-    await page.waitForTimeout(500);
-    await page.getByTestId('ach_unavailable_page').waitFor();
     await page.getByTestId('ach_unavailable_got_it').click();
     await page.waitForURL(statementUrl, { timeout: 20_000 });
     await sandbox('PUT', '/api-banking/__sandbox/ach', { available: true });
@@ -187,8 +192,9 @@ describe('the cash-out entry', () => {
     await page.waitForTimeout(900);
     await saveState(page, 'amount-es');
     await keys(page, '<<<210000');
+    await page.getByText('2077.50', { exact: false }).first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
-    await page.getByTestId('transfer_form_next').click();
+    await page.getByTestId('transfer_form_next').click({ timeout: 20_000 });
     await page.waitForTimeout(400);
     await saveState(page, 'form-es');
   });

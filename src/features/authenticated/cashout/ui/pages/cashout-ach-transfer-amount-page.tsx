@@ -115,9 +115,13 @@ export function ACHTransferAmountSelectionComponent({
     });
 
   const onKey = (input: KeyboardInput) => {
-    void controller.onNewInput(input);
+    const applied = controller.onNewInput(input);
+    // Checked 200 ms after the key, and never before the display holds the key: keys typed
+    // faster than the display's animation would otherwise be checked on a stale amount.
     setTimeout(() => {
-      if (shown.current) check(false);
+      void applied.then(() => {
+        if (shown.current) check(false);
+      });
     }, LIVE_VALIDATION_DELAY_MS);
   };
 
