@@ -154,7 +154,7 @@ export function ACHTransferAmountSelectionComponent({
             style={display}
             prefix={
               <Text allowFontScaling={false} style={toNativeTextStyle(display)}>
-                $
+                {l10n.cashOutAmountCurrency}
               </Text>
             }
             centered
