@@ -66,6 +66,10 @@ export function recordingNavigator(canPop = true) {
       extras.push(options?.extra);
       return undefined;
     },
+    replace: async (location, options) => {
+      calls.push(`replace ${location}`);
+      extras.push(options?.extra);
+    },
     pop: () => {
       calls.push('pop');
       return true;
