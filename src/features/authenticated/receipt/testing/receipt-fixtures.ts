@@ -57,10 +57,7 @@ export function recordingNavigator(canPop = true) {
       calls.push(`go ${location}`);
       extras.push(options?.extra);
     },
-    replace: async (location, options) => {
-      calls.push(`replace ${location}`);
-      extras.push(options?.extra);
-    },
+
     push: async (location, options) => {
       calls.push(`push ${location}`);
       extras.push(options?.extra);
