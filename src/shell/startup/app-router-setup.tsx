@@ -25,7 +25,7 @@ import { AccountRoutes } from '@/features/authenticated/account';
 import { CardPinRoutes } from '@/features/authenticated/card_pin';
 import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
 import { SaleCancelRoutes } from '@/features/authenticated/transactions';
-import { CashoutRoutes } from '@/features/authenticated/cashout';
+import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import {
   CardSkinController,
   GeolocationTrackingSession,
@@ -301,6 +301,7 @@ export function appRouterOptions(): AppRouterOptions {
         SellRoutes.routes,
         SaleCancelRoutes.routes,
         CashoutRoutes.routes,
+        AchCancelRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

@@ -82,6 +82,10 @@ describe('the cash-out routes', () => {
       'transfer/address',
       'transfer/form',
       'transfer/high_amount_options',
+      'transfer/review',
+      'transfer/pin_validation',
+      'transfer/feedback',
+      'receipt',
       'ach_unavailable',
       'noc',
     ]);

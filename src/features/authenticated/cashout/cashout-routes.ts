@@ -1,6 +1,7 @@
 import type { FeaturePage, FeatureRoute, FeatureRoutes, PageLoader } from '@/core/navigation';
 
 import { NocRoutes } from './noc/noc-routes';
+import { cashoutConfirmRoutes } from './ui/pages/transfer-routes';
 
 /** A page of the flow, loaded on demand with the cash-out services around it. */
 export function cashoutPage(load: () => Promise<FeaturePage>): PageLoader {
@@ -85,6 +86,7 @@ export const CashoutRoutes = {
           ),
           transition: 'modalBottomSheet',
         },
+        ...cashoutConfirmRoutes,
         {
           path: 'ach_unavailable',
           page: cashoutPage(() =>

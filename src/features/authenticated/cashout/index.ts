@@ -53,5 +53,6 @@ export * from './ui/state/ach-transfer-cubit';
 export * from './ui/state/ach-transfer-state';
 export { CashoutDependencies } from './cashout-dependencies';
 export { cashoutCardRoutes, CashoutRoutes } from './cashout-routes';
+export { AchCancelRoutes } from './ui/pages/transfer-routes';
 export { NocDependencies } from './noc/noc-dependencies';
 export { NocRoutes } from './noc/noc-routes';

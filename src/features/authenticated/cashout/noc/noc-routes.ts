@@ -1,8 +1,10 @@
 import type { FeatureRoute } from '@/core/navigation';
 
+import { nocChildRoutes } from '../ui/pages/transfer-routes';
+
 /** "/authenticated/cashout/noc/...": the bank change notice pages. */
 export const NocRoutes = {
   get routes(): readonly FeatureRoute[] {
-    return [];
+    return nocChildRoutes;
   },
 };
