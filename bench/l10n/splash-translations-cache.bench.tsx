@@ -112,8 +112,12 @@ let base = '';
 const latencyMs = 15;
 const serverScript = `
 const http = require('node:http');
-const documents = JSON.parse(process.env.DOCUMENTS);
 const latencyMs = Number(process.env.LATENCY_MS);
+let input = '';
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (chunk) => (input += chunk));
+process.stdin.on('end', () => {
+const documents = JSON.parse(input);
 const server = http.createServer((req, res) => {
   setTimeout(() => {
     if (req.url === '/ping') return void res.writeHead(200).end('ok');
@@ -122,6 +126,7 @@ const server = http.createServer((req, res) => {
   }, latencyMs);
 });
 server.listen(0, '127.0.0.1', () => process.stdout.write(String(server.address().port) + '\\n'));
+});
 `;
 
 beforeAll(async () => {
@@ -129,17 +134,19 @@ beforeAll(async () => {
     en: JSON.stringify({ translations: fullMap('en') }),
     es: JSON.stringify({ translations: fullMap('es') }),
   };
+  // The documents go through stdin: together they are larger than one environment entry may be.
   server = spawn(process.execPath, ['-e', serverScript], {
-    env: { ...process.env, DOCUMENTS: JSON.stringify(documents), LATENCY_MS: String(latencyMs) },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, LATENCY_MS: String(latencyMs) },
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
+  server.stdin!.end(JSON.stringify(documents));
   const port = await new Promise<string>((resolve) =>
     server.stdout!.once('data', (chunk: Buffer) => resolve(chunk.toString().trim())),
   );
   base = `http://127.0.0.1:${port}`;
 });
 afterAll(() => {
-  server.kill();
+  server?.kill();
 });
 
 /** One signed-in splash up to its loaded state; its downloads are let finish afterwards. */

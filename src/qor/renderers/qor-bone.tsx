@@ -50,16 +50,19 @@ export function qorBoneOr(
   );
 }
 
-/** A text as a bone of its box, its corners from the skeletonizer's text-bone radius. */
+/**
+ * A text as a bone of its box, its corners from the skeletonizer's text-bone radius. The line
+ * height is asked for only when a bone is drawn.
+ */
 export function qorTextBoneOr(
   context: SduiBuildContext,
   drawn: ReactElement,
-  lineHeight: number,
+  lineHeight: () => number,
 ): ReactElement {
   const mode = qorSkeletonBonesOf(context);
   if (!mode) return drawn;
   return (
-    <QorBone mode={mode} radius={qorTextBoneRadius(mode, lineHeight)}>
+    <QorBone mode={mode} radius={qorTextBoneRadius(mode, lineHeight())}>
       {drawn}
     </QorBone>
   );

@@ -88,7 +88,7 @@ export class QorTextParser extends QorRenderer<QorText> {
         {text}
       </Text>
     );
-    return qorTextBoneOr(context, drawn, lineHeightOf(style));
+    return qorTextBoneOr(context, drawn, () => lineHeightOf(style));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { createElement, Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -55,10 +55,6 @@ const CROSS: Readonly<Record<QorCrossAxisAlignment, FlexStyle['alignItems']>> = 
   baseline: 'baseline',
 };
 
-function keyed(children: readonly ReactElement[]): ReactElement[] {
-  return children.map((child, i) => <Fragment key={i}>{child}</Fragment>);
-}
-
 /** The child, or the empty box when it draws nothing. */
 function childOrEmpty(child: QorWidget | undefined, context: SduiBuildContext): ReactElement {
   return parseWidget(child, context) ?? <SduiEmptyBox />;
@@ -82,10 +78,12 @@ function flexLine(
     alignItems: CROSS[model.crossAxisAlignment ?? 'center'],
     gap: model.spacing ?? 0,
   };
-  return (
-    <View style={[style, extra]} testID={testID}>
-      {keyed(parseWidgetsOfType(model.children, context))}
-    </View>
+  // Handed as separate children, so they need no keys (a line's children are matched by place,
+  // as keyed by index would) and no wrapper each.
+  return createElement(
+    View,
+    { style: [style, extra], testID },
+    ...parseWidgetsOfType(model.children, context),
   );
 }
 
