@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { VUNSectionHeading } from '../atoms/vun-section-heading';
 import { colorToCss } from '../foundations/color';
@@ -177,6 +177,23 @@ describe('list rows', () => {
     expect(screen.getByText('end')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'row' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row without taps leaves a switch at its end enabled and reachable on its own', () => {
+    const onValueChange = jest.fn();
+    inTheme(
+      PelanSimpleListItem.defaultItem({
+        content,
+        semanticLabel: 'notifications',
+        trailing: <Switch value={false} onValueChange={onValueChange} />,
+      }),
+    );
+    const toggle = screen.getByRole('switch');
+    expect(toggle).toBeEnabled();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('notifications').props.accessible).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
   it('a boxed row has the medium border, radius 24 and padding 24 by 16', () => {

@@ -17,7 +17,9 @@ export interface PelanListRowProps {
 
 /**
  * The row both list items share: icon, content, then the trailing view, or the chevron when
- * the row is tappable without one. The whole row takes the taps.
+ * the row is tappable without one. The whole row takes the taps; a row without taps is a plain
+ * view, so a control at its end (a switch) is not under a disabled button and stays reachable on
+ * its own.
  */
 export function PelanListRow({
   icon,
@@ -35,31 +37,45 @@ export function PelanListRow({
       : onTap
         ? VelmoriaIcon.chevronRight({ size: 24, color: theme.colors.text.tertiary.color })
         : null;
+  const row = (
+    <View style={styles.row}>
+      {icon !== undefined ? (
+        <>
+          {icon}
+          <HGap size={16} />
+        </>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      {end !== null ? (
+        <>
+          <HGap size={16} />
+          {end}
+        </>
+      ) : null}
+    </View>
+  );
+  if (!onTap) {
+    return (
+      <View
+        accessible={trailing === undefined}
+        accessibilityLabel={semanticLabel}
+        style={style}
+        testID={testID}
+      >
+        {row}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
-      disabled={!onTap}
       accessible
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={semanticLabel}
       style={style}
       testID={testID}
     >
-      <View style={styles.row}>
-        {icon !== undefined ? (
-          <>
-            {icon}
-            <HGap size={16} />
-          </>
-        ) : null}
-        <View style={styles.content}>{content}</View>
-        {end !== null ? (
-          <>
-            <HGap size={16} />
-            {end}
-          </>
-        ) : null}
-      </View>
+      {row}
     </Pressable>
   );
 }
