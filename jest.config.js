@@ -27,6 +27,13 @@ module.exports = {
       moduleNameMapper: alias,
     },
     {
+      displayName: 'e2e support',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/support/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
+    },
+    {
       displayName: 'lint rules',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],

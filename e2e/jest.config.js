@@ -8,7 +8,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   testTimeout: 60_000,
-  // One file at a time: every file shares the one sandbox, and some set its state (a user record,
-  // an experiment, a forced answer) or reset it, which would break a file running beside them.
-  maxWorkers: 1,
+  // Files run side by side, one worker per sandbox (see support/env.ts): files in one worker run one
+  // at a time, since some set the sandbox's state (a user record, an experiment, a forced answer)
+  // or reset it. VUN_E2E_WORKERS=1 runs every file against the one sandbox.
+  maxWorkers: Number(process.env.VUN_E2E_WORKERS || 3),
 };

@@ -1,6 +1,6 @@
-type Closable = { close(): unknown };
+import { closeE2eServers, type E2eServers } from './e2e-servers';
 
 export default async function globalTeardown(): Promise<void> {
-  const servers = (globalThis as { __e2eServers?: Closable[] }).__e2eServers ?? [];
-  await Promise.all(servers.map((s) => s.close()));
+  const state = (globalThis as { __e2eServers?: E2eServers }).__e2eServers;
+  if (state) await closeE2eServers(state);
 }
