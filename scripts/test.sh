@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs the type check, lint, format check, unit tests, web export
-# and browser tests. The last line is "N passed, N failed" over unit and browser tests.
+# and browser tests. The last line is "N passed, N failed (J journeys)" over unit and browser tests,
+# J being the tests of e2e/journeys/.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -44,17 +45,20 @@ fi
 
 summary=$(node -e '
   const fs = require("fs");
-  let passed = 0, failed = 0;
+  let passed = 0, failed = 0, journeys = 0;
   for (const f of process.argv.slice(1)) {
     if (!fs.existsSync(f)) continue;
     const r = JSON.parse(fs.readFileSync(f, "utf8"));
     passed += r.numPassedTests;
     failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
+    for (const suite of r.testResults || []) {
+      if (/[\\/]e2e[\\/]journeys[\\/]/.test(suite.name)) journeys += (suite.assertionResults || []).length;
+    }
   }
-  console.log(passed + " passed, " + failed + " failed");
+  console.log(passed + " passed, " + failed + " failed (" + journeys + " journeys)");
 ' "$results/unit.json" "$results/e2e.json")
 rm -rf "$results"
-case "$summary" in *" 0 failed") ;; *) status=1 ;; esac
+case "$summary" in *" 0 failed ("*) ;; *) status=1 ;; esac
 echo
 echo "$summary"
 exit $status

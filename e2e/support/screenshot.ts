@@ -1,15 +1,19 @@
 import { mkdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 const artifactsRoot = join(__dirname, '..', 'artifacts');
 const stateName = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
-/** The folder of the running browser test: its file name without `.e2e.ts`. */
+/**
+ * The folder of the running browser test: its file name without `.e2e.ts`, under the folder it
+ * sits in below `e2e/` (`journeys/sign-in` for `e2e/journeys/sign-in.e2e.ts`).
+ */
 function testFolder(): string {
   const testPath = expect.getState().testPath;
   if (!testPath) throw new Error('saveState runs only inside a browser test');
-  return basename(testPath).replace(/\.e2e\.tsx?$/, '');
+  const below = relative(join(__dirname, '..'), dirname(testPath));
+  return join(below, basename(testPath).replace(/\.e2e\.tsx?$/, ''));
 }
 
 /**

@@ -87,9 +87,13 @@ function counterBytes(timestampSeconds: number): Uint8Array {
   return bytes;
 }
 
+const KEPT_ISSUED_TOKENS = 5000;
+
 /** The token service's state and its operations, shared with other sandbox modules. */
 export class SandboxTokenService {
   readonly calls: AuthCall[] = [];
+  /** The tokens issued since the start (the latest few thousand), for the leak checks. */
+  readonly issued: string[] = [];
   private readonly behaviours = new Map<AuthEndpoint, Behaviour[]>();
   private readonly deviceKeys = new Map<string, Uint8Array>();
   private readonly key: Buffer;
@@ -136,7 +140,10 @@ export class SandboxTokenService {
       jti: randomUUID(),
     };
     const head = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
-    return `${head}.${createHmac('sha256', this.key).update(head).digest('base64url')}`;
+    const token = `${head}.${createHmac('sha256', this.key).update(head).digest('base64url')}`;
+    this.issued.push(token);
+    if (this.issued.length > KEPT_ISSUED_TOKENS) this.issued.shift();
+    return token;
   }
 
   /** The claims of a token of this kind with a valid signature that has not expired, else null. */

@@ -7,6 +7,7 @@ import { authModule } from './auth';
 import { balanceModule } from './balance';
 import { balanceLocksModule } from './balance-locks';
 import { brenvoModule } from './brenvo';
+import { canaryModule } from './canary';
 import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
@@ -72,4 +73,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   sduiTemplatesModule,
   qorModule,
   qorDemoModule,
+  canaryModule,
 ];

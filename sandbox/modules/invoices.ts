@@ -14,15 +14,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * "transfer_fees", "max_installments", "description"?}} creates a template and answers
  * {"data": {"id", "slug", "path", "created_at", "info"}}; the path is appended to the hosted
  * payment pages' address. A body of another shape answers 400. Forced 403, 422, 500 and bad
- * bodies go through the answer overrides.
+ * bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates" lists
+ * the templates created since the last reset.
  */
 export const invoicesModule: SandboxModule = {
   name: 'invoices',
   register(app, { state }) {
     let nextId = 1;
+    const created: Record<string, unknown>[] = [];
     state.onReset(() => {
       nextId = 1;
+      created.length = 0;
     });
+    app.get('/api-invoice/__sandbox/templates', async () => ({ templates: created }));
     app.register(
       async (scope) => {
         scope.post('/templates', async (req, reply) => {
@@ -44,16 +48,16 @@ export const invoicesModule: SandboxModule = {
           }
           const id = nextId++;
           const slug = `pl${String(id).padStart(6, '0')}`;
-          return reply.code(201).send({
-            data: {
-              id,
-              slug,
-              path: `/l/${slug}`,
-              created_at: new Date().toISOString(),
-              single_charge: body.single_charge,
-              info,
-            },
-          });
+          const data = {
+            id,
+            slug,
+            path: `/l/${slug}`,
+            created_at: new Date().toISOString(),
+            single_charge: body.single_charge,
+            info,
+          };
+          created.push(data);
+          return reply.code(201).send({ data });
         });
       },
       { prefix: '/api-invoice/invoices' },

@@ -4,6 +4,10 @@ export interface Merchant {
   owner_last_name: string;
   email: string;
   phone_number: string;
+  /** The business's EIN; the seed's own when absent. */
+  ein?: string;
+  /** The legal representative's SSN; the seed's own when absent. */
+  ssn?: string;
 }
 
 /** The user API's answer for the seeded merchant. */
@@ -26,7 +30,7 @@ export function seedUser(merchant: Merchant): Record<string, unknown> {
       business_category: '5814',
       business_type: 'single_member_llc',
       document_type: 'ein',
-      document_number: '12-3456789',
+      document_number: merchant.ein ?? '12-3456789',
       address: {
         type: 'commercial',
         state: 'CA',
@@ -41,7 +45,7 @@ export function seedUser(merchant: Merchant): Record<string, unknown> {
     },
     legal_representative: {
       document_type: 'ssn',
-      document_number: '123-45-6789',
+      document_number: merchant.ssn ?? '123-45-6789',
       address: null,
     },
     active_card: { token: 'card_tok_seed_1', sponsor_bank: 'patriot' },

@@ -10,6 +10,7 @@ import { vendorRecorder } from '@/core/analytics';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
+import { platformLogFileStore } from '@/core/logging/file';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { DeviceOrientation, sharedSimulatedDeviceOrientation } from '@/core/orientation';
@@ -102,6 +103,12 @@ export interface BrowserTestHooks {
   presentNfcTag(): Promise<void>;
   /** What a probe of the simulated card-reader kernel ("isNFCEnabled", "isNFCAvailable", …) answers. */
   setCardReaderProbe(name: string, value: boolean): void;
+  /**
+   * Everything the app wrote outside its screens so far, as text: every logger's messages, every
+   * call to an outside SDK's stand-in (analytics, crash reports, marketing…) with its arguments,
+   * and the log files' contents.
+   */
+  writtenOutput(): Promise<{ logLines: string[]; vendorCalls: string[]; logFiles: string[] }>;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -111,6 +118,23 @@ export const simulatedPatchKey = '__vunSimulatedPatch';
 const KEPT_LOG_RECORDS = 2000;
 
 export const browserTestHooksKey = '__vunTestHooks';
+
+/** Arguments as JSON, with what JSON cannot hold (errors, cycles) as its text form. */
+function textOfArgs(args: readonly unknown[]): string {
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(args, (_key, value: unknown) => {
+      if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+      if (typeof value === 'object' && value !== null) {
+        if (seen.has(value)) return '[cycle]';
+        seen.add(value);
+      }
+      return typeof value === 'bigint' || typeof value === 'function' ? String(value) : value;
+    });
+  } catch {
+    return args.map((arg) => textForm(arg)).join(' ');
+  }
+}
 
 /** Puts the hooks on the page; only the test flavor's browser build calls this. */
 export function installBrowserTestHooks(): void {
@@ -226,6 +250,17 @@ export function installBrowserTestHooks(): void {
       if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
       if (!(name in kernel.probes)) throw new Error(`Unknown card-reader probe "${name}"`);
       kernel.probes[name] = value;
+    },
+    async writtenOutput() {
+      const store = platformLogFileStore();
+      const files = await store.list();
+      return {
+        logLines: records.map((r) => `${r.name}: ${r.message}`),
+        vendorCalls: vendorRecorder().calls.map(
+          (call) => `${call.vendor}.${call.method} ${textOfArgs(call.args)}`,
+        ),
+        logFiles: await Promise.all(files.map((file) => store.readText(file.uri))),
+      };
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

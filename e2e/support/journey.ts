@@ -1,0 +1,477 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { launchBrowser } from './chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './env';
+import { openPage, resetSandbox, type PageOptions } from './page';
+import { sandbox } from './sandbox';
+import { saveState } from './screenshot';
+import { sentCode } from './session';
+
+/** The secrets and personal data the sandbox hands out in this run, unique to it. */
+export interface Canaries {
+  card_number: string;
+  cvv: string;
+  pin: string;
+  ssn: string;
+  ein: string;
+  email: string;
+  /** Every token the sandbox's token service issued so far. */
+  tokens: string[];
+}
+
+/** One place a journey's app wrote text to, outside its screens. */
+interface Written {
+  readonly where: string;
+  readonly text: string;
+}
+
+/** A 4xx or 5xx the sandbox may answer in a journey. */
+interface ExpectedAnswer {
+  readonly status: number;
+  readonly path: RegExp;
+}
+
+/** The app's own sign-in endpoints: what a person types there is their body's purpose. */
+const AUTH_PATHS = /^\/(api-auth|api-auth-v2|api-auth-with-token|api-bff-guest)\//;
+
+/**
+ * The outside SDKs' identity calls: the signed-in person's e-mail is what they are given, to tell
+ * who a report or a chat is from. Every other secret is checked in them too, and the e-mail in
+ * every other call.
+ */
+const IDENTITY_CALL =
+  /^SDK stand-in call (crashlytics\.setCustomKey|firebase\.setUserProperty|meta\.setUserData|intercom\.(loginIdentifiedUser|updateUser)|rudderstack\.identify)$/;
+
+/** Words a page never shows: a value that was missing when the text was put together. */
+const EMPTY_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]/;
+
+/** The keys of the English text table, read from its source (its module needs the app's runtime). */
+const textKeys = new Set(
+  [
+    ...readFileSync(
+      join(__dirname, '..', '..', 'src', 'l10n', 'generated', 'app-localizations-en.ts'),
+      'utf8',
+    ).matchAll(/^ {2}([A-Za-z][A-Za-z0-9]*):(?: |$)/gm),
+  ]
+    .map((match) => match[1])
+    // A one-word key could be an ordinary word on a page.
+    .filter((key) => /[A-Z]/.test(key)),
+);
+
+/** The words of [text] that are keys of the text table rather than texts. */
+export function rawKeysIn(text: string): string[] {
+  return [...new Set(text.split(/[^A-Za-z0-9_]+/).filter((word) => textKeys.has(word)))];
+}
+
+// Plain scripts: the page runs them as written, not as the test's transpiler would rewrite them.
+const recordLocations = `
+  (() => {
+    const seen = [];
+    globalThis.__journeyLocations = seen;
+    const record = () => seen.push(location.href);
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name].bind(history);
+      history[name] = function (state, title, url) {
+        const answer = original(state, title, url);
+        record();
+        return answer;
+      };
+    }
+    addEventListener('popstate', record);
+    record();
+  })();
+`;
+
+const readStorage = `
+  (async () => {
+    const out = [];
+    const bytesText = (bytes) => {
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return text;
+    };
+    const textOf = (value) => {
+      if (typeof value === 'string') return value;
+      return JSON.stringify(value, (key, v) => {
+        if (v instanceof ArrayBuffer) return bytesText(new Uint8Array(v));
+        if (ArrayBuffer.isView(v)) return bytesText(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+        if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return '[CryptoKey]';
+        if (v instanceof Blob) return '[Blob]';
+        return v;
+      });
+    };
+    for (const [name, storage] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        out.push({ where: name + ' "' + key + '"', text: key + ' ' + storage.getItem(key) });
+      }
+    }
+    if (document.cookie) out.push({ where: 'cookies', text: document.cookie });
+    const request = (r) => new Promise((ok, fail) => {
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const keys = await request(store.getAllKeys());
+        const values = await request(store.getAll());
+        keys.forEach((key, i) => {
+          out.push({
+            where: 'IndexedDB ' + info.name + '/' + storeName + ' "' + textOf(key) + '"',
+            text: textOf(key) + ' ' + textOf(values[i]),
+          });
+        });
+      }
+      db.close();
+    }
+    return out;
+  })()
+`;
+
+const readWrittenOutput = `
+  (async () => {
+    const hooks = globalThis.__vunTestHooks;
+    if (!hooks) return [];
+    const written = await hooks.writtenOutput();
+    return [
+      ...written.logLines.map((text) => ({ where: 'log line', text })),
+      ...written.vendorCalls.map((text) => ({
+        where: 'SDK stand-in call ' + text.slice(0, text.indexOf(' ')),
+        text,
+      })),
+      ...written.logFiles.map((text) => ({ where: 'log file', text })),
+      ...(globalThis.__journeyLocations || []).map((text) => ({ where: 'history', text })),
+      { where: 'address bar', text: location.href },
+    ];
+  })()
+`;
+
+/** Where [needle] occurs in [text], digits of it not glued to other digits, times or amounts. */
+function containsNumber(text: string, needle: string): boolean {
+  const at = new RegExp(`(?<![\\d.,:/-]|[.,:/-]\\d)${needle}(?![\\d]|[.,:/-]\\d)`);
+  return at.test(text);
+}
+
+/** The forms a secret may take in text: as given, its digits alone, URL-encoded, grouped. */
+function forms(label: string, value: string): { label: string; test: (text: string) => boolean }[] {
+  const digits = value.replace(/\D/g, '');
+  if (/^\d{3,4}$/.test(value)) {
+    return [{ label, test: (text) => containsNumber(text, value) }];
+  }
+  const variants = new Set([value, encodeURIComponent(value), value.toLowerCase()]);
+  if (digits.length >= 9 && digits !== value) variants.add(digits);
+  if (digits.length === 16 && digits === value) {
+    variants.add(digits.replace(/(\d{4})(?=\d)/g, '$1 '));
+    variants.add(digits.replace(/(\d{4})(?=\d)/g, '$1-'));
+  }
+  return [...variants].map((variant) => ({
+    label,
+    test: (text: string) => text.toLowerCase().includes(variant.toLowerCase()),
+  }));
+}
+
+/** A token's whole text and its signature, the part no other token shares. */
+function tokenForms(token: string, index: number) {
+  const signature = token.split('.')[2];
+  return [token, ...(signature && signature.length >= 20 ? [signature] : [])].map((part) => ({
+    label: `issued token #${index + 1}`,
+    test: (text: string) => text.includes(part),
+  }));
+}
+
+export interface Journey {
+  readonly page: Page;
+  /** This run's canaries, as the sandbox planted them. */
+  readonly canaries: Canaries;
+  /**
+   * The person reached the page [name]: keeps a screenshot (`e2e/artifacts/journeys/<journey>/`),
+   * fails when the page shows a raw text key, "null", "undefined" or "NaN", and reads what the app
+   * wrote so far.
+   */
+  passed(name: string): Promise<void>;
+  /** The sandbox may answer [status] on a path matching [path] in this journey. */
+  expectAnswer(status: number, path: RegExp): void;
+  /** [value] must not leave the app either (a PIN the person chose, for instance). */
+  watch(label: string, value: string): void;
+  /** The request bodies on paths matching [path] carry a secret by purpose (a PIN being set). */
+  allowSecretBody(method: string, path: RegExp): void;
+  /** Reads what the app wrote so far (before a reload wipes its memory). */
+  sweep(): Promise<void>;
+  /** Console errors and uncaught page errors seen so far. */
+  readonly errors: readonly string[];
+}
+
+export interface JourneyState extends Journey {
+  readonly written: Written[];
+  readonly answers: { method: string; path: string; status: number }[];
+  readonly expected: ExpectedAnswer[];
+  readonly watched: { label: string; value: string }[];
+}
+
+/**
+ * One browser for a journey file with the run's canaries planted, and an opener of journeys: a
+ * fresh page whose console, requests, answers, history, storage and SDK calls are recorded. After
+ * each test the journey fails on console errors, unexpected 4xx/5xx answers and any canary found
+ * in what the app wrote, naming where; the sandbox is reset and the canaries removed at the end.
+ */
+export function journeyForFile(): (options?: PageOptions) => Promise<Journey> {
+  let browser: Browser | undefined;
+  const opened: JourneyState[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await sandbox('PUT', '/__sandbox/canary');
+  });
+  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    const journeys = opened.splice(0);
+    try {
+      for (const journey of journeys) await checkJourney(journey);
+    } finally {
+      for (const journey of journeys) await journey.page.context().close();
+    }
+  });
+  afterAll(async () => {
+    await sandbox('DELETE', '/__sandbox/canary');
+    await browser?.close();
+  });
+
+  return async (options = {}) => {
+    if (!browser) throw new Error('The browser opens in beforeAll');
+    const { page } = await openPage(browser, options);
+    const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+    const journey = await recordJourney(page, canaries);
+    opened.push(journey);
+    return journey;
+  };
+}
+
+/** Starts recording what the app in [page] writes, from its next load on; [leaksOf] judges it. */
+export async function recordJourney(page: Page, canaries: Canaries): Promise<JourneyState> {
+  await page.addInitScript(recordLocations);
+  const written: Written[] = [];
+  const answers: JourneyState['answers'] = [];
+  const expected: ExpectedAnswer[] = [];
+  const watched: { label: string; value: string }[] = [];
+  const secretBodies: { method: string; path: RegExp }[] = [];
+  let shots = 0;
+
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    written.push({ where: `console.${msg.type()}`, text: msg.text() });
+    if (msg.type() !== 'error') return;
+    const url = msg.location().url;
+    const own = url.startsWith(e2eSandboxUrl) || url.startsWith(e2eWebUrl);
+    // An answer of the sandbox is judged by the answer check; one from elsewhere is named.
+    if (own && isAnswerEcho(msg.text())) return;
+    errors.push(url ? `${msg.text()} (${url.split('?')[0]})` : msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const own = url.origin === e2eSandboxUrl;
+    const line = `${request.method()} ${url.origin}${url.pathname}`;
+    written.push({ where: `request address (${line})`, text: request.url() });
+    for (const [name, value] of Object.entries(request.headers())) {
+      if (own && name === 'authorization') continue;
+      written.push({ where: `request header "${name}" (${line})`, text: value });
+    }
+    const body = request.postData();
+    const secretByPurpose =
+      own &&
+      (AUTH_PATHS.test(url.pathname) ||
+        secretBodies.some((s) => s.method === request.method() && s.path.test(url.pathname)));
+    if (body && !secretByPurpose) written.push({ where: `request body (${line})`, text: body });
+  });
+  page.on('websocket', (socket) => {
+    written.push({ where: 'socket address', text: socket.url() });
+    const own = new URL(socket.url()).host === new URL(e2eSandboxUrl).host;
+    socket.on('framesent', (frame) => {
+      // The connect packet to the app's own socket carries its credentials, as a header would.
+      if (own && typeof frame.payload === 'string' && frame.payload.startsWith('40')) return;
+      if (typeof frame.payload === 'string')
+        written.push({
+          where: `socket frame (${new URL(socket.url()).pathname})`,
+          text: frame.payload,
+        });
+    });
+  });
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== e2eSandboxUrl || response.status() < 400) return;
+    answers.push({
+      method: response.request().method(),
+      path: url.pathname,
+      status: response.status(),
+    });
+  });
+
+  const sweep = async () => {
+    if (page.isClosed()) return;
+    const stored = (await page.evaluate(readStorage)) as Written[];
+    const output = (await page.evaluate(readWrittenOutput)) as Written[];
+    written.push(...stored, ...output);
+  };
+
+  return {
+    page,
+    canaries,
+    errors,
+    written,
+    answers,
+    expected,
+    watched,
+    async passed(name) {
+      shots += 1;
+      const state = `${String(shots).padStart(2, '0')}-${name}`;
+      await saveState(page, state);
+      const text = await page.locator('body').innerText();
+      const empty = text.match(EMPTY_VALUES);
+      if (empty) throw new Error(`The page "${name}" shows "${empty[0]}"`);
+      const keys = rawKeysIn(text);
+      if (keys.length > 0) throw new Error(`The page "${name}" shows raw keys: ${keys.join(', ')}`);
+      await sweep();
+    },
+    expectAnswer(status, path) {
+      expected.push({ status, path });
+    },
+    watch(label, value) {
+      watched.push({ label, value });
+    },
+    allowSecretBody(method, path) {
+      secretBodies.push({ method, path });
+    },
+    sweep,
+  };
+}
+
+/** Console lines that only echo an answer the answer check already judges. */
+const isAnswerEcho = (line: string) =>
+  /^Failed to load resource: the server responded with a status of \d+/.test(line);
+
+async function checkJourney(journey: JourneyState): Promise<void> {
+  if (!journey.page.isClosed()) await saveState(journey.page, 'end').catch(() => undefined);
+  await journey.sweep().catch(() => undefined);
+  const problems: string[] = [];
+
+  if (journey.errors.length > 0) problems.push(`console errors:\n  ${journey.errors.join('\n  ')}`);
+
+  const unexpected = journey.answers.filter(
+    (a) => !journey.expected.some((e) => e.status === a.status && e.path.test(a.path)),
+  );
+  if (unexpected.length > 0) {
+    problems.push(
+      `unexpected answers:\n  ${unexpected.map((a) => `${a.status} ${a.method} ${a.path}`).join('\n  ')}`,
+    );
+  }
+
+  const leaks = await leaksOf(journey);
+  if (leaks.length > 0) problems.push(`secrets left the app:\n  ${leaks.join('\n  ')}`);
+
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
+
+/** Where the journey's app wrote a canary, with the tokens the sandbox issued until now. */
+export async function leaksOf(journey: JourneyState): Promise<string[]> {
+  const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+  return findLeaks(canaries, journey.watched, journey.written);
+}
+
+/**
+ * Where each canary occurs in [written]: "<canary> in <where>" (the value itself never printed).
+ */
+export function findLeaks(
+  canaries: Canaries,
+  watched: readonly { label: string; value: string }[],
+  written: readonly Written[],
+): string[] {
+  const checks = [
+    ...forms('card number', canaries.card_number),
+    ...forms('card CVV', canaries.cvv),
+    ...forms('card PIN', canaries.pin),
+    ...forms('SSN', canaries.ssn),
+    ...forms('EIN', canaries.ein),
+    ...forms('e-mail address', canaries.email),
+    ...canaries.tokens.flatMap(tokenForms),
+    ...watched.flatMap((w) => forms(w.label, w.value)),
+  ];
+  const found = new Set<string>();
+  for (const item of written) {
+    for (const check of checks) {
+      if (check.label === 'e-mail address' && IDENTITY_CALL.test(item.where)) continue;
+      if (check.test(item.text)) found.add(`${check.label} in ${item.where}`);
+    }
+  }
+  return [...found];
+}
+
+/** Everything a fresh journey starts on: the sign-in landing of a guest. */
+export async function startAsGuest(page: Page): Promise<void> {
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
+}
+
+/** From the landing: "Already have an account? Log in" and the e-mail, not yet sent. */
+export async function typeEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login_already_have_account').click();
+  await page.waitForURL(`${e2eWebUrl}/guest/login/email`);
+  const field = page.getByTestId('login_email_field').locator('input');
+  await field.waitFor();
+  await field.fill(email);
+}
+
+/** On the password page: types [password] and goes on. */
+export async function typePassword(page: Page, password: string): Promise<void> {
+  await page.waitForURL(`${e2eWebUrl}/guest/login/password`);
+  await page.getByTestId('login_password_field').locator('input').fill(password);
+  await page.getByTestId('login_password_next').click();
+}
+
+/** On the code page: types the code the sandbox sent to [email]. */
+export async function typeSentCode(page: Page, email: string): Promise<void> {
+  await page.waitForURL(`${e2eWebUrl}/guest/login/mfa`);
+  await page.getByTestId('numeric_input_field').click();
+  await page.keyboard.type(await sentCode(email));
+}
+
+/**
+ * Signs in through the screens from the guest landing: e-mail, password, the code the sandbox
+ * sent; ends on the signed-in home.
+ */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await startAsGuest(page);
+  await typeEmail(page, email);
+  await page.getByTestId('login_email_continue').click();
+  await typePassword(page, password);
+  await typeSentCode(page, email);
+  await reachHome(page);
+}
+
+/** Waits for the signed-in home. */
+export async function reachHome(page: Page): Promise<void> {
+  await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
+  await page.getByTestId('home_page').waitFor({ timeout: 20_000 });
+}
+
+/** The seeded merchant's sign-in, a sandbox fixture. */
+export const merchant = { email: 'dana@bluedoorcoffee.test', password: 'Sandbox-pass-1' };
+
+/** On the home keypad: types [amount] ("12.34") key by key, the way a person does. */
+export async function keyIn(page: Page, amount: string): Promise<void> {
+  for (const digit of amount.replace(/\D/g, '').replace(/^0+/, '')) {
+    await page.getByTestId(`home_keyboard-key-${digit}`).click();
+    await page.waitForTimeout(120);
+  }
+}
+
+/** From the home with an amount typed: "Sell", and waits for the sale set-up. */
+export async function startSale(page: Page): Promise<void> {
+  await page.getByTestId('home_sell_button').click();
+  await page.waitForURL(/\/sale_config\/\d+$/, { timeout: 20_000 });
+  await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });
+}
