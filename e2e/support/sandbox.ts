@@ -19,3 +19,15 @@ export async function sandbox<T = unknown>(
   const text = await res.text();
   return (text === '' ? undefined : JSON.parse(text)) as T;
 }
+
+/**
+ * How many times the sandbox was called on each endpoint whose path starts with [path] since the
+ * last reset or clear, keyed "METHOD /path".
+ */
+export async function sandboxCalls(path: string): Promise<Record<string, number>> {
+  const { counts } = await sandbox<{ counts: Record<string, number> }>(
+    'GET',
+    `/__sandbox/requests?path=${encodeURIComponent(path)}`,
+  );
+  return counts;
+}

@@ -245,7 +245,8 @@ const sameAccount = (a: { routing_number: string; account_number: string }, b: t
  * (204 clean, 200 with the notice, 202 under review) and POST "/ach-transfer/noc/confirm".
  * Errors answer {"code": "ACH_TRANSFER_0NN"}.
  * Controls: PUT "/api-banking/__sandbox/ach" with {"available"?, "createDelayMs"?}; GET
- * "/api-banking/__sandbox/ach" lists the transfers created and the recipients.
+ * "/api-banking/__sandbox/ach" lists the transfers created, the recipients and how many idempotency
+ * keys were seen.
  */
 export const achModule: SandboxModule = {
   name: 'ach',
@@ -398,6 +399,7 @@ export const achModule: SandboxModule = {
           return {
             created: ach.created.map((t) => ({ id: t.id, amount: t.amount, status: t.status })),
             recipients: ach.recipients.map((r) => r.recipient_id),
+            idempotencyKeys: ach.answers.size,
           };
         });
       },

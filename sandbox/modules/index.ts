@@ -26,6 +26,7 @@ import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
 import { referralModule } from './referral';
 import { remoteConfigModule } from './remote-config';
+import { requestCountsModule } from './request-counts';
 import { salesModule } from './sales';
 import { sduiActionsModule } from './sdui-actions';
 import { sduiFixturesModule } from './sdui-fixtures';
@@ -39,6 +40,7 @@ import { usersModule } from './users';
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
   adminModule,
+  requestCountsModule,
   answerOverridesModule,
   authModule,
   guestModule,

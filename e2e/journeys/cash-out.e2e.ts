@@ -1,0 +1,89 @@
+import {
+  cancelTransferFromStatement,
+  confirmReview,
+  enableAchCashOut,
+  enterPin,
+  keyIn,
+  openStatement,
+  restoreAchCashOut,
+  sandboxFreeBalance,
+  sandboxTransfers,
+  sendToSavedRecipient,
+  startAchCashOut,
+} from '../support/ach-cash-out';
+import { browserForFile, resetSandbox } from '../support/page';
+import { saveState } from '../support/screenshot';
+import { signInThroughHook } from '../support/session';
+
+const userId = 1001;
+const accessId = 'e2e-cash-out-journey';
+const openTrackedPage = browserForFile();
+
+beforeAll(async () => {
+  await resetSandbox();
+  await enableAchCashOut(userId);
+});
+
+afterAll(async () => {
+  await restoreAchCashOut(userId);
+  await resetSandbox();
+});
+
+describe('a cash-out in a business day', () => {
+  it('sends $ 50.00 by ACH with its fees shown, confirms it with the PIN, then cancels it and gets the money back', async () => {
+    const { page, errors } = await openTrackedPage();
+    await signInThroughHook(page, userId, accessId);
+    const before = await sandboxFreeBalance();
+    await openStatement(page);
+    const shownBefore = await page.getByTestId('statement_balance').first().innerText();
+    await saveState(page, 'statement-before');
+
+    await startAchCashOut(page);
+    await keyIn(page, '5000');
+    // 1 % of $ 50.00 and $ 1.50 come off what is sent.
+    await page.getByText('Transfer $ 48.00').first().waitFor({ timeout: 5_000 });
+    await saveState(page, 'amount');
+
+    await sendToSavedRecipient(page, 'Harbor Supply Co');
+    await page.getByTestId('transfer_review').waitFor({ timeout: 20_000 });
+    const review = page.getByTestId('transfer_review');
+    for (const shown of ['$ 50.00', '- $ 0.50', '- $ 1.50', '$ 48.00'])
+      await review.getByText(shown, { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    await saveState(page, 'review');
+
+    await confirmReview(page);
+    await saveState(page, 'pin');
+    await enterPin(page, '2580');
+    await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
+    await page.getByTestId('transfer_receipt_fees').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await saveState(page, 'receipt');
+
+    const { created } = await sandboxTransfers();
+    expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
+    expect(await sandboxFreeBalance()).toBe(before - 5000);
+
+    await openStatement(page);
+    await cancelTransferFromStatement(page, created[0].id);
+    await page.waitForTimeout(500);
+    await saveState(page, 'cancel-sheet');
+    await page.getByTestId('ach_cancel_confirm').click();
+    await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await saveState(page, 'cancelled');
+    await page.getByTestId('ach_cancel_done').click();
+
+    const after = await sandboxTransfers();
+    expect(after.created).toEqual([{ id: created[0].id, amount: 5000, status: 'cancelled' }]);
+    expect(await sandboxFreeBalance()).toBe(before);
+    await openStatement(page);
+    await page
+      .getByTestId('statement_balance')
+      .first()
+      .filter({ hasText: shownBefore })
+      .waitFor({ timeout: 20_000 });
+    await saveState(page, 'statement-after');
+    expect(errors).toEqual([]);
+  });
+});

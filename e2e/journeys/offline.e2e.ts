@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import {
+  confirmReview,
+  enableAchCashOut,
+  enterPin,
+  keyIn,
+  openStatement,
+  restoreAchCashOut,
+  sandboxFreeBalance,
+  sandboxTransfers,
+  sendToSavedRecipient,
+  startAchCashOut,
+} from '../support/ach-cash-out';
+import { browserForFile, resetSandbox } from '../support/page';
+import { saveState } from '../support/screenshot';
+import { sandboxCalls } from '../support/sandbox';
+import { signInThroughHook } from '../support/session';
+
+const userId = 1001;
+const accessId = 'e2e-offline-journey';
+const openTrackedPage = browserForFile();
+
+beforeAll(async () => {
+  await resetSandbox();
+  await enableAchCashOut(userId);
+});
+
+afterAll(async () => {
+  await restoreAchCashOut(userId);
+  await resetSandbox();
+});
+
+/** The statement pages the browser received: each page's cursor and row ids. */
+function recordStatementPages(page: Page): { cursor: string | null; ids: string[] }[] {
+  const pages: { cursor: string | null; ids: string[] }[] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/api/statements') || response.request().method() !== 'GET') return;
+    try {
+      const body = (await response.json()) as { data: { id: string }[] };
+      pages.push({ cursor: url.searchParams.get('cursor'), ids: body.data.map((r) => r.id) });
+    } catch {
+      // A failed answer carries no page.
+    }
+  });
+  return pages;
+}
+
+async function scrollStatement(page: Page, times: number): Promise<void> {
+  const box = (await page.getByTestId('statement_list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** How many statement pages the sandbox served. */
+const statementCalls = async () =>
+  Object.entries(await sandboxCalls('/'))
+    .filter(([key]) => key.startsWith('GET ') && key.endsWith('/api/statements'))
+    .reduce((sum, [, count]) => sum + count, 0);
+
+describe('offline and back in a business day', () => {
+  it('the statement shows its error with a retry while offline, then goes on without a page twice', async () => {
+    const { page, errors } = await openTrackedPage();
+    const pages = recordStatementPages(page);
+    await signInThroughHook(page, userId, accessId);
+    await openStatement(page);
+    await page.waitForTimeout(1_000);
+    expect(pages).toHaveLength(1);
+
+    await page.context().setOffline(true);
+    const error = page.getByTestId('statement_list_error');
+    for (let i = 0; i < 40 && (await error.count()) === 0; i++) await scrollStatement(page, 3);
+    await error.waitFor({ timeout: 10_000 });
+    await error.scrollIntoViewIfNeeded();
+    await saveState(page, 'statement-offline');
+    expect(pages).toHaveLength(1);
+
+    await page.context().setOffline(false);
+    await page.getByTestId('statement_list_reload').click();
+    await error.waitFor({ state: 'detached', timeout: 20_000 });
+    for (let i = 0; i < 10 && pages.length < 2; i++) await page.waitForTimeout(300);
+    expect(pages).toHaveLength(2);
+    expect(pages[1].cursor).not.toBeNull();
+    await saveState(page, 'statement-back');
+
+    const ids = pages.flatMap((p) => p.ids);
+    expect(new Set(ids).size).toBe(ids.length);
+    // The sandbox served each page once: what failed offline never reached it.
+    expect(await statementCalls()).toBe(pages.length);
+    // Chromium reports each request it could not send while offline.
+    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  it('a cash-out whose answer is lost when the connection drops is sent once when it returns', async () => {
+    const { page, errors } = await openTrackedPage();
+    await signInThroughHook(page, userId, accessId);
+    const before = await sandboxFreeBalance();
+    await openStatement(page);
+    await startAchCashOut(page);
+    await keyIn(page, '5000');
+    await sendToSavedRecipient(page, 'Harbor Supply Co');
+    await confirmReview(page);
+
+    // The transfer reaches the sandbox, then the connection drops before its answer arrives.
+    let dropped = false;
+    await page.route('**/ach-transfer', async (route) => {
+      if (dropped || route.request().method() !== 'POST') return route.continue();
+      dropped = true;
+      await route.fetch();
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await enterPin(page, '2580');
+    await page.getByTestId('transfer_feedback_failure').waitFor({ timeout: 30_000 });
+    await page.getByTestId('transfer_feedback_try_again').waitFor();
+    await saveState(page, 'cash-out-offline');
+    expect((await sandboxTransfers()).created).toHaveLength(1);
+
+    await page.context().setOffline(false);
+    await page.getByTestId('transfer_feedback_try_again').click();
+    await page.waitForTimeout(3_000);
+    await saveState(page, 'cash-out-try-again');
+    await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
+    await saveState(page, 'cash-out-receipt');
+
+    const { created, idempotencyKeys } = await sandboxTransfers();
+    expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
+    expect(idempotencyKeys).toBe(1);
+    expect(await sandboxFreeBalance()).toBe(before - 5000);
+    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
