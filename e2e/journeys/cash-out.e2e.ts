@@ -8,7 +8,7 @@ import {
   restoreAchCashOut,
   sandboxFreeBalance,
   sandboxTransfers,
-  sendToSavedRecipient,
+  sendTo,
   startAchCashOut,
 } from '../support/ach-cash-out';
 import { browserForFile, resetSandbox } from '../support/page';
@@ -18,6 +18,11 @@ import { signInThroughHook } from '../support/session';
 const userId = 1001;
 const accessId = 'e2e-cash-out-journey';
 const openTrackedPage = browserForFile();
+const supplier = {
+  name: 'Ada Lovelace',
+  routingNumber: '021000021',
+  accountNumber: '123456789012',
+};
 
 beforeAll(async () => {
   await resetSandbox();
@@ -35,7 +40,9 @@ describe('a cash-out in a business day', () => {
     await signInThroughHook(page, userId, accessId);
     const before = await sandboxFreeBalance();
     await openStatement(page);
-    const shownBefore = await page.getByTestId('statement_balance').first().innerText();
+    const shownBalance = async () =>
+      (await page.getByTestId('statement_balance').first().innerText()).replace(/\s/g, '');
+    const shownBefore = await shownBalance();
     await saveState(page, 'statement-before');
 
     await startAchCashOut(page);
@@ -44,13 +51,17 @@ describe('a cash-out in a business day', () => {
     await page.getByText('Transfer $ 48.00').first().waitFor({ timeout: 5_000 });
     await saveState(page, 'amount');
 
-    await sendToSavedRecipient(page, 'Harbor Supply Co');
+    await sendTo(page, supplier);
     await page.getByTestId('transfer_review').waitFor({ timeout: 20_000 });
     const review = page.getByTestId('transfer_review');
-    for (const shown of ['$ 50.00', '- $ 0.50', '- $ 1.50', '$ 48.00'])
-      await review.getByText(shown, { exact: true }).first().waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await saveState(page, 'review');
+    for (const shown of ['$ 50.00', '- $ 0.50', '- $ 1.50'])
+      await review.getByText(shown, { exact: true }).waitFor();
+    // What arrives, drawn digit by digit.
+    expect((await page.getByTestId('transfer_review_amount').innerText()).replace(/\s/g, '')).toBe(
+      '$48.00',
+    );
 
     await confirmReview(page);
     await saveState(page, 'pin');
@@ -78,11 +89,8 @@ describe('a cash-out in a business day', () => {
     expect(after.created).toEqual([{ id: created[0].id, amount: 5000, status: 'cancelled' }]);
     expect(await sandboxFreeBalance()).toBe(before);
     await openStatement(page);
-    await page
-      .getByTestId('statement_balance')
-      .first()
-      .filter({ hasText: shownBefore })
-      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    expect(await shownBalance()).toBe(shownBefore);
     await saveState(page, 'statement-after');
     expect(errors).toEqual([]);
   });

@@ -9,7 +9,7 @@ import {
   restoreAchCashOut,
   sandboxFreeBalance,
   sandboxTransfers,
-  sendToSavedRecipient,
+  sendTo,
   startAchCashOut,
 } from '../support/ach-cash-out';
 import { browserForFile, resetSandbox } from '../support/page';
@@ -20,6 +20,11 @@ import { signInThroughHook } from '../support/session';
 const userId = 1001;
 const accessId = 'e2e-offline-journey';
 const openTrackedPage = browserForFile();
+const supplier = {
+  name: 'Ada Lovelace',
+  routingNumber: '021000021',
+  accountNumber: '123456789012',
+};
 
 beforeAll(async () => {
   await resetSandbox();
@@ -82,14 +87,20 @@ describe('offline and back in a business day', () => {
     await page.context().setOffline(false);
     await page.getByTestId('statement_list_reload').click();
     await error.waitFor({ state: 'detached', timeout: 20_000 });
+    // The reload starts the statement again from its first page, then scrolling goes on.
     for (let i = 0; i < 10 && pages.length < 2; i++) await page.waitForTimeout(300);
-    expect(pages).toHaveLength(2);
-    expect(pages[1].cursor).not.toBeNull();
-    await saveState(page, 'statement-back');
+    expect(pages.map((p) => p.cursor)).toEqual([null, null]);
+    await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 20_000 });
+    await saveState(page, 'statement-reloaded');
+    for (let i = 0; i < 40 && pages.length < 3; i++) await scrollStatement(page, 3);
+    expect(pages).toHaveLength(3);
+    expect(pages[2].cursor).not.toBeNull();
+    expect(await error.count()).toBe(0);
+    await saveState(page, 'statement-next-page');
 
-    const ids = pages.flatMap((p) => p.ids);
+    const ids = pages.slice(1).flatMap((p) => p.ids);
     expect(new Set(ids).size).toBe(ids.length);
-    // The sandbox served each page once: what failed offline never reached it.
+    // The sandbox served each of those pages once: what failed offline never reached it.
     expect(await statementCalls()).toBe(pages.length);
     // Chromium reports each request it could not send while offline.
     expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
@@ -102,7 +113,7 @@ describe('offline and back in a business day', () => {
     await openStatement(page);
     await startAchCashOut(page);
     await keyIn(page, '5000');
-    await sendToSavedRecipient(page, 'Harbor Supply Co');
+    await sendTo(page, supplier);
     await confirmReview(page);
 
     // The transfer reaches the sandbox, then the connection drops before its answer arrives.
@@ -122,8 +133,15 @@ describe('offline and back in a business day', () => {
 
     await page.context().setOffline(false);
     await page.getByTestId('transfer_feedback_try_again').click();
-    await page.waitForTimeout(3_000);
-    await saveState(page, 'cash-out-try-again');
+    // Back on the form as it was typed: the person sends it again.
+    await page.getByTestId('transfer_form_next').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('transfer_form_account_number').inputValue()).toBe(
+      supplier.accountNumber,
+    );
+    await saveState(page, 'cash-out-form-again');
+    await page.getByTestId('transfer_form_next').click();
+    await confirmReview(page);
+    await enterPin(page, '2580');
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
     await saveState(page, 'cash-out-receipt');
 

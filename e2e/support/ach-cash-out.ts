@@ -30,12 +30,10 @@ const experiment = (name: string, key: string, userId: number) =>
 export async function enableAchCashOut(userId: number): Promise<void> {
   await experiment('vun-us-new-home', 'control', userId);
   await experiment('cashout-ach-transfer', 'treatment', userId);
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/ach_saved_recipients', { value: true });
 }
 
 /** Puts back what [enableAchCashOut] changed, for the files after this one. */
 export async function restoreAchCashOut(userId: number): Promise<void> {
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/ach_saved_recipients', { value: false });
   await experiment('cashout-ach-transfer', 'control', userId);
 }
 
@@ -66,11 +64,20 @@ export async function keyIn(page: Page, digits: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Continues from the amount and picks the saved recipient [name] on the form. */
-export async function sendToSavedRecipient(page: Page, name: string): Promise<void> {
+/** A bank account to send to, as a person types it on the form. */
+export interface Recipient {
+  readonly name: string;
+  readonly routingNumber: string;
+  readonly accountNumber: string;
+}
+
+/** Continues from the amount and types [to] on the recipient form. */
+export async function sendTo(page: Page, to: Recipient): Promise<void> {
   await page.getByTestId('amount_continue').click();
   await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/form`);
-  await page.getByText(name).click({ timeout: 20_000 });
+  await page.getByTestId('transfer_form_full_name').fill(to.name, { timeout: 20_000 });
+  await page.getByTestId('transfer_form_routing_number').fill(to.routingNumber);
+  await page.getByTestId('transfer_form_account_number').fill(to.accountNumber);
   await page.getByTestId('transfer_form_next').click();
 }
 

@@ -164,11 +164,22 @@ describe('SduiComponent', () => {
     expect(context && sduiControllerOf(context)).toBe(controller());
   });
 
-  it('a root of an unknown type shows an empty box', async () => {
-    const { usecase } = show();
+  it('a root of an unknown type shows an empty box inside another view', async () => {
+    const { usecase } = show({ embedded: true });
     await act(async () => usecase.answer(0, loaded({ type: 'noSuchWidget' })));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByTestId('sdui-empty-box')).toBeTruthy();
+  });
+
+  it('a page whose root is unknown shows the error view, whose retry loads it again', async () => {
+    const { usecase } = show();
+    await act(async () => usecase.answer(0, loaded({ type: 'noSuchWidget' })));
+    expect(screen.queryByTestId('sdui-empty-box')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(usecase.calls).toHaveLength(2);
+    await act(async () => usecase.answer(1, loaded({ type: 'text', text: 'Back again' })));
+    expect(screen.getByText('Back again')).toBeTruthy();
   });
 
   it('on error shows the error view whose retry loads the same template again', async () => {

@@ -154,12 +154,10 @@ function SduiStateView({
   onRetry: () => void;
   onPop: (() => void) | undefined;
 }): ReactElement {
-  if (state instanceof SduiLoadedState) {
-    return <SduiTemplateView data={state.template.data} controller={controller} onPop={onPop} />;
-  }
-  if (state instanceof SduiErrorState) {
-    if (errorFallback !== undefined && errorFallback !== null) return <>{errorFallback}</>;
-    return (
+  const errorView =
+    errorFallback !== undefined && errorFallback !== null ? (
+      <>{errorFallback}</>
+    ) : (
       <SduiErrorFeedbackComponent
         onRetry={onRetry}
         onBack={onPop}
@@ -167,7 +165,18 @@ function SduiStateView({
         fullPage={!embedded}
       />
     );
+  if (state instanceof SduiLoadedState) {
+    return (
+      <SduiTemplateView
+        data={state.template.data}
+        controller={controller}
+        onPop={onPop}
+        // A page whose root draws nothing would leave a blank screen with no way back.
+        unshown={embedded ? undefined : errorView}
+      />
+    );
   }
+  if (state instanceof SduiErrorState) return errorView;
   return embedded ? <CenteredLoader /> : <ScaffoldTemplate body={<CenteredLoader />} />;
 }
 
@@ -176,10 +185,13 @@ function SduiTemplateView({
   data,
   controller,
   onPop,
+  unshown,
 }: {
   data: Readonly<Record<string, unknown>>;
   controller: SduiController;
   onPop: (() => void) | undefined;
+  /** Shown when the root parses to nothing or throws while drawn; an empty box when absent. */
+  unshown?: ReactNode;
 }) {
   const outer = useSduiBuildContext();
   const theme = useAppTheme();
@@ -203,9 +215,9 @@ function SduiTemplateView({
     return context;
   }, [outer, theme, mounted, controller, onPop]);
   return (
-    <SduiErrorBoundary>
+    <SduiErrorBoundary fallback={unshown}>
       <SduiBuildContextProvider value={context}>
-        {SduiClient.fromJson(data, context) ?? <SduiEmptyBox />}
+        {SduiClient.fromJson(data, context) ?? unshown ?? <SduiEmptyBox />}
       </SduiBuildContextProvider>
     </SduiErrorBoundary>
   );

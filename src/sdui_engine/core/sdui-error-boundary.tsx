@@ -2,8 +2,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { SduiLogger, stackOf } from './sdui-logger';
 
-/** Catches what a rendered engine subtree throws: logs it and draws nothing. */
-export class SduiErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+/** Catches what a rendered engine subtree throws: logs it and draws [fallback] (else nothing). */
+export class SduiErrorBoundary extends Component<
+  { children?: ReactNode; fallback?: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -15,6 +18,6 @@ export class SduiErrorBoundary extends Component<{ children?: ReactNode }, { fai
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

@@ -77,12 +77,31 @@ function requestOf(transaction: ACHTransferTransaction): ACHTransferRequestEntit
   });
 }
 
+/** What a create sends, as one text to compare; held in memory only. */
+function requestTextOf(transaction: ACHTransferTransaction): string {
+  const c = transaction.counterparty;
+  return JSON.stringify([
+    transaction.amount,
+    c.name,
+    c.accountNumber,
+    c.accountType,
+    c.routingNumber,
+    c.ssn ?? null,
+    c.address ?? null,
+  ]);
+}
+
 /** One ACH transfer from the chosen amount to the created transfer, shared by every screen. */
 export class ACHTransferCubit extends Cubit<ACHTransferState> {
   private readonly deps: ACHTransferCubitDependencies;
   private readonly creating = new Mutex();
   /** Made once per reviewed transfer and sent with every create of it. */
   private idempotencyKey: string | undefined;
+  /**
+   * The last create whose answer never came (a lost connection, a time-out, a server error): the
+   * transfer may exist, so reviewing the same transfer again sends it under the same key.
+   */
+  private unanswered: { request: string; key: string } | undefined;
   /** Wrong PINs in a row for the transfer under way. */
   private pinFailures = 0;
 
@@ -210,7 +229,9 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
       this.stateFailure('TransferReviewRequiredState');
       return;
     }
-    this.idempotencyKey = this.newKey();
+    const request = requestTextOf(state.transaction);
+    this.idempotencyKey =
+      this.unanswered?.request === request ? this.unanswered.key : this.newKey();
     this.emit(new TransferReviewedState(state.transaction));
   }
 
@@ -255,9 +276,11 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
           idempotencyKey: this.idempotencyKey,
         });
         if (created.isErr) {
+          if (created.error instanceof RemoteTransferFaultImpl) this.keepUnanswered(transaction);
           this.fail(created.error);
           return;
         }
+        this.unanswered = undefined;
         await this.deps.ratingEvaluator.call();
         try {
           await this.deps.saveLastRecipient.call(recipientOf(transaction.counterparty));
@@ -272,6 +295,7 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
       } catch (error) {
         const stackTrace = stackOf(error);
         this.deps.logger.s(`Error creating transfer: ${String(error)}`, { error, stackTrace });
+        this.keepUnanswered(transaction);
         this.fail(
           new LocalTransferFaultImpl(
             `Failed to create transfer: ${String(error)}`,
@@ -314,6 +338,11 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
     this.emit(
       new TransferErrorState(new TransferInvalidStateFault(this.state.constructor.name, expected)),
     );
+  }
+
+  private keepUnanswered(transaction: ACHTransferTransaction): void {
+    if (this.idempotencyKey === undefined) return;
+    this.unanswered = { request: requestTextOf(transaction), key: this.idempotencyKey };
   }
 
   private newKey(): string {

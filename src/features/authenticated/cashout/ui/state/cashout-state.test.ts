@@ -400,6 +400,53 @@ describe('ACHTransferCubit', () => {
     expect(ach.created).toHaveLength(1);
   });
 
+  it.each([
+    ['the same transfer reviewed again after a time-out', 10_000, 1, true],
+    ['another amount reviewed after a time-out', 12_000, 2, false],
+  ])('%s', async (_name, secondAmount, transfers, sameKey) => {
+    const kit = build({}, 400);
+    await review(kit, 10_000);
+    kit.cubit.transferReviewed();
+    kit.cubit.pinVerified();
+    await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 1_500 });
+    await kit.cubit.submitTransferRequest();
+    expect(kit.cubit.state).toBeInstanceOf(TransferErrorState);
+    await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 0 });
+
+    // The person goes back to the form and sends it again from the review.
+    kit.cubit.restore();
+    await review(kit, secondAmount);
+    kit.cubit.transferReviewed();
+    kit.cubit.pinVerified();
+    await kit.cubit.submitTransferRequest();
+    expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+
+    const keys = money.sent
+      .filter((r) => r.path === '/ach-transfer')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1] === keys[0]).toBe(sameKey);
+    const ach = (await money.control('GET', '/api-banking/__sandbox/ach')) as {
+      created: unknown[];
+    };
+    expect(ach.created).toHaveLength(transfers);
+  });
+
+  it('a transfer sent after one that went through gets a new key', async () => {
+    const kit = build();
+    for (let i = 0; i < 2; i += 1) {
+      await review(kit, 10_000);
+      kit.cubit.transferReviewed();
+      kit.cubit.pinVerified();
+      await kit.cubit.submitTransferRequest();
+      expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+    }
+    const keys = money.sent
+      .filter((r) => r.path === '/ach-transfer')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('keeps account data out of its log and its states text forms', async () => {
     const kit = build({ [TRANSFER_SIMULATION_FLAG]: true });
     kit.cubit.selectAmount(300_000);
