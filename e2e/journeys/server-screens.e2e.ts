@@ -146,10 +146,11 @@ describe('server-driven screens in a business day', () => {
     await page.getByText('Business tools', { exact: true }).waitFor({ timeout: 10_000 });
 
     // A template whose root no one knows still leaves a page to read and a way back.
-    await openTemplatePage(page, '/vun/pages/unknown_root');
-    await page.waitForTimeout(1_500);
-    await expectReadable(page);
+    await page.goto(`${e2eWebUrl}/authenticated/sdui?url=/vun/pages/unknown_root`);
+    await page.getByTestId('sdui_error_feedback').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
     expect(await page.getByText('Never drawn').count()).toBe(0);
+    await expectReadable(page);
     await saveState(page, 'template-unknown-root');
     expect(errors).toEqual([]);
   });
