@@ -21,12 +21,24 @@ afterAll(async () => {
 const texts = {
   'en-US': {
     title: 'Your business at a glance',
+    tip: [
+      'Tip for your business',
+      'Charge by link in seconds',
+      'Open Sell, type the amount and share the link.',
+    ],
+    tipMissing: 'Tips are on their way.',
     newTitle: 'A newer release',
     error: 'Something went wrong',
     retry: 'Try again',
   },
   'es-US': {
     title: 'Tu negocio de un vistazo',
+    tip: [
+      'Consejo para tu negocio',
+      'Cobra por enlace en segundos',
+      'Abre Vender, escribe el monto y comparte el enlace.',
+    ],
+    tipMissing: 'Los consejos están en camino.',
     newTitle: 'Un lanzamiento más nuevo',
     error: 'Algo salió mal',
     retry: 'Intentar de nuevo',
@@ -89,6 +101,9 @@ describe('delivered Qor screens on the "qor" route', () => {
         await page.goto(`${e2eWebUrl}/authenticated/qor?screen=demo`);
         await page.getByText(t.title, { exact: true }).waitFor({ timeout: 30_000 });
         expect(artifactRequests.filter((u) => u.endsWith('/demo-screen'))).toHaveLength(1);
+        await bootEnded(page);
+        // The widget the screen embeds comes with the release, fetched once over both starts.
+        expect(artifactRequests.filter((u) => u.endsWith('/tip-card-widget'))).toHaveLength(1);
         await page.waitForTimeout(300);
         await saveState(page, `delivered-${lang}`);
 
@@ -108,6 +123,9 @@ describe('delivered Qor screens on the "qor" route', () => {
         expect(lines.some((l) => l.startsWith('Hydrated 1 QOR screens from cache'))).toBe(true);
         expect(lines).toContain('QOR screen "demo" is already up to date.');
         expect(artifactRequests).toEqual([]);
+        // The widget the screen embeds came with the release and is drawn from the snapshot.
+        for (const line of t.tip) await page.getByText(line, { exact: true }).waitFor();
+        expect(await page.getByText(t.tipMissing).count()).toBe(0);
         await saveState(page, `from-snapshot-${lang}`);
 
         // A newer release whose bytes do not match its hash never replaces the screen shown.
@@ -129,6 +147,7 @@ describe('delivered Qor screens on the "qor" route', () => {
           'Keeping stale QOR screen "demo" because refresh failed.',
         );
         expect(await page.getByText(t.newTitle).count()).toBe(0);
+        for (const line of t.tip) await page.getByText(line, { exact: true }).waitFor();
         await saveState(page, `broken-release-kept-out-${lang}`);
 
         // The same release unbroken replaces the shown screen in place during the next start's boot.

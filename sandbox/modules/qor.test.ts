@@ -60,7 +60,10 @@ describe('sandbox qor delivery', () => {
     expect((await control('PUT', '/manifest', { variant: 'array' })).status).toBe(200);
     expect(Array.isArray(await (await get('/bff/v1/qor/manifest')).json())).toBe(true);
     sandbox.state.reset();
-    expect((await release()).artifacts).toHaveLength(1);
+    expect((await release()).artifacts.map((a) => [a.kind, a.name])).toEqual([
+      ['screen', 'demo'],
+      ['widget', 'tip-card'],
+    ]);
   });
 
   it('hashes every artifact over the exact bytes it serves, published ones included', async () => {
@@ -68,14 +71,23 @@ describe('sandbox qor delivery', () => {
     expect((await control('PUT', '/artifacts/card', { kind: 'widget', body: spaced })).status).toBe(
       200,
     );
-    await control('PUT', '/artifacts/promo', { body: { type: 'qorText' }, minAppVersion: '3.2' });
+    const preload = [{ type: 'video', url: 'http://127.0.0.1/clip.webm' }, { type: 7 }];
+    await control('PUT', '/artifacts/promo', {
+      body: { type: 'qorText' },
+      minAppVersion: '3.2',
+      preload,
+    });
     const { artifacts, releaseId } = await release();
     expect(releaseId).toBe('sandbox-release-3');
     expect(artifacts.map((a) => [a.kind, a.name, a.minAppVersion])).toEqual([
       ['screen', 'demo', undefined],
+      ['widget', 'tip-card', undefined],
       ['widget', 'card', undefined],
       ['screen', 'promo', '3.2'],
     ]);
+    // Preload rows are listed as published, malformed ones too, for the app to sort out.
+    expect(artifacts.find((a) => a.name === 'promo')).toHaveProperty('preload', preload);
+    expect(artifacts.find((a) => a.name === 'demo')).not.toHaveProperty('preload');
     for (const artifact of artifacts) {
       const answer = await get(artifact.path);
       expect(answer.status).toBe(200);
@@ -92,7 +104,7 @@ describe('sandbox qor delivery', () => {
     expect(JSON.parse(Buffer.from(served).toString('utf8'))).toHaveProperty('expression');
 
     expect((await control('DELETE', '/artifacts/demo')).status).toBe(200);
-    expect((await release()).artifacts).toEqual([]);
+    expect((await release()).artifacts.map((a) => a.name)).toEqual(['tip-card']);
     expect((await get(demo.path)).status).toBe(404);
     sandbox.state.reset();
     expect(sha256(await (await get(demo.path)).arrayBuffer())).toBe(demo.hash);
@@ -103,6 +115,7 @@ describe('sandbox qor delivery', () => {
     ['an unknown kind', '/artifacts/a', { kind: 'template', body: {} }],
     ['no body', '/artifacts/a', {}],
     ['a numeric minAppVersion', '/artifacts/a', { body: {}, minAppVersion: 3 }],
+    ['a preload that is not a list', '/artifacts/a', { body: {}, preload: { type: 'video' } }],
   ])('refuses to publish %s', async (_case, path, body) => {
     expect((await control('PUT', path, body)).status).toBe(400);
   });

@@ -18,6 +18,8 @@ interface Artifact {
   readonly bytes: Buffer;
   readonly hash: string;
   readonly minAppVersion?: string;
+  /** The manifest entry's "preload" rows, as published. */
+  readonly preload?: readonly unknown[];
   /** Bytes served instead of `bytes` once broken, so the digest no longer matches. */
   served: Buffer;
 }
@@ -29,16 +31,22 @@ function artifactOf(
   name: string,
   bytes: Buffer,
   minAppVersion?: string,
+  preload?: readonly unknown[],
 ): Artifact {
-  return { kind, name, bytes, hash: sha256(bytes), minAppVersion, served: bytes };
+  return { kind, name, bytes, hash: sha256(bytes), minAppVersion, preload, served: bytes };
 }
 
 const pathOf = (a: { kind: ArtifactKind; name: string }) =>
   `/bff/v1/qor/artifacts/${a.name}-${a.kind}`;
 
-/** The demo screen's bytes as they are on disk; its digest is the manifest's hash. */
-const demoScreenBytes = readFileSync(join(__dirname, '..', 'fixtures', 'qor', 'demo-screen.json'));
-const seed = (): Artifact[] => [artifactOf('screen', 'demo', demoScreenBytes)];
+const fixture = (file: string) => readFileSync(join(__dirname, '..', 'fixtures', 'qor', file));
+/** The seeded artifacts' bytes as they are on disk; their digests are the manifest's hashes. */
+const demoScreenBytes = fixture('demo-screen.json');
+const tipCardBytes = fixture('tip-card-widget.json');
+const seed = (): Artifact[] => [
+  artifactOf('screen', 'demo', demoScreenBytes),
+  artifactOf('widget', 'tip-card', tipCardBytes),
+];
 
 type ManifestVariant = 'release' | 'array';
 const VARIANTS: readonly ManifestVariant[] = ['release', 'array'];
@@ -46,13 +54,15 @@ const VARIANTS: readonly ManifestVariant[] = ['release', 'array'];
 /**
  * Qor screen delivery on "api-bff", open to any caller: a release holds the same screens for
  * everyone, and the runtime's boot fetches it at every start, a guest's included.
- * GET "/bff/v1/qor/manifest" answers the release manifest, seeded with one screen, "demo"; each
+ * GET "/bff/v1/qor/manifest" answers the release manifest, seeded with the screen "demo" and the
+ * widget "tip-card" that it embeds; each
  * artifact's path ("/bff/v1/qor/artifacts/NAME-KIND") answers its bytes with an ETag, and the
  * manifest's hash is taken over exactly those bytes. An unlisted path answers 404 with a JSON
  * error. Controls, all undone by a reset:
  * - PUT "/__sandbox/qor/manifest" {"variant": "release" | "array"}: "array" answers a JSON array;
  * - PUT "/__sandbox/qor/artifacts/NAME" {"kind"?: "screen" | "widget", "body": a JSON object or
- *   the exact text to serve, "minAppVersion"?}: publishes or replaces an artifact;
+ *   the exact text to serve, "minAppVersion"?, "preload"?: rows listed as they are given}:
+ *   publishes or replaces an artifact;
  * - PUT "/__sandbox/qor/artifacts/NAME/broken": serves other bytes than the manifest's hash;
  * - DELETE "/__sandbox/qor/artifacts/NAME": drops it from the manifest.
  */
@@ -76,6 +86,7 @@ export const qorModule: SandboxModule = {
         path: pathOf(a),
         hash: a.hash,
         ...(a.minAppVersion ? { minAppVersion: a.minAppVersion } : {}),
+        ...(a.preload ? { preload: a.preload } : {}),
       })),
     });
 
@@ -114,25 +125,38 @@ export const qorModule: SandboxModule = {
 
     app.put<{ Params: { name: string } }>('/__sandbox/qor/artifacts/:name', async (req, reply) => {
       const { name } = req.params;
-      const body = (req.body ?? {}) as { kind?: unknown; body?: unknown; minAppVersion?: unknown };
+      const body = (req.body ?? {}) as {
+        kind?: unknown;
+        body?: unknown;
+        minAppVersion?: unknown;
+        preload?: unknown;
+      };
       const kind = (body.kind ?? 'screen') as ArtifactKind;
       const content = body.body;
       if (
         !NAME.test(name) ||
         !KINDS.includes(kind) ||
         (typeof content !== 'string' && (content === null || typeof content !== 'object')) ||
-        (body.minAppVersion !== undefined && typeof body.minAppVersion !== 'string')
+        (body.minAppVersion !== undefined && typeof body.minAppVersion !== 'string') ||
+        (body.preload !== undefined && !Array.isArray(body.preload))
       ) {
         return reply.code(400).send({
           error: 'bad_artifact',
-          message: 'name is [A-Za-z0-9_-], kind screen or widget, body an object or a text',
+          message:
+            'name is [A-Za-z0-9_-], kind screen or widget, body an object or a text, preload a list',
         });
       }
       const bytes = Buffer.from(
         typeof content === 'string' ? content : JSON.stringify(content, null, 2),
         'utf8',
       );
-      const next = artifactOf(kind, name, bytes, body.minAppVersion as string | undefined);
+      const next = artifactOf(
+        kind,
+        name,
+        bytes,
+        body.minAppVersion as string | undefined,
+        body.preload as unknown[] | undefined,
+      );
       const at = artifacts.findIndex((a) => a.name === name && a.kind === kind);
       if (at >= 0) artifacts[at] = next;
       else artifacts.push(next);
