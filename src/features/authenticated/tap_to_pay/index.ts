@@ -70,6 +70,7 @@ export {
   AccountLinkingUnknownFault,
 } from './domain/failures/account-link-failure';
 export * from './domain/failures/payment-reader-failure';
+export { TapReceiptFault, TapReceiptUnknownFault } from './domain/failures/tap-receipt-fault';
 export {
   AccountLinkingFailure,
   AccountLinkingFailureKind,

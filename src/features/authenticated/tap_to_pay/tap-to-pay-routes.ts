@@ -11,9 +11,10 @@ const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
 const recoveryPages = () => import('./ui/pages/tap-to-pay-recovery-route-pages');
 
 /**
- * The pages of tap to pay under "/authenticated/tap", each shown without a transition: the
- * reader's first set-up, the first-run tutorial (skipped by its experiment), the pay page
- * behind its readiness guard, and the location request.
+ * The pages of tap to pay under "/authenticated/tap", each shown without a transition but the
+ * receipt: the reader's first set-up, the account-linking introduction, the first-run tutorial
+ * (skipped by its experiment), the pay page behind its readiness guard, the sale's receipt, and
+ * the error, location and permission pages.
  */
 export function tapToPayFeatureRoutes(
   locator: ServiceLocatorClient = serviceLocator,
@@ -26,6 +27,11 @@ export function tapToPayFeatureRoutes(
       {
         path: 'prepare',
         page: () => routePages().then((m) => m.TapToPayPrepareRoutePage),
+        transition: 'none',
+      },
+      {
+        path: 'tutorial',
+        page: () => routePages().then((m) => m.TapToPayTutorialRoutePage),
         transition: 'none',
       },
       {
@@ -44,6 +50,11 @@ export function tapToPayFeatureRoutes(
         path: 'request_location',
         page: () => routePages().then((m) => m.TapToPayRequestLocationRoutePage),
         transition: 'none',
+      },
+      {
+        // Built as a plain page, so it slides in with the router's default transition.
+        path: 'receipt',
+        page: () => routePages().then((m) => m.TapToPayReceiptRoutePage),
       },
       {
         path: 'error',

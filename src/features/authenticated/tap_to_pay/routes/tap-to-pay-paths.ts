@@ -2,6 +2,7 @@
 export const TapToPayPaths = {
   root: '/authenticated/tap',
   prepare: '/authenticated/tap/prepare',
+  tutorial: '/authenticated/tap/tutorial',
   androidTutorial: '/authenticated/tap/android_tutorial',
   receipt: '/authenticated/tap/receipt',
   error: '/authenticated/tap/error',

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { SaleTransaction } from '@/commons/transactions';
 import type { AnalyticsProperties } from '@/core/analytics';
@@ -15,6 +15,7 @@ import {
   Success,
 } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
+import { visibleText } from '@/features/authenticated/receipt/testing/receipt-fixtures';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -28,9 +29,21 @@ import {
   SetupUnknownFault,
 } from '../../domain/failures/payment-reader-failure';
 import { OverlayDetectedFailure } from '../../domain/failures/security-failure';
-import { SetupFailure, TransactionFailure } from '../../domain/failures/tap-failure';
+import {
+  AccountLinkingFailure,
+  SetupFailure,
+  TransactionFailure,
+} from '../../domain/failures/tap-failure';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
+import {
+  AccountLinkCancelledFailure,
+  AccountLinkingUnknownFault,
+} from '../../domain/failures/account-link-failure';
+import {
+  LinkAccountUsecase,
+  LinkAccountUsecaseV2,
+} from '../../domain/usecases/link-account-usecases';
 import {
   SetupTapUsecase,
   SetupTapUsecaseV2,
@@ -40,6 +53,8 @@ import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count
 import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
 import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
+import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
+import { TapToPayTutorialPage } from './tap-to-pay-tutorial-page';
 
 const NOW = 1_767_000_000_000;
 
@@ -105,9 +120,13 @@ interface Script {
   setupV1?: Result<boolean, SetupFailure>;
   locationGranted?: boolean;
   isNewArchitectureEnabled?: boolean;
+  linkedV1?: Result<Ok, AccountLinkingFailure>;
+  linkedV2?: Result<Ok, AppException>;
+  limitedAccess?: boolean;
 }
 
 function world(script: Script = {}) {
+  let links = 0;
   const permissions = new SimulatedRuntimePermissions();
   if (script.locationGranted === false) permissions.statuses.set('location', 'denied');
   const cubit = new TapToPayCubit({
@@ -132,6 +151,20 @@ function world(script: Script = {}) {
         return script.setupV2 ?? okResult();
       }
     })(),
+    linkAccount: new (class extends LinkAccountUsecase {
+      async call() {
+        links += 1;
+        return script.linkedV1 ?? okResult();
+      }
+    })(),
+    linkAccountV2: new (class extends LinkAccountUsecaseV2 {
+      async call() {
+        links += 1;
+        // Answers a tick later, so a second tap lands while the first link runs.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        return script.linkedV2 ?? okResult();
+      }
+    })(),
     startPaymentV2: new (class extends StartPaymentUsecaseV2 {
       async call() {
         return script.paid ?? new Success(saleWith());
@@ -150,13 +183,13 @@ function world(script: Script = {}) {
     playSuccess: () => effects.push('success feedback'),
     showBalance: () => effects.push('balance shown'),
     refreshAccount: () => effects.push('account refreshed'),
-    hasLimitedAccess: () => false,
+    hasLimitedAccess: () => script.limitedAccess ?? false,
     settings: {} as DeviceSettingsClient,
     logger: new RecordingLogger(),
     now: () => NOW,
   };
   const navigator = new Navigator();
-  return { cubit, services, navigator, events, effects };
+  return { cubit, services, navigator, events, effects, links: () => links };
 }
 
 function pay(w: ReturnType<typeof world>) {
@@ -384,4 +417,144 @@ describe('the prepare page', () => {
       expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Prepare Failed', properties]);
     },
   );
+});
+
+function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
+  return render(
+    <AppFrame>
+      <TapToPayServicesScope value={w.services}>
+        <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
+      </TapToPayServicesScope>
+    </AppFrame>,
+  );
+}
+
+describe('the receipt page', () => {
+  it.each<[string, 'approved' | 'denied', boolean, string, string[]]>([
+    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed']],
+    [
+      'an approved sale, limited access',
+      'approved',
+      true,
+      '/authenticated/chat',
+      ['account refreshed'],
+    ],
+    ['a denied sale', 'denied', false, '/authenticated/home', []],
+  ])(
+    '%s: refreshes the account only when approved, once, and closes to its place',
+    async (_, status, limited, closeTo, effects) => {
+      const w = world({ limitedAccess: limited });
+      const sale = saleWith({ status });
+      const page = receipt(w, sale);
+      expect(visibleText(page.getByTestId('receipt_sale'))).toMatch(/^\$ 17\.00/);
+      page.rerender(
+        <AppFrame>
+          <TapToPayServicesScope value={w.services}>
+            <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
+          </TapToPayServicesScope>
+        </AppFrame>,
+      );
+      expect(w.effects).toEqual(effects);
+      expect(w.events).toEqual([['screen', 'App | Transaction | Receipt', undefined]]);
+      fireEvent.press(page.getByLabelText('Close'));
+      expect(w.navigator.moves).toEqual([['go', closeTo, undefined]]);
+    },
+  );
+
+  it('pushes the share options to end at home, carrying the sale', () => {
+    const w = world();
+    const sale = saleWith();
+    const page = receipt(w, sale);
+    fireEvent.press(page.getByTestId('share_button'));
+    expect(w.navigator.moves).toEqual([
+      ['push', '/authenticated/sale_receipt/share_options?navigate_to_home=true', sale],
+    ]);
+  });
+});
+
+function tutorial(w: ReturnType<typeof world>) {
+  return render(
+    <AppFrame>
+      <TapToPayServicesScope value={w.services}>
+        <TapToPayTutorialPage navigator={w.navigator} />
+      </TapToPayServicesScope>
+    </AppFrame>,
+  );
+}
+
+describe('the account-linking introduction', () => {
+  it('links once however often Next is tapped, then pushes the first set-up', async () => {
+    const w = world();
+    const page = tutorial(w);
+    expect(page.getByText('Accept payments via Tap to Pay with your iPhone')).toBeTruthy();
+    expect(page.getByText('Start the setup by apple to begin using it')).toBeTruthy();
+    expect(w.events).toEqual([['screen', 'App | Tap Setup | Link Account', undefined]]);
+    fireEvent.press(page.getByText('Next'));
+    fireEvent.press(page.getByText('Next'));
+    await waitFor(() =>
+      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/prepare', undefined]]),
+    );
+    expect(w.links()).toBe(1);
+    expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Success', undefined]);
+  });
+
+  it.each<[string, Script, Record<string, string>]>([
+    [
+      'a cancelled link',
+      { linkedV2: new Err(new AccountLinkCancelledFailure()) },
+      {
+        failure_kind: 'cancelled',
+        error_name: 'cancelled',
+        error_details: 'Account linking failed',
+      },
+    ],
+    [
+      'a link that broke',
+      { linkedV2: new Err(new AccountLinkingUnknownFault(new Error('no answer'))) },
+      {
+        failure_kind: 'unknown',
+        error_name: 'AccountLinkingUnknownFault',
+        error_details: 'no answer',
+      },
+    ],
+    [
+      'another exception',
+      { linkedV2: new Err(new PaymentUnknownFault('PAY', 'elsewhere')) },
+      {
+        failure_kind: 'unknown',
+        error_name: 'unknown',
+        error_details: 'exception is not an AccountLinkFailure',
+      },
+    ],
+    [
+      'a first-generation linking failure',
+      {
+        isNewArchitectureEnabled: false,
+        linkedV1: new Err(new AccountLinkingFailure('cloud', 'ICLOUD', 'icloudSignInRequired')),
+      },
+      { failure_kind: 'icloudSignInRequired', error_name: 'ICLOUD', error_details: 'cloud' },
+    ],
+    [
+      'another first-generation failure',
+      {
+        isNewArchitectureEnabled: false,
+        linkedV1: new Err(new SetupFailure('d', 'n', 'unknown') as never),
+      },
+      {
+        failure_kind: 'unknown',
+        error_name: 'unknown',
+        error_details: 'failure is not a AccountLinkingFailure',
+      },
+    ],
+  ])('after %s tracks the failure and pushes the error page', async (_, script, properties) => {
+    const w = world(script);
+    const page = tutorial(w);
+    await act(async () => {
+      fireEvent.press(page.getByText('Next'));
+    });
+    await waitFor(() =>
+      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/error', undefined]]),
+    );
+    expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Failed', properties]);
+  });
 });
