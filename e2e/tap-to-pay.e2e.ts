@@ -65,6 +65,14 @@ async function typeAndSell(page: Page, keys: string) {
   await page.getByTestId('sell_button').click();
 }
 
+/** The receipt the card-reader screen ends on, once its entry has played out. */
+async function openReceipt(page: Page) {
+  await page.waitForURL(`${e2eWebUrl}/authenticated/tap/receipt`, { timeout: 20_000 });
+  await page.getByTestId('tap_to_pay_receipt_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(700);
+}
+
 async function expectCleanTexts(page: Page) {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/undefined|\bnull\b|NaN|\[object/);
@@ -92,6 +100,28 @@ describe('tap to pay from the sell tab', () => {
     await page.waitForTimeout(400);
     await saveState(page, 'card-reader-success');
     await page.getByTestId('card-reader-screen').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await openReceipt(page);
+    expect(await page.getByTestId('receipt_status').innerText()).toContain('Approved');
+    expect(await page.getByTestId('receipt_sale').innerText()).toContain('$ 1.00');
+    await expectCleanTexts(page);
+    await saveState(page, 'tap-receipt');
+    await page.getByTestId('share_button').click();
+    await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
+    expect(page.url()).toBe(
+      `${e2eWebUrl}/authenticated/sale_receipt/share_options?navigate_to_home=true`,
+    );
+    await page.waitForTimeout(500);
+    await saveState(page, 'tap-receipt-share-options');
+    await page.getByTestId('share_options_sms').click();
+    await page.getByTestId('share_receipt_sms_page').waitFor({ timeout: 20_000 });
+    await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share?navigate_to_home=true`, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(400);
+    await expectCleanTexts(page);
+    await saveState(page, 'tap-receipt-sms');
+
     const sells = await tracked(page, 'App | Button | Sell');
     expect(sells).toHaveLength(1);
     expect(sells[0]).toMatchObject({ amount: 100 });
@@ -128,9 +158,39 @@ describe('tap to pay from the sell tab', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the sell tab and the card reader in Spanish', async () => {
-    const { page } = await openSell({ locale: 'es-US' });
+  it('draws the sell tab and the receipt in Spanish, and closes the receipt to home', async () => {
+    const { page, errors } = await openSell({ locale: 'es-US' });
     expect(await page.getByTestId('sell_button').innerText()).toContain('Vender');
     await saveState(page, 'sell-tab-es');
+    await hook(page, 'selectCardReaderScript', 'approve');
+    await typeAndSell(page, '250');
+    await page.getByTestId('sale_charge_button').click({ timeout: 20_000 });
+    await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('card-reader-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await openReceipt(page);
+    expect(await page.getByTestId('share_button').innerText()).toContain('Compartir recibo');
+    expect(await page.getByTestId('receipt_status').innerText()).toContain('Aprobada');
+    await expectCleanTexts(page);
+    await saveState(page, 'tap-receipt-es');
+    await page.getByTestId('vun_close_button').click();
+    // Home is the sell tab for this merchant.
+    await page.waitForURL(sellUrl, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error page for a receipt opened without its sale', async () => {
+    const { page } = await openSell();
+    await page.goto(`${e2eWebUrl}/authenticated/tap/receipt`);
+    await page.getByTestId('tap_error_page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('payment_reader_error_title').innerText()).toBe(
+      'Transaction denied',
+    );
+    expect(await page.getByTestId('tap_to_pay_receipt_page').count()).toBe(0);
+    await expectCleanTexts(page);
+    await saveState(page, 'tap-receipt-without-sale');
+    await page.getByTestId('payment_reader_error_button').click();
+    // Home is the sell tab for this merchant.
+    await page.waitForURL(sellUrl, { timeout: 20_000 });
   });
 });
