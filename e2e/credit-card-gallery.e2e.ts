@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { rollingBalance, waitForDrawnBalance } from './support/balance';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
@@ -14,6 +15,8 @@ afterAll(() => browser?.close());
 
 /** Longer than the flip (1 s) and the tilt (900 ms). */
 const SETTLE_MS = 1400;
+/** The sample card's balance as its digits draw it. */
+const BALANCE = '$ 12345.67';
 
 async function openCards(locale = 'en-US') {
   const opened = await openPage(browser, { locale });
@@ -51,8 +54,8 @@ describe('issued card in the gallery', () => {
     const { page, section, errors } = await openCards();
     const card = page.getByTestId('sample_credit_card');
     await card.scrollIntoViewIfNeeded();
-    await card.getByText('$ 12,345.67').waitFor();
-    await page.waitForTimeout(300);
+    await rollingBalance(card, BALANCE).waitFor();
+    await waitForDrawnBalance(card, BALANCE);
     await saveState(card, 'front');
 
     await clickCard(page, card, 0.85, 0.25);
@@ -80,7 +83,7 @@ describe('issued card in the gallery', () => {
     const { page, errors } = await openCards();
     const card = page.getByTestId('sample_credit_card');
     await card.scrollIntoViewIfNeeded();
-    await card.getByText('$ 12,345.67').waitFor();
+    await rollingBalance(card, BALANCE).waitFor();
     const eye = card.getByTestId('card_front_balance_block').getByTestId('eye_icon');
     // The laid-out side: the card's perspective makes the drawn box a little larger.
     const side = await eye.evaluate((node) => (node as HTMLElement).offsetWidth);
@@ -115,11 +118,13 @@ describe('issued card in the gallery', () => {
     expect(await lastAction(page)).toBe(
       'App | Home | Toggle Balance | Clicked {"is_hidden":false}',
     );
+    expect(await rollingBalance(card, BALANCE).count()).toBe(0);
     await saveState(card, 'balance-hidden');
 
     await card.getByTestId('hidden_balance_eye_tap').click();
     await page.waitForTimeout(SETTLE_MS);
     expect(await lastAction(page)).toBe('App | Home | Toggle Balance | Clicked {"is_hidden":true}');
+    await rollingBalance(card, BALANCE).waitFor();
     // A tap on the balance never turns the card.
     expect(await card.getByTestId('card_side_back').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -140,7 +145,7 @@ describe('issued card in the gallery', () => {
     const { page, section, errors } = await openCards();
     const card = page.getByTestId('sample_credit_card');
     await card.scrollIntoViewIfNeeded();
-    await card.getByText('$ 12,345.67').waitFor();
+    await rollingBalance(card, BALANCE).waitFor();
     const skinState = page.getByTestId('sample_credit_card_skin_state');
     const skinIs = (text: string) =>
       page.waitForFunction(

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { drawnBalance, rollingBalance, waitForDrawnBalance } from './support/balance';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
@@ -12,6 +13,8 @@ const homeUrl = `${e2eWebUrl}/authenticated/home`;
 /** Longer than the card's flip (1 s) and tilt (900 ms). */
 const SETTLE_MS = 1400;
 const openTrackedPage = browserForFile();
+/** The sandbox balance below as the card's digits draw it: no grouping. */
+const BALANCE = '$ 12345.67';
 
 const variant = (flag: string, key: string) =>
   sandbox('PUT', `/__sandbox/experiments/variants/${flag}`, { key, identity: String(userId) });
@@ -127,9 +130,10 @@ describe('the home', () => {
   it('shows the card with the sandbox balance, types an amount and sells from 1.00', async () => {
     const { page, errors } = await openHome();
     const card = page.getByTestId('credit_card');
-    await card.getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    await rollingBalance(card, BALANCE).waitFor({ timeout: 20_000 });
+    // The first amount rolls up from zero; the digits settle on the same amount.
+    await waitForDrawnBalance(card, BALANCE);
     expect(await page.getByTestId('home_sell_button').innerText()).toContain('Sell');
-    await page.waitForTimeout(600);
     await saveState(page, 'home');
 
     await type(page, '99');
@@ -154,7 +158,7 @@ describe('the home', () => {
   it('turns the card over with a tap and hides the balance with the eye', async () => {
     const { page, errors } = await openHome();
     const card = page.getByTestId('credit_card');
-    await card.getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    await rollingBalance(card, BALANCE).waitFor({ timeout: 20_000 });
     const box = (await card.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.25);
     await page.waitForTimeout(SETTLE_MS);
@@ -172,10 +176,14 @@ describe('the home', () => {
     expect(await card.getByTestId('hidden_balance_eye').getAttribute('aria-hidden')).not.toBe(
       'true',
     );
+    // Out of sight and out of what assistive tech reads, though still drawn off the card.
+    expect(await rollingBalance(card, BALANCE).count()).toBe(0);
+    expect(await card.getByTestId('balance_widget').count()).toBe(1);
     await saveState(page, 'balance-hidden');
     await card.getByTestId('hidden_balance_eye_tap').click();
     await page.waitForTimeout(SETTLE_MS);
-    await card.getByText('$ 12,345.67').waitFor();
+    await rollingBalance(card, BALANCE).waitFor();
+    expect(await drawnBalance(card)).toBe(BALANCE);
     const back = (await card.getByTestId('card_front_balance_block').boundingBox())!;
     expect(back.x).toBeGreaterThan(box.x);
     expect(errors).toEqual([]);
@@ -234,8 +242,9 @@ describe('the home', () => {
       .getByText('Vender')
       .first()
       .waitFor({ timeout: 20_000 });
-    await page.getByTestId('credit_card').getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    const card = page.getByTestId('credit_card');
+    await rollingBalance(card, BALANCE).waitFor({ timeout: 20_000 });
+    await waitForDrawnBalance(card, BALANCE);
     await saveState(page, 'home-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);
@@ -243,7 +252,7 @@ describe('the home', () => {
 
   it('sends the home screen event with the position the browser reports', async () => {
     const { page, errors } = await openHome({ geolocation: here });
-    await page.getByTestId('credit_card').getByText('$ 12,345.67').waitFor({ timeout: 20_000 });
+    await rollingBalance(page.getByTestId('credit_card'), BALANCE).waitFor({ timeout: 20_000 });
     // The position arrives after the first event; a page over the home sends the event again.
     await page.waitForTimeout(1500);
     await type(page, '100');

@@ -114,7 +114,12 @@ function StandardFront({
   const label = cardText(theme.typography.content.secondary.call(), 500);
   const lockHint = showsBalanceLockHint(featureFlags, balanceViewModel);
   return (
-    <Animated.View style={[styles.block, { left }]} testID="card_front_balance_block">
+    // Slid off the card, the hidden balance is kept from assistive tech too.
+    <Animated.View
+      style={[styles.block, { left }]}
+      aria-hidden={hidden}
+      testID="card_front_balance_block"
+    >
       <Pressable onPress={onTap} style={styles.tapTarget} testID="card_front_tap">
         <View style={styles.row}>
           <VelmoriaText textStyle={label}>{l10n.cardBalanceLabel}</VelmoriaText>

@@ -10,7 +10,7 @@ import {
   BalanceViewModel,
 } from '@/commons/balance';
 import { nothing, Something } from '@/core/result';
-import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { AppTheme, colorToCss, oldNeutralPalette, sharedVelmoriaTheme } from '@/design_system';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { BalanceComponent } from './balance-component';
@@ -57,6 +57,24 @@ describe('BalanceWidget', () => {
     act(() => jest.advanceTimersByTime(5_000));
     expect(shownDigits()).toBe('005');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'reads as one amount and draws it in light grey in the %s theme',
+    (mode) => {
+      render(
+        <AppTheme theme={sharedVelmoriaTheme(mode, 390)}>
+          <BalanceWidget previous={0} current={1_234_567} />
+        </AppTheme>,
+      );
+      const widget = screen.getByTestId('balance_widget');
+      // The target amount at once, while the faces still show the old one.
+      expect(widget.props.accessibilityLabel).toBe('$ 12345.67');
+      expect(shownDigits()).toBe('0000000');
+      const ink = colorToCss(oldNeutralPalette.tone200.color);
+      expect(StyleSheet.flatten(screen.getByText('$').props.style).color).toBe(ink);
+      expect(StyleSheet.flatten(screen.getByText('.').props.style).color).toBe(ink);
+    },
+  );
 
   it('holds the old amount for one second, then rolls every digit to the new one', () => {
     render(

@@ -1,14 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logging';
+import { DisplayAmount } from '@/core/values';
 import {
   colorToCss,
   emphasizedEaseInOut,
   HGap,
+  oldNeutralPalette,
   toNativeTextStyle,
   useAppTheme,
 } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 import { faceOffset, ROLL_START_DELAY_MS, type RollingPlan, rollingPlan } from './rolling-digits';
 
@@ -54,6 +57,7 @@ export const BalanceWidget = memo(function BalanceWidget({
   current,
 }: BalanceWidgetProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [roll, setRoll] = useState(() => makeRoll(previous, current));
   const shownCurrent = useRef(current);
   const [startWanted, setStartWanted] = useState(previous !== current);
@@ -82,18 +86,26 @@ export const BalanceWidget = memo(function BalanceWidget({
 
   const text = [
     toNativeTextStyle(theme.typography.h2Medium),
-    { color: colorToCss(theme.colors.text.secondary.color) },
+    // Light grey in either theme: the balance is printed on the dark card.
+    { color: colorToCss(oldNeutralPalette.tone200.color) },
   ];
   const { positions, dotAfter } = roll.plan;
+  // Read out as one amount, the one the digits roll to; the faces themselves are drawing only.
   return (
-    <View style={styles.row} testID="balance_widget">
+    <View
+      style={styles.row}
+      testID="balance_widget"
+      accessible
+      accessibilityRole={amountRole}
+      accessibilityLabel={`$ ${DisplayAmount.from(current, l10n.localeName)}`}
+    >
       <Animated.Text style={text}>$</Animated.Text>
       <HGap size={4} />
       <View style={styles.clip}>
         <Animated.View style={[styles.digits, { transform: [{ translateX: roll.offset }] }]}>
           {positions.map((position, i) => (
             <View key={i} style={styles.digits}>
-              <RollingPosition value={roll.values[i]} target={position.to} text={text} index={i} />
+              <RollingPosition value={roll.values[i]} text={text} index={i} />
               {i === dotAfter ? <Animated.Text style={text}>.</Animated.Text> : null}
             </View>
           ))}
@@ -103,25 +115,22 @@ export const BalanceWidget = memo(function BalanceWidget({
   );
 });
 
+/** In the browser a named image, whose drawn parts assistive tech skips; a text elsewhere. */
+const amountRole = Platform.OS === 'web' ? 'image' : 'text';
+
 const FACES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 function RollingPosition({
   value,
-  target,
   text,
   index,
 }: {
   value: Animated.Value;
-  target: number;
   text: object[];
   index: number;
 }) {
   return (
-    <View
-      style={styles.position}
-      testID={`balance_digit_${index}`}
-      accessibilityLabel={`${target}`}
-    >
+    <View style={styles.position} testID={`balance_digit_${index}`}>
       {/* Sizes the position; the faces are drawn over it. */}
       <Animated.Text style={[text, styles.sizer]}>0</Animated.Text>
       {FACES.map((face) => (

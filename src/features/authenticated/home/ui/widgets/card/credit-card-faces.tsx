@@ -11,8 +11,8 @@ import {
 import { HapticImpact, playImpact, sleep } from '@/core/haptics';
 import { Something } from '@/core/result';
 import { useCubitState, useListenable } from '@/core/state';
-import { AnimatedOffstage, useAppTheme, VelmoriaText } from '@/design_system';
-import { useL10n } from '@/l10n';
+import { AnimatedOffstage } from '@/design_system';
+import { BalanceComponent } from '@/features/authenticated/balance';
 import { useAppRouter } from '@/shell/router';
 import {
   BALANCE_LOCK_FLAG,
@@ -81,27 +81,6 @@ export async function toggleBalance(
   analytics.trackEvent(TOGGLE_BALANCE_EVENT, { properties: { is_hidden: hidden } });
 }
 
-function formatBalance(cents: number, localeName: string): string {
-  const amount = new Intl.NumberFormat(localeName === 'es' ? 'es-US' : 'en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(cents / 100);
-  return `$ ${amount}`;
-}
-
-function BalanceText() {
-  const { balanceCubit } = useCreditCardServices();
-  const balance = useCubitState(balanceCubit);
-  const theme = useAppTheme();
-  const l10n = useL10n();
-  const style = theme.typography.heading.h3.bold().call();
-  return (
-    <VelmoriaText textStyle={{ ...style, color: 0xffffffff }} testID="card_balance_text">
-      {formatBalance(balance.balance, l10n.localeName)}
-    </VelmoriaText>
-  );
-}
-
 /**
  * The card's two faces over a background image, with the tap handling of the card. The plain
  * card and the skinned one differ only in the image and the back's side inset.
@@ -161,7 +140,13 @@ function CreditCardFaces({
         balanceCubit={balanceCubit}
         balanceViewModel={balanceViewModel}
         featureFlags={featureFlags}
-        balanceView={<BalanceText />}
+        balanceView={
+          <BalanceComponent
+            viewModel={balanceViewModel}
+            cubit={balanceCubit}
+            flags={featureFlags}
+          />
+        }
         eyeIcon={<EyeIconComponent size={56} balanceCubit={balanceCubit} />}
         eyeRipple={<EyeIconRippleComponent size={120} />}
       />

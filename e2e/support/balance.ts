@@ -1,0 +1,47 @@
+import type { Locator } from 'playwright-core';
+
+/** The rolling balance inside [scope] as assistive tech reads it: one amount, such as "$ 12.34". */
+export function rollingBalance(scope: Locator, amount: string): Locator {
+  return scope.getByRole('img', { name: amount, exact: true });
+}
+
+/**
+ * The amount the rolling digits inside [scope] draw now: per position, the one face whose middle
+ * lies inside the position's box (the faces above and below are clipped away). A position showing
+ * no face or two half faces reads as "?".
+ */
+export function drawnBalance(scope: Locator): Promise<string> {
+  return scope.getByTestId('balance_widget').evaluate((widget) => {
+    const digits: string[] = [];
+    for (let i = 0; ; i += 1) {
+      const position = widget.querySelector(`[data-testid="balance_digit_${i}"]`);
+      if (!position) break;
+      const box = position.getBoundingClientRect();
+      const shown: string[] = [];
+      for (let face = 0; face <= 9; face += 1) {
+        const drawn = position.querySelector(`[data-testid="balance_digit_${i}_face_${face}"]`);
+        const rect = drawn?.getBoundingClientRect();
+        const middle = rect ? rect.top + rect.height / 2 : Number.NaN;
+        if (middle > box.top && middle < box.bottom) shown.push(String(face));
+      }
+      digits.push(shown.length === 1 ? shown[0] : '?');
+    }
+    const text = digits.join('');
+    return `$ ${text.slice(0, -2)}.${text.slice(-2)}`;
+  });
+}
+
+/** Waits until the digits inside [scope] have rolled to [amount]; fails with what they drew. */
+export async function waitForDrawnBalance(
+  scope: Locator,
+  amount: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let drawn = await drawnBalance(scope);
+  while (drawn !== amount && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    drawn = await drawnBalance(scope);
+  }
+  expect(drawn).toBe(amount);
+}
