@@ -6,9 +6,9 @@ export function rollingBalance(scope: Locator, amount: string): Locator {
 }
 
 /**
- * The amount the rolling digits inside [scope] draw now: per position, the one face whose middle
- * lies inside the position's box (the faces above and below are clipped away). A position showing
- * no face or two half faces reads as "?".
+ * The amount the rolling digits inside [scope] draw now: per position, the one face that sits in
+ * the position's box (the others lie above or below it, clipped away). A position still rolling
+ * reads as "?".
  */
 export function drawnBalance(scope: Locator): Promise<string> {
   return scope.getByTestId('balance_widget').evaluate((widget) => {
@@ -20,9 +20,8 @@ export function drawnBalance(scope: Locator): Promise<string> {
       const shown: string[] = [];
       for (let face = 0; face <= 9; face += 1) {
         const drawn = position.querySelector(`[data-testid="balance_digit_${i}_face_${face}"]`);
-        const rect = drawn?.getBoundingClientRect();
-        const middle = rect ? rect.top + rect.height / 2 : Number.NaN;
-        if (middle > box.top && middle < box.bottom) shown.push(String(face));
+        const top = drawn?.getBoundingClientRect().top ?? Number.NaN;
+        if (Math.abs(top - box.top) < 1.5) shown.push(String(face));
       }
       digits.push(shown.length === 1 ? shown[0] : '?');
     }

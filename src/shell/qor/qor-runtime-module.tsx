@@ -19,6 +19,8 @@ import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime
 export { SduiBackDispatcher, SduiBuildContext, SduiClient, SduiView } from '@/sdui_engine';
 // The Qor view of the test flavor's fixture page comes with the runtime's code.
 export { QorView } from '@/qor';
+// A delivered screen in place of a native page.
+export { QorScreenGate } from '@/qor';
 export { SduiComponent } from '@/sdui';
 // The "qor" route's page, which draws delivered screens.
 export { QorScreenRouteView } from './qor-screen-route-view';

@@ -1,10 +1,11 @@
 import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
 import { BalanceLockRoutes } from '@/features/authenticated/balance_lock';
 import { cashoutCardRoutes } from '@/features/authenticated/cashout';
+import { SettingsRoutes } from '@/features/authenticated/settings';
 
 /**
- * The children shared by the statement and the account tab: the held funds, a row's details and
- * the cash-out's card and conditions pages.
+ * The children shared by the statement and the account tab: the held funds, the cash-out's card
+ * and conditions pages, a row's details and the settings.
  */
 export const statementChildRoutes: readonly FeatureRoute[] = [
   ...BalanceLockRoutes.routes,
@@ -16,6 +17,7 @@ export const statementChildRoutes: readonly FeatureRoute[] = [
         (m) => m.StatementDetailsRoutePage,
       ),
   },
+  ...SettingsRoutes.routes,
 ];
 
 /** "/authenticated/statement": the statement over which its children open. */
