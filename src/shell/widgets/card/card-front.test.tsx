@@ -64,22 +64,26 @@ function mount(state: BalanceState, options: { lock?: boolean; name?: string } =
   return { balance, onTap };
 }
 
-const leftOf = () =>
-  StyleSheet.flatten(screen.getByTestId('card_front_balance_block').props.style).left;
+const block = () => screen.getByTestId('card_front_balance_block', { includeHiddenElements: true });
+const leftOf = () => StyleSheet.flatten(block().props.style).left;
+/** Whether assistive tech reaches the block. */
+const readable = () => screen.queryByTestId('card_front_balance_block') !== null;
 
 describe('the home card front', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('slides the balance block off the card while the balance is hidden, and back', () => {
+  it('slides the balance block off the card and out of reach of assistive tech while the balance is hidden, and back', () => {
     const { balance } = mount(new BalanceLoadedState(1000, false));
     expect(leftOf()).toBe(cardFrontShownLeft);
     act(() => balance.emit(new BalanceLoadedState(1000, true)));
     act(() => jest.advanceTimersByTime(cardFrontSlideMs + 50));
     expect(leftOf()).toBe(cardFrontHiddenLeft);
+    expect(readable()).toBe(false);
     act(() => balance.emit(new BalanceLoadedState(1000, false)));
     act(() => jest.advanceTimersByTime(cardFrontSlideMs + 50));
     expect(leftOf()).toBe(cardFrontShownLeft);
+    expect(readable()).toBe(true);
   });
 
   it('shows the balance, the name in capitals and the hint when the flag is on; one tap target', () => {
