@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
+import {
+  cashoutUserId,
+  fillRecipient,
+  keyInAmount,
+  offerCashout,
+  openCashoutOptions,
+  signInForCashout,
+  statementUrl,
+} from './support/cashout';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
 
-const userId = 1001;
 const accessId = 'e2e-cashout-entry';
-const statementUrl = `${e2eWebUrl}/authenticated/statement`;
 const openTrackedPage = browserForFile();
 
 const flags = [
@@ -20,14 +26,7 @@ const setFlag = (key: string, value: boolean) =>
   sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
 
 beforeAll(async () => {
-  await sandbox('PUT', `/__sandbox/experiments/variants/vun-us-new-home`, {
-    key: 'control',
-    identity: String(userId),
-  });
-  await sandbox('PUT', `/__sandbox/experiments/variants/cashout-ach-transfer`, {
-    key: 'treatment',
-    identity: String(userId),
-  });
+  await offerCashout();
   for (const flag of flags) await setFlag(flag, true);
   // Without the setting the threshold is $ 2000.00.
   await sandbox('DELETE', '/remote-config/__sandbox/values/ach_high_amount_threshold');
@@ -42,41 +41,19 @@ afterAll(async () => {
   await sandbox('PUT', '/api-banking/__sandbox/ach', { available: true });
   await sandbox('PUT', `/__sandbox/experiments/variants/cashout-ach-transfer`, {
     key: 'control',
-    identity: String(userId),
+    identity: String(cashoutUserId),
   });
 });
 
-async function signedIn(options: { locale?: string } = {}) {
-  const opened = await openTrackedPage({ locale: options.locale });
-  const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  return opened;
-}
-
-async function openOptionsFromStatement(page: Page) {
-  await page.goto(statementUrl);
-  await page.waitForURL(statementUrl, { timeout: 20_000 });
-  await page.getByTestId('statement_cash_out').click({ timeout: 30_000 });
-  await page.getByTestId('cashout_options_page').waitFor({ timeout: 20_000 });
-}
-
-async function keys(page: Page, typed: string) {
-  for (const key of typed) {
-    await page.getByTestId(`transfer_keyboard-key-${key === '<' ? 'delete' : key}`).click();
-    // A person's pace: each key is drawn and checked before the next.
-    await page.waitForTimeout(350);
-  }
-  await page.waitForTimeout(400);
-}
+const signedIn = (options: { locale?: string } = {}) =>
+  signInForCashout(openTrackedPage, accessId, options);
 
 const field = (page: Page, id: string) => page.getByTestId(id);
 
 describe('the cash-out entry', () => {
   it('goes from the statement through the options, the amount checks, the form and the SSN', async () => {
     const { page } = await signedIn();
-    await openOptionsFromStatement(page);
+    await openCashoutOptions(page);
     await page.getByText('Same-day • 1% + $ 1.50 fee').waitFor({ timeout: 20_000 });
     await page.getByText('Free • Instant').waitFor();
     await saveState(page, 'options');
@@ -84,24 +61,24 @@ describe('the cash-out entry', () => {
     await page.getByTestId('cashout_option_ach').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/amount`);
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
-    await keys(page, '100');
+    await keyInAmount(page, '100');
     // The fees eat it all: the button shows nothing to send while typing.
     await page.getByText('Transfer $ 0.00').first().waitFor();
     await page.getByTestId('amount_continue').click();
     await page.getByText('Amount below the fees 1% + $ 1.50').waitFor({ timeout: 5_000 });
-    await keys(page, '<<<400');
+    await keyInAmount(page, '<<<400');
     await page.getByText('Transfer $ 2.46').first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
     await page.getByText('Minimum cash out is $ 5.00').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(900);
     await saveState(page, 'amount-below-minimum');
 
-    await keys(page, '<<<99999999');
+    await keyInAmount(page, '<<<99999999');
     await page.getByText('That exceeds your available balance').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(900);
     await saveState(page, 'amount-exceeds-balance');
 
-    await keys(page, '<<<<<<<<210000');
+    await keyInAmount(page, '<<<<<<<<210000');
     await page.getByText('Transfer $ 2077.50').first().waitFor({ timeout: 5_000 });
     await saveState(page, 'amount-valid');
     await page.getByTestId('amount_continue').click();
@@ -111,9 +88,7 @@ describe('the cash-out entry', () => {
     await page.getByTestId('transfer_form_next').click();
     await page.getByText('Must not be empty').first().waitFor();
     expect(await page.getByText('Must not be empty').count()).toBe(3);
-    await field(page, 'transfer_form_full_name').fill('Ada Lovelace');
-    await field(page, 'transfer_form_routing_number').fill('12345678');
-    await field(page, 'transfer_form_account_number').fill('1234567');
+    await fillRecipient(page, { name: 'Ada Lovelace', routing: '12345678', account: '1234567' });
     await field(page, 'transfer_form_full_name').click();
     await page.getByText('Must be exactly 9 digits').waitFor();
     await page.getByText('Must be 8–17 digits').waitFor();
@@ -126,9 +101,11 @@ describe('the cash-out entry', () => {
     await page.getByText('Harbor Supply Co').click();
     expect(await field(page, 'transfer_form_full_name').inputValue()).toBe('');
 
-    await field(page, 'transfer_form_full_name').fill('Ada Lovelace');
-    await field(page, 'transfer_form_routing_number').fill('021000021');
-    await field(page, 'transfer_form_account_number').fill('123456789012');
+    await fillRecipient(page, {
+      name: 'Ada Lovelace',
+      routing: '021000021',
+      account: '123456789012',
+    });
     await page.getByTestId('transfer_form_next').click();
     await page.getByTestId('high_amount_options').waitFor({ timeout: 20_000 });
     await page.getByText('$ 2000.00', { exact: false }).waitFor();
@@ -158,7 +135,7 @@ describe('the cash-out entry', () => {
     await page.waitForTimeout(600);
     await saveState(page, 'card');
 
-    await openOptionsFromStatement(page);
+    await openCashoutOptions(page);
     await page.getByTestId('cashout_option_conditions').click();
     await page.getByTestId('ach_conditions_page').waitFor({ timeout: 20_000 });
     await page.getByText('When your money lands').waitFor();
@@ -166,7 +143,7 @@ describe('the cash-out entry', () => {
     await saveState(page, 'conditions');
 
     await sandbox('PUT', '/api-banking/__sandbox/ach', { available: false });
-    await openOptionsFromStatement(page);
+    await openCashoutOptions(page);
     // The sheet asks again as it opens; the row is tapped once the answer is in.
     await page.waitForTimeout(1_500);
     await page.getByTestId('cashout_option_ach').click();
@@ -181,17 +158,17 @@ describe('the cash-out entry', () => {
 
   it('reads in Spanish', async () => {
     const { page } = await signedIn({ locale: 'es-US' });
-    await openOptionsFromStatement(page);
+    await openCashoutOptions(page);
     await page.waitForTimeout(800);
     await saveState(page, 'options-es');
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
-    await keys(page, '100');
+    await keyInAmount(page, '100');
     await page.getByTestId('amount_continue').click();
     await page.getByTestId('amount_error_message').waitFor();
     await page.waitForTimeout(900);
     await saveState(page, 'amount-es');
-    await keys(page, '<<<210000');
+    await keyInAmount(page, '<<<210000');
     await page.getByText('2077.50', { exact: false }).first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
     await page.getByTestId('transfer_form_next').click({ timeout: 20_000 });

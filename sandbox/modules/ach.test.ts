@@ -103,6 +103,46 @@ describe('ACH transfers in the sandbox', () => {
     ).toBe(200);
   });
 
+  it.each([
+    ['seeded', async () => moneySeed().rows.find((r) => r.kind === 'ach' && r.transfer!.pending)!],
+    [
+      'new',
+      async () => {
+        await call('POST', '/api-banking/ach-transfer', transfer, { 'idempotency-key': 'c' });
+        return (await call('GET', '/api-statements-v2/api/statements')).body.data[0] as {
+          id: string;
+        };
+      },
+    ],
+  ])(
+    'shows a cancelled %s transfer struck out, cancelled and without its cancel action',
+    async (_name, pick) => {
+      const row = await pick();
+      const details = async () =>
+        (await call('GET', `/api-statements-v2/api/statements/${row.id}`)).body;
+      const listed = async () =>
+        (await call('GET', '/api-statements-v2/api/statements')).body.data.find(
+          (r: { id: string }) => r.id === row.id,
+        );
+      const before = await details();
+      expect(before.sections[0].badge.text).toBe('Pending');
+      const transferId = before.actions[0].props.transferId as string;
+      expect(
+        (await call('POST', `/api-banking/ach-transfer/transfers/${transferId}/cancel`)).status,
+      ).toBe(200);
+
+      const after = await details();
+      expect([after.sections[0].badge.style, after.sections[0].badge.text]).toEqual([
+        'error',
+        'Cancelled',
+      ]);
+      expect(after.actions).toEqual([]);
+      // Seeded rows past the first page are checked through the details only.
+      const inList = await listed();
+      if (inList) expect(inList.striked).toBe(true);
+    },
+  );
+
   it('answers the availability as a bare truth value that a control switches', async () => {
     expect((await call('GET', '/api-banking/ach-transfer/status')).body).toBe(true);
     await fetch(`${base}/api-banking/__sandbox/ach`, {

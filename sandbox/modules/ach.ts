@@ -359,11 +359,8 @@ export const achModule: SandboxModule = {
             transfer.status = 'cancelled';
             const money = moneyState(state);
             money.free += transfer.amount;
-            const row = money.extraRows.find((r) => r.transfer?.id === req.params.id);
-            if (row?.transfer) {
-              row.transfer.pending = false;
-              row.striked = true;
-            }
+            // Its statement row, seeded or added, shows it struck out and cancelled.
+            money.cancelledTransfers.add(req.params.id);
             return {};
           },
         );

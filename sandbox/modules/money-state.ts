@@ -19,6 +19,8 @@ export interface MoneyState {
   refundDelayMs: number;
   /** Statement rows added while the sandbox runs (ACH transfers), newest first. */
   extraRows: SeedRow[];
+  /** Ids of the ACH transfers cancelled since the seed. */
+  cancelledTransfers: Set<string>;
 }
 
 function fresh(): MoneyState {
@@ -30,6 +32,7 @@ function fresh(): MoneyState {
     refundAnswers: new Map(),
     refundDelayMs: 0,
     extraRows: [],
+    cancelledTransfers: new Set(),
   };
 }
 
@@ -52,6 +55,11 @@ export function moneyState(state: SandboxState): MoneyState {
 /** The sale's status now. */
 export function saleStatusOf(state: SandboxState, nsu: string, seeded: SaleStatus): SaleStatus {
   return moneyState(state).saleStatus.get(nsu) ?? seeded;
+}
+
+/** Whether the row is of an ACH transfer cancelled since the seed. */
+export function isCancelledTransfer(state: SandboxState, row: SeedRow): boolean {
+  return row.transfer !== undefined && moneyState(state).cancelledTransfers.has(row.transfer.id);
 }
 
 /** Every statement row, newest first: those added while running, then the seed. */

@@ -8,7 +8,7 @@ import {
   type SeedRow,
   seedSale,
 } from './money-seed';
-import { moneyState, saleStatusOf, statementRows } from './money-state';
+import { isCancelledTransfer, moneyState, saleStatusOf, statementRows } from './money-state';
 
 const PAGE_SIZE = 50;
 const READ_SCOPE = 'statement';
@@ -39,19 +39,22 @@ const longDate = new Intl.DateTimeFormat('en-US', {
 });
 
 /** The details document of a statement row that has no sale behind it. */
-function detailsOf(row: SeedRow): Record<string, unknown> {
+function detailsOf(row: SeedRow, cancelled: boolean): Record<string, unknown> {
   const amount = `${row.direction === 'out' ? '-' : ''}$${dollars(row.rawAmount)}`;
   const date = longDate.format(new Date(row.dateTime));
   if (row.kind === 'ach' && row.transfer) {
     const transfer = row.transfer;
+    const pending = transfer.pending && !cancelled;
     return {
       header: { title: { value: amount } },
       sections: [
         {
           title: 'ACH transfer',
-          badge: transfer.pending
-            ? { style: 'warning', text: 'Pending', icon: 'clock' }
-            : { style: 'success', text: 'Completed', icon: 'check_circle' },
+          badge: cancelled
+            ? { style: 'error', text: 'Cancelled', icon: 'icon-feedback-error' }
+            : pending
+              ? { style: 'warning', text: 'Pending', icon: 'icon-time-clock' }
+              : { style: 'success', text: 'Completed', icon: 'icon-feedback-success' },
           lines: [
             { title: 'Recipient', value: transfer.recipient },
             { title: 'Account', value: `•••• ${transfer.last4}` },
@@ -68,7 +71,7 @@ function detailsOf(row: SeedRow): Record<string, unknown> {
           ],
         },
       ],
-      actions: transfer.pending
+      actions: pending
         ? [{ component: 'CancelAchTransfer', props: { transferId: transfer.id } }]
         : [],
     };
@@ -78,7 +81,7 @@ function detailsOf(row: SeedRow): Record<string, unknown> {
     sections: [
       {
         title: row.title,
-        badge: { style: 'success', text: 'Completed', icon: 'check_circle' },
+        badge: { style: 'success', text: 'Completed', icon: 'icon-feedback-success' },
         lines: [
           { title: 'Date', value: date },
           { title: 'Reference', value: row.id, copyable: true },
@@ -128,7 +131,7 @@ export const statementsModule: SandboxModule = {
               const sale = row.transactionNsu ? seedSale(row.transactionNsu) : undefined;
               const striked = sale
                 ? saleStatusOf(state, sale.nsu, sale.status) !== 'approved'
-                : row.striked;
+                : row.striked || isCancelledTransfer(state, row);
               return wireRow(row, striked);
             }),
             pagination: next < rows.length ? { nextPage: encodeCursor(next) } : {},
@@ -144,7 +147,7 @@ export const statementsModule: SandboxModule = {
           if (!row || !row.hasDetails || row.kind === 'sale') {
             return reply.code(404).send({ error: 'not_found', message: 'Statement not found' });
           }
-          return detailsOf(row);
+          return detailsOf(row, isCancelledTransfer(state, row));
         });
 
         scope.get<{ Querystring: { start_date?: string; final_date?: string; token?: string } }>(

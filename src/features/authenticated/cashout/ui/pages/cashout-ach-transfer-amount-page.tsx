@@ -30,7 +30,7 @@ import {
   LIVE_VALIDATION_DELAY_MS,
   validateTransferAmount,
 } from '../components/amount-selection-model';
-import { SkeletonBlock } from '../components/skeleton-block';
+import { SkeletonShape, SkeletonView } from '../widgets/skeleton';
 import {
   FEEDBACK_ROW_HEIGHT,
   TransferBalanceFeedbackRow,
@@ -147,8 +147,8 @@ export function ACHTransferAmountSelectionComponent({
   );
   return (
     <View style={styles.component} testID="transfer_amount_component">
-      <View style={styles.amountArea}>
-        <SkeletonBlock loading={loading} style={styles.amountBlock} testID="amount_skeleton">
+      <SkeletonView on={loading} style={styles.amountArea}>
+        <SkeletonShape style={styles.amountBlock} testID="amount_skeleton">
           <NumberDisplay
             controller={controller}
             style={display}
@@ -161,15 +161,15 @@ export function ACHTransferAmountSelectionComponent({
             crossAxisAlignment="baseline"
             testID="transfer_amount_display"
           />
-        </SkeletonBlock>
-        <SkeletonBlock loading={loading} style={styles.feedbackBlock} testID="feedback_skeleton">
+        </SkeletonShape>
+        <SkeletonShape style={styles.feedbackBlock} testID="feedback_skeleton">
           <TransferBalanceFeedbackRow
             controller={feedback}
             balance={balance.balance}
             attempt={attempt}
           />
-        </SkeletonBlock>
-      </View>
+        </SkeletonShape>
+      </SkeletonView>
       <VUNKeyboard onInput={onKey} style={keypadStyle} testID="transfer_keyboard" />
       <GradientFooterContainer>
         <View style={styles.button}>

@@ -19,7 +19,7 @@ import {
   VUNKeyboard,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { TRANSFER_FEEDBACK_PATH } from './transfer-review-page';
@@ -121,7 +121,7 @@ export function PinValidationComponent({
 }: PinValidationComponentProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [controller] = useState(() => new PinValidationController());
   const keypadStyle = useMemo(
     () => new KeypadStyle(theme.colors.icons.primary.color),
@@ -151,7 +151,7 @@ export function PinValidationComponent({
 
   return (
     <View style={[styles.column, { paddingBottom: bottom }]}>
-      <View style={styles.texts}>
+      <View style={[styles.texts, { paddingTop: top + DEFAULT_TOOLBAR_HEIGHT + 16 }]}>
         <VelmoriaText
           accessibilityRole="header"
           textStyle={copyTextStyle(theme.typography.heading.h2.bold().call(), {
@@ -211,7 +211,7 @@ function PinDigitIndicator({ index, typed }: { index: number; typed: number }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
-  texts: { paddingHorizontal: 24, paddingTop: 16 },
+  texts: { paddingHorizontal: 24 },
   dots: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 48 },
   dot: { width: 16, height: 16, borderRadius: 8 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountType } from '@/commons/fees';
 import type { ACHTransferTransaction } from '@/commons/transactions';
@@ -20,7 +21,12 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import {
+  DEFAULT_TOOLBAR_HEIGHT,
+  GradientFooterContainer,
+  VUNAppBar,
+  VUNBasicPage,
+} from '@/shell/widgets';
 import { CurrencyFormatter } from '@/shell/utils';
 
 import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';
@@ -39,7 +45,7 @@ import {
   TransferNocDetectedState,
   TransferReviewRequiredState,
 } from '../state/ach-transfer-state';
-import { SkeletonShape, SkeletonView } from '../widgets/skeleton-text';
+import { SkeletonShape, SkeletonView } from '../widgets/skeleton';
 
 export const REVIEW_SCREEN = 'App | Transfer | Review Page';
 export const REVIEW_ERROR_EVENT = 'App | Transfer | Review | Error';
@@ -158,6 +164,7 @@ interface TransferReviewWidgetProps {
 
 function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferReviewWidgetProps) {
   const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
   const l10n = useL10n();
   const locale = { languageCode: l10n.localeName };
   const amount = useMemo(
@@ -188,10 +195,10 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
 
   return (
     <View style={styles.fill} testID={isLoading ? 'transfer_review_loading' : 'transfer_review'}>
-      <SkeletonView on={isLoading}>
+      <SkeletonView on={isLoading} style={styles.fill}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingTop: top + DEFAULT_TOOLBAR_HEIGHT + 16 }]}
           scrollEnabled={!isLoading}
         >
           <VelmoriaText textStyle={title} accessibilityRole="header">
@@ -363,7 +370,7 @@ export function ReviewFeeItem({ label, value }: { label: string; value: string }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 24, paddingTop: 16 },
+  list: { paddingHorizontal: 24 },
   row: { flexDirection: 'row', gap: 16 },
   detail: { flex: 1, paddingVertical: 4 },
   fee: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },

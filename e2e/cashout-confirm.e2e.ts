@@ -1,0 +1,245 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  cashoutUrl,
+  fillRecipient,
+  freeBalance,
+  keyInAmount,
+  keyInPin,
+  offerCashout,
+  signInForCashout,
+  startCashout,
+  statementUrl,
+} from './support/cashout';
+import { browserForFile, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
+
+const accessId = 'e2e-cashout-confirm';
+const openTrackedPage = browserForFile();
+
+/** The seeded card's PIN, read where the sandbox keeps it (never printed). */
+const cardPin: string = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'issued-cards.json'), 'utf8'),
+).cards[0].pin;
+const wrongPin = cardPin === '1111' ? '2222' : '1111';
+const newRecipient = { name: 'Ada Lovelace', routing: '021000021', account: '123456789012' };
+
+interface SandboxAch {
+  created: { id: number; amount: number; status: string }[];
+}
+
+beforeAll(async () => {
+  await offerCashout();
+  for (const flag of ['ach_saved_recipients', 'ach_noc_quick_fill']) {
+    await sandbox('PUT', `/feature-flags/__sandbox/flags/${flag}`, { value: true });
+  }
+});
+// The seeded transfers, recipients, balance and flags, for the files after this one.
+afterAll(() => resetSandbox());
+
+/** Every POST the page sends to create a transfer. */
+function transferPosts(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/ach-transfer')) {
+      posts.push(request.url());
+    }
+  });
+  return posts;
+}
+
+/** What [read] gives once it equals [expected], or the last value read after [ms]. */
+async function settled<T>(read: () => T | Promise<T>, expected: T, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+async function expectCleanText(page: Page) {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/\bundefined\b|\bnull\b|\bNaN\b|\[object/);
+}
+
+/** From the statement to the review of $ 10.00 to [recipient]. */
+async function reviewTenDollars(page: Page, recipient = newRecipient) {
+  await startCashout(page);
+  await keyInAmount(page, '1000');
+  await page.getByTestId('amount_continue').click();
+  await page.waitForURL(cashoutUrl('transfer/form'));
+  await fillRecipient(page, recipient);
+  await page.getByTestId('transfer_form_next').click();
+  await page.waitForURL(cashoutUrl('transfer/review'), { timeout: 20_000 });
+  await page.getByTestId('transfer_review_confirm').waitFor({ timeout: 20_000 });
+}
+
+describe('confirming a cash-out', () => {
+  it('reviews, refuses a wrong PIN, takes the right one and shows the receipt', async () => {
+    const { page, errors } = await signInForCashout(openTrackedPage, accessId);
+    const posts = transferPosts(page);
+    await reviewTenDollars(page);
+    await page.getByText('To Ada Lovelace').waitFor();
+    await page.waitForTimeout(600);
+    await saveState(page, 'review');
+    await expectCleanText(page);
+
+    await page.getByTestId('transfer_review_confirm').click();
+    await page.waitForURL(cashoutUrl('transfer/pin_validation'));
+    await page.getByTestId('pin_validation_page').waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, 'pin');
+    await keyInPin(page, wrongPin);
+    await page.waitForURL(cashoutUrl('transfer/feedback'));
+    await page.getByText('PIN validation failed').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await saveState(page, 'pin-failed');
+    expect(posts).toHaveLength(0);
+
+    await page.getByTestId('transfer_feedback_try_again').click();
+    await page.waitForURL(cashoutUrl('transfer/pin_validation'));
+    await page.getByTestId('pin_indicator_0').waitFor();
+    await keyInPin(page, cardPin);
+    await page.waitForURL(cashoutUrl('transfer/feedback'));
+    await page.getByText('On the way!').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await saveState(page, 'feedback');
+    await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
+    await page.getByTestId('transfer_receipt').waitFor({ timeout: 10_000 });
+    expect(posts).toHaveLength(1);
+
+    await page.getByText('$ 10.00').first().waitFor();
+    await page.getByText('$ 1.60 | 1% + $ 1.50').waitFor();
+    await page.getByText('$ 8.40').waitFor();
+    await page.getByTestId('transfer_receipt_status').waitFor();
+    await page.waitForTimeout(600);
+    await expectCleanText(page);
+    await saveState(page, 'receipt');
+
+    const ach = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    expect(ach.created).toEqual([expect.objectContaining({ amount: 1000, status: 'created' })]);
+    expect(errors).toEqual([]);
+  });
+
+  it('ends the transfer after three wrong PINs in a row', async () => {
+    const { page } = await signInForCashout(openTrackedPage, accessId);
+    const posts = transferPosts(page);
+    await reviewTenDollars(page);
+    await page.getByTestId('transfer_review_confirm').click();
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await page.waitForURL(cashoutUrl('transfer/pin_validation'));
+      await page.getByTestId('pin_indicator_0').waitFor();
+      await keyInPin(page, wrongPin);
+      await page.waitForURL(cashoutUrl('transfer/feedback'));
+      await page.getByText('PIN validation failed').waitFor({ timeout: 10_000 });
+      if (attempt < 3) await page.getByTestId('transfer_feedback_try_again').click();
+    }
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('transfer_feedback_try_again').count()).toBe(0);
+    await saveState(page, 'pin-attempts-exhausted');
+    expect(posts).toHaveLength(0);
+  });
+
+  it('confirms a saved recipient’s bank change notice field by field', async () => {
+    const { page } = await signInForCashout(openTrackedPage, accessId);
+    await startCashout(page);
+    await keyInAmount(page, '1000');
+    await page.getByTestId('amount_continue').click();
+    await page.waitForURL(cashoutUrl('transfer/form'));
+    await page.getByText('Maple Street Rentals').click({ timeout: 20_000 });
+    await page.getByTestId('noc_notification_sheet').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(700);
+    await expectCleanText(page);
+    await saveState(page, 'notice-sheet');
+
+    await page.getByTestId('noc_review_details').click();
+    await page.waitForURL(cashoutUrl('noc/confirmation'));
+    const step = (index: number) => page.getByTestId(`noc_step_${index}`);
+    await page.getByTestId('noc_stepper_0_of_2').waitFor({ timeout: 20_000 });
+    await step(0).getByText('000987654399').waitFor();
+    await page.waitForTimeout(500);
+    await saveState(page, 'notice-step-one');
+    // The button waits for the tick.
+    await step(0).getByTestId('noc_step_button').click({ force: true });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('noc_stepper_0_of_2').count()).toBe(1);
+    await step(0).getByTestId('noc_checkbox').click();
+    await step(0).getByText('Next').click();
+
+    await page.getByTestId('noc_stepper_1_of_2').waitFor();
+    await step(1).getByTestId('noc_checkbox').click();
+    await page.waitForTimeout(500);
+    await expectCleanText(page);
+    await saveState(page, 'notice-step-two');
+    await step(1).getByText('Confirm changes').click();
+    await page.getByText('All set: Bank details updated').waitFor({ timeout: 20_000 });
+    await saveState(page, 'notice-confirmed');
+
+    // Back on the form, filled with the changed account.
+    await page.waitForURL(cashoutUrl('transfer/form'), { timeout: 10_000 });
+    expect(
+      await settled(
+        () => page.getByTestId('transfer_form_account_number').inputValue(),
+        '000987654399',
+      ),
+    ).toBe('000987654399');
+    const recipients = await sandbox<{ recipients: string[] }>('GET', '/api-banking/__sandbox/ach');
+    expect(recipients.recipients).toContain('rcp_1002');
+  });
+
+  it('cancels the pending transfer from its statement details and gives the money back', async () => {
+    const { created } = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    const pending = created.find((t) => t.status === 'created');
+    if (!pending) throw new Error('The first test leaves a pending transfer to cancel');
+    const freeBefore = await freeBalance();
+
+    const { page, errors } = await signInForCashout(openTrackedPage, accessId);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/api\/(balance|statements)$/.test(path)) reads.push(path);
+    });
+    await page.goto(statementUrl);
+    const row = page.getByTestId(`statement_row_stm_ach_${pending.id}`);
+    await row.click({ timeout: 30_000 });
+    await page.waitForURL(`${statementUrl}/details/stm_ach_${pending.id}`, { timeout: 20_000 });
+    await page.getByTestId('statement_details_cancel_transfer').click({ timeout: 20_000 });
+    await page.getByText('Cancel this transfer?').waitFor({ timeout: 20_000 });
+    await page.getByTestId('ach_cancel_keep').getByText('Keep transfer').first().waitFor();
+    await page.waitForTimeout(600);
+    await expectCleanText(page);
+    await saveState(page, 'cancel-sheet');
+
+    reads.length = 0;
+    await page.getByTestId('ach_cancel_confirm').click();
+    await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await saveState(page, 'cancel-done');
+    const after = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    expect(after.created.find((t) => t.id === pending.id)?.status).toBe('cancelled');
+    expect(await freeBalance()).toBe(freeBefore + pending.amount);
+    // One balance read and one statement reload follow the cancel.
+    expect(await settled(() => reads.filter((r) => r.endsWith('/api/balance')).length, 1)).toBe(1);
+    expect(await settled(() => reads.filter((r) => r.endsWith('/api/statements')).length, 1)).toBe(
+      1,
+    );
+
+    // "Got it" closes the sheet and the details: the statement shows the row struck out.
+    await page.getByTestId('ach_cancel_done').click();
+    await page.waitForURL(statementUrl, { timeout: 20_000 });
+    await row.waitFor();
+    await page.waitForTimeout(600);
+    await saveState(page, 'cancelled-on-statement');
+    await row.click();
+    await page.getByText('Cancelled').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('statement_details_cancel_transfer').count()).toBe(0);
+    await saveState(page, 'cancelled-details');
+    expect(errors).toEqual([]);
+  });
+});
