@@ -14,6 +14,7 @@ import {
   startCashout,
   statementUrl,
 } from './support/cashout';
+import { recordLeakSources } from './support/leaks';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
@@ -25,7 +26,8 @@ const openTrackedPage = browserForFile();
 const cardPin: string = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'issued-cards.json'), 'utf8'),
 ).cards[0].pin;
-const wrongPin = cardPin === '1111' ? '2222' : '1111';
+/** Every digit of the card's PIN turned by five: never the PIN itself. */
+const wrongPin = cardPin.replace(/\d/g, (d) => String((Number(d) + 5) % 10));
 const newRecipient = { name: 'Ada Lovelace', routing: '021000021', account: '123456789012' };
 
 interface SandboxAch {
@@ -82,7 +84,9 @@ async function reviewTenDollars(page: Page, recipient = newRecipient) {
 
 describe('confirming a cash-out', () => {
   it('reviews, refuses a wrong PIN, takes the right one and shows the receipt', async () => {
-    const { page, errors } = await signInForCashout(openTrackedPage, accessId);
+    const opened = await openTrackedPage();
+    const leakSources = await recordLeakSources(opened.page);
+    const { page, errors } = await signInForCashout(async () => opened, accessId);
     const posts = transferPosts(page);
     await reviewTenDollars(page);
     await page.getByText('To Ada Lovelace').waitFor();
@@ -125,6 +129,14 @@ describe('confirming a cash-out', () => {
     const ach = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
     expect(ach.created).toEqual([expect.objectContaining({ amount: 1000, status: 'created' })]);
     expect(errors).toEqual([]);
+
+    // Neither the typed PINs nor the card's reach the address, history, console, requests,
+    // storage or analytics (only whether a source holds it is printed).
+    const sources = await leakSources();
+    expect(sources.length).toBeGreaterThan(5);
+    for (const pin of [cardPin, wrongPin]) {
+      expect(sources.filter((text) => text.includes(pin)).length).toBe(0);
+    }
   });
 
   it('ends the transfer after three wrong PINs in a row', async () => {
@@ -170,14 +182,18 @@ describe('confirming a cash-out', () => {
     await page.waitForTimeout(400);
     expect(await page.getByTestId('noc_stepper_0_of_2').count()).toBe(1);
     await step(0).getByTestId('noc_checkbox').click();
-    await step(0).getByText('Next').click();
+    const next = step(0).getByTestId('noc_step_button');
+    expect(await next.innerText()).toContain('Next');
+    await next.click();
 
     await page.getByTestId('noc_stepper_1_of_2').waitFor();
     await step(1).getByTestId('noc_checkbox').click();
     await page.waitForTimeout(500);
     await expectCleanText(page);
     await saveState(page, 'notice-step-two');
-    await step(1).getByText('Confirm changes').click();
+    const confirm = step(1).getByTestId('noc_step_button');
+    expect(await confirm.innerText()).toContain('Confirm changes');
+    await confirm.click();
     await page.getByText('All set: Bank details updated').waitFor({ timeout: 20_000 });
     await saveState(page, 'notice-confirmed');
 
@@ -241,5 +257,34 @@ describe('confirming a cash-out', () => {
     expect(await page.getByTestId('statement_details_cancel_transfer').count()).toBe(0);
     await saveState(page, 'cancelled-details');
     expect(errors).toEqual([]);
+  });
+
+  it('reads in Spanish from the review to the receipt', async () => {
+    const { page } = await signInForCashout(openTrackedPage, accessId, { locale: 'es-US' });
+    await reviewTenDollars(page, { ...newRecipient, name: 'Grace Hopper' });
+    await page.getByText('Revisemos').waitFor();
+    await page.waitForTimeout(600);
+    await expectCleanText(page);
+    await saveState(page, 'review-es');
+
+    await page.getByTestId('transfer_review_confirm').click();
+    await page.getByText('Confirma el PIN de tu tarjeta').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await saveState(page, 'pin-es');
+    await keyInPin(page, wrongPin);
+    await page.getByText('La validación del PIN falló').waitFor({ timeout: 10_000 });
+    await page.getByText('Intentar de nuevo').first().waitFor();
+    await page.waitForTimeout(600);
+    await saveState(page, 'pin-failed-es');
+    await page.getByTestId('transfer_feedback_try_again').click();
+    await page.getByTestId('pin_indicator_0').waitFor();
+    await keyInPin(page, cardPin);
+    await page.getByText('¡En camino!').waitFor({ timeout: 20_000 });
+    await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
+    await page.getByTestId('transfer_receipt').waitFor({ timeout: 10_000 });
+    await page.getByText('Compartir recibo').first().waitFor();
+    await page.waitForTimeout(600);
+    await expectCleanText(page);
+    await saveState(page, 'receipt-es');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountType } from '@/commons/fees';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
@@ -153,7 +154,7 @@ export function NocStepperIndicatorWidget({ steps, current }: { steps: number; c
               backgroundColor: colorToCss(
                 index < current
                   ? theme.colors.background.brand.strong.color
-                  : theme.colors.background.neutralMedium.color,
+                  : theme.colors.background.neutralHeavy.color,
               ),
             },
           ]}
@@ -174,6 +175,14 @@ function fieldTexts(field: NocFieldType, l10n: AppLocalizations): { title: strin
     default:
       return { title: '', word: '' };
   }
+}
+
+/** A changed value as the person reads it: an account type by its word, anything else as sent. */
+function valueText(field: NocFieldType, value: string, l10n: AppLocalizations): string {
+  if (field !== NocFieldType.accountType) return value;
+  if (value === AccountType.checking) return l10n.cashoutTransferAccountTypeChecking;
+  if (value === AccountType.savings) return l10n.cashoutTransferAccountTypeSavings;
+  return value;
 }
 
 export function NocConfirmFieldComponent({
@@ -223,9 +232,9 @@ export function NocConfirmFieldComponent({
         <VGap size={24} />
         <NocComparisonCardWidget
           previousLabel={l10n.nocComparisonPrevious}
-          previousValue={field.previousValue}
+          previousValue={valueText(field.field, field.previousValue, l10n)}
           updatedLabel={l10n.nocComparisonUpdated}
-          updatedValue={field.updatedValue}
+          updatedValue={valueText(field.field, field.updatedValue, l10n)}
         />
         <View style={styles.fill} />
         <NocFieldCheckboxWidget

@@ -143,6 +143,9 @@ describe('notice confirmation', () => {
       // The next field starts unticked, and the last one confirms.
       expect(screen.getByText('Confirm updated account type')).toBeTruthy();
       expect(screen.getByTestId('noc_stepper_1_of_2')).toBeTruthy();
+      // Account types read as words, not as the wire's values.
+      expect(screen.getByText('Savings')).toBeTruthy();
+      expect(screen.getByText('Checking')).toBeTruthy();
       expect(screen.getByTestId('noc_checkbox')).toBeTruthy();
       expect(screen.getByText('Confirm changes')).toBeTruthy();
       fireEvent.press(screen.getByTestId('noc_checkbox'));

@@ -200,7 +200,7 @@ function PinDigitIndicator({ index, typed }: { index: number; typed: number }) {
           backgroundColor: colorToCss(
             filled
               ? theme.colors.background.brand.strong.color
-              : theme.colors.background.neutralMedium.color,
+              : theme.colors.background.neutralHeavy.color,
           ),
         },
       ]}

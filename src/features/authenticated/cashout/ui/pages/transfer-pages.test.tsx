@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { filter, firstValueFrom } from 'rxjs';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   AppRatingCountRepositoryImpl,
   AppRatingCountRepositoryKey,
   PendingAppRatingRepositoryImpl,
 } from '@/commons/app_rating';
+import { colorToCss, sharedVelmoriaTheme } from '@/design_system';
 import { CardSession, IssuedCard, PlaceholderIssuedCard } from '@/commons/card';
 import {
   AccountType,
@@ -329,6 +331,28 @@ describe('PIN page', () => {
     // Nothing typed reaches the log or an event.
     const written = [...k.logger.lines.map((l) => l.message), ...k.analytics.events].join('\n');
     expect(written).not.toContain(typed);
+  });
+
+  type Styled = { type: unknown; props: { style?: ViewStyle } };
+  it('draws the typed dots in the brand colour and the others dimmed, apart from the screen', () => {
+    const k = kit();
+    k.cubit.emit(new TransferReviewedState(transaction()));
+    const pad = renderPin(k, '1234');
+    pad.type('1');
+    const dots = screen
+      .getByTestId('pin_indicator_1')
+      .findAll((node: Styled) => typeof node.type === 'string' && node.props.style !== undefined, {
+        deep: true,
+      })
+      .map((node: Styled) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter((color: unknown) => color !== undefined);
+    expect(dots).toHaveLength(4);
+    const [typed, ...dimmed] = dots;
+    const screenColour = colorToCss(
+      sharedVelmoriaTheme('dark', 390).colors.background.screenPure.color,
+    );
+    expect(new Set(dimmed).size).toBe(1);
+    expect([dimmed[0] === typed, dimmed[0] === screenColour]).toEqual([false, false]);
   });
 
   it('deletes a digit, and a delete on an empty entry changes nothing', () => {

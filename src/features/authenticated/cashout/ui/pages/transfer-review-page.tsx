@@ -301,7 +301,7 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
                 testID="transfer_review_confirm_placeholder"
                 style={[
                   styles.bar,
-                  { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
+                  { backgroundColor: colorToCss(theme.colors.background.neutralHeavy.color) },
                 ]}
               />
             ) : (

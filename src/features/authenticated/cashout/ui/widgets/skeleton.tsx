@@ -70,7 +70,7 @@ export function SkeletonShape({
   const shimmer = use(ShimmerContext);
   const theme = useAppTheme();
   if (!shimmer) return style ? <Animated.View style={style}>{children}</Animated.View> : children;
-  const base = theme.colors.background.neutralMedium.color;
+  const base = theme.colors.background.neutralHeavy.color;
   const dim = colorToCss(colorWithOpacity(base, 0.6));
   const backgroundColor = shimmer.interpolate({
     inputRange: [0, 0.5, 1],
