@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -14,20 +11,20 @@ import {
   startCashout,
   statementUrl,
 } from './support/cashout';
-import { recordLeakSources } from './support/leaks';
-import { browserForFile, resetSandbox } from './support/page';
+import { type Canaries, leaksOf, recordJourney } from './support/journey';
+import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 
 const accessId = 'e2e-cashout-confirm';
 const openTrackedPage = browserForFile();
 
-/** The seeded card's PIN, read where the sandbox keeps it (never printed). */
-const cardPin: string = JSON.parse(
-  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'issued-cards.json'), 'utf8'),
-).cards[0].pin;
+/** The card's PIN, planted unique to this run by the sandbox (never printed). */
+let cardPin = '';
 /** Every digit of the card's PIN turned by five: never the PIN itself. */
-const wrongPin = cardPin.replace(/\d/g, (d) => String((Number(d) + 5) % 10));
+const wrongPinOf = (pin: string) => pin.replace(/\d/g, (d) => String((Number(d) + 5) % 10));
+let wrongPin = '';
+let canaries: Canaries;
 const newRecipient = { name: 'Ada Lovelace', routing: '021000021', account: '123456789012' };
 
 interface SandboxAch {
@@ -35,13 +32,18 @@ interface SandboxAch {
 }
 
 beforeAll(async () => {
+  // Plants this run's card PIN and other secrets (resetting the sandbox) before the set-up below.
+  await sandbox('PUT', '/__sandbox/canary');
+  canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+  cardPin = canaries.pin;
+  wrongPin = wrongPinOf(cardPin);
   await offerCashout();
   for (const flag of ['ach_saved_recipients', 'ach_noc_quick_fill']) {
     await sandbox('PUT', `/feature-flags/__sandbox/flags/${flag}`, { value: true });
   }
 });
-// The seeded transfers, recipients, balance and flags, for the files after this one.
-afterAll(() => resetSandbox());
+// The seeded card, transfers, recipients, balance and flags, for the files after this one.
+afterAll(() => sandbox('DELETE', '/__sandbox/canary'));
 
 /** Every POST the page sends to create a transfer. */
 function transferPosts(page: Page): string[] {
@@ -85,7 +87,8 @@ async function reviewTenDollars(page: Page, recipient = newRecipient) {
 describe('confirming a cash-out', () => {
   it('reviews, refuses a wrong PIN, takes the right one and shows the receipt', async () => {
     const opened = await openTrackedPage();
-    const leakSources = await recordLeakSources(opened.page);
+    const journey = await recordJourney(opened.page, canaries);
+    journey.watch('wrong PIN', wrongPin);
     const { page, errors } = await signInForCashout(async () => opened, accessId);
     const posts = transferPosts(page);
     await reviewTenDollars(page);
@@ -130,13 +133,10 @@ describe('confirming a cash-out', () => {
     expect(ach.created).toEqual([expect.objectContaining({ amount: 1000, status: 'created' })]);
     expect(errors).toEqual([]);
 
-    // Neither the typed PINs nor the card's reach the address, history, console, requests,
-    // storage or analytics (only whether a source holds it is printed).
-    const sources = await leakSources();
-    expect(sources.length).toBeGreaterThan(5);
-    for (const pin of [cardPin, wrongPin]) {
-      expect(sources.filter((text) => text.includes(pin)).length).toBe(0);
-    }
+    // Neither the typed PINs nor the card's other secrets reach the address, history, console,
+    // requests, storage or analytics (a leak names only the secret and where it was found).
+    await journey.sweep();
+    expect(await leaksOf(journey)).toEqual([]);
   });
 
   it('ends the transfer after three wrong PINs in a row', async () => {
