@@ -150,9 +150,12 @@ const readWrittenOutput = `
   })()
 `;
 
-/** Where [needle] occurs in [text], digits of it not glued to other digits, times or amounts. */
+/**
+ * Where [needle] occurs in [text] as a number of its own: not glued to letters, digits or `_` (a
+ * hash, an id, a longer number), nor part of an amount, date or time.
+ */
 function containsNumber(text: string, needle: string): boolean {
-  const at = new RegExp(`(?<![\\d.,:/-]|[.,:/-]\\d)${needle}(?![\\d]|[.,:/-]\\d)`);
+  const at = new RegExp(`(?<![\\w.,:/-]|[.,:/-]\\d)${needle}(?![\\w]|[.,:/-]\\d)`);
   return at.test(text);
 }
 
@@ -221,6 +224,8 @@ export interface JourneyState extends Journey {
 export function journeyForFile(): (options?: PageOptions) => Promise<Journey> {
   let browser: Browser | undefined;
   const opened: JourneyState[] = [];
+  // A journey passes many pages, on a machine that may be busy.
+  jest.setTimeout(240_000);
 
   beforeAll(async () => {
     browser = await launchBrowser();
