@@ -38,13 +38,19 @@ function recordStatementPages(page: Page) {
   return pages;
 }
 
-/** What the list shows now: row ids and day headings (date, balance) from top to bottom. */
+/** What the list shows now: its row ids, and the day headings on screen (date, balance) from top to bottom. */
 const shownNow = (page: Page) =>
   page.evaluate(`(() => {
     const rows = [...document.querySelectorAll('[data-testid^="statement_row_"]')].map((el) =>
       el.getAttribute('data-testid'),
     );
+    // The headings on screen only: the list lays out the ones ahead of it as it goes.
+    const onScreen = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    };
     const days = [...document.querySelectorAll('[data-testid="statement_day_heading"]')]
+      .filter(onScreen)
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((el) => ({
         text: el.innerText.split(String.fromCharCode(10))[0],
@@ -166,7 +172,9 @@ describe('journey: the account', () => {
     expect(await page.getByText(pin).count()).toBe(0);
     await journey.passed('card-pin-refused');
 
+    // The refused unlock left the card for the sell tab.
     await answerPrompts(page, 'accept');
+    await openAccountTab(page);
     await openPinSheet(page);
     await page.waitForURL(pinUrl('display'), { timeout: 10_000 });
     await page.getByTestId('display_card_pin').waitFor({ timeout: 10_000 });
@@ -192,22 +200,19 @@ async function typePin(page: Page, step: PinStep, digits: string) {
 /** The tab bar's "Account"; waits for the account page. */
 async function openAccountTab(page: Page) {
   await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 30_000 });
+  // The tab bar moves between its tabs with a short slide.
+  await page.waitForTimeout(400);
   await page.getByTestId('vun-tab-1').click();
   await page.waitForURL(accountUrl, { timeout: 20_000 });
   await page.getByTestId('account_page').waitFor({ timeout: 30_000 });
 }
 
-/** Turns the account tab's card over, unless its back shows already, and asks for its PIN. */
+/** Turns the account tab's card over with "View card details", unless its back shows, and asks for its PIN. */
 async function openPinSheet(page: Page) {
   const button = page.getByTestId('card_display_pin_button');
-  if (!(await button.isVisible())) {
-    // Off the eye in the card's middle, which hides the balance instead.
-    const card = (await page
-      .getByTestId('account_card')
-      .getByTestId('credit_card_faces')
-      .boundingBox())!;
-    await page.mouse.click(card.x + card.width - 40, card.y + card.height - 40);
+  for (let tries = 0; tries < 3 && !(await button.isVisible()); tries++) {
+    await page.getByTestId('account_card').getByText('View card details').click();
     await page.waitForTimeout(SETTLE_MS);
   }
-  await page.getByTestId('card_display_pin_button').click();
+  await button.click();
 }
