@@ -11,51 +11,44 @@ import {
   sendTo,
   startAchCashOut,
 } from '../support/ach-cash-out';
-import { browserForFile, resetSandbox } from '../support/page';
-import { saveState } from '../support/screenshot';
+import { journeyForFile } from '../support/journey';
 import { signInThroughHook } from '../support/session';
 
 const userId = 1001;
 const accessId = 'e2e-cash-out-journey';
-const openTrackedPage = browserForFile();
+const openJourney = journeyForFile();
 const supplier = {
   name: 'Ada Lovelace',
   routingNumber: '021000021',
   accountNumber: '123456789012',
 };
 
-beforeAll(async () => {
-  await resetSandbox();
-  await enableAchCashOut(userId);
-});
+afterAll(() => restoreAchCashOut(userId));
 
-afterAll(async () => {
-  await restoreAchCashOut(userId);
-  await resetSandbox();
-});
-
-describe('a cash-out in a business day', () => {
+describe('journey: cashing out', () => {
   it('sends $ 50.00 by ACH with its fees shown, confirms it with the PIN, then cancels it and gets the money back', async () => {
-    const { page, errors } = await openTrackedPage();
+    await enableAchCashOut(userId);
+    const journey = await openJourney();
+    const { page } = journey;
     await signInThroughHook(page, userId, accessId);
     const before = await sandboxFreeBalance();
     await openStatement(page);
     const shownBalance = async () =>
       (await page.getByTestId('statement_balance').first().innerText()).replace(/\s/g, '');
     const shownBefore = await shownBalance();
-    await saveState(page, 'statement-before');
+    await journey.passed('statement-before');
 
     await startAchCashOut(page);
     await keyIn(page, '5000');
     // 1 % of $ 50.00 and $ 1.50 come off what is sent.
     await page.getByText('Transfer $ 48.00').first().waitFor({ timeout: 5_000 });
-    await saveState(page, 'amount');
+    await journey.passed('amount');
 
     await sendTo(page, supplier);
     await page.getByTestId('transfer_review').waitFor({ timeout: 20_000 });
     const review = page.getByTestId('transfer_review');
     await page.waitForTimeout(1500);
-    await saveState(page, 'review');
+    await journey.passed('review');
     for (const shown of ['$ 50.00', '- $ 0.50', '- $ 1.50'])
       await review.getByText(shown, { exact: true }).waitFor();
     // What arrives, drawn digit by digit.
@@ -64,12 +57,12 @@ describe('a cash-out in a business day', () => {
     );
 
     await confirmReview(page);
-    await saveState(page, 'pin');
-    await enterPin(page, '2580');
+    await journey.passed('pin');
+    await enterPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
     await page.getByTestId('transfer_receipt_fees').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
-    await saveState(page, 'receipt');
+    await journey.passed('receipt');
 
     const { created } = await sandboxTransfers();
     expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
@@ -78,11 +71,11 @@ describe('a cash-out in a business day', () => {
     await openStatement(page);
     await cancelTransferFromStatement(page, created[0].id);
     await page.waitForTimeout(500);
-    await saveState(page, 'cancel-sheet');
+    await journey.passed('cancel-sheet');
     await page.getByTestId('ach_cancel_confirm').click();
     await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
-    await saveState(page, 'cancelled');
+    await journey.passed('cancelled');
     await page.getByTestId('ach_cancel_done').click();
 
     const after = await sandboxTransfers();
@@ -91,7 +84,6 @@ describe('a cash-out in a business day', () => {
     await openStatement(page);
     await page.waitForTimeout(1_000);
     expect(await shownBalance()).toBe(shownBefore);
-    await saveState(page, 'statement-after');
-    expect(errors).toEqual([]);
+    await journey.passed('statement-after');
   });
 });

@@ -12,29 +12,27 @@ import {
   sendTo,
   startAchCashOut,
 } from '../support/ach-cash-out';
-import { browserForFile, resetSandbox } from '../support/page';
-import { saveState } from '../support/screenshot';
+import { type Journey, journeyForFile } from '../support/journey';
 import { sandboxCalls } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
 
 const userId = 1001;
 const accessId = 'e2e-offline-journey';
-const openTrackedPage = browserForFile();
+const openJourney = journeyForFile();
 const supplier = {
   name: 'Ada Lovelace',
   routingNumber: '021000021',
   accountNumber: '123456789012',
 };
 
-beforeAll(async () => {
-  await resetSandbox();
-  await enableAchCashOut(userId);
-});
+afterAll(() => restoreAchCashOut(userId));
 
-afterAll(async () => {
-  await restoreAchCashOut(userId);
-  await resetSandbox();
-});
+/** A journey whose connection drops: the browser's lines for what it could not send are expected. */
+async function openOfflineJourney(): Promise<Journey> {
+  const journey = await openJourney();
+  journey.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+  return journey;
+}
 
 /** The statement pages the browser received: each page's cursor and row ids. */
 function recordStatementPages(page: Page): { cursor: string | null; ids: string[] }[] {
@@ -67,9 +65,10 @@ const statementCalls = async () =>
     .filter(([key]) => key.startsWith('GET ') && key.endsWith('/api/statements'))
     .reduce((sum, [, count]) => sum + count, 0);
 
-describe('offline and back in a business day', () => {
+describe('journey: offline and back', () => {
   it('the statement shows its error with a retry while offline, then goes on without a page twice', async () => {
-    const { page, errors } = await openTrackedPage();
+    const journey = await openOfflineJourney();
+    const { page } = journey;
     const pages = recordStatementPages(page);
     await signInThroughHook(page, userId, accessId);
     await openStatement(page);
@@ -81,7 +80,7 @@ describe('offline and back in a business day', () => {
     for (let i = 0; i < 40 && (await error.count()) === 0; i++) await scrollStatement(page, 3);
     await error.waitFor({ timeout: 10_000 });
     await error.scrollIntoViewIfNeeded();
-    await saveState(page, 'statement-offline');
+    await journey.passed('statement-offline');
     expect(pages).toHaveLength(1);
 
     await page.context().setOffline(false);
@@ -91,23 +90,23 @@ describe('offline and back in a business day', () => {
     for (let i = 0; i < 10 && pages.length < 2; i++) await page.waitForTimeout(300);
     expect(pages.map((p) => p.cursor)).toEqual([null, null]);
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 20_000 });
-    await saveState(page, 'statement-reloaded');
+    await journey.passed('statement-reloaded');
     for (let i = 0; i < 40 && pages.length < 3; i++) await scrollStatement(page, 3);
     expect(pages).toHaveLength(3);
     expect(pages[2].cursor).not.toBeNull();
     expect(await error.count()).toBe(0);
-    await saveState(page, 'statement-next-page');
+    await journey.passed('statement-next-page');
 
     const ids = pages.slice(1).flatMap((p) => p.ids);
     expect(new Set(ids).size).toBe(ids.length);
     // The sandbox served each of those pages once: what failed offline never reached it.
     expect(await statementCalls()).toBe(pages.length);
-    // Chromium reports each request it could not send while offline.
-    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
   it('a cash-out whose answer is lost when the connection drops is sent once when it returns', async () => {
-    const { page, errors } = await openTrackedPage();
+    await enableAchCashOut(userId);
+    const journey = await openOfflineJourney();
+    const { page } = journey;
     await signInThroughHook(page, userId, accessId);
     const before = await sandboxFreeBalance();
     await openStatement(page);
@@ -125,10 +124,10 @@ describe('offline and back in a business day', () => {
       await page.context().setOffline(true);
       await route.abort('internetdisconnected');
     });
-    await enterPin(page, '2580');
+    await enterPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_feedback_failure').waitFor({ timeout: 30_000 });
     await page.getByTestId('transfer_feedback_try_again').waitFor();
-    await saveState(page, 'cash-out-offline');
+    await journey.passed('cash-out-offline');
     expect((await sandboxTransfers()).created).toHaveLength(1);
 
     await page.context().setOffline(false);
@@ -138,17 +137,16 @@ describe('offline and back in a business day', () => {
     expect(await page.getByTestId('transfer_form_account_number').inputValue()).toBe(
       supplier.accountNumber,
     );
-    await saveState(page, 'cash-out-form-again');
+    await journey.passed('cash-out-form-again');
     await page.getByTestId('transfer_form_next').click();
     await confirmReview(page);
-    await enterPin(page, '2580');
+    await enterPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
-    await saveState(page, 'cash-out-receipt');
+    await journey.passed('cash-out-receipt');
 
     const { created, idempotencyKeys } = await sandboxTransfers();
     expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
     expect(idempotencyKeys).toBe(1);
     expect(await sandboxFreeBalance()).toBe(before - 5000);
-    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 });

@@ -1,8 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { e2eWebUrl } from '../support/env';
-import { browserForFile, resetSandbox } from '../support/page';
-import { saveState } from '../support/screenshot';
+import { type Journey, journeyForFile } from '../support/journey';
 import { sandbox, sandboxCalls } from '../support/sandbox';
 import {
   openDeliveredScreen,
@@ -14,7 +11,7 @@ import { signInThroughHook } from '../support/session';
 
 const userId = 1001;
 const accessId = 'e2e-server-screens';
-const openTrackedPage = browserForFile();
+const openJourney = journeyForFile();
 
 const text = (value: string) => ({
   type: 'qorText',
@@ -95,31 +92,22 @@ const toolsScreen = screenOf([
 /** The same screen with a node no runtime knows. */
 const brokenScreen = screenOf([text('Half a screen'), { type: 'qorHologramCarousel', items: 3 }]);
 
-/** Signed in, on home, with the page's console errors recorded. */
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openTrackedPage();
-  await signInThroughHook(opened.page, userId, accessId);
-  return opened;
+/** Signed in, on home. */
+async function signedIn(): Promise<Journey> {
+  const journey = await openJourney();
+  await signInThroughHook(journey.page, userId, accessId);
+  return journey;
 }
 
-async function expectReadable(page: Page): Promise<void> {
-  const body = await page.locator('body').innerText();
-  expect(body.trim()).not.toBe('');
-  for (const raw of ['undefined', 'null', 'NaN', '[object', '{{']) expect(body).not.toContain(raw);
-}
-
-beforeAll(() => resetSandbox());
-afterAll(() => resetSandbox());
-
-describe('server-driven screens in a business day', () => {
+describe('journey: server-driven screens', () => {
   it('a template page navigates, calls the back end and shows a sheet; odd nodes leave the rest standing', async () => {
-    const { page, errors } = await signedIn();
+    const journey = await signedIn();
+    const { page } = journey;
     await openTemplatePage(page, '/vun/pages/business_tools');
     await page.getByText('Business tools', { exact: true }).waitFor({ timeout: 20_000 });
     // The unknown and the broken node draw nothing; everything around them shows.
     await page.getByText('The rest of the page still shows.').waitFor();
-    await expectReadable(page);
-    await saveState(page, 'template-page');
+    await journey.passed('template-page');
 
     await tapLine(page, 'Check item 7');
     await page.getByText('Item 7 checked', { exact: true }).waitFor({ timeout: 10_000 });
@@ -128,20 +116,20 @@ describe('server-driven screens in a business day', () => {
       '/__sandbox/sdui/client/calls',
     );
     expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual(['GET /api-sdui-client/demo/items/7']);
-    await saveState(page, 'template-called');
+    await journey.passed('template-called');
 
     await tapLine(page, 'Show the payout times');
     const shown = page.getByTestId('sdui_modal_sheet');
     await shown.getByText('Payout times').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
-    await saveState(page, 'template-sheet');
+    await journey.passed('template-sheet');
     await page.mouse.click(195, 8);
     await shown.waitFor({ state: 'detached', timeout: 5_000 });
 
     await tapLine(page, 'Go to the server screens');
     await page.waitForURL(/url=\/vun\/pages\/demo$/, { timeout: 10_000 });
     await page.getByText('Served by the sandbox.').waitFor({ timeout: 10_000 });
-    await saveState(page, 'template-navigated');
+    await journey.passed('template-navigated');
     await page.goBack();
     await page.getByText('Business tools', { exact: true }).waitFor({ timeout: 10_000 });
 
@@ -150,19 +138,17 @@ describe('server-driven screens in a business day', () => {
     await page.getByTestId('sdui_error_feedback').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     expect(await page.getByText('Never drawn').count()).toBe(0);
-    await expectReadable(page);
-    await saveState(page, 'template-unknown-root');
-    expect(errors).toEqual([]);
+    await journey.passed('template-unknown-root');
   });
 
   it('a delivered screen navigates, calls the back end and shows a sheet; a broken one shows the error view', async () => {
     await publishScreen('tools', toolsScreen);
     await publishScreen('tools_broken', brokenScreen);
-    const { page, errors } = await signedIn();
+    const journey = await signedIn();
+    const { page } = journey;
     await openDeliveredScreen(page, 'tools');
     await page.getByText('Payouts at a glance', { exact: true }).waitFor({ timeout: 30_000 });
-    await expectReadable(page);
-    await saveState(page, 'delivered-screen');
+    await journey.passed('delivered-screen');
 
     await tapLine(page, 'Ask the back end');
     await page.getByText('The back end answered', { exact: true }).waitFor({ timeout: 10_000 });
@@ -170,7 +156,7 @@ describe('server-driven screens in a business day', () => {
       'GET /api-bff/bff/v1/qor/demo/greeting': 1,
     });
     await page.waitForTimeout(400);
-    await saveState(page, 'delivered-called');
+    await journey.passed('delivered-called');
     await page.mouse.click(195, 8);
     await page.getByText('The back end answered').waitFor({ state: 'detached', timeout: 5_000 });
 
@@ -179,7 +165,7 @@ describe('server-driven screens in a business day', () => {
       .getByText('Transfers sent before 4 pm arrive the next day', { exact: true })
       .waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
-    await saveState(page, 'delivered-sheet');
+    await journey.passed('delivered-sheet');
     await page.mouse.click(195, 8);
     await page
       .getByText('Transfers sent before 4 pm arrive the next day')
@@ -188,7 +174,7 @@ describe('server-driven screens in a business day', () => {
     await tapLine(page, 'Open the statement');
     await page.waitForURL(`${e2eWebUrl}/authenticated/statement`, { timeout: 10_000 });
     await page.getByTestId('statement_page').waitFor({ timeout: 20_000 });
-    await saveState(page, 'delivered-navigated');
+    await journey.passed('delivered-navigated');
     await page.goBack();
     await page.getByText('Payouts at a glance', { exact: true }).waitFor({ timeout: 10_000 });
 
@@ -196,8 +182,6 @@ describe('server-driven screens in a business day', () => {
     await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Try again' }).first().waitFor();
     expect(await page.getByText('Half a screen').count()).toBe(0);
-    await expectReadable(page);
-    await saveState(page, 'delivered-broken');
-    expect(errors).toEqual([]);
+    await journey.passed('delivered-broken');
   });
 });

@@ -198,6 +198,8 @@ export interface Journey {
   passed(name: string): Promise<void>;
   /** The sandbox may answer [status] on a path matching [path] in this journey. */
   expectAnswer(status: number, path: RegExp): void;
+  /** A console error matching [line] is part of this journey (a connection dropped on purpose). */
+  expectConsoleError(line: RegExp): void;
   /** [value] must not leave the app either (a PIN the person chose, for instance). */
   watch(label: string, value: string): void;
   /** The request bodies on paths matching [path] carry a secret by purpose (a PIN being set). */
@@ -212,6 +214,7 @@ export interface JourneyState extends Journey {
   readonly written: Written[];
   readonly answers: { method: string; path: string; status: number }[];
   readonly expected: ExpectedAnswer[];
+  readonly expectedErrors: RegExp[];
   readonly watched: { label: string; value: string }[];
 }
 
@@ -261,6 +264,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   const written: Written[] = [];
   const answers: JourneyState['answers'] = [];
   const expected: ExpectedAnswer[] = [];
+  const expectedErrors: RegExp[] = [];
   const watched: { label: string; value: string }[] = [];
   const secretBodies: { method: string; path: RegExp }[] = [];
   let shots = 0;
@@ -329,6 +333,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     written,
     answers,
     expected,
+    expectedErrors,
     watched,
     async passed(name) {
       shots += 1;
@@ -343,6 +348,9 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     },
     expectAnswer(status, path) {
       expected.push({ status, path });
+    },
+    expectConsoleError(line) {
+      expectedErrors.push(line);
     },
     watch(label, value) {
       watched.push({ label, value });
@@ -363,7 +371,8 @@ async function checkJourney(journey: JourneyState): Promise<void> {
   await journey.sweep().catch(() => undefined);
   const problems: string[] = [];
 
-  if (journey.errors.length > 0) problems.push(`console errors:\n  ${journey.errors.join('\n  ')}`);
+  const errors = journey.errors.filter((e) => !journey.expectedErrors.some((p) => p.test(e)));
+  if (errors.length > 0) problems.push(`console errors:\n  ${errors.join('\n  ')}`);
 
   const unexpected = journey.answers.filter(
     (a) => !journey.expected.some((e) => e.status === a.status && e.path.test(a.path)),
