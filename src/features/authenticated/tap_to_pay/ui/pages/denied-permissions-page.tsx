@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AppLifecycleListener,
@@ -12,14 +11,7 @@ import type { VUNLogger } from '@/core/logging';
 import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import type { DeviceSettingsClient } from '@/core/system_settings';
-import {
-  copyTextStyle,
-  ScaffoldTemplate,
-  useAppTheme,
-  VelmoriaText,
-  VGap,
-  VUNButton,
-} from '@/design_system';
+import { ScaffoldTemplate, VelmoriaText, VGap, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { VUNAppBar } from '@/shell/widgets';
 
@@ -30,6 +22,10 @@ import {
 } from '../../domain/permissions/tap-permissions';
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { scaffoldAppBar } from '../widgets/inline-app-bar';
+import {
+  PermissionPageBottomBar,
+  usePermissionPageTextStyles,
+} from '../widgets/permission-page-parts';
 import { PermissionsListWidget } from '../widgets/permissions-list-widget';
 import type { TrackScreen } from './missing-permissions-page';
 import { HOME_LOCATION, laterPaymentLocation } from './tap-error-page';
@@ -57,7 +53,7 @@ export function DeniedPermissionsComponent({
   lifecycle = platformAppLifecycle,
 }: DeniedPermissionsComponentProps) {
   const state = useCubitState(controller);
-  const theme = useAppTheme();
+  const textStyles = usePermissionPageTextStyles();
   const l10n = useL10n();
   const granted = useRef(onAllGranted);
   useEffect(() => {
@@ -79,20 +75,13 @@ export function DeniedPermissionsComponent({
     // Observed once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, lifecycle]);
-  const titleStyle = copyTextStyle(theme.typography.heading.h3.call(), {
-    fontWeight: 700,
-    color: theme.colors.text.primary.color,
-  });
-  const descriptionStyle = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   return (
     <View style={styles.component} testID="denied_permissions">
-      <VelmoriaText textStyle={titleStyle} style={styles.text} accessibilityRole="header">
+      <VelmoriaText textStyle={textStyles.title} style={styles.text} accessibilityRole="header">
         {l10n.tapPendingPermissionsTitle}
       </VelmoriaText>
       <VGap size={8} />
-      <VelmoriaText textStyle={descriptionStyle} style={styles.text}>
+      <VelmoriaText textStyle={textStyles.description} style={styles.text}>
         {l10n.tapPendingPermissionsDescription}
       </VelmoriaText>
       <VGap size={40} />
@@ -101,14 +90,13 @@ export function DeniedPermissionsComponent({
           permissions={state instanceof TapDeniedPermissionsState ? state.permissions : []}
         />
       </ScrollView>
-      <SafeAreaView edges={['bottom']}>
+      <PermissionPageBottomBar>
         {VUNButton.primary({
           label: l10n.tapTransactionErrorSettingsButtonLabel,
           onPressed: onOpenSettings,
           testID: 'denied_permissions_settings',
         })}
-        <VGap size={12} />
-      </SafeAreaView>
+      </PermissionPageBottomBar>
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import type { RuntimePermission } from '@/core/permissions';
 import { useCubitState } from '@/core/state';
 import {
-  copyTextStyle,
   PelanButton,
   ScaffoldTemplate,
   useAppTheme,
@@ -25,6 +23,10 @@ import {
 } from '../../domain/permissions/tap-permissions';
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { scaffoldAppBar } from '../widgets/inline-app-bar';
+import {
+  PermissionPageBottomBar,
+  usePermissionPageTextStyles,
+} from '../widgets/permission-page-parts';
 import { HOME_LOCATION, laterPaymentLocation } from './tap-error-page';
 
 export const MISSING_PERMISSIONS_SCREEN = 'App | Tap | Missing Permissions';
@@ -53,13 +55,7 @@ export function MissingPermissionsComponent({
     // Sent once, with the list the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const titleStyle = copyTextStyle(theme.typography.heading.h3.call(), {
-    fontWeight: 700,
-    color: theme.colors.text.primary.color,
-  });
-  const descriptionStyle = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
+  const textStyles = usePermissionPageTextStyles();
   return (
     <View style={styles.component} testID="missing_permissions">
       <View style={styles.fill} />
@@ -70,23 +66,22 @@ export function MissingPermissionsComponent({
           color: theme.colors.icons.primary.color,
         })}
         <VGap size={12} />
-        <VelmoriaText textStyle={titleStyle} style={styles.text} accessibilityRole="header">
+        <VelmoriaText textStyle={textStyles.title} style={styles.text} accessibilityRole="header">
           {l10n.tapTransactionPermissionsDeniedTitle}
         </VelmoriaText>
         <VGap size={12} />
-        <VelmoriaText textStyle={descriptionStyle} style={styles.text}>
+        <VelmoriaText textStyle={textStyles.description} style={styles.text}>
           {l10n.tapTransactionPermissionsDeniedDescription}
         </VelmoriaText>
       </View>
       <View style={styles.fill} />
-      <SafeAreaView edges={['bottom']}>
+      <PermissionPageBottomBar>
         {PelanButton.primary({
           label: l10n.tapTransactionPermissionsContinueButton,
           onPressed: onContinue,
           testID: 'missing_permissions_continue',
         })}
-        <VGap size={12} />
-      </SafeAreaView>
+      </PermissionPageBottomBar>
     </View>
   );
 }

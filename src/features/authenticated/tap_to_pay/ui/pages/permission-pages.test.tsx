@@ -95,8 +95,7 @@ function textsIn(node: Node): string[] {
 }
 
 describe('the missing-permissions page', () => {
-  it('sends its event with the missing names, asks for all five in order, then goes to the pay route', async () => {
-    const w = await world({ microphone: 'denied', camera: 'denied' });
+  function showMissing(w: Awaited<ReturnType<typeof world>>, language?: 'en' | 'es') {
     show(
       <TapToPayMissingPermissionsView
         controller={w.controller}
@@ -109,7 +108,13 @@ describe('the missing-permissions page', () => {
         navigator={w.navigator}
         trackScreen={w.trackScreen}
       />,
+      language,
     );
+  }
+
+  it('sends its event with the missing names, asks for all five in order, then goes to the pay route', async () => {
+    const w = await world({ microphone: 'denied', camera: 'denied' });
+    showMissing(w);
     expect(await screen.findByText('Permissions required')).toBeTruthy();
     expect(
       screen.getByText(
@@ -134,20 +139,7 @@ describe('the missing-permissions page', () => {
   it('goes to the pay route also when the prompts are refused, and its close goes home', async () => {
     const w = await world({ location: 'denied' });
     w.device.promptAnswer = 'deny';
-    show(
-      <TapToPayMissingPermissionsView
-        controller={w.controller}
-        cubit={w.cubit}
-        requestPermissions={
-          new RequestRequiredPermissionsUsecaseImpl(
-            new TapPermissionsRepositoryImpl(w.device, w.logger),
-          )
-        }
-        navigator={w.navigator}
-        trackScreen={w.trackScreen}
-      />,
-      'es',
-    );
+    showMissing(w, 'es');
     expect(await screen.findByText('Permisos requeridos')).toBeTruthy();
     fireEvent.press(screen.getByTestId('missing_permissions_continue'));
     await act(async () => undefined);
