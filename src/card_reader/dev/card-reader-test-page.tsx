@@ -37,9 +37,9 @@ function outcomeOf(result: TapResult): string {
 
 /**
  * Test flavor only: one payment of $12.50 through the kit with the simulated kernel, which
- * plays `script` ("approve", "confirmation", "deny", "timeout", "setup_failure"). The card-reader
- * screen is shown over the page the way the payment navigator shows it; Escape takes its route
- * away, as leaving the app's route would.
+ * plays `script` ("approve", "confirmation", "deny", "timeout", "setup_failure", "hold"). The
+ * card-reader screen is shown over the page the way the payment navigator shows it; Escape takes
+ * its route away, as leaving the app's route would.
  */
 export function CardReaderTestPage({ script }: { readonly script: string }): ReactElement {
   const theme = useAppTheme();

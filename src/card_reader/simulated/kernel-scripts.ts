@@ -20,6 +20,7 @@ export const KERNEL_SCRIPT_NAMES = [
   'deny',
   'timeout',
   'setup_failure',
+  'hold',
 ] as const;
 export type KernelScriptName = (typeof KERNEL_SCRIPT_NAMES)[number];
 
@@ -28,6 +29,8 @@ export function isKernelScriptName(name: string): name is KernelScriptName {
 }
 
 const STEP_MS = 400;
+// How long the card that never comes is waited for.
+const HOLD_MS = 10 * 60_000;
 // A retry window the screen can show: each reading may last this long.
 const MAX_TIMEOUT_MS = 15_000;
 
@@ -169,6 +172,16 @@ export function kernelScript(name: KernelScriptName, amount: string): KernelScri
         },
       };
     }
+    case 'hold':
+      // The reader waits for a card until the reading is cancelled.
+      return {
+        steps: [reading[0], { afterMs: HOLD_MS }],
+        answer: {
+          transaction_denied: true,
+          payment_completed: false,
+          transaction_info: { error_type: 'timeout' },
+        },
+      };
     case 'setup_failure': {
       const data = { exception_name: 'SetupPinKeyError' };
       return {

@@ -183,6 +183,19 @@ describe('SimulatedStrovelKernel', () => {
     expect(await TapSdk.cancelReading()).toBe(false);
   });
 
+  it('holds the reading on the waiting card until it is cancelled', async () => {
+    kernel.selectScript('hold');
+    let result: TapResult | undefined;
+    void TapSdk.startPayment(start, transaction).then((r) => (result = r));
+    await clock.advance(5 * 60_000);
+    expect(seen.types).toEqual(['reading_state']);
+    expect(kernel.isPaymentRunning).toBe(true);
+    expect(await TapSdk.cancelReading()).toBe(true);
+    await clock.advance(0);
+    expect(result?.paymentCompleted).toBe(false);
+    expect(kernel.isPaymentRunning).toBe(false);
+  });
+
   it('refuses unknown script names and a payment without a session token', async () => {
     expect(() => kernel.selectScript('explode')).toThrow('known: approve, confirmation, deny');
     TapSdk.registerPaymentNavigator(async (r) => r.catch(() => undefined).then(() => undefined));

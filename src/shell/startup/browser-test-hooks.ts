@@ -37,7 +37,7 @@ export interface BrowserTestHooks {
   storeSession(sessionToken: string, accessId: string): Promise<void>;
   /**
    * Picks by name what the simulated card-reader kernel does in the next payments: "approve",
-   * "confirmation", "deny", "timeout" or "setup_failure".
+   * "confirmation", "deny", "timeout", "setup_failure" or "hold" (a card that never comes).
    */
   selectCardReaderScript(name: string): void;
   /**
