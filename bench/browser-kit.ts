@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
@@ -58,6 +58,130 @@ export async function openBenchSite(build: () => string): Promise<BenchSite> {
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/** A 60 Hz frame, as the frame clock reports it (to a tenth of a millisecond). */
+export const FRAME_BUDGET_MS = 16.7;
+
+/** Runs `run` on a fresh 390×844 page of its own, closed afterwards. */
+export async function withFreshPage<T>(
+  browser: Browser,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs each side once per round, the side that goes first alternating from round to round, and
+ * answers every round's answer of each side.
+ */
+export async function alternateRounds<Side extends string, T>(
+  rounds: number,
+  sides: Readonly<Record<Side, () => Promise<T>>>,
+): Promise<Record<Side, T[]>> {
+  const names = Object.keys(sides) as Side[];
+  const answers = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<Side, T[]>;
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) answers[name].push(await sides[name]());
+  }
+  return answers;
+}
+
+export interface FrameRecording {
+  /** How many frame lengths to record… */
+  readonly frames?: number;
+  /** …or for how long to record them. */
+  readonly durationMs?: number;
+  /**
+   * Page script (an expression) evaluated once before the first frame; the function it gives is
+   * called on every frame, to move something (see `scrollBackAndForth`).
+   */
+  readonly mover?: string;
+}
+
+/**
+ * Records the length of each animation frame of the page, `frames` of them or for `durationMs`,
+ * calling the mover's function on each. The probe is plain text, so that no transpiler helper
+ * ends up in the page.
+ */
+export async function recordFrames(page: Page, recording: FrameRecording): Promise<number[]> {
+  const { frames, durationMs, mover } = recording;
+  if ((frames === undefined) === (durationMs === undefined))
+    throw new Error('Record either a number of frames or a duration');
+  const done = frames !== undefined ? `times.length >= ${frames}` : `now - first >= ${durationMs}`;
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    let move;
+    try {
+      move = ${mover ?? 'undefined'};
+    } catch (error) {
+      return reject(error);
+    }
+    const times = [];
+    let first;
+    let last;
+    const tick = (now) => {
+      if (first === undefined) first = now;
+      if (last !== undefined) times.push(now - last);
+      last = now;
+      if (move) move();
+      if (${done}) resolve(times);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`)) as number[];
+}
+
+export interface BackAndForth {
+  readonly axis: 'x' | 'y';
+  /** Pixels per frame. */
+  readonly step: number;
+  /** The test id of the element at or in which the scroller is; else anywhere on the page. */
+  readonly within?: string;
+  /** Scrolls between these two pages (multiples of the scroller's size) instead of its ends. */
+  readonly pages?: readonly [number, number];
+}
+
+/**
+ * A mover for `recordFrames`: finds the scroller (the first element that scrolls on `axis`, and
+ * over more than 1,000 px or past the farther of `pages`) and moves it by `step` px a frame,
+ * turning at either end.
+ */
+export function scrollBackAndForth({ axis, step, within, pages }: BackAndForth): string {
+  const [offset, length, visible, overflow] =
+    axis === 'y'
+      ? ['scrollTop', 'scrollHeight', 'clientHeight', 'overflowY']
+      : ['scrollLeft', 'scrollWidth', 'clientWidth', 'overflowX'];
+  const candidates = within
+    ? `(() => {
+        const root = document.querySelector('[data-testid="${within}"]');
+        if (!root) throw new Error('No ${within} on the page');
+        return [root, ...root.querySelectorAll('div')];
+      })()`
+    : `Array.from(document.querySelectorAll('div'))`;
+  const long = pages
+    ? `el.${length} > el.${visible} * ${pages[1]}`
+    : `el.${length} > el.${visible} + 1000`;
+  return `(() => {
+    const scroller = ${candidates}.find(
+      (el) => ${long} && getComputedStyle(el).${overflow} !== 'visible',
+    );
+    if (!scroller) throw new Error('Nothing scrolls on the ${axis} axis${within ? ` in ${within}` : ''}');
+    const from = ${pages ? `${pages[0]} * scroller.${visible}` : '0'};
+    const to = () => ${pages ? `${pages[1]} * scroller.${visible}` : `scroller.${length} - scroller.${visible}`};
+    if (${pages ? 'true' : 'false'}) scroller.${offset} = from;
+    let direction = 1;
+    return () => {
+      if (scroller.${offset} >= to() - ${step}) direction = -1;
+      if (scroller.${offset} <= from + ${step}) direction = 1;
+      scroller.${offset} += direction * ${step};
+    };
+  })()`;
 }
 
 /** One list mounted and scrolled to its end in the page: the time from the mount, the frames, and the list's load-more calls where the page counts them. */
@@ -119,9 +243,7 @@ export async function listScrollRound<Kind extends string>(
   order: readonly Kind[],
   lastText: string,
 ): Promise<Map<Kind, ListScrollRun>> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
+  return withFreshPage(browser, async (page) => {
     await page.goto(url);
     await page.getByTestId('list-bench-ready').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
@@ -135,7 +257,5 @@ export async function listScrollRound<Kind extends string>(
       await page.waitForTimeout(300);
     }
     return runs;
-  } finally {
-    await context.close();
-  }
+  });
 }

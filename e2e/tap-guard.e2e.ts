@@ -155,7 +155,7 @@ describe('the pay route readiness guard', () => {
   );
 
   it('an amount that is not a number sends to the error page and keeps the amount of the last pay route', async () => {
-    const { page, errors } = await signedIn('control');
+    const { page, errors } = await signedIn('treatment');
     // A failed probe: the guard keeps 1500/200, sets NFC off as the failure and opens the error page.
     await hook(page, 'setCardReaderProbe', 'isNFCEnabled', false);
     await goInApp(page, payPath);
@@ -180,16 +180,18 @@ describe('the pay route readiness guard', () => {
       '/authenticated/tap/error',
     ]);
 
-    // NFC switched on in the settings: the return retries the kept sale, 1500 and 200.
+    // NFC switched on in the settings: the return retries the kept sale, 1500 and 200, which the
+    // guard now lets through.
+    await hook(page, 'selectCardReaderScript', 'hold');
     await page.getByTestId('payment_reader_error_button').click();
     await hook(page, 'setCardReaderProbe', 'isNFCEnabled', true);
     await leaveAndComeBack(page);
-    await lands(page, '/authenticated/tap/android_tutorial');
+    await lands(page, payPath);
+    await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
     const retried = await pathsSeen(page);
     expect(retried.slice(retried.lastIndexOf('/authenticated/tap/error'))).toEqual([
       '/authenticated/tap/error',
       payPath,
-      '/authenticated/tap/android_tutorial',
     ]);
     expect(errors).toEqual([]);
   }, 120_000);

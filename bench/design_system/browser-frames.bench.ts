@@ -10,80 +10,51 @@
 import type { Browser } from 'playwright-core';
 
 import { percentile, report } from '../bench-kit';
-import { exportTestBuild, openBenchSite } from '../browser-kit';
+import {
+  alternateRounds,
+  exportTestBuild,
+  FRAME_BUDGET_MS,
+  openBenchSite,
+  recordFrames,
+  scrollBackAndForth,
+  withFreshPage,
+} from '../browser-kit';
 
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
-const FRAME_BUDGET_MS = 1000 / 60;
 
-/**
- * Runs in the page: `frames` animation frames, scrolling the page's scroller by `step` px on each
- * (none when `step` is 0), and answers the length of each frame. Plain text, so that no
- * transpiler helper ends up in the page.
- */
-function frameProbe(frames: number, step: number): string {
-  return `new Promise((resolve) => {
-    const scroller = Array.from(document.querySelectorAll('div')).find(
-      (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (${step} > 0 && !scroller) throw new Error('No scroller on the page');
-    const times = [];
-    let last;
-    let direction = 1;
-    const tick = (now) => {
-      if (last !== undefined) times.push(now - last);
-      last = now;
-      if (scroller && ${step} > 0) {
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop >= end - ${step}) direction = -1;
-        if (scroller.scrollTop <= ${step}) direction = 1;
-        scroller.scrollTop += direction * ${step};
-      }
-      if (times.length < ${frames}) requestAnimationFrame(tick);
-      else resolve(times);
-    };
-    requestAnimationFrame(tick);
-  })`;
-}
-
-async function frameTimes(
+/** `frames` frames of the gallery's bench `fixture`, scrolled by `step` px on each (none at 0). */
+function frameTimes(
   browser: Browser,
   url: string,
   fixture: string,
   frames: number,
   step: number,
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
+  return withFreshPage(browser, async (page) => {
     await page.goto(`${url}/__design_system?bench=${fixture}`);
     await page.getByTestId(`gallery-bench-${fixture}`).waitFor({ timeout: 30_000 });
     // Fonts, first layout and the first rows settle before measuring.
     await page.waitForTimeout(1000);
-    return (await page.evaluate(frameProbe(frames, step))) as number[];
-  } finally {
-    await context.close();
-  }
+    return recordFrames(page, {
+      frames,
+      mover: step > 0 ? scrollBackAndForth({ axis: 'y', step }) : undefined,
+    });
+  });
 }
 
 async function main(): Promise<void> {
   const site = await openBenchSite(() => exportTestBuild('vun-bench-frames'));
   const { browser, url } = site;
   try {
-    const statement: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const sides = [
-        async () => statement.push(...(await frameTimes(browser, url, 'statement-rows', 400, 40))),
-        async () => plain.push(...(await frameTimes(browser, url, 'plain-rows', 400, 40))),
-      ];
-      if (i % 2 === 1) sides.reverse();
-      for (const side of sides) await side();
-    }
-    const statementP95 = percentile(statement, 95);
+    const rows = await alternateRounds(rounds, {
+      statement: () => frameTimes(browser, url, 'statement-rows', 400, 40),
+      plain: () => frameTimes(browser, url, 'plain-rows', 400, 40),
+    });
+    const statementP95 = percentile(rows.statement.flat(), 95);
     report({
       measure: 'browser: 1,000 statement rows scrolled, frame p95 vs plain text rows',
       ours: statementP95,
-      baseline: percentile(plain, 95),
+      baseline: percentile(rows.plain.flat(), 95),
       unit: 'ms',
       goal: 1.5,
     });

@@ -15,50 +15,31 @@ import { buildSandbox } from '../../sandbox/server';
 import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
 import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
 import { median, percentile, report } from '../bench-kit';
-import { exportTestBuild, openBenchSite } from '../browser-kit';
+import {
+  alternateRounds,
+  exportTestBuild,
+  FRAME_BUDGET_MS,
+  openBenchSite,
+  recordFrames,
+  scrollBackAndForth,
+  withFreshPage,
+} from '../browser-kit';
 
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 3);
 const SWIPE_MS = 10_000;
-const FRAME_BUDGET_MS = 1000 / 60;
 const USER_ID = 1001;
 
-/**
- * Runs in the page: moves the tab pager by `step` px on every animation frame between the third
- * and fourth pages for `durationMs`, and answers each frame's length. Plain text, so that no
- * transpiler helper ends up in the page.
- */
-function swipeProbe(durationMs: number, step: number): string {
-  return `new Promise((resolve) => {
-    const pager = Array.from(document.querySelectorAll('div')).find(
-      (el) => el.scrollWidth > el.clientWidth * 3 && getComputedStyle(el).overflowX !== 'visible',
-    );
-    if (!pager) throw new Error('No pager on the page');
-    const width = pager.clientWidth;
-    const from = 2 * width;
-    const to = 3 * width;
-    pager.scrollLeft = from;
-    const times = [];
-    let first;
-    let last;
-    let direction = 1;
-    const tick = (now) => {
-      if (first === undefined) first = now;
-      if (last !== undefined) times.push(now - last);
-      last = now;
-      if (pager.scrollLeft >= to - ${step}) direction = -1;
-      if (pager.scrollLeft <= from + ${step}) direction = 1;
-      pager.scrollLeft += direction * ${step};
-      if (now - first < ${durationMs}) requestAnimationFrame(tick);
-      else resolve(times);
-    };
-    requestAnimationFrame(tick);
-  })`;
-}
+/** The tab pager: the element that scrolls sideways over more than three pages. */
+const PAGER = `Array.from(document.querySelectorAll('div')).find(
+  (el) => el.scrollWidth > el.clientWidth * 3 && getComputedStyle(el).overflowX !== 'visible',
+)`;
 
-async function swipeFrames(browser: Browser, url: string, withBar: boolean): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
+/**
+ * The tab pager moved 24 px a frame between its third and fourth pages for `SWIPE_MS`, with or
+ * without the bar layer in the page.
+ */
+function swipeFrames(browser: Browser, url: string, withBar: boolean): Promise<number[]> {
+  return withFreshPage(browser, async (page) => {
     await page.goto(url);
     await page.waitForURL(`${url}/guest/login`, { timeout: 30_000 });
     const accessId = 'bench-swipe';
@@ -72,51 +53,22 @@ async function swipeFrames(browser: Browser, url: string, withBar: boolean): Pro
       }`,
     });
     await page.waitForTimeout(1000);
-    const times = (await page.evaluate(swipeProbe(SWIPE_MS, 24))) as number[];
+    const times = await recordFrames(page, {
+      durationMs: SWIPE_MS,
+      mover: scrollBackAndForth({ axis: 'x', step: 24, pages: [2, 3] }),
+    });
     if (withBar) {
       // The swipe drives the bar: on the chat page it has slid out to the left.
-      await page.evaluate(() => {
-        const pager = Array.from(document.querySelectorAll('div')).find(
-          (el) =>
-            el.scrollWidth > el.clientWidth * 3 && getComputedStyle(el).overflowX !== 'visible',
-        )!;
+      await page.evaluate(`(() => {
+        const pager = ${PAGER};
         pager.scrollLeft = 3 * pager.clientWidth;
-      });
+      })()`);
       await page.waitForTimeout(300);
       const bar = await page.getByTestId('tab_bar_layer').boundingBox();
       if (!bar || bar.x > -300) throw new Error(`The bar did not follow the swipe (x ${bar?.x})`);
     }
     return times;
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Runs in the page: scrolls the page's vertical scroller by `step` px on every animation frame,
- * turning at its ends, for `frames` frames, and answers each frame's length.
- */
-function scrollProbe(frames: number, step: number): string {
-  return `new Promise((resolve) => {
-    const scroller = Array.from(document.querySelectorAll('div')).find(
-      (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('No scroller on the page');
-    const times = [];
-    let last;
-    let direction = 1;
-    const tick = (now) => {
-      if (last !== undefined) times.push(now - last);
-      last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - ${step}) direction = -1;
-      if (scroller.scrollTop <= ${step}) direction = 1;
-      scroller.scrollTop += direction * ${step};
-      if (times.length < ${frames}) requestAnimationFrame(tick);
-      else resolve(times);
-    };
-    requestAnimationFrame(tick);
-  })`;
+  });
 }
 
 /** Elements that blur what lies behind them. */
@@ -125,10 +77,9 @@ const blurringElements = `Array.from(document.querySelectorAll('div')).filter((e
   return (style.backdropFilter || style.webkitBackdropFilter || 'none') !== 'none';
 }).length`;
 
-async function scrollFrames(browser: Browser, url: string, blur: boolean): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
+/** 400 frames of the dark basic page's list scrolled 40 px a frame, with or without its blur. */
+function scrollFrames(browser: Browser, url: string, blur: boolean): Promise<number[]> {
+  return withFreshPage(browser, async (page) => {
     await page.goto(`${url}/dev/basic_page_list`);
     await page.getByTestId('basic_page_list').waitFor({ timeout: 30_000 });
     if (!blur) {
@@ -140,10 +91,11 @@ async function scrollFrames(browser: Browser, url: string, blur: boolean): Promi
     await page.waitForTimeout(1000);
     const blurring = (await page.evaluate(blurringElements)) as number;
     if (blur !== blurring > 0) throw new Error(`Expected blur ${blur}, found ${blurring} blurs`);
-    return (await page.evaluate(scrollProbe(400, 40))) as number[];
-  } finally {
-    await context.close();
-  }
+    return recordFrames(page, {
+      frames: 400,
+      mover: scrollBackAndForth({ axis: 'y', step: 40 }),
+    });
+  });
 }
 
 const framesPerSecond = (times: readonly number[]) =>
@@ -162,21 +114,15 @@ async function main(): Promise<void> {
   );
   const { browser, url } = site;
   try {
-    const withBar: number[] = [];
-    const withoutBar: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const sides = [
-        async () => withBar.push(...(await swipeFrames(browser, url, true))),
-        async () => withoutBar.push(...(await swipeFrames(browser, url, false))),
-      ];
-      if (i % 2 === 1) sides.reverse();
-      for (const side of sides) await side();
-    }
-    const p95 = percentile(withBar, 95);
+    const swipes = await alternateRounds(rounds, {
+      withBar: () => swipeFrames(browser, url, true),
+      withoutBar: () => swipeFrames(browser, url, false),
+    });
+    const p95 = percentile(swipes.withBar.flat(), 95);
     report({
       measure: 'browser: tab shell swiped 3-4-3 for 10 s, frame p95 vs without the bar layer',
       ours: p95,
-      baseline: percentile(withoutBar, 95),
+      baseline: percentile(swipes.withoutBar.flat(), 95),
       unit: 'ms',
       goal: 1.2,
     });
@@ -188,20 +134,14 @@ async function main(): Promise<void> {
       goal: 1,
     });
 
-    const blurred: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const sides = [
-        async () => blurred.push(framesPerSecond(await scrollFrames(browser, url, true))),
-        async () => plain.push(framesPerSecond(await scrollFrames(browser, url, false))),
-      ];
-      if (i % 2 === 1) sides.reverse();
-      for (const side of sides) await side();
-    }
+    const scrolls = await alternateRounds(rounds, {
+      blurred: async () => framesPerSecond(await scrollFrames(browser, url, true)),
+      plain: async () => framesPerSecond(await scrollFrames(browser, url, false)),
+    });
     report({
       measure: 'browser: dark basic page, 200 rows scrolled, frame rate vs blur off',
-      ours: median(blurred),
-      baseline: median(plain),
+      ours: median(scrolls.blurred),
+      baseline: median(scrolls.plain),
       unit: 'fps',
       goal: 0.9,
       higherIsBetter: true,

@@ -1,0 +1,141 @@
+/**
+ * The card-reader screen of the test flavor's web build in headless Chromium (frame-rate limit
+ * off, so that a frame's length is its own cost), waiting for a card with the simulated kernel's
+ * "hold" script, its particle field at the 800-particle preset: frame lengths for 10 s, against
+ * the same screen with the particle layer off (its canvas gets no drawing context, so nothing is
+ * painted, and is hidden), the two alternating over several rounds in one run. Each round gives
+ * its p95; the medians of the rounds are reported:
+ * - p95 with the particles vs the particle layer off: at most 1.25x;
+ * - p95 with the particles vs a 60 Hz frame (16.7 ms).
+ * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { median, percentile, report } from '../bench-kit';
+import {
+  alternateRounds,
+  exportTestBuild,
+  FRAME_BUDGET_MS,
+  openBenchSite,
+  recordFrames,
+  withFreshPage,
+} from '../browser-kit';
+
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
+const RECORD_MS = 10_000;
+const PARTICLES = 800;
+
+/** Before the app loads: the particle canvas gets no 2D context and is not shown. */
+const PARTICLE_LAYER_OFF = `(() => {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (...args) {
+    if (this.getAttribute('data-testid') === 'particle-layer') return null;
+    return getContext.apply(this, args);
+  };
+  addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = 'canvas[data-testid="particle-layer"] { display: none !important; }';
+    document.head.appendChild(style);
+  });
+})()`;
+
+/**
+ * Runs in the page for 30 frames: how many particles each paint of the layer draws (arcs per
+ * clearing of the canvas), and how many of its pixels are lit afterwards.
+ */
+const PARTICLE_COUNT_PROBE = `new Promise((resolve) => {
+  const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
+  const proto = CanvasRenderingContext2D.prototype;
+  const { arc, clearRect } = proto;
+  let arcs = 0;
+  let paints = 0;
+  proto.arc = function (...args) { arcs++; return arc.apply(this, args); };
+  proto.clearRect = function (...args) { paints++; return clearRect.apply(this, args); };
+  let frames = 0;
+  const tick = () => {
+    if (++frames < 30) return requestAnimationFrame(tick);
+    proto.arc = arc;
+    proto.clearRect = clearRect;
+    let lit = 0;
+    const context = canvas && canvas.getContext('2d');
+    if (context) {
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
+    }
+    resolve({ perPaint: paints ? arcs / paints : 0, paints, lit, shown: !!canvas && canvas.offsetParent !== null });
+  };
+  requestAnimationFrame(tick);
+})`;
+
+interface LayerCheck {
+  perPaint: number;
+  paints: number;
+  lit: number;
+  shown: boolean;
+}
+
+async function waitingScreen(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/dev/card_reader?script=hold`);
+  await page.getByTestId('card-reader-test-page').waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: '$12.50' }).click({ timeout: 30_000 });
+  await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 30_000 });
+  // Fonts, the screen's code, first layout and the particles' way in settle before measuring.
+  await page.waitForTimeout(2000);
+}
+
+async function frameTimes(browser: Browser, url: string, particles: boolean): Promise<number[]> {
+  return withFreshPage(browser, async (page) => {
+    if (!particles) await page.addInitScript(PARTICLE_LAYER_OFF);
+    await waitingScreen(page, url);
+    const times = await recordFrames(page, { durationMs: RECORD_MS });
+    // Still waiting for the card, with the layer drawing its particles or nothing at all.
+    await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 1000 });
+    const check = (await page.evaluate(PARTICLE_COUNT_PROBE)) as LayerCheck;
+    if (
+      particles &&
+      (check.perPaint < 0.9 * PARTICLES || check.perPaint > PARTICLES || !check.shown)
+    )
+      throw new Error(`The particle layer drew ${check.perPaint} particles a paint`);
+    if (!particles && (check.paints > 0 || check.shown))
+      throw new Error(`The particle layer was not off (${check.paints} paints)`);
+    console.error(
+      `${particles ? 'particles' : 'layer off'}: ${times.length} frames, p95 ${percentile(times, 95).toFixed(2)} ms, ` +
+        `${check.perPaint.toFixed(0)} particles a paint, ${check.lit} lit pixels`,
+    );
+    return times;
+  });
+}
+
+async function main(): Promise<void> {
+  const site = await openBenchSite(() => exportTestBuild('vun-bench-card-reader'));
+  const { browser, url } = site;
+  try {
+    const runs = await alternateRounds(rounds, {
+      particles: () => frameTimes(browser, url, true),
+      off: () => frameTimes(browser, url, false),
+    });
+    const p95 = (times: number[]) => percentile(times, 95);
+    const ours = median(runs.particles.map(p95));
+    report({
+      measure: `browser: card-reader screen waiting for 10 s, ${PARTICLES} particles, frame p95 vs the particle layer off`,
+      ours,
+      baseline: median(runs.off.map(p95)),
+      unit: 'ms',
+      goal: 1.25,
+    });
+    report({
+      measure: `browser: card-reader screen waiting for 10 s, ${PARTICLES} particles, frame p95 vs a 60 Hz frame`,
+      ours,
+      baseline: FRAME_BUDGET_MS,
+      unit: 'ms',
+      goal: 1,
+    });
+  } finally {
+    await site.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
