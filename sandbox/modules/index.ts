@@ -8,6 +8,7 @@ import { balanceModule } from './balance';
 import { balanceLocksModule } from './balance-locks';
 import { brenvoModule } from './brenvo';
 import { canaryModule } from './canary';
+import { cardKernelModule } from './card-kernel';
 import { cardsModule } from './cards';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
@@ -61,6 +62,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   balanceLocksModule,
   salesModule,
   transactionsModule,
+  cardKernelModule,
   receiptsModule,
   feesModule,
   achModule,

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { moneySeed, type SaleStatus, type SeedRow } from './money-seed';
+import { moneySeed, type SaleStatus, type SeedRow, type SeedSale, seedSale } from './money-seed';
 
 /** What the money modules change while the sandbox runs; a reset restores the seed. */
 export interface MoneyState {
@@ -17,10 +17,12 @@ export interface MoneyState {
   refundAnswers: Map<string, { sale: string; status: number; body: unknown }>;
   /** How long a refund's answer waits after the refund is done (to let a client time out). */
   refundDelayMs: number;
-  /** Statement rows added while the sandbox runs (ACH transfers), newest first. */
+  /** Statement rows added while the sandbox runs (ACH transfers, card sales), newest first. */
   extraRows: SeedRow[];
   /** Ids of the ACH transfers cancelled since the seed. */
   cancelledTransfers: Set<string>;
+  /** Card sales recorded while the sandbox runs, newest first. */
+  cardSales: SeedSale[];
 }
 
 function fresh(): MoneyState {
@@ -33,6 +35,7 @@ function fresh(): MoneyState {
     refundDelayMs: 0,
     extraRows: [],
     cancelledTransfers: new Set(),
+    cardSales: [],
   };
 }
 
@@ -66,4 +69,9 @@ export function isCancelledTransfer(state: SandboxState, row: SeedRow): boolean 
 export function statementRows(state: SandboxState): readonly SeedRow[] {
   const extra = moneyState(state).extraRows;
   return extra.length === 0 ? moneySeed().rows : [...extra, ...moneySeed().rows];
+}
+
+/** A sale recorded while running, or else the seeded one, of an nsu. */
+export function saleOf(state: SandboxState, nsu: string): SeedSale | undefined {
+  return moneyState(state).cardSales.find((sale) => sale.nsu === nsu) ?? seedSale(nsu);
 }

@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { seedSale } from './money-seed';
+import { saleOf } from './money-state';
 
 /** "+1", then an area code and an exchange that start with 2 to 9, then four digits. */
 const US_NUMBER = /^\+1[2-9]\d{2}[2-9]\d{6}$/;
@@ -37,7 +37,7 @@ export const receiptsModule: SandboxModule = {
                 .code(400)
                 .send({ error: 'invalid_phone_number', message: 'A US phone number is required' });
             }
-            if (!seedSale(req.params.nsu)) {
+            if (!saleOf(state, req.params.nsu)) {
               return reply.code(404).send({ error: 'not_found', message: 'Sale not found' });
             }
             shares.push({ sale: req.params.nsu, phone_number: phone });

@@ -1,14 +1,13 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { decodeCursor, dollars, encodeCursor, moneySeed, type SeedRow } from './money-seed';
 import {
-  decodeCursor,
-  dollars,
-  encodeCursor,
-  moneySeed,
-  type SeedRow,
-  seedSale,
-} from './money-seed';
-import { isCancelledTransfer, moneyState, saleStatusOf, statementRows } from './money-state';
+  isCancelledTransfer,
+  moneyState,
+  saleOf,
+  saleStatusOf,
+  statementRows,
+} from './money-state';
 
 const PAGE_SIZE = 50;
 const READ_SCOPE = 'statement';
@@ -128,7 +127,7 @@ export const statementsModule: SandboxModule = {
           const next = offset + PAGE_SIZE;
           return {
             data: page.map((row) => {
-              const sale = row.transactionNsu ? seedSale(row.transactionNsu) : undefined;
+              const sale = row.transactionNsu ? saleOf(state, row.transactionNsu) : undefined;
               const striked = sale
                 ? saleStatusOf(state, sale.nsu, sale.status) !== 'approved'
                 : row.striked || isCancelledTransfer(state, row);

@@ -1,7 +1,7 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { dollars, moneySeed, type SaleStatus, type SeedSale, seedSale } from './money-seed';
-import { moneyState, saleStatusOf } from './money-state';
+import { dollars, moneySeed, type SaleStatus, type SeedSale } from './money-seed';
+import { moneyState, saleOf, saleStatusOf } from './money-state';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -102,7 +102,7 @@ export const transactionsModule: SandboxModule = {
           '/transactions/:nsu',
           async (req, reply) => {
             if (!requireBearer(state, req, reply, ['legacy/authorizer/read'])) return reply;
-            const sale = seedSale(req.params.nsu);
+            const sale = saleOf(state, req.params.nsu);
             if (!sale || sale.bankingOnly) {
               return reply.code(404).send({ error: 'not_found', message: 'Transaction not found' });
             }
@@ -135,7 +135,7 @@ export const transactionsModule: SandboxModule = {
             return reply.code(409).send({ error: 'nsu_already_used' });
           }
           if (!answer) {
-            const sale = seedSale(req.params.id);
+            const sale = saleOf(state, req.params.id);
             if (!sale || sale.bankingOnly) {
               answer = { sale: req.params.id, status: 404, body: { error: 'not_found' } };
             } else {
@@ -214,7 +214,7 @@ export const transactionsModule: SandboxModule = {
       async (scope) => {
         scope.get<{ Params: { id: string } }>('/transactions/:id', async (req, reply) => {
           if (!requireBearer(state, req, reply)) return reply;
-          const sale = seedSale(req.params.id);
+          const sale = saleOf(state, req.params.id);
           if (!sale)
             return reply.code(404).send({ error: 'not_found', message: 'Transaction not found' });
           const status = saleStatusOf(state, sale.nsu, sale.status);

@@ -89,7 +89,10 @@ export function CardReaderTestPage({ script }: { readonly script: string }): Rea
           setShown(next);
         }),
     );
-    activeSimulatedKernel()?.selectScript(script);
+    const kernel = activeSimulatedKernel();
+    kernel?.selectScript(script);
+    // This page pays without a signed-in merchant: its sales stay on the phone.
+    if (kernel) kernel.recordsSales = false;
     void TapSdk.prepare(
       new PrepareConfig({
         sessionToken: 'test-session',

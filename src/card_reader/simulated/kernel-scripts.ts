@@ -6,6 +6,15 @@ export interface KernelStep {
   /** Waits here until the merchant confirms the buyer's confirmation code. */
   readonly awaitConfirmation?: boolean;
   readonly analytics?: Readonly<Record<string, unknown>>;
+  /** Here the sale goes to the payment back end, when the kernel has one. */
+  readonly sendsTransaction?: boolean;
+}
+
+/** What the payment back end gave the sale it recorded. */
+export interface RecordedSale {
+  readonly nsu: string;
+  readonly created_at: string;
+  readonly aut: string;
 }
 
 export interface KernelScript {
@@ -35,7 +44,10 @@ const HOLD_MS = 10 * 60_000;
 const MAX_TIMEOUT_MS = 15_000;
 
 /** The approved sale; the card number travels masked only. */
-export function approvedTransaction(amount: string): Record<string, unknown> {
+export function approvedTransaction(
+  amount: string,
+  recorded?: RecordedSale,
+): Record<string, unknown> {
   return {
     amount: Number(amount),
     installments: 1,
@@ -48,6 +60,7 @@ export function approvedTransaction(amount: string): Record<string, unknown> {
     aid: 'A0000000031010',
     arqc: '9F2608A1B2C3D4E5F60718',
     pin_online: false,
+    ...(recorded ? { nsu: recorded.nsu, created_at: recorded.created_at, aut: recorded.aut } : {}),
   };
 }
 
@@ -75,18 +88,22 @@ const reading: readonly KernelStep[] = [
   },
 ];
 
-function sending(): KernelStep {
-  return { afterMs: STEP_MS, event: { type: 'sending_transaction_state', status: 'sending' } };
+function sending(sendsTransaction = false): KernelStep {
+  return {
+    afterMs: STEP_MS,
+    event: { type: 'sending_transaction_state', status: 'sending' },
+    ...(sendsTransaction ? { sendsTransaction } : {}),
+  };
 }
 
-function success(amount: string): KernelStep {
+function success(amount: string, recorded?: RecordedSale): KernelStep {
   return {
     afterMs: STEP_MS * 2,
     event: {
       type: 'transaction_success_state',
       status: 'approved',
       success: true,
-      transaction_data: JSON.stringify(approvedTransaction(amount)),
+      transaction_data: JSON.stringify(approvedTransaction(amount, recorded)),
     },
     analytics: { type: 'track', event: 'payment_approved', parameters: { scheme: 'visa' } },
   };
@@ -101,13 +118,38 @@ function errorEvent(code: string, data: Record<string, unknown> | undefined, typ
   };
 }
 
-/** The script of a payment of the given amount (integer cents as text). */
-export function kernelScript(name: KernelScriptName, amount: string): KernelScript {
+/** The end of a payment whose sale the back end refused or never answered. */
+export function backendFailureScript(): KernelScript {
+  const data = { error_type: 'server_error', recoverable: false };
+  return {
+    steps: [
+      {
+        afterMs: STEP_MS,
+        event: errorEvent('SERVER_ERROR', data, 'transaction_error_state'),
+        analytics: { type: 'trackError', error: 'server_error', parameters: {} },
+      },
+    ],
+    answer: { transaction_denied: true, payment_completed: false, transaction_info: data },
+  };
+}
+
+/**
+ * The script of a payment of the given amount (integer cents as text); an approved sale carries
+ * the number, time and code the back end [recorded] it under, when it did.
+ */
+export function kernelScript(
+  name: KernelScriptName,
+  amount: string,
+  recorded?: RecordedSale,
+): KernelScript {
   switch (name) {
     case 'approve':
       return {
-        steps: [...reading, sending(), success(amount)],
-        answer: { payment_completed: true, transaction_info: approvedTransaction(amount) },
+        steps: [...reading, sending(true), success(amount, recorded)],
+        answer: {
+          payment_completed: true,
+          transaction_info: approvedTransaction(amount, recorded),
+        },
       };
     case 'confirmation':
       return {
@@ -120,10 +162,13 @@ export function kernelScript(name: KernelScriptName, amount: string): KernelScri
             awaitConfirmation: true,
           },
           { afterMs: 0, event: { type: 'resuming_payment', status: 'resuming' } },
-          sending(),
-          success(amount),
+          sending(true),
+          success(amount, recorded),
         ],
-        answer: { payment_completed: true, transaction_info: approvedTransaction(amount) },
+        answer: {
+          payment_completed: true,
+          transaction_info: approvedTransaction(amount, recorded),
+        },
       };
     case 'deny': {
       const denial = {

@@ -26,7 +26,7 @@ import {
   TransactionConfig,
   TransactionDeniedFailure,
 } from '..';
-import { type KernelScriptName, ManualClock, SimulatedStrovelKernel } from '.';
+import { type KernelBackend, type KernelScriptName, ManualClock, SimulatedStrovelKernel } from '.';
 
 const start = new StartConfig({ sessionToken: 'session-token-value' });
 const transaction = new TransactionConfig({
@@ -203,6 +203,50 @@ describe('SimulatedStrovelKernel', () => {
     const noToken = TapSdk.startPayment(new StartConfig({ sessionToken: '' }), transaction);
     PaymentReadyRegistry.instance.signalReady();
     await expect(noToken).rejects.toMatchObject({ code: 'INVALID_ARGUMENTS' });
+  });
+});
+
+describe('SimulatedStrovelKernel with a payment back end', () => {
+  function withBackend(backend: KernelBackend) {
+    NativeRegistry.reset();
+    kernel = new SimulatedStrovelKernel({ clock: clock.schedule, backend });
+    kernel.register();
+  }
+
+  it.each<[KernelScriptName, number]>([
+    ['approve', 1],
+    ['confirmation', 1],
+    ['deny', 0],
+    ['timeout', 0],
+  ])('the %s script sends %i sale to it', async (script, sent) => {
+    const calls: Parameters<KernelBackend>[0][] = [];
+    withBackend(async (sale) => {
+      calls.push(sale);
+      return { nsu: '900000001', created_at: '2026-12-27T17:00:00.000Z', aut: '123456' };
+    });
+    const result = await pay(script);
+    expect(calls).toHaveLength(sent);
+    if (sent === 0) return;
+    expect(calls[0]).toMatchObject({ amount: 1250, sessionToken: 'session-token-value' });
+    expect(calls[0]!.transaction).toMatchObject({ masked_pan: '424242******4242' });
+    expect(result).toBeInstanceOf(TapSuccessResult);
+    const info = (result as TapSuccessResult).transactionInfo;
+    expect([info.nsu, info.createdAt, info.aut]).toEqual([
+      '900000001',
+      '2026-12-27T17:00:00.000Z',
+      '123456',
+    ]);
+  });
+
+  it('ends the payment denied by the server when the back end does not take the sale', async () => {
+    withBackend(async () => {
+      throw new Error('The sale was not recorded (503)');
+    });
+    const result = await pay('approve');
+    expect(result).toBeInstanceOf(TapTransactionDeniedResult);
+    expect(seen.types.at(-1)).toBe('transaction_error_state');
+    expect(seen.types).not.toContain('transaction_success_state');
+    expect(kernel.isPaymentRunning).toBe(false);
   });
 });
 

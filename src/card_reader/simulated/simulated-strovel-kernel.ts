@@ -13,10 +13,13 @@ import {
   STROVEL_METHOD_CHANNEL,
 } from '../channels';
 import {
+  backendFailureScript,
   isKernelScriptName,
   KERNEL_SCRIPT_NAMES,
+  type KernelScript,
   type KernelScriptName,
   kernelScript,
+  type RecordedSale,
 } from './kernel-scripts';
 
 /** Sets a timer; answers its cancel. */
@@ -40,7 +43,16 @@ export interface SimulatedStrovelKernelOptions {
   script?: KernelScriptName;
   /** Answers the device-key methods; the kernel keeps no keys of its own. */
   deviceKeys?: NativeMethodHandler;
+  /** The payment back end an approved sale is sent to; without one the sale stays on the phone. */
+  backend?: KernelBackend;
 }
+
+/** Records an approved sale of [amount] cents for the session; rejects when it could not. */
+export type KernelBackend = (sale: {
+  readonly amount: number;
+  readonly sessionToken: string;
+  readonly transaction: Readonly<Record<string, unknown>>;
+}) => Promise<RecordedSale>;
 
 interface RunningPayment {
   finish(answer: string): void;
@@ -55,6 +67,8 @@ interface RunningPayment {
  */
 export class SimulatedStrovelKernel {
   script: KernelScriptName;
+  /** Whether approved sales go to the back end (when there is one). */
+  recordsSales = true;
   /** The "prepare" answer. */
   prepareAnswer: unknown = true;
   /** The "getNfcAntennaInfo" answer, or the native error it fails with. */
@@ -86,6 +100,7 @@ export class SimulatedStrovelKernel {
 
   private readonly clock: KernelClock;
   private readonly deviceKeys?: NativeMethodHandler;
+  private readonly backend?: KernelBackend;
   private readonly events = new Subject<unknown>();
   private readonly analytics = new Subject<unknown>();
   private readonly analyticsBuffer: unknown[] = [];
@@ -96,6 +111,7 @@ export class SimulatedStrovelKernel {
     this.clock = options.clock ?? realClock;
     this.script = options.script ?? 'approve';
     this.deviceKeys = options.deviceKeys;
+    this.backend = options.backend;
   }
 
   static readonly scriptNames = KERNEL_SCRIPT_NAMES;
@@ -208,7 +224,10 @@ export class SimulatedStrovelKernel {
     if (typeof map.session_token !== 'string' || map.session_token === '')
       throw new PlatformException('INVALID_ARGUMENTS', 'session_token is required');
     if (this.running) throw new PlatformException('PAYMENT_IN_PROGRESS', 'A payment is running');
-    const script = kernelScript(this.script, map.amount);
+    const name = this.script;
+    const amount = map.amount;
+    const sessionToken = map.session_token;
+    let script: KernelScript = kernelScript(name, amount);
     return new Promise<string>((resolve) => {
       const payment: RunningPayment = {
         finish: (answer) => {
@@ -237,11 +256,29 @@ export class SimulatedStrovelKernel {
             };
           if (step.event) this.events.next(step.event);
           if (step.analytics) this.emitAnalytics(step.analytics);
+          if (step.sendsTransaction && this.backend && this.recordsSales) {
+            this.send(amount, sessionToken, script).then(
+              (recorded) => {
+                script = kernelScript(name, amount, recorded);
+                runStep(index + 1);
+              },
+              () => {
+                script = backendFailureScript();
+                runStep(0);
+              },
+            );
+            return;
+          }
           if (!step.awaitConfirmation) runStep(index + 1);
         });
       };
       runStep(0);
     });
+  }
+
+  private send(amount: string, sessionToken: string, script: KernelScript) {
+    const transaction = script.answer.transaction_info as Record<string, unknown>;
+    return this.backend!({ amount: Number(amount), sessionToken, transaction });
   }
 
   private cancelReading(): boolean {

@@ -2,7 +2,9 @@ import { registerSimulatedVunNativeChannel } from '@/core/haptics';
 import { isSimulatedLocalAuthAnswer, SimulatedLocalAuth } from '@/core/local_auth/simulated';
 import { SimulatedIterableNative } from '@/core/marketing';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
-import { registerSimulatedStrovelKernel } from '@/card_reader/simulated';
+import { registerSimulatedStrovelKernel, sandboxKernelBackend } from '@/card_reader/simulated';
+import { sandboxUrl } from '@/core/environment';
+import { platformFetch } from '@/core/http/platform-fetch';
 import { SimulatedButtonHost } from '@/design_system/native_widgets/simulated';
 import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
@@ -17,7 +19,8 @@ export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
 
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
- * reaches any of them: the card-reader kernel (which answers the device keys), the NFC and unlock detectors, the app's own channel, the
+ * reaches any of them: the card-reader kernel (which answers the device keys and records approved
+ * sales on the sandbox), the NFC and unlock detectors, the app's own channel, the
  * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS, the account-linking library, the host of the
  * native buttons and the local-authentication prompt (accepting unless a test chose otherwise).
  * Answers the unplug.
@@ -27,8 +30,10 @@ export function registerSimulatedNatives(): () => void {
   const buttonHost = new SimulatedButtonHost();
   registerSimulatedPersona();
   const offs = [
-    registerSimulatedStrovelKernel({ deviceKeys: new SimulatedDeviceKeyNative().handle })
-      .unregister,
+    registerSimulatedStrovelKernel({
+      deviceKeys: new SimulatedDeviceKeyNative().handle,
+      backend: sandboxKernelBackend(sandboxUrl(), platformFetch),
+    }).unregister,
     registerSimulatedDetectors().unregister,
     registerSimulatedVunNativeChannel(),
     () => iterable.dispose(),

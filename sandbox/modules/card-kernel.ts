@@ -1,0 +1,91 @@
+import { randomInt } from 'node:crypto';
+
+import type { SandboxModule } from '../module';
+import { sandboxTokenService } from './auth';
+import type { SeedSale } from './money-seed';
+import { moneyState } from './money-state';
+
+const MASKED_PAN = /^\d{6}\*{6}\d{4}$/;
+const BRANDS = new Set(['visa', 'mastercard', 'amex', 'discover', 'jcb']);
+
+/**
+ * The card-reader kernel's payment back end: POST "/card-kernel/v1/payments" (the session token
+ * of the signed-in merchant as the bearer) {"amount": cents, "scheme", "payment_method",
+ * "masked_pan", "aid", "arqc"} records an approved card sale, puts it at the top of the statement
+ * and adds it to the balance; answers 201 {"nsu", "created_at", "aut"}. Control: GET
+ * "/card-kernel/__sandbox/payments" lists the sales recorded since the last reset.
+ */
+export const cardKernelModule: SandboxModule = {
+  name: 'card-kernel',
+  register(app, { state }) {
+    const money = () => moneyState(state);
+    let next = 0;
+    state.onReset(() => {
+      next = 0;
+    });
+
+    app.register(
+      async (scope) => {
+        scope.post('/v1/payments', async (req, reply) => {
+          const header = req.headers.authorization;
+          const token = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+          if (!sandboxTokenService(state).verify(token, 'session')) {
+            return reply.code(401).send({ error: 'unauthorized' });
+          }
+          const body = (req.body ?? {}) as Record<string, unknown>;
+          const { amount, scheme, masked_pan: pan, aid, arqc } = body;
+          if (!Number.isInteger(amount) || (amount as number) <= 0) {
+            return reply.code(400).send({ error: 'invalid_amount' });
+          }
+          if (typeof pan !== 'string' || !MASKED_PAN.test(pan)) {
+            return reply.code(400).send({ error: 'invalid_masked_pan' });
+          }
+          const cents = amount as number;
+          const createdAt = new Date().toISOString();
+          const nsu = String(900_000_000 + ++next);
+          const sale: SeedSale = {
+            nsu,
+            amount: cents,
+            fee: Math.round(cents * 0.029) + 30,
+            status: 'approved',
+            paymentMethod:
+              typeof body.payment_method === 'string' ? body.payment_method : undefined,
+            captureMethod: 'contactless',
+            brand: typeof scheme === 'string' && BRANDS.has(scheme) ? scheme : 'visa',
+            createdAt,
+            last4: pan.slice(-4),
+            aid: typeof aid === 'string' ? aid : '',
+            authorizationId: String(randomInt(100_000, 1_000_000)),
+            arqc: typeof arqc === 'string' ? arqc : '',
+            bankingOnly: false,
+          };
+          const state_ = money();
+          state_.cardSales.unshift(sale);
+          state_.free += cents;
+          state_.extraRows.unshift({
+            id: `stm_card_${nsu}`,
+            kind: 'sale',
+            icon: 'credit_card',
+            title: 'Card sale',
+            rawAmount: cents,
+            dateTime: createdAt,
+            direction: 'in',
+            striked: false,
+            hasDetails: true,
+            transactionNsu: nsu,
+          });
+          return reply.code(201).send({ nsu, created_at: createdAt, aut: sale.authorizationId });
+        });
+
+        scope.get('/__sandbox/payments', async () => ({
+          payments: money().cardSales.map((sale) => ({
+            nsu: sale.nsu,
+            amount: sale.amount,
+            created_at: sale.createdAt,
+          })),
+        }));
+      },
+      { prefix: '/card-kernel' },
+    );
+  },
+};
