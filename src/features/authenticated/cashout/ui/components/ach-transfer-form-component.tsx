@@ -43,6 +43,7 @@ import {
 import { ACHRecipientsNamesComponent } from './ach-recipients-names-component';
 import type { KeyboardVisibilityController } from './keyboard-visibility-controller';
 import { useCashoutServices } from '../cashout-services';
+import { useBelowAppBar } from '../widgets/below-app-bar';
 
 export const SAVED_RECIPIENTS_FLAG = 'ach_saved_recipients';
 const KEYBOARD_WAIT_MS = 1_000;
@@ -139,6 +140,7 @@ export function ACHTransferFormComponent({
   useListenable(model);
   const scroll = useRef<ScrollView>(null);
   const [layout] = useState(() => new FormLayout());
+  const belowAppBar = useBelowAppBar();
   const shown = useRef(true);
 
   const bringIntoView = (field: FormFieldName) => {
@@ -272,7 +274,7 @@ export function ACHTransferFormComponent({
         scrollEventThrottle={16}
         onLayout={(e) => layout.setViewHeight(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => layout.setContentHeight(h)}
-        contentContainerStyle={[styles.column, { paddingBottom: FOOTER_ROOM }]}
+        contentContainerStyle={[styles.column, belowAppBar, { paddingBottom: FOOTER_ROOM }]}
         testID="transfer_form_scroll"
       >
         <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
@@ -373,7 +375,7 @@ export function ACHTransferFormComponent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: 24, paddingTop: 60 },
+  column: { paddingHorizontal: 24 },
   tags: { marginTop: 12 },
   radios: { flexDirection: 'row', gap: 12 },
   radio: { flex: 1 },

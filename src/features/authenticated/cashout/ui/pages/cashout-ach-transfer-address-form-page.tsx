@@ -13,6 +13,7 @@ import { GradientFooterContainer, NextButton, VUNAppBar, VUNBasicPage } from '@/
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
+import { useBelowAppBar } from '../widgets/below-app-bar';
 
 /** Room under the address fields for the pinned button. */
 const FOOTER_ROOM = 120;
@@ -32,6 +33,7 @@ export function ACHTransferAddressFormComponent({
   readonly onSelectedAddress: () => void;
 }) {
   const theme = useAppTheme();
+  const belowAppBar = useBelowAppBar();
   const l10n = useL10n();
   const transfer = useCashoutServices().transfer;
   const state = useCubitState(transfer);
@@ -44,7 +46,7 @@ export function ACHTransferAddressFormComponent({
   };
   return (
     <View style={styles.fill}>
-      <View style={styles.column}>
+      <View style={[styles.column, belowAppBar]}>
         <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
           {l10n.cashoutTransferAddressTitle}
         </VelmoriaText>
@@ -131,7 +133,7 @@ export function CashoutACHTransferAddressFormPage({ navigator }: FeaturePageProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 24, paddingTop: 60 },
+  column: { flex: 1, paddingHorizontal: 24 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { paddingHorizontal: 24 },
 });

@@ -42,6 +42,7 @@ import {
   isAchAvailable,
   isAchUnavailable,
 } from '../extensions/cashout-entry-rules';
+import { useBelowAppBar } from '../widgets/below-app-bar';
 
 /** The continue button: "Transfer $ " and the net amount the controller holds. */
 export function AmountButton({
@@ -82,6 +83,7 @@ export function ACHTransferAmountSelectionComponent({
   const feesCubit = useCashoutServices().fees;
   const validate = useCashoutServices().validateAmount;
   const [button] = useState(() => new AmountButtonController());
+  const belowAppBar = useBelowAppBar();
   const [feedback] = useState(() => new FeedbackLineController());
   const [attempt, setAttempt] = useState(0);
   const availability = useCubitState(availabilityCubit);
@@ -146,7 +148,7 @@ export function ACHTransferAmountSelectionComponent({
     [theme],
   );
   return (
-    <View style={styles.component} testID="transfer_amount_component">
+    <View style={[styles.component, belowAppBar]} testID="transfer_amount_component">
       <SkeletonView on={loading} style={styles.amountArea}>
         <SkeletonShape style={styles.amountBlock} testID="amount_skeleton">
           <NumberDisplay
@@ -225,7 +227,7 @@ export function CashoutACHTransferAmountPage({ navigator }: FeaturePageProps) {
 }
 
 const styles = StyleSheet.create({
-  component: { flex: 1, paddingTop: 60 },
+  component: { flex: 1 },
   amountArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   amountBlock: { minHeight: 64, justifyContent: 'center' },
   feedbackBlock: { height: FEEDBACK_ROW_HEIGHT, marginTop: 8 },

@@ -11,6 +11,7 @@ import { SSNInputField, ssnDigits, ssnValidator } from '../components/ssn-input-
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
+import { useBelowAppBar } from '../widgets/below-app-bar';
 
 /** A validation failure of the SSN field: its error text only, never the typed digits. */
 export class SSNValidationFailure extends FormValidationFailure {
@@ -30,6 +31,7 @@ export function ACHTransferSSNComponent({
   readonly onError: (failure: FormValidationFailure) => void;
 }) {
   const l10n = useL10n();
+  const belowAppBar = useBelowAppBar();
   const transfer = useCashoutServices().transfer;
   const onErrorRef = useRef(onError);
   useEffect(() => {
@@ -68,7 +70,7 @@ export function ACHTransferSSNComponent({
   };
   return (
     <View style={styles.fill}>
-      <View style={styles.column}>
+      <View style={[styles.column, belowAppBar]}>
         <VUNSectionHeading title={l10n.cashoutTransferSsnLabel} />
         <VGap size={16} />
         <SSNInputField
@@ -128,7 +130,7 @@ export function CashoutACHTransferSSNPage({ navigator }: FeaturePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: 24, paddingTop: 60 },
+  column: { paddingHorizontal: 24 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { paddingHorizontal: 24 },
 });
