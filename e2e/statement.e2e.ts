@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
@@ -52,17 +52,19 @@ async function openStatement(options: { locale?: string } = {}) {
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
   await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  let held = true;
-  await page.route('**/api/statements?*', async (route) => {
-    if (held) await new Promise((resolve) => setTimeout(resolve, 2_500));
-    held = false;
+  // The first statement read of the statement page's own load waits, so its skeleton shows; what
+  // the page before it asked for passes at once.
+  let held = false;
+  const holdFirst = async (route: Route) => {
+    if (held && route.request().method() === 'GET') {
+      held = false;
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+    }
     await route.continue();
-  });
-  await page.route('**/api/statements', async (route) => {
-    if (held) await new Promise((resolve) => setTimeout(resolve, 2_500));
-    held = false;
-    await route.continue();
-  });
+  };
+  await page.route('**/api/statements?*', holdFirst);
+  await page.route('**/api/statements', holdFirst);
+  held = true;
   await page.goto(statementUrl);
   await page.waitForURL(statementUrl, { timeout: 20_000 });
   return { ...opened, pages };
