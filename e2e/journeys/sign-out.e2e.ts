@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { rollingBalance } from '../support/balance';
 import { e2eWebUrl } from '../support/env';
 import {
   journeyForFile,
@@ -119,12 +120,13 @@ describe('journey: signing out', () => {
     await keyIn(page, '56.78');
     await page.getByText('56.78').first().waitFor();
     await journey.passed('first-home-draft');
-    const firstBalance = (
-      await page
-        .getByText(/^\$ [\d,]+\.\d{2}$/)
+    // The card's rolling balance is read as one amount, by its name.
+    const firstBalance =
+      (await page
+        .getByRole('img', { name: /^\$ [\d,]+\.\d{2}$/ })
         .first()
-        .innerText()
-    ).trim();
+        .getAttribute('aria-label')) ?? '';
+    expect(firstBalance).toMatch(/^\$ /);
     await openStatement(page);
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
     const firstRows = await page.locator('[data-testid^="statement_row_"]').count();
@@ -160,7 +162,8 @@ describe('journey: signing out', () => {
     expect(await page.getByTestId('home_amount').innerText()).not.toContain('56.78');
     await journey.passed('second-home');
 
-    await page.getByText('$ 42.42').first().waitFor({ timeout: 20_000 });
+    await rollingBalance(page.locator('body'), '$ 42.42').first().waitFor({ timeout: 20_000 });
+    expect(await rollingBalance(page.locator('body'), firstBalance).count()).toBe(0);
     expect(await page.locator('body').innerText()).not.toContain(firstBalance);
     await openStatement(page);
     await page.getByTestId('statement_empty').waitFor({ timeout: 30_000 });
