@@ -243,7 +243,10 @@ export function journeyForFile(): (options?: PageOptions) => Promise<Journey> {
       for (const journey of journeys) await journey.page.context().close();
     }
   });
+  // A journey that failed half-way leaves its flags, experiments and answers behind: the next file
+  // in this worker starts from the seeded sandbox all the same.
   afterAll(async () => {
+    await resetSandbox();
     await sandbox('DELETE', '/__sandbox/canary');
     await browser?.close();
   });
