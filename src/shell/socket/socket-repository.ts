@@ -116,7 +116,7 @@ export class SocketRepositoryImpl extends SocketRepository {
     }
     let command: AppQorActionModel;
     try {
-      command = new AppQorActionModel(message.id, Object.assign({}, action));
+      command = new AppQorActionModel(message.id, { ...action });
     } catch (error) {
       this.logger.s('[socket] failed to parse qor.action payload', {
         error,
