@@ -1,3 +1,6 @@
+import { GetTransactionDetailsUsecase } from '@/commons/transactions';
+import { ApiInstanceName } from '@/core/environment';
+import { HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
@@ -9,10 +12,18 @@ import {
   CreditCardSkinEntity,
   CURRENT_CARD_SKIN_KEY,
   EyeIconAnimationCubit,
+  GeolocationTrackingSession,
   HomeDependencies,
 } from '@/features/authenticated/home';
+import {
+  LazyLoadReceiptCubit,
+  LazyReceiptLoading,
+  ReceiptRepository,
+  ReceiptRepositoryImpl,
+} from '@/features/authenticated/receipt';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
+import { RecordingLocator } from '@/testing/recording-locator';
 
 import { AuthenticatedDependencies } from './authenticated-dependencies';
 
@@ -29,7 +40,44 @@ class SeasonOf extends RemoteConfigClient {
   }
 }
 
+// Each registered type with its kind, in registration order.
+const table: readonly [string, 'factory' | 'lazy'][] = [
+  ['LazyLoadReceiptCubit', 'lazy'],
+  ['CardSkinController', 'lazy'],
+  ['ReceiptRepository', 'factory'],
+  ['TipPercentagesRepository', 'factory'],
+  ['GetMostUsedTipPercentage', 'factory'],
+  ['FeeRepository', 'factory'],
+  ['GetFeePreferenceUsecase', 'factory'],
+  ['SaveFeePreferenceUsecase', 'factory'],
+  ['TipToggleRepository', 'factory'],
+  ['GetTipToggleUsecase', 'factory'],
+  ['SaveTipToggleUsecase', 'factory'],
+  ['GeolocationTrackingSession', 'lazy'],
+];
+
 describe('AuthenticatedDependencies', () => {
+  it('registers the rows of the table in order, each built by its lookup', () => {
+    const locator = new RecordingLocator();
+    new AuthenticatedDependencies(locator).call();
+    expect(locator.recorded).toEqual(table);
+
+    new HomeDependencies(locator).call();
+    locator.registerSingleton(StorageClient, new MemoryStorage());
+    locator.registerSingleton(VUNLogger, new RecordingLogger());
+    locator.registerSingleton(RemoteConfigClient, new SeasonOf('none'));
+    locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.bff.text);
+    locator.registerSingleton(GetTransactionDetailsUsecase, {} as GetTransactionDetailsUsecase);
+    const receipts = locator.get(LazyLoadReceiptCubit);
+    expect([locator.get(LazyLoadReceiptCubit), receipts.state]).toEqual([
+      receipts,
+      LazyReceiptLoading.instance,
+    ]);
+    expect(locator.get(ReceiptRepository)).toBeInstanceOf(ReceiptRepositoryImpl);
+    expect(locator.get(ReceiptRepository)).not.toBe(locator.get(ReceiptRepository));
+    expect(locator.get(GeolocationTrackingSession)).toBe(locator.get(GeolocationTrackingSession));
+  });
+
   it('registers one card-skin controller, built at its first lookup over the store', async () => {
     const locator = new ServiceLocatorAdapter();
     new HomeDependencies(locator).call();

@@ -30,9 +30,9 @@ import {
 import { ReceiptDependencies } from '@/features/authenticated/receipt';
 
 /**
- * The signed-in area's shared holders: the one card-skin controller of the process, and the sale
- * set-up's stored fee choice, tip toggle and tip percentages; the receipts' sale loader and
- * repository.
+ * The signed-in area's shared holders, in this order: the receipts' sale loader, the one card-skin
+ * controller of the process, the receipt repository, the sale set-up's tip percentages, fee choice
+ * and tip toggle, and the tracking session of the home's positions.
  */
 export class AuthenticatedDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
@@ -41,6 +41,9 @@ export class AuthenticatedDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
+    // The receipt group registers the sale loader and, after the card skin, the repository.
+    const receipts = new ReceiptDependencies(locator);
+    receipts.registerSaleLoader();
     locator.registerLazySingleton(
       CardSkinController,
       () =>
@@ -49,6 +52,15 @@ export class AuthenticatedDependencies extends InjectionContainer {
           locator.get(CacheCurrentCardSkinUsecase),
           locator.get(GetSeasonCardSkinUsecase),
         ),
+    );
+    receipts.registerRepository();
+    locator.registerFactory(
+      TipPercentagesRepository,
+      () => new TipPercentagesRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
+    );
+    locator.registerFactory(
+      GetMostUsedTipPercentage,
+      () => new GetMostUsedTipPercentageImpl(locator.get(TipPercentagesRepository)),
     );
     locator.registerFactory(
       FeeRepository,
@@ -74,14 +86,6 @@ export class AuthenticatedDependencies extends InjectionContainer {
       SaveTipToggleUsecase,
       () => new SaveTipToggleUsecaseImpl(locator.get(TipToggleRepository)),
     );
-    locator.registerFactory(
-      TipPercentagesRepository,
-      () => new TipPercentagesRepositoryImpl(locator.get(StorageClient), locator.get(VUNLogger)),
-    );
-    locator.registerFactory(
-      GetMostUsedTipPercentage,
-      () => new GetMostUsedTipPercentageImpl(locator.get(TipPercentagesRepository)),
-    );
     locator.registerLazySingleton(
       GeolocationTrackingSession,
       () =>
@@ -89,6 +93,5 @@ export class AuthenticatedDependencies extends InjectionContainer {
           source: PositionListenerSession.instance,
         }),
     );
-    new ReceiptDependencies(locator).call();
   }
 }

@@ -4,12 +4,13 @@ import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { ApiInstanceName } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
-import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
+import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
+import { RecordingLocator } from '@/testing/recording-locator';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -81,23 +82,6 @@ class NoRemoteValues extends RemoteConfigClient {
   async fetchAndActivate(): Promise<boolean> {
     return false;
   }
-}
-
-class RecordingLocator extends ServiceLocatorAdapter {
-  readonly recorded: [string, 'factory' | 'lazy'][] = [];
-
-  override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push([nameOf(key), 'factory']);
-    super.registerFactory(key, factory, name);
-  }
-  override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push([nameOf(key), 'lazy']);
-    super.registerLazySingleton(key, factory, name);
-  }
-}
-
-function nameOf(key: ServiceKey<unknown>): string {
-  return typeof key === 'function' ? key.name : String(key);
 }
 
 describe('HomeDependencies', () => {

@@ -14,11 +14,21 @@ export class ReceiptDependencies extends InjectionContainer {
   }
 
   call(): void {
+    this.registerSaleLoader();
+    this.registerRepository();
+  }
+
+  /** The signed-in group registers the two apart, with the card skin between them. */
+  registerSaleLoader(): void {
     const locator = this.locator;
     locator.registerLazySingleton(
       LazyLoadReceiptCubit,
       () => new LazyLoadReceiptCubit(locator.get(GetTransactionDetailsUsecase)),
     );
+  }
+
+  registerRepository(): void {
+    const locator = this.locator;
     locator.registerFactory(
       ReceiptRepository,
       () => new ReceiptRepositoryImpl(locator.get(HttpClient, ApiInstanceName.bff.text)),
