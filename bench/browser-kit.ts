@@ -38,10 +38,13 @@ export interface BenchSite {
   close(): Promise<void>;
 }
 
-/** Serves `VUN_BENCH_DIST` (else a fresh export made by `build`) and starts Chromium. */
+/**
+ * Serves `VUN_BENCH_DIST` (else a fresh export made by `build`) on `VUN_BENCH_WEB_PORT` (else any
+ * free port) and starts Chromium.
+ */
 export async function openBenchSite(build: () => string): Promise<BenchSite> {
   const dist = process.env.VUN_BENCH_DIST ?? build();
-  const server = await serveStatic(dist, 0);
+  const server = await serveStatic(dist, Number(process.env.VUN_BENCH_WEB_PORT ?? 0));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
