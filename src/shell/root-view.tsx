@@ -17,6 +17,7 @@ import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
 import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
 import { type AppRouter, AppRouterView } from './router';
 import { SduiActionHostBridge } from './sdui_host';
+import { VUNSnackBarHost } from './widgets';
 
 export interface RootViewProps {
   readonly router: AppRouter;
@@ -27,8 +28,8 @@ export interface RootViewProps {
 /**
  * The app on its router: the dark theme for the screen's width, the brand fonts, the remote-first
  * text tables of the device's language (English or Spanish) and the router's pages under the lock
- * screen of local authentication, with the overlay layer that tooltips draw into and the host of
- * the action sheets. Nothing shows until the fonts are ready (or failed).
+ * screen of local authentication, with the overlay layer that tooltips and snack bars draw into
+ * and the host of the action sheets. Nothing shows until the fonts are ready (or failed).
  */
 export function RootView({ router, localAuth }: RootViewProps) {
   const { width } = useWindowDimensions();
@@ -42,14 +43,16 @@ export function RootView({ router, localAuth }: RootViewProps) {
           {fontsLoaded || fontError ? (
             <LocalAuthLockOverlay cubit={localAuth}>
               <VUNOverlayHost>
-                <ModalSheetHost>
-                  <SduiActionHostBridge router={router} />
-                  <ActionSheetProvider>
-                    <RootDialogHost>
-                      <AppRouterView router={router} />
-                    </RootDialogHost>
-                  </ActionSheetProvider>
-                </ModalSheetHost>
+                <VUNSnackBarHost>
+                  <ModalSheetHost>
+                    <SduiActionHostBridge router={router} />
+                    <ActionSheetProvider>
+                      <RootDialogHost>
+                        <AppRouterView router={router} />
+                      </RootDialogHost>
+                    </ActionSheetProvider>
+                  </ModalSheetHost>
+                </VUNSnackBarHost>
               </VUNOverlayHost>
             </LocalAuthLockOverlay>
           ) : (

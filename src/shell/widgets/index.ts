@@ -35,10 +35,14 @@ export { ShareButton } from './share-button';
 export { NextButton, type NextButtonProps } from './next-button';
 export {
   defaultSnackBarMargin,
+  SnackBarController,
+  type SnackBarLayer,
   type SnackBarMargin,
   snackBarDurationMs,
   useVUNSnackBar,
   VUNSnackBar,
+  VUNSnackBarHost,
+  VUNSnackBarLayer,
   type VUNSnackBarProps,
 } from './vun-snack-bar';
 export { useVUNAlertDialog, VUNAlertDialog, type VUNAlertDialogProps } from './vun-alert-dialog';

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Color, colorToCss, useOverlay } from '@/design_system';
@@ -59,34 +68,138 @@ export function VUNSnackBar({
   );
 }
 
-const SNACK_BAR_KEY = 'vun-snack-bar';
+/** One place snack bars draw into: the root's overlay, or the own layer of an open modal view. */
+export interface SnackBarLayer {
+  show(element: ReactNode): void;
+  hide(): void;
+}
+
+interface ShownSnackBar {
+  readonly element: ReactNode;
+  readonly layer: SnackBarLayer;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
 
 /**
- * Shows snack bars over the page through the root's overlay layer: one at a time, a newer one
- * replacing the shown one, each hidden after `snackBarDurationMs`.
+ * Routes snack bars: one at a time into the topmost open layer (the root's when none is open), a
+ * newer one replacing the shown one, each hidden after its time. A layer that closes while it
+ * shows one hands it to the layer below for the rest of that time.
  */
-export function useVUNSnackBar(): (snackBar: VUNSnackBarProps) => void {
+export class SnackBarController {
+  private readonly layers: SnackBarLayer[] = [];
+  private shown: ShownSnackBar | undefined;
+
+  constructor(
+    private readonly root: SnackBarLayer,
+    private readonly durationMs: number = snackBarDurationMs,
+  ) {}
+
+  /** The layer the next snack bar goes to. */
+  get top(): SnackBarLayer {
+    return this.layers.at(-1) ?? this.root;
+  }
+
+  /** Puts [layer] on top; the answer closes it. */
+  open(layer: SnackBarLayer): () => void {
+    this.layers.push(layer);
+    return () => this.close(layer);
+  }
+
+  show(element: ReactNode): void {
+    this.clear();
+    const layer = this.top;
+    const timer = setTimeout(() => {
+      if (this.shown?.timer === timer) this.clear();
+    }, this.durationMs);
+    this.shown = { element, layer, timer };
+    layer.show(element);
+  }
+
+  /** Hides the shown snack bar, if any. */
+  clear(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    this.shown = undefined;
+    clearTimeout(shown.timer);
+    shown.layer.hide();
+  }
+
+  private close(layer: SnackBarLayer): void {
+    const index = this.layers.lastIndexOf(layer);
+    if (index < 0) return;
+    this.layers.splice(index, 1);
+    const shown = this.shown;
+    if (shown?.layer !== layer) return;
+    layer.hide();
+    const below = this.top;
+    this.shown = { ...shown, layer: below };
+    below.show(shown.element);
+  }
+}
+
+const SNACK_BAR_KEY = 'vun-snack-bar';
+
+type Overlay = NonNullable<ReturnType<typeof useOverlay>>;
+
+function overlayLayer(overlay: Overlay): SnackBarLayer {
+  return {
+    show: (element) => overlay.put(SNACK_BAR_KEY, element),
+    hide: () => overlay.remove(SNACK_BAR_KEY),
+  };
+}
+
+const SnackBarControllerContext = createContext<SnackBarController | null>(null);
+SnackBarControllerContext.displayName = 'SnackBarController';
+
+/**
+ * The app's one snack-bar controller over the root's overlay layer (goes inside it); modal views
+ * below it that carry a `VUNSnackBarLayer` receive the snack bars raised while they are on top.
+ */
+export function VUNSnackBarHost({ children }: { children?: ReactNode }) {
   const overlay = useOverlay();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (timer.current === undefined) return;
-      clearTimeout(timer.current);
-      overlay?.remove(SNACK_BAR_KEY);
-    },
+  const controller = useMemo(
+    () => (overlay ? new SnackBarController(overlayLayer(overlay)) : null),
     [overlay],
   );
+  useEffect(() => () => controller?.clear(), [controller]);
+  return <SnackBarControllerContext value={controller}>{children}</SnackBarControllerContext>;
+}
+
+/**
+ * A modal view's own snack-bar layer, drawn over its content in window coordinates: while it is the
+ * topmost one open, snack bars draw here and so above the modal's window.
+ */
+export function VUNSnackBarLayer() {
+  const controller = use(SnackBarControllerContext);
+  const [element, setElement] = useState<ReactNode>(null);
+  useLayoutEffect(
+    () => controller?.open({ show: setElement, hide: () => setElement(null) }),
+    [controller],
+  );
+  if (element === null) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {element}
+    </View>
+  );
+}
+
+/**
+ * Shows snack bars through the app's snack-bar controller, over the topmost open modal view or the
+ * page; outside a `VUNSnackBarHost`, through the nearest overlay layer alone.
+ */
+export function useVUNSnackBar(): (snackBar: VUNSnackBarProps) => void {
+  const shared = use(SnackBarControllerContext);
+  const overlay = useOverlay();
+  const own = useMemo(
+    () => (shared || !overlay ? null : new SnackBarController(overlayLayer(overlay))),
+    [shared, overlay],
+  );
+  useEffect(() => () => own?.clear(), [own]);
+  const controller = shared ?? own;
   return useCallback(
-    (snackBar: VUNSnackBarProps) => {
-      if (!overlay) return;
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      overlay.put(SNACK_BAR_KEY, <VUNSnackBar {...snackBar} />);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        overlay.remove(SNACK_BAR_KEY);
-      }, snackBarDurationMs);
-    },
-    [overlay],
+    (snackBar: VUNSnackBarProps) => controller?.show(<VUNSnackBar {...snackBar} />),
+    [controller],
   );
 }
 
