@@ -29,6 +29,13 @@ async function tapAndSee(page: Page, line: string, shown: string): Promise<void>
   await page.getByText(shown, { exact: true }).waitFor({ timeout: 5000 });
 }
 
+/** Whether the element drawn at the centre of [node] is [node] or inside it. */
+function topmostAtCentre(node: Element): boolean {
+  const rect = node.getBoundingClientRect();
+  const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  return hit !== null && node.contains(hit);
+}
+
 beforeAll(() => resetSandbox());
 afterAll(() => resetSandbox());
 
@@ -111,6 +118,16 @@ describe('template actions', () => {
     await page.waitForTimeout(400);
     expect(await pageScale()).toBeCloseTo(0.92, 2);
     await saveState(page, 'stacked-sheet');
+    // Copied inside the sheet, the snack bar draws above the sheet's window, not under it.
+    await sheet.getByText('Copy the fees code', { exact: true }).click();
+    const bar = page.getByTestId('sdui_snack_bar_success');
+    await bar.getByText('Copied to clipboard').waitFor({ timeout: 5000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VUN-FEES-0290');
+    expect(await bar.evaluate(topmostAtCentre)).toBe(true);
+    const box = (await bar.boundingBox())!;
+    expect(page.viewportSize()!.height - (box.y + box.height)).toBeCloseTo(80, 0);
+    await saveState(page, 'copied-in-sheet');
+    await bar.waitFor({ state: 'detached', timeout: 5000 });
     // A tap on the barrier above the sheet closes it and the page grows back.
     await page.mouse.click(195, 8);
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
@@ -146,6 +163,30 @@ describe('template actions', () => {
     await page.goBack();
     await page.getByText('Template actions').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
+  });
+
+  it('shows the offer of the experiment variant the merchant is assigned', async () => {
+    const assign = (key: string, headline: string) =>
+      sandbox('PUT', '/__sandbox/experiments/variants/sdui-fees-offer', {
+        key,
+        payload: { headline },
+        identity: String(userId),
+      });
+    for (const [key, headline] of [
+      ['control', 'Fees as usual this month'],
+      ['treatment', 'No fees on your next 10 sales'],
+    ]) {
+      await assign(key, headline);
+      const { page, errors } = await openTrackedPage();
+      await signInThroughHook(page, userId, accessId);
+      await goInApp(page, '/authenticated/sdui?url=/vun/pages/experiment');
+      await page.getByText('No offer read yet', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Read the offer', { exact: true }).click();
+      await page.getByText(headline, { exact: true }).waitFor({ timeout: 5000 });
+      expect(await page.getByText('No offer read yet').count()).toBe(0);
+      await saveState(page, `experiment-${key}`);
+      expect(errors).toEqual([]);
+    }
   });
 
   it('confirms in Spanish', async () => {
