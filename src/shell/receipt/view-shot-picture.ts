@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from '@/core/encoding';
 
@@ -16,6 +15,8 @@ export class ViewShotPicture implements ViewPicture {
   async capture(): Promise<Uint8Array | null> {
     const view = this.view;
     if (!view) return null;
+    // The capture library (with its page renderer on the web) loads at the first picture.
+    const { captureRef } = await import('react-native-view-shot');
     const base64 = await captureRef(view, { format: 'png', result: 'base64' });
     return base64 ? base64ToBytes(base64) : null;
   }

@@ -165,8 +165,8 @@ describe('the face-scan session', () => {
     ]);
   });
 
-  it('compresses the body as one gzip member of the JSON text, keys in order', () => {
-    const bytes = gzipJsonBody({ session_request_blob: 'b', reference_id: 'r' });
+  it('compresses the body as one gzip member of the JSON text, keys in order', async () => {
+    const bytes = await gzipJsonBody({ session_request_blob: 'b', reference_id: 'r' });
     expect([bytes[0], bytes[1]]).toEqual([0x1f, 0x8b]);
     expect(strFromU8(gunzipSync(bytes))).toBe('{"session_request_blob":"b","reference_id":"r"}');
   });

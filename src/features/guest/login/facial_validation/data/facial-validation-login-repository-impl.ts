@@ -144,7 +144,7 @@ export class FacetecSessionRepositoryImpl extends FacetecSessionRepository {
       const body: Record<string, string> = { session_request_blob: sessionRequestBlob };
       if (referenceId !== undefined) body.reference_id = referenceId;
       const result = await this.client.post(FACIAL_VALIDATION_PATHS.session, {
-        data: gzipJsonBody(body),
+        data: await gzipJsonBody(body),
         headers: {
           ...bearer(interactionId),
           'Content-Type': 'application/json',
