@@ -7,9 +7,11 @@ import {
   keyInAmount,
   keyInPin,
   offerCashout,
+  sandboxTransfers,
   signInForCashout,
   startCashout,
   statementUrl,
+  supplier,
 } from './support/cashout';
 import { type Canaries, leaksOf, recordJourney } from './support/journey';
 import { browserForFile } from './support/page';
@@ -25,11 +27,6 @@ let cardPin = '';
 const wrongPinOf = (pin: string) => pin.replace(/\d/g, (d) => String((Number(d) + 5) % 10));
 let wrongPin = '';
 let canaries: Canaries;
-const newRecipient = { name: 'Ada Lovelace', routing: '021000021', account: '123456789012' };
-
-interface SandboxAch {
-  created: { id: number; amount: number; status: string }[];
-}
 
 beforeAll(async () => {
   // Plants this run's card PIN and other secrets (resetting the sandbox) before the set-up below.
@@ -73,7 +70,7 @@ async function expectCleanText(page: Page) {
 }
 
 /** From the statement to the review of $ 10.00 to [recipient]. */
-async function reviewTenDollars(page: Page, recipient = newRecipient) {
+async function reviewTenDollars(page: Page, recipient = supplier) {
   await startCashout(page);
   await keyInAmount(page, '1000');
   await page.getByTestId('amount_continue').click();
@@ -129,7 +126,7 @@ describe('confirming a cash-out', () => {
     await expectCleanText(page);
     await saveState(page, 'receipt');
 
-    const ach = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    const ach = await sandboxTransfers();
     expect(ach.created).toEqual([expect.objectContaining({ amount: 1000, status: 'created' })]);
     expect(errors).toEqual([]);
 
@@ -210,7 +207,7 @@ describe('confirming a cash-out', () => {
   });
 
   it('cancels the pending transfer from its statement details and gives the money back', async () => {
-    const { created } = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    const { created } = await sandboxTransfers();
     const pending = created.find((t) => t.status === 'created');
     if (!pending) throw new Error('The first test leaves a pending transfer to cancel');
     const freeBefore = await freeBalance();
@@ -237,7 +234,7 @@ describe('confirming a cash-out', () => {
     await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(600);
     await saveState(page, 'cancel-done');
-    const after = await sandbox<SandboxAch>('GET', '/api-banking/__sandbox/ach');
+    const after = await sandboxTransfers();
     expect(after.created.find((t) => t.id === pending.id)?.status).toBe('cancelled');
     expect(await freeBalance()).toBe(freeBefore + pending.amount);
     // One balance read and one statement reload follow the cancel.
@@ -261,7 +258,7 @@ describe('confirming a cash-out', () => {
 
   it('reads in Spanish from the review to the receipt', async () => {
     const { page } = await signInForCashout(openTrackedPage, accessId, { locale: 'es-US' });
-    await reviewTenDollars(page, { ...newRecipient, name: 'Grace Hopper' });
+    await reviewTenDollars(page, { ...supplier, name: 'Grace Hopper' });
     await page.getByText('Revisemos').waitFor();
     await page.waitForTimeout(600);
     await expectCleanText(page);

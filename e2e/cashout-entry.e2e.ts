@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import {
-  cashoutUserId,
   fillRecipient,
   keyInAmount,
   offerCashout,
   openCashoutOptions,
+  restoreCashout,
   signInForCashout,
   statementUrl,
 } from './support/cashout';
@@ -39,10 +39,7 @@ afterAll(async () => {
     value: '1000000',
   });
   await sandbox('PUT', '/api-banking/__sandbox/ach', { available: true });
-  await sandbox('PUT', `/__sandbox/experiments/variants/cashout-ach-transfer`, {
-    key: 'control',
-    identity: String(cashoutUserId),
-  });
+  await restoreCashout();
 });
 
 const signedIn = (options: { locale?: string } = {}) =>

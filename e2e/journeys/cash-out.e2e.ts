@@ -1,45 +1,35 @@
 import {
   cancelTransferFromStatement,
   confirmReview,
-  enableAchCashOut,
-  enterPin,
-  keyIn,
+  freeBalance,
+  keyInAmount,
+  keyInPin,
+  offerCashout,
   openStatement,
-  restoreAchCashOut,
-  sandboxFreeBalance,
   sandboxTransfers,
   sendTo,
-  startAchCashOut,
-} from '../support/ach-cash-out';
-import { journeyForFile } from '../support/journey';
-import { signInThroughHook } from '../support/session';
+  startCashoutFromStatement,
+  supplier,
+} from '../support/cashout';
+import { cashoutJourneysForFile } from '../support/journey';
 
-const userId = 1001;
-const accessId = 'e2e-cash-out-journey';
-const openJourney = journeyForFile();
-const supplier = {
-  name: 'Ada Lovelace',
-  routingNumber: '021000021',
-  accountNumber: '123456789012',
-};
-
-afterAll(() => restoreAchCashOut(userId));
+const { openJourney, signIn } = cashoutJourneysForFile('e2e-cash-out-journey');
 
 describe('journey: cashing out', () => {
   it('sends $ 50.00 by ACH with its fees shown, confirms it with the PIN, then cancels it and gets the money back', async () => {
-    await enableAchCashOut(userId);
+    await offerCashout();
     const journey = await openJourney();
     const { page } = journey;
-    await signInThroughHook(page, userId, accessId);
-    const before = await sandboxFreeBalance();
+    await signIn(page);
+    const before = await freeBalance();
     await openStatement(page);
     const shownBalance = async () =>
       (await page.getByTestId('statement_balance').first().innerText()).replace(/\s/g, '');
     const shownBefore = await shownBalance();
     await journey.passed('statement-before');
 
-    await startAchCashOut(page);
-    await keyIn(page, '5000');
+    await startCashoutFromStatement(page);
+    await keyInAmount(page, '5000');
     // 1 % of $ 50.00 and $ 1.50 come off what is sent.
     await page.getByText('Transfer $ 48.00').first().waitFor({ timeout: 5_000 });
     await journey.passed('amount');
@@ -58,7 +48,7 @@ describe('journey: cashing out', () => {
 
     await confirmReview(page);
     await journey.passed('pin');
-    await enterPin(page, journey.canaries.pin);
+    await keyInPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
     await page.getByTestId('transfer_receipt_fees').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
@@ -66,7 +56,7 @@ describe('journey: cashing out', () => {
 
     const { created } = await sandboxTransfers();
     expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
-    expect(await sandboxFreeBalance()).toBe(before - 5000);
+    expect(await freeBalance()).toBe(before - 5000);
 
     await openStatement(page);
     await cancelTransferFromStatement(page, created[0].id);
@@ -80,7 +70,7 @@ describe('journey: cashing out', () => {
 
     const after = await sandboxTransfers();
     expect(after.created).toEqual([{ id: created[0].id, amount: 5000, status: 'cancelled' }]);
-    expect(await sandboxFreeBalance()).toBe(before);
+    expect(await freeBalance()).toBe(before);
     await openStatement(page);
     await page.waitForTimeout(1_000);
     expect(await shownBalance()).toBe(shownBefore);

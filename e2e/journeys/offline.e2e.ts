@@ -2,30 +2,20 @@ import type { Page } from 'playwright-core';
 
 import {
   confirmReview,
-  enableAchCashOut,
-  enterPin,
-  keyIn,
+  freeBalance,
+  keyInAmount,
+  keyInPin,
+  offerCashout,
   openStatement,
-  restoreAchCashOut,
-  sandboxFreeBalance,
   sandboxTransfers,
   sendTo,
-  startAchCashOut,
-} from '../support/ach-cash-out';
-import { type Journey, journeyForFile } from '../support/journey';
+  startCashout,
+  supplier,
+} from '../support/cashout';
+import { type Journey, cashoutJourneysForFile } from '../support/journey';
 import { sandboxCalls } from '../support/sandbox';
-import { signInThroughHook } from '../support/session';
 
-const userId = 1001;
-const accessId = 'e2e-offline-journey';
-const openJourney = journeyForFile();
-const supplier = {
-  name: 'Ada Lovelace',
-  routingNumber: '021000021',
-  accountNumber: '123456789012',
-};
-
-afterAll(() => restoreAchCashOut(userId));
+const { openJourney, signIn } = cashoutJourneysForFile('e2e-offline-journey');
 
 /** A journey whose connection drops: the browser's lines for what it could not send are expected. */
 async function openOfflineJourney(): Promise<Journey> {
@@ -70,7 +60,7 @@ describe('journey: offline and back', () => {
     const journey = await openOfflineJourney();
     const { page } = journey;
     const pages = recordStatementPages(page);
-    await signInThroughHook(page, userId, accessId);
+    await signIn(page);
     await openStatement(page);
     await page.waitForTimeout(1_000);
     expect(pages).toHaveLength(1);
@@ -104,14 +94,13 @@ describe('journey: offline and back', () => {
   });
 
   it('a cash-out whose answer is lost when the connection drops is sent once when it returns', async () => {
-    await enableAchCashOut(userId);
+    await offerCashout();
     const journey = await openOfflineJourney();
     const { page } = journey;
-    await signInThroughHook(page, userId, accessId);
-    const before = await sandboxFreeBalance();
-    await openStatement(page);
-    await startAchCashOut(page);
-    await keyIn(page, '5000');
+    await signIn(page);
+    const before = await freeBalance();
+    await startCashout(page);
+    await keyInAmount(page, '5000');
     await sendTo(page, supplier);
     await confirmReview(page);
 
@@ -124,7 +113,7 @@ describe('journey: offline and back', () => {
       await page.context().setOffline(true);
       await route.abort('internetdisconnected');
     });
-    await enterPin(page, journey.canaries.pin);
+    await keyInPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_feedback_failure').waitFor({ timeout: 30_000 });
     await page.getByTestId('transfer_feedback_try_again').waitFor();
     await journey.passed('cash-out-offline');
@@ -135,18 +124,18 @@ describe('journey: offline and back', () => {
     // Back on the form as it was typed: the person sends it again.
     await page.getByTestId('transfer_form_next').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('transfer_form_account_number').inputValue()).toBe(
-      supplier.accountNumber,
+      supplier.account,
     );
     await journey.passed('cash-out-form-again');
     await page.getByTestId('transfer_form_next').click();
     await confirmReview(page);
-    await enterPin(page, journey.canaries.pin);
+    await keyInPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
     await journey.passed('cash-out-receipt');
 
     const { created, idempotencyKeys } = await sandboxTransfers();
     expect(created).toEqual([{ id: expect.any(Number), amount: 5000, status: 'created' }]);
     expect(idempotencyKeys).toBe(1);
-    expect(await sandboxFreeBalance()).toBe(before - 5000);
+    expect(await freeBalance()).toBe(before - 5000);
   });
 });

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { cashoutUserId, restoreCashout } from './cashout';
 import { launchBrowser } from './chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './env';
 import { openPage, resetSandbox, type PageOptions } from './page';
 import { sandbox } from './sandbox';
 import { saveState } from './screenshot';
-import { sentCode } from './session';
+import { sentCode, signInThroughHook } from './session';
 
 /** The secrets and personal data the sandbox hands out in this run, unique to it. */
 export interface Canaries {
@@ -258,6 +259,19 @@ export function journeyForFile(): (options?: PageOptions) => Promise<Journey> {
     const journey = await recordJourney(page, canaries);
     opened.push(journey);
     return journey;
+  };
+}
+
+/**
+ * A journey file in which the seeded merchant cashes out: its journey opener and the merchant's
+ * sign-in under [accessId]. What `offerCashout` turned on is put back after the file.
+ */
+export function cashoutJourneysForFile(accessId: string) {
+  const openJourney = journeyForFile();
+  afterAll(() => restoreCashout());
+  return {
+    openJourney,
+    signIn: (page: Page) => signInThroughHook(page, cashoutUserId, accessId),
   };
 }
 
