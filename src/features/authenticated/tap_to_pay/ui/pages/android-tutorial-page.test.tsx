@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticatedUserSession, SessionToken } from '@/commons/auth';
 import type { HapticImpact } from '@/core/haptics';
 import { NativeRegistry } from '@/core/platform';
-import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { MethodChannelNfcDetector, NfcDetectorPlatform } from '@/device_trust/detectors';
 import { SimulatedNfcDetector } from '@/device_trust/detectors/simulated';
-import { LocalizationsScope } from '@/l10n';
 import { testUser } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 import { TapToPayLocalDataSourceImpl } from '../../data/datasources/tap-to-pay-local-data-source';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
+import { TapPageFrame } from '../../testing/tap-to-pay-page-kit';
 import { TapToPayAndroidTutorialView } from './android-tutorial-page';
 import {
   NFC_POSITION_TIMEOUT_MS,
@@ -90,28 +88,19 @@ function world(options: { laterPayment?: boolean; brokenStore?: boolean } = {}) 
     cubit: () => cubit!,
     show(language: 'en' | 'es' = 'en', canPop = false) {
       render(
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 47, left: 0, right: 0, bottom: 34 },
-          }}
-        >
-          <LocalizationsScope preferredLocales={[language]}>
-            <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-              <TapToPayAndroidTutorialView
-                createCubit={() => (cubit = new NfcAntennaCubit(repository, logger))}
-                tapToPay={tapToPay}
-                navigator={{
-                  go: async (location) => void gone.push(location),
-                  pop: () => popped.push(1) > 0,
-                  canPop: () => canPop,
-                }}
-                trackEvent={(name, properties) => events.push([name, properties])}
-                impact={async (impact) => void impacts.push(impact)}
-              />
-            </AppTheme>
-          </LocalizationsScope>
-        </SafeAreaProvider>,
+        <TapPageFrame language={language}>
+          <TapToPayAndroidTutorialView
+            createCubit={() => (cubit = new NfcAntennaCubit(repository, logger))}
+            tapToPay={tapToPay}
+            navigator={{
+              go: async (location) => void gone.push(location),
+              pop: () => popped.push(1) > 0,
+              canPop: () => canPop,
+            }}
+            trackEvent={(name, properties) => events.push([name, properties])}
+            impact={async (impact) => void impacts.push(impact)}
+          />
+        </TapPageFrame>,
       );
     },
   };

@@ -2,12 +2,10 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { SaleTransaction } from '@/commons/transactions';
 import type { AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { SimulatedRuntimePermissions } from '@/core/permissions';
 import {
   type AppException,
   Err,
-  nothing,
   type Ok,
   okResult,
   type Result,
@@ -35,7 +33,6 @@ import {
   TransactionFailure,
 } from '../../domain/failures/tap-failure';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
-import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
 import {
   AccountLinkCancelledFailure,
   AccountLinkingUnknownFault,
@@ -50,6 +47,7 @@ import {
   StartPaymentUsecaseV2,
 } from '../../domain/usecases/payment-usecases';
 import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
+import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
 import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
 import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
@@ -57,62 +55,6 @@ import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
 import { TapToPayTutorialPage } from './tap-to-pay-tutorial-page';
 
 const NOW = 1_767_000_000_000;
-
-function saleWith(fields: Partial<ConstructorParameters<typeof SaleTransaction>[0]> = {}) {
-  return new SaleTransaction({
-    id: '000451',
-    amount: 1700,
-    createdAt: new Date(2026, 0, 15),
-    cardNumber: '424242******4242',
-    aid: 'A0',
-    authorizationCode: 'A1',
-    arqc: '9F',
-    cardBrand: 'visa',
-    status: 'approved',
-    phoneNumber: nothing,
-    fee: nothing,
-    lastEventType: nothing,
-    lastEventDate: nothing,
-    description: nothing,
-    tip: new Something(200),
-    cardHolderName: nothing,
-    cardType: nothing,
-    captureMethod: nothing,
-    ...fields,
-  });
-}
-
-class Delegate extends TapToPayDelegate {
-  getUserId() {
-    return new Success<string>('42');
-  }
-  async getAuthSession(): Promise<Result<never, AppException>> {
-    return new Err(new PaymentUnknownFault('X', 'unused'));
-  }
-}
-
-class Navigator implements FeatureNavigator {
-  location = '/authenticated/tap/pay/1500/200';
-  readonly moves: [string, string, unknown][] = [];
-  async go(location: string, options?: { extra?: unknown }) {
-    this.moves.push(['go', location, options?.extra]);
-  }
-  async push<T>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
-    this.moves.push(['push', location, options?.extra]);
-    return undefined;
-  }
-  async replace(location: string) {
-    this.moves.push(['replace', location, undefined]);
-  }
-  pop() {
-    return false;
-  }
-  canPop() {
-    return false;
-  }
-  addListener() {}
-  removeListener() {}
-}
 
 interface Script {
   setupV2?: Result<Ok, AppException>;
@@ -167,7 +109,7 @@ function world(script: Script = {}) {
     })(),
     startPaymentV2: new (class extends StartPaymentUsecaseV2 {
       async call() {
-        return script.paid ?? new Success(saleWith());
+        return script.paid ?? new Success(testSale());
       }
     })(),
     isNewArchitectureEnabled: script.isNewArchitectureEnabled ?? true,
@@ -179,7 +121,7 @@ function world(script: Script = {}) {
     saleSetUp: () => undefined,
     trackEvent: (name, properties) => events.push(['event', name, properties]),
     trackScreen: (name, properties) => events.push(['screen', name, properties]),
-    delegate: new Delegate(),
+    delegate: new TestTapDelegate(),
     playSuccess: () => effects.push('success feedback'),
     showBalance: () => effects.push('balance shown'),
     refreshAccount: () => effects.push('account refreshed'),
@@ -188,7 +130,7 @@ function world(script: Script = {}) {
     logger: new RecordingLogger(),
     now: () => NOW,
   };
-  const navigator = new Navigator();
+  const navigator = new RecordingNavigator();
   return { cubit, services, navigator, events, effects, links: () => links };
 }
 
@@ -237,7 +179,7 @@ describe('the pay page', () => {
   it('names the card type and capture method of a sale that has them', async () => {
     const w = world({
       paid: new Success(
-        saleWith({
+        testSale({
           cardType: new Something('debit'),
           captureMethod: new Something('contactless'),
         } as never),
@@ -444,7 +386,7 @@ describe('the receipt page', () => {
     '%s: refreshes the account only when approved, once, and closes to its place',
     async (_, status, limited, closeTo, effects) => {
       const w = world({ limitedAccess: limited });
-      const sale = saleWith({ status });
+      const sale = testSale({ status });
       const page = receipt(w, sale);
       expect(visibleText(page.getByTestId('receipt_sale'))).toMatch(/^\$ 17\.00/);
       page.rerender(
@@ -463,7 +405,7 @@ describe('the receipt page', () => {
 
   it('pushes the share options to end at home, carrying the sale', () => {
     const w = world();
-    const sale = saleWith();
+    const sale = testSale();
     const page = receipt(w, sale);
     fireEvent.press(page.getByTestId('share_button'));
     expect(w.navigator.moves).toEqual([

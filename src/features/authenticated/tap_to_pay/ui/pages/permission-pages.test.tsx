@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
 import { type RuntimePermission, SimulatedRuntimePermissions } from '@/core/permissions';
-import { DeviceSettingsClient } from '@/core/system_settings';
-import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { LocalizationsScope } from '@/l10n';
 import { RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -16,19 +11,15 @@ import {
   TapPermissionsController,
   TapPermissionsRepositoryImpl,
 } from '../../domain/permissions/tap-permissions';
-import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
+import {
+  heldAmountCubit,
+  lifecycleSource,
+  RecordingSettings,
+  TapPageFrame,
+  textsIn,
+} from '../../testing/tap-to-pay-page-kit';
 import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
 import { TapToPayMissingPermissionsView } from './missing-permissions-page';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-class RecordingSettings extends DeviceSettingsClient {
-  readonly opened: string[] = [];
-  openGeneralSettings = async () => void this.opened.push('general');
-  openNfcSettings = async () => void this.opened.push('nfc');
-  openLocationSettings = async () => void this.opened.push('location');
-  openAppSettings = async () => void this.opened.push('app');
-}
 
 /** A device whose permissions the test sets, and the parts of the pages over it. */
 async function world(
@@ -44,21 +35,16 @@ async function world(
     new GetDeniedPermissionsUsecaseImpl(repository),
   );
   await controller.checkPermissions();
-  // Only the kept amount is read here; no use case runs.
-  const cubit = new TapToPayCubit({} as TapToPayCubitDependencies);
-  cubit.setLaterPaymentAmount(1500, 200);
-  const listeners = new Set<(state: AppLifecycleState) => void>();
-  const lifecycle: AppLifecycleSource = (listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  // Only the kept amount is read here.
+  const cubit = heldAmountCubit();
+  const lifecycle = lifecycleSource();
   const gone: string[] = [];
   const screens: unknown[] = [];
   return {
     device,
     controller,
     cubit,
-    lifecycle,
+    lifecycle: lifecycle.source,
     gone,
     screens,
     settings: new RecordingSettings(),
@@ -67,31 +53,14 @@ async function world(
     trackScreen: (name: string, properties?: object) =>
       screens.push(properties ? [name, properties] : [name]),
     resume: async () => {
-      await act(async () => listeners.forEach((l) => l('resumed')));
+      await act(async () => lifecycle.resume());
       await act(async () => undefined);
     },
   };
 }
 
 function show(view: ReactElement, language: 'en' | 'es' = 'en') {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <LocalizationsScope preferredLocales={[language]}>
-        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>{view}</AppTheme>
-      </LocalizationsScope>
-    </SafeAreaProvider>,
-  );
-}
-
-function textsIn(node: Node): string[] {
-  return node
-    .findAll((n: Node) => typeof n.type === 'string' && typeof n.props.children === 'string')
-    .map((n: Node) => n.props.children as string);
+  render(<TapPageFrame language={language}>{view}</TapPageFrame>);
 }
 
 describe('the missing-permissions page', () => {

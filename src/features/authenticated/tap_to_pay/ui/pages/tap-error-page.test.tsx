@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ExperimentFlagName, TreatmentVariant, type Variant } from '@/core/experiments';
-import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
 import { nothing, type Optional, Something } from '@/core/result';
-import { DeviceSettingsClient } from '@/core/system_settings';
-import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { LocalizationsScope } from '@/l10n';
 import { RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -24,33 +19,16 @@ import {
   SetupFailure,
   TransactionFailure,
 } from '../../domain/failures/tap-failure';
+import { TapToPayCubit, TapToPayErrorState } from '../../domain/state/tap-to-pay-cubit';
 import {
-  TapToPayCubit,
-  type TapToPayCubitDependencies,
-  TapToPayErrorState,
-} from '../../domain/state/tap-to-pay-cubit';
+  heldAmountCubit,
+  lifecycleSource,
+  RecordingSettings,
+  TapPageFrame,
+  textsIn,
+} from '../../testing/tap-to-pay-page-kit';
 import { EXPERIMENT_MESSAGE_ERROR } from './tap-error-messages';
 import { TapToPayErrorView } from './tap-error-page';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-class RecordingSettings extends DeviceSettingsClient {
-  readonly opened: string[] = [];
-  openGeneralSettings = async () => void this.opened.push('general');
-  openNfcSettings = async () => void this.opened.push('nfc');
-  openLocationSettings = async () => void this.opened.push('location');
-  openAppSettings = async () => void this.opened.push('app');
-}
-
-/** A lifecycle the test drives. */
-function lifecycleSource() {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
-  const source: AppLifecycleSource = (listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return { source, resume: () => listeners.forEach((l) => l('resumed')) };
-}
 
 interface Shown {
   title: string;
@@ -65,34 +43,24 @@ function show(
     variantOf?: (flag: ExperimentFlagName) => Optional<Variant>;
   } = {},
 ) {
-  // Only the kept amount and the held state are read here; no use case runs.
-  const cubit = new TapToPayCubit({} as TapToPayCubitDependencies);
-  cubit.setLaterPaymentAmount(1500, 200);
+  // Only the kept amount and the held state are read here.
+  const cubit = heldAmountCubit();
   held(cubit);
   const settings = new RecordingSettings();
   const logger = new RecordingLogger();
   const gone: string[] = [];
   const lifecycle = lifecycleSource();
   const view: ReactElement = (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <LocalizationsScope preferredLocales={[options.language ?? 'en']}>
-        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-          <TapToPayErrorView
-            cubit={cubit}
-            navigator={{ go: async (location) => void gone.push(location) }}
-            settings={settings}
-            logger={logger}
-            variantOf={options.variantOf ?? (() => nothing)}
-            lifecycle={lifecycle.source}
-          />
-        </AppTheme>
-      </LocalizationsScope>
-    </SafeAreaProvider>
+    <TapPageFrame language={options.language ?? 'en'}>
+      <TapToPayErrorView
+        cubit={cubit}
+        navigator={{ go: async (location) => void gone.push(location) }}
+        settings={settings}
+        logger={logger}
+        variantOf={options.variantOf ?? (() => nothing)}
+        lifecycle={lifecycle.source}
+      />
+    </TapPageFrame>
   );
   render(view);
   return { settings, logger, gone, resume: () => act(() => lifecycle.resume()) };
@@ -100,13 +68,7 @@ function show(
 
 /** Every text drawn inside [testID], joined. */
 function textIn(testID: string): string {
-  return screen
-    .getByTestId(testID)
-    .findAll(
-      (node: Node) => typeof node.type === 'string' && typeof node.props.children === 'string',
-    )
-    .map((node: Node) => node.props.children as string)
-    .join(' ');
+  return textsIn(screen.getByTestId(testID)).join(' ');
 }
 
 async function shownTexts(): Promise<Shown> {

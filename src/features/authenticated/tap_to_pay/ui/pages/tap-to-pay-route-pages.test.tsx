@@ -1,62 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SaleTransaction } from '@/commons/transactions';
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
-import type { FeatureNavigator } from '@/core/navigation';
-import { type AppException, Err, nothing, type Result, Success } from '@/core/result';
+import { nothing } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { AppFrame } from '@/testing/app-frame';
 import { PageTimeline, TimelineAnalytics } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { PaymentUnknownFault } from '../../domain/failures/payment-reader-failure';
 import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
+import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
 import { TapToPayReceiptRoutePage } from './tap-to-pay-route-pages';
 
-class Delegate extends TapToPayDelegate {
-  getUserId() {
-    return new Success<string>('42');
-  }
-  async getAuthSession(): Promise<Result<never, AppException>> {
-    return new Err(new PaymentUnknownFault('X', 'unused'));
-  }
-}
-
-const navigator = {
-  location: '/authenticated/tap/receipt',
-  go: async () => {},
-  push: async () => undefined,
-  replace: async () => {},
-  pop: () => false,
-  canPop: () => false,
-  addListener: () => {},
-  removeListener: () => {},
-} satisfies FeatureNavigator;
-
-const sale = new SaleTransaction({
-  id: '000451',
-  amount: 1700,
-  createdAt: new Date(2026, 0, 15),
-  cardNumber: '424242******4242',
-  aid: 'A0',
-  authorizationCode: 'A1',
-  arqc: '9F',
-  cardBrand: 'visa',
-  status: 'approved',
-  phoneNumber: nothing,
-  fee: nothing,
-  lastEventType: nothing,
-  lastEventDate: nothing,
-  description: nothing,
-  tip: nothing,
-  cardHolderName: nothing,
-  cardType: nothing,
-  captureMethod: nothing,
-});
+const navigator = new RecordingNavigator('/authenticated/tap/receipt');
+const sale = testSale({ tip: nothing });
 
 let logger: RecordingLogger;
 
@@ -68,7 +28,7 @@ beforeEach(() => {
     TapToPayCubit,
     new TapToPayCubit({} as TapToPayCubitDependencies),
   );
-  serviceLocator.registerSingleton(TapToPayDelegate, new Delegate());
+  serviceLocator.registerSingleton(TapToPayDelegate, new TestTapDelegate());
   serviceLocator.registerSingleton(DeviceSettingsClient, {} as DeviceSettingsClient);
 });
 
