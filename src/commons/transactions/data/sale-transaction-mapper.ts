@@ -1,4 +1,13 @@
-import { nothing, type Optional, Something } from '@/core/result';
+import {
+  asObject,
+  nothing,
+  Optional,
+  optionalInteger,
+  optionalObject,
+  optionalText,
+  requiredText,
+  Something,
+} from '@/core/result';
 import { CurrencyParser } from '@/core/values';
 
 import { IsoDateTime } from '../domain/iso-date-time';
@@ -12,29 +21,13 @@ import {
 
 type Json = Record<string, unknown>;
 
-function object(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return value as Json;
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
 /** A text that may be absent (the empty text then). */
-function textOrEmpty(json: Json, key: string): string {
-  return present(json[key]) ? text(json, key) : '';
-}
+const textOrEmpty = (json: Json, key: string): string => optionalText(json, key) ?? '';
 
-function optionalText(json: Json, key: string): Optional<string> {
-  return present(json[key]) ? new Something(text(json, key)) : nothing;
-}
+const maybeText = (json: Json, key: string): Optional<string> =>
+  Optional.fromNullable(optionalText(json, key));
 
 function money(value: unknown, key: string): number {
   if (typeof value !== 'string' && typeof value !== 'number') {
@@ -100,16 +93,17 @@ function bankingStatus(status: unknown): SaleTransactionStatus {
 }
 
 function cardType(json: Json): Optional<SaleTransactionCardType> {
-  if (!present(json.payment_method)) return nothing;
-  const method = text(json, 'payment_method');
+  const method = optionalText(json, 'payment_method');
+  if (method === undefined) return nothing;
   if (method === 'credit') return new Something(SaleTransactionCardType.credit);
   if (method === 'debit') return new Something(SaleTransactionCardType.debit);
   return new Something(SaleTransactionCardType.unknown);
 }
 
 function captureMethod(json: Json): Optional<SaleTransactionCaptureMethod> {
-  if (!present(json.capture_method)) return nothing;
-  switch (text(json, 'capture_method')) {
+  const method = optionalText(json, 'capture_method');
+  if (method === undefined) return nothing;
+  switch (method) {
     case 'mpos':
     case 'contactless':
       return new Something(SaleTransactionCaptureMethod.contactless);
@@ -137,22 +131,19 @@ function nonEmpty(value: Optional<string>): Optional<string> {
 export const SaleTransactionMapper = {
   /** {"data": {"attributes": A}, "payment": P}; raises on a malformed answer. */
   fromAuthorizerJson(body: unknown): SaleTransaction {
-    const root = object(body, 'The authorizer answer');
-    const attributes = object(object(root.data, '"data"').attributes, '"attributes"');
-    const payment = object(root.payment, '"payment"');
+    const root = asObject(body, 'The authorizer answer');
+    const attributes = asObject(asObject(root.data, '"data"').attributes, '"attributes"');
+    const payment = asObject(root.payment, '"payment"');
 
     const amount = money(payment.amount, 'amount');
-    const status = text(payment, 'status');
-    const netAmount = attributes.net_amount;
-    if (present(netAmount) && !(typeof netAmount === 'number' && Number.isInteger(netAmount))) {
-      throw new TypeError('"net_amount" is not an integer');
-    }
-    const receipt = present(attributes.receipt) ? object(attributes.receipt, '"receipt"') : {};
+    const status = requiredText(payment, 'status');
+    const netAmount = optionalInteger(attributes, 'net_amount');
+    const receipt = optionalObject(attributes, 'receipt') ?? {};
 
     return new SaleTransaction({
       id: textOrEmpty(attributes, 'nsu'),
       amount,
-      fee: present(netAmount) ? new Something(amount - (netAmount as number)) : nothing,
+      fee: netAmount === undefined ? nothing : new Something(amount - netAmount),
       tip: present(payment.tip) ? new Something(money(payment.tip, 'tip')) : nothing,
       status: authorizerStatus(status),
       lastEventType: new Something(authorizerLastEvent(status)),
@@ -160,14 +151,14 @@ export const SaleTransactionMapper = {
       authorizationCode: textOrEmpty(attributes, 'authorization_id'),
       arqc: textOrEmpty(attributes, 'arqc'),
       cardNumber: textOrEmpty(payment, 'card_number'),
-      cardBrand: CapturedCardNetworkMapper.fromString(text(attributes, 'card_brand')),
-      createdAt: IsoDateTime.parse(text(attributes, 'created_at')),
-      phoneNumber: nonEmpty(optionalText(receipt, 'phone_number')),
+      cardBrand: CapturedCardNetworkMapper.fromString(requiredText(attributes, 'card_brand')),
+      createdAt: IsoDateTime.parse(requiredText(attributes, 'created_at')),
+      phoneNumber: nonEmpty(maybeText(receipt, 'phone_number')),
       lastEventDate: present(payment.updated_at)
-        ? new Something(IsoDateTime.parse(text(payment, 'updated_at')))
+        ? new Something(IsoDateTime.parse(requiredText(payment, 'updated_at')))
         : nothing,
-      description: optionalText(attributes, 'payment_description'),
-      cardHolderName: nonEmpty(optionalText(payment, 'card_holder_name')),
+      description: maybeText(attributes, 'payment_description'),
+      cardHolderName: nonEmpty(maybeText(payment, 'card_holder_name')),
       cardType: cardType(payment),
       captureMethod: captureMethod(payment),
     });
@@ -175,8 +166,8 @@ export const SaleTransactionMapper = {
 
   /** One flat object with "buyer_details"; raises on a malformed answer. */
   fromBankingJson(body: unknown): SaleTransaction {
-    const sale = object(body, 'The banking answer');
-    const buyer = object(sale.buyer_details, '"buyer_details"');
+    const sale = asObject(body, 'The banking answer');
+    const buyer = asObject(sale.buyer_details, '"buyer_details"');
     const lastEventDate = present(sale.last_event_date)
       ? typeof sale.last_event_date === 'string'
         ? IsoDateTime.tryParse(sale.last_event_date)
@@ -190,14 +181,14 @@ export const SaleTransactionMapper = {
       arqc: textOrEmpty(sale, 'arqc'),
       amount: money(sale.amount, 'amount'),
       cardNumber: textOrEmpty(buyer, 'card_number'),
-      cardBrand: CapturedCardNetworkMapper.fromString(text(buyer, 'card_brand')),
+      cardBrand: CapturedCardNetworkMapper.fromString(requiredText(buyer, 'card_brand')),
       status: bankingStatus(sale.status),
-      createdAt: IsoDateTime.parse(text(sale, 'created_at')),
-      phoneNumber: optionalText(buyer, 'phone_number'),
+      createdAt: IsoDateTime.parse(requiredText(sale, 'created_at')),
+      phoneNumber: maybeText(buyer, 'phone_number'),
       fee: present(sale.tax_amount) ? new Something(money(sale.tax_amount, 'tax_amount')) : nothing,
-      lastEventType: optionalText(sale, 'last_event_type_of'),
+      lastEventType: maybeText(sale, 'last_event_type_of'),
       lastEventDate: lastEventDate ? new Something(lastEventDate) : nothing,
-      description: optionalText(sale, 'payment_description'),
+      description: maybeText(sale, 'payment_description'),
       tip: nothing,
       cardHolderName: nothing,
       cardType: nothing,

@@ -1,4 +1,11 @@
-import { nothing, Optional, readCents, Something } from '@/core/result';
+import {
+  nothing,
+  Optional,
+  optionalInteger,
+  optionalText,
+  readCents,
+  Something,
+} from '@/core/result';
 import { DateTime, FormatException } from '@/core/values';
 
 import { IsoDateTime } from './iso-date-time';
@@ -38,19 +45,15 @@ const NO_DATE = () => DateTime.local(0, 1, 1);
 const textOrNothing = (value: Optional<string>) => (value.isSomething ? value.value : '');
 const centsOrNothing = (value: Optional<number>) => (value.isSomething ? value.value : -1);
 
-function readText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`, value);
-  return value;
-}
+/** The text under [key]; the empty text when it is absent. */
+const readText = (json: Record<string, unknown>, key: string): string =>
+  optionalText(json, key) ?? '';
 
-const optionalText = (text: string): Optional<string> =>
-  text === '' ? nothing : new Something(text);
+const nonEmpty = (text: string): Optional<string> => (text === '' ? nothing : new Something(text));
+/** The cents under [key]; -1, as the route form writes for none, reads as none too. */
 function optionalCents(json: Record<string, unknown>, key: string): Optional<number> {
-  if (json[key] === undefined || json[key] === null) return nothing;
-  const cents = readCents(json, key);
-  return cents === -1 ? nothing : new Something(cents);
+  const cents = optionalInteger(json, key);
+  return cents === undefined || cents === -1 ? nothing : new Something(cents);
 }
 
 function optionalMember<T extends string>(
@@ -177,16 +180,16 @@ export class SaleTransaction extends Transaction {
       arqc: readText(json, 'arqc'),
       cardBrand: isMemberOf(CapturedCardNetwork, network) ? network : CapturedCardNetwork.unknown,
       status,
-      phoneNumber: optionalText(readText(json, 'phoneNumber')),
+      phoneNumber: nonEmpty(readText(json, 'phoneNumber')),
       fee: optionalCents(json, 'fee'),
-      lastEventType: optionalText(readText(json, 'last_event_type_of')),
+      lastEventType: nonEmpty(readText(json, 'last_event_type_of')),
       lastEventDate:
         parsedLastEvent === null || parsedLastEvent.getFullYear() === 0
           ? nothing
           : new Something(parsedLastEvent),
-      description: optionalText(readText(json, 'description')),
+      description: nonEmpty(readText(json, 'description')),
       tip: optionalCents(json, 'tip'),
-      cardHolderName: optionalText(readText(json, 'card_holder_name')),
+      cardHolderName: nonEmpty(readText(json, 'card_holder_name')),
       cardType: optionalMember(SaleTransactionCardType, readText(json, 'card_type')),
       captureMethod: optionalMember(SaleTransactionCaptureMethod, readText(json, 'capture_method')),
     });
