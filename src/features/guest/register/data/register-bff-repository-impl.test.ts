@@ -93,7 +93,7 @@ it.each([
   [
     '"confirm" present with null beside "onboarding"',
     { confirm: null, onboarding: 'o1' },
-    'confirm must be a text',
+    '"confirm" is not a text',
   ],
   ['none of the step keys', { next: 'x', other: 1 }, 'Unknown register step keys: [next, other]'],
 ])('answers a confirm holding %s with the unknown fault', async (_case, body, cause) => {

@@ -3,7 +3,14 @@ import { PresentableErrorModel } from '@/commons/presentable_error';
 import { type HttpClient, HttpException, redactException } from '@/core/http';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
+import {
+  type AppException,
+  Err,
+  isRecord,
+  requiredText,
+  type Result,
+  Success,
+} from '@/core/result';
 
 import {
   entryVariant,
@@ -95,7 +102,7 @@ export class RegisterBffRepositoryImpl extends RegisterBffRepository {
       `${CANDIDATE}/password`,
       { data: { password }, withId: true },
       (json) => {
-        const step = new OnboardingStepModel(stepText(json, 'onboarding'));
+        const step = new OnboardingStepModel(requiredText(json, 'onboarding'));
         return { value: step, next: step.interactionId };
       },
     );
@@ -144,10 +151,4 @@ export class RegisterBffRepositoryImpl extends RegisterBffRepository {
     this.logger.s(message, { error: fault, stackTrace: fault.stackTrace });
     return new Err(fault);
   }
-}
-
-function stepText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
 }

@@ -1,22 +1,9 @@
 import { Equatable } from '@/core/equality';
-import { textForm } from '@/core/result';
+import { optionalText, requiredText, textForm } from '@/core/result';
 
 /** Whether a key is present: it exists, whatever its value. */
 const present = (json: Readonly<Record<string, unknown>>, key: string) =>
   Object.prototype.hasOwnProperty.call(json, key);
-
-function stepText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
-}
-
-function optionalText(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
-}
 
 /** Any value in its text form; absent for null or a missing key. */
 function anyText(value: unknown): string | undefined {
@@ -34,8 +21,9 @@ export abstract class RegisterStepModel extends Equatable {
   static fromJson(json: Readonly<Record<string, unknown>>): RegisterStepModel {
     if (present(json, 'confirm')) return ConfirmStepModel.fromJson(json);
     if (present(json, 'create_password'))
-      return new CreatePasswordStepModel(stepText(json, 'create_password'));
-    if (present(json, 'onboarding')) return new OnboardingStepModel(stepText(json, 'onboarding'));
+      return new CreatePasswordStepModel(requiredText(json, 'create_password'));
+    if (present(json, 'onboarding'))
+      return new OnboardingStepModel(requiredText(json, 'onboarding'));
     throw new TypeError(`Unknown register step keys: [${Object.keys(json).join(', ')}]`);
   }
 
@@ -56,7 +44,7 @@ export class ConfirmStepModel extends RegisterStepModel {
 
   static override fromJson(json: Readonly<Record<string, unknown>>): ConfirmStepModel {
     return new ConfirmStepModel(
-      stepText(json, 'confirm'),
+      requiredText(json, 'confirm'),
       optionalText(json, 'email'),
       anyText(json.token),
     );
