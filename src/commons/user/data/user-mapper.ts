@@ -1,5 +1,15 @@
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { isRecord, nothing, Optional, Something } from '@/core/result';
+import {
+  isRecord,
+  nothing,
+  Optional,
+  optionalBool,
+  optionalObject,
+  optionalText,
+  requiredObject,
+  requiredText,
+  Something,
+} from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import { BusinessDocumentType, BusinessEntity, BusinessType } from '../domain/business-entity';
@@ -87,47 +97,6 @@ export const UserStatusMapper = {
 
 type Json = Record<string, unknown>;
 
-/** A member's value; null counts as absent. */
-function field(json: Json, key: string): unknown {
-  return json[key] ?? undefined;
-}
-
-function requireString(json: Json, key: string, path: string): string {
-  const value = field(json, key);
-  if (typeof value !== 'string')
-    throw new TypeError(`"${path}.${key}" must be a text, got ${typeof value}`);
-  return value;
-}
-
-function optionalString(json: Json, key: string, path: string): string | undefined {
-  const value = field(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string')
-    throw new TypeError(`"${path}.${key}" must be a text, got ${typeof value}`);
-  return value;
-}
-
-function optionalBoolean(json: Json, key: string, path: string): boolean | undefined {
-  const value = field(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean')
-    throw new TypeError(`"${path}.${key}" must be a boolean, got ${typeof value}`);
-  return value;
-}
-
-function optionalObject(json: Json, key: string, path: string): Json | undefined {
-  const value = field(json, key);
-  if (value === undefined) return undefined;
-  if (!isRecord(value)) throw new TypeError(`"${path}.${key}" must be an object`);
-  return value;
-}
-
-function requireObject(json: Json, key: string, path: string): Json {
-  const value = optionalObject(json, key, path);
-  if (!value) throw new TypeError(`"${path}.${key}" is required`);
-  return value;
-}
-
 function sponsorBankFrom(text: string | undefined): Optional<SponsorBank> {
   if (!text) return nothing;
   if (text === 'patriot') return new Something(SponsorBank.patriot);
@@ -137,50 +106,46 @@ function sponsorBankFrom(text: string | undefined): Optional<SponsorBank> {
 
 function businessAddressFrom(json: Json | undefined): RegisterAddressEntity {
   if (!json) return RegisterAddressEntity.empty;
-  const path = 'business.address';
   return new RegisterAddressEntity({
-    type: requireString(json, 'type', path),
-    state: requireString(json, 'state', path),
-    number: requireString(json, 'number', path),
-    city: requireString(json, 'city', path),
-    country: optionalString(json, 'country', path) ?? '',
-    neighborhood: requireString(json, 'neighborhood', path),
-    street: requireString(json, 'street', path),
-    zipCode: requireString(json, 'zip_code', path),
-    complement: optionalString(json, 'complement', path),
+    type: requiredText(json, 'type'),
+    state: requiredText(json, 'state'),
+    number: requiredText(json, 'number'),
+    city: requiredText(json, 'city'),
+    country: optionalText(json, 'country') ?? '',
+    neighborhood: requiredText(json, 'neighborhood'),
+    street: requiredText(json, 'street'),
+    zipCode: requiredText(json, 'zip_code'),
+    complement: optionalText(json, 'complement'),
   });
 }
 
 function businessFrom(json: Json): BusinessEntity {
-  const path = 'business';
-  const documentType = optionalString(json, 'document_type', path) ?? 'ssn';
+  const documentType = optionalText(json, 'document_type') ?? 'ssn';
   return new BusinessEntity({
-    status: optionalString(json, 'status', path) ?? '',
-    withdrawLocked: optionalBoolean(json, 'withdraw_locked', path),
-    description: optionalString(json, 'description', path),
-    name: optionalString(json, 'name', path),
-    businessCategory: optionalString(json, 'business_category', path) ?? '',
+    status: optionalText(json, 'status') ?? '',
+    withdrawLocked: optionalBool(json, 'withdraw_locked'),
+    description: optionalText(json, 'description'),
+    name: optionalText(json, 'name'),
+    businessCategory: optionalText(json, 'business_category') ?? '',
     businessType:
       json.business_type === 'single_member_llc'
         ? BusinessType.singleMemberLLC
         : BusinessType.soleIndividual,
     documentType: documentType === 'ein' ? BusinessDocumentType.ein : BusinessDocumentType.ssn,
-    documentNumber: optionalString(json, 'document_number', path) ?? '',
-    address: businessAddressFrom(optionalObject(json, 'address', path)),
+    documentNumber: optionalText(json, 'document_number') ?? '',
+    address: businessAddressFrom(optionalObject(json, 'address')),
   });
 }
 
 function legalRepresentativeFrom(json: Json): LegalRepresentativeEntity {
-  const path = 'legal_representative';
-  const addressJson = optionalObject(json, 'address', path);
-  const part = (key: string) =>
-    addressJson ? (optionalString(addressJson, key, `${path}.address`) ?? '') : '';
+  const addressJson = optionalObject(json, 'address');
+  const part = (key: string) => (addressJson ? (optionalText(addressJson, key) ?? '') : '');
   return new LegalRepresentativeEntity({
     documentType:
-      requireString(json, 'document_type', path) === 'ein'
+      requiredText(json, 'document_type') === 'ein'
         ? LegalRepresentativeDocumentType.ein
         : LegalRepresentativeDocumentType.ssn,
-    documentNumber: optionalString(json, 'document_number', path) ?? '',
+    documentNumber: optionalText(json, 'document_number') ?? '',
     address: addressJson
       ? new Something(
           new RegisterAddressEntity({
@@ -205,30 +170,28 @@ function memberSinceFrom(text: string | undefined): Optional<Date> {
 }
 
 function userFrom(json: Json): User {
-  const user = requireObject(json, 'user', '$');
+  const user = requiredObject(json, 'user');
   const id = user.id;
   if (typeof id !== 'number' || !Number.isInteger(id))
     throw new TypeError('"user.id" must be an integer');
-  const business = optionalObject(json, 'business', '$');
-  const card = optionalObject(json, 'active_card', '$');
-  const legal = optionalObject(json, 'legal_representative', '$');
-  const token = card ? optionalString(card, 'token', 'active_card') : undefined;
+  const business = optionalObject(json, 'business');
+  const card = optionalObject(json, 'active_card');
+  const legal = optionalObject(json, 'legal_representative');
+  const token = card ? optionalText(card, 'token') : undefined;
   return new User({
     id,
-    name: optionalString(user, 'name', 'user') ?? '',
-    email: requireString(user, 'email', 'user'),
-    phoneNumber: new PhoneNumber(optionalString(user, 'phone_number', 'user') ?? ''),
+    name: optionalText(user, 'name') ?? '',
+    email: requiredText(user, 'email'),
+    phoneNumber: new PhoneNumber(optionalText(user, 'phone_number') ?? ''),
     cardId: token ? new Something(token) : nothing,
-    sponsorBank: sponsorBankFrom(
-      card ? optionalString(card, 'sponsor_bank', 'active_card') : undefined,
-    ),
+    sponsorBank: sponsorBankFrom(card ? optionalText(card, 'sponsor_bank') : undefined),
     status: UserStatusMapper.fromString(
-      (business && optionalString(business, 'status', 'business')) ?? '',
-      requireString(user, 'status', 'user'),
-      requireString(user, 'identity_status', 'user'),
-      (business && optionalBoolean(business, 'withdraw_locked', 'business')) ?? false,
+      (business && optionalText(business, 'status')) ?? '',
+      requiredText(user, 'status'),
+      requiredText(user, 'identity_status'),
+      (business && optionalBool(business, 'withdraw_locked')) ?? false,
     ),
-    memberSince: memberSinceFrom(optionalString(user, 'created_at', 'user')),
+    memberSince: memberSinceFrom(optionalText(user, 'created_at')),
     business: business ? new Something(businessFrom(business)) : nothing,
     legalRepresentative: legal ? new Something(legalRepresentativeFrom(legal)) : nothing,
   });

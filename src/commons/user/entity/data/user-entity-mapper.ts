@@ -1,8 +1,12 @@
 import {
+  asObject,
   Err,
   nothing,
   type Optional,
+  optionalBool,
   optionalText,
+  requiredInteger,
+  requiredText,
   type Result,
   Something,
   Success,
@@ -26,34 +30,6 @@ import { type UserFault, UserMappingFault } from '../domain/user-errors';
 
 type Json = Record<string, unknown>;
 
-function object(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return value as Json;
-}
-
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function integer(json: Json, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer`);
-  }
-  return value;
-}
-
-function optionalBoolean(json: Json, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return value;
-}
-
 function member<T extends string>(
   values: Readonly<Record<string, T>>,
   textValue: string,
@@ -73,14 +49,14 @@ function documentType<T extends string>(
 
 function address(json: Json): RegisterAddressEntity {
   return new RegisterAddressEntity({
-    type: text(json, 'type'),
-    state: text(json, 'state'),
-    number: text(json, 'number'),
-    city: text(json, 'city'),
-    country: text(json, 'country'),
-    neighborhood: text(json, 'neighborhood'),
-    street: text(json, 'street'),
-    zipCode: text(json, 'zip_code'),
+    type: requiredText(json, 'type'),
+    state: requiredText(json, 'state'),
+    number: requiredText(json, 'number'),
+    city: requiredText(json, 'city'),
+    country: requiredText(json, 'country'),
+    neighborhood: requiredText(json, 'neighborhood'),
+    street: requiredText(json, 'street'),
+    zipCode: requiredText(json, 'zip_code'),
     complement: optionalText(json, 'complement'),
   });
 }
@@ -98,29 +74,32 @@ function sponsorBank(value: string | undefined): Optional<SponsorBank> {
 
 function business(json: Json): BusinessEntity {
   return new BusinessEntity({
-    status: text(json, 'status'),
-    withdrawLocked: optionalBoolean(json, 'withdraw_locked'),
+    status: requiredText(json, 'status'),
+    withdrawLocked: optionalBool(json, 'withdraw_locked'),
     description: optionalText(json, 'description'),
     name: optionalText(json, 'name'),
     email: optionalText(json, 'email'),
-    businessCategory: text(json, 'business_category'),
+    businessCategory: requiredText(json, 'business_category'),
     businessType:
       json.business_type === 'single_member_llc'
         ? BusinessType.singleMemberLLC
         : BusinessType.soleIndividual,
-    documentType: documentType(text(json, 'document_type'), BusinessDocumentType),
-    documentNumber: text(json, 'document_number'),
-    address: address(object(json.address, '"business"."address"')),
+    documentType: documentType(requiredText(json, 'document_type'), BusinessDocumentType),
+    documentNumber: requiredText(json, 'document_number'),
+    address: address(asObject(json.address, '"business"."address"')),
   });
 }
 
 function legalRepresentative(json: Json): LegalRepresentativeEntity {
   const raw = json.address;
   const hasAddress =
-    raw !== undefined && raw !== null && Object.keys(object(raw, '"address"')).length > 0;
+    raw !== undefined && raw !== null && Object.keys(asObject(raw, '"address"')).length > 0;
   return new LegalRepresentativeEntity({
-    documentType: documentType(text(json, 'document_type'), LegalRepresentativeDocumentType),
-    documentNumber: text(json, 'document_number'),
+    documentType: documentType(
+      requiredText(json, 'document_type'),
+      LegalRepresentativeDocumentType,
+    ),
+    documentNumber: requiredText(json, 'document_number'),
     address: hasAddress ? new Something(address(raw as Json)) : nothing,
   });
 }
@@ -132,30 +111,30 @@ export const UserEntityMapper = {
    * date: otherwise this throws. Any other malformed part gives `UserMappingFault`.
    */
   fromJson(body: unknown): Result<UserEntity, UserFault> {
-    const user = object(object(body, 'The user answer').user, '"user"');
+    const user = asObject(asObject(body, 'The user answer').user, '"user"');
     const createdAt = optionalText(user, 'created_at');
     const memberSince: Optional<Date> =
       createdAt === undefined ? nothing : new Something(DateTime.parse(createdAt));
 
     try {
       const root = body as Json;
-      const businessJson = object(root.business, '"business"');
+      const businessJson = asObject(root.business, '"business"');
       const card =
         root.active_card === undefined || root.active_card === null
           ? {}
-          : object(root.active_card, '"active_card"');
+          : asObject(root.active_card, '"active_card"');
       const birthday = optionalText(user, 'birthday');
       const handle = optionalText(user, 'handle');
       return new Success(
         new UserEntity({
-          id: integer(user, 'id'),
-          name: text(user, 'name'),
-          email: text(user, 'email'),
-          phoneNumber: text(user, 'phone_number'),
-          status: member(UserStatus, text(user, 'status'), UserStatus.active),
+          id: requiredInteger(user, 'id'),
+          name: requiredText(user, 'name'),
+          email: requiredText(user, 'email'),
+          phoneNumber: requiredText(user, 'phone_number'),
+          status: member(UserStatus, requiredText(user, 'status'), UserStatus.active),
           identityValidationStatus: member(
             IdentityValidationStatus,
-            text(user, 'identity_status'),
+            requiredText(user, 'identity_status'),
             IdentityValidationStatus.pending,
           ),
           memberSince,
@@ -164,12 +143,12 @@ export const UserEntityMapper = {
           business: business(businessJson),
           merchantStatus: member(
             MerchantStatus,
-            text(businessJson, 'status'),
+            requiredText(businessJson, 'status'),
             MerchantStatus.pending,
           ),
-          withdrawLocked: optionalBoolean(businessJson, 'withdraw_locked') ?? false,
+          withdrawLocked: optionalBool(businessJson, 'withdraw_locked') ?? false,
           legalRepresentative: legalRepresentative(
-            object(root.legal_representative, '"legal_representative"'),
+            asObject(root.legal_representative, '"legal_representative"'),
           ),
           cardId: nonEmpty(optionalText(card, 'token')),
           sponsorBank: sponsorBank(optionalText(card, 'sponsor_bank')),
