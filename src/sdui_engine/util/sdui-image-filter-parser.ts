@@ -1,4 +1,4 @@
-import { isJsonMap } from '../core/json';
+import { optionalJsonMap } from '../core/json';
 import type { JsonMap } from '../core/sdui-parser';
 import { sduiTextForm } from '../core/text-form';
 import { SduiImageFilterType, SduiTileMode, type SduiTileModeName } from './enums';
@@ -19,15 +19,6 @@ export type SduiImageFilter =
 
 const real = (value: unknown) => parseNumber(value) ?? 0;
 
-function nested(map: JsonMap, key: string): JsonMap | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) {
-    throw new TypeError(`[${key}] ${sduiTextForm(value)} is not a type of Map<String, dynamic>`);
-  }
-  return value;
-}
-
 export const SduiImageFilterParser = {
   /**
    * A blur, dilation, erosion, matrix or composed filter; nothing without a map, for a matrix
@@ -47,8 +38,8 @@ export const SduiImageFilterParser = {
         return { kind, matrix: matrix.map(real) };
       }
       case 'compose': {
-        const outerMap = nested(map, 'outer');
-        const innerMap = nested(map, 'inner');
+        const outerMap = optionalJsonMap(map, 'outer');
+        const innerMap = optionalJsonMap(map, 'inner');
         const outer = SduiImageFilterParser.fromMap(outerMap);
         const inner = SduiImageFilterParser.fromMap(innerMap);
         return outer && inner ? { kind, outer, inner } : undefined;

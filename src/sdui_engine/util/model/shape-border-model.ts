@@ -2,9 +2,8 @@ import { colorToCss } from '@/design_system/foundations/color';
 import type { ViewStyle } from 'react-native';
 
 import type { SduiBuildContext } from '../../core/build-context';
-import { isJsonMap } from '../../core/json';
+import { optionalJsonMap } from '../../core/json';
 import type { JsonMap } from '../../core/sdui-parser';
-import { sduiTextForm } from '../../core/text-form';
 import { BorderRadiusModel, type CornerRadii } from './border-radius-model';
 import { BorderSideModel, type BorderSide } from './border-side-model';
 
@@ -12,15 +11,6 @@ import { BorderSideModel, type BorderSide } from './border-side-model';
 export interface RoundedRectangleShape {
   readonly radii: CornerRadii;
   readonly side: BorderSide;
-}
-
-function optionalObject(map: JsonMap, key: string): JsonMap | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) {
-    throw new TypeError(`[${key}] ${sduiTextForm(value)} is not a type of Map<String, dynamic>`);
-  }
-  return value;
 }
 
 /** A shape's corner radii and border side; missing parts take their defaults. */
@@ -31,8 +21,8 @@ export class ShapeBorderModel {
   ) {}
 
   static fromMap(map: JsonMap): ShapeBorderModel {
-    const radius = optionalObject(map, 'borderRadius');
-    const side = optionalObject(map, 'borderSide');
+    const radius = optionalJsonMap(map, 'borderRadius');
+    const side = optionalJsonMap(map, 'borderSide');
     return new ShapeBorderModel(
       radius ? BorderRadiusModel.fromMap(radius) : BorderRadiusModel.defaultBorderRadius,
       side ? BorderSideModel.fromMap(side) : BorderSideModel.defaultBorderSide,
