@@ -16,6 +16,17 @@ export async function sandboxSessionToken(userId: number, accessId: string): Pro
 /** Signs in through the test build's hook: the app caches the token, loads the user and stores the session. */
 export async function storeSession(page: Page, token: string, accessId: string): Promise<void> {
   await page.waitForFunction(() => '__vunTestHooks' in globalThis);
+  // The sign-in landing ends any session once it has opened: on a slow machine its page arrives
+  // after the address does, so a session stored before that would be ended at once.
+  if (new URL(page.url()).pathname === '/guest/login') {
+    await page.getByTestId('login_landing').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+  }
   // The function runs in the page as written: no destructuring for the transpiler to rewrite.
   await page.evaluate(
     (args) =>
