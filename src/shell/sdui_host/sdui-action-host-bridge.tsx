@@ -22,7 +22,7 @@ class RootActionHost extends SduiActionHost {
 
 /**
  * Makes the root view's router and snack bar the host of server-driven actions; draws nothing.
- * Goes inside the overlay layer.
+ * Goes inside the snack-bar host, so that its snack bars reach the topmost open modal view.
  */
 export function SduiActionHostBridge({ router }: { router: RouterNavigation }) {
   const snackBar = useVUNSnackBar();
