@@ -40,29 +40,32 @@ const PARTICLE_LAYER_OFF = `(() => {
 })()`;
 
 /**
- * Runs in the page for 30 frames: how many particles each paint of the layer draws (arcs per
- * clearing of the canvas), and how many of its pixels are lit afterwards.
+ * Runs in the page for 30 frames: how often the layer hands its canvas a bitmap, the fewest dots
+ * a paint drew (the layer's own count), and how many of the canvas's pixels are lit afterwards.
  */
 const PARTICLE_COUNT_PROBE = `new Promise((resolve) => {
   const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
   const proto = CanvasRenderingContext2D.prototype;
-  const { arc, clearRect } = proto;
-  let arcs = 0;
+  const { putImageData } = proto;
   let paints = 0;
-  proto.arc = function (...args) { arcs++; return arc.apply(this, args); };
-  proto.clearRect = function (...args) { paints++; return clearRect.apply(this, args); };
+  let fewest = Infinity;
+  proto.putImageData = function (...args) {
+    if (this.canvas === canvas) paints++;
+    return putImageData.apply(this, args);
+  };
   let frames = 0;
   const tick = () => {
+    const painted = canvas && canvas.dataset.painted;
+    if (painted !== undefined) fewest = Math.min(fewest, Number(painted));
     if (++frames < 30) return requestAnimationFrame(tick);
-    proto.arc = arc;
-    proto.clearRect = clearRect;
+    proto.putImageData = putImageData;
     let lit = 0;
     const context = canvas && canvas.getContext('2d');
-    if (context) {
+    if (context && canvas.width > 0 && canvas.height > 0) {
       const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
       for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
     }
-    resolve({ perPaint: paints ? arcs / paints : 0, paints, lit, shown: !!canvas && canvas.offsetParent !== null });
+    resolve({ perPaint: paints && fewest !== Infinity ? fewest : 0, paints, lit, shown: !!canvas && canvas.offsetParent !== null });
   };
   requestAnimationFrame(tick);
 })`;
@@ -93,9 +96,15 @@ async function frameTimes(browser: Browser, url: string, particles: boolean): Pr
     const check = (await page.evaluate(PARTICLE_COUNT_PROBE)) as LayerCheck;
     if (
       particles &&
-      (check.perPaint < 0.9 * PARTICLES || check.perPaint > PARTICLES || !check.shown)
+      (check.perPaint < 0.9 * PARTICLES ||
+        check.perPaint > PARTICLES ||
+        check.paints < 20 ||
+        check.lit < 0.5 * PARTICLES ||
+        !check.shown)
     )
-      throw new Error(`The particle layer drew ${check.perPaint} particles a paint`);
+      throw new Error(
+        `The particle layer drew ${check.perPaint} particles a paint, ${check.paints} paints, ${check.lit} lit pixels`,
+      );
     if (!particles && (check.paints > 0 || check.shown))
       throw new Error(`The particle layer was not off (${check.paints} paints)`);
     console.error(

@@ -1,0 +1,92 @@
+import { Particle } from '../particles/particle';
+import { paintParticleBitmap, type Pixels } from './particle-bitmap';
+
+const LAYER = { x: 0, y: 0, width: 40, height: 40 };
+
+function pixels(width = 40, height = 40): Pixels {
+  return { data: new Uint8ClampedArray(width * height * 4), width, height };
+}
+
+function dot(x: number, y: number, radius: number, opacity: number, rgb = [255, 255, 255]) {
+  const p = new Particle({ x, y }, opacity, 1, radius);
+  p.opacity = opacity;
+  [p.color.r, p.color.g, p.color.b] = rgb;
+  return p;
+}
+
+const at = ({ data, width }: Pixels, x: number, y: number) =>
+  Array.from(data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4));
+
+function ink({ data }: Pixels): { alpha: number; lit: number } {
+  let alpha = 0;
+  let lit = 0;
+  for (let i = 3; i < data.length; i += 4) {
+    alpha += data[i] / 255;
+    if (data[i] > 0) lit++;
+  }
+  return { alpha, lit };
+}
+
+describe('paintParticleBitmap', () => {
+  it.each([
+    [1.02, 1],
+    [1.7, 1],
+    [2.5, 0.6],
+    [6, 1],
+  ])(
+    'paints a disc of radius %f at opacity %f with its area of ink, solid in the middle',
+    (r, o) => {
+      const target = pixels();
+      expect(paintParticleBitmap(target, [dot(20.3, 19.6, r, o, [255, 102, 120])], LAYER, 1)).toBe(
+        1,
+      );
+      expect(ink(target).alpha).toBeCloseTo(o * Math.PI * r * r, 0);
+      expect(at(target, 20, 19)).toEqual([255, 102, 120, Math.round(o * 255)]);
+      // Nothing lit farther than a pixel beyond the edge.
+      const { data, width } = target;
+      for (let i = 3; i < data.length; i += 4) {
+        const px = ((i - 3) / 4) % width;
+        const py = Math.floor((i - 3) / 4 / width);
+        if (data[i] > 0) expect(Math.hypot(px + 0.5 - 20.3, py + 0.5 - 19.6)).toBeLessThan(r + 1);
+      }
+    },
+  );
+
+  it('lays later dots over earlier ones, as a canvas does', () => {
+    const target = pixels();
+    paintParticleBitmap(
+      target,
+      [dot(10, 10, 3, 0.5, [0, 0, 255]), dot(10, 10, 3, 0.5, [255, 0, 0])],
+      LAYER,
+      1,
+    );
+    // 0.5 over 0.5 is 0.75; red holds two thirds of it (to a byte's rounding).
+    const [r, g, b, a] = at(target, 10, 10);
+    [r - 170, g, b - 85, a - 191].forEach((off) => expect(Math.abs(off)).toBeLessThanOrEqual(1));
+  });
+
+  it('maps the layer region and the pixel ratio, skips unlit dots, clips at the edges and starts clean', () => {
+    const target = pixels(20, 10);
+    const region = { x: 32, y: 32, width: 10, height: 5 };
+    const dots = [
+      dot(37, 34, 1.5, 1),
+      dot(100, 100, 1.5, 1),
+      dot(36, 34, 1.5, 0),
+      dot(31, 32, 2, 1),
+    ];
+    expect(paintParticleBitmap(target, dots, region, 2)).toBe(3);
+    // (37, 34) in the layer is (10, 4) in the bitmap: its four middle pixels are solid.
+    for (const [x, y] of [
+      [9, 3],
+      [10, 3],
+      [9, 4],
+      [10, 4],
+    ])
+      expect(at(target, x, y)[3]).toBe(255);
+    // The dot over the top-left corner shows its lower-right part only.
+    expect(at(target, 0, 0)[3]).toBeGreaterThan(0);
+    expect(ink(target).alpha).toBeLessThan(Math.PI * 9 + Math.PI * 16);
+    paintParticleBitmap(target, [], region, 2);
+    expect(ink(target).lit).toBe(0);
+  });
+});

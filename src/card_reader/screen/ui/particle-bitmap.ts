@@ -1,0 +1,102 @@
+import type { Particle } from '../particles/particle';
+import type { LayerRect } from './particle-canvas-region';
+
+/** RGBA pixels, four bytes each, not premultiplied (the shape of an `ImageData`). */
+export interface Pixels {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Paints the dots into `pixels`, which cover `rect` of the layer at `ratio` pixels a point: each
+ * dot an anti-aliased disc (a pixel's share falls off over the pixel across its edge) in the dot's
+ * colour at its opacity, laid over the ones before it. Answers how many dots were painted.
+ *
+ * On a canvas with a CPU backing store, many tiny path fills cost far more than writing their
+ * few pixels here and handing the canvas one bitmap.
+ */
+export function paintParticleBitmap(
+  pixels: Pixels,
+  particles: readonly Particle[],
+  rect: LayerRect,
+  ratio: number,
+): number {
+  const { data, width, height } = pixels;
+  data.fill(0);
+  let painted = 0;
+  for (const p of particles) {
+    if (p.opacity <= 0) continue;
+    painted++;
+    const cx = (p.position.x - rect.x) * ratio;
+    const cy = (p.position.y - rect.y) * ratio;
+    const radius = p.radius * ratio;
+    const reach = radius + 0.5;
+    const x0 = Math.floor(cx - reach);
+    const x1 = Math.ceil(cx + reach) - 1;
+    const y0 = Math.floor(cy - reach);
+    const y1 = Math.ceil(cy + reach) - 1;
+    const left = Math.max(0, x0);
+    const right = Math.min(width - 1, x1);
+    const top = Math.max(0, y0);
+    const bottom = Math.min(height - 1, y1);
+    if (left > right || top > bottom) continue;
+    // Each pixel's share; those on the edge are scaled so that all add up to the disc's area.
+    const columns = x1 - x0 + 1;
+    const shares = sharesFor(columns * (y1 - y0 + 1));
+    let full = 0;
+    let edge = 0;
+    for (let y = y0, i = 0; y <= y1; y++) {
+      const dy = y + 0.5 - cy;
+      for (let x = x0; x <= x1; x++, i++) {
+        const dx = x + 0.5 - cx;
+        const share = reach - Math.sqrt(dx * dx + dy * dy);
+        if (share >= 1) {
+          shares[i] = 1;
+          full++;
+        } else {
+          shares[i] = share > 0 ? share : 0;
+          if (share > 0) edge += share;
+        }
+      }
+    }
+    if (full === 0 && edge === 0) continue;
+    const scale = edge > 0 ? Math.max(0, Math.PI * radius * radius - full) / edge : 1;
+    const alpha = Math.min(1, p.opacity);
+    const sr = p.color.r;
+    const sg = p.color.g;
+    const sb = p.color.b;
+    for (let y = top; y <= bottom; y++) {
+      let i = (y - y0) * columns + (left - x0);
+      let at = (y * width + left) * 4;
+      for (let x = left; x <= right; x++, i++, at += 4) {
+        const share = shares[i] < 1 ? shares[i] * scale : 1;
+        if (share <= 0) continue;
+        const a = share >= 1 ? alpha : alpha * share;
+        const under = data[at + 3] / 255;
+        if (under === 0) {
+          data[at] = sr;
+          data[at + 1] = sg;
+          data[at + 2] = sb;
+          data[at + 3] = a * 255;
+          continue;
+        }
+        // Source over, on colours that are not premultiplied.
+        const keep = under * (1 - a);
+        const out = a + keep;
+        data[at] = (sr * a + data[at] * keep) / out;
+        data[at + 1] = (sg * a + data[at + 1] * keep) / out;
+        data[at + 2] = (sb * a + data[at + 2] * keep) / out;
+        data[at + 3] = out * 255;
+      }
+    }
+  }
+  return painted;
+}
+
+let scratch = new Float32Array(64);
+
+function sharesFor(count: number): Float32Array {
+  if (scratch.length < count) scratch = new Float32Array(count * 2);
+  return scratch;
+}
