@@ -47,12 +47,20 @@ export {
   QorLocaleScope,
   QorModalSheetsScope,
   QorScopedStateProvider,
+  QorSheetRouteScope,
   QorStatefulProvider,
   QorStatefulScope,
   QorStateProvider,
   type QorI18nBundle,
   type QorLocale,
 } from './qor-scopes';
+export {
+  QorSheetHost,
+  QorSheetHostScope,
+  useQorSheetHost,
+  type QorSheetRoute,
+  type QorSheetSettings,
+} from './qor-sheet-host';
 export { QorMergedStateStore, QorStateStore } from './qor-state-store';
 export { useQorNotifier } from './qor-use-listenable';
 export {

@@ -390,6 +390,18 @@ describe('state, machine, binding, sequence and analytics actions', () => {
     });
     expect(tracked).toEqual([['event', 'tap_{{x}}', { a: { valueType: 'string', ref: 'x' } }]]);
   });
+
+  it('"qorShowModalBottomSheet" fails where no sheet host is given', async () => {
+    const { context } = screen();
+    const handler = runtime.actionParsers.find((p) => p.actionType === 'qorShowModalBottomSheet')!;
+    const model = handler.getModel({
+      actionType: 'qorShowModalBottomSheet',
+      content: { type: 'qorText', text: { valueType: 'string', value: 'x' } },
+    });
+    await expect(handler.onCall(context, model) as Promise<void>).rejects.toThrow(
+      'No QOR sheet host registered. Provide a QorSheetHostScope above the QorView.',
+    );
+  });
 });
 
 export type { QorApiCallMethod };

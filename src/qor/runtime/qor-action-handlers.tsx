@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,7 +36,8 @@ import { useQorMountFlag } from './qor-mount-flag';
 import { qorAwaitAction } from './qor-run-action';
 import type { QorRuntime } from './qor-runtime';
 import { QorRuntimeScope, qorRuntimeOf } from './qor-runtime-scope';
-import { QorModalSheetsScope, QorStatefulProvider } from './qor-scopes';
+import { QorModalSheetsScope, QorSheetRouteScope, QorStatefulProvider } from './qor-scopes';
+import type { QorSheetRoute } from './qor-sheet-host';
 import { isPlainMap } from './qor-value-kind';
 
 const debugLog = Logger.named('QOR');
@@ -125,22 +126,30 @@ export class QorSendEventActionParser extends SduiActionParser<QorSendEvent> {
   }
 }
 
-/** A sheet's content, drawn with the opener's scopes (runtime, state, machine) and its own life. */
+/**
+ * A sheet's content, drawn with the opener's scopes (runtime, state, machine), the sheet's own
+ * life and its route, so that closing the current page from inside closes the sheet.
+ */
 function QorSheetContent({
   context,
+  route,
   runtime,
   content,
   background,
   useSafeArea,
 }: {
   context: SduiBuildContext;
+  route: QorSheetRoute;
   runtime: QorRuntime | undefined;
   content: JsonMap;
   background: string | undefined;
   useSafeArea: boolean;
 }): ReactElement {
   const mounted = useQorMountFlag();
-  const inner = context.withMountedFlag(mounted);
+  const inner = useMemo(
+    () => QorSheetRouteScope.within(context.withMountedFlag(mounted), route),
+    [context, mounted, route],
+  );
   const theme = inner.theme;
   const fill =
     background ?? (theme ? colorToCss(theme.colors.background.neutralLight.color) : undefined);
@@ -170,15 +179,25 @@ export class QorShowModalBottomSheetActionParser extends SduiActionParser<QorSho
     const colorText = qor.resolve(model.backgroundColor, 'text');
     const color = VelmoriaColorParser.parse(colorText, context);
     const sheets = QorModalSheetsScope.maybeOf(context);
-    if (!sheets) throw new StateError('No modal sheet host found for qorShowModalBottomSheet.');
+    if (!sheets) {
+      throw new StateError(
+        'No QOR sheet host registered. Provide a QorSheetHostScope above the QorView.',
+      );
+    }
+    const runtime = qorRuntimeOf(context);
+    const content = model.content.toJson();
+    const background = color === undefined ? undefined : colorToCss(color);
     await sheets.show(
-      <QorSheetContent
-        context={context}
-        runtime={qorRuntimeOf(context)}
-        content={model.content.toJson()}
-        background={color === undefined ? undefined : colorToCss(color)}
-        useSafeArea={useSafeArea}
-      />,
+      (route) => (
+        <QorSheetContent
+          context={context}
+          route={route}
+          runtime={runtime}
+          content={content}
+          background={background}
+          useSafeArea={useSafeArea}
+        />
+      ),
       { isDismissible, enableDrag },
     );
   }
@@ -312,5 +331,6 @@ export class QorAnalyticsActionParser extends SduiActionParser<QorAnalytics> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', width: '100%' },
+  // Fills a sheet of fixed height; the host draws the sheet's corners.
+  sheet: { flexGrow: 1, width: '100%' },
 });

@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 
-import type { ModalSheets } from '@/design_system';
 import { SduiBuildContextProvider, SduiScopeKey, type SduiBuildContext } from '@/sdui_engine';
 
 import type { QorValue } from '../models';
 import type { QorWidget } from '../schema';
 import type { QorMachineExecutor, QorViewModelStore } from './qor-machine-executor';
+import type { QorSheetHost, QorSheetRoute } from './qor-sheet-host';
 import { QorMergedStateStore, type QorStateStore } from './qor-state-store';
 
 /** A translation bundle: locale key to a table of text key to text. */
@@ -63,8 +63,11 @@ export interface QorLocale {
 
 export const QorLocaleScope = qorScope<QorLocale>('QorLocale');
 
-/** The app's sheet host, as the screen that draws Qor found it. */
-export const QorModalSheetsScope = qorScope<ModalSheets>('QorModalSheets');
+/** The host app's sheet host, as the view that draws Qor found it. */
+export const QorModalSheetsScope = qorScope<QorSheetHost>('QorModalSheets');
+
+/** The open sheet a view is drawn in: closing the current page there closes the sheet. */
+export const QorSheetRouteScope = qorScope<QorSheetRoute>('QorSheetRoute');
 
 /** An item's subtree: a merged store over `outer` and `local`, kept while both stay. */
 export function QorScopedStateProvider({

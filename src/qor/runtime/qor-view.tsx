@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 
 import { StateError } from '@/core/result';
-import { AppTheme, useModalSheets, type ModalSheets, type VelmoriaTheme } from '@/design_system';
+import { AppTheme, type VelmoriaTheme } from '@/design_system';
 import {
   SduiBuildContextProvider,
   SduiClient,
@@ -14,19 +14,12 @@ import { decodeQorI18nBundle } from './qor-i18n';
 import { useQorMountFlag } from './qor-mount-flag';
 import { qorRuntimeScopeKey, useQorRuntime } from './qor-runtime-scope';
 import { QorI18nScope, QorModalSheetsScope } from './qor-scopes';
+import { useQorSheetHost } from './qor-sheet-host';
 import { isPlainMap } from './qor-value-kind';
 
 function useOptionalTheme(): VelmoriaTheme | null {
   try {
     return AppTheme.of();
-  } catch {
-    return null;
-  }
-}
-
-function useOptionalSheets(): ModalSheets | null {
-  try {
-    return useModalSheets();
   } catch {
     return null;
   }
@@ -44,7 +37,7 @@ export function QorView({ json, errorBuilder }: QorViewProps): ReactElement {
   const runtime = useQorRuntime();
   const outer = useSduiBuildContext();
   const theme = useOptionalTheme();
-  const sheets = useOptionalSheets();
+  const sheets = useQorSheetHost();
   const mounted = useQorMountFlag();
   const raw = isPlainMap(json) ? json : undefined;
   const i18n = raw?.['i18n'];

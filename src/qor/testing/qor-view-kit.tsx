@@ -1,6 +1,12 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
-import { AppTheme, ModalSheetHost, sharedVelmoriaTheme } from '@/design_system';
+import {
+  AppTheme,
+  ModalSheetHost,
+  sharedVelmoriaTheme,
+  useModalSheetRoute,
+  useModalSheets,
+} from '@/design_system';
 
 import {
   QorDeliveryConfig,
@@ -15,6 +21,12 @@ import { QorApiCallResult, QorHostServices, QorHttpService } from '../runtime/qo
 import { QorRuntime } from '../runtime/qor-runtime';
 import type { QorPlugin } from '../runtime/qor-runtime-builder';
 import { QorRuntimeScope } from '../runtime/qor-runtime-scope';
+import {
+  QorSheetHost,
+  QorSheetHostScope,
+  type QorSheetRoute,
+  type QorSheetSettings,
+} from '../runtime/qor-sheet-host';
 import { QorView } from '../runtime/qor-view';
 
 class MemoryStore extends QorKeyValueStore {
@@ -78,9 +90,36 @@ export class NodeFetchHttpService extends QorHttpService {
       headers: { 'content-type': 'application/json' },
       body: method === 'GET' || body === undefined ? undefined : JSON.stringify(body),
     });
-    const data: unknown = await response.json().catch(() => null);
+    // Parsed here rather than by Node's own JSON reader, so the objects are of this realm and
+    // read as plain maps.
+    const text = await response.text();
+    let data: unknown = null;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      // Not JSON: no body.
+    }
     return response.ok ? QorApiCallResult.success(data) : QorApiCallResult.failure(data);
   }
+}
+
+function SheetBody({ build }: { build: (route: QorSheetRoute) => ReactNode }) {
+  return build(useModalSheetRoute());
+}
+
+/** Qor's sheets on the design system's sheet host, for views drawn without the app shell. */
+export function TestQorSheets({ children }: { children?: ReactNode }) {
+  const sheets = useModalSheets();
+  const host = useMemo(
+    () =>
+      new (class extends QorSheetHost {
+        show<T>(build: (route: QorSheetRoute) => ReactNode, settings: QorSheetSettings) {
+          return sheets.show<T>(<SheetBody build={build} />, settings);
+        }
+      })(),
+    [sheets],
+  );
+  return <QorSheetHostScope host={host}>{children}</QorSheetHostScope>;
 }
 
 /** A Qor expression drawn the way the app draws it: theme, sheet host, runtime scope. */
@@ -94,9 +133,11 @@ export function QorTestScreen({
   return (
     <AppTheme theme={sharedVelmoriaTheme('light', 390)}>
       <ModalSheetHost>
-        <QorRuntimeScope runtime={runtime}>
-          <QorView json={json} errorBuilder={() => null} />
-        </QorRuntimeScope>
+        <TestQorSheets>
+          <QorRuntimeScope runtime={runtime}>
+            <QorView json={json} errorBuilder={() => null} />
+          </QorRuntimeScope>
+        </TestQorSheets>
       </ModalSheetHost>
     </AppTheme>
   );

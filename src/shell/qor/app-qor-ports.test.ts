@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { ApiHttpClient } from '@/core/http';
 import { Optional } from '@/core/result';
-import { QorCoreModelPack, QorPreloadAsset, QorSchema } from '@/qor';
+import { QorCoreModelPack, QorPreloadAsset, QorSchema, QorSheetRouteScope } from '@/qor';
 import { SduiBuildContext } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
@@ -293,6 +293,17 @@ describe('AppQorNavigationService', () => {
       { a: 1 },
     );
     expect(calls).toEqual(expected);
+  });
+
+  it('pop inside an open sheet closes the sheet with the parameters, not the page below', async () => {
+    const { router, calls } = recordingRouter();
+    const closed: unknown[] = [];
+    const inSheet = QorSheetRouteScope.within(new SduiBuildContext(), {
+      close: (result) => closed.push(result),
+    });
+    await new AppQorNavigationService(() => router).navigate(inSheet, '', 'pop', { a: 1 });
+    expect(closed).toEqual([{ a: 1 }]);
+    expect(calls).toEqual([]);
   });
 });
 

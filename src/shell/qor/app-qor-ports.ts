@@ -10,6 +10,7 @@ import {
   QorHttpService,
   QorKeyValueStore,
   QorNavigationService,
+  QorSheetRouteScope,
   type JsonMap,
   type QorAnalyticsTracker,
   type QorApiCallMethod,
@@ -157,7 +158,10 @@ export class AppQorAnalyticsService extends QorAnalyticsService {
   }
 }
 
-/** Navigation on the app's router, with the parameters as the route's extra. */
+/**
+ * Navigation on the app's router, with the parameters as the route's extra. Inside an open sheet
+ * the sheet is the current page: a pop closes it with the parameters as its result.
+ */
 export class AppQorNavigationService extends QorNavigationService {
   constructor(
     private readonly routerOf: (context: SduiBuildContext) => RouterNavigation = () =>
@@ -181,9 +185,12 @@ export class AppQorNavigationService extends QorNavigationService {
         router.pop();
         void router.push(route, { extra: parameters });
         return;
-      case 'pop':
-        router.pop(parameters);
+      case 'pop': {
+        const sheet = QorSheetRouteScope.maybeOf(context);
+        if (sheet) sheet.close(parameters);
+        else router.pop(parameters);
         return;
+      }
       case 'go':
         await router.go(route, { extra: parameters });
         return;

@@ -10,8 +10,9 @@ import type { ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
 import { UserController } from '@/features/guest';
 import { QorRuntime, QorRuntimeScope } from '@/qor';
-import { SduiDependencies, SduiModalHost } from '@/sdui';
+import { SduiDependencies } from '@/sdui';
 
+import { AppQorModalHost } from './app-qor-sheet-host';
 import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime';
 
 // Other users of the screen engine reach it through this module, so that in the browser the
@@ -46,11 +47,14 @@ export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {
   return locator.get(QorRuntime);
 }
 
-/** [children] inside [runtime]'s scope, over the one host of the app's modal views. */
+/**
+ * [children] inside [runtime]'s scope, over the one host of the app's modal views, where the
+ * runtime's sheets open as well.
+ */
 export function appQorRuntimeScope(runtime: QorRuntime, children: ReactNode): ReactNode {
   return (
     <QorRuntimeScope runtime={runtime}>
-      <SduiModalHost>{children}</SduiModalHost>
+      <AppQorModalHost>{children}</AppQorModalHost>
     </QorRuntimeScope>
   );
 }
