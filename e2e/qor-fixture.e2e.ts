@@ -72,6 +72,46 @@ describe('a Qor screen from the sandbox', () => {
     },
   );
 
+  it.each([
+    ['en-US', 'Open the greeting sheet', 'Send greeting', 'Close'],
+    ['es-US', 'Abrir la hoja de saludo', 'Enviar saludo', 'Cerrar'],
+  ])(
+    "in %s opens a sheet on the screen engine's modal host that greets with the page's state",
+    async (locale, open, send, close) => {
+      const { page, errors } = await openPage(browser, { locale });
+      const lang = locale.slice(0, 2);
+      try {
+        await openQorFixture(page, userId, `e2e-qor-sheet-${lang}`, 'sheet');
+        const below = page.getByTestId('sdui_modal_page');
+        const transform = () => below.evaluate((el) => getComputedStyle(el).transform);
+        expect(await transform()).toBe('none');
+
+        await page.getByRole('button', { name: open, exact: true }).click();
+        // The stacked sheet of the screen engine's host: the page below shrinks behind it.
+        const sheet = page.getByTestId('sdui_modal_sheet');
+        await sheet.getByTestId('qor-sheet').waitFor();
+        await page.waitForTimeout(400);
+        expect(await transform()).toMatch(/^matrix\(0\.9\d*, 0, 0, 0\.9\d*,/);
+        await saveState(page, `sheet-${lang}`);
+
+        // A product button in the sheet calls the back end with the opener's "name".
+        await sheet.getByRole('button', { name: send, exact: true }).click();
+        await sheet.getByText('Hello, Ann!', { exact: true }).waitFor({ timeout: 10_000 });
+        await saveState(page, `sheet-answer-${lang}`);
+
+        await sheet.getByRole('button', { name: close, exact: true }).click();
+        await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+        // The answer went into the page's own state, and the page is back at full size.
+        await page.getByTestId('qor-fixture').getByText('Hello, Ann!', { exact: true }).waitFor();
+        expect(await transform()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+        await saveState(page, `sheet-closed-${lang}`);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
   it('shows the failure view for a fixture the sandbox does not have', async () => {
     const { page } = await openPage(browser);
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { sandboxUrl } from '@/core/environment';
@@ -32,7 +32,7 @@ export function QorFixturePage({
   /** The process's runtime loader. */
   loader: QorRuntimeLoader;
   code: QorFixtureCode;
-}): ReactElement {
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useL10n();
   const router = useAppRouter();
@@ -72,11 +72,12 @@ export function QorFixturePage({
     </View>
   );
   if (load.kind === 'failed') return failed;
-  return (
+  // The whole page, header too, sits over the runtime's modal host, so a sheet stacks over all of it.
+  return loader.scope(
     <View style={[styles.page, background]} testID="qor-fixture">
       <PelanHeader.back onBack={() => router.pop()} />
-      {loader.scope(<View_ json={load.json} errorBuilder={() => failed} />)}
-    </View>
+      <View_ json={load.json} errorBuilder={() => failed} />
+    </View>,
   );
 }
 
