@@ -195,6 +195,7 @@ export class QorVelmoriaIconParser extends QorRenderer<QorVelmoriaIcon> {
   }
 }
 
+/** The wait for a second tap: the toolkit's fixed double-tap timeout, Android's default too. */
 const DOUBLE_TAP_MS = 300;
 
 /** Taps, long presses and double taps of one child; a gesture without an action is not heard. */

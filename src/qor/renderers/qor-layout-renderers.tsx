@@ -232,6 +232,10 @@ export class QorSpacerParser extends QorRenderer<QorSpacer> {
   }
 }
 
+/**
+ * Keeps its child clear of the insets the safe-area provider reports, which hold the system bars
+ * and the display's cut-outs (on Android before 11, the status bar's inset covers a portrait one).
+ */
 export class QorSafeAreaParser extends QorRenderer<QorSafeArea> {
   readonly type = 'qorSafeArea';
   protected readonly model = QorSafeArea;
