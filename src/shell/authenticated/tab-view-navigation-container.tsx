@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
@@ -24,6 +31,10 @@ export interface TabViewNavigationContainerProps {
   /** Default: a light haptic tap. */
   readonly haptic?: () => void;
 }
+
+/** In the browser the bar has a layer of its own, so sliding it repaints nothing. */
+const ownLayer =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
 
 const lightTap = () => void playImpact(HapticImpact.light).catch(() => undefined);
 
@@ -89,7 +100,7 @@ export function TabViewNavigationContainer({
       </PageViewNavigationContainer>
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.bar, { transform: [{ translateX: shift }] }]}
+        style={[styles.bar, ownLayer, { transform: [{ translateX: shift }] }]}
         testID="tab_bar_layer"
       >
         <View style={styles.tabs}>
