@@ -65,13 +65,12 @@ async function main(): Promise<void> {
       unit: 'ms',
       goal: 1,
     });
-    const borders: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      borders.push(...(await frameTimes(browser, url, 'gradient-borders', 300, 0)));
-    }
+    const { borders } = await alternateRounds(rounds, {
+      borders: () => frameTimes(browser, url, 'gradient-borders', 300, 0),
+    });
     report({
       measure: 'browser: ten rotating gradient borders, frame p95 vs a 60 Hz frame',
-      ours: percentile(borders, 95),
+      ours: percentile(borders.flat(), 95),
       baseline: FRAME_BUDGET_MS,
       unit: 'ms',
       goal: 1,
