@@ -4,6 +4,7 @@ export {
   amountRemovalHoldMs,
 } from './amount-display-controller';
 export { DisplayChar, type DisplayCharFlags } from './display-char';
+export { DollarNumberDisplay, type DollarNumberDisplayProps } from './dollar-number-display';
 export {
   NumberDisplay,
   numberDisplayFontSize,

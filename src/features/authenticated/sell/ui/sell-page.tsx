@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
@@ -13,8 +13,7 @@ import {
   HGap,
   type KeyboardInput,
   KeypadStyle,
-  NumberDisplay,
-  toNativeTextStyle,
+  DollarNumberDisplay,
   useAppTheme,
   VGap,
   VUNAdaptiveIconButton,
@@ -105,18 +104,7 @@ function SellComponent({
             <HGap size={16} />
           </View>
           <View style={styles.amount}>
-            <NumberDisplay
-              controller={amount}
-              style={displayStyle}
-              prefix={
-                <Text allowFontScaling={false} style={toNativeTextStyle(displayStyle)}>
-                  $
-                </Text>
-              }
-              centered
-              crossAxisAlignment="baseline"
-              testID="sell_amount"
-            />
+            <DollarNumberDisplay controller={amount} style={displayStyle} testID="sell_amount" />
           </View>
           <VUNKeyboard onInput={onKey} style={keypadStyle} testID="sell_keyboard" />
           <VGap size={32} />

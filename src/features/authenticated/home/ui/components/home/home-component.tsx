@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticatedUserSession } from '@/commons/auth';
@@ -13,8 +13,7 @@ import {
   HGap,
   type KeyboardInput,
   KeypadStyle,
-  NumberDisplay,
-  toNativeTextStyle,
+  DollarNumberDisplay,
   useAppTheme,
   VGap,
   VUNAppTheme,
@@ -197,18 +196,7 @@ function HomeComponentBody({
           </WalletTokenizationScope>
         )}
         <View style={styles.amount}>
-          <NumberDisplay
-            controller={controller}
-            style={displayStyle}
-            prefix={
-              <Text allowFontScaling={false} style={toNativeTextStyle(displayStyle)}>
-                $
-              </Text>
-            }
-            centered
-            crossAxisAlignment="baseline"
-            testID="home_amount"
-          />
+          <DollarNumberDisplay controller={controller} style={displayStyle} testID="home_amount" />
         </View>
         <VUNKeyboard onInput={onKey} style={keypadStyle} testID="home_keyboard" />
         {height <= SMALL_SCREEN_MAX_HEIGHT ? (
