@@ -1,16 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { FeaturePageProps } from '@/core/navigation';
 import { RemoteConfigClient } from '@/core/remote_config';
-import {
-  colorToCss,
-  copyTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VelmoriaText,
-  VGap,
-} from '@/design_system';
+import { useAppTheme, VelmoriaIcon, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { CurrencyFormatter } from '@/shell/utils';
 import { ListOptionButtonWidget } from '@/shell/widgets';
@@ -20,6 +10,7 @@ import {
   HIGH_AMOUNT_THRESHOLD_KEY,
 } from '../../domain/usecases/transfer-amount-usecases';
 import { useCashoutServices } from '../cashout-services';
+import { CashoutOptionsSheet } from '../components/cashout-options-sheet';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /** The high-amount threshold in cents; an absent or zero setting means $ 2000.00. */
@@ -40,33 +31,15 @@ export function CashoutACHHighAmountOptionsComponent({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const { bottom } = useSafeAreaInsets();
   const icon = { size: 24, color: theme.colors.icons.primary.color };
   const threshold = `$ ${CurrencyFormatter.formatCurrency(highAmountThreshold(remoteConfig))}`;
   return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: colorToCss(theme.colors.background.neutralLight.color),
-          paddingBottom: bottom + 24,
-        },
-      ]}
+    <CashoutOptionsSheet
+      title={l10n.cashoutHighAmountVerificationTitle}
+      subtitle={l10n.cashoutHighAmountVerificationSubtitle(threshold)}
+      subtitleTestID="high_amount_subtitle"
       testID="high_amount_options"
     >
-      <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
-        {l10n.cashoutHighAmountVerificationTitle}
-      </VelmoriaText>
-      <VGap size={8} />
-      <VelmoriaText
-        textStyle={copyTextStyle(theme.typography.content.secondary.call(), {
-          color: theme.colors.text.secondary.color,
-        })}
-        testID="high_amount_subtitle"
-      >
-        {l10n.cashoutHighAmountVerificationSubtitle(threshold)}
-      </VelmoriaText>
-      <VGap size={24} />
       <ListOptionButtonWidget
         icon={VelmoriaIcon.userSquare(icon)}
         title={l10n.cashoutHighAmountSSNOption}
@@ -80,7 +53,7 @@ export function CashoutACHHighAmountOptionsComponent({
         onTap={onAddressOption}
         testID="high_amount_address"
       />
-    </View>
+    </CashoutOptionsSheet>
   );
 }
 
@@ -95,13 +68,3 @@ export function CashoutACHHighAmountOptionsPage({ navigator }: FeaturePageProps)
     />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-});

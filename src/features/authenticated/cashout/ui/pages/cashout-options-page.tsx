@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import {
-  colorToCss,
   copyTextStyle,
   ShimmerHighlightWidget,
   useAppTheme,
@@ -15,6 +13,7 @@ import {
 import { useL10n } from '@/l10n';
 import { ListOptionButtonWidget } from '@/shell/widgets';
 
+import { CashoutOptionsSheet } from '../components/cashout-options-sheet';
 import { ACHTransferFeesOptionButtonComponent } from '../components/ach-transfer-fees-option-button-component';
 import { useCashoutServices } from '../cashout-services';
 import { achRowTarget, CashoutPaths } from '../extensions/cashout-entry-rules';
@@ -47,7 +46,6 @@ export function ACHTransferConditionsButtonWidget({ onTap }: { readonly onTap: (
 export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const { bottom } = useSafeAreaInsets();
   const analytics = useCashoutServices().analytics;
   const fees = useCashoutServices().fees;
   const availability = useCashoutServices().availability;
@@ -57,20 +55,7 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
     void availability.checkAvailability();
   }, [analytics, fees, availability]);
   return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: colorToCss(theme.colors.background.neutralLight.color),
-          paddingBottom: bottom + 24,
-        },
-      ]}
-      testID="cashout_options_page"
-    >
-      <VelmoriaText textStyle={theme.typography.heading.h3.bold().call()}>
-        {l10n.cashoutOptionsPageTitle}
-      </VelmoriaText>
-      <VGap size={24} />
+    <CashoutOptionsSheet title={l10n.cashoutOptionsPageTitle} testID="cashout_options_page">
       <ListOptionButtonWidget
         icon={VelmoriaIcon.cardCredit({ size: 24, color: theme.colors.icons.primary.color })}
         title={l10n.cashoutOptionVunCardTitle}
@@ -90,17 +75,11 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
       <ACHTransferConditionsButtonWidget
         onTap={() => void navigator.replace(CashoutPaths.statementConditions)}
       />
-    </View>
+    </CashoutOptionsSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   shimmer: { flexDirection: 'row', paddingLeft: 4, paddingTop: 4 },
   conditions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   fill: { flex: 1, marginRight: 8 },
