@@ -19,7 +19,7 @@ import {
   VUNFormSimpleInputField,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, NextButton, VUNRadioButton } from '@/shell/widgets';
+import { VUNRadioButton } from '@/shell/widgets';
 
 import type { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
 import type { FormValidationFailure } from '../../domain/failures/transfer-failure';
@@ -44,6 +44,7 @@ import { ACHRecipientsNamesComponent } from './ach-recipients-names-component';
 import type { KeyboardVisibilityController } from './keyboard-visibility-controller';
 import { useCashoutServices } from '../cashout-services';
 import { useBelowAppBar } from '../widgets/below-app-bar';
+import { NextButtonFooter } from './next-button-footer';
 
 export const SAVED_RECIPIENTS_FLAG = 'ach_saved_recipients';
 const KEYBOARD_WAIT_MS = 1_000;
@@ -358,17 +359,11 @@ export function ACHTransferFormComponent({
           </View>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <GradientFooterContainer>
-          <View style={styles.button}>
-            <NextButton
-              label={l10n.cashOutNextButton}
-              onPressed={submit}
-              testID="transfer_form_next"
-            />
-          </View>
-        </GradientFooterContainer>
-      </View>
+      <NextButtonFooter
+        label={l10n.cashOutNextButton}
+        onPressed={submit}
+        testID="transfer_form_next"
+      />
     </View>
   );
 }
@@ -379,6 +374,4 @@ const styles = StyleSheet.create({
   tags: { marginTop: 12 },
   radios: { flexDirection: 'row', gap: 12 },
   radio: { flex: 1 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { paddingHorizontal: 24 },
 });

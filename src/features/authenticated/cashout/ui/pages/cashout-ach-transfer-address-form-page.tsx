@@ -8,12 +8,13 @@ import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { AddressFormComponent, AddressFormController, AddressFormScope } from '@/shell/components';
-import { GradientFooterContainer, NextButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
+import { NextButtonFooter } from '../components/next-button-footer';
 
 /** Room under the address fields for the pinned button. */
 const FOOTER_ROOM = 120;
@@ -62,19 +63,13 @@ export function ACHTransferAddressFormComponent({
           />
         </View>
       </View>
-      <View style={styles.footer}>
-        <GradientFooterContainer>
-          <View style={styles.button}>
-            <NextButton
-              label={l10n.cashoutTransferFormNextButton}
-              onPressed={() =>
-                isDetailsView ? controller.submitAddress() : controller.selectFirstSuggestion()
-              }
-              testID="transfer_address_next"
-            />
-          </View>
-        </GradientFooterContainer>
-      </View>
+      <NextButtonFooter
+        label={l10n.cashoutTransferFormNextButton}
+        onPressed={() =>
+          isDetailsView ? controller.submitAddress() : controller.selectFirstSuggestion()
+        }
+        testID="transfer_address_next"
+      />
     </View>
   );
 }
@@ -134,6 +129,4 @@ export function CashoutACHTransferAddressFormPage({ navigator }: FeaturePageProp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, paddingHorizontal: 24 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { paddingHorizontal: 24 },
 });

@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { FeaturePageProps } from '@/core/navigation';
 import { FocusNode, VGap, VUNFormController, VUNSectionHeading } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, NextButton, VUNBasicPage } from '@/shell/widgets';
+import { VUNBasicPage } from '@/shell/widgets';
 
 import { FormValidationFailure } from '../../domain/failures/transfer-failure';
 import { SSNInputField, ssnDigits, ssnValidator } from '../components/ssn-input-field';
@@ -12,6 +12,7 @@ import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
+import { NextButtonFooter } from '../components/next-button-footer';
 
 /** A validation failure of the SSN field: its error text only, never the typed digits. */
 export class SSNValidationFailure extends FormValidationFailure {
@@ -79,17 +80,11 @@ export function ACHTransferSSNComponent({
           hint={l10n.cashoutTransferSsnPlaceholder}
         />
       </View>
-      <View style={styles.footer}>
-        <GradientFooterContainer>
-          <View style={styles.button}>
-            <NextButton
-              label={l10n.cashoutTransferFormNextButton}
-              onPressed={submit}
-              testID="transfer_ssn_next"
-            />
-          </View>
-        </GradientFooterContainer>
-      </View>
+      <NextButtonFooter
+        label={l10n.cashoutTransferFormNextButton}
+        onPressed={submit}
+        testID="transfer_ssn_next"
+      />
     </View>
   );
 }
@@ -131,6 +126,4 @@ export function CashoutACHTransferSSNPage({ navigator }: FeaturePageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 24 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { paddingHorizontal: 24 },
 });
