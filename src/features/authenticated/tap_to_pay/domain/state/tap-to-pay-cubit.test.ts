@@ -8,7 +8,6 @@ import { SimulatedRuntimePermissions } from '@/core/permissions';
 import {
   type AppException,
   Err,
-  nothing,
   type Ok,
   okResult,
   type Result,
@@ -37,6 +36,7 @@ import {
   StartPaymentUsecaseV2,
 } from '../usecases/payment-usecases';
 import { SalesAppRatingEvaluatorUsecase } from '../usecases/sale-count-usecases';
+import { testSale } from '../../testing/tap-to-pay-page-kit';
 import {
   TapToPayAccountLinkedState,
   TapToPayCancelledState,
@@ -51,26 +51,7 @@ import {
   TapToPaySuccessfulState,
 } from './tap-to-pay-cubit';
 
-const sale = new SaleTransaction({
-  id: '000451',
-  amount: 1000,
-  createdAt: new Date(2026, 0, 15),
-  cardNumber: '424242******4242',
-  aid: 'A0',
-  authorizationCode: 'A1',
-  arqc: '9F',
-  cardBrand: 'visa',
-  status: 'approved',
-  phoneNumber: nothing,
-  fee: new Something(20),
-  lastEventType: nothing,
-  lastEventDate: nothing,
-  description: nothing,
-  tip: new Something(0),
-  cardHolderName: nothing,
-  cardType: nothing,
-  captureMethod: nothing,
-});
+const sale = testSale({ amount: 1000, fee: new Something(20), tip: new Something(0) });
 
 /** Use cases answering what a test sets, recording what they were asked. */
 class World {
