@@ -21,20 +21,11 @@ export class AppQorSheetHost extends QorSheetHost {
   }
 }
 
-function QorSheetsOn({
-  presenter,
-  children,
-}: {
-  presenter: SduiModalPresenter;
-  children?: ReactNode;
-}) {
-  const host = useMemo(() => new AppQorSheetHost(presenter), [presenter]);
-  return <QorSheetHostScope host={host}>{children}</QorSheetHostScope>;
-}
-
-function QorSheetsOnNew({ children }: { children?: ReactNode }) {
+/** [children] whose Qor views open their sheets on the modal host above them. */
+function QorSheetsOnHost({ children }: { children?: ReactNode }) {
   const presenter = useSduiModalPresenter();
-  return presenter ? <QorSheetsOn presenter={presenter}>{children}</QorSheetsOn> : children;
+  const host = useMemo(() => presenter && new AppQorSheetHost(presenter), [presenter]);
+  return host ? <QorSheetHostScope host={host}>{children}</QorSheetHostScope> : children;
 }
 
 /**
@@ -42,11 +33,6 @@ function QorSheetsOnNew({ children }: { children?: ReactNode }) {
  * there is one, else a new one around them.
  */
 export function AppQorModalHost({ children }: { children?: ReactNode }) {
-  const outer = useSduiModalPresenter();
-  if (outer) return <QorSheetsOn presenter={outer}>{children}</QorSheetsOn>;
-  return (
-    <SduiModalHost>
-      <QorSheetsOnNew>{children}</QorSheetsOnNew>
-    </SduiModalHost>
-  );
+  const inner = <QorSheetsOnHost>{children}</QorSheetsOnHost>;
+  return useSduiModalPresenter() ? inner : <SduiModalHost>{inner}</SduiModalHost>;
 }
