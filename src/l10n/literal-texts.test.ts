@@ -67,6 +67,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/legacy/keyboard/vun-keyboard.tsx', 'accessibilityLabel', 'Keyboard'],
   ['design_system/legacy/numeric-input-field.tsx', 'text', '-'],
   ['design_system/legacy/number_display/number-display.tsx', 'text', '#'],
+  // The dollar sign before an amount typed on a keypad (home, sell, a custom tip), in every language.
+  ['design_system/legacy/number_display/dollar-number-display.tsx', 'text', '$'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
@@ -78,9 +80,6 @@ const kept: readonly (readonly [string, string, string])[] = [
   ],
   // The PIN's mask on the card's back, in every language.
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
-  // The dollar sign before the amount typed on the home keypad, in every language.
-  ['features/authenticated/home/ui/components/home/home-component.tsx', 'text', '$'],
-  ['features/authenticated/sell/ui/sell-page.tsx', 'text', '$'],
   // The rolling balance: its dollar sign, decimal point and the digit that sizes a position.
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '$'],
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '.'],
@@ -90,7 +89,6 @@ const kept: readonly (readonly [string, string, string])[] = [
   // The statement's balance line: the dollar sign and the mask of a hidden balance.
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
-  ['features/authenticated/home/ui/components/tip/tip-custom-selection-component.tsx', 'text', '$'],
   [
     'features/authenticated/home/ui/components/tip/tip-predefined-selection-component.tsx',
     'text',

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
@@ -8,8 +8,7 @@ import {
   copyTextStyle,
   type KeyboardInput,
   KeypadStyle,
-  NumberDisplay,
-  toNativeTextStyle,
+  DollarNumberDisplay,
   useAppTheme,
   VelmoriaText,
   VGap,
@@ -62,18 +61,7 @@ export function TipCustomSelectionComponent({
         {l10n.tipCustomTotalAmount(DisplayAmount.en_US(total))}
       </VelmoriaText>
       <View style={styles.amount}>
-        <NumberDisplay
-          controller={controller}
-          style={display}
-          prefix={
-            <Text allowFontScaling={false} style={toNativeTextStyle(display)}>
-              $
-            </Text>
-          }
-          centered
-          crossAxisAlignment="baseline"
-          testID="tip_custom_amount"
-        />
+        <DollarNumberDisplay controller={controller} style={display} testID="tip_custom_amount" />
       </View>
       <VUNKeyboard
         onInput={(input: KeyboardInput) => void controller.onNewInput(input)}
