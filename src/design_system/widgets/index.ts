@@ -4,6 +4,7 @@ export {
   type VunAnimatedGradientBorderProps,
 } from './gradient_border/gradient-border-state';
 export { VunAnimatedGradientBorder } from './gradient_border/gradient-border';
+export { ModalWindowLayer, ModalWindowLayerProvider } from './overlay/modal-window-layer';
 export { useOverlay, VUNOverlayHost } from './overlay/vun-overlay-host';
 export {
   StatementItem,

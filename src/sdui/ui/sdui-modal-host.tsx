@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colorToCss, useAppTheme } from '@/design_system';
-import { VUNSnackBarLayer } from '@/shell/widgets';
+import { colorToCss, ModalWindowLayer, useAppTheme } from '@/design_system';
 import {
   type SduiBuildContext,
   SduiBuildContextProvider,
@@ -83,8 +82,8 @@ let nextModalId = 0;
 
 /**
  * The one host of the app's modal views, opened over [children]; every build context below it
- * carries its presenter. Closing a view answers its result once. Each view's window carries its own
- * snack-bar layer, so that snack bars raised while it is on top draw above it.
+ * carries its presenter. Closing a view answers its result once. Each view's window draws the app's
+ * layer over its content, so that snack bars raised while it is on top draw above it.
  */
 export function SduiModalHost({ children }: { children?: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenModal[]>([]);
@@ -310,7 +309,7 @@ function ModalView({ modal }: { modal: OpenModal }) {
         />
       </Animated.View>
       {panel}
-      <VUNSnackBarLayer />
+      <ModalWindowLayer />
     </Modal>
   );
 }

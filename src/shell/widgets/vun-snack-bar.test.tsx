@@ -1,4 +1,21 @@
-import { SnackBarController, type SnackBarLayer } from './vun-snack-bar';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import {
+  AppTheme,
+  ModalSheetHost,
+  sharedVelmoriaTheme,
+  useModalSheetRoute,
+  useModalSheets,
+  VUNOverlayHost,
+} from '@/design_system';
+
+import {
+  SnackBarController,
+  type SnackBarLayer,
+  useVUNSnackBar,
+  VUNSnackBarHost,
+} from './vun-snack-bar';
 
 /** A layer that keeps what it draws. */
 class Layer implements SnackBarLayer {
@@ -100,5 +117,68 @@ describe('SnackBarController', () => {
       sheet: null,
     });
     expect(snackBars.top).toBe(root);
+  });
+});
+
+describe('snack bars over the bottom sheets of the design system', () => {
+  function CloseSheet() {
+    const route = useModalSheetRoute();
+    return <Text onPress={() => route.close()}>Close the sheet</Text>;
+  }
+
+  function Page() {
+    const sheets = useModalSheets();
+    const show = useVUNSnackBar();
+    return (
+      <>
+        <Text
+          onPress={() =>
+            void sheets.show(<CloseSheet />, { enableDrag: true, isDismissible: true })
+          }
+        >
+          Open the sheet
+        </Text>
+        <Text
+          onPress={() =>
+            show({ backgroundColor: 0xff222222, icon: null, content: <Text>Saved</Text> })
+          }
+        >
+          Save
+        </Text>
+      </>
+    );
+  }
+
+  const inSheet = () =>
+    screen
+      .UNSAFE_queryAllByType(Modal)
+      .some((modal) => within(modal).queryByTestId('vun_snack_bar') !== null);
+
+  it("draws in the open sheet's window, and on the page once the sheet has closed", () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+          <VUNOverlayHost>
+            <VUNSnackBarHost>
+              <ModalSheetHost>
+                <Page />
+              </ModalSheetHost>
+            </VUNSnackBarHost>
+          </VUNOverlayHost>
+        </AppTheme>,
+      );
+      fireEvent.press(screen.getByText('Open the sheet'));
+      fireEvent.press(screen.getByText('Save'));
+      expect(inSheet()).toBe(true);
+
+      fireEvent.press(screen.getByText('Close the sheet'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Close the sheet')).toBeNull();
+      expect(screen.getAllByTestId('vun_snack_bar')).toHaveLength(1);
+      expect(inSheet()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

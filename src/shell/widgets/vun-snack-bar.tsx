@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Color, colorToCss, useOverlay } from '@/design_system';
+import { type Color, colorToCss, ModalWindowLayerProvider, useOverlay } from '@/design_system';
 
 /** Left, right and bottom distance of a floating snack bar from the screen's edges. */
 export interface SnackBarMargin {
@@ -152,8 +152,9 @@ const SnackBarControllerContext = createContext<SnackBarController | null>(null)
 SnackBarControllerContext.displayName = 'SnackBarController';
 
 /**
- * The app's one snack-bar controller over the root's overlay layer (goes inside it); modal views
- * below it that carry a `VUNSnackBarLayer` receive the snack bars raised while they are on top.
+ * The app's one snack-bar controller over the root's overlay layer (goes inside it); every modal
+ * window below it draws a `VUNSnackBarLayer`, which receives the snack bars raised while it is on
+ * top.
  */
 export function VUNSnackBarHost({ children }: { children?: ReactNode }) {
   const overlay = useOverlay();
@@ -162,7 +163,11 @@ export function VUNSnackBarHost({ children }: { children?: ReactNode }) {
     [overlay],
   );
   useEffect(() => () => controller?.clear(), [controller]);
-  return <SnackBarControllerContext value={controller}>{children}</SnackBarControllerContext>;
+  return (
+    <SnackBarControllerContext value={controller}>
+      <ModalWindowLayerProvider layer={snackBarLayer}>{children}</ModalWindowLayerProvider>
+    </SnackBarControllerContext>
+  );
 }
 
 /**
@@ -183,6 +188,8 @@ export function VUNSnackBarLayer() {
     </View>
   );
 }
+
+const snackBarLayer = <VUNSnackBarLayer />;
 
 /**
  * Shows snack bars through the app's snack-bar controller, over the topmost open modal view or the

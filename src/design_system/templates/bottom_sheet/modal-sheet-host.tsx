@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { ModalWindowLayer } from '../../widgets/overlay/modal-window-layer';
+
 export interface ModalSheetOptions {
   /** A downward drag closes the sheet. */
   readonly enableDrag: boolean;
@@ -155,6 +157,7 @@ function SheetModal({ sheet }: { sheet: OpenSheet }) {
           <RouteContext value={route}>{sheet.content}</RouteContext>
         </Animated.View>
       </View>
+      <ModalWindowLayer />
     </Modal>
   );
 }
