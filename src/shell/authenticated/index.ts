@@ -5,6 +5,7 @@ export {
 } from './authenticated-view-controller';
 export { createAuthenticatedViewController } from './authenticated-view-controller-factory';
 export { AuthenticatedWork } from './authenticated-work';
+export { OldSparkAnimatedIcon, type OldSparkAnimatedIconProps } from './old-spark-animated-icon';
 export { CHAT_BRANCH, selectedTab, TAB_COUNT, tabBarShift } from './tab-bar-shift';
 export { TabPlaceholderPage } from './tab-placeholder-page';
 export {

@@ -14,6 +14,7 @@ import {
   VUNLoader,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { OldSparkAnimatedIcon } from '@/shell/authenticated';
 
 import { BackdropBlur } from './backdrop-blur';
 
@@ -103,7 +104,7 @@ export function PlaceholderCardBack({ onTap }: { readonly onTap: () => void }) {
       >
         <VelmoriaText textStyle={text}>{l10n.cardPlaceholderTitle}</VelmoriaText>
         <View style={styles.sparkGap} />
-        {VelmoriaIcon.vunSparkle({ size: 24, color: white })}
+        <OldSparkAnimatedIcon color={white} size={24} animate />
         <Animated.View pointerEvents="none" style={[styles.shimmer, { width: width * 1.5 }, band]}>
           <LinearGradient
             colors={[
