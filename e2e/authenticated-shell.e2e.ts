@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { e2eWebUrl } from './support/env';
+import { e2eSandboxPort, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
@@ -32,7 +32,38 @@ async function openSell(page: Page): Promise<void> {
 const pillLeft = async (page: Page) =>
   (await page.getByTestId('vun-tab-tracker').boundingBox())?.x ?? Number.NaN;
 
+/** The correlation ids of the app's requests to the sandbox, by the path shown when each left. */
+function recordCorrelationIds(page: Page): Map<string, string[]> {
+  const byPath = new Map<string, string[]>();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(`http://127.0.0.1:${e2eSandboxPort}/`)) return;
+    const id = request.headers()['x-correlation-id'];
+    if (!id) return;
+    const path = new URL(page.url()).pathname;
+    byPath.set(path, [...(byPath.get(path) ?? []), id]);
+  });
+  return byPath;
+}
+
+const correlationId = /^[A-Za-z0-9_-]{21}\.([A-Z][0-9])-[A-Za-z0-9_-]{21}\.[A-Za-z0-9_-]{21}$/;
+
 describe('the signed-in shell', () => {
+  it('sends one correlation id per route, its journey named after the route', async () => {
+    const { page, errors } = await newPage();
+    const ids = recordCorrelationIds(page);
+    await signIn(page);
+    await openSell(page);
+    await page.getByTestId('sell_page').waitFor();
+    await page.waitForTimeout(1500);
+    const journeys = (path: string) =>
+      (ids.get(path) ?? []).map((id) => correlationId.exec(id)?.[1] ?? `bad id ${id}`);
+    expect(new Set(journeys('/guest/login'))).toEqual(new Set(['G0']));
+    expect(new Set(journeys('/authenticated/tab/sell'))).toEqual(new Set(['D0']));
+    // Every request of one visit carries the same id.
+    expect(new Set(ids.get('/authenticated/tab/sell')).size).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('switches tabs and the chat from its bar, the pill and the location following', async () => {
     const { page, errors } = await newPage();
     await signIn(page);
