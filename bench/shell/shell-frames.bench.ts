@@ -77,7 +77,10 @@ const blurringElements = `Array.from(document.querySelectorAll('div')).filter((e
   return (style.backdropFilter || style.webkitBackdropFilter || 'none') !== 'none';
 }).length`;
 
-/** 400 frames of the dark basic page's list scrolled 40 px a frame, with or without its blur. */
+/**
+ * 1,200 frames of the dark basic page's list scrolled 40 px a frame, with or without its blur:
+ * a frame takes a millisecond or two here, so shorter runs mostly measure the machine's load.
+ */
 function scrollFrames(browser: Browser, url: string, blur: boolean): Promise<number[]> {
   return withFreshPage(browser, async (page) => {
     await page.goto(`${url}/dev/basic_page_list`);
@@ -92,7 +95,7 @@ function scrollFrames(browser: Browser, url: string, blur: boolean): Promise<num
     const blurring = (await page.evaluate(blurringElements)) as number;
     if (blur !== blurring > 0) throw new Error(`Expected blur ${blur}, found ${blurring} blurs`);
     return recordFrames(page, {
-      frames: 400,
+      frames: 1200,
       mover: scrollBackAndForth({ axis: 'y', step: 40 }),
     });
   });
