@@ -5,29 +5,37 @@ import { StorageClient } from '@/core/storage';
 import { PositionListenerSession } from '@/shell/position';
 import {
   CacheCurrentCardSkinUsecase,
-  CardSkinController,
-  FeeRepository,
-  FeeRepositoryImpl,
   GetCurrentCardSkinUsecase,
+  GetSeasonCardSkinUsecase,
+} from '@/features/authenticated/home/domain/usecases/card-skin-usecases';
+import { CardSkinController } from '@/features/authenticated/home/ui/state/card_skin/card-skin-controller';
+import { FeeRepository } from '@/features/authenticated/home/domain/sale/fee-repository';
+import { FeeRepositoryImpl } from '@/features/authenticated/home/data/sale/fee-repository-impl';
+import {
   GetFeePreferenceUsecase,
   GetFeePreferenceUsecaseImpl,
-  GetSeasonCardSkinUsecase,
-  GetTipToggleUsecase,
-  GeolocationTrackingSession,
-  GeolocationTrackingSessionImpl,
-  GetMostUsedTipPercentage,
-  GetMostUsedTipPercentageImpl,
-  GetTipToggleUsecaseImpl,
   SaveFeePreferenceUsecase,
   SaveFeePreferenceUsecaseImpl,
+} from '@/features/authenticated/home/domain/sale/fee-preference-usecases';
+import {
+  GetTipToggleUsecase,
+  GetTipToggleUsecaseImpl,
   SaveTipToggleUsecase,
   SaveTipToggleUsecaseImpl,
-  TipToggleRepository,
-  TipToggleRepositoryImpl,
-  TipPercentagesRepository,
-  TipPercentagesRepositoryImpl,
-} from '@/features/authenticated/home';
-import { ReceiptDependencies } from '@/features/authenticated/receipt';
+} from '@/features/authenticated/home/domain/sale/tip-toggle-usecases';
+import {
+  GeolocationTrackingSession,
+  GeolocationTrackingSessionImpl,
+} from '@/features/authenticated/home/domain/geolocation/geolocation-tracking-session';
+import {
+  GetMostUsedTipPercentage,
+  GetMostUsedTipPercentageImpl,
+} from '@/features/authenticated/home/domain/tip/get-most-used-tip-percentage';
+import { TipToggleRepository } from '@/features/authenticated/home/domain/sale/tip-toggle-repository';
+import { TipToggleRepositoryImpl } from '@/features/authenticated/home/data/sale/tip-toggle-repository-impl';
+import { TipPercentagesRepository } from '@/features/authenticated/home/domain/tip/tip-percentages-repository';
+import { TipPercentagesRepositoryImpl } from '@/features/authenticated/home/data/tip/tip-percentages-repository-impl';
+import { ReceiptDependencies } from '@/features/authenticated/receipt/receipt-dependencies';
 
 /**
  * The signed-in area's shared holders, in this order: the receipts' sale loader, the one card-skin

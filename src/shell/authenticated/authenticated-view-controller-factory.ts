@@ -5,7 +5,7 @@ import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LogUploadService } from '@/core/logging/file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
-import { TapToPayCubit } from '@/features/authenticated/tap_to_pay';
+import { TapToPayCubit } from '@/features/authenticated/tap_to_pay/domain/state/tap-to-pay-cubit';
 
 import { AuthenticatedViewController } from './authenticated-view-controller';
 

@@ -10,7 +10,7 @@ import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { type AppException, type Ok, okResult, type Result } from '@/core/result';
 import type { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
-import type { CandidateController } from '@/features/authenticated/onboarding';
+import type { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
 import { AuthenticationDelegate } from '@/features/guest';
 import type { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
 

@@ -1,12 +1,12 @@
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import { Flavor } from '@/core/environment';
 import { type AppException, Err, type Ok, type Result } from '@/core/result';
+import { type HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
 import {
-  type HideExternalOverlayUsecase,
   OverlayDetectedFailure,
   SecurityUnknownFault,
-} from '@/features/authenticated/tap_to_pay';
-import { HomeDelegate } from '@/features/authenticated/home';
+} from '@/features/authenticated/tap_to_pay/domain/failures/security-failure';
+import { HomeDelegate } from '@/features/authenticated/home/domain/home-delegate';
 
 export { HomeDelegate };
 

@@ -10,7 +10,10 @@ import {
   type BookingCalendarViewModel,
   type BookingSettingsViewModel,
   type ProductCatalogViewModel,
-  WebsiteEditorDelegate,
+  type WebsiteViewModel,
+} from '@/features/authenticated/website_editor/ui/website-view-models';
+import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor/domain/website-editor-delegate';
+import {
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
   type WebsiteFooterActionTriggerModel,
@@ -21,8 +24,7 @@ import {
   WebsiteSwitchTabTrigger,
   WebsiteToggleBookingVisibilityTrigger,
   WebsiteToggleVisibilityTrigger,
-  type WebsiteViewModel,
-} from '@/features/authenticated/website_editor';
+} from '@/features/authenticated/website_editor/domain/website-model';
 
 import type { RouterNavigation } from '../router/app-route';
 import { isInAppRoute } from '../router/in-app-route';

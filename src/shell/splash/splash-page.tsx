@@ -10,7 +10,7 @@ import {
   type VelmoriaTheme,
   VUNButton,
 } from '@/design_system';
-import type { CardSkinController } from '@/features/authenticated/home';
+import type { CardSkinController } from '@/features/authenticated/home/ui/state/card_skin/card-skin-controller';
 import { useL10n } from '@/l10n';
 
 import type { SplashCubit } from './splash-cubit';

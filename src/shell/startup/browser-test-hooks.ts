@@ -5,7 +5,7 @@ import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from 
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
-import { activeSimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay';
+import { activeSimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/simulated/simulated-tap-to-pay-lib';
 import { vendorRecorder } from '@/core/analytics';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';

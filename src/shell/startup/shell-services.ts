@@ -20,8 +20,8 @@ import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { DeviceInfo } from '@/core/device_info';
 import { AppRestartAdapter } from '@/core/restart';
 import { ChatMessagesDelegate } from '@/chat';
-import { CandidateController } from '@/features/authenticated/onboarding';
-import { TapRepository } from '@/features/authenticated/tap_to_pay';
+import { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
+import { TapRepository } from '@/features/authenticated/tap_to_pay/domain/repositories/account-link-repositories';
 import { UserController } from '@/features/guest';
 
 import { FORCE_UPDATE_LOCATION } from '../force_update';

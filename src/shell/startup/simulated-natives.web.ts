@@ -11,7 +11,7 @@ import { registerSimulatedSardine } from '@/device_trust/device_intelligence/sim
 import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
 import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
-import { SimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay';
+import { SimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/simulated/simulated-tap-to-pay-lib';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
 /** Set by a browser test before the app's scripts run: what the device's prompt answers first. */

@@ -8,7 +8,8 @@ import {
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
-const recoveryPages = () => import('./ui/pages/tap-to-pay-recovery-route-pages');
+// The pay pages use the error page: both sets load in one file.
+const recoveryPages = routePages;
 
 /**
  * The pages of tap to pay under "/authenticated/tap", each shown without a transition but the

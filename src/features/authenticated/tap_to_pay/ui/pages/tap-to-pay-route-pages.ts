@@ -21,6 +21,13 @@ import { TapToPayErrorPage } from './tap-to-pay-recovery-route-pages';
 import { TapToPayRequestLocationPage } from './tap-to-pay-request-location-page';
 import { TapToPayTutorialPage } from './tap-to-pay-tutorial-page';
 
+export {
+  TapToPayAndroidTutorialPage,
+  TapToPayDeniedPermissionsPage,
+  TapToPayErrorPage,
+  TapToPayMissingPermissionsPage,
+} from './tap-to-pay-recovery-route-pages';
+
 /** The services with the shared sale set-up and the statement of the signed-in area. */
 export function routedTapToPayServices() {
   const l = serviceLocator;
