@@ -9,7 +9,7 @@ import { NotificationRedirectClient } from '@/core/notifications';
 import { StorageClient } from '@/core/storage';
 import { preloadDeviceLocalizations } from '@/l10n';
 
-import { AppDependencies } from '../dependencies/app-dependencies';
+import { AppDependencies, loadAppDependencyGroups } from '../dependencies/app-dependencies';
 import { startFeatureFlags } from '../dependencies/feature-flag-start';
 import { EssentialAppDependencies } from '../dependencies/essential-app-dependencies';
 import { BiometricPreloader } from '../local_auth/biometric-preloader';
@@ -43,6 +43,8 @@ export interface StartupOptions {
 export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
   const zone = options.zone ?? errorZone;
   const flavor = (options.flavor ?? buildFlavor)();
+  // The dependency groups' file loads while the manifest does; a failed load is retried there.
+  loadAppDependencyGroups().catch(() => {});
   // The texts of the device's language load beside the other steps; the router waits for them.
   const texts = preloadDeviceLocalizations();
   const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(
