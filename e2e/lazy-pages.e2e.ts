@@ -46,6 +46,7 @@ describe('code the first screen does not need', () => {
     ["the device library's user-agent parser", 'UAParser'],
     ["the receipt picture's page renderer", 'html2canvas'],
     ["the face scan's gzip compressor", 'UnzipInflate'],
+    ["the app's dependency groups", 'Clock-skew warning raised'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
