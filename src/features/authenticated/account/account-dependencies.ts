@@ -7,7 +7,7 @@ import {
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { CreateFakeStatementUsecase } from '@/features/authenticated/statement';
+import { CreateFakeStatementUsecase } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 
 import { SalesCubit } from './ui/state/sales-cubit';
 

@@ -1,7 +1,8 @@
 import { SpecialistNotificationCubit } from '@/chat';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
-import { homeFeatureRoutes, OverlayDetectionRouteGuard } from '@/features/authenticated/home';
+import { homeFeatureRoutes } from '@/features/authenticated/home/home-routes';
+import { OverlayDetectionRouteGuard } from '@/features/authenticated/home/routes/guards/overlay-detection-route-guard';
 
 import { SELL_TAB_LOCATION } from './ui/sell-controller';
 
