@@ -24,6 +24,10 @@ export function paintParticleBitmap(
 ): number {
   const { data, width, height } = pixels;
   data.fill(0);
+  // Whole pixels at once where nothing lies under a dot (most of them).
+  const words = LITTLE_ENDIAN
+    ? new Uint32Array(data.buffer, data.byteOffset, width * height)
+    : undefined;
   let painted = 0;
   for (const p of particles) {
     if (p.opacity <= 0) continue;
@@ -32,6 +36,8 @@ export function paintParticleBitmap(
     const cy = (p.position.y - rect.y) * ratio;
     const radius = p.radius * ratio;
     const reach = radius + 0.5;
+    const outside = reach * reach;
+    const inside = reach >= 1 ? (reach - 1) * (reach - 1) : -1;
     const x0 = Math.floor(cx - reach);
     const x1 = Math.ceil(cx + reach) - 1;
     const y0 = Math.floor(cy - reach);
@@ -50,22 +56,26 @@ export function paintParticleBitmap(
       const dy = y + 0.5 - cy;
       for (let x = x0; x <= x1; x++, i++) {
         const dx = x + 0.5 - cx;
-        const share = reach - Math.sqrt(dx * dx + dy * dy);
-        if (share >= 1) {
+        const d2 = dx * dx + dy * dy;
+        if (d2 <= inside) {
           shares[i] = 1;
           full++;
+        } else if (d2 >= outside) {
+          shares[i] = 0;
         } else {
-          shares[i] = share > 0 ? share : 0;
-          if (share > 0) edge += share;
+          const share = reach - Math.sqrt(d2);
+          shares[i] = share;
+          edge += share;
         }
       }
     }
     if (full === 0 && edge === 0) continue;
     const scale = edge > 0 ? Math.max(0, Math.PI * radius * radius - full) / edge : 1;
     const alpha = Math.min(1, p.opacity);
-    const sr = p.color.r;
-    const sg = p.color.g;
-    const sb = p.color.b;
+    const sr = p.color.r | 0;
+    const sg = p.color.g | 0;
+    const sb = p.color.b | 0;
+    const colour = (sb << 16) | (sg << 8) | sr;
     for (let y = top; y <= bottom; y++) {
       let i = (y - y0) * columns + (left - x0);
       let at = (y * width + left) * 4;
@@ -75,10 +85,14 @@ export function paintParticleBitmap(
         const a = share >= 1 ? alpha : alpha * share;
         const under = data[at + 3] / 255;
         if (under === 0) {
-          data[at] = sr;
-          data[at + 1] = sg;
-          data[at + 2] = sb;
-          data[at + 3] = a * 255;
+          if (words) {
+            words[at >> 2] = ((((a * 255 + 0.5) | 0) << 24) | colour) >>> 0;
+          } else {
+            data[at] = sr;
+            data[at + 1] = sg;
+            data[at + 2] = sb;
+            data[at + 3] = a * 255;
+          }
           continue;
         }
         // Source over, on colours that are not premultiplied.
@@ -93,6 +107,8 @@ export function paintParticleBitmap(
   }
   return painted;
 }
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 let scratch = new Float32Array(64);
 
