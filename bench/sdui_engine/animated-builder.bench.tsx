@@ -81,7 +81,7 @@ it('an animated builder of ten params at 60 frames a second against the same bar
   const times = await interleaved(
     () => playFrames(engineController),
     () => playFrames(handController),
-    { rounds: 7, warmup: 1 },
+    { rounds: 21, warmup: 2 },
   );
   const widths = (view: typeof engineView): unknown[] =>
     view.UNSAFE_root.findAll((n: Node) => n.type === 'View').map(

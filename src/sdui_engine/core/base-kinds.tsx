@@ -169,13 +169,11 @@ class SizedBoxKind extends MapKind {
   parse(context: SduiBuildContext, json: JsonMap): ReactElement {
     const width = parseNumber(json.width);
     const height = parseNumber(json.height);
+    const style: FlexStyle = {};
+    if (width !== undefined) style.width = width;
+    if (height !== undefined) style.height = height;
     return (
-      <View
-        style={{
-          ...(width !== undefined ? { width } : {}),
-          ...(height !== undefined ? { height } : {}),
-        }}
-      >
+      <View style={style}>
         {json.child !== undefined ? renderChild(json.child, context) : null}
       </View>
     );

@@ -5,6 +5,7 @@
  * quotes. Never throws; cycles print as "…".
  */
 export function sduiTextForm(value: unknown): string {
+  if (typeof value === 'string') return value;
   return write(value, new Set<object>());
 }
 

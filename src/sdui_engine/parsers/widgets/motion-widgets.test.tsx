@@ -237,6 +237,21 @@ describe('sduiAnimatedBuilder', () => {
   });
 
   it.each([
+    ['paths that share their maps', ['n.a', 'n.m', 'w'], '{"w": 2, "n": {"m": 2, "a": 2}}'],
+    ['a path through a text', ['w.x.y'], '{"w": {"x": {"y": 2}}, "n": {"m": "x"}}'],
+    ['a path inside an earlier one', ['n', 'n.m'], '{"w": 100, "n": {"m": 2}}'],
+    ['a path that ends a later one', ['n.m', 'n'], '{"w": 100, "n": 2}'],
+    ['the same path twice', ['w', 'w'], '{"w": 2, "n": {"m": "x"}}'],
+    ['"__proto__" as a key', ['__proto__.p'], '{"w": 100, "n": {"m": "x"}, "__proto__": {"p": 2}}'],
+  ])('%s', (_name, paths, written) => {
+    const m = model({ animationParams: paths });
+    const frame = animatedBuilderFrame(m, 2, contextWith({}).context);
+    expect(frame).toEqual(JSON.parse(`{"type": "probe", ${written.slice(1)}`));
+    expect(Object.getPrototypeOf(frame)).toBe(Object.prototype);
+    expect(m.builder).toEqual({ type: 'probe', w: 100, n: { m: 'x' } });
+  });
+
+  it.each([
     [{ animationParams: '' }, []],
     [{ animationParams: 5 }, []],
     [{ animationParams: [1, 'a'] }, ['1', 'a']],

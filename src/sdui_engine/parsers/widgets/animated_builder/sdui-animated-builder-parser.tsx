@@ -57,9 +57,47 @@ function baseValueAt(template: JsonMap, path: string): number | undefined {
   return parseNumber(node === undefined || node === null ? '0' : sduiTextForm(node).trim());
 }
 
+/** One key a frame writes: a value at the end of a path, or the map on the way to deeper keys. */
+interface FrameStep {
+  readonly key: string;
+  /** The param whose value lands at this key; -1 on the way. */
+  readonly param: number;
+  readonly steps: FrameStep[];
+}
+
+/**
+ * The paths as one tree of keys, so that a frame copies each map on the way once. None when a
+ * path ends where another goes on: then the order of the paths decides, and frames write them one
+ * by one.
+ */
+function frameSteps(params: readonly AnimatedParam[]): FrameStep[] | undefined {
+  const root: FrameStep = { key: '', param: -1, steps: [] };
+  for (let index = 0; index < params.length; index++) {
+    const { segments } = params[index];
+    let node = root;
+    for (let i = 0; i < segments.length; i++) {
+      const end = i === segments.length - 1;
+      let step = node.steps.find((s) => s.key === segments[i]);
+      if (!step) {
+        step = { key: segments[i], param: end ? index : -1, steps: [] };
+        node.steps.push(step);
+      } else if (end !== step.param >= 0) {
+        return undefined;
+      } else if (end) {
+        // The same path twice: the later one writes, as it would one by one.
+        node.steps[node.steps.indexOf(step)] = { ...step, param: index };
+      }
+      node = step;
+    }
+  }
+  return root.steps;
+}
+
 export class SduiAnimatedBuilderModel {
   /** The paths with their base values: the template never changes, so they are read once. */
   readonly params: readonly AnimatedParam[];
+  /** The paths as a tree of keys, when no path ends inside another. */
+  readonly steps: readonly FrameStep[] | undefined;
 
   constructor(
     /** An untouched copy of the template: frames never change it. */
@@ -74,6 +112,7 @@ export class SduiAnimatedBuilderModel {
       expression: valueTransformExpressions?.[path],
       baseValue: baseValueAt(builder, path) ?? 0,
     }));
+    this.steps = frameSteps(this.params);
   }
 
   static fromMap(json: JsonMap): SduiAnimatedBuilderModel {
@@ -96,6 +135,78 @@ function stateNumber(context: SduiBuildContext, value: unknown): number {
   }
 }
 
+/** Writes [key] of a map the frame made itself (a plain object, so only "__proto__" is special). */
+function put(map: JsonMap, key: string, value: unknown): void {
+  if (key === '__proto__') setOwn(map, key, value);
+  else map[key] = value;
+}
+
+/**
+ * The value written at a param's path: its expression's result over [scope] (the frame's
+ * variables and its value), else the plain value.
+ */
+function paramValue(
+  { expression, baseValue }: AnimatedParam,
+  value: number,
+  scope: Map<string, number>,
+): number {
+  if (expression === undefined) return value;
+  scope.set('baseValue', baseValue);
+  try {
+    const computed = evaluateArithmetic(expression, scope);
+    return Number.isFinite(computed) ? computed : value;
+  } catch {
+    // A failed expression writes the plain value.
+    return value;
+  }
+}
+
+/** A copy of [source] with the values written along [steps], each map on the way copied once. */
+function writeSteps(source: JsonMap, steps: readonly FrameStep[], values: number[]): JsonMap {
+  const map: JsonMap = { ...source };
+  for (const step of steps) {
+    if (step.param >= 0) {
+      put(map, step.key, values[step.param]);
+    } else {
+      const next = getOwn(source, step.key);
+      put(map, step.key, writeSteps(isJsonMap(next) ? next : {}, step.steps, values));
+    }
+  }
+  return map;
+}
+
+/** A copy of [template] with the values written path after path, a later path over an earlier. */
+function writeInOrder(
+  template: JsonMap,
+  params: readonly AnimatedParam[],
+  values: number[],
+): JsonMap {
+  const frame: JsonMap = { ...template };
+  // The maps this frame made: written in place, never copied again.
+  const copied: object[] = [frame];
+  params.forEach(({ segments }, index) => {
+    let node = frame;
+    const last = segments.length - 1;
+    for (let i = 0; i < last; i++) {
+      const next = getOwn(node, segments[i]);
+      let child: JsonMap;
+      if (!isJsonMap(next)) {
+        child = {};
+        copied.push(child);
+      } else if (copied.includes(next)) {
+        child = next;
+      } else {
+        child = { ...next };
+        copied.push(child);
+      }
+      put(node, segments[i], child);
+      node = child;
+    }
+    put(node, segments[last], values[index]);
+  });
+  return frame;
+}
+
 /**
  * The template of one frame: the model's template with the value written at every path. Maps on
  * the way to a path are copied, so the model's template is never changed and each frame starts
@@ -106,39 +217,17 @@ export function animatedBuilderFrame(
   value: number,
   context: SduiBuildContext,
 ): JsonMap {
-  let variables: Map<string, number> | undefined;
+  const scope = new Map<string, number>();
   if (model.variablesExpressions) {
-    variables = new Map();
     for (const [name, v] of Object.entries(model.variablesExpressions)) {
-      variables.set(name, stateNumber(context, v));
+      scope.set(name, stateNumber(context, v));
     }
   }
-  const frame: JsonMap = { ...model.builder };
-  const copied = new Set<object>([frame]);
-  for (const { segments, expression, baseValue } of model.params) {
-    let result = value;
-    if (expression !== undefined) {
-      const scope = new Map(variables);
-      scope.set('value', value);
-      scope.set('baseValue', baseValue);
-      try {
-        const computed = evaluateArithmetic(expression, scope);
-        if (Number.isFinite(computed)) result = computed;
-      } catch {
-        // A failed expression writes the plain value.
-      }
-    }
-    let node = frame;
-    for (let i = 0; i < segments.length - 1; i++) {
-      const next = getOwn(node, segments[i]);
-      const child: JsonMap = isJsonMap(next) ? (copied.has(next) ? next : { ...next }) : {};
-      copied.add(child);
-      setOwn(node, segments[i], child);
-      node = child;
-    }
-    setOwn(node, segments[segments.length - 1], result);
-  }
-  return frame;
+  scope.set('value', value);
+  const values = model.params.map((param) => paramValue(param, value, scope));
+  return model.steps
+    ? writeSteps(model.builder, model.steps, values)
+    : writeInOrder(model.builder, model.params, values);
 }
 
 function AnimatedBuilderWidget(props: {
