@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded } from 'expo-font';
 import { View } from 'react-native';
 
 import { type Color, colorToCss } from '../foundations/color';
@@ -55,6 +56,26 @@ export function iconGlyphCharacter(path: string): string | undefined {
   const glyph = glyphsByPath.get(path);
   const code = glyph === undefined ? undefined : iconFontCodepoints[glyph];
   return code === undefined ? undefined : String.fromCodePoint(code);
+}
+
+/**
+ * Whether the icon font is loaded, for glyphs set in a text of one's own; starts loading it when
+ * it is not, and answers again once it is.
+ */
+export function useIconFontLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => isLoaded(iconFontFamily));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    IconFont.loadFont().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 export interface SvgIconProps {

@@ -318,4 +318,35 @@ describe('StatementItem', () => {
     expect(height('without')).toBeGreaterThan(40);
     expect(height('with')).toBe(height('without'));
   });
+
+  it('draws the leading icon as one glyph in a 24 × 24 box, and keeps the box for an unknown icon', () => {
+    const row = (iconId: string) => (
+      <StatementItem
+        iconId={iconId}
+        label="Coffee beans"
+        amount={100}
+        date={at}
+        direction="positive"
+        status="completed"
+        locale="en"
+        testID={iconId}
+      />
+    );
+    mount(
+      <>
+        {row('icon-eye-on')}
+        {row('icon-nothing-like-it')}
+      </>,
+    );
+    const [icon] = glyphTexts(screen.getByTestId('icon-eye-on'));
+    expect(flat(icon as Styled)).toMatchObject({
+      width: 24,
+      height: 24,
+      fontSize: 24,
+      color: colorToCss(text.informative.color),
+    });
+    expect(glyphTexts(screen.getByTestId('icon-nothing-like-it'))).toHaveLength(0);
+    const [box] = screen.getByTestId('icon-nothing-like-it').children as Node[];
+    expect(flat(box as Styled)).toMatchObject({ width: 24, height: 24 });
+  });
 });

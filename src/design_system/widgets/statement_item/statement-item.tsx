@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
@@ -6,8 +6,7 @@ import { useL10n } from '@/l10n';
 
 import { type Color, colorToCss } from '../../foundations/color';
 import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
-import { iconGlyphCharacter, iconFontFamily } from '../../icons/svg-icon';
-import { VelmoriaIcon } from '../../icons/velmoria-icon';
+import { iconGlyphCharacter, iconFontFamily, useIconFontLoaded } from '../../icons/svg-icon';
 import { velmoriaIconItem } from '../../icons/velmoria-icon-registry';
 import { velmoriaSvgAsset } from '../../icons/velmoria-svg-asset';
 import { useAppTheme } from '../../theme/app-theme';
@@ -54,15 +53,16 @@ export function statementRowColor(
 
 interface RowLook {
   /** The row at a fixed height (its padding and the two lines), so lists need not wait on text. */
-  readonly row: ViewStyle[];
-  readonly title: TextStyle[];
-  readonly badge: TextStyle[];
-  readonly time: TextStyle[];
-  readonly amount: TextStyle[];
+  readonly row: ViewStyle;
+  readonly icon: TextStyle;
+  readonly title: TextStyle;
+  readonly badge: TextStyle;
+  readonly time: TextStyle;
+  readonly amount: TextStyle;
 }
 
-// Styles by theme, colour and status, made once: a long list re-binds rows as it scrolls, and the
-// same style objects spare the renderer from restyling each text.
+// Styles by theme, colour and status, made once and registered as one style per part: a long list
+// re-binds rows as it scrolls, and registered styles spare the renderer from restyling each text.
 const looks = new WeakMap<object, Map<string, RowLook>>();
 
 function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLook {
@@ -81,41 +81,47 @@ function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLoo
     textDecorationLine: line,
     textDecorationColor: css,
   });
-  const look: RowLook = {
-    row: [
-      styles.row,
-      { height: ROW_PADDING * 2 + (secondary.lineHeight ?? 0) + (tertiary.lineHeight ?? 0) },
-    ],
-    title: [
-      secondary,
-      { color: css },
-      ...(cancelled ? [decorated('line-through')] : []),
-      styles.title,
-    ],
-    badge: [{ fontFamily: iconFontFamily, fontSize: BADGE_SIZE, color: css }, styles.badge],
-    time: [tertiary, { color: colorToCss(theme.colors.text.tertiary.color) }],
-    amount: [
-      secondary,
-      { color: css },
-      decorated(cancelled ? 'line-through' : 'underline'),
-      styles.amount,
-    ],
-  };
+  const glyph = (size: number): TextStyle => ({
+    fontFamily: iconFontFamily,
+    fontSize: size,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    color: css,
+  });
+  const look: RowLook = StyleSheet.create({
+    row: {
+      ...parts.row,
+      height: ROW_PADDING * 2 + (secondary.lineHeight ?? 0) + (tertiary.lineHeight ?? 0),
+    },
+    icon: { ...glyph(ICON_SIZE), ...parts.icon },
+    title: {
+      ...secondary,
+      color: css,
+      ...(cancelled ? decorated('line-through') : {}),
+      ...parts.title,
+    },
+    badge: { ...glyph(BADGE_SIZE), ...parts.badge },
+    time: { ...tertiary, color: colorToCss(theme.colors.text.tertiary.color) },
+    amount: {
+      ...secondary,
+      color: css,
+      ...decorated(cancelled ? 'line-through' : 'underline'),
+      ...parts.amount,
+    },
+  });
   byKey.set(key, look);
   return look;
 }
 
-/** The badge's glyph: one text beside the title instead of an icon's boxes. */
-function badgeGlyph(theme: VelmoriaTheme, id: string, color: Color): string | undefined {
+/**
+ * The glyph of a registry icon in [color], drawn as one text of the icon font instead of an
+ * icon's boxes; none for an unknown icon.
+ */
+function iconGlyph(theme: VelmoriaTheme, id: string, color: Color): string | undefined {
   const item = velmoriaIconItem(id);
   if (!item) return undefined;
   const asset = velmoriaSvgAsset(item, theme.brightness, theme.colors.icons.primary.color, color);
   return iconGlyphCharacter(asset.path);
-}
-
-function Icon({ id, color }: { id: string; color: Color }): ReactNode {
-  const icon = VelmoriaIcon.fromId(id, { size: 24, color });
-  return icon.isSomething ? icon.value : <View style={styles.emptyIcon} />;
 }
 
 /** One row of the statement list: icon, title with badge, time and the signed amount. */
@@ -141,7 +147,9 @@ export const StatementItem = memo(function StatementItem({
   });
   const cancelled = status === 'cancelled';
   const look = rowLook(theme, color, cancelled);
-  const badge = trailingIconId ? badgeGlyph(theme, trailingIconId, color) : undefined;
+  const glyphs = useIconFontLoaded();
+  const icon = glyphs ? iconGlyph(theme, iconId, color) : undefined;
+  const badge = trailingIconId ? iconGlyph(theme, trailingIconId, color) : undefined;
   const title = (
     <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
       {label}
@@ -149,7 +157,13 @@ export const StatementItem = memo(function StatementItem({
   );
   return (
     <View accessible accessibilityLabel={label} style={look.row} testID={testID}>
-      <Icon id={iconId} color={color} />
+      {icon === undefined ? (
+        <View style={styles.emptyIcon} />
+      ) : (
+        <Text allowFontScaling={false} selectable={false} aria-hidden style={look.icon}>
+          {icon}
+        </Text>
+      )}
       <View style={styles.column}>
         {badge === undefined ? (
           title
@@ -157,7 +171,7 @@ export const StatementItem = memo(function StatementItem({
           <View style={styles.titleLine}>
             {title}
             <Text allowFontScaling={false} style={look.badge}>
-              {badge}
+              {glyphs ? badge : null}
             </Text>
           </View>
         )}
@@ -173,9 +187,11 @@ export const StatementItem = memo(function StatementItem({
 });
 
 const ROW_PADDING = 3;
+const ICON_SIZE = 24;
 const BADGE_SIZE = 24;
 
-const styles = StyleSheet.create({
+/** The parts' own layout, merged into each look. */
+const parts = {
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -184,8 +200,12 @@ const styles = StyleSheet.create({
     paddingTop: ROW_PADDING,
     paddingBottom: ROW_PADDING,
   },
-  column: { flex: 1, marginLeft: 12, minWidth: 0 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    lineHeight: ICON_SIZE,
+    textAlign: 'center',
+  },
   title: { flexShrink: 1 },
   badge: {
     marginLeft: 4,
@@ -195,5 +215,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   amount: { marginLeft: 8, flexShrink: 0 },
-  emptyIcon: { width: 24, height: 24 },
+} satisfies Record<string, ViewStyle | TextStyle>;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, marginLeft: 12, minWidth: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  emptyIcon: { width: ICON_SIZE, height: ICON_SIZE },
 });
