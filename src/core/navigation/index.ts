@@ -45,14 +45,10 @@ export {
   NoTransitionRoute,
   PageRoute,
   StackedSheetRoute,
-  stackedSheetEffect,
   UNBOUNDED_CONSTRAINTS,
   VUNCupertinoModalStackRoute,
-  type AnimationValue,
   type RouteHost,
-  type RouteTransitionFrame,
   type SheetConstraints,
-  type SheetEffect,
 } from './page-routes';
 export {
   PageViewNavigationContainer,

@@ -5,43 +5,6 @@ export interface RouteHost {
   pop(route: PageRoute): void;
 }
 
-/** Progress of an animation: 0 (dismissed) to 1 (completed), and whether it is at rest. */
-export interface AnimationValue {
-  readonly value: number;
-  readonly status: 'dismissed' | 'forward' | 'reverse' | 'completed';
-}
-
-/**
- * What the page beneath a stacked sheet shows while the sheet is open: the view shrunk, its top
- * corners rounded, over a dark background, optionally covered by a coloured layer.
- */
-export interface SheetEffect {
-  readonly progress: number;
-  readonly scale: number;
-  readonly translateY: number;
-  readonly topRadius: number;
-  readonly backgroundColor: string;
-  readonly overlay?: { readonly color: string; readonly opacity: number };
-}
-
-/** The transition of a page route for one frame; no effect means the child unchanged. */
-export interface RouteTransitionFrame {
-  readonly opacity?: number;
-  readonly effect?: SheetEffect;
-}
-
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-
-/** The shrink-back effect of the page beneath a stacked sheet that is `progress` open. */
-export function stackedSheetEffect(
-  progress: number,
-  backgroundColor = '#000000',
-  topRadius = 12,
-): SheetEffect {
-  const p = clamp01(progress);
-  return { progress: p, scale: 1 - 0.08 * p, translateY: 10 * p, topRadius, backgroundColor };
-}
-
 /** Base of the route descriptions that pages create; the navigator renders them. */
 export abstract class PageRoute {
   private host: RouteHost | undefined;
@@ -80,23 +43,12 @@ export abstract class PageRoute {
 
   /** Called when the route is popped. */
   didPop(): void {}
-
-  /** The frame of this route's own transition for its animation and the one of the route above. */
-  buildTransitions(_animation: AnimationValue, _secondary: AnimationValue): RouteTransitionFrame {
-    return {};
-  }
 }
 
 /** A route whose child fades in and out with the route animation. */
 export class FadeTransitionRoute extends PageRoute {
   get transitionDurationMs(): number {
     return 100;
-  }
-  override buildTransitions(
-    animation: AnimationValue,
-    _secondary?: AnimationValue,
-  ): RouteTransitionFrame {
-    return { opacity: clamp01(animation.value) };
   }
 }
 
@@ -188,8 +140,7 @@ export class ModalBottomSheetRoute extends SheetRoute {
 }
 
 /**
- * A stacked modal sheet in the iOS card style: the page beneath shrinks back while it is open.
- * This base kind draws the plain shrink effect over its transition background colour.
+ * A stacked modal sheet in the iOS card style, over its transition background colour.
  */
 export class StackedSheetRoute extends SheetRoute {
   readonly topRadius: number = 12;
@@ -209,18 +160,9 @@ export class StackedSheetRoute extends SheetRoute {
   get transitionDurationMs(): number {
     return 400;
   }
-
-  /** What the page beneath shows while this sheet is `sheetAnimation` open. */
-  previousRouteTransition(sheetAnimation: AnimationValue): SheetEffect {
-    return stackedSheetEffect(
-      sheetAnimation.value,
-      this.transitionBackgroundColor ?? '#000000',
-      this.topRadius,
-    );
-  }
 }
 
-/** The stacked sheet of a `ModalStackPage`: the plain effect, under an optional overlay layer. */
+/** The stacked sheet of a `ModalStackPage`, with an optional overlay over the page beneath. */
 export class VUNCupertinoModalStackRoute extends StackedSheetRoute {
   constructor(
     child: ReactNode,
@@ -233,15 +175,6 @@ export class VUNCupertinoModalStackRoute extends StackedSheetRoute {
 
   readonly overlayColor: string | undefined;
   readonly sheetColor: string | undefined;
-
-  override previousRouteTransition(sheetAnimation: AnimationValue): SheetEffect {
-    const base = super.previousRouteTransition(sheetAnimation);
-    if (this.overlayColor === undefined) return base;
-    return {
-      ...base,
-      overlay: { color: this.overlayColor, opacity: clamp01(sheetAnimation.value) },
-    };
-  }
 }
 
 /** The platform's iOS-style sheet: drag to dismiss, no drag handle. */
@@ -257,68 +190,16 @@ export class CupertinoSheetRoute extends SheetRoute {
   }
 }
 
-/** A full-screen page route that shows the effect of a stacked sheet pushed directly above it. */
+/** A full-screen page route that a stacked sheet may be opened over. */
 export class ModalStackParentRoute extends PageRoute {
-  private next: PageRoute | undefined;
-
   get transitionDurationMs(): number {
     return 300;
   }
-
-  override didChangeNext(next: PageRoute | undefined): void {
-    this.next = next;
-  }
-
-  override buildTransitions(
-    _animation: AnimationValue,
-    secondary: AnimationValue,
-  ): RouteTransitionFrame {
-    if (!(this.next instanceof StackedSheetRoute) || secondary.status === 'dismissed') return {};
-    return { effect: this.next.previousRouteTransition(secondary) };
-  }
 }
 
-/**
- * A full-screen page route without transition that remembers the stacked sheet above it and
- * draws that sheet's effect until the sheet has fully closed.
- */
+/** A full-screen page route without transition that a stacked sheet may be opened over. */
 export class NoTransitionModalRoute extends PageRoute {
-  /** The stacked sheet route currently above this one. */
-  nextRoute: StackedSheetRoute | undefined;
-
   get transitionDurationMs(): number {
     return 0;
-  }
-
-  override didChangeNext(next: PageRoute | undefined): void {
-    this.nextRoute = next instanceof StackedSheetRoute ? next : undefined;
-    super.didChangeNext(next);
-  }
-
-  override didPop(): void {
-    this.nextRoute = undefined;
-    super.didPop();
-  }
-
-  override buildTransitions(
-    _animation: AnimationValue,
-    secondary: AnimationValue,
-  ): RouteTransitionFrame {
-    const sheet = this.nextRoute;
-    if (!sheet) return {};
-    if (secondary.status === 'dismissed') {
-      this.nextRoute = undefined;
-      return {};
-    }
-    if (sheet.constructor === StackedSheetRoute) {
-      return {
-        effect: stackedSheetEffect(
-          secondary.value,
-          sheet.transitionBackgroundColor ?? '#000000',
-          12,
-        ),
-      };
-    }
-    return { effect: sheet.previousRouteTransition(secondary) };
   }
 }

@@ -8,21 +8,9 @@ import {
   type RoutePage,
 } from './route-pages';
 import { nativeStackOptionsFor } from './native-stack-options';
-import {
-  NoTransitionModalRoute,
-  PageRoute,
-  StackedSheetRoute,
-  type AnimationValue,
-  type RouteHost,
-} from './page-routes';
+import { PageRoute, StackedSheetRoute, type RouteHost } from './page-routes';
 import { RouteTransition } from './route-transition';
 import { RouteTransitionPageFactory } from './route-transition-page-factory';
-
-const open = (value: number): AnimationValue => ({
-  value,
-  status: value >= 1 ? 'completed' : 'forward',
-});
-const closed: AnimationValue = { value: 0, status: 'dismissed' };
 
 describe('RouteTransition.fromString', () => {
   it.each([
@@ -84,7 +72,6 @@ describe('RouteTransitionPageFactory', () => {
       fade.opaque,
       fade.maintainState,
     ]).toEqual([100, 100, true, true]);
-    expect(fade.buildTransitions(open(0.4), closed).opacity).toBeCloseTo(0.4);
   });
 });
 
@@ -110,6 +97,13 @@ describe('native stack options of the page kinds', () => {
     ],
   ])('%p maps to %p', (transition, expected) => {
     expect(nativeStackOptionsFor(factory.call(transition, null, 'k'))).toMatchObject(expected);
+  });
+
+  it('shows a no-transition parent of stacked sheets without animation', () => {
+    expect(nativeStackOptionsFor(new ModalStackParentNoTransitionPage('k', null))).toMatchObject({
+      animation: 'none',
+      animationDuration: 0,
+    });
   });
 
   it('turns the drag gesture off for a sheet that may not be dragged away', () => {
@@ -162,58 +156,5 @@ describe('stacked sheets', () => {
     stack.push(sheet);
     expect(close(sheet as never)).toBe(true);
     expect(stack.routes).toHaveLength(1);
-  });
-
-  it('shrinks a no-transition parent while a sheet is open and forgets the sheet once it has closed', () => {
-    const stack = new Stack();
-    const parent = new ModalStackParentNoTransitionPage('parent', 'content').createRoute();
-    stack.push(parent);
-    expect(parent.transitionDurationMs).toBe(0);
-    const sheet = new ModalStackPage('sheet', null).createRoute();
-    stack.push(sheet);
-
-    const half = parent.buildTransitions(open(1), open(0.5)).effect;
-    expect(half).toMatchObject({ progress: 0.5, topRadius: 12 });
-    expect(half!.scale).toBeLessThan(1);
-    expect(half!.overlay).toBeUndefined();
-    expect(parent.buildTransitions(open(1), open(1)).effect!.scale).toBeLessThan(half!.scale);
-
-    expect(parent.buildTransitions(open(1), closed)).toEqual({});
-    expect(parent.nextRoute).toBeUndefined();
-  });
-
-  it('darkens the page beneath in proportion to how far a sheet with an overlay is open', () => {
-    const sheet = new ModalStackPage('s', null, { overlayColor: '#00000080' }).createRoute();
-    expect(sheet.previousRouteTransition(open(0.25)).overlay).toEqual({
-      color: '#00000080',
-      opacity: 0.25,
-    });
-    expect(sheet.previousRouteTransition(open(1)).overlay).toEqual({
-      color: '#00000080',
-      opacity: 1,
-    });
-  });
-
-  it('draws a plain stacked sheet with its own background, black when it has none', () => {
-    const parent = new NoTransitionModalRoute(null);
-    parent.didChangeNext(
-      new StackedSheetRoute(null, {
-        isDismissible: true,
-        enableDrag: true,
-        transitionBackgroundColor: '#112233',
-      }),
-    );
-    expect(parent.buildTransitions(open(1), open(1)).effect!.backgroundColor).toBe('#112233');
-    parent.didChangeNext(new StackedSheetRoute(null, { isDismissible: true, enableDrag: true }));
-    expect(parent.buildTransitions(open(1), open(1)).effect!.backgroundColor).toBe('#000000');
-  });
-
-  it('ignores routes above it that are not stacked sheets, and forgets the sheet when popped', () => {
-    const parent = new NoTransitionModalRoute(null);
-    parent.didChangeNext(new CupertinoPage('k', null).createRoute());
-    expect(parent.nextRoute).toBeUndefined();
-    parent.didChangeNext(new ModalStackPage('s', null).createRoute());
-    parent.didPop();
-    expect(parent.buildTransitions(open(1), open(1))).toEqual({});
   });
 });
