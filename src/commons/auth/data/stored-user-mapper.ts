@@ -60,7 +60,7 @@ export const StoredUserMapper = {
       phoneNumber: user.phoneNumber.value,
       status: StoredUserMapper.statusToJson(user.status),
       cardId: user.cardId.isSomething ? user.cardId.value : null,
-      sponsorBank: user.sponsorBank.isSomething ? user.sponsorBank.value.name : null,
+      sponsorBank: user.sponsorBank.isSomething ? user.sponsorBank.value : null,
     });
   },
 

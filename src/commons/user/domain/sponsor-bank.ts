@@ -1,18 +1,8 @@
-/** The bank that issued the active card. */
-export class SponsorBank {
-  private constructor(readonly name: string) {}
-
-  static readonly patriot = new SponsorBank('patriot');
-  static readonly lead = new SponsorBank('lead');
-  static readonly unknown = new SponsorBank('unknown');
-
-  static readonly values: readonly SponsorBank[] = [
-    SponsorBank.patriot,
-    SponsorBank.lead,
-    SponsorBank.unknown,
-  ];
-
-  toString(): string {
-    return `SponsorBank.${this.name}`;
-  }
-}
+/** The bank that issued the active card; the values are the wire names. */
+export const SponsorBank = {
+  patriot: 'patriot',
+  lead: 'lead',
+  unknown: 'unknown',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type SponsorBank = (typeof SponsorBank)[keyof typeof SponsorBank];
