@@ -1,5 +1,3 @@
-export { ACHTransferFeesMapper } from './data/ach-transfer-fees-mapper';
-export { FeesRepositoryImpl } from './data/fees-repository-impl';
 export {
   AccountType,
   ACHTransferCounterparty,
@@ -10,10 +8,7 @@ export {
   TransferStatus,
 } from './domain/ach-transfer-fees';
 export { FeesRepository } from './domain/fees-repository';
-export {
-  GetACHTransferFeesUseCase,
-  GetACHTransferFeesUseCaseImpl,
-} from './domain/get-ach-transfer-fees-use-case';
+export { GetACHTransferFeesUseCase } from './domain/get-ach-transfer-fees-use-case';
 export { FeesDependencies } from './fees-dependencies';
 export {
   TransferFeesCubit,

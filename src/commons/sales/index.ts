@@ -1,3 +1,3 @@
-export { SaleRepositoryImpl } from './data/sale-repository-impl';
-export { GetSalesUsecase, GetSalesUsecaseImpl } from './domain/get-sales-usecase';
+export { GetSalesUsecase } from './domain/get-sales-usecase';
 export { SaleRepository } from './domain/sale-repository';
+export { SalesDependencies } from './sales-dependencies';

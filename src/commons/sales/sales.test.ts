@@ -7,9 +7,14 @@ import {
   StatementStatus,
 } from '@/commons/statement';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { ApiInstanceName } from '@/core/environment';
+import { HttpClient } from '@/core/http';
+import { ServiceLocatorAdapter } from '@/core/locator';
 
 import { SaleRepositoryImpl } from './data/sale-repository-impl';
-import { GetSalesUsecaseImpl } from './domain/get-sales-usecase';
+import { GetSalesUsecase, GetSalesUsecaseImpl } from './domain/get-sales-usecase';
+import { SaleRepository } from './domain/sale-repository';
+import { SalesDependencies } from './sales-dependencies';
 
 let money: MoneySandbox;
 let logger: RecordingLogger;
@@ -98,5 +103,19 @@ describe('sales against the sandbox', () => {
     const first = (await usecase.call()).unwrap();
     expect((await usecase.call()).unwrap()).toEqual(first);
     expect(salesRequests().map((r) => r.query)).toEqual([{}, {}]);
+  });
+});
+
+describe('SalesDependencies', () => {
+  it('wires one use case over the repository on the bff client', async () => {
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(HttpClient, money.client('api-bff'), ApiInstanceName.bff.text);
+    new SalesDependencies(locator).call();
+    const usecase = locator.get(GetSalesUsecase);
+    expect(usecase).toBeInstanceOf(GetSalesUsecaseImpl);
+    expect(locator.get(GetSalesUsecase)).toBe(usecase);
+    expect(locator.get(SaleRepository)).toBeInstanceOf(SaleRepositoryImpl);
+    expect((await usecase.call()).unwrap().length).toBeGreaterThan(0);
+    expect(salesRequests()).toHaveLength(1);
   });
 });

@@ -25,7 +25,7 @@ export {
   CandidateFailure,
   CandidateUnprocessableEntityFailure,
 } from './domain/candidate-failure';
-export { DocumentEntity, DocumentEntityMapper, DocumentKind } from './domain/document-entity';
+export { DocumentEntity, DocumentKind } from './domain/document-entity';
 export {
   LegalRepresentativeDocumentType,
   LegalRepresentativeEntity,

@@ -1,5 +1,4 @@
 export {
-  AuthenticationRepositoryImpl,
   type AuthenticationRepositoryClients,
   entryVariant,
   LOGIN_START_PATH,
@@ -7,17 +6,8 @@ export {
   SIGN_IN_PATH,
   type TreatmentCheck,
 } from './login/data/authentication-repository-impl';
-export { AuthenticationExceptionMapper } from './login/data/authentication-exception-mapper';
-export { AuthenticationRequestMapper } from './login/data/authentication-request-mapper';
-export { AuthenticationResponseMapper } from './login/data/authentication-response-mapper';
-export { RecoverPasswordExceptionMapper } from './login/data/recover-password-exception-mapper';
-export {
-  RECOVER_PASSWORD_PATH,
-  RecoverPasswordRepositoryImpl,
-} from './login/data/recover-password-repository-impl';
-export { RecoverPasswordRequestMapper } from './login/data/recover-password-request-mapper';
-export { RecoverPasswordResponseMapper } from './login/data/recover-password-response-mapper';
-export { AuthenticateUseCase, AuthenticateUseCaseImpl } from './login/domain/authenticate-use-case';
+export { RECOVER_PASSWORD_PATH } from './login/data/recover-password-repository-impl';
+export { AuthenticateUseCase } from './login/domain/authenticate-use-case';
 export { AuthenticationDelegate } from './login/domain/authentication-delegate';
 export {
   AuthenticationAccessBlockedFailure,

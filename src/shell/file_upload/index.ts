@@ -36,7 +36,7 @@ export {
   PollUploadStatusUsecase,
   PollUploadStatusUsecaseImpl,
 } from './domain/poll-upload-status-usecase';
-export { UploadFileUsecase, UploadFileUsecaseImpl } from './domain/upload-file-usecase';
+export { UploadFileUsecase } from './domain/upload-file-usecase';
 export { localFileAccess } from './data/local-file-access';
 export type { LocalFileAccess } from './data/local-file-access.types';
 export { MimeTypeMapper } from './data/mime-type-mapper';

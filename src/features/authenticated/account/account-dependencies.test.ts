@@ -1,4 +1,4 @@
-import { GetSalesUsecase, GetSalesUsecaseImpl, SaleRepository } from '@/commons/sales';
+import { GetSalesUsecase, SaleRepository } from '@/commons/sales';
 import {
   GetStatementDetailsByIdUsecase,
   GetStatementsUsecase,
@@ -52,7 +52,7 @@ describe('the statement and account groups', () => {
     ]);
     expect(locator.get(StatementRepository)).toBeInstanceOf(StatementV2RepositoryImpl);
     expect(locator.get(GetStatementsUsecase)).toBeInstanceOf(GetStatementsUsecaseImpl);
-    expect(locator.get(GetSalesUsecase)).toBeInstanceOf(GetSalesUsecaseImpl);
+    expect(locator.get(GetSalesUsecase)).toBeInstanceOf(GetSalesUsecase);
     expect(locator.get(GetStatementDetailsByIdUsecase)).toBeDefined();
     expect(locator.get(SaleRepository)).toBeDefined();
     expect(locator.get(CreateFakeStatementUsecase).call()).toHaveLength(5);

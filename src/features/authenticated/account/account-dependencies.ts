@@ -1,11 +1,4 @@
-import {
-  GetSalesUsecase,
-  GetSalesUsecaseImpl,
-  SaleRepository,
-  SaleRepositoryImpl,
-} from '@/commons/sales';
-import { ApiInstanceName } from '@/core/environment';
-import { HttpClient } from '@/core/http';
+import { GetSalesUsecase, SalesDependencies } from '@/commons/sales';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { CreateFakeStatementUsecase } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 
@@ -19,14 +12,7 @@ export class AccountDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(
-      SaleRepository,
-      () => new SaleRepositoryImpl(locator.get(HttpClient, ApiInstanceName.bff.text)),
-    );
-    locator.registerLazySingleton(
-      GetSalesUsecase,
-      () => new GetSalesUsecaseImpl(locator.get(SaleRepository)),
-    );
+    new SalesDependencies(locator).call();
     locator.registerLazySingleton(
       SalesCubit,
       () => new SalesCubit(locator.get(GetSalesUsecase), locator.get(CreateFakeStatementUsecase)),
