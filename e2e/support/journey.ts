@@ -52,7 +52,7 @@ const EMPTY_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]/;
 const textKeys = new Set(
   [
     ...readFileSync(
-      join(__dirname, '..', '..', 'src', 'l10n', 'generated', 'app-localizations-en.ts'),
+      join(__dirname, '..', '..', 'src', 'l10n', 'tables', 'app-localizations-en.ts'),
       'utf8',
     ).matchAll(/^ {2}([A-Za-z][A-Za-z0-9]*):(?: |$)/gm),
   ]

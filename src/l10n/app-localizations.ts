@@ -1,5 +1,5 @@
 import { AppLocale, type LocaleLike, supportedLocales } from './app-locale';
-import { appLocalizationsEnTexts } from './generated/app-localizations-en';
+import { appLocalizationsEnTexts } from './tables/app-localizations-en';
 import { loadedSpanishTexts, loadSpanishTexts } from './spanish-texts';
 
 /** Every key of the text table: a getter's text or a message's function. */

@@ -1,7 +1,7 @@
 import type { AppLocalizationsTexts } from './app-localizations';
-import { appLocalizationsEsTexts } from './generated/app-localizations-es';
+import { appLocalizationsEsTexts } from './tables/app-localizations-es';
 
-/** The Spanish generated texts when they are loaded; on a device they always are. */
+/** The Spanish table texts when they are loaded; on a device they always are. */
 export function loadedSpanishTexts(): AppLocalizationsTexts | undefined {
   return appLocalizationsEsTexts;
 }

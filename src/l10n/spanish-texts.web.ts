@@ -11,7 +11,7 @@ export function loadedSpanishTexts(): AppLocalizationsTexts | undefined {
 
 /** Loads the Spanish texts once; a failed load may be tried again. */
 export function loadSpanishTexts(): Promise<AppLocalizationsTexts> {
-  pending ??= import('./generated/app-localizations-es').then(
+  pending ??= import('./tables/app-localizations-es').then(
     (module) => (loaded = module.appLocalizationsEsTexts),
     (error: unknown) => {
       pending = undefined;

@@ -3,7 +3,7 @@ import {
   appLocalizationsKeys,
   type AppLocalizationsTexts,
 } from '../app-localizations';
-import { appLocalizationsEnTexts } from '../generated/app-localizations-en';
+import { appLocalizationsEnTexts } from '../tables/app-localizations-en';
 import { CDNTranslationsService } from './cdn-translations-service';
 import { hasTagMarkup, interpolateCdnString } from './interpolate-cdn-string';
 

@@ -1,5 +1,5 @@
-import { appLocalizationsEnTexts } from '@/l10n/generated/app-localizations-en';
-import { appLocalizationsEsTexts } from '@/l10n/generated/app-localizations-es';
+import { appLocalizationsEnTexts } from '@/l10n/tables/app-localizations-en';
+import { appLocalizationsEsTexts } from '@/l10n/tables/app-localizations-es';
 
 import {
   type CameraPermissionClient,
