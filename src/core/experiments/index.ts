@@ -1,5 +1,6 @@
 export { AmplitudeExperimentsAdapter } from './amplitude-experiments-adapter';
 export { ExperimentFlagName } from './experiment-flag-name';
+export { experiments } from './experiments-accessor';
 export { type ExperimentIdentity, ExperimentsClient } from './experiments-client';
 export { experimentSdkOptions, ExperimentsDependencies } from './experiments-dependencies';
 export {

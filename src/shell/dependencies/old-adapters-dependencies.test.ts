@@ -24,7 +24,7 @@ import { ShareClient } from '@/core/share/share-client';
 import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
 import { StorageClient } from '@/core/storage/storage-client';
 import { RecordingLogger } from '@/testing/recorders';
-import { NetworkTimeClient, NTPAdapter } from '@/core/adapters/network-time-client';
+import { NetworkTimeClient, NTPAdapter } from '@/core/network_time';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
 
 // The push module warns at import that it has no native side here; nothing here calls it.

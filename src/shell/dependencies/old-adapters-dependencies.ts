@@ -27,7 +27,7 @@ import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-de
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import { AudioPlayerDependencies } from '@/core/adapters/audio-player-dependencies';
-import { NetworkTimeClient, NTPAdapter } from '@/core/adapters/network-time-client';
+import { NetworkTimeClient, NTPAdapter } from '@/core/network_time';
 
 /**
  * The older platform adapters, in their fixed order. The storage and local-authentication

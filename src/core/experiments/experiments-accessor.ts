@@ -1,4 +1,4 @@
-import { ExperimentsClient } from '../experiments/experiments-client';
+import { ExperimentsClient } from './experiments-client';
 import { serviceLocator } from '../locator/service-locator';
 
 let resolved: ExperimentsClient | undefined;

@@ -1,0 +1,1 @@
+export { NetworkTimeClient, NTPAdapter } from './network-time-client';
