@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
 import { ApiReadScope } from '@/core/environment';
 import {
   ApiHttpClient,
@@ -14,6 +12,7 @@ import {
   type Scope,
 } from '@/core/http';
 import { RecordingBugTracker, RecordingLogger } from './recorders';
+import { startSandbox } from './sandbox-starter';
 
 declare const __node: { fetch: typeof fetch; AbortController: new () => AbortController };
 
@@ -112,9 +111,8 @@ export interface MoneySandbox {
 
 /** Starts the sandbox on a free port of 127.0.0.1. */
 export async function startMoneySandbox(): Promise<MoneySandbox> {
-  const sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  const sandbox = await startSandbox();
+  const { base } = sandbox;
   const sent: SentRequest[] = [];
   const errors: HttpException[] = [];
   const httpLog = new RecordingLogger();

@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
 import { HttpInterceptor, type HttpRequestHandler } from '@/core/http/http-interceptor';
@@ -9,7 +7,7 @@ import { Err, Success } from '@/core/result';
 
 import { addressModule } from '../../../sandbox/modules/address';
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { AddressRepositoryImpl } from './data/address-repository-impl';
 import { AutocompleteAddressMapper } from './data/autocomplete-address-mapper';
 import { AddressEntity } from './domain/address-entity';
@@ -34,7 +32,7 @@ class RequestRecorder extends HttpInterceptor {
 }
 
 describe('address autocomplete against the sandbox', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let recorder: RequestRecorder;
   let logger: RecordingLogger;
@@ -53,11 +51,10 @@ describe('address autocomplete against the sandbox', () => {
     });
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [answerOverridesModule, addressModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [answerOverridesModule, addressModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   beforeEach(() => {
     sandbox.state.reset();

@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { type Observable, of } from 'rxjs';
 
 import { ApiReadScope } from '@/core/environment/api-scopes';
@@ -17,7 +15,7 @@ import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
 import { authModule } from '../../../sandbox/modules/auth';
 import { referralModule } from '../../../sandbox/modules/referral';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { ReferralContentRepositoryImpl } from './data/referral-content-repository-impl';
 import { ReferralRepositoryImpl } from './data/referral-repository-impl';
 import { ReferralContentEntity } from './domain/referral-content-entity';
@@ -30,7 +28,7 @@ import { BearerRecorder } from '@/testing/auth-test-kit';
 declare const __node: { fetch: typeof fetch };
 
 describe('GetReferralUsecase against the sandbox', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let recorder: BearerRecorder;
   let logger: RecordingLogger;
@@ -46,11 +44,10 @@ describe('GetReferralUsecase against the sandbox', () => {
     post('/__sandbox/overrides', { method: 'GET', path: '/api-v2/vun/referrer', status, body });
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [answerOverridesModule, authModule, referralModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [answerOverridesModule, authModule, referralModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   async function usecaseWith(scopes: string[]) {
     const issued = await post('/__sandbox/auth/tokens', { kind: 'read', user_id: 1001, scopes });

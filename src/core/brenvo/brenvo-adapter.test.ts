@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { nodeTransport } from '@/testing/recorders';
 import { Level } from '../logging/level';
 import { Logger } from '../logging/logger';
@@ -17,17 +15,16 @@ import { BrenvoHttpClientImpl } from './brenvo-http-client';
 
 declare const __node: { fetch: typeof fetch };
 
-let sandbox: Sandbox;
+let sandbox: StartedSandbox;
 let base: string;
 
 beforeAll(async () => {
   Logger.hierarchicalLoggingEnabled = true;
   Logger.named('VUN').level = Level.ALL;
-  sandbox = await buildSandbox({ modules: [createBrenvoModule({ apiKey: 'adapter-key' })] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox({ modules: [createBrenvoModule({ apiKey: 'adapter-key' })] });
+  base = sandbox.base;
 });
-afterAll(() => sandbox.app.close());
+afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 afterEach(() => Logger.root.clearListeners());
 

@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { nodeTransport } from '@/testing/recorders';
 import { BrenvoClientImpl, type BrenvoClientOptions } from './brenvo-client';
@@ -19,15 +17,14 @@ declare const __node: { fetch: typeof fetch };
 
 const API_KEY = 'k3yForTheSandbox0000000000000000';
 
-let sandbox: Sandbox;
+let sandbox: StartedSandbox;
 let base: string;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ modules: [createBrenvoModule({ apiKey: API_KEY })] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox({ modules: [createBrenvoModule({ apiKey: API_KEY })] });
+  base = sandbox.base;
 });
-afterAll(() => sandbox.app.close());
+afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
 type Batch = { client_id: string; logs: Record<string, unknown>[] };

@@ -6,7 +6,7 @@ import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/anal
 import { nothing } from '@/core/result';
 
 import { experimentsModule } from '../../../sandbox/modules/experiments';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { AmplitudeExperimentsAdapter } from './amplitude-experiments-adapter';
 import { AmplitudeHttpClient, ExperimentsEndpoint } from './sdk/amplitude-http-client';
 import { AmplitudeLocalStorage } from './sdk/amplitude-local-storage';
@@ -45,7 +45,7 @@ class RecordingAnalytics extends AnalyticsClient {
 type LoggedRequest = { endpoint: string; query: Record<string, string>; authorization?: string };
 
 describe('experiments over the sandbox evaluation service', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let preferences: MemoryPreferences;
   let analytics: RecordingAnalytics;
@@ -74,11 +74,10 @@ describe('experiments over the sandbox evaluation service', () => {
   }
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [experimentsModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [experimentsModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   beforeEach(() => {
     sandbox.state.reset();

@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'node:net';
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import { flagsModule } from '../../../sandbox/modules/flags';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import {
   FEATURE_FLAG_CLIENT_IDENTITY_IN_PROGRESS,
   FEATURE_FLAG_CLIENT_NOT_INITIALIZED,
@@ -149,7 +148,7 @@ describe('LaunchDarklyAdapter before and during start and identification', () =>
 });
 
 describe('LaunchDarklyAdapter over the sandbox flag service', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let flagClient: HttpFlagServiceClient;
   let adapter: LaunchDarklyAdapter;
@@ -163,11 +162,10 @@ describe('LaunchDarklyAdapter over the sandbox flag service', () => {
     });
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [flagsModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [flagsModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   beforeEach(async () => {
     sandbox.state.reset();

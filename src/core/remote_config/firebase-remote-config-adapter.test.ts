@@ -1,9 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
 import { RecordingLogger } from '@/testing/recorders';
 
 import { remoteConfigModule } from '../../../sandbox/modules/remote-config';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
 import { RemoteConfigType } from './remote-config-client';
@@ -12,7 +10,7 @@ import type { RemoteConfigPlatform } from './remote-config-platform';
 declare const __node: { fetch: typeof fetch };
 
 describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let clock: { now: number };
   let logger: RecordingLogger;
@@ -33,11 +31,10 @@ describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
   const settle = () => new Promise((r) => setTimeout(r, 30));
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [remoteConfigModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [remoteConfigModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   beforeEach(() => {
     sandbox.state.reset();

@@ -12,21 +12,20 @@ import { RecordingLogger } from '@/testing/recorders';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
 import { socketModule } from '../../../sandbox/modules/socket';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import type { PubSubMessage } from './pub-sub-message';
 import { SocketIOAdapter, type SocketFactory } from './socket-io-adapter';
 
 declare const __node: { fetch: typeof fetch };
 
-let sandbox: Sandbox;
+let sandbox: StartedSandbox;
 let base: string;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ modules: [adminModule, authModule, socketModule] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox({ modules: [adminModule, authModule, socketModule] });
+  base = sandbox.base;
 });
-afterAll(() => sandbox.app.close());
+afterAll(() => sandbox.close());
 
 async function post(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await __node.fetch(`${base}${path}`, {

@@ -1,12 +1,10 @@
-import type { AddressInfo } from 'node:net';
-
 import { RecordingLogger } from '@/testing/recorders';
 import { NativeRegistry } from '@/core/platform';
 import { nothing, type Optional, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
 
 import { authModule } from '../../../sandbox/modules/auth';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { DeviceBindingLocalDatasourceImpl } from './data/device-binding-local-datasource';
 import { DeviceBindingRepositoryImpl } from './data/device-binding-repository-impl';
 import { TapSdkEncryptionAdapter } from './data/tap-sdk-encryption-adapter';
@@ -33,7 +31,7 @@ class MemoryStorage extends StorageClient {
 }
 
 describe('device binding against the sandbox token service', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let unregister: () => void;
 
@@ -92,15 +90,14 @@ describe('device binding against the sandbox token service', () => {
   }
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [authModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [authModule] });
+    base = sandbox.base;
     unregister = registerSimulatedDeviceKeys().unregister;
   });
   afterAll(async () => {
     unregister();
     NativeRegistry.reset();
-    await sandbox.app.close();
+    await sandbox.close();
   });
 
   it('gets a write token with a challenge signed by the registered key', async () => {

@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { ApiReadScope } from '@/core/environment/api-scopes';
 import { ApiHttpClient } from '@/core/http/api-http-client';
@@ -10,7 +8,7 @@ import { StorageClient } from '@/core/storage/storage-client';
 
 import { authModule } from '../../../../sandbox/modules/auth';
 import { usersModule } from '../../../../sandbox/modules/users';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { BusinessStatus } from '../domain/user-status-entity';
 import { NewUser } from '../domain/user';
 import { OldUserRepositoryImpl } from './old-user-repository-impl';
@@ -36,7 +34,7 @@ class UnusedStorage extends StorageClient {
 }
 
 describe('OldUserRepositoryImpl against the sandbox user API', () => {
-  let sandbox: Sandbox;
+  let sandbox: StartedSandbox;
   let base: string;
   let recorder: BearerRecorder;
   let bugTracker: RecordingBugTracker;
@@ -50,11 +48,10 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
     });
 
   beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [authModule, usersModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+    sandbox = await startSandbox({ modules: [authModule, usersModule] });
+    base = sandbox.base;
   });
-  afterAll(() => sandbox.app.close());
+  afterAll(() => sandbox.close());
 
   const readToken = async (scopes: string[]) => {
     const issued = await __node.fetch(`${base}/__sandbox/auth/tokens`, {

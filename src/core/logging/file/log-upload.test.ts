@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
 import { createLogUploadModule } from '../../../../sandbox/modules/log-upload';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { AppInfo, DeviceInfo } from '../../device_info/device-info';
 import { ApiHttpClient } from '../../http/api-http-client';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
@@ -35,15 +33,14 @@ const deviceInfo = (advertisingId: string) =>
     new AppInfo('100', new Nothing(), '1.4.0', 'Vun'),
   );
 
-let sandbox: Sandbox;
+let sandbox: StartedSandbox;
 let base: string;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ modules: [createLogUploadModule({ secret: 'upload-test' })] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox({ modules: [createLogUploadModule({ secret: 'upload-test' })] });
+  base = sandbox.base;
 });
-afterAll(() => sandbox.app.close());
+afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
 function setUp(advertisingId = '') {

@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import type { FetchFunction } from '@/core/http';
 import { NativeRegistry } from '@/core/platform';
 
@@ -8,7 +6,7 @@ import {
   createDeviceRegisterModule,
   sandboxMtlsService,
 } from '../../../../sandbox/modules/device-register';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
 import { DefaultMtlsValidationInterceptor } from '../default-mtls-validation-interceptor';
 import { MtlsClient } from '../mtls-client';
 import { MtlsSetupData, MtlsSetupDataProvider } from '../mtls-setup-data';
@@ -16,16 +14,15 @@ import { registerSimulatedMtls, sandboxMtlsUrl } from '.';
 
 declare const __node: { fetch: FetchFunction };
 
-let sandbox: Sandbox;
+let sandbox: StartedSandbox;
 let url: string;
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ modules: [authModule, createDeviceRegisterModule()] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  url = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox({ modules: [authModule, createDeviceRegisterModule()] });
+  url = sandbox.base;
 });
 
-afterAll(() => sandbox.app.close());
+afterAll(() => sandbox.close());
 
 afterEach(() => NativeRegistry.reset());
 
