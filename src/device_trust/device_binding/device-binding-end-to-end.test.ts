@@ -1,7 +1,7 @@
 import { RecordingLogger } from '@/testing/recorders';
 import { NativeRegistry } from '@/core/platform';
-import { nothing, type Optional, Something } from '@/core/result';
-import { StorageClient } from '@/core/storage/storage-client';
+import { Something } from '@/core/result';
+import { MemoryStorage } from '@/testing/memory-storage';
 
 import { authModule } from '../../../sandbox/modules/auth';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
@@ -14,21 +14,6 @@ import { StoreDeviceCredentialsUsecaseImpl } from './domain/usecases/store-devic
 import { registerSimulatedDeviceKeys } from './simulated';
 
 declare const __node: { fetch: typeof fetch };
-
-class MemoryStorage extends StorageClient {
-  readonly entries = new Map<string, string>();
-  async read(key: string): Promise<Optional<string>> {
-    const value = this.entries.get(key);
-    return value === undefined ? nothing : new Something(value);
-  }
-  async write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-  async init(): Promise<void> {}
-}
 
 describe('device binding against the sandbox token service', () => {
   let sandbox: StartedSandbox;

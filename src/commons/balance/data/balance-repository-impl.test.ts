@@ -2,14 +2,11 @@ import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import {
   NetworkFailure,
   NotFoundFailure,
-  nothing,
-  type Optional,
-  Something,
   Success,
   TimeoutFailure,
   UnknownFailure,
 } from '@/core/result';
-import { StorageClient } from '@/core/storage/storage-client';
+import { MemoryStorage } from '@/testing/memory-storage';
 
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
@@ -17,23 +14,6 @@ import { ListenBalanceUpdateImpl } from '../domain/balance-use-cases';
 import { BALANCE_VISIBILITY_KEY, BalanceRepositoryImpl } from './balance-repository-impl';
 
 /** A secure store in memory; a key listed in `broken` fails its reads and writes. */
-class MemoryStorage extends StorageClient {
-  readonly values = new Map<string, string>();
-  broken = false;
-  async read(key: string): Promise<Optional<string>> {
-    if (this.broken) throw new Error('store unavailable');
-    return this.values.has(key) ? new Something(this.values.get(key)!) : nothing;
-  }
-  async write(key: string, value: string): Promise<void> {
-    if (this.broken) throw new Error('store unavailable');
-    this.values.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-  async init(): Promise<void> {}
-}
-
 let money: MoneySandbox;
 let logger: RecordingLogger;
 let bugTracker: RecordingBugTracker;

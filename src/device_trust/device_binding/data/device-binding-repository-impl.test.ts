@@ -2,8 +2,8 @@ import { p256 } from '@noble/curves/nist.js';
 
 import { RecordingLogger } from '@/testing/recorders';
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
-import { nothing, type Optional, Something } from '@/core/result';
-import { StorageClient } from '@/core/storage/storage-client';
+import { nothing, Something } from '@/core/result';
+import { MemoryStorage } from '@/testing/memory-storage';
 
 import {
   DeviceBindingCryptographicFault,
@@ -16,21 +16,6 @@ import { DeviceBindingLocalDatasourceImpl } from './device-binding-local-datasou
 import { DeviceBindingRepositoryImpl } from './device-binding-repository-impl';
 import { base64ToBytes } from './signature-encoding';
 import { TapSdkEncryptionAdapter, TTP_CHANNEL } from './tap-sdk-encryption-adapter';
-
-class MemoryStorage extends StorageClient {
-  readonly entries = new Map<string, string>();
-  async read(key: string): Promise<Optional<string>> {
-    const value = this.entries.get(key);
-    return value === undefined ? nothing : new Something(value);
-  }
-  async write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-  async init(): Promise<void> {}
-}
 
 const LIST = 'device_binding_keys_list';
 
@@ -109,14 +94,14 @@ describe('DeviceBindingRepositoryImpl.signChallenge', () => {
   it('upgrades a key of an old revision and stores it before signing with it', async () => {
     const { repository, native, storage, calls, clock } = setUp();
     const oldKey = await bindNewKey(repository, 'acc-1');
-    const storedBefore = JSON.parse(storage.entries.get('device_binding_key_acc-1')!);
+    const storedBefore = JSON.parse(storage.values.get('device_binding_key_acc-1')!);
     native.revision = 2;
     clock.now += 60_000;
     calls.length = 0;
 
     const challenge = (await repository.signChallenge('acc-1')).unwrap();
 
-    const stored = JSON.parse(storage.entries.get('device_binding_key_acc-1')!);
+    const stored = JSON.parse(storage.values.get('device_binding_key_acc-1')!);
     expect(stored.privateKey).toBe(SimulatedDeviceKeyNative.withRevision(oldKey, 2));
     expect(stored.timestamp).not.toBe(storedBefore.timestamp);
     expect(calls.map((c) => c.method)).toEqual([
@@ -155,8 +140,8 @@ describe('DeviceBindingRepositoryImpl.signChallenge', () => {
     expect(result.isErr && result.error.toString()).toMatch(
       /Failed to upgrade key: CryptographicClientUpgradeKeyFailure/,
     );
-    expect(storage.entries.has('device_binding_key_acc-1')).toBe(false);
-    expect(JSON.parse(storage.entries.get(LIST)!)).toEqual(['acc-2']);
+    expect(storage.values.has('device_binding_key_acc-1')).toBe(false);
+    expect(JSON.parse(storage.values.get(LIST)!)).toEqual(['acc-2']);
   });
 
   it('answers a cryptographic fault when signing fails', async () => {
@@ -175,7 +160,7 @@ describe('device binding use cases', () => {
   it('makes a new key for Nothing even when keys are stored, and for an id without a key, storing nothing', async () => {
     const { repository, storage } = setUp();
     const stored = await bindNewKey(repository, 'acc-1');
-    const before = new Map(storage.entries);
+    const before = new Map(storage.values);
     const usecase = new GetDevicePrivateCredentialsUsecaseImpl(repository);
 
     const fresh = (await usecase.call({ accessId: nothing })).unwrap().privateKey;
@@ -186,7 +171,7 @@ describe('device binding use cases', () => {
     expect(fresh).not.toBe(stored);
     expect(forUnknown).not.toBe(stored);
     expect(existing).toBe(stored);
-    expect(storage.entries).toEqual(before);
+    expect(storage.values).toEqual(before);
   });
 
   it('signs a key: the signature over the public key verifies with it', async () => {
