@@ -1,24 +1,10 @@
-import { of } from 'rxjs';
-
-import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { nothing, type Optional } from '@/core/result';
 
 import type { AppBalanceModel } from '../bff/domain/app-balance-model';
 import { BalanceViewModel } from '../bff/domain/balance-view-model';
 import type { BalanceCubit } from './balance-cubit';
 import { BalanceCubitStrangler } from './balance-cubit-strangler';
-
-class Flags extends FeatureFlagClient {
-  values: Record<string, boolean> = {};
-  async init() {}
-  isEnabled(key: string) {
-    return this.values[key] ?? false;
-  }
-  observeFlag() {
-    return of(false);
-  }
-  async setIdentity() {}
-}
 
 class CountingViewModel extends BalanceViewModel {
   polls = 0;
@@ -36,8 +22,8 @@ it.each<[boolean, number, number]>([
 ])(
   'with "vun_balance_lock" %s, polls the view model %s times and the cubit %s times',
   (on, viewModelPolls, cubitPolls) => {
-    const flags = new Flags();
-    flags.values.vun_balance_lock = on;
+    const flags = new TestFeatureFlags();
+    flags.set('vun_balance_lock', on);
     const viewModel = new CountingViewModel();
     const cubit = { updateBalance: jest.fn(async () => undefined) } as unknown as BalanceCubit;
     new BalanceCubitStrangler(viewModel, cubit, flags).updateBalance();

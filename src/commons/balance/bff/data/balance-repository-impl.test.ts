@@ -1,6 +1,4 @@
-import { of } from 'rxjs';
-
-import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingLogger } from '@/testing/recorders';
 import { Success } from '@/core/result';
 import { FormatException } from '@/core/values';
@@ -12,20 +10,8 @@ import { BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';
 import { AppBalanceModelMapper } from './app-balance-model-mapper';
 import { BalanceRepositoryImpl } from './balance-repository-impl';
 
-class Flags extends FeatureFlagClient {
-  values: Record<string, boolean> = {};
-  async init() {}
-  isEnabled(key: string) {
-    return this.values[key] ?? false;
-  }
-  observeFlag() {
-    return of(false);
-  }
-  async setIdentity() {}
-}
-
 let money: MoneySandbox;
-let flags: Flags;
+let flags: TestFeatureFlags;
 let logger: RecordingLogger;
 let repository: BalanceRepositoryImpl;
 
@@ -35,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => money.close());
 beforeEach(async () => {
   await money.reset();
-  flags = new Flags();
+  flags = new TestFeatureFlags();
   logger = new RecordingLogger();
   repository = new BalanceRepositoryImpl(
     money.client('api-bff'),
@@ -51,11 +37,11 @@ beforeEach(async () => {
 
 describe('the newer BalanceRepositoryImpl against the sandbox', () => {
   it('reads GET "/bff/v1/balance" from the instance the flag "vun_rust_bff" names at each call', async () => {
-    flags.values.vun_rust_bff = true;
+    flags.set('vun_rust_bff', true);
     expect(await repository.getBalance()).toEqual(
       new Success(new AppBalanceModel(98_000, 2_000, true)),
     );
-    flags.values.vun_rust_bff = false;
+    flags.set('vun_rust_bff', false);
     await repository.getBalance();
     const requested = money.sent.map((r) => ({ path: r.path, scopes: r.scopes }));
     expect(requested).toEqual([
@@ -64,7 +50,7 @@ describe('the newer BalanceRepositoryImpl against the sandbox', () => {
     ]);
     await money.override('GET', '/api-sdui/bff/v1/balance', 500);
     expect((await repository.getBalance()).isErr).toBe(true);
-    flags.values.vun_rust_bff = true;
+    flags.set('vun_rust_bff', true);
     expect((await repository.getBalance()).isSuccess).toBe(true);
   });
 

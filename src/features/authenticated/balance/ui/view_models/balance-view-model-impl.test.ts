@@ -1,24 +1,10 @@
-import { of } from 'rxjs';
-
 import { AppBalanceModel, BffBalance } from '@/commons/balance';
-import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { type AppException, Err, type Result, Something, Success } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { BalanceViewModelImpl } from './balance-view-model-impl';
-
-class Flags extends FeatureFlagClient {
-  values: Record<string, boolean> = {};
-  async init() {}
-  isEnabled(key: string) {
-    return this.values[key] ?? false;
-  }
-  observeFlag() {
-    return of(false);
-  }
-  async setIdentity() {}
-}
 
 describe('BalanceViewModelImpl against the sandbox', () => {
   let money: MoneySandbox;
@@ -32,8 +18,8 @@ describe('BalanceViewModelImpl against the sandbox', () => {
   beforeEach(async () => {
     await money.reset();
     logger = new RecordingLogger();
-    const flags = new Flags();
-    flags.values.vun_rust_bff = true;
+    const flags = new TestFeatureFlags();
+    flags.set('vun_rust_bff', true);
     model = new BalanceViewModelImpl(
       new BffBalance.BalanceRepositoryImpl(
         money.client('api-bff'),
