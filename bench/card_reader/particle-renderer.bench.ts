@@ -78,9 +78,9 @@ function makeLoop(count: number): () => void {
       const k = Math.floor((i / count) * 800) % 800;
       const tx = ringX[k];
       const ty = ringY[k];
-      const prox = Math.min(1, Math.hypot(px[i] - tx, py[i] - ty) / 200);
+      const prox = Math.min(1, Math.sqrt((px[i] - tx) ** 2 + (py[i] - ty) ** 2) / 200);
       phase[i] += 0.5 * DT;
-      const spread = Math.hypot(cx - tx, cy - ty) / (0.42 * W);
+      const spread = Math.sqrt((cx - tx) ** 2 + (cy - ty) ** 2) / (0.42 * W);
       const amp = 8.61 * Math.min(2, Math.max(0.05, spread)) * (0.3 + 0.7 * prox * prox);
       const jit = 4 * Math.min(2, Math.max(0.1, spread));
       const gx = tx + amp * Math.sin(phase[i] + 0.5 * i) + (random() - 0.5) * 2 * jit;
@@ -89,7 +89,7 @@ function makeLoop(count: number): () => void {
       vy[i] = (vy[i] + ((gy - py[i]) * 5 * DT) / mass[i]) * 0.94;
       px[i] += vx[i] * DT;
       py[i] += vy[i] * DT;
-      const d = Math.hypot(px[i] - cx, py[i] - cy);
+      const d = Math.sqrt((px[i] - cx) ** 2 + (py[i] - cy) ** 2);
       op[i] = d < 0.25 * W ? 0.3 + 0.7 * (d / (0.25 * W)) : 1;
     }
   };

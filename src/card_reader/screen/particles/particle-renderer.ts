@@ -98,6 +98,11 @@ export class ParticleLifecycleManager {
   }
 }
 
+/** A vector's length; `Math.hypot` guards against overflow these sizes never reach, at a cost. */
+function distance(dx: number, dy: number): number {
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
 /** The per-frame pull, wobble, jitter and drag. */
 export class ParticlePhysicsEngine {
   attractionStrength = 0;
@@ -134,9 +139,9 @@ export class ParticlePhysicsEngine {
       const ty = k < 0 ? 0 : ring.pathY[k];
 
       // Wobble
-      const proximity = clamp(Math.hypot(p.position.x - tx, p.position.y - ty) / 200, 0, 1);
+      const proximity = clamp(distance(p.position.x - tx, p.position.y - ty) / 200, 0, 1);
       p.blurPhase += 0.5 * dt;
-      const ringDistance = Math.hypot(cx - tx, cy - ty) / spreadBase;
+      const ringDistance = distance(cx - tx, cy - ty) / spreadBase;
       const amplitude = s * clamp(ringDistance, 0.05, 2.0) * (0.3 + 0.7 * proximity * proximity);
       p.blurOffset.x = amplitude * Math.sin(p.blurPhase + 0.5 * i);
       p.blurOffset.y = amplitude * Math.cos(1.3 * p.blurPhase + 0.7 * i);
@@ -159,7 +164,7 @@ export class ParticlePhysicsEngine {
 
       // Centre fade
       if (!iconKnown) {
-        const d = Math.hypot(p.position.x - center.x, p.position.y - center.y);
+        const d = distance(p.position.x - center.x, p.position.y - center.y);
         p.opacity =
           d < fadeRadius
             ? p.targetOpacity * (0.3 + 0.7 * clamp(d / fadeRadius, 0, 1))
