@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { recordLocationsScript, seenLocations } from './support/locations';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { answerPrompts, sandboxSessionToken, storeSession } from './support/session';
@@ -45,23 +46,7 @@ async function openHome(locale?: string) {
       patches.push(request.postDataJSON());
     }
   });
-  // A plain script: the page runs it as written, before the app's own.
-  await page.addInitScript(`
-    (() => {
-      const seen = [];
-      globalThis.__seenLocations = seen;
-      const record = () => seen.push(location.href);
-      for (const name of ['pushState', 'replaceState']) {
-        const original = history[name].bind(history);
-        history[name] = function (state, title, url) {
-          const answer = original(state, title, url);
-          record();
-          return answer;
-        };
-      }
-      addEventListener('popstate', record);
-    })();
-  `);
+  await page.addInitScript(recordLocationsScript);
   await page.goto(e2eWebUrl);
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
   await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
@@ -91,9 +76,7 @@ const filledCells = (page: Page, step: Step) =>
 
 /** Everything the app could have leaked a PIN into. */
 async function leakSources(page: Page, consoleLines: string[], requests: string[]) {
-  const history = await page.evaluate(
-    () => (globalThis as unknown as { __seenLocations: string[] }).__seenLocations,
-  );
+  const history = await seenLocations(page);
   const analytics = await page.evaluate(() =>
     JSON.stringify(
       (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.analyticsCalls(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { callTestHook } from './support/hooks';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
@@ -12,13 +13,7 @@ const payPath = '/authenticated/tap/pay/1500/200';
 const tutorialFlag = 'skip-tutorial-android-14-plus';
 const openTrackedPage = browserForFile();
 
-type Hooks = { __vunTestHooks: Record<string, (...args: unknown[]) => unknown> };
-
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    (call) => (globalThis as unknown as Hooks).__vunTestHooks[call.name]!(...call.args),
-    { name, args },
-  );
+const hook = callTestHook;
 
 const assignTutorialFlag = (key: string | null) =>
   sandbox('PUT', `/__sandbox/experiments/variants/${tutorialFlag}`, {

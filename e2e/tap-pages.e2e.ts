@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { callTestHook, type TestHooks as Hooks } from './support/hooks';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
@@ -10,13 +11,7 @@ const accessId = 'e2e-tap-pages';
 const payPath = '/authenticated/tap/pay/1500/200';
 const openTrackedPage = browserForFile();
 
-type Hooks = { __vunTestHooks: Record<string, (...args: unknown[]) => unknown> };
-
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    (call) => (globalThis as unknown as Hooks).__vunTestHooks[call.name]!(...call.args),
-    { name, args },
-  );
+const hook = callTestHook;
 
 /** The tutorial's events sent since the start, by their "action". */
 const tutorialActions = (page: Page) =>

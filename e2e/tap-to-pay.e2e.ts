@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { callTestHook } from './support/hooks';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
@@ -23,12 +24,7 @@ afterAll(async () => {
   for (const flag of experiments) await assign(flag, null);
 });
 
-type Hooks = { __vunTestHooks: Record<string, (...args: unknown[]) => unknown> };
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    (call) => (globalThis as unknown as Hooks).__vunTestHooks[call.name]!(...call.args),
-    { name, args },
-  );
+const hook = callTestHook;
 
 /** The properties of each "track" call of [name] the analytics stand-in received. */
 const tracked = (page: Page, name: string) =>

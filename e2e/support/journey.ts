@@ -6,6 +6,7 @@ import { cashoutUserId, restoreCashout } from './cashout';
 import { launchBrowser } from './chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './env';
 import { openPage, resetSandbox, type PageOptions } from './page';
+import { recordLocationsScript } from './locations';
 import { sandbox } from './sandbox';
 import { saveState } from './screenshot';
 import { sentCode, signInThroughHook } from './session';
@@ -66,25 +67,7 @@ export function rawKeysIn(text: string): string[] {
   return [...new Set(text.split(/[^A-Za-z0-9_]+/).filter((word) => textKeys.has(word)))];
 }
 
-// Plain scripts: the page runs them as written, not as the test's transpiler would rewrite them.
-const recordLocations = `
-  (() => {
-    const seen = [];
-    globalThis.__journeyLocations = seen;
-    const record = () => seen.push(location.href);
-    for (const name of ['pushState', 'replaceState']) {
-      const original = history[name].bind(history);
-      history[name] = function (state, title, url) {
-        const answer = original(state, title, url);
-        record();
-        return answer;
-      };
-    }
-    addEventListener('popstate', record);
-    record();
-  })();
-`;
-
+// A plain script: the page runs it as written, not as the test's transpiler would rewrite it.
 const readStorage = `
   (async () => {
     const out = [];
@@ -145,7 +128,7 @@ const readWrittenOutput = `
         text,
       })),
       ...written.logFiles.map((text) => ({ where: 'log file', text })),
-      ...(globalThis.__journeyLocations || []).map((text) => ({ where: 'history', text })),
+      ...(globalThis.__seenLocations || []).map((text) => ({ where: 'history', text })),
       { where: 'address bar', text: location.href },
     ];
   })()
@@ -277,7 +260,7 @@ export function cashoutJourneysForFile(accessId: string) {
 
 /** Starts recording what the app in [page] writes, from its next load on; [leaksOf] judges it. */
 export async function recordJourney(page: Page, canaries: Canaries): Promise<JourneyState> {
-  await page.addInitScript(recordLocations);
+  await page.addInitScript(recordLocationsScript);
   const written: Written[] = [];
   const answers: JourneyState['answers'] = [];
   const expected: ExpectedAnswer[] = [];
