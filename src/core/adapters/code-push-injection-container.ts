@@ -1,5 +1,4 @@
-import { CodePushProxy, CodePushProxyImpl } from '../code_push/code-push-proxy';
-import { SimulatedCodePushService } from '../code_push/simulated/simulated-code-push-service';
+import { CodePushProxy, CodePushProxyImpl, SimulatedCodePushService } from '../code_push';
 import { InjectionContainer, serviceLocator } from '../locator/service-locator';
 
 /**

@@ -1,4 +1,4 @@
-import type { CorrelationIdGenerator } from '@/core/correlation/correlation-id-generator';
+import type { CorrelationIdGenerator } from '@/core/correlation';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 
-import { Debouncer } from '../timing/debouncer';
+import { Debouncer } from '../timing';
 import { BoundedQueue } from '../values/bounded-queue';
 import {
   BrenvoHttpFailure,

@@ -1,4 +1,4 @@
-import { CodePushProxy } from '../code_push/code-push-proxy';
+import { CodePushProxy } from '../code_push';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { StorageClient } from '../storage/storage-client';
 import { DeviceInfoAdapter } from './device-info-adapter';

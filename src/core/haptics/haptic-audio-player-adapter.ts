@@ -1,7 +1,7 @@
 import type { AudioPlayerClient, AudioSource } from '../audio';
 import type { VUNLogger } from '../logging/vun-logger';
 import { StateError } from '../result';
-import { CancelableOperation } from '../timing/cancelable-operation';
+import { CancelableOperation } from '../timing';
 import {
   type HapticImpactPlayer,
   impactForIntensity,

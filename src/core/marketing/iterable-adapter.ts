@@ -3,7 +3,7 @@ import type { VUNLogger } from '@/core/logging/vun-logger';
 import { AppUri } from '@/core/navigation/app-uri';
 import { DeeplinkController } from '@/core/navigation/deeplink-controller';
 import type { NavigatorKey } from '@/core/navigation/global-navigator-key';
-import { NotificationClickClient } from '@/core/notifications/notification-click-client';
+import { NotificationClickClient } from '@/core/notifications';
 
 import { InAppMessageClient } from './in-app-message-client';
 import type { IterableAction, IterableActionContext } from './iterable/iterable-action';

@@ -1,10 +1,9 @@
 import { buildFlavor, Flavor } from '@/core/environment';
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
-import { ClipboardAdapter } from '@/core/clipboard/clipboard-adapter';
-import { ClipboardClient } from '@/core/clipboard/clipboard-client';
+import { ClipboardAdapter, ClipboardClient } from '@/core/clipboard';
 import { ConnectionCheckerDependencies } from '@/core/connection';
-import { CorrelationIdGenerator } from '@/core/correlation/correlation-id-generator';
+import { CorrelationIdGenerator } from '@/core/correlation';
 import { ExperimentsDependencies } from '@/core/experiments/experiments-dependencies';
 import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
 import { MethodChannelClient } from '@/core/haptics/method-channel-client';
@@ -16,8 +15,8 @@ import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-
 import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
 import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
 import { InjectionContainer, serviceLocator } from '@/core/locator/service-locator';
-import { NotificationDependencies } from '@/core/notifications/notification-dependencies';
-import { RemoteConfigDependencies } from '@/core/remote_config/remote-config-dependencies';
+import { NotificationDependencies } from '@/core/notifications';
+import { RemoteConfigDependencies } from '@/core/remote_config';
 import { ShareAdapter } from '@/core/share/share-adapter';
 import { ShareClient } from '@/core/share/share-client';
 import { sharedPreferences } from '@/core/storage/preferences-adapter';
@@ -26,7 +25,7 @@ import { StorageClient } from '@/core/storage/storage-client';
 import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
-import { AudioPlayerDependencies } from '@/core/adapters/audio-player-dependencies';
+import { AudioPlayerDependencies } from '@/core/adapters';
 import { NetworkTimeClient, NTPAdapter } from '@/core/network_time';
 
 /**

@@ -1,4 +1,4 @@
-import type { CorrelationIdGenerator } from '../../correlation/correlation-id-generator';
+import type { CorrelationIdGenerator } from '../../correlation';
 import { HttpInterceptor, type HttpRequestHandler } from '../http-interceptor';
 import type { HttpRequest } from '../http-request';
 

@@ -2,7 +2,7 @@ import type { ACHTransferFees } from '@/commons/fees';
 import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import type { RemoteConfigClient } from '@/core/remote_config/remote-config-client';
+import type { RemoteConfigClient } from '@/core/remote_config';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 
 import type { ACHTransferAmountsEntity } from '../entities/ach-transfer-amounts-entity';
