@@ -30,11 +30,18 @@ import { qorRunAction } from '../runtime/qor-run-action';
 const jsonByModel = new WeakMap<QorExpression, JsonMap>();
 const modelByJson = new WeakMap<JsonMap, QorExpression>();
 
-/** The model's JSON object, written once per model. */
+// The model whose JSON is being drawn right now: its renderer reads it back from here, with no
+// map look-up.
+let handedJson: JsonMap | undefined;
+let handedModel: QorExpression | undefined;
+
+/** The model's JSON object: the one it was read from, else written once. */
 export function qorJsonOf(model: QorExpression): JsonMap {
+  const source = qorSourceOf(model);
+  if (source) return source;
   let json = jsonByModel.get(model);
   if (!json) {
-    json = qorSourceOf(model) ?? model.toJson();
+    json = model.toJson();
     jsonByModel.set(model, json);
     modelByJson.set(json, model);
   }
@@ -46,6 +53,7 @@ export function qorReadModel<T extends QorExpression>(
   json: JsonMap,
   model: (abstract new (...args: never[]) => T) & { fromJson(json: JsonMap): T },
 ): T {
+  if (json === handedJson && handedModel instanceof model) return handedModel;
   const known = modelByJson.get(json);
   if (known instanceof model) return known;
   const read = model.fromJson(json);
@@ -59,7 +67,15 @@ export function parseWidget(
   context: SduiBuildContext,
 ): ReactElement | null {
   if (!widget) return null;
-  return qorParseWidget(qorJsonOf(widget), context);
+  const json = qorJsonOf(widget);
+  handedJson = json;
+  handedModel = widget;
+  try {
+    return qorParseWidget(json, context);
+  } finally {
+    handedJson = undefined;
+    handedModel = undefined;
+  }
 }
 
 /** Each model drawn in order; those that draw nothing are left out. */
