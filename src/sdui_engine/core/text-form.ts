@@ -6,21 +6,24 @@
  */
 export function sduiTextForm(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return primitiveForm(value);
   return write(value, new Set<object>());
 }
 
-function write(value: unknown, seen: Set<object>): string {
+function primitiveForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : String(value);
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (typeof value !== 'object') {
-    try {
-      return String(value);
-    } catch {
-      return 'null';
-    }
+  try {
+    return String(value);
+  } catch {
+    return 'null';
   }
+}
+
+function write(value: unknown, seen: Set<object>): string {
+  if (value === null || typeof value !== 'object') return primitiveForm(value);
   if (seen.has(value)) return '…';
   seen.add(value);
   try {

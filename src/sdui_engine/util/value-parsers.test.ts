@@ -61,6 +61,17 @@ describe('VelmoriaTextStyleParser', () => {
     expect(VelmoriaTextStyleParser.parse(context, 'h2Medium')).toBe(theme.typography.h2Medium);
     expect(VelmoriaTextStyleParser.parse(new SduiBuildContext(), 'h2Medium')).toBeUndefined();
   });
+
+  it('a token reads as one style per theme, untouched by other tokens of its level', () => {
+    const underlined = VelmoriaTextStyleParser.parse(context, 'content.primary.underline');
+    const plain = VelmoriaTextStyleParser.parse(context, 'content.primary');
+    expect(underlined?.decoration).toBe('underline');
+    expect(plain?.decoration).toBeUndefined();
+    expect(VelmoriaTextStyleParser.parse(context, 'content.primary')).toBe(plain);
+    const dark = VelmoriaTextStyleParser.parse(themedContext('dark'), 'content.primary');
+    expect(dark?.color).toBe(sharedVelmoriaTheme('dark', 390).colors.text.primary.color);
+    expect(plain?.color).toBe(theme.colors.text.primary.color);
+  });
 });
 
 describe('insets and radii', () => {

@@ -1,6 +1,9 @@
 import type { VelmoriaTextStyle } from '@/design_system/foundations/typography/velmoria-text-style';
 import type { VelmoriaTextStyleBuilder } from '@/design_system/foundations/typography/velmoria-text-style-builder';
-import type { VelmoriaHeadingStyleName } from '@/design_system/foundations/typography/velmoria-typography';
+import type {
+  VelmoriaHeadingStyleName,
+  VelmoriaTypography,
+} from '@/design_system/foundations/typography/velmoria-typography';
 
 import type { SduiBuildContext } from '../core/build-context';
 
@@ -33,24 +36,43 @@ const modifiers = {
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
+// Styles are immutable, so each theme's typography resolves a token once; handing out the same
+// object also lets the native style conversion reuse its result.
+const resolved = new WeakMap<VelmoriaTypography, Map<string, VelmoriaTextStyle | undefined>>();
+const maxTokensPerTheme = 256;
+
+function resolve(typography: VelmoriaTypography, text: string): VelmoriaTextStyle | undefined {
+  try {
+    const [group, level, modifier] = text.split('.');
+    if ((headings as readonly string[]).includes(group)) {
+      return level === undefined ? typography[group as VelmoriaHeadingStyleName] : undefined;
+    }
+    if (group !== 'content') return undefined;
+    if (level !== 'primary' && level !== 'secondary' && level !== 'tertiary') return undefined;
+    const builder = typography.content[level];
+    if (modifier === undefined) return builder.normal().call();
+    if (!own(modifiers, modifier)) return undefined;
+    return modifiers[modifier as keyof typeof modifiers](builder).call();
+  } catch {
+    return undefined;
+  }
+}
+
 export const VelmoriaTextStyleParser = {
   /** group[.level[.modifier]] of the theme's typography; nothing for anything else. */
   parse(context: SduiBuildContext, text: string | null | undefined): VelmoriaTextStyle | undefined {
     if (typeof text !== 'string' || !context.theme) return undefined;
-    try {
-      const typography = context.theme.typography;
-      const [group, level, modifier] = text.split('.');
-      if ((headings as readonly string[]).includes(group)) {
-        return level === undefined ? typography[group as VelmoriaHeadingStyleName] : undefined;
-      }
-      if (group !== 'content') return undefined;
-      if (level !== 'primary' && level !== 'secondary' && level !== 'tertiary') return undefined;
-      const builder = typography.content[level];
-      if (modifier === undefined) return builder.normal().call();
-      if (!own(modifiers, modifier)) return undefined;
-      return modifiers[modifier as keyof typeof modifiers](builder).call();
-    } catch {
-      return undefined;
+    const typography = context.theme.typography;
+    if (typeof typography !== 'object' || typography === null) return resolve(typography, text);
+    let styles = resolved.get(typography);
+    if (!styles) {
+      styles = new Map();
+      resolved.set(typography, styles);
     }
+    if (styles.has(text)) return styles.get(text);
+    const style = resolve(typography, text);
+    if (styles.size >= maxTokensPerTheme) styles.clear();
+    styles.set(text, style);
+    return style;
   },
 };

@@ -11,6 +11,20 @@ import type { SduiStateManagerController } from './sdui-state-manager-controller
 
 const placeholderPattern = /\{state(?:\.[a-zA-Z0-9_]+)+\}/g;
 
+// Templates repeat the same texts; their placeholder lists are found once.
+const placeholderLists = new Map<string, readonly string[]>();
+const maxPlaceholderLists = 2048;
+
+function placeholdersOf(text: string): readonly string[] {
+  let found = placeholderLists.get(text);
+  if (found === undefined) {
+    found = Object.freeze(text.match(placeholderPattern) ?? []);
+    if (placeholderLists.size >= maxPlaceholderLists) placeholderLists.clear();
+    placeholderLists.set(text, found);
+  }
+  return found;
+}
+
 export const SduiStateManagerScope = {
   /** The nearest state manager, or nothing (logged). */
   of(context: SduiBuildContext): SduiStateManagerController | undefined {
@@ -184,8 +198,9 @@ export const SduiStateExtentions = {
     if (typeof value !== 'string') return sduiTextForm(value);
     const read = SduiStateDataManager.getStateFromPath(value, context);
     if (read !== value) return sduiTextForm(read);
+    if (!value.includes('{state.')) return value;
     let text = value;
-    for (const placeholder of SduiStateDataManager.getStateParams(value)) {
+    for (const placeholder of placeholdersOf(value)) {
       const inner = placeholder.slice(1, -1);
       const found = SduiStateDataManager.getStateFromPath(inner, context);
       text = text.split(placeholder).join(sduiTextForm(found));
