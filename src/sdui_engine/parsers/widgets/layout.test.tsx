@@ -46,6 +46,16 @@ describe('sduiPadding', () => {
     });
   });
 
+  it('one map read again follows the state it is rendered with', () => {
+    const json = {
+      type: 'sduiPadding',
+      padding: { left: 'xs', top: 'state.gap' },
+      child: text('x'),
+    };
+    expect(hostStyle(json, { gap: 12 })).toMatchObject({ paddingLeft: 32, paddingTop: 12 });
+    expect(hostStyle(json, { gap: 20 })).toMatchObject({ paddingLeft: 32, paddingTop: 20 });
+  });
+
   it('a child that renders to nothing leaves the empty box', () => {
     renderMap({ type: 'sduiPadding', child: { type: 'missingKind' } });
     expect(StyleSheet.flatten(screen.getByTestId('sdui-empty-box').props.style)).toEqual({

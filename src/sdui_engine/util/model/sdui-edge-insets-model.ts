@@ -35,6 +35,15 @@ export class SduiEdgeInsetsModel {
     return this.resolve((text) => (text === '' ? undefined : tokenOrNumber(text)));
   }
 
+  /** The insets when every value is a token or a number (no state text), else nothing. */
+  fixedInsets(): Insets | undefined {
+    for (const side of sides) {
+      const text = this.values[side];
+      if (text !== undefined && text !== '' && tokenOrNumber(text) === undefined) return undefined;
+    }
+    return this.parse();
+  }
+
   parseWithContext(
     context: SduiBuildContext,
     resolve: (context: SduiBuildContext, value: string, defaultValue: string) => string,

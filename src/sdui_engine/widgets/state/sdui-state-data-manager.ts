@@ -11,19 +11,31 @@ import type { SduiStateManagerController } from './sdui-state-manager-controller
 
 const placeholderPattern = /\{state(?:\.[a-zA-Z0-9_]+)+\}/g;
 
-// Templates repeat the same texts; their placeholder lists are found once.
-const placeholderLists = new Map<string, readonly string[]>();
-const maxPlaceholderLists = 2048;
+// Templates repeat the same texts: their placeholders and path segments are found once.
+const maxRemembered = 2048;
 
-function placeholdersOf(text: string): readonly string[] {
-  let found = placeholderLists.get(text);
+function remembered<T>(cache: Map<string, T>, text: string, make: (text: string) => T): T {
+  let found = cache.get(text);
   if (found === undefined) {
-    found = Object.freeze(text.match(placeholderPattern) ?? []);
-    if (placeholderLists.size >= maxPlaceholderLists) placeholderLists.clear();
-    placeholderLists.set(text, found);
+    found = make(text);
+    if (cache.size >= maxRemembered) cache.clear();
+    cache.set(text, found);
   }
   return found;
 }
+
+interface Placeholder {
+  readonly text: string;
+  readonly path: string;
+}
+
+const placeholderLists = new Map<string, readonly Placeholder[]>();
+const pathSegments = new Map<string, readonly string[]>();
+
+const findPlaceholders = (text: string): readonly Placeholder[] =>
+  (text.match(placeholderPattern) ?? []).map((p) => ({ text: p, path: p.slice(1, -1) }));
+
+const splitPath = (path: string): readonly string[] => path.substring('state.'.length).split('.');
 
 export const SduiStateManagerScope = {
   /** The nearest state manager, or nothing (logged). */
@@ -75,8 +87,7 @@ export const SduiStateDataManager = {
       if (!controller) return text;
       // Walk the held state and copy only the value handed out.
       let value: unknown = controller.peek(fromOriginalState);
-      for (const segment of text.substring('state.'.length).split('.'))
-        value = step(value, segment);
+      for (const segment of remembered(pathSegments, text, splitPath)) value = step(value, segment);
       return value !== null && typeof value === 'object' ? MapExtension.copyMap(value) : value;
     } catch (error) {
       SduiLogger.severe('Error parsing text', error, stackOf(error));
@@ -200,10 +211,9 @@ export const SduiStateExtentions = {
     if (read !== value) return sduiTextForm(read);
     if (!value.includes('{state.')) return value;
     let text = value;
-    for (const placeholder of placeholdersOf(value)) {
-      const inner = placeholder.slice(1, -1);
-      const found = SduiStateDataManager.getStateFromPath(inner, context);
-      text = text.split(placeholder).join(sduiTextForm(found));
+    for (const placeholder of remembered(placeholderLists, value, findPlaceholders)) {
+      const found = sduiTextForm(SduiStateDataManager.getStateFromPath(placeholder.path, context));
+      text = text.split(placeholder.text).join(found);
     }
     return text;
   },
