@@ -1,8 +1,5 @@
-import { AudioPlayerAdapter } from '../audio/audio-player-adapter';
-import { AudioPlayerClient } from '../audio/audio-player-client';
-import { ExpoAudioPlayer } from '../audio/platform-audio-player';
-import { HapticAudioPlayerAdapter } from '../haptics/haptic-audio-player-adapter';
-import { HapticAudioPlayerClient } from '../haptics/haptic-audio-player-client';
+import { AudioPlayerAdapter, AudioPlayerClient, ExpoAudioPlayer } from '../audio';
+import { HapticAudioPlayerAdapter, HapticAudioPlayerClient } from '../haptics';
 import { InjectionContainer, serviceLocator } from '../locator/service-locator';
 import { VUNLogger } from '../logging/vun-logger';
 

@@ -1,4 +1,4 @@
-import { AssetAudioSource } from '../audio/audio-source';
+import { AssetAudioSource } from '../audio';
 
 /** One step of a haptic pattern: an intensity from 0 to 1, then a pause in whole milliseconds. */
 export interface HapticStep {

@@ -2,7 +2,7 @@ import type { AudioRecorder, RecordingOptions } from 'expo-audio';
 import { Platform } from 'react-native';
 import { filter, interval, map, type Observable } from 'rxjs';
 
-import { loadExpoAudio } from '../audio/expo-audio-module';
+import { loadExpoAudio } from '../audio';
 
 import type { RecorderSettings } from './recorder-settings';
 import { moveRecording } from './recording-file';

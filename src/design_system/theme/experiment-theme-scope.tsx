@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ExperimentFlagName } from '@/core/experiments/experiment-flag-name';
+import { ExperimentFlagName } from '@/core/experiments';
 
 import { colorToCss } from '../foundations/color';
 import { useAppTheme } from './app-theme';

@@ -5,7 +5,7 @@ import type { AnalyticsClient } from '@/core/analytics/analytics-client';
 import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import type { ShareClient } from '@/core/share/share-client';
+import type { ShareClient } from '@/core/share';
 import {
   type BookingCalendarViewModel,
   type BookingSettingsViewModel,

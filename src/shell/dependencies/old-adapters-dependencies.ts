@@ -4,11 +4,13 @@ import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentr
 import { ClipboardAdapter, ClipboardClient } from '@/core/clipboard';
 import { ConnectionCheckerDependencies } from '@/core/connection';
 import { CorrelationIdGenerator } from '@/core/correlation';
-import { ExperimentsDependencies } from '@/core/experiments/experiments-dependencies';
-import { CustomHapticClient } from '@/core/haptics/custom-haptic-client';
-import { MethodChannelClient } from '@/core/haptics/method-channel-client';
-import { NativeHapticAdapter } from '@/core/haptics/native-haptic-adapter';
-import { NativeMethodChannelAdapter } from '@/core/haptics/native-method-channel-adapter';
+import { ExperimentsDependencies } from '@/core/experiments';
+import {
+  CustomHapticClient,
+  MethodChannelClient,
+  NativeHapticAdapter,
+  NativeMethodChannelAdapter,
+} from '@/core/haptics';
 import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
 import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
 import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-platform';
@@ -17,8 +19,7 @@ import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
 import { InjectionContainer, serviceLocator } from '@/core/locator/service-locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';
-import { ShareAdapter } from '@/core/share/share-adapter';
-import { ShareClient } from '@/core/share/share-client';
+import { ShareAdapter, ShareClient } from '@/core/share';
 import { sharedPreferences } from '@/core/storage/preferences-adapter';
 import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
 import { StorageClient } from '@/core/storage/storage-client';

@@ -1,5 +1,5 @@
 import { UserSession } from '@/commons/auth/domain/user-session';
-import { ExperimentFlagName } from '@/core/experiments/experiment-flag-name';
+import { ExperimentFlagName } from '@/core/experiments';
 
 import type { User } from '../../domain/user';
 import { SponsorBank } from '../../domain/sponsor-bank';
