@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
 import { AppState, Pressable, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
@@ -11,7 +12,7 @@ import {
   type FragmentShader,
   registerFragmentProgram,
 } from './fragment-program';
-import { HGap, VGap } from './gaps';
+import { HGap, hGapElement, VGap, vGapElement } from './gaps';
 import { ShaderApplicator } from './shader-applicator';
 import {
   VectorAnimationLibrary,
@@ -38,6 +39,47 @@ describe('VGap and HGap', () => {
       expect(StyleSheet.flatten(h!.props.style)).toEqual({ width: size });
     },
   );
+
+  it('the shared gap elements draw the same boxes, as often as they are placed', () => {
+    // Placed side by side as positional children, as the engine's rows and columns place them.
+    const gaps = (sizes: number[]) =>
+      createElement(
+        Fragment,
+        null,
+        ...sizes.flatMap((size) => [vGapElement(size), hGapElement(size)]),
+        <VGap size={sizes[0]!} />,
+        <HGap size={sizes[0]!} />,
+      );
+    const warn = jest.spyOn(console, 'error');
+    try {
+      const { toJSON, rerender } = render(gaps([8, 8, 12]));
+      const boxes = () =>
+        (toJSON() as { props: { style: object } }[]).map((b) => StyleSheet.flatten(b.props.style));
+      expect(boxes()).toEqual([
+        { height: 8 },
+        { width: 8 },
+        { height: 8 },
+        { width: 8 },
+        { height: 12 },
+        { width: 12 },
+        { height: 8 },
+        { width: 8 },
+      ]);
+      rerender(gaps([4, 8]));
+      expect(boxes()).toEqual([
+        { height: 4 },
+        { width: 4 },
+        { height: 8 },
+        { width: 8 },
+        { height: 4 },
+        { width: 4 },
+      ]);
+      expect(vGapElement(8)).toBe(vGapElement(8));
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });
 
 describe('AnimatedOffstage', () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { HGap, VGap } from '@/design_system/utilities/gaps';
+import { hGapElement, vGapElement } from '@/design_system/utilities/gaps';
 
 import { emptyBox } from '../../../core/empty-box';
 import { SduiParser, type JsonMap } from '../../../core/sdui-parser';
@@ -28,7 +28,7 @@ export class HGapParser extends SduiParser<GapModel> {
   getModel = (json: JsonMap) => GapModel.fromJson(json);
   parse(_context: unknown, model: GapModel): ReactElement {
     const size = gapExtent(model, 'horizontal');
-    return size === undefined ? emptyBox() : <HGap size={size} />;
+    return size === undefined ? emptyBox() : hGapElement(size);
   }
 }
 
@@ -38,6 +38,6 @@ export class VGapParser extends SduiParser<GapModel> {
   getModel = (json: JsonMap) => GapModel.fromJson(json);
   parse(_context: unknown, model: GapModel): ReactElement {
     const size = gapExtent(model, 'vertical');
-    return size === undefined ? emptyBox() : <VGap size={size} />;
+    return size === undefined ? emptyBox() : vGapElement(size);
   }
 }
