@@ -25,8 +25,9 @@ describe('the leak check of the journeys', () => {
       `(async () => {
         localStorage.setItem('draft', ${JSON.stringify(spaced)});
         sessionStorage.setItem('form', JSON.stringify({ ssn: ${JSON.stringify(canaries.ssn.replace(/-/g, ''))} }));
-        // Look-alikes: the CVV's digits inside a longer number, an amount, a date and a time.
-        localStorage.setItem('numbers', '9${cvv}1 ${cvv}.50 3/${cvv} 12:${cvv}');
+        // Look-alikes: the CVV's digits inside a longer number, an amount, a date, a time, a size
+        // and a duration.
+        localStorage.setItem('numbers', '9${cvv}1 ${cvv}.50 3/${cvv} 12:${cvv} [${cvv} bytes] ${cvv} ms');
         const db = await new Promise((ok) => {
           const open = indexedDB.open('leaky', 1);
           open.onupgradeneeded = () => open.result.createObjectStore('kv');

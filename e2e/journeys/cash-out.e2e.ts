@@ -25,7 +25,19 @@ describe('journey: cashing out', () => {
     await openStatement(page);
     const shownBalance = async () =>
       (await page.getByTestId('statement_balance').first().innerText()).replace(/\s/g, '');
-    const shownBefore = await shownBalance();
+    /** The balance once the statement shows [wanted] (by default any but the "$0.00" before it loads). */
+    const settledBalance = async (wanted?: string) => {
+      const deadline = Date.now() + 15_000;
+      let shown = await shownBalance();
+      while ((wanted ? shown !== wanted : shown === '$0.00') && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        shown = await shownBalance();
+      }
+      return shown;
+    };
+    // The seeded merchant holds money.
+    const shownBefore = await settledBalance();
+    expect(shownBefore).not.toBe('$0.00');
     await journey.passed('statement-before');
 
     await startCashoutFromStatement(page);
@@ -72,8 +84,7 @@ describe('journey: cashing out', () => {
     expect(after.created).toEqual([{ id: created[0].id, amount: 5000, status: 'cancelled' }]);
     expect(await freeBalance()).toBe(before);
     await openStatement(page);
-    await page.waitForTimeout(1_000);
-    expect(await shownBalance()).toBe(shownBefore);
+    expect(await settledBalance(shownBefore)).toBe(shownBefore);
     await journey.passed('statement-after');
   });
 });

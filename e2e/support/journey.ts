@@ -35,6 +35,9 @@ interface ExpectedAnswer {
   readonly path: RegExp;
 }
 
+/** The answer that shows the card's details: the one answer a CVV or PIN may arrive in. */
+const CARD_DETAILS_PATH = /\/cards\/[^/]+\/show$/;
+
 /** The app's own sign-in endpoints: what a person types there is their body's purpose. */
 const AUTH_PATHS = /^\/(api-auth|api-auth-v2|api-auth-with-token|api-bff-guest)\//;
 
@@ -136,17 +139,31 @@ const readWrittenOutput = `
 
 /**
  * Where [needle] occurs in [text] as a number of its own: not glued to letters, digits or `_` (a
- * hash, an id, a longer number), nor part of an amount, date or time.
+ * hash, an id, a longer number), nor part of an amount, date or time, nor a size or a duration.
  */
 function containsNumber(text: string, needle: string): boolean {
-  const at = new RegExp(`(?<![\\w.,:/-]|[.,:/-]\\d)${needle}(?![\\w]|[.,:/-]\\d)`);
+  const at = new RegExp(
+    `(?<![\\w.,:/-]|[.,:/-]\\d)${needle}(?![\\w]|[.,:/-]\\d|\\s?(?:bytes|ms)\\b)`,
+  );
   return at.test(text);
 }
 
-/** The forms a secret may take in text: as given, its digits alone, URL-encoded, grouped. */
-function forms(label: string, value: string): { label: string; test: (text: string) => boolean }[] {
+/** The runs of digits in [text]. */
+const digitRuns = (text: string) => text.match(/\d+/g) ?? [];
+
+/**
+ * The forms a secret may take in text: as given, its digits alone, URL-encoded, grouped. A short
+ * number (a CVV, a PIN) also stands for amounts, fees and counts: it counts only where no other
+ * answer the app received holds it, as the app may have written it from there.
+ */
+function forms(
+  label: string,
+  value: string,
+  answered: ReadonlySet<string> = new Set(),
+): { label: string; test: (text: string) => boolean }[] {
   const digits = value.replace(/\D/g, '');
   if (/^\d{3,4}$/.test(value)) {
+    if (answered.has(value)) return [];
     return [{ label, test: (text) => containsNumber(text, value) }];
   }
   const variants = new Set([value, encodeURIComponent(value), value.toLowerCase()]);
@@ -197,6 +214,10 @@ export interface Journey {
 export interface JourneyState extends Journey {
   readonly written: Written[];
   readonly answers: { method: string; path: string; status: number }[];
+  /** The runs of digits in what the sandbox answered and sent, but the card's details. */
+  readonly answered: Set<string>;
+  /** Answers whose text is still being read. */
+  readonly reading: Promise<unknown>[];
   readonly expected: ExpectedAnswer[];
   readonly expectedErrors: RegExp[];
   readonly watched: { label: string; value: string }[];
@@ -263,6 +284,8 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   await page.addInitScript(recordLocationsScript);
   const written: Written[] = [];
   const answers: JourneyState['answers'] = [];
+  const answered = new Set<string>();
+  const reading: Promise<unknown>[] = [];
   const expected: ExpectedAnswer[] = [];
   const expectedErrors: RegExp[] = [];
   const watched: { label: string; value: string }[] = [];
@@ -299,6 +322,11 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   page.on('websocket', (socket) => {
     written.push({ where: 'socket address', text: socket.url() });
     const own = new URL(socket.url()).host === new URL(e2eSandboxUrl).host;
+    socket.on('framereceived', (frame) => {
+      if (own && typeof frame.payload === 'string') {
+        for (const run of digitRuns(frame.payload)) answered.add(run);
+      }
+    });
     socket.on('framesent', (frame) => {
       // The connect packet to the app's own socket carries its credentials, as a header would.
       if (own && typeof frame.payload === 'string' && frame.payload.startsWith('40')) return;
@@ -311,7 +339,17 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   });
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.origin !== e2eSandboxUrl || response.status() < 400) return;
+    if (url.origin !== e2eSandboxUrl) return;
+    const type = response.headers()['content-type'] ?? '';
+    if (!CARD_DETAILS_PATH.test(url.pathname) && /json|text/.test(type)) {
+      reading.push(
+        response.text().then(
+          (text) => digitRuns(text).forEach((run) => answered.add(run)),
+          () => undefined,
+        ),
+      );
+    }
+    if (response.status() < 400) return;
     answers.push({
       method: response.request().method(),
       path: url.pathname,
@@ -332,6 +370,8 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     errors,
     written,
     answers,
+    answered,
+    reading,
     expected,
     expectedErrors,
     watched,
@@ -392,7 +432,12 @@ async function checkJourney(journey: JourneyState): Promise<void> {
 /** Where the journey's app wrote a canary, with the tokens the sandbox issued until now. */
 export async function leaksOf(journey: JourneyState): Promise<string[]> {
   const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
-  return findLeaks(canaries, journey.watched, journey.written);
+  // A stream still open is not waited for.
+  await Promise.race([
+    Promise.allSettled(journey.reading),
+    new Promise((settle) => setTimeout(settle, 2_000)),
+  ]);
+  return findLeaks(canaries, journey.watched, journey.written, journey.answered);
 }
 
 /**
@@ -402,16 +447,17 @@ export function findLeaks(
   canaries: Canaries,
   watched: readonly { label: string; value: string }[],
   written: readonly Written[],
+  answered: ReadonlySet<string> = new Set(),
 ): string[] {
   const checks = [
     ...forms('card number', canaries.card_number),
-    ...forms('card CVV', canaries.cvv),
-    ...forms('card PIN', canaries.pin),
+    ...forms('card CVV', canaries.cvv, answered),
+    ...forms('card PIN', canaries.pin, answered),
     ...forms('SSN', canaries.ssn),
     ...forms('EIN', canaries.ein),
     ...forms('e-mail address', canaries.email),
     ...canaries.tokens.flatMap(tokenForms),
-    ...watched.flatMap((w) => forms(w.label, w.value)),
+    ...watched.flatMap((w) => forms(w.label, w.value, answered)),
   ];
   const found = new Set<string>();
   for (const item of written) {
