@@ -148,8 +148,27 @@ function containsNumber(text: string, needle: string): boolean {
   return at.test(text);
 }
 
-/** The runs of digits in [text]. */
-const digitRuns = (text: string) => text.match(/\d+/g) ?? [];
+/**
+ * The whole numbers an answer's text carries as values: JSON numbers and all-digit strings (a
+ * Socket.IO frame's JSON after its packet type); any run of digits in a text that is not JSON.
+ */
+function numbersIn(text: string): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text.replace(/^\d+(?=[[{])/, ''));
+  } catch {
+    return text.match(/\d+/g) ?? [];
+  }
+  const found: string[] = [];
+  const walk = (v: unknown): void => {
+    if (typeof v === 'number' && Number.isInteger(v)) found.push(String(Math.abs(v)));
+    else if (typeof v === 'string' && /^\d+$/.test(v)) found.push(v);
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  walk(value);
+  return found;
+}
 
 /**
  * The forms a secret may take in text: as given, its digits alone, URL-encoded, grouped. A short
@@ -214,7 +233,7 @@ export interface Journey {
 export interface JourneyState extends Journey {
   readonly written: Written[];
   readonly answers: { method: string; path: string; status: number }[];
-  /** The runs of digits in what the sandbox answered and sent, but the card's details. */
+  /** The whole numbers the sandbox answered and sent, but in the card's details. */
   readonly answered: Set<string>;
   /** Answers whose text is still being read. */
   readonly reading: Promise<unknown>[];
@@ -324,7 +343,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     const own = new URL(socket.url()).host === new URL(e2eSandboxUrl).host;
     socket.on('framereceived', (frame) => {
       if (own && typeof frame.payload === 'string') {
-        for (const run of digitRuns(frame.payload)) answered.add(run);
+        for (const n of numbersIn(frame.payload)) answered.add(n);
       }
     });
     socket.on('framesent', (frame) => {
@@ -344,7 +363,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     if (!CARD_DETAILS_PATH.test(url.pathname) && /json|text/.test(type)) {
       reading.push(
         response.text().then(
-          (text) => digitRuns(text).forEach((run) => answered.add(run)),
+          (text) => numbersIn(text).forEach((n) => answered.add(n)),
           () => undefined,
         ),
       );
@@ -433,10 +452,12 @@ async function checkJourney(journey: JourneyState): Promise<void> {
 export async function leaksOf(journey: JourneyState): Promise<string[]> {
   const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
   // A stream still open is not waited for.
+  let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     Promise.allSettled(journey.reading),
-    new Promise((settle) => setTimeout(settle, 2_000)),
+    new Promise((settle) => (timer = setTimeout(settle, 2_000))),
   ]);
+  clearTimeout(timer);
   return findLeaks(canaries, journey.watched, journey.written, journey.answered);
 }
 
