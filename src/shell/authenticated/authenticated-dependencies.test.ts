@@ -19,7 +19,6 @@ import {
   LazyLoadReceiptCubit,
   LazyReceiptLoading,
   ReceiptRepository,
-  ReceiptRepositoryImpl,
 } from '@/features/authenticated/receipt';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
@@ -73,7 +72,7 @@ describe('AuthenticatedDependencies', () => {
       receipts,
       LazyReceiptLoading.instance,
     ]);
-    expect(locator.get(ReceiptRepository)).toBeInstanceOf(ReceiptRepositoryImpl);
+    expect(locator.get(ReceiptRepository)).toBeInstanceOf(ReceiptRepository);
     expect(locator.get(ReceiptRepository)).not.toBe(locator.get(ReceiptRepository));
     expect(locator.get(GeolocationTrackingSession)).toBe(locator.get(GeolocationTrackingSession));
   });

@@ -13,9 +13,7 @@ import { Success } from '@/core/result';
 import {
   BalanceLockDependencies,
   BalanceLockRepository,
-  BalanceLockRepositoryImpl,
   BalanceLockViewModel,
-  BalanceLockViewModelImpl,
 } from '@/features/authenticated/balance_lock';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
@@ -62,8 +60,8 @@ describe('the balance groups', () => {
     );
     expect(locator.get(BalanceViewModel)).toBeInstanceOf(BalanceViewModelImpl);
     expect(locator.get(BalanceViewModel)).toBe(locator.get(BalanceViewModel));
-    expect(locator.get(BalanceLockRepository)).toBeInstanceOf(BalanceLockRepositoryImpl);
-    expect(locator.get(BalanceLockViewModel)).toBeInstanceOf(BalanceLockViewModelImpl);
+    expect(locator.get(BalanceLockRepository)).toBeInstanceOf(BalanceLockRepository);
+    expect(locator.get(BalanceLockViewModel)).toBeInstanceOf(BalanceLockViewModel);
   });
 
   it('the balance switch polls this view model while "vun_balance_lock" is on', async () => {

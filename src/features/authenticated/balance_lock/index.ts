@@ -5,7 +5,6 @@ export {
   BalanceLockUnknownFault,
 } from './domain/balance-lock-fault';
 export { BalanceLockRepository } from './domain/balance-lock-repository';
-export { BalanceLockRepositoryImpl } from './data/balance-lock-repository-impl';
 export { BalanceLockDependencies } from './balance-lock-dependencies';
 export { BalanceLockRoutes } from './balance-lock-routes';
 export {
@@ -15,7 +14,6 @@ export {
   BalanceLockState,
   BalanceLockSuccessState,
   BalanceLockViewModel,
-  BalanceLockViewModelImpl,
 } from './ui/balance-lock-view-model';
 export { BalanceLockBoxWidget } from './ui/warning/balance-lock-box-widget';
 export { BalanceLockWarningComponent } from './ui/warning/balance-lock-warning-component';

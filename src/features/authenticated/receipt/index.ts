@@ -1,4 +1,3 @@
-export { ReceiptRepositoryImpl } from './data/receipt-repository-impl';
 export { ReceiptRepository } from './domain/receipt-repository';
 export { ReceiptDependencies } from './receipt-dependencies';
 export { LazyReceiptRoutes, ReceiptRoutes, receiptChildRoutes } from './receipt-routes';
