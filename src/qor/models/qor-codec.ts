@@ -50,18 +50,20 @@ function requiredValue<T>(k: QorKind<T>, value: unknown, key: string): T {
 
 const writeElement = (e: QorExpression): JsonMap => e.toJson();
 
-const sources = new WeakMap<QorExpression, JsonMap>();
+// Kept on the model under a key no copy, writer or comparison sees: a weak map entry per nested
+// element costs a screen several times its decode.
+const SOURCE = Symbol('qorSource');
 
 /**
  * The JSON object a nested widget or action was read from. It reads back to an equal model, so
  * a renderer may hand it on instead of writing the model out again.
  */
 export function qorSourceOf(model: QorExpression): JsonMap | undefined {
-  return sources.get(model);
+  return (model as { [SOURCE]?: JsonMap })[SOURCE];
 }
 
 function remembered<T extends QorExpression>(json: JsonMap, model: T): T {
-  sources.set(model, json);
+  Object.defineProperty(model, SOURCE, { value: json, writable: true, configurable: true });
   return model;
 }
 
