@@ -1,11 +1,3 @@
-export { OldUserRepositoryImpl, USERS_PATH } from './data/old-user-repository-impl';
-export {
-  BusinessStatusMapper,
-  UserConditionMapper,
-  UserIdentityValidationStatusMapper,
-  UserMapper,
-  UserStatusMapper,
-} from './data/user-mapper';
 export {
   BusinessCategoryEntity,
   FallbackBusinessCategoryEntity,
@@ -48,3 +40,4 @@ export {
 } from './domain/user-status-entity';
 export { ValueObject } from './domain/value-object';
 export { UserDependencies } from './user-dependencies';
+export { UserEntityDependencies } from './user-entity-dependencies';

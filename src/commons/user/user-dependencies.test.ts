@@ -1,12 +1,23 @@
 import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
 import { ApiInstanceName } from '@/core/environment/api-instance-name';
 import { HttpClient } from '@/core/http/http-client';
-import { serviceLocator } from '@/core/locator';
+import { ServiceLocatorAdapter, type ServiceKey, serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
 import { StorageClient } from '@/core/storage/storage-client';
+import { RecordingLogger } from '@/testing/recorders';
 
 import { OldUserRepositoryImpl } from './data/old-user-repository-impl';
+import { UserRepositoryImpl } from './entity/data/user-repository-impl';
+import { GetUserUsecase, GetUserUsecaseImpl } from './entity/domain/get-user-usecase';
+import {
+  IsCashoutFeatureEnabledUsecase,
+  IsCashoutFeatureEnabledUsecaseImpl,
+} from './entity/domain/is-cashout-feature-enabled-usecase';
+import { UserRepository } from './entity/domain/user-repository';
 import { OldUserRepository } from './domain/old-user-repository';
+import { UpdateUserUsecase, UpdateUserUsecaseImpl } from './update/domain/update-user-usecase';
 import { UserDependencies } from './user-dependencies';
+import { UserEntityDependencies } from './user-entity-dependencies';
 
 afterEach(() => serviceLocator.reset());
 
@@ -30,5 +41,24 @@ describe('UserDependencies', () => {
     serviceLocator.registerSingleton(UserSession, signedIn);
     new UserDependencies().call();
     expect(serviceLocator.get(UserSession)).toBe(signedIn);
+  });
+});
+
+describe('UserEntityDependencies', () => {
+  it('builds the user API repository and its use cases anew at each lookup', () => {
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.v2.text);
+    locator.registerSingleton(VUNLogger, new RecordingLogger());
+    new UserEntityDependencies(locator).call();
+    const cases: [ServiceKey<object>, Function][] = [
+      [UserRepository, UserRepositoryImpl],
+      [GetUserUsecase, GetUserUsecaseImpl],
+      [UpdateUserUsecase, UpdateUserUsecaseImpl],
+      [IsCashoutFeatureEnabledUsecase, IsCashoutFeatureEnabledUsecaseImpl],
+    ];
+    for (const [key, type] of cases) {
+      expect(locator.get(key)).toBeInstanceOf(type);
+      expect(locator.get(key)).not.toBe(locator.get(key));
+    }
   });
 });

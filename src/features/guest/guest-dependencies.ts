@@ -1,16 +1,11 @@
 import { CacheSessionTokenUsecase, InteractionIdProvider } from '@/commons/auth';
-import {
-  GetUserUsecase,
-  GetUserUsecaseImpl,
-  UserRepository,
-  UserRepositoryImpl,
-} from '@/commons/user/entity';
-import { UpdateUserUsecase, UpdateUserUsecaseImpl } from '@/commons/user/update';
+import { UserEntityDependencies } from '@/commons/user';
+import { GetUserUsecase } from '@/commons/user/entity';
+import { UpdateUserUsecase } from '@/commons/user/update';
 import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { VUNLogger } from '@/core/logging';
 import {
   GetDevicePrivateCredentialsUsecase,
   GetDevicePublicCredentialsUsecase,
@@ -91,20 +86,9 @@ export class GuestDependencies extends InjectionContainer {
       RecoverPasswordRepository,
       () => new RecoverPasswordRepositoryImpl(client(ApiInstanceName.auth)),
     );
-    locator.registerFactory(
-      UserRepository,
-      () => new UserRepositoryImpl(client(ApiInstanceName.v2), locator.get(VUNLogger)),
-    );
+    new UserEntityDependencies(locator).call();
     const delegate = this.options.authenticationDelegate;
     if (delegate) locator.registerFactory(AuthenticationDelegate, () => delegate(locator));
-    locator.registerFactory(
-      GetUserUsecase,
-      () => new GetUserUsecaseImpl(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      UpdateUserUsecase,
-      () => new UpdateUserUsecaseImpl(locator.get(UserRepository)),
-    );
     locator.registerFactory(
       AuthenticateUseCase,
       () => new AuthenticateUseCaseImpl(locator.get(AuthenticationRepository)),

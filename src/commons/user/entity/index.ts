@@ -1,12 +1,6 @@
 export { UserEntityLegacyX } from './data/user-entity-legacy';
-export { UserEntityMapper } from './data/user-entity-mapper';
-export { UserExceptionMapper } from './data/user-exception-mapper';
-export { UserRepositoryImpl } from './data/user-repository-impl';
-export { GetUserUsecase, GetUserUsecaseImpl } from './domain/get-user-usecase';
-export {
-  IsCashoutFeatureEnabledUsecase,
-  IsCashoutFeatureEnabledUsecaseImpl,
-} from './domain/is-cashout-feature-enabled-usecase';
+export { GetUserUsecase } from './domain/get-user-usecase';
+export { IsCashoutFeatureEnabledUsecase } from './domain/is-cashout-feature-enabled-usecase';
 export {
   IdentityValidationStatus,
   MerchantStatus,

@@ -1,5 +1,3 @@
-export { UpdateUserExceptionMapper } from './data/update-user-exception-mapper';
-export { UpdateUserRequestMapper } from './data/update-user-request-mapper';
 export {
   UserInvalidBusinessAddressUpdateFailure,
   UserInvalidBusinessDescriptionUpdateFailure,
@@ -12,4 +10,4 @@ export {
   UpdateUserEmailRequestEntity,
   UpdateUserRequestEntity,
 } from './domain/update-user-request-entity';
-export { UpdateUserUsecase, UpdateUserUsecaseImpl } from './domain/update-user-usecase';
+export { UpdateUserUsecase } from './domain/update-user-usecase';

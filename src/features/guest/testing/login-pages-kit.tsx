@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CacheSessionTokenUsecaseImpl } from '@/commons/auth';
-import { GetUserUsecaseImpl, UserRepositoryImpl } from '@/commons/user/entity';
-import { UpdateUserUsecaseImpl } from '@/commons/user/update';
+import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, nothing, Ok, type Result, Success } from '@/core/result';
@@ -150,7 +149,6 @@ export function loginPagesWorld(
   const opened: string[] = [];
   const bypasses = { count: 0 };
   const endSessions = { count: 0 };
-  const users = new UserRepositoryImpl(guest.server.client('api-v2'), guest.logger);
   const authentication = new AuthenticationController(
     {
       authenticate: new AuthenticateUseCaseImpl(guest.authentication),
@@ -166,9 +164,8 @@ export function loginPagesWorld(
     new RecoverPasswordUsecaseImpl(guest.recovery),
     TEST_ADVERTISING_ID,
   );
-  const user =
-    options.user ??
-    new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users));
+  const users = userUsecasesOn(guest.server.client('api-v2'), guest.logger);
+  const user = options.user ?? new UserController(users.getUser, users.updateUser);
   const registerEmail = new RegisterEmailControllerImpl(guest.register);
   const registerMfa = new RegisterMfaControllerImpl(guest.register);
   const registerCreatePassword = new RegisterCreatePasswordControllerImpl(guest.register);

@@ -1,12 +1,7 @@
-import {
-  GetUserUsecaseImpl,
-  UserEntity,
-  UserHttpFault,
-  UserRepositoryImpl,
-} from '@/commons/user/entity';
+import { UserEntity, UserHttpFault } from '@/commons/user/entity';
+import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import {
   UpdateUserBusinessDescriptionRequestEntity,
-  UpdateUserUsecaseImpl,
   UserInvalidBusinessDescriptionUpdateFailure,
 } from '@/commons/user/update';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
@@ -32,11 +27,8 @@ beforeAll(async () => {
 afterAll(() => money.close());
 beforeEach(async () => {
   await money.reset();
-  const repository = new UserRepositoryImpl(money.client('api-v2'), new RecordingLogger());
-  controller = new UserController(
-    new GetUserUsecaseImpl(repository),
-    new UpdateUserUsecaseImpl(repository),
-  );
+  const { getUser, updateUser } = userUsecasesOn(money.client('api-v2'), new RecordingLogger());
+  controller = new UserController(getUser, updateUser);
   states = [];
   controller.stream.subscribe((s) => states.push(s));
 });

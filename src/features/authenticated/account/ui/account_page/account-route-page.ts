@@ -2,10 +2,7 @@ import { createElement, useState } from 'react';
 
 import { BalanceCubit, BalanceCubitStrangler, BalanceViewModel } from '@/commons/balance';
 import { CardSession, InitializeIssuedCard } from '@/commons/card';
-import {
-  IsCashoutFeatureEnabledUsecase,
-  IsCashoutFeatureEnabledUsecaseImpl,
-} from '@/commons/user/entity';
+import { IsCashoutFeatureEnabledUsecase } from '@/commons/user/entity';
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';
@@ -28,9 +25,7 @@ import { AccountPage } from './account-page';
 
 /** The account tab's holders and services as the locator holds them. */
 export function accountServices(locator: ServiceLocatorClient = serviceLocator): AccountServices {
-  const cashout = locator.isRegistered(IsCashoutFeatureEnabledUsecase)
-    ? locator.get(IsCashoutFeatureEnabledUsecase)
-    : new IsCashoutFeatureEnabledUsecaseImpl();
+  const cashout = locator.get(IsCashoutFeatureEnabledUsecase);
   return {
     statementCubit: locator.get(StatementCubit),
     salesCubit: locator.get(SalesCubit),

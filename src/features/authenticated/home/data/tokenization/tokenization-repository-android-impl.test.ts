@@ -1,5 +1,5 @@
 import { IssuedCard } from '@/commons/card';
-import { OldUserRepositoryImpl } from '@/commons/user';
+import { oldUserRepositoryOn } from '@/commons/user/testing/user-test-kit';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
 import { Err, okResult, Sensitive } from '@/core/result';
@@ -67,7 +67,7 @@ beforeEach(async () => {
   repository = new TokenizationRepositoryAndroidImpl(
     new TokenizationAndroidImpl(),
     money.client('api-issuing'),
-    new OldUserRepositoryImpl(money.client('api-v2'), new MemoryStorage()),
+    oldUserRepositoryOn(money.client('api-v2'), new MemoryStorage()),
     logger,
     events,
   );

@@ -1,10 +1,7 @@
 import { createElement, useState } from 'react';
 
 import { BalanceCubit, BalanceViewModel } from '@/commons/balance';
-import {
-  IsCashoutFeatureEnabledUsecase,
-  IsCashoutFeatureEnabledUsecaseImpl,
-} from '@/commons/user/entity';
+import { IsCashoutFeatureEnabledUsecase } from '@/commons/user/entity';
 import { AnalyticsClient } from '@/core/analytics';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HapticImpact, playImpact } from '@/core/haptics';
@@ -19,9 +16,7 @@ import { StatementPage } from './statement-page';
 export function statementServices(
   locator: ServiceLocatorClient = serviceLocator,
 ): StatementServices {
-  const cashout = locator.isRegistered(IsCashoutFeatureEnabledUsecase)
-    ? locator.get(IsCashoutFeatureEnabledUsecase)
-    : new IsCashoutFeatureEnabledUsecaseImpl();
+  const cashout = locator.get(IsCashoutFeatureEnabledUsecase);
   return {
     statementCubit: locator.get(StatementCubit),
     balanceCubit: locator.get(BalanceCubit),

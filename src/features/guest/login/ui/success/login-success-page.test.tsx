@@ -2,8 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { AuthSessionEntity } from '@/commons/auth';
 import { NewUser, type User } from '@/commons/user';
-import { GetUserUsecaseImpl, UserRepositoryImpl } from '@/commons/user/entity';
-import { UpdateUserUsecaseImpl } from '@/commons/user/update';
+import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { FeatureRouteState } from '@/core/navigation';
 import { Err, nothing, Something, UnknownFailure } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
@@ -38,7 +37,7 @@ beforeEach(async () => {
   guest.reset();
   await money.reset();
   sessions = [];
-  const users = new UserRepositoryImpl(money.client('api-v2'), new RecordingLogger());
+  const users = userUsecasesOn(money.client('api-v2'), new RecordingLogger());
   world = loginPagesWorld(
     guest,
     {
@@ -46,7 +45,7 @@ beforeEach(async () => {
       createSession: async (user, session) =>
         void sessions.push({ user, token: session.token.value }),
     },
-    { user: new UserController(new GetUserUsecaseImpl(users), new UpdateUserUsecaseImpl(users)) },
+    { user: new UserController(users.getUser, users.updateUser) },
   );
   navigator = new RecordingNavigator('/guest/login/success');
 });
@@ -115,15 +114,12 @@ describe('the success screen', () => {
   });
 
   it('opens the error sheet when the user cannot be loaded', async () => {
-    const users = new UserRepositoryImpl(guest.server.client('api-v2'), new RecordingLogger());
+    const users = userUsecasesOn(guest.server.client('api-v2'), new RecordingLogger());
     // No read token reaches this client: the user API answers 401.
     show(
       {},
       {
-        userController: new UserController(
-          new GetUserUsecaseImpl(users),
-          new UpdateUserUsecaseImpl(users),
-        ),
+        userController: new UserController(users.getUser, users.updateUser),
       },
     );
     await waitFor(() =>
