@@ -269,16 +269,18 @@ class QorRecordCodec {
     });
   }
 
-  read(json: JsonMap): Record<string, unknown> {
-    const props: Record<string, unknown> = {};
+  /** Reads each field of `json` into `target`, defaults applied, without a props object. */
+  readInto(target: object, json: JsonMap): void {
+    const t = target as Record<string, unknown>;
     const entries = this.entries;
     for (let i = 0; i < entries.length; i++) {
       const { prop, key, field } = entries[i]!;
       const raw = json[key];
-      if (field.presence === 'req') props[prop] = requiredValue(field.kind, raw, key);
-      else if (raw !== undefined && raw !== null) props[prop] = field.kind.read(raw, key);
+      let v: unknown;
+      if (field.presence === 'req') v = requiredValue(field.kind, raw, key);
+      else if (raw !== undefined && raw !== null) v = field.kind.read(raw, key);
+      t[prop] = v === undefined && field.presence === 'def' ? field.defaultValue : v;
     }
-    return props;
   }
 
   fill(target: object, props: Record<string, unknown>): void {
@@ -315,16 +317,37 @@ interface TableClass {
   readonly readsFallback?: boolean;
 }
 
+/** Handed to a table model's constructor with a JSON object in place of the props: read it. */
+const READ = Symbol('qorRead');
+type Reading = typeof READ;
+
+/** Fills a new table model from its props, or reads its fields from JSON when `reading`. */
+function fillFields(
+  target: object,
+  props: object,
+  reading: Reading | undefined,
+  table: TableClass,
+) {
+  if (reading === READ) table.codec.readInto(target, props as JsonMap);
+  else table.codec.fill(target, props as Record<string, unknown>);
+}
+
 function tableOf(model: object): TableClass {
   return model.constructor as unknown as TableClass;
 }
 
 /** A widget model over a field table (see `qorWidgetModel`). */
 export abstract class QorTableWidget extends QorWidget {
-  constructor(props: { readonly fallback?: QorWidget }) {
+  constructor(props: { readonly fallback?: QorWidget }, reading?: Reading) {
     const table = new.target as unknown as TableClass;
-    super(table.readsFallback ? props.fallback : undefined);
-    table.codec.fill(this, props as Record<string, unknown>);
+    super(table.readsFallback && reading !== READ ? props.fallback : undefined);
+    fillFields(this, props, reading, table);
+    if (reading === READ && table.readsFallback) {
+      const fallback = (props as JsonMap)['fallback'];
+      if (fallback !== undefined && fallback !== null) {
+        (this as { fallback?: QorWidget }).fallback = QorKinds.widget.read(fallback, 'fallback');
+      }
+    }
   }
 
   toJson(): JsonMap {
@@ -343,9 +366,9 @@ export abstract class QorTableWidget extends QorWidget {
 
 /** An action model over a field table (see `qorActionModel`). */
 export abstract class QorTableAction extends QorAction {
-  constructor(props: object) {
+  constructor(props: object, reading?: Reading) {
     super();
-    (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);
+    fillFields(this, props, reading, new.target as unknown as TableClass);
   }
 
   toJson(): JsonMap {
@@ -371,9 +394,9 @@ function writeRecord(record: object): JsonMap {
 
 /** A record over a field table (see `qorRecordModel`). */
 export abstract class QorTableRecord extends QorExpression {
-  constructor(props: object) {
+  constructor(props: object, reading?: Reading) {
     super();
-    (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);
+    fillFields(this, props, reading, new.target as unknown as TableClass);
   }
 
   toJson(): JsonMap {
@@ -387,9 +410,9 @@ export abstract class QorTableRecord extends QorExpression {
 
 /** A condition or pattern case over a field table. */
 export abstract class QorTableLogical extends QorLogical {
-  constructor(props: object) {
+  constructor(props: object, reading?: Reading) {
     super();
-    (new.target as unknown as TableClass).codec.fill(this, props as Record<string, unknown>);
+    fillFields(this, props, reading, new.target as unknown as TableClass);
   }
 
   toJson(): JsonMap {
@@ -428,15 +451,8 @@ export function qorWidgetModel<F extends QorFieldTable>(
     static readonly marker = type;
     static readonly readsFallback = readsFallback;
 
-    static fromJson(this: new (props: object) => Model, json: JsonMap): Model {
-      const props = codec.read(json);
-      if (readsFallback) {
-        const fallback = json['fallback'];
-        if (fallback !== undefined && fallback !== null) {
-          props['fallback'] = QorKinds.widget.read(fallback, 'fallback');
-        }
-      }
-      return new this(props);
+    static fromJson(this: new (props: object, reading: Reading) => Model, json: JsonMap): Model {
+      return new this(json, READ);
     }
   }
   return Model as unknown as QorWidgetModel<F>;
@@ -462,8 +478,8 @@ export function qorActionModel<F extends QorFieldTable>(
     static readonly codec = codec;
     static readonly marker = actionType;
 
-    static fromJson(this: new (props: object) => Model, json: JsonMap): Model {
-      return new this(codec.read(json));
+    static fromJson(this: new (props: object, reading: Reading) => Model, json: JsonMap): Model {
+      return new this(json, READ);
     }
   }
   return Model as unknown as QorActionModel<F>;
@@ -498,16 +514,22 @@ export function qorRecordModel<F extends QorFieldTable>(
         static readonly fields = statics.fields;
         static readonly codec = statics.codec;
         static readonly marker = statics.marker;
-        static fromJson(this: new (props: object) => QorTableLogical, json: JsonMap) {
-          return new this(codec.read(json));
+        static fromJson(
+          this: new (props: object, reading: Reading) => QorTableLogical,
+          json: JsonMap,
+        ) {
+          return new this(json, READ);
         }
       }
     : class extends QorTableRecord {
         static readonly fields = statics.fields;
         static readonly codec = statics.codec;
         static readonly marker = statics.marker;
-        static fromJson(this: new (props: object) => QorTableRecord, json: JsonMap) {
-          return new this(codec.read(json));
+        static fromJson(
+          this: new (props: object, reading: Reading) => QorTableRecord,
+          json: JsonMap,
+        ) {
+          return new this(json, READ);
         }
       };
   return Model as unknown as QorRecordModel<F, QorTableRecord | QorTableLogical>;

@@ -127,7 +127,7 @@ export class QorSchema {
     }
     const spec = this.widgets.get(type);
     if (!spec) throw new StateError(`Unknown widget type: ${type}`);
-    return qorNested(() => this.runWith(() => spec.fromJson(json)));
+    return this.readNested(spec, json);
   }
 
   /** Reads an action object by its "actionType"; throws the reader's error. */
@@ -142,7 +142,7 @@ export class QorSchema {
     }
     const spec = this.actions.get(type);
     if (!spec) throw new StateError(`Unknown action type: ${type}`);
-    return qorNested(() => this.runWith(() => spec.fromJson(json)));
+    return this.readNested(spec, json);
   }
 
   /** `decodeWidget` with its error as a value, for JSON from outside. */
@@ -153,6 +153,25 @@ export class QorSchema {
   /** `decodeAction` with its error as a value, for JSON from outside. */
   tryDecodeAction(json: unknown): Result<QorAction, QorDecodeError> {
     return attempt(() => this.decodeAction(asJsonMap(json, 'action')));
+  }
+
+  /**
+   * The spec's reading of `json` one nesting level deeper with this schema bound: `qorNested`
+   * and `runWith` in one frame, as every element of a screen passes here.
+   */
+  private readNested<R>(spec: { fromJson(json: JsonMap): R }, json: JsonMap): R {
+    if (nesting >= QOR_MAX_NESTING) {
+      throw new StateError(`QOR elements nest deeper than ${QOR_MAX_NESTING} levels.`);
+    }
+    const binds = bound[bound.length - 1] !== this;
+    if (binds) bound.push(this);
+    nesting++;
+    try {
+      return spec.fromJson(json);
+    } finally {
+      nesting--;
+      if (binds) bound.pop();
+    }
   }
 
   /** Runs `body` with this schema bound as the current one; the previous binding returns after. */
