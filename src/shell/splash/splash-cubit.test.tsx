@@ -13,19 +13,23 @@ import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { ConnectionCheckerClient } from '@/core/connection';
 import { AppInfo, DeviceInfo } from '@/core/device_info';
+import { ServiceLocatorAdapter } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
 import { PlatformException } from '@/core/platform';
 import { nothing } from '@/core/result';
 import { RemoteConfigClient } from '@/core/remote_config';
+import { StorageClient } from '@/core/storage';
 import { PubSubClient, type PubSubMessage } from '@/core/socket';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import {
-  CacheCurrentCardSkinUsecaseImpl,
+  CacheCurrentCardSkinUsecase,
   CardSkinAppliedState,
   CardSkinController,
   CreditCardSkinEntity,
   CURRENT_CARD_SKIN_KEY,
-  GetCurrentCardSkinUsecaseImpl,
-  GetSeasonCardSkinUsecaseImpl,
+  GetCurrentCardSkinUsecase,
+  GetSeasonCardSkinUsecase,
+  HomeDependencies,
 } from '@/features/authenticated/home';
 import { MemoryStorage } from '@/testing/memory-storage';
 
@@ -398,10 +402,15 @@ describe('a failed splash', () => {
     const storage = new MemoryStorage();
     storage.values.set(CURRENT_CARD_SKIN_KEY, 'christmas');
     const logger = new RecordingLogger();
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(StorageClient, storage);
+    locator.registerSingleton(VUNLogger, logger);
+    locator.registerSingleton(RemoteConfigClient, new QuietRemoteConfig());
+    new HomeDependencies(locator).call();
     const skins = new CardSkinController(
-      new GetCurrentCardSkinUsecaseImpl(storage, logger),
-      new CacheCurrentCardSkinUsecaseImpl(storage, logger),
-      new GetSeasonCardSkinUsecaseImpl(new QuietRemoteConfig(), logger),
+      locator.get(GetCurrentCardSkinUsecase),
+      locator.get(CacheCurrentCardSkinUsecase),
+      locator.get(GetSeasonCardSkinUsecase),
     );
     render(
       <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>

@@ -1,6 +1,5 @@
 import './ui/animations/register-card-programs';
 
-export { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
 export {
   AlreadyTokenized,
   TokenizationCancelled,
@@ -34,12 +33,9 @@ export {
 export { CardSkinFault, CardSkinUnknownFault } from './domain/failures/card-skin-fault';
 export {
   CacheCurrentCardSkinUsecase,
-  CacheCurrentCardSkinUsecaseImpl,
   CURRENT_CARD_SKIN_KEY,
   GetCurrentCardSkinUsecase,
-  GetCurrentCardSkinUsecaseImpl,
   GetSeasonCardSkinUsecase,
-  GetSeasonCardSkinUsecaseImpl,
   SEASON_CARD_SKIN_KEY,
 } from './domain/usecases/card-skin-usecases';
 export { CardSkinController } from './ui/state/card_skin/card-skin-controller';
@@ -80,7 +76,6 @@ export * from './ui/animations';
 export * from './ui/widgets/card';
 export {
   CalculateSaleUsecase,
-  CalculateSaleUsecaseImpl,
   type FeeSchedule,
   paymentLinkFees,
   tapToPayFees,
@@ -88,9 +83,7 @@ export {
 export { FeePreferenceEntity } from './domain/sale/fee-preference-entity';
 export {
   GetFeePreferenceUsecase,
-  GetFeePreferenceUsecaseImpl,
   SaveFeePreferenceUsecase,
-  SaveFeePreferenceUsecaseImpl,
 } from './domain/sale/fee-preference-usecases';
 export { FEES_PREFERENCE_KEY, FeeRepository } from './domain/sale/fee-repository';
 export {
@@ -106,14 +99,7 @@ export { CacheFailure, InvalidInputFailure } from './domain/sale/sale-failures';
 export { SaleValueEntity } from './domain/sale/sale-value-entity';
 export { TipToggleEntity } from './domain/sale/tip-toggle-entity';
 export { TIP_TOGGLE_KEY, TipToggleRepository } from './domain/sale/tip-toggle-repository';
-export {
-  GetTipToggleUsecase,
-  GetTipToggleUsecaseImpl,
-  SaveTipToggleUsecase,
-  SaveTipToggleUsecaseImpl,
-} from './domain/sale/tip-toggle-usecases';
-export { FeeRepositoryImpl } from './data/sale/fee-repository-impl';
-export { TipToggleRepositoryImpl } from './data/sale/tip-toggle-repository-impl';
+export { GetTipToggleUsecase, SaveTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
 export { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 export {
   SaleConfigurationErrorState,
@@ -127,14 +113,11 @@ export {
   GEOLOCATION_RADIUS_THRESHOLD_KEY,
   type CurrentPositionSource,
   GeolocationTrackingSession,
-  GeolocationTrackingSessionImpl,
   maxTrackedPositions,
 } from './domain/geolocation/geolocation-tracking-session';
-export { GeolocationAnalyticsMapper } from './domain/geolocation/geolocation-analytics-mapper';
 export {
   HOME_PAGE_SCREEN,
   TrackHomeScreenWithGeolocationUsecase,
-  TrackHomeScreenWithGeolocationUsecaseImpl,
 } from './domain/geolocation/track-home-screen-with-geolocation-usecase';
 export { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 export { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
@@ -191,12 +174,8 @@ export {
 export {
   defaultMostUsedTipPercentage,
   GetMostUsedTipPercentage,
-  GetMostUsedTipPercentageImpl,
 } from './domain/tip/get-most-used-tip-percentage';
-export {
-  SUGGESTED_TIPS_FALLBACK_MESSAGE,
-  TipPercentagesRepositoryImpl,
-} from './data/tip/tip-percentages-repository-impl';
+export { SUGGESTED_TIPS_FALLBACK_MESSAGE } from './data/tip/tip-percentages-repository-impl';
 export { TipPredefinedSelectionCubit } from './ui/state/tip_selection/tip-predefined-selection-cubit';
 export { TipPredefinedSelectionState } from './ui/state/tip_selection/tip-predefined-selection-state';
 export { TipRouteGuard } from './routes/guards/tip-route-guard';
@@ -211,25 +190,10 @@ export {
   PaymentLinkCountRepository,
   PaymentLinkRepository,
 } from './domain/payment_link/payment-link-repository';
-export {
-  CreatePaymentLinkUsecase,
-  CreatePaymentLinkUsecaseImpl,
-} from './domain/payment_link/create-payment-link-usecase';
-export {
-  PaymentLinkAppRatingEvaluatorUsecase,
-  PaymentLinkAppRatingEvaluatorUsecaseImpl,
-} from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
-export { PaymentLinkRequestMapper } from './data/payment_link/payment-link-request-mapper';
-export { PaymentLinkResponseMapper } from './data/payment_link/payment-link-response-mapper';
-export { PaymentLinkExceptionMapper } from './data/payment_link/payment-link-exception-mapper';
-export {
-  PAYMENT_LINK_TEMPLATES_PATH,
-  PaymentLinkRepositoryImpl,
-} from './data/payment_link/payment-link-repository-impl';
-export {
-  PaymentLinkCountRepositoryImpl,
-  SUCCESSFUL_PAYMENT_LINK_COUNT_KEY,
-} from './data/payment_link/payment-link-count-repository-impl';
+export { CreatePaymentLinkUsecase } from './domain/payment_link/create-payment-link-usecase';
+export { PaymentLinkAppRatingEvaluatorUsecase } from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
+export { PAYMENT_LINK_TEMPLATES_PATH } from './data/payment_link/payment-link-repository-impl';
+export { SUCCESSFUL_PAYMENT_LINK_COUNT_KEY } from './data/payment_link/payment-link-count-repository-impl';
 export { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
 export {
   PaymentLinkErrorState,
@@ -238,3 +202,5 @@ export {
   PaymentLinkLoadingState,
   PaymentLinkState,
 } from './ui/state/payment_link/payment-link-state';
+export { GeolocationTrackingDependencies } from './geolocation-tracking-dependencies';
+export { SaleSetUpDependencies } from './sale-set-up-dependencies';

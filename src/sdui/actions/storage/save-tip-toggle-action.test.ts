@@ -1,10 +1,6 @@
 import { serviceLocator } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
-import {
-  SaveTipToggleUsecase,
-  SaveTipToggleUsecaseImpl,
-  TipToggleRepositoryImpl,
-} from '@/features/authenticated/home';
+import { SaleSetUpDependencies } from '@/features/authenticated/home';
 import { MemoryStorage } from '@/testing/memory-storage';
 
 import { type ActionWorld, setUpActionWorld } from '../testing/action-test-kit';
@@ -17,10 +13,7 @@ beforeEach(async () => {
   world = await setUpActionWorld();
   storage = new MemoryStorage();
   serviceLocator.registerSingleton(StorageClient, storage);
-  serviceLocator.registerFactory(
-    SaveTipToggleUsecase,
-    () => new SaveTipToggleUsecaseImpl(new TipToggleRepositoryImpl(storage, world.logger)),
-  );
+  new SaleSetUpDependencies(serviceLocator).call();
 });
 
 describe('saveTipToggle', () => {

@@ -2,8 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { type Position, PositionStreamClient } from '@/core/location';
+import { ServiceLocatorAdapter } from '@/core/locator';
 import { RemoteConfigClient } from '@/core/remote_config';
-import { GeolocationTrackingSessionImpl } from '@/features/authenticated/home';
+import {
+  GeolocationTrackingDependencies,
+  GeolocationTrackingSession,
+} from '@/features/authenticated/home';
 
 import { GeolocationSupervisor } from './warning-supervisors';
 
@@ -37,9 +41,13 @@ const at = (latitude: number, longitude: number): Position => ({
 describe('GeolocationSupervisor', () => {
   it('starts the session with the current position and feeds it every position heard', async () => {
     const positions = new SentPositions();
-    const session = new GeolocationTrackingSessionImpl(new Metres(), [], {
-      source: { getCurrentPositionAsync: async () => at(40.7, -74) },
-    });
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(RemoteConfigClient, new Metres());
+    new GeolocationTrackingDependencies(
+      () => ({ getCurrentPositionAsync: async () => at(40.7, -74) }),
+      locator,
+    ).call();
+    const session = locator.get(GeolocationTrackingSession);
     const view = render(
       <GeolocationSupervisor session={session} positions={positions}>
         {null}
