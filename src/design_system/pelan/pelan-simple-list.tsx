@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode, useCallback } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { View } from 'react-native';
 
@@ -24,6 +24,12 @@ export { FlashList };
 
 const keyOf = (index: number) => String(index);
 const defaultSeparator = () => <PelanDivider.opaque />;
+
+// FlashList builds its first screen in batches of two rows, measuring and rendering the whole list
+// again after each; all of that runs before the first frame, so the batches only add passes. Rows
+// enough for a phone screen of the shortest rows come in one pass (never more than the window
+// shows).
+const firstBatch = { initialDrawBatchSize: 32 };
 
 const Row = memo(function Row({
   index,
@@ -59,13 +65,18 @@ function ScrollingList({
 }): ReactElement {
   const data = Array.from({ length: count }, (_, index) => index);
   const separator = separatorBuilder ?? defaultSeparator;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <Row index={item} build={build} separator={separator} />
+    ),
+    [build, separator],
+  );
   return (
     <FlashList
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item }: ListRenderItemInfo<number>) => (
-        <Row index={item} build={build} separator={separator} />
-      )}
+      renderItem={renderItem}
+      overrideProps={firstBatch}
       scrollEnabled={physics !== 'never'}
       bounces={physics !== 'clamping'}
       style={shrinkWrap ? { flexGrow: 0 } : undefined}
