@@ -27,8 +27,20 @@ describe('QorContext.resolve', () => {
     ['{{a b}}', '{{a b}}'],
     ['{{count}} items, {{flag}}', '3 items, true'],
     ['no braces', 'no braces'],
+    ['{{count}}{{flag}}', '3true'],
+    ['{{}} and {{count}}', '{{}} and 3'],
+    ['{{ {{count}} }}', '{{ 3 }}'],
+    ['{{{count}}}', '{3}'],
   ])('interpolates %p once as %p', (literal, expected) => {
     expect(qor.resolve(typed('string', literal))).toBe(expected);
+  });
+
+  it('reads the references of a text again at each resolve', () => {
+    const text = typed('string', 'n={{count}}, {{state.count}}');
+    for (const count of [1, 2, 1]) {
+      const { context: inner } = scopedContext({ state: { count } });
+      expect(new QorContext(inner).resolve(text)).toBe(`n=${count}, ${count}`);
+    }
   });
 
   it('does not scan inserted texts again', () => {

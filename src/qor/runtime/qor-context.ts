@@ -18,6 +18,27 @@ const INTERPOLATION = /\{\{([a-zA-Z0-9_.]+)\}\}/g;
 const MAX_PROPS_DEPTH = 16;
 let propsDepth = 0;
 
+/** How many texts keep their split form; past it the cache starts over. */
+const TEMPLATE_CACHE_SIZE = 4096;
+const templates = new Map<string, readonly string[]>();
+
+/** The text split at its references: literal, reference, literal, …, literal. */
+function templateOf(text: string): readonly string[] {
+  let parts = templates.get(text);
+  if (parts) return parts;
+  const split: string[] = [];
+  let last = 0;
+  for (const match of text.matchAll(INTERPOLATION)) {
+    split.push(text.substring(last, match.index), match[1]!);
+    last = match.index + match[0].length;
+  }
+  split.push(text.substring(last));
+  parts = split;
+  if (templates.size >= TEMPLATE_CACHE_SIZE) templates.clear();
+  templates.set(text, parts);
+  return parts;
+}
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : sduiTextForm(value);
 }
@@ -60,10 +81,13 @@ export class QorContext {
   /** Replaces each "{{reference}}" once by its result's text (none gives the empty text). */
   interpolate(text: string, encode?: (part: string) => string): string {
     if (!text.includes('{{')) return text;
-    return text.replace(INTERPOLATION, (_, ref: string) => {
-      const part = textOf(this.read(ref));
-      return encode ? encode(part) : part;
-    });
+    const parts = templateOf(text);
+    let out = parts[0]!;
+    for (let i = 1; i < parts.length; i += 2) {
+      const part = textOf(this.read(parts[i]!));
+      out += (encode ? encode(part) : part) + parts[i + 1]!;
+    }
+    return out;
   }
 
   /** A reference's raw result: no interpolation, no negation. */

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { SduiClient, type SduiBuildContext } from '@/sdui_engine';
 
+import { QorSchema } from '../schema';
 import type { QorRuntime } from './qor-runtime';
 import { qorRuntimeOf } from './qor-runtime-scope';
 
@@ -26,6 +27,9 @@ export function qorParseWidget(
   context: SduiBuildContext,
   runtime: QorRuntime | null | undefined = qorRuntimeOf(context),
 ): ReactElement | null {
-  if (!runtime) return SduiClient.fromJson(json, context);
+  // Nested widgets draw with their runtime's schema already bound: no closure for them.
+  if (!runtime || QorSchema.maybeCurrent === runtime.schema) {
+    return SduiClient.fromJson(json, context);
+  }
   return runtime.schema.runWith(() => SduiClient.fromJson(json, context));
 }
