@@ -30,10 +30,9 @@ export {
   HandleTapResultUseCase,
   ListenToPaymentEventsUseCase,
   PaymentEventRepository,
-  PaymentEventRepositoryImpl,
   ShouldProcessEventUseCase,
 } from './events/payment-event-use-cases';
-export { setupFailureFor, TapEventErrorMapper } from './events/tap-event-error-mapper';
+export { setupFailureFor } from './events/tap-event-error-mapper';
 export { KitLog } from './kit-log';
 export {
   CardReaderLocalizationProvider,

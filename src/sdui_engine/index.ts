@@ -16,7 +16,6 @@ export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger'
 export { SduiActionParser, SduiParser, type JsonMap } from './core/sdui-parser';
 export { SduiView } from './core/sdui-view';
 export { sduiTextForm } from './core/text-form';
-export { SduiParserMapper } from './mappers/registry-parser-adapter';
 export * from './util/enums';
 export {
   ConditionalOperators,

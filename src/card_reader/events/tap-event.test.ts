@@ -8,7 +8,6 @@ import {
   EventUnknown,
   HandleTapResultUseCase,
   ListenToPaymentEventsUseCase,
-  PaymentEventRepositoryImpl,
   PaymentNavigatorRegistry,
   TapNotCompletedResult,
   KernelAbortedFailure,
@@ -24,7 +23,6 @@ import {
   ShouldProcessEventUseCase,
   SplitScreenSetupFailure,
   TapEvent,
-  TapEventErrorMapper,
   type TapEventReading,
   TransactionDeniedFailure,
   UnknownFailure,
@@ -34,6 +32,8 @@ import {
 import { NativeRegistry } from '@/core/platform';
 
 import { SimulatedStrovelKernel } from '../simulated';
+import { PaymentEventRepositoryImpl } from './payment-event-use-cases';
+import { TapEventErrorMapper } from './tap-event-error-mapper';
 
 describe('TapEvent.fromMap', () => {
   it('requires a text type and keeps unknown or differently written types as EventUnknown', () => {

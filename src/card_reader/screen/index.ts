@@ -9,7 +9,6 @@ export {
   TIMEOUT_CLOSE_DELAY_MS,
 } from './core/screen-close-controller';
 export { CardReaderMessage } from './domain/card-reader-message';
-export { EventToStateMapper } from './domain/event-to-state-mapper';
 export * from './models/card-reader-state';
 export { CardReaderCubitFactory } from './core/card-reader-cubit';
 export {

@@ -17,7 +17,6 @@ import {
   TapAnalyticsCallback,
   type TapAnalyticsParameters,
   TapErrorResult,
-  TapEventErrorMapper,
   TapInitializationSuccess,
   type TapResult,
   TapSdk,
@@ -26,6 +25,7 @@ import {
   TransactionConfig,
   TransactionDeniedFailure,
 } from '..';
+import { TapEventErrorMapper } from '../events/tap-event-error-mapper';
 import { type KernelBackend, type KernelScriptName, ManualClock, SimulatedStrovelKernel } from '.';
 
 const start = new StartConfig({ sessionToken: 'session-token-value' });

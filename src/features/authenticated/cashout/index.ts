@@ -1,17 +1,5 @@
-export { ACHTransferMapper } from './data/mappers/ach-transfer-mapper';
-export { ACHTransferRecipientMapper } from './data/mappers/ach-transfer-recipient-mapper';
-export {
-  ACH_LAST_RECIPIENT_KEY,
-  ACHInstructionsRepositoryImpl,
-} from './data/repositories/ach-instructions-repository-impl';
-export {
-  ACHTransferCountRepositoryImpl,
-  SUCCESSFUL_ACH_TRANSFER_COUNT_KEY,
-} from './data/repositories/ach-transfer-count-repository-impl';
-export {
-  ACHAvailabilityRepositoryImpl,
-  TransferRepositoryImpl,
-} from './data/repositories/transfer-repository-impl';
+export { ACH_LAST_RECIPIENT_KEY } from './data/repositories/ach-instructions-repository-impl';
+export { SUCCESSFUL_ACH_TRANSFER_COUNT_KEY } from './data/repositories/ach-transfer-count-repository-impl';
 export { ACHTransferAmountsEntity } from './domain/entities/ach-transfer-amounts-entity';
 export {
   ACHTransferRecipientEntity,
@@ -32,12 +20,6 @@ export {
 } from './domain/repositories/transfer-repository';
 export * from './domain/usecases/transfer-amount-usecases';
 export * from './domain/usecases/transfer-review-usecases';
-export {
-  ConfirmNocMapper,
-  NocChangedFieldMapper,
-  NocDetailsMapper,
-} from './noc/data/noc-details-mapper';
-export { NocRepositoryImpl } from './noc/data/noc-repository-impl';
 export {
   NocChangedFieldEntity,
   NocDetailsEntity,

@@ -1,4 +1,3 @@
-export { OverlayDetectionRepositoryImpl } from './data/repositories/overlay-detection-repository-impl';
 export {
   CameraInUseFailure,
   OverlayDetectedFailure,
@@ -10,10 +9,7 @@ export {
 } from './domain/failures/security-failure';
 export { OverlayDetectionRepository } from './domain/repositories/overlay-detection-repository';
 export { TapToPayDelegate, UserNotAuthenticatedFailure } from './domain/tap-to-pay-delegate';
-export {
-  HideExternalOverlayUsecase,
-  HideExternalOverlayUsecaseImpl,
-} from './domain/usecases/hide-external-overlay-usecase';
+export { HideExternalOverlayUsecase } from './domain/usecases/hide-external-overlay-usecase';
 export {
   TAP_MTLS_METHOD_CLIENT_INSTANCE,
   TapToPayDependencies,
@@ -28,39 +24,18 @@ export {
   TapRouterStateExtension,
 } from './routes/tap-router-state-extension';
 export { TapToPayPaths } from './routes/tap-to-pay-paths';
-export {
-  AccountLinkRepositoryImpl,
-  type AccountLinkingLibrary,
-  TapRepositoryImpl,
-} from './data/repositories/account-link-repositories-impl';
-export {
-  TapAnalyticsCallbackImpl,
-  TAP_TO_PAY_ERROR_EVENT,
-} from './data/analytics/tap-analytics-callback-impl';
+export { type AccountLinkingLibrary } from './data/repositories/account-link-repositories-impl';
+export { TAP_TO_PAY_ERROR_EVENT } from './data/analytics/tap-analytics-callback-impl';
 export {
   FIRST_SETUP_KEY,
   SUCCESSFUL_SALE_COUNT_KEY,
   TapToPayLocalDataSource,
-  TapToPayLocalDataSourceImpl,
 } from './data/datasources/tap-to-pay-local-data-source';
-export { PaymentMetadataMapper } from './data/mappers/payment-metadata-mapper';
-export { TapSdkErrorMapper } from './data/mappers/tap-sdk-error-mapper';
-export { TapTransactionDeniedMapper } from './data/mappers/tap-transaction-denied-mapper';
-export {
-  SetupTapAndroidUsecaseImpl,
-  StartAndroidPaymentUsecaseImpl,
-  TapAndroidRepositoryImpl,
-} from './data/repositories/first-generation-reader';
 export {
   PAYMENT_ANSWER_LIMIT_MS,
-  PaymentReaderRepositoryAndroidImpl,
   type PaymentReaderRepositoryOptions,
 } from './data/repositories/payment-reader-repository-android-impl';
-export { SaleCountRepositoryImpl } from './data/repositories/sale-count-repository-impl';
-export {
-  DEFAULT_TAP_TO_PAY_PROFILE,
-  TapConfigRepositoryImpl,
-} from './data/repositories/tap-config-repository-impl';
+export { DEFAULT_TAP_TO_PAY_PROFILE } from './data/repositories/tap-config-repository-impl';
 export { PaymentParametersEntity } from './domain/entities/payment-parameters-entity';
 export { saleFromPayment, tapToPayFee } from './domain/entities/sale-from-payment';
 export { TapDeviceRequirements } from './domain/entities/tap-device-requirements';
@@ -96,10 +71,8 @@ export {
 } from './domain/repositories/tap-config-repository';
 export * from './domain/state/tap-to-pay-cubit';
 export {
-  CheckDeviceCompatibilityAndroidUsecaseImpl,
   CheckDeviceCompatibilityUsecase,
   CheckDeviceSettingsUsecase,
-  CheckDeviceSettingsUsecaseImpl,
 } from './domain/usecases/check-device-usecases';
 export * from './domain/usecases/link-account-usecases';
 export * from './domain/usecases/payment-usecases';
