@@ -4,6 +4,7 @@ export {
   type CrashReportBreadcrumb,
   type CrashReportOptions,
 } from './crash-report-sdk';
+export { firstScreenShown, markFirstScreenShown } from './first-screen';
 export {
   hasTransientNetworkPhrase,
   isTransientNetworkError,

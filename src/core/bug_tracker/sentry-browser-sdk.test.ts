@@ -85,6 +85,22 @@ describe('SentryBrowserSdk while its code loads', () => {
     expect(crumbs[0]).toBe('breadcrumb b5');
   });
 
+  it('keeps an exception reported before it started when breadcrumbs fill the queue', async () => {
+    const { module, seen } = recordingSentry();
+    const load = deferred<SentryBrowser>();
+    const sdk = new SentryBrowserSdk({ load: () => load.promise });
+    await sdk.init({ dsn } as CrashReportOptions);
+    sdk.captureException('first failure', '', {});
+    for (let i = 0; i < maxCallsBeforeLoad * 2; i++) {
+      sdk.addBreadcrumb({ message: `b${i}` } as never);
+    }
+    load.resolve(module);
+    await sdk.ready();
+    expect(seen).toContain('exception first failure');
+    expect(seen.filter((s) => s.startsWith('breadcrumb'))).toHaveLength(maxCallsBeforeLoad - 1);
+    expect(seen.at(-1)).toBe(`breadcrumb b${maxCallsBeforeLoad * 2 - 1}`);
+  });
+
   it.each([
     ['before init', false],
     ['after its code failed to load', true],
@@ -99,5 +115,48 @@ describe('SentryBrowserSdk while its code loads', () => {
         ? ['WARNING Sentry could not be loaded, crash reports are off: Error: chunk missing']
         : [],
     );
+  });
+});
+
+describe('SentryBrowserSdk started after a signal', () => {
+  function startingLater() {
+    const { module, seen } = recordingSentry();
+    const signal = deferred<void>();
+    let loads = 0;
+    const sdk = new SentryBrowserSdk({
+      load: async () => {
+        loads++;
+        return module;
+      },
+      startAfter: () => signal.promise,
+    });
+    return { sdk, seen, signal, loads: () => loads };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['the signal', (s: ReturnType<typeof deferred<void>>) => s.resolve()],
+    ['a failed signal', (s: ReturnType<typeof deferred<void>>) => s.reject(new Error('gone'))],
+  ])('loads its code only after %s, then sends what came meanwhile', async (_name, fire) => {
+    const { sdk, seen, signal, loads } = startingLater();
+    await sdk.init({ dsn } as CrashReportOptions);
+    sdk.addBreadcrumb({ message: 'opened' } as never);
+    await settle();
+    expect(loads()).toBe(0);
+
+    fire(signal);
+    await sdk.ready();
+    expect(loads()).toBe(1);
+    expect(seen).toEqual([`init ${dsn}`, 'breadcrumb opened']);
+  });
+
+  it('loads at once when an exception is reported before the signal', async () => {
+    const { sdk, seen, loads } = startingLater();
+    await sdk.init({ dsn } as CrashReportOptions);
+    sdk.addBreadcrumb({ message: 'opened' } as never);
+    sdk.captureException('start-up failed', '', {});
+    await sdk.ready();
+    expect(loads()).toBe(1);
+    expect(seen).toEqual([`init ${dsn}`, 'breadcrumb opened', 'exception start-up failed']);
   });
 });

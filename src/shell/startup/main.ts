@@ -1,3 +1,4 @@
+import { markFirstScreenShown } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
 
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
@@ -25,11 +26,23 @@ export function main(): Promise<StartedApp> {
     registerSimulatedNatives();
     errorZone.install();
     return startApp({ zone: errorZone })
-      .then((router): StartedApp => ({ router, localAuth: serviceLocator.get(LocalAuthCubit) }))
+      .then((router): StartedApp => {
+        tellFirstScreen(router);
+        return { router, localAuth: serviceLocator.get(LocalAuthCubit) };
+      })
       .catch((error: unknown) => {
         errorZone.report(error);
         return new Promise<never>(() => {});
       });
   })();
   return started;
+}
+
+/** Tells the crash reporter when the router first leaves the splash for a page. */
+function tellFirstScreen(router: AppRouter): void {
+  const stop = router.addInformationListener(({ location }) => {
+    if (location === '/' || location.startsWith('/splash')) return;
+    stop();
+    markFirstScreenShown();
+  });
 }
