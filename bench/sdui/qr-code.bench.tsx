@@ -1,7 +1,9 @@
 // 100 re-renders of a template's QR code (same payload, the side changing so the view redraws)
 // against the same drawing whose module matrix is kept in a map by its payload.
 import { act, render } from '@testing-library/react-native';
+import { create } from 'qrcode';
 
+import { qrEncoder } from '@/core/qr';
 import { AppTheme } from '@/design_system/theme/app-theme';
 import { sharedVelmoriaTheme } from '@/design_system/theme/shared-velmoria-theme';
 import {
@@ -18,7 +20,7 @@ const theme = sharedVelmoriaTheme('light', 390);
 
 const matrices = new Map<string, QrModules | undefined>();
 function MemoisedByData({ data: payload, size }: { data: string; size: number }) {
-  if (!matrices.has(payload)) matrices.set(payload, qrModulesOf(payload));
+  if (!matrices.has(payload)) matrices.set(payload, qrModulesOf(create, payload));
   return <QrCodeCard modules={matrices.get(payload)} size={size} />;
 }
 
@@ -43,6 +45,8 @@ function rerenders(Kind: Kind) {
 }
 
 it('measures 100 re-renders of a QR code against a matrix kept by its payload', async () => {
+  // The view's encoder loads at its first use; both sides draw with it loaded.
+  await qrEncoder.load();
   await compareTimes(
     'sdui: 100 re-renders of a QR code',
     () => rerenders(QrCodeView),

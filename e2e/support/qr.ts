@@ -8,7 +8,15 @@ export function readQr(picture: Buffer): string | undefined {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
-/** The text of the QR code drawn in [image], read from its screenshot. */
-export async function decodeQr(image: Locator): Promise<string | undefined> {
-  return readQr(await image.screenshot({ animations: 'disabled' }));
+/**
+ * The text of the QR code drawn in [image], read from its screenshot. The encoder's code loads
+ * with the first code shown, so this reads again until a code is drawn or [timeoutMs] is over.
+ */
+export async function decodeQr(image: Locator, timeoutMs = 10_000): Promise<string | undefined> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const text = readQr(await image.screenshot({ animations: 'disabled' }));
+    if (text !== undefined || Date.now() > until) return text;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }

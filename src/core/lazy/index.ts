@@ -1,1 +1,2 @@
+export { lazyModule, type LazyModule, useLazyModule } from './lazy-module';
 export { lazyView } from './lazy-view';

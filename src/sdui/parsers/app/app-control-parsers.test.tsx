@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
+import { create } from 'qrcode';
 import { StyleSheet, View } from 'react-native';
 
 import { Logger, type LogRecord } from '@/core/logging';
@@ -284,7 +285,7 @@ describe('styled text', () => {
 
 /** Paints the module path of [data] into a white image with a 4-module quiet zone. */
 function rasterise(data: string, scale = 4): { pixels: Uint8ClampedArray; side: number } {
-  const modules = qrModulesOf(data)!;
+  const modules = qrModulesOf(create, data)!;
   const side = (modules.size + 8) * scale;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
   for (const [, x, y, w] of modules.path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
@@ -315,20 +316,20 @@ describe('QR code', () => {
   it.each([['https://vun.example/pay/blue-door'], ['Pagá aquí: ñandú'], ['x'.repeat(84)]])(
     'draws a version 5 symbol that reads back as %p',
     (data) => {
-      expect(qrModulesOf(data)!.size).toBe(37);
+      expect(qrModulesOf(create, data)!.size).toBe(37);
       const { pixels, side } = rasterise(data);
       expect(jsQR(pixels, side, side)?.data).toBe(data);
     },
   );
 
-  it('keeps the white box but leaves the code out when the payload does not fit', () => {
-    expect(qrModulesOf('x'.repeat(85))).toBeUndefined();
+  it('keeps the white box but leaves the code out when the payload does not fit', async () => {
+    expect(qrModulesOf(create, 'x'.repeat(85))).toBeUndefined();
     show({ type: 'qrCode', data: 'x'.repeat(85), size: 150 });
     const box = screen.getByLabelText('qr code');
     expect(box.props.style).toEqual(expect.arrayContaining([{ width: 150, height: 150 }]));
     expect(screen.queryByTestId('qr_code_modules')).toBeNull();
     show({ type: 'qrCode', data: 12345 });
-    expect(screen.getByTestId('qr_code_modules')).toBeTruthy();
+    expect(await screen.findByTestId('qr_code_modules')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-import { create } from 'qrcode';
 
+import { useLazyModule } from '@/core/lazy';
+import { type QrEncoder, qrEncoder } from '@/core/qr';
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 
 /** Side of the logo over the code's centre. */
@@ -17,7 +18,7 @@ export interface QrModules {
 }
 
 /** The symbol's modules, or nothing when [data] does not fit a version 5 symbol at level M. */
-export function qrModulesOf(data: string): QrModules | undefined {
+export function qrModulesOf(create: QrEncoder, data: string): QrModules | undefined {
   let modules;
   try {
     modules = create(data, { version: 5, errorCorrectionLevel: 'M' }).modules;
@@ -48,10 +49,11 @@ export interface QrCodeViewProps {
   readonly size: number;
 }
 
-/** A QR code on a white card with the squared logo over its centre. */
+/** A QR code on a white card with the squared logo over its centre; empty while the encoder loads. */
 export const QrCodeView = memo(function QrCodeView({ data, size }: QrCodeViewProps) {
+  const create = useLazyModule(qrEncoder);
   // Encoding is the costly part; a rebuild with the same data draws the same modules.
-  const modules = useMemo(() => qrModulesOf(data), [data]);
+  const modules = useMemo(() => (create ? qrModulesOf(create, data) : undefined), [create, data]);
   return <QrCodeCard modules={modules} size={size} />;
 });
 

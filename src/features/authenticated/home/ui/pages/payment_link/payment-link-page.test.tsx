@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'qrcode';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -300,7 +301,8 @@ describe('PaymentLinkQrCodePage', () => {
     const code = await screen.findByLabelText('qr code');
     expect(code).toBeTruthy();
     expect(screen.getByTestId('payment_link_qr_code_amount')).toHaveTextContent('$ 25.00');
-    const { path } = qrCodePath(link);
+    await screen.findByTestId('payment_link_qr_code_modules');
+    const { path } = qrCodePath(create, link);
     expect(
       screen.UNSAFE_root.findAll((node: { props: { d?: string } }) => node.props.d === path).length,
     ).toBeGreaterThan(0);
@@ -320,7 +322,7 @@ describe('PaymentLinkQrCodePage', () => {
     ['https://pay.vun.example/l/', 25],
     ['https://pay.vun.example/l/a', 29],
   ])('draws %s at level M in the smallest version (%i modules)', (data, modules) => {
-    expect(qrCodePath(data).size).toBe(modules);
+    expect(qrCodePath(create, data).size).toBe(modules);
   });
 });
 

@@ -1,8 +1,9 @@
-import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
+import { useLazyModule } from '@/core/lazy';
+import { type QrEncoder, qrEncoder } from '@/core/qr';
 import { colorToCss, useAppTheme } from '@/design_system';
 
 /** The drawn square, its inner padding and the logo in its centre, in points. */
@@ -14,7 +15,10 @@ export const QR_CODE_LOGO_SIZE = 56;
  * The dark modules of the smallest QR code of [data] at error-correction level M, as one path in
  * module units (one square per dark module), with the code's width in modules.
  */
-export function qrCodePath(data: string): { readonly path: string; readonly size: number } {
+export function qrCodePath(
+  create: QrEncoder,
+  data: string,
+): { readonly path: string; readonly size: number } {
   const { modules } = create(data, { errorCorrectionLevel: 'M' });
   const size = modules.size;
   let path = '';
@@ -28,11 +32,13 @@ export function qrCodePath(data: string): { readonly path: string; readonly size
 
 /**
  * The link as a QR code in a bordered box: square modules and finders in one theme colour on a
- * transparent ground, and the product's square logo in the centre.
+ * transparent ground, and the product's square logo in the centre. The modules are left out while
+ * the encoder loads.
  */
 export function PaymentLinkQrCodeWidget({ data }: { readonly data: string }) {
   const theme = useAppTheme();
-  const { path, size } = useMemo(() => qrCodePath(data), [data]);
+  const create = useLazyModule(qrEncoder);
+  const code = useMemo(() => (create ? qrCodePath(create, data) : undefined), [create, data]);
   const ink = colorToCss(theme.colors.text.primary.color);
   const inner = QR_CODE_SIZE - 2 * QR_CODE_PADDING;
   const logoAt = (QR_CODE_SIZE - QR_CODE_LOGO_SIZE) / 2;
@@ -49,9 +55,14 @@ export function PaymentLinkQrCodeWidget({ data }: { readonly data: string }) {
         height={QR_CODE_SIZE}
         viewBox={`0 0 ${QR_CODE_SIZE} ${QR_CODE_SIZE}`}
       >
-        <G transform={`translate(${QR_CODE_PADDING} ${QR_CODE_PADDING}) scale(${inner / size})`}>
-          <Path d={path} fill={ink} />
-        </G>
+        {code ? (
+          <G
+            transform={`translate(${QR_CODE_PADDING} ${QR_CODE_PADDING}) scale(${inner / code.size})`}
+            testID="payment_link_qr_code_modules"
+          >
+            <Path d={code.path} fill={ink} />
+          </G>
+        ) : null}
         <G transform={`translate(${logoAt} ${logoAt})`}>
           <ProductLogo
             ground={colorToCss(theme.colors.background.brand.strong.color)}

@@ -1,0 +1,1 @@
+export { type QrEncoder, qrEncoder } from './qr-encoder';
