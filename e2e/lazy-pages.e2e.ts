@@ -47,6 +47,8 @@ describe('code the first screen does not need', () => {
     ["the receipt picture's page renderer", 'html2canvas'],
     ["the face scan's gzip compressor", 'UnzipInflate'],
     ["the app's dependency groups", 'Clock-skew warning raised'],
+    ['the QR encoder', 'No input text'],
+    ["the crash reporter's browser code", 'sentry.javascript.browser'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
@@ -56,6 +58,33 @@ describe('code the first screen does not need', () => {
   it("ships the icon font's code points only for the glyphs the app draws", () => {
     // A glyph of the font that no icon of the app uses.
     expect(filesHolding('"ab-testing"')).toEqual([]);
+  });
+});
+
+describe("the crash reporter's browser code", () => {
+  it('is asked for only after the first page is shown', async () => {
+    const [sdkFile] = filesHolding('sentry.javascript.browser');
+    const { page } = await openPage(browser);
+    await page.addInitScript(`(() => {
+      const original = history.replaceState.bind(history);
+      const note = () => {
+        if (window.__guestPageAt === undefined && location.pathname === '/guest/login')
+          window.__guestPageAt = performance.now();
+      };
+      history.replaceState = (...args) => { original(...args); note(); };
+      const push = history.pushState.bind(history);
+      history.pushState = (...args) => { push(...args); note(); };
+    })();`);
+    const asked = page.waitForRequest(`**/${sdkFile}`, { timeout: 30_000 });
+    await page.goto(e2eWebUrl);
+    await asked;
+    const { guestPageAt, sdkAskedAt } = (await page.evaluate(`({
+      guestPageAt: window.__guestPageAt,
+      sdkAskedAt: performance.getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith(${JSON.stringify(sdkFile)}))?.startTime,
+    })`)) as { guestPageAt?: number; sdkAskedAt?: number };
+    expect(guestPageAt).toBeDefined();
+    expect(sdkAskedAt).toBeGreaterThan(guestPageAt!);
   });
 });
 

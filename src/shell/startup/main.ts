@@ -38,11 +38,14 @@ export function main(): Promise<StartedApp> {
   return started;
 }
 
-/** Tells the crash reporter when the router first leaves the splash for a page. */
+/**
+ * Tells the crash reporter when the router first leaves the splash for a page, once that page
+ * has had its turn to draw.
+ */
 function tellFirstScreen(router: AppRouter): void {
   const stop = router.addInformationListener(({ location }) => {
     if (location === '/' || location.startsWith('/splash')) return;
     stop();
-    markFirstScreenShown();
+    setTimeout(markFirstScreenShown, 0);
   });
 }
