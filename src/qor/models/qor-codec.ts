@@ -51,12 +51,13 @@ function requiredValue<T>(k: QorKind<T>, value: unknown, key: string): T {
 const writeElement = (e: QorExpression): JsonMap => e.toJson();
 
 // Kept on the model under a key no copy, writer or comparison sees: a weak map entry per nested
-// element costs a screen several times its decode.
+// element costs a screen several times its decode. Widgets keep none: their renderers take the
+// model itself.
 const SOURCE = Symbol('qorSource');
 
 /**
- * The JSON object a nested widget or action was read from. It reads back to an equal model, so
- * a renderer may hand it on instead of writing the model out again.
+ * The JSON object a nested action was read from. It reads back to an equal model, so a renderer
+ * may hand it on instead of writing the model out again.
  */
 export function qorSourceOf(model: QorExpression): JsonMap | undefined {
   return (model as { [SOURCE]?: JsonMap })[SOURCE];
@@ -89,10 +90,7 @@ export const QorKinds = {
   json: kind<JsonMap>('a JSON object', castMap),
   widget: kind<QorWidget>(
     'a widget object',
-    (v, key) => {
-      const json = castMap(v, key);
-      return remembered(json, QorGlobalSchema.decodeWidget(json));
-    },
+    (v, key) => QorGlobalSchema.decodeWidget(castMap(v, key)),
     writeElement,
   ),
   action: kind<QorAction>(

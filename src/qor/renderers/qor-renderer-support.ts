@@ -9,7 +9,7 @@ import {
   type VelmoriaTextStyle,
   type VelmoriaTheme,
 } from '@/design_system';
-import { VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
+import { SduiClient, VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
 
 import { qorSourceOf } from '../models';
 import type {
@@ -20,20 +20,22 @@ import type {
   QorStringValue,
   QorTextStyleToken,
 } from '../models';
-import type { QorAction, QorExpression, JsonMap, QorWidget } from '../schema';
+import {
+  QorSchema,
+  type QorAction,
+  type QorExpression,
+  type JsonMap,
+  type QorWidget,
+} from '../schema';
 import { QorContext } from '../runtime/qor-context';
 import { qorParseWidget } from '../runtime/qor-entry-points';
 import { qorRunAction } from '../runtime/qor-run-action';
+import { qorRuntimeOf } from '../runtime/qor-runtime-scope';
 
 // Writers' outputs read back to equal models, so a model's JSON and the model read from it are
 // kept together: a nested widget handed down as JSON is not decoded again at every build.
 const jsonByModel = new WeakMap<QorExpression, JsonMap>();
 const modelByJson = new WeakMap<JsonMap, QorExpression>();
-
-// The model whose JSON is being drawn right now: its renderer reads it back from here, with no
-// map look-up.
-let handedJson: JsonMap | undefined;
-let handedModel: QorExpression | undefined;
 
 /** The model's JSON object: the one it was read from, else written once. */
 export function qorJsonOf(model: QorExpression): JsonMap {
@@ -53,7 +55,6 @@ export function qorReadModel<T extends QorExpression>(
   json: JsonMap,
   model: (abstract new (...args: never[]) => T) & { fromJson(json: JsonMap): T },
 ): T {
-  if (json === handedJson && handedModel instanceof model) return handedModel;
   const known = modelByJson.get(json);
   if (known instanceof model) return known;
   const read = model.fromJson(json);
@@ -61,21 +62,29 @@ export function qorReadModel<T extends QorExpression>(
   return read;
 }
 
-/** Draws a nested widget model in the runtime's schema; nothing for none. */
+/** The wire type a widget model's class writes, when the class names it. */
+function wireTypeOf(widget: QorWidget): string | undefined {
+  const type = (widget.constructor as { readonly type?: unknown }).type;
+  return typeof type === 'string' && type.length > 0 ? type : undefined;
+}
+
+/**
+ * Draws a nested widget model in the runtime's schema; nothing for none. The renderer of its
+ * type takes the model as it is; its JSON is written only for a renderer that reads JSON.
+ */
 export function parseWidget(
   widget: QorWidget | undefined | null,
   context: SduiBuildContext,
 ): ReactElement | null {
   if (!widget) return null;
-  const json = qorJsonOf(widget);
-  handedJson = json;
-  handedModel = widget;
-  try {
-    return qorParseWidget(json, context);
-  } finally {
-    handedJson = undefined;
-    handedModel = undefined;
+  const type = wireTypeOf(widget);
+  if (type === undefined) return qorParseWidget(qorJsonOf(widget), context);
+  const json = () => qorJsonOf(widget);
+  const runtime = qorRuntimeOf(context);
+  if (!runtime || QorSchema.maybeCurrent === runtime.schema) {
+    return SduiClient.fromModel(type, widget, json, context);
   }
+  return runtime.schema.runWith(() => SduiClient.fromModel(type, widget, json, context));
 }
 
 /** Each model drawn in order; those that draw nothing are left out. */

@@ -15,4 +15,8 @@ export abstract class QorRenderer<M extends QorWidget> extends SduiParser<M> {
   getModel(json: JsonMap): M {
     return qorReadModel(json, this.model);
   }
+
+  override takesModel(model: unknown): boolean {
+    return model instanceof this.model;
+  }
 }

@@ -10,7 +10,7 @@ import {
 
 import { QorDeliveryConfig, QorKeyValueStore, QorDeliveryTransport } from '../delivery';
 import { QorGlobalSchema, QorSchema } from '../schema';
-import { TestPing, testProductPack } from '../testing/test-packs';
+import { TestBadge, TestPing, testProductPack } from '../testing/test-packs';
 import {
   QorApiCallResult,
   QorBindingRegistration,
@@ -293,6 +293,17 @@ describe('schema-scoped entry points', () => {
     expect(qorParseWidget({ type: 'testBadge', label: 'a' }, context, runtime)).toBeNull();
     expect(seen[1]).toMatchObject({ kind: 'testBadge', schema: runtime.schema });
     expect(QorSchema.maybeCurrent).toBeUndefined();
+  });
+
+  it('hand a widget nested in a core widget to a renderer that reads JSON as its JSON', async () => {
+    const runtime = runtimeWith([new QorCorePlugin(), productPlugin()]);
+    await runtime.initialize();
+    const badge = { type: 'testBadge', label: 'a', fallback: { type: 'qorVGap', size: 4 } };
+    qorParseWidget({ type: 'qorCenter', child: badge }, context, runtime);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ kind: 'testBadge', schema: runtime.schema });
+    const read = runtime.schema.runWith(() => TestBadge.fromJson(seen[0].model as JsonMap));
+    expect(read.equals(runtime.schema.runWith(() => TestBadge.fromJson(badge)))).toBe(true);
   });
 
   it('still dispatch without a runtime, with no schema bound', async () => {

@@ -111,6 +111,80 @@ describe('SduiClient.fromJson', () => {
   });
 });
 
+/** A parser whose models are `Card`s: it takes one as it is, and reads others from a map. */
+class Card {
+  constructor(readonly title: string) {}
+}
+class CardParser extends SduiParser<Card> {
+  readonly type = 'card';
+  read = jest.fn((json: JsonMap) => new Card(String(json.title)));
+  getModel = (json: JsonMap) => this.read(json);
+  parse = (_c: unknown, model: Card) => {
+    if (model.title === 'boom') throw new Error('parse broke');
+    return <Text>{model.title}</Text>;
+  };
+  override takesModel(model: unknown): boolean {
+    return model instanceof Card;
+  }
+}
+
+describe('SduiClient.fromModel', () => {
+  let cards: CardParser;
+  beforeEach(async () => {
+    cards = new CardParser();
+    await createEngine({ parsers: [cards, new HostGap()] });
+    log.stop();
+    log = recordEngineLog();
+  });
+
+  it.each([
+    ['its own model, taken as it is', 'card', new Card('kept'), 'kept', false],
+    ['a model of another kind, read from its map', 'card', { title: 'other' }, 'read', true],
+    ['a parser without takesModel, reading the map', 'vGap', new Card('x'), 'host gap', false],
+  ])('draws %s', (_name, type, model, shown, reads) => {
+    const json = jest.fn(() => ({ type, title: 'read' }));
+    render(<>{SduiClient.fromModel(type, model, json, themedContext())}</>);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(cards.read).toHaveBeenCalledTimes(reads ? 1 : 0);
+    expect(log.lines()).toEqual([{ level: 'INFO', message: `🚀 Start Widget(${type})` }]);
+  });
+
+  it('fails as fromJson does: an unknown type or a throwing parser logs and gives the error widget', () => {
+    const fallback = <Text>failed</Text>;
+    const json = () => ({ type: 'x' });
+    expect(SduiClient.fromModel('nope', new Card('a'), json, themedContext(), () => fallback)).toBe(
+      fallback,
+    );
+    expect(
+      SduiClient.fromModel('card', new Card('boom'), json, themedContext(), () => fallback),
+    ).toBe(fallback);
+    expect(log.lines()).toEqual([
+      { level: 'INFO', message: '🚀 Start Widget(nope)' },
+      { level: 'SEVERE', message: '❌ End Widget(nope)' },
+      { level: 'SEVERE', message: 'Exception: Widget type [nope] not supported' },
+      { level: 'INFO', message: '🚀 Start Widget(card)' },
+      { level: 'SEVERE', message: '❌ End Widget(card)' },
+      { level: 'SEVERE', message: 'Error: parse broke' },
+    ]);
+  });
+
+  it('writes the map for the fine line only when that level is on', () => {
+    const json = jest.fn(() => ({ type: 'card', title: 'kept' }));
+    SduiClient.fromModel('card', new Card('kept'), json, themedContext());
+    expect(json).not.toHaveBeenCalled();
+    Logger.root.level = Level.ALL;
+    try {
+      SduiClient.fromModel('card', new Card('kept'), json, themedContext());
+    } finally {
+      Logger.root.level = Level.INFO;
+    }
+    expect(log.lines().at(-1)).toEqual({
+      level: 'FINE',
+      message: '🚀 Start Widget(card) -> {type: card, title: kept}',
+    });
+  });
+});
+
 describe('SduiClient.onCallFromJson', () => {
   beforeEach(() => createEngine({ actionParsers: [new Echo(), new BrokenModel()] }));
 

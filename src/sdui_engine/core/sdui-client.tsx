@@ -8,7 +8,7 @@ import { SduiBuildContext } from './build-context';
 import { isJsonMap } from './json';
 import { JsonWidgetRegistry } from './json-widget-registry';
 import { SduiException, SduiLogger, stackOf } from './sdui-logger';
-import type { SduiActionParser, SduiParser } from './sdui-parser';
+import type { JsonMap, SduiActionParser, SduiParser } from './sdui-parser';
 import { sduiTextForm } from './text-form';
 
 /** Builds a widget for a failure; `stackTrace` is absent for an unsupported kind. */
@@ -85,16 +85,34 @@ export class SduiClient {
       SduiLogger.startWidget(type, json);
       const parser = registry.getParser(type);
       if (parser) return parser.parse(context, parser.getModel(json)) ?? null;
-      const error = new SduiException(`Widget type [${type}] not supported`);
-      const stack = new Error().stack;
-      SduiLogger.endWidgetError(error, stack, type);
-      SduiClient._log(error, stack);
-      return safeErrorWidget(errorWidget, error, undefined);
+      return unsupportedWidget(type, errorWidget);
     } catch (error) {
-      const stack = stackOf(error);
-      SduiLogger.endWidgetError(error, stack, type);
-      SduiClient._log(error, stack);
-      return safeErrorWidget(errorWidget, error, stack);
+      return failedWidget(error, type, errorWidget);
+    }
+  }
+
+  /**
+   * Renders a widget its caller has already read into `model`, as `fromJson` renders its map:
+   * the parser of `type` takes the model as it is when it can, else reads the map `json` gives.
+   */
+  static fromModel(
+    type: string,
+    model: unknown,
+    json: () => JsonMap,
+    context: SduiBuildContext = fallbackContext,
+    errorWidget?: SduiErrorWidgetBuilder,
+  ): ReactElement | null {
+    try {
+      SduiLogger.startWidget(type, json);
+      const parser = registry.getParser(type);
+      if (parser) {
+        return (
+          parser.parse(context, parser.takesModel(model) ? model : parser.getModel(json())) ?? null
+        );
+      }
+      return unsupportedWidget(type, errorWidget);
+    } catch (error) {
+      return failedWidget(error, type, errorWidget);
     }
   }
 
@@ -127,6 +145,28 @@ export class SduiClient {
   static _log(error: unknown, stackTrace: string | undefined): void {
     SduiLogger.log(error, stackTrace);
   }
+}
+
+function unsupportedWidget(
+  type: string,
+  errorWidget: SduiErrorWidgetBuilder | undefined,
+): ReactElement | null {
+  const error = new SduiException(`Widget type [${type}] not supported`);
+  const stack = new Error().stack;
+  SduiLogger.endWidgetError(error, stack, type);
+  SduiClient._log(error, stack);
+  return safeErrorWidget(errorWidget, error, undefined);
+}
+
+function failedWidget(
+  error: unknown,
+  type: string,
+  errorWidget: SduiErrorWidgetBuilder | undefined,
+): ReactElement | null {
+  const stack = stackOf(error);
+  SduiLogger.endWidgetError(error, stack, type);
+  SduiClient._log(error, stack);
+  return safeErrorWidget(errorWidget, error, stack);
 }
 
 function safeErrorWidget(

@@ -38,11 +38,13 @@ function maskData(value: unknown, depth: number): unknown {
  * map can hold typed text and state, so its text form is written only at fine in debug builds.
  */
 export const SduiLogger = {
+  /** `json` may be a function that gives the map, called only for the fine line. */
   startWidget(type: string, json: unknown): void {
     const log = sduiLogger();
     log.info(`🚀 Start Widget(${type})`);
     if (debugBuild && log.isLoggable(Level.FINE)) {
-      log.fine(`🚀 Start Widget(${type}) -> ${maskedTextForm(json)}`);
+      const map = typeof json === 'function' ? (json as () => unknown)() : json;
+      log.fine(`🚀 Start Widget(${type}) -> ${maskedTextForm(map)}`);
     }
   },
   endWidgetError(error: unknown, stackTrace: string | undefined, type: string): void {

@@ -11,6 +11,8 @@ export abstract class SduiParser<M = unknown> {
   /** May throw when a required key is missing or of the wrong kind. */
   abstract getModel(json: JsonMap): M;
   abstract parse(context: SduiBuildContext, model: M): ReactElement | null;
+  /** Whether `model` is already one of this parser's models, which `parse` takes as it is. */
+  takesModel?(model: unknown): boolean;
 }
 
 /** Reads an action map of one kind into its model and runs it. */

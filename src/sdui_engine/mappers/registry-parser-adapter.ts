@@ -8,11 +8,13 @@ export class RegistryParserAdapter {
   readonly type: string;
   readonly getModel: (json: JsonMap) => unknown;
   readonly parse: (context: SduiBuildContext, model: unknown) => ReactElement | null;
+  readonly takesModel: (model: unknown) => boolean;
 
   constructor(parser: SduiParser<any>) {
     this.type = parser.type;
     this.getModel = (json) => parser.getModel(json);
     this.parse = (context, model) => parser.parse(context, model);
+    this.takesModel = (model) => parser.takesModel?.(model) ?? false;
   }
 }
 
