@@ -11,7 +11,11 @@ import {
   cdnAppLocalizationsDelegate,
 } from './cdn-app-localizations-delegate';
 import { CDNTranslationsService } from './cdn-translations-service';
-import { extractPlaceholderNames, interpolateCdnString } from './interpolate-cdn-string';
+import {
+  extractPlaceholderNames,
+  interpolateCdnString,
+  messageParser,
+} from './interpolate-cdn-string';
 
 type Remote = Record<string, string>;
 
@@ -53,6 +57,8 @@ describe('plain texts of the remote-first table', () => {
 });
 
 describe('messages of the remote-first table', () => {
+  // Loaded by the download of the texts in the app.
+  beforeAll(() => messageParser.load());
   const receipt = ['$25.00', 'Jan 5, 2025', '3:05 PM', 'https://r.example/s1'] as const;
 
   it.each([
@@ -224,15 +230,18 @@ describe('plural messages where the platform has no plural rules', () => {
     intl.Locale = platformLocale;
   });
 
-  it('use the loaded English and Spanish rules', () => {
+  it('use the loaded English and Spanish rules', async () => {
     // As on Hermes: no plural rules and no locale objects.
     delete intl.PluralRules;
     delete intl.Locale;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the rules are gone
-      const { interpolateCdnString: format } = require('./interpolate-cdn-string') as {
-        interpolateCdnString: typeof interpolateCdnString;
-      };
+    await jest.isolateModulesAsync(async () => {
+      const { interpolateCdnString: format, messageParser } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the rules are gone
+        require('./interpolate-cdn-string') as {
+          interpolateCdnString: typeof interpolateCdnString;
+          messageParser: { load(): Promise<unknown> };
+        };
+      await messageParser.load();
       const { AppLocalizationsEs } =
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same
         require('../app-localizations') as typeof import('../app-localizations');

@@ -64,6 +64,8 @@ function serviceWith(
     storage?: StorageClient;
     cached?: Record<string, string>;
     beforeBff?: () => void;
+    /** Default: this file's service class. */
+    service?: typeof CDNTranslationsService;
   } = {},
 ) {
   const memory = memoryStorage();
@@ -71,7 +73,7 @@ function serviceWith(
     memory.entries.set(cdnTranslationsCacheKey(language), text);
   }
   const logger = new RecordingLogger();
-  const service = new CDNTranslationsService({
+  const service = new (options.service ?? CDNTranslationsService)({
     logger: () => logger,
     httpClient: () => {
       options.beforeBff?.();
@@ -195,6 +197,26 @@ describe('a download of one language', () => {
     expect(service.getTranslation('en', 'routerErrorTitle')).toBe('Fresh');
     expect(service.getTranslation('en', 'old')).toBeUndefined();
     expect(cached('en')).toEqual({ routerErrorTitle: 'Fresh' });
+  });
+
+  it('ends once a downloaded message that takes the ICU parser can be formatted', async () => {
+    await control('/__sandbox/l10n/en', {
+      translations: { balanceLockActiveTransactions: '{n, plural, one{# hold} other{# holds}}' },
+    });
+    await jest.isolateModulesAsync(async () => {
+      // A fresh copy of the texts' modules, without the parser loaded.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const fresh = {
+        ...(require('./cdn-translations-service') as typeof import('./cdn-translations-service')),
+        ...(require('./cdn-app-localizations') as typeof import('./cdn-app-localizations')),
+        ...(require('../app-localizations') as typeof import('../app-localizations')),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const { service } = serviceWith({ service: fresh.CDNTranslationsService });
+      await service.downloadAndCache('en');
+      const en = new fresh.CdnAppLocalizations(fresh.lookupAppLocalizations('en'), service);
+      expect(en.balanceLockActiveTransactions(1500)).toBe('1,500 holds');
+    });
   });
 
   it('ignores a cache that is not a JSON object and overwrites it with the next download', async () => {

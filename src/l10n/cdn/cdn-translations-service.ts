@@ -6,6 +6,7 @@ import { Err, isRecord, Ok, okResult, type Result, Success } from '@/core/result
 import { StorageClient } from '@/core/storage';
 
 import { CDNTranslationsDownloadFault, type CDNTranslationsFault } from './cdn-translations-fault';
+import { messageParser, needsMessageParser } from './interpolate-cdn-string';
 
 /** Where the back end for the front end serves a language's texts, on "api-sdui". */
 export const cdnTranslationsPath = '/bff/v1/l10n/translations';
@@ -80,20 +81,31 @@ export class CDNTranslationsService {
 
   /**
    * Loads the cached texts of [language], then downloads them from the back end, else from the
-   * assets host, and caches what was downloaded. Never fails: every failure is logged.
+   * assets host, and caches what was downloaded. Ends once the texts can be formatted: when one of
+   * them takes the message parser, its code has loaded. Never fails: every failure is logged.
    */
   async downloadAndCache(language: string): Promise<void> {
     try {
       await this.loadFromCache(language);
       if ((await this.fetchFromBff(language)) instanceof Success) {
         await this.cacheToStorage(language);
-        return;
-      }
-      if ((await this.fetchFromCdn(language)) instanceof Success) {
+      } else if ((await this.fetchFromCdn(language)) instanceof Success) {
         await this.cacheToStorage(language);
       }
+      await this.loadParserIfNeeded(language);
     } catch (error) {
       this.logFailure('Failed to download translations', error, stackOf(error));
+    }
+  }
+
+  private async loadParserIfNeeded(language: string): Promise<void> {
+    const texts = this.translations.get(language);
+    if (!texts || messageParser.current()) return;
+    for (const text of texts.values()) {
+      if (needsMessageParser(text)) {
+        await messageParser.load();
+        return;
+      }
     }
   }
 

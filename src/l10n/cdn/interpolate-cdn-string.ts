@@ -1,12 +1,5 @@
-import {
-  type MessageFormatElement,
-  type NumberElement,
-  type PluralOrSelectOption,
-  TYPE,
-} from '@formatjs/icu-messageformat-parser';
-import { IntlMessageFormat } from 'intl-messageformat';
+import { lazyModule } from '@/core/lazy';
 
-import '../plural-rules-support';
 import { escapeTagMarkup } from '../tagged-text';
 
 const placeholderPattern = /\{(\w+)[,}]/g;
@@ -37,12 +30,60 @@ export interface InterpolateOptions {
 
 type Values = Record<string, string | number>;
 type Formatter = (values: Values) => string;
+type Piece = string | { readonly name: string };
+
+/**
+ * The ICU message parser and formatter. Its code loads when the first text that needs it arrives
+ * ([needsMessageParser]); texts of plain words and simple placeholders are joined without it.
+ */
+export const messageParser = lazyModule(() => import('./icu-message-formatter'));
+
+const simpleArgument = /\{(\w+)\}/y;
+// After an apostrophe these start a quoted part of an ICU pattern.
+const quoted = "{}'#|<>";
+
+/**
+ * The pieces of [pattern] when it is plain text and simple placeholders ("{name}") only, read as
+ * the ICU parser reads them; undefined when it takes the parser.
+ */
+function simplePieces(pattern: string): Piece[] | undefined {
+  const pieces: Piece[] = [];
+  let text = '';
+  for (let at = 0; at < pattern.length;) {
+    const char = pattern[at]!;
+    if (char === '{') {
+      simpleArgument.lastIndex = at;
+      const argument = simpleArgument.exec(pattern);
+      if (!argument) return undefined;
+      if (text) pieces.push(text);
+      text = '';
+      pieces.push({ name: argument[1]! });
+      at += argument[0].length;
+      continue;
+    }
+    if (char === '}') return undefined;
+    if (char === "'" && at + 1 < pattern.length && quoted.includes(pattern[at + 1]!)) {
+      return undefined;
+    }
+    text += char;
+    at += 1;
+  }
+  if (text) pieces.push(text);
+  return pieces;
+}
+
+/** Whether the remote text [template] takes the ICU message parser to format. */
+export function needsMessageParser(template: string): boolean {
+  return simplePieces(template.replaceAll('${', '{')) === undefined;
+}
 
 /** What one template of one language is, worked out once. */
 interface Compiled {
   readonly pattern: string;
   readonly names: readonly string[];
   readonly tagged: boolean;
+  /** Undefined when the pattern takes the ICU parser. */
+  readonly pieces: readonly Piece[] | undefined;
   /** By which arguments are numbers (bit i for argument i); null when the pattern is rejected. */
   readonly formatters: Map<number, Formatter | null>;
 }
@@ -72,6 +113,7 @@ function compiledFor(template: string, locale: string): Compiled {
       pattern,
       names: extractPlaceholderNames(pattern),
       tagged: hasTagMarkup(pattern),
+      pieces: simplePieces(pattern),
       formatters: new Map(),
     };
     byTemplate.set(template, compiled);
@@ -79,87 +121,44 @@ function compiledFor(template: string, locale: string): Compiled {
   return compiled;
 }
 
-/** Simple placeholders bound to numbers become number placeholders, so they are grouped. */
-function withNumberPlaceholders(
-  elements: readonly MessageFormatElement[],
-  numeric: ReadonlySet<string>,
-): MessageFormatElement[] {
-  return elements.map((element) => {
-    if (element.type === TYPE.argument && numeric.has(element.value)) {
-      const number: NumberElement = {
-        type: TYPE.number,
-        value: element.value,
-        location: element.location,
-        style: null,
-      };
-      return number;
-    }
-    if (element.type === TYPE.plural || element.type === TYPE.select) {
-      const options: Record<string, PluralOrSelectOption> = {};
-      for (const [selector, option] of Object.entries(element.options)) {
-        options[selector] = { ...option, value: withNumberPlaceholders(option.value, numeric) };
-      }
-      return { ...element, options };
-    }
-    if (element.type === TYPE.tag) {
-      return { ...element, children: withNumberPlaceholders(element.children, numeric) };
-    }
-    return element;
-  });
-}
-
-/**
- * A pattern of only text and simple placeholders is joined directly; anything else (plural,
- * select, styled numbers) goes through the ICU formatter.
- */
-function joinerOf(
-  elements: readonly MessageFormatElement[],
-  numeric: ReadonlySet<string>,
-  locale: string,
-): Formatter | undefined {
-  const pieces: (string | { name: string; numeric: boolean })[] = [];
-  for (const element of elements) {
-    if (element.type === TYPE.literal) pieces.push(element.value);
-    else if (element.type === TYPE.argument) {
-      pieces.push({ name: element.value, numeric: numeric.has(element.value) });
-    } else return undefined;
-  }
+function joinerOf(pieces: readonly Piece[], numeric: ReadonlySet<string>, locale: string) {
   const format = numberFormat(locale);
-  return (values) => {
+  return (values: Values) => {
     let text = '';
     for (const piece of pieces) {
       if (typeof piece === 'string') text += piece;
       else {
         const value = values[piece.name]!;
-        text += piece.numeric ? format.format(value as number) : (value as string);
+        text += numeric.has(piece.name) ? format.format(value as number) : (value as string);
       }
     }
     return text;
   };
 }
 
-function formatterFor(compiled: Compiled, locale: string, numericMask: number): Formatter | null {
+/** Null when the pattern is rejected; undefined while the parser it takes has not loaded. */
+function formatterFor(
+  compiled: Compiled,
+  locale: string,
+  numericMask: number,
+): Formatter | null | undefined {
   const cached = compiled.formatters.get(numericMask);
   if (cached !== undefined) return cached;
+  const numeric = new Set(compiled.names.filter((_, index) => numericMask & (1 << index)));
   let formatter: Formatter | null;
-  try {
-    const numeric = new Set(compiled.names.filter((_, index) => numericMask & (1 << index)));
-    const parsed = new IntlMessageFormat(compiled.pattern, locale, undefined, { ignoreTag: true });
-    const ast = parsed.getAst();
-    const icu =
-      numeric.size === 0
-        ? parsed
-        : new IntlMessageFormat(withNumberPlaceholders(ast, numeric), locale, undefined, {
-            ignoreTag: true,
-          });
-    formatter =
-      joinerOf(ast, numeric, locale) ??
-      ((values) => {
-        const formatted: unknown = icu.format(values);
-        return Array.isArray(formatted) ? formatted.join('') : String(formatted);
-      });
-  } catch {
-    formatter = null;
+  if (compiled.pieces) {
+    formatter = joinerOf(compiled.pieces, numeric, locale);
+  } else {
+    const parser = messageParser.current();
+    if (!parser) {
+      messageParser.load().catch(() => {});
+      return undefined;
+    }
+    try {
+      formatter = parser.icuFormatter(compiled.pattern, numeric, locale, numberFormat(locale));
+    } catch {
+      formatter = null;
+    }
   }
   compiled.formatters.set(numericMask, formatter);
   return formatter;
@@ -170,7 +169,8 @@ function formatterFor(compiled: Compiled, locale: string, numericMask: number): 
  * [args] to its placeholders by position. "${" is read as "{". Text arguments are written
  * unchanged (escaped as markup when the text carries tags), numbers in the language's decimal
  * format, other values by their text form. Undefined when the placeholders do not match the
- * arguments one to one or the pattern cannot be formatted. Each template is parsed once.
+ * arguments one to one or the pattern cannot be formatted, and for a pattern that takes the ICU
+ * parser while its code is still loading (this starts the load). Each template is parsed once.
  */
 export function interpolateCdnString(
   template: string,
