@@ -48,6 +48,7 @@ describe('code the first screen does not need', () => {
     ["the face scan's gzip compressor", 'UnzipInflate'],
     ["the app's dependency groups", 'Clock-skew warning raised'],
     ['the QR encoder', 'No input text'],
+    ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
