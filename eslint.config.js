@@ -16,7 +16,6 @@ const coreImportsNoLayerAbove = {
 
 const AREAS_STILL_OPEN = [
   'card_reader',
-  'commons/app_rating',
   'commons/auth',
   'commons/user',
   'core/analytics',
@@ -26,22 +25,15 @@ const AREAS_STILL_OPEN = [
   'core/equality',
   'core/feature_flags',
   'core/http',
-  'core/local_auth',
   'core/locator',
   'core/logging',
   'core/navigation',
   'core/result',
-  'core/scrubbing',
   'core/storage',
   'core/values',
   'design_system',
-  'device_trust/detectors',
   'device_trust/device_binding',
-  'device_trust/device_intelligence',
-  'device_trust/facial_validation',
-  'device_trust/identity',
   'device_trust/mtls',
-  'device_trust/wallet',
   'features/authenticated',
   'shell/delegates',
   'shell/dependencies',
@@ -84,8 +76,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Another area is imported through its index.ts. The areas listed are still reached into
-    // today; each leaves the list once its callers use its index.
+    // Another area is imported through its index.ts (its simulated native side through the index of
+    // its simulated/ folder). The areas listed are still reached into today; each leaves the list
+    // once its callers use its index.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { vun: areaBoundaries },

@@ -1,5 +1,6 @@
 // Area boundaries of src/: an area is a top folder (core, commons, device_trust, shell and features
-// hold one area per sub-folder). Code outside an area imports it through its index.ts only.
+// hold one area per sub-folder). Code outside an area imports it through its index.ts only, or its
+// simulated native side through the index.ts of its simulated/ folder.
 const path = require('node:path');
 
 const nestedTops = new Set(['core', 'commons', 'device_trust', 'shell', 'features']);
@@ -32,6 +33,11 @@ function fileArea(filename) {
   return splitArea(segments)?.area ?? null;
 }
 
+/** Whether the rest of a path names a folder's index. */
+function isEntry(rest) {
+  return rest.length === 0 || (rest.length === 1 && rest[0] === 'index');
+}
+
 const indexOnly = {
   meta: {
     type: 'problem',
@@ -60,7 +66,7 @@ const indexOnly = {
       if (!target || target.area === ownArea || target.area === 'testing') return;
       if (stillOpen.has(target.area)) return;
       const rest = target.rest;
-      if (rest.length === 0 || (rest.length === 1 && rest[0] === 'index')) return;
+      if (isEntry(rest) || (rest[0] === 'simulated' && isEntry(rest.slice(1)))) return;
       context.report({ node, messageId: 'internals', data: { area: target.area } });
     }
     return {

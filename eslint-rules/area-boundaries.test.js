@@ -15,6 +15,14 @@ tester.run('index-only', rules['index-only'], {
     { code: "import { a } from '@/testing/recorders';", filename: src('core/result/a.ts') },
     { code: "import React from 'react';", filename: src('shell/root-view.tsx') },
     {
+      code: "import { a } from '@/device_trust/mtls/simulated';",
+      filename: src('shell/startup/simulated-natives.web.ts'),
+    },
+    {
+      code: "import { a } from '../../core/local_auth/simulated/index';",
+      filename: src('shell/startup/browser-test-hooks.ts'),
+    },
+    {
       code: "import { a } from '@/core/logging/vun-logger';",
       filename: src('shell/splash/splash-page.tsx'),
       options: [{ stillOpen: ['core/logging'] }],
@@ -35,6 +43,16 @@ tester.run('index-only', rules['index-only'], {
       code: "import { a } from './splash/splash-page';",
       filename: src('shell/root-view.tsx'),
       errors: [{ messageId: 'internals', data: { area: 'shell/splash' } }],
+    },
+    {
+      code: "import { a } from '@/device_trust/mtls/simulated/simulated-whitebox-native';",
+      filename: src('shell/startup/simulated-natives.web.ts'),
+      errors: [{ messageId: 'internals', data: { area: 'device_trust/mtls' } }],
+    },
+    {
+      code: "import { a } from '@/device_trust/mtls/data/simulated';",
+      filename: src('shell/startup/simulated-natives.web.ts'),
+      errors: [{ messageId: 'internals', data: { area: 'device_trust/mtls' } }],
     },
     {
       code: "export { a } from '@/l10n/app-locale';",

@@ -6,7 +6,7 @@ import { Level } from '../logging/level';
 import type { LogRecord } from '../logging/log-record';
 import { Logger } from '../logging/logger';
 import { LoggerObserver } from '../logging/logger-observer';
-import { scrubText } from '../scrubbing/scrubber';
+import { scrubText } from '../scrubbing';
 import type { BrenvoClient } from './brenvo-client';
 import { BrenvoIdentity } from './brenvo-identity';
 import { BrenvoLogEntry, BrenvoLogLevel } from './brenvo-log-entry';

@@ -1,4 +1,4 @@
-import { isSensitiveKey, REDACTED, scrubData, scrubText } from '../scrubbing/scrubber';
+import { isSensitiveKey, REDACTED, scrubData, scrubText } from '../scrubbing';
 
 export { REDACTED };
 

@@ -1,4 +1,4 @@
-import { isSensitiveKey, keysOnly, maskSensitiveKeys } from '../scrubbing/scrubber';
+import { isSensitiveKey, keysOnly, maskSensitiveKeys } from '../scrubbing';
 import { HttpException } from './http-exception';
 import { HttpRequest } from './http-request';
 import { HttpResponse } from './http-response';

@@ -1,7 +1,7 @@
 import { map, type OperatorFunction } from 'rxjs';
 
 import { textForm } from '../result/text-form';
-import { scrubText } from '../scrubbing/scrubber';
+import { scrubText } from '../scrubbing';
 import { Level } from './level';
 import type { LogRecord } from './log-record';
 

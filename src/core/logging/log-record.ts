@@ -1,5 +1,5 @@
 import { textForm } from '../result/text-form';
-import { scrubText } from '../scrubbing/scrubber';
+import { scrubText } from '../scrubbing';
 import type { Level } from './level';
 
 let nextSequenceNumber = 0;

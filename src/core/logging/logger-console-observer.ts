@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { scrubError, scrubText } from '../scrubbing/scrubber';
+import { scrubError, scrubText } from '../scrubbing';
 import type { DeveloperLog } from './developer-log';
 import type { LogRecord } from './log-record';
 import type { Logger } from './logger';

@@ -41,7 +41,7 @@ import {
   FilePickerAdapter,
 } from '@/core/pickers';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
-import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence/device-intelligence-dependencies';
+import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence';
 
 import { isInAppRoute } from '../router/in-app-route';
 

@@ -6,7 +6,7 @@ import { LogMessageFormatter } from '../../logging/log-message-formatter';
 import type { LogRecord } from '../../logging/log-record';
 import { LoggerObserver } from '../../logging/logger-observer';
 import type { VUNLogger } from '../../logging/vun-logger';
-import { scrubData, scrubError, scrubText } from '../../scrubbing/scrubber';
+import { scrubData, scrubError, scrubText } from '../../scrubbing';
 import type { MonitoringAgent, MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';
 
