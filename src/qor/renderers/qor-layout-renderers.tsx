@@ -267,12 +267,27 @@ export class QorSingleChildScrollViewParser extends QorRenderer<QorSingleChildSc
   }
 }
 
+// A gap has no state and no key: one element per size serves every place it is drawn.
+const GAP_SIZES_KEPT = 64;
+const vGaps = new Map<number, ReactElement>();
+const hGaps = new Map<number, ReactElement>();
+
+function gapOf(gaps: Map<number, ReactElement>, size: number, side: 'width' | 'height') {
+  let gap = gaps.get(size);
+  if (!gap) {
+    gap = <View style={{ [side]: size }} />;
+    if (gaps.size >= GAP_SIZES_KEPT) gaps.clear();
+    gaps.set(size, gap);
+  }
+  return gap;
+}
+
 export class QorVGapParser extends QorRenderer<QorVGap> {
   readonly type = 'qorVGap';
   protected readonly model = QorVGap;
 
   parse(_context: SduiBuildContext, model: QorVGap): ReactElement {
-    return <View style={{ height: model.size }} />;
+    return gapOf(vGaps, model.size, 'height');
   }
 }
 
@@ -281,7 +296,7 @@ export class QorHGapParser extends QorRenderer<QorHGap> {
   protected readonly model = QorHGap;
 
   parse(_context: SduiBuildContext, model: QorHGap): ReactElement {
-    return <View style={{ width: model.size }} />;
+    return gapOf(hGaps, model.size, 'width');
   }
 }
 

@@ -166,14 +166,22 @@ export function toEdgeInsets(insets: QorEdgeInsets): QorInsets {
 
 export function paddingStyle(insets: QorEdgeInsets | undefined): ViewStyle | undefined {
   if (!insets) return undefined;
-  const i = toEdgeInsets(insets);
-  return { paddingTop: i.top, paddingRight: i.right, paddingBottom: i.bottom, paddingLeft: i.left };
+  return {
+    paddingTop: insets.top ?? 0,
+    paddingRight: insets.right ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+    paddingLeft: insets.left ?? 0,
+  };
 }
 
 export function marginStyle(insets: QorEdgeInsets | undefined): ViewStyle | undefined {
   if (!insets) return undefined;
-  const i = toEdgeInsets(insets);
-  return { marginTop: i.top, marginRight: i.right, marginBottom: i.bottom, marginLeft: i.left };
+  return {
+    marginTop: insets.top ?? 0,
+    marginRight: insets.right ?? 0,
+    marginBottom: insets.bottom ?? 0,
+    marginLeft: insets.left ?? 0,
+  };
 }
 
 const BLACK: Color = 0xff000000;

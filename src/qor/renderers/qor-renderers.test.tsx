@@ -76,6 +76,23 @@ describe('layout renderers', () => {
     expect(messages()).toContain('Exception: Widget type [qorAnimatedSwitcher] not supported');
   });
 
+  it('gaps draw their own size in every place, a size used twice included', () => {
+    const sizes = [4, 12, 4, 0, 12.5];
+    show({
+      type: 'qorRow',
+      children: [
+        ...sizes.map((size) => ({ type: 'qorHGap', size })),
+        { type: 'qorColumn', children: sizes.map((size) => ({ type: 'qorVGap', size })) },
+      ],
+    });
+    const row = screen.getByTestId('qor-row').children as unknown as { props: object }[];
+    const column = screen.getByTestId('qor-column').children as unknown as { props: object }[];
+    expect(row.slice(0, sizes.length).map((gap) => flat(gap as never))).toEqual(
+      sizes.map((width) => ({ width })),
+    );
+    expect(column.map((gap) => flat(gap as never))).toEqual(sizes.map((height) => ({ height })));
+  });
+
   it("a null among a row's children fails its read: nothing is drawn and the failure is logged", () => {
     show({ type: 'qorRow', children: [text('lost'), null] });
     expect(screen.queryByText('lost')).toBeNull();
