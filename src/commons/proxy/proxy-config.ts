@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/value-equals';
+import { Equatable } from '@/core/equality';
 
 /** The debugging proxy as the preferences describe it. */
 export class ProxyConfig extends Equatable {

@@ -1,6 +1,6 @@
 import { AudioPlayerAdapter, AudioPlayerClient, ExpoAudioPlayer } from '../audio';
 import { HapticAudioPlayerAdapter, HapticAudioPlayerClient } from '../haptics';
-import { InjectionContainer, serviceLocator } from '../locator/service-locator';
+import { InjectionContainer, serviceLocator } from '../locator';
 import { VUNLogger } from '../logging/vun-logger';
 
 /**

@@ -1,5 +1,5 @@
 import { CodePushProxy, CodePushProxyImpl, SimulatedCodePushService } from '../code_push';
-import { InjectionContainer, serviceLocator } from '../locator/service-locator';
+import { InjectionContainer, serviceLocator } from '../locator';
 
 /**
  * Registers `CodePushProxy` as a factory. Every proxy reaches the one patch service of the

@@ -3,11 +3,7 @@ import type { Flavor } from '../environment/flavor';
 import { FeatureFlagClient } from '../feature_flags/feature-flag-client';
 import type { FetchFunction } from '../http/fetch-transport';
 import { platformFetch } from '../http/platform-fetch';
-import {
-  InjectionContainer,
-  serviceLocator,
-  type ServiceLocatorClient,
-} from '../locator/service-locator';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { Logger } from '../logging/logger';
 import { LoggerObserver } from '../logging/logger-observer';
 import { textForm } from '../result/text-form';

@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 
 /** Who the entries belong to. */
 export class BrenvoIdentity extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 import { localIsoTime } from '../logging/log-message-formatter';
 
 /** Levels of an entry; the upper-cased name travels. */

@@ -1,8 +1,4 @@
-import {
-  InjectionContainer,
-  serviceLocator,
-  type ServiceLocatorClient,
-} from '../locator/service-locator';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 
 /** A performance tracer; nothing calls it yet. */
 export abstract class TracerClient {}

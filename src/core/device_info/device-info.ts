@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 import type { Optional } from '../result';
 
 /** The installed build: name, version, build number and code-push patch (0 when none). */

@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 import type { HttpStatus } from '../http/http-status';
 
 /** A policy that interceptors apply to an endpoint; compared by value. */

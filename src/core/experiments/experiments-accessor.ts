@@ -1,5 +1,5 @@
 import { ExperimentsClient } from './experiments-client';
-import { serviceLocator } from '../locator/service-locator';
+import { serviceLocator } from '../locator';
 
 let resolved: ExperimentsClient | undefined;
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 import { describeValue } from './describe-value';
 import { HttpMethod } from './http-method';
 import { ResponseKind } from './response-kind';

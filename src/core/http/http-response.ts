@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 import { describeValue } from './describe-value';
 import type { HttpRequest } from './http-request';
 import type { HttpStatus } from './http-status';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../locator/service-locator';
+import { serviceLocator } from '../locator';
 import { LoggerManager } from './logger-manager';
 import { VUNLogger } from './vun-logger';
 

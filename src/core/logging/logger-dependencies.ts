@@ -4,7 +4,7 @@ import {
   serviceLocator,
   ServiceToken,
   type ServiceLocatorClient,
-} from '../locator/service-locator';
+} from '../locator';
 import { defaultDeveloperLog, type DeveloperLog } from './developer-log';
 import { Level } from './level';
 import { LogFileRepository } from './log-file-repository';

@@ -1,8 +1,4 @@
-import {
-  InjectionContainer,
-  serviceLocator,
-  type ServiceLocatorClient,
-} from '../locator/service-locator';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { Logger } from '../logging/logger';
 import { LoggerObserver } from '../logging/logger-observer';
 import { VUNLogger } from '../logging/vun-logger';

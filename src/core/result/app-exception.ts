@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/value-equals';
+import { Equatable } from '../equality';
 
 /** Base of every error that operations return: a `Failure` or a `Fault`. */
 export abstract class AppException extends Equatable {}

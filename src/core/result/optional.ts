@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 import { StateError } from './result';
 
 /** An arm of `Optional` holding a value. */

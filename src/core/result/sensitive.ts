@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 
 /** What every printing of a `Sensitive` shows. */
 export const SENSITIVE_TEXT = '[HIDDEN BY SENSITIVE]';

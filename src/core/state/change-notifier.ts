@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 import type { Listenable } from './listenable';
 
 /**

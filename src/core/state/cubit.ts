@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 
 /**
  * Base of state holders. `emit` replaces the state and publishes it on `stream`, unless it equals

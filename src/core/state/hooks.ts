@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '../equality';
 import type { ChangeNotifier } from './change-notifier';
 import type { Cubit } from './cubit';
 

@@ -18,7 +18,7 @@ import {
   LocalAuthAdapter,
   LocalAuthClient,
 } from '@/core/local_auth';
-import { InjectionContainer, serviceLocator } from '@/core/locator/service-locator';
+import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';
 import { ShareAdapter, ShareClient } from '@/core/share';

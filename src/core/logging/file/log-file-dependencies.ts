@@ -4,11 +4,7 @@ import { FeatureFlagClient } from '../../feature_flags/feature-flag-client';
 import type { FetchFunction } from '../../http/fetch-transport';
 import { HttpClient } from '../../http/http-client';
 import { platformFetch } from '../../http/platform-fetch';
-import {
-  InjectionContainer,
-  serviceLocator,
-  type ServiceLocatorClient,
-} from '../../locator/service-locator';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../../locator';
 import { LogFileRepository } from '../log-file-repository';
 import { LogMessageFormatter } from '../log-message-formatter';
 import { Logger } from '../logger';
