@@ -101,6 +101,38 @@ describe('the signed-in shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds the bar still over the tab pages and slides it out with the profile page', async () => {
+    const { page, errors } = await newPage();
+    await signIn(page);
+    await openSell(page);
+    await page.getByTestId('sell_page').waitFor();
+    await page.addStyleTag({ content: '* { scroll-snap-type: none !important; }' });
+    const width = page.viewportSize()!.width;
+    // Pager position in pages, and the bar's left edge in screen widths.
+    for (const [at, left] of [
+      [0.5, 0],
+      [1.75, 0],
+      [2, 0],
+      [2.5, -0.5],
+      [3, -1],
+      [2.2, -0.2],
+    ] as const) {
+      await page.evaluate((pages) => {
+        const pager = Array.from(document.querySelectorAll('div')).find(
+          (el) =>
+            el.scrollWidth > el.clientWidth * 3 && getComputedStyle(el).overflowX !== 'visible',
+        )!;
+        pager.scrollLeft = pages * pager.clientWidth;
+      }, at);
+      await page.waitForTimeout(100);
+      const bar = (await page.getByTestId('tab_bar_layer').boundingBox())!;
+      expect([at, Math.round(bar.x)]).toEqual([at, Math.round(left * width)]);
+      expect(bar.width).toBe(width);
+      if (at === 2.5) await saveState(page, 'bar-mid-swipe');
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('shows its tabs in Spanish', async () => {
     const { page, errors } = await newPage('es-ES');
     await signIn(page);

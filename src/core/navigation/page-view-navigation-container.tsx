@@ -24,6 +24,8 @@ export interface PageViewNavigationContainerProps extends Omit<
   children: readonly ReactNode[];
   /** Hears the pager's position in pages (fractional while it moves) on every scroll. */
   onScrollPosition?: (page: number) => void;
+  /** Drawn in the pager's content over the pages, so it scrolls with them. */
+  contentOverlay?: ReactNode;
 }
 
 /**
@@ -33,6 +35,7 @@ export interface PageViewNavigationContainerProps extends Omit<
 export function PageViewNavigationContainer({
   children,
   onScrollPosition,
+  contentOverlay,
   ...props
 }: PageViewNavigationContainerProps) {
   const config: PageViewNavigationContainerConfig = { ...props, childCount: children.length };
@@ -103,9 +106,24 @@ export function PageViewNavigationContainer({
             </NavigationCoordinator>
           </View>
         ))}
+        {contentOverlay !== undefined && width > 0 ? (
+          // A zero-wide last item, so that the overlay reaches back over every page from it.
+          <View pointerEvents="box-none" style={styles.overlayAnchor}>
+            <View
+              pointerEvents="box-none"
+              style={[styles.overlay, { width: width * children.length }]}
+            >
+              {contentOverlay}
+            </View>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlayAnchor: { width: 0, height: '100%' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+});

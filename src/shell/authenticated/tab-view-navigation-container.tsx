@@ -32,9 +32,15 @@ export interface TabViewNavigationContainerProps {
   readonly haptic?: () => void;
 }
 
-/** In the browser the bar has a layer of its own, so sliding it repaints nothing. */
-const ownLayer =
-  Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
+/**
+ * In the browser the bar rides in the pager's content over the tab pages, held at the screen's
+ * left edge until the last of them leaves it: the browser moves it with the scroll, with no script
+ * or style change per frame. On the device it is a layer over the pager that follows its position.
+ */
+const barInContent = Platform.OS === 'web';
+
+/** Sticks to the scroller's left edge within its parent. */
+const sticky = { position: 'sticky', left: 0 } as unknown as ViewStyle;
 
 const lightTap = () => void playImpact(HapticImpact.light).catch(() => undefined);
 
@@ -61,6 +67,7 @@ export function TabViewNavigationContainer({
   const [shift] = useState(() => new Animated.Value(-tabBarShift(shell.currentIndex, width)));
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
+    if (barInContent) return;
     const follow = () => shift.setValue(-tabBarShift(controller.page ?? shell.currentIndex, width));
     follow();
     controller.addListener(follow);
@@ -85,6 +92,26 @@ export function TabViewNavigationContainer({
     onPageChanged(index);
   };
 
+  const bar = (
+    <>
+      <View style={styles.tabs}>
+        <VUNAdaptiveTabBar
+          items={items}
+          selectedIndex={selectedTab(shell.currentIndex)}
+          onTap={(index) => shell.goBranch(index)}
+          style={style}
+          height={insets.bottom + 62}
+          testID="authenticated_tab_bar"
+        />
+      </View>
+      <View style={styles.gap} />
+      <View>
+        <AdaptiveChatButtonWidget onPressed={() => shell.goBranch(CHAT_BRANCH)} />
+        <View style={{ height: insets.bottom }} />
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.fill} testID="tab_view_navigation_container">
       <PageViewNavigationContainer
@@ -94,46 +121,47 @@ export function TabViewNavigationContainer({
         animationDurationMs={durationMs}
         animationCurve={curve}
         onPageChanged={pageChanged}
-        onScrollPosition={(page) => shift.setValue(-tabBarShift(page, width))}
+        onScrollPosition={
+          barInContent ? undefined : (page) => shift.setValue(-tabBarShift(page, width))
+        }
+        contentOverlay={
+          barInContent ? (
+            <View
+              pointerEvents="box-none"
+              style={[styles.tabPages, { width: `${(100 * CHAT_BRANCH) / branches.length}%` }]}
+            >
+              <View
+                pointerEvents="box-none"
+                style={[styles.barRow, sticky, { width: `${100 / CHAT_BRANCH}%` }]}
+                testID="tab_bar_layer"
+              >
+                {bar}
+              </View>
+            </View>
+          ) : undefined
+        }
       >
         {branches}
       </PageViewNavigationContainer>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.bar, ownLayer, { transform: [{ translateX: shift }] }]}
-        testID="tab_bar_layer"
-      >
-        <View style={styles.tabs}>
-          <VUNAdaptiveTabBar
-            items={items}
-            selectedIndex={selectedTab(shell.currentIndex)}
-            onTap={(index) => shell.goBranch(index)}
-            style={style}
-            height={insets.bottom + 62}
-            testID="authenticated_tab_bar"
-          />
-        </View>
-        <View style={styles.gap} />
-        <View>
-          <AdaptiveChatButtonWidget onPressed={() => shell.goBranch(CHAT_BRANCH)} />
-          <View style={{ height: insets.bottom }} />
-        </View>
-      </Animated.View>
+      {barInContent ? null : (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.barRow, styles.barOver, { transform: [{ translateX: shift }] }]}
+          testID="tab_bar_layer"
+        >
+          {bar}
+        </Animated.View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingRight: 24,
-  },
+  barRow: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 24 },
+  barOver: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  /** Over the tab pages in the pager's content, the bar at its foot. */
+  tabPages: { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   tabs: { flex: 1 },
   gap: { width: 12 },
 });
