@@ -31,7 +31,6 @@ const AREAS_STILL_OPEN = [
   'core/values',
   'design_system',
   'device_trust/device_binding',
-  'device_trust/mtls',
   'features/authenticated',
   'shell/delegates',
   'shell/dependencies',

@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/device_trust/mtls/argument-error';
+import { ArgumentError } from '@/device_trust/mtls';
 
 /** The outside services that run an identity check. */
 export class FacialValidator {
