@@ -162,11 +162,18 @@ it('draws a Qor tree of 1,000 nodes through QorView against the same tree by han
     </AppTheme>
   );
 
-  // First render: a screen object as it arrives, so nothing of it is decoded beforehand.
+  // First render: a screen object as it arrives, so nothing of it is decoded beforehand. The
+  // copies are made before the clock runs: an answer reaches the view already parsed.
+  const rounds = 20;
+  const warmup = 3;
+  const arrived = Array.from(
+    { length: rounds + warmup },
+    () => JSON.parse(JSON.stringify(json)) as JsonMap,
+  );
   const first = await interleaved(
-    () => render(qorTree(JSON.parse(JSON.stringify(json)) as JsonMap)).unmount(),
+    () => render(qorTree(arrived.pop()!)).unmount(),
     () => render(handTree(new Store())).unmount(),
-    { rounds: 20, warmup: 3 },
+    { rounds, warmup },
   );
   report({
     measure: 'Qor view, first render (1,000 nodes)',
