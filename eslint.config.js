@@ -16,7 +16,6 @@ const coreImportsNoLayerAbove = {
 
 const AREAS_STILL_OPEN = [
   'card_reader',
-  'commons/auth',
   'commons/user',
   'core/analytics',
   'core/bug_tracker',

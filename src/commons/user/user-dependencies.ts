@@ -1,4 +1,4 @@
-import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
+import { emptyGuestSession, UserSession } from '@/commons/auth';
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import { ApiInstanceName } from '@/core/environment/api-instance-name';
 import { HttpClient } from '@/core/http/http-client';

@@ -1,4 +1,4 @@
-import { AuthenticatedUserSession, UserSession } from '@/commons/auth/domain/user-session';
+import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import type { User } from '@/commons/user/domain/user';
 import { BusinessStatus } from '@/commons/user/domain/user-status-entity';
 import { ChangeNotifier } from '@/core/state';

@@ -1,4 +1,4 @@
-import { UserSession } from '@/commons/auth/domain/user-session';
+import { UserSession } from '@/commons/auth';
 import { ExperimentFlagName } from '@/core/experiments';
 
 import type { User } from '../../domain/user';
