@@ -3,7 +3,9 @@
  * flavor's web build against the sandbox:
  * - the signed-in tab shell swiped back and forth between its third and fourth pages (profile and
  *   chat, the bar sliding out and back with them) for 10 s: p95 frame time within a 60 Hz frame,
- *   and at most 1.2x the same swipe with the bar layer left out of the page;
+ *   and at most 1.2x the same swipe with the bar layer left out of the page, each side's p95 taken
+ *   per round and the middle round's compared, so that a burst of the shared machine's load in
+ *   one round decides neither side;
  * - a dark basic page scrolling a list of 200 rows under its blurred edges: at least 0.9x the
  *   frame rate of the same page with the blur turned off.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
@@ -25,7 +27,7 @@ import {
   withFreshPage,
 } from '../browser-kit';
 
-const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 3);
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
 const SWIPE_MS = 10_000;
 const USER_ID = 1001;
 
@@ -101,6 +103,9 @@ function scrollFrames(browser: Browser, url: string, blur: boolean): Promise<num
   });
 }
 
+/** The median over rounds of each round's p95 frame time. */
+const roundsP95 = (perRound: readonly number[][]) => median(perRound.map((r) => percentile(r, 95)));
+
 const framesPerSecond = (times: readonly number[]) =>
   (1000 * times.length) / times.reduce((sum, t) => sum + t, 0);
 
@@ -121,17 +126,16 @@ async function main(): Promise<void> {
       withBar: () => swipeFrames(browser, url, true),
       withoutBar: () => swipeFrames(browser, url, false),
     });
-    const p95 = percentile(swipes.withBar.flat(), 95);
     report({
       measure: 'browser: tab shell swiped 3-4-3 for 10 s, frame p95 vs without the bar layer',
-      ours: p95,
-      baseline: percentile(swipes.withoutBar.flat(), 95),
+      ours: roundsP95(swipes.withBar),
+      baseline: roundsP95(swipes.withoutBar),
       unit: 'ms',
       goal: 1.2,
     });
     report({
       measure: 'browser: tab shell swiped 3-4-3 for 10 s, frame p95 vs a 60 Hz frame',
-      ours: p95,
+      ours: percentile(swipes.withBar.flat(), 95),
       baseline: FRAME_BUDGET_MS,
       unit: 'ms',
       goal: 1,
