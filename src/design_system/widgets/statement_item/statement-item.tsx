@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
 import { useL10n } from '@/l10n';
@@ -214,7 +214,14 @@ const parts = {
     lineHeight: BADGE_SIZE,
     textAlign: 'center',
   },
-  amount: { marginLeft: 8, flexShrink: 0 },
+  amount: {
+    marginLeft: 8,
+    flexShrink: 0,
+    // The amount never shrinks, so its one line is never cut: in the browser a one-line text
+    // clips its box all the same, and that clip costs every scrolled frame more paint than the
+    // rest of the row.
+    ...(Platform.OS === 'web' ? { overflow: 'visible' } : {}),
+  },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
 const styles = StyleSheet.create({
