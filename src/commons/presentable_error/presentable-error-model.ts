@@ -1,7 +1,7 @@
 import { BffAction, writeAction } from '@/commons/bff_action';
 import { Equatable } from '@/core/equality';
 import { isRecord, optionalObject, optionalText } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 /** A button of an error sheet; without an action it only closes the sheet. */
 export class ErrorButton extends Equatable {

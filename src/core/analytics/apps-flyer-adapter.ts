@@ -1,6 +1,6 @@
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { DeeplinkController } from '@/core/navigation/deeplink-controller';
+import { DeeplinkController } from '@/core/navigation';
 import { textForm } from '@/core/result';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';

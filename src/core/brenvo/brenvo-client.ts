@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { Debouncer } from '../timing';
-import { BoundedQueue } from '../values/bounded-queue';
+import { BoundedQueue } from '../values';
 import {
   BrenvoHttpFailure,
   BrenvoIdentityNotSetFailure,

@@ -6,7 +6,7 @@ import { platformFetch } from '../http/platform-fetch';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { Logger } from '../logging/logger';
 import { LoggerObserver } from '../logging/logger-observer';
-import { textForm } from '../result/text-form';
+import { textForm } from '../result';
 import { BRENVO_LOGGER_NAME, BrenvoAdapter } from './brenvo-adapter';
 import { BrenvoClient, BrenvoClientImpl } from './brenvo-client';
 import { BrenvoConfig } from './brenvo-config';

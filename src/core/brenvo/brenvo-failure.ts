@@ -1,4 +1,4 @@
-import { Failure } from '../result/app-exception';
+import { Failure } from '../result';
 
 /** A failure of the log-ingestion client. */
 export abstract class BrenvoFailure extends Failure {}

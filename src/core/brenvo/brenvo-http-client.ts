@@ -1,6 +1,6 @@
 import type { FetchFunction } from '../http/fetch-transport';
 import { utf8Decode } from '../encoding';
-import { Err, type Result, Success } from '../result/result';
+import { Err, type Result, Success } from '../result';
 import { type BrenvoFailure, BrenvoNetworkFailure } from './brenvo-failure';
 
 /** How long one ingest request may take. */

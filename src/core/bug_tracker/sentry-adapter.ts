@@ -1,6 +1,6 @@
 import { logger as appLogger } from '../logging/logger-accessors';
 import type { VUNLogger } from '../logging/vun-logger';
-import { textForm } from '../result/text-form';
+import { textForm } from '../result';
 import {
   BugTrackerClient,
   type BugTrackerEventType,

@@ -1,5 +1,5 @@
 import { logger } from '../logging/logger-accessors';
-import { textForm } from '../result/text-form';
+import { textForm } from '../result';
 import type { CrashReportBreadcrumb, CrashReportOptions } from './crash-report-sdk';
 import { CrashReportSdk } from './crash-report-sdk';
 

@@ -1,6 +1,6 @@
 import { base64, base64nopad, base64urlnopad } from '@scure/base';
 
-import { trimTrailing } from '../values/trim-trailing';
+import { trimTrailing } from '../values';
 
 // One scan from the end: a pattern would backtrack over a long run of "=".
 const trimPadding = (text: string) => trimTrailing(text, '=');

@@ -1,4 +1,4 @@
-import { AppException } from '../result/app-exception';
+import { AppException } from '../result';
 import { describeValue } from './describe-value';
 import { HttpFailureReason } from './http-failure-reason';
 import type { HttpRequest } from './http-request';

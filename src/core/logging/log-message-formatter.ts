@@ -1,6 +1,6 @@
 import { map, type OperatorFunction } from 'rxjs';
 
-import { textForm } from '../result/text-form';
+import { textForm } from '../result';
 import { scrubText } from '../scrubbing';
 import { Level } from './level';
 import type { LogRecord } from './log-record';

@@ -1,4 +1,4 @@
-import { textForm } from '../result/text-form';
+import { textForm } from '../result';
 import { scrubText } from '../scrubbing';
 import type { Level } from './level';
 

@@ -1,8 +1,7 @@
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import type { VUNLogger } from '@/core/logging/vun-logger';
-import { AppUri } from '@/core/navigation/app-uri';
-import { DeeplinkController } from '@/core/navigation/deeplink-controller';
-import type { NavigatorKey } from '@/core/navigation/global-navigator-key';
+import { AppUri, DeeplinkController } from '@/core/navigation';
+import type { NavigatorKey } from '@/core/navigation';
 import { NotificationClickClient } from '@/core/notifications';
 
 import { InAppMessageClient } from './in-app-message-client';

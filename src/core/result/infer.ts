@@ -1,4 +1,4 @@
-import { FormatException } from '../values/format-exception';
+import { FormatException } from '../values';
 import { Err, Success, type Result } from './result';
 import { textForm } from './text-form';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../values/format-exception';
+import { FormatException } from '../values';
 
 // The characters a URI reference may hold (RFC 3986), percent signs checked separately.
 const URI_CHARACTERS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;

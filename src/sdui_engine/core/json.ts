@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/result/infer';
+import { isRecord } from '@/core/result';
 
 import type { JsonMap } from './sdui-parser';
 import { sduiTextForm } from './text-form';

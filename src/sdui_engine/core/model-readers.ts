@@ -1,4 +1,4 @@
-import { inferArray, inferRecord, inferString } from '@/core/result/infer';
+import { inferArray, inferRecord, inferString } from '@/core/result';
 
 import { isJsonMap } from './json';
 import type { JsonMap } from './sdui-parser';

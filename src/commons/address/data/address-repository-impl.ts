@@ -7,7 +7,7 @@ import {
 } from '@/core/http';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import {
   AddressFormEmptyQueryFailure,

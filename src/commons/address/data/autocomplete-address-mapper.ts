@@ -1,5 +1,5 @@
 import { isRecord, optionalText, requiredText } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import { AddressEntity } from '../domain/address-entity';
 import { SuggestedAddressEntity } from '../domain/suggested-address-entity';

@@ -1,7 +1,7 @@
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { nothing, type Optional, Something } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
-import { DateTime } from '@/core/values/date-time';
+import { DateTime } from '@/core/values';
 
 import { AppRatingCountRepository } from '../domain/app-rating-count-repository';
 import type { AppRatingCountRepositoryKey } from '../domain/app-rating-count-repository-key';

@@ -8,7 +8,7 @@ import {
   type Result,
   Success,
 } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import { type ReferralContent, ReferralContentEntity } from '../domain/referral-content-entity';
 import { ReferralUnknownFault } from '../domain/referral-faults';

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import { ReferralEntity } from '../domain/referral-entity';
 

@@ -1,6 +1,6 @@
 import { type RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { isRecord } from '@/core/result';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import type { PatchSeverity } from '../domain/patch-severity';
 import { PatchSeverityRepository } from '../domain/patch-severity-repository';

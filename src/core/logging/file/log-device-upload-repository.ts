@@ -1,7 +1,7 @@
 import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
 import type { DeviceInfo } from '../../device_info/device-info';
 import type { HttpClient } from '../../http/http-client';
-import { Err, type Result, Success } from '../../result/result';
+import { Err, type Result, Success } from '../../result';
 import type { LogFile } from './log-file';
 import { LogFault } from './log-upload-failures';
 

@@ -1,4 +1,4 @@
-import { Failure, Fault } from '../../result/app-exception';
+import { Failure, Fault } from '../../result';
 
 /** An unexpected error of the log upload; it was reported. */
 export class LogFault extends Fault {}

@@ -1,6 +1,6 @@
 import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
 import type { FetchFunction } from '../../http/fetch-transport';
-import { Err, type Ok, okResult, type Result } from '../../result/result';
+import { Err, type Ok, okResult, type Result } from '../../result';
 import type { DailyLogFileRepository } from './daily-log-file-repository';
 import type { LogFile } from './log-file';
 import { LogFailure, LogFault } from './log-upload-failures';

@@ -1,7 +1,7 @@
 import type { AnalyticsClient, AnalyticsProperties } from '../../analytics/analytics-client';
 import { logger as appLogger } from '../../logging/logger-accessors';
 import type { VUNLogger } from '../../logging/vun-logger';
-import { textForm } from '../../result/text-form';
+import { textForm } from '../../result';
 import { type SessionRecorder, sessionRecorder } from './session-recorder';
 
 /** Session recording as an analytics backend: the user id tag, custom events and screen names. */

@@ -1,4 +1,4 @@
-import { BoundedQueue } from '../../values/bounded-queue';
+import { BoundedQueue } from '../../values';
 import { MonitoringAgent, type MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';
 

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '@/core/device_info';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { type RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
-import { FormatException } from '@/core/values/format-exception';
+import { FormatException } from '@/core/values';
 
 import { UpdateRemoteConfigKeys } from '../remote-config-keys';
 import { ForceUpdateRequired, NoUpdateRequired, type UpdateStatus } from '../update-status';
