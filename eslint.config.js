@@ -16,6 +16,7 @@ const coreImportsNoLayerAbove = {
 
 const AREAS_STILL_OPEN = [
   'card_reader',
+  'commons/app_rating',
   'commons/user',
   'core/analytics',
   'core/bug_tracker',
@@ -23,10 +24,12 @@ const AREAS_STILL_OPEN = [
   'core/environment',
   'core/feature_flags',
   'core/http',
+  'core/local_auth',
   'core/logging',
   'core/storage',
   'design_system',
   'device_trust/device_binding',
+  'device_trust/facial_validation',
   'features/authenticated',
   'shell/delegates',
   'shell/dependencies',

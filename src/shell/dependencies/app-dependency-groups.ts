@@ -6,7 +6,7 @@ import {
   InteractionIdInterceptor,
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
-import { AppRatingDependencies } from '@/commons/app_rating';
+import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { BalanceDependencies } from '@/commons/balance';
 import { CardCommonDependencies } from '@/commons/card';
 import { FeesDependencies } from '@/commons/fees';
@@ -30,7 +30,7 @@ import {
   DeviceBindingDependencies,
   RevokeDevicePrivateCredentialUsecase,
 } from '@/device_trust/device_binding';
-import { FacialValidationDependencies } from '@/device_trust/facial_validation';
+import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
 import {
   ChatSessionViewModel,

@@ -11,13 +11,11 @@ import {
   NativeHapticAdapter,
   NativeMethodChannelAdapter,
 } from '@/core/haptics';
-import {
-  BiometricChangeAdapter,
-  BiometricChangeClient,
-  ExpoBiometricChangePlatform,
-  LocalAuthAdapter,
-  LocalAuthClient,
-} from '@/core/local_auth';
+import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
+import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
+import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-platform';
+import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
+import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';
@@ -25,7 +23,7 @@ import { ShareAdapter, ShareClient } from '@/core/share';
 import { sharedPreferences } from '@/core/storage/preferences-adapter';
 import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
 import { StorageClient } from '@/core/storage/storage-client';
-import { AppRatingAdapterDependencies } from '@/commons/app_rating';
+import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import { AudioPlayerDependencies } from '@/core/adapters';
