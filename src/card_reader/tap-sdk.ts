@@ -2,8 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { isRecord } from '@/core/result';
 
 import { MethodChannel, PlatformException } from '@/core/platform';
-import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
-import type { PreferencesClient } from '@/core/storage/preferences-client';
+import { PreferencesAdapter } from '@/core/storage';
+import type { PreferencesClient } from '@/core/storage';
 
 import { TapAnalyticsBridge } from './analytics/tap-analytics-bridge';
 import { STROVEL_METHOD_CHANNEL } from './channels';

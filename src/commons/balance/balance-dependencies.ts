@@ -1,7 +1,7 @@
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { StorageClient } from '@/core/storage/storage-client';
+import { StorageClient } from '@/core/storage';
 
 import { BalanceRepositoryImpl } from './data/balance-repository-impl';
 import { BalanceRepository } from './domain/balance-repository';

@@ -1,6 +1,5 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
-import { PreferencesClient } from '@/core/storage/preferences-client';
+import { PreferencesAdapter, PreferencesClient } from '@/core/storage';
 
 import { ProxySettingsService } from './proxy-settings-service';
 

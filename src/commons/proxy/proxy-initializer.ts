@@ -1,8 +1,8 @@
 import { buildFlavor } from '@/core/environment/build-flavor';
 import { Flavor } from '@/core/environment/flavor';
 import { logger } from '@/core/logging/logger-accessors';
-import { PreferencesAdapter } from '@/core/storage/preferences-adapter';
-import type { PreferencesClient } from '@/core/storage/preferences-client';
+import { PreferencesAdapter } from '@/core/storage';
+import type { PreferencesClient } from '@/core/storage';
 
 import { HttpOverrides } from './http-overrides';
 import { ProxyConfigHolder } from './proxy-config-holder';

@@ -1,4 +1,4 @@
-import type { PreferencesClient } from '@/core/storage/preferences-client';
+import type { PreferencesClient } from '@/core/storage';
 
 import { ProxyConfig } from './proxy-config';
 

@@ -4,7 +4,7 @@ import { ApiInstanceName } from '@/core/environment/api-instance-name';
 import { HttpClient } from '@/core/http/http-client';
 import { InjectionContainer, type ServiceKey, serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
-import { StorageClient } from '@/core/storage/storage-client';
+import { StorageClient } from '@/core/storage';
 
 import { OldUserRepositoryImpl } from './data/old-user-repository-impl';
 import { OldUserRepository } from './domain/old-user-repository';

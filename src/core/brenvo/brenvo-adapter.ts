@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AnalyticsClient, AnalyticsProperties } from '../analytics/analytics-client';
-import type { FeatureFlagClient } from '../feature_flags/feature-flag-client';
+import type { AnalyticsClient, AnalyticsProperties } from '../analytics';
+import type { FeatureFlagClient } from '../feature_flags';
 import { Level } from '../logging/level';
 import type { LogRecord } from '../logging/log-record';
 import { Logger } from '../logging/logger';

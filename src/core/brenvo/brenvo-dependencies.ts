@@ -1,6 +1,6 @@
 import { buildFlavor } from '../environment/build-flavor';
 import type { Flavor } from '../environment/flavor';
-import { FeatureFlagClient } from '../feature_flags/feature-flag-client';
+import { FeatureFlagClient } from '../feature_flags';
 import type { FetchFunction } from '../http/fetch-transport';
 import { platformFetch } from '../http/platform-fetch';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { Something } from '../result';
-import type { StorageClient } from '../storage/storage-client';
+import type { StorageClient } from '../storage';
 import { AppInfo, DeviceInfo } from './device-info';
 import { DeviceInfoClient } from './device-info-client';
 import type { BatterySource, DeviceInfoPlatform, PatchNumberSource } from './device-info-platform';

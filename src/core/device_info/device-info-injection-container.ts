@@ -1,6 +1,6 @@
 import { CodePushProxy } from '../code_push';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
-import { StorageClient } from '../storage/storage-client';
+import { StorageClient } from '../storage';
 import { DeviceInfoAdapter } from './device-info-adapter';
 import { DeviceInfoClient } from './device-info-client';
 import type { PatchNumberSource } from './device-info-platform';

@@ -1,6 +1,6 @@
 import { map, type Observable, of } from 'rxjs';
 
-import type { AnalyticsClient } from '@/core/analytics/analytics-client';
+import type { AnalyticsClient } from '@/core/analytics';
 import { nothing, type Optional, Something } from '@/core/result';
 
 import { type ExperimentIdentity, ExperimentsClient } from './experiments-client';

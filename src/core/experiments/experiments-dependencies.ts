@@ -1,4 +1,4 @@
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { AnalyticsClient } from '@/core/analytics';
 import { buildFlavor } from '@/core/environment/build-flavor';
 import type { Flavor } from '@/core/environment/flavor';
 import { vendorBaseUrls, vendorOffMessage } from '@/core/environment/vendor-urls';

@@ -1,4 +1,4 @@
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/analytics-client';
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import type { Optional } from '@/core/result';
 

@@ -1,4 +1,4 @@
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { AnalyticsClient } from '@/core/analytics';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { AppUri, DeeplinkController } from '@/core/navigation';
 import type { NavigatorKey } from '@/core/navigation';

@@ -1,4 +1,4 @@
-import { UnlockWaiter } from '@/core/storage/unlock-waiter';
+import { UnlockWaiter } from '@/core/storage';
 
 import { UnlockDetector, UnlockDetectorStatus } from './unlock-detector';
 

@@ -1,7 +1,7 @@
 import { DeviceInfoClient } from '@/core/device_info/device-info-client';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging/logger-accessors';
-import { StorageClient } from '@/core/storage/storage-client';
+import { StorageClient } from '@/core/storage';
 
 import {
   DeviceBindingLocalDatasource,

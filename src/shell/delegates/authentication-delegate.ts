@@ -1,11 +1,11 @@
 import type { GetAuthSessionUsecase } from '@/commons/auth';
 import { UserSession } from '@/commons/auth';
 import type { UserEntity } from '@/commons/user/entity';
-import type { AnalyticsClient } from '@/core/analytics/analytics-client';
+import type { AnalyticsClient } from '@/core/analytics';
 import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
 import type { DeviceInfoClient } from '@/core/device_info/device-info-client';
 import type { ExperimentsClient } from '@/core/experiments';
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { type AppException, type Ok, okResult, type Result } from '@/core/result';

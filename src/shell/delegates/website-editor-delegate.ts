@@ -1,8 +1,8 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import type { ChatInputController, ChatMessagesDelegate } from '@/chat';
-import type { AnalyticsClient } from '@/core/analytics/analytics-client';
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { AnalyticsClient } from '@/core/analytics';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import type { ShareClient } from '@/core/share';

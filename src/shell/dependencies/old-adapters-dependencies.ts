@@ -20,9 +20,7 @@ import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';
 import { ShareAdapter, ShareClient } from '@/core/share';
-import { sharedPreferences } from '@/core/storage/preferences-adapter';
-import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
-import { StorageClient } from '@/core/storage/storage-client';
+import { sharedPreferences, SecureStorageAdapter, StorageClient } from '@/core/storage';
 import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 

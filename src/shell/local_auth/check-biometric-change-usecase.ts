@@ -1,5 +1,5 @@
 import { UserSession } from '@/commons/auth';
-import type { AnalyticsClient } from '@/core/analytics/analytics-client';
+import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { BiometricChangeClient } from '@/core/local_auth';
 import type { VUNLogger } from '@/core/logging';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { FadeTransitionPage } from '@/core/navigation';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';

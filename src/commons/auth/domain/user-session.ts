@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { Equatable } from '@/core/equality';
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { ValueNotifier } from '@/core/state';
 import { User } from '@/commons/user/domain/user';

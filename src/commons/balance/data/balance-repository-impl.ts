@@ -5,7 +5,7 @@ import { appBugTracker } from '@/core/http/app-services';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { Err, Failure, type Result, Success, UnknownFailure } from '@/core/result';
-import type { StorageClient } from '@/core/storage/storage-client';
+import type { StorageClient } from '@/core/storage';
 
 import { statementServiceToken } from '@/commons/statement';
 

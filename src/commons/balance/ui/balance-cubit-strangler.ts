@@ -1,5 +1,5 @@
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
-import { FeatureFlagName } from '@/core/feature_flags/feature-flag-name';
+import type { FeatureFlagClient } from '@/core/feature_flags';
+import { FeatureFlagName } from '@/core/feature_flags';
 
 import type { BalanceViewModel } from '../bff/domain/balance-view-model';
 import type { BalanceCubit } from './balance-cubit';

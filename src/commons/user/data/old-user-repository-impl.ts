@@ -4,7 +4,7 @@ import type { HttpClient } from '@/core/http/http-client';
 import { HttpStatus } from '@/core/http/http-status';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import { Err, Failure, type Result, Success, UnknownFailure } from '@/core/result';
-import type { StorageClient } from '@/core/storage/storage-client';
+import type { StorageClient } from '@/core/storage';
 
 import { OldUserRepository } from '../domain/old-user-repository';
 import { NewUser, type User } from '../domain/user';

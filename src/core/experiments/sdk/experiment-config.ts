@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from '@/core/analytics/analytics-client';
+import type { AnalyticsClient } from '@/core/analytics';
 
 import type { ExperimentVariant } from './experiment-variant';
 

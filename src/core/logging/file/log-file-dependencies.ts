@@ -1,6 +1,6 @@
 import { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
 import { DeviceInfo } from '../../device_info/device-info';
-import { FeatureFlagClient } from '../../feature_flags/feature-flag-client';
+import { FeatureFlagClient } from '../../feature_flags';
 import type { FetchFunction } from '../../http/fetch-transport';
 import { HttpClient } from '../../http/http-client';
 import { platformFetch } from '../../http/platform-fetch';

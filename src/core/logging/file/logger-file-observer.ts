@@ -1,7 +1,7 @@
 import type { Observable, OperatorFunction, Subscription } from 'rxjs';
 
 import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
-import type { FeatureFlagClient } from '../../feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '../../feature_flags';
 import { LogMessageFormatter } from '../log-message-formatter';
 import type { LogRecord } from '../log-record';
 import type { Logger } from '../logger';

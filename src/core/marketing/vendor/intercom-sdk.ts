@@ -1,4 +1,4 @@
-import { vendorRecorder, type VendorRecorder } from '@/core/analytics/vendor/vendor-recorder';
+import { vendorRecorder, type VendorRecorder } from '@/core/analytics';
 
 /** Keys of the help-center workspace, build settings. */
 export interface IntercomSettings {

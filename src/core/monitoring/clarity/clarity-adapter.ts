@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsProperties } from '../../analytics/analytics-client';
+import type { AnalyticsClient, AnalyticsProperties } from '../../analytics';
 import { logger as appLogger } from '../../logging/logger-accessors';
 import type { VUNLogger } from '../../logging/vun-logger';
 import { textForm } from '../../result';

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type { AnalyticsClient, AnalyticsProperties } from '../../analytics/analytics-client';
+import type { AnalyticsClient, AnalyticsProperties } from '../../analytics';
 import { Level } from '../../logging/level';
 import { LogMessageFormatter } from '../../logging/log-message-formatter';
 import type { LogRecord } from '../../logging/log-record';

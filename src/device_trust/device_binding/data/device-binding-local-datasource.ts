@@ -12,7 +12,7 @@ import {
   textForm,
   UnknownFailure,
 } from '@/core/result';
-import type { StorageClient } from '@/core/storage/storage-client';
+import type { StorageClient } from '@/core/storage';
 
 import type { DeviceBindingKeyEntity } from '../domain/device-binding-key-entity';
 import { DeviceBindingKeyMapper } from './device-binding-key-mapper';

@@ -1,4 +1,4 @@
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
+import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 
 /** Records the not-found page's screen view on the registered analytics, when there is one. */

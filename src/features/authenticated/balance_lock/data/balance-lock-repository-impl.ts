@@ -1,5 +1,4 @@
-import { FeatureFlagClient } from '@/core/feature_flags';
-import { FeatureFlagName } from '@/core/feature_flags/feature-flag-name';
+import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import type { HttpClient } from '@/core/http';
 import { logger as appLogger } from '@/core/logging/logger-accessors';
 import type { VUNLogger } from '@/core/logging/vun-logger';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { type BalanceCubit, BalanceUpdatedState, type BalanceViewModel } from '@/commons/balance';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import { FeatureFlagName } from '@/core/feature_flags/feature-flag-name';
+import { FeatureFlagName } from '@/core/feature_flags';
 import { useCubitState, useListenable } from '@/core/state';
 
 import { BalanceWidget } from './balance-widget';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BalanceViewModel } from '@/commons/balance';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import { FeatureFlagName } from '@/core/feature_flags/feature-flag-name';
+import { FeatureFlagName } from '@/core/feature_flags';
 import { useListenable } from '@/core/state';
 
 import { BalanceLockBoxWidget } from './balance-lock-box-widget';

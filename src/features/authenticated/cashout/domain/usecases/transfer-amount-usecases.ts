@@ -1,6 +1,6 @@
 import type { ACHTransferFees } from '@/commons/fees';
 import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import type { RemoteConfigClient } from '@/core/remote_config';
 import { Err, type Failure, type Result, Success } from '@/core/result';

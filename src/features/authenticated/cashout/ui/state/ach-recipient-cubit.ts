@@ -1,4 +1,4 @@
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import { Equatable } from '@/core/equality';
 import type { AppException } from '@/core/result';
 import { Cubit } from '@/core/state';

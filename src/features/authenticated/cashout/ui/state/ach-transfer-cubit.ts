@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { type AccountType, ACHTransferCounterparty, ACHTransferFeesApplied } from '@/commons/fees';
 import type { ACHTransferTransaction } from '@/commons/transactions';
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { VUNLogger } from '@/core/logging/vun-logger';
 import type { Failure } from '@/core/result';
 import { Cubit } from '@/core/state';

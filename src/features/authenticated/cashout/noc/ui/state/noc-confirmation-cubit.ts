@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/equality';
-import type { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
+import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { AppException } from '@/core/result';
 import { Cubit } from '@/core/state';
 
