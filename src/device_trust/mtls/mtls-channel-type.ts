@@ -1,23 +1,18 @@
-/** How the device talks mutual TLS; the value is what storage keeps. */
-export class MtlsChannelType {
-  private constructor(readonly name: 'legacy' | 'whitebox') {}
-
+const members = {
   /** Key made in the app, kept encrypted by the whitebox, used by the platform TLS stack. */
-  static readonly legacy = new MtlsChannelType('legacy');
+  legacy: 'legacy',
   /** Key made and protected by the whitebox module, used by the native mutual-TLS module. */
-  static readonly whitebox = new MtlsChannelType('whitebox');
+  whitebox: 'whitebox',
+} as const;
 
-  static readonly values: readonly MtlsChannelType[] = [
-    MtlsChannelType.legacy,
-    MtlsChannelType.whitebox,
-  ];
+/** How the device talks mutual TLS; the values are what storage keeps. */
+export const MtlsChannelType = {
+  ...members,
 
   /** "whitebox" gives `whitebox`; any other text `legacy`. */
-  static fromStorageValue(text: string): MtlsChannelType {
-    return text === 'whitebox' ? MtlsChannelType.whitebox : MtlsChannelType.legacy;
-  }
-
-  toString(): string {
-    return `MtlsChannelType.${this.name}`;
-  }
-}
+  fromStorageValue(text: string): MtlsChannelType {
+    return text === members.whitebox ? members.whitebox : members.legacy;
+  },
+};
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type MtlsChannelType = (typeof members)[keyof typeof members];

@@ -16,7 +16,7 @@ export class MtlsRegistrationMaterial {
   ) {}
 
   toString(): string {
-    return `MtlsRegistrationMaterial(${this.channelType.name}, <redacted>)`;
+    return `MtlsRegistrationMaterial(${this.channelType}, <redacted>)`;
   }
 }
 

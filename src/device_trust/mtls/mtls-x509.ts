@@ -128,7 +128,7 @@ export class MtlsX509 {
   }
 
   async storeChannelType(type: MtlsChannelType): Promise<void> {
-    await this.storage.write(this.buildFinalKey(TLS_CHANNEL_TYPE), type.name);
+    await this.storage.write(this.buildFinalKey(TLS_CHANNEL_TYPE), type);
   }
 
   async storePrivateKey(text: string): Promise<void> {

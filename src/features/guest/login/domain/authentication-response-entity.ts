@@ -1,25 +1,25 @@
 import { Equatable } from '@/core/equality';
 
-/** What a face scan or a key exchange must prove at the device step. */
-export class DeviceAuthChallenge {
-  private constructor(readonly name: string) {}
-
+const challenges = {
   /** Sign with the device key. */
-  static readonly keyExchange = new DeviceAuthChallenge('keyExchange');
+  keyExchange: 'key_exchange',
   /** A face scan is required first. */
-  static readonly facialValidation = new DeviceAuthChallenge('facialValidation');
+  facialValidation: 'facial_validation',
+} as const;
+
+/** What a face scan or a key exchange must prove at the device step; the values are the wire names. */
+export const DeviceAuthChallenge = {
+  ...challenges,
 
   /** "facial_validation" is a face scan; any other text a key exchange. */
-  static fromWire(text: string): DeviceAuthChallenge {
-    return text === 'facial_validation'
-      ? DeviceAuthChallenge.facialValidation
-      : DeviceAuthChallenge.keyExchange;
-  }
-
-  toString(): string {
-    return `DeviceAuthChallenge.${this.name}`;
-  }
-}
+  fromWire(text: string): DeviceAuthChallenge {
+    return text === challenges.facialValidation
+      ? challenges.facialValidation
+      : challenges.keyExchange;
+  },
+};
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type DeviceAuthChallenge = (typeof challenges)[keyof typeof challenges];
 
 /** One sign-in reply, named by its first key. */
 export abstract class AuthenticationResponseEntity extends Equatable {}
