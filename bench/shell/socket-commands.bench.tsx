@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 
 import { PubSubClient, PubSubMessage } from '@/core/socket';
 import { VUNLogger } from '@/core/logging/vun-logger';
-import { SocketControllerImpl, SocketRepositoryImpl } from '@/shell/socket';
+import { SocketControllerImpl } from '@/shell/socket/socket-controller';
+import { SocketRepositoryImpl } from '@/shell/socket/socket-repository';
 
 import { interleaved, median, report } from '../bench-kit';
 

@@ -8,7 +8,7 @@ export {
   SduiTemplateCacheDatasource,
 } from './data/sdui-template-cache-datasource';
 export { SduiTemplateAssetDatasource } from './data/sdui-template-asset-datasource';
-export { SduiTemplateMapper, type SduiTemplateRecord } from './data/sdui-template-mapper';
+export { type SduiTemplateRecord } from './data/sdui-template-mapper';
 export { RootTemplateAssetBundle, TemplateAssetBundle } from './data/template-asset-bundle';
 export { templatePathOf } from './data/template-path';
 export { GetSduiTemplateUsecase } from './domain/get-sdui-template-usecase';

@@ -1,5 +1,4 @@
 export { ADDRESS_AUTOCOMPLETE_PATH, AddressRepositoryImpl } from './data/address-repository-impl';
-export { AutocompleteAddressMapper } from './data/autocomplete-address-mapper';
 export { AddressEntity } from './domain/address-entity';
 export {
   AddressFormEmptyQueryFailure,

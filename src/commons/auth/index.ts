@@ -1,18 +1,6 @@
-export { AuthSessionMapper } from './data/auth-session-mapper';
+export { isStoredAuthSession } from './data/auth-session-mapper';
 export { sessionInfoKey, tokenCreatedDateKey, userSessionKey } from './data/auth-storage-keys';
-export { AuthorizationTokenExceptionMapper } from './data/authorization-token-exception-mapper';
-export { AuthorizationTokenRepositoryImpl } from './data/authorization-token-repository-impl';
-export {
-  HelpCenterRepositoryImpl,
-  fetchHelpCenterHash,
-  type HelpCenterPlatform,
-} from './data/help-center-repository-impl';
-export { InteractionHelpCenterRepositoryImpl } from './data/interaction-help-center-repository-impl';
-export { LocalUserSessionRepositoryImpl } from './data/local-user-session-repository-impl';
-export { OldAuthenticationRepositoryImpl } from './data/old-authentication-repository-impl';
-export { SessionTokenMapper } from './data/session-token-mapper';
-export { StoredUserMapper } from './data/stored-user-mapper';
-export { UserSessionMapper } from './data/user-session-mapper';
+export { fetchHelpCenterHash, type HelpCenterPlatform } from './data/help-center-repository-impl';
 export { AuthSessionEntity } from './domain/auth-session-entity';
 export { AuthorizationDelegate } from './domain/authorization-delegate';
 export {
@@ -29,15 +17,12 @@ export { AuthorizationTokenRepository } from './domain/authorization-token-repos
 export { HelpCenterHttpFault, HelpCenterUnknownFault } from './domain/help-center-fault';
 export {
   GetHelpCenterTokenUsecase,
-  GetHelpCenterTokenUsecaseImpl,
   HelpCenterRepository,
   HelpCenterTokenDelegate,
-  HelpCenterTokenDelegateImpl,
   type InteractionHelpCenterTokenSource,
 } from './domain/help-center-token';
 export {
   GetInteractionHelpCenterTokenUsecase,
-  GetInteractionHelpCenterTokenUsecaseImpl,
   InteractionHelpCenterRepository,
 } from './domain/interaction-help-center-token';
 export { InteractionIdProvider } from './domain/interaction-id-provider';
@@ -62,32 +47,20 @@ export {
 } from './domain/usecases/get-auth-session-usecase';
 export {
   GetReadAndWriteTokenUsecase,
-  GetReadAndWriteTokenUsecaseImpl,
   type ReadAndWriteTokens,
 } from './domain/usecases/get-read-and-write-token-usecase';
-export {
-  RefreshReadTokenUsecase,
-  RefreshReadTokenUsecaseImpl,
-} from './domain/usecases/refresh-read-token-usecase';
-export {
-  RefreshSessionTokenUsecase,
-  RefreshSessionTokenUsecaseImpl,
-} from './domain/usecases/refresh-session-token-usecase';
+export { RefreshReadTokenUsecase } from './domain/usecases/refresh-read-token-usecase';
+export { RefreshSessionTokenUsecase } from './domain/usecases/refresh-session-token-usecase';
 export {
   type ChallengeSigner,
   RefreshWriteTokenUsecase,
   RefreshWriteTokenUsecaseImpl,
 } from './domain/usecases/refresh-write-token-usecase';
-export {
-  jwtExpiry,
-  ValidateJWTUsecase,
-  ValidateJWTUsecaseImpl,
-} from './domain/usecases/validate-jwt-usecase';
+export { jwtExpiry, ValidateJWTUsecase } from './domain/usecases/validate-jwt-usecase';
 export {
   SESSION_TOKEN_LIFETIME_MS,
   SESSION_TOKEN_RENEWAL_MARGIN_MS,
   ValidateSessionTokenExpirationUsecase,
-  ValidateSessionTokenExpirationUsecaseImpl,
 } from './domain/usecases/validate-session-token-expiration-usecase';
 export {
   AuthenticatedUserSession,
@@ -103,3 +76,5 @@ export {
   AuthorizationTokenDependencies,
   type AuthorizationTokenDependenciesOptions,
 } from './authorization-token-dependencies';
+export { AuthenticationDependencies } from './authentication-dependencies';
+export { HelpCenterDependencies } from './help-center-dependencies';

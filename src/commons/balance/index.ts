@@ -3,8 +3,7 @@ export * as BffBalance from './bff';
 export { AppBalanceModel } from './bff/domain/app-balance-model';
 export { BalanceFault, BalanceHttpFault, BalanceUnknownFault } from './bff/domain/balance-fault';
 export { BalanceViewModel } from './bff/domain/balance-view-model';
-export { BalanceMapper } from './data/balance-mapper';
-export { BALANCE_VISIBILITY_KEY, BalanceRepositoryImpl } from './data/balance-repository-impl';
+export { BALANCE_VISIBILITY_KEY } from './data/balance-repository-impl';
 export { BalanceRepository } from './domain/balance-repository';
 export {
   BalanceErrorState,
@@ -18,13 +17,9 @@ export {
   BALANCE_POLL_PAUSE_MS,
   BALANCE_POLL_READS,
   GetBalanceUseCase,
-  GetBalanceUseCaseImpl,
   GetBalanceVisibilityUseCase,
-  GetBalanceVisibilityUseCaseImpl,
   ListenBalanceUpdate,
-  ListenBalanceUpdateImpl,
   SaveBalanceVisibilityUseCase,
-  SaveBalanceVisibilityUseCaseImpl,
 } from './domain/balance-use-cases';
 export { BalanceCubit } from './ui/balance-cubit';
 export { BalanceCubitStrangler } from './ui/balance-cubit-strangler';

@@ -2,7 +2,6 @@ export { CardCommonDependencies } from './card-common-dependencies';
 export { CardBlockRepositoryImpl } from './data/card-block-repository-impl';
 export { CardRepositoryImpl } from './data/card-repository-impl';
 export { DecryptedCardModel } from './data/decrypted-card-model';
-export { IssuedCardMapper } from './data/issued-card-mapper';
 export { CardFault, CardHttpFault, CardNotFoundFault, CardUnknownFault } from './domain/card-fault';
 export { CardBlockRepository, CardRepository } from './domain/card-repository';
 export { CardSession } from './domain/card-session';

@@ -1,6 +1,4 @@
 export { ReferralContentRepositoryImpl } from './data/referral-content-repository-impl';
-export { ReferralEntityMapper } from './data/referral-entity-mapper';
-export { ReferralExceptionMapper } from './data/referral-exception-mapper';
 export { REFERRER_PATH, ReferralRepositoryImpl } from './data/referral-repository-impl';
 export { type ReferralContent, ReferralContentEntity } from './domain/referral-content-entity';
 export { ReferralEntity } from './domain/referral-entity';

@@ -1,8 +1,5 @@
 export { ArgumentError } from './data/argument-error';
-export { DailyBalanceMapper } from './data/daily-balance-mapper';
 export { statementServiceToken } from './data/statement-service-token';
-export { StatementV2DetailsMapper } from './data/statement-v2-details-mapper';
-export { StatementV2EntityMapper } from './data/statement-v2-entity-mapper';
 export { readStatementPage, StatementV2RepositoryImpl } from './data/statement-v2-repository-impl';
 export {
   GetStatementDetailsByIdUsecase,

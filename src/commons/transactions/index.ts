@@ -1,4 +1,4 @@
-export { CapturedCardNetworkMapper, SaleTransactionMapper } from './data/sale-transaction-mapper';
+export { CapturedCardNetworkMapper } from './data/sale-transaction-mapper';
 export { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 export {
   ACHTransferTransaction,
@@ -20,9 +20,7 @@ export {
 export { Transaction } from './domain/transaction';
 export {
   CancelTransactionUsecase,
-  CancelTransactionUsecaseImpl,
   GetTransactionDetailsUsecase,
-  GetTransactionDetailsUsecaseImpl,
 } from './domain/transaction-usecases';
 export { TransactionsRepository } from './domain/transactions-repository';
 export { TransactionsDependencies } from './transactions-dependencies';

@@ -1,4 +1,3 @@
-export { PatchSeverityMapper } from './data/patch-severity-mapper';
 export { type AppForeground, appForeground } from './domain/app-foreground';
 export { PatchSeverity } from './domain/patch-severity';
 export { UpdateRemoteConfigKeys } from './domain/remote-config-keys';
@@ -13,23 +12,15 @@ export {
   CheckForForceUpdate,
   CheckForForceUpdateImpl,
 } from './domain/usecases/check-for-force-update';
-export {
-  CheckForPatchUpdate,
-  CheckForPatchUpdateImpl,
-} from './domain/usecases/check-for-patch-update';
-export {
-  DownloadPatchUpdate,
-  DownloadPatchUpdateImpl,
-} from './domain/usecases/download-patch-update';
+export { CheckForPatchUpdate } from './domain/usecases/check-for-patch-update';
+export { DownloadPatchUpdate } from './domain/usecases/download-patch-update';
 export {
   ListenForPatchReadyToInstall,
-  ListenForPatchReadyToInstallImpl,
   READY_TO_INSTALL_BUDGET_SECONDS,
   READY_TO_INSTALL_INTERVAL_MS,
 } from './domain/usecases/listen-for-patch-ready-to-install';
 export {
   ListenForPatchUpdate,
-  ListenForPatchUpdateImpl,
   PATCH_WATCH_BUDGET_SECONDS,
   PATCH_WATCH_INTERVAL_MS,
 } from './domain/usecases/listen-for-patch-update';

@@ -6,7 +6,6 @@ export {
   BRENVO_FLUSH_THRESHOLD,
   BRENVO_MAX_BUFFERED_ENTRIES,
   BrenvoClient,
-  BrenvoClientImpl,
   type BrenvoClientOptions,
 } from './brenvo-client';
 export { BrenvoConfig } from './brenvo-config';
@@ -20,10 +19,9 @@ export {
 } from './brenvo-failure';
 export {
   BRENVO_REQUEST_TIMEOUT_MS,
-  BrenvoHttpClientImpl,
   resolveReference,
   type BrenvoHttpClientOptions,
   type BrenvoHttpResponse,
 } from './brenvo-http-client';
 export { BrenvoIdentity } from './brenvo-identity';
-export { BrenvoLogEntry, BrenvoLogEntryMapper, BrenvoLogLevel } from './brenvo-log-entry';
+export { BrenvoLogEntry, BrenvoLogLevel } from './brenvo-log-entry';

@@ -3,4 +3,4 @@ export { AudioRecorderClient } from './audio-recorder-client';
 export { AMPLITUDE_INTERVAL_MS, RecordAdapter } from './record-adapter';
 export { Encoder, RecorderConfig } from './recorder-config';
 export { ExpoRecorderPlatform, type RecorderPlatform } from './recorder-platform';
-export { RecorderConfigMapper, type RecorderSettings } from './recorder-settings';
+export { type RecorderSettings } from './recorder-settings';

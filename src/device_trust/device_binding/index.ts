@@ -2,16 +2,9 @@ export {
   DEVICE_BINDING_KEY_PREFIX,
   DEVICE_BINDING_KEYS_LIST,
   DeviceBindingLocalDatasource,
-  DeviceBindingLocalDatasourceImpl,
 } from './data/device-binding-local-datasource';
-export {
-  DeviceBindingKeyMapper,
-  type DeviceBindingKeyJson,
-} from './data/device-binding-key-mapper';
-export {
-  DeviceBindingRepositoryImpl,
-  totpCounterBytes,
-} from './data/device-binding-repository-impl';
+export { type DeviceBindingKeyJson } from './data/device-binding-key-mapper';
+export { totpCounterBytes } from './data/device-binding-repository-impl';
 export {
   type DeviceKeyOperations,
   TapSdkEncryptionAdapter,

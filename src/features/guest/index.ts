@@ -53,7 +53,6 @@ export {
 export {
   EMAIL_PATTERN,
   LoginStartUseCase,
-  LoginStartUseCaseImpl,
   normalizedEmail,
 } from './login/domain/login-start-use-case';
 export { isSixDigitCode, oneTimeCodeText } from './login/domain/one-time-code';
@@ -70,14 +69,8 @@ export {
   RecoverPasswordResponseEntity,
   RecoverPasswordSuccessResponseEntity,
 } from './login/domain/recover-password-response-entity';
-export {
-  RecoverPasswordUsecase,
-  RecoverPasswordUsecaseImpl,
-} from './login/domain/recover-password-usecase';
-export {
-  REGISTER_START_PATH,
-  RegisterBffRepositoryImpl,
-} from './register/data/register-bff-repository-impl';
+export { RecoverPasswordUsecase } from './login/domain/recover-password-usecase';
+export { REGISTER_START_PATH } from './register/data/register-bff-repository-impl';
 export { RegisterBffRepository } from './register/domain/register-bff-repository';
 export {
   isRegisterInlineError,

@@ -1,8 +1,10 @@
 import {
+  AuthenticationDependencies,
   AuthorizationDelegate,
   AuthorizationTokenDependencies,
   AuthTokenLifecycleInterceptor,
   GetAuthSessionUsecase,
+  HelpCenterDependencies,
   InteractionIdInterceptor,
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
@@ -73,10 +75,8 @@ import { SplashDependencies } from '../splash/splash-dependencies';
 import { AdaptersDependencies } from './adapters-dependencies';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
 import {
-  AuthenticationDependencies,
   CorrelationIdDependencies,
   CryptographicDependencies,
-  HelpCenterDependencies,
   SecurityDependencies,
 } from './feature-groups';
 import { realtimeSocketConfig } from './realtime-socket-config';

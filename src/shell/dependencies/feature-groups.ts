@@ -1,25 +1,7 @@
-import {
-  GetHelpCenterTokenUsecase,
-  GetInteractionHelpCenterTokenUsecase,
-  GetInteractionHelpCenterTokenUsecaseImpl,
-  InteractionHelpCenterRepository,
-  InteractionHelpCenterRepositoryImpl,
-  HelpCenterTokenDelegate,
-  HelpCenterTokenDelegateImpl,
-  InteractionIdProvider,
-  OldAuthenticationRepository,
-  OldAuthenticationRepositoryImpl,
-  AuthorizationTokenRepository,
-  RefreshSessionTokenUsecase,
-  RefreshSessionTokenUsecaseImpl,
-  ValidateSessionTokenExpirationUsecase,
-  ValidateSessionTokenExpirationUsecaseImpl,
-} from '@/commons/auth';
 import { AnalyticsClient } from '@/core/analytics';
 import { CorrelationIdGenerator, CorrelationIdGeneratorImpl } from '@/core/correlation';
-import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
-import { CorrelationIdInterceptor, HttpClient } from '@/core/http';
+import { CorrelationIdInterceptor } from '@/core/http';
 import { BiometricChangeClient } from '@/core/local_auth';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
@@ -58,67 +40,6 @@ export class CryptographicDependencies extends InjectionContainer {
 
   call(): void {
     this.locator.registerLazySingleton(CryptographicClient, () => new TapSdkEncryptionAdapter());
-  }
-}
-
-/** The stored sign-in's repository and the session-token renewal over it. */
-export class AuthenticationDependencies extends InjectionContainer {
-  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
-    super();
-  }
-
-  call(): void {
-    const locator = this.locator;
-    locator.registerSingleton(
-      OldAuthenticationRepository,
-      new OldAuthenticationRepositoryImpl(locator.get(StorageClient)),
-    );
-    locator.registerFactory(
-      ValidateSessionTokenExpirationUsecase,
-      () => new ValidateSessionTokenExpirationUsecaseImpl(locator.get(OldAuthenticationRepository)),
-    );
-    locator.registerFactory(
-      RefreshSessionTokenUsecase,
-      () =>
-        new RefreshSessionTokenUsecaseImpl(
-          locator.get(AuthorizationTokenRepository),
-          locator.get(ValidateSessionTokenExpirationUsecase),
-        ),
-    );
-  }
-}
-
-/** The help center's identity hash: the guest-flow variant and the delegate that chooses. */
-export class HelpCenterDependencies extends InjectionContainer {
-  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
-    super();
-  }
-
-  call(): void {
-    const locator = this.locator;
-    locator.registerFactory(
-      InteractionHelpCenterRepository,
-      () =>
-        new InteractionHelpCenterRepositoryImpl(
-          locator.get(HttpClient, ApiInstanceName.onboardingGuest.text),
-          'android',
-          locator.get(VUNLogger),
-        ),
-    );
-    locator.registerFactory(
-      GetInteractionHelpCenterTokenUsecase,
-      () =>
-        new GetInteractionHelpCenterTokenUsecaseImpl(locator.get(InteractionHelpCenterRepository)),
-    );
-    locator.registerLazySingleton(
-      HelpCenterTokenDelegate,
-      () =>
-        new HelpCenterTokenDelegateImpl(
-          locator.get(GetHelpCenterTokenUsecase),
-          locator.get(GetInteractionHelpCenterTokenUsecase),
-          locator.get(InteractionIdProvider),
-        ),
-    );
   }
 }
 

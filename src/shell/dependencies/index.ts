@@ -3,10 +3,8 @@ export { AppDependencies, type AppDependenciesOptions } from './app-dependencies
 export { EssentialAppDependencies } from './essential-app-dependencies';
 export { startFeatureFlags } from './feature-flag-start';
 export {
-  AuthenticationDependencies,
   CorrelationIdDependencies,
   CryptographicDependencies,
-  HelpCenterDependencies,
   SecurityDependencies,
 } from './feature-groups';
 export { realtimeSocketConfig } from './realtime-socket-config';

@@ -32,10 +32,7 @@ export {
   type SignedUrlTransfer,
 } from './domain/file-upload-repository';
 export { correctFileExtension } from './domain/file-name';
-export {
-  PollUploadStatusUsecase,
-  PollUploadStatusUsecaseImpl,
-} from './domain/poll-upload-status-usecase';
+export { PollUploadStatusUsecase } from './domain/poll-upload-status-usecase';
 export { UploadFileUsecase } from './domain/upload-file-usecase';
 export { localFileAccess } from './data/local-file-access';
 export type { LocalFileAccess } from './data/local-file-access.types';

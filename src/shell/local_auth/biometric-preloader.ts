@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { AuthSessionMapper, sessionInfoKey } from '@/commons/auth';
+import { isStoredAuthSession, sessionInfoKey } from '@/commons/auth';
 import { LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
@@ -25,8 +25,6 @@ export interface BiometricPreloaderOptions {
   /** The prompt's reason in the platform's language; throws for a language the app lacks. */
   readonly promptReason?: () => string;
 }
-
-const quietLogger = { d() {}, i() {}, w() {}, e() {}, s() {} };
 
 /** The prompt's reason in the platform's language. */
 export function localAuthPromptReason(): string {
@@ -74,9 +72,7 @@ export class BiometricPreloader {
       const storage = this.options.storage?.() ?? serviceLocator.get(StorageClient);
       const stored = await storage.read(sessionInfoKey);
       if (!stored.isSomething || stored.value.length === 0) return BiometricPreloadResult.cancelled;
-      const isSession =
-        this.options.isStoredSession ??
-        ((text: string) => AuthSessionMapper.fromJsonString(text, quietLogger).isSuccess);
+      const isSession = this.options.isStoredSession ?? isStoredAuthSession;
       if (!isSession(stored.value)) return BiometricPreloadResult.cancelled;
       const client = this.options.localAuth?.() ?? serviceLocator.get(LocalAuthClient);
       if (!(await client.isDeviceSupported())) return BiometricPreloadResult.deviceNotSecure;

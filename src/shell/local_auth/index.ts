@@ -10,7 +10,6 @@ export {
   BiometricChangedFailure,
   biometricTypesCacheKey,
   CheckBiometricChangeUsecase,
-  CheckBiometricChangeUsecaseImpl,
 } from './check-biometric-change-usecase';
 export {
   DeviceNotSecureComponent,

@@ -10,14 +10,9 @@ export {
 export {
   appManifestCacheKey,
   ManifestCacheDatasource,
-  ManifestCacheDatasourceImpl,
   type ManifestDocument,
 } from './manifest-cache-datasource';
 export { ManifestFault } from './manifest-fault';
 export { manifestLog, type ManifestLog } from './manifest-log';
-export {
-  appManifestPath,
-  ManifestRemoteDatasource,
-  ManifestRemoteDatasourceImpl,
-} from './manifest-remote-datasource';
+export { appManifestPath, ManifestRemoteDatasource } from './manifest-remote-datasource';
 export { manifestOverrides, RuntimeAppManifest } from './runtime-app-manifest';

@@ -1,9 +1,5 @@
 export { AppQorActionModel } from './app-qor-action-model';
-export {
-  REMEMBERED_COMMAND_IDS,
-  SocketController,
-  SocketControllerImpl,
-} from './socket-controller';
+export { REMEMBERED_COMMAND_IDS, SocketController } from './socket-controller';
 export { SocketDependencies } from './socket-dependencies';
 export {
   type SocketCommandRunner,
@@ -16,5 +12,4 @@ export {
   RECONNECT_FIRST_WAIT_MS,
   RECONNECT_MAX_WAIT_MS,
   SocketRepository,
-  SocketRepositoryImpl,
 } from './socket-repository';

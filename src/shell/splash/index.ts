@@ -6,7 +6,6 @@ export { ExpoPermissionRequester } from './expo-permission-requester';
 export {
   InitializeUserSession,
   type InitializeUserSessionDependencies,
-  InitializeUserSessionImpl,
 } from './initialize-user-session';
 export {
   AppPermission,
@@ -38,5 +37,4 @@ export {
   type PermissionCallbacks,
   startupPermissions,
   ValidatePermissions,
-  ValidatePermissionsImpl,
 } from './validate-permissions';

@@ -50,3 +50,10 @@ export const AuthSessionMapper = {
     }
   },
 };
+
+const quietLogger: VUNLogger = { d() {}, i() {}, w() {}, e() {}, s() {} };
+
+/** Whether a stored text reads as session info; a text that does not is not logged. */
+export function isStoredAuthSession(text: string): boolean {
+  return AuthSessionMapper.fromJsonString(text, quietLogger).isSuccess;
+}

@@ -1,6 +1,5 @@
 export {
   GetSettingsRefreshUrlUsecase,
-  GetSettingsRefreshUrlUsecaseImpl,
   SETTINGS_SUB_PAGE_KEY,
 } from './domain/get-settings-refresh-url-usecase';
 export { SettingsDependencies } from './settings-dependencies';

@@ -13,7 +13,6 @@ export {
   TapToPayConfigurationError,
   TapToPayConfigurationErrorType,
   TapToPayError,
-  TapToPayErrorMapper,
 } from './errors/tap-to-pay-error';
 export {
   AccountLinkedResult,
