@@ -47,6 +47,7 @@ describe('code the first screen does not need', () => {
     ["the receipt picture's page renderer", 'html2canvas'],
     ["the face scan's gzip compressor", 'UnzipInflate'],
     ["the app's dependency groups", 'Clock-skew warning raised'],
+    ["the signed-in area's shell", 'onboarding_placeholder'],
     ['the QR encoder', 'No input text'],
     ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],

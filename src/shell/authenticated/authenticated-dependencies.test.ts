@@ -24,6 +24,8 @@ import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 import { RecordingLocator } from '@/testing/recording-locator';
 
+import { StoredCardSkin } from '../splash';
+
 import { AuthenticatedDependencies } from './authenticated-dependencies';
 
 class SeasonOf extends RemoteConfigClient {
@@ -43,6 +45,7 @@ class SeasonOf extends RemoteConfigClient {
 const table: readonly [string, 'factory' | 'lazy'][] = [
   ['LazyLoadReceiptCubit', 'lazy'],
   ['CardSkinController', 'lazy'],
+  ['StoredCardSkin', 'lazy'],
   ['ReceiptRepository', 'factory'],
   ['TipPercentagesRepository', 'factory'],
   ['GetMostUsedTipPercentage', 'factory'],
@@ -90,6 +93,8 @@ describe('AuthenticatedDependencies', () => {
 
     const controller = locator.get(CardSkinController);
     expect(locator.get(CardSkinController)).toBe(controller);
+    // The splash restores that same controller.
+    expect(locator.get(StoredCardSkin)).toBe(controller);
     await controller.init();
     expect(controller.state).toEqual(new CardSkinAppliedState(CreditCardSkinEntity.halloweenRed));
     await controller.applySeasonalSkin();

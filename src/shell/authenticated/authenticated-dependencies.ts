@@ -9,6 +9,7 @@ import { CardSkinController } from '@/features/authenticated/home/ui/state/card_
 import { GeolocationTrackingDependencies } from '@/features/authenticated/home/geolocation-tracking-dependencies';
 import { SaleSetUpDependencies } from '@/features/authenticated/home/sale-set-up-dependencies';
 import { ReceiptDependencies } from '@/features/authenticated/receipt/receipt-dependencies';
+import { StoredCardSkin } from '@/shell/splash';
 
 /**
  * The signed-in area's shared holders, in this order: the receipts' sale loader, the one card-skin
@@ -34,6 +35,8 @@ export class AuthenticatedDependencies extends InjectionContainer {
           locator.get(GetSeasonCardSkinUsecase),
         ),
     );
+    // The splash restores the same controller's skin without knowing the home.
+    locator.registerLazySingleton(StoredCardSkin, () => locator.get(CardSkinController));
     receipts.registerRepository();
     new SaleSetUpDependencies(locator).call();
     new GeolocationTrackingDependencies(() => PositionListenerSession.instance, locator).call();

@@ -75,7 +75,13 @@ export {
   sduiRouteRedirect,
 } from './routes/feature-redirects';
 export { featureRedirect, featureRouteNodes } from './routes/feature-routes';
-export { lazyPage, LazyPageView, PageModule, type PageModuleStatus } from './routes/lazy-page';
+export {
+  lazyPage,
+  LazyPageView,
+  PageLoading,
+  PageModule,
+  type PageModuleStatus,
+} from './routes/lazy-page';
 export { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './routes/guest-route';
 export {
   createTopLevelRedirect,

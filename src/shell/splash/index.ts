@@ -24,6 +24,7 @@ export {
   defaultSplashRetryTriggers,
   type SplashRetryTrigger,
 } from './splash-retry-triggers';
+export { StoredCardSkin } from './stored-card-skin';
 export {
   SplashFailureReason,
   SplashFailureState,

@@ -10,17 +10,17 @@ import {
   type VelmoriaTheme,
   VUNButton,
 } from '@/design_system';
-import type { CardSkinController } from '@/features/authenticated/home/ui/state/card_skin/card-skin-controller';
 import { useL10n } from '@/l10n';
 
 import type { SplashCubit } from './splash-cubit';
 import { SplashFailureReason, SplashFailureState } from './splash-state';
+import type { StoredCardSkin } from './stored-card-skin';
 
 export interface SplashPageProps {
   /** The process-wide splash state holder, given by the route. */
   readonly cubit: SplashCubit;
   /** The process-wide card skin, restored from storage when the page is first shown. */
-  readonly cardSkinController: CardSkinController;
+  readonly cardSkinController: StoredCardSkin;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
@@ -15,12 +15,7 @@ import {
   type FeatureRoutes,
   NoTransitionPage,
 } from '@/core/navigation';
-import { useL10n } from '@/l10n';
 import { SpecialistNotificationCubit } from '@/chat';
-import {
-  GeolocationSupervisor,
-  WarningSupervisor,
-} from '@/features/authenticated/warnings/ui/warning-supervisors';
 import { StatementRoutes } from '@/features/authenticated/statement/statement-routes';
 import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay/tap-to-pay-routes';
 import { SellRoutes } from '@/features/authenticated/sell/sell-routes';
@@ -30,8 +25,6 @@ import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/recei
 import { SaleCancelRoutes } from '@/features/authenticated/transactions/sale-cancel-routes';
 import { AchCancelRoutes } from '@/features/authenticated/cashout/ui/pages/transfer-routes';
 import { CashoutRoutes } from '@/features/authenticated/cashout/cashout-routes';
-import { CardSkinController } from '@/features/authenticated/home/ui/state/card_skin/card-skin-controller';
-import { GeolocationTrackingSession } from '@/features/authenticated/home/domain/geolocation/geolocation-tracking-session';
 import { HomeRoutes } from '@/features/authenticated/home/home-routes';
 import {
   DeveloperOptionsProvider,
@@ -56,7 +49,6 @@ import { CorrelationIdGenerator } from '@/core/correlation';
 import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
-import { TabPlaceholderPage, TabViewNavigationContainer } from '../authenticated';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 import { SandboxDeviceInfoWidget } from '../widgets';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
@@ -71,6 +63,7 @@ import {
   encodeQueryComponent,
   mergeListenables,
   openNotFound,
+  PageLoading,
   registeredRouterErrorTracking,
   type RouterErrorHandler,
   type RouterErrorUserState,
@@ -82,7 +75,9 @@ import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refr
 import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
 import { splashPhaseOf, splashRedirect } from '../splash/splash-redirect';
-import { authenticatedShellServices, topShellServices } from './shell-services';
+import { topShellServices } from './shell-services';
+import type { TabViewNavigationContainerProps } from '../authenticated';
+import { StoredCardSkin } from '../splash';
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
 export function sessionAreaLocation(session: UserSession = UserSession.current): string {
@@ -140,51 +135,48 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
   });
 };
 
-type Tab = 'sell' | 'account' | 'profile' | 'chat';
-const tabIcons: Record<Tab, string> = {
-  sell: 'icon-pos-tap-on',
-  account: 'icon-content-text-topic-list',
-  profile: 'icon-user-single',
-  chat: 'icon-vun-sparkle',
-};
+type SignedInShell = typeof import('./signed-in-shell');
 
-/** A signed-in tab whose feature has not landed: its empty state, under the tab's name. */
-function TabPlaceholder({ tab }: { tab: Tab }) {
-  const l10n = useL10n();
-  const titles: Record<Tab, string> = {
-    sell: l10n.tabNavSellLabel,
-    account: l10n.tabNavAccountLabel,
-    profile: l10n.tabNavProfileLabel,
-    chat: l10n.tabNavChatLabel,
-  };
-  return (
-    <TabPlaceholderPage title={titles[tab]} iconId={tabIcons[tab]} testID={`tab_page_${tab}`} />
+let signedInShell: SignedInShell | undefined;
+let signedInShellLoading: Promise<SignedInShell> | undefined;
+
+/**
+ * The signed-in area's shell parts, which a guest's start does not load: the area's guard waits
+ * for them before it lets anyone in. A failed load is asked for again by the next caller.
+ */
+export function loadSignedInShell(): Promise<SignedInShell> {
+  signedInShellLoading ??= import('./signed-in-shell').then(
+    (loaded) => (signedInShell = loaded),
+    (error: unknown) => {
+      signedInShellLoading = undefined;
+      throw error;
+    },
   );
+  return signedInShellLoading;
 }
 
-const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
-const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
-/** Where sign-up hands a new candidate over, until the onboarding feature lands. */
-const OnboardingPlaceholder: FeaturePage = () => {
-  const l10n = useL10n();
-  return (
-    <TabPlaceholderPage
-      title={l10n.onboardingV2PersonalInfoSubtitle}
-      iconId="icon-user-single"
-      testID="onboarding_placeholder"
-    />
-  );
-};
-const page = (component: FeaturePage) => () => Promise.resolve(component);
+/** The tab shell, drawn at once when the guard has loaded it, else after a loader. */
+function SignedInTabShell(props: TabViewNavigationContainerProps) {
+  const [shell, setShell] = useState(signedInShell);
+  useEffect(() => {
+    if (!shell) void loadSignedInShell().then(setShell);
+  }, [shell]);
+  if (!shell) return <PageLoading />;
+  const { TabViewNavigationContainer } = shell;
+  return <TabViewNavigationContainer {...props} />;
+}
+
+const page = (name: 'ProfilePlaceholder' | 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
+  loadSignedInShell().then((shell): FeaturePage => shell[name]);
 
 /** Until the tab and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
   {
     slot: 'profile',
-    routes: [{ path: 'profile', page: page(ProfilePlaceholder), transition: 'none' }],
+    routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
   },
-  { slot: 'chat', routes: [{ path: 'chat', page: page(ChatPlaceholder), transition: 'none' }] },
-  { slot: 'onboarding', page: page(OnboardingPlaceholder), transition: 'none' },
+  { slot: 'chat', routes: [{ path: 'chat', page: page('ChatPlaceholder'), transition: 'none' }] },
+  { slot: 'onboarding', page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
 
 /**
@@ -198,13 +190,6 @@ export function routerErrorUserState(
   if (user instanceof UserLoggedInState) return 'loggedIn';
   if (user instanceof UserLoggedOutState) return 'loggedOut';
   return session instanceof AuthenticatedUserSession ? 'loggedIn' : 'loggedOut';
-}
-
-/** The home screen event's position session, once the signed-in group has registered it. */
-function geolocationSession(): GeolocationTrackingSession | undefined {
-  return serviceLocator.isRegistered(GeolocationTrackingSession)
-    ? serviceLocator.get(GeolocationTrackingSession)
-    : undefined;
 }
 
 /** Whether the signed-in user may swipe between the tabs. */
@@ -224,15 +209,9 @@ export function appRouterOptions(): AppRouterOptions {
   const splash = () => serviceLocator.get(SplashCubit);
   const topServices = topShellServices(() => AppRouter.router);
   let shellServices: AuthenticatedShellServices | undefined;
-  const authenticatedServices = () =>
-    (shellServices ??= {
-      ...authenticatedShellServices(),
-      inner: (child: ReactNode) => (
-        <WarningSupervisor>
-          <GeolocationSupervisor session={geolocationSession()}>{child}</GeolocationSupervisor>
-        </WarningSupervisor>
-      ),
-    });
+  // Built on the first signed-in page, which the area's guard lets in once the shell has loaded.
+  const authenticatedServices = () => (shellServices ??= signedInShell!.signedInShellServices());
+  const areaGuard = signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) });
   const deeplinks = DeeplinkController.I;
   let signInServices: LoginServices | undefined;
   const signIn = () =>
@@ -260,10 +239,7 @@ export function appRouterOptions(): AppRouterOptions {
       page: (_context, state) =>
         new NoTransitionPage(
           state.pageKey,
-          <SplashPage
-            cubit={splash()}
-            cardSkinController={serviceLocator.get(CardSkinController)}
-          />,
+          <SplashPage cubit={splash()} cardSkinController={serviceLocator.get(StoredCardSkin)} />,
         ),
       redirect: splashRedirect({
         splash,
@@ -291,7 +267,10 @@ export function appRouterOptions(): AppRouterOptions {
     },
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
-      guard: signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) }),
+      guard: async (context, state) => {
+        await loadSignedInShell();
+        return areaGuard(context, state);
+      },
       features: [
         HomeRoutes.routes,
         StatementRoutes.routes,
@@ -312,7 +291,7 @@ export function appRouterOptions(): AppRouterOptions {
         <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
       ),
       tabShell: ({ shell, branches }) => (
-        <TabViewNavigationContainer
+        <SignedInTabShell
           shell={shell}
           branches={branches}
           swipeEnabled={swipeEnabled()}

@@ -107,7 +107,8 @@ export function LazyPageView({ module, route, navigator }: LazyPageViewProps) {
   return <PageLoading />;
 }
 
-function PageLoading() {
+/** The design system's loader over the screen, while a page's module loads. */
+export function PageLoading() {
   const theme = useAppTheme();
   return (
     <View

@@ -1,0 +1,4 @@
+/** The card skin kept from the last session, restored from storage when the splash is shown. */
+export abstract class StoredCardSkin {
+  abstract init(): Promise<void>;
+}

@@ -1,0 +1,75 @@
+import { InteractionIdProvider } from '@/commons/auth';
+import { HideInAppMessagesUsecaseImpl } from '@/commons/in_app_message';
+import { AnalyticsClient } from '@/core/analytics';
+import { type ServiceKey, serviceLocator } from '@/core/locator';
+import { logger, VUNLogger } from '@/core/logging';
+import { InAppMessageClient } from '@/core/marketing';
+import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
+import { ChatMessagesDelegate } from '@/chat';
+import { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
+import { TapRepository } from '@/features/authenticated/tap_to_pay/domain/repositories/account-link-repositories';
+import { GeolocationTrackingSession } from '@/features/authenticated/home/domain/geolocation/geolocation-tracking-session';
+import { UserController } from '@/features/guest';
+
+import { QorRuntimeLoader } from '../qor';
+import { SocketController } from '../socket';
+import type { AuthenticatedShellServices } from '../supervisors';
+import { SESSION_LOCK_TIMEOUT_KEY, sessionLockTimeoutSeconds } from '../supervisors';
+import { SessionSupervision } from '../user_session_supervisor';
+import { LocalAuthCubit, LocalAuthState } from '../local_auth/local-auth-cubit';
+
+const locator = serviceLocator;
+
+function optional<T>(type: ServiceKey<T>): T | undefined {
+  return locator.isRegistered(type) ? locator.get(type) : undefined;
+}
+
+/** What the authenticated shell's wrappers reach. */
+export function authenticatedShellServices(): AuthenticatedShellServices {
+  const interactionId = () => optional(InteractionIdProvider)?.interactionId ?? '';
+  const supervision = new SessionSupervision({
+    resets: [
+      () => optional(ChatMessagesDelegate)?.reset(),
+      // The ended user's payment-service token and link status go with the session.
+      (previous) => optional(TapRepository)?.reset(previous.user),
+      () =>
+        new HideInAppMessagesUsecaseImpl(
+          locator.get(InAppMessageClient),
+          locator.get(VUNLogger),
+        ).call(),
+    ],
+    stopSocket: () => locator.get(SocketController).stop({ disconnect: true }),
+    interactionId,
+    resetCandidate: () => optional(CandidateController)?.reset(),
+    trackEvent: (name, properties) => locator.get(AnalyticsClient).trackEvent(name, { properties }),
+    logger,
+  });
+  const localAuth = () => locator.get(LocalAuthCubit);
+  return {
+    session: {
+      supervision,
+      userController: locator.get(UserController),
+      hasInteractionId: () => interactionId() !== '',
+    },
+    socket: locator.get(SocketController),
+    qorScope: (child) => locator.get(QorRuntimeLoader).scope(child),
+    sessionLock: {
+      clock: () => Date.now(),
+      timeoutSeconds: () =>
+        sessionLockTimeoutSeconds(() =>
+          locator
+            .get(RemoteConfigClient)
+            .getConfig(SESSION_LOCK_TIMEOUT_KEY, RemoteConfigType.integer),
+        ),
+      isAuthenticated: () => localAuth().state === LocalAuthState.authenticated,
+      authenticate: (reason) => localAuth().authenticate(reason),
+    },
+  };
+}
+
+/** The home screen event's position session, once the signed-in group has registered it. */
+export function geolocationSession(): GeolocationTrackingSession | undefined {
+  return locator.isRegistered(GeolocationTrackingSession)
+    ? locator.get(GeolocationTrackingSession)
+    : undefined;
+}
