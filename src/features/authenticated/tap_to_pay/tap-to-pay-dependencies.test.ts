@@ -2,11 +2,13 @@ import { TapAnalyticsBridge } from '@/card_reader/analytics/tap-analytics-bridge
 import { PaymentNavigatorRegistry } from '@/card_reader/registries';
 import {
   AppRatingCountRepository,
-  AppRatingCountRepositoryImpl,
   AppRatingCountRepositoryKey,
   PendingAppRatingRepository,
-  PendingAppRatingRepositoryImpl,
 } from '@/commons/app_rating';
+import {
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AuthSessionEntity } from '@/commons/auth';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
@@ -76,12 +78,12 @@ function world() {
   );
   locator.registerSingleton(
     AppRatingCountRepository,
-    new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.tap, logger),
+    appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.tap, logger),
     AppRatingCountRepositoryKey.tap.name,
   );
   locator.registerSingleton(
     PendingAppRatingRepository,
-    new PendingAppRatingRepositoryImpl(storage, logger),
+    pendingAppRatingRepositoryOn(storage, logger),
   );
   const kinds = new Map<ServiceKey<unknown>, Kind[]>();
   const record = (key: ServiceKey<unknown>, kind: Kind) =>

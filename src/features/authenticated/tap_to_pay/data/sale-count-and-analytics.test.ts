@@ -1,8 +1,8 @@
+import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
@@ -19,8 +19,8 @@ describe('SalesAppRatingEvaluatorUsecaseImpl', () => {
   const logger = new RecordingLogger();
   const reports = new RecordingBugTracker();
   const counter = () =>
-    new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.tap, logger, () => now);
-  const pending = () => new PendingAppRatingRepositoryImpl(storage, logger);
+    appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.tap, logger, () => now);
+  const pending = () => pendingAppRatingRepositoryOn(storage, logger);
   const evaluate = () =>
     new SalesAppRatingEvaluatorUsecaseImpl(
       counter(),

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { filter, firstValueFrom } from 'rxjs';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { colorToCss, sharedVelmoriaTheme } from '@/design_system';
 import { CardSession, IssuedCard, PlaceholderIssuedCard } from '@/commons/card';
 import {
@@ -142,8 +142,8 @@ function kit(flagValues: Record<string, boolean> = {}) {
     createDraft: new CreateDraftACHTransferReviewUseCaseImpl(),
     simulateTransfer: new SimulateACHTransferUseCaseImpl(transfers),
     ratingEvaluator: new ACHAppRatingEvaluatorUsecaseImpl(
-      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.ach, logger),
-      new PendingAppRatingRepositoryImpl(storage, logger),
+      appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.ach, logger),
+      pendingAppRatingRepositoryOn(storage, logger),
       count,
     ),
     flags,

@@ -1,10 +1,10 @@
 import { filter, firstValueFrom } from 'rxjs';
 
+import { AppRatingCountRepositoryKey, PendingAppRatingRepository } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AccountType, TransferStatus } from '@/commons/fees';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
@@ -101,7 +101,7 @@ interface Kit {
   storage: MemoryStorage;
   logger: RecordingLogger;
   flags: TestFeatureFlags;
-  pending: PendingAppRatingRepositoryImpl;
+  pending: PendingAppRatingRepository;
   recipientCubit: ACHRecipientCubit;
   nocCubit: NocConfirmationCubit;
   availability: AchAvailabilityCubit;
@@ -117,14 +117,14 @@ function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Ki
   const count = new ACHTransferCountRepositoryImpl(storage, logger);
   const instructions = new ACHInstructionsRepositoryImpl(recipientsClient, storage, logger);
   const nocs = new NocRepositoryImpl(recipientsClient, logger);
-  const pending = new PendingAppRatingRepositoryImpl(storage, logger);
+  const pending = pendingAppRatingRepositoryOn(storage, logger);
   const cubit = new ACHTransferCubit({
     createTransfer: new CreateACHTransferUseCaseImpl(transfers, count, instructions, logger),
     calculateAmount: new CalculateACHTransferAmountUseCaseImpl(transfers),
     createDraft: new CreateDraftACHTransferReviewUseCaseImpl(),
     simulateTransfer: new SimulateACHTransferUseCaseImpl(transfers),
     ratingEvaluator: new ACHAppRatingEvaluatorUsecaseImpl(
-      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.ach, logger),
+      appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.ach, logger),
       pending,
       count,
     ),

@@ -1,8 +1,8 @@
+import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AppInfo, DeviceInfo } from '@/core/device_info';
 import { ApiWriteScope, Flavor, paymentPagesUrl } from '@/core/environment';
 import { nothing, Something } from '@/core/result';
@@ -285,14 +285,14 @@ describe('the successful-link count and the rating rule', () => {
     [7, 2, false],
     [8, 2, true],
   ])('%i links with %i requested prompts: pending %s', async (links, requested, pending) => {
-    const counter = new AppRatingCountRepositoryImpl(
+    const counter = appRatingCountRepositoryOn(
       storage,
       AppRatingCountRepositoryKey.paymentLink,
       logger,
     );
     storage.values.set(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY, String(links));
     storage.values.set(counter.storageKey, String(requested));
-    const pendingRepository = new PendingAppRatingRepositoryImpl(storage, logger);
+    const pendingRepository = pendingAppRatingRepositoryOn(storage, logger);
     await new PaymentLinkAppRatingEvaluatorUsecaseImpl(counter, pendingRepository, count()).call();
     expect(await pendingRepository.hasPendingRating()).toBe(pending);
   });
@@ -325,8 +325,8 @@ describe('PaymentLinkCubit over the sandbox', () => {
       countRepository,
     );
     const evaluator = new PaymentLinkAppRatingEvaluatorUsecaseImpl(
-      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.paymentLink, logger),
-      new PendingAppRatingRepositoryImpl(storage, logger),
+      appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.paymentLink, logger),
+      pendingAppRatingRepositoryOn(storage, logger),
       countRepository,
     );
     evaluator.call = evaluate;

@@ -1,8 +1,8 @@
+import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { SaleTransaction } from '@/commons/transactions';
 import { SimulatedRuntimePermissions } from '@/core/permissions';
 import {
@@ -75,8 +75,8 @@ class World {
           const storage = new MemoryStorage();
           const logger = new RecordingLogger();
           super(
-            new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.tap, logger),
-            new PendingAppRatingRepositoryImpl(storage, logger),
+            appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.tap, logger),
+            pendingAppRatingRepositoryOn(storage, logger),
           );
         }
         async shouldAskRating() {

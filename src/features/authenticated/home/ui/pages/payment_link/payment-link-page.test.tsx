@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { create } from 'qrcode';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
 import {
-  AppRatingCountRepositoryImpl,
-  AppRatingCountRepositoryKey,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+  appRatingCountRepositoryOn,
+  pendingAppRatingRepositoryOn,
+} from '@/commons/app_rating/testing/app-rating-test-kit';
 import { Flavor } from '@/core/environment';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
@@ -98,8 +98,8 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
       count,
     ),
     new PaymentLinkAppRatingEvaluatorUsecaseImpl(
-      new AppRatingCountRepositoryImpl(storage, AppRatingCountRepositoryKey.paymentLink, logger),
-      new PendingAppRatingRepositoryImpl(storage, logger),
+      appRatingCountRepositoryOn(storage, AppRatingCountRepositoryKey.paymentLink, logger),
+      pendingAppRatingRepositoryOn(storage, logger),
       count,
     ),
     logger,

@@ -1,9 +1,6 @@
 import { of } from 'rxjs';
 
-import {
-  CheckPendingAppRatingUsecaseImpl,
-  PendingAppRatingRepositoryImpl,
-} from '@/commons/app_rating';
+import { checkPendingAppRatingOn } from '@/commons/app_rating/testing/app-rating-test-kit';
 import {
   ControlVariant,
   CustomVariant,
@@ -52,9 +49,7 @@ function world(variant: Variant | undefined, pending: string | undefined) {
   const cubit = new AppRatingCubit(
     client,
     new FixedExperiments(variant ? { 'app-review': variant } : {}),
-    new CheckPendingAppRatingUsecaseImpl(
-      new PendingAppRatingRepositoryImpl(storage, new RecordingLogger()),
-    ),
+    checkPendingAppRatingOn(storage, new RecordingLogger()),
   );
   const states: AppRatingState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
