@@ -1,6 +1,4 @@
 export { CardCommonDependencies } from './card-common-dependencies';
-export { CardBlockRepositoryImpl } from './data/card-block-repository-impl';
-export { CardRepositoryImpl } from './data/card-repository-impl';
 export { DecryptedCardModel } from './data/decrypted-card-model';
 export { CardFault, CardHttpFault, CardNotFoundFault, CardUnknownFault } from './domain/card-fault';
 export { CardBlockRepository, CardRepository } from './domain/card-repository';
@@ -14,4 +12,4 @@ export {
   LazyIssuedCard,
   PlaceholderIssuedCard,
 } from './domain/credit-card';
-export { InitializeIssuedCard, InitializeIssuedCardImpl } from './domain/initialize-issued-card';
+export { InitializeIssuedCard } from './domain/initialize-issued-card';

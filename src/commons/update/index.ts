@@ -8,10 +8,7 @@ export {
   NoUpdateRequired,
   UpdateStatus,
 } from './domain/update-status';
-export {
-  CheckForForceUpdate,
-  CheckForForceUpdateImpl,
-} from './domain/usecases/check-for-force-update';
+export { CheckForForceUpdate } from './domain/usecases/check-for-force-update';
 export { CheckForPatchUpdate } from './domain/usecases/check-for-patch-update';
 export { DownloadPatchUpdate } from './domain/usecases/download-patch-update';
 export {
@@ -29,6 +26,5 @@ export {
   FORCE_UPDATE_MAX_RETRY_MS,
   FORCE_UPDATE_MIN_RETRY_MS,
   MonitorForceUpdateStatusUsecase,
-  MonitorForceUpdateStatusUsecaseImpl,
 } from './domain/usecases/monitor-force-update-status-usecase';
 export { UpdateDependencies } from './update-dependencies';

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   BackgroundPatchUpdateRequired,
-  CheckForForceUpdateImpl,
   CriticalPatchUpdateRequired,
-  MonitorForceUpdateStatusUsecaseImpl,
   NoUpdateRequired,
   PatchSeverity,
 } from '@/commons/update';
+import { forceUpdateMonitorOn } from '@/commons/update/testing/update-test-kit';
 import { AppLifecycleState } from '@/core/lifecycle';
 import { RemoteConfigClient, type RemoteConfigType } from '@/core/remote_config';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
@@ -40,8 +39,7 @@ class Settings extends RemoteConfigClient {
 function monitorWorld(minimumBuild: number) {
   const settings = new Settings(minimumBuild);
   const logger = new RecordingLogger();
-  const check = new CheckForForceUpdateImpl(settings, () => testDeviceInfo, logger);
-  const usecase = new MonitorForceUpdateStatusUsecaseImpl(settings, () => check.call(), logger);
+  const usecase = forceUpdateMonitorOn(settings, () => testDeviceInfo, logger);
   let tell: (state: AppLifecycleState) => void = () => undefined;
   const pages: string[] = [];
   const monitor = new ForceUpdateMonitor(

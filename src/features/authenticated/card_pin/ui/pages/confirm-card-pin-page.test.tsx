@@ -3,13 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticatedUserSession, SessionToken } from '@/commons/auth';
-import {
-  CardBlockRepositoryImpl,
-  CardRepositoryImpl,
-  CardSession,
-  InitializeIssuedCardImpl,
-  LazyIssuedCard,
-} from '@/commons/card';
+import { issuedCardOn } from '@/commons/card/testing/card-test-kit';
 import type { FeatureNavigator } from '@/core/navigation';
 import { Something } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
@@ -94,13 +88,7 @@ const filledCells = () => screen.queryAllByTestId('card_pin_cell_filled').length
 
 async function confirmWorld(previousPin: string, language: 'en' | 'es' = 'en') {
   const logger = new RecordingLogger();
-  const cards = new CardRepositoryImpl(money.client('api-issuing'), logger);
-  const cardSession = new CardSession(
-    new LazyIssuedCard(),
-    new CardBlockRepositoryImpl(money.client('api-issuing'), logger),
-    null,
-  );
-  const initialize = new InitializeIssuedCardImpl(cards, cardSession);
+  const { cards, cardSession, initialize } = issuedCardOn(money.client('api-issuing'), logger);
   await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
   money.sent.length = 0;
   const timeline = new Timeline();

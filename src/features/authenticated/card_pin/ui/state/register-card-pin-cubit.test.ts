@@ -1,12 +1,6 @@
 import { AuthenticatedUserSession, SessionToken } from '@/commons/auth';
-import {
-  CardBlockRepositoryImpl,
-  CardHttpFault,
-  CardRepositoryImpl,
-  CardSession,
-  InitializeIssuedCardImpl,
-  LazyIssuedCard,
-} from '@/commons/card';
+import { CardHttpFault } from '@/commons/card';
+import { issuedCardOn } from '@/commons/card/testing/card-test-kit';
 import { HttpStatus } from '@/core/http';
 import { nothing, Something, UnknownFailure } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
@@ -32,13 +26,7 @@ beforeEach(() => money.reset());
 
 async function world(options: { loadCard?: boolean; cardId?: string } = {}) {
   const logger = new RecordingLogger();
-  const cards = new CardRepositoryImpl(money.client('api-issuing'), logger);
-  const cardSession = new CardSession(
-    new LazyIssuedCard(),
-    new CardBlockRepositoryImpl(money.client('api-issuing'), logger),
-    null,
-  );
-  const initialize = new InitializeIssuedCardImpl(cards, cardSession);
+  const { cards, cardSession, initialize } = issuedCardOn(money.client('api-issuing'), logger);
   if (options.loadCard ?? true) {
     await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
   }
