@@ -37,14 +37,8 @@ export {
   UserSessionEndSignal,
 } from './domain/session-end-signal';
 export { SessionToken, sensitiveToken, type TokenText } from './domain/session-token';
-export {
-  CacheSessionTokenUsecase,
-  CacheSessionTokenUsecaseImpl,
-} from './domain/usecases/cache-session-token-usecase';
-export {
-  GetAuthSessionUsecase,
-  GetAuthSessionUsecaseImpl,
-} from './domain/usecases/get-auth-session-usecase';
+export { CacheSessionTokenUsecase } from './domain/usecases/cache-session-token-usecase';
+export { GetAuthSessionUsecase } from './domain/usecases/get-auth-session-usecase';
 export {
   GetReadAndWriteTokenUsecase,
   type ReadAndWriteTokens,
@@ -54,7 +48,6 @@ export { RefreshSessionTokenUsecase } from './domain/usecases/refresh-session-to
 export {
   type ChallengeSigner,
   RefreshWriteTokenUsecase,
-  RefreshWriteTokenUsecaseImpl,
 } from './domain/usecases/refresh-write-token-usecase';
 export { jwtExpiry, ValidateJWTUsecase } from './domain/usecases/validate-jwt-usecase';
 export {

@@ -1,5 +1,4 @@
 export { CapturedCardNetworkMapper } from './data/sale-transaction-mapper';
-export { TransactionsRepositoryImpl } from './data/transactions-repository-impl';
 export {
   ACHTransferTransaction,
   type ACHTransferTransactionFields,

@@ -37,19 +37,7 @@ export {
   DevicePublicCredentialEntity,
 } from './domain/device-credential-entities';
 export { KeyChallengeEntity } from './domain/key-challenge-entity';
-export {
-  GetDevicePrivateCredentialsUsecase,
-  GetDevicePrivateCredentialsUsecaseImpl,
-} from './domain/usecases/get-device-private-credentials-usecase';
-export {
-  GetDevicePublicCredentialsUsecase,
-  GetDevicePublicCredentialsUsecaseImpl,
-} from './domain/usecases/get-device-public-credentials-usecase';
-export {
-  RevokeDevicePrivateCredentialUsecase,
-  RevokeDevicePrivateCredentialUsecaseImpl,
-} from './domain/usecases/revoke-device-private-credential-usecase';
-export {
-  StoreDeviceCredentialsUsecase,
-  StoreDeviceCredentialsUsecaseImpl,
-} from './domain/usecases/store-device-credentials-usecase';
+export { GetDevicePrivateCredentialsUsecase } from './domain/usecases/get-device-private-credentials-usecase';
+export { GetDevicePublicCredentialsUsecase } from './domain/usecases/get-device-public-credentials-usecase';
+export { RevokeDevicePrivateCredentialUsecase } from './domain/usecases/revoke-device-private-credential-usecase';
+export { StoreDeviceCredentialsUsecase } from './domain/usecases/store-device-credentials-usecase';

@@ -8,4 +8,4 @@ export {
   TokenizationFailure,
   TokenizeConfig,
 } from './tokenization-models';
-export { TOKENIZATION_CHANNEL, TokenizationAndroidImpl, TokenizationSDK } from './tokenization-sdk';
+export { TOKENIZATION_CHANNEL, TokenizationSDK } from './tokenization-sdk';

@@ -4,11 +4,11 @@ import {
   AuthorizationTokenMisconfiguredClockFailure,
   AuthorizationTokenSessionChangedFailure,
   emptyGuestSession,
-  GetAuthSessionUsecaseImpl,
   RefreshReadTokenUsecase,
   SessionTerminationReason,
   UserSession,
 } from '@/commons/auth';
+import { GetAuthSessionUsecaseImpl } from '@/commons/auth/domain/usecases/get-auth-session-usecase';
 import { type SessionWorld, setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { HttpStatus } from '@/core/http';
 import {

@@ -1,12 +1,12 @@
 import { of, type Observable } from 'rxjs';
 
 import {
-  GetAuthSessionUsecaseImpl,
   GuestUserSession,
   SessionTerminationReason,
   sessionInfoKey,
   UserSession,
 } from '@/commons/auth';
+import { GetAuthSessionUsecaseImpl } from '@/commons/auth/domain/usecases/get-auth-session-usecase';
 import { UserEntity } from '@/commons/user/entity';
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
@@ -23,7 +23,7 @@ import {
   type Result,
   Something,
 } from '@/core/result';
-import { RevokeDevicePrivateCredentialUsecaseImpl } from '@/device_trust/device_binding';
+import { RevokeDevicePrivateCredentialUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/revoke-device-private-credential-usecase';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import {
   HideExternalOverlayUsecase,

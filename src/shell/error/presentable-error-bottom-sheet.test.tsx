@@ -6,12 +6,8 @@ import { BottomSheetErrorModel } from '@/commons/presentable_error';
 import { ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
-import {
-  BffActionDelegateImpl,
-  BffActionDelegateScope,
-  NavigateHandler,
-  SequenceHandler,
-} from '../bff_action';
+import { BffActionDelegateScope, NavigateHandler, SequenceHandler } from '../bff_action';
+import { BffActionDelegateImpl } from '../bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '../router';
 import { PresentableErrorBottomSheet } from './presentable-error-bottom-sheet';
 

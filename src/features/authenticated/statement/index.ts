@@ -1,7 +1,4 @@
-export {
-  CreateFakeStatementUsecase,
-  CreateFakeStatementUsecaseImpl,
-} from './domain/create-fake-statement-usecase';
+export { CreateFakeStatementUsecase } from './domain/create-fake-statement-usecase';
 export { StatementDependencies } from './statement-dependencies';
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
 export { nearEnd } from './ui/components/statement-day-rows';

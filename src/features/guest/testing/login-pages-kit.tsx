@@ -2,17 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CacheSessionTokenUsecaseImpl } from '@/commons/auth';
+import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cache-session-token-usecase';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, nothing, Ok, type Result, Success } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import {
-  GetDevicePrivateCredentialsUsecaseImpl,
-  GetDevicePublicCredentialsUsecaseImpl,
-  StoreDeviceCredentialsUsecaseImpl,
-} from '@/device_trust/device_binding';
+import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
+import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
+import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
 import { deviceBinding, setUpSessionWorld, type SessionWorld } from '@/testing/auth-test-kit';
 import { LocalizationsScope } from '@/l10n';
 

@@ -1,15 +1,9 @@
-import {
-  CacheSessionTokenUsecase,
-  CacheSessionTokenUsecaseImpl,
-  RefreshWriteTokenUsecaseImpl,
-  sessionInfoKey,
-  tokenCreatedDateKey,
-} from '@/commons/auth';
-import {
-  GetDevicePrivateCredentialsUsecaseImpl,
-  GetDevicePublicCredentialsUsecaseImpl,
-  StoreDeviceCredentialsUsecaseImpl,
-} from '@/device_trust/device_binding';
+import { CacheSessionTokenUsecase, sessionInfoKey, tokenCreatedDateKey } from '@/commons/auth';
+import { RefreshWriteTokenUsecaseImpl } from '@/commons/auth/domain/usecases/refresh-write-token-usecase';
+import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cache-session-token-usecase';
+import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
+import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
+import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
 import { deviceBinding, type SessionWorld, setUpSessionWorld } from '@/testing/auth-test-kit';
 
 import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';

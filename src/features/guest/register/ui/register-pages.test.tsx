@@ -3,7 +3,8 @@ import { Text, TextInput } from 'react-native';
 
 import { NavigateAction } from '@/commons/bff_action';
 import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
-import { BffActionDelegateImpl, BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
+import { BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
+import { BffActionDelegateImpl } from '@/shell/bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
 
 import {

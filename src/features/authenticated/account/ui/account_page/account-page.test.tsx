@@ -15,7 +15,8 @@ import {
 import { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { type Failure, nothing, type Result, Success, Something } from '@/core/result';
-import { CreateFakeStatementUsecaseImpl, StatementCubit } from '@/features/authenticated/statement';
+import { StatementCubit } from '@/features/authenticated/statement';
+import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';

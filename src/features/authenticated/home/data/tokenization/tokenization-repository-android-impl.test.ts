@@ -6,9 +6,9 @@ import { Err, okResult, Sensitive } from '@/core/result';
 import {
   OPCRequestSupplies,
   TOKENIZATION_CHANNEL,
-  TokenizationAndroidImpl,
   TokenizationFailure,
 } from '@/device_trust/wallet';
+import { TokenizationAndroidImpl } from '@/device_trust/wallet/tokenization-sdk';
 import { SimulatedWalletNative } from '@/device_trust/wallet/simulated';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';

@@ -1,4 +1,5 @@
-import { RefundIntents, TransactionsRepositoryImpl } from '@/commons/transactions';
+import { RefundIntents } from '@/commons/transactions';
+import { TransactionsRepositoryImpl } from '@/commons/transactions/data/transactions-repository-impl';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { nothing, UnknownFailure } from '@/core/result';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
