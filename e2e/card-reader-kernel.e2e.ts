@@ -22,17 +22,17 @@ describe('the simulated card-reader kernel of the web app', () => {
       (names) => {
         const hooks = (
           globalThis as unknown as {
-            __vunTestHooks: { selectCardReaderScript(name: string): void };
+            __vunTestHooks: { selectCardReaderScript(name: string): Promise<void> };
           }
         ).__vunTestHooks;
-        return names.map((name) => {
-          try {
-            hooks.selectCardReaderScript(name);
-            return 'ok';
-          } catch (error) {
-            return String(error);
-          }
-        });
+        return Promise.all(
+          names.map((name) =>
+            hooks.selectCardReaderScript(name).then(
+              () => 'ok',
+              (error: unknown) => String(error),
+            ),
+          ),
+        );
       },
       ['approve', 'confirmation', 'deny', 'timeout', 'setup_failure', 'explode'],
     );

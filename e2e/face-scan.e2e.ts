@@ -74,7 +74,9 @@ async function signInToFaceScan(page: Page, camera: CameraSetting, scanOutcome?:
     await page.evaluate(
       (outcome) =>
         (
-          globalThis as unknown as { __vunTestHooks: { selectFaceScanOutcome(n: string): void } }
+          globalThis as unknown as {
+            __vunTestHooks: { selectFaceScanOutcome(n: string): Promise<void> };
+          }
         ).__vunTestHooks.selectFaceScanOutcome(outcome),
       scanOutcome,
     );
@@ -102,10 +104,12 @@ async function faceScanTexts(page: Page): Promise<Record<string, string> | undef
   return page.evaluate(() => {
     const hooks = (
       globalThis as unknown as {
-        __vunTestHooks: { faceScanConfiguration(): Record<string, unknown> | undefined };
+        __vunTestHooks: { faceScanConfiguration(): Promise<Record<string, unknown> | undefined> };
       }
     ).__vunTestHooks;
-    return hooks.faceScanConfiguration()?.customStrings as Record<string, string> | undefined;
+    return hooks
+      .faceScanConfiguration()
+      .then((configuration) => configuration?.customStrings as Record<string, string> | undefined);
   });
 }
 

@@ -9,6 +9,7 @@ export {
   type NativeEventSource,
   type NativeMethodHandler,
 } from './native-registry';
+export { type OnDemandNative, registerNativeOnDemand } from './on-demand-native';
 export { MissingPluginException, PlatformException } from './platform-exception';
 export {
   ReadBuffer,

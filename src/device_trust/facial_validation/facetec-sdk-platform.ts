@@ -1,10 +1,11 @@
 import { type DeveloperLog, defaultDeveloperLog } from '@/core/logging';
 import { type MethodCall, MethodChannel, MissingPluginException } from '@/core/platform';
 
+import { FACETEC_CHANNEL } from './channels';
 import type { FacetecConfiguration } from './facetec-configuration';
 import { FacetecServerResponse, FacetecSessionResult } from './facetec-session-result';
 
-export const FACETEC_CHANNEL = 'com.tarmelion.facetec_provider';
+export { FACETEC_CHANNEL };
 
 /** Exchanges one session request with the back end. */
 export type FacetecServerProcessor = (sessionRequestBlob: string) => Promise<FacetecServerResponse>;

@@ -122,10 +122,53 @@ export const PlatformHttpClients = {
     };
   },
 
+  /**
+   * Registers a stack whose code loads at the first exchange: [load] registers its builder, which
+   * builds the clients from then on and the client of each exchange that waited for it.
+   */
+  registerOnDemand(load: () => Promise<void>): () => void {
+    const standIn: PlatformHttpClientBuilder = (context) =>
+      new DeferredPlatformHttpClient(async () => {
+        await load();
+        const builder = registeredBuilder === standIn ? undefined : registeredBuilder;
+        return builder ? builder(context) : new FetchPlatformHttpClient();
+      });
+    return PlatformHttpClients.register(standIn);
+  },
+
   build(context: SecurityContext | undefined): PlatformHttpClient {
     return registeredBuilder ? registeredBuilder(context) : new FetchPlatformHttpClient();
   },
 };
+
+/** A client whose stack is built at its first exchange. */
+class DeferredPlatformHttpClient extends PlatformHttpClient {
+  private client: Promise<PlatformHttpClient> | undefined;
+  private closed = false;
+
+  constructor(private readonly build: () => Promise<PlatformHttpClient>) {
+    super();
+  }
+
+  async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
+    if (this.closed) throw new SocketException('The client is closed');
+    this.client ??= this.build();
+    const client = await this.client;
+    if (this.closed) {
+      client.close();
+      throw new SocketException('The client is closed');
+    }
+    return client.send(request);
+  }
+
+  close(): void {
+    this.closed = true;
+    void this.client?.then(
+      (client) => client.close(),
+      () => {},
+    );
+  }
+}
 
 /** Builds the platform client of one exchange, with the setup data's security context when given. */
 export class ClientFactory {

@@ -124,7 +124,6 @@ export {
   UserState,
 } from './login/ui/user-state';
 export { GuestDependencies } from './guest-dependencies';
-export { FacialValidationLoginDependencies } from './login/facial_validation';
 export { type GuestDependenciesOptions } from './guest-dependencies';
 export { guestFeatureRoutes, inGuestShellTheme } from './guest-feature-routes';
 export {

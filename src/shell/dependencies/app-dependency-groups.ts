@@ -52,11 +52,10 @@ import { AccountDependencies } from '@/features/authenticated/account/account-de
 import { HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
 import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay/tap-to-pay-dependencies';
 import { WarningsDependencies } from '@/features/authenticated/warnings/warnings-dependencies';
-import {
-  FacialValidationLoginDependencies,
-  GuestDependencies,
-  UserController,
-} from '@/features/guest';
+import { GuestDependencies, UserController } from '@/features/guest';
+// From its file: the guest index is in the start scripts, the face-scan sign-in's code is not.
+// eslint-disable-next-line vun/index-only
+import { FacialValidationLoginDependencies } from '@/features/guest/login/facial_validation/facial-validation-login-dependencies';
 
 import { AuthenticatedDependencies } from '../authenticated';
 import { BffActionDependencies } from '../bff_action';

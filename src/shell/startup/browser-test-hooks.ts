@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 
-import { activeSimulatedKernel } from '@/card_reader/simulated';
 import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
-import { activeSimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/simulated/simulated-tap-to-pay-lib';
 import { vendorRecorder } from '@/core/analytics';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
@@ -15,10 +13,6 @@ import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/loc
 import { serviceLocator } from '@/core/locator';
 import { DeviceOrientation, sharedSimulatedDeviceOrientation } from '@/core/orientation';
 import { textForm } from '@/core/result';
-import {
-  activeSimulatedFacetec,
-  isSimulatedLivenessOutcome,
-} from '@/device_trust/facial_validation/simulated';
 
 import {
   activeSimulatedNfcDetector,
@@ -26,6 +20,7 @@ import {
 } from '@/device_trust/detectors/simulated';
 
 import { QorRuntimeLoader } from '../qor';
+import { simulatedDeviceNatives } from './simulated-natives';
 
 /** What the browser tests reach of the app built in the test flavor. */
 export interface BrowserTestHooks {
@@ -39,7 +34,7 @@ export interface BrowserTestHooks {
    * Picks by name what the simulated card-reader kernel does in the next payments: "approve",
    * "confirmation", "deny", "timeout", "setup_failure" or "hold" (a card that never comes).
    */
-  selectCardReaderScript(name: string): void;
+  selectCardReaderScript(name: string): Promise<void>;
   /**
    * What the simulated device's local-authentication prompt answers from now on: "accept",
    * "refuse" or "noScreenLock". Until then it answers what the page's `__vunSimulatedLocalAuth`
@@ -56,9 +51,9 @@ export interface BrowserTestHooks {
    * How the simulated face scan's next liveness session ends: "success", "userCancelled" or
    * "timeout".
    */
-  selectFaceScanOutcome(name: string): void;
+  selectFaceScanOutcome(name: string): Promise<void>;
   /** The last look and texts the app sent to the simulated face scan. */
-  faceScanConfiguration(): Record<string, unknown> | undefined;
+  faceScanConfiguration(): Promise<Record<string, unknown> | undefined>;
   /**
    * What the simulated screen shows over the app from now on: "none" (the start), "hideable"
    * (an overlay that "hideOverlay" removes), "stuck" (one that cannot be hidden), "unanswered"
@@ -78,7 +73,7 @@ export interface BrowserTestHooks {
    * What the simulated account-linking library answers from now on: "linked", "notLinked",
    * "unanswered", or a native error type such as "accountLinkingCancelled".
    */
-  selectAccountLinkAnswer(answer: string): void;
+  selectAccountLinkAnswer(answer: string): Promise<void>;
   /** The scrubbed messages that the logger [loggerName] wrote since the app started, oldest first. */
   logMessages(loggerName: string): string[];
   /** Whether [candidate] is the process's one registered Qor runtime. */
@@ -102,7 +97,7 @@ export interface BrowserTestHooks {
   /** A card comes near the simulated NFC detector while it listens. */
   presentNfcTag(): Promise<void>;
   /** What a probe of the simulated card-reader kernel ("isNFCEnabled", "isNFCAvailable", …) answers. */
-  setCardReaderProbe(name: string, value: boolean): void;
+  setCardReaderProbe(name: string, value: boolean): Promise<void>;
   /**
    * Everything the app wrote outside its screens so far, as text: every logger's messages, every
    * call to an outside SDK's stand-in (analytics, crash reports, marketing…) with its arguments,
@@ -162,8 +157,8 @@ export function installBrowserTestHooks(): void {
       if (user.isErr) throw new Error(`The user could not be loaded: ${textForm(user.error)}`);
       await UserSession.create(user.data, sessionToken);
     },
-    selectCardReaderScript(name) {
-      const kernel = activeSimulatedKernel();
+    async selectCardReaderScript(name) {
+      const kernel = (await simulatedDeviceNatives())?.activeSimulatedKernel();
       if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
       kernel.selectScript(name);
     },
@@ -173,14 +168,16 @@ export function installBrowserTestHooks(): void {
       if (!isSimulatedLocalAuthAnswer(name)) throw new Error(`Unknown prompt answer "${name}"`);
       prompt.answer = name;
     },
-    selectFaceScanOutcome(name) {
-      const facetec = activeSimulatedFacetec();
-      if (!facetec) throw new Error('No simulated face scan is plugged in');
-      if (!isSimulatedLivenessOutcome(name)) throw new Error(`Unknown face-scan outcome "${name}"`);
+    async selectFaceScanOutcome(name) {
+      const natives = await simulatedDeviceNatives();
+      const facetec = natives?.activeSimulatedFacetec();
+      if (!natives || !facetec) throw new Error('No simulated face scan is plugged in');
+      if (!natives.isSimulatedLivenessOutcome(name))
+        throw new Error(`Unknown face-scan outcome "${name}"`);
       facetec.nextOutcome = name;
     },
-    faceScanConfiguration() {
-      return activeSimulatedFacetec()?.configuration;
+    async faceScanConfiguration() {
+      return (await simulatedDeviceNatives())?.activeSimulatedFacetec()?.configuration;
     },
     selectOverlayScenario(name) {
       const overlay = activeSimulatedOverlay();
@@ -204,8 +201,8 @@ export function installBrowserTestHooks(): void {
     setLocationServiceEnabled(enabled) {
       activeSimulatedPermissions().locationServiceEnabled = enabled;
     },
-    selectAccountLinkAnswer(answer) {
-      const library = activeSimulatedTapToPayLib();
+    async selectAccountLinkAnswer(answer) {
+      const library = (await simulatedDeviceNatives())?.activeSimulatedTapToPayLib();
       if (!library) throw new Error('No simulated account-linking library is plugged in');
       library.answer = answer;
     },
@@ -245,8 +242,8 @@ export function installBrowserTestHooks(): void {
       if (!detector) throw new Error('No simulated NFC detector is plugged in');
       await detector.presentTag();
     },
-    setCardReaderProbe(name, value) {
-      const kernel = activeSimulatedKernel();
+    async setCardReaderProbe(name, value) {
+      const kernel = (await simulatedDeviceNatives())?.activeSimulatedKernel();
       if (!kernel) throw new Error('No simulated card-reader kernel is plugged in');
       if (!(name in kernel.probes)) throw new Error(`Unknown card-reader probe "${name}"`);
       kernel.probes[name] = value;

@@ -1,7 +1,15 @@
+/** The simulated sides that the browser build loads at their first use. */
+export type SimulatedDeviceNatives = typeof import('./simulated-device-natives');
+
 /**
  * The native sides of the app's channels. The Android build links its own, so there is nothing
  * to plug in; the browser build plugs in the simulated ones (`simulated-natives.web.ts`).
  */
 export function registerSimulatedNatives(): () => void {
   return () => {};
+}
+
+/** The simulated sides loaded on demand: none in the Android build. */
+export async function simulatedDeviceNatives(): Promise<SimulatedDeviceNatives | undefined> {
+  return undefined;
 }

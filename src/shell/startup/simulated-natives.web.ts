@@ -1,51 +1,84 @@
+import {
+  ANALYTICS_EVENT_CHANNEL,
+  STROVEL_EVENT_CHANNEL,
+  STROVEL_METHOD_CHANNEL,
+} from '@/card_reader/channels';
 import { registerSimulatedVunNativeChannel } from '@/core/haptics';
+import { lazyModule } from '@/core/lazy';
 import { isSimulatedLocalAuthAnswer, SimulatedLocalAuth } from '@/core/local_auth/simulated';
 import { SimulatedIterableNative } from '@/core/marketing';
+import { type OnDemandNative, registerNativeOnDemand } from '@/core/platform';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
-import { registerSimulatedStrovelKernel, sandboxKernelBackend } from '@/card_reader/simulated';
-import { sandboxUrl } from '@/core/environment';
-import { platformFetch } from '@/core/http/platform-fetch';
 import { SimulatedButtonHost } from '@/design_system/native_widgets/simulated';
-import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
-import { registerSimulatedFacetec } from '@/device_trust/facial_validation/simulated';
+import { FACETEC_CHANNEL } from '@/device_trust/facial_validation/channels';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
-import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
-import { SimulatedTapToPayLib } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/simulated/simulated-tap-to-pay-lib';
+// From their files: the mutual-TLS index is not in the start scripts.
+// eslint-disable-next-line vun/index-only
+import { MTLS_CHANNEL, WHITEBOX_CHANNEL } from '@/device_trust/mtls/channels';
+// eslint-disable-next-line vun/index-only
+import { PlatformHttpClients } from '@/device_trust/mtls/platform-http-client';
+import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/core/channels';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
 /** Set by a browser test before the app's scripts run: what the device's prompt answers first. */
 export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
 
+/** The simulated sides that load at their first use. */
+export type SimulatedDeviceNatives = typeof import('./simulated-device-natives');
+
+const deviceNatives = lazyModule(() => import('./simulated-device-natives'));
+let pluggedDeviceNatives: OnDemandNative | undefined;
+
 /**
  * Plugs the simulated native sides into the channels of the browser build, before start-up
- * reaches any of them: the card-reader kernel (which answers the device keys and records approved
- * sales on the sandbox), the NFC and unlock detectors, the app's own channel, the
- * marketing SDK, face scan, fraud signals, wallet, identity checks, mutual TLS, the account-linking library, the host of the
- * native buttons and the local-authentication prompt (accepting unless a test chose otherwise).
- * Answers the unplug.
+ * reaches any of them: the NFC and unlock detectors, the app's own channel, the marketing SDK,
+ * fraud signals, wallet, identity checks, the host of the native buttons and the
+ * local-authentication prompt (accepting unless a test chose otherwise). The card-reader kernel,
+ * face scan, mutual TLS and the account-linking library load at the first use of their channels
+ * (or of the TLS stack). Answers the unplug.
  */
 export function registerSimulatedNatives(): () => void {
   const iterable = new SimulatedIterableNative().register();
   const buttonHost = new SimulatedButtonHost();
   registerSimulatedPersona();
+  const onDemand = registerNativeOnDemand(
+    {
+      methods: [
+        STROVEL_METHOD_CHANNEL,
+        FACETEC_CHANNEL,
+        MTLS_CHANNEL,
+        WHITEBOX_CHANNEL,
+        TAP_TO_PAY_LIB_CHANNEL,
+      ],
+      events: [STROVEL_EVENT_CHANNEL, ANALYTICS_EVENT_CHANNEL],
+    },
+    async () => (await deviceNatives.load()).registerSimulatedDeviceNatives(),
+  );
+  pluggedDeviceNatives = onDemand;
   const offs = [
-    registerSimulatedStrovelKernel({
-      deviceKeys: new SimulatedDeviceKeyNative().handle,
-      backend: sandboxKernelBackend(sandboxUrl(), platformFetch),
-    }).unregister,
+    onDemand.unregister,
+    PlatformHttpClients.registerOnDemand(onDemand.load),
+    () => {
+      if (pluggedDeviceNatives === onDemand) pluggedDeviceNatives = undefined;
+    },
     registerSimulatedDetectors().unregister,
     registerSimulatedVunNativeChannel(),
     () => iterable.dispose(),
-    registerSimulatedFacetec().unregister,
     registerSimulatedSardine().unregister,
     registerSimulatedWallet().unregister,
-    registerSimulatedMtls().unregister,
-    new SimulatedTapToPayLib().register(),
     new SimulatedLocalAuth({ answer: chosenLocalAuthAnswer() }).register(),
     () => buttonHost.close(),
   ];
   return () => offs.forEach((off) => off());
+}
+
+/** The simulated sides that load on demand, plugged in (loading them); undefined when unplugged. */
+export async function simulatedDeviceNatives(): Promise<SimulatedDeviceNatives | undefined> {
+  const plugged = pluggedDeviceNatives;
+  if (!plugged) return undefined;
+  await plugged.load();
+  return deviceNatives.load();
 }
 
 function chosenLocalAuthAnswer() {

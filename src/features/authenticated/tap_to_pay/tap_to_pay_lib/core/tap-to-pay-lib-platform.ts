@@ -1,6 +1,7 @@
 import { MethodChannel } from '@/core/platform';
 
 import type { TokenRepository } from '../mtls/token-repository';
+import { TAP_TO_PAY_LIB_CHANNEL } from './channels';
 import {
   AccountLinkedResult,
   type LinkAccountResult,
@@ -8,7 +9,7 @@ import {
   type TokenProfile,
 } from '../models/tap-to-pay-models';
 
-export const TAP_TO_PAY_LIB_CHANNEL = 'tap_to_pay_lib';
+export { TAP_TO_PAY_LIB_CHANNEL };
 
 /** What the native account-linking library does for the app. */
 export abstract class TapToPayLibPlatform {
