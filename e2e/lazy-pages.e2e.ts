@@ -25,6 +25,13 @@ function filesHolding(text: string): string[] {
   );
 }
 
+/** The start script that the app's own modules reach by static imports from the entry. */
+function entryScript(): string {
+  const entry = startScripts().find((file) => file.startsWith('index-'));
+  if (!entry) throw new Error('index.html loads no entry script');
+  return entry;
+}
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -60,6 +67,23 @@ describe('code the first screen does not need', () => {
   it("ships the icon font's code points only for the glyphs the app draws", () => {
     // A glyph of the font that no icon of the app uses.
     expect(filesHolding('"ab-testing"')).toEqual([]);
+  });
+});
+
+describe('code reached only from files loaded on demand', () => {
+  // Code shared by several such files may still ride in a shared start script; it never comes
+  // back into the entry's static imports.
+  it.each([
+    ['the mutual-TLS client', 'body must be either String or Uint8List'],
+    ['the elliptic-curve library', "Field doesn't support isOdd"],
+    ['the hash library', 'invalid SHA2 constants'],
+    ['the device-binding repository', 'No key found for the given access ID'],
+    ['the simulated card-reader kernel', 'is not a kernel method'],
+    ['the simulated account-linking library', 'is not a method here'],
+  ])('leaves %s out of the entry script', (_what, marker) => {
+    const files = filesHolding(marker);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files).not.toContain(entryScript());
   });
 });
 
