@@ -1,4 +1,4 @@
-export { ADDRESS_AUTOCOMPLETE_PATH, AddressRepositoryImpl } from './data/address-repository-impl';
+export { ADDRESS_AUTOCOMPLETE_PATH } from './data/address-repository-impl';
 export { AddressEntity } from './domain/address-entity';
 export {
   AddressFormEmptyQueryFailure,
@@ -13,7 +13,5 @@ export {
 export { AddressRepository } from './domain/address-repository';
 export { SuggestedAddressEntity } from './domain/suggested-address-entity';
 export { SuggestedAddressState } from './domain/suggested-address-state';
-export {
-  AutocompleteAddressUsecase,
-  AutocompleteAddressUsecaseImpl,
-} from './domain/usecases/autocomplete-address-usecase';
+export { AutocompleteAddressUsecase } from './domain/usecases/autocomplete-address-usecase';
+export { AddressDependencies } from './address-dependencies';

@@ -1,11 +1,8 @@
 export { ArgumentError } from './data/argument-error';
 export { statementServiceToken } from './data/statement-service-token';
-export { readStatementPage, StatementV2RepositoryImpl } from './data/statement-v2-repository-impl';
-export {
-  GetStatementDetailsByIdUsecase,
-  GetStatementDetailsByIdUsecaseImpl,
-} from './domain/get-statement-details-by-id-usecase';
-export { GetStatementsUsecase, GetStatementsUsecaseImpl } from './domain/get-statements-usecase';
+export { readStatementPage } from './data/statement-v2-repository-impl';
+export { GetStatementDetailsByIdUsecase } from './domain/get-statement-details-by-id-usecase';
+export { GetStatementsUsecase } from './domain/get-statements-usecase';
 export { StatementCollectionEntity } from './domain/statement-collection-entity';
 export { AchCancelAction, StatementDetailsData } from './domain/statement-details-data';
 export {
@@ -31,3 +28,4 @@ export {
 } from './domain/statement-pages';
 export { StatementRepository } from './domain/statement-repository';
 export { type DailyBalances, StatementResponseEntity } from './domain/statement-response-entity';
+export { StatementApiDependencies } from './statement-api-dependencies';

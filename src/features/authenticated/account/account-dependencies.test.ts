@@ -2,10 +2,10 @@ import { GetSalesUsecase, SaleRepository } from '@/commons/sales';
 import {
   GetStatementDetailsByIdUsecase,
   GetStatementsUsecase,
-  GetStatementsUsecaseImpl,
   StatementRepository,
-  StatementV2RepositoryImpl,
 } from '@/commons/statement';
+import { GetStatementsUsecaseImpl } from '@/commons/statement/domain/get-statements-usecase';
+import { StatementV2RepositoryImpl } from '@/commons/statement/data/statement-v2-repository-impl';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';

@@ -13,16 +13,7 @@ import {
   ShowInAppMessagesUsecase,
   ShowInAppMessagesUsecaseImpl,
 } from '@/commons/in_app_message';
-import {
-  GetReferralContentUsecase,
-  GetReferralContentUsecaseImpl,
-  GetReferralUsecase,
-  GetReferralUsecaseImpl,
-  ReferralContentRepository,
-  ReferralContentRepositoryImpl,
-  ReferralRepository,
-  ReferralRepositoryImpl,
-} from '@/commons/referral';
+import { ReferralDependencies } from '@/commons/referral';
 import { OldUserRepository } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { DeviceInfo } from '@/core/device_info';
@@ -110,27 +101,7 @@ export class HomeDependencies extends InjectionContainer {
           locator.get(OldUserRepository),
         ),
     );
-    locator.registerFactory(
-      ReferralRepository,
-      () =>
-        new ReferralRepositoryImpl(
-          locator.get(HttpClient, ApiInstanceName.v2.text),
-          locator.get(VUNLogger),
-        ),
-    );
-    locator.registerFactory(
-      ReferralContentRepository,
-      () =>
-        new ReferralContentRepositoryImpl(locator.get(ExperimentsClient), locator.get(VUNLogger)),
-    );
-    locator.registerFactory(
-      GetReferralUsecase,
-      () => new GetReferralUsecaseImpl(locator.get(ReferralRepository)),
-    );
-    locator.registerFactory(
-      GetReferralContentUsecase,
-      () => new GetReferralContentUsecaseImpl(locator.get(ReferralContentRepository)),
-    );
+    new ReferralDependencies(locator).call();
     locator.registerFactory(CalculateSaleUsecase, () => CalculateSaleUsecaseImpl.instance);
     locator.registerFactory(
       CacheCurrentCardSkinUsecase,

@@ -1,13 +1,4 @@
-import {
-  GetStatementDetailsByIdUsecase,
-  GetStatementDetailsByIdUsecaseImpl,
-  GetStatementsUsecase,
-  GetStatementsUsecaseImpl,
-  StatementRepository,
-  StatementV2RepositoryImpl,
-} from '@/commons/statement';
-import { ApiInstanceName } from '@/core/environment';
-import { HttpClient } from '@/core/http';
+import { GetStatementsUsecase, StatementApiDependencies } from '@/commons/statement';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
 import {
@@ -24,19 +15,7 @@ export class StatementDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(
-      StatementRepository,
-      () =>
-        new StatementV2RepositoryImpl(locator.get(HttpClient, ApiInstanceName.statementsV2.text)),
-    );
-    locator.registerLazySingleton(
-      GetStatementDetailsByIdUsecase,
-      () => new GetStatementDetailsByIdUsecaseImpl(locator.get(StatementRepository)),
-    );
-    locator.registerLazySingleton(
-      GetStatementsUsecase,
-      () => new GetStatementsUsecaseImpl(locator.get(StatementRepository)),
-    );
+    new StatementApiDependencies(locator).call();
     locator.registerLazySingleton(
       CreateFakeStatementUsecase,
       () => new CreateFakeStatementUsecaseImpl(),

@@ -1,13 +1,5 @@
-import {
-  AddressRepository,
-  AddressRepositoryImpl,
-  AutocompleteAddressUsecase,
-  AutocompleteAddressUsecaseImpl,
-} from '@/commons/address';
-import { ApiInstanceName } from '@/core/environment';
-import { HttpClient } from '@/core/http';
+import { AddressDependencies, AutocompleteAddressUsecase } from '@/commons/address';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { VUNLogger } from '@/core/logging';
 
 import { AddressFormCubit } from './address-form-cubit';
 
@@ -19,18 +11,7 @@ export class AddressFormDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(
-      AddressRepository,
-      () =>
-        new AddressRepositoryImpl(
-          locator.get(HttpClient, ApiInstanceName.v2.text),
-          locator.get(VUNLogger),
-        ),
-    );
-    locator.registerLazySingleton(
-      AutocompleteAddressUsecase,
-      () => new AutocompleteAddressUsecaseImpl(locator.get(AddressRepository)),
-    );
+    new AddressDependencies(locator).call();
     locator.registerFactory(
       AddressFormCubit,
       () => new AddressFormCubit(locator.get(AutocompleteAddressUsecase)),

@@ -4,12 +4,12 @@ import { NEVER } from 'rxjs';
 
 import {
   type GetReferralContentUsecase,
-  GetReferralUsecaseImpl,
   type ReferralContent,
   ReferralContentEntity,
   ReferralEntity,
-  ReferralRepositoryImpl,
 } from '@/commons/referral';
+import { GetReferralUsecaseImpl } from '@/commons/referral/domain/usecases/get-referral-usecase';
+import { ReferralRepositoryImpl } from '@/commons/referral/data/referral-repository-impl';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import type { FeatureNavigator } from '@/core/navigation';
