@@ -78,6 +78,7 @@ describe('code reached only from files loaded on demand', () => {
     ['the elliptic-curve library', "Field doesn't support isOdd"],
     ['the hash library', 'invalid SHA2 constants'],
     ['the device-binding repository', 'No key found for the given access ID'],
+    ["the card reader's kit", 'The preparation answer is not a JSON object'],
     ['the simulated card-reader kernel', 'is not a kernel method'],
     ['the simulated account-linking library', 'is not a method here'],
   ])('leaves %s out of the entry script', (_what, marker) => {

@@ -1,13 +1,14 @@
+import { lazyModule } from '@/core/lazy';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRoutes } from '@/core/navigation';
 
-import {
-  skipsAndroidTutorial,
-  TapToPayAndroidRouteGuard,
-} from './routes/tap-to-pay-android-route-guard';
+import { skipsAndroidTutorial } from './routes/skips-android-tutorial';
+import type { TapToPayAndroidRouteGuard } from './routes/tap-to-pay-android-route-guard';
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
+// The readiness guard and the reader code it asks load with the first pay route.
+const guardModule = lazyModule(() => import('./routes/tap-to-pay-android-route-guard'));
 // The pay pages use the error page: both sets load in one file.
 const recoveryPages = routePages;
 
@@ -21,7 +22,9 @@ export function tapToPayFeatureRoutes(
   locator: ServiceLocatorClient = serviceLocator,
   skipTutorial: () => boolean = skipsAndroidTutorial,
 ): FeatureRoutes {
-  const guard = new TapToPayAndroidRouteGuard(locator, skipTutorial);
+  let guard: TapToPayAndroidRouteGuard | undefined;
+  const payGuard = async () =>
+    (guard ??= new (await guardModule.load()).TapToPayAndroidRouteGuard(locator, skipTutorial));
   return {
     slot: 'tapToPay',
     routes: [
@@ -43,7 +46,7 @@ export function tapToPayFeatureRoutes(
       },
       {
         path: 'pay/:amount/:tip',
-        redirect: (state) => guard.redirect(undefined, state),
+        redirect: async (state) => (await payGuard()).redirect(undefined, state),
         page: () => routePages().then((m) => m.TapToPayRoutePage),
         transition: 'none',
       },

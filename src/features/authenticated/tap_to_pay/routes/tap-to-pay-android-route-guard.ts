@@ -1,4 +1,3 @@
-import { ExperimentFlagName } from '@/core/experiments';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { type GuardResult, GuardResult as Guard, RouteGuard } from '@/core/navigation';
 
@@ -14,13 +13,11 @@ import {
   CheckDeviceCompatibilityUsecase,
   CheckDeviceSettingsUsecase,
 } from '../domain/usecases/check-device-usecases';
+import { skipsAndroidTutorial } from './skips-android-tutorial';
 import { type TapRouteParameters, TapRouterStateExtension } from './tap-router-state-extension';
 import { TapToPayPaths } from './tap-to-pay-paths';
 
-/** Whether the first-run tutorial is skipped for every phone. */
-export function skipsAndroidTutorial(): boolean {
-  return ExperimentFlagName.skipTutorialAndroid14Plus.isTreatment;
-}
+export { skipsAndroidTutorial };
 
 /**
  * Lets the pay route open only when the phone can take a card now: a readable amount and tip,
