@@ -34,6 +34,11 @@ module.exports = {
       moduleNameMapper: alias,
     },
     {
+      displayName: 'build tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.js'],
+    },
+    {
       displayName: 'lint rules',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],

@@ -58,6 +58,7 @@ describe('code the first screen does not need', () => {
     ['the QR encoder', 'No input text'],
     ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],
+    ["the card's turning animation (several lazy pages use it)", 'CardTransformationAnimation'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
@@ -85,6 +86,42 @@ describe('code reached only from files loaded on demand', () => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
     expect(files).not.toContain(entryScript());
+  });
+});
+
+describe('code that several lazy pages share', () => {
+  it('is never loaded at start: index.html loads only the runtime and the entry', () => {
+    expect(startScripts().map((file) => file.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
+  });
+
+  it('loads with the page that needs it; a failed shared file shows the error, and a retry opens the page', async () => {
+    // The statement benchmark's page draws statement rows, which other lazy pages draw too.
+    const [rowsFile] = filesHolding('"StatementSliverListComponent"').filter((file) =>
+      file.startsWith('__lazy-shared-'),
+    );
+    expect(rowsFile).toBeDefined();
+    const { page, errors } = await openPage(browser);
+    let fail = true;
+    const asked: string[] = [];
+    await page.route(`**/${rowsFile}`, (route: Route) => {
+      asked.push(route.request().url());
+      return fail ? route.abort('connectionfailed') : route.continue();
+    });
+
+    await page.goto(`${e2eWebUrl}/dev/statement_scroll_bench`);
+    await page.getByTestId('page_load_failed').waitFor({ timeout: 30_000 });
+    fail = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('statement-bench-ready').waitFor({ timeout: 30_000 });
+    expect(asked).toHaveLength(2);
+    // Only the aborted request itself is reported.
+    const others = errors.filter(
+      (error) => !error.includes('net::ERR_CONNECTION_FAILED') && !error.includes(rowsFile!),
+    );
+    expect(others).toEqual([]);
   });
 });
 

@@ -1,0 +1,64 @@
+/**
+ * In the web export an `import()` may need lazy shared files besides its own; its entry in the
+ * dependency map is then a list of files, in an order where each comes after the files it uses.
+ * The runtime's loader takes one path: this teaches it a list. All files are fetched at once
+ * (preload hints), and each is run only once the one before it is in, so a failed file never
+ * leaves a module defined without its imports (the runtime would run it on the next try and keep
+ * the failure). Each file still loads once; a failed one is asked for again on the next try.
+ * Android's one bundle never passes a list.
+ */
+type LoadBundle = ((path: unknown) => Promise<void>) & { takesLists?: true };
+
+const loaderKey = (): string =>
+  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/** Asks the browser to fetch a script now that runs later (no-op without a document). */
+function preload(path: unknown): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (typeof path !== 'string' || !doc?.head) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  doc.head.appendChild(link);
+}
+
+function takingLists(load: LoadBundle | undefined): LoadBundle | undefined {
+  if (typeof load !== 'function' || load.takesLists) return load;
+  const preloaded = new Set<unknown>();
+  const loadList = (paths: unknown[]): Promise<void> => {
+    for (const path of paths.slice(1)) {
+      if (preloaded.has(path)) continue;
+      preloaded.add(path);
+      preload(path);
+    }
+    return paths.reduce<Promise<void>>(
+      (previous, path) => previous.then(() => load(path)),
+      Promise.resolve(),
+    );
+  };
+  return Object.assign(
+    (path: unknown): Promise<void> => (Array.isArray(path) ? loadList(path) : load(path)),
+    { takesLists: true as const },
+  );
+}
+
+/**
+ * Makes the runtime's loader take lists, whether it is set already or later (module order at
+ * start is the bundler's), once.
+ */
+export function installBundleListLoader(target: object = globalThis): void {
+  const key = loaderKey();
+  const descriptor = Object.getOwnPropertyDescriptor(target, key);
+  if ((descriptor?.get as { takesLists?: true } | undefined)?.takesLists) return;
+  let current = takingLists(descriptor?.value as LoadBundle | undefined);
+  const get = Object.assign(() => current, { takesLists: true as const });
+  Object.defineProperty(target, key, {
+    configurable: true,
+    enumerable: true,
+    get,
+    set: (load: LoadBundle | undefined) => {
+      current = takingLists(load);
+    },
+  });
+}
