@@ -72,8 +72,8 @@ describe('code the first screen does not need', () => {
 });
 
 describe('code reached only from files loaded on demand', () => {
-  // Code shared by several such files may still ride in a shared start script; it never comes
-  // back into the entry's static imports.
+  // The start scripts are the runtime and the entry (see below), so out of the entry is out of
+  // the start.
   it.each([
     ['the mutual-TLS client', 'body must be either String or Uint8List'],
     ['the elliptic-curve library', "Field doesn't support isOdd"],
