@@ -82,6 +82,7 @@ describe('code reached only from files loaded on demand', () => {
     ["the card reader's kit", 'The preparation answer is not a JSON object'],
     ['the simulated card-reader kernel', 'is not a kernel method'],
     ['the simulated account-linking library', 'is not a method here'],
+    ["tap to pay's state holder", 'setLaterPaymentAmount'],
   ])('leaves %s out of the entry script', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);

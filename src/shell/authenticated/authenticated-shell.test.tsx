@@ -133,6 +133,8 @@ describe('the view controller made from the registrations', () => {
       controller.initialize(testUser({ id: 5 }));
       tell(AppLifecycleState.hidden);
       tell(AppLifecycleState.resumed);
+      // The reader's code loads first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(reader.setups).toBe(setups);
       expect(calls).toEqual(['logs', 'fees', 'balance']);
       controller.dispose();

@@ -1,13 +1,18 @@
 import { UserSession } from '@/commons/auth';
 import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
 import { TransferFeesCubit } from '@/commons/fees';
+import { lazyModule } from '@/core/lazy';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LogUploadService } from '@/core/logging/file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
-import { TapToPayCubit } from '@/features/authenticated/tap_to_pay/domain/state/tap-to-pay-cubit';
 
 import { AuthenticatedViewController } from './authenticated-view-controller';
+
+// Tap to pay's code stays out of the start until the reader is set up.
+const tapToPayCubit = lazyModule(
+  () => import('@/features/authenticated/tap_to_pay/domain/state/tap-to-pay-cubit'),
+);
 
 /**
  * A new controller of the signed-in area's background work, each piece taken from the locator
@@ -30,7 +35,7 @@ export function createAuthenticatedViewController(
         if (strangler) strangler.updateBalance();
         else void locator.get(BalanceCubit).updateBalance();
       },
-      setupTapToPay: () => optional(TapToPayCubit)?.setup(),
+      setupTapToPay: async () => optional((await tapToPayCubit.load()).TapToPayCubit)?.setup(),
     },
     lifecycle,
   );
