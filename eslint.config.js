@@ -19,7 +19,6 @@ const AREAS_STILL_OPEN = [
   'commons/app_rating',
   'commons/user',
   'core/bug_tracker',
-  'core/device_info',
   'core/environment',
   'core/http',
   'core/local_auth',

@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@/core/device_info/device-info';
+import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';

@@ -1,5 +1,5 @@
 import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import { DeviceInfo } from '@/core/device_info/device-info';
+import { DeviceInfo } from '@/core/device_info';
 import { buildFlavor } from '@/core/environment/build-flavor';
 import type { Flavor } from '@/core/environment/flavor';
 import { vendorOffMessage } from '@/core/environment/vendor-urls';

@@ -1,6 +1,5 @@
 import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import { DeviceInfo } from '../device_info/device-info';
-import { TimezoneClient } from '../device_info/timezone-client';
+import { DeviceInfo, TimezoneClient } from '@/core/device_info';
 import { ApiInstanceName } from '../environment/api-instance-name';
 import { ApiErrorPolicyInterceptor } from '../environment/api-policy-interceptor';
 import type { Flavor } from '../environment/flavor';

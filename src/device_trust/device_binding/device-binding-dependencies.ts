@@ -1,4 +1,4 @@
-import { DeviceInfoClient } from '@/core/device_info/device-info-client';
+import { DeviceInfoClient } from '@/core/device_info';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging/logger-accessors';
 import { StorageClient } from '@/core/storage';

@@ -3,7 +3,7 @@ import { UserSession } from '@/commons/auth';
 import type { UserEntity } from '@/commons/user/entity';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import type { DeviceInfoClient } from '@/core/device_info/device-info-client';
+import type { DeviceInfoClient } from '@/core/device_info';
 import type { ExperimentsClient } from '@/core/experiments';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import { logger as appLogger } from '@/core/logging/logger-accessors';

@@ -1,5 +1,5 @@
 import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import type { DeviceInfo } from '@/core/device_info/device-info';
+import type { DeviceInfo } from '@/core/device_info';
 import { ApiReadScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod } from '@/core/http';
 import { appBugTracker } from '@/core/http/app-services';

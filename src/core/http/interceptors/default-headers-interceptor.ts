@@ -1,5 +1,4 @@
-import { DeviceInfo } from '../../device_info/device-info';
-import { TimezoneClient } from '../../device_info/timezone-client';
+import { DeviceInfo, TimezoneClient } from '@/core/device_info';
 import { Flavor } from '../../environment/flavor';
 import { serviceLocator } from '../../locator';
 import type { VUNLogger } from '../../logging/vun-logger';

@@ -1,5 +1,5 @@
 import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
-import type { DeviceInfo } from '../../device_info/device-info';
+import type { DeviceInfo } from '@/core/device_info';
 import type { HttpClient } from '../../http/http-client';
 import { Err, type Result, Success } from '../../result';
 import type { LogFile } from './log-file';

@@ -1,5 +1,5 @@
 import { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
-import { DeviceInfo } from '../../device_info/device-info';
+import { DeviceInfo } from '@/core/device_info';
 import { FeatureFlagClient } from '../../feature_flags';
 import type { FetchFunction } from '../../http/fetch-transport';
 import { HttpClient } from '../../http/http-client';
