@@ -55,6 +55,7 @@ describe('code the first screen does not need', () => {
     ["the face scan's gzip compressor", 'UnzipInflate'],
     ["the app's dependency groups", 'Clock-skew warning raised'],
     ["the signed-in area's shell", 'onboarding_placeholder'],
+    ["the signed-in area's dependency groups", 'BalanceLockDependencies'],
     ['the QR encoder', 'No input text'],
     ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],
@@ -150,6 +151,24 @@ describe("the crash reporter's browser code", () => {
     })`)) as { guestPageAt?: number; sdkAskedAt?: number };
     expect(guestPageAt).toBeDefined();
     expect(sdkAskedAt).toBeGreaterThan(guestPageAt!);
+  });
+});
+
+describe("the signed-in area's files", () => {
+  it('are not asked for by a guest start', async () => {
+    const signedIn = [
+      ...filesHolding('onboarding_placeholder'),
+      ...filesHolding('BalanceLockDependencies'),
+    ];
+    expect(signedIn).toHaveLength(2);
+    const { page } = await openPage(browser);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    expect(asked.some((url) => url.endsWith('/index.html') || url.includes('/index-'))).toBe(true);
+    expect(asked.filter((url) => signedIn.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
   });
 });
 

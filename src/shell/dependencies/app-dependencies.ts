@@ -1,5 +1,5 @@
 import type { Flavor } from '@/core/environment';
-import { InjectionContainer, serviceLocator } from '@/core/locator';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
 import type { AppManifest } from '../manifest/app-manifest';
 import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
@@ -29,8 +29,9 @@ export function loadAppDependencyGroups(): Promise<typeof import('./app-dependen
 }
 
 /**
- * Registers every dependency group of the app, in its fixed order: later groups resolve what
- * earlier ones registered. Only the flag client's start is guarded; any other failure ends the
+ * Registers the dependency groups of the start, in their fixed order: later groups resolve what
+ * earlier ones registered; the signed-in area's groups follow when it is first entered
+ * ([SignedInDependencies]). Only the flag client's start is guarded; any other failure ends the
  * registration with its error.
  */
 export class AppDependencies extends InjectionContainer {
@@ -53,5 +54,40 @@ export class AppDependencies extends InjectionContainer {
   async register(): Promise<void> {
     const { registerAppDependencyGroups } = await loadAppDependencyGroups();
     await registerAppDependencyGroups(this.manifest, this.options);
+  }
+}
+
+/**
+ * The signed-in area's groups: a file of their own on the web, loaded and registered once, when
+ * the area is first entered. A failed load is asked for again by the next caller.
+ */
+export class SignedInDependencies {
+  private registering: Promise<void> | undefined;
+  private markRegistered: () => void = () => {};
+  private readonly registered = new Promise<void>((resolve) => (this.markRegistered = resolve));
+
+  constructor(
+    private readonly locator: ServiceLocatorClient,
+    private readonly flavor: Flavor,
+  ) {}
+
+  /** Loads and registers the groups unless that is done or under way. */
+  register(): Promise<void> {
+    this.registering ??= import('./signed-in-dependency-groups').then(
+      ({ registerSignedInDependencyGroups }) => {
+        registerSignedInDependencyGroups(this.locator, this.flavor);
+        this.markRegistered();
+      },
+      (error: unknown) => {
+        this.registering = undefined;
+        throw error;
+      },
+    );
+    return this.registering;
+  }
+
+  /** Settles once the groups are registered, without asking for them. */
+  whenRegistered(): Promise<void> {
+    return this.registered;
   }
 }

@@ -9,11 +9,8 @@ import {
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
 import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
-import { BalanceDependencies } from '@/commons/balance';
 import { CardCommonDependencies } from '@/commons/card';
-import { FeesDependencies } from '@/commons/fees';
 import { ProxyDependencies } from '@/commons/proxy';
-import { TransactionsDependencies } from '@/commons/transactions';
 import { UpdateDependencies } from '@/commons/update';
 import { UserDependencies } from '@/commons/user';
 import { CodePushInjectionContainer } from '@/core/adapters';
@@ -34,37 +31,16 @@ import {
 } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
 
-import {
-  ChatSessionViewModel,
-  ChatSubscriptionViewModel,
-  SpecialistNotificationCubit,
-} from '@/chat';
 import { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
-import { BalanceBffDependencies } from '@/features/authenticated/balance/balance-bff-dependencies';
-import { BalanceLockDependencies } from '@/features/authenticated/balance_lock/balance-lock-dependencies';
-import { CashoutDependencies } from '@/features/authenticated/cashout/cashout-dependencies';
-import { NocDependencies } from '@/features/authenticated/cashout/noc/noc-dependencies';
-import { HomeDependencies } from '@/features/authenticated/home/home-dependencies';
-import { PendenciesDependencies } from '@/features/authenticated/pendencies/pendencies-dependencies';
-import { SettingsDependencies } from '@/features/authenticated/settings/settings-dependencies';
-import { StatementDependencies } from '@/features/authenticated/statement/statement-dependencies';
-import { AccountDependencies } from '@/features/authenticated/account/account-dependencies';
-import { HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
-import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay/tap-to-pay-dependencies';
-import { WarningsDependencies } from '@/features/authenticated/warnings/warnings-dependencies';
-import { GuestDependencies, UserController } from '@/features/guest';
+import { GuestDependencies } from '@/features/guest';
 // From its file: the guest index is in the start scripts, the face-scan sign-in's code is not.
 // eslint-disable-next-line vun/index-only
 import { FacialValidationLoginDependencies } from '@/features/guest/login/facial_validation/facial-validation-login-dependencies';
 
-import { AuthenticatedDependencies } from '../authenticated';
 import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
-import { HomeDelegate, HomeDelegateImpl } from '../delegates/home-delegate';
-import { TapToPayDelegateImpl } from '../delegates/tap-to-pay-delegate';
-import { PositionListenerSession } from '../position';
 import { FileUploadDependencies } from '../file_upload';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
@@ -80,11 +56,12 @@ import {
 } from './feature-groups';
 import { realtimeSocketConfig } from './realtime-socket-config';
 
-import type { AppDependenciesOptions } from './app-dependencies';
+import { type AppDependenciesOptions, SignedInDependencies } from './app-dependencies';
 
 /**
- * Registers every dependency group of the app, in its fixed order: later groups resolve what
- * earlier ones registered. Any failure ends the registration with its error.
+ * Registers the dependency groups of the start, in their fixed order: later groups resolve what
+ * earlier ones registered. Last comes the holder that registers the signed-in area's groups when
+ * the area is first entered. Any failure ends the registration with its error.
  */
 export async function registerAppDependencyGroups(
   manifest: AppManifest,
@@ -100,8 +77,6 @@ export async function registerAppDependencyGroups(
   new SocketIOInjectionContainer(realtimeSocketConfig(flavor, locator)).call();
   new SocketDependencies(locator).call();
   new CorrelationIdDependencies(locator).call();
-  new WarningsDependencies(locator).call();
-  new PendenciesDependencies(locator).call();
   locator.registerFactory(
     AuthorizationDelegate,
     () =>
@@ -136,16 +111,7 @@ export async function registerAppDependencyGroups(
   }).call();
   new AuthenticationDependencies(locator).call();
   new HelpCenterDependencies(locator).call();
-  new TransactionsDependencies(locator).call();
-  new FeesDependencies(locator).call();
-  new BalanceDependencies(locator).call();
-  new BalanceBffDependencies(locator).call();
-  new BalanceLockDependencies(locator).call();
   new CardCommonDependencies(locator).call();
-  new HomeDependencies(locator).call();
-  new StatementDependencies(locator).call();
-  new AccountDependencies(locator).call();
-  new SettingsDependencies(locator).call();
   new SplashDependencies({
     locator,
     reportError: options.reportError,
@@ -172,35 +138,8 @@ export async function registerAppDependencyGroups(
   new FacialValidationLoginDependencies(locator).call();
   new BffActionDependencies(locator).call();
   new SecurityDependencies(locator).call();
-  new TapToPayDependencies(locator, {
-    delegate: (registered) =>
-      new TapToPayDelegateImpl(
-        registered.get(UserController),
-        registered.get(GetAuthSessionUsecase),
-      ),
-    positionSession: PositionListenerSession.instance,
-  }).call();
-  locator.registerFactory(
-    HomeDelegate,
-    () =>
-      new HomeDelegateImpl(
-        locator.get(HideExternalOverlayUsecase),
-        flavor,
-        locator.get(BugTrackerClient),
-      ),
-  );
-  new AuthenticatedDependencies(locator).call();
   new AddressFormDependencies(locator).call();
-  new CashoutDependencies(locator).call();
-  new NocDependencies(locator).call();
   new QorRuntimeDependencies(locator).call();
   new FileUploadDependencies(locator, flavor).call();
-  // The chat's notification indicator, which the tab shell resets on every page change.
-  locator.registerLazySingleton(
-    SpecialistNotificationCubit,
-    () => new SpecialistNotificationCubit(),
-  );
-  // The chat's conversation and subscription states, which the home starts loading.
-  locator.registerLazySingleton(ChatSessionViewModel, () => new ChatSessionViewModel());
-  locator.registerLazySingleton(ChatSubscriptionViewModel, () => new ChatSubscriptionViewModel());
+  locator.registerSingleton(SignedInDependencies, new SignedInDependencies(locator, flavor));
 }

@@ -1,5 +1,9 @@
 export { AdaptersDependencies } from './adapters-dependencies';
-export { AppDependencies, type AppDependenciesOptions } from './app-dependencies';
+export {
+  AppDependencies,
+  type AppDependenciesOptions,
+  SignedInDependencies,
+} from './app-dependencies';
 export { EssentialAppDependencies } from './essential-app-dependencies';
 export { startFeatureFlags } from './feature-flag-start';
 export {

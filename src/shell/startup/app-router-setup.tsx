@@ -76,6 +76,7 @@ import { SplashCubit } from '../splash/splash-cubit';
 import { SplashPage } from '../splash/splash-page';
 import { splashPhaseOf, splashRedirect } from '../splash/splash-redirect';
 import { topShellServices } from './shell-services';
+import { SignedInDependencies } from '../dependencies/app-dependencies';
 import type { TabViewNavigationContainerProps } from '../authenticated';
 import { StoredCardSkin } from '../splash';
 
@@ -211,6 +212,14 @@ export function appRouterOptions(): AppRouterOptions {
   let shellServices: AuthenticatedShellServices | undefined;
   // Built on the first signed-in page, which the area's guard lets in once the shell has loaded.
   const authenticatedServices = () => (shellServices ??= signedInShell!.signedInShellServices());
+  // The splash asks for the stored skin; its controller comes with the signed-in area's groups.
+  const restoredCardSkin: StoredCardSkin = {
+    init: () =>
+      serviceLocator
+        .get(SignedInDependencies)
+        .whenRegistered()
+        .then(() => serviceLocator.get(StoredCardSkin).init()),
+  };
   const areaGuard = signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) });
   const deeplinks = DeeplinkController.I;
   let signInServices: LoginServices | undefined;
@@ -239,7 +248,7 @@ export function appRouterOptions(): AppRouterOptions {
       page: (_context, state) =>
         new NoTransitionPage(
           state.pageKey,
-          <SplashPage cubit={splash()} cardSkinController={serviceLocator.get(StoredCardSkin)} />,
+          <SplashPage cubit={splash()} cardSkinController={restoredCardSkin} />,
         ),
       redirect: splashRedirect({
         splash,
@@ -268,7 +277,10 @@ export function appRouterOptions(): AppRouterOptions {
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: async (context, state) => {
-        await loadSignedInShell();
+        await Promise.all([
+          serviceLocator.get(SignedInDependencies).register(),
+          loadSignedInShell(),
+        ]);
         return areaGuard(context, state);
       },
       features: [

@@ -1,0 +1,81 @@
+import { GetAuthSessionUsecase } from '@/commons/auth';
+import { BalanceDependencies } from '@/commons/balance';
+import { FeesDependencies } from '@/commons/fees';
+import { TransactionsDependencies } from '@/commons/transactions';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import type { Flavor } from '@/core/environment';
+import type { ServiceLocatorClient } from '@/core/locator';
+import {
+  ChatSessionViewModel,
+  ChatSubscriptionViewModel,
+  SpecialistNotificationCubit,
+} from '@/chat';
+import { AccountDependencies } from '@/features/authenticated/account/account-dependencies';
+import { BalanceBffDependencies } from '@/features/authenticated/balance/balance-bff-dependencies';
+import { BalanceLockDependencies } from '@/features/authenticated/balance_lock/balance-lock-dependencies';
+import { CashoutDependencies } from '@/features/authenticated/cashout/cashout-dependencies';
+import { NocDependencies } from '@/features/authenticated/cashout/noc/noc-dependencies';
+import { HomeDependencies } from '@/features/authenticated/home/home-dependencies';
+import { PendenciesDependencies } from '@/features/authenticated/pendencies/pendencies-dependencies';
+import { SettingsDependencies } from '@/features/authenticated/settings/settings-dependencies';
+import { StatementDependencies } from '@/features/authenticated/statement/statement-dependencies';
+import { HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
+import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay/tap-to-pay-dependencies';
+import { WarningsDependencies } from '@/features/authenticated/warnings/warnings-dependencies';
+import { UserController } from '@/features/guest';
+
+import { AuthenticatedDependencies } from '../authenticated';
+import { HomeDelegate, HomeDelegateImpl } from '../delegates/home-delegate';
+import { TapToPayDelegateImpl } from '../delegates/tap-to-pay-delegate';
+import { PositionListenerSession } from '../position';
+
+/**
+ * Registers the signed-in area's groups in their fixed order, over what the start's groups have
+ * registered: the warnings and pendencies, the transactions, fees and balances, the card's pages
+ * (home, statement, account, settings), the payments on the phone with the home's delegate, the
+ * area's shared holders, the cash-out, and the chat's states.
+ */
+export function registerSignedInDependencyGroups(
+  locator: ServiceLocatorClient,
+  flavor: Flavor,
+): void {
+  new WarningsDependencies(locator).call();
+  new PendenciesDependencies(locator).call();
+  new TransactionsDependencies(locator).call();
+  new FeesDependencies(locator).call();
+  new BalanceDependencies(locator).call();
+  new BalanceBffDependencies(locator).call();
+  new BalanceLockDependencies(locator).call();
+  new HomeDependencies(locator).call();
+  new StatementDependencies(locator).call();
+  new AccountDependencies(locator).call();
+  new SettingsDependencies(locator).call();
+  new TapToPayDependencies(locator, {
+    delegate: (registered) =>
+      new TapToPayDelegateImpl(
+        registered.get(UserController),
+        registered.get(GetAuthSessionUsecase),
+      ),
+    positionSession: PositionListenerSession.instance,
+  }).call();
+  locator.registerFactory(
+    HomeDelegate,
+    () =>
+      new HomeDelegateImpl(
+        locator.get(HideExternalOverlayUsecase),
+        flavor,
+        locator.get(BugTrackerClient),
+      ),
+  );
+  new AuthenticatedDependencies(locator).call();
+  new CashoutDependencies(locator).call();
+  new NocDependencies(locator).call();
+  // The chat's notification indicator, which the tab shell resets on every page change.
+  locator.registerLazySingleton(
+    SpecialistNotificationCubit,
+    () => new SpecialistNotificationCubit(),
+  );
+  // The chat's conversation and subscription states, which the home starts loading.
+  locator.registerLazySingleton(ChatSessionViewModel, () => new ChatSessionViewModel());
+  locator.registerLazySingleton(ChatSubscriptionViewModel, () => new ChatSubscriptionViewModel());
+}
