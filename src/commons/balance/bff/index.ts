@@ -1,4 +1,4 @@
-export { BalanceRepositoryImpl } from './data/balance-repository-impl';
+export { BalanceApiDependencies } from './balance-api-dependencies';
 export { AppBalanceModel } from './domain/app-balance-model';
 export { BalanceFault, BalanceHttpFault, BalanceUnknownFault } from './domain/balance-fault';
 export { BalanceRepository } from './domain/balance-repository';

@@ -5,6 +5,7 @@ import {
   BalanceViewModel,
   BffBalance,
 } from '@/commons/balance';
+import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-repository-impl';
 import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
@@ -55,9 +56,7 @@ describe('the balance groups', () => {
       'BalanceLockRepository factory',
       'BalanceLockViewModel lazy',
     ]);
-    expect(locator.get(BffBalance.BalanceRepository)).toBeInstanceOf(
-      BffBalance.BalanceRepositoryImpl,
-    );
+    expect(locator.get(BffBalance.BalanceRepository)).toBeInstanceOf(BalanceRepositoryImpl);
     expect(locator.get(BalanceViewModel)).toBeInstanceOf(BalanceViewModelImpl);
     expect(locator.get(BalanceViewModel)).toBe(locator.get(BalanceViewModel));
     expect(locator.get(BalanceLockRepository)).toBeInstanceOf(BalanceLockRepository);

@@ -4,9 +4,7 @@ import {
   BalanceViewModel,
   BffBalance,
 } from '@/commons/balance';
-import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
-import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
 import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
@@ -19,15 +17,7 @@ export class BalanceBffDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerFactory(
-      BffBalance.BalanceRepository,
-      () =>
-        new BffBalance.BalanceRepositoryImpl(
-          locator.get(HttpClient, ApiInstanceName.bff.text),
-          locator.get(HttpClient, ApiInstanceName.sdui.text),
-          locator.get(FeatureFlagClient),
-        ),
-    );
+    new BffBalance.BalanceApiDependencies(locator).call();
     locator.registerLazySingleton(
       BalanceCubitStrangler,
       () =>

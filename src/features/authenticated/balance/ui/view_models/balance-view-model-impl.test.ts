@@ -1,4 +1,5 @@
 import { AppBalanceModel, BffBalance } from '@/commons/balance';
+import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-repository-impl';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { type AppException, Err, type Result, Something, Success } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
@@ -21,12 +22,7 @@ describe('BalanceViewModelImpl against the sandbox', () => {
     const flags = new TestFeatureFlags();
     flags.set('vun_rust_bff', true);
     model = new BalanceViewModelImpl(
-      new BffBalance.BalanceRepositoryImpl(
-        money.client('api-bff'),
-        money.client('api-sdui'),
-        flags,
-        logger,
-      ),
+      new BalanceRepositoryImpl(money.client('api-bff'), money.client('api-sdui'), flags, logger),
     );
   });
   afterEach(() => model.dispose());
