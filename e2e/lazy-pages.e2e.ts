@@ -56,6 +56,7 @@ describe('code the first screen does not need', () => {
     ["the app's dependency groups", 'Clock-skew warning raised'],
     ["the signed-in area's shell", 'onboarding_placeholder'],
     ["the signed-in area's dependency groups", 'BalanceLockDependencies'],
+    ["the sale set-up's state holder", 'SaleConfigurationCubit'],
     ['the QR encoder', 'No input text'],
     ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],

@@ -48,7 +48,7 @@ describe('TipRouteGuard', () => {
   ])('with %s loaded sends the tip route to %p', async (sale, expected) => {
     const guard = await guardFor(sale);
     expect(await guard.redirect(undefined, { location: tip })).toBe(expected);
-    expect(guard.evaluate(undefined, { location: tip })).toBeInstanceOf(
+    expect(await guard.evaluate(undefined, { location: tip })).toBeInstanceOf(
       expected === null ? Allow : Redirect,
     );
   });

@@ -1,23 +1,19 @@
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { type GuardResult, GuardResult as Guard, RouteGuard } from '@/core/navigation';
 
-import { SaleConfigurationCubit } from '../../ui/state/sale_configuration/sale-configuration-cubit';
-import { SaleConfigurationLoadedState } from '../../ui/state/sale_configuration/sale-configuration-state';
-
 /**
  * Keeps the tip page to a loaded tap-to-pay sale that offers the tip: otherwise back to the
  * set-up the tip route hangs from. With nothing loaded the page opens (and its tip is ignored).
+ * The sale's state holder loads with the first check, so the route table stays light.
  */
 export class TipRouteGuard extends RouteGuard<unknown, { readonly location: string }> {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
   }
 
-  evaluate(_context: unknown, state: { readonly location: string }): GuardResult {
-    const sale = this.locator.get(SaleConfigurationCubit).state;
-    if (!(sale instanceof SaleConfigurationLoadedState) || sale.shouldShowTipOption) {
-      return Guard.allow;
-    }
+  async evaluate(_context: unknown, state: { readonly location: string }): Promise<GuardResult> {
+    const { saleOffersTip } = await import('./tip-route-sale');
+    if (saleOffersTip(this.locator)) return Guard.allow;
     return Guard.redirect(withoutTipSegment(state.location));
   }
 }
