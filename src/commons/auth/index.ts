@@ -69,5 +69,7 @@ export {
   AuthorizationTokenDependencies,
   type AuthorizationTokenDependenciesOptions,
 } from './authorization-token-dependencies';
-export { AuthenticationDependencies } from './authentication-dependencies';
-export { HelpCenterDependencies } from './help-center-dependencies';
+
+/** The stored sign-in and help-center groups, in a file of their own outside the start scripts. */
+export const loadAuthSessionGroups = (): Promise<typeof import('./auth-session-groups')> =>
+  import('./auth-session-groups');

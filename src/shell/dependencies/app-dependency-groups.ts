@@ -1,11 +1,10 @@
 import {
-  AuthenticationDependencies,
   AuthorizationDelegate,
   AuthorizationTokenDependencies,
   AuthTokenLifecycleInterceptor,
   GetAuthSessionUsecase,
-  HelpCenterDependencies,
   InteractionIdInterceptor,
+  loadAuthSessionGroups,
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
 import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
@@ -109,6 +108,7 @@ export async function registerAppDependencyGroups(
     onboardingGuestInterceptors: [locator.get(InteractionIdInterceptor)],
     locator,
   }).call();
+  const { AuthenticationDependencies, HelpCenterDependencies } = await loadAuthSessionGroups();
   new AuthenticationDependencies(locator).call();
   new HelpCenterDependencies(locator).call();
   new CardCommonDependencies(locator).call();

@@ -1,0 +1,2 @@
+export { AuthenticationDependencies } from './authentication-dependencies';
+export { HelpCenterDependencies } from './help-center-dependencies';
