@@ -17,7 +17,8 @@ import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
 import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
 import { type AppRouter, AppRouterView } from './router';
 import { SduiActionHostBridge } from './sdui_host';
-import { VUNSnackBarHost } from './widgets';
+// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
+import { VUNSnackBarHost } from './widgets/vun-snack-bar';
 
 export interface RootViewProps {
   readonly router: AppRouter;

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { useAppTheme, type VelmoriaTheme } from '@/design_system';
 
 import type { RouterNavigation } from '../router/app-route';
-import { useVUNSnackBar, type VUNSnackBarProps } from '../widgets';
+// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
+import { useVUNSnackBar, type VUNSnackBarProps } from '../widgets/vun-snack-bar';
 import { SduiActionHost, SduiRootActionHost } from './sdui-action-host';
 
 class RootActionHost extends SduiActionHost {

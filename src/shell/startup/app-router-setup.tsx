@@ -50,7 +50,8 @@ import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
 import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
-import { SandboxDeviceInfoWidget } from '../widgets';
+// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
+import { SandboxDeviceInfoWidget } from '../widgets/sandbox-device-info-widget';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { AuthenticatedShell, TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
