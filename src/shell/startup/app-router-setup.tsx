@@ -53,7 +53,8 @@ import { ForceUpdatePage, openStoreListing } from '../force_update';
 // eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
 import { SandboxDeviceInfoWidget } from '../widgets/sandbox-device-info-widget';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
-import { AuthenticatedShell, TopShell } from '../supervisors';
+// eslint-disable-next-line vun/index-only -- the supervisors index would bring the signed-in shell into the start script
+import { TopShell } from '../supervisors/top-shell';
 import type { AuthenticatedShellServices } from '../supervisors';
 import {
   AppRouter,
@@ -300,9 +301,11 @@ export function appRouterOptions(): AppRouterOptions {
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,
-      shell: ({ child }) => (
-        <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>
-      ),
+      // Drawn once the area's guard has loaded the signed-in shell.
+      shell: ({ child }) => {
+        const { AuthenticatedShell } = signedInShell!;
+        return <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>;
+      },
       tabShell: ({ shell, branches }) => (
         <SignedInTabShell
           shell={shell}

@@ -16,7 +16,6 @@ import { VUNLogger } from '@/core/logging';
 import { InAppMessageClient } from '@/core/marketing';
 import { NotificationClient, NotificationDisplayer } from '@/core/notifications';
 import { DeviceInfo } from '@/core/device_info';
-import { AppRestartAdapter } from '@/core/restart';
 
 import { FORCE_UPDATE_LOCATION } from '../force_update';
 import type { AppRouter } from '../router';
@@ -26,8 +25,11 @@ const locator = serviceLocator;
 
 /** What the top shell's supervisors reach, looked up when first used. */
 export function topShellServices(router: () => AppRouter): TopShellServices {
+  // The restart code (and the updates library under it) loads when a patch is installed.
   const restart = (title: string, body: string) =>
-    new AppRestartAdapter().restart({ notificationTitle: title, notificationBody: body });
+    import('@/core/restart').then(({ AppRestartAdapter }) =>
+      new AppRestartAdapter().restart({ notificationTitle: title, notificationBody: body }),
+    );
   const codePush = () => locator.get(CodePushProxy);
   return {
     deviceInfo: () => locator.get(DeviceInfo),

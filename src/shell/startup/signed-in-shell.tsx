@@ -12,6 +12,7 @@ import type { AuthenticatedShellServices } from '../supervisors';
 import { authenticatedShellServices, geolocationSession } from './signed-in-shell-services';
 
 export { TabViewNavigationContainer } from '../authenticated';
+export { AuthenticatedShell } from '../supervisors';
 
 /** The authenticated shell's services with the warnings and the position tracking inside it. */
 export function signedInShellServices(): AuthenticatedShellServices {
