@@ -61,6 +61,8 @@ describe('code the first screen does not need', () => {
     ["the remote texts' message parser", 'EXPECT_ARGUMENT_CLOSING_BRACE'],
     ["the crash reporter's browser code", 'sentry.javascript.browser'],
     ["the card's turning animation (several lazy pages use it)", 'CardTransformationAnimation'],
+    ['the restart after a patch', 'Failed to initialize Android restart'],
+    ["the signed-in area's server commands", 'ignoring duplicate command'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
