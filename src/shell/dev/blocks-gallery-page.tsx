@@ -11,6 +11,8 @@ import {
 } from './blocks-gallery-services';
 import { blocksGallerySections } from './blocks-gallery-sections';
 
+export { blocksGalleryReady } from './blocks-gallery-services';
+
 /**
  * Test flavor only: the shared blocks that feature screens place, each section live against the
  * sandbox. The bar at the top shows the last thing a sample reported.

@@ -8,6 +8,12 @@ import { ShareClient } from '@/core/share';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
 import { AddressFormCubit } from '../components';
+import { SignedInDependencies } from '../dependencies/app-dependencies';
+
+/** The gallery draws signed-in blocks, whose holders come with the signed-in area's groups. */
+export function blocksGalleryReady(): Promise<void> {
+  return serviceLocator.get(SignedInDependencies).register();
+}
 
 /** What the gallery's samples take from the app's registrations. */
 export interface BlocksGalleryServices {

@@ -90,7 +90,9 @@ const loadCardReaderTestPage = () =>
 
 const loadBlocksGalleryPage = () =>
   // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('../dev/blocks-gallery-page').then(({ BlocksGalleryRoutePage }) => BlocksGalleryRoutePage);
+  import('../dev/blocks-gallery-page').then(({ BlocksGalleryRoutePage, blocksGalleryReady }) =>
+    blocksGalleryReady().then(() => BlocksGalleryRoutePage),
+  );
 
 const loadBasicPageListPage = () =>
   // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index

@@ -1,5 +1,6 @@
-/** The simulated sides that the browser build loads at their first use. */
-export type SimulatedDeviceNatives = typeof import('./simulated-device-natives');
+import type { SimulatedDeviceNatives } from './simulated-device-natives-module';
+
+export type { SimulatedDeviceNatives } from './simulated-device-natives-module';
 
 /**
  * The native sides of the app's channels. The Android build links its own, so there is nothing

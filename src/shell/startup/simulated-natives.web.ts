@@ -21,11 +21,12 @@ import { PlatformHttpClients } from '@/device_trust/mtls/platform-http-client';
 import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/core/channels';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
+import type { SimulatedDeviceNatives } from './simulated-device-natives-module';
+
+export type { SimulatedDeviceNatives } from './simulated-device-natives-module';
+
 /** Set by a browser test before the app's scripts run: what the device's prompt answers first. */
 export const simulatedLocalAuthAnswerKey = '__vunSimulatedLocalAuth';
-
-/** The simulated sides that load at their first use. */
-export type SimulatedDeviceNatives = typeof import('./simulated-device-natives');
 
 const deviceNatives = lazyModule(() => import('./simulated-device-natives'));
 let pluggedDeviceNatives: OnDemandNative | undefined;
