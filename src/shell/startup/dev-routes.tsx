@@ -4,6 +4,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { qorFixtureRuntimeLoader } from '../dev/qor-fixture-loader';
 import { loadQorRuntimeModule } from '../qor';
 import { lazyPage, PathRoute, type RouteNode } from '../router';
+import { simulatedDeviceNatives } from './simulated-natives';
 
 // Development pages load on demand, outside the main bundle.
 // The fixture page takes the screen engine's code from the runtime's loader, so that the engine
@@ -80,9 +81,10 @@ const loadStatementScrollBenchPage = () =>
     };
   });
 
+// The page picks the simulated kernel's script as it opens: the browser's simulated sides load first.
 const loadCardReaderTestPage = () =>
-  import('@/card_reader/dev/card-reader-test-page').then(
-    ({ CardReaderTestPage }) =>
+  Promise.all([import('@/card_reader/dev/card-reader-test-page'), simulatedDeviceNatives()]).then(
+    ([{ CardReaderTestPage }]) =>
       function CardReaderTestRoutePage({ route }: FeaturePageProps) {
         return <CardReaderTestPage script={route.queryParameters.script ?? 'approve'} />;
       },
