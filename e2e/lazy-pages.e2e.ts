@@ -25,13 +25,6 @@ function filesHolding(text: string): string[] {
   );
 }
 
-/** The start script that the app's own modules reach by static imports from the entry. */
-function entryScript(): string {
-  const entry = startScripts().find((file) => file.startsWith('index-'));
-  if (!entry) throw new Error('index.html loads no entry script');
-  return entry;
-}
-
 let browser: Browser;
 
 beforeAll(async () => {
@@ -63,6 +56,14 @@ describe('code the first screen does not need', () => {
     ["the card's turning animation (several lazy pages use it)", 'CardTransformationAnimation'],
     ['the restart after a patch', 'Failed to initialize Android restart'],
     ["the signed-in area's server commands", 'ignoring duplicate command'],
+    ['the mutual-TLS client', 'body must be either String or Uint8List'],
+    ['the elliptic-curve library', "Field doesn't support isOdd"],
+    ['the hash library', 'invalid SHA2 constants'],
+    ['the device-binding repository', 'No key found for the given access ID'],
+    ["the card reader's kit", 'The preparation answer is not a JSON object'],
+    ['the simulated card-reader kernel', 'is not a kernel method'],
+    ['the simulated account-linking library', 'is not a method here'],
+    ["tap to pay's state holder", 'setLaterPaymentAmount'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
@@ -72,25 +73,6 @@ describe('code the first screen does not need', () => {
   it("ships the icon font's code points only for the glyphs the app draws", () => {
     // A glyph of the font that no icon of the app uses.
     expect(filesHolding('"ab-testing"')).toEqual([]);
-  });
-});
-
-describe('code reached only from files loaded on demand', () => {
-  // The start scripts are the runtime and the entry (see below), so out of the entry is out of
-  // the start.
-  it.each([
-    ['the mutual-TLS client', 'body must be either String or Uint8List'],
-    ['the elliptic-curve library', "Field doesn't support isOdd"],
-    ['the hash library', 'invalid SHA2 constants'],
-    ['the device-binding repository', 'No key found for the given access ID'],
-    ["the card reader's kit", 'The preparation answer is not a JSON object'],
-    ['the simulated card-reader kernel', 'is not a kernel method'],
-    ['the simulated account-linking library', 'is not a method here'],
-    ["tap to pay's state holder", 'setLaterPaymentAmount'],
-  ])('leaves %s out of the entry script', (_what, marker) => {
-    const files = filesHolding(marker);
-    expect(files.length).toBeGreaterThan(0);
-    expect(files).not.toContain(entryScript());
   });
 });
 
