@@ -1,7 +1,6 @@
+export { hideInAppMessagesUsecase, showInAppMessagesUsecase } from './in-app-message-dependencies';
 export {
   HideInAppMessagesUsecase,
-  HideInAppMessagesUsecaseImpl,
   InAppMessageFault,
   ShowInAppMessagesUsecase,
-  ShowInAppMessagesUsecaseImpl,
 } from './in-app-message-usecases';

@@ -1,4 +1,5 @@
-export { CorrelationIdGenerator, CorrelationIdGeneratorImpl } from './correlation-id-generator';
+export { CorrelationIdGeneratorDependencies } from './correlation-dependencies';
+export { CorrelationIdGenerator } from './correlation-id-generator';
 export {
   CorrelationIdSupervisor,
   type CorrelationIdSupervisorProps,

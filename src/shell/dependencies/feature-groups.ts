@@ -1,5 +1,5 @@
 import { AnalyticsClient } from '@/core/analytics';
-import { CorrelationIdGenerator, CorrelationIdGeneratorImpl } from '@/core/correlation';
+import { CorrelationIdGenerator, CorrelationIdGeneratorDependencies } from '@/core/correlation';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { CorrelationIdInterceptor } from '@/core/http';
 import { BiometricChangeClient } from '@/core/local_auth';
@@ -21,10 +21,7 @@ export class CorrelationIdDependencies extends InjectionContainer {
 
   call(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(
-      CorrelationIdGenerator,
-      () => new CorrelationIdGeneratorImpl({ journeyId: '', currentCorrelationId: '' }),
-    );
+    new CorrelationIdGeneratorDependencies(locator).call();
     locator.registerSingleton(
       CorrelationIdInterceptor,
       new CorrelationIdInterceptor(locator.get(CorrelationIdGenerator)),

@@ -1,7 +1,4 @@
-import {
-  HideInAppMessagesUsecaseImpl,
-  ShowInAppMessagesUsecaseImpl,
-} from '@/commons/in_app_message';
+import { hideInAppMessagesUsecase, showInAppMessagesUsecase } from '@/commons/in_app_message';
 import {
   DownloadPatchUpdate,
   ListenForPatchReadyToInstall,
@@ -54,10 +51,8 @@ export function topShellServices(router: () => AppRouter): TopShellServices {
       },
     },
     inAppMessages: {
-      show: () =>
-        new ShowInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
-      hide: () =>
-        new HideInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+      show: () => showInAppMessagesUsecase(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+      hide: () => hideInAppMessagesUsecase(locator.get(InAppMessageClient), locator.get(VUNLogger)),
     },
     push: {
       client: () => locator.get(NotificationClient),

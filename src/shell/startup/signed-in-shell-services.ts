@@ -1,5 +1,5 @@
 import { InteractionIdProvider } from '@/commons/auth';
-import { HideInAppMessagesUsecaseImpl } from '@/commons/in_app_message';
+import { hideInAppMessagesUsecase } from '@/commons/in_app_message';
 import { AnalyticsClient } from '@/core/analytics';
 import { type ServiceKey, serviceLocator } from '@/core/locator';
 import { logger, VUNLogger } from '@/core/logging';
@@ -33,10 +33,7 @@ export function authenticatedShellServices(): AuthenticatedShellServices {
       // The ended user's payment-service token and link status go with the session.
       (previous) => optional(TapRepository)?.reset(previous.user),
       () =>
-        new HideInAppMessagesUsecaseImpl(
-          locator.get(InAppMessageClient),
-          locator.get(VUNLogger),
-        ).call(),
+        hideInAppMessagesUsecase(locator.get(InAppMessageClient), locator.get(VUNLogger)).call(),
     ],
     stopSocket: () => locator.get(SocketController).stop({ disconnect: true }),
     interactionId,

@@ -9,9 +9,9 @@ import {
 } from '@/commons/app_rating';
 import {
   HideInAppMessagesUsecase,
-  HideInAppMessagesUsecaseImpl,
+  hideInAppMessagesUsecase,
   ShowInAppMessagesUsecase,
-  ShowInAppMessagesUsecaseImpl,
+  showInAppMessagesUsecase,
 } from '@/commons/in_app_message';
 import { ReferralDependencies } from '@/commons/referral';
 import { OldUserRepository } from '@/commons/user';
@@ -144,14 +144,11 @@ export class HomeDependencies extends InjectionContainer {
     locator.registerFactory(AuthenticatedViewController, () =>
       createAuthenticatedViewController(locator),
     );
-    locator.registerFactory(
-      ShowInAppMessagesUsecase,
-      () => new ShowInAppMessagesUsecaseImpl(locator.get(InAppMessageClient)),
+    locator.registerFactory(ShowInAppMessagesUsecase, () =>
+      showInAppMessagesUsecase(locator.get(InAppMessageClient)),
     );
-    locator.registerFactory(
-      HideInAppMessagesUsecase,
-      () =>
-        new HideInAppMessagesUsecaseImpl(locator.get(InAppMessageClient), locator.get(VUNLogger)),
+    locator.registerFactory(HideInAppMessagesUsecase, () =>
+      hideInAppMessagesUsecase(locator.get(InAppMessageClient), locator.get(VUNLogger)),
     );
     locator.registerFactory(
       PaymentLinkResponseMapper,
