@@ -139,6 +139,47 @@ describe("the crash reporter's browser code", () => {
   });
 });
 
+describe("the start-up's lazy files", () => {
+  // The dependency groups, the stored sign-in groups and the device library: the start-up needs
+  // each before its first page.
+  const markers = ['Clock-skew warning raised', 'InteractionHelpCenterRepositoryImpl', 'UAParser'];
+  const startFiles = () =>
+    markers.map((marker) => {
+      const files = filesHolding(marker).filter((file) => !file.startsWith('__lazy-shared-'));
+      expect(files).toHaveLength(1);
+      return files[0]!;
+    });
+
+  it('are asked for while the entry script runs, before the document has loaded', async () => {
+    const files = startFiles();
+    const { page } = await openPage(browser);
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+    const { loaded, asked } = (await page.evaluate(`({
+      loaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
+      asked: Object.fromEntries(performance.getEntriesByType('resource')
+        .map((entry) => [entry.name.replace(/^.*\\//, ''), entry.startTime])),
+    })`)) as { loaded: number; asked: Record<string, number> };
+    for (const file of files)
+      expect({ file, before: asked[file]! < loaded }).toEqual({ file, before: true });
+  });
+
+  it.each(markers)(
+    'reach the first page when the first fetch of the file holding "%s" fails',
+    async (marker) => {
+      const file = startFiles()[markers.indexOf(marker)]!;
+      const { page } = await openPage(browser);
+      let asked = 0;
+      await page.route(`**/${file}`, (route: Route) =>
+        ++asked === 1 ? route.abort('connectionfailed') : route.continue(),
+      );
+      await page.goto(e2eWebUrl);
+      await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+      expect(asked).toBe(2);
+    },
+  );
+});
+
 describe("the signed-in area's files", () => {
   it('are not asked for by a guest start', async () => {
     const signedIn = [

@@ -3,8 +3,10 @@ import { installBundleListLoader } from './bundle-list-loader';
 /** A runtime whose loader records what it runs, failing the files in [failing] while listed. */
 function runtime(failing: Set<string> = new Set()) {
   const ran: string[] = [];
+  const asked: string[] = [];
   const target: Record<string, unknown> = {
     __loadBundleAsync: async (path: string) => {
+      asked.push(path);
       await new Promise((resolve) => setTimeout(resolve, path.includes('slow') ? 20 : 1));
       if (failing.has(path)) throw new Error(`Loading module ${path} failed.`);
       ran.push(path);
@@ -12,7 +14,7 @@ function runtime(failing: Set<string> = new Set()) {
   };
   installBundleListLoader(target);
   const load = (path: unknown) => (target.__loadBundleAsync as (p: unknown) => Promise<void>)(path);
-  return { target, ran, load };
+  return { target, ran, asked, load };
 }
 
 describe('the bundle loader taking a list of files', () => {
@@ -36,7 +38,7 @@ describe('the bundle loader taking a list of files', () => {
     expect(ran.slice(-2)).toEqual(['/shared-2.js', '/page.js']);
   });
 
-  it('asks the browser for the later files at once', async () => {
+  it('asks for the first file and the browser for the later ones in the same turn', async () => {
     const links: { rel: string; as: string; href: string }[] = [];
     const document = {
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
@@ -45,8 +47,9 @@ describe('the bundle loader taking a list of files', () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
     Object.defineProperty(globalThis, 'document', { value: document, configurable: true });
     try {
-      const { load } = runtime();
+      const { asked, load } = runtime();
       const loading = load(['/shared-1.js', '/shared-2.js', '/page.js']);
+      expect(asked).toEqual(['/shared-1.js']);
       expect(links).toEqual([
         { rel: 'preload', as: 'script', href: '/shared-2.js' },
         { rel: 'preload', as: 'script', href: '/page.js' },

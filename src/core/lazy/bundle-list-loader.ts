@@ -1,11 +1,11 @@
 /**
  * In the web export an `import()` may need lazy shared files besides its own; its entry in the
  * dependency map is then a list of files, in an order where each comes after the files it uses.
- * The runtime's loader takes one path: this teaches it a list. All files are fetched at once
- * (preload hints), and each is run only once the one before it is in, so a failed file never
- * leaves a module defined without its imports (the runtime would run it on the next try and keep
- * the failure). Each file still loads once; a failed one is asked for again on the next try.
- * Android's one bundle never passes a list.
+ * The runtime's loader takes one path: this teaches it a list. All files are fetched at once (the
+ * first by the loader, the others by preload hints), and each is run only once the one before it
+ * is in, so a failed file never leaves a module defined without its imports (the runtime would
+ * run it on the next try and keep the failure). Each file still loads once; a failed one is
+ * asked for again on the next try. Android's one bundle never passes a list.
  */
 type LoadBundle = ((path: unknown) => Promise<void>) & { takesLists?: true };
 
@@ -32,9 +32,13 @@ function takingLists(load: LoadBundle | undefined): LoadBundle | undefined {
       preloaded.add(path);
       preload(path);
     }
-    return paths.reduce<Promise<void>>(
+    // The first file is asked for now, not a turn later: a list asked for while a long script
+    // runs would otherwise wait for that script's end.
+    const [first, ...rest] = paths;
+    if (paths.length === 0) return Promise.resolve();
+    return rest.reduce<Promise<void>>(
       (previous, path) => previous.then(() => load(path)),
-      Promise.resolve(),
+      load(first),
     );
   };
   return Object.assign(
