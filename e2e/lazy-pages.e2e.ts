@@ -180,6 +180,21 @@ describe("the start-up's lazy files", () => {
   );
 });
 
+describe('the widgets of the upload and address forms', () => {
+  it('are not asked for by a guest start: the start registers their groups only', async () => {
+    const markers = ['"file_upload"', 'address_form_search'];
+    const files = markers.flatMap((marker) => filesHolding(marker));
+    expect(files.length).toBeGreaterThanOrEqual(markers.length);
+    const { page } = await openPage(browser);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((url) => files.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
+  });
+});
+
 describe("the signed-in area's files", () => {
   it('are not asked for by a guest start', async () => {
     const signedIn = [

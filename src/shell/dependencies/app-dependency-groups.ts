@@ -37,10 +37,14 @@ import { GuestDependencies } from '@/features/guest';
 import { FacialValidationLoginDependencies } from '@/features/guest/login/facial_validation/facial-validation-login-dependencies';
 
 import { BffActionDependencies } from '../bff_action';
-import { AddressFormDependencies } from '../components';
+// From its file: the folder's index brings the address form's widgets, not drawn at start.
+// eslint-disable-next-line vun/index-only
+import { AddressFormDependencies } from '../components/address_form/address-form-dependencies';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
-import { FileUploadDependencies } from '../file_upload';
+// From its file: the folder's index brings the upload widgets and the image picker.
+// eslint-disable-next-line vun/index-only
+import { FileUploadDependencies } from '../file_upload/file-upload-dependencies';
 import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
