@@ -118,6 +118,36 @@ describe.each(['dark', 'light'] as const)('adaptive chrome gallery in %s', (them
     }
     expect(shown.replace(/\s/g, ' ')).toContain('5:07 PM');
     expect(shown).not.toMatch(/undefined|null|NaN/);
+    // Long titles, with and without a badge, end in an ellipsis on their line; the time below
+    // and the amount beside stay whole inside the row.
+    const rowHeight = (await page.getByTestId('gallery-statement-credit').boundingBox())!.height;
+    for (const key of ['long', 'long-cancelled']) {
+      const row = page.getByTestId(`gallery-statement-${key}`);
+      const look = await row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const texts = Array.from(el.querySelectorAll('[dir="auto"]')).filter(
+          (node) => !node.getAttribute('aria-hidden') && /[a-z$]/i.test(node.textContent ?? ''),
+        );
+        const cut = texts.filter((node) => node.scrollWidth > node.clientWidth + 1);
+        const amount = texts.find((node) => /\$/.test(node.textContent ?? ''))!;
+        const shownAmount = amount.getBoundingClientRect();
+        return {
+          height: box.height,
+          cut: cut.length,
+          ellipsis: cut.every((node) => getComputedStyle(node).textOverflow === 'ellipsis'),
+          time: /\d:\d\d\sPM/.test(el.textContent ?? ''),
+          amountInside:
+            shownAmount.right <= box.right + 0.5 && amount.scrollWidth <= amount.clientWidth + 1,
+        };
+      });
+      expect(look).toEqual({
+        height: rowHeight,
+        cut: 1,
+        ellipsis: true,
+        time: true,
+        amountInside: true,
+      });
+    }
     await shoot(page, 'gallery-section-statement-item', `statement-rows-${theme}`);
     expect(errors).toEqual([]);
   });

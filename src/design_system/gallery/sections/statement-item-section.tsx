@@ -51,6 +51,14 @@ const rows: (Omit<StatementItemProps, 'date'> & { key: string })[] = [
     status: 'completed',
   },
   {
+    key: 'long-cancelled',
+    iconId: 'icon-user-single',
+    label: 'A cancelled payment with a title far too long for one row',
+    amount: 98765,
+    direction: 'negative',
+    status: 'cancelled',
+  },
+  {
     key: 'pt',
     iconId: 'icon-pos-tap-on',
     label: 'Venda no cartão',

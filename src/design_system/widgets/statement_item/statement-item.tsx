@@ -59,6 +59,10 @@ interface RowLook {
   readonly badge: TextStyle;
   readonly time: TextStyle;
   readonly amount: TextStyle;
+  /** In the browser, a row without a badge sets title and time as the two lines of one text. */
+  readonly lines: TextStyle;
+  readonly titleLine: TextStyle;
+  readonly timeLine: TextStyle;
 }
 
 // Styles by theme, colour and status, made once and registered as one style per part: a long list
@@ -88,26 +92,40 @@ function rowLook(theme: VelmoriaTheme, color: Color, cancelled: boolean): RowLoo
     fontStyle: 'normal',
     color: css,
   });
+  const title: TextStyle = {
+    ...secondary,
+    color: css,
+    ...(cancelled ? decorated('line-through') : {}),
+  };
+  const time: TextStyle = { ...tertiary, color: colorToCss(theme.colors.text.tertiary.color) };
   const look: RowLook = StyleSheet.create({
     row: {
       ...parts.row,
       height: ROW_PADDING * 2 + (secondary.lineHeight ?? 0) + (tertiary.lineHeight ?? 0),
     },
     icon: { ...glyph(ICON_SIZE), ...parts.icon },
-    title: {
-      ...secondary,
-      color: css,
-      ...(cancelled ? decorated('line-through') : {}),
-      ...parts.title,
-    },
+    title: { ...title, ...parts.title },
     badge: { ...glyph(BADGE_SIZE), ...parts.badge },
-    time: { ...tertiary, color: colorToCss(theme.colors.text.tertiary.color) },
+    time,
     amount: {
       ...secondary,
       color: css,
       ...decorated(cancelled ? 'line-through' : 'underline'),
       ...parts.amount,
     },
+    // The ellipsis takes the block's own font and colour: the title's. A line height of 0 lets
+    // each line stand as tall as its own span, as the two texts of the column do.
+    lines: {
+      ...styles.column,
+      fontFamily: secondary.fontFamily,
+      fontSize: secondary.fontSize,
+      letterSpacing: secondary.letterSpacing,
+      color: css,
+      lineHeight: 0,
+      ...oneLineEach,
+    },
+    titleLine: { ...title, ...inlineSpan },
+    timeLine: { ...time, ...inlineSpan },
   });
   byKey.set(key, look);
   return look;
@@ -150,6 +168,7 @@ export const StatementItem = memo(function StatementItem({
   const glyphs = useIconFontLoaded();
   const icon = glyphs ? iconGlyph(theme, iconId, color) : undefined;
   const badge = trailingIconId ? iconGlyph(theme, trailingIconId, color) : undefined;
+  const time = statementTimeText(date, language);
   const title = (
     <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
       {label}
@@ -164,21 +183,31 @@ export const StatementItem = memo(function StatementItem({
           {icon}
         </Text>
       )}
-      <View style={styles.column}>
-        {badge === undefined ? (
-          title
-        ) : (
-          <View style={styles.titleLine}>
-            {title}
-            <Text allowFontScaling={false} style={look.badge}>
-              {glyphs ? badge : null}
-            </Text>
-          </View>
-        )}
-        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.time}>
-          {statementTimeText(date, language)}
+      {badge === undefined && Platform.OS === 'web' ? (
+        // One block of two lines, each cut with an ellipsis: two boxes and one clip fewer than
+        // the column of two texts, which a scrolled list lays out and repaints on every frame.
+        <Text allowFontScaling={false} style={look.lines}>
+          <Text style={look.titleLine}>{label}</Text>
+          {'\n'}
+          <Text style={look.timeLine}>{time}</Text>
         </Text>
-      </View>
+      ) : (
+        <View style={styles.column}>
+          {badge === undefined ? (
+            title
+          ) : (
+            <View style={styles.titleLine}>
+              {title}
+              <Text allowFontScaling={false} style={look.badge}>
+                {glyphs ? badge : null}
+              </Text>
+            </View>
+          )}
+          <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.time}>
+            {time}
+          </Text>
+        </View>
+      )}
       <Text allowFontScaling={false} numberOfLines={1} style={look.amount}>
         {statementAmountText(amount, direction, language)}
       </Text>
@@ -223,6 +252,15 @@ const parts = {
     ...(Platform.OS === 'web' ? { overflow: 'visible' } : {}),
   },
 } satisfies Record<string, ViewStyle | TextStyle>;
+
+// Browser CSS of the two-line title block: each line kept whole and cut at the end.
+const oneLineEach = {
+  whiteSpace: 'pre',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as TextStyle;
+// A nested text is its own positioned box in the browser; in flow it paints with its block.
+const inlineSpan: TextStyle = { position: 'static' };
 
 const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 12, minWidth: 0 },
