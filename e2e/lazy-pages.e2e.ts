@@ -180,6 +180,27 @@ describe("the start-up's lazy files", () => {
   );
 });
 
+describe('the simulated device sides loaded on demand', () => {
+  it('are not asked for by a guest start: no channel of theirs is used before the first page', async () => {
+    const files = [
+      ...readdirSync(scriptsDir).filter(
+        (file) => file.startsWith('simulated-device-natives-') && file.endsWith('.js'),
+      ),
+      ...filesHolding('is not a kernel method'),
+    ];
+    expect(files.length).toBeGreaterThanOrEqual(2);
+    const { page } = await openPage(browser);
+    // As on a device where the start-up's permissions were granted before.
+    await page.context().grantPermissions(['geolocation', 'notifications'], { origin: e2eWebUrl });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((url) => files.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
+  });
+});
+
 describe('the widgets of the upload and address forms', () => {
   it('are not asked for by a guest start: the start registers their groups only', async () => {
     const markers = ['"file_upload"', 'address_form_search'];
