@@ -64,6 +64,8 @@ describe('code the first screen does not need', () => {
     ['the simulated card-reader kernel', 'is not a kernel method'],
     ['the simulated account-linking library', 'is not a method here'],
     ["tap to pay's state holder", 'setLaterPaymentAmount'],
+    // The start imports the design system through its index; the date picker is not drawn at start.
+    ["the design system's date picker", 'date-wheel-'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {
     const files = filesHolding(marker);
     expect(files.length).toBeGreaterThan(0);
