@@ -182,57 +182,52 @@ describe("the start-up's lazy files", () => {
   );
 });
 
-describe('the simulated device sides loaded on demand', () => {
-  it('are not asked for by a guest start: no channel of theirs is used before the first page', async () => {
-    const files = [
-      ...readdirSync(scriptsDir).filter(
-        (file) => file.startsWith('simulated-device-natives-') && file.endsWith('.js'),
-      ),
-      ...filesHolding('is not a kernel method'),
-    ];
-    expect(files.length).toBeGreaterThanOrEqual(2);
-    const { page } = await openPage(browser);
+/** The URLs a guest start asks for until its first page has settled. */
+async function askedByGuestStart(options: { permissionsGranted: boolean }): Promise<string[]> {
+  const { page } = await openPage(browser);
+  if (options.permissionsGranted) {
     // As on a device where the start-up's permissions were granted before.
     await page.context().grantPermissions(['geolocation', 'notifications'], { origin: e2eWebUrl });
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    await page.goto(e2eWebUrl);
-    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    expect(asked.filter((url) => files.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
-  });
-});
+  }
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  expect(asked.some((url) => url.endsWith('/index.html') || url.includes('/index-'))).toBe(true);
+  return asked;
+}
 
-describe('the widgets of the upload and address forms', () => {
-  it('are not asked for by a guest start: the start registers their groups only', async () => {
-    const markers = ['"file_upload"', 'address_form_search'];
-    const files = markers.flatMap((marker) => filesHolding(marker));
-    expect(files.length).toBeGreaterThanOrEqual(markers.length);
-    const { page } = await openPage(browser);
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    await page.goto(e2eWebUrl);
-    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
+describe('files a guest start does not ask for', () => {
+  it.each([
+    [
+      'the simulated device sides loaded on demand: no channel of theirs is used before the first page',
+      () => [
+        ...readdirSync(scriptsDir).filter(
+          (file) => file.startsWith('simulated-device-natives-') && file.endsWith('.js'),
+        ),
+        ...filesHolding('is not a kernel method'),
+      ],
+      2,
+      true,
+    ],
+    [
+      'the widgets of the upload and address forms: the start registers their groups only',
+      () => ['"file_upload"', 'address_form_search'].flatMap((marker) => filesHolding(marker)),
+      2,
+      false,
+    ],
+    [
+      "the signed-in area's files",
+      () => [...filesHolding('onboarding_placeholder'), ...filesHolding('BalanceLockDependencies')],
+      2,
+      false,
+    ],
+  ])('%s', async (_what, filesOf, least, permissionsGranted) => {
+    const files = filesOf();
+    expect(files.length).toBeGreaterThanOrEqual(least);
+    const asked = await askedByGuestStart({ permissionsGranted });
     expect(asked.filter((url) => files.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
-  });
-});
-
-describe("the signed-in area's files", () => {
-  it('are not asked for by a guest start', async () => {
-    const signedIn = [
-      ...filesHolding('onboarding_placeholder'),
-      ...filesHolding('BalanceLockDependencies'),
-    ];
-    expect(signedIn).toHaveLength(2);
-    const { page } = await openPage(browser);
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    await page.goto(e2eWebUrl);
-    await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    expect(asked.some((url) => url.endsWith('/index.html') || url.includes('/index-'))).toBe(true);
-    expect(asked.filter((url) => signedIn.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
   });
 });
 
