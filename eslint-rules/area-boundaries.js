@@ -1,6 +1,8 @@
 // Area boundaries of src/: an area is a top folder (core, commons, device_trust, shell and features
-// hold one area per sub-folder). Code outside an area imports it through its index.ts only, or its
-// simulated native side through the index.ts of its simulated/ folder.
+// hold one area per sub-folder, features/authenticated one per feature). Code outside an area
+// imports it through its index.ts, a light door beside it (index.<part>.ts at the area's root, e.g.
+// index.start.ts: only the part the web start needs, since a barrel drags its whole area along), or
+// its simulated native side through the index.ts of its simulated/ folder.
 const path = require('node:path');
 
 const nestedTops = new Set(['core', 'commons', 'device_trust', 'shell', 'features']);
@@ -9,7 +11,9 @@ const srcRoot = path.join(module.path, '..', 'src');
 /** [area, rest] of a path inside src/, given as its segments. */
 function splitArea(segments) {
   if (segments.length === 0) return null;
-  const depth = nestedTops.has(segments[0]) && segments.length > 1 ? 2 : 1;
+  let depth = nestedTops.has(segments[0]) && segments.length > 1 ? 2 : 1;
+  if (segments[0] === 'features' && segments[1] === 'authenticated' && segments.length > 2)
+    depth = 3;
   return { area: segments.slice(0, depth).join('/'), rest: segments.slice(depth) };
 }
 
@@ -36,6 +40,14 @@ function fileArea(filename) {
 /** Whether the rest of a path names a folder's index. */
 function isEntry(rest) {
   return rest.length === 0 || (rest.length === 1 && rest[0] === 'index');
+}
+
+const platformSuffixes = new Set(['web', 'native', 'android', 'ios']);
+
+/** Whether the rest of a path names a light door at the area's root: index.<part>, e.g. index.start. */
+function isDoor(rest) {
+  const m = rest.length === 1 && /^index\.([a-z][a-z0-9-]*)$/.exec(rest[0]);
+  return Boolean(m) && !platformSuffixes.has(m[1]);
 }
 
 const indexOnly = {
@@ -66,7 +78,8 @@ const indexOnly = {
       if (!target || target.area === ownArea || target.area === 'testing') return;
       if (stillOpen.has(target.area)) return;
       const rest = target.rest;
-      if (isEntry(rest) || (rest[0] === 'simulated' && isEntry(rest.slice(1)))) return;
+      if (isEntry(rest) || isDoor(rest) || (rest[0] === 'simulated' && isEntry(rest.slice(1))))
+        return;
       context.report({ node, messageId: 'internals', data: { area: target.area } });
     }
     return {

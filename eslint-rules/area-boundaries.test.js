@@ -11,6 +11,22 @@ tester.run('index-only', rules['index-only'], {
     { code: "import { a } from '@/core/result';", filename: src('commons/user/entity.ts') },
     { code: "import { a } from '@/core/result/index';", filename: src('commons/user/entity.ts') },
     { code: "import { a } from './infer';", filename: src('core/result/other.ts') },
+    {
+      code: "import { a } from '@/core/environment/index.start';",
+      filename: src('shell/startup/startup.ts'),
+    },
+    {
+      code: "import { a } from '../../core/environment/index.start';",
+      filename: src('shell/startup/startup.ts'),
+    },
+    {
+      code: "import { a } from '@/features/authenticated/statement';",
+      filename: src('features/authenticated/account/ui/page.tsx'),
+    },
+    {
+      code: "import { a } from '../../domain/b';",
+      filename: src('features/authenticated/account/ui/x/page.tsx'),
+    },
     { code: "import { a } from '../result/infer';", filename: src('core/result/x/deep.ts') },
     { code: "import { a } from '@/testing/recorders';", filename: src('core/result/a.ts') },
     { code: "import React from 'react';", filename: src('shell/root-view.tsx') },
@@ -58,6 +74,21 @@ tester.run('index-only', rules['index-only'], {
       code: "export { a } from '@/l10n/app-locale';",
       filename: src('shell/splash/index.ts'),
       errors: [{ messageId: 'internals', data: { area: 'l10n' } }],
+    },
+    {
+      code: "import { a } from '@/features/authenticated/statement/shared-views';",
+      filename: src('features/authenticated/account/ui/page.tsx'),
+      errors: [{ messageId: 'internals', data: { area: 'features/authenticated/statement' } }],
+    },
+    {
+      code: "import { a } from '@/core/environment/data/index.start';",
+      filename: src('shell/startup/startup.ts'),
+      errors: [{ messageId: 'internals', data: { area: 'core/environment' } }],
+    },
+    {
+      code: "import { a } from '@/core/environment/index.web';",
+      filename: src('shell/startup/startup.ts'),
+      errors: [{ messageId: 'internals', data: { area: 'core/environment' } }],
     },
     {
       code: "const page = import('@/shell/router/not_found/router-error-page');",

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 import { maskCardData } from './models/card-data-guard';
 

@@ -1,7 +1,7 @@
 import { QorPlugin, type QorRuntimeBuilder } from '@/qor';
 import type { SduiActionParser, SduiParser } from '@/sdui_engine';
 
-import { VUNParserMapper } from './parsers/design_system';
+import { VUNParserMapper } from './parsers/design_system/vun-parser-mapper';
 import { SduiParsers } from './sdui-parsers';
 
 /** Hands the app's widget and action parsers to the Qor runtime; it keeps no state. */

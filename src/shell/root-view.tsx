@@ -13,8 +13,8 @@ import {
 import { RootDialogHost } from '@/core/navigation';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
-import type { LocalAuthCubit } from './local_auth/local-auth-cubit';
-import { LocalAuthLockOverlay } from './local_auth/local-auth-lock-screen';
+import type { LocalAuthCubit } from '@/shell/local_auth';
+import { LocalAuthLockOverlay } from '@/shell/local_auth';
 import { type AppRouter, AppRouterView } from './router';
 import { SduiActionHostBridge } from './sdui_host';
 // eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script

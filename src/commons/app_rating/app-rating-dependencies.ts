@@ -1,5 +1,5 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { logger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging';
 import { AppRatingClient, InAppReviewAdapter } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 

@@ -1,6 +1,6 @@
 import { InAppMessageClient } from '@/core/marketing';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { Err, Fault, okResult, type AppException, type Ok, type Result } from '@/core/result';
 
 /** Showing or hiding the marketing in-app messages failed. */

@@ -1,6 +1,5 @@
-import { buildFlavor } from '@/core/environment/build-flavor';
-import { Flavor } from '@/core/environment/flavor';
-import { logger } from '@/core/logging/logger-accessors';
+import { buildFlavor, Flavor } from '@/core/environment';
+import { logger } from '@/core/logging';
 import { PreferencesAdapter } from '@/core/storage';
 import type { PreferencesClient } from '@/core/storage';
 

@@ -1,7 +1,7 @@
 import { CodePushProxy } from '@/core/code_push';
 import { DeviceInfo, DeviceInfoClient } from '@/core/device_info';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { logger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 
 import { RemoteConfigPatchSeverityRepository } from './data/remote-config-patch-severity-repository';

@@ -1,10 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import {
-  CodePushProxyImpl,
-  SimulatedCodePushService,
-  type SimulatedPatchState,
-} from '@/core/code_push';
+import { SimulatedCodePushService, type SimulatedPatchState } from '@/core/code_push';
+import { CodePushProxyImpl } from '@/core/code_push/code-push-proxy';
 import { AppInfo, DeviceInfo, DeviceInfoClient } from '@/core/device_info';
 import { RecordingLogger } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '@/core/locator';

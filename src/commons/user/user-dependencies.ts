@@ -1,9 +1,9 @@
 import { emptyGuestSession, UserSession } from '@/commons/auth';
-import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import { ApiInstanceName } from '@/core/environment/api-instance-name';
-import { HttpClient } from '@/core/http/http-client';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { ApiInstanceName } from '@/core/environment';
+import { HttpClient } from '@/core/http';
 import { InjectionContainer, type ServiceKey, serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 import { StorageClient } from '@/core/storage';
 
 import { OldUserRepositoryImpl } from './data/old-user-repository-impl';

@@ -6,7 +6,7 @@ import { serviceLocator } from '../locator/service-locator';
 import { VUNLogger } from '../logging/vun-logger';
 import { RecordingLogger } from '@/testing/recorders';
 import { AudioPlayerDependencies } from './audio-player-dependencies';
-import { CodePushInjectionContainer } from './code-push-injection-container';
+import { CodePushInjectionContainer } from '@/core/code_push';
 
 beforeEach(() => {
   serviceLocator.reset();

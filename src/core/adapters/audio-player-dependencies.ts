@@ -1,7 +1,7 @@
 import { AudioPlayerAdapter, AudioPlayerClient, ExpoAudioPlayer } from '../audio';
 import { HapticAudioPlayerAdapter, HapticAudioPlayerClient } from '../haptics';
 import { InjectionContainer, serviceLocator } from '../locator';
-import { VUNLogger } from '../logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 
 /**
  * One platform audio player for the process: its adapter is the singleton `AudioPlayerClient`,

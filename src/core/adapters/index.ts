@@ -1,2 +1,2 @@
 export { AudioPlayerDependencies } from './audio-player-dependencies';
-export { CodePushInjectionContainer } from './code-push-injection-container';
+export { CodePushInjectionContainer } from '../code_push';

@@ -1,6 +1,6 @@
 import type { CorrelationIdGenerator } from '@/core/correlation';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 import { AnalyticsClient, type AnalyticsProperties } from './analytics-client';
 import { allStarted } from './started';

@@ -1,8 +1,4 @@
-import {
-  BugTrackerClient,
-  BugTrackerEventType,
-  BugTrackerLevel,
-} from '@/core/bug_tracker/bug-tracker-client';
+import { BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from '@/core/bug_tracker';
 
 import { AnalyticsClient } from './analytics-client';
 

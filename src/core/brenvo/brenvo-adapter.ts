@@ -2,10 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { AnalyticsClient, AnalyticsProperties } from '../analytics';
 import type { FeatureFlagClient } from '../feature_flags';
-import { Level } from '../logging/level';
-import type { LogRecord } from '../logging/log-record';
-import { Logger } from '../logging/logger';
-import { LoggerObserver } from '../logging/logger-observer';
+import { Level, Logger, LoggerObserver } from '@/core/logging';
+import type { LogRecord } from '@/core/logging';
 import { scrubText } from '../scrubbing';
 import type { BrenvoClient } from './brenvo-client';
 import { BrenvoIdentity } from './brenvo-identity';

@@ -1,5 +1,4 @@
-import { Flavor } from '../environment/flavor';
-import { sandboxUrl } from '../environment/sandbox-url';
+import { Flavor, sandboxUrl } from '@/core/environment';
 
 /** The log-ingestion service's API key and base URI (both build settings). */
 export class BrenvoConfig {

@@ -1,11 +1,10 @@
-import { buildFlavor } from '../environment/build-flavor';
-import type { Flavor } from '../environment/flavor';
+import { buildFlavor } from '@/core/environment';
+import type { Flavor } from '@/core/environment';
 import { FeatureFlagClient } from '../feature_flags';
-import type { FetchFunction } from '../http/fetch-transport';
+import type { FetchFunction } from '@/core/http';
 import { platformFetch } from '../http/platform-fetch';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
-import { Logger } from '../logging/logger';
-import { LoggerObserver } from '../logging/logger-observer';
+import { Logger, LoggerObserver } from '@/core/logging';
 import { textForm } from '../result';
 import { BRENVO_LOGGER_NAME, BrenvoAdapter } from './brenvo-adapter';
 import { BrenvoClient, BrenvoClientImpl } from './brenvo-client';

@@ -1,4 +1,4 @@
-import type { FetchFunction } from '../http/fetch-transport';
+import type { FetchFunction } from '@/core/http';
 import { utf8Decode } from '../encoding';
 import { Err, type Result, Success } from '../result';
 import { type BrenvoFailure, BrenvoNetworkFailure } from './brenvo-failure';

@@ -1,5 +1,5 @@
 import { Equatable } from '../equality';
-import { localIsoTime } from '../logging/log-message-formatter';
+import { localIsoTime } from '@/core/logging';
 
 /** Levels of an entry; the upper-cased name travels. */
 export const BrenvoLogLevel = {

@@ -1,4 +1,5 @@
-import { CodePushProxyImpl, SimulatedCodePushService } from '.';
+import { CodePushProxyImpl } from './code-push-proxy';
+import { SimulatedCodePushService } from './simulated/simulated-code-push-service';
 
 describe('CodePushProxyImpl', () => {
   it('reports no patch by default', async () => {

@@ -1,4 +1,5 @@
-export { CodePushProxy, CodePushProxyImpl } from './code-push-proxy';
+export { CodePushInjectionContainer } from './code-push-dependencies';
+export { CodePushProxy } from './code-push-proxy';
 export type { CodePushService } from './code-push-service';
 export {
   SimulatedCodePushService,

@@ -1,9 +1,8 @@
 import { AnalyticsClient } from '@/core/analytics';
-import { buildFlavor } from '@/core/environment/build-flavor';
-import type { Flavor } from '@/core/environment/flavor';
-import { vendorBaseUrls, vendorOffMessage } from '@/core/environment/vendor-urls';
+import { buildFlavor, vendorBaseUrls, vendorOffMessage } from '@/core/environment';
+import type { Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 import { nothing, type Optional } from '@/core/result';
 import { type Observable, of } from 'rxjs';
 

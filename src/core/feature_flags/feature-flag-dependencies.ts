@@ -1,10 +1,9 @@
-import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
-import { buildFlavor } from '@/core/environment/build-flavor';
-import type { Flavor } from '@/core/environment/flavor';
-import { vendorOffMessage } from '@/core/environment/vendor-urls';
+import { buildFlavor, vendorOffMessage } from '@/core/environment';
+import type { Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 
 import { FeatureFlagClient } from './feature-flag-client';
 import { HttpFlagServiceClient } from './http-flag-service-client';

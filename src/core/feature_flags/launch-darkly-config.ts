@@ -1,6 +1,5 @@
-import { buildFlavor } from '@/core/environment/build-flavor';
-import type { Flavor } from '@/core/environment/flavor';
-import { vendorBaseUrls } from '@/core/environment/vendor-urls';
+import { buildFlavor, vendorBaseUrls } from '@/core/environment';
+import type { Flavor } from '@/core/environment';
 
 /** The settings of the feature-flag client, built at start-up. */
 export interface LaunchDarklyConfig {

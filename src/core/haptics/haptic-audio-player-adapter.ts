@@ -1,5 +1,5 @@
 import type { AudioPlayerClient, AudioSource } from '../audio';
-import type { VUNLogger } from '../logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { StateError } from '../result';
 import { CancelableOperation } from '../timing';
 import {

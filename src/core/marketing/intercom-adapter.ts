@@ -1,5 +1,5 @@
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import type { Optional } from '@/core/result';
 
 import { HelpCenterClient } from './help-center-client';

@@ -1,5 +1,5 @@
 import { AnalyticsClient } from '@/core/analytics';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { AppUri, DeeplinkController } from '@/core/navigation';
 import type { NavigatorKey } from '@/core/navigation';
 import { NotificationClickClient } from '@/core/notifications';

@@ -1,7 +1,5 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
-import { Logger } from '../logging/logger';
-import { LoggerObserver } from '../logging/logger-observer';
-import { VUNLogger } from '../logging/vun-logger';
+import { Logger, LoggerObserver, VUNLogger } from '@/core/logging';
 import { ClarityAdapter } from './clarity/clarity-adapter';
 import { MonitoringAgent } from './new_relic/monitoring-agent';
 import { NewRelicAdapter } from './new_relic/new-relic-adapter';

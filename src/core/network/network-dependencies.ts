@@ -1,17 +1,13 @@
-import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo, TimezoneClient } from '@/core/device_info';
-import { ApiInstanceName } from '../environment/api-instance-name';
+import { ApiInstanceName } from '@/core/environment';
 import { ApiErrorPolicyInterceptor } from '../environment/api-policy-interceptor';
-import type { Flavor } from '../environment/flavor';
-import { ApiHttpClient, type ApiHttpClientOptions } from '../http/api-http-client';
-import { HttpClient } from '../http/http-client';
-import type { HttpInterceptor } from '../http/http-interceptor';
-import { CorrelationIdInterceptor } from '../http/interceptors/correlation-id-interceptor';
-import { DefaultHeadersInterceptor } from '../http/interceptors/default-headers-interceptor';
+import type { Flavor } from '@/core/environment';
+import { ApiHttpClient, type ApiHttpClientOptions, HttpInterceptor } from '@/core/http';
+import { HttpClient, CorrelationIdInterceptor, DefaultHeadersInterceptor } from '@/core/http';
 import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
-import { logger as appLogger } from '../logging/logger-accessors';
+import { logger as appLogger, VUNLogger } from '@/core/logging';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
-import { VUNLogger } from '../logging/vun-logger';
 
 /** Where an instance's base URL comes from. */
 type BaseUrlSource = 'lookup' | 'built-in';

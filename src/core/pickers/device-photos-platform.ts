@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { readLocalFile } from '../http/local-file-reader';
+import { readLocalFile } from '@/core/http';
 import type {
   DevicePhotosPlatform,
   PhotoAlbum,

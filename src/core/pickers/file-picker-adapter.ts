@@ -1,6 +1,6 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { VUNLogger } from '../logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { nothing, type Optional, Something } from '../result';
 import { type DocumentExtension, mimeTypesOf } from './document-extension';
 import { DocumentPickerClient } from './document-picker-client';

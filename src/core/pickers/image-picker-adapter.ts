@@ -1,6 +1,6 @@
-import { readLocalFile } from '../http/local-file-reader';
-import type { LocalFileReader } from '../http/local-file-reader.types';
-import type { VUNLogger } from '../logging/vun-logger';
+import { readLocalFile } from '@/core/http';
+import type { LocalFileReader } from '@/core/http';
+import type { VUNLogger } from '@/core/logging';
 import { nothing, type Optional, Something } from '../result';
 import { fileNameOf } from './file-name';
 import { ImagePickerClient } from './image-picker-client';

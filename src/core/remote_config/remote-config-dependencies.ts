@@ -1,8 +1,7 @@
-import { buildFlavor } from '@/core/environment/build-flavor';
-import type { Flavor } from '@/core/environment/flavor';
-import { vendorBaseUrls, vendorOffMessage } from '@/core/environment/vendor-urls';
+import { buildFlavor, vendorBaseUrls, vendorOffMessage } from '@/core/environment';
+import type { Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';

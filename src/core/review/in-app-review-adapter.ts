@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../logging/logger-accessors';
-import type { VUNLogger } from '../logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { AppRatingClient } from './app-rating-client';
 import { ExpoInAppReviewPlatform, type InAppReviewPlatform } from './in-app-review-platform';
 

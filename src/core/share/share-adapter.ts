@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../logging/logger-accessors';
-import type { VUNLogger } from '../logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { Err, type Ok, okResult, type Result, textForm, UnknownFailure } from '../result';
 import { ShareClient } from './share-client';
 import { platformShare } from './share-platform';

@@ -1,5 +1,5 @@
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 /** Where the socket gets a fresh read token: the empty text when there is none. */
 export interface ReadTokenSource {

@@ -2,8 +2,8 @@ import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { LatestResult } from '@/core/concurrency';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 import { Completer } from './completer';
 import { PubSubClient } from './pub-sub-client';

@@ -1,6 +1,5 @@
 import { serviceLocator } from '@/core/locator';
-import { defaultDeveloperLog } from '@/core/logging';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { defaultDeveloperLog, VUNLogger } from '@/core/logging';
 
 /** A developer diagnostic: through the given or registered app logger, else the developer log. */
 export function debugPrint(message: string, logger?: VUNLogger): void {

@@ -1,4 +1,4 @@
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { Cubit } from '@/core/state';
 
 import { CancelableOperation } from './cancelable-operation';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 import type { Color } from '../foundations/color';
 import { useAppTheme } from '../theme/app-theme';

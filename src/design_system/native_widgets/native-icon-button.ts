@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/locator';
-import { VUNLogger } from '@/core/logging/vun-logger';
+import { VUNLogger } from '@/core/logging';
 
 import {
   ButtonAppearanceSpec,

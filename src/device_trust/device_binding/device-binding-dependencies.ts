@@ -1,6 +1,6 @@
 import { DeviceInfoClient } from '@/core/device_info';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
-import { logger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging';
 import { StorageClient } from '@/core/storage';
 
 import {

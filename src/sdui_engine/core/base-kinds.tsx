@@ -20,8 +20,7 @@
 import { cloneElement, createElement, type ReactElement } from 'react';
 import { ScrollView, Text, View, type FlexStyle, type TextStyle } from 'react-native';
 
-import { colorToCss } from '@/design_system/foundations/color';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
+import { colorToCss, toNativeTextStyle } from '@/design_system';
 
 import { AlignmentEnums } from '../util/enums';
 import { BorderRadiusModel } from '../util/model/border-radius-model';

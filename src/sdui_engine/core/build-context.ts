@@ -1,6 +1,6 @@
 import { createContext, use } from 'react';
 
-import type { VelmoriaTheme } from '@/design_system/theme';
+import type { VelmoriaTheme } from '@/design_system';
 
 import type { SduiStateController } from '../widgets/state/sdui-state-controller';
 import type { SduiStateManagerController } from '../widgets/state/sdui-state-manager-controller';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
-import { AppTheme, type VelmoriaTheme } from '@/design_system/theme';
+import { AppTheme, type VelmoriaTheme } from '@/design_system';
 
 import { MountFlag, SduiBuildContext, SduiBuildContextProvider } from './build-context';
 import { emptyBox } from './empty-box';

@@ -2,10 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sandboxUrl } from '@/core/environment';
-import { colorToCss } from '@/design_system/foundations/color';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
-import { PelanHeader } from '@/design_system/templates/scaffold/pelan-header';
-import { useAppTheme } from '@/design_system/theme';
+import { colorToCss, toNativeTextStyle, PelanHeader, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
 

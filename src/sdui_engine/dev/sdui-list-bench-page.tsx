@@ -2,9 +2,7 @@ import type { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colorToCss } from '@/design_system/foundations/color';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
-import { useAppTheme } from '@/design_system/theme';
+import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 
 import type { SduiClient } from '../core/sdui-client';
 import type { JsonMap } from '../core/sdui-parser';

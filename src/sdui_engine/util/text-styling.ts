@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colorToCss } from '@/design_system/foundations/color';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
+import { colorToCss, toNativeTextStyle } from '@/design_system';
 
 import type { SduiBuildContext } from '../core/build-context';
 import type { TextDecorationName } from './enums';

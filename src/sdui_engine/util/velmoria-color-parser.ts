@@ -1,5 +1,5 @@
-import type { Color } from '@/design_system/foundations/color';
-import { resolveColorTokenPath } from '@/design_system/foundations/colors/color-token-path';
+import type { Color } from '@/design_system';
+import { resolveColorTokenPath } from '@/design_system';
 
 import type { SduiBuildContext } from '../core/build-context';
 

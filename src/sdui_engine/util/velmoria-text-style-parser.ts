@@ -1,9 +1,9 @@
-import type { VelmoriaTextStyle } from '@/design_system/foundations/typography/velmoria-text-style';
-import type { VelmoriaTextStyleBuilder } from '@/design_system/foundations/typography/velmoria-text-style-builder';
 import type {
+  VelmoriaTextStyle,
+  VelmoriaTextStyleBuilder,
   VelmoriaHeadingStyleName,
   VelmoriaTypography,
-} from '@/design_system/foundations/typography/velmoria-typography';
+} from '@/design_system';
 
 import type { SduiBuildContext } from '../core/build-context';
 

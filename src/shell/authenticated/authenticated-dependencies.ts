@@ -4,11 +4,11 @@ import {
   CacheCurrentCardSkinUsecase,
   GetCurrentCardSkinUsecase,
   GetSeasonCardSkinUsecase,
-} from '@/features/authenticated/home/domain/usecases/card-skin-usecases';
-import { CardSkinController } from '@/features/authenticated/home/ui/state/card_skin/card-skin-controller';
-import { GeolocationTrackingDependencies } from '@/features/authenticated/home/geolocation-tracking-dependencies';
-import { SaleSetUpDependencies } from '@/features/authenticated/home/sale-set-up-dependencies';
-import { ReceiptDependencies } from '@/features/authenticated/receipt/receipt-dependencies';
+  CardSkinController,
+  GeolocationTrackingDependencies,
+  SaleSetUpDependencies,
+} from '@/features/authenticated/home';
+import { ReceiptDependencies } from '@/features/authenticated/receipt';
 import { StoredCardSkin } from '@/shell/splash';
 
 /**

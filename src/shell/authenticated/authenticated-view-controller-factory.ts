@@ -5,7 +5,7 @@ import { lazyModule } from '@/core/lazy';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LogUploadService } from '@/core/logging/file';
-import { ACHRecipientCubit } from '@/features/authenticated/cashout/ui/state/ach-recipient-cubit';
+import { ACHRecipientCubit } from '@/features/authenticated/cashout';
 
 import { AuthenticatedViewController } from './authenticated-view-controller';
 

@@ -2,17 +2,17 @@ import type { GetAuthSessionUsecase } from '@/commons/auth';
 import { UserSession } from '@/commons/auth';
 import type { UserEntity } from '@/commons/user/entity';
 import type { AnalyticsClient } from '@/core/analytics';
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { DeviceInfoClient } from '@/core/device_info';
 import type { ExperimentsClient } from '@/core/experiments';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, type Ok, okResult, type Result } from '@/core/result';
 import type { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
-import type { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
+import type { CandidateController } from '@/features/authenticated/onboarding';
 import { AuthenticationDelegate } from '@/features/guest';
-import type { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
+import type { CheckBiometricChangeUsecase } from '@/shell/local_auth';
 
 export { AuthenticationDelegate };
 

@@ -1,12 +1,9 @@
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import { Flavor } from '@/core/environment';
 import { type AppException, Err, type Ok, type Result } from '@/core/result';
-import { type HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
-import {
-  OverlayDetectedFailure,
-  SecurityUnknownFault,
-} from '@/features/authenticated/tap_to_pay/domain/failures/security-failure';
-import { HomeDelegate } from '@/features/authenticated/home/domain/home-delegate';
+import { type HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay';
+import { OverlayDetectedFailure, SecurityUnknownFault } from '@/features/authenticated/tap_to_pay';
+import { HomeDelegate } from '@/features/authenticated/home';
 
 export { HomeDelegate };
 

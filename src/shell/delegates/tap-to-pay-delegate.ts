@@ -1,11 +1,8 @@
 import type { AuthSessionEntity, GetAuthSessionUsecase } from '@/commons/auth';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result, Success } from '@/core/result';
-import {
-  TapToPayDelegate,
-  UserNotAuthenticatedFailure,
-} from '@/features/authenticated/tap_to_pay/domain/tap-to-pay-delegate';
+import { TapToPayDelegate, UserNotAuthenticatedFailure } from '@/features/authenticated/tap_to_pay';
 import type { UserController } from '@/features/guest';
 
 export { TapToPayDelegate };

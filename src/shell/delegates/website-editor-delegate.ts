@@ -3,17 +3,14 @@ import { openBrowserAsync } from 'expo-web-browser';
 import type { ChatInputController, ChatMessagesDelegate } from '@/chat';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import type { ShareClient } from '@/core/share';
 import {
   type BookingCalendarViewModel,
   type BookingSettingsViewModel,
   type ProductCatalogViewModel,
   type WebsiteViewModel,
-} from '@/features/authenticated/website_editor/ui/website-view-models';
-import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor/domain/website-editor-delegate';
-import {
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
   type WebsiteFooterActionTriggerModel,
@@ -24,11 +21,12 @@ import {
   WebsiteSwitchTabTrigger,
   WebsiteToggleBookingVisibilityTrigger,
   WebsiteToggleVisibilityTrigger,
-} from '@/features/authenticated/website_editor/domain/website-model';
+} from '@/features/authenticated/website_editor';
+import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor';
 
-import type { RouterNavigation } from '../router/app-route';
+import type { RouterNavigation } from '@/shell/router';
 import { isInAppRoute } from '../router/in-app-route';
-import { encodeQueryComponent } from '../router/route-uri';
+import { encodeQueryComponent } from '@/shell/router';
 
 export { WebsiteEditorDelegate };
 

@@ -2,7 +2,7 @@ import type { Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
 import type { AppManifest } from '../manifest/app-manifest';
-import type { SplashRetryTrigger } from '../splash/splash-retry-triggers';
+import type { SplashRetryTrigger } from '@/shell/splash';
 import { startFeatureFlags } from './feature-flag-start';
 
 export interface AppDependenciesOptions {

@@ -28,9 +28,9 @@ import {
   DeviceBindingDependencies,
   RevokeDevicePrivateCredentialUsecase,
 } from '@/device_trust/device_binding';
-import { FacialValidationDependencies } from '@/device_trust/facial_validation/facial-validation-dependencies';
+import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
-import { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
+import { CandidateController } from '@/features/authenticated/onboarding';
 import { GuestDependencies } from '@/features/guest';
 // From its file: the guest index is in the start scripts, the face-scan sign-in's code is not.
 // eslint-disable-next-line vun/index-only
@@ -45,10 +45,10 @@ import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
 // From its file: the folder's index brings the upload widgets and the image picker.
 // eslint-disable-next-line vun/index-only
 import { FileUploadDependencies } from '../file_upload/file-upload-dependencies';
-import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
+import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
-import { AppManifest } from '../manifest/app-manifest';
+import { AppManifest } from '@/shell/manifest';
 import { SplashDependencies } from '../splash/splash-dependencies';
 import { AdaptersDependencies } from './adapters-dependencies';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';

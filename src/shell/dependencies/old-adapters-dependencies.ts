@@ -1,5 +1,5 @@
 import { buildFlavor, Flavor } from '@/core/environment';
-import { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from '@/core/bug_tracker';
 import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
 import { ClipboardAdapter, ClipboardClient } from '@/core/clipboard';
 import { ConnectionCheckerDependencies } from '@/core/connection';
@@ -12,10 +12,8 @@ import {
   NativeMethodChannelAdapter,
 } from '@/core/haptics';
 import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
-import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
+import { BiometricChangeClient, LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
 import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-platform';
-import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
-import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';

@@ -10,18 +10,19 @@ import {
   ChatSubscriptionViewModel,
   SpecialistNotificationCubit,
 } from '@/chat';
-import { AccountDependencies } from '@/features/authenticated/account/account-dependencies';
-import { BalanceBffDependencies } from '@/features/authenticated/balance/balance-bff-dependencies';
-import { BalanceLockDependencies } from '@/features/authenticated/balance_lock/balance-lock-dependencies';
-import { CashoutDependencies } from '@/features/authenticated/cashout/cashout-dependencies';
-import { NocDependencies } from '@/features/authenticated/cashout/noc/noc-dependencies';
-import { HomeDependencies } from '@/features/authenticated/home/home-dependencies';
-import { PendenciesDependencies } from '@/features/authenticated/pendencies/pendencies-dependencies';
-import { SettingsDependencies } from '@/features/authenticated/settings/settings-dependencies';
-import { StatementDependencies } from '@/features/authenticated/statement/statement-dependencies';
-import { HideExternalOverlayUsecase } from '@/features/authenticated/tap_to_pay/domain/usecases/hide-external-overlay-usecase';
-import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay/tap-to-pay-dependencies';
-import { WarningsDependencies } from '@/features/authenticated/warnings/warnings-dependencies';
+import { AccountDependencies } from '@/features/authenticated/account';
+import { BalanceBffDependencies } from '@/features/authenticated/balance';
+import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
+import { CashoutDependencies, NocDependencies } from '@/features/authenticated/cashout';
+import { HomeDependencies } from '@/features/authenticated/home';
+import { PendenciesDependencies } from '@/features/authenticated/pendencies';
+import { SettingsDependencies } from '@/features/authenticated/settings';
+import { StatementDependencies } from '@/features/authenticated/statement';
+import {
+  HideExternalOverlayUsecase,
+  TapToPayDependencies,
+} from '@/features/authenticated/tap_to_pay';
+import { WarningsDependencies } from '@/features/authenticated/warnings';
 import { UserController } from '@/features/guest';
 
 import { AuthenticatedDependencies } from '../authenticated';

@@ -8,7 +8,7 @@ import { ShareClient } from '@/core/share';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
 import { AddressFormCubit } from '../components';
-import { SignedInDependencies } from '../dependencies/app-dependencies';
+import { SignedInDependencies } from '@/shell/dependencies';
 
 /** The gallery draws signed-in blocks, whose holders come with the signed-in area's groups. */
 export function blocksGalleryReady(): Promise<void> {

@@ -1,10 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colorToCss } from '@/design_system/foundations/color';
-import { copyTextStyle } from '@/design_system/foundations/typography/velmoria-text-style';
-import { toNativeTextStyle } from '@/design_system/foundations/typography/native-text-style';
-import { useAppTheme } from '@/design_system/theme';
+import { colorToCss, copyTextStyle, toNativeTextStyle, useAppTheme } from '@/design_system';
 
 import type { QorRuntimeLoader } from '../qor';
 import type { QorFixtureCode } from './qor-fixture-page';

@@ -5,7 +5,7 @@ import { serviceLocator } from '@/core/locator';
 import { FadeTransitionPage } from '@/core/navigation';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 
-import type { PageBuilder } from '../router/app-route';
+import type { PageBuilder } from '@/shell/router';
 import { DeviceNotSecurePage } from './device-not-secure-page';
 import { LocalAuthCubit } from './local-auth-cubit';
 

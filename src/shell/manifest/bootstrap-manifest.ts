@@ -1,6 +1,6 @@
 import { ExpoDeviceInfoPlatform } from '@/core/device_info';
 import { BffApiEnvironment, type Flavor } from '@/core/environment';
-import type { FetchFunction } from '@/core/http/fetch-transport';
+import type { FetchFunction } from '@/core/http';
 import { platformFetch } from '@/core/http/platform-fetch';
 import { utf8Decode } from '@/core/encoding';
 import { isRecord } from '@/core/result';

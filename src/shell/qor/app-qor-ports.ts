@@ -19,8 +19,8 @@ import {
 } from '@/qor';
 import type { SduiBuildContext } from '@/sdui_engine';
 
-import type { RouterNavigation } from '../router/app-route';
-import { AppRouter } from '../router/app-router';
+import type { RouterNavigation } from '@/shell/router';
+import { AppRouter } from '@/shell/router';
 import { prefetchImage as prefetchIntoCache } from './prefetch-image';
 
 const utf8 = new TextEncoder();

@@ -1,6 +1,6 @@
 import type { VelmoriaTheme } from '@/design_system';
 
-import type { RouterNavigation } from '../router/app-route';
+import type { RouterNavigation } from '@/shell/router';
 import type { VUNSnackBarProps } from '../widgets';
 
 /**

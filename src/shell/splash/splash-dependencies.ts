@@ -20,7 +20,7 @@ import { PubSubClient } from '@/core/socket';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import { CDNTranslationsService } from '@/l10n';
 
-import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { LocalAuthCubit } from '@/shell/local_auth';
 import { QorRuntimeLoader } from '../qor';
 import { AppManifestService } from '../manifest/app-manifest-service';
 import { ExpoPermissionRequester } from './expo-permission-requester';

@@ -47,12 +47,10 @@ import { DeviceInfo } from '@/core/device_info';
 import { CorrelationIdGenerator } from '@/core/correlation';
 
 import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
-import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
-import { signedInAreaGuard } from '../local_auth/local-auth-redirect';
+import { LocalAuthCubit, signedInAreaGuard, CheckBiometricChangeUsecase } from '@/shell/local_auth';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 // eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
 import { SandboxDeviceInfoWidget } from '../widgets/sandbox-device-info-widget';
-import { CheckBiometricChangeUsecase } from '../local_auth/check-biometric-change-usecase';
 // eslint-disable-next-line vun/index-only -- the supervisors index would bring the signed-in shell into the start script
 import { TopShell } from '../supervisors/top-shell';
 import type { AuthenticatedShellServices } from '../supervisors';
@@ -73,14 +71,17 @@ import {
 import { testFlavorDevRoutes } from './dev-routes';
 import { QorScreenRoutePage } from './qor-screen-route-page';
 import { SduiRoutePage } from './sdui-route-page';
-import { cachedUserRouteRefreshNotifier } from '../splash/cached-user-route-refresh-notifier';
-import { SplashCubit } from '../splash/splash-cubit';
-import { SplashPage } from '../splash/splash-page';
-import { splashPhaseOf, splashRedirect } from '../splash/splash-redirect';
+import {
+  cachedUserRouteRefreshNotifier,
+  SplashCubit,
+  SplashPage,
+  splashPhaseOf,
+  splashRedirect,
+  StoredCardSkin,
+} from '@/shell/splash';
 import { topShellServices } from './shell-services';
 import { SignedInDependencies } from '../dependencies/app-dependencies';
 import type { TabViewNavigationContainerProps } from '../authenticated';
-import { StoredCardSkin } from '../splash';
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
 export function sessionAreaLocation(session: UserSession = UserSession.current): string {

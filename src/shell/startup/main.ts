@@ -1,7 +1,7 @@
 import { markFirstScreenShown } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
 
-import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { LocalAuthCubit } from '@/shell/local_auth';
 import type { AppRouter } from '../router';
 import { errorZone } from './error-zone';
 import { registerSimulatedNatives } from './simulated-natives';

@@ -6,9 +6,9 @@ import { logger, VUNLogger } from '@/core/logging';
 import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { ChatMessagesDelegate } from '@/chat';
-import { CandidateController } from '@/features/authenticated/onboarding/ui/candidate-controller';
-import { TapRepository } from '@/features/authenticated/tap_to_pay/domain/repositories/account-link-repositories';
-import { GeolocationTrackingSession } from '@/features/authenticated/home/domain/geolocation/geolocation-tracking-session';
+import { CandidateController } from '@/features/authenticated/onboarding';
+import { TapRepository } from '@/features/authenticated/tap_to_pay';
+import { GeolocationTrackingSession } from '@/features/authenticated/home';
 import { UserController } from '@/features/guest';
 
 import { QorRuntimeLoader } from '../qor';
@@ -16,7 +16,7 @@ import { SocketController } from '../socket';
 import type { AuthenticatedShellServices } from '../supervisors';
 import { SESSION_LOCK_TIMEOUT_KEY, sessionLockTimeoutSeconds } from '../supervisors';
 import { SessionSupervision } from '../user_session_supervisor';
-import { LocalAuthCubit, LocalAuthState } from '../local_auth/local-auth-cubit';
+import { LocalAuthCubit, LocalAuthState } from '@/shell/local_auth';
 
 const locator = serviceLocator;
 

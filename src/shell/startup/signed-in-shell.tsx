@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { FeaturePage } from '@/core/navigation';
-import {
-  GeolocationSupervisor,
-  WarningSupervisor,
-} from '@/features/authenticated/warnings/ui/warning-supervisors';
+import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 import { useL10n } from '@/l10n';
 
 import { TabPlaceholderPage } from '../authenticated';

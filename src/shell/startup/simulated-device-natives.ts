@@ -15,7 +15,7 @@ import { registerSimulatedMtls } from '@/device_trust/mtls/simulated';
 import {
   activeSimulatedTapToPayLib,
   SimulatedTapToPayLib,
-} from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/simulated/simulated-tap-to-pay-lib';
+} from '@/features/authenticated/tap_to_pay';
 
 export { activeSimulatedFacetec, activeSimulatedKernel, activeSimulatedTapToPayLib };
 export { isSimulatedLivenessOutcome };

@@ -5,7 +5,7 @@ import {
   REDACTED,
   redactException,
 } from '@/core/http';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
 import { FormatException } from '@/core/values';
 

@@ -1,4 +1,4 @@
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { nothing, type Optional, Something } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 import { DateTime } from '@/core/values';

@@ -1,4 +1,4 @@
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import type { StorageClient } from '@/core/storage';
 
 import { AppRatingStorageKeys } from '../domain/app-rating-storage-keys';

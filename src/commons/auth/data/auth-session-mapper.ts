@@ -1,5 +1,5 @@
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { Err, isString, type Result, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 

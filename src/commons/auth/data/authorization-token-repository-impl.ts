@@ -1,7 +1,7 @@
 import { ApiReadScope, type ApiWriteScope } from '@/core/environment';
 import type { HttpClient, HttpResult } from '@/core/http';
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
   Err,

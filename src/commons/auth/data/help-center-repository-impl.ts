@@ -1,7 +1,7 @@
 import { ApiReadScope } from '@/core/environment';
 import { type HttpClient, type HttpResult, redactException } from '@/core/http';
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
 
 import { HelpCenterHttpFault, HelpCenterUnknownFault } from '../domain/help-center-fault';

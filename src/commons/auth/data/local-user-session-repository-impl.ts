@@ -1,5 +1,5 @@
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { Err, type Failure, type Ok, okResult, type Result, UnknownFailure } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 

@@ -10,10 +10,8 @@ import {
 } from '@/core/result';
 import { DateTime } from '@/core/values';
 import { UserStatusMapper } from '@/commons/user/data/user-mapper';
-import { PhoneNumber } from '@/commons/user/domain/phone-number';
-import { SponsorBank } from '@/commons/user/domain/sponsor-bank';
-import { User } from '@/commons/user/domain/user';
-import type { UserStatusEntity } from '@/commons/user/domain/user-status-entity';
+import { PhoneNumber, SponsorBank, User } from '@/commons/user';
+import type { UserStatusEntity } from '@/commons/user';
 
 import { decodeJsonObject, requiredText } from './json-text';
 

@@ -1,9 +1,9 @@
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '@/core/bug_tracker';
 import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
 import { appBugTracker } from '@/core/http/app-services';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { Err, Failure, type Result, Success, UnknownFailure } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 

@@ -1,7 +1,7 @@
 import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result, Success, requiredText } from '@/core/result';
 
 import { CardHttpFault, CardNotFoundFault, CardUnknownFault } from '../domain/card-fault';

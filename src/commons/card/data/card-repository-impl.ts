@@ -1,8 +1,8 @@
 import { ApiWriteScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod } from '@/core/http';
 import { utf8Encode } from '@/core/encoding';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
   Err,

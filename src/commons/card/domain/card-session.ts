@@ -1,6 +1,6 @@
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
-import type { User } from '@/commons/user/domain/user';
-import { BusinessStatus } from '@/commons/user/domain/user-status-entity';
+import type { User } from '@/commons/user';
+import { BusinessStatus } from '@/commons/user';
 import { ChangeNotifier } from '@/core/state';
 
 import {

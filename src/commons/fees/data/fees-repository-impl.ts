@@ -1,8 +1,8 @@
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { HttpClient } from '@/core/http';
 import { appBugTracker } from '@/core/http/app-services';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { Err, type Failure, type Result, Success, UnknownFailure } from '@/core/result';
 
 import type { ACHTransferFees } from '../domain/ach-transfer-fees';

@@ -1,7 +1,7 @@
 import { LatestResult } from '@/core/concurrency';
 import { Equatable } from '@/core/equality';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type Failure, UnknownFailure } from '@/core/result';
 import { Cubit } from '@/core/state';
 

@@ -1,5 +1,5 @@
 import { ExperimentFlagName, type ExperimentsClient } from '@/core/experiments';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
   Err,

@@ -1,6 +1,6 @@
-import { ApiReadScope } from '@/core/environment/api-scopes';
+import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result, Success } from '@/core/result';
 
 import type { ReferralEntity } from '../domain/referral-entity';

@@ -1,7 +1,7 @@
 import { ApiReadScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod, HttpStatus } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 

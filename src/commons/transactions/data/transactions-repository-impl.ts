@@ -1,10 +1,10 @@
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { DeviceInfo } from '@/core/device_info';
 import { ApiReadScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod } from '@/core/http';
 import { appBugTracker } from '@/core/http/app-services';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import {
   Err,
   Failure,

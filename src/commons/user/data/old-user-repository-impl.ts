@@ -1,8 +1,8 @@
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import { ApiReadScope } from '@/core/environment/api-scopes';
-import type { HttpClient } from '@/core/http/http-client';
-import { HttpStatus } from '@/core/http/http-status';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { BugTrackerClient } from '@/core/bug_tracker';
+import { ApiReadScope } from '@/core/environment';
+import type { HttpClient } from '@/core/http';
+import { HttpStatus } from '@/core/http';
+import type { VUNLogger } from '@/core/logging';
 import { Err, Failure, type Result, Success, UnknownFailure } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 

@@ -1,5 +1,5 @@
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 
 /** One call made to an outside SDK. */
 export interface VendorCall {

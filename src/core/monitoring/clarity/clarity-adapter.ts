@@ -1,6 +1,6 @@
 import type { AnalyticsClient, AnalyticsProperties } from '../../analytics';
-import { logger as appLogger } from '../../logging/logger-accessors';
-import type { VUNLogger } from '../../logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { textForm } from '../../result';
 import { type SessionRecorder, sessionRecorder } from './session-recorder';
 

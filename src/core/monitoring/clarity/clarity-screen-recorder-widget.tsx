@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { buildFlavor } from '../../environment/build-flavor';
-import { Flavor } from '../../environment/flavor';
+import { buildFlavor, Flavor } from '@/core/environment';
 import {
   type SessionRecorder,
   type SessionRecorderConfig,

@@ -1,11 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { AnalyticsClient, AnalyticsProperties } from '../../analytics';
-import { Level } from '../../logging/level';
-import { LogMessageFormatter } from '../../logging/log-message-formatter';
-import type { LogRecord } from '../../logging/log-record';
-import { LoggerObserver } from '../../logging/logger-observer';
-import type { VUNLogger } from '../../logging/vun-logger';
+import { Level, LogMessageFormatter, LoggerObserver } from '@/core/logging';
+import type { LogRecord, VUNLogger } from '@/core/logging';
 import { scrubData, scrubError, scrubText } from '../../scrubbing';
 import type { MonitoringAgent, MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';

@@ -1,6 +1,6 @@
 import { GetSalesUsecase, SalesDependencies } from '@/commons/sales';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { CreateFakeStatementUsecase } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
+import { CreateFakeStatementUsecase } from '@/features/authenticated/statement';
 
 import { SalesCubit } from './ui/state/sales-cubit';
 

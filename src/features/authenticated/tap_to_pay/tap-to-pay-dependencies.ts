@@ -1,7 +1,6 @@
 import { Mutex, type MutexInterface } from 'async-mutex';
 
-import { TapAnalyticsBridge } from '@/card_reader/analytics/tap-analytics-bridge';
-import { TapSdk } from '@/card_reader/tap-sdk';
+import { TapAnalyticsBridge, TapSdk } from '@/card_reader';
 import {
   AppRatingCountRepository,
   AppRatingCountRepositoryKey,

@@ -1,5 +1,4 @@
-import { removeDotSegments } from '@/shell/router/routes/feature-redirects';
-import { RouteUri } from '@/shell/router/route-uri';
+import { removeDotSegments, RouteUri } from '@/shell/router';
 
 // Backslashes act as separators in some resolvers; control characters have no place in a path.
 const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f-\u009f]/;

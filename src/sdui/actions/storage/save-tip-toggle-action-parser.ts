@@ -1,6 +1,5 @@
 import { serviceLocator } from '@/core/locator';
-import { TipToggleEntity } from '@/features/authenticated/home/domain/sale/tip-toggle-entity';
-import { SaveTipToggleUsecase } from '@/features/authenticated/home/domain/sale/tip-toggle-usecases';
+import { TipToggleEntity, SaveTipToggleUsecase } from '@/features/authenticated/home';
 import { currentL10n } from '@/l10n';
 import { type JsonMap, type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
 

@@ -1,4 +1,3 @@
-export { VUNParserMapper } from './vun-parser-mapper';
 export {
   SDUI_DESIGN_SYSTEM_LOGGER_NAME,
   initializeLogger,

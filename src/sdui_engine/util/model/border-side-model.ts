@@ -1,4 +1,4 @@
-import type { Color } from '@/design_system/foundations/color';
+import type { Color } from '@/design_system';
 
 import type { SduiBuildContext } from '../../core/build-context';
 import type { JsonMap } from '../../core/sdui-parser';

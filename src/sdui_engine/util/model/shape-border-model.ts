@@ -1,4 +1,4 @@
-import { colorToCss } from '@/design_system/foundations/color';
+import { colorToCss } from '@/design_system';
 import type { ViewStyle } from 'react-native';
 
 import type { SduiBuildContext } from '../../core/build-context';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colorAlpha, colorToRgba } from '@/design_system/foundations/color';
+import { colorAlpha, colorToRgba } from '@/design_system';
 
 import type { SduiBlendModeName } from '../../util/enums';
 import { cssBlendMode, cssGradient, type SduiPaint } from './css-paint';

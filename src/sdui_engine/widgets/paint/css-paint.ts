@@ -1,9 +1,4 @@
-import {
-  colorAlpha,
-  colorToRgba,
-  colorWithAlpha,
-  type Color,
-} from '@/design_system/foundations/color';
+import { colorAlpha, colorToRgba, colorWithAlpha, type Color } from '@/design_system';
 
 import { AlignmentEnums } from '../../util/enums';
 import type { SduiBlendModeName } from '../../util/enums';

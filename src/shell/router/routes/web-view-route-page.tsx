@@ -3,7 +3,7 @@ import { Linking, View } from 'react-native';
 
 import { buildFlavor, type Flavor, isAcceptedRemoteUrl, urlScheme } from '@/core/environment';
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 
 import type { RouterNavigation } from '../app-route';
 

@@ -16,10 +16,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
-import {
-  CARD_PIN_DISPLAY_PATH,
-  DisplayCardPinButton,
-} from '@/features/authenticated/card_pin/ui/widgets/display-card-pin-button';
+import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 
 import { CreditCardDisplayMode } from './card-front';
 import { CardPrintedName } from './card-front-widget';

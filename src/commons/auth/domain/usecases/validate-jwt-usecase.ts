@@ -1,7 +1,7 @@
 import type { Scope } from '@/core/http';
 import { base64UrlDecode, utf8Decode } from '@/core/encoding';
 import { logger as appLogger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { isRecord, type Sensitive } from '@/core/result';
 
 function jsonPart(part: string): unknown {

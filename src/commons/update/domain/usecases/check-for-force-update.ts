@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '@/core/device_info';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { FormatException } from '@/core/values';
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import type { RemoteConfigClient } from '@/core/remote_config';
 
 import { LoopWaits } from '../loop-waits';

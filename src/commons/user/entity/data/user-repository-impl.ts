@@ -1,7 +1,7 @@
 import { ApiReadScope, ApiWriteScope } from '@/core/environment';
 import { type HttpClient, type HttpException, redactException } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, Fault, type Ok, okResult, type Result } from '@/core/result';
 
 import { UpdateUserExceptionMapper } from '../../update/data/update-user-exception-mapper';

@@ -1,4 +1,4 @@
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, okResult, type Ok, type Result } from '@/core/result';
 
 import type { DeviceBindingRepository } from '../device-binding-repository';

@@ -1,7 +1,7 @@
 import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import type { HttpClient } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Optional, type Result, Success } from '@/core/result';
 
 import type { AppBalanceLockModel } from '../domain/app-balance-lock-model';

@@ -1,8 +1,8 @@
 import { InteractionIdProvider } from '@/commons/auth';
 import { ExperimentFlagName } from '@/core/experiments';
 import { type HttpClient, HttpException, redactException } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, Fault, type Result, Success } from '@/core/result';
 
 import { AuthenticationUnknownFault, stackOf } from '../domain/authentication-failures';

@@ -1,8 +1,8 @@
 import { Mutex } from 'async-mutex';
 
 import type { CacheSessionTokenUsecase } from '@/commons/auth';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, nothing, type Result, Something } from '@/core/result';
 import { Cubit } from '@/core/state';
 import type {

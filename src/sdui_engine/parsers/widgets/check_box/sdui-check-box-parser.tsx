@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Color, colorToCss } from '@/design_system/foundations/color';
+import { type Color, colorToCss } from '@/design_system';
 import { Something } from '@/core/result';
-import { VelmoriaIcon } from '@/design_system/icons/velmoria-icon';
+import { VelmoriaIcon } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';

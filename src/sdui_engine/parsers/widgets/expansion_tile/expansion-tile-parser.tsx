@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { Something } from '@/core/result';
-import { colorToCss, type Color } from '@/design_system/foundations/color';
-import { VelmoriaIcon } from '@/design_system/icons/velmoria-icon';
+import { colorToCss, type Color } from '@/design_system';
+import { VelmoriaIcon } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { isJsonMap } from '../../../core/json';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { hGapElement, vGapElement } from '@/design_system/utilities/gaps';
+import { hGapElement, vGapElement } from '@/design_system';
 
 import { emptyBox } from '../../../core/empty-box';
 import { SduiParser, type JsonMap } from '../../../core/sdui-parser';

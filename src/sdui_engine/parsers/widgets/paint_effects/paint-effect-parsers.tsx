@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import type { Color } from '@/design_system/foundations/color';
+import type { Color } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { emptyBox } from '../../../core/empty-box';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { colorToCss } from '@/design_system/foundations/color';
+import { colorToCss } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { renderChild } from '../../../core/render-child';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { TextEditingController } from '@/design_system/legacy/text-editing-controller';
+import { TextEditingController } from '@/design_system';
 
 import { SduiBuildContextProvider, type SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Something } from '@/core/result';
-import { VelmoriaIcon } from '@/design_system/icons/velmoria-icon';
+import { VelmoriaIcon } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';

@@ -1,5 +1,5 @@
 import { type HttpClient, HttpException, redactException } from '@/core/http';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
   Err,

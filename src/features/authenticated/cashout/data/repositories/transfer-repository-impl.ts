@@ -1,6 +1,6 @@
 import type { ACHTransferTransaction } from '@/commons/transactions';
 import { type HttpClient, type HttpException, redactException } from '@/core/http';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
   Err,

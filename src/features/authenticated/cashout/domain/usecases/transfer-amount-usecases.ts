@@ -1,7 +1,7 @@
 import type { ACHTransferFees } from '@/commons/fees';
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import type { RemoteConfigClient } from '@/core/remote_config';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 

@@ -11,8 +11,8 @@ import {
   TransferStatus,
 } from '@/commons/fees';
 import { ACHTransferTransaction } from '@/commons/transactions';
-import type { BugTrackerClient } from '@/core/bug_tracker/bug-tracker-client';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { BugTrackerClient } from '@/core/bug_tracker';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, type Failure, type Ok, type Result, Success } from '@/core/result';
 
 import { ACHTransferRecipientEntity } from '../entities/ach-transfer-recipient-entity';

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/http';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Ok, okResult, type Result, Success } from '@/core/result';
 
 import { stackOf } from '../../domain/failures/transfer-failure';

@@ -21,7 +21,7 @@ import {
   VUNLoader,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { SwitchablePositioned } from '@/features/authenticated/receipt/ui/switchable-positioned';
+import { SwitchablePositioned } from '@/features/authenticated/receipt';
 import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import {

@@ -4,7 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { type AccountType, ACHTransferCounterparty, ACHTransferFeesApplied } from '@/commons/fees';
 import type { ACHTransferTransaction } from '@/commons/transactions';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import type { VUNLogger } from '@/core/logging';
 import type { Failure } from '@/core/result';
 import { Cubit } from '@/core/state';
 

@@ -1,8 +1,5 @@
-import {
-  TapAnalyticsCallback,
-  type TapAnalyticsParameters,
-} from '@/card_reader/analytics/tap-analytics-callback';
-import { scrubCardData } from '@/card_reader/models/card-data-guard';
+import { TapAnalyticsCallback, type TapAnalyticsParameters } from '@/card_reader';
+import { scrubCardData } from '@/card_reader';
 import type { AnalyticsClient } from '@/core/analytics';
 
 export const TAP_TO_PAY_ERROR_EVENT = 'Tap to Pay | Error';

@@ -10,7 +10,7 @@ import {
   type TapTransactionProcessingErrorType,
   TapTransactionServerError,
   type TapTransactionServerErrorType,
-} from '@/card_reader/result/tap-transaction-error';
+} from '@/card_reader';
 
 import {
   AmountLessThan100Failure,

@@ -5,12 +5,12 @@ import {
   OperationMode,
   PinTheme,
   TAP_TO_PAY_CARD_BRANDS,
-} from '@/card_reader/card-reader-enums';
-import { PrepareConfig } from '@/card_reader/prepare-config';
-import { TapInitializationSuccess } from '@/card_reader/result/tap-initialization-status';
-import { StartConfig } from '@/card_reader/start-config';
-import { TapSdk } from '@/card_reader/tap-sdk';
-import { TransactionConfig } from '@/card_reader/transaction-config';
+  PrepareConfig,
+  TapInitializationSuccess,
+  StartConfig,
+  TapSdk,
+  TransactionConfig,
+} from '@/card_reader';
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import type { SaleTransaction } from '@/commons/transactions';
 import type { DeviceInfo } from '@/core/device_info';

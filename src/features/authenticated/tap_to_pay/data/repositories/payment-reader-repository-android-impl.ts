@@ -6,13 +6,13 @@ import {
   OperationMode,
   PinTheme,
   TAP_TO_PAY_CARD_BRANDS,
-} from '@/card_reader/card-reader-enums';
-import { PrepareConfig } from '@/card_reader/prepare-config';
-import { TapInitializationError } from '@/card_reader/result/tap-initialization-status';
-import { type TapResult } from '@/card_reader/result/tap-result';
-import { StartConfig } from '@/card_reader/start-config';
-import { TapSdk } from '@/card_reader/tap-sdk';
-import { TransactionConfig } from '@/card_reader/transaction-config';
+  PrepareConfig,
+  TapInitializationError,
+  StartConfig,
+  TapSdk,
+  TransactionConfig,
+} from '@/card_reader';
+import { type TapResult } from '@/card_reader';
 import type { SaleTransaction } from '@/commons/transactions';
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { DeviceInfo } from '@/core/device_info';

@@ -1,4 +1,4 @@
-import { TapSdk } from '@/card_reader/tap-sdk';
+import { TapSdk } from '@/card_reader';
 import type { VUNLogger } from '@/core/logging';
 import type { RuntimePermission, RuntimePermissionClient } from '@/core/permissions';
 import { type AppException, Err, type Ok, okResult, type Result } from '@/core/result';

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import type { CardReaderConfig } from '@/card_reader/card-reader-config';
-import type { PaymentNavigator } from '@/card_reader/registries';
-import type { TapResult } from '@/card_reader/result/tap-result';
-import { CardReaderRouteScope } from '@/card_reader/screen/navigation/card-reader-route';
-import type { StartConfig } from '@/card_reader/start-config';
-import { TapSdk } from '@/card_reader/tap-sdk';
-import type { TransactionConfig } from '@/card_reader/transaction-config';
+import type {
+  CardReaderConfig,
+  PaymentNavigator,
+  TapResult,
+  StartConfig,
+  TransactionConfig,
+} from '@/card_reader';
+import { CardReaderRouteScope, TapSdk } from '@/card_reader';
 import { globalNavigatorKey, type NavigatorKey, type RootDialogRoute } from '@/core/navigation';
 import { VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';

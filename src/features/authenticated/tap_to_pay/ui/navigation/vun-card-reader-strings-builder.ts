@@ -1,4 +1,4 @@
-import type { CardReaderStrings, Message } from '@/card_reader/card-reader-config';
+import type { CardReaderStrings, Message } from '@/card_reader';
 import type { AppLocalizations } from '@/l10n';
 
 type TextKey = {

@@ -1,6 +1,6 @@
 import { type HttpClient, HttpException, redactException } from '@/core/http';
-import { logger as appLogger } from '@/core/logging/logger-accessors';
-import type { VUNLogger } from '@/core/logging/vun-logger';
+import { logger as appLogger } from '@/core/logging';
+import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, isRecord, type Result, Success } from '@/core/result';
 import { FormatException } from '@/core/values';
 import { FacetecServerResponse } from '@/device_trust/facial_validation';

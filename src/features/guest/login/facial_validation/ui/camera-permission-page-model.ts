@@ -1,4 +1,4 @@
-import { logger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging';
 import { ChangeNotifier } from '@/core/state';
 
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
-import { logger } from '@/core/logging/logger-accessors';
+import { logger } from '@/core/logging';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { copyTextStyle, useAppTheme, VelmoriaText, VUNButton, VUNLoader } from '@/design_system';

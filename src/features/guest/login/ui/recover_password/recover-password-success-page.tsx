@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchablePositioned } from '@/features/authenticated/receipt/ui/switchable-positioned';
+import { SwitchablePositioned } from '@/features/authenticated/receipt';
 import type { FeaturePageProps } from '@/core/navigation';
 import {
   copyTextStyle,

@@ -1,5 +1,7 @@
-import { CodePushProxy, CodePushProxyImpl, SimulatedCodePushService } from '../code_push';
-import { InjectionContainer, serviceLocator } from '../locator';
+import { InjectionContainer, serviceLocator } from '@/core/locator';
+
+import { CodePushProxy, CodePushProxyImpl } from './code-push-proxy';
+import { SimulatedCodePushService } from './simulated/simulated-code-push-service';
 
 /**
  * Registers `CodePushProxy` as a factory. Every proxy reaches the one patch service of the
