@@ -17,8 +17,7 @@ import type { LocalAuthCubit } from '@/shell/local_auth';
 import { LocalAuthLockOverlay } from '@/shell/local_auth';
 import { type AppRouter, AppRouterView } from './router';
 import { SduiActionHostBridge } from './sdui_host';
-// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
-import { VUNSnackBarHost } from './widgets/vun-snack-bar';
+import { VUNSnackBarHost } from './widgets';
 
 export interface RootViewProps {
   readonly router: AppRouter;

@@ -32,19 +32,15 @@ import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { GuestDependencies } from '@/features/guest';
-// From its file: the guest index is in the start scripts, the face-scan sign-in's code is not.
+// From its file: the guest index does not export the face-scan sign-in's group.
 // eslint-disable-next-line vun/index-only
 import { FacialValidationLoginDependencies } from '@/features/guest/login/facial_validation/facial-validation-login-dependencies';
 
 import { BffActionDependencies } from '../bff_action';
-// From its file: the folder's index brings the address form's widgets, not drawn at start.
-// eslint-disable-next-line vun/index-only
-import { AddressFormDependencies } from '../components/address_form/address-form-dependencies';
+import { AddressFormDependencies } from '../components';
 import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
 import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
-// From its file: the folder's index brings the upload widgets and the image picker.
-// eslint-disable-next-line vun/index-only
-import { FileUploadDependencies } from '../file_upload/file-upload-dependencies';
+import { FileUploadDependencies } from '../file_upload';
 import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';

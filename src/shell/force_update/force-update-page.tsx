@@ -7,8 +7,7 @@ import { useL10n } from '@/l10n';
 
 import { PopScope } from '../router';
 import { SplashLogo } from '../splash/splash-page';
-// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
-import { OldVUNButton } from '../widgets/old-vun-button';
+import { OldVUNButton } from '../widgets';
 
 export const FORCE_UPDATE_SCREEN = 'App | Login | Update Request';
 

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { useAppTheme, type VelmoriaTheme } from '@/design_system';
 
 import type { RouterNavigation } from '@/shell/router';
-// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
-import { useVUNSnackBar, type VUNSnackBarProps } from '../widgets/vun-snack-bar';
+import { useVUNSnackBar, type VUNSnackBarProps } from '../widgets';
 import { SduiActionHost, SduiRootActionHost } from './sdui-action-host';
 
 class RootActionHost extends SduiActionHost {

@@ -49,10 +49,8 @@ import { CorrelationIdGenerator } from '@/core/correlation';
 import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
 import { LocalAuthCubit, signedInAreaGuard, CheckBiometricChangeUsecase } from '@/shell/local_auth';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
-// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
-import { SandboxDeviceInfoWidget } from '../widgets/sandbox-device-info-widget';
-// eslint-disable-next-line vun/index-only -- the supervisors index would bring the signed-in shell into the start script
-import { TopShell } from '../supervisors/top-shell';
+import { SandboxDeviceInfoWidget } from '../widgets';
+import { TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
 import {
   AppRouter,

@@ -13,11 +13,7 @@ import { SimulatedButtonHost } from '@/design_system/native_widgets/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
 import { FACETEC_CHANNEL } from '@/device_trust/facial_validation/channels';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
-// From their files: the mutual-TLS index is not in the start scripts.
-// eslint-disable-next-line vun/index-only
-import { MTLS_CHANNEL, WHITEBOX_CHANNEL } from '@/device_trust/mtls/channels';
-// eslint-disable-next-line vun/index-only
-import { PlatformHttpClients } from '@/device_trust/mtls/platform-http-client';
+import { MTLS_CHANNEL, PlatformHttpClients, WHITEBOX_CHANNEL } from '@/device_trust/mtls';
 import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/core/channels';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 

@@ -4,8 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-// eslint-disable-next-line vun/index-only -- the widgets index would bring every widget into the start script
-import { RegisterBasePage } from '../../widgets/register-base-page';
+import { RegisterBasePage } from '../../widgets';
 import type { RouterNavigation } from '../app-route';
 import { useAppRouter } from '../router-context';
 import type { RouteState } from '../route-state';
