@@ -15,17 +15,10 @@ const coreImportsNoLayerAbove = {
 };
 
 const AREAS_STILL_OPEN = [
-  'card_reader',
-  'commons/app_rating',
-  'commons/user',
   'core/bug_tracker',
   'core/environment',
   'core/http',
-  'core/local_auth',
   'core/logging',
-  'design_system',
-  'device_trust/device_binding',
-  'device_trust/facial_validation',
   'features/authenticated/account',
   'features/authenticated/balance_lock',
   'features/authenticated/card_pin',

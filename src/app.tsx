@@ -2,13 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme, colorToCss, preloadVelmoriaFonts, sharedVelmoriaTheme } from './design_system';
-import { galleryRequested } from './design_system/gallery';
+import {
+  AppTheme,
+  colorToCss,
+  galleryRequested,
+  preloadVelmoriaFonts,
+  sharedVelmoriaTheme,
+} from './design_system';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash/splash-page';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
 
-const DesignSystemGallery = lazy(() => import('./design_system/gallery/design-system-gallery'));
+const DesignSystemGallery = lazy(() => import('./design_system/index.gallery'));
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view

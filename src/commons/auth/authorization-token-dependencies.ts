@@ -8,7 +8,7 @@ import {
 } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
-import { DeviceBindingRepository } from '@/device_trust/device_binding/domain/device-binding-repository';
+import { DeviceBindingRepository } from '@/device_trust/device_binding';
 
 import { AuthorizationTokenRepositoryImpl } from './data/authorization-token-repository-impl';
 import { HelpCenterRepositoryImpl } from './data/help-center-repository-impl';

@@ -41,3 +41,5 @@ export {
 export { ValueObject } from './domain/value-object';
 export { UserDependencies } from './user-dependencies';
 export { UserEntityDependencies } from './user-entity-dependencies';
+export * from './entity';
+export * from './update';

@@ -10,8 +10,8 @@ export {
   type FacetecConfigurationOptions,
 } from './facetec-configuration';
 export { FacetecSdk } from './facetec-sdk';
+export { FACETEC_CHANNEL } from './channels';
 export {
-  FACETEC_CHANNEL,
   FacetecSdkPlatform,
   type FacetecServerProcessor,
   MethodChannelFacetecSdk,

@@ -1,7 +1,4 @@
-import {
-  base64ToBytes,
-  bytesToBase64,
-} from '@/device_trust/device_binding/data/signature-encoding';
+import { base64ToBytes, bytesToBase64 } from '@/core/encoding';
 
 /**
  * PEM armour (RFC 7468): the begin line and a line feed, the Base64 of the DER in lines of 64

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '@/device_trust/device_binding/data/signature-encoding';
+import { base64ToBytes } from '@/core/encoding';
 
 import { derChildren, DerTag, derTime, parseDer } from './der';
 

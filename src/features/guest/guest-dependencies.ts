@@ -1,14 +1,14 @@
 import { CacheSessionTokenUsecase, InteractionIdProvider } from '@/commons/auth';
-import { UserEntityDependencies } from '@/commons/user';
-import { GetUserUsecase } from '@/commons/user/entity';
-import { UpdateUserUsecase } from '@/commons/user/update';
+import { UserEntityDependencies, GetUserUsecase, UpdateUserUsecase } from '@/commons/user';
 import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { GetDevicePrivateCredentialsUsecase } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
-import { GetDevicePublicCredentialsUsecase } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
-import { StoreDeviceCredentialsUsecase } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
+import {
+  GetDevicePrivateCredentialsUsecase,
+  GetDevicePublicCredentialsUsecase,
+  StoreDeviceCredentialsUsecase,
+} from '@/device_trust/device_binding';
 
 import { AuthenticationRepositoryImpl } from './login/data/authentication-repository-impl';
 import { RecoverPasswordRepositoryImpl } from './login/data/recover-password-repository-impl';

@@ -1,6 +1,6 @@
 import type { GetAuthSessionUsecase } from '@/commons/auth';
 import { UserSession } from '@/commons/auth';
-import type { UserEntity } from '@/commons/user/entity';
+import type { UserEntity } from '@/commons/user';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { DeviceInfoClient } from '@/core/device_info';

@@ -8,7 +8,7 @@ import {
   UserSession,
 } from '@/commons/auth';
 import { type AppException, GoneRequestFailure, UnauthorizedFailure } from '@/core/result';
-import type { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding/domain/usecases/revoke-device-private-credential-usecase';
+import type { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 
 export { AuthorizationDelegate };
 

@@ -7,7 +7,7 @@ import {
   loadAuthSessionGroups,
   RefreshReadTokenUsecase,
 } from '@/commons/auth';
-import { AppRatingDependencies } from '@/commons/app_rating/app-rating-dependencies';
+import { AppRatingDependencies } from '@/commons/app_rating';
 import { CardCommonDependencies } from '@/commons/card';
 import { ProxyDependencies } from '@/commons/proxy';
 import { UpdateDependencies } from '@/commons/update';

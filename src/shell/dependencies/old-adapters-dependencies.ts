@@ -11,15 +11,19 @@ import {
   NativeHapticAdapter,
   NativeMethodChannelAdapter,
 } from '@/core/haptics';
-import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
-import { BiometricChangeClient, LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
-import { ExpoBiometricChangePlatform } from '@/core/local_auth/biometric-change-platform';
+import {
+  BiometricChangeAdapter,
+  BiometricChangeClient,
+  ExpoBiometricChangePlatform,
+  LocalAuthAdapter,
+  LocalAuthClient,
+} from '@/core/local_auth';
 import { InjectionContainer, serviceLocator } from '@/core/locator';
 import { NotificationDependencies } from '@/core/notifications';
 import { RemoteConfigDependencies } from '@/core/remote_config';
 import { ShareAdapter, ShareClient } from '@/core/share';
 import { sharedPreferences, SecureStorageAdapter, StorageClient } from '@/core/storage';
-import { AppRatingAdapterDependencies } from '@/commons/app_rating/app-rating-dependencies';
+import { AppRatingAdapterDependencies } from '@/commons/app_rating';
 import { DeviceUnlockMonitor } from '@/device_trust/detectors';
 
 import { AudioPlayerDependencies } from '@/core/adapters';

@@ -29,7 +29,7 @@ const loadSduiListBenchPage = () =>
     import('@/sdui_engine/dev/sdui-list-bench-page'),
     loadQorRuntimeModule(),
     // The file that owns the recycling list in the browser.
-    import('@/design_system/pelan/pelan-simple-list'),
+    import('@/design_system/index.recycling-list'),
   ]).then(([{ SduiListBenchPage }, { SduiClient, SduiView }, { FlashList }]) => {
     const code = { FlashList, SduiClient, SduiView };
     return function SduiListBenchRoutePage() {
@@ -73,7 +73,7 @@ const loadQorListBenchPage = () =>
 const loadStatementScrollBenchPage = () =>
   Promise.all([
     import('@/features/authenticated/statement/dev/statement-scroll-bench-page'),
-    import('@/design_system/pelan/pelan-simple-list'),
+    import('@/design_system/index.recycling-list'),
   ]).then(([{ StatementScrollBenchPage }, { FlashList }]) => {
     const code = { FlashList };
     return function StatementScrollBenchRoutePage() {
@@ -83,7 +83,7 @@ const loadStatementScrollBenchPage = () =>
 
 // The page picks the simulated kernel's script as it opens: the browser's simulated sides load first.
 const loadCardReaderTestPage = () =>
-  Promise.all([import('@/card_reader/dev/card-reader-test-page'), simulatedDeviceNatives()]).then(
+  Promise.all([import('@/card_reader/index.dev'), simulatedDeviceNatives()]).then(
     ([{ CardReaderTestPage }]) =>
       function CardReaderTestRoutePage({ route }: FeaturePageProps) {
         return <CardReaderTestPage script={route.queryParameters.script ?? 'approve'} />;

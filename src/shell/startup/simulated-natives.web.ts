@@ -2,16 +2,16 @@ import {
   ANALYTICS_EVENT_CHANNEL,
   STROVEL_EVENT_CHANNEL,
   STROVEL_METHOD_CHANNEL,
-} from '@/card_reader/channels';
+} from '@/card_reader';
 import { registerSimulatedVunNativeChannel } from '@/core/haptics';
 import { lazyModule } from '@/core/lazy';
 import { isSimulatedLocalAuthAnswer, SimulatedLocalAuth } from '@/core/local_auth/simulated';
 import { SimulatedIterableNative } from '@/core/marketing';
 import { type OnDemandNative, registerNativeOnDemand } from '@/core/platform';
 import { registerSimulatedDetectors } from '@/device_trust/detectors/simulated';
-import { SimulatedButtonHost } from '@/design_system/native_widgets/simulated';
+import { SimulatedButtonHost } from '@/design_system/simulated';
 import { registerSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
-import { FACETEC_CHANNEL } from '@/device_trust/facial_validation/channels';
+import { FACETEC_CHANNEL } from '@/device_trust/facial_validation';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
 import { MTLS_CHANNEL, PlatformHttpClients, WHITEBOX_CHANNEL } from '@/device_trust/mtls';
 import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/core/channels';

@@ -6,12 +6,7 @@ import {
   UserCondition,
   UserIdentityStatus,
 } from '@/commons/user';
-import {
-  IdentityValidationStatus,
-  MerchantStatus,
-  UserEntity,
-  UserStatus,
-} from '@/commons/user/entity';
+import { IdentityValidationStatus, MerchantStatus, UserEntity, UserStatus } from '@/commons/user';
 import { nothing } from '@/core/result';
 
 const statuses = new Map<UserCondition, UserStatus>([

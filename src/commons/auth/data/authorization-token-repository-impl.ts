@@ -17,7 +17,7 @@ import {
 } from '@/core/result';
 import type { StorageClient } from '@/core/storage';
 import { DateTime } from '@/core/values';
-import type { KeyChallengeEntity } from '@/device_trust/device_binding/domain/key-challenge-entity';
+import type { KeyChallengeEntity } from '@/device_trust/device_binding';
 
 import { AuthSessionEntity } from '../domain/auth-session-entity';
 import { AuthorizationTokenUnknownFault } from '../domain/authorization-token-failure';

@@ -9,7 +9,7 @@ import {
   Something,
 } from '@/core/result';
 import { DateTime } from '@/core/values';
-import { UserStatusMapper } from '@/commons/user/data/user-mapper';
+import { UserStatusMapper } from '@/commons/user/index.wire';
 import { PhoneNumber, SponsorBank, User } from '@/commons/user';
 import type { UserStatusEntity } from '@/commons/user';
 

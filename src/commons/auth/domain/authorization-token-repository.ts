@@ -1,6 +1,6 @@
 import type { ApiWriteScope } from '@/core/environment';
 import type { AppException, Optional, Result, Sensitive } from '@/core/result';
-import type { KeyChallengeEntity } from '@/device_trust/device_binding/domain/key-challenge-entity';
+import type { KeyChallengeEntity } from '@/device_trust/device_binding';
 
 import type { AuthSessionEntity } from './auth-session-entity';
 import type { TokenText } from './session-token';

@@ -1,5 +1,4 @@
-import { STROVEL_METHOD_CHANNEL } from '@/card_reader/channels';
-import { TapSdk } from '@/card_reader/tap-sdk';
+import { STROVEL_METHOD_CHANNEL, TapSdk } from '@/card_reader';
 import { Err, type Result, Success } from '@/core/result';
 
 import {

@@ -1,5 +1,5 @@
 import type { FetchFunction } from '@/core/http';
-import { bytesToBase64 } from '@/device_trust/device_binding/data/signature-encoding';
+import { bytesToBase64 } from '@/core/encoding';
 
 import {
   PlatformHttpClient,

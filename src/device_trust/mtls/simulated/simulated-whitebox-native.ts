@@ -1,10 +1,7 @@
 import { p256 } from '@noble/curves/nist.js';
 
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
-import {
-  base64ToBytes,
-  bytesToBase64,
-} from '@/device_trust/device_binding/data/signature-encoding';
+import { base64ToBytes, bytesToBase64 } from '@/core/encoding';
 
 import { WHITEBOX_CHANNEL } from '../channels';
 import { ecPrivateKeyPem, readEcPrivateKeyPem } from '../ec-private-key';

@@ -7,8 +7,7 @@ import {
   type Sensitive,
   UnauthorizedFailure,
 } from '@/core/result';
-import type { DeviceBindingRepository } from '@/device_trust/device_binding/domain/device-binding-repository';
-import type { KeyChallengeEntity } from '@/device_trust/device_binding/domain/key-challenge-entity';
+import type { DeviceBindingRepository, KeyChallengeEntity } from '@/device_trust/device_binding';
 
 import { AuthorizationTokenSessionChangedFailure } from '../authorization-token-failure';
 import type { AuthorizationTokenRepository } from '../authorization-token-repository';

@@ -1,4 +1,4 @@
-import type { UserEntity } from '@/commons/user/entity';
+import type { UserEntity } from '@/commons/user';
 import type { AppException, Ok, Result } from '@/core/result';
 
 /** What the sign-in and onboarding flows ask of the host. */

@@ -1,5 +1,10 @@
-import { type GetUserUsecase, UserEntity, UserMustBeCreatedFailure } from '@/commons/user/entity';
-import type { UpdateUserRequestEntity, UpdateUserUsecase } from '@/commons/user/update';
+import {
+  type GetUserUsecase,
+  UserEntity,
+  UserMustBeCreatedFailure,
+  UpdateUserRequestEntity,
+  UpdateUserUsecase,
+} from '@/commons/user';
 import { valueEquals } from '@/core/equality';
 import { Cubit } from '@/core/state';
 

@@ -1,4 +1,4 @@
-import type { UserEntity } from '@/commons/user/entity';
+import type { UserEntity } from '@/commons/user';
 import { Equatable } from '@/core/equality';
 import type { AppException } from '@/core/result';
 

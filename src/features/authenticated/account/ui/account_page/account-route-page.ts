@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 
 import { BalanceCubit, BalanceCubitStrangler, BalanceViewModel } from '@/commons/balance';
 import { CardSession, InitializeIssuedCard } from '@/commons/card';
-import { IsCashoutFeatureEnabledUsecase } from '@/commons/user/entity';
+import { IsCashoutFeatureEnabledUsecase } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';

@@ -9,7 +9,7 @@ import type { StatementSliverListComponentProps } from './statement-sliver-list-
 export const LazyStatementSliverListComponent = lazyView<StatementSliverListComponentProps>(() =>
   Promise.all([
     import('./statement-sliver-list-component'),
-    import('@/design_system/pelan/pelan-simple-list'),
+    import('@/design_system/index.recycling-list'),
   ]).then(
     ([{ StatementSliverListComponent }, { FlashList }]) =>
       function StatementSliverList(props: StatementSliverListComponentProps) {

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 
 import { BalanceCubit, BalanceViewModel } from '@/commons/balance';
-import { IsCashoutFeatureEnabledUsecase } from '@/commons/user/entity';
+import { IsCashoutFeatureEnabledUsecase } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HapticImpact, playImpact } from '@/core/haptics';

@@ -1,5 +1,5 @@
 import { NewUser } from '@/commons/user';
-import { type UserEntity, UserEntityLegacyX } from '@/commons/user/entity';
+import { type UserEntity, UserEntityLegacyX } from '@/commons/user';
 
 import type { AuthenticationDelegate } from '../../domain/authentication-delegate';
 import type { LoginServices } from '../login-scope';

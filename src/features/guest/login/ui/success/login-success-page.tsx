@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '@/commons/user/entity';
+import type { UserEntity } from '@/commons/user';
 import type { FeaturePageProps } from '@/core/navigation';
 import { ScaffoldTemplate, VUNLoader } from '@/design_system';
 

@@ -1,0 +1,2 @@
+// The test flavour's card-reader page, loaded on demand.
+export { CardReaderTestPage } from './dev/card-reader-test-page';

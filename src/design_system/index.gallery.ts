@@ -1,0 +1,2 @@
+// The test flavour's gallery page, loaded on demand.
+export { default } from './gallery/design-system-gallery';

@@ -1,0 +1,1 @@
+export { SimulatedButtonHost, type SimulatedHostBehaviour } from '../native_widgets/simulated';
