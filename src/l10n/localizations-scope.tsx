@@ -1,5 +1,6 @@
-import { getLocales, useLocales } from 'expo-localization';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+
+import { deviceLocales, useDeviceLocales } from '@/core/device_info';
 
 import { type AppLocale, type LocaleLike, resolveAppLocale, supportedLocales } from './app-locale';
 import {
@@ -77,8 +78,8 @@ export function LocalizationsScope({
   preferredLocales,
   children,
 }: LocalizationsScopeProps) {
-  const deviceLocales = useLocales();
-  const locale = resolveAppLocale(preferredLocales ?? deviceLocales, supported);
+  const device = useDeviceLocales();
+  const locale = resolveAppLocale(preferredLocales ?? device, supported);
   const isRoot = useContext(ScopeContext) === null;
 
   const [state, setState] = useState<LoadState>(() =>
@@ -141,7 +142,7 @@ export function useL10n(): AppLocalizations {
 export function currentL10n(): AppLocalizations {
   const root = rootTables[rootTables.length - 1];
   if (root) return root.table;
-  return lookupAppLocalizations(resolveAppLocale(getLocales()));
+  return lookupAppLocalizations(resolveAppLocale(deviceLocales()));
 }
 
 /**
@@ -150,7 +151,7 @@ export function currentL10n(): AppLocalizations {
  */
 export async function preloadDeviceLocalizations(): Promise<void> {
   try {
-    await loadAppLocalizations(resolveAppLocale(getLocales()));
+    await loadAppLocalizations(resolveAppLocale(deviceLocales()));
   } catch {
     // English stands in; the scope tries the table again when it is shown.
   }

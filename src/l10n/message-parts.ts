@@ -7,10 +7,13 @@ import { escapeTagMarkup } from './tagged-text';
  * parameters: a text as given, an integer as bare decimal digits, any other value by its text form.
  */
 
-const digits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+// Made on first use: a page's first number format sets up the locale data, which the start
+// need not wait for.
+let digits: Intl.NumberFormat | undefined;
 
 /** An integer parameter: decimal digits, "-" when negative, no grouping (1000 gives "1000"). */
 export function integerText(value: number): string {
+  digits ??= new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
   return digits.format(value);
 }
 

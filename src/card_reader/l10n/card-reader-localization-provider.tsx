@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/core/device_info';
 import { type ReactNode, useMemo } from 'react';
 
 import { type KitLocale, S } from './s';
@@ -42,7 +42,7 @@ export function CardReaderLocalizationProvider({
   phoneLocale?: PhoneLocale;
 }): ReactNode {
   useMemo(() => {
-    S.load(chooseKitLocale(phoneLocale ?? getLocales()[0]));
+    S.load(chooseKitLocale(phoneLocale ?? deviceLocales()[0]));
   }, [phoneLocale]);
   return children;
 }

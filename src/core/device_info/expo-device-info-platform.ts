@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
-import * as Localization from 'expo-localization';
 
 import type { BatterySource, DeviceInfoPlatform } from './device-info-platform';
+import { deviceLocales } from './device-locales';
 import { readDiskSpace } from './disk-space';
 
 /** Device facts from the Expo modules; the app config fills in what the browser cannot tell. */
@@ -44,7 +44,7 @@ export class ExpoDeviceInfoPlatform implements DeviceInfoPlatform {
   }
 
   localeName(): string {
-    const locale = Localization.getLocales()[0];
+    const locale = deviceLocales()[0];
     if (!locale) return '';
     return locale.regionCode
       ? `${locale.languageCode}_${locale.regionCode}`

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/core/device_info';
 
 import { sduiTextForm, type SduiBuildContext } from '@/sdui_engine';
 
@@ -22,7 +22,7 @@ export function decodeQorI18nBundle(raw: unknown): QorI18nBundle | undefined {
 
 /** The platform's first preferred locale. */
 export function platformQorLocale(): QorLocale {
-  const first = getLocales()[0];
+  const first = deviceLocales()[0];
   return {
     languageCode: first?.languageCode ?? 'en',
     countryCode: first?.regionCode ?? undefined,

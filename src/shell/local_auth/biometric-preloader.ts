@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { isStoredAuthSession, sessionInfoKey } from '@/commons/auth';
+import { deviceLocales } from '@/core/device_info';
 import { LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
@@ -28,13 +27,13 @@ export interface BiometricPreloaderOptions {
 
 /** The prompt's reason in the platform's language. */
 export function localAuthPromptReason(): string {
-  const locale = getLocales()[0];
+  const locale = deviceLocales()[0];
   return lookupAppLocalizations(locale ?? 'und').sessionLockAuthReason;
 }
 
 /** The reason of the prompt the signed-in area's guard shows ("Use biometrics to unlock"). */
 export function areaGuardPromptReason(): string {
-  const locale = getLocales()[0];
+  const locale = deviceLocales()[0];
   return lookupAppLocalizations(locale ?? 'und').cardPinUseFaceIDToUnlock;
 }
 
