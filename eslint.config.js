@@ -31,12 +31,7 @@ const AREAS_STILL_OPEN = [
   'features/authenticated/statement',
   'features/authenticated/tap_to_pay',
   'features/authenticated/transactions',
-  'shell/delegates',
   'shell/dependencies',
-  'shell/local_auth',
-  'shell/manifest',
-  'shell/router',
-  'shell/splash',
 ];
 const VIEWS_STILL_ON_LOCATOR = ['src/shell/startup/app-router-setup.tsx'];
 

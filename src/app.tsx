@@ -10,7 +10,7 @@ import {
   sharedVelmoriaTheme,
 } from './design_system';
 import { RootView } from './shell/root-view';
-import { SplashBackdrop } from './shell/splash/splash-page';
+import { SplashBackdrop } from './shell/splash';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
 
 const DesignSystemGallery = lazy(() => import('./design_system/index.gallery'));

@@ -24,9 +24,7 @@ import {
 } from '@/features/authenticated/website_editor';
 import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor';
 
-import type { RouterNavigation } from '@/shell/router';
-import { isInAppRoute } from '../router/in-app-route';
-import { encodeQueryComponent } from '@/shell/router';
+import { encodeQueryComponent, isInAppRoute, type RouterNavigation } from '@/shell/router';
 
 export { WebsiteEditorDelegate };
 

@@ -43,7 +43,7 @@ import {
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence';
 
-import { isInAppRoute } from '../router/in-app-route';
+import { isInAppRoute } from '../router';
 
 /**
  * The flag client, the logger, the analytics backends and their fan-out, marketing, the help

@@ -1,8 +1,8 @@
 import type { Flavor } from '@/core/environment';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import type { AppManifest } from '../manifest/app-manifest';
-import type { SplashRetryTrigger } from '@/shell/splash';
+import type { AppManifest } from '../manifest';
+import type { SplashRetryTrigger } from '../splash';
 import { startFeatureFlags } from './feature-flag-start';
 
 export interface AppDependenciesOptions {

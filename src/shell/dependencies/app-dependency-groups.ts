@@ -2,10 +2,8 @@ import {
   AuthorizationDelegate,
   AuthorizationTokenDependencies,
   AuthTokenLifecycleInterceptor,
-  GetAuthSessionUsecase,
   InteractionIdInterceptor,
   loadAuthSessionGroups,
-  RefreshReadTokenUsecase,
 } from '@/commons/auth';
 import { AppRatingDependencies } from '@/commons/app_rating';
 import { CardCommonDependencies } from '@/commons/card';
@@ -13,21 +11,14 @@ import { ProxyDependencies } from '@/commons/proxy';
 import { UpdateDependencies } from '@/commons/update';
 import { UserDependencies } from '@/commons/user';
 import { CodePushInjectionContainer } from '@/core/adapters';
-import { AnalyticsClient } from '@/core/analytics';
-import { BugTrackerClient, TracerDependencies } from '@/core/bug_tracker';
-import { DeviceInfoClient, DeviceInfoInjectionContainer } from '@/core/device_info';
-import { ExperimentsClient } from '@/core/experiments';
-import { FeatureFlagClient } from '@/core/feature_flags';
+import { TracerDependencies } from '@/core/bug_tracker';
+import { DeviceInfoInjectionContainer } from '@/core/device_info';
 import { buildFlavor, Flavor } from '@/core/environment';
 import { serviceLocator } from '@/core/locator';
-import { logger } from '@/core/logging';
 import { SensitiveWidget } from '@/core/monitoring';
 import { NetworkDependencies } from '@/core/network';
 import { SocketIOInjectionContainer } from '@/core/socket';
-import {
-  DeviceBindingDependencies,
-  RevokeDevicePrivateCredentialUsecase,
-} from '@/device_trust/device_binding';
+import { DeviceBindingDependencies } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
 import { CandidateController } from '@/features/authenticated/onboarding';
@@ -38,21 +29,16 @@ import { FacialValidationLoginDependencies } from '@/features/guest/login/facial
 
 import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
-import { AuthenticationDelegateImpl } from '../delegates/authentication-delegate';
-import { AuthorizationDelegateImpl } from '../delegates/authorization-delegate';
+import { authenticationDelegateOf, authorizationDelegateOf } from '../delegates';
 import { FileUploadDependencies } from '../file_upload';
-import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
+import { SecurityDependencies } from '../local_auth';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
 import { AppManifest } from '@/shell/manifest';
-import { SplashDependencies } from '../splash/splash-dependencies';
+import { SplashDependencies } from '../splash';
 import { AdaptersDependencies } from './adapters-dependencies';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
-import {
-  CorrelationIdDependencies,
-  CryptographicDependencies,
-  SecurityDependencies,
-} from './feature-groups';
+import { CorrelationIdDependencies, CryptographicDependencies } from './feature-groups';
 import { realtimeSocketConfig } from './realtime-socket-config';
 
 import { type AppDependenciesOptions, SignedInDependencies } from './app-dependencies';
@@ -76,17 +62,7 @@ export async function registerAppDependencyGroups(
   new SocketIOInjectionContainer(realtimeSocketConfig(flavor, locator)).call();
   new SocketDependencies(locator).call();
   new CorrelationIdDependencies(locator).call();
-  locator.registerFactory(
-    AuthorizationDelegate,
-    () =>
-      new AuthorizationDelegateImpl(
-        // The warnings that show it are not part of the app yet.
-        () => logger.w('Clock-skew warning raised'),
-        locator.get(RevokeDevicePrivateCredentialUsecase),
-        locator.get(GetAuthSessionUsecase),
-        locator.get(RefreshReadTokenUsecase),
-      ),
-  );
+  locator.registerFactory(AuthorizationDelegate, () => authorizationDelegateOf(locator));
   new CryptographicDependencies(locator).call();
   new DeviceBindingDependencies().call();
   new AuthorizationTokenDependencies({ flavor, baseUrlFor, locator }).call();
@@ -122,18 +98,7 @@ export async function registerAppDependencyGroups(
     locator.registerLazySingleton(CandidateController, () => new CandidateController());
   }
   new GuestDependencies(locator, {
-    authenticationDelegate: (registered) =>
-      new AuthenticationDelegateImpl(
-        registered.get(FeatureFlagClient),
-        registered.get(DeviceInfoClient),
-        registered.get(AnalyticsClient),
-        registered.get(BugTrackerClient),
-        registered.get(ExperimentsClient),
-        registered.get(CandidateController),
-        registered.get(CheckBiometricChangeUsecase),
-        registered.get(GetAuthSessionUsecase),
-        registered.get(RevokeDevicePrivateCredentialUsecase),
-      ),
+    authenticationDelegate: authenticationDelegateOf,
   }).call();
   new FacialValidationLoginDependencies(locator).call();
   new BffActionDependencies(locator).call();

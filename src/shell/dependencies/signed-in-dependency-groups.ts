@@ -1,8 +1,6 @@
-import { GetAuthSessionUsecase } from '@/commons/auth';
 import { BalanceDependencies } from '@/commons/balance';
 import { FeesDependencies } from '@/commons/fees';
 import { TransactionsDependencies } from '@/commons/transactions';
-import { BugTrackerClient } from '@/core/bug_tracker';
 import type { Flavor } from '@/core/environment';
 import type { ServiceLocatorClient } from '@/core/locator';
 import {
@@ -14,20 +12,15 @@ import { AccountDependencies } from '@/features/authenticated/account';
 import { BalanceBffDependencies } from '@/features/authenticated/balance';
 import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
 import { CashoutDependencies, NocDependencies } from '@/features/authenticated/cashout';
-import { HomeDependencies } from '@/features/authenticated/home';
+import { HomeDelegate, HomeDependencies } from '@/features/authenticated/home';
 import { PendenciesDependencies } from '@/features/authenticated/pendencies';
 import { SettingsDependencies } from '@/features/authenticated/settings';
 import { StatementDependencies } from '@/features/authenticated/statement';
-import {
-  HideExternalOverlayUsecase,
-  TapToPayDependencies,
-} from '@/features/authenticated/tap_to_pay';
+import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay';
 import { WarningsDependencies } from '@/features/authenticated/warnings';
-import { UserController } from '@/features/guest';
 
 import { AuthenticatedDependencies } from '../authenticated';
-import { HomeDelegate, HomeDelegateImpl } from '../delegates/home-delegate';
-import { TapToPayDelegateImpl } from '../delegates/tap-to-pay-delegate';
+import { homeDelegateOf, tapToPayDelegateOf } from '../delegates';
 import { PositionListenerSession } from '../position';
 
 /**
@@ -52,22 +45,10 @@ export function registerSignedInDependencyGroups(
   new AccountDependencies(locator).call();
   new SettingsDependencies(locator).call();
   new TapToPayDependencies(locator, {
-    delegate: (registered) =>
-      new TapToPayDelegateImpl(
-        registered.get(UserController),
-        registered.get(GetAuthSessionUsecase),
-      ),
+    delegate: tapToPayDelegateOf,
     positionSession: PositionListenerSession.instance,
   }).call();
-  locator.registerFactory(
-    HomeDelegate,
-    () =>
-      new HomeDelegateImpl(
-        locator.get(HideExternalOverlayUsecase),
-        flavor,
-        locator.get(BugTrackerClient),
-      ),
-  );
+  locator.registerFactory(HomeDelegate, () => homeDelegateOf(locator, flavor));
   new AuthenticatedDependencies(locator).call();
   new CashoutDependencies(locator).call();
   new NocDependencies(locator).call();

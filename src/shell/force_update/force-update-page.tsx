@@ -6,7 +6,7 @@ import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText, VGap } from '@/de
 import { useL10n } from '@/l10n';
 
 import { PopScope } from '../router';
-import { SplashLogo } from '../splash/splash-page';
+import { SplashLogo } from '../splash';
 import { OldVUNButton } from '../widgets';
 
 export const FORCE_UPDATE_SCREEN = 'App | Login | Update Request';

@@ -17,6 +17,8 @@ export {
   DeviceNotSecurePage,
   type DeviceNotSecurePageProps,
 } from './device-not-secure-page';
+export { deviceNotSecurePage } from './device-not-secure-route';
 export { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 export { LocalAuthLockOverlay, LocalAuthLockScreen } from './local-auth-lock-screen';
 export { localAuthGateRedirect, signedInAreaGuard } from './local-auth-redirect';
+export { SecurityDependencies } from './security-dependencies';

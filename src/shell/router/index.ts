@@ -56,6 +56,7 @@ export {
   type RouterErrorUserState,
 } from './not_found/router-error-page';
 export { redirectLimit, resolveLocation, type Resolution } from './redirect-resolver';
+export { isInAppRoute } from './in-app-route';
 export { mergeListenables } from './refresh-listenable';
 export { matchLocation, type MatchedStep, type RouteMatch } from './route-matcher';
 export { RouteState, RoutingError } from './route-state';

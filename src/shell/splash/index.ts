@@ -16,7 +16,7 @@ export {
 } from './permission-requester';
 export { SplashCubit, type SplashCubitDependencies, type SplashLogger } from './splash-cubit';
 export { SplashDependencies, type SplashDependenciesOptions } from './splash-dependencies';
-export { SplashPage, type SplashPageProps } from './splash-page';
+export { SplashBackdrop, SplashLogo, SplashPage, type SplashPageProps } from './splash-page';
 export { splashPhaseOf, splashRedirect, type SplashRedirectSources } from './splash-redirect';
 export {
   appResumed,

@@ -22,7 +22,7 @@ import { CDNTranslationsService } from '@/l10n';
 
 import { LocalAuthCubit } from '@/shell/local_auth';
 import { QorRuntimeLoader } from '../qor';
-import { AppManifestService } from '../manifest/app-manifest-service';
+import { AppManifestService } from '../manifest';
 import { ExpoPermissionRequester } from './expo-permission-requester';
 import { InitializeUserSession, InitializeUserSessionImpl } from './initialize-user-session';
 import type { PermissionRequester } from './permission-requester';

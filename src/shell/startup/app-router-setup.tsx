@@ -78,7 +78,7 @@ import {
   StoredCardSkin,
 } from '@/shell/splash';
 import { topShellServices } from './shell-services';
-import { SignedInDependencies } from '../dependencies/app-dependencies';
+import { SignedInDependencies } from '../dependencies';
 import type { TabViewNavigationContainerProps } from '../authenticated';
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */

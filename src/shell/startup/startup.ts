@@ -9,12 +9,14 @@ import { NotificationRedirectClient } from '@/core/notifications';
 import { StorageClient } from '@/core/storage';
 import { preloadDeviceLocalizations } from '@/l10n';
 
-import { AppDependencies, loadAppDependencyGroups } from '../dependencies/app-dependencies';
-import { startFeatureFlags } from '../dependencies/feature-flag-start';
-import { EssentialAppDependencies } from '../dependencies/essential-app-dependencies';
+import {
+  AppDependencies,
+  EssentialAppDependencies,
+  loadAppDependencyGroups,
+  startFeatureFlags,
+} from '../dependencies';
 import { BiometricPreloader } from '@/shell/local_auth';
-import type { AppManifest } from '../manifest/app-manifest';
-import { bootstrapManifest } from '../manifest/bootstrap-manifest';
+import { type AppManifest, bootstrapManifest } from '../manifest';
 import { AppRouter } from '../router';
 import type { SplashRetryTrigger } from '@/shell/splash';
 import { appRouterOptions } from './app-router-setup';

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { FadeTransitionPage } from '@/core/navigation';
 
-import { deviceNotSecurePage } from '../../local_auth/device-not-secure-route';
+import { deviceNotSecurePage } from '../../local_auth';
 import {
   type PageBuilder,
   PathRoute,

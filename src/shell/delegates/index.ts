@@ -1,0 +1,2 @@
+export { homeDelegateOf, tapToPayDelegateOf } from './signed-in-delegates';
+export { authenticationDelegateOf, authorizationDelegateOf } from './start-delegates';

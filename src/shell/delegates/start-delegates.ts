@@ -1,0 +1,40 @@
+import { GetAuthSessionUsecase, RefreshReadTokenUsecase } from '@/commons/auth';
+import { AnalyticsClient } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
+import { DeviceInfoClient } from '@/core/device_info';
+import { ExperimentsClient } from '@/core/experiments';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import type { ServiceLocatorClient } from '@/core/locator';
+import { logger } from '@/core/logging';
+import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
+import { CandidateController } from '@/features/authenticated/onboarding';
+import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
+
+import { AuthenticationDelegateImpl } from './authentication-delegate';
+import { AuthorizationDelegateImpl } from './authorization-delegate';
+
+// The start's delegates, each built from the services registered when it is first asked for.
+
+/** The token refresh's delegate. */
+export const authorizationDelegateOf = (locator: ServiceLocatorClient) =>
+  new AuthorizationDelegateImpl(
+    // The warnings that show it are not part of the app yet.
+    () => logger.w('Clock-skew warning raised'),
+    locator.get(RevokeDevicePrivateCredentialUsecase),
+    locator.get(GetAuthSessionUsecase),
+    locator.get(RefreshReadTokenUsecase),
+  );
+
+/** The sign-in's delegate. */
+export const authenticationDelegateOf = (locator: ServiceLocatorClient) =>
+  new AuthenticationDelegateImpl(
+    locator.get(FeatureFlagClient),
+    locator.get(DeviceInfoClient),
+    locator.get(AnalyticsClient),
+    locator.get(BugTrackerClient),
+    locator.get(ExperimentsClient),
+    locator.get(CandidateController),
+    locator.get(CheckBiometricChangeUsecase),
+    locator.get(GetAuthSessionUsecase),
+    locator.get(RevokeDevicePrivateCredentialUsecase),
+  );
