@@ -15,10 +15,6 @@ const coreImportsNoLayerAbove = {
 };
 
 const AREAS_STILL_OPEN = [
-  'core/bug_tracker',
-  'core/environment',
-  'core/http',
-  'core/logging',
   'features/authenticated/account',
   'features/authenticated/balance_lock',
   'features/authenticated/card_pin',

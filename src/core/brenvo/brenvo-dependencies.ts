@@ -2,7 +2,7 @@ import { buildFlavor } from '@/core/environment';
 import type { Flavor } from '@/core/environment';
 import { FeatureFlagClient } from '../feature_flags';
 import type { FetchFunction } from '@/core/http';
-import { platformFetch } from '../http/platform-fetch';
+import { platformFetch } from '../http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 import { Logger, LoggerObserver } from '@/core/logging';
 import { textForm } from '../result';

@@ -1,3 +1,4 @@
+export { appBugTracker } from './app-bug-tracker';
 export { BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from './bug-tracker-client';
 export {
   CrashReportSdk,

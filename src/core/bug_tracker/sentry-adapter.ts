@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../logging/logger-accessors';
-import type { VUNLogger } from '../logging/vun-logger';
+import { logger as appLogger } from '../logging';
+import type { VUNLogger } from '../logging';
 import { textForm } from '../result';
 import {
   BugTrackerClient,

@@ -1,5 +1,4 @@
-import { HttpMethod } from '../http/http-method';
-import { HttpStatus } from '../http/http-status';
+import { HttpMethod, HttpStatus } from '../http';
 import { ApiErrorPolicy } from './api-policy';
 import { ApiReadScope, ApiWriteScope } from './api-scopes';
 import { Endpoint } from './endpoint';

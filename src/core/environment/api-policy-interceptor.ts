@@ -1,14 +1,14 @@
-import type { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import type { HttpException } from '../http/http-exception';
+import type { BugTrackerClient } from '../bug_tracker';
 import {
+  type HttpException,
   type HttpExceptionHandler,
   HttpInterceptor,
+  type HttpRequest,
   type HttpRequestHandler,
+  type HttpResponse,
   type HttpResponseHandler,
-} from '../http/http-interceptor';
-import type { HttpRequest } from '../http/http-request';
-import type { HttpResponse } from '../http/http-response';
-import { redactException } from '../http/log-redaction';
+  redactException,
+} from '../http';
 import { apiEndpoints } from './api-endpoints';
 import { ApiErrorPolicy, type ApiPolicy } from './api-policy';
 import { type Endpoint, findEndpoint } from './endpoint';

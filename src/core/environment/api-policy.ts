@@ -1,5 +1,5 @@
 import { Equatable } from '../equality';
-import type { HttpStatus } from '../http/http-status';
+import type { HttpStatus } from '../http';
 
 /** A policy that interceptors apply to an endpoint; compared by value. */
 export abstract class ApiPolicy extends Equatable {}

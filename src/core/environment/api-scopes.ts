@@ -1,4 +1,4 @@
-import { Scope } from '../http/scope';
+import { Scope } from '../http';
 
 /** Scopes of read tokens. */
 export class ApiReadScope extends Scope {

@@ -1,7 +1,5 @@
-import type { HttpMethod } from '../http/http-method';
-import type { HttpRequest } from '../http/http-request';
-import { matchesPathTemplate } from '../http/path-template';
-import type { Scope } from '../http/scope';
+import type { HttpMethod, HttpRequest, Scope } from '../http';
+import { matchesPathTemplate } from '../http';
 import type { ApiPolicy } from './api-policy';
 
 /** A known endpoint: a path template (":name" segments are parameters), its policies and scopes. */

@@ -1,8 +1,8 @@
-import type { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
-import type { VUNLogger } from '../logging/vun-logger';
+import type { BugTrackerClient } from '../bug_tracker';
+import type { VUNLogger } from '../logging';
 import { Err, Success } from '../result';
-import { logger as appLogger } from '../logging/logger-accessors';
-import { appBugTracker } from './app-services';
+import { logger as appLogger } from '../logging';
+import { appBugTracker } from '../bug_tracker';
 import { describeValue } from './describe-value';
 import {
   type BodyKind,

@@ -51,6 +51,7 @@ export { LoggerInterceptor } from './interceptors/logger-interceptor';
 export { JsonStreamTransform } from './json-stream-transform';
 export { LineSplitter } from './line-splitter';
 export { readLocalFile } from './local-file-reader';
+export { platformFetch } from './platform-fetch';
 export type { LocalFile, LocalFileReader } from './local-file-reader.types';
 export {
   hasSensitiveBody,

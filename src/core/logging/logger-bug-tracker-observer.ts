@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import type { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '../bug_tracker';
 import { Level } from './level';
 import type { Logger } from './logger';
 import { LoggerObserver } from './logger-observer';

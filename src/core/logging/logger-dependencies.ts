@@ -1,4 +1,4 @@
-import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from '../bug_tracker';
 import {
   InjectionContainer,
   serviceLocator,

@@ -1,11 +1,14 @@
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo, TimezoneClient } from '@/core/device_info';
-import { ApiInstanceName } from '@/core/environment';
-import { ApiErrorPolicyInterceptor } from '../environment/api-policy-interceptor';
+import { ApiInstanceName, ApiErrorPolicyInterceptor } from '@/core/environment';
 import type { Flavor } from '@/core/environment';
 import { ApiHttpClient, type ApiHttpClientOptions, HttpInterceptor } from '@/core/http';
-import { HttpClient, CorrelationIdInterceptor, DefaultHeadersInterceptor } from '@/core/http';
-import { LoggerInterceptor } from '../http/interceptors/logger-interceptor';
+import {
+  HttpClient,
+  CorrelationIdInterceptor,
+  DefaultHeadersInterceptor,
+  LoggerInterceptor,
+} from '@/core/http';
 import { logger as appLogger, VUNLogger } from '@/core/logging';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../locator';
 

@@ -1,5 +1,5 @@
 import type { FetchFunction } from '@/core/http';
-import { platformFetch } from '@/core/http/platform-fetch';
+import { platformFetch } from '@/core/http';
 
 import type { MtlsSetupData } from './mtls-setup-data';
 

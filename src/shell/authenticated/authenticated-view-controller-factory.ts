@@ -4,7 +4,7 @@ import { TransferFeesCubit } from '@/commons/fees';
 import { lazyModule } from '@/core/lazy';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { LogUploadService } from '@/core/logging/file';
+import { LogUploadService } from '@/core/logging/index.file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout';
 
 import { AuthenticatedViewController } from './authenticated-view-controller';

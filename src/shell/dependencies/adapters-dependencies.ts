@@ -21,7 +21,7 @@ import { FeatureFlagDependencies } from '@/core/feature_flags';
 import { OpenFileAdapter, OpenFileClient } from '@/core/file_opener';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LoggerDependencies, VUNLogger } from '@/core/logging';
-import { LogFileDependencies } from '@/core/logging/file';
+import { LogFileDependencies } from '@/core/logging/index.file';
 import {
   HelpCenterClient,
   InAppMessageClient,

@@ -1,6 +1,6 @@
 import { buildFlavor, Flavor } from '@/core/environment';
 import { BugTrackerClient } from '@/core/bug_tracker';
-import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker/sentry-adapter';
+import { type ReplayConfigurator, SentryAdapter } from '@/core/bug_tracker';
 import { ClipboardAdapter, ClipboardClient } from '@/core/clipboard';
 import { ConnectionCheckerDependencies } from '@/core/connection';
 import { CorrelationIdGenerator } from '@/core/correlation';

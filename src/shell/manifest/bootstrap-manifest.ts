@@ -1,7 +1,7 @@
 import { ExpoDeviceInfoPlatform } from '@/core/device_info';
 import { BffApiEnvironment, type Flavor } from '@/core/environment';
 import type { FetchFunction } from '@/core/http';
-import { platformFetch } from '@/core/http/platform-fetch';
+import { platformFetch } from '@/core/http';
 import { utf8Decode } from '@/core/encoding';
 import { isRecord } from '@/core/result';
 import { SecureStorageAdapter, type StorageClient } from '@/core/storage';

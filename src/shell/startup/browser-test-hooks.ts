@@ -8,7 +8,7 @@ import { vendorRecorder } from '@/core/analytics';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
-import { platformLogFileStore } from '@/core/logging/file';
+import { platformLogFileStore } from '@/core/logging/index.file';
 import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/local_auth/simulated';
 import { serviceLocator } from '@/core/locator';
 import { DeviceOrientation, sharedSimulatedDeviceOrientation } from '@/core/orientation';

@@ -4,7 +4,7 @@ import {
   sandboxKernelBackend,
 } from '@/card_reader/simulated';
 import { sandboxUrl } from '@/core/environment';
-import { platformFetch } from '@/core/http/platform-fetch';
+import { platformFetch } from '@/core/http';
 import { SimulatedDeviceKeyNative } from '@/device_trust/device_binding/simulated';
 import {
   activeSimulatedFacetec,

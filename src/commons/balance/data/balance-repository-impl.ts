@@ -1,7 +1,7 @@
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
-import { appBugTracker } from '@/core/http/app-services';
+import { appBugTracker } from '@/core/bug_tracker';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 import { Err, Failure, type Result, Success, UnknownFailure } from '@/core/result';

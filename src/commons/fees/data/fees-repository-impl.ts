@@ -1,6 +1,6 @@
 import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { HttpClient } from '@/core/http';
-import { appBugTracker } from '@/core/http/app-services';
+import { appBugTracker } from '@/core/bug_tracker';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 import { Err, type Failure, type Result, Success, UnknownFailure } from '@/core/result';

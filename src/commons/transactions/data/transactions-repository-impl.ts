@@ -2,7 +2,7 @@ import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { DeviceInfo } from '@/core/device_info';
 import { ApiReadScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod } from '@/core/http';
-import { appBugTracker } from '@/core/http/app-services';
+import { appBugTracker } from '@/core/bug_tracker';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 import {

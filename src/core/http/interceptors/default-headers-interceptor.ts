@@ -1,8 +1,8 @@
 import { DeviceInfo, TimezoneClient } from '@/core/device_info';
-import { Flavor } from '../../environment/flavor';
+import type { Flavor } from '../../environment';
 import { serviceLocator } from '../../locator';
-import type { VUNLogger } from '../../logging/vun-logger';
-import { logger as appLogger } from '../../logging/logger-accessors';
+import type { VUNLogger } from '../../logging';
+import { logger as appLogger } from '../../logging';
 import { HttpInterceptor, type HttpRequestHandler } from '../http-interceptor';
 import type { HttpRequest } from '../http-request';
 
@@ -77,7 +77,7 @@ export class DefaultHeadersInterceptor extends HttpInterceptor {
           stackTrace: error instanceof Error ? error.stack : undefined,
         });
       }
-      if (this.flavor === Flavor.sandbox) {
+      if (this.flavor.name === 'sandbox') {
         headers['x-custom'] = 'VUN/Staging';
         headers['x-custom-2'] = '';
       }

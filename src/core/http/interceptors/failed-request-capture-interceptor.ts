@@ -1,4 +1,4 @@
-import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '../../bug_tracker';
 import type { HttpException } from '../http-exception';
 import { HttpInterceptor, type HttpExceptionHandler } from '../http-interceptor';
 import { redactException } from '../log-redaction';

@@ -1,10 +1,6 @@
-import {
-  type BugTrackerClient,
-  BugTrackerEventType,
-  BugTrackerLevel,
-} from '../../bug_tracker/bug-tracker-client';
-import type { VUNLogger } from '../../logging/vun-logger';
-import { logger as appLogger } from '../../logging/logger-accessors';
+import { type BugTrackerClient, BugTrackerEventType, BugTrackerLevel } from '../../bug_tracker';
+import type { VUNLogger } from '../../logging';
+import { logger as appLogger } from '../../logging';
 import type { HttpException } from '../http-exception';
 import {
   type HttpExceptionHandler,

@@ -1,6 +1,6 @@
-import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '../../bug_tracker';
 import type { DeviceInfo } from '@/core/device_info';
-import type { HttpClient } from '../../http/http-client';
+import type { HttpClient } from '../../http';
 import { Err, type Result, Success } from '../../result';
 import type { LogFile } from './log-file';
 import { LogFault } from './log-upload-failures';

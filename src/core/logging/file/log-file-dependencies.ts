@@ -1,9 +1,8 @@
-import { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from '../../bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
 import { FeatureFlagClient } from '../../feature_flags';
-import type { FetchFunction } from '../../http/fetch-transport';
-import { HttpClient } from '../../http/http-client';
-import { platformFetch } from '../../http/platform-fetch';
+import type { FetchFunction } from '../../http';
+import { HttpClient, platformFetch } from '../../http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '../../locator';
 import { LogFileRepository } from '../log-file-repository';
 import { LogMessageFormatter } from '../log-message-formatter';

@@ -1,5 +1,5 @@
-import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
-import type { FetchFunction } from '../../http/fetch-transport';
+import type { BugTrackerClient } from '../../bug_tracker';
+import type { FetchFunction } from '../../http';
 import { Err, type Ok, okResult, type Result } from '../../result';
 import type { DailyLogFileRepository } from './daily-log-file-repository';
 import type { LogFile } from './log-file';

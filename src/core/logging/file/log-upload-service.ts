@@ -1,4 +1,4 @@
-import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '../../bug_tracker';
 import type { DailyLogFileRepository } from './daily-log-file-repository';
 import type { LogDeviceUploadRepository } from './log-device-upload-repository';
 import type { LogFile } from './log-file';

@@ -1,6 +1,6 @@
 import type { Observable, OperatorFunction, Subscription } from 'rxjs';
 
-import type { BugTrackerClient } from '../../bug_tracker/bug-tracker-client';
+import type { BugTrackerClient } from '../../bug_tracker';
 import type { FeatureFlagClient } from '../../feature_flags';
 import { LogMessageFormatter } from '../log-message-formatter';
 import type { LogRecord } from '../log-record';

@@ -1,4 +1,4 @@
-import { BugTrackerClient } from '../bug_tracker/bug-tracker-client';
+import { BugTrackerClient } from './bug-tracker-client';
 import { serviceLocator } from '../locator';
 
 /** The registered crash reporter, if any. */
