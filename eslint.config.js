@@ -14,21 +14,7 @@ const coreImportsNoLayerAbove = {
   message: 'The core imports no layer above it; put an interface in the core instead.',
 };
 
-const AREAS_STILL_OPEN = [
-  'features/authenticated/account',
-  'features/authenticated/balance_lock',
-  'features/authenticated/card_pin',
-  'features/authenticated/cashout',
-  'features/authenticated/home',
-  'features/authenticated/onboarding',
-  'features/authenticated/receipt',
-  'features/authenticated/sell',
-  'features/authenticated/settings',
-  'features/authenticated/statement',
-  'features/authenticated/tap_to_pay',
-  'features/authenticated/transactions',
-  'shell/dependencies',
-];
+const AREAS_STILL_OPEN = ['shell/dependencies'];
 const VIEWS_STILL_ON_LOCATOR = ['src/shell/startup/app-router-setup.tsx'];
 
 module.exports = defineConfig([

@@ -6,13 +6,12 @@ import type { AppLifecycleSource } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { LogUploadService } from '@/core/logging/index.file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout';
+import { loadTapToPayCubit } from '@/features/authenticated/tap_to_pay';
 
 import { AuthenticatedViewController } from './authenticated-view-controller';
 
 // Tap to pay's code stays out of the start until the reader is set up.
-const tapToPayCubit = lazyModule(
-  () => import('@/features/authenticated/tap_to_pay/domain/state/tap-to-pay-cubit'),
-);
+const tapToPayCubit = lazyModule(loadTapToPayCubit);
 
 /**
  * A new controller of the signed-in area's background work, each piece taken from the locator

@@ -16,20 +16,19 @@ import {
   NoTransitionPage,
 } from '@/core/navigation';
 import { SpecialistNotificationCubit } from '@/chat';
-import { StatementRoutes } from '@/features/authenticated/statement/statement-routes';
-import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay/tap-to-pay-routes';
-import { SellRoutes } from '@/features/authenticated/sell/sell-routes';
-import { AccountRoutes } from '@/features/authenticated/account/account-routes';
-import { CardPinRoutes } from '@/features/authenticated/card_pin/card-pin-routes';
-import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt/receipt-routes';
-import { SaleCancelRoutes } from '@/features/authenticated/transactions/sale-cancel-routes';
-import { AchCancelRoutes } from '@/features/authenticated/cashout/ui/pages/transfer-routes';
-import { CashoutRoutes } from '@/features/authenticated/cashout/cashout-routes';
-import { HomeRoutes } from '@/features/authenticated/home/home-routes';
+import { StatementRoutes } from '@/features/authenticated/statement';
+import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
+import { SellRoutes } from '@/features/authenticated/sell';
+import { AccountRoutes } from '@/features/authenticated/account';
+import { CardPinRoutes } from '@/features/authenticated/card_pin';
+import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/receipt';
+import { SaleCancelRoutes } from '@/features/authenticated/transactions';
+import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
+import { HomeRoutes } from '@/features/authenticated/home';
 import {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
-} from '@/features/authenticated/onboarding/ui/developer_options/developer-options-dialog';
+} from '@/features/authenticated/onboarding';
 import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
 import {
   GuestShell,

@@ -1,4 +1,5 @@
 import type { FeaturePageProps } from '@/core/navigation';
+import { loadStatementScrollBench } from '@/features/authenticated/statement';
 
 // eslint-disable-next-line vun/index-only -- the test-flavor fixture page's runtime lookup, kept out of the area's index
 import { qorFixtureRuntimeLoader } from '../dev/qor-fixture-loader';
@@ -71,15 +72,14 @@ const loadQorListBenchPage = () =>
 
 // The statement's scrolling benchmark takes the recycling list from the file that owns it.
 const loadStatementScrollBenchPage = () =>
-  Promise.all([
-    import('@/features/authenticated/statement/dev/statement-scroll-bench-page'),
-    import('@/design_system/index.recycling-list'),
-  ]).then(([{ StatementScrollBenchPage }, { FlashList }]) => {
-    const code = { FlashList };
-    return function StatementScrollBenchRoutePage() {
-      return <StatementScrollBenchPage code={code} />;
-    };
-  });
+  Promise.all([loadStatementScrollBench(), import('@/design_system/index.recycling-list')]).then(
+    ([{ StatementScrollBenchPage }, { FlashList }]) => {
+      const code = { FlashList };
+      return function StatementScrollBenchRoutePage() {
+        return <StatementScrollBenchPage code={code} />;
+      };
+    },
+  );
 
 // The page picks the simulated kernel's script as it opens: the browser's simulated sides load first.
 const loadCardReaderTestPage = () =>

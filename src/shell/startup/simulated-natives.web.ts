@@ -14,7 +14,7 @@ import { registerSimulatedSardine } from '@/device_trust/device_intelligence/sim
 import { FACETEC_CHANNEL } from '@/device_trust/facial_validation';
 import { registerSimulatedPersona } from '@/device_trust/identity/simulated';
 import { MTLS_CHANNEL, PlatformHttpClients, WHITEBOX_CHANNEL } from '@/device_trust/mtls';
-import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay/tap_to_pay_lib/core/channels';
+import { TAP_TO_PAY_LIB_CHANNEL } from '@/features/authenticated/tap_to_pay';
 import { registerSimulatedWallet } from '@/device_trust/wallet/simulated';
 
 import type { SimulatedDeviceNatives } from './simulated-device-natives-module';

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useDeveloperOptions } from '@/features/authenticated/onboarding/ui/developer_options/developer-options-dialog';
+import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 import { useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
 

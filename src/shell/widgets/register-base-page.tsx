@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyTextStyle, TaggedText, useAppTheme, VelmoriaText, VGap } from '@/design_system';
 
-import { useDeveloperOptions } from '@/features/authenticated/onboarding/ui/developer_options/developer-options-dialog';
+import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
 import { useAppRouter } from '../router';
 import { DeveloperOptionsAction } from './developer-options-action';

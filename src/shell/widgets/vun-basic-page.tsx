@@ -7,7 +7,7 @@ import { type Color, colorToCss, colorWithOpacity, useAppTheme } from '@/design_
 
 import { SoftEdgeBlurContainer } from './soft-edge-blur-container';
 import { useAppRouter } from '../router';
-import { useDeveloperOptions } from '@/features/authenticated/onboarding/ui/developer_options/developer-options-dialog';
+import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
 import { basicPageLayout } from './basic-page-layout';
 import { DeveloperOptionsAction } from './developer-options-action';

@@ -1,5 +1,5 @@
 import type { FeatureRoutes } from '@/core/navigation';
-import { statementChildRoutes } from '@/features/authenticated/statement/statement-routes';
+import { statementChildRoutes } from '@/features/authenticated/statement';
 
 /** The account tab's branch and the pages that open over the tab shell under "account/". */
 export const AccountRoutes: { readonly routes: FeatureRoutes } = {

@@ -1,6 +1,3 @@
-// The card's shader programs register with the area's registrations, before any card draws.
-import './ui/animations/register-card-programs';
-
 import {
   AppRatingCountRepository,
   AppRatingCountRepositoryKey,

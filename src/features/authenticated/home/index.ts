@@ -1,5 +1,3 @@
-import './ui/animations/register-card-programs';
-
 export {
   AlreadyTokenized,
   TokenizationCancelled,

@@ -1,8 +1,7 @@
 import { SpecialistNotificationCubit } from '@/chat';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
-import { homeFeatureRoutes } from '@/features/authenticated/home/home-routes';
-import { OverlayDetectionRouteGuard } from '@/features/authenticated/home/routes/guards/overlay-detection-route-guard';
+import { homeFeatureRoutes, OverlayDetectionRouteGuard } from '@/features/authenticated/home';
 
 import { SELL_TAB_LOCATION } from './ui/sell-controller';
 

@@ -1,7 +1,12 @@
 export { CreateFakeStatementUsecase } from './domain/create-fake-statement-usecase';
+export { loadStatementScrollBench } from './dev/statement-scroll-bench-module';
 export { StatementDependencies } from './statement-dependencies';
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
+export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/components/lazy-statement-sliver-list';
+export { PullToRefresh } from './ui/components/pull-to-refresh';
+export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
 export { nearEnd } from './ui/components/statement-day-rows';
+export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
 export { DayListCubit, type DayPages } from './ui/state/day-list-cubit';
 export { StatementCubit } from './ui/state/statement-cubit';
 export {

@@ -1,7 +1,7 @@
 import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
-import { BalanceLockRoutes } from '@/features/authenticated/balance_lock/balance-lock-routes';
-import { cashoutCardRoutes } from '@/features/authenticated/cashout/cashout-routes';
-import { SettingsRoutes } from '@/features/authenticated/settings/settings-routes';
+import { BalanceLockRoutes } from '@/features/authenticated/balance_lock';
+import { cashoutCardRoutes } from '@/features/authenticated/cashout';
+import { SettingsRoutes } from '@/features/authenticated/settings';
 
 /**
  * The children shared by the statement and the account tab: the held funds, the cash-out's card

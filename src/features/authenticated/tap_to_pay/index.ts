@@ -70,6 +70,7 @@ export {
   TapConfigRepository,
 } from './domain/repositories/tap-config-repository';
 export * from './domain/state/tap-to-pay-cubit';
+export { loadTapToPayCubit } from './domain/state/tap-to-pay-cubit-module';
 export {
   CheckDeviceCompatibilityUsecase,
   CheckDeviceSettingsUsecase,

@@ -4,11 +4,8 @@ export {
   AccountLinkCacheRepository,
 } from './core/account-link-cache-repository';
 export { SecureStorageService, TAP_TO_PAY_LIB_NAMESPACE } from './core/secure-storage-service';
-export {
-  MethodChannelTapToPayLib,
-  TAP_TO_PAY_LIB_CHANNEL,
-  TapToPayLibPlatform,
-} from './core/tap-to-pay-lib-platform';
+export { TAP_TO_PAY_LIB_CHANNEL } from './core/channels';
+export { MethodChannelTapToPayLib, TapToPayLibPlatform } from './core/tap-to-pay-lib-platform';
 export {
   TapToPayConfigurationError,
   TapToPayConfigurationErrorType,

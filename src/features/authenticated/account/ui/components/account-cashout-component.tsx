@@ -5,7 +5,7 @@ import type { BalanceCubit } from '@/commons/balance';
 import { useCubitState } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
 import { colorToCss, toNativeTextStyle, useAppTheme, VUNSmoothContainer } from '@/design_system';
-import { Bone } from '@/features/authenticated/statement/shared-views';
+import { Bone } from '@/features/authenticated/statement';
 import { useL10n } from '@/l10n';
 
 export const HIDDEN_AMOUNT = ' • • • •';

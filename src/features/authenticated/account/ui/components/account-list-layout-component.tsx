@@ -23,18 +23,16 @@ import {
 import { BalanceLockWarningComponent } from '@/features/authenticated/balance_lock';
 import {
   nearEnd,
+  PullToRefresh,
   showsSkeleton,
+  SkeletonFade,
+  SkeletonScope,
   StatementErrorState,
   StatementLoadedState,
   StatementServicesContext,
-} from '@/features/authenticated/statement';
-import {
-  PullToRefresh,
-  SkeletonFade,
-  SkeletonScope,
   StatementSliverListComponent,
   StatementSliverListErrorComponent,
-} from '@/features/authenticated/statement/shared-views';
+} from '@/features/authenticated/statement';
 import { useL10n } from '@/l10n';
 
 import type { AccountServices } from '../account-services';

@@ -1,7 +1,7 @@
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { type GuardResult, GuardResult as Guard, RouteGuard } from '@/core/navigation';
-import { OverlayDetectedFailure } from '@/features/authenticated/tap_to_pay/domain/failures/security-failure';
+import { OverlayDetectedFailure } from '@/features/authenticated/tap_to_pay';
 
 import { HomeDelegate } from '../../domain/home-delegate';
 

@@ -5,6 +5,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { ShaderApplicator } from '@/design_system';
 
 import { laserShaderAsset } from './card-programs';
+import './register-card-programs';
 import { PathClip } from './path-clip';
 import { type ClipSize, SineWaveClipper } from './sine-wave-clipper';
 

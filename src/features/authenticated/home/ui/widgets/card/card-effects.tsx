@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import type { Offset } from '../../animations/card-3d-effect-state';
+import '../../animations/register-card-programs';
 import { CardSkinImage } from '../card_skin/card-skin-image';
 import { useCubitState } from '@/core/state';
 import { ShaderApplicator } from '@/design_system';
