@@ -5,11 +5,18 @@ export interface DeviceInfoPlatform {
   advertisingId(): Promise<string | null>;
   /** Free and total storage in bytes. */
   diskSpace(): Promise<{ free: number; total: number }>;
-  device(): Promise<{ model: string; osRelease: string; manufacturer: string }>;
+  device(): Promise<DeviceHardware>;
   /** The per-device id; null when unavailable. */
   platformDeviceId(): Promise<string | null>;
   /** Language and country joined by "_". */
   localeName(): string;
+}
+
+/** What the device is: its model, its system's release and its maker; "" where unknown. */
+export interface DeviceHardware {
+  readonly model: string;
+  readonly osRelease: string;
+  readonly manufacturer: string;
 }
 
 /** The battery charge in percent. */

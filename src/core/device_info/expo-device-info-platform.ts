@@ -2,7 +2,8 @@ import * as Application from 'expo-application';
 import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
 
-import type { BatterySource, DeviceInfoPlatform } from './device-info-platform';
+import type { BatterySource, DeviceHardware, DeviceInfoPlatform } from './device-info-platform';
+import { readDeviceHardware } from './device-hardware';
 import { deviceLocales } from './device-locales';
 import { readDiskSpace } from './disk-space';
 
@@ -29,14 +30,8 @@ export class ExpoDeviceInfoPlatform implements DeviceInfoPlatform {
     return readDiskSpace();
   }
 
-  async device(): Promise<{ model: string; osRelease: string; manufacturer: string }> {
-    // Loaded when first asked: in the browser it carries a user-agent parser the start need not.
-    const Device = await import('expo-device');
-    return {
-      model: Device.modelName ?? '',
-      osRelease: Device.osVersion ?? '',
-      manufacturer: Device.manufacturer ?? '',
-    };
+  device(): Promise<DeviceHardware> {
+    return readDeviceHardware();
   }
 
   async platformDeviceId(): Promise<string | null> {

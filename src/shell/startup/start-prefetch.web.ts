@@ -11,6 +11,8 @@ for (const load of [
   // The file alone: the auth index runs with the app's modules, after this.
   // eslint-disable-next-line vun/index-only
   () => import('@/commons/auth/auth-session-groups'),
-  () => import('expo-device'),
+  // The device record reads the browser's client hints where it has them, the user-agent parser
+  // only elsewhere.
+  ...('userAgentData' in (globalThis.navigator ?? {}) ? [] : [() => import('expo-device')]),
 ])
   load().catch(() => {});
