@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
@@ -143,7 +143,7 @@ describe("the crash reporter's browser code", () => {
 
 describe("the start-up's lazy files", () => {
   // The dependency groups, the stored sign-in groups and the device library: the start-up needs
-  // each before its first page.
+  // each before its first page (the device library only where the browser gives no client hints).
   const markers = ['Clock-skew warning raised', 'InteractionHelpCenterRepositoryImpl', 'UAParser'];
   const startFiles = () =>
     markers.map((marker) => {
@@ -151,10 +151,14 @@ describe("the start-up's lazy files", () => {
       expect(files).toHaveLength(1);
       return files[0]!;
     });
+  // As a browser without user-agent client hints (Firefox, Safari).
+  const withoutClientHints = async (page: Page) =>
+    page.addInitScript('delete Navigator.prototype.userAgentData;');
 
   it('are asked for while the entry script runs, before the document has loaded', async () => {
     const files = startFiles();
     const { page } = await openPage(browser);
+    await withoutClientHints(page);
     await page.goto(e2eWebUrl);
     await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
     const { loaded, asked } = (await page.evaluate(`({
@@ -171,6 +175,7 @@ describe("the start-up's lazy files", () => {
     async (marker) => {
       const file = startFiles()[markers.indexOf(marker)]!;
       const { page } = await openPage(browser);
+      await withoutClientHints(page);
       let asked = 0;
       await page.route(`**/${file}`, (route: Route) =>
         ++asked === 1 ? route.abort('connectionfailed') : route.continue(),
@@ -216,6 +221,12 @@ describe('files a guest start does not ask for', () => {
       () => ['"file_upload"', 'address_form_search'].flatMap((marker) => filesHolding(marker)),
       2,
       false,
+    ],
+    [
+      "the device library's user-agent parser, where the browser gives client hints",
+      () => filesHolding('UAParser').filter((file) => !file.startsWith('__lazy-shared-')),
+      1,
+      true,
     ],
     [
       "the signed-in area's files",
