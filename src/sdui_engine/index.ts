@@ -6,6 +6,7 @@ export {
   useSduiBuildContext,
 } from './core/build-context';
 export { SduiEmptyBox } from './core/empty-box';
+export { loadSduiFixturePageModule, loadSduiListBenchPageModule } from './dev/page-loaders';
 export { JsonWidgetRegistry } from './core/json-widget-registry';
 export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';
 export { SduiBackDispatcher, SduiBackDispatcherScope } from './core/sdui-back-dispatcher';

@@ -1,8 +1,15 @@
 import type { FeaturePageProps } from '@/core/navigation';
 import { loadStatementScrollBench } from '@/features/authenticated/statement';
 
-// eslint-disable-next-line vun/index-only -- the test-flavor fixture page's runtime lookup, kept out of the area's index
-import { qorFixtureRuntimeLoader } from '../dev/qor-fixture-loader';
+import { loadSduiFixturePageModule, loadSduiListBenchPageModule } from '@/sdui_engine';
+
+import {
+  loadBasicPageListPageModule,
+  loadBlocksGalleryPageModule,
+  loadQorFixturePageModule,
+  loadQorListBenchPageModule,
+  qorFixtureRuntimeLoader,
+} from '../dev';
 import { loadQorRuntimeModule } from '../qor';
 import { lazyPage, PathRoute, type RouteNode } from '../router';
 import { simulatedDeviceNatives } from './simulated-natives';
@@ -11,11 +18,7 @@ import { simulatedDeviceNatives } from './simulated-natives';
 // The fixture page takes the screen engine's code from the runtime's loader, so that the engine
 // has one file in the browser.
 const loadSduiFixturePage = () =>
-  Promise.all([
-    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-    import('@/sdui_engine/dev/sdui-fixture-page'),
-    loadQorRuntimeModule(),
-  ]).then(
+  Promise.all([loadSduiFixturePageModule(), loadQorRuntimeModule()]).then(
     ([{ SduiFixturePage }, engine]) =>
       function SduiFixtureRoutePage({ route }: FeaturePageProps) {
         return <SduiFixturePage name={route.queryParameters.name ?? ''} engine={engine} />;
@@ -26,8 +29,7 @@ const loadSduiFixturePage = () =>
 // the simple list's file, so that each has one file in the browser.
 const loadSduiListBenchPage = () =>
   Promise.all([
-    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-    import('@/sdui_engine/dev/sdui-list-bench-page'),
+    loadSduiListBenchPageModule(),
     loadQorRuntimeModule(),
     // The file that owns the recycling list in the browser.
     import('@/design_system/index.recycling-list'),
@@ -40,35 +42,31 @@ const loadSduiListBenchPage = () =>
 
 // The Qor fixture page takes the Qor view from the runtime's loader, beside the runtime.
 const loadQorFixturePage = () =>
-  Promise.all([
-    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-    import('../dev/qor-fixture-page'),
-    loadQorRuntimeModule(),
-  ]).then(([{ QorFixturePage }, { QorView }]) => {
-    const loader = qorFixtureRuntimeLoader();
-    return function QorFixtureRoutePage({ route }: FeaturePageProps) {
-      return (
-        <QorFixturePage
-          name={route.queryParameters.name ?? ''}
-          loader={loader}
-          code={{ QorView }}
-        />
-      );
-    };
-  });
+  Promise.all([loadQorFixturePageModule(), loadQorRuntimeModule()]).then(
+    ([{ QorFixturePage }, { QorView }]) => {
+      const loader = qorFixtureRuntimeLoader();
+      return function QorFixtureRoutePage({ route }: FeaturePageProps) {
+        return (
+          <QorFixturePage
+            name={route.queryParameters.name ?? ''}
+            loader={loader}
+            code={{ QorView }}
+          />
+        );
+      };
+    },
+  );
 
 // The Qor list benchmark's page takes the Qor view from the runtime's loader, as the fixture does.
 const loadQorListBenchPage = () =>
-  Promise.all([
-    // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-    import('../dev/qor-list-bench-page'),
-    loadQorRuntimeModule(),
-  ]).then(([{ QorListBenchPage }, { QorView }]) => {
-    const loader = qorFixtureRuntimeLoader();
-    return function QorListBenchRoutePage() {
-      return <QorListBenchPage loader={loader} code={{ QorView }} />;
-    };
-  });
+  Promise.all([loadQorListBenchPageModule(), loadQorRuntimeModule()]).then(
+    ([{ QorListBenchPage }, { QorView }]) => {
+      const loader = qorFixtureRuntimeLoader();
+      return function QorListBenchRoutePage() {
+        return <QorListBenchPage loader={loader} code={{ QorView }} />;
+      };
+    },
+  );
 
 // The statement's scrolling benchmark takes the recycling list from the file that owns it.
 const loadStatementScrollBenchPage = () =>
@@ -91,14 +89,12 @@ const loadCardReaderTestPage = () =>
   );
 
 const loadBlocksGalleryPage = () =>
-  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('../dev/blocks-gallery-page').then(({ BlocksGalleryRoutePage, blocksGalleryReady }) =>
+  loadBlocksGalleryPageModule().then(({ BlocksGalleryRoutePage, blocksGalleryReady }) =>
     blocksGalleryReady().then(() => BlocksGalleryRoutePage),
   );
 
 const loadBasicPageListPage = () =>
-  // eslint-disable-next-line vun/index-only -- a test-flavor page loaded by itself, kept out of the area's index
-  import('../dev/basic-page-list-page').then(({ BasicPageListPage }) => BasicPageListPage);
+  loadBasicPageListPageModule().then(({ BasicPageListPage }) => BasicPageListPage);
 
 /**
  * Pages that exist only in the test flavor: "/dev/blocks" shows the shared blocks of feature

@@ -1,0 +1,7 @@
+export {
+  loadBasicPageListPageModule,
+  loadBlocksGalleryPageModule,
+  loadQorFixturePageModule,
+  loadQorListBenchPageModule,
+  qorFixtureRuntimeLoader,
+} from './dev-pages';
