@@ -123,6 +123,7 @@ export {
   UserMustBeCreatedState,
   UserState,
 } from './login/ui/user-state';
+export { FacialValidationLoginDependencies } from './login/facial_validation/facial-validation-login-dependencies';
 export { GuestDependencies } from './guest-dependencies';
 export { type GuestDependenciesOptions } from './guest-dependencies';
 export { guestFeatureRoutes, inGuestShellTheme } from './guest-feature-routes';

@@ -22,10 +22,7 @@ import { DeviceBindingDependencies } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
 import { CandidateController } from '@/features/authenticated/onboarding';
-import { GuestDependencies } from '@/features/guest';
-// From its file: the guest index does not export the face-scan sign-in's group.
-// eslint-disable-next-line vun/index-only
-import { FacialValidationLoginDependencies } from '@/features/guest/login/facial_validation/facial-validation-login-dependencies';
+import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
 import { AddressFormDependencies } from '../components';
