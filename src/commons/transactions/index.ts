@@ -1,4 +1,3 @@
-export { CapturedCardNetworkMapper } from './data/sale-transaction-mapper';
 export {
   ACHTransferTransaction,
   type ACHTransferTransactionFields,
@@ -12,6 +11,7 @@ export {
 } from './domain/sale-transaction';
 export {
   CapturedCardNetwork,
+  capturedCardNetworkOf,
   SaleTransactionCaptureMethod,
   SaleTransactionCardType,
   SaleTransactionStatus,

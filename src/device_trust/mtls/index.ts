@@ -51,9 +51,9 @@ export {
 } from './mtls-native-bridge';
 export type { MtlsRegistrationConfig } from './mtls-registration-config';
 export { MtlsSetupData, MtlsSetupDataProvider } from './mtls-setup-data';
+export { MtlsSetupDataDependencies } from './mtls-setup-data-dependencies';
 export {
   maskedAdvertisingId,
-  MtlsSetupDataProviderImpl,
   type MtlsSetupDataProviderOptions,
 } from './mtls-setup-data-provider-impl';
 export {

@@ -3,6 +3,7 @@ import { nothing, Something } from '@/core/result';
 import { IsoDateTime } from '../domain/iso-date-time';
 import {
   CapturedCardNetwork,
+  capturedCardNetworkOf,
   SaleTransactionCaptureMethod,
   SaleTransactionCardType,
   SaleTransactionStatus,
@@ -202,6 +203,9 @@ it.each<[string, CapturedCardNetwork]>([
   ['jcb', CapturedCardNetwork.jcb],
   ['Amex', CapturedCardNetwork.unknown],
   ['elo', CapturedCardNetwork.unknown],
+  ['unknown', CapturedCardNetwork.unknown],
+  ['', CapturedCardNetwork.unknown],
 ])('CapturedCardNetworkMapper reads %s', (text, network) => {
   expect(CapturedCardNetworkMapper.fromString(text)).toBe(network);
+  expect(capturedCardNetworkOf(text)).toBe(network);
 });

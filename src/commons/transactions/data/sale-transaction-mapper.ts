@@ -14,6 +14,7 @@ import { IsoDateTime } from '../domain/iso-date-time';
 import { SaleTransaction } from '../domain/sale-transaction';
 import {
   CapturedCardNetwork,
+  capturedCardNetworkOf,
   SaleTransactionCaptureMethod,
   SaleTransactionCardType,
   SaleTransactionStatus,
@@ -39,16 +40,7 @@ function money(value: unknown, key: string): number {
 export const CapturedCardNetworkMapper = {
   /** The lower-case network names; anything else is `unknown`. */
   fromString(name: string): CapturedCardNetwork {
-    switch (name) {
-      case 'visa':
-      case 'mastercard':
-      case 'amex':
-      case 'discover':
-      case 'jcb':
-        return name;
-      default:
-        return CapturedCardNetwork.unknown;
-    }
+    return capturedCardNetworkOf(name);
   },
 };
 

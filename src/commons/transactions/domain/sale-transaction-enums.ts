@@ -48,3 +48,8 @@ export function isMemberOf<T extends string>(
 ): value is T {
   return typeof value === 'string' && (Object.values(members) as string[]).includes(value);
 }
+
+/** The network of a lower-case name ("visa", "mastercard", …); any other name is `unknown`. */
+export function capturedCardNetworkOf(name: string): CapturedCardNetwork {
+  return isMemberOf(CapturedCardNetwork, name) ? name : CapturedCardNetwork.unknown;
+}

@@ -11,6 +11,11 @@ import {
   startMtlsGateway,
 } from '../../../../sandbox/modules/device-register';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { MtlsSetupDataProvider } from '../mtls-setup-data';
+import {
+  MtlsSetupDataProviderImpl,
+  type MtlsSetupDataProviderOptions,
+} from '../mtls-setup-data-provider-impl';
 import { MtlsRootCertificates } from '../root-certificates';
 import type { SimulatedMtlsNative } from '../simulated/simulated-mtls-native';
 import type { SimulatedWhiteboxNative } from '../simulated/simulated-whitebox-native';
@@ -59,4 +64,9 @@ export async function startMtlsTestKit(): Promise<MtlsTestKit> {
       await sandbox.app.close();
     },
   };
+}
+
+/** The app's setup data provider over a test's session, flavor, device and logger. */
+export function setupDataProviderOf(options: MtlsSetupDataProviderOptions): MtlsSetupDataProvider {
+  return new MtlsSetupDataProviderImpl(options);
 }

@@ -32,8 +32,8 @@ import { StorageClient } from '@/core/storage';
 import {
   MtlsNativeBridge,
   MtlsNativeBridgeModel,
+  MtlsSetupDataDependencies,
   MtlsSetupDataProvider,
-  MtlsSetupDataProviderImpl,
 } from '@/device_trust/mtls';
 
 import { TapAnalyticsCallbackImpl } from './data/analytics/tap-analytics-callback-impl';
@@ -188,10 +188,7 @@ export class TapToPayDependencies extends InjectionContainer {
           () => writeToken(l),
         ),
     );
-    l.registerLazySingleton(
-      MtlsSetupDataProvider,
-      () => new MtlsSetupDataProviderImpl({ deviceInfo: () => l.get(DeviceInfo) }),
-    );
+    new MtlsSetupDataDependencies(l).call();
 
     // 3. Remote settings.
     l.registerSingleton(

@@ -6,10 +6,10 @@ import {
 } from '@/commons/auth';
 import { Flavor } from '@/core/environment';
 import { Logger } from '@/core/logging';
-import { MtlsSetupDataProviderImpl } from '@/device_trust/mtls';
 import {
   MTLS_TEST_HOST,
   type MtlsTestKit,
+  setupDataProviderOf,
   startMtlsTestKit,
 } from '@/device_trust/mtls/testing/mtls-test-kit';
 import { testDeviceInfo, testUser } from '@/testing/auth-test-kit';
@@ -44,7 +44,7 @@ const signedIn = (id: number) =>
 
 function library(options: { writeToken?: (scope: string) => Promise<string> } = {}): TapToPayLib {
   const tokens = sandboxTokenService(kit.sandbox.state);
-  const setupDataProvider = new MtlsSetupDataProviderImpl({
+  const setupDataProvider = setupDataProviderOf({
     session: () => session,
     flavor: () => Flavor.test,
     deviceInfo: () => testDeviceInfo,

@@ -1,6 +1,6 @@
 import type { TapTransactionInfo } from '@/card_reader';
 import {
-  CapturedCardNetworkMapper,
+  capturedCardNetworkOf,
   IsoDateTime,
   SaleTransaction,
   SaleTransactionCaptureMethod,
@@ -37,7 +37,7 @@ export function saleFromPayment(
     aid: info.aid,
     authorizationCode: info.aut,
     arqc: info.arqc,
-    cardBrand: CapturedCardNetworkMapper.fromString(info.scheme),
+    cardBrand: capturedCardNetworkOf(info.scheme),
     status: SaleTransactionStatus.approved,
     phoneNumber: nothing,
     fee: new Something(tapToPayFee(amount)),
