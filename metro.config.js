@@ -19,4 +19,14 @@ const barrels = createHash('sha256').update(
 for (const file of barrelFiles()) barrels.update(file).update(readFileSync(file));
 config.cacheVersion = `${config.cacheVersion ?? ''}:barrels-${barrels.digest('hex').slice(0, 16)}`;
 
+// The web's production bundle evaluates a module when its import is first used rather than when the
+// importing module runs: a start evaluates only what it reaches. The export keeps modules with side
+// effects (those their package marks so) where they stand.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
