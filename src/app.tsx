@@ -6,6 +6,7 @@ import {
   AppTheme,
   colorToCss,
   galleryRequested,
+  loadDesignSystemGallery,
   preloadVelmoriaFonts,
   sharedVelmoriaTheme,
 } from './design_system';
@@ -13,7 +14,7 @@ import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
 
-const DesignSystemGallery = lazy(() => import('./design_system/index.gallery'));
+const DesignSystemGallery = lazy(loadDesignSystemGallery);
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view

@@ -101,5 +101,6 @@ export { StartConfig } from './start-config';
 export { BEST_NFC_POSITION_PREFERENCE, TapSdk } from './tap-sdk';
 export { TransactionConfig } from './transaction-config';
 export { formattedAmountWithCurrency, formattedMethod } from './transaction-config-extensions';
+export { loadCardReaderTestPageModule } from './dev/page-loaders';
 export { resetCardReaderKitForTests } from './kit-reset';
 export * from './screen';

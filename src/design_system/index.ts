@@ -8,4 +8,4 @@ export * from './templates';
 export * from './legacy';
 export * from './native_widgets';
 export * from './widgets';
-export { galleryRequested } from './gallery';
+export { galleryRequested, loadDesignSystemGallery } from './gallery';

@@ -10,3 +10,6 @@ export function galleryRequested(): boolean {
   if (Platform.OS !== 'web' || buildFlavor() !== Flavor.test) return false;
   return typeof window !== 'undefined' && window.location.pathname === galleryPath;
 }
+
+/** The gallery's page, loaded on demand in a file of its own. */
+export const loadDesignSystemGallery = () => import('./design-system-gallery');

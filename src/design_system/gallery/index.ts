@@ -1,1 +1,1 @@
-export { galleryPath, galleryRequested } from './gallery-entry';
+export { galleryPath, galleryRequested, loadDesignSystemGallery } from './gallery-entry';

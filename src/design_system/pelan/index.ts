@@ -10,6 +10,7 @@ export {
 } from './pelan-section-heading';
 export type { PelanSimpleListProps, ScrollPhysics } from './pelan-simple-list';
 export { PelanSimpleList } from './pelan-simple-list-view';
+export { loadRecyclingList } from './recycling-list-loader';
 export { tabBarGeometry } from './tab-bar-geometry';
 export {
   VUNAdaptiveBlurView,

@@ -1,4 +1,6 @@
+import { loadCardReaderTestPageModule } from '@/card_reader';
 import type { FeaturePageProps } from '@/core/navigation';
+import { loadRecyclingList } from '@/design_system';
 import { loadStatementScrollBench } from '@/features/authenticated/statement';
 
 import { loadSduiFixturePageModule, loadSduiListBenchPageModule } from '@/sdui_engine';
@@ -32,7 +34,7 @@ const loadSduiListBenchPage = () =>
     loadSduiListBenchPageModule(),
     loadQorRuntimeModule(),
     // The file that owns the recycling list in the browser.
-    import('@/design_system/index.recycling-list'),
+    loadRecyclingList(),
   ]).then(([{ SduiListBenchPage }, { SduiClient, SduiView }, { FlashList }]) => {
     const code = { FlashList, SduiClient, SduiView };
     return function SduiListBenchRoutePage() {
@@ -70,7 +72,7 @@ const loadQorListBenchPage = () =>
 
 // The statement's scrolling benchmark takes the recycling list from the file that owns it.
 const loadStatementScrollBenchPage = () =>
-  Promise.all([loadStatementScrollBench(), import('@/design_system/index.recycling-list')]).then(
+  Promise.all([loadStatementScrollBench(), loadRecyclingList()]).then(
     ([{ StatementScrollBenchPage }, { FlashList }]) => {
       const code = { FlashList };
       return function StatementScrollBenchRoutePage() {
@@ -81,7 +83,7 @@ const loadStatementScrollBenchPage = () =>
 
 // The page picks the simulated kernel's script as it opens: the browser's simulated sides load first.
 const loadCardReaderTestPage = () =>
-  Promise.all([import('@/card_reader/index.dev'), simulatedDeviceNatives()]).then(
+  Promise.all([loadCardReaderTestPageModule(), simulatedDeviceNatives()]).then(
     ([{ CardReaderTestPage }]) =>
       function CardReaderTestRoutePage({ route }: FeaturePageProps) {
         return <CardReaderTestPage script={route.queryParameters.script ?? 'approve'} />;

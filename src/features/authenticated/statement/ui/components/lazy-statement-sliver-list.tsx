@@ -1,4 +1,5 @@
 import { lazyView } from '@/core/lazy';
+import { loadRecyclingList } from '@/design_system';
 
 import type { StatementSliverListComponentProps } from './statement-sliver-list-component';
 
@@ -7,10 +8,7 @@ import type { StatementSliverListComponentProps } from './statement-sliver-list-
  * file that owns it in the browser, so the statement and the account tab carry no copy of it.
  */
 export const LazyStatementSliverListComponent = lazyView<StatementSliverListComponentProps>(() =>
-  Promise.all([
-    import('./statement-sliver-list-component'),
-    import('@/design_system/index.recycling-list'),
-  ]).then(
+  Promise.all([import('./statement-sliver-list-component'), loadRecyclingList()]).then(
     ([{ StatementSliverListComponent }, { FlashList }]) =>
       function StatementSliverList(props: StatementSliverListComponentProps) {
         return <StatementSliverListComponent {...props} FlashList={FlashList} />;

@@ -1,2 +1,0 @@
-// The test flavour's card-reader page, loaded on demand.
-export { CardReaderTestPage } from './dev/card-reader-test-page';
