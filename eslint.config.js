@@ -15,7 +15,6 @@ const coreImportsNoLayerAbove = {
 };
 
 const AREAS_STILL_OPEN = ['shell/dependencies'];
-const VIEWS_STILL_ON_LOCATOR = ['src/shell/startup/app-router-setup.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,10 +57,9 @@ module.exports = defineConfig([
     rules: { 'vun/index-only': ['error', { stillOpen: AREAS_STILL_OPEN }] },
   },
   {
-    // Views take their state holders through props or a page-state provider. The files listed
-    // still reach into the locator; each leaves the list as it moves to a provider.
+    // Views take their state holders through props or a page-state provider.
     files: ['src/**/*.tsx'],
-    ignores: [...testFiles, ...VIEWS_STILL_ON_LOCATOR],
+    ignores: testFiles,
     plugins: { vun: areaBoundaries },
     rules: { 'vun/no-locator-in-views': 'error' },
   },

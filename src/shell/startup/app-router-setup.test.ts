@@ -18,11 +18,8 @@ import { serviceLocator } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
 
 import { AppRouter, PathRoute } from '../router';
-import {
-  appRouterOptions,
-  routerErrorUserState,
-  unmatchedLocationHandler,
-} from './app-router-setup';
+import { appRouterOptions, routerErrorUserState } from './app-router-setup';
+import { appRouterServices, unmatchedLocationHandler } from './app-router-services';
 import { type StartedWorld, startWorld } from './testing/start-world';
 import { signIn, splashOf } from './testing/splash-world';
 
@@ -96,7 +93,7 @@ describe('the router of the started app', () => {
       if (signedIn) await signIn(world.server.session({ userId: '1001', accessId: 'access-7' }));
       if (changed) serviceLocator.registerSingleton(BiometricChangeClient, new ChangedBiometrics());
       const { splash } = splashOf(world);
-      const router = new AppRouter(appRouterOptions());
+      const router = new AppRouter(appRouterOptions(appRouterServices()));
       try {
         await router.start(start);
         expect(router.location).toBe(start === '/' ? '/splash?from=%2F' : start);
@@ -113,7 +110,7 @@ describe('the router of the started app', () => {
   it('replays the location asked for during the splash once it has loaded', async () => {
     world = await startWorld();
     const { splash } = splashOf(world);
-    const router = new AppRouter(appRouterOptions());
+    const router = new AppRouter(appRouterOptions(appRouterServices()));
     try {
       await router.start('/guest?invite=abc');
       expect(router.location).toBe('/splash?from=%2Fguest%3Finvite%3Dabc');

@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
-import { UserIdentityStatus } from '@/commons/user';
-import { AnalyticsClient } from '@/core/analytics';
 import { ExperimentFlagName } from '@/core/experiments';
-import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
-import { serviceLocator } from '@/core/locator';
-import { logger } from '@/core/logging';
 import { toListenable } from '@/core/rx';
 import { buildFlavor, Flavor } from '@/core/environment';
 import {
@@ -15,7 +10,6 @@ import {
   type FeatureRoutes,
   NoTransitionPage,
 } from '@/core/navigation';
-import { SpecialistNotificationCubit } from '@/chat';
 import { StatementRoutes } from '@/features/authenticated/statement';
 import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
 import { SellRoutes } from '@/features/authenticated/sell';
@@ -25,11 +19,7 @@ import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/recei
 import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
-import {
-  DeveloperOptionsProvider,
-  type DeveloperOptionsServices,
-} from '@/features/authenticated/onboarding';
-import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
+import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
   guestFeatureRoutes,
@@ -37,16 +27,13 @@ import {
   LoginScope,
   type LoginServices,
   loginServices,
-  UserController,
   UserLoggedInState,
   UserLoggedOutState,
   type UserState,
 } from '@/features/guest';
-import { DeviceInfo } from '@/core/device_info';
-import { CorrelationIdGenerator } from '@/core/correlation';
 
-import { BffActionDelegate, BffActionDelegateScope } from '../bff_action';
-import { LocalAuthCubit, signedInAreaGuard, CheckBiometricChangeUsecase } from '@/shell/local_auth';
+import { BffActionDelegateScope } from '../bff_action';
+import { signedInAreaGuard } from '@/shell/local_auth';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 import { SandboxDeviceInfoWidget } from '../widgets';
 import { TopShell } from '../supervisors';
@@ -56,13 +43,9 @@ import {
   type AppRouterOptions,
   buildAppRoutes,
   createTopLevelRedirect,
-  DeeplinkValidator,
-  encodeQueryComponent,
   mergeListenables,
-  openNotFound,
   PageLoading,
   registeredRouterErrorTracking,
-  type RouterErrorHandler,
   type RouterErrorUserState,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
@@ -70,71 +53,13 @@ import { QorScreenRoutePage } from './qor-screen-route-page';
 import { SduiRoutePage } from './sdui-route-page';
 import {
   cachedUserRouteRefreshNotifier,
-  SplashCubit,
   SplashPage,
   splashPhaseOf,
   splashRedirect,
-  StoredCardSkin,
 } from '@/shell/splash';
+import { type AppRouterServices, unmatchedLocationHandler } from './app-router-services';
 import { topShellServices } from './shell-services';
-import { SignedInDependencies } from '../dependencies';
 import type { TabViewNavigationContainerProps } from '../authenticated';
-
-/** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
-export function sessionAreaLocation(session: UserSession = UserSession.current): string {
-  if (!(session instanceof AuthenticatedUserSession)) return '/guest/login';
-  return session.user.status.identityValidation === UserIdentityStatus.approved
-    ? '/authenticated/home'
-    : '/authenticated/onboarding';
-}
-
-const deeplinks = new DeeplinkValidator();
-
-function track(name: string, properties: Readonly<Record<string, unknown>>): void {
-  if (serviceLocator.isRegistered(AnalyticsClient)) {
-    serviceLocator.get(AnalyticsClient).trackEvent(name, { properties });
-  }
-}
-
-function websiteLinksInWebView(): boolean {
-  return (
-    serviceLocator.isRegistered(FeatureFlagClient) &&
-    FeatureFlagName.vunUsWebsiteUrlBarInAppWebview.isEnabled
-  );
-}
-
-/**
- * A location that matches no route. A link to content (the app's own scheme or none, or the web
- * site, with a path): a web-site link under "/a/" opens in the in-app web view while that is
- * switched on, any other opens the not-found page. A broken link (the start location "/" among
- * them) goes to the area of the session; an area the app cannot show opens the not-found page
- * too, so that the start never stays on the splash.
- */
-export const unmatchedLocationHandler: RouterErrorHandler = (context, state, router) => {
-  const uri = state.uri;
-  const text = uri.toString();
-  if (deeplinks.shouldShowContentUnavailable(uri)) {
-    if (deeplinks.isExternalVunWebsiteUrl(uri) && websiteLinksInWebView()) {
-      logger.i(`External website deeplink redirected to the in-app web view: ${text}`);
-      track('App | Deeplink | External Webview Fallback', { url: text });
-      void router.go(
-        `/authenticated/webview?url=${encodeQueryComponent(text)}&strovelWebview=true`,
-      );
-      return;
-    }
-    logger.s(`App router error: ${text}`, {
-      error: state.error,
-      stackTrace: new Error().stack,
-    });
-    return openNotFound(context, state, router);
-  }
-  logger.i(`Invalid deeplink detected (not VUN scheme or no path): ${text}`);
-  track('App | Deeplink | Invalid', { deeplink: text });
-  const area = sessionAreaLocation();
-  void router.go(area).then(() => {
-    if (router.location.startsWith('/splash')) void router.push('/not_found', { extra: area });
-  });
-};
 
 type SignedInShell = typeof import('./signed-in-shell');
 
@@ -204,45 +129,32 @@ function swipeEnabled(): boolean {
  * holds every location on the splash while it loads, and the three refresh sources (the splash
  * states, the pending deep link, the cached-user notifier), with the top and signed-in shells'
  * supervisors around their pages, and the guest shell around the guest pages. Until the tab
- * features declare their pages, the signed-in tabs show their empty states.
+ * features declare their pages, the signed-in tabs show their empty states. What the pages,
+ * guards and shells read of the registered services comes through `services`.
  */
-export function appRouterOptions(): AppRouterOptions {
-  const splash = () => serviceLocator.get(SplashCubit);
+export function appRouterOptions(services: AppRouterServices): AppRouterOptions {
+  const { splash, developerOptions } = services;
   const topServices = topShellServices(() => AppRouter.router);
   let shellServices: AuthenticatedShellServices | undefined;
   // Built on the first signed-in page, which the area's guard lets in once the shell has loaded.
   const authenticatedServices = () => (shellServices ??= signedInShell!.signedInShellServices());
   // The splash asks for the stored skin; its controller comes with the signed-in area's groups.
-  const restoredCardSkin: StoredCardSkin = {
-    init: () =>
-      serviceLocator
-        .get(SignedInDependencies)
-        .whenRegistered()
-        .then(() => serviceLocator.get(StoredCardSkin).init()),
-  };
-  const areaGuard = signedInAreaGuard({ gate: () => serviceLocator.get(LocalAuthCubit) });
+  const restoredCardSkin = services.restoredCardSkin;
+  const areaGuard = signedInAreaGuard({ gate: services.localAuth });
   const deeplinks = DeeplinkController.I;
   let signInServices: LoginServices | undefined;
   const signIn = () =>
     (signInServices ??= loginServices({
-      bypassLocalAuth: () => serviceLocator.get(LocalAuthCubit).bypass(),
+      bypassLocalAuth: () => services.localAuth().bypass(),
       sandboxDeviceInfo: (
         <SandboxDeviceInfoWidget
           readers={{
-            advertisingId: async () => serviceLocator.get(DeviceInfo).advertisingId,
-            androidId: async () => serviceLocator.get(DeviceInfo).platformDeviceId,
+            advertisingId: async () => services.deviceInfo().advertisingId,
+            androidId: async () => services.deviceInfo().platformDeviceId,
           }}
         />
       ),
     }));
-  const developerOptions: DeveloperOptionsServices | undefined =
-    buildFlavor() === Flavor.sandbox
-      ? {
-          correlationId: () => serviceLocator.get(CorrelationIdGenerator).currentCorrelationId,
-          copy: (text) => serviceLocator.get(ClipboardClient).copy(new TextClipboardContent(text)),
-          logout: () => UserSession.destroy(),
-        }
-      : undefined;
   const routes = buildAppRoutes({
     splash: {
       page: (_context, state) =>
@@ -252,12 +164,12 @@ export function appRouterOptions(): AppRouterOptions {
         ),
       redirect: splashRedirect({
         splash,
-        checkBiometricChange: () => serviceLocator.get(CheckBiometricChangeUsecase),
+        checkBiometricChange: services.checkBiometricChange,
       }),
     },
     topShell: ({ child }) => (
       <TopShell services={topServices}>
-        <BffActionDelegateScope delegate={serviceLocator.get(BffActionDelegate)}>
+        <BffActionDelegateScope delegate={services.bffActionDelegate()}>
           {developerOptions ? (
             <DeveloperOptionsProvider services={developerOptions}>{child}</DeveloperOptionsProvider>
           ) : (
@@ -277,10 +189,7 @@ export function appRouterOptions(): AppRouterOptions {
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: async (context, state) => {
-        await Promise.all([
-          serviceLocator.get(SignedInDependencies).register(),
-          loadSignedInShell(),
-        ]);
+        await Promise.all([services.registerSignedInArea(), loadSignedInShell()]);
         return areaGuard(context, state);
       },
       features: [
@@ -309,26 +218,18 @@ export function appRouterOptions(): AppRouterOptions {
           shell={shell}
           branches={branches}
           swipeEnabled={swipeEnabled()}
-          onPageChanged={() => serviceLocator.get(SpecialistNotificationCubit).reset()}
+          onPageChanged={services.resetChatNotification}
         />
       ),
     },
     notFound: {
       trackScreen: registeredRouterErrorTracking,
-      userState: () =>
-        routerErrorUserState(
-          serviceLocator.isRegistered(UserController)
-            ? serviceLocator.get(UserController).state
-            : undefined,
-        ),
+      userState: () => routerErrorUserState(services.userState()),
     },
     forceUpdatePage: (_context, state) =>
       new NoTransitionPage(
         state.pageKey,
-        <ForceUpdatePage
-          trackScreen={(name) => serviceLocator.get(AnalyticsClient).trackScreen(name)}
-          openStoreListing={openStoreListing}
-        />,
+        <ForceUpdatePage trackScreen={services.trackScreen} openStoreListing={openStoreListing} />,
       ),
     devRoutes: buildFlavor() === Flavor.test ? testFlavorDevRoutes() : [],
   });

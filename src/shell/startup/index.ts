@@ -1,8 +1,10 @@
+export { appRouterOptions } from './app-router-setup';
 export {
-  appRouterOptions,
+  type AppRouterServices,
+  appRouterServices,
   sessionAreaLocation,
   unmatchedLocationHandler,
-} from './app-router-setup';
+} from './app-router-services';
 export {
   type BrowserTestHooks,
   browserTestHooksKey,

@@ -20,6 +20,7 @@ import { type AppManifest, bootstrapManifest } from '../manifest';
 import { AppRouter } from '../router';
 import type { SplashRetryTrigger } from '@/shell/splash';
 import { appRouterOptions } from './app-router-setup';
+import { appRouterServices } from './app-router-services';
 import { installBrowserTestHooks } from './browser-test-hooks';
 import { type ErrorZone, errorZone } from './error-zone';
 
@@ -77,6 +78,6 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   await locator.get(NotificationRedirectClient).init();
   await texts;
 
-  AppRouter.configure(appRouterOptions);
+  AppRouter.configure(() => appRouterOptions(appRouterServices()));
   return AppRouter.router;
 }
