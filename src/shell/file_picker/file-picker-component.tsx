@@ -20,7 +20,7 @@ import {
   localFileAccess,
   MAX_UPLOAD_FILE_SIZE,
   MediaSourcePickerBottomSheet,
-  MimeTypeMapper,
+  uploadMimeTypeOf,
 } from '@/shell/file_upload';
 
 import { registeredDocumentPicker } from './file-picker-defaults';
@@ -85,7 +85,10 @@ export function FilePickerComponent({
         latest.current.onError(latest.current.l10n.fileUploadFileSizeExceeded);
         return;
       }
-      const mimeType = await MimeTypeMapper.fromFile(file.path, files, file.name);
+      const mimeType = await uploadMimeTypeOf(
+        (count) => files.readHead(file.path, count),
+        file.name,
+      );
       const chosen = new PickedFile(file.path, file.name, mimeType);
       setPicking(false);
       setPicked(chosen);

@@ -32,11 +32,11 @@ export {
   type SignedUrlTransfer,
 } from './domain/file-upload-repository';
 export { correctFileExtension } from './domain/file-name';
+export { uploadMimeTypeOf } from './domain/mime-type';
 export { PollUploadStatusUsecase } from './domain/poll-upload-status-usecase';
 export { UploadFileUsecase } from './domain/upload-file-usecase';
 export { localFileAccess } from './data/local-file-access';
 export type { LocalFileAccess } from './data/local-file-access.types';
-export { MimeTypeMapper } from './data/mime-type-mapper';
 export { FileUploadCubit } from './ui/file-upload-cubit';
 export {
   FileUploadErrorState,
