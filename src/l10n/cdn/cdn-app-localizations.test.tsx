@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocale } from '../app-locale';
-import { lookupAppLocalizations } from '../app-localizations';
+import { appLocalizationsKeys, lookupAppLocalizations } from '../app-localizations';
 import { LocalizationsScope, useL10n } from '../localizations-scope';
 import { parseTaggedText } from '../tagged-text';
 import { CdnAppLocalizations } from './cdn-app-localizations';
@@ -53,6 +53,27 @@ describe('plain texts of the remote-first table', () => {
     expect(en.splashRetryButton).toBe('Retry now');
     service.translations.set('en', new Map());
     expect(en.splashRetryButton).toBe('Try again');
+  });
+
+  it('answer every key of the generated table, as the generated table does, and are read-only', () => {
+    const { es } = tables({});
+    const generated = lookupAppLocalizations('es');
+    for (const key of appLocalizationsKeys) {
+      const text = generated[key];
+      expect({ key, has: key in es, kind: typeof es[key] }).toEqual({
+        key,
+        has: true,
+        kind: typeof text,
+      });
+      if (typeof text === 'string') expect(es[key]).toBe(text);
+    }
+    try {
+      (es as unknown as Record<string, string>).splashRetryButton = 'changed';
+    } catch {
+      // Strict code is told so.
+    }
+    expect(es.splashRetryButton).toBe(generated.splashRetryButton);
+    expect('notATextKey' in es).toBe(false);
   });
 });
 

@@ -1,8 +1,4 @@
-import {
-  type AppLocalizations,
-  appLocalizationsKeys,
-  type AppLocalizationsTexts,
-} from '../app-localizations';
+import { type AppLocalizations, type AppLocalizationsTexts } from '../app-localizations';
 import { appLocalizationsEnTexts } from '../tables/app-localizations-en';
 import { CDNTranslationsService } from './cdn-translations-service';
 import { hasTagMarkup, interpolateCdnString } from './interpolate-cdn-string';
@@ -59,20 +55,45 @@ export class CdnAppLocalizations {
   }
 }
 
-for (const key of appLocalizationsKeys) {
-  if (typeof appLocalizationsEnTexts[key] === 'function') {
-    Object.defineProperty(CdnAppLocalizations.prototype, key, {
-      value: function (this: CdnAppLocalizations, ...args: unknown[]): string {
-        const remote = this.interpolate(key, args);
-        if (remote !== undefined) return remote;
-        return (this.generated[key] as unknown as Message).apply(this.generated, args);
-      },
-    });
-  } else {
-    Object.defineProperty(CdnAppLocalizations.prototype, key, {
-      get(this: CdnAppLocalizations): string {
-        return this.t(key) ?? (this.generated[key] as string);
-      },
-    });
+// The texts are answered, key by key as they are read, by one object at the end of the prototype
+// chain: defining an accessor per key up front costs a start tens of milliseconds.
+const messages = new Map<string, Message>();
+
+function messageOf(key: keyof AppLocalizationsTexts): Message {
+  let message = messages.get(key);
+  if (!message) {
+    message = function (this: CdnAppLocalizations, ...args: unknown[]): string {
+      const remote = this.interpolate(key, args);
+      if (remote !== undefined) return remote;
+      return (this.generated[key] as unknown as Message).apply(this.generated, args);
+    };
+    messages.set(key, message);
   }
+  return message;
 }
+
+function textOf(this: CdnAppLocalizations, key: keyof AppLocalizationsTexts): string {
+  return this.t(key) ?? (this.generated[key] as string);
+}
+
+const isTextKey = (key: string | symbol): key is keyof AppLocalizationsTexts =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(appLocalizationsEnTexts, key);
+
+Object.setPrototypeOf(
+  CdnAppLocalizations.prototype,
+  new Proxy(
+    {},
+    {
+      get(target, key, receiver) {
+        if (!isTextKey(key)) return Reflect.get(target, key, receiver);
+        return typeof appLocalizationsEnTexts[key] === 'function'
+          ? messageOf(key)
+          : textOf.call(receiver as CdnAppLocalizations, key);
+      },
+      has: (target, key) => isTextKey(key) || Reflect.has(target, key),
+      // The texts are read-only, as the table's.
+      set: (target, key, value, receiver) =>
+        !isTextKey(key) && Reflect.set(target, key, value, receiver),
+    },
+  ),
+);
