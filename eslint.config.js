@@ -14,8 +14,6 @@ const coreImportsNoLayerAbove = {
   message: 'The core imports no layer above it; put an interface in the core instead.',
 };
 
-const AREAS_STILL_OPEN = ['shell/dependencies'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,7 +52,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { vun: areaBoundaries },
-    rules: { 'vun/index-only': ['error', { stillOpen: AREAS_STILL_OPEN }] },
+    rules: { 'vun/index-only': 'error' },
   },
   {
     // Views take their state holders through props or a page-state provider.

@@ -54,20 +54,13 @@ const indexOnly = {
   meta: {
     type: 'problem',
     docs: { description: 'Import another area through its index.ts, never its internals.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { stillOpen: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       internals:
         'Import "{{area}}" through its index.ts ("@/{{area}}"), not its internals; export what you need there.',
     },
   },
   create(context) {
-    const stillOpen = new Set(context.options[0]?.stillOpen ?? []);
     const filename = context.filename;
     const ownArea = fileArea(filename);
     function check(node, spec) {
@@ -76,7 +69,6 @@ const indexOnly = {
       if (!segments) return;
       const target = splitArea(segments);
       if (!target || target.area === ownArea || target.area === 'testing') return;
-      if (stillOpen.has(target.area)) return;
       const rest = target.rest;
       if (isEntry(rest) || isDoor(rest) || (rest[0] === 'simulated' && isEntry(rest.slice(1))))
         return;

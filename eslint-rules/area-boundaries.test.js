@@ -38,11 +38,6 @@ tester.run('index-only', rules['index-only'], {
       code: "import { a } from '../../core/local_auth/simulated/index';",
       filename: src('shell/startup/browser-test-hooks.ts'),
     },
-    {
-      code: "import { a } from '@/core/logging/vun-logger';",
-      filename: src('shell/splash/splash-page.tsx'),
-      options: [{ stillOpen: ['core/logging'] }],
-    },
   ],
   invalid: [
     {

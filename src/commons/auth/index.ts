@@ -69,7 +69,4 @@ export {
   AuthorizationTokenDependencies,
   type AuthorizationTokenDependenciesOptions,
 } from './authorization-token-dependencies';
-
-/** The stored sign-in and help-center groups, in a file of their own outside the start scripts. */
-export const loadAuthSessionGroups = (): Promise<typeof import('./auth-session-groups')> =>
-  import('./auth-session-groups');
+export { loadAuthSessionGroups } from './auth-session-groups-loader';

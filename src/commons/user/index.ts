@@ -43,3 +43,4 @@ export { UserDependencies } from './user-dependencies';
 export { UserEntityDependencies } from './user-entity-dependencies';
 export * from './entity';
 export * from './update';
+export { userStatusOf } from './data/user-mapper';

@@ -1,2 +1,3 @@
+export { installBundleListLoader } from './bundle-list-loader';
 export { lazyModule, type LazyModule, useLazyModule } from './lazy-module';
 export { lazyView } from './lazy-view';

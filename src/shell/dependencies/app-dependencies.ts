@@ -3,6 +3,7 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 
 import type { AppManifest } from '../manifest';
 import type { SplashRetryTrigger } from '../splash';
+import { loadAppDependencyGroups } from './app-dependency-groups-loader';
 import { startFeatureFlags } from './feature-flag-start';
 
 export interface AppDependenciesOptions {
@@ -11,21 +12,6 @@ export interface AppDependenciesOptions {
   /** Where an error thrown by a splash step goes (the error zone's handler). */
   readonly reportError: (error: unknown) => void;
   readonly splashRetryTriggers?: readonly SplashRetryTrigger[];
-}
-
-let groupsLoading: Promise<typeof import('./app-dependency-groups')> | undefined;
-
-/**
- * The module of the app's dependency groups. On the web it is a file of its own, so that the
- * start scripts stay small; the start-up asks for it early and it loads beside the first steps.
- * A failed load is asked for again by the next caller.
- */
-export function loadAppDependencyGroups(): Promise<typeof import('./app-dependency-groups')> {
-  groupsLoading ??= import('./app-dependency-groups').catch((error: unknown) => {
-    groupsLoading = undefined;
-    throw error;
-  });
-  return groupsLoading;
 }
 
 /**

@@ -2,9 +2,9 @@ export { AdaptersDependencies } from './adapters-dependencies';
 export {
   AppDependencies,
   type AppDependenciesOptions,
-  loadAppDependencyGroups,
   SignedInDependencies,
 } from './app-dependencies';
+export { loadAppDependencyGroups } from './app-dependency-groups-loader';
 export { EssentialAppDependencies } from './essential-app-dependencies';
 export { startFeatureFlags } from './feature-flag-start';
 export { CorrelationIdDependencies, CryptographicDependencies } from './feature-groups';

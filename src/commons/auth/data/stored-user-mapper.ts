@@ -9,8 +9,7 @@ import {
   Something,
 } from '@/core/result';
 import { DateTime } from '@/core/values';
-import { UserStatusMapper } from '@/commons/user/index.wire';
-import { PhoneNumber, SponsorBank, User } from '@/commons/user';
+import { PhoneNumber, SponsorBank, User, userStatusOf } from '@/commons/user';
 import type { UserStatusEntity } from '@/commons/user';
 
 import { decodeJsonObject, requiredText } from './json-text';
@@ -28,7 +27,7 @@ function statusOf(value: unknown): UserStatusEntity {
   if (withdrawLocked !== undefined && withdrawLocked !== null && !isBoolean(withdrawLocked)) {
     throw new Error('"withdrawLocked" is not a truth value');
   }
-  return UserStatusMapper.fromString(
+  return userStatusOf(
     optionalText(value, 'businessStatus') ?? '',
     requiredText(value, 'condition'),
     requiredText(value, 'identityValidation'),

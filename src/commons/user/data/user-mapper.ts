@@ -79,21 +79,22 @@ export const UserIdentityValidationStatusMapper = {
   },
 };
 
-export const UserStatusMapper = {
-  fromString(
-    businessStatus: string,
-    condition: string,
-    identity: string,
-    withdrawLocked: boolean,
-  ): UserStatusEntity {
-    return new UserStatusEntity(
-      UserConditionMapper.fromString(condition),
-      BusinessStatusMapper.fromString(businessStatus),
-      UserIdentityValidationStatusMapper.fromString(identity),
-      withdrawLocked,
-    );
-  },
-};
+/** The user's status from its texts as the user API and the stored session give them. */
+export function userStatusOf(
+  businessStatus: string,
+  condition: string,
+  identity: string,
+  withdrawLocked: boolean,
+): UserStatusEntity {
+  return new UserStatusEntity(
+    UserConditionMapper.fromString(condition),
+    BusinessStatusMapper.fromString(businessStatus),
+    UserIdentityValidationStatusMapper.fromString(identity),
+    withdrawLocked,
+  );
+}
+
+export const UserStatusMapper = { fromString: userStatusOf };
 
 type Json = Record<string, unknown>;
 
