@@ -329,6 +329,8 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     written.push({ where: `request address (${line})`, text: request.url() });
     for (const [name, value] of Object.entries(request.headers())) {
       if (own && name === 'authorization') continue;
+      // The browser's own headers ("sec-ch-ua" names its version): no script can set a "sec-" header.
+      if (name.startsWith('sec-')) continue;
       written.push({ where: `request header "${name}" (${line})`, text: value });
     }
     const body = request.postData();
