@@ -1,10 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { afterEntryScript } from './src/core/lazy/after-entry-script';
 
-import { installBundleListLoader } from './src/core/lazy/bundle-list-loader';
-// Before the app's modules run: the browser build starts fetching the start-up's lazy files.
-import './src/shell/startup/start-prefetch';
-import App from './src/app';
-
-// Before the app's first `import()`: the web export's lazy files may come as lists.
-installBundleListLoader();
-registerRootComponent(App);
+// The app's own entry, run when the platform wants it run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterEntryScript(() => require('./app-entry'));
