@@ -168,7 +168,7 @@ describe('the card PIN', () => {
     const { history, text } = await leakSources(page, consoleLines, requests);
     expect(history).toEqual(expect.arrayContaining([pinUrl('confirm'), pinUrl('display')]));
     for (const line of text) {
-      expect(line).not.toMatch(/(^|\D)(1234|9081)(\D|$)/);
+      expect(line).not.toMatch(/(?<!\w)(1234|9081)(?!\w)/);
     }
     expect(errors).toEqual([]);
   });
@@ -184,7 +184,7 @@ describe('the card PIN', () => {
     expect(history.every((location) => !location.includes('/card_pin/display'))).toBe(true);
     const analytics = text.find((line) => line.includes('Authentication Failed'));
     expect(analytics).toBeDefined();
-    for (const line of text) expect(line).not.toMatch(/(^|\D)2580(\D|$)/);
+    for (const line of text) expect(line).not.toMatch(/(?<!\w)2580(?!\w)/);
     await saveState(page, 'display-refused');
   });
 

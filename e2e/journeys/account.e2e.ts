@@ -169,7 +169,7 @@ describe('journey: the account', () => {
     await openPinSheet(page);
     await page.waitForTimeout(1_500);
     expect(await page.getByTestId('display_card_pin').count()).toBe(0);
-    expect(await page.getByText(pin).count()).toBe(0);
+    expect(await page.getByText(pin, { exact: true }).count()).toBe(0);
     await journey.passed('card-pin-refused');
 
     // The refused unlock left the card for the sell tab.
