@@ -1,4 +1,5 @@
-// Expo's defaults; the web export keeps modules shared by lazy files out of the start.
+// Expo's defaults; the web export keeps modules shared by lazy files out of the start and loads
+// the start as several scripts, which the browser compiles side by side.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
@@ -6,7 +7,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { barrelFiles } = require('./metro/direct-barrel-imports');
 const { installLazySharedChunks } = require('./metro/lazy-shared-chunks');
+const { installStartParts } = require('./metro/start-files');
 
+// In this order: the start file is cut into parts once the lazy shared files have been planned
+// against the whole of it (the hook installed last runs first).
+installStartParts();
 installLazySharedChunks();
 
 const config = getDefaultConfig(__dirname);
@@ -27,6 +32,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await transformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web' || options.dev) return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// A function passed as an argument is written in parentheses, which tells V8 to compile it while
+// its script is compiled (on a worker thread as the script downloads) rather than on the main
+// thread at its first call. Most such functions run as soon as they are defined: every module's
+// factory does at its first import, as do most callbacks. Hermes precompiles, so Android's bundle
+// only grows by the parentheses.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
 };
 
 module.exports = config;

@@ -167,13 +167,16 @@ function installLazySharedChunks({ minSharedBytes = MIN_SHARED_BYTES } = {}) {
   const { Chunk } = require(path.join(metroConfigDir, 'build/serializer/serializeChunks'));
   const filenames = require(path.join(metroConfigDir, 'build/serializer/computeChunkFilenames'));
 
-  // The targets' shared files, per set of chunks being serialized.
-  const sharedForByChunk = new WeakMap();
+  // The targets' shared files, per graph being serialized (chunks added after the plan, such as
+  // the start file's parts, find them too).
+  const sharedForByGraph = new WeakMap();
 
   const precompute = filenames.precomputeChunkFilenames;
   filenames.precomputeChunkFilenames = function (args) {
     const sharedFor = splitCommonChunk(Chunk, args.chunks, args.chunksByPath, minSharedBytes);
-    if (sharedFor) for (const chunk of args.chunks) sharedForByChunk.set(chunk, sharedFor);
+    const graph = [...args.chunks][0]?.graph;
+    if (graph && sharedFor) sharedForByGraph.set(graph, sharedFor);
+    else if (graph) sharedForByGraph.delete(graph);
     return precompute.call(this, args);
   };
 
@@ -181,7 +184,7 @@ function installLazySharedChunks({ minSharedBytes = MIN_SHARED_BYTES } = {}) {
   const asyncTargets = Chunk.prototype.getAsyncChunkTargets;
   Chunk.prototype.getAsyncChunkTargets = function (chunksByPath) {
     const targets = asyncTargets.call(this, chunksByPath);
-    const sharedFor = sharedForByChunk.get(this);
+    const sharedFor = sharedForByGraph.get(this.graph);
     if (!sharedFor || targets.sharedAdded) return targets;
     for (const module of this.deps) {
       for (const dependency of module.dependencies.values()) {
@@ -196,7 +199,7 @@ function installLazySharedChunks({ minSharedBytes = MIN_SHARED_BYTES } = {}) {
   const computedPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
   Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunksByPath, filenamesByChunk) {
     const paths = computedPaths.call(this, chunksByPath, filenamesByChunk);
-    const sharedFor = sharedForByChunk.get(this);
+    const sharedFor = sharedForByGraph.get(this.graph);
     if (!paths || !sharedFor) return paths;
     for (const [target, own] of Object.entries(paths)) {
       const shared = sharedFor.get(target) ?? [];
