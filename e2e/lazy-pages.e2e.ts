@@ -7,6 +7,9 @@ import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { START_PARTS } = require('../metro/start-files') as { START_PARTS: number };
+
 const dist = join(__dirname, '..', 'dist');
 const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
 
@@ -79,9 +82,10 @@ describe('code the first screen does not need', () => {
 });
 
 describe('code that several lazy pages share', () => {
-  it('is never loaded at start: index.html loads only the runtime and the entry', () => {
+  it("is never loaded at start: index.html loads only the runtime, the start's parts and the entry", () => {
     expect(startScripts().map((file) => file.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
       '__expo-metro-runtime',
+      ...Array<string>(START_PARTS - 1).fill('__start'),
       'index',
     ]);
   });
@@ -131,6 +135,10 @@ describe("the crash reporter's browser code", () => {
     const asked = page.waitForRequest(`**/${sdkFile}`, { timeout: 30_000 });
     await page.goto(e2eWebUrl);
     await asked;
+    // The request's timing entry is there once its answer is in.
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(${JSON.stringify(sdkFile)}))`,
+    );
     const { guestPageAt, sdkAskedAt } = (await page.evaluate(`({
       guestPageAt: window.__guestPageAt,
       sdkAskedAt: performance.getEntriesByType('resource')
