@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  // Jest (NODE_ENV "test") loads modules without the VM's hooks for `import()`.
-  const underJest = api.env('test');
+  // Jest loads modules without the VM's hooks for `import()`, and babel-jest says so in its caller
+  // (the benchmarks run under Jest with NODE_ENV "production").
+  const underJest =
+    api.env('test') || api.caller((caller) => caller?.supportsDynamicImport === false);
   const platform = api.caller((caller) => caller?.platform);
   const isDev = api.caller((caller) => caller?.isDev);
   const plugins = [];

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logging';
-import type { VUNLogger } from '@/core/logging';
+import { logger } from '@/core/logging/index.records';
+import type { VUNLogger } from '@/core/logging/index.records';
 
 import { maskCardData } from './models/card-data-guard';
 

@@ -2,8 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { AnalyticsClient, AnalyticsProperties } from '../analytics';
 import type { FeatureFlagClient } from '../feature_flags';
-import { Level, Logger, LoggerObserver } from '@/core/logging';
-import type { LogRecord } from '@/core/logging';
+import { Level, Logger, LoggerObserver } from '@/core/logging/index.records';
+import type { LogRecord } from '@/core/logging/index.records';
 import { scrubText } from '../scrubbing';
 import type { BrenvoClient } from './brenvo-client';
 import { BrenvoIdentity } from './brenvo-identity';

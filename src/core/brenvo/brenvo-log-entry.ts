@@ -1,5 +1,5 @@
 import { Equatable } from '../equality';
-import { localIsoTime } from '@/core/logging';
+import { localIsoTime } from '@/core/logging/index.records';
 
 /** Levels of an entry; the upper-cased name travels. */
 export const BrenvoLogLevel = {

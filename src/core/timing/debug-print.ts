@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/locator';
-import { defaultDeveloperLog, VUNLogger } from '@/core/logging';
+import { defaultDeveloperLog, VUNLogger } from '@/core/logging/index.records';
 
 /** A developer diagnostic: through the given or registered app logger, else the developer log. */
 export function debugPrint(message: string, logger?: VUNLogger): void {

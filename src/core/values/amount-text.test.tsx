@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { DisplayAmount } from './display-amount';
 import { separatedBy } from './separated-by-extension';
-import { StringScope } from './index';
+import { StringScope } from '@/core/http';
 
 describe('DisplayAmount', () => {
   it.each([

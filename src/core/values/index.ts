@@ -12,5 +12,4 @@ export { ListUtils } from './list-utils';
 export { Sanitizer } from './sanitizer';
 export { trimTrailing } from './trim-trailing';
 export { SeparatedByExtension, separatedBy } from './separated-by-extension';
-export { StringScope } from '@/core/http';
 export { USDisplayPhoneNumber } from './us-display-phone-number';

@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { AnalyticsClient, AnalyticsProperties } from '../../analytics';
-import { Level, LogMessageFormatter, LoggerObserver } from '@/core/logging';
-import type { LogRecord, VUNLogger } from '@/core/logging';
+import { Level, LogMessageFormatter, LoggerObserver } from '@/core/logging/index.records';
+import type { LogRecord, VUNLogger } from '@/core/logging/index.records';
 import { scrubData, scrubError, scrubText } from '../../scrubbing';
 import type { MonitoringAgent, MonitoringLogLevel } from './monitoring-agent';
 import type { NewRelicAgentConfiguration } from './new-relic-agent-configuration';
