@@ -94,6 +94,7 @@ function staticClosure(graph, target, entryDeps) {
   return seen;
 }
 
+/** A module's size in the export: the bytes of its output code. */
 function outputBytes(module) {
   return module.output.reduce((total, output) => total + (output.data?.code?.length ?? 0), 0);
 }
@@ -215,4 +216,4 @@ function installLazySharedChunks({ minSharedBytes = MIN_SHARED_BYTES } = {}) {
   };
 }
 
-module.exports = { installLazySharedChunks, planSharedGroups, MIN_SHARED_BYTES };
+module.exports = { installLazySharedChunks, outputBytes, planSharedGroups, MIN_SHARED_BYTES };

@@ -13,6 +13,8 @@
  */
 const path = require('node:path');
 
+const { outputBytes } = require('./lazy-shared-chunks');
+
 const START_PARTS = 4;
 
 /**
@@ -40,10 +42,6 @@ function splitBySize(items, sizeOf, parts) {
   }
   if (run.length > 0) runs.push(run);
   return runs;
-}
-
-function outputBytes(module) {
-  return module.output.reduce((total, output) => total + (output.data?.code?.length ?? 0), 0);
 }
 
 /** Modules some `import()` of the graph points at. */
