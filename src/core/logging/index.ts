@@ -1,10 +1,9 @@
-export { defaultDeveloperLog, type DeveloperLog, type DeveloperLogDetails } from './developer-log';
-export { Level } from './level';
+// The light door's records and logger, then the area's wiring.
+export * from './index.records';
+export { type DeveloperLogDetails } from './developer-log';
 export { LogFileRepository } from './log-file-repository';
-export { centre, localIsoTime, LogMessageFormatter } from './log-message-formatter';
-export { LogRecord } from './log-record';
-export { Logger } from './logger';
-export { logger, loggerManager } from './logger-accessors';
+export { centre } from './log-message-formatter';
+export { loggerManager } from './logger-accessors';
 export { LoggerBugTrackerObserver } from './logger-bug-tracker-observer';
 export { LoggerConsoleObserver, type RecordFormatter } from './logger-console-observer';
 export {
@@ -15,5 +14,4 @@ export {
 } from './logger-dependencies';
 export { LoggerLoggingAdapter } from './logger-logging-adapter';
 export { LoggerManager } from './logger-manager';
-export { LOGGER_OBSERVER_ORDER, LoggerObserver, type LoggerObserverName } from './logger-observer';
-export { VUNLogger } from './vun-logger';
+export { LOGGER_OBSERVER_ORDER, type LoggerObserverName } from './logger-observer';
