@@ -14,6 +14,8 @@ import {
   optionalObject,
   optionalText,
   readCents,
+  optionalCents,
+  readDollarsAsCents,
   requiredInteger,
   requiredList,
   requiredObject,
@@ -110,9 +112,6 @@ describe('field readers', () => {
     ['a number as text', (m) => optionalText(m, 'count'), '"count" is not a text'],
     ['a list as object', (m) => optionalObject(m, 'items'), '"items" is not an object'],
     ['an object as list', (m) => optionalList(m, 'nested'), '"nested" is not a list'],
-    ['a fraction as cents', (m) => readCents(m, 'half'), '"half" is not an integer'],
-    ['a text as cents', (m) => readCents(m, 'price'), '"price" is not an integer'],
-    ['absent cents', (m) => readCents(m, 'missing'), '"missing" is not an integer'],
     ['an absent required text', (m) => requiredText(m, 'missing'), '"missing" is not a text'],
     ['a null required object', (m) => requiredObject(m, 'nothing'), '"nothing" is not an object'],
     ['a list as required object', (m) => requiredObject(m, 'items'), '"items" is not an object'],
@@ -142,5 +141,62 @@ describe('field readers', () => {
     expect(JSON.stringify({ ...(thrown as object), text: String(thrown) })).not.toContain(
       '123456789',
     );
+  });
+});
+
+describe('cents readers', () => {
+  const read = (value: unknown, signed = false) => readCents({ v: value }, 'v', { signed });
+
+  it.each<[string, unknown, boolean, number]>([
+    ['zero', 0, false, 0],
+    ['negative zero', -0, false, 0],
+    ['the largest safe amount', Number.MAX_SAFE_INTEGER, false, Number.MAX_SAFE_INTEGER],
+    ['a debit where the wire signs amounts', -5, true, -5],
+  ])('read %s', (_case, value, signed, expected) => {
+    expect(Object.is(read(value, signed), expected)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a fraction', 1.5],
+    ['a huge whole number', 1e300],
+    ['one past the safe integers', Number.MAX_SAFE_INTEGER + 1],
+    ['infinity', Infinity],
+    ['not a number', NaN],
+    ['a negative amount', -5],
+    ['a text', '12'],
+    ['an absent amount', undefined],
+  ])('refuse %s', (_case, value) => {
+    expect(() => read(value)).toThrow(
+      new FormatException('"v" is not whole cents of at least zero'),
+    );
+  });
+
+  it('reads an absent optional amount as undefined and a bad one as an error', () => {
+    expect(optionalCents({ v: null }, 'v')).toBeUndefined();
+    expect(optionalCents({}, 'v')).toBeUndefined();
+    expect(() => optionalCents({ v: -1 }, 'v')).toThrow(FormatException);
+  });
+
+  it.each<[number, number]>([
+    [19.99, 1999],
+    [0.1 + 0.2, 30],
+    [1.005, 101],
+    [1.004, 100],
+    [12, 1200],
+    [1e-7, 0],
+    [-2.5, -250],
+    [123456789.01, 12345678901],
+  ])('reads %p dollars as %p cents', (dollars, cents) => {
+    expect(readDollarsAsCents({ v: dollars }, 'v', { signed: true })).toBe(cents);
+  });
+
+  it.each<[string, unknown]>([
+    ['a huge amount', 1e308],
+    ['past the safe cents', 90071992547409.93],
+    ['infinity', Infinity],
+    ['a negative amount', -1],
+    ['a text', '1.00'],
+  ])('refuse %s in dollars', (_case, value) => {
+    expect(() => readDollarsAsCents({ v: value }, 'v')).toThrow(FormatException);
   });
 });

@@ -141,7 +141,72 @@ export function optionalBool(map: Readonly<JsonObject>, key: string): boolean | 
   return value;
 }
 
-/** The whole number of cents under `key`; anything else is a format error. */
-export function readCents(map: Readonly<JsonObject>, key: string): number {
-  return requiredInteger(map, key);
+/** What an amount of cents may be: by default never below zero. */
+export interface CentsRule {
+  /** The wire may send a negative amount here (a debit, a balance below zero). */
+  readonly signed?: boolean;
+}
+
+/** Whole, finite cents within the safe integers, and not negative unless the rule allows it. */
+export function isCents(value: unknown, rule?: CentsRule): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    (rule?.signed === true || value >= 0)
+  );
+}
+
+function wrongCents(key: string, rule?: CentsRule): FormatException {
+  return wrongType(key, rule?.signed ? 'whole cents' : 'whole cents of at least zero');
+}
+
+/** The cents under `key` (see `isCents`); anything else is a format error. */
+export function readCents(map: Readonly<JsonObject>, key: string, rule?: CentsRule): number {
+  const value = map[key];
+  if (!isCents(value, rule)) throw wrongCents(key, rule);
+  // A "-0" on the wire reads as zero.
+  return value === 0 ? 0 : value;
+}
+
+/** The cents under `key`, or undefined when absent or null; another value is a format error. */
+export function optionalCents(
+  map: Readonly<JsonObject>,
+  key: string,
+  rule?: CentsRule,
+): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return readCents(map, key, rule);
+}
+
+/**
+ * The cents of a JSON number of dollars under `key` ("19.99" is 1999), read by the digits the
+ * number prints as rather than by float multiplication, rounded half away from zero; the result
+ * obeys the same bounds as `readCents`.
+ */
+export function readDollarsAsCents(
+  map: Readonly<JsonObject>,
+  key: string,
+  rule?: CentsRule,
+): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongCents(key, rule);
+  const cents = centsOfDollars(value);
+  if (cents === undefined || !isCents(cents, rule)) throw wrongCents(key, rule);
+  return cents === 0 ? 0 : cents;
+}
+
+/** [dollars] in cents by its decimal digits; undefined past the safe integers. */
+function centsOfDollars(dollars: number): number | undefined {
+  const magnitude = Math.abs(dollars);
+  if (magnitude * 100 > Number.MAX_SAFE_INTEGER) return undefined;
+  const text = magnitude.toString();
+  // Below 1e-6 a number prints with an exponent: far less than half a cent.
+  if (text.includes('e')) return 0;
+  const [whole, fraction = ''] = text.split('.');
+  const digits = `${fraction}000`;
+  let cents = Number(whole) * 100 + Number(digits.slice(0, 2));
+  if (Number(digits[2]) >= 5) cents += 1;
+  if (!Number.isSafeInteger(cents)) return undefined;
+  return dollars < 0 ? -cents : cents;
 }

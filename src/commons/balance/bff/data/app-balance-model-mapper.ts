@@ -8,7 +8,7 @@ export const AppBalanceModelMapper = {
   fromJson(json: unknown): AppBalanceModel {
     const map = asObject(json, 'The balance answer');
     return new AppBalanceModel(
-      readCents(map, 'usable'),
+      readCents(map, 'usable', { signed: true }),
       readCents(map, 'locked'),
       optionalBool(map, 'has_amount_locked') === true,
     );
