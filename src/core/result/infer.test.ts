@@ -166,9 +166,7 @@ describe('cents readers', () => {
     ['a text', '12'],
     ['an absent amount', undefined],
   ])('refuse %s', (_case, value) => {
-    expect(() => read(value)).toThrow(
-      new FormatException('"v" is not whole cents of at least zero'),
-    );
+    expect(() => read(value)).toThrow(new FormatException('"v" is not whole cents'));
   });
 
   it('reads an absent optional amount as undefined and a bad one as an error', () => {

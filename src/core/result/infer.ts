@@ -156,14 +156,14 @@ export function isCents(value: unknown, rule?: CentsRule): value is number {
   );
 }
 
-function wrongCents(key: string, rule?: CentsRule): FormatException {
-  return wrongType(key, rule?.signed ? 'whole cents' : 'whole cents of at least zero');
+function wrongCents(key: string): FormatException {
+  return wrongType(key, 'whole cents');
 }
 
 /** The cents under `key` (see `isCents`); anything else is a format error. */
 export function readCents(map: Readonly<JsonObject>, key: string, rule?: CentsRule): number {
   const value = map[key];
-  if (!isCents(value, rule)) throw wrongCents(key, rule);
+  if (!isCents(value, rule)) throw wrongCents(key);
   // A "-0" on the wire reads as zero.
   return value === 0 ? 0 : value;
 }
@@ -190,9 +190,9 @@ export function readDollarsAsCents(
   rule?: CentsRule,
 ): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongCents(key, rule);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongCents(key);
   const cents = centsOfDollars(value);
-  if (cents === undefined || !isCents(cents, rule)) throw wrongCents(key, rule);
+  if (cents === undefined || !isCents(cents, rule)) throw wrongCents(key);
   return cents === 0 ? 0 : cents;
 }
 

@@ -89,9 +89,9 @@ describe('AppBalanceModelMapper.fromJson', () => {
   });
 
   it.each([
-    ['a mistyped amount', { usable: '10', locked: 0 }, '"usable" is not an integer'],
-    ['a fraction of a cent', { usable: 10, locked: 0.5 }, '"locked" is not an integer'],
-    ['no locked amount', { usable: 10 }, '"locked" is not an integer'],
+    ['a mistyped amount', { usable: '10', locked: 0 }, '"usable" is not whole cents'],
+    ['a fraction of a cent', { usable: 10, locked: 0.5 }, '"locked" is not whole cents'],
+    ['no locked amount', { usable: 10 }, '"locked" is not whole cents'],
     [
       'a lock flag as text',
       { usable: 10, locked: 0, has_amount_locked: 'yes' },
