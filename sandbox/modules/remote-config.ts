@@ -10,7 +10,10 @@ const SEED: Readonly<Record<string, string>> = {
   season_card_skin: '',
   ach_high_amount_threshold: '1000000',
   tap_to_pay_card_reading_timeout_ms: '30000',
-  tap_to_pay_device_requirements: '{}',
+  tap_to_pay_device_requirements: JSON.stringify({
+    minimum_ios_version: '18.1',
+    minimum_device: 'iPhone XS',
+  }),
   geolocation_min_distance_meters: '50.0',
   geolocation_radius_threshold_meters: '100.0',
   vun_us_generated_image_polling_timeout_seconds: '120',

@@ -5,6 +5,7 @@ import type { CreditCard } from '@/commons/card';
 import type { ClipboardClient } from '@/core/clipboard';
 import { HapticImpact, playImpact } from '@/core/haptics';
 import { SensitiveWidget } from '@/core/monitoring';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   copyTextStyle,
@@ -63,6 +64,8 @@ function CardBack({
   const theme = useAppTheme();
   const l10n = useL10n();
   const router = useAppRouter();
+  // The full number and CVV stay out of screenshots while the back is drawn.
+  useScreenCaptureProtection();
   const [copied, setCopied] = useState(false);
   const [chipOpacity] = useState(() => new Animated.Value(0));
   const copy = useMemo(

@@ -16,6 +16,13 @@ import { CardNetworkLogo } from './card-network-logo';
 import { clipboardClearMs, copiedChipMs } from './card-number-copy';
 import { cardExpiryText, cardPanGroups } from './card-pan-groups';
 import { CARD_ASPECT_RATIO } from './card-widget';
+import { DisplayCardPinComponent } from '@/features/authenticated/card_pin/ui/components/display-card-pin-component';
+
+const captureCalls: string[] = [];
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: async () => void captureCalls.push('prevent'),
+  allowScreenCaptureAsync: async () => void captureCalls.push('allow'),
+}));
 
 /** The system clipboard as one text, with every write kept. */
 class MemoryClipboard extends ClipboardClient {
@@ -213,5 +220,21 @@ describe('the network logo', () => {
     const box = screen.getByTestId(`card_network_logo_${network}`);
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 20, height: 20 });
     expect(box.children.length > 0).toBe(network !== 'unknown');
+  });
+});
+
+describe('screens with the full card number, CVV or PIN', () => {
+  it.each<[string, () => ReactNode]>([
+    ['the card back', () => <CardBackWidget card={card()} clipboard={new MemoryClipboard()} />],
+    [
+      'the PIN display',
+      () => <DisplayCardPinComponent pin="4321" onClose={() => {}} onUpdate={() => {}} />,
+    ],
+  ])('keep %s out of screenshots while it shows', (_case, view) => {
+    captureCalls.length = 0;
+    const shown = render(inApp(view()));
+    expect(captureCalls).toEqual(['prevent']);
+    shown.unmount();
+    expect(captureCalls).toEqual(['prevent', 'allow']);
   });
 });

@@ -8,6 +8,8 @@ import { SimulatedRuntimePermissions } from '@/core/permissions';
 import { FirebaseRemoteConfigAdapter, type RemoteConfigPlatform } from '@/core/remote_config';
 import { Err, okResult } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
+import { remoteConfigModule } from '../../../../../sandbox/modules/remote-config';
+import { startSandbox } from '@/testing/sandbox-starter';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
@@ -79,6 +81,18 @@ describe('TapConfigRepositoryImpl', () => {
       expected ? [] : ['SHOUT Error getting tap device requirements config'],
     );
     expect(repository.getMinimumIosVersion()).toBe(expected ? '18.2' : '18.1');
+  });
+
+  it("reads the sandbox's seeded device requirements without an error", async () => {
+    const sandbox = await startSandbox({ modules: [remoteConfigModule] });
+    try {
+      const answer = await __node.fetch(`${sandbox.base}/remote-config/v1/config`);
+      const { values } = (await answer.json()) as { values: Record<string, string> };
+      expect(remoteConfig(values).getDeviceRequirements()).toBeInstanceOf(TapDeviceRequirements);
+      expect(logger.texts).toEqual([]);
+    } finally {
+      await sandbox.close();
+    }
   });
 });
 

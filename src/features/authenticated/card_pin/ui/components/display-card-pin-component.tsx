@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SensitiveWidget } from '@/core/monitoring';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   copyTextStyle,
@@ -22,6 +23,7 @@ export interface DisplayCardPinComponentProps {
 
 /** The card's PIN behind the recording mask, with "Got it" and "Update". */
 export function DisplayCardPinComponent({ pin, onClose, onUpdate }: DisplayCardPinComponentProps) {
+  useScreenCaptureProtection();
   const theme = useAppTheme();
   const l10n = useL10n();
   const pinStyle = copyTextStyle(theme.typography.heading.h2.call(), {
