@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/values';
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import {
   TapErrorResult,
   TapNotCompletedResult,
@@ -70,6 +71,16 @@ describe('TapResult.fromJson', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => TapResult.fromJson(json)).toThrow(FormatException);
   });
+
+  it.each(NOT_UNSIGNED_CENTS)(
+    'fails on an approved payment whose amount is %s',
+    (_name, amount) => {
+      const json = { payment_completed: true, transaction_info: { ...info, amount } };
+      expect(() => TapResult.fromJson(json)).toThrow(
+        new FormatException('"amount" is not whole cents'),
+      );
+    },
+  );
 
   it('calls the handler of its kind', () => {
     const handlers = {

@@ -3,6 +3,7 @@ import {
   optionalBool,
   optionalInteger,
   optionalObject,
+  readCents,
   requiredInteger,
   requiredText,
 } from '@/core/result';
@@ -38,10 +39,10 @@ export class TapTransactionInfo extends Equatable {
     ];
   }
 
-  /** Fails when a required key is missing or of the wrong type. */
+  /** Fails when a required key is missing or of the wrong type; the amount is whole cents. */
   static fromMap(raw: Record<string, unknown>): TapTransactionInfo {
     const map = scrubCardData(raw);
-    requiredInteger(map, 'amount');
+    readCents(map, 'amount');
     requiredInteger(map, 'installments');
     optionalBool(map, 'pin_online');
     return new TapTransactionInfo(

@@ -1,6 +1,7 @@
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { type Failure, type Result, Success, UnknownFailure } from '@/core/result';
 
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
@@ -49,6 +50,17 @@ describe('FeesRepositoryImpl against the sandbox', () => {
     ['an empty schedule', 200, {}, new Success(new ACHTransferFees()), 0],
     ['null fields', 200, { fixed_fee_in_cents: null }, new Success(new ACHTransferFees()), 0],
     [
+      'the largest safe values',
+      200,
+      {
+        fixed_fee_in_cents: 0,
+        minimum_amount_in_cents: Number.MAX_SAFE_INTEGER,
+        percentage_fee_rate_in_basis_points: Number.MAX_SAFE_INTEGER,
+      },
+      new Success(new ACHTransferFees(0, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)),
+      0,
+    ],
+    [
       'any HTTP error',
       503,
       undefined,
@@ -60,7 +72,7 @@ describe('FeesRepositoryImpl against the sandbox', () => {
       200,
       { fixed_fee_in_cents: '150' },
       expect.objectContaining({
-        error: new UnknownFailure('FormatException: "fixed_fee_in_cents" is not an integer'),
+        error: new UnknownFailure('FormatException: "fixed_fee_in_cents" is not whole cents'),
       }),
       1,
     ],
@@ -108,6 +120,29 @@ describe('TransferFeesCubit', () => {
     );
     await cubit.getTransferFees();
     expect(cubit.state).toBeInstanceOf(TransferFeesLoadedState);
+  });
+
+  it.each<readonly [string, string, unknown, string]>([
+    ...NOT_UNSIGNED_CENTS.flatMap(([name, value]) =>
+      ['fixed_fee_in_cents', 'minimum_amount_in_cents'].map(
+        (key) => [`${key} of ${name}`, key, value, 'whole cents'] as const,
+      ),
+    ),
+    ...NOT_UNSIGNED_CENTS.map(
+      ([name, value]) =>
+        [
+          `a rate of ${name}`,
+          'percentage_fee_rate_in_basis_points',
+          value,
+          'whole basis points',
+        ] as const,
+    ),
+  ])('shows the error state for a schedule with %s', async (_name, key, value, what) => {
+    await money.override('GET', '/api-banking/ach-transfer/fees', 200, { [key]: value });
+    await cubit.getTransferFees();
+    expect(cubit.state).toEqual(
+      new TransferFeesErrorState(new UnknownFailure(`FormatException: "${key}" is not ${what}`)),
+    );
   });
 
   it('turns a throwing use case into an error state with its text', async () => {

@@ -7,6 +7,7 @@ export {
   TransferEstimatedDeliveryTime,
   TransferStatus,
 } from './domain/ach-transfer-fees';
+export { optionalBasisPoints, readBasisPoints } from './data/basis-points';
 export { FeesRepository } from './domain/fees-repository';
 export { GetACHTransferFeesUseCase } from './domain/get-ach-transfer-fees-use-case';
 export { FeesDependencies } from './fees-dependencies';

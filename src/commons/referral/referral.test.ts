@@ -9,6 +9,7 @@ import {
 } from '@/core/experiments';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from '@/core/result';
 
@@ -98,9 +99,11 @@ describe('GetReferralUsecase against the sandbox', () => {
     );
   });
 
-  it.each([
-    ['a decimal amount', { link: 'https://vun.example/r/X', amount: 50.5 }],
-    ['an amount as text', { link: 'https://vun.example/r/X', amount: '5000' }],
+  it.each<readonly [string, unknown]>([
+    ...NOT_UNSIGNED_CENTS.map(
+      ([name, amount]) =>
+        [`an amount of ${name}`, { link: 'https://vun.example/r/X', amount }] as const,
+    ),
     ['no link', { amount: 5000 }],
     ['a list', [{ link: 'https://vun.example/r/X', amount: 5000 }]],
   ])('answers "Failed to get referral" for %s', async (_case, body) => {

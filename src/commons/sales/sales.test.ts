@@ -6,6 +6,7 @@ import {
   RemoteStatementFaultImpl,
   StatementStatus,
 } from '@/commons/statement';
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
@@ -89,6 +90,25 @@ describe('sales against the sandbox', () => {
     expect(result.isErr && result.error.message).toBe(message);
     expect(logger.lines).toEqual([expect.objectContaining({ level: 's', message })]);
   });
+
+  it.each(NOT_UNSIGNED_CENTS)(
+    'fails the page whose sale amount is %s',
+    async (_name, rawAmount) => {
+      const row = {
+        id: 's',
+        icon: 'i',
+        rawAmount,
+        dateTime: '2026-12-01T10:00:00Z',
+        direction: 'in',
+      };
+      await money.override('GET', '/api-bff/bff/v1/sales', 200, { data: [row] });
+      const result = await new GetSalesUsecaseImpl(repository, null).call();
+      expect(result.isErr && result.error).toBeInstanceOf(LocalStatementFaultImpl);
+      expect(logger.lines).toEqual([
+        expect.objectContaining({ level: 's', message: 'Failed to get sales data' }),
+      ]);
+    },
+  );
 
   it('reads the first page again when a page has no pagination', async () => {
     const row = {

@@ -10,7 +10,14 @@ import { MemoryStorage } from '@/testing/memory-storage';
 
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
-import { ListenBalanceUpdateImpl } from '../domain/balance-use-cases';
+import {
+  GetBalanceUseCaseImpl,
+  GetBalanceVisibilityUseCaseImpl,
+  ListenBalanceUpdateImpl,
+  SaveBalanceVisibilityUseCaseImpl,
+} from '../domain/balance-use-cases';
+import { BalanceErrorState, BalanceLoadedState } from '../domain/balance-state';
+import { BalanceCubit } from '../ui/balance-cubit';
 import { BALANCE_VISIBILITY_KEY, BalanceRepositoryImpl } from './balance-repository-impl';
 
 /** A secure store in memory; a key listed in `broken` fails its reads and writes. */
@@ -78,6 +85,31 @@ describe('BalanceRepositoryImpl.getBalance against the sandbox', () => {
     expect(String(logger.lines[0].message)).toContain('Expected numeric value for "free", got: ');
     expect(bugTracker.errors).toHaveLength(1);
   });
+
+  it.each<[string, unknown]>([
+    ['1e300', 1e300],
+    ['MAX_SAFE_INTEGER + 1', Number.MAX_SAFE_INTEGER + 1],
+    ['below MIN_SAFE_INTEGER', -1e20],
+  ])(
+    'fails with UnknownFailure for a "free" of %s, and the cubit keeps the last balance',
+    async (_name, free) => {
+      const cubit = new BalanceCubit(
+        new GetBalanceUseCaseImpl(repository),
+        new ListenBalanceUpdateImpl(repository, async () => undefined),
+        new GetBalanceVisibilityUseCaseImpl(repository),
+        new SaveBalanceVisibilityUseCaseImpl(repository),
+        null,
+      );
+      await cubit.getBalance();
+      expect(cubit.state).toEqual(new BalanceLoadedState(closing, false));
+      await money.override('GET', '/api-statements-v2/api/balance', 200, { free });
+      await cubit.getBalance();
+      expect(cubit.state).toEqual(new BalanceErrorState(closing, false));
+      expect(String(logger.lines[0].message)).toContain('"free" is not whole cents');
+      expect(bugTracker.errors).toHaveLength(1);
+      await cubit.close();
+    },
+  );
 
   it.each<[number, unknown]>([
     [404, NotFoundFailure.instance],

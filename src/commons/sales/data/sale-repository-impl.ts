@@ -2,7 +2,7 @@ import { ApiReadScope } from '@/core/environment';
 import type { HttpClient } from '@/core/http';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
-import { Err, type Failure, type Result, Success } from '@/core/result';
+import { type CentsRule, Err, type Failure, type Result, Success } from '@/core/result';
 
 import {
   LocalStatementFaultImpl,
@@ -14,6 +14,9 @@ import {
 import { SaleRepository } from '../domain/sale-repository';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** A sale is never sent below zero. */
+const SALE_AMOUNT: CentsRule = { signed: false };
 
 /** GET "/bff/v1/sales" on "api-bff". */
 export class SaleRepositoryImpl extends SaleRepository {
@@ -38,7 +41,7 @@ export class SaleRepositoryImpl extends SaleRepository {
         this.logger.s(fault.message, { error: result.error });
         return new Err(fault);
       }
-      const page = readStatementPage(result.data.data);
+      const page = readStatementPage(result.data.data, SALE_AMOUNT);
       return new Success(new StatementResponseEntity(page.rows, new Map(), page.nextPage));
     } catch (error) {
       const fault = new LocalStatementFaultImpl('Failed to get sales data', error, stackOf(error));

@@ -1,4 +1,4 @@
-import { isInteger, isString } from '@/core/result';
+import { isString, readCents } from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import type { DailyBalances } from '../domain/statement-response-entity';
@@ -19,7 +19,8 @@ export const DailyBalanceMapper = {
           entry,
         );
       }
-      const { date, balance } = entry as Record<string, unknown>;
+      const fields = entry as Record<string, unknown>;
+      const { date, balance } = fields;
       if (date === null || date === undefined || balance === null || balance === undefined) {
         throw new ArgumentError('balance', 'Invalid daily balance entry: missing required fields', {
           date,
@@ -27,10 +28,8 @@ export const DailyBalanceMapper = {
         });
       }
       if (!isString(date)) throw new TypeError(`"date": ${jsonTypeName(date)} is not a String`);
-      if (!isInteger(balance))
-        throw new TypeError(`"balance": ${jsonTypeName(balance)} is not an int`);
-      // A later entry of the same date replaces an earlier one.
-      balances.set(DateTime.parse(date).getTime(), balance);
+      // A day may close overdrawn. A later entry of the same date replaces an earlier one.
+      balances.set(DateTime.parse(date).getTime(), readCents(fields, 'balance', { signed: true }));
     }
     return balances;
   },

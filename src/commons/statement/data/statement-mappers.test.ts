@@ -6,6 +6,8 @@ import { DailyBalanceMapper } from './daily-balance-mapper';
 import { StatementV2DetailsMapper } from './statement-v2-details-mapper';
 import { StatementV2EntityMapper } from './statement-v2-entity-mapper';
 
+import { NEGATIVE_CENTS, NOT_CENTS } from '@/testing/hostile-cents';
+
 const base = {
   id: 'st-1',
   icon: 'credit_card',
@@ -73,6 +75,36 @@ describe('StatementV2EntityMapper', () => {
     ['an unreadable date', { dateTime: 'yesterday' }, /Invalid date format/],
   ])('fails on %s', (_name, fields, message) => {
     expect(() => StatementV2EntityMapper.fromJson({ ...base, ...fields })).toThrow(message);
+  });
+});
+
+describe('amounts of statement and sales rows and of day balances', () => {
+  const row = (rawAmount: unknown, signed: boolean) =>
+    StatementV2EntityMapper.fromJson({ ...base, rawAmount }, { signed }).rawAmount;
+  const balance = (value: unknown) =>
+    [...DailyBalanceMapper.fromJson([{ date: '2026-12-01', balance: value }]).values()][0];
+
+  it.each<readonly [string, unknown, boolean, number]>([
+    ['a statement debit', -5, true, -5],
+    ['a sale', 1250, false, 1250],
+    ['the largest safe sale', Number.MAX_SAFE_INTEGER, false, Number.MAX_SAFE_INTEGER],
+  ])('reads %s', (_name, rawAmount, signed, cents) => {
+    expect(row(rawAmount, signed)).toBe(cents);
+  });
+
+  it.each<readonly [string, unknown, boolean]>([
+    ...NOT_CENTS.map(([name, value]) => [name, value, true] as const),
+    [`${NEGATIVE_CENTS[0]} on a sales row`, NEGATIVE_CENTS[1], false],
+  ])('refuses a row amount of %s', (_name, rawAmount, signed) => {
+    expect(() => row(rawAmount, signed)).toThrow('"rawAmount" is not whole cents');
+  });
+
+  it('reads an overdrawn day balance', () => {
+    expect(balance(-5)).toBe(-5);
+  });
+
+  it.each(NOT_CENTS)('refuses a day balance of %s', (_name, value) => {
+    expect(() => balance(value)).toThrow('"balance" is not whole cents');
   });
 });
 

@@ -1,4 +1,11 @@
-import { isBoolean, isInteger, isString, textForm, type TypeGuard } from '@/core/result';
+import {
+  type CentsRule,
+  isBoolean,
+  isString,
+  readCents,
+  textForm,
+  type TypeGuard,
+} from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import { StatementDirection, StatementEntity, StatementStatus } from '../domain/statement-entity';
@@ -44,16 +51,20 @@ function receiptDeeplink(row: Record<string, unknown>): string {
   return '';
 }
 
+/** A statement row's amount may be a debit sent below zero. */
+export const STATEMENT_AMOUNT: CentsRule = { signed: true };
+
 /** Reads one statement or sales row; raises on a malformed row. */
 export const StatementV2EntityMapper = {
-  fromJson(json: unknown): StatementEntity {
+  /** [amountRule] says whether "rawAmount" may be negative: a statement's may, a sale's not. */
+  fromJson(json: unknown, amountRule: CentsRule = STATEMENT_AMOUNT): StatementEntity {
     const row = asJsonObject(json, 'statement row');
     const striked = optionalField(row, 'striked', isBoolean, 'bool') ?? false;
     return new StatementEntity({
       id: textForm(row.id),
       icon: field(row, 'icon', isString, 'String'),
       title: optionalField(row, 'title', isString, 'String') ?? '',
-      rawAmount: field(row, 'rawAmount', isInteger, 'int'),
+      rawAmount: readCents(row, 'rawAmount', amountRule),
       dateTime: DateTime.parse(field(row, 'dateTime', isString, 'String')),
       direction: direction(field(row, 'direction', isString, 'String')),
       status: striked ? StatementStatus.cancelled : StatementStatus.completed,

@@ -9,6 +9,7 @@ import {
   StatementMappingFault,
   StatementNotFoundFailure,
 } from '../domain/statement-failure';
+import { NOT_CENTS } from '@/testing/hostile-cents';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { StatementV2RepositoryImpl } from './statement-v2-repository-impl';
 
@@ -162,6 +163,54 @@ describe('StatementV2RepositoryImpl against the sandbox', () => {
     expect(result.isErr && result.error.message).toBe(message);
     expect(logger.lines).toEqual([expect.objectContaining({ level: 's', message })]);
   });
+});
+
+describe('StatementV2RepositoryImpl amounts against the sandbox', () => {
+  const row = {
+    id: 'x',
+    icon: 'i',
+    rawAmount: -5,
+    dateTime: '2026-12-01T10:00:00Z',
+    direction: 'out',
+  };
+  const daily = (balance: unknown) =>
+    money.override('GET', '/api-statements-v2/api/balance/daily', 200, [
+      { date: '2026-12-01', balance },
+    ]);
+
+  it('reads a debit row and an overdrawn day', async () => {
+    await money.override('GET', '/api-statements-v2/api/statements', 200, { data: [row] });
+    await daily(-250);
+    const page = (await repository.getStatements()).unwrap();
+    expect(page.data.map((r) => r.rawAmount)).toEqual([-5]);
+    expect([...page.dailyBalances.values()]).toEqual([-250]);
+  });
+
+  it.each(NOT_CENTS)(
+    'fails the page whose row amount is %s with the mapping fault',
+    async (_name, rawAmount) => {
+      await money.override('GET', '/api-statements-v2/api/statements', 200, {
+        data: [{ ...row, rawAmount }],
+      });
+      const result = await new GetStatementsUsecaseImpl(repository, null).call();
+      expect(result.isErr && result.error).toBeInstanceOf(StatementMappingFault);
+      expect(paths()).toEqual(['/api/statements']);
+    },
+  );
+
+  it.each(NOT_CENTS)(
+    'loads the page without balances when a day balance is %s',
+    async (_name, balance) => {
+      await money.override('GET', '/api-statements-v2/api/statements', 200, { data: [row] });
+      await daily(balance);
+      const page = (await repository.getStatements()).unwrap();
+      expect(page.data).toHaveLength(1);
+      expect(page.dailyBalances.size).toBe(0);
+      expect(logger.lines).toContainEqual(
+        expect.objectContaining({ level: 's', message: 'Failed to map daily balance data' }),
+      );
+    },
+  );
 });
 
 describe('StatementV2RepositoryImpl.getStatementById against the sandbox', () => {

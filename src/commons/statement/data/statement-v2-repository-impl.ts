@@ -2,7 +2,7 @@ import { ApiReadScope, Endpoint } from '@/core/environment';
 import { type HttpClient, HttpMethod, HttpStatus } from '@/core/http';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
-import { Err, type Failure, type Result, Success } from '@/core/result';
+import { type CentsRule, Err, type Failure, type Result, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import { StatementDetailsData } from '../domain/statement-details-data';
@@ -19,7 +19,7 @@ import { asJsonObject } from './argument-error';
 import { DailyBalanceMapper } from './daily-balance-mapper';
 import { statementServiceToken } from './statement-service-token';
 import { StatementV2DetailsMapper } from './statement-v2-details-mapper';
-import { StatementV2EntityMapper } from './statement-v2-entity-mapper';
+import { STATEMENT_AMOUNT, StatementV2EntityMapper } from './statement-v2-entity-mapper';
 
 const RENDERER_HEADERS = { 'X-Renderer-Version': '3' };
 const statementById = new Endpoint('/api/statements/:id', HttpMethod.GET);
@@ -27,11 +27,17 @@ const statementById = new Endpoint('/api/statements/:id', HttpMethod.GET);
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 const currentStack = () => new Error().stack;
 
-/** Reads a page body: {"data": [rows], "pagination"?: {"nextPage"?}}. Raises when malformed. */
-export function readStatementPage(body: unknown): { rows: StatementEntity[]; nextPage?: string } {
+/**
+ * Reads a page body: {"data": [rows], "pagination"?: {"nextPage"?}}. Raises when malformed;
+ * [amountRule] is the sign rule of the rows' amounts (a statement's may be negative).
+ */
+export function readStatementPage(
+  body: unknown,
+  amountRule: CentsRule = STATEMENT_AMOUNT,
+): { rows: StatementEntity[]; nextPage?: string } {
   const json = asJsonObject(body, 'statements page');
   if (!Array.isArray(json.data)) throw new TypeError('"data" is not a List');
-  const rows = json.data.map((row) => StatementV2EntityMapper.fromJson(row));
+  const rows = json.data.map((row) => StatementV2EntityMapper.fromJson(row, amountRule));
   const pagination =
     json.pagination === null || json.pagination === undefined
       ? {}

@@ -1,4 +1,6 @@
 import { nothing, Something } from '@/core/result';
+import { FormatException } from '@/core/values';
+import { NOT_UNSIGNED_CENTS, NOT_UNSIGNED_DOLLARS } from '@/testing/hostile-cents';
 
 import { IsoDateTime } from '../domain/iso-date-time';
 import {
@@ -195,6 +197,41 @@ describe('SaleTransactionMapper.fromBankingJson', () => {
   it('fails without buyer details', () => {
     const { buyer_details: _buyer, ...rest } = banking();
     expect(() => SaleTransactionMapper.fromBankingJson(rest)).toThrow();
+  });
+});
+
+describe('amounts of a sale from either back end', () => {
+  type Reader = (body: unknown) => { amount: number; fee: unknown };
+  const fromAuthorizer: Reader = (body) => SaleTransactionMapper.fromAuthorizerJson(body);
+  const fromBanking: Reader = (body) => SaleTransactionMapper.fromBankingJson(body);
+
+  it.each<readonly [string, unknown, number]>([
+    ['the largest safe amount', '90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['a third decimal, cut', 0.019, 1],
+    ['nothing', 0, 0],
+  ])('reads %s', (_name, amount, cents) => {
+    const sale = fromAuthorizer(authorizer({ net_amount: amount === 0 ? 0 : 1 }, { amount }));
+    expect([sale.amount, sale.fee]).toEqual([cents, new Something(cents === 0 ? 0 : cents - 1)]);
+    expect(fromBanking(banking({ amount })).amount).toBe(cents);
+  });
+
+  it.each<readonly [string, Reader, unknown]>([
+    ...NOT_UNSIGNED_DOLLARS.flatMap(
+      ([name, value]) =>
+        [
+          [`an authorizer amount of ${name}`, fromAuthorizer, authorizer({}, { amount: value })],
+          [`an authorizer tip of ${name}`, fromAuthorizer, authorizer({}, { tip: value })],
+          [`a banking amount of ${name}`, fromBanking, banking({ amount: value })],
+          [`a banking fee of ${name}`, fromBanking, banking({ tax_amount: value })],
+        ] as const,
+    ),
+    ...NOT_UNSIGNED_CENTS.map(
+      ([name, value]) =>
+        [`a net amount of ${name}`, fromAuthorizer, authorizer({ net_amount: value })] as const,
+    ),
+    ['a net amount above the amount', fromAuthorizer, authorizer({ net_amount: 1051 })],
+  ])('refuses %s', (_name, read, body) => {
+    expect(() => read(body)).toThrow(FormatException);
   });
 });
 

@@ -1,14 +1,15 @@
 import {
   asObject,
+  isCents,
   nothing,
   Optional,
-  optionalInteger,
+  optionalCents,
   optionalObject,
   optionalText,
   requiredText,
   Something,
 } from '@/core/result';
-import { CurrencyParser } from '@/core/values';
+import { CurrencyParser, FormatException } from '@/core/values';
 
 import { IsoDateTime } from '../domain/iso-date-time';
 import { SaleTransaction } from '../domain/sale-transaction';
@@ -30,11 +31,21 @@ const textOrEmpty = (json: Json, key: string): string => optionalText(json, key)
 const maybeText = (json: Json, key: string): Optional<string> =>
   Optional.fromNullable(optionalText(json, key));
 
+/** Dollars as a number or decimal text, into whole cents; a sale's amounts are never negative. */
 function money(value: unknown, key: string): number {
   if (typeof value !== 'string' && typeof value !== 'number') {
     throw new TypeError(`"${key}" is not an amount`);
   }
-  return CurrencyParser.fromValue(value);
+  const cents = CurrencyParser.fromValue(value);
+  if (!isCents(cents)) throw new FormatException(`"${key}" is not whole cents`);
+  return cents;
+}
+
+/** The authorizer's fee: the amount less the net amount, which cannot exceed the amount. */
+function feeOf(amount: number, netAmount: number | undefined): Optional<number> {
+  if (netAmount === undefined) return nothing;
+  if (netAmount > amount) throw new FormatException('"net_amount" is above the amount');
+  return new Something(amount - netAmount);
 }
 
 export const CapturedCardNetworkMapper = {
@@ -129,13 +140,13 @@ export const SaleTransactionMapper = {
 
     const amount = money(payment.amount, 'amount');
     const status = requiredText(payment, 'status');
-    const netAmount = optionalInteger(attributes, 'net_amount');
+    const netAmount = optionalCents(attributes, 'net_amount');
     const receipt = optionalObject(attributes, 'receipt') ?? {};
 
     return new SaleTransaction({
       id: textOrEmpty(attributes, 'nsu'),
       amount,
-      fee: netAmount === undefined ? nothing : new Something(amount - netAmount),
+      fee: feeOf(amount, netAmount),
       tip: present(payment.tip) ? new Something(money(payment.tip, 'tip')) : nothing,
       status: authorizerStatus(status),
       lastEventType: new Something(authorizerLastEvent(status)),

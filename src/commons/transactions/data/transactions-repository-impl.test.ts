@@ -11,6 +11,7 @@ import {
 } from '@/core/result';
 
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
+import { NOT_UNSIGNED_DOLLARS } from '@/testing/hostile-cents';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 
 import { RefundIntents } from '../domain/refund-intents';
@@ -109,6 +110,28 @@ describe('TransactionsRepositoryImpl.details against the sandbox', () => {
     expect(logger.lines).toEqual([expect.objectContaining({ level: 'e' })]);
     expect(bugTracker.errors).toHaveLength(1);
   });
+
+  it.each(NOT_UNSIGNED_DOLLARS)(
+    'answers UnknownFailure, logged and reported twice, when both send an amount of %s',
+    async (_name, amount) => {
+      const created_at = '2026-12-01T15:04:05.123Z';
+      await money.override('GET', `/api-authorizer/transactions/${refundable}`, 200, {
+        data: { attributes: { nsu: refundable, card_brand: 'visa', created_at } },
+        payment: { amount, status: 'approved' },
+      });
+      await money.override('GET', `/api-banking/transactions/${refundable}`, 200, {
+        nsu: refundable,
+        amount,
+        status: 'approved',
+        created_at,
+        buyer_details: { card_brand: 'visa' },
+      });
+      const result = await repository().details(refundable);
+      expect(result.isErr && result.error).toEqual(new UnknownFailure());
+      expect(logger.lines.map((l) => l.level)).toEqual(['e', 'e']);
+      expect(bugTracker.errors).toHaveLength(2);
+    },
+  );
 
   it('answers the banking failure when both fail', async () => {
     const result = await repository().details('999');

@@ -1,4 +1,6 @@
 import { nothing, Something } from '@/core/result';
+import { FormatException } from '@/core/values';
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 
 import { IsoDateTime } from './iso-date-time';
 import { SaleSerializer, SaleTransaction, type SaleTransactionFields } from './sale-transaction';
@@ -87,6 +89,15 @@ describe('SaleSerializer', () => {
     const again = SaleTransaction.fromJson(JSON.parse(JSON.stringify(sale.toJson())));
     expect(again.equals(sale)).toBe(true);
     expect(again.toJson()).toEqual(sale.toJson());
+  });
+
+  it.each(
+    NOT_UNSIGNED_CENTS.flatMap(([name, value]) =>
+      ['amount', 'fee', 'tip'].map((key) => [`${key} ${name}`, key, value] as const),
+    ),
+  )('rejects a route form with the %s', (_name, key, value) => {
+    const json = { ...new SaleTransaction(full).toJson(), [key]: value };
+    expect(() => SaleTransaction.fromJson(json)).toThrow(FormatException);
   });
 
   it('rejects a route form without a known status', () => {

@@ -1,7 +1,7 @@
 import {
   nothing,
   Optional,
-  optionalInteger,
+  optionalCents,
   optionalText,
   readCents,
   Something,
@@ -51,9 +51,10 @@ const readText = (json: Record<string, unknown>, key: string): string =>
 
 const nonEmpty = (text: string): Optional<string> => (text === '' ? nothing : new Something(text));
 /** The cents under [key]; -1, as the route form writes for none, reads as none too. */
-function optionalCents(json: Record<string, unknown>, key: string): Optional<number> {
-  const cents = optionalInteger(json, key);
-  return cents === undefined || cents === -1 ? nothing : new Something(cents);
+function centsOrNone(json: Record<string, unknown>, key: string): Optional<number> {
+  if (json[key] === -1) return nothing;
+  const cents = optionalCents(json, key);
+  return cents === undefined ? nothing : new Something(cents);
 }
 
 function optionalMember<T extends string>(
@@ -181,14 +182,14 @@ export class SaleTransaction extends Transaction {
       cardBrand: isMemberOf(CapturedCardNetwork, network) ? network : CapturedCardNetwork.unknown,
       status,
       phoneNumber: nonEmpty(readText(json, 'phoneNumber')),
-      fee: optionalCents(json, 'fee'),
+      fee: centsOrNone(json, 'fee'),
       lastEventType: nonEmpty(readText(json, 'last_event_type_of')),
       lastEventDate:
         parsedLastEvent === null || parsedLastEvent.getFullYear() === 0
           ? nothing
           : new Something(parsedLastEvent),
       description: nonEmpty(readText(json, 'description')),
-      tip: optionalCents(json, 'tip'),
+      tip: centsOrNone(json, 'tip'),
       cardHolderName: nonEmpty(readText(json, 'card_holder_name')),
       cardType: optionalMember(SaleTransactionCardType, readText(json, 'card_type')),
       captureMethod: optionalMember(SaleTransactionCaptureMethod, readText(json, 'capture_method')),

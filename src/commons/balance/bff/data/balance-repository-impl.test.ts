@@ -84,6 +84,12 @@ describe('AppBalanceModelMapper.fromJson', () => {
       { usable: 10, locked: 5, has_amount_locked: true },
       new AppBalanceModel(10, 5, true),
     ],
+    ['an overdrawn usable amount', { usable: -5, locked: 0 }, new AppBalanceModel(-5, 0, false)],
+    [
+      'the largest safe amounts',
+      { usable: Number.MAX_SAFE_INTEGER, locked: Number.MAX_SAFE_INTEGER },
+      new AppBalanceModel(Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, false),
+    ],
   ])('reads %s', (_name, json, model) => {
     expect(AppBalanceModelMapper.fromJson(json)).toEqual(model);
   });
@@ -92,6 +98,12 @@ describe('AppBalanceModelMapper.fromJson', () => {
     ['a mistyped amount', { usable: '10', locked: 0 }, '"usable" is not whole cents'],
     ['a fraction of a cent', { usable: 10, locked: 0.5 }, '"locked" is not whole cents'],
     ['no locked amount', { usable: 10 }, '"locked" is not whole cents'],
+    ['a negative locked amount', { usable: 10, locked: -5 }, '"locked" is not whole cents'],
+    [
+      'a usable amount below the safe integers',
+      { usable: -Number.MAX_SAFE_INTEGER - 2, locked: 0 },
+      '"usable" is not whole cents',
+    ],
     [
       'a lock flag as text',
       { usable: 10, locked: 0, has_amount_locked: 'yes' },

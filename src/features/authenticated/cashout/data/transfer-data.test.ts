@@ -2,6 +2,7 @@ import { AccountType, TransferEstimatedDeliveryTime, TransferStatus } from '@/co
 import type { Failure, Result } from '@/core/result';
 import { Err, ok, Success } from '@/core/result';
 import { FormatException } from '@/core/values';
+import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
@@ -127,6 +128,37 @@ describe('ACHTransferMapper', () => {
     }
   });
 
+  const AMOUNT_KEYS = [
+    'fixed_fee_in_cents',
+    'percentage_fee_in_cents',
+    'total_amount_in_cents',
+    'total_fees_in_cents',
+    'transfer_amount_in_cents',
+  ];
+  const RATE_KEY = 'percentage_fee_rate_in_basis_points';
+
+  it.each(
+    NOT_UNSIGNED_CENTS.flatMap(([name, value]) =>
+      [...AMOUNT_KEYS, RATE_KEY].map((key) => [`${key} ${name}`, key, value] as const),
+    ),
+  )('refuses the amounts and the transfer with %s', (_name, key, value) => {
+    const amounts = { ...transferJson().amounts, [key]: value };
+    const what = key === RATE_KEY ? 'whole basis points' : 'whole cents';
+    const refusal = new FormatException(`"${key}" is not ${what}`);
+    expect(() => ACHTransferMapper.amountsFromJson(amounts)).toThrow(refusal);
+    expect(() => ACHTransferMapper.fromJson(transferJson({ amounts }))).toThrow(refusal);
+  });
+
+  it('reads amounts up to the largest safe integer', () => {
+    const amounts = Object.fromEntries(
+      [...AMOUNT_KEYS, RATE_KEY].map((key) => [key, Number.MAX_SAFE_INTEGER]),
+    );
+    const max = Number.MAX_SAFE_INTEGER;
+    expect(ACHTransferMapper.amountsFromJson(amounts)).toEqual(
+      new ACHTransferAmountsEntity(max, max, max, max, max, max),
+    );
+  });
+
   it('writes five keys in order, then the SSN and address only when set', () => {
     expect(Object.keys(ACHTransferMapper.createRequestToJson(request()))).toEqual([
       'account_holder_name',
@@ -249,6 +281,39 @@ describe('transfers against the sandbox', () => {
       ),
     );
     expect(logger.at('s')).toEqual(['Failed to simulate ACH transfer']);
+  });
+
+  it.each<readonly [string, Record<string, unknown>]>([
+    ['a total of 1e300', { total_amount_in_cents: 1e300 }],
+    ['a transfer amount of -5', { transfer_amount_in_cents: -5 }],
+    ['a fee past MAX_SAFE_INTEGER', { total_fees_in_cents: Number.MAX_SAFE_INTEGER + 1 }],
+    ['a rate of 1.5 basis points', { percentage_fee_rate_in_basis_points: 1.5 }],
+  ])('turns an answer with %s into the fault of each operation', async (_name, changes) => {
+    const amounts = { ...transferJson().amounts, ...changes };
+    await money.override('POST', '/api-banking/ach-transfer/calculate', 200, amounts, 1);
+    await money.override(
+      'POST',
+      '/api-banking/ach-transfer/simulate',
+      200,
+      transferJson({ amounts }),
+      1,
+    );
+    await money.override('POST', '/api-banking/ach-transfer', 200, transferJson({ amounts }), 1);
+    const results = [
+      await repository.calculateACHTransferAmount(10_000),
+      await repository.simulateACHTransfer(request()),
+      await repository.createACHTransfer(request()),
+    ];
+    const fault = (message: string) =>
+      new Err(
+        new RemoteTransferFaultImpl(message, expect.any(FormatException), expect.any(String)),
+      );
+    expect(results).toEqual([
+      fault('Failed to calculate ACH transfer amount'),
+      fault('Failed to simulate ACH transfer'),
+      fault('Failed to create ACH transfer'),
+    ]);
+    expect(logger.at('s')).toHaveLength(3);
   });
 
   it('cancels a pending transfer once, and refuses the rest by their codes', async () => {

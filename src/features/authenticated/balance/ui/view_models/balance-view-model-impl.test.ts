@@ -2,6 +2,7 @@ import { AppBalanceModel, BffBalance } from '@/commons/balance';
 import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-repository-impl';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { type AppException, Err, type Result, Something, Success } from '@/core/result';
+import { NEGATIVE_CENTS, NOT_CENTS } from '@/testing/hostile-cents';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -45,10 +46,16 @@ describe('BalanceViewModelImpl against the sandbox', () => {
     expect(model.balance).toEqual(new Something(expected));
   });
 
-  it('a body without "usable" clears the balance and logs the fault', async () => {
+  it.each<readonly [string, unknown]>([
+    ['no "usable"', { locked: 0 }],
+    ...NOT_CENTS.map(
+      ([name, usable]) => [`a usable amount of ${name}`, { usable, locked: 0 }] as const,
+    ),
+    [`a locked amount of ${NEGATIVE_CENTS[0]}`, { usable: 1, locked: NEGATIVE_CENTS[1] }],
+  ])('a body with %s clears the balance and logs the fault', async (_name, body) => {
     await model.getBalance();
     expect(model.balance.isSomething).toBe(true);
-    await money.override('GET', '/api-bff/bff/v1/balance', 200, { locked: 0 }, 1);
+    await money.override('GET', '/api-bff/bff/v1/balance', 200, body, 1);
     await model.getBalance();
     expect(model.balance.isNothing).toBe(true);
     expect(logger.at('s')).toEqual(['Failed to get balance']);

@@ -2,6 +2,7 @@ import {
   AccountType,
   ACHTransferCounterparty,
   ACHTransferFeesApplied,
+  readBasisPoints,
   TransferEstimatedDeliveryTime,
   TransferStatus,
 } from '@/commons/fees';
@@ -10,7 +11,7 @@ import {
   asObject,
   type JsonObject,
   optionalText,
-  requiredInteger,
+  readCents,
   requiredObject,
   requiredText,
 } from '@/core/result';
@@ -72,24 +73,25 @@ export const ACHTransferMapper = {
     return text.trim().toLowerCase() === 'savings' ? AccountType.savings : AccountType.checking;
   },
 
+  /** Amounts and fees are whole cents and the rate whole basis points, none of them negative. */
   amountsFromJson(value: unknown): ACHTransferAmountsEntity {
     const json = asObject(value, 'The amounts');
     return new ACHTransferAmountsEntity(
-      requiredInteger(json, 'fixed_fee_in_cents'),
-      requiredInteger(json, 'percentage_fee_in_cents'),
-      requiredInteger(json, 'percentage_fee_rate_in_basis_points'),
-      requiredInteger(json, 'total_amount_in_cents'),
-      requiredInteger(json, 'total_fees_in_cents'),
-      requiredInteger(json, 'transfer_amount_in_cents'),
+      readCents(json, 'fixed_fee_in_cents'),
+      readCents(json, 'percentage_fee_in_cents'),
+      readBasisPoints(json, 'percentage_fee_rate_in_basis_points'),
+      readCents(json, 'total_amount_in_cents'),
+      readCents(json, 'total_fees_in_cents'),
+      readCents(json, 'transfer_amount_in_cents'),
     );
   },
 
   feesFromJson(json: JsonObject): ACHTransferFeesApplied {
     return new ACHTransferFeesApplied(
-      requiredInteger(json, 'total_fees_in_cents'),
-      requiredInteger(json, 'percentage_fee_rate_in_basis_points'),
-      requiredInteger(json, 'percentage_fee_in_cents'),
-      requiredInteger(json, 'fixed_fee_in_cents'),
+      readCents(json, 'total_fees_in_cents'),
+      readBasisPoints(json, 'percentage_fee_rate_in_basis_points'),
+      readCents(json, 'percentage_fee_in_cents'),
+      readCents(json, 'fixed_fee_in_cents'),
     );
   },
 
