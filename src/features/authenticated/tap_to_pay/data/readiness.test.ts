@@ -28,6 +28,8 @@ import {
 import { TapToPayLocalDataSourceImpl } from './datasources/tap-to-pay-local-data-source';
 import { TapConfigRepositoryImpl } from './repositories/tap-config-repository-impl';
 
+declare const __node: { fetch: typeof fetch };
+
 let logger: RecordingLogger;
 beforeEach(() => {
   logger = new RecordingLogger();
