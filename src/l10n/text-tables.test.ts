@@ -139,6 +139,7 @@ describe('the English and Spanish tables', () => {
       'developerOptionsCopyButton',
       'developerOptionsLogoutButton',
       'homePageStatementButtonLabel',
+      'cashoutTransferRoutingNumberCheckDigitError',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

@@ -11,5 +11,6 @@ export { BoundedQueue } from './bounded-queue';
 export { ListUtils } from './list-utils';
 export { Sanitizer } from './sanitizer';
 export { trimTrailing } from './trim-trailing';
+export { TypedInput } from './typed-input';
 export { SeparatedByExtension, separatedBy } from './separated-by-extension';
 export { USDisplayPhoneNumber } from './us-display-phone-number';

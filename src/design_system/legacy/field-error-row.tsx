@@ -37,11 +37,13 @@ export function FieldErrorRow({
 
 /**
  * A form field's column: the label above (secondary content style in `text.primary`), the field,
- * and the error line below while `error` is given. Spacing is the caller's.
+ * and the error line below while `error` is given; without an error, the helper line (in
+ * `text.secondary`) while `helper` is given. Spacing is the caller's.
  */
 export function LabelledFieldColumn({
   label,
   error,
+  helper,
   leadingGap,
   labelStyle,
   errorStyle,
@@ -51,6 +53,7 @@ export function LabelledFieldColumn({
 }: {
   label?: string;
   error?: string;
+  helper?: string;
   leadingGap: boolean;
   labelStyle: StyleProp<TextStyle>;
   errorStyle: StyleProp<ViewStyle>;
@@ -80,6 +83,22 @@ export function LabelledFieldColumn({
         <View style={errorStyle}>
           <FieldErrorRow errorText={error} leadingGap={leadingGap} />
         </View>
+      ) : helper !== undefined ? (
+        <View style={errorStyle}>
+          <Text
+            style={[
+              leadingGap ? styles.helperGap : null,
+              themedTextStyle(
+                theme.typography.content.secondary,
+                400,
+                theme.colors.text.secondary.color,
+              ),
+            ]}
+            testID="field-helper"
+          >
+            {helper}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -90,4 +109,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 4 },
   text: { flex: 1 },
+  helperGap: { marginLeft: 4 },
 });

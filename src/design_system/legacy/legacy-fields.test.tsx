@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +8,12 @@ import { sharedVelmoriaTheme } from '../theme/shared-velmoria-theme';
 import { FocusNode } from './focus-node';
 import { OldVUNInputField } from './old-vun-input-field';
 import { TextEditingController } from './text-editing-controller';
-import { digitsOnlyFormatter } from './use-controller-text';
+import {
+  applyFormatters,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  plainTextFormatter,
+} from './use-controller-text';
 import { VUNFormController } from './vun-form-controller';
 import { VUNFormInputField } from './vun-form-input-field';
 import { VUNFormSimpleInputField } from './vun-form-simple-input-field';
@@ -150,6 +155,18 @@ describe('VUNInputField', () => {
     expect(onChanged).toHaveBeenCalledWith('123');
   });
 
+  it.each([
+    ['number-pad', '１２٣', '123'],
+    ['phone-pad', '(５５５) ０١٠٠', '(555) 0100'],
+    ['default', '１２٣', '１２٣'],
+    ['email-address', 'ａ１@x.test', 'ａ１@x.test'],
+  ] as const)('on the %s keyboard keeps %j as %j', (keyboardType, typed, kept) => {
+    const controller = new TextEditingController();
+    render(wrap(<VUNInputField controller={controller} hint="N" keyboardType={keyboardType} />));
+    fireEvent.changeText(screen.getByLabelText('N'), typed);
+    expect(controller.text).toBe(kept);
+  });
+
   it('disposes only a focus node it made itself', () => {
     const given = new FocusNode();
     const first = render(
@@ -246,5 +263,53 @@ describe('VUNFormInputField', () => {
         css(dark.colors.text.error.color),
       );
     }
+  });
+});
+
+describe('input formatters', () => {
+  it('cut at the limit, never inside a surrogate pair, and say whether an edit was cut', () => {
+    const cuts: boolean[] = [];
+    const limit = lengthLimitingFormatter(4, (cut) => cuts.push(cut));
+    expect(limit('abcd', '')).toBe('abcd');
+    expect(limit('abcde', '')).toBe('abcd');
+    expect(limit('abc😀', '')).toBe('abc');
+    expect(limit('ab😀', '')).toBe('ab😀');
+    expect(cuts).toEqual([false, true, true, false]);
+  });
+
+  it('keep digits of any script, and names without controls or bidirectional overrides', () => {
+    expect(applyFormatters([digitsOnlyFormatter], '０٢-1', '')).toBe('021');
+    expect(applyFormatters([plainTextFormatter], 'Ana\u202E\u2066 Ruiz\t', '')).toBe('Ana Ruiz');
+  });
+});
+
+describe('VUNFormSimpleInputField helper line', () => {
+  it('shows its helper line while there is no error, and the error in its place', () => {
+    const controller = new VUNFormController();
+    controller.validator = (text) => (text === '' ? 'Must not be empty' : undefined);
+    const focusNode = new FocusNode();
+    const view = (helperText?: string) =>
+      wrap(
+        <VUNFormSimpleInputField
+          controller={controller}
+          focusNode={focusNode}
+          hint="Name"
+          helperText={helperText}
+          testID="name"
+        />,
+      );
+    const { rerender } = render(view('Maximum 22 characters allowed'));
+    expect(screen.getByTestId('field-helper')).toHaveTextContent('Maximum 22 characters allowed');
+    expect(StyleSheet.flatten(screen.getByTestId('field-helper').props.style).color).toBe(
+      css(dark.colors.text.secondary.color),
+    );
+    fireEvent(screen.getByTestId('name'), 'focus');
+    fireEvent(screen.getByTestId('name'), 'blur');
+    expect(within(screen.getByTestId('field-error')).getByText('Must not be empty')).toBeTruthy();
+    expect(screen.queryByTestId('field-helper')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('name'), 'Ada');
+    rerender(view());
+    expect(screen.queryByTestId('field-helper')).toBeNull();
+    expect(screen.queryByTestId('field-error')).toBeNull();
   });
 });

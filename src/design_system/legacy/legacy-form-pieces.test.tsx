@@ -103,6 +103,13 @@ describe('code entry', () => {
     expect(codeDigits('12345678', 6)).toBe('123456');
   });
 
+  it.each([
+    ['full-width digits', '１２３４５６', '123456'],
+    ['Arabic-Indic digits', '١٢٣٤٥٦٧', '123456'],
+  ])('reads %s as the digits they are', (_name, typed, digits) => {
+    expect(codeDigits(typed, 6)).toBe(digits);
+  });
+
   it('3 digits in 6 boxes: digits, a cursor in the fourth while focused, "-" after', () => {
     expect(codeBoxes('123', 6, true).map((b) => b.kind)).toEqual([
       'digit',

@@ -1,6 +1,8 @@
-/** Digits of a code entry: anything else dropped, at most [length]. */
+import { TypedInput } from '@/core/values';
+
+/** Digits of a code entry, read in any script ("１２" is "12"): anything else dropped, at most [length]. */
 export function codeDigits(text: string, length: number): string {
-  return text.replace(/\D+/g, '').slice(0, length);
+  return TypedInput.digits(text).slice(0, length);
 }
 
 export type CodeBox =

@@ -62,7 +62,7 @@ function OldVUNInputFieldBody({
       ]}
       value={text}
       onChangeText={(next) => {
-        controller.setText(applyFormatters(inputFormatters, next, controller.text));
+        controller.setText(applyFormatters(inputFormatters, next, controller.text, keyboardType));
       }}
       placeholder={hasFocus ? undefined : hint}
       placeholderTextColor={colorToCss(textColors.secondary.color)}

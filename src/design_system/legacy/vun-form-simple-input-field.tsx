@@ -13,6 +13,8 @@ export interface VUNFormSimpleInputFieldProps {
   readonly focusNode: FocusNode;
   readonly hint: string;
   readonly label?: string;
+  /** A line under the field while it shows no error, e.g. the limit an edit was cut at. */
+  readonly helperText?: string;
   readonly textCapitalization?: TextCapitalization;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
@@ -27,6 +29,7 @@ export function VUNFormSimpleInputField({
   controller,
   focusNode,
   label,
+  helperText,
   ...field
 }: VUNFormSimpleInputFieldProps) {
   const [shownError, setShownError] = useState(controller.errorText);
@@ -48,6 +51,7 @@ export function VUNFormSimpleInputField({
     <LabelledFieldColumn
       label={label}
       error={shownError}
+      helper={helperText}
       leadingGap={false}
       labelStyle={styles.label}
       errorStyle={styles.error}

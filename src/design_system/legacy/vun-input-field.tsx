@@ -96,7 +96,7 @@ function VUNInputFieldBody({
         value={text}
         onChangeText={(next) => {
           const previous = controller.text;
-          const formatted = applyFormatters(inputFormatters, next, previous);
+          const formatted = applyFormatters(inputFormatters, next, previous, keyboardType);
           controller.setText(formatted);
           if (formatted !== previous) onChanged?.(formatted);
         }}

@@ -104,7 +104,7 @@ export function PelanInputFieldBody({
         value={text}
         onChangeText={(next) => {
           const previous = controller.text;
-          const formatted = applyFormatters(inputFormatters, next, previous);
+          const formatted = applyFormatters(inputFormatters, next, previous, textInputType);
           controller.setText(formatted);
           if (formatted !== previous) onChanged?.(formatted);
         }}

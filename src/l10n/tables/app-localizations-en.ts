@@ -959,6 +959,7 @@ export const appLocalizationsEnTexts = {
   cashoutTransferFieldEmptyError: 'Must not be empty',
   cashoutTransferNameTooLongError: 'Maximum 22 characters allowed',
   cashoutTransferRoutingNumberValidationError: 'Must be exactly 9 digits',
+  cashoutTransferRoutingNumberCheckDigitError: 'Not a valid routing number. Check the digits',
   cashoutTransferAccountNumberValidationError: 'Must be 8–17 digits',
   cashoutHighAmountVerificationTitle: 'Additional information needed',
   cashoutHighAmountVerificationSubtitle: (threshold: string): string =>

@@ -969,6 +969,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   cashoutTransferFieldEmptyError: 'No puede estar vacío',
   cashoutTransferNameTooLongError: 'Máximo 22 caracteres permitidos',
   cashoutTransferRoutingNumberValidationError: 'Debe tener exactamente 9 dígitos',
+  cashoutTransferRoutingNumberCheckDigitError: 'No es un número de ruta válido. Revisa los dígitos',
   cashoutTransferAccountNumberValidationError: 'Debe tener entre 8 y 17 dígitos',
   cashoutHighAmountVerificationTitle: 'Se necesita información adicional',
   cashoutHighAmountVerificationSubtitle: (threshold: string): string =>

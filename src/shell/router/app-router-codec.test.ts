@@ -76,9 +76,28 @@ describe('AppRouterCodec', () => {
       { SaleTransaction: {}, Foo: 1 },
       'Cannot decode type SaleTransaction, Foo',
     ],
+    ['a map keyed by "constructor"', { constructor: 1 }, 'Cannot decode type constructor'],
+    ['a map keyed by "toString"', { toString: 'x' }, 'Cannot decode type toString'],
+    [
+      'a map keyed by "__proto__"',
+      JSON.parse('{"__proto__":{"SaleTransaction":{}}}') as unknown,
+      'Cannot decode type __proto__',
+    ],
+    [
+      'a map without a prototype and keys',
+      Object.create(null) as unknown,
+      'Cannot decode type empty map',
+    ],
   ])('refuses %s with a format error', (_name, value, message) => {
     expect(() => decoder.convert(value)).toThrow(new FormatException(message));
     expect(() => decoder.convert(value)).toThrow(FormatException);
+  });
+
+  it('reads a sale out of a map without a prototype', () => {
+    const map = Object.assign(Object.create(null) as Record<string, unknown>, {
+      SaleTransaction: sale().toJson(),
+    });
+    expect(decoder.convert(map)).toBeInstanceOf(SaleTransaction);
   });
 
   it.each([

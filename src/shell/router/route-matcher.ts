@@ -1,5 +1,5 @@
 import type { RouteNode } from './app-route';
-import { RouteUri } from './route-uri';
+import { parameterMap, RouteUri } from './route-uri';
 
 /** One route on a matched chain. */
 export interface MatchedStep {
@@ -118,7 +118,7 @@ function matchNode(
 function parametersOf(pattern: string, location: string): Record<string, string> {
   const names = pattern.split('/');
   const values = location.split('/');
-  const parameters: Record<string, string> = {};
+  const parameters = parameterMap<string>();
   names.forEach((name, i) => {
     if (name.startsWith(':') && values[i] !== undefined)
       parameters[name.slice(1)] = safeDecode(values[i]!);

@@ -1,4 +1,4 @@
-import type { RouteUri } from './route-uri';
+import { parameterMap, type RouteUri } from './route-uri';
 
 /** Why a location could not be shown. */
 export class RoutingError extends Error {
@@ -40,7 +40,7 @@ export class RouteState {
     this.uri = init.uri;
     this.matchedLocation = init.matchedLocation;
     this.fullPath = init.fullPath;
-    this.pathParameters = init.pathParameters ?? {};
+    this.pathParameters = init.pathParameters ?? parameterMap<string>();
     this.extra = init.extra;
     this.pageKey = init.pageKey ?? init.matchedLocation;
     this.error = init.error;

@@ -68,23 +68,31 @@ export class RouteUri {
     return path.split('/').map(decodeComponent);
   }
 
-  /** Every query key with its values, decoded ("+" is a blank), in order of appearance. */
+  /**
+   * Every query key with its values, decoded ("+" is a blank), in order of appearance. Keys such
+   * as "toString" or "__proto__" are ordinary keys: the map has no prototype.
+   */
   get queryParametersAll(): Readonly<Record<string, readonly string[]>> {
-    const all: Record<string, string[]> = {};
+    const all = parameterMap<string[]>();
     for (const [key, value] of parseQuery(this.query)) (all[key] ??= []).push(value);
     return all;
   }
 
-  /** One value per query key: the last one given. */
+  /** One value per query key: the last one given (a map without prototype, as above). */
   get queryParameters(): Readonly<Record<string, string>> {
-    const one: Record<string, string> = {};
+    const one = parameterMap<string>();
     for (const [key, value] of parseQuery(this.query)) one[key] = value;
     return one;
   }
 
-  /** The location the router shows: normalised path and query, no scheme or host. */
+  /**
+   * The location the router shows: normalised path and query, no scheme or host. White space is
+   * percent-encoded, as a URL writes it, so that reading the location again gives it back (a
+   * location is read trimmed).
+   */
   get location(): string {
-    return this.query ? `${this.normalizedPath}?${this.query}` : this.normalizedPath;
+    const path = encodeWhiteSpace(this.normalizedPath);
+    return this.query ? `${path}?${encodeWhiteSpace(this.query)}` : path;
   }
 
   /** The same link with another path and query. */
@@ -111,6 +119,14 @@ export class RouteUri {
 }
 
 /**
+ * An empty map for parameters read from a location: without a prototype, so that any key a link
+ * carries ("constructor", "__proto__") is an own entry and no inherited member answers for one.
+ */
+export function parameterMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+/**
  * Encodes text as one query component: letters, digits and "-._~" stay, a blank becomes "+",
  * everything else is percent-encoded in UTF-8.
  */
@@ -123,6 +139,10 @@ export function encodeQueryComponent(text: string): string {
 /** Decodes a query component ("+" is a blank); malformed escapes are kept as written. */
 export function decodeQueryComponent(text: string): string {
   return decodeComponent(text.replace(/\+/g, ' '));
+}
+
+function encodeWhiteSpace(text: string): string {
+  return text.replace(/\s/g, (c) => encodeURIComponent(c));
 }
 
 function decodeComponent(text: string): string {

@@ -91,7 +91,12 @@ export function InputTextField({
         value={text}
         onChangeText={(next) => {
           const previous = controller.text;
-          const formatted = applyFormatters(inputFormatters, next, previous);
+          const formatted = applyFormatters(
+            inputFormatters,
+            next,
+            previous,
+            keyboardType ?? fallback.keyboardType,
+          );
           controller.setText(formatted);
           if (formatted !== previous) onChanged?.(formatted);
         }}

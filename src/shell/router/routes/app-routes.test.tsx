@@ -91,6 +91,19 @@ describe('the app route table', () => {
     expect((await landing(location, { newHome: true })).location).toBe(expected);
   });
 
+  it.each(['toString', 'valueOf', 'constructor', '__proto__'])(
+    'a location whose query carries %s is shown like any other',
+    async (key) => {
+      expect((await landing(`/authenticated/home?${key}=1`)).location).toBe(
+        `/authenticated/home?${key}=1`,
+      );
+      expect((await landing(`/authenticated/home?${key}=1`, { newHome: true })).location).toBe(
+        `/authenticated/tab/sell?${key}=1`,
+      );
+      expect((await landing(`/guest?${key}=1&${key}=2`)).location).toBe(`/guest/login?${key}=2`);
+    },
+  );
+
   it.each([
     'url=https://x/vun/a',
     'url=//h/vun/a',
@@ -117,6 +130,16 @@ describe('the app route table', () => {
     const plain = await landing('/authenticated/tab/sdui?url=/vun/promo', { overrides });
     expect(shown[1]).toEqual(['/vun/promo', undefined]);
     expect(topPage(plain)).toBeInstanceOf(CupertinoPage);
+    await landing('/authenticated/tab/sdui?url=/vun/promo&constructor=1&__proto__=2&toString=3', {
+      overrides,
+    });
+    const [, properties] = shown[2] as [string, Record<string, string>];
+    expect(Object.entries(properties)).toEqual([
+      ['constructor', '1'],
+      ['__proto__', '2'],
+      ['toString', '3'],
+    ]);
+    expect(properties.valueOf).toBeUndefined();
   });
 
   it.each([

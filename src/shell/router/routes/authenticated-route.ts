@@ -26,6 +26,7 @@ import {
 import { registeredRouterErrorTracking } from '../not_found/registered-tracking';
 import { RouterErrorPage, type RouterErrorPageDependencies } from '../not_found/router-error-page';
 import type { RouteState } from '../route-state';
+import { parameterMap } from '../route-uri';
 import { EmptyPage } from './empty-page';
 import {
   exactPathRedirect,
@@ -72,6 +73,23 @@ export interface AuthenticatedRouteOptions {
 }
 
 const transitionPages = new RouteTransitionPageFactory();
+
+/**
+ * The properties of a template route: its query parameters other than "url" and "transition", in a
+ * map without prototype (a link's keys are its own), none when there are none.
+ */
+export function sduiProperties(
+  query: Readonly<Record<string, string>>,
+): Readonly<Record<string, string>> | undefined {
+  const properties = parameterMap<string>();
+  let any = false;
+  for (const [key, value] of Object.entries(query)) {
+    if (key === 'url' || key === 'transition') continue;
+    properties[key] = value;
+    any = true;
+  }
+  return any ? properties : undefined;
+}
 
 /** The signed-in area: one shell route with its own navigator directly under "/authenticated". */
 export class AuthenticatedRoute {
@@ -288,8 +306,8 @@ export class AuthenticatedRoute {
       redirect,
       page: component
         ? (_context, state) => {
-            const { url = '', transition, ...rest } = state.queryParameters;
-            const properties = Object.keys(rest).length > 0 ? rest : undefined;
+            const { url = '', transition } = state.queryParameters;
+            const properties = sduiProperties(state.queryParameters);
             const chosen = RouteTransition.fromString(transition) ?? RouteTransition.cupertino;
             return transitionPages.call(chosen, component(url, properties), state.pageKey);
           }

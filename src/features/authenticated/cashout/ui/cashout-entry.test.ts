@@ -203,7 +203,9 @@ describe('the recipient form', () => {
     ['fullName', 'A'.repeat(23), 'Maximum 22 characters allowed'],
     ['routingNumber', '', 'Must not be empty'],
     ['routingNumber', '12345678', 'Must be exactly 9 digits'],
-    ['routingNumber', '123456789', undefined],
+    ['routingNumber', '021000021', undefined],
+    ['routingNumber', '123456789', 'Not a valid routing number. Check the digits'],
+    ['routingNumber', '021000022', 'Not a valid routing number. Check the digits'],
     ['accountNumber', '1234567', 'Must be 8–17 digits'],
     ['accountNumber', '12345678', undefined],
     ['accountNumber', '1'.repeat(17), undefined],
@@ -308,6 +310,34 @@ describe('the recipient form', () => {
       ]),
     );
     expect(texts(model)).toEqual(['', '011000015', '', 'checking']);
+  });
+
+  it('keeps what each field may hold of an edit, and says when the full name was cut', () => {
+    const { model } = form();
+    const edit = (field: 'fullName' | 'routingNumber' | 'accountNumber', text: string) =>
+      model.formatters[field].reduce((next, format) => format(next, ''), text);
+    expect(edit('routingNumber', '０２１０００٠٢١')).toBe('021000021');
+    expect(edit('routingNumber', '0210000219')).toBe('021000021');
+    expect(edit('accountNumber', '１２３４-５６７８ ')).toBe('12345678');
+    expect(edit('fullName', 'Ada\u202E Lovelace\n')).toBe('Ada Lovelace');
+    expect(model.fullNameCut).toBe(false);
+    const heard = jest.fn();
+    model.addListener(heard);
+    expect(edit('fullName', 'B'.repeat(23))).toBe('B'.repeat(22));
+    expect(model.fullNameCut).toBe(true);
+    // Control characters do not count against the limit.
+    expect(edit('fullName', `\u202E${'B'.repeat(22)}`)).toBe('B'.repeat(22));
+    expect(model.fullNameCut).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends and shows a saved name without its hidden characters', () => {
+    const { model } = form();
+    model.tapRecipient(saved({ accountHolderName: 'Harbor\u202E Supply\u0000 Co' }));
+    expect(model.controllers.fullName.text).toBe('Harbor Supply Co');
+    model.controllers.fullName.text = ' Ada\u2066 L\u2069 ';
+    const outcome = model.submit();
+    expect(outcome.kind === 'submit' && outcome.values.accountHolderName).toBe('Ada L');
   });
 
   it('a saved name longer than 22 characters is filled in full and then refused', () => {

@@ -78,6 +78,19 @@ describe('the e-mail screen', () => {
     expect(guest.calls('login_start')).toEqual([]);
   });
 
+  it('refuses an address of more than 254 characters with the e-mail message, and sends one of 254', async () => {
+    // 64 + 1 + 185 + 5 characters.
+    const long = `${'a'.repeat(64)}@${'b'.repeat(185)}.test`;
+    show();
+    fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), long);
+    await act(() => fireEvent.press(screen.getByText('Continue')));
+    await screen.findByText('Please enter a valid email address');
+    expect(guest.calls('login_start')).toEqual([]);
+    fireEvent.changeText(inputOf('login_email_field'), long.slice(1));
+    await act(() => fireEvent.press(screen.getByText('Continue')));
+    await waitFor(() => expect(guest.calls('login_start')).toHaveLength(1));
+  });
+
   it.each([
     ['asks for the password', DANA.email, ['push', '/guest/login/password']],
     ['asks only for a code', 'code.only@vun.test', ['push', '/guest/login/mfa']],

@@ -5,7 +5,7 @@ import {
   LoginPasswordEntryStartModel,
   RegisterMfaEntryStartModel,
 } from '../../login/domain/entry-start-model';
-import { EMAIL_PATTERN } from '../../login/domain/login-start-use-case';
+import { isValidEmail } from '../../login/domain/login-start-use-case';
 import type { RegisterBffRepository } from '../domain/register-bff-repository';
 import { CreatePasswordStepModel, OnboardingStepModel } from '../domain/register-step-model';
 import {
@@ -76,7 +76,7 @@ export class RegisterEmailControllerImpl extends RegisterEmailController {
 
   async registerStart(email: string): Promise<void> {
     // Checked exactly as typed; nothing is sent for an invalid address.
-    if (!EMAIL_PATTERN.test(email)) {
+    if (!isValidEmail(email)) {
       this.set(new RegisterEmailInvalidEmailState());
       return;
     }

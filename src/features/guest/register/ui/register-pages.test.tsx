@@ -118,6 +118,11 @@ describe('the sign-up e-mail step', () => {
 
   it.each([
     ['an invalid address', 'owner@vun', 'Please enter a valid email address'],
+    [
+      'an address of 255 characters',
+      `${'a'.repeat(64)}@${'b'.repeat(185)}.test`,
+      'Please enter a valid email address',
+    ],
     ['an inline e-mail error', NEW, 'Use your work address.'],
   ])('shows %s under the field and stays', async (_case, email, message) => {
     guest.force({

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
+import { TypedInput } from '@/core/values';
 import { VUNTag } from '@/design_system';
 
 import type { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
@@ -23,7 +24,7 @@ export function ACHRecipientsNamesComponent({
       {state.recipients.map((recipient, index) => (
         <VUNTag
           key={recipient.recipientId ?? `recipient-${index}`}
-          label={recipient.accountHolderName}
+          label={TypedInput.plainText(recipient.accountHolderName)}
           isSelected={recipient.recipientId !== undefined && recipient.recipientId === selectedId}
           onTap={() => onTap(recipient)}
           testID={`saved_recipient_${index}`}

@@ -10,14 +10,7 @@ import {
 
 import { AccountType } from '@/commons/fees';
 import { useListenable } from '@/core/state';
-import {
-  digitsOnlyFormatter,
-  lengthLimitingFormatter,
-  useAppTheme,
-  VelmoriaText,
-  VGap,
-  VUNFormSimpleInputField,
-} from '@/design_system';
+import { useAppTheme, VelmoriaText, VGap, VUNFormSimpleInputField } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { VUNRadioButton } from '@/shell/widgets';
 
@@ -32,13 +25,10 @@ import {
 import { ACHRecipientLoadedState } from '../state/ach-recipient-cubit';
 import { ACHTransferAmountState } from '../state/ach-transfer-state';
 import {
-  ACCOUNT_NUMBER_MAX,
   ACHTransferFormModel,
   FIELD_ORDER,
   type FormFieldName,
-  FULL_NAME_MAX,
   type RecipientFormValues,
-  ROUTING_NUMBER_LENGTH,
 } from './ach-transfer-form-model';
 import { ACHRecipientsNamesComponent } from './ach-recipients-names-component';
 import type { KeyboardVisibilityController } from './keyboard-visibility-controller';
@@ -289,7 +279,8 @@ export function ACHTransferFormComponent({
             label={l10n.cashoutTransferFullNameLabel}
             hint={l10n.cashoutTransferFullNamePlaceholder}
             textCapitalization="words"
-            inputFormatters={[lengthLimitingFormatter(FULL_NAME_MAX)]}
+            inputFormatters={model.formatters.fullName}
+            helperText={model.fullNameCut ? l10n.cashoutTransferNameTooLongError : undefined}
             textInputAction="next"
             onEditingComplete={() => model.focusNodes.routingNumber.requestFocus()}
             testID="transfer_form_full_name"
@@ -313,7 +304,7 @@ export function ACHTransferFormComponent({
             label={l10n.cashoutTransferRoutingNumberLabel}
             hint={l10n.cashoutTransferRoutingNumberPlaceholder}
             keyboardType="number-pad"
-            inputFormatters={[digitsOnlyFormatter, lengthLimitingFormatter(ROUTING_NUMBER_LENGTH)]}
+            inputFormatters={model.formatters.routingNumber}
             textInputAction="next"
             onEditingComplete={() => model.focusNodes.accountNumber.requestFocus()}
             testID="transfer_form_routing_number"
@@ -327,7 +318,7 @@ export function ACHTransferFormComponent({
             label={l10n.cashoutTransferAccountNumberLabel}
             hint={l10n.cashoutTransferAccountNumberPlaceholder}
             keyboardType="number-pad"
-            inputFormatters={[digitsOnlyFormatter, lengthLimitingFormatter(ACCOUNT_NUMBER_MAX)]}
+            inputFormatters={model.formatters.accountNumber}
             textInputAction="done"
             onEditingComplete={submit}
             testID="transfer_form_account_number"

@@ -1,9 +1,18 @@
 import { AccountType } from '@/commons/fees';
 import { ChangeNotifier } from '@/core/state';
-import { FocusNode, VUNFormController } from '@/design_system';
+import { TypedInput } from '@/core/values';
+import {
+  digitsOnlyFormatter,
+  FocusNode,
+  lengthLimitingFormatter,
+  plainTextFormatter,
+  type TextInputFormatter,
+  VUNFormController,
+} from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
 
 import type { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
+import { hasValidAbaCheckDigit } from '../../domain/entities/routing-number';
 import { FormValidationFailure } from '../../domain/failures/transfer-failure';
 import { NocFieldType, type NocDetailsEntity } from '../../noc/domain/noc-details-entity';
 
@@ -41,6 +50,7 @@ export function recipientValidators(
       if (value.length !== ROUTING_NUMBER_LENGTH) {
         return l10n.cashoutTransferRoutingNumberValidationError;
       }
+      if (!hasValidAbaCheckDigit(value)) return l10n.cashoutTransferRoutingNumberCheckDigitError;
       return undefined;
     },
     accountNumber: (text) => {
@@ -77,6 +87,17 @@ export class ACHTransferFormModel extends ChangeNotifier {
     routingNumber: new FocusNode(),
     accountNumber: new FocusNode(),
   };
+  /** What each field keeps of an edit; the full name's limit is reported in [fullNameCut]. */
+  readonly formatters: Record<FormFieldName, readonly TextInputFormatter[]> = {
+    fullName: [
+      plainTextFormatter,
+      lengthLimitingFormatter(FULL_NAME_MAX, (cut) => this.setFullNameCut(cut)),
+    ],
+    routingNumber: [digitsOnlyFormatter, lengthLimitingFormatter(ROUTING_NUMBER_LENGTH)],
+    accountNumber: [digitsOnlyFormatter, lengthLimitingFormatter(ACCOUNT_NUMBER_MAX)],
+  };
+  /** The last edit of the full name was cut at its limit: the field shows the limit. */
+  fullNameCut = false;
   accountType: AccountType = AccountType.checking;
   selectedRecipientId: string | undefined;
   storedSsn: string | undefined;
@@ -91,6 +112,12 @@ export class ACHTransferFormModel extends ChangeNotifier {
       controller.validator = validators[field];
       controller.onError = (error) => onError(new FormValidationFailure(field, error));
     }
+  }
+
+  private setFullNameCut(cut: boolean): void {
+    if (cut === this.fullNameCut) return;
+    this.fullNameCut = cut;
+    this.notifyListeners();
   }
 
   setAccountType(type: AccountType): void {
@@ -173,7 +200,7 @@ export class ACHTransferFormModel extends ChangeNotifier {
     return {
       kind: 'submit',
       values: {
-        accountHolderName: this.controllers.fullName.text.trim(),
+        accountHolderName: TypedInput.plainText(this.controllers.fullName.text).trim(),
         routingNumber: this.controllers.routingNumber.text.trim(),
         accountNumber: this.controllers.accountNumber.text.trim(),
         accountType: this.accountType,
@@ -192,7 +219,7 @@ export class ACHTransferFormModel extends ChangeNotifier {
   }
 
   private fill(recipient: ACHTransferRecipientEntity): void {
-    this.controllers.fullName.text = recipient.accountHolderName;
+    this.controllers.fullName.text = TypedInput.plainText(recipient.accountHolderName);
     this.controllers.routingNumber.text = recipient.routingNumber;
     this.controllers.accountNumber.text = recipient.accountNumber;
     this.accountType = recipient.accountType;

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
+import { TypedInput } from '@/core/values';
 import { type FocusNode, VUNFormSimpleInputField, type VUNFormController } from '@/design_system';
 
 export const SSN_DIGITS = 9;
 
-/** The digits of a text, every other character dropped. */
+/** The digits of a text, read in any script ("１２３" is "123"), every other character dropped. */
 export function ssnDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return TypedInput.digits(text);
 }
 
 /** Nine digits as "123-45-6789"; any other count as it stands. */
@@ -25,9 +26,10 @@ export function ssnValidator(emptyError: string, invalidError: string) {
   };
 }
 
-/** Digits (and the display's dashes) only; a tenth digit is refused. */
+/** Digits, read in any script, (and the display's dashes) only; a tenth digit is refused. */
 export function ssnFormatter(next: string, previous: string): string {
-  return ssnDigits(next).length > SSN_DIGITS ? previous : next.replace(/[^0-9-]/g, '');
+  const typed = TypedInput.foldDigits(next);
+  return ssnDigits(typed).length > SSN_DIGITS ? previous : typed.replace(/[^0-9-]/g, '');
 }
 
 /**

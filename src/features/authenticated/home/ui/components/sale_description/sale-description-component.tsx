@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TypedInput } from '@/core/values';
 import {
   colorToCss,
   copyTextStyle,
   FocusNode,
   lengthLimitingFormatter,
+  plainTextFormatter,
   TextEditingController,
   useAppTheme,
   VelmoriaText,
@@ -27,7 +29,7 @@ export function canConfirmDescription(text: string): boolean {
 export interface SaleDescriptionComponentProps {
   /** The description the field starts with. */
   readonly initialText: string | null;
-  /** Called with the text trimmed of surrounding white space. */
+  /** Called with the text trimmed of surrounding white space, without control characters. */
   readonly onConfirm: (text: string) => void;
   readonly onHaptic: () => void;
 }
@@ -40,10 +42,16 @@ export function SaleDescriptionComponent({
 }: SaleDescriptionComponentProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const [controller] = useState(() => new TextEditingController(initialText ?? ''));
+  const [controller] = useState(
+    () => new TextEditingController(TypedInput.plainText(initialText ?? '')),
+  );
   const [focusNode] = useState(() => new FocusNode());
   const [count, setCount] = useState(controller.text.length);
-  const formatters = useMemo(() => [lengthLimitingFormatter(saleDescriptionMaxLength)], []);
+  // Hidden characters (controls, bidirectional overrides) go before the limit is counted.
+  const formatters = useMemo(
+    () => [plainTextFormatter, lengthLimitingFormatter(saleDescriptionMaxLength)],
+    [],
+  );
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
@@ -102,7 +110,7 @@ export function SaleDescriptionComponent({
             isDisable: !enabled,
             onPressed: () => {
               onHaptic();
-              onConfirm(controller.text.trim());
+              onConfirm(TypedInput.plainText(controller.text).trim());
             },
             testID: 'sale_description_confirm',
           })}

@@ -35,6 +35,26 @@ describe('SaleDescriptionPage', () => {
     expect(description(world)).toBe('a'.repeat(100));
   });
 
+  it('drops control characters and bidirectional overrides before counting and storing', async () => {
+    const world = saleWorld();
+    await open(world);
+    fireEvent.changeText(field(), 'Two\u202E coffees\u2066\n');
+    expect(field().props.value).toBe('Two coffees');
+    expect(screen.getByText('11 / 100')).toBeTruthy();
+    fireEvent.changeText(field(), `\u202E${'a'.repeat(100)}`);
+    expect(screen.getByText('100 / 100')).toBeTruthy();
+    fireEvent.press(confirm());
+    expect(description(world)).toBe('a'.repeat(100));
+  });
+
+  it('cuts at the limit without splitting an emoji in two', async () => {
+    const world = saleWorld();
+    await open(world);
+    fireEvent.changeText(field(), `${'a'.repeat(99)}😀`);
+    expect(field().props.value).toBe('a'.repeat(99));
+    expect(screen.getByText('99 / 100')).toBeTruthy();
+  });
+
   it.each([
     ['spaces only', '   ', true],
     ['nothing', '', true],
