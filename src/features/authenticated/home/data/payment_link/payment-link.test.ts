@@ -12,6 +12,7 @@ import {
   testDeviceInfo,
   type RunningSandbox,
 } from '@/testing/auth-test-kit';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -22,6 +23,7 @@ import {
   PaymentLinkMappingFault,
 } from '../../domain/payment_link/payment-link-faults';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import { PaymentLinkCubit } from '../../ui/state/payment_link/payment-link-cubit';
 import {
@@ -37,7 +39,11 @@ import {
 import { PaymentLinkRepositoryImpl } from './payment-link-repository-impl';
 import { PaymentLinkResponseMapper } from './payment-link-response-mapper';
 
-declare const __node: { fetch: typeof fetch };
+declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const intentsOf = (signal: ManualSessionEndSignal | null = null) =>
+  new PaymentLinkIntents(() => __node.crypto.randomUUID(), signal);
 
 const deviceWith = (patch: number | undefined) =>
   new DeviceInfo(
@@ -80,7 +86,12 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
   afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
   function repository(
-    options: { scopes?: string[]; kind?: 'read' | 'write' | null; patch?: number } = {},
+    options: {
+      scopes?: string[];
+      kind?: 'read' | 'write' | null;
+      patch?: number;
+      intents?: PaymentLinkIntents;
+    } = {},
   ) {
     const kind = options.kind === undefined ? 'write' : options.kind;
     const token =
@@ -96,6 +107,7 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
       running.client('api-invoice/invoices', [recorder]),
       new PaymentLinkResponseMapper(Flavor.test),
       deviceWith(options.patch),
+      options.intents ?? intentsOf(),
       logger,
     );
   }
@@ -181,6 +193,88 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
       'Failed to parse payment link response',
     );
     expect(logger.lines).toEqual([]);
+  });
+
+  const keys = () => recorder.requests.map((r) => r.headers?.['Idempotency-Key']);
+  const templates = async () =>
+    (
+      (await (await __node.fetch(`${running.base}/api-invoice/__sandbox/templates`)).json()) as {
+        templates: { path: string }[];
+      }
+    ).templates.map((t) => t.path);
+  const loseAnswers = (times: number, status = 503) =>
+    __node.fetch(`${running.base}/api-invoice/__sandbox/templates/lost-answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times, status }),
+    });
+
+  describe('one link per sale', () => {
+    beforeEach(() => __node.fetch(`${running.base}/__sandbox/reset`, { method: 'POST' }));
+
+    it('retries a create whose answer was lost with the same key and gets the link made', async () => {
+      const intents = intentsOf();
+      const sent: unknown[] = [];
+      // A new page each time, so a new repository: the key is the session's.
+      const attempt = async () => {
+        const result = await repository({ intents }).createPaymentLink(request(1085));
+        sent.push(...keys());
+        return result;
+      };
+      await loseAnswers(2, 502);
+      expect((await attempt()).isErr).toBe(true);
+      expect(intents.pendingKey(request(1085))).toMatch(UUID_V4);
+      expect((await attempt()).isErr).toBe(true);
+      const link = (await attempt()).unwrap();
+      expect(sent).toEqual([sent[0], sent[0], sent[0]]);
+      expect(sent[0]).toMatch(UUID_V4);
+      expect(await templates()).toEqual([link.path]);
+      expect(intents.pendingKey(request(1085))).toBeUndefined();
+    });
+
+    it('draws a new key for a new sale, and for the same set-up once its link was shown', async () => {
+      const intents = intentsOf();
+      const sent: unknown[] = [];
+      for (const req of [request(1000), request(1000), request(1000, { description: 'Tea' })]) {
+        const repo = repository({ intents });
+        expect((await repo.createPaymentLink(req)).isSuccess).toBe(true);
+        sent.push(...keys());
+      }
+      expect(new Set(sent).size).toBe(3);
+      expect(await templates()).toHaveLength(3);
+    });
+
+    it.each([
+      ['a 500', 500, true],
+      ['a 504', 504, true],
+      ['a 409', 409, true],
+      ['a 429', 429, true],
+      ['an answer that cannot be read', 201, true],
+      ['a 403', 403, false],
+      ['a 422', 422, false],
+    ])('after %s the key is kept: %s', async (_, status, kept) => {
+      const intents = intentsOf();
+      await force(status, status === 201 ? { data: { path: '/l/x' } } : undefined);
+      await repository({ intents }).createPaymentLink(request(700));
+      expect(intents.pendingKey(request(700)) !== undefined).toBe(kept);
+    });
+
+    it('sends one create for a double tap, and forgets keys when the session ends', async () => {
+      const signal = new ManualSessionEndSignal();
+      const intents = intentsOf(signal);
+      const repo = repository({ intents });
+      const [a, b] = await Promise.all([
+        repo.createPaymentLink(request(900)),
+        repo.createPaymentLink(request(900)),
+      ]);
+      expect(b).toBe(a);
+      expect(recorder.requests).toHaveLength(1);
+      await loseAnswers(1);
+      await repo.createPaymentLink(request(901));
+      expect(intents.pendingKey(request(901))).toMatch(UUID_V4);
+      signal.end();
+      expect(intents.pendingKey(request(901))).toBeUndefined();
+    });
   });
 
   it('a refused link keeps the token out of the logs', async () => {
@@ -320,6 +414,7 @@ describe('PaymentLinkCubit over the sandbox', () => {
         running.client('api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
+        intentsOf(),
         logger,
       ),
       countRepository,

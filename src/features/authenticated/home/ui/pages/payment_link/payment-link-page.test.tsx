@@ -39,6 +39,7 @@ import {
 } from '../../../domain/sale/fee-preference-usecases';
 import { CreatePaymentLinkUsecaseImpl } from '../../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from '../../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 import { GetTipToggleUsecaseImpl } from '../../../domain/sale/tip-toggle-usecases';
@@ -50,7 +51,7 @@ import { qrCodePath } from './payment-link-qr-code-widget';
 import { amountParameter } from './payment-link-route-pages';
 import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
 
-declare const __node: { fetch: typeof fetch };
+declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -93,6 +94,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
         running.client('api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
+        new PaymentLinkIntents(() => __node.crypto.randomUUID(), null),
         logger,
       ),
       count,
@@ -242,6 +244,43 @@ describe('PaymentLinkPage', () => {
     expect(timeline.events.map((event) => event.properties)).toEqual([properties]);
     fireEvent.press(screen.getByText('Back to home'));
     expect(timeline.entries.at(-1)).toBe('go /authenticated/home');
+  });
+
+  it('after a lost answer, opened again for the sale, shows the link already made', async () => {
+    const made = async () =>
+      (
+        (await (await __node.fetch(`${running.base}/api-invoice/__sandbox/templates`)).json()) as {
+          templates: { path: string }[];
+        }
+      ).templates.map((t) => t.path);
+    const before = (await made()).length;
+    await __node.fetch(`${running.base}/api-invoice/__sandbox/templates/lost-answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times: 1, status: 504 }),
+    });
+    const { timeline, services } = await world({ amount: 1000 });
+    const open = () =>
+      show(
+        services,
+        timeline,
+        <PaymentLinkPage
+          amount={1000}
+          route={routeState('/authenticated/home/payment_link/1000')}
+          navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
+        />,
+      );
+    open();
+    await screen.findByText('Unable to create link', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByText('Back to home'));
+    screen.unmount();
+    open();
+    await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
+    const paths = (await made()).slice(before);
+    expect(paths).toHaveLength(1);
+    expect(screen.getByTestId('payment_link_field_text')).toHaveTextContent(
+      new RegExp(`/pay${paths[0]}$`),
+    );
   });
 
   it('opened without a set-up sale, sets one up for the amount with the stored fee choice', async () => {
