@@ -245,14 +245,14 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
     });
 
     it.each([
-      ['a 500', 500, true],
-      ['a 504', 504, true],
-      ['a 409', 409, true],
-      ['a 429', 429, true],
-      ['an answer that cannot be read', 201, true],
-      ['a 403', 403, false],
-      ['a 422', 422, false],
-    ])('after %s the key is kept: %s', async (_, status, kept) => {
+      ['a 500', true, 500],
+      ['a 504', true, 504],
+      ['a 409', true, 409],
+      ['a 429', true, 429],
+      ['an answer that cannot be read', true, 201],
+      ['a 403', false, 403],
+      ['a 422', false, 422],
+    ])('after %s the key is kept: %s', async (_, kept, status) => {
       const intents = intentsOf();
       await force(status, status === 201 ? { data: { path: '/l/x' } } : undefined);
       await repository({ intents }).createPaymentLink(request(700));
@@ -295,6 +295,74 @@ describe('PaymentLinkResponseMapper', () => {
     ['0.29 dollars', { path: '/l/a', info: { amount: 0.29 } }, 29],
   ])('%s is %i cents', (_, data, cents) => {
     expect(mapper.fromJson({ data }).unwrap().amount).toBe(cents);
+  });
+
+  const read = (flavor: Flavor, data: Record<string, unknown>) =>
+    new PaymentLinkResponseMapper(flavor, () => now).fromJson({ data });
+
+  it.each([
+    ['user-info', '@evil.example/x'],
+    ['user-info with a password', ':pw@evil.example/x'],
+    ['another host after two slashes', '//evil.example/x'],
+    ['a backslash for a slash', '\\evil.example/x'],
+    ['a backslash inside', '/\\evil.example/x'],
+    ['a scheme', 'https://evil.example/x'],
+    ['a script', 'javascript:alert(1)'],
+    ['no leading slash', 'l/x'],
+    ['nothing', ''],
+    ['a tab before two slashes', '/\t/evil.example'],
+    ['a line break', '/l/x\nSet-Cookie: a=b'],
+    ['a space', '/l/x y'],
+  ])('a path with %s is a format failure on every flavor', (_, path) => {
+    for (const flavor of [Flavor.production, Flavor.sandbox, Flavor.test]) {
+      const result = read(flavor, { path, info: { amount: 10 } });
+      expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+    }
+  });
+
+  it.each([
+    ['dot segments', '/../admin'],
+    ['encoded dot segments', '/%2e%2e/admin'],
+  ])('a path that leaves the test pages by %s is a format failure', (_, path) => {
+    const result = read(Flavor.test, { path, info: { amount: 10 } });
+    expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+  });
+
+  it.each([
+    ['/l/a@b', 'https://pay.vun.example/l/a@b'],
+    ['/l/x?ref=1#top', 'https://pay.vun.example/l/x?ref=1#top'],
+    ['/l/café', 'https://pay.vun.example/l/caf%C3%A9'],
+  ])('the path %s stays on the pages host as %s', (path, link) => {
+    const entity = read(Flavor.production, { path, info: { amount: 10 } }).unwrap();
+    expect(entity.link).toBe(link);
+    expect(new URL(entity.link).host).toBe('pay.vun.example');
+  });
+
+  it('keeps the test pages origin and path', () => {
+    const pages = new URL(paymentPagesUrl(Flavor.test));
+    const link = new URL(read(Flavor.test, { path: '/l/a', info: { amount: 1 } }).unwrap().link);
+    expect(link.origin).toBe(pages.origin);
+    expect(link.pathname).toBe(`${pages.pathname}/l/a`);
+  });
+
+  it.each([
+    ['past the largest double', 1e308],
+    ['infinite (1e400 on the wire)', JSON.parse('1e400') as number],
+    ['negative', -1],
+    ['past the safe integers in cents', 90071992547409.92],
+    ['text', '10.85'],
+    ['null', null],
+  ])('an amount %s is a format failure, never a link', (_, amount) => {
+    const result = read(Flavor.production, { path: '/l/a', info: { amount } });
+    expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+  });
+
+  it.each([
+    [0, 0],
+    [0.005, 1],
+    [90071992547409.9, 9007199254740990],
+  ])('%d dollars are %d cents', (amount, cents) => {
+    expect(read(Flavor.production, { path: '/l/a', info: { amount } }).unwrap().amount).toBe(cents);
   });
 
   it('fills what the answer leaves out and takes the production pages for production', () => {

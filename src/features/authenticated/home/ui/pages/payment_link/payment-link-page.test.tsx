@@ -7,7 +7,7 @@ import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
-import { Flavor } from '@/core/environment';
+import { buildFlavor, Flavor, paymentPagesUrl } from '@/core/environment';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import {
@@ -48,7 +48,7 @@ import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-conf
 import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';
-import { amountParameter } from './payment-link-route-pages';
+import { amountParameter, PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
 import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
@@ -221,11 +221,32 @@ describe('PaymentLinkPage', () => {
       undefined,
       { error_type: 'PaymentLinkHttpFault', error_code: 403 },
     ],
-    ['a forced 422', {}, 422, { error_type: 'PaymentLinkHttpFault', error_code: 422 }],
-    ['an answer without an amount', {}, 201, { error_type: 'PaymentLinkMappingFault' }],
-  ])('%s shows the error view and reports %j', async (_, options, status, properties) => {
-    if (status === 201) await forceTemplates(201, { data: { path: '/l/x', info: {} } });
-    else if (status !== undefined) await forceTemplates(status);
+    [
+      'a forced 422',
+      {},
+      { status: 422, body: undefined },
+      { error_type: 'PaymentLinkHttpFault', error_code: 422 },
+    ],
+    [
+      'an answer without an amount',
+      {},
+      { status: 201, body: { data: { path: '/l/x', info: {} } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+    [
+      'an answer whose path leads to another host',
+      {},
+      { status: 201, body: { data: { path: '@evil.example/x', info: { amount: 10 } } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+    [
+      'an answer whose amount is past any cents',
+      {},
+      { status: 201, body: { data: { path: '/l/x', info: { amount: 1e308 } } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+  ])('%s shows the error view and reports %j', async (_, options, forced, properties) => {
+    if (forced !== undefined) await forceTemplates(forced.status, forced.body);
     const { timeline, services } = await world({ amount: 1000, ...options });
     show(
       services,
@@ -362,6 +383,42 @@ describe('PaymentLinkQrCodePage', () => {
     ['https://pay.vun.example/l/a', 29],
   ])('draws %s at level M in the smallest version (%i modules)', (data, modules) => {
     expect(qrCodePath(create, data).size).toBe(modules);
+  });
+});
+
+describe('PaymentLinkQrCodeRoutePage', () => {
+  it.each([
+    ['on another host', 'https://evil.example/l/a'],
+    ['with user-info', `${paymentPagesUrl(buildFlavor()).replace('//', '//user@')}/l/a`],
+    ['that is no link', 'not a link'],
+  ])('goes home for a link %s, drawing nothing', async (_, link) => {
+    const { timeline, services } = await world();
+    const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
+    show(
+      services,
+      timeline,
+      <PaymentLinkQrCodeRoutePage
+        route={routeState(location, { amount: '1000', paymentLink: link })}
+        navigator={recordingNavigator(timeline, location)}
+      />,
+    );
+    await waitFor(() => expect(timeline.entries).toEqual(['go /authenticated/home']));
+    expect(screen.queryByLabelText('qr code')).toBeNull();
+  });
+
+  it("draws a link of the build's payment pages", async () => {
+    const { timeline, services } = await world();
+    const link = `${paymentPagesUrl(buildFlavor())}/l/pl000001`;
+    const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
+    show(
+      services,
+      timeline,
+      <PaymentLinkQrCodeRoutePage
+        route={routeState(location, { amount: '1000', paymentLink: link })}
+        navigator={recordingNavigator(timeline, location)}
+      />,
+    );
+    expect(await screen.findByLabelText('qr code')).toBeTruthy();
   });
 });
 
