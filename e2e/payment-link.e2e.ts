@@ -138,6 +138,54 @@ describe('the payment link', () => {
     await page.getByTestId('payment_link_error_button').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`);
   });
+
+  it('an answer whose link would lead to another host shows the error view, never the link', async () => {
+    const { page } = await signedIn();
+    await force(templatesPath, 'POST', 201, {
+      data: { path: '@evil.example/x', info: { amount: 25 } },
+    });
+    await goInApp(page, '/authenticated/home/payment_link/2500');
+    await page.getByText('Unable to create link').waitFor({ timeout: 20_000 });
+    await saveState(page, 'error-other-host');
+    expect(await page.getByText(/evil\.example/).count()).toBe(0);
+    const reported = await sent(page, 'track', 'App | Transaction | Payment Link | Error');
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toMatchObject({ error_type: 'PaymentLinkMappingFault' });
+    expect(reported[0]).not.toHaveProperty('error_code');
+    expect(await sharedTexts(page)).toEqual([]);
+  });
+
+  it('after a lost answer, the retry shows the link made, and only one is made', async () => {
+    const { page } = await signedIn();
+    const made = async () =>
+      (await sandbox<{ templates: { path: string }[] }>('GET', '/api-invoice/__sandbox/templates'))
+        .templates;
+    const before = (await made()).length;
+    await sandbox('PUT', '/api-invoice/__sandbox/templates/lost-answers', {
+      times: 1,
+      status: 504,
+    });
+    await goInApp(page, '/authenticated/home/payment_link/3100');
+    await page.getByText('Unable to create link').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment_link_error_button').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/home`);
+    await goInApp(page, '/authenticated/home/payment_link/3100');
+    await page.getByText('Your link is ready').waitFor({ timeout: 20_000 });
+    await saveState(page, 'link-after-lost-answer');
+    const templates = (await made()).slice(before);
+    expect(templates).toHaveLength(1);
+    expect(await page.getByTestId('payment_link_field_text').innerText()).toMatch(
+      new RegExp(`/pay${templates[0].path}$`),
+    );
+  });
+
+  it('a typed QR page of a link off the payment host goes home without drawing it', async () => {
+    const { page } = await signedIn();
+    const link = encodeURIComponent('https://evil.example/l/x');
+    await goInApp(page, `/authenticated/home/payment_link/1000/qr_code/${link}`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 20_000 });
+    expect(await page.getByTestId('payment_link_qr_code_image').count()).toBe(0);
+  });
 });
 
 describe('the referral page', () => {

@@ -7,31 +7,82 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** JSON text of [value] with every object's keys sorted, so key order never tells bodies apart. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isRecord(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+interface KeyedCreate {
+  /** The canonical body first sent under the key. */
+  readonly body: string;
+  readonly data: Record<string, unknown>;
+}
+
 /**
  * Payment links on "api-invoice" (whose base ends in "/invoices"): POST
  * "/api-invoice/invoices/templates" with a Bearer write token of the scope "dashboard/invoice"
  * and {"template_type": "payment_link", "single_charge", "info": {"amount" (dollars),
  * "transfer_fees", "max_installments", "description"?}} creates a template and answers
  * {"data": {"id", "slug", "path", "created_at", "info"}}; the path is appended to the hosted
- * payment pages' address. A body of another shape answers 400. Forced 403, 422, 500 and bad
- * bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates" lists
- * the templates created since the last reset.
+ * payment pages' address. A body of another shape answers 400. An "Idempotency-Key" header
+ * (per user) makes the create happen once: the same key with the same body answers the same
+ * template again, with another body 409; refusals are not remembered. Forced 403, 422, 500 and
+ * bad bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates"
+ * lists the templates created since the last reset; PUT "/api-invoice/__sandbox/templates/
+ * lost-answers" {"times", "status"?} makes the next creates happen and then answer that status
+ * (503 by default) instead, as if the answer were lost.
  */
 export const invoicesModule: SandboxModule = {
   name: 'invoices',
   register(app, { state }) {
     let nextId = 1;
     const created: Record<string, unknown>[] = [];
+    const byKey = new Map<string, KeyedCreate>();
+    let lostAnswers = { times: 0, status: 503 };
     state.onReset(() => {
       nextId = 1;
       created.length = 0;
+      byKey.clear();
+      lostAnswers = { times: 0, status: 503 };
     });
     app.get('/api-invoice/__sandbox/templates', async () => ({ templates: created }));
+    app.put('/api-invoice/__sandbox/templates/lost-answers', async (req, reply) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const status = body.status ?? 503;
+      if (!Number.isInteger(body.times) || !Number.isInteger(status)) {
+        return reply.code(400).send({ error: 'times_required' });
+      }
+      lostAnswers = { times: body.times as number, status: status as number };
+      return { status: 'ok' };
+    });
     app.register(
       async (scope) => {
         scope.post('/templates', async (req, reply) => {
-          if (!requireBearer(state, req, reply, [WRITE_SCOPE])) return reply;
+          const claims = requireBearer(state, req, reply, [WRITE_SCOPE]);
+          if (!claims) return reply;
           const body = req.body;
+          const header = req.headers['idempotency-key'];
+          const key =
+            typeof header === 'string' && header !== '' ? `${claims.sub}\n${header}` : null;
+          const earlier = key === null ? undefined : byKey.get(key);
+          const answer = (data: Record<string, unknown>) => {
+            if (lostAnswers.times > 0) {
+              lostAnswers.times -= 1;
+              return reply.code(lostAnswers.status).send({ error: 'lost_answer' });
+            }
+            return reply.code(201).send({ data });
+          };
+          if (earlier) {
+            if (earlier.body !== canonical(body)) {
+              return reply.code(409).send({ error: 'idempotency_key_reused' });
+            }
+            return answer(earlier.data);
+          }
           const info = isRecord(body) ? body.info : undefined;
           if (
             !isRecord(body) ||
@@ -57,7 +108,8 @@ export const invoicesModule: SandboxModule = {
             info,
           };
           created.push(data);
-          return reply.code(201).send({ data });
+          if (key !== null) byKey.set(key, { body: canonical(body), data });
+          return answer(data);
         });
       },
       { prefix: '/api-invoice/invoices' },

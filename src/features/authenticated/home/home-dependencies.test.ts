@@ -44,6 +44,7 @@ const table: readonly [string, 'factory' | 'lazy'][] = [
   ['ShowInAppMessagesUsecase', 'factory'],
   ['HideInAppMessagesUsecase', 'factory'],
   ['PaymentLinkResponseMapper', 'factory'],
+  ['PaymentLinkIntents', 'lazy'],
   ['PaymentLinkRepository', 'factory'],
   ['PaymentLinkCountRepository', 'factory'],
   ['CreatePaymentLinkUsecase', 'factory'],

@@ -4,6 +4,7 @@ import {
   CheckPendingAppRatingUsecase,
   PendingAppRatingRepository,
 } from '@/commons/app_rating';
+import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 import {
   HideInAppMessagesUsecase,
   hideInAppMessagesUsecase,
@@ -46,6 +47,7 @@ import {
   PaymentLinkAppRatingEvaluatorUsecase,
   PaymentLinkAppRatingEvaluatorUsecaseImpl,
 } from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from './domain/payment_link/payment-link-intents';
 import {
   PaymentLinkCountRepository,
   PaymentLinkRepository,
@@ -80,10 +82,14 @@ import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet
  * The home area's registrations: the wallet repository, the referral's repositories and use
  * cases, the card-skin use cases, the shared
  * wallet status, each card's own flip and tilt, the shared balance eye and the payment link's
- * repositories, use cases and its one shared state holder.
+ * intents (one for the session, so every retry of a sale's link finds its key), repositories,
+ * use cases and its one shared state holder.
  */
 export class HomeDependencies extends InjectionContainer {
-  constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
+  constructor(
+    private readonly locator: ServiceLocatorClient = serviceLocator,
+    private readonly sessionEnd: SessionEndSignal = userSessionEndSignal,
+  ) {
     super();
   }
 
@@ -151,6 +157,10 @@ export class HomeDependencies extends InjectionContainer {
       PaymentLinkResponseMapper,
       () => new PaymentLinkResponseMapper(buildFlavor()),
     );
+    locator.registerLazySingleton(
+      PaymentLinkIntents,
+      () => new PaymentLinkIntents(undefined, this.sessionEnd),
+    );
     locator.registerFactory(
       PaymentLinkRepository,
       () =>
@@ -158,6 +168,7 @@ export class HomeDependencies extends InjectionContainer {
           locator.get(HttpClient, ApiInstanceName.invoice.text),
           locator.get(PaymentLinkResponseMapper),
           locator.get(DeviceInfo),
+          locator.get(PaymentLinkIntents),
           locator.get(VUNLogger),
         ),
     );

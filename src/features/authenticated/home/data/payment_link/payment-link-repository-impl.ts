@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@/core/device_info';
 import { ApiWriteScope } from '@/core/environment';
-import { type HttpClient, HttpException, userAgent } from '@/core/http';
+import { type HttpClient, HttpException, HttpFailureReason, userAgent } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result } from '@/core/result';
 
@@ -9,6 +9,10 @@ import {
   type PaymentLinkFault,
   PaymentLinkMappingFault,
 } from '../../domain/payment_link/payment-link-faults';
+import type {
+  PaymentLinkAttempt,
+  PaymentLinkIntents,
+} from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRepository } from '../../domain/payment_link/payment-link-repository';
 import type { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import { PaymentLinkExceptionMapper } from './payment-link-exception-mapper';
@@ -16,6 +20,20 @@ import { PaymentLinkRequestMapper } from './payment-link-request-mapper';
 import type { PaymentLinkResponseMapper } from './payment-link-response-mapper';
 
 export const PAYMENT_LINK_TEMPLATES_PATH = '/templates';
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/**
+ * A status by which the service refused the create outright, so no link was made under the key:
+ * any 4xx but 408, 409, 425 and 429, which can come while or before the create runs.
+ */
+function isRefusal(statusCode: number | undefined): boolean {
+  return (
+    statusCode !== undefined &&
+    statusCode >= 400 &&
+    statusCode < 500 &&
+    ![408, 409, 425, 429].includes(statusCode)
+  );
+}
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -35,13 +53,15 @@ function withoutRequest(error: unknown): unknown {
 
 /**
  * `PaymentLinkRepository` over the "api-invoice" client (its base ends in "/invoices"). The call
- * carries the merchant's write token of the invoice scope, so no link is made without it.
+ * carries the merchant's write token of the invoice scope, so no link is made without it, and
+ * the sale's idempotency key, so retries of a create whose answer was lost make no second link.
  */
 export class PaymentLinkRepositoryImpl extends PaymentLinkRepository {
   constructor(
     private readonly httpClient: HttpClient,
     private readonly responseMapper: PaymentLinkResponseMapper,
     private readonly deviceInfo: DeviceInfo,
+    private readonly intents: PaymentLinkIntents,
     private readonly logger: VUNLogger,
   ) {
     super();
@@ -53,24 +73,41 @@ export class PaymentLinkRepositoryImpl extends PaymentLinkRepository {
     try {
       const body = PaymentLinkRequestMapper.toJson(request);
       if (body.isErr) return this.logged(body.error);
+      return await this.intents.create(request, (key) => this.send(body.data, key));
+    } catch (error) {
+      return this.unexpected(error);
+    }
+  }
+
+  private async send(body: Record<string, unknown>, key: string): Promise<PaymentLinkAttempt> {
+    try {
       const result = await this.httpClient.post<unknown>(PAYMENT_LINK_TEMPLATES_PATH, {
-        data: body.data,
-        headers: { 'X-Source': userAgent(this.deviceInfo) },
+        data: body,
+        headers: { 'X-Source': userAgent(this.deviceInfo), [IDEMPOTENCY_KEY_HEADER]: key },
         scopes: [ApiWriteScope.invoice],
       });
       if (result.isErr) {
         const error: unknown = result.error;
         if (error instanceof HttpException) {
-          return this.logged(PaymentLinkExceptionMapper.fromHttpException(error));
+          return {
+            result: this.logged(PaymentLinkExceptionMapper.fromHttpException(error)),
+            settled: error.reason === HttpFailureReason.badResponse && isRefusal(error.statusCode),
+          };
         }
         throw error;
       }
-      return this.responseMapper.fromJson(result.data.data);
+      // An unreadable answer keeps the key: the link may exist, and a retry reads it again.
+      const link = this.responseMapper.fromJson(result.data.data);
+      return { result: link, settled: link.isSuccess };
     } catch (error) {
-      return this.logged(
-        new PaymentLinkMappingFault('Failed to create payment link', error, stackOf(error)),
-      );
+      return { result: this.unexpected(error), settled: false };
     }
+  }
+
+  private unexpected(error: unknown): Result<PaymentLinkEntity, AppException> {
+    return this.logged(
+      new PaymentLinkMappingFault('Failed to create payment link', error, stackOf(error)),
+    );
   }
 
   private logged(fault: PaymentLinkFault): Result<PaymentLinkEntity, AppException> {

@@ -4,15 +4,15 @@ import {
   Err,
   optionalInteger,
   optionalText,
+  readDollarsAsCents,
   requiredObject,
   requiredText,
   type Result,
   Success,
 } from '@/core/result';
-import { FormatException } from '@/core/values';
-
 import { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';
 import { PaymentLinkMappingFault } from '../../domain/payment_link/payment-link-faults';
+import { paymentPageLink } from '../../domain/payment_link/payment-page-link';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -36,19 +36,15 @@ export class PaymentLinkResponseMapper {
       const data = requiredObject(asObject(json, 'The answer'), 'data');
       const path = requiredText(data, 'path');
       const info = requiredObject(data, 'info');
-      const dollars = info.amount;
-      if (typeof dollars !== 'number' || !Number.isFinite(dollars)) {
-        throw new FormatException('"amount" is not a number');
-      }
       return new Success(
         new PaymentLinkEntity(
           optionalInteger(data, 'id') ?? 0,
           optionalText(data, 'slug') ?? '',
           path,
-          `${paymentPagesUrl(this.flavor)}${path}`,
+          paymentPageLink(paymentPagesUrl(this.flavor), path),
           dateOf(optionalText(data, 'created_at'), this.now),
-          // Rounded, so 19.99 is 1999 cents and not the 1998 that dropping the fraction gives.
-          Math.round(dollars * 100),
+          // By the digits, so 19.99 is 1999 cents and not the 1998 that dropping the fraction gives.
+          readDollarsAsCents(info, 'amount'),
         ),
       );
     } catch (error) {

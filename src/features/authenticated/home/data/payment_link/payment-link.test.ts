@@ -12,6 +12,7 @@ import {
   testDeviceInfo,
   type RunningSandbox,
 } from '@/testing/auth-test-kit';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -22,6 +23,7 @@ import {
   PaymentLinkMappingFault,
 } from '../../domain/payment_link/payment-link-faults';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import { PaymentLinkCubit } from '../../ui/state/payment_link/payment-link-cubit';
 import {
@@ -37,7 +39,11 @@ import {
 import { PaymentLinkRepositoryImpl } from './payment-link-repository-impl';
 import { PaymentLinkResponseMapper } from './payment-link-response-mapper';
 
-declare const __node: { fetch: typeof fetch };
+declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const intentsOf = (signal: ManualSessionEndSignal | null = null) =>
+  new PaymentLinkIntents(() => __node.crypto.randomUUID(), signal);
 
 const deviceWith = (patch: number | undefined) =>
   new DeviceInfo(
@@ -80,7 +86,12 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
   afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
   function repository(
-    options: { scopes?: string[]; kind?: 'read' | 'write' | null; patch?: number } = {},
+    options: {
+      scopes?: string[];
+      kind?: 'read' | 'write' | null;
+      patch?: number;
+      intents?: PaymentLinkIntents;
+    } = {},
   ) {
     const kind = options.kind === undefined ? 'write' : options.kind;
     const token =
@@ -96,6 +107,7 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
       running.client('api-invoice/invoices', [recorder]),
       new PaymentLinkResponseMapper(Flavor.test),
       deviceWith(options.patch),
+      options.intents ?? intentsOf(),
       logger,
     );
   }
@@ -183,6 +195,88 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
     expect(logger.lines).toEqual([]);
   });
 
+  const keys = () => recorder.requests.map((r) => r.headers?.['Idempotency-Key']);
+  const templates = async () =>
+    (
+      (await (await __node.fetch(`${running.base}/api-invoice/__sandbox/templates`)).json()) as {
+        templates: { path: string }[];
+      }
+    ).templates.map((t) => t.path);
+  const loseAnswers = (times: number, status = 503) =>
+    __node.fetch(`${running.base}/api-invoice/__sandbox/templates/lost-answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times, status }),
+    });
+
+  describe('one link per sale', () => {
+    beforeEach(() => __node.fetch(`${running.base}/__sandbox/reset`, { method: 'POST' }));
+
+    it('retries a create whose answer was lost with the same key and gets the link made', async () => {
+      const intents = intentsOf();
+      const sent: unknown[] = [];
+      // A new page each time, so a new repository: the key is the session's.
+      const attempt = async () => {
+        const result = await repository({ intents }).createPaymentLink(request(1085));
+        sent.push(...keys());
+        return result;
+      };
+      await loseAnswers(2, 502);
+      expect((await attempt()).isErr).toBe(true);
+      expect(intents.pendingKey(request(1085))).toMatch(UUID_V4);
+      expect((await attempt()).isErr).toBe(true);
+      const link = (await attempt()).unwrap();
+      expect(sent).toEqual([sent[0], sent[0], sent[0]]);
+      expect(sent[0]).toMatch(UUID_V4);
+      expect(await templates()).toEqual([link.path]);
+      expect(intents.pendingKey(request(1085))).toBeUndefined();
+    });
+
+    it('draws a new key for a new sale, and for the same set-up once its link was shown', async () => {
+      const intents = intentsOf();
+      const sent: unknown[] = [];
+      for (const req of [request(1000), request(1000), request(1000, { description: 'Tea' })]) {
+        const repo = repository({ intents });
+        expect((await repo.createPaymentLink(req)).isSuccess).toBe(true);
+        sent.push(...keys());
+      }
+      expect(new Set(sent).size).toBe(3);
+      expect(await templates()).toHaveLength(3);
+    });
+
+    it.each([
+      ['a 500', true, 500],
+      ['a 504', true, 504],
+      ['a 409', true, 409],
+      ['a 429', true, 429],
+      ['an answer that cannot be read', true, 201],
+      ['a 403', false, 403],
+      ['a 422', false, 422],
+    ])('after %s the key is kept: %s', async (_, kept, status) => {
+      const intents = intentsOf();
+      await force(status, status === 201 ? { data: { path: '/l/x' } } : undefined);
+      await repository({ intents }).createPaymentLink(request(700));
+      expect(intents.pendingKey(request(700)) !== undefined).toBe(kept);
+    });
+
+    it('sends one create for a double tap, and forgets keys when the session ends', async () => {
+      const signal = new ManualSessionEndSignal();
+      const intents = intentsOf(signal);
+      const repo = repository({ intents });
+      const [a, b] = await Promise.all([
+        repo.createPaymentLink(request(900)),
+        repo.createPaymentLink(request(900)),
+      ]);
+      expect(b).toBe(a);
+      expect(recorder.requests).toHaveLength(1);
+      await loseAnswers(1);
+      await repo.createPaymentLink(request(901));
+      expect(intents.pendingKey(request(901))).toMatch(UUID_V4);
+      signal.end();
+      expect(intents.pendingKey(request(901))).toBeUndefined();
+    });
+  });
+
   it('a refused link keeps the token out of the logs', async () => {
     await force(403);
     await repository().createPaymentLink(request(1000));
@@ -201,6 +295,74 @@ describe('PaymentLinkResponseMapper', () => {
     ['0.29 dollars', { path: '/l/a', info: { amount: 0.29 } }, 29],
   ])('%s is %i cents', (_, data, cents) => {
     expect(mapper.fromJson({ data }).unwrap().amount).toBe(cents);
+  });
+
+  const read = (flavor: Flavor, data: Record<string, unknown>) =>
+    new PaymentLinkResponseMapper(flavor, () => now).fromJson({ data });
+
+  it.each([
+    ['user-info', '@evil.example/x'],
+    ['user-info with a password', ':pw@evil.example/x'],
+    ['another host after two slashes', '//evil.example/x'],
+    ['a backslash for a slash', '\\evil.example/x'],
+    ['a backslash inside', '/\\evil.example/x'],
+    ['a scheme', 'https://evil.example/x'],
+    ['a script', 'javascript:alert(1)'],
+    ['no leading slash', 'l/x'],
+    ['nothing', ''],
+    ['a tab before two slashes', '/\t/evil.example'],
+    ['a line break', '/l/x\nSet-Cookie: a=b'],
+    ['a space', '/l/x y'],
+  ])('a path with %s is a format failure on every flavor', (_, path) => {
+    for (const flavor of [Flavor.production, Flavor.sandbox, Flavor.test]) {
+      const result = read(flavor, { path, info: { amount: 10 } });
+      expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+    }
+  });
+
+  it.each([
+    ['dot segments', '/../admin'],
+    ['encoded dot segments', '/%2e%2e/admin'],
+  ])('a path that leaves the test pages by %s is a format failure', (_, path) => {
+    const result = read(Flavor.test, { path, info: { amount: 10 } });
+    expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+  });
+
+  it.each([
+    ['/l/a@b', 'https://pay.vun.example/l/a@b'],
+    ['/l/x?ref=1#top', 'https://pay.vun.example/l/x?ref=1#top'],
+    ['/l/café', 'https://pay.vun.example/l/caf%C3%A9'],
+  ])('the path %s stays on the pages host as %s', (path, link) => {
+    const entity = read(Flavor.production, { path, info: { amount: 10 } }).unwrap();
+    expect(entity.link).toBe(link);
+    expect(new URL(entity.link).host).toBe('pay.vun.example');
+  });
+
+  it('keeps the test pages origin and path', () => {
+    const pages = new URL(paymentPagesUrl(Flavor.test));
+    const link = new URL(read(Flavor.test, { path: '/l/a', info: { amount: 1 } }).unwrap().link);
+    expect(link.origin).toBe(pages.origin);
+    expect(link.pathname).toBe(`${pages.pathname}/l/a`);
+  });
+
+  it.each([
+    ['past the largest double', 1e308],
+    ['infinite (1e400 on the wire)', JSON.parse('1e400') as number],
+    ['negative', -1],
+    ['past the safe integers in cents', 90071992547409.92],
+    ['text', '10.85'],
+    ['null', null],
+  ])('an amount %s is a format failure, never a link', (_, amount) => {
+    const result = read(Flavor.production, { path: '/l/a', info: { amount } });
+    expect(result.isErr && result.error).toBeInstanceOf(PaymentLinkMappingFault);
+  });
+
+  it.each([
+    [0, 0],
+    [0.005, 1],
+    [90071992547409.9, 9007199254740990],
+  ])('%d dollars are %d cents', (amount, cents) => {
+    expect(read(Flavor.production, { path: '/l/a', info: { amount } }).unwrap().amount).toBe(cents);
   });
 
   it('fills what the answer leaves out and takes the production pages for production', () => {
@@ -320,6 +482,7 @@ describe('PaymentLinkCubit over the sandbox', () => {
         running.client('api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
+        intentsOf(),
         logger,
       ),
       countRepository,

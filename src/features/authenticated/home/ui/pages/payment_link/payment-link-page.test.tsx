@@ -7,7 +7,7 @@ import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
-import { Flavor } from '@/core/environment';
+import { buildFlavor, Flavor, paymentPagesUrl } from '@/core/environment';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import {
@@ -39,6 +39,7 @@ import {
 } from '../../../domain/sale/fee-preference-usecases';
 import { CreatePaymentLinkUsecaseImpl } from '../../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from '../../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 import { GetTipToggleUsecaseImpl } from '../../../domain/sale/tip-toggle-usecases';
@@ -47,10 +48,10 @@ import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-conf
 import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';
-import { amountParameter } from './payment-link-route-pages';
+import { amountParameter, PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
 import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
 
-declare const __node: { fetch: typeof fetch };
+declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -93,6 +94,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
         running.client('api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
+        new PaymentLinkIntents(() => __node.crypto.randomUUID(), null),
         logger,
       ),
       count,
@@ -219,11 +221,32 @@ describe('PaymentLinkPage', () => {
       undefined,
       { error_type: 'PaymentLinkHttpFault', error_code: 403 },
     ],
-    ['a forced 422', {}, 422, { error_type: 'PaymentLinkHttpFault', error_code: 422 }],
-    ['an answer without an amount', {}, 201, { error_type: 'PaymentLinkMappingFault' }],
-  ])('%s shows the error view and reports %j', async (_, options, status, properties) => {
-    if (status === 201) await forceTemplates(201, { data: { path: '/l/x', info: {} } });
-    else if (status !== undefined) await forceTemplates(status);
+    [
+      'a forced 422',
+      {},
+      { status: 422, body: undefined },
+      { error_type: 'PaymentLinkHttpFault', error_code: 422 },
+    ],
+    [
+      'an answer without an amount',
+      {},
+      { status: 201, body: { data: { path: '/l/x', info: {} } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+    [
+      'an answer whose path leads to another host',
+      {},
+      { status: 201, body: { data: { path: '@evil.example/x', info: { amount: 10 } } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+    [
+      'an answer whose amount is past any cents',
+      {},
+      { status: 201, body: { data: { path: '/l/x', info: { amount: 1e308 } } } },
+      { error_type: 'PaymentLinkMappingFault' },
+    ],
+  ])('%s shows the error view and reports %j', async (_, options, forced, properties) => {
+    if (forced !== undefined) await forceTemplates(forced.status, forced.body);
     const { timeline, services } = await world({ amount: 1000, ...options });
     show(
       services,
@@ -242,6 +265,43 @@ describe('PaymentLinkPage', () => {
     expect(timeline.events.map((event) => event.properties)).toEqual([properties]);
     fireEvent.press(screen.getByText('Back to home'));
     expect(timeline.entries.at(-1)).toBe('go /authenticated/home');
+  });
+
+  it('after a lost answer, opened again for the sale, shows the link already made', async () => {
+    const made = async () =>
+      (
+        (await (await __node.fetch(`${running.base}/api-invoice/__sandbox/templates`)).json()) as {
+          templates: { path: string }[];
+        }
+      ).templates.map((t) => t.path);
+    const before = (await made()).length;
+    await __node.fetch(`${running.base}/api-invoice/__sandbox/templates/lost-answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times: 1, status: 504 }),
+    });
+    const { timeline, services } = await world({ amount: 1000 });
+    const open = () =>
+      show(
+        services,
+        timeline,
+        <PaymentLinkPage
+          amount={1000}
+          route={routeState('/authenticated/home/payment_link/1000')}
+          navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
+        />,
+      );
+    open();
+    await screen.findByText('Unable to create link', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByText('Back to home'));
+    screen.unmount();
+    open();
+    await screen.findByTestId('payment_link_success', {}, { timeout: 10_000 });
+    const paths = (await made()).slice(before);
+    expect(paths).toHaveLength(1);
+    expect(screen.getByTestId('payment_link_field_text')).toHaveTextContent(
+      new RegExp(`/pay${paths[0]}$`),
+    );
   });
 
   it('opened without a set-up sale, sets one up for the amount with the stored fee choice', async () => {
@@ -323,6 +383,42 @@ describe('PaymentLinkQrCodePage', () => {
     ['https://pay.vun.example/l/a', 29],
   ])('draws %s at level M in the smallest version (%i modules)', (data, modules) => {
     expect(qrCodePath(create, data).size).toBe(modules);
+  });
+});
+
+describe('PaymentLinkQrCodeRoutePage', () => {
+  it.each([
+    ['on another host', 'https://evil.example/l/a'],
+    ['with user-info', `${paymentPagesUrl(buildFlavor()).replace('//', '//user@')}/l/a`],
+    ['that is no link', 'not a link'],
+  ])('goes home for a link %s, drawing nothing', async (_, link) => {
+    const { timeline, services } = await world();
+    const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
+    show(
+      services,
+      timeline,
+      <PaymentLinkQrCodeRoutePage
+        route={routeState(location, { amount: '1000', paymentLink: link })}
+        navigator={recordingNavigator(timeline, location)}
+      />,
+    );
+    await waitFor(() => expect(timeline.entries).toEqual(['go /authenticated/home']));
+    expect(screen.queryByLabelText('qr code')).toBeNull();
+  });
+
+  it("draws a link of the build's payment pages", async () => {
+    const { timeline, services } = await world();
+    const link = `${paymentPagesUrl(buildFlavor())}/l/pl000001`;
+    const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
+    show(
+      services,
+      timeline,
+      <PaymentLinkQrCodeRoutePage
+        route={routeState(location, { amount: '1000', paymentLink: link })}
+        navigator={recordingNavigator(timeline, location)}
+      />,
+    );
+    expect(await screen.findByLabelText('qr code')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
+import { buildFlavor, paymentPagesUrl } from '@/core/environment';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
+import { isPaymentPageLink } from '../../../domain/payment_link/payment-page-link';
 import { HOME_LOCATION, PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 
@@ -24,10 +26,15 @@ export const PaymentLinkRoutePage: FeaturePage = (props) => {
   return <PaymentLinkPage {...props} amount={amount} />;
 };
 
-/** "/authenticated/home/payment_link/:amount/qr_code/:paymentLink"; the link arrives decoded. */
+/**
+ * "/authenticated/home/payment_link/:amount/qr_code/:paymentLink"; the link arrives decoded. A
+ * typed or linked path may hold any link: only one on the payment pages is drawn.
+ */
 export const PaymentLinkQrCodeRoutePage: FeaturePage = (props) => {
   const amount = amountParameter(props.route.pathParameters.amount);
   const link = props.route.pathParameters.paymentLink ?? '';
-  if (amount === null || link === '') return <GoHome {...props} />;
+  if (amount === null || !isPaymentPageLink(paymentPagesUrl(buildFlavor()), link)) {
+    return <GoHome {...props} />;
+  }
   return <PaymentLinkQrCodePage {...props} amount={amount} paymentLink={link} />;
 };
