@@ -221,6 +221,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
           onPageChanged={services.resetChatNotification}
         />
       ),
+      openHelpCenter: services.openHelpCenter,
     },
     notFound: {
       trackScreen: registeredRouterErrorTracking,
