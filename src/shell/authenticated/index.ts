@@ -6,7 +6,13 @@ export {
 export { createAuthenticatedViewController } from './authenticated-view-controller-factory';
 export { AuthenticatedWork } from './authenticated-work';
 export { OldSparkAnimatedIcon, type OldSparkAnimatedIconProps } from './old-spark-animated-icon';
+export {
+  LEGACY_TAB_PAGE_DURATION_MS,
+  LegacyTabNavigationContainer,
+  type LegacyTabNavigationContainerProps,
+} from './legacy-tab-navigation-container';
 export { CHAT_BRANCH, selectedTab, TAB_COUNT, tabBarShift } from './tab-bar-shift';
+export { type TabShellHolders, TabShellScope, useTabShellHolders } from './tab-shell-scope';
 export { TabPlaceholderPage } from './tab-placeholder-page';
 export {
   TAB_PAGE_DURATION_MS,

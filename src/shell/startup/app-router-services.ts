@@ -9,6 +9,7 @@ import { buildFlavor, Flavor } from '@/core/environment';
 import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
+import { HelpCenterClient } from '@/core/marketing';
 import type { DeveloperOptionsServices } from '@/features/authenticated/onboarding';
 import { UserController, type UserState } from '@/features/guest';
 
@@ -41,6 +42,8 @@ export interface AppRouterServices {
   /** The user record's state, while its controller is registered. */
   readonly userState: () => UserState | undefined;
   readonly trackScreen: (name: string) => void;
+  /** The help-center chat, pre-filled with a message when given. */
+  readonly openHelpCenter: (message?: string) => Promise<void>;
 }
 
 /** The router's services over the locator, each looked up when it is used. */
@@ -73,6 +76,7 @@ export function appRouterServices(
     userState: () =>
       locator.isRegistered(UserController) ? locator.get(UserController).state : undefined,
     trackScreen: (name) => locator.get(AnalyticsClient).trackScreen(name),
+    openHelpCenter: (message) => locator.get(HelpCenterClient).open(message),
   };
 }
 

@@ -81,15 +81,18 @@ export function loadSignedInShell(): Promise<SignedInShell> {
   return signedInShellLoading;
 }
 
-/** The tab shell, drawn at once when the guard has loaded it, else after a loader. */
-function SignedInTabShell(props: TabViewNavigationContainerProps) {
+/** A tab shell, drawn at once when the guard has loaded it, else after a loader. */
+function SignedInTabShell({
+  layout,
+  ...props
+}: TabViewNavigationContainerProps & { readonly layout: 'legacy' | 'tab' }) {
   const [shell, setShell] = useState(signedInShell);
   useEffect(() => {
     if (!shell) void loadSignedInShell().then(setShell);
   }, [shell]);
   if (!shell) return <PageLoading />;
-  const { TabViewNavigationContainer } = shell;
-  return <TabViewNavigationContainer {...props} />;
+  const { LegacyTabShell, TabShell } = shell;
+  return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
 
 const page = (name: 'ProfilePlaceholder' | 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
@@ -213,14 +216,25 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         const { AuthenticatedShell } = signedInShell!;
         return <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>;
       },
-      tabShell: ({ shell, branches }) => (
+      legacyTabShell: ({ shell, branches }) => (
         <SignedInTabShell
+          layout="legacy"
           shell={shell}
           branches={branches}
           swipeEnabled={swipeEnabled()}
           onPageChanged={services.resetChatNotification}
         />
       ),
+      tabShell: ({ shell, branches }) => (
+        <SignedInTabShell
+          layout="tab"
+          shell={shell}
+          branches={branches}
+          swipeEnabled={swipeEnabled()}
+          onPageChanged={services.resetChatNotification}
+        />
+      ),
+      openHelpCenter: services.openHelpCenter,
     },
     notFound: {
       trackScreen: registeredRouterErrorTracking,

@@ -1,16 +1,19 @@
 import { InteractionIdProvider } from '@/commons/auth';
 import { hideInAppMessagesUsecase } from '@/commons/in_app_message';
+import { BalanceCubit, BalanceViewModel } from '@/commons/balance';
 import { AnalyticsClient } from '@/core/analytics';
 import { type ServiceKey, serviceLocator } from '@/core/locator';
 import { logger, VUNLogger } from '@/core/logging';
 import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient, RemoteConfigType } from '@/core/remote_config';
 import { ChatMessagesDelegate } from '@/chat';
+import { BalanceLockViewModel } from '@/features/authenticated/balance_lock';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { TapRepository } from '@/features/authenticated/tap_to_pay';
 import { GeolocationTrackingSession } from '@/features/authenticated/home';
 import { UserController } from '@/features/guest';
 
+import type { TabShellHolders } from '../authenticated';
 import { QorRuntimeLoader } from '../qor';
 import { SocketController } from '../socket';
 import type { AuthenticatedShellServices } from '../supervisors';
@@ -69,4 +72,13 @@ export function geolocationSession(): GeolocationTrackingSession | undefined {
   return locator.isRegistered(GeolocationTrackingSession)
     ? locator.get(GeolocationTrackingSession)
     : undefined;
+}
+
+/** The shared holders around both tab shells, as the signed-in groups registered them. */
+export function tabShellHolders(): TabShellHolders {
+  return {
+    balanceCubit: locator.get(BalanceCubit),
+    balanceViewModel: locator.get(BalanceViewModel),
+    balanceLockViewModel: locator.get(BalanceLockViewModel),
+  };
 }

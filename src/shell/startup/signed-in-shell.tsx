@@ -1,14 +1,24 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { FeaturePage } from '@/core/navigation';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 import { useL10n } from '@/l10n';
 
-import { TabPlaceholderPage } from '../authenticated';
+import {
+  LegacyTabNavigationContainer,
+  type LegacyTabNavigationContainerProps,
+  TabPlaceholderPage,
+  TabShellScope,
+  TabViewNavigationContainer,
+  type TabViewNavigationContainerProps,
+} from '../authenticated';
 import type { AuthenticatedShellServices } from '../supervisors';
-import { authenticatedShellServices, geolocationSession } from './signed-in-shell-services';
+import {
+  authenticatedShellServices,
+  geolocationSession,
+  tabShellHolders,
+} from './signed-in-shell-services';
 
-export { TabViewNavigationContainer } from '../authenticated';
 export { AuthenticatedShell } from '../supervisors';
 
 /** The authenticated shell's services with the warnings and the position tracking inside it. */
@@ -21,6 +31,30 @@ export function signedInShellServices(): AuthenticatedShellServices {
       </WarningSupervisor>
     ),
   };
+}
+
+/** A tab shell's container inside the shared holders of the signed-in area. */
+function TabShellProviders({ children }: { children: ReactNode }) {
+  const [holders] = useState(tabShellHolders);
+  return <TabShellScope holders={holders}>{children}</TabShellScope>;
+}
+
+/** The tab shell under "/authenticated/tab". */
+export function TabShell(props: TabViewNavigationContainerProps) {
+  return (
+    <TabShellProviders>
+      <TabViewNavigationContainer {...props} />
+    </TabShellProviders>
+  );
+}
+
+/** The legacy tab shell directly under "/authenticated": statement, home and the chat. */
+export function LegacyTabShell(props: LegacyTabNavigationContainerProps) {
+  return (
+    <TabShellProviders>
+      <LegacyTabNavigationContainer {...props} />
+    </TabShellProviders>
+  );
 }
 
 type Tab = 'profile' | 'chat';

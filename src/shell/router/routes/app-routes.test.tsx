@@ -180,6 +180,54 @@ function topPage(router: AppRouter) {
   return topPageOf(router.stack)!.page;
 }
 
+describe('the help-center route', () => {
+  it.each([
+    ['/authenticated/help_center', undefined],
+    ['/authenticated/help_center/chat?message=My%20card%20is%20blocked', 'My card is blocked'],
+    ['/authenticated/help_center/chat', ''],
+  ])('%s opens the help center with %p, then goes back one page', async (location, message) => {
+    const opened: (string | undefined)[] = [];
+    let finishOpening = () => undefined as void;
+    const router = await landing('/authenticated/card_pin/register', {
+      overrides: {
+        openHelpCenter: (text?: string) => {
+          opened.push(text);
+          return new Promise<void>((resolve) => (finishOpening = resolve));
+        },
+      },
+    });
+    // A push settles when its page is popped.
+    const popped = router.push(location);
+    await waitFor(() => expect(router.location).toBe(location));
+    expect(topPage(router)).toBeInstanceOf(NoTransitionPage);
+    render(topPage(router).child as ReactElement);
+    await waitFor(() => expect(opened).toEqual([message]));
+    // It stays until the help center has opened.
+    expect(router.location).toBe(location);
+    finishOpening();
+    await popped;
+    expect(router.location).toBe('/authenticated/card_pin/register');
+  });
+
+  it.each([
+    ['/authenticated/help_center', undefined],
+    ['/authenticated/help_center/chat?message=Hi', 'Hi'],
+  ])(
+    '%s opened alone, by a link, opens it once and goes to the home',
+    async (location, message) => {
+      const opened: (string | undefined)[] = [];
+      const router = await landing(location, {
+        overrides: { openHelpCenter: async (text?: string) => void opened.push(text) },
+      });
+      // The chat has no messenger page beneath it.
+      expect(router.canPop()).toBe(false);
+      render(topPage(router).child as ReactElement);
+      await waitFor(() => expect(router.location).toBe('/authenticated/home'));
+      expect(opened).toEqual([message]);
+    },
+  );
+});
+
 describe('the web-view route', () => {
   it.each([
     ['an https URL', 'production', true, 'https://help.example.com/a?b=1'],

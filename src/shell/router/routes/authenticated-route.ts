@@ -181,30 +181,7 @@ export class AuthenticatedRoute {
             }),
           ),
       }),
-      o.openHelpCenter
-        ? new PathRoute('help_center', {
-            page: (context, state) =>
-              new NoTransitionPage(
-                state.pageKey,
-                createElement(HelpCenterPage, {
-                  router: context.router,
-                  open: () => o.openHelpCenter!(),
-                }),
-              ),
-            routes: [
-              new PathRoute('chat', {
-                page: (context, state) =>
-                  new NoTransitionPage(
-                    state.pageKey,
-                    createElement(HelpCenterPage, {
-                      router: context.router,
-                      open: () => o.openHelpCenter!(state.queryParameters.message ?? ''),
-                    }),
-                  ),
-              }),
-            ],
-          })
-        : undefined,
+      ...this.helpCenterRoutes(),
       this.sduiRoute(
         newHomeRedirect(
           o.isNewHome,
@@ -286,6 +263,31 @@ export class AuthenticatedRoute {
       new PathRoute('account', { routes: f.overlayRoutes('account', `${at}/account`) }),
       ...f.overlayRoutes('profile', at),
       this.sduiRoute(sduiRouteRedirect),
+    ];
+  }
+
+  /**
+   * "help_center" and "help_center/chat" (its message from query "message"). The chat is a route
+   * of its own rather than a child, so that a link to it opens only the composer, not the
+   * messenger beneath it as well.
+   */
+  private helpCenterRoutes(): PathRoute[] {
+    const open = this.options.openHelpCenter;
+    if (!open) return [];
+    const page = (path: string, message: (state: RouteState) => string | undefined) =>
+      new PathRoute(path, {
+        page: (context, state) =>
+          new NoTransitionPage(
+            state.pageKey,
+            createElement(HelpCenterPage, {
+              router: context.router,
+              open: () => open(message(state)),
+            }),
+          ),
+      });
+    return [
+      page('help_center', () => undefined),
+      page('help_center/chat', (state) => state.queryParameters.message ?? ''),
     ];
   }
 

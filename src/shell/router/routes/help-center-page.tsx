@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import type { RouterNavigation } from '../app-route';
 
-/** An empty page that, after its first frame, opens the help center and goes back one page. */
+/**
+ * An empty page that, after its first frame, opens the help center and goes back one page; opened
+ * alone (by a link), it goes to the home instead of staying empty.
+ */
 export function HelpCenterPage({
   router,
   open,
@@ -17,7 +20,10 @@ export function HelpCenterPage({
       try {
         await open();
       } finally {
-        if (active && router.canPop()) router.pop();
+        if (active) {
+          if (router.canPop()) router.pop();
+          else void router.go('/authenticated/home');
+        }
       }
     })();
     return () => {

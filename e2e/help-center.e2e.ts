@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
+import { sandboxSessionToken, storeSession } from './support/session';
+
+const userId = 1001;
+const accessId = 'e2e-help-center';
+const statementUrl = `${e2eWebUrl}/authenticated/statement`;
+const openTrackedPage = browserForFile();
+
+const setFlag = (key: string, value: boolean) =>
+  sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
+
+beforeAll(async () => {
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await setFlag('vun_balance_lock', true);
+});
+
+afterAll(async () => {
+  // The seeded flag, for the files after this one.
+  await setFlag('vun_balance_lock', false);
+});
+
+/** The calls the help-center chat's stand-in has had so far. */
+const helpCenterCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __vunTestHooks: { analyticsCalls(vendor: string): { method: string; args: unknown[] }[] };
+      }
+    ).__vunTestHooks
+      .analyticsCalls('intercom')
+      .filter((call) => call.method.startsWith('display'))
+      .map((call) => [call.method, ...call.args]),
+  );
+
+async function signIn(path: string) {
+  const opened = await openTrackedPage();
+  const { page } = opened;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(`${e2eWebUrl}${path}`);
+  return opened;
+}
+
+describe('the help center', () => {
+  it('opens from the held funds\' "Help center" and goes back to them', async () => {
+    const { page, errors } = await signIn('/authenticated/statement');
+    await page.waitForURL(statementUrl, { timeout: 20_000 });
+    await page.getByText('$ 15.00 Held').click({ timeout: 30_000 });
+    await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 20_000 });
+    await page.getByText('Held Funds').waitFor({ timeout: 20_000 });
+    await page.getByTestId('balance_lock_help_center').click();
+    await page.waitForFunction(
+      () =>
+        (
+          globalThis as unknown as {
+            __vunTestHooks: { analyticsCalls(vendor: string): { method: string }[] };
+          }
+        ).__vunTestHooks
+          .analyticsCalls('intercom')
+          .some((call) => call.method === 'displayMessenger'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 10_000 });
+    await page.getByText('Held Funds').waitFor();
+    await page.waitForTimeout(600);
+    await saveState(page, 'back-on-held-funds');
+    expect(await helpCenterCalls(page)).toEqual([['displayMessenger']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the composer with the message of a chat link, then the home', async () => {
+    const { page, errors } = await signIn('/authenticated/help_center/chat?message=Hi%20there');
+    await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
+    await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await saveState(page, 'home-after-chat-link');
+    // Only the composer: no messenger beneath it.
+    expect(await helpCenterCalls(page)).toEqual([['displayMessageComposer', 'Hi there']]);
+    expect(errors).toEqual([]);
+  });
+});
