@@ -88,7 +88,8 @@ export function PageViewNavigationContainer({
         horizontal
         pagingEnabled
         bounces
-        scrollEnabled={state.swipeAllowed}
+        // Read from this render's settings: the state takes them only after the render.
+        scrollEnabled={props.swipeEnabled && !state.animating.value}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettle}
         onScroll={onScroll}

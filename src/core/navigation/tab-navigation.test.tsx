@@ -177,6 +177,29 @@ describe('PageViewNavigationContainer', () => {
     expect([changed, shell.switches]).toEqual([[1], [1]]);
   });
 
+  it('stops swiping as soon as it is rebuilt without swipe, with no branch switch', () => {
+    const shell = new Shell(0);
+    const pager = (swipeEnabled: boolean) => (
+      <PageViewNavigationContainer
+        onPageChanged={() => {}}
+        navigationShell={shell}
+        swipeEnabled={swipeEnabled}
+        animationDurationMs={250}
+        animationCurve={Curves.easeInOutCirc}
+      >
+        {[<Tab key="a" name="a" />, <Tab key="b" name="b" />]}
+      </PageViewNavigationContainer>
+    );
+    const view = render(pager(true));
+    fireEvent(screen.getByTestId('page-view-navigation-container').parent!, 'layout', {
+      nativeEvent: { layout: { width: 320, height: 600, x: 0, y: 0 } },
+    });
+    view.rerender(pager(false));
+    expect(screen.getByTestId('page-view-navigation-container').props.scrollEnabled).toBe(false);
+    view.rerender(pager(true));
+    expect(screen.getByTestId('page-view-navigation-container').props.scrollEnabled).toBe(true);
+  });
+
   it('gives no coordinator outside a container', () => {
     render(<Tab name="alone" />);
     expect(screen.getByText('alone: undefined of undefined')).toBeTruthy();
