@@ -88,7 +88,7 @@ fi
 # Compiles the bundle the page loads, so that the first visit does not wait for it.
 bundle=$(curl -fsS "$app_url" | grep -o 'src="/[^"]*\.bundle?[^"]*"' | head -n 1 | sed -e 's/^src="//' -e 's/"$//' -e 's/&amp;/\&/g' || true)
 if [ -n "$bundle" ]; then
-  echo "Compiling the web app (about a minute on a first start, seconds once the bundler's cache is warm)…"
+  echo "Compiling the web app (about half a minute the first time, seconds once the bundler's cache is warm)…"
   started=$SECONDS
   curl -fsS -o /dev/null "${app_url}${bundle}" </dev/null &
   compile_pid=$!
