@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'build tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/metro/**/*.test.js'],
+      testMatch: ['<rootDir>/metro/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
     {
       displayName: 'lint rules',

@@ -24,6 +24,14 @@ const barrels = createHash('sha256').update(
 for (const file of barrelFiles()) barrels.update(file).update(readFileSync(file));
 config.cacheVersion = `${config.cacheVersion ?? ''}:barrels-${barrels.digest('hex').slice(0, 16)}`;
 
+// The app's configuration (app.json through app.config.js, with the flavor from VUN_FLAVOR) is
+// inlined into a transformed file, so a change to it must miss cached transforms too.
+const appConfig = createHash('sha256')
+  .update(readFileSync(require.resolve('./app.json')))
+  .update(readFileSync(require.resolve('./app.config.js')))
+  .update(process.env.VUN_FLAVOR || 'production');
+config.cacheVersion += `:app-${appConfig.digest('hex').slice(0, 16)}`;
+
 // The web's production bundle evaluates a module when its import is first used rather than when the
 // importing module runs: a start evaluates only what it reaches. The export keeps modules with side
 // effects (those their package marks so) where they stand.

@@ -1,16 +1,17 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs the type check, lint, format check, unit tests, web export
 # and browser tests. The last line is "N passed, N failed (J journeys)" over unit and browser tests,
-# J being the tests of e2e/journeys/.
+# J being the tests of e2e/journeys/; a phase that fails without a failing test to show (a check, the
+# export, the browser install, a test run's set-up) counts as one failure and is named after J.
 # The web export builds while the checks and unit tests run; the type check, lint and format
 # check run side by side. Each step's output is printed whole under its heading, with its time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
+. scripts/test-phases.sh
 
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
-status=0
 step() { echo; echo "== $1"; }
 # Runs a command, then prints how long it took; keeps its exit code.
 timed() {
@@ -36,7 +37,12 @@ finish() {
   return $code
 }
 
-ensure_node_modules || { echo "npm install failed"; echo "0 passed, 1 failed"; exit 1; }
+if ! ensure_node_modules; then
+  echo "npm install failed"
+  record "npm install" 1
+  summarize
+  exit 1
+fi
 
 export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}"
 # The simulated face scan of the test build accepts any well-formed device key identifier.
@@ -52,47 +58,32 @@ begin lint npx eslint . --max-warnings 0
 lint_pid=$!
 begin format npx prettier --check . --log-level warn
 format_pid=$!
-finish "type check" "$types_pid" types || status=1
-finish "lint" "$lint_pid" lint || status=1
-finish "format" "$format_pid" format || status=1
+finish "type check" "$types_pid" types
+record "type check" $?
+finish "lint" "$lint_pid" lint
+record "lint" $?
+finish "format" "$format_pid" format
+record "format check" $?
 
 step "unit tests"
-timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null || status=1
+timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null
+record "unit tests" $? "$results/unit.json" "unit-test set-up"
 
-exported=0
-if finish "web export" "$export_pid" export && mv "$results/dist" dist; then
-  exported=1
-else
-  status=1
-fi
+finish "web export" "$export_pid" export && mv "$results/dist" dist
+export_code=$?
+record "web export" "$export_code"
 
 step "browser tests"
-if [ "$exported" = 1 ]; then
+if [ "$export_code" = 0 ]; then
   if chromium_path=$(ensure_chromium); then
     # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS sets how many.
-    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci --json --outputFile="$results/e2e.json" </dev/null || status=1
+    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci --json --outputFile="$results/e2e.json" </dev/null
+    record "browser tests" $? "$results/e2e.json" "browser-test set-up"
   else
-    status=1
+    record "browser install" 1
   fi
 else
   echo "skipped: the web export failed"
 fi
 
-summary=$(node -e '
-  const fs = require("fs");
-  let passed = 0, failed = 0, journeys = 0;
-  for (const f of process.argv.slice(1)) {
-    if (!fs.existsSync(f)) continue;
-    const r = JSON.parse(fs.readFileSync(f, "utf8"));
-    passed += r.numPassedTests;
-    failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
-    for (const suite of r.testResults || []) {
-      if (/[\\/]e2e[\\/]journeys[\\/]/.test(suite.name)) journeys += (suite.assertionResults || []).length;
-    }
-  }
-  console.log(passed + " passed, " + failed + " failed (" + journeys + " journeys)");
-' "$results/unit.json" "$results/e2e.json")
-case "$summary" in *" 0 failed ("*) ;; *) status=1 ;; esac
-echo
-echo "$summary"
-exit $status
+summarize

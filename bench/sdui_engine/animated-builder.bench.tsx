@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { SduiClient, type JsonMap } from '@/sdui_engine';
+import { SduiClient, sduiBuiltIns, type JsonMap } from '@/sdui_engine';
 import { themedContext } from '@/sdui_engine/testing/engine-test-kit';
 import { SduiAnimationControllerScope } from '@/sdui_engine/widgets/animation/sdui-animation-controller-scope';
 import { SduiAnimationController } from '@/sdui_engine/widgets/animation/sdui-animation-controller';
@@ -57,7 +57,7 @@ function HandWritten({ controller }: { controller: SduiAnimationController }) {
 }
 
 it('an animated builder of ten params at 60 frames a second against the same bars by hand', async () => {
-  const client = new SduiClient([], []);
+  const client = new SduiClient([], [], sduiBuiltIns);
   await client.init();
   const clock = new ManualFrameSource(1000 / 60);
   SduiFrameClock.use(clock);

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Cubit, useCubitState } from '@/core/state';
 import {
   SduiClient,
+  sduiBuiltIns,
   SduiStateController,
   SduiStateExtentions,
   SduiStateWidget,
@@ -72,7 +73,7 @@ function HandWritten({ store }: { store: Store }) {
 }
 
 it('renders a server-driven tree of 1,000 nodes against the same tree by hand', async () => {
-  const client = new SduiClient([], []);
+  const client = new SduiClient([], [], sduiBuiltIns);
   await client.init();
   const json = template();
   const nodes = countNodes(json);

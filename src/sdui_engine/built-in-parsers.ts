@@ -1,3 +1,5 @@
+import { baseKindParsers } from './core/base-kinds';
+import type { SduiBuiltIns } from './core/sdui-client';
 import type { SduiActionParser, SduiParser } from './core/sdui-parser';
 import { motionActionParsers, motionWidgetParsers } from './motion-parsers';
 import { CreateMapActionParser } from './parsers/actions/create_map/create-map-action-parser';
@@ -174,3 +176,10 @@ export function builtInActionParsers(): SduiActionParser<any>[] {
     ...motionActionParsers(),
   ];
 }
+
+/** What a client is made with: these parsers, and the base kinds before every other. */
+export const sduiBuiltIns: SduiBuiltIns = {
+  widgets: builtInWidgetParsers,
+  actions: builtInActionParsers,
+  baseKinds: baseKindParsers,
+};

@@ -10,7 +10,8 @@ export { loadSduiFixturePageModule, loadSduiListBenchPageModule } from './dev/pa
 export { JsonWidgetRegistry } from './core/json-widget-registry';
 export { SduiCallbackParser, type SduiCallback } from './core/sdui-callback-parser';
 export { SduiBackDispatcher, SduiBackDispatcherScope } from './core/sdui-back-dispatcher';
-export { SduiClient, type SduiErrorWidgetBuilder } from './core/sdui-client';
+export { SduiClient, type SduiBuiltIns, type SduiErrorWidgetBuilder } from './core/sdui-client';
+export { sduiBuiltIns } from './built-in-parsers';
 export { SduiErrorBoundary } from './core/sdui-error-boundary';
 export { SduiNavigatorScope, type SduiNavigator } from './core/sdui-navigator';
 export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger';

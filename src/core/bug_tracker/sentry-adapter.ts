@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../logging';
-import type { VUNLogger } from '../logging';
+import { logger as appLogger } from '../logging/index.records';
+import type { VUNLogger } from '../logging/index.records';
 import { textForm } from '../result';
 import {
   BugTrackerClient,

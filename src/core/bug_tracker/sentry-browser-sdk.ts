@@ -1,4 +1,4 @@
-import { logger } from '../logging';
+import { logger } from '../logging/index.records';
 import { textForm } from '../result';
 import type { CrashReportBreadcrumb, CrashReportOptions } from './crash-report-sdk';
 import { CrashReportSdk } from './crash-report-sdk';

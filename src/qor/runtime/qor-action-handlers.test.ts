@@ -1,4 +1,10 @@
-import { SduiActionParser, SduiClient, type JsonMap, type SduiBuildContext } from '@/sdui_engine';
+import {
+  SduiActionParser,
+  SduiClient,
+  sduiBuiltIns,
+  type JsonMap,
+  type SduiBuildContext,
+} from '@/sdui_engine';
 import { json, startLocalHttpServer, type LocalHttpServer } from '@/testing/local-http-server';
 
 import type { QorAnalyticsTracker, QorApiCallMethod, QorNavigateMethod } from '../models';
@@ -121,7 +127,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   // The engine's registry is one per process: the last runtime made registers into it.
-  await new SduiClient(runtime.actionParsers, runtime.parsers).init();
+  await new SduiClient(runtime.actionParsers, runtime.parsers, sduiBuiltIns).init();
   navigations.length = 0;
   tracked.length = 0;
   http.sent.length = 0;

@@ -1,4 +1,4 @@
-import { SduiClient } from '@/sdui_engine';
+import { SduiClient, sduiBuiltIns } from '@/sdui_engine';
 
 import { QorCoreModelPack } from '../models';
 import { QorSchema } from '../schema';
@@ -22,7 +22,7 @@ const machine = {
 };
 
 beforeAll(async () => {
-  await new SduiClient(qorCoreActionParsers(), []).init();
+  await new SduiClient(qorCoreActionParsers(), [], sduiBuiltIns).init();
 });
 
 function setUp() {

@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logging';
-import { SduiClient, type SduiActionParser, type SduiParser } from '@/sdui_engine';
+import { SduiClient, sduiBuiltIns, type SduiActionParser, type SduiParser } from '@/sdui_engine';
 
 import type { QorDeliveryConfig } from '../delivery/qor-delivery-config';
 import { QorScreensStore, type QorVideoCacheWarmUp } from '../delivery/qor-screens-store';
@@ -126,7 +126,7 @@ export class QorRuntime {
     this.renderers = Object.freeze([...builder.parsers]);
     this.handlers = Object.freeze([...builder.actionParsers]);
 
-    await new SduiClient(this.handlers, this.renderers).init();
+    await new SduiClient(this.handlers, this.renderers, sduiBuiltIns).init();
     this.initialized = true;
     this.log.info(
       `QOR runtime initialized with ${schema.packs.length} model packs, ${this.renderers.length} widget parsers, and ${this.handlers.length} action parsers.`,

@@ -5,7 +5,7 @@ import { adminModule } from '../../../sandbox/modules/admin';
 import { sduiTemplatesModule } from '../../../sandbox/modules/sdui-templates';
 import { ApiHttpClient } from '@/core/http';
 import { Err, Success } from '@/core/result';
-import { SduiActionParser, SduiClient, SduiParser } from '@/sdui_engine';
+import { SduiActionParser, SduiClient, sduiBuiltIns, SduiParser } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
@@ -136,7 +136,11 @@ describe('SduiRepository', () => {
 
   describe('with the engine built', () => {
     beforeAll(() => {
-      new SduiClient([new NamedAction('a1'), new NamedAction('a2')], [new NamedWidget('w1')]);
+      new SduiClient(
+        [new NamedAction('a1'), new NamedAction('a2')],
+        [new NamedWidget('w1')],
+        sduiBuiltIns,
+      );
     });
 
     it.each([
@@ -163,7 +167,11 @@ describe('SduiRepository', () => {
       const { repository } = sandboxRepository();
       await repository.getTemplate('/vun/pages/demo');
       const before = SduiClient.parsers.length;
-      new SduiClient([], [new NamedWidget('x1'), new NamedWidget('x2'), new NamedWidget('x3')]);
+      new SduiClient(
+        [],
+        [new NamedWidget('x1'), new NamedWidget('x2'), new NamedWidget('x3')],
+        sduiBuiltIns,
+      );
       await repository.getTemplate('/vun/pages/demo');
       const [first, second] = await requests();
       expect(Number(second!.sduiVersion!.split('.')[0])).toBe(before + 2);

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { builtInActionParsers, builtInWidgetParsers } from '../built-in-parsers';
 import { SduiParserMapper } from '../mappers/registry-parser-adapter';
 import { SduiEventBusController } from '../widgets/event_bus/sdui-event-bus-controller';
-import { baseKindParsers } from './base-kinds';
 import { SduiBuildContext } from './build-context';
 import { isJsonMap } from './json';
 import { JsonWidgetRegistry } from './json-widget-registry';
@@ -13,6 +11,19 @@ import { sduiTextForm } from './text-form';
 
 /** Builds a widget for a failure; `stackTrace` is absent for an unsupported kind. */
 export type SduiErrorWidgetBuilder = (error: unknown, stackTrace?: string) => ReactElement | null;
+
+/**
+ * The engine's own parsers, handed to the client by whoever makes it: they render their children
+ * through the client, so the client does not import them.
+ */
+export interface SduiBuiltIns {
+  /** Widget parsers, registered after the host's. */
+  widgets(): SduiParser<any>[];
+  /** Action parsers, registered after the host's. */
+  actions(): SduiActionParser<any>[];
+  /** The base kinds, registered before every other parser. */
+  baseKinds(): SduiParser<any>[];
+}
 
 let parserList: SduiParser<any>[] | undefined;
 let actionParserList: SduiActionParser<any>[] | undefined;
@@ -28,10 +39,11 @@ export class SduiClient {
   constructor(
     actionParsers: readonly SduiActionParser<any>[],
     parsers: readonly SduiParser<any>[],
+    private readonly builtIns: SduiBuiltIns,
   ) {
     eventBus = new SduiEventBusController();
-    parserList = [...parsers, ...builtInWidgetParsers()];
-    actionParserList = [...actionParsers, ...builtInActionParsers()];
+    parserList = [...parsers, ...builtIns.widgets()];
+    actionParserList = [...actionParsers, ...builtIns.actions()];
   }
 
   static get parsers(): readonly SduiParser<any>[] {
@@ -63,7 +75,7 @@ export class SduiClient {
     await registry.init(
       SduiClient.parsers.map((p) => SduiParserMapper.getParser(p)),
       SduiClient.actionParsers.map((p) => SduiParserMapper.getActionParser(p)),
-      baseKindParsers().map((p) => SduiParserMapper.getParser(p)),
+      this.builtIns.baseKinds().map((p) => SduiParserMapper.getParser(p)),
     );
   }
 

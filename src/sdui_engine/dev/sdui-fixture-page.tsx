@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/shell/router';
 
 import type { SduiBackDispatcher } from '../core/sdui-back-dispatcher';
-import type { SduiClient } from '../core/sdui-client';
+import type { SduiBuiltIns, SduiClient } from '../core/sdui-client';
 import type { SduiNavigator } from '../core/sdui-navigator';
 import type { SduiView } from '../core/sdui-view';
 
@@ -18,6 +18,7 @@ import type { SduiView } from '../core/sdui-view';
 export interface SduiFixtureEngine {
   readonly SduiBackDispatcher: typeof SduiBackDispatcher;
   readonly SduiClient: typeof SduiClient;
+  readonly sduiBuiltIns: SduiBuiltIns;
   readonly SduiView: typeof SduiView;
 }
 
@@ -26,12 +27,12 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; json: u
 let engine: Promise<void> | undefined;
 
 /** The engine the host made, or one of its own when the page opens first. */
-function ensureEngine({ SduiClient }: SduiFixtureEngine): Promise<void> {
+function ensureEngine({ SduiClient, sduiBuiltIns }: SduiFixtureEngine): Promise<void> {
   try {
     void SduiClient.parsers;
     return Promise.resolve();
   } catch {
-    engine ??= new SduiClient([], []).init();
+    engine ??= new SduiClient([], [], sduiBuiltIns).init();
     return engine;
   }
 }

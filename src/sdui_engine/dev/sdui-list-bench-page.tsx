@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 
-import type { SduiClient } from '../core/sdui-client';
+import type { SduiBuiltIns, SduiClient } from '../core/sdui-client';
 import type { JsonMap } from '../core/sdui-parser';
 import type { SduiView } from '../core/sdui-view';
 
@@ -15,6 +15,7 @@ import type { SduiView } from '../core/sdui-view';
 export interface SduiListBenchCode {
   readonly FlashList: typeof FlashList;
   readonly SduiClient: typeof SduiClient;
+  readonly sduiBuiltIns: SduiBuiltIns;
   readonly SduiView: typeof SduiView;
 }
 
@@ -66,12 +67,12 @@ const template: JsonMap = {
 let engine: Promise<void> | undefined;
 
 /** The engine the host made, or one of its own when the page opens first. */
-function ensureEngine({ SduiClient }: SduiListBenchCode): Promise<void> {
+function ensureEngine({ SduiClient, sduiBuiltIns }: SduiListBenchCode): Promise<void> {
   try {
     void SduiClient.parsers;
     return Promise.resolve();
   } catch {
-    engine ??= new SduiClient([], []).init();
+    engine ??= new SduiClient([], [], sduiBuiltIns).init();
     return engine;
   }
 }

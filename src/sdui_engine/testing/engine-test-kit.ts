@@ -2,6 +2,7 @@ import { Logger, type LogRecord } from '@/core/logging';
 import { sharedVelmoriaTheme } from '@/design_system/theme';
 
 import { SduiBuildContext } from '../core/build-context';
+import { sduiBuiltIns } from '../built-in-parsers';
 import { SduiClient } from '../core/sdui-client';
 import { SDUI_LOGGER_NAME } from '../core/sdui-logger';
 import type { JsonMap, SduiActionParser, SduiParser } from '../core/sdui-parser';
@@ -12,7 +13,7 @@ import { SduiStateManagerController } from '../widgets/state/sdui-state-manager-
 export async function createEngine(
   options: { actionParsers?: SduiActionParser<any>[]; parsers?: SduiParser<any>[] } = {},
 ): Promise<SduiClient> {
-  const client = new SduiClient(options.actionParsers ?? [], options.parsers ?? []);
+  const client = new SduiClient(options.actionParsers ?? [], options.parsers ?? [], sduiBuiltIns);
   await client.init();
   return client;
 }

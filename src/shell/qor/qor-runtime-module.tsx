@@ -17,7 +17,13 @@ import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime
 
 // Other users of the screen engine reach it through this module, so that in the browser the
 // engine loads as one piece with the runtime instead of riding in the start of the app.
-export { SduiBackDispatcher, SduiBuildContext, SduiClient, SduiView } from '@/sdui_engine';
+export {
+  SduiBackDispatcher,
+  SduiBuildContext,
+  SduiClient,
+  sduiBuiltIns,
+  SduiView,
+} from '@/sdui_engine';
 // The Qor view of the test flavor's fixture page comes with the runtime's code.
 export { QorView } from '@/qor';
 // A delivered screen in place of a native page.

@@ -35,8 +35,8 @@ const loadSduiListBenchPage = () =>
     loadQorRuntimeModule(),
     // The file that owns the recycling list in the browser.
     loadRecyclingList(),
-  ]).then(([{ SduiListBenchPage }, { SduiClient, SduiView }, { FlashList }]) => {
-    const code = { FlashList, SduiClient, SduiView };
+  ]).then(([{ SduiListBenchPage }, { SduiClient, sduiBuiltIns, SduiView }, { FlashList }]) => {
+    const code = { FlashList, SduiClient, sduiBuiltIns, SduiView };
     return function SduiListBenchRoutePage() {
       return <SduiListBenchPage code={code} />;
     };

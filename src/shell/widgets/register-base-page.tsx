@@ -6,7 +6,7 @@ import { copyTextStyle, TaggedText, useAppTheme, VelmoriaText, VGap } from '@/de
 
 import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
-import { useAppRouter } from '../router';
+import { useAppRouter } from '../router/index.context';
 import { DeveloperOptionsAction } from './developer-options-action';
 import { VUNAppBar } from './vun-app-bar';
 import { VUNBasicPage } from './vun-basic-page';

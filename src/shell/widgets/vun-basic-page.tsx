@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Color, colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
 
 import { SoftEdgeBlurContainer } from './soft-edge-blur-container';
-import { useAppRouter } from '../router';
+import { useAppRouter } from '../router/index.context';
 import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
 import { basicPageLayout } from './basic-page-layout';

@@ -9,8 +9,8 @@ import {
   Something,
 } from '@/core/result';
 import { DateTime } from '@/core/values';
-import { PhoneNumber, SponsorBank, User, userStatusOf } from '@/commons/user';
-import type { UserStatusEntity } from '@/commons/user';
+import { PhoneNumber, SponsorBank, User, userStatusOf } from '@/commons/user/index.user';
+import type { UserStatusEntity } from '@/commons/user/index.user';
 
 import { decodeJsonObject, requiredText } from './json-text';
 

@@ -4,7 +4,7 @@ import { Equatable } from '@/core/equality';
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { ValueNotifier } from '@/core/state';
-import { User } from '@/commons/user';
+import { User } from '@/commons/user/index.user';
 
 import { AuthorizationTokenRepository } from './authorization-token-repository';
 import { InteractionIdProvider } from './interaction-id-provider';

@@ -28,7 +28,7 @@ import { TokenizationSDK } from '@/device_trust/wallet';
 import {
   AuthenticatedViewController,
   createAuthenticatedViewController,
-} from '@/shell/authenticated';
+} from '@/shell/authenticated/index.view';
 
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
 import {

@@ -16,7 +16,7 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/shell/router/index.context';
 import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 
 import { CreditCardDisplayMode } from './card-front';
