@@ -19,8 +19,8 @@ export type ProxyFault =
   /** Forwards, then sends the server's status and half its body and drops the connection. */
   | { readonly kind: 'truncate' }
   /**
-   * Holds for `holdMs`: the server's answer (applied) or the request itself, which then reaches
-   * the server after the client gave up.
+   * Holds until the client gives up (at most `holdMs`): the server's answer (applied) or the
+   * request itself, which then reaches the server after the client gave up.
    */
   | { readonly kind: 'hold'; readonly applied: boolean };
 
@@ -45,6 +45,17 @@ export interface FaultProxy {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the client has closed the connection of [res], or after [capMs]. */
+function clientGone(res: ServerResponse, capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, capMs);
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 function bodyOf(stream: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -136,12 +147,13 @@ export async function startFaultProxy(options: {
         return;
       }
       case 'hold':
+        // Held for as long as the client waits, however slow the machine, so it always times out.
         if (fault.applied) {
           const answer = await forward(req, body);
-          await delay(options.holdMs);
+          await clientGone(res, options.holdMs);
           send(res, answer);
         } else {
-          await delay(options.holdMs);
+          await clientGone(res, options.holdMs);
           send(res, await forward(req, body));
         }
     }

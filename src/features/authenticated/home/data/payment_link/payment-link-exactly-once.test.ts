@@ -6,7 +6,14 @@ import {
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
 import { Flavor, paymentPagesUrl } from '@/core/environment';
-import { ApiHttpClient, HttpException, HttpFailureReason } from '@/core/http';
+import {
+  ApiHttpClient,
+  HttpException,
+  HttpFailureReason,
+  HttpInterceptor,
+  type HttpRequest,
+  type HttpRequestHandler,
+} from '@/core/http';
 import { nothing, Something } from '@/core/result';
 import {
   BearerRecorder,
@@ -43,9 +50,13 @@ declare const __node: {
   crypto: { randomUUID(): string };
 };
 
-/** The client gives up after this; a held answer or request comes this much later. */
-const TIME_OUT_MS = 300;
-const HOLD_MS = 450;
+/**
+ * The client gives up after this. Held requests wait for the client to give up, so it is long
+ * enough for a loaded machine's clean request and short enough to keep the holds quick.
+ */
+const TIME_OUT_MS = 1_000;
+const HOLD_CAP_MS = 10_000;
+const VISIT_HEADER = 'x-test-visit';
 const SCENARIOS = 64;
 const TEMPLATES = '/api-invoice/invoices/templates';
 
@@ -127,7 +138,7 @@ beforeAll(async () => {
   proxy = await startFaultProxy({
     target: running.base,
     matches: (method, path) => method === 'POST' && path === TEMPLATES,
-    holdMs: HOLD_MS,
+    holdMs: HOLD_CAP_MS,
   });
 });
 afterAll(async () => {
@@ -140,15 +151,25 @@ beforeEach(async () => {
   await __node.fetch(`${running.base}/__sandbox/reset`, { method: 'POST' });
 });
 
+/** Stamps each request with the visit it belongs to, so a late request is never miscounted. */
+class VisitStamp extends HttpInterceptor {
+  visit = '';
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    if (request.headers) request.headers[VISIT_HEADER] = this.visit;
+    handler.next(request);
+  }
+}
+
 /** The process's shared holder, over the real repository and a client that goes through the proxy. */
 function app() {
+  const stamp = new VisitStamp();
   const storage = new MemoryStorage();
   const logger = new RecordingLogger();
   const token = running.tokens.issue('write', { userId: '42', scopes: ['dashboard/invoice'] });
   const client = new ApiHttpClient({
     baseUrl: `${proxy.url}/api-invoice/invoices`,
     logger,
-    interceptors: [testDefaultHeaders(), new BearerRecorder(token)],
+    interceptors: [testDefaultHeaders(), new BearerRecorder(token), stamp],
     fetch: nodeFetch(),
     abortController: __node.AbortController,
     connectTimeoutMs: TIME_OUT_MS,
@@ -173,7 +194,7 @@ function app() {
     ),
     logger,
   );
-  return { cubit, storage };
+  return { cubit, storage, stamp };
 }
 
 const templates = async () =>
@@ -187,7 +208,7 @@ describe('payment links through a faulty network, retried as the screens allow',
   it.each(scenarios.map((plan, i) => [i + 1, titleOf(plan), plan] as const))(
     'scenario %i (%s): one link per sale, and the page shows it',
     async (_, __, plan) => {
-      const { cubit, storage } = app();
+      const { cubit, storage, stamp } = app();
       const shown: string[] = [];
       const keys: unknown[][] = [];
       let before: PaymentLinkRequestEntity | undefined;
@@ -199,7 +220,7 @@ describe('payment links through a faulty network, retried as the screens allow',
         // Each visit is the page opening for the sale; an error sends the person home to try again.
         for (let visit = 0; ; visit += 1) {
           if (visit > s.faults.length + 2) throw new Error(`No link after ${visit} visits`);
-          const sent = proxy.received.length;
+          stamp.visit = `${plan.indexOf(s)}.${visit}`;
           const spoiled = proxy.faults.length;
           const taps = [cubit.createLink(request)];
           // The second tap lands while the first create is on its way.
@@ -207,7 +228,13 @@ describe('payment links through a faulty network, retried as the screens allow',
             taps.push(Promise.resolve().then(() => cubit.createLink(request)));
           }
           await Promise.all(taps);
-          expect(proxy.received.length - sent).toBe(1);
+          await proxy.idle();
+          // One request per visit however often it was tapped; none only when the client gave up
+          // before its request got through.
+          const sent = proxy.received.filter((h) => h[VISIT_HEADER] === stamp.visit).length;
+          const gaveUp =
+            cubit.state instanceof PaymentLinkErrorState && timedOut(cubit.state.exception);
+          expect(sent).toBe(sent === 0 && gaveUp ? 0 : 1);
           if (cubit.state instanceof PaymentLinkLoadedState) {
             shown.push(cubit.state.paymentLink.link);
             break;
