@@ -15,6 +15,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|intl-messageformat|@formatjs/.*|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|@peculiar/.*|asn1js|rxjs|figma-squircle)',
       ],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
     },
     {
       displayName: 'sandbox',

@@ -19,7 +19,3 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 50 }),
   };
 });
-
-// A loaded machine (CI runs the suites side by side) can take more than the default second to
-// settle what a test waits for; a state that never comes still fails.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
