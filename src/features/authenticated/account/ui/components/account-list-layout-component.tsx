@@ -138,11 +138,14 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
     <View>
       <View style={{ height: insets.top }} />
       <View style={styles.eye}>
-        <VUNAdaptiveIconButton
-          iconId={balance.isHidden ? 'icon-eye-off' : 'icon-vun-vision'}
-          onPressed={() => void balanceCubit.toggleBalanceVisibility()}
-          testID="account_eye"
-        />
+        {/* The button aligns itself to the start; its own box keeps it at the end. */}
+        <View>
+          <VUNAdaptiveIconButton
+            iconId={balance.isHidden ? 'icon-eye-off' : 'icon-vun-vision'}
+            onPressed={() => void balanceCubit.toggleBalanceVisibility()}
+            testID="account_eye"
+          />
+        </View>
       </View>
       <VGap size={24} />
       {services.card ? <VunCardComponent services={services} card={services.card} /> : null}
