@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
-import type { SeedSale } from './money-seed';
+import { saleFee, type SeedSale } from './money-seed';
 import { moneyState } from './money-state';
 
 const MASKED_PAN = /^\d{6}\*{6}\d{4}$/;
@@ -46,7 +46,7 @@ export const cardKernelModule: SandboxModule = {
           const sale: SeedSale = {
             nsu,
             amount: cents,
-            fee: Math.round(cents * 0.029) + 30,
+            fee: saleFee(cents, 'contactless'),
             status: 'approved',
             paymentMethod:
               typeof body.payment_method === 'string' ? body.payment_method : undefined,

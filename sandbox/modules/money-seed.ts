@@ -163,14 +163,15 @@ function buildSeed(): MoneySeed {
     const amount = 300 + Math.floor(random() * 17_700);
     const status: SaleStatus =
       i % 6 === 5 ? STATUSES[Math.floor(i / 6) % STATUSES.length] : 'approved';
+    const captureMethod = CAPTURE_METHODS[i % CAPTURE_METHODS.length];
     const sale: SeedSale = {
       nsu: String(810_000_000 + i * 37),
       amount,
       tip: i % 4 === 0 ? Math.floor(amount * 0.15) : undefined,
-      fee: Math.round(amount * 0.029) + 30,
+      fee: saleFee(amount, captureMethod),
       status,
       paymentMethod: PAYMENT_METHODS[i % PAYMENT_METHODS.length],
-      captureMethod: CAPTURE_METHODS[i % CAPTURE_METHODS.length],
+      captureMethod,
       brand: BRANDS[i % BRANDS.length],
       createdAt: new Date(ms).toISOString(),
       updatedAt: i % 9 === 0 ? undefined : new Date(ms + 45_000).toISOString(),
@@ -309,6 +310,18 @@ let seed: MoneySeed | undefined;
 export function moneySeed(): MoneySeed {
   seed ??= buildSeed();
   return seed;
+}
+
+/** Capture methods the app counts as a payment link. */
+const LINK_CAPTURES = new Set(['payment_link', 'payment_link_web', 'wallet']);
+
+/**
+ * A card sale's fee, as the app quotes it at the sale: 4.99 % and 30 cents for a payment link,
+ * 1.99 % for any other capture, the percentage rounded up to a whole cent.
+ */
+export function saleFee(amount: number, captureMethod: string | undefined): number {
+  const link = captureMethod !== undefined && LINK_CAPTURES.has(captureMethod);
+  return Math.ceil((amount * (link ? 499 : 199)) / 10_000) + (link ? 30 : 0);
 }
 
 /** An opaque page cursor over a list. */

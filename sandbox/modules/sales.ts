@@ -1,7 +1,7 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
 import { decodeCursor, encodeCursor, moneySeed, type SeedSale } from './money-seed';
-import { saleStatusOf } from './money-state';
+import { moneyState, saleStatusOf } from './money-state';
 
 const PAGE_SIZE = 20;
 
@@ -29,7 +29,8 @@ function wireSale(sale: SeedSale, status: string): Record<string, unknown> {
 
 /**
  * The sales list on "api-bff": GET "/bff/v1/sales" (a read token of the scope "vun/users"),
- * pages of 20 sales of every status, newest first, "cursor" from "pagination"."nextPage".
+ * pages of 20 sales of every status, newest first (the card sales taken while running, then the
+ * seed's), "cursor" from "pagination"."nextPage".
  */
 export const salesModule: SandboxModule = {
   name: 'sales',
@@ -38,7 +39,8 @@ export const salesModule: SandboxModule = {
       async (scope) => {
         scope.get<{ Querystring: { cursor?: string } }>('/bff/v1/sales', async (req, reply) => {
           if (!requireBearer(state, req, reply, ['vun/users'])) return reply;
-          const sales = moneySeed().sales;
+          const taken = moneyState(state).cardSales;
+          const sales = taken.length === 0 ? moneySeed().sales : [...taken, ...moneySeed().sales];
           const cursor = req.query.cursor;
           const offset = cursor === undefined ? 0 : decodeCursor(cursor);
           if (offset === undefined || offset > sales.length) {

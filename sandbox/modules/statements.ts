@@ -1,6 +1,13 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { decodeCursor, dollars, encodeCursor, moneySeed, type SeedRow } from './money-seed';
+import {
+  decodeCursor,
+  dollars,
+  encodeCursor,
+  merchantDay,
+  moneySeed,
+  type SeedRow,
+} from './money-seed';
 import {
   isCancelledTransfer,
   moneyState,
@@ -104,7 +111,9 @@ function daysBetween(start: string, end: string): string[] {
  * The statements service on "api-statements-v2": GET "/api/statements" (pages of 50 rows, newest
  * first, "cursor" from "pagination"."nextPage"; header "X-Renderer-Version" "3"), GET
  * "/api/statements/:id" (the details of a row without a sale) and GET "/api/balance/daily"
- * ("start_date", "final_date", "token"). Every call takes a read token of the scope "statement".
+ * ("start_date", "final_date", "token"; the seed's end-of-day balances, and from the merchant's
+ * today on the balance now, after what moved money while running). Every call takes a read
+ * token of the scope "statement".
  */
 export const statementsModule: SandboxModule = {
   name: 'statements',
@@ -161,9 +170,12 @@ export const statementsModule: SandboxModule = {
               return reply.code(400).send({ error: 'start_date_and_final_date_required' });
             }
             const balances = moneySeed().dailyBalances;
+            const today = merchantDay(Date.now());
+            const balanceOf = (day: string) =>
+              day >= today ? moneyState(state).free : balances.get(day);
             return daysBetween(start, end)
-              .filter((day) => balances.has(day))
-              .map((day) => ({ date: day, balance: balances.get(day) }));
+              .filter((day) => balanceOf(day) !== undefined)
+              .map((day) => ({ date: day, balance: balanceOf(day) }));
           },
         );
       },

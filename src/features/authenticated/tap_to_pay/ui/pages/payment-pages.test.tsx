@@ -124,7 +124,7 @@ function world(script: Script = {}) {
     delegate: new TestTapDelegate(),
     playSuccess: () => effects.push('success feedback'),
     showBalance: () => effects.push('balance shown'),
-    refreshAccount: () => effects.push('account refreshed'),
+    refreshAccount: (sale) => effects.push(`account refreshed by ${sale.id}`),
     hasLimitedAccess: () => script.limitedAccess ?? false,
     settings: {} as DeviceSettingsClient,
     logger: new RecordingLogger(),
@@ -373,13 +373,13 @@ function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
 
 describe('the receipt page', () => {
   it.each<[string, 'approved' | 'denied', boolean, string, string[]]>([
-    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed']],
+    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed by 000451']],
     [
       'an approved sale, limited access',
       'approved',
       true,
       '/authenticated/chat',
-      ['account refreshed'],
+      ['account refreshed by 000451'],
     ],
     ['a denied sale', 'denied', false, '/authenticated/home', []],
   ])(

@@ -20,7 +20,7 @@ export function receiptCallbacks(
   return {
     onOpen: () => {
       services.trackScreen(RECEIPT_SCREEN);
-      if (sale.status === SaleTransactionStatus.approved) services.refreshAccount();
+      if (sale.status === SaleTransactionStatus.approved) services.refreshAccount(sale);
     },
     onClose: () =>
       void navigator.go(services.hasLimitedAccess() ? TapToPayPaths.chat : TapToPayPaths.home),

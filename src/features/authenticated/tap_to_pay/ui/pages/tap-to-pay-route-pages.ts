@@ -4,7 +4,6 @@ import { SaleTransaction } from '@/commons/transactions';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { serviceLocator } from '@/core/locator';
 import { SaleConfigurationCubit } from '@/features/authenticated/home';
-import { StatementCubit } from '@/features/authenticated/statement';
 
 import { stackTraceOf } from '../../domain/failures/security-failure';
 import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
@@ -28,15 +27,12 @@ export {
   TapToPayMissingPermissionsPage,
 } from './tap-to-pay-recovery-route-pages';
 
-/** The services with the shared sale set-up and the statement of the signed-in area. */
+/** The services with the shared sale set-up of the signed-in area. */
 export function routedTapToPayServices() {
   const l = serviceLocator;
   return tapToPayServices({
     saleSetUp: () =>
       l.isRegistered(SaleConfigurationCubit) ? l.get(SaleConfigurationCubit).state : undefined,
-    refreshStatements: () => {
-      if (l.isRegistered(StatementCubit)) void l.get(StatementCubit).refreshStatements();
-    },
   });
 }
 

@@ -1,7 +1,8 @@
 import { createContext, createElement, use, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
-import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
+import { BalanceCubit, MoneyMovedSignal, SaleTaken } from '@/commons/balance';
+import type { SaleTransaction } from '@/commons/transactions';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { AssetAudioSource, AudioPlayerClient } from '@/core/audio';
 import { VUNHaptic } from '@/core/haptics';
@@ -27,8 +28,8 @@ export interface TapToPayServices {
   readonly playSuccess: () => void;
   /** Shows the balance on the home once the sale is done. */
   readonly showBalance: () => void;
-  /** The balance and statement after an approved sale. */
-  readonly refreshAccount: () => void;
+  /** Tells that an approved sale moved money: the balance, statement and sales read it again. */
+  readonly refreshAccount: (sale: SaleTransaction) => void;
   readonly hasLimitedAccess: () => boolean;
   readonly settings: DeviceSettingsClient;
   readonly logger: VUNLogger;
@@ -39,9 +40,9 @@ function optional<T>(l: ServiceLocatorClient, key: ServiceKey<T>) {
   return l.isRegistered(key) ? l.get(key) : undefined;
 }
 
-/** The services as the locator holds them now; [saleSetUp] and [refreshStatements] come from the features that own them. */
+/** The services as the locator holds them now; [saleSetUp] comes from the feature that owns it. */
 export function tapToPayServices(
-  options: { saleSetUp?: () => unknown; refreshStatements?: () => void } = {},
+  options: { saleSetUp?: () => unknown } = {},
   l: ServiceLocatorClient = serviceLocator,
 ): TapToPayServices {
   const logger = l.get(VUNLogger);
@@ -58,10 +59,7 @@ export function tapToPayServices(
         .catch((error: unknown) => logger.w('The sale sound did not play', { error }));
     },
     showBalance: () => void optional(l, BalanceCubit)?.setBalanceVisibility(),
-    refreshAccount: () => {
-      void optional(l, BalanceCubitStrangler)?.updateBalance();
-      options.refreshStatements?.();
-    },
+    refreshAccount: (sale) => optional(l, MoneyMovedSignal)?.notify(new SaleTaken(sale.id)),
     hasLimitedAccess: () => {
       const session = UserSession.current;
       return session instanceof AuthenticatedUserSession && session.user.hasLimitedAccess;
