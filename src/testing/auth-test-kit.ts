@@ -38,7 +38,7 @@ import { LocalUserSessionRepository } from '@/commons/auth/domain/local-user-ses
 import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
 import type { SandboxModule } from '../../sandbox/module';
 import { sandboxModules } from '../../sandbox/modules';
-import { RecordingLogger } from './recorders';
+import { RecordingAnalytics, RecordingLogger } from './recorders';
 import {
   type AuthCall,
   type SandboxTokenService,
@@ -157,32 +157,18 @@ export function testUser(changes: Partial<UserFields> = {}): User {
   });
 }
 
-/** Analytics that only count their resets. */
-class CountingAnalytics extends AnalyticsClient {
-  constructor(private readonly resets: { count: number }) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {
-    this.resets.count += 1;
-  }
-}
-
 export interface SessionWorld {
   storage: StorageClient;
   entries: Map<string, string>;
   repository: AuthorizationTokenRepositoryImpl;
   interactionIds: InteractionIdProvider;
-  analyticsResets: { count: number };
+  analytics: RecordingAnalytics;
   logger: RecordingLogger;
 }
 
 /**
  * A fresh locator with what the session reaches: the stored session, the token repository (over
- * `tokenClient`, "api-auth"), the interaction id and an analytics reset that counts; the session
+ * `tokenClient`, "api-auth"), the interaction id and recording analytics; the session
  * back to the empty guest.
  */
 export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
@@ -195,7 +181,7 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
     logger,
   );
   const interactionIds = new InteractionIdProvider();
-  const analyticsResets = { count: 0 };
+  const analytics = new RecordingAnalytics();
   serviceLocator.reset();
   serviceLocator.registerSingleton(StorageClient, storage);
   serviceLocator.registerFactory(
@@ -204,10 +190,10 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
   );
   serviceLocator.registerFactory(AuthorizationTokenRepository, () => repository);
   serviceLocator.registerSingleton(InteractionIdProvider, interactionIds);
-  serviceLocator.registerSingleton(AnalyticsClient, new CountingAnalytics(analyticsResets));
+  serviceLocator.registerSingleton(AnalyticsClient, analytics);
   UserSession.current = emptyGuestSession;
   UserSession.terminationReasonNotifier.value = null;
-  return { storage, entries, repository, interactionIds, analyticsResets, logger };
+  return { storage, entries, repository, interactionIds, analytics, logger };
 }
 
 /**

@@ -1,8 +1,10 @@
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import type { AnalyticsProperties } from '@/core/analytics';
 import { ClipboardClient, type ClipboardContent } from '@/core/clipboard';
 import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
 import type { Ok, Result, UnknownFailure } from '@/core/result';
 import { ShareClient } from '@/core/share';
+
+import { RecordingAnalytics } from './recorders';
 
 /** Everything a page did, in order: screens, events, navigation, shares and copies. */
 export class PageTimeline {
@@ -18,20 +20,15 @@ export class PageTimeline {
 }
 
 /** Analytics that writes "event NAME" and "screen NAME" to the timeline, and keeps each event's properties. */
-export class TimelineAnalytics extends AnalyticsClient {
-  constructor(private readonly timeline: PageTimeline) {
-    super();
+export class TimelineAnalytics extends RecordingAnalytics {
+  constructor(timeline: PageTimeline) {
+    super({
+      tracked: ({ kind, name, properties }) => {
+        timeline.entries.push(`${kind} ${name}`);
+        if (kind === 'event') timeline.events.push({ name, properties });
+      },
+    });
   }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.timeline.entries.push(`event ${name}`);
-    this.timeline.events.push({ name, properties: options?.properties });
-  }
-  trackScreen(name: string): void {
-    this.timeline.entries.push(`screen ${name}`);
-  }
-  reset(): void {}
 }
 
 /** A share sheet that writes "share TEXT" to the timeline; sharing anything but text is not expected. */

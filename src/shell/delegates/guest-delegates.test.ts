@@ -8,7 +8,6 @@ import {
 } from '@/commons/auth';
 import { GetAuthSessionUsecaseImpl } from '@/commons/auth/domain/usecases/get-auth-session-usecase';
 import { UserEntity } from '@/commons/user/entity';
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { Flavor } from '@/core/environment';
 import { DeviceInfoClient } from '@/core/device_info/device-info-client';
@@ -41,7 +40,7 @@ import {
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err } from '@/core/result';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
@@ -80,19 +79,6 @@ class Experiments extends ExperimentsClient {
   observeVariant(): Observable<Optional<never>> {
     return of(nothing);
   }
-}
-
-class Analytics extends AnalyticsClient {
-  constructor(private readonly seen: Seen[]) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(userId: string, name: string, options?: { email?: string }): void {
-    this.seen.push(['analytics', userId, name, options?.email]);
-  }
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {}
 }
 
 class BiometricCheck extends CheckBiometricChangeUsecase {
@@ -141,7 +127,9 @@ const authentication = (patch: Optional<number> = nothing) =>
   new AuthenticationDelegateImpl(
     new Flags(seen),
     deviceWith(patch),
-    new Analytics(seen),
+    new RecordingAnalytics({
+      identified: ({ userId, name, email }) => seen.push(['analytics', userId, name, email]),
+    }),
     bugTracker,
     new Experiments(seen),
     candidate,

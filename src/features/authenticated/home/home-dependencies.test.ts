@@ -1,6 +1,6 @@
 import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { AnalyticsClient } from '@/core/analytics';
 import { ApiInstanceName } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
@@ -12,7 +12,7 @@ import { StorageClient } from '@/core/storage';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
 import { RecordingLocator } from '@/testing/recording-locator';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
 import { CalculateSaleUsecase } from './domain/sale/calculate-sale-usecase';
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
@@ -63,17 +63,6 @@ const table: readonly [string, 'factory' | 'lazy'][] = [
   ['TrackHomeScreenWithGeolocationUsecase', 'factory'],
   ['HomeScreenTrackingController', 'lazy'],
 ];
-
-class ScreenRecorder extends AnalyticsClient {
-  readonly screens: string[] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.screens.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  reset(): void {}
-}
 
 class NoRemoteValues extends RemoteConfigClient {
   async initialize(): Promise<void> {}
@@ -130,7 +119,7 @@ describe('HomeDependencies', () => {
 
   it('shares one screen-event controller over the session of the signed-in group', async () => {
     const locator = new ServiceLocatorAdapter();
-    const analytics = new ScreenRecorder();
+    const analytics = new RecordingAnalytics();
     locator.registerSingleton(AnalyticsClient, analytics);
     locator.registerSingleton(RemoteConfigClient, new NoRemoteValues());
     new HomeDependencies(locator).call();
@@ -154,7 +143,10 @@ describe('HomeDependencies', () => {
       timestamp: 1,
     });
     controller.trackScreenView();
-    expect(analytics.screens).toEqual([
+    const screens = analytics.screens.map(({ name, properties }) =>
+      properties ? `${name} ${JSON.stringify(properties)}` : name,
+    );
+    expect(screens).toEqual([
       'App | Home Page',
       'App | Home Page {"geolocation":{"is_location_mocked":false,"locations":[{"latitude":40.7,"longitude":-74,"heading":0,"speed":0,"speed_accuracy":0,"timestamp":1}]}}',
     ]);

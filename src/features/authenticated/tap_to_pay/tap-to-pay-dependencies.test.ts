@@ -10,7 +10,7 @@ import {
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AuthSessionEntity } from '@/commons/auth';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
 import { LocationClient } from '@/core/location';
@@ -23,7 +23,7 @@ import { type AppException, type Result, Success } from '@/core/result';
 import { StorageClient } from '@/core/storage';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 import { TapToPayLocalDataSource } from './data/datasources/tap-to-pay-local-data-source';
 import { RequestRequiredPermissionsUsecase } from './domain/permissions/tap-permissions';
@@ -32,17 +32,6 @@ import { TapToPayCubit } from './domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from './domain/tap-to-pay-delegate';
 import { CheckFirstSetupUsecase } from './domain/usecases/payment-usecases';
 import { TapToPayDependencies } from './tap-to-pay-dependencies';
-
-class Analytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen() {}
-  reset() {}
-}
 
 class Delegate extends TapToPayDelegate {
   getUserId() {
@@ -63,7 +52,7 @@ function world() {
   locator.registerSingleton(BugTrackerClient, new RecordingBugTracker());
   locator.registerSingleton(StorageClient, storage);
   locator.registerSingleton(DeviceInfo, testDeviceInfo);
-  locator.registerSingleton(AnalyticsClient, new Analytics());
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
   locator.registerSingleton(RuntimePermissionClient, new SimulatedRuntimePermissions());
   locator.registerSingleton(
     RemoteConfigClient,

@@ -4,7 +4,6 @@ import {
   type SaleTransactionFields,
   SaleTransactionStatus,
 } from '@/commons/transactions';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { nothing } from '@/core/result';
 
@@ -31,20 +30,6 @@ export function sale(fields: Partial<SaleTransactionFields> = {}): SaleTransacti
     captureMethod: nothing,
     ...fields,
   });
-}
-
-export class RecordingAnalytics extends AnalyticsClient {
-  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
-  readonly screens: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push({ name, properties: options?.properties });
-  }
-  trackScreen(name: string) {
-    this.screens.push(name);
-  }
-  reset() {}
 }
 
 /** A navigator that records where it was sent. */

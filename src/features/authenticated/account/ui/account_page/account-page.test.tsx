@@ -12,7 +12,6 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { type Failure, nothing, type Result, Success, Something } from '@/core/result';
 import { StatementCubit } from '@/features/authenticated/statement';
@@ -20,23 +19,11 @@ import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/stateme
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import type { AccountServices } from '../account-services';
 import { SalesCubit } from '../state/sales-cubit';
 import { AccountPage } from './account-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string) {
-    this.events.push(name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
 
@@ -91,7 +78,7 @@ function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } 
     balanceViewModel: new FixedBalanceViewModel(new Something(new AppBalanceModel(500, 0, false))),
     strangler: { updateBalance: () => polls.push('poll') } as unknown as BalanceCubitStrangler,
     flags: new TestFeatureFlags(),
-    analytics: new Events(),
+    analytics: new RecordingAnalytics(),
     isCashoutEnabled: () => options.cashout ?? true,
     haptic: () => undefined,
     lifecycle: () => () => undefined,

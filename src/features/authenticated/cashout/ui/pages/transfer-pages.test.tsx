@@ -18,7 +18,6 @@ import {
   TransferStatus,
 } from '@/commons/fees';
 import { ACHTransferTransaction } from '@/commons/transactions';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { HapticAudioPlayerClient } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { Sensitive } from '@/core/result';
@@ -26,7 +25,7 @@ import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
@@ -69,19 +68,6 @@ import {
 } from './transfer-feedback-page';
 import { ACHTransferReceiptPage } from './transfer-receipt-page';
 import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 function recordingNavigator() {
   const calls: string[] = [];
@@ -155,7 +141,7 @@ function kit(flagValues: Record<string, boolean> = {}) {
     newIdempotencyKey: () => globalThis.crypto.randomUUID(),
   });
   const noc = new NocConfirmationCubit(new ConfirmRecipientNocUseCaseImpl(nocs), flags);
-  return { cubit, noc, logger, analytics: new Events(), ...recordingNavigator() };
+  return { cubit, noc, logger, analytics: new RecordingAnalytics(), ...recordingNavigator() };
 }
 
 type Kit = ReturnType<typeof kit>;
@@ -229,7 +215,7 @@ describe('review page', () => {
     fireEvent.press(screen.getByTestId('transfer_review_confirm'));
     expect(k.cubit.state).toBeInstanceOf(TransferReviewedState);
     expect(k.calls).toEqual(['replace /authenticated/cashout/transfer/pin_validation']);
-    expect(k.analytics.events).toEqual(['screen App | Transfer | Review Page']);
+    expect(k.analytics.lines).toEqual(['screen App | Transfer | Review Page']);
   });
 
   it.each([
@@ -271,7 +257,7 @@ describe('review page', () => {
     await arrange(k);
     renderReview(k);
     expect(k.calls).toEqual(['replace /authenticated/cashout/transfer/feedback']);
-    const error = k.analytics.events.find((e) => e.startsWith('App | Transfer | Review | Error'));
+    const error = k.analytics.lines.find((e) => e.startsWith('App | Transfer | Review | Error'));
     expect(error).toContain(`"error_details":"${details}"`);
   });
 });
@@ -331,7 +317,7 @@ describe('PIN page', () => {
       expect(screen.getByTestId('pin_indicator_4')).toBeTruthy();
     }
     // Nothing typed reaches the log or an event.
-    const written = [...k.logger.lines.map((l) => l.message), ...k.analytics.events].join('\n');
+    const written = [...k.logger.lines.map((l) => l.message), ...k.analytics.lines].join('\n');
     expect(written).not.toContain(typed);
   });
 
@@ -439,12 +425,12 @@ describe('feedback page', () => {
     await money.override('POST', '/api-banking/ach-transfer', 422, { code });
     renderFeedback(k, recordingPlayer().player);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    expect(k.analytics.events.some((e) => e.startsWith('App | Transfer | Feedback | Error'))).toBe(
+    expect(k.analytics.lines.some((e) => e.startsWith('App | Transfer | Feedback | Error'))).toBe(
       true,
     );
     fireEvent.press(screen.getByTestId('transfer_feedback_try_again'));
     expect(k.calls).toEqual(['pop']);
-    expect(k.analytics.events.at(-1)).toContain('App | Transfer | Feedback | Try Again');
+    expect(k.analytics.lines.at(-1)).toContain('App | Transfer | Feedback | Try Again');
   });
 
   it('after a wrong PIN offers Try again back to the reviewed transfer; the third wrong PIN ends it', async () => {
@@ -530,7 +516,7 @@ describe('receipt page', () => {
     const k = kit();
     const { bugTracker } = renderReceipt(k);
     expect(k.calls).toEqual(['go /authenticated/cashout/transfer/amount']);
-    expect(k.analytics.events).toContain(
+    expect(k.analytics.lines).toContain(
       'App | Cashout | Transfer Receipt | Failure {"error_type":"TransferInvalidStateFault","error_details":"TransferInvalidStateFault"}',
     );
     expect(bugTracker.errors).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { IssuedCard } from '@/commons/card';
 import { oldUserRepositoryOn } from '@/commons/user/testing/user-test-kit';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
 import { Err, okResult, Sensitive } from '@/core/result';
 import {
@@ -12,7 +11,7 @@ import { TokenizationAndroidImpl } from '@/device_trust/wallet/tokenization-sdk'
 import { SimulatedWalletNative } from '@/device_trust/wallet/simulated';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
 import {
   AlreadyTokenized,
@@ -22,17 +21,6 @@ import {
   provisioningBody,
   TokenizationRepositoryAndroidImpl,
 } from './tokenization-repository-android-impl';
-
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 const SEEDED_CARD = 'card_tok_seed_1';
 const PAN = '4000056655665556';
@@ -149,7 +137,7 @@ describe('adding the card through the wallet, with the provisioning data of the 
         googleOpaquePaymentCard: expect.stringMatching(/^gopc\.\S{20,}$/),
       },
     ]);
-    expect(events.events).toEqual([['App | Home | Tokenization Data Received', undefined]]);
+    expect(events.events).toEqual([{ name: 'App | Home | Tokenization Data Received' }]);
     expectNoCardSecrets();
   });
 

@@ -6,14 +6,10 @@ import type { ShareClient } from '@/core/share';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppFrame } from '@/testing/app-frame';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { ReceiptRepositoryImpl } from '../../data/receipt-repository-impl';
-import {
-  RecordingAnalytics,
-  recordingNavigator,
-  sale,
-  visibleText,
-} from '../../testing/receipt-fixtures';
+import { recordingNavigator, sale, visibleText } from '../../testing/receipt-fixtures';
 import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
 import { LazyLoadReceiptCubit } from '../state/lazy-load-receipt-cubit';
 import { LazyReceiptLoaded } from '../state/lazy-receipt-state';
@@ -102,7 +98,7 @@ const sentShown = () =>
 describe('ShareReceiptSmsPage against the sandbox', () => {
   it('sends a typed US number, then shows "Receipt sent", remembers the number and closes', async () => {
     const { receipts, analytics, calls } = await mountSms(sale({ id: nsu }));
-    expect(analytics.screens).toEqual(['App | Transaction | Share Receipt SMS']);
+    expect(analytics.screens.map((s) => s.name)).toEqual(['App | Transaction | Share Receipt SMS']);
     await type('4155550123');
     expect(shown()).toBe('(415) 555-0123');
     await tapShare();

@@ -6,31 +6,17 @@ import {
   StatementDetailsData,
   StatementNotFoundFailure,
 } from '@/commons/statement';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
 import {
   SduiStatementDetailsCubit,
   StatementDetailsLoadingState,
 } from './sdui-statement-details-cubit';
 import { StatementDetailsPage } from './statement-details-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementDetailsData, Failure>;
 
@@ -63,7 +49,7 @@ function mount(answer: Promise<Answer>, canPop = true) {
   const shareSpy = jest.spyOn(sharing, 'captureAndShare').mockImplementation(async () => {
     shared.push('picture');
   });
-  const analytics = new Events();
+  const analytics = new RecordingAnalytics();
   const navigator = {
     go: jest.fn(async () => undefined),
     push: jest.fn(async () => undefined),
@@ -100,7 +86,7 @@ describe('StatementDetailsPage', () => {
     );
     await settle();
     expect(details.asked).toEqual(['s1']);
-    expect(analytics.events).toContain('screen App | Statement | Details');
+    expect(analytics.lines).toContain('screen App | Statement | Details');
     fireEvent.press(screen.getByText('Cancel transfer'));
     expect(navigator.push).toHaveBeenCalledWith('/authenticated/cashout/ach/t-9/cancel');
   });
@@ -134,7 +120,7 @@ describe('StatementDetailsPage', () => {
     );
     await settle();
     expect(screen.queryByText('Cancel transfer')).toBeNull();
-    expect(analytics.events).toContain(
+    expect(analytics.lines).toContain(
       'App | Statement | Details | Load Error {"error_type":"StatementNotFoundFailure","error_message":"Statement not found"}',
     );
     fireEvent.press(screen.getByText('Ok, got it'));

@@ -13,7 +13,6 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import {
   Err,
@@ -27,24 +26,12 @@ import {
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { CreateFakeStatementUsecaseImpl } from '../../domain/create-fake-statement-usecase';
 import { StatementCubit } from '../state/statement-cubit';
 import type { StatementServices } from '../statement-services';
 import { StatementPage } from './statement-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
 
@@ -86,7 +73,7 @@ function mount(
   const pages = new Pages(answers);
   const statementCubit = new StatementCubit(pages, new CreateFakeStatementUsecaseImpl());
   const balance = new FakeBalanceCubit(balanceState);
-  const analytics = new Events();
+  const analytics = new RecordingAnalytics();
   const haptics: string[] = [];
   const navigator = {
     go: jest.fn(async () => undefined),
@@ -134,7 +121,7 @@ describe('StatementPage', () => {
     expect(screen.getByText('$ 980.00')).toBeTruthy();
     // A day without a closing balance shows only its date.
     expect(screen.getAllByTestId('statement_day_balance')).toHaveLength(1);
-    expect(analytics.events).toContain('screen App | Statements');
+    expect(analytics.lines).toContain('screen App | Statements');
   });
 
   it('pushes a row with details and does nothing for one without', async () => {
@@ -179,7 +166,7 @@ describe('StatementPage', () => {
     fireEvent.press(screen.getByText('Reload page'));
     await settle();
     expect(pages.asked).toEqual([false, true]);
-    expect(analytics.events).toContain('App | Statements | Reload | Clicked');
+    expect(analytics.lines).toContain('App | Statements | Reload | Clicked');
     expect(screen.getByText('Sale a')).toBeTruthy();
   });
 
@@ -208,7 +195,7 @@ describe('StatementPage', () => {
     fireEvent.press(screen.getByTestId('statement_eye'));
     await settle();
     expect(balance.toggles).toBe(2);
-    expect(analytics.events.filter((e) => e.includes('Toggle Balance'))).toEqual([
+    expect(analytics.lines.filter((e) => e.includes('Toggle Balance'))).toEqual([
       'App | Statements | Toggle Balance | Clicked {"is_hidden":false}',
       'App | Statements | Toggle Balance | Clicked {"is_hidden":true}',
     ]);

@@ -30,7 +30,6 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user';
-import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope';
 import { CustomHapticClient } from '@/core/haptics';
@@ -53,7 +52,7 @@ import { LocalizationsScope } from '@/l10n';
 import { type AppRouter, AppRouterProvider } from '@/shell/router';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { testUser } from '@/testing/auth-test-kit';
 
 import { RemoteConfigClient } from '@/core/remote_config';
@@ -126,13 +125,6 @@ class Wallet extends TokenizationRepository {
 }
 class QuietHaptics extends CustomHapticClient {
   async vibrationWithCurve(): Promise<void> {}
-}
-class SilentAnalytics extends AnalyticsClient {
-  async init() {}
-  setIdentity() {}
-  trackEvent() {}
-  trackScreen() {}
-  reset() {}
 }
 class NoClipboard extends ClipboardClient {
   async copy() {}
@@ -240,7 +232,7 @@ function mount(
     ),
     notificationCubit: new SpecialistNotificationCubit(),
     customHaptics: new QuietHaptics(),
-    analytics: new SilentAnalytics(),
+    analytics: new RecordingAnalytics(),
     featureFlags: new TestFeatureFlags(),
     clipboard: new NoClipboard(),
     gyroscope: new SimulatedGyroscope(),

@@ -13,25 +13,15 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { HapticImpact } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { type Optional, Sensitive, Success } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { type HomeAppRating, HomePageController } from './home-page-controller';
 
 const log: string[] = [];
-
-class RecordingAnalytics extends AnalyticsClient {
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    log.push(`event ${name} ${JSON.stringify(options?.properties ?? {})}`);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 /** A router whose pushed pages stay open until the test closes them. */
 class TestNavigator implements FeatureNavigator {
@@ -146,7 +136,10 @@ function setUp(
     getBffBalance: () => log.push('bff balance'),
     setupTapToPay: () => log.push('reader set-up'),
     appRating: ratingWith(options.pendingRating ?? false),
-    analytics: new RecordingAnalytics(),
+    analytics: new RecordingAnalytics({
+      tracked: ({ kind, name, properties }) =>
+        kind === 'event' && log.push(`event ${name} ${JSON.stringify(properties ?? {})}`),
+    }),
     impact: async (impact: HapticImpact) => void log.push(`haptic ${impact}`),
     amount,
   });

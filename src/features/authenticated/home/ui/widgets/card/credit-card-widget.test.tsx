@@ -23,7 +23,6 @@ import {
   LazyIssuedCard,
   PlaceholderIssuedCard,
 } from '@/commons/card';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope/simulated';
 import type { HapticImpact } from '@/core/haptics';
@@ -75,6 +74,7 @@ import {
 import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
 import { CreditCardWidget } from './credit-card-widget';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 class CountingBalance extends GetBalanceUseCase {
   calls = 0;
@@ -95,16 +95,6 @@ class Shown extends GetBalanceVisibilityUseCase {
 }
 class Saved extends SaveBalanceVisibilityUseCase {
   async call() {}
-}
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen() {}
-  reset() {}
 }
 class NoBlock extends CardBlockRepository {
   async findCard(): Promise<never> {
@@ -340,7 +330,9 @@ describe('the balance toggle', () => {
       expect(world.steps.slice(0, 4)).toEqual(['medium', 400, 'eye', 400]);
       expect(tilts[0]).toBeCloseTo(tilt, 12);
       expect(world.balanceCubit.state.isHidden).toBe(!hidden);
-      expect(world.analytics.events).toEqual([[TOGGLE_BALANCE_EVENT, { is_hidden: hidden }]]);
+      expect(world.analytics.events).toEqual([
+        { name: TOGGLE_BALANCE_EVENT, properties: { is_hidden: hidden } },
+      ]);
       expect(world.card3dEffect.state.flipAngle).toBe(0);
     },
   );
