@@ -1,47 +1,15 @@
 import { SpecialistNotificationCubit } from '@/chat';
 import { type AnalyticsProperties } from '@/core/analytics';
 import { ServiceLocatorAdapter } from '@/core/locator';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
+import type { FeatureRouteState } from '@/core/navigation';
 import { AmountDisplayController, NumberInput } from '@/design_system';
 import { HomeDelegate } from '@/features/authenticated/home';
 import { okResult } from '@/core/result';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { sellFeatureRoutes } from './sell-routes';
 import { SellController, type SellAppRating } from './ui/sell-controller';
-
-class Navigator implements FeatureNavigator {
-  location = '/authenticated/tab/sell';
-  readonly pushed: string[] = [];
-  private readonly listeners = new Set<() => void>();
-  async go(location: string) {
-    this.moveTo(location);
-  }
-  async push<T>(location: string): Promise<T | undefined> {
-    this.pushed.push(location);
-    this.moveTo(location);
-    return undefined;
-  }
-  async replace(location: string) {
-    this.moveTo(location);
-  }
-  pop() {
-    return false;
-  }
-  canPop() {
-    return false;
-  }
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  moveTo(location: string) {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 class Rating implements SellAppRating {
   pending = false;
@@ -59,7 +27,11 @@ class Rating implements SellAppRating {
 
 function sell() {
   const amount = new AmountDisplayController(12);
-  const navigator = new Navigator();
+  const navigator = new RecordingNavigator({
+    location: '/authenticated/tab/sell',
+    canPop: false,
+    follows: true,
+  });
   const analytics = new RecordingAnalytics();
   const rating = new Rating();
   const impacts: unknown[] = [];

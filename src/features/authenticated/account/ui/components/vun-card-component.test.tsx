@@ -60,6 +60,7 @@ import {
   UserStatusEntity,
 } from '@/commons/user';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import type { AccountCardServices, AccountServices } from '../account-services';
 import { VunCardComponent } from './vun-card-component';
@@ -184,7 +185,7 @@ function mount({ withdrawLocked, blocked }: { withdrawLocked: boolean; blocked: 
     clipboard: new NoClipboard(),
     gyroscope: new SimulatedGyroscope(),
   };
-  const router = { push: async () => undefined } as unknown as AppRouter;
+  const router = new RecordingNavigator() as unknown as AppRouter;
   render(
     <AppFrame>
       <AppRouterProvider router={router}>

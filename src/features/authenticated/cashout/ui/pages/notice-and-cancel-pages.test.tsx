@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MoneyMovedSignal } from '@/commons/balance';
-import type { FeatureNavigator } from '@/core/navigation';
 import { moneySeed } from '../../../../../../sandbox/modules/money-seed';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { TransferRepositoryImpl } from '../../data/repositories/transfer-repository-impl';
@@ -31,17 +31,13 @@ import { NocNotificationPage } from './noc-notification-page';
 
 function recordingNavigator() {
   const calls: string[] = [];
-  const navigator = {
-    location: '/authenticated/cashout/noc/confirmation',
-    go: async (location: string) => void calls.push(`go ${location}`),
-    push: async (location: string) => void calls.push(`push ${location}`),
-    replace: async (location: string) => void calls.push(`replace ${location}`),
-    pop: () => (calls.push('pop'), true),
-    canPop: () => true,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator;
-  return { navigator, calls };
+  return {
+    navigator: new RecordingNavigator({
+      location: '/authenticated/cashout/noc/confirmation',
+      log: calls,
+    }),
+    calls,
+  };
 }
 
 let money: MoneySandbox;

@@ -19,7 +19,6 @@ import {
 } from '@/commons/fees';
 import { ACHTransferTransaction } from '@/commons/transactions';
 import type { HapticAudioPlayerClient } from '@/core/haptics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { Sensitive } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
@@ -27,6 +26,7 @@ import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { ACHTransferCountRepositoryImpl } from '../../data/repositories/ach-transfer-count-repository-impl';
@@ -71,17 +71,13 @@ import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
 
 function recordingNavigator() {
   const calls: string[] = [];
-  const navigator = {
-    location: '/authenticated/cashout/transfer/review',
-    go: async (location: string) => void calls.push(`go ${location}`),
-    push: async (location: string) => void calls.push(`push ${location}`),
-    replace: async (location: string) => void calls.push(`replace ${location}`),
-    pop: () => (calls.push('pop'), true),
-    canPop: () => true,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator;
-  return { navigator, calls };
+  return {
+    navigator: new RecordingNavigator({
+      location: '/authenticated/cashout/transfer/review',
+      log: calls,
+    }),
+    calls,
+  };
 }
 
 const HOLDER = 'Grace Hopper';

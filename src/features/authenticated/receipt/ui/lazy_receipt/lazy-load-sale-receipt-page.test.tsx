@@ -79,7 +79,7 @@ describe('LazyLoadReceiptCubit', () => {
 describe('LazyLoadSaleReceiptPage', () => {
   it('loads the sale of its id, then offers sharing and, for an approved sale, its cancellation', async () => {
     const details = new HeldDetails();
-    const { analytics, calls, extras } = mount(details, 'A');
+    const { analytics, calls, moves } = mount(details, 'A');
     expect(screen.getByTestId('receipt_loader')).toBeTruthy();
     expect(screen.queryByTestId('share_button')).toBeNull();
     expect(screen.queryByTestId('receipt_cancel_sale')).toBeNull();
@@ -92,7 +92,7 @@ describe('LazyLoadSaleReceiptPage', () => {
       'push /authenticated/sale_receipt/share_options',
       'push /authenticated/sale/A/cancel',
     ]);
-    expect(extras[0]).toBe(loaded);
+    expect(moves[0].extra).toBe(loaded);
   });
 
   it.each(['denied', 'cancelled'] as const)(

@@ -223,10 +223,10 @@ describe('share options', () => {
     [false, 'push /authenticated/sale_receipt/share'],
     [true, 'push /authenticated/sale_receipt/share?navigate_to_home=true'],
   ])('SMS (navigate home %s) pushes %s with the sale', (navigateToHome, push) => {
-    const { calls, extras, shared } = mountOptions(navigateToHome);
+    const { calls, moves, shared } = mountOptions(navigateToHome);
     fireEvent.press(screen.getByText('SMS'));
     expect(calls).toEqual([push]);
-    expect(extras).toEqual([shared]);
+    expect(moves.map((move) => move.extra)).toEqual([shared]);
   });
 
   it('a share page without its sale shows the failure and a way back', () => {

@@ -6,11 +6,11 @@ import {
   StatementDetailsData,
   StatementNotFoundFailure,
 } from '@/commons/statement';
-import type { FeatureNavigator } from '@/core/navigation';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import {
   SduiStatementDetailsCubit,
@@ -50,15 +50,10 @@ function mount(answer: Promise<Answer>, canPop = true) {
     shared.push('picture');
   });
   const analytics = new RecordingAnalytics();
-  const navigator = {
-    go: jest.fn(async () => undefined),
-    push: jest.fn(async () => undefined),
-    pop: jest.fn(() => true),
-    canPop: () => canPop,
+  const navigator = new RecordingNavigator({
     location: '/authenticated/statement/details/s1',
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock; pop: jest.Mock };
+    canPop,
+  });
   const view = render(
     <AppFrame>
       <StatementDetailsPage
@@ -88,7 +83,10 @@ describe('StatementDetailsPage', () => {
     expect(details.asked).toEqual(['s1']);
     expect(analytics.lines).toContain('screen App | Statement | Details');
     fireEvent.press(screen.getByText('Cancel transfer'));
-    expect(navigator.push).toHaveBeenCalledWith('/authenticated/cashout/ach/t-9/cancel');
+    expect(navigator.moves).toContainEqual({
+      kind: 'push',
+      location: '/authenticated/cashout/ach/t-9/cancel',
+    });
   });
 
   it('has no cancel entry without a cancel action; "Share receipt" shares, then goes back', async () => {
@@ -100,7 +98,7 @@ describe('StatementDetailsPage', () => {
     fireEvent.press(screen.getByText('Share receipt'));
     await settle();
     expect(shared).toEqual(['picture']);
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
   it('goes home after a share when the details were the first page', async () => {
@@ -111,7 +109,7 @@ describe('StatementDetailsPage', () => {
     await settle();
     fireEvent.press(screen.getByText('Share receipt'));
     await settle();
-    expect(navigator.go).toHaveBeenCalledWith('/authenticated/home');
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
   });
 
   it('shows "Ok, got it" after an error and tracks its type and text', async () => {
@@ -124,7 +122,7 @@ describe('StatementDetailsPage', () => {
       'App | Statement | Details | Load Error {"error_type":"StatementNotFoundFailure","error_message":"Statement not found"}',
     );
     fireEvent.press(screen.getByText('Ok, got it'));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
   it('emits nothing once the screen is left during the load', async () => {

@@ -13,7 +13,6 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import type { FeatureNavigator } from '@/core/navigation';
 import {
   Err,
   type Failure,
@@ -27,6 +26,7 @@ import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { CreateFakeStatementUsecaseImpl } from '../../domain/create-fake-statement-usecase';
 import { StatementCubit } from '../state/statement-cubit';
@@ -75,15 +75,7 @@ function mount(
   const balance = new FakeBalanceCubit(balanceState);
   const analytics = new RecordingAnalytics();
   const haptics: string[] = [];
-  const navigator = {
-    go: jest.fn(async () => undefined),
-    push: jest.fn(async () => undefined),
-    pop: jest.fn(() => true),
-    canPop: () => true,
-    location: '/authenticated/statement',
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock };
+  const navigator = new RecordingNavigator({ location: '/authenticated/statement' });
   const services: StatementServices = {
     statementCubit,
     balanceCubit: balance as unknown as BalanceCubit,
@@ -128,9 +120,12 @@ describe('StatementPage', () => {
     const { navigator, haptics } = mount([days('a')]);
     await settle();
     fireEvent.press(screen.getByText('Sale a-old'));
-    expect([navigator.push.mock.calls.length, haptics.length]).toEqual([0, 0]);
+    expect([navigator.pushed.length, haptics.length]).toEqual([0, 0]);
     fireEvent.press(screen.getByText('Sale a'));
-    expect(navigator.push).toHaveBeenCalledWith('/authenticated/statement/details/a');
+    expect(navigator.moves).toContainEqual({
+      kind: 'push',
+      location: '/authenticated/statement/details/a',
+    });
     expect(haptics).toEqual(['medium']);
   });
 
@@ -184,7 +179,7 @@ describe('StatementPage', () => {
     // The empty view's settings button shows even with the flag off.
     expect(screen.getByTestId('statement_settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Start selling'));
-    expect(navigator.go).toHaveBeenCalledWith('/authenticated/home');
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
   });
 
   it('tracks the balance toggle with the hidden flag before the change and masks the balance', async () => {

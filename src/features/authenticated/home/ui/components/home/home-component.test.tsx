@@ -34,7 +34,6 @@ import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope';
 import { CustomHapticClient } from '@/core/haptics';
 import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
-import type { FeatureNavigator } from '@/core/navigation';
 import {
   Err,
   type Failure,
@@ -56,6 +55,7 @@ import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { testUser } from '@/testing/auth-test-kit';
 
 import { RemoteConfigClient } from '@/core/remote_config';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import {
   CacheCurrentCardSkinUsecaseImpl,
@@ -139,32 +139,6 @@ class NoRemoteConfig extends RemoteConfigClient {
   }
   async fetchAndActivate() {
     return false;
-  }
-}
-
-class StillNavigator implements FeatureNavigator {
-  location = '/authenticated/home';
-  private readonly listeners = new Set<() => void>();
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  moveTo(location: string) {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-  async go() {}
-  async push<T>(): Promise<T | undefined> {
-    return undefined;
-  }
-  async replace() {}
-  pop() {
-    return true;
-  }
-  canPop() {
-    return true;
   }
 }
 
@@ -257,7 +231,7 @@ function mount(
       untouched<HomeProviders['authenticatedViewController']>('view controller'),
     saleConfigurationCubit: untouched<HomeProviders['saleConfigurationCubit']>('sale set-up'),
   };
-  const navigator = new StillNavigator();
+  const navigator = new RecordingNavigator({ location: '/authenticated/home' });
   const amount = new AmountDisplayController(12);
   const actions: string[] = [];
   render(

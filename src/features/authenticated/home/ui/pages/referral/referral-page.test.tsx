@@ -12,7 +12,6 @@ import { GetReferralUsecaseImpl } from '@/commons/referral/domain/usecases/get-r
 import { ReferralRepositoryImpl } from '@/commons/referral/data/referral-repository-impl';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, Err, NotFoundFailure, type Result } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
@@ -20,6 +19,7 @@ import { GetSduiTemplateUsecase, SduiContentNoCacheFailure } from '@/sdui';
 import { BearerRecorder, startSandbox, type RunningSandbox } from '@/testing/auth-test-kit';
 import {
   PageTimeline,
+  recordingNavigator,
   routeState,
   TimelineAnalytics,
   TimelineClipboard,
@@ -118,15 +118,7 @@ describe('ReferralPage against the sandbox', () => {
       share: new TimelineShare(timeline),
       featureFlags,
     };
-    const navigator = {
-      location: '/authenticated/home/referral',
-      go: async () => undefined,
-      push: async () => undefined,
-      pop: () => (timeline.entries.push('pop'), true),
-      canPop: () => true,
-      addListener: () => {},
-      removeListener: () => {},
-    } as unknown as FeatureNavigator;
+    const navigator = recordingNavigator(timeline, '/authenticated/home/referral');
     render(
       <SafeAreaProvider
         initialMetrics={{

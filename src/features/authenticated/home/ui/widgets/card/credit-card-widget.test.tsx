@@ -75,6 +75,7 @@ import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
 import { CreditCardWidget } from './credit-card-widget';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 class CountingBalance extends GetBalanceUseCase {
   calls = 0;
@@ -193,7 +194,6 @@ function mount(
   const card3dEffect = new Card3dEffectCubit(impact, wait);
   const analytics = new RecordingAnalytics();
   const initialize = new RecordingInitialize();
-  const pushed: string[] = [];
   const skins = options.skins ?? skinController(new SkinStore());
   const eye = new EyeIconAnimationCubit();
   eye.stream.subscribe((state) => {
@@ -216,15 +216,10 @@ function mount(
     lifecycle: () => () => undefined,
     skinAnimation: { frames: sweep.frames, clock: sweep.clock },
   };
-  const router = {
-    push: async (location: string) => {
-      pushed.push(location);
-      return undefined;
-    },
-  } as unknown as AppRouter;
+  const router = new RecordingNavigator();
   render(
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-      <AppRouterProvider router={router}>
+      <AppRouterProvider router={router as unknown as AppRouter}>
         <CreditCardScope value={services}>
           <CardSkinControllerScope.Provider holder={skins}>
             <EyeIconAnimationScope.Provider holder={eye}>
@@ -253,7 +248,9 @@ function mount(
     card3dEffect,
     analytics,
     initialize,
-    pushed,
+    get pushed() {
+      return router.pushed;
+    },
     touch,
     showBack,
     skins,
