@@ -14,7 +14,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
 import { LocationClient } from '@/core/location';
-import { type ServiceKey, ServiceLocatorAdapter } from '@/core/locator';
+import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RuntimePermissionClient, SimulatedRuntimePermissions } from '@/core/permissions';
 import { NativeRegistry } from '@/core/platform';
@@ -24,13 +24,24 @@ import { StorageClient } from '@/core/storage';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { expectAnswer, fresh, type GroupRow, groupCases, kept } from '@/testing/recording-locator';
 
-import { TapToPayLocalDataSource } from './data/datasources/tap-to-pay-local-data-source';
-import { RequestRequiredPermissionsUsecase } from './domain/permissions/tap-permissions';
+import {
+  TapToPayLocalDataSource,
+  TapToPayLocalDataSourceImpl,
+} from './data/datasources/tap-to-pay-local-data-source';
+import { TapConfigRepositoryImpl } from './data/repositories/tap-config-repository-impl';
+import {
+  RequestRequiredPermissionsUsecase,
+  RequestRequiredPermissionsUsecaseImpl,
+} from './domain/permissions/tap-permissions';
 import { TapConfigRepository } from './domain/repositories/tap-config-repository';
 import { TapToPayCubit } from './domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from './domain/tap-to-pay-delegate';
-import { CheckFirstSetupUsecase } from './domain/usecases/payment-usecases';
+import {
+  CheckFirstSetupUsecase,
+  CheckFirstSetupUsecaseImpl,
+} from './domain/usecases/payment-usecases';
 import { TapToPayDependencies } from './tap-to-pay-dependencies';
 
 class Delegate extends TapToPayDelegate {
@@ -41,8 +52,6 @@ class Delegate extends TapToPayDelegate {
     return new Success(new AuthSessionEntity('token', 'access', new Date(0)));
   }
 }
-
-type Kind = 'singleton' | 'lazy' | 'factory';
 
 function world() {
   const locator = new ServiceLocatorAdapter();
@@ -74,24 +83,6 @@ function world() {
     PendingAppRatingRepository,
     pendingAppRatingRepositoryOn(storage, logger),
   );
-  const kinds = new Map<ServiceKey<unknown>, Kind[]>();
-  const record = (key: ServiceKey<unknown>, kind: Kind) =>
-    kinds.set(key, [...(kinds.get(key) ?? []), kind]);
-  const singleton = locator.registerSingleton.bind(locator);
-  const lazy = locator.registerLazySingleton.bind(locator);
-  const factory = locator.registerFactory.bind(locator);
-  locator.registerSingleton = (key, instance, name) => {
-    record(key, 'singleton');
-    singleton(key, instance, name);
-  };
-  locator.registerLazySingleton = (key, build, name) => {
-    record(key, 'lazy');
-    lazy(key, build, name);
-  };
-  locator.registerFactory = (key, build, name) => {
-    record(key, 'factory');
-    factory(key, build, name);
-  };
   const positionSession = {
     locationClient: undefined as LocationClient | undefined,
     getCurrentPositionAsync: async () => null,
@@ -100,8 +91,17 @@ function world() {
     delegate: () => new Delegate(),
     positionSession,
   });
-  return { locator, container, kinds, positionSession, logger };
+  return { locator, container, positionSession, logger };
 }
+
+// What the composition answers for a few of its types, the first generation's among them.
+const rows: GroupRow[] = [
+  [TapToPayLocalDataSource, TapToPayLocalDataSourceImpl, fresh],
+  [TapConfigRepository, TapConfigRepositoryImpl, kept],
+  [TapToPayCubit, TapToPayCubit, kept],
+  [CheckFirstSetupUsecase, CheckFirstSetupUsecaseImpl, fresh],
+  [RequestRequiredPermissionsUsecase, RequestRequiredPermissionsUsecaseImpl, fresh],
+];
 
 beforeEach(() => {
   NativeRegistry.reset();
@@ -111,20 +111,10 @@ beforeEach(() => {
 afterAll(() => NativeRegistry.reset());
 
 describe('the tap-to-pay composition', () => {
-  it.each<[string, ServiceKey<unknown>, Kind[]]>([
-    ['the local data', TapToPayLocalDataSource, ['factory']],
-    ['the remote settings', TapConfigRepository, ['singleton']],
-    ['the state holder', TapToPayCubit, ['lazy']],
-    ['the first set-up check', CheckFirstSetupUsecase, ['factory']],
-    [
-      'the permission request, registered again last',
-      RequestRequiredPermissionsUsecase,
-      ['factory', 'factory'],
-    ],
-  ])('registers %s', (_, key, expected) => {
-    const { container, kinds } = world();
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    const { container, locator } = world();
     container.call();
-    expect(kinds.get(key)).toEqual(expected);
+    expectAnswer(locator, key, type, lifetime);
   });
 
   it('builds the state holder of the first generation from its registrations alone', () => {
