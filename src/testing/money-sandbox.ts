@@ -158,11 +158,6 @@ export async function startMoneySandbox(): Promise<MoneySandbox> {
       httpLog.lines.length = 0;
       await control('POST', '/__sandbox/reset');
     },
-    close: async () => {
-      const closing = sandbox.app.close();
-      // A request that the client gave up on can hold its connection open past the close.
-      sandbox.app.server.closeAllConnections();
-      await closing;
-    },
+    close: () => sandbox.close(),
   };
 }

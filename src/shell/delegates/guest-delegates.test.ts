@@ -33,15 +33,15 @@ import {
 import { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
 import {
   deviceBinding,
-  type RunningSandbox,
+  sandboxClient,
   type SessionWorld,
   setUpSessionWorld,
-  startSandbox,
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err } from '@/core/result';
+import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
 import { HomeDelegateImpl } from './home-delegate';
@@ -101,20 +101,15 @@ const deviceWith = (patch: Optional<number>) =>
     }
   })();
 
-let server: RunningSandbox;
 let world: SessionWorld;
 let binding: ReturnType<typeof deviceBinding>;
 let seen: Seen[];
 let logger: RecordingLogger;
 let candidate: CandidateController;
 
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => server.close());
+const server = sandboxForTests(startSandbox);
 beforeEach(() => {
-  server.sandbox.state.reset();
-  world = setUpSessionWorld(server.client('api-auth'));
+  world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   binding = deviceBinding(world.storage, server);
   seen = [];
   logger = new RecordingLogger();

@@ -7,8 +7,9 @@ import { Optional } from '@/core/result';
 import { QorCoreModelPack, QorPreloadAsset, QorSchema, QorSheetRouteScope } from '@/qor';
 import { SduiBuildContext } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AppQorAnalyticsService,
@@ -79,12 +80,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('AppQorDeliveryTransport against the sandbox', () => {
-  let sandbox: MoneySandbox;
-  beforeAll(async () => {
-    sandbox = await startMoneySandbox();
-  });
-  afterEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(startMoneySandbox);
 
   const transport = () => new AppQorDeliveryTransport(sandbox.client('api-bff'));
 

@@ -6,13 +6,13 @@ import { InteractionIdInterceptor } from '../interceptors/interaction-id-interce
 import {
   RecordingLogger,
   resourceModule,
-  type RunningSandbox,
+  sandboxClient,
   type SeenRequest,
   type SessionWorld,
   setUpSessionWorld,
-  startSandbox,
   testUser,
 } from '@/testing/auth-test-kit';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 import { AuthorizationDelegate } from './authorization-delegate';
 import { HelpCenterUnknownFault } from './help-center-fault';
 import {
@@ -35,7 +35,7 @@ class RecordingDelegate extends AuthorizationDelegate {
   }
 }
 
-let server: RunningSandbox;
+let server: StartedSandbox;
 let seen: SeenRequest[];
 let world: SessionWorld;
 let logger: RecordingLogger;
@@ -44,14 +44,14 @@ let delegate: HelpCenterTokenDelegateImpl;
 beforeAll(async () => {
   const resources = resourceModule();
   seen = resources.seen;
-  server = await startSandbox([resources.module]);
+  server = await startSandbox({ extra: [resources.module] });
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.sandbox.state.reset();
+  server.state.reset();
   seen.length = 0;
-  world = setUpSessionWorld(server.client('api-auth'));
+  world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   logger = new RecordingLogger();
   const lifecycle = new AuthTokenLifecycleInterceptor(
     new RefreshReadTokenUsecaseImpl(world.repository),
@@ -62,11 +62,11 @@ beforeEach(async () => {
     new RecordingDelegate(),
   );
   const repository = new HelpCenterRepositoryImpl(
-    server.client('api-auth-with-token', [lifecycle]),
+    sandboxClient(server, 'api-auth-with-token', [lifecycle]),
     'android',
     logger,
   );
-  const guest = server.client('api-onboarding-guest', [
+  const guest = sandboxClient(server, 'api-onboarding-guest', [
     new InteractionIdInterceptor(world.interactionIds),
   ]);
   const interaction: InteractionHelpCenterTokenSource = {

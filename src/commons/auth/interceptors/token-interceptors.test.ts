@@ -30,14 +30,13 @@ import {
   nodeFetch,
   RecordingLogger,
   resourceModule,
-  type RunningSandbox,
   type SeenRequest,
   setUpSessionWorld,
-  startSandbox,
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 import { AuthTokenLifecycleInterceptor } from './auth-token-lifecycle-interceptor';
 import { InteractionIdInterceptor } from './interaction-id-interceptor';
 
@@ -56,7 +55,7 @@ class FixedTimezone extends TimezoneClient {
   }
 }
 
-let server: RunningSandbox;
+let server: StartedSandbox;
 let seen: SeenRequest[];
 let logger: RecordingLogger;
 let binding: ReturnType<typeof deviceBinding>;
@@ -65,13 +64,13 @@ let clockWarnings: number;
 beforeAll(async () => {
   const resources = resourceModule();
   seen = resources.seen;
-  server = await startSandbox([resources.module]);
+  server = await startSandbox({ extra: [resources.module] });
 });
 afterAll(() => server.close());
 
 /** The app's registrations of the token group and the network group, over the sandbox. */
 beforeEach(() => {
-  server.sandbox.state.reset();
+  server.state.reset();
   seen.length = 0;
   clockWarnings = 0;
   const world = setUpSessionWorld();

@@ -11,7 +11,12 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
 import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
 import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
-import { deviceBinding, setUpSessionWorld, type SessionWorld } from '@/testing/auth-test-kit';
+import {
+  deviceBinding,
+  sandboxClient,
+  type SessionWorld,
+  setUpSessionWorld,
+} from '@/testing/auth-test-kit';
 import { LocalizationsScope } from '@/l10n';
 
 import { AuthenticateUseCaseImpl } from '../login/domain/authenticate-use-case';
@@ -140,7 +145,7 @@ export function loginPagesWorld(
   overrides: Partial<LoginServices> = {},
   options: { user?: UserController } = {},
 ): LoginPagesWorld {
-  const session = setUpSessionWorld(guest.server.client('api-auth'));
+  const session = setUpSessionWorld(sandboxClient(guest.server, 'api-auth'));
   const binding = deviceBinding(session.storage, guest.server);
   const tracker = new RecordingTracker();
   const delegate = new RecordingDelegate();
@@ -162,7 +167,7 @@ export function loginPagesWorld(
     new RecoverPasswordUsecaseImpl(guest.recovery),
     TEST_ADVERTISING_ID,
   );
-  const users = userUsecasesOn(guest.server.client('api-v2'), guest.logger);
+  const users = userUsecasesOn(sandboxClient(guest.server, 'api-v2'), guest.logger);
   const user = options.user ?? new UserController(users.getUser, users.updateUser);
   const registerEmail = new RegisterEmailControllerImpl(guest.register);
   const registerMfa = new RegisterMfaControllerImpl(guest.register);

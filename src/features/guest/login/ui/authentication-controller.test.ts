@@ -4,7 +4,12 @@ import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cac
 import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
 import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
 import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
-import { deviceBinding, type SessionWorld, setUpSessionWorld } from '@/testing/auth-test-kit';
+import {
+  deviceBinding,
+  sandboxClient,
+  type SessionWorld,
+  setUpSessionWorld,
+} from '@/testing/auth-test-kit';
 
 import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
 import { AuthenticateUseCaseImpl } from '../domain/authenticate-use-case';
@@ -40,7 +45,7 @@ afterAll(() => guest.server.close());
 
 beforeEach(() => {
   guest.reset();
-  session = setUpSessionWorld(guest.server.client('api-auth'));
+  session = setUpSessionWorld(sandboxClient(guest.server, 'api-auth'));
   binding = deviceBinding(session.storage, guest.server);
   controller = new AuthenticationController(
     {

@@ -4,10 +4,11 @@ import { MoneyMovedSignal } from '@/commons/balance';
 import { moneySeed } from '../../../../../../sandbox/modules/money-seed';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { TransferRepositoryImpl } from '../../data/repositories/transfer-repository-impl';
@@ -40,12 +41,7 @@ function recordingNavigator() {
   };
 }
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
 const seededNotice = () =>
   new NocDetailsEntity(7001, 'Maple Street Rentals', [

@@ -23,10 +23,11 @@ import { Sensitive } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { ACHTransferCountRepositoryImpl } from '../../data/repositories/ach-transfer-count-repository-impl';
@@ -103,12 +104,7 @@ function transaction(changes: Partial<{ ssn: string; address: string; bankName: 
   });
 }
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
 function kit(flagValues: Record<string, boolean> = {}) {
   const logger = new RecordingLogger();

@@ -19,12 +19,11 @@ import {
   BearerRecorder,
   nodeFetch,
   RecordingLogger,
-  startSandbox,
   testDefaultHeaders,
   testDeviceInfo,
-  type RunningSandbox,
 } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
@@ -130,7 +129,7 @@ const timedOut = (exception: unknown) =>
     exception.error.reason,
   );
 
-let running: RunningSandbox;
+let running: StartedSandbox;
 let proxy: FaultProxy;
 
 beforeAll(async () => {

@@ -10,8 +10,9 @@ import {
 import { TokenizationAndroidImpl } from '@/device_trust/wallet/tokenization-sdk';
 import { SimulatedWalletNative } from '@/device_trust/wallet/simulated';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AlreadyTokenized,
@@ -36,19 +37,14 @@ function issuedCard(fields: { id?: string; number?: string } = {}) {
   });
 }
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let events: RecordingAnalytics;
 let repository: TokenizationRepositoryAndroidImpl;
 /** What the app sent on "tokenization", in order. */
 let calls: MethodCall[];
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   events = new RecordingAnalytics();
   calls = [];

@@ -5,8 +5,9 @@ import { type Failure, nothing, type Result, Something, Success } from '@/core/r
 import type { ShareClient } from '@/core/share';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppFrame } from '@/testing/app-frame';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ReceiptRepositoryImpl } from '../../data/receipt-repository-impl';
 import { recordingNavigator, sale, visibleText } from '../../testing/receipt-fixtures';
@@ -20,15 +21,10 @@ import { receiptWebHost } from './receipt-web-host';
 import { ShareReceiptOptionsPage } from './share-receipt-options-page';
 import { ShareReceiptSmsPage } from './share-receipt-sms-page';
 
-let money: MoneySandbox;
 let nsu: string;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   money.sent.length = 0;
   nsu = (
     (await money.control('GET', '/api-authorizer/__sandbox/refunds')) as { refundable_nsu: string }

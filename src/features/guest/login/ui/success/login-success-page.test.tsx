@@ -7,6 +7,7 @@ import type { FeatureRouteState } from '@/core/navigation';
 import { Err, nothing, Something, UnknownFailure } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxClient } from '@/testing/auth-test-kit';
 
 import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
@@ -114,7 +115,7 @@ describe('the success screen', () => {
   });
 
   it('opens the error sheet when the user cannot be loaded', async () => {
-    const users = userUsecasesOn(guest.server.client('api-v2'), new RecordingLogger());
+    const users = userUsecasesOn(sandboxClient(guest.server, 'api-v2'), new RecordingLogger());
     // No read token reaches this client: the user API answers 401.
     show(
       {},

@@ -10,12 +10,7 @@ import {
 import { buildFlavor, Flavor, paymentPagesUrl } from '@/core/environment';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
-import {
-  BearerRecorder,
-  startSandbox,
-  testDeviceInfo,
-  type RunningSandbox,
-} from '@/testing/auth-test-kit';
+import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import {
   PageTimeline,
@@ -26,6 +21,7 @@ import {
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
+import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
 
 import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
 import { PaymentLinkRepositoryImpl } from '../../../data/payment_link/payment-link-repository-impl';
@@ -53,11 +49,7 @@ import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-li
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
-let running: RunningSandbox;
-beforeAll(async () => {
-  running = await startSandbox();
-});
-afterAll(() => running.close());
+const running = sandboxForTests(startSandbox, { reset: false });
 afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
 const forceTemplates = (status: number, body?: unknown) =>
@@ -91,7 +83,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
   const cubit = new PaymentLinkCubit(
     new CreatePaymentLinkUsecaseImpl(
       new PaymentLinkRepositoryImpl(
-        running.client('api-invoice/invoices', [new BearerRecorder(token)]),
+        sandboxClient(running, 'api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
         new PaymentLinkIntents(() => __node.crypto.randomUUID(), null),

@@ -16,7 +16,7 @@ import { type AppException, Err, NotFoundFailure, type Result } from '@/core/res
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
 import { GetSduiTemplateUsecase, SduiContentNoCacheFailure } from '@/sdui';
-import { BearerRecorder, startSandbox, type RunningSandbox } from '@/testing/auth-test-kit';
+import { BearerRecorder, sandboxClient } from '@/testing/auth-test-kit';
 import {
   PageTimeline,
   recordingNavigator,
@@ -26,6 +26,7 @@ import {
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
+import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralUiModel } from '../../state/referral/referral-ui-model';
@@ -89,11 +90,7 @@ class NoContent implements GetReferralContentUsecase {
 }
 
 describe('ReferralPage against the sandbox', () => {
-  let running: RunningSandbox;
-  beforeAll(async () => {
-    running = await startSandbox();
-  });
-  afterAll(() => running.close());
+  const running = sandboxForTests(startSandbox, { reset: false });
   afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
   const forceReferrer = (status: number, body?: unknown) =>
@@ -107,7 +104,7 @@ describe('ReferralPage against the sandbox', () => {
     const timeline = new PageTimeline();
     const token = running.tokens.issue('read', { userId: '42', scopes: ['vun/users'] });
     const repository = new ReferralRepositoryImpl(
-      running.client('api-v2', [new BearerRecorder(token)]),
+      sandboxClient(running, 'api-v2', [new BearerRecorder(token)]),
       new RecordingLogger(),
     );
     const featureFlags = new Flags(flags);
