@@ -235,7 +235,8 @@ async function scan(
 export async function expectAccessible(target: Page | Locator, state: string): Promise<void> {
   const page = 'page' in target ? target.page() : target;
   let results = await scan(target, (builder) => builder.withTags(WCAG_AA_TAGS));
-  if (results.violations.some((v) => v.id === 'color-contrast')) {
+  let findings = await findingsOf(page, results);
+  if (findings.some((f) => f.rule === 'color-contrast')) {
     await page.waitForTimeout(CONTRAST_SETTLE_MS);
     const again = await scan(target, (builder) => builder.withRules('color-contrast'));
     results = {
@@ -245,12 +246,17 @@ export async function expectAccessible(target: Page | Locator, state: string): P
         ...again.violations,
       ],
     };
+    findings = await findingsOf(page, results);
   }
-  if (!results.violations.some((v) => v.nodes.length > 0)) return;
-  const selectors = results.violations.flatMap((v) => v.nodes.map(selectorOf));
-  const testIds = await nearestTestIds(page, selectors);
-  const findings = failingFindings(results, (selector) => testIds.get(selector));
   if (findings.length > 0) {
     throw new Error(`Accessibility violations on "${state}":\n${describeFindings(findings)}`);
   }
+}
+
+/** The failing findings of [results], with the test ids nearest to their elements in [page]. */
+async function findingsOf(page: Page, results: AxeResults): Promise<Finding[]> {
+  if (!results.violations.some((v) => v.nodes.length > 0)) return [];
+  const selectors = results.violations.flatMap((v) => v.nodes.map(selectorOf));
+  const testIds = await nearestTestIds(page, selectors);
+  return failingFindings(results, (selector) => testIds.get(selector));
 }
