@@ -11,7 +11,6 @@ export const SALE_CONFIG_SCREEN = 'App | Transaction | Sale Configuration';
 export const FEE_TOGGLE_EVENT = 'App | Transaction | Sale Configuration | Fee Toggle';
 export const PAYMENT_LINK_GENERATE_EVENT = 'App | Transaction | Payment Link | Generate';
 export const PAYMENT_LINK_FLAG = 'vun_payment_link';
-export const HOME_SALE_CONFIG_PATH = '/authenticated/home/sale_config/';
 
 /** Lets Charge through once per visit: a second tap starts no second payment or link. */
 export class ChargeLatch {
@@ -32,11 +31,6 @@ export class ChargeLatch {
 /** The route of tap to pay for a charge and its tip, both in cents. */
 export function tapToPayPath(charge: number, tip: number): string {
   return `/authenticated/tap/pay/${charge}/${tip}`;
-}
-
-/** The payment-link route of the entered amount (not the charge). */
-export function paymentLinkPath(amount: number): string {
-  return `/authenticated/home/payment_link/${amount}`;
 }
 
 /**

@@ -6,29 +6,22 @@ import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 import { OldSaleConfigComponent } from '../../components/sale_config/old-sale-config-component';
 import type { SaleConfigActions } from '../../components/sale_config/sale-config-actions';
 import { SaleConfigComponent } from '../../components/sale_config/sale-config-component';
+import { PaymentLinkRoute } from '../../../routes/payment-link-route';
+import { SaleConfigRoute } from '../../../routes/sale-config-route';
 import {
   FEE_TOGGLE_EVENT,
-  HOME_SALE_CONFIG_PATH,
   PAYMENT_LINK_FLAG,
   PAYMENT_LINK_GENERATE_EVENT,
-  paymentLinkPath,
   SALE_CONFIG_SCREEN,
   tapToPayPath,
 } from '../../components/sale_config/sale-config-model';
 import { LightSaleSetUpTheme } from './light-sale-set-up-theme';
 import { useSaleSetUp } from './sale-set-up-services';
 
-/** The amount in cents of the route's "amount" segment (base-10 digits), or undefined. */
-export function saleAmountOf(segment: string | undefined): number | undefined {
-  if (segment === undefined || !/^\d+$/.test(segment)) return undefined;
-  const amount = Number(segment);
-  return Number.isSafeInteger(amount) ? amount : undefined;
-}
-
 /** The sale set-up of the amount in the path: the newer one while payment links are on. */
 export function SaleConfigPage({ route, navigator }: FeaturePageProps) {
   const { saleConfiguration, analytics, featureFlags, impact } = useSaleSetUp();
-  const amount = saleAmountOf(route.pathParameters.amount) ?? 0;
+  const amount = SaleConfigRoute.parse(route)?.amount ?? 0;
   const [isPaymentLinkEnabled] = useState(() => featureFlags.isEnabled(PAYMENT_LINK_FLAG));
   useEffect(() => analytics.trackScreen(SALE_CONFIG_SCREEN), [analytics]);
 
@@ -37,8 +30,8 @@ export function SaleConfigPage({ route, navigator }: FeaturePageProps) {
       close: () => navigator.pop(),
       navigateToPayment: (charge, tip) => void navigator.go(tapToPayPath(charge, tip)),
       navigateToDescription: () =>
-        void navigator.push(`${HOME_SALE_CONFIG_PATH}${amount}/description`),
-      navigateToTip: () => void navigator.push(`${HOME_SALE_CONFIG_PATH}${amount}/tip`),
+        void navigator.push(SaleConfigRoute.build({ amount }, { child: 'description' })),
+      navigateToTip: () => void navigator.push(SaleConfigRoute.build({ amount }, { child: 'tip' })),
       trackFeeSwitch: (enabled) =>
         analytics.trackEvent(FEE_TOGGLE_EVENT, {
           properties: { enabled, original_amount: amount },
@@ -51,7 +44,7 @@ export function SaleConfigPage({ route, navigator }: FeaturePageProps) {
             has_description: configuration.description.isSomething,
           },
         });
-        void navigator.push(paymentLinkPath(amount));
+        void navigator.push(PaymentLinkRoute.build({ amount }));
       },
     }),
     [navigator, analytics, amount],
