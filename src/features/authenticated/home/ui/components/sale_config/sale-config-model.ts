@@ -1,3 +1,4 @@
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '@/features/authenticated/tap_to_pay';
 import type { AppLocalizations } from '@/l10n';
 
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
@@ -28,9 +29,14 @@ export class ChargeLatch {
   }
 }
 
-/** The route of tap to pay for a charge and its tip, both in cents. */
-export function tapToPayPath(charge: number, tip: number): string {
-  return `/authenticated/tap/pay/${charge}/${tip}`;
+/** What tap to pay charges with besides the amount and tip: none unless the sale is loaded. */
+export function tapSaleSetUpOf(state: SaleConfigurationState): TapSaleSetUp {
+  if (!(state instanceof SaleConfigurationLoadedState)) return NO_TAP_SALE_SET_UP;
+  return {
+    description: state.configuration.descriptionValue ?? undefined,
+    feeAmount: state.saleValue.feeAmount,
+    shouldPassOnFee: state.configuration.shouldPassOnFee,
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { TapPayRoute } from '@/features/authenticated/tap_to_pay';
 import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { OldSaleConfigComponent } from '../../components/sale_config/old-sale-config-component';
@@ -13,7 +14,7 @@ import {
   PAYMENT_LINK_FLAG,
   PAYMENT_LINK_GENERATE_EVENT,
   SALE_CONFIG_SCREEN,
-  tapToPayPath,
+  tapSaleSetUpOf,
 } from '../../components/sale_config/sale-config-model';
 import { LightSaleSetUpTheme } from './light-sale-set-up-theme';
 import { useSaleSetUp } from './sale-set-up-services';
@@ -28,7 +29,10 @@ export function SaleConfigPage({ route, navigator }: FeaturePageProps) {
   const actions = useMemo<SaleConfigActions>(
     () => ({
       close: () => navigator.pop(),
-      navigateToPayment: (charge, tip) => void navigator.go(tapToPayPath(charge, tip)),
+      navigateToPayment: (charge, tip) => {
+        TapPayRoute.saleSetUp.hand(tapSaleSetUpOf(saleConfiguration.state));
+        void navigator.go(TapPayRoute.build({ amount: charge, tip }));
+      },
       navigateToDescription: () =>
         void navigator.push(SaleConfigRoute.build({ amount }, { child: 'description' })),
       navigateToTip: () => void navigator.push(SaleConfigRoute.build({ amount }, { child: 'tip' })),
@@ -47,7 +51,7 @@ export function SaleConfigPage({ route, navigator }: FeaturePageProps) {
         void navigator.push(PaymentLinkRoute.build({ amount }));
       },
     }),
-    [navigator, analytics, amount],
+    [navigator, analytics, amount, saleConfiguration],
   );
   const haptic = useCallback(() => void impact('light'), [impact]);
 
