@@ -11,5 +11,4 @@ export const TapToPayPaths = {
   deniedPermissions: '/authenticated/tap/denied_permissions',
   home: '/authenticated/home',
   chat: '/authenticated/chat',
-  shareReceipt: '/authenticated/sale_receipt/share_options?navigate_to_home=true',
 } as const;
