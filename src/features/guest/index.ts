@@ -71,6 +71,7 @@ export {
 } from './login/domain/recover-password-response-entity';
 export { RecoverPasswordUsecase } from './login/domain/recover-password-usecase';
 export { REGISTER_START_PATH } from './register/data/register-bff-repository-impl';
+export { type RegisterMfaParameters, RegisterMfaRoute } from './register/register-mfa-route';
 export { RegisterBffRepository } from './register/domain/register-bff-repository';
 export {
   isRegisterInlineError,

@@ -1,5 +1,7 @@
 import type { FeatureRoutes } from '@/core/navigation';
 
+import { RegisterMfaRoute } from './register-mfa-route';
+
 /**
  * The sign-up pages under "/guest/register": e-mail, code, password, and the error sheet over
  * the page that opened it.
@@ -12,7 +14,7 @@ export const RegisterRoutes: FeatureRoutes = {
       page: () => import('./ui/email/register-email-page').then((m) => m.RegisterEmailPage),
       routes: [
         {
-          path: 'mfa',
+          path: RegisterMfaRoute.path,
           page: () => import('./ui/mfa/register-mfa-page').then((m) => m.RegisterMfaPage),
         },
         {

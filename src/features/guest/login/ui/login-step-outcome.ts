@@ -22,6 +22,7 @@ import {
   type RecoverPasswordState,
   RecoverPasswordSuccessState,
 } from './recover-password-state';
+import { RegisterMfaRoute } from '../../register/register-mfa-route';
 
 /** Locations of the sign-in. */
 export const LoginLocation = {
@@ -58,11 +59,9 @@ export type StepOutcome =
 const stay: StepOutcome = { kind: 'stay' };
 const push = (location: string): StepOutcome => ({ kind: 'push', location });
 
-/** "/guest/register/mfa" with the e-mail and, only when there is one, the token. */
+/** Sign-up's code screen of the e-mail and, only when there is one, the token. */
 export function registerMfaLocation(email: string, token: number | undefined): string {
-  const query = `email=${encodeURIComponent(email)}`;
-  const withToken = token === undefined ? query : `${query}&token=${token}`;
-  return `${LoginLocation.registerMfa}?${withToken}`;
+  return RegisterMfaRoute.build({ email, token: token?.toString() });
 }
 
 /** Where the e-mail screen goes after the entry call. */
