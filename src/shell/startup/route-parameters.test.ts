@@ -18,7 +18,13 @@ import { SELL_TAB_LOCATION, SellRoutes } from '@/features/authenticated/sell';
 import { StatementDetailsRoute, StatementRoutes } from '@/features/authenticated/statement';
 import { TapPayRoute, TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
 import { SaleCancelRoute, SaleCancelRoutes } from '@/features/authenticated/transactions';
-import { guestFeatureRoutes, RegisterMfaRoute } from '@/features/guest';
+import {
+  guestFeatureRoutes,
+  LoginEmailRoute,
+  LoginLandingRoute,
+  RegisterEmailRoute,
+  RegisterMfaRoute,
+} from '@/features/guest';
 
 import { buildAppRoutes, matchLocation } from '../router';
 
@@ -172,6 +178,24 @@ const cases: [string, Case][] = [
       fullPath: '/guest/register/mfa',
     },
   ],
+  [
+    'the sign-in landing with an invite',
+    {
+      build: () => LoginLandingRoute.build({ invite: 'a b&c=d' }),
+      parse: LoginLandingRoute.parse,
+      params: { invite: 'a b&c=d' },
+      fullPath: '/guest/login',
+    },
+  ],
+  ...[LoginEmailRoute, RegisterEmailRoute].map((route): [string, Case] => [
+    `the e-mail screen "${route.path}"`,
+    {
+      build: () => route.build({ email: 'new+x@b.co' }),
+      parse: route.parse,
+      params: { email: 'new+x@b.co' },
+      fullPath: route === LoginEmailRoute ? '/guest/login/email' : '/guest/register',
+    },
+  ]),
 ];
 
 describe('each route with parameters', () => {

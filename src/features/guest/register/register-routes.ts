@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '@/core/navigation';
 
-import { RegisterMfaRoute } from './register-mfa-route';
+import { RegisterEmailRoute, RegisterMfaRoute } from './register-query-routes';
 
 /**
  * The sign-up pages under "/guest/register": e-mail, code, password, and the error sheet over
@@ -10,7 +10,7 @@ export const RegisterRoutes: FeatureRoutes = {
   slot: 'guestRegister',
   routes: [
     {
-      path: 'register',
+      path: RegisterEmailRoute.path,
       page: () => import('./ui/email/register-email-page').then((m) => m.RegisterEmailPage),
       routes: [
         {

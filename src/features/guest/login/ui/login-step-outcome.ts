@@ -22,7 +22,7 @@ import {
   type RecoverPasswordState,
   RecoverPasswordSuccessState,
 } from './recover-password-state';
-import { RegisterMfaRoute } from '../../register/register-mfa-route';
+import { RegisterMfaRoute } from '../../register/register-query-routes';
 
 /** Locations of the sign-in. */
 export const LoginLocation = {

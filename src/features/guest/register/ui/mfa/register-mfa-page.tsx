@@ -11,7 +11,7 @@ import { useLoginServices } from '../../../login/ui/login-scope';
 import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { OneTimeCodeEntry } from '../../../login/ui/mfa/one-time-code-entry';
 import { useOwned } from '../../../login/ui/use-owned';
-import { RegisterMfaRoute } from '../../register-mfa-route';
+import { RegisterMfaRoute } from '../../register-query-routes';
 import { followRegisterError, RegisterLocation } from '../register-outcome';
 import {
   RegisterMfaConfirmErrorState,

@@ -1,5 +1,10 @@
 import type { RouteParameters, RouteQueryParameters } from '@/core/navigation';
 
+import { emailEntryRoute } from '../login/login-query-routes';
+
+/** "/guest/register?email=…": sign-up's first screen. */
+export const RegisterEmailRoute = emailEntryRoute('register', '/guest/register');
+
 /** What sign-up's code screen is opened with. */
 export interface RegisterMfaParameters {
   readonly email: string;
