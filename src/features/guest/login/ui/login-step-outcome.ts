@@ -38,7 +38,6 @@ export const LoginLocation = {
   recoverSuccess: '/guest/login/password/recover/success',
   facialValidation: '/guest/login/facial_validation',
   register: '/guest/register',
-  registerMfa: '/guest/register/mfa',
   home: '/authenticated/home',
   onboarding: '/authenticated/onboarding',
 } as const;
