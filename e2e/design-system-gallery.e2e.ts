@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/a11y';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 
@@ -39,6 +40,7 @@ async function openGallery(theme: 'dark' | 'light', width: number): Promise<Gall
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage: false });
+  await expectAccessible(page, `design-system/${name}`);
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,3 +1,4 @@
+export { type SaleCancelParameters, SaleCancelRoute } from './sale-cancel-route';
 export { SaleCancelRoutes } from './sale-cancel-routes';
 export { SaleCancelBottomSheet } from './ui/sale_cancel/sale-cancel-bottom-sheet';
 export { SaleCancelCubit } from './ui/sale_cancel/sale-cancel-cubit';

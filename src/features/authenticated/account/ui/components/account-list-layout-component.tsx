@@ -107,6 +107,7 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
   const { services, tab } = props;
   const { statementCubit, salesCubit, balanceCubit } = services;
   const theme = useAppTheme();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const statement = useCubitState(statementCubit);
   const sales = useCubitState(salesCubit);
@@ -143,6 +144,9 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
           <VUNAdaptiveIconButton
             iconId={balance.isHidden ? 'icon-eye-off' : 'icon-vun-vision'}
             onPressed={() => void balanceCubit.toggleBalanceVisibility()}
+            semanticLabel={
+              balance.isHidden ? l10n.balanceShowSemanticLabel : l10n.balanceHideSemanticLabel
+            }
             testID="account_eye"
           />
         </View>

@@ -24,6 +24,7 @@ import { CashoutPinValidationPage } from './pin-validation-page';
 import { CashoutACHTransferProcessFeedbackPage } from './transfer-feedback-page';
 import { ACHTransferReceiptPage, type TransferReceiptServices } from './transfer-receipt-page';
 import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
+import { AchCancelRoute } from './ach-cancel-route';
 
 const locator = serviceLocator;
 
@@ -96,7 +97,7 @@ export const AchCancelRoutePage: FeaturePage = ({ route, navigator }: FeaturePag
   }));
   useEffect(() => () => void services.cubit.close(), [services]);
   return createElement(AchCancelBottomSheet, {
-    transferId: route.pathParameters.id ?? '',
+    transferId: AchCancelRoute.parse(route)?.transferId ?? '',
     navigator,
     services,
   });

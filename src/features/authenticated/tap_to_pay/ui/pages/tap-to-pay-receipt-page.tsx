@@ -3,7 +3,11 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SaleTransaction, SaleTransactionStatus } from '@/commons/transactions';
 import type { FeatureNavigator } from '@/core/navigation';
-import { ReceiptSale, useReceiptAnimation } from '@/features/authenticated/receipt';
+import {
+  ReceiptSale,
+  ShareReceiptOptionsRoute,
+  useReceiptAnimation,
+} from '@/features/authenticated/receipt';
 import { ShareButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
@@ -24,7 +28,10 @@ export function receiptCallbacks(
     },
     onClose: () =>
       void navigator.go(services.hasLimitedAccess() ? TapToPayPaths.chat : TapToPayPaths.home),
-    onShare: () => void navigator.push(TapToPayPaths.shareReceipt, { extra: sale }),
+    onShare: () =>
+      void navigator.push(ShareReceiptOptionsRoute.build({ navigateToHome: true }), {
+        extra: sale,
+      }),
   };
 }
 

@@ -13,14 +13,15 @@ import { DeviceSettingsClient } from '@/core/system_settings';
 
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
 
 export const COIN_SOUND = new AssetAudioSource('audios/coin.mp3');
 
 /** What the payment pages use, taken from the locator when a page opens. */
 export interface TapToPayServices {
   readonly cubit: TapToPayCubit;
-  /** The shared sale set-up's state, read when a payment starts. */
-  readonly saleSetUp: () => unknown;
+  /** The set-up handed over with the pay route, read when a payment starts. */
+  readonly saleSetUp: () => TapSaleSetUp;
   readonly trackEvent: (name: string, properties?: AnalyticsProperties) => void;
   readonly trackScreen: (name: string, properties?: AnalyticsProperties) => void;
   readonly delegate: TapToPayDelegate;
@@ -40,15 +41,15 @@ function optional<T>(l: ServiceLocatorClient, key: ServiceKey<T>) {
   return l.isRegistered(key) ? l.get(key) : undefined;
 }
 
-/** The services as the locator holds them now; [saleSetUp] comes from the feature that owns it. */
+/** The services as the locator holds them now; [saleSetUp] comes from the pay route. */
 export function tapToPayServices(
-  options: { saleSetUp?: () => unknown } = {},
+  options: { saleSetUp?: () => TapSaleSetUp } = {},
   l: ServiceLocatorClient = serviceLocator,
 ): TapToPayServices {
   const logger = l.get(VUNLogger);
   return {
     cubit: l.get(TapToPayCubit),
-    saleSetUp: options.saleSetUp ?? (() => undefined),
+    saleSetUp: options.saleSetUp ?? (() => NO_TAP_SALE_SET_UP),
     trackEvent: (name, properties) => l.get(AnalyticsClient).trackEvent(name, { properties }),
     trackScreen: (name, properties) => l.get(AnalyticsClient).trackScreen(name, { properties }),
     delegate: l.get(TapToPayDelegate),

@@ -5,6 +5,7 @@ import { TransactionsRepository } from '@/commons/transactions';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
+import { SaleCancelRoute } from '../../sale-cancel-route';
 import { SaleCancelBottomSheet } from './sale-cancel-bottom-sheet';
 import { SaleCancelCubit } from './sale-cancel-cubit';
 
@@ -22,7 +23,7 @@ export const SaleCancelRoutePage: FeaturePage = ({ route, navigator }: FeaturePa
   );
   useEffect(() => () => void cubit.close(), [cubit]);
   return createElement(SaleCancelBottomSheet, {
-    id: route.pathParameters.id ?? '',
+    id: SaleCancelRoute.parse(route)?.id ?? '',
     cubit,
     navigator,
   });
