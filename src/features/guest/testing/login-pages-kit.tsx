@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cache-session-token-usecase';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, nothing, Ok, type Result, Success } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
@@ -36,55 +35,6 @@ import {
 import type { GuestWorld } from './guest-test-kit';
 
 export const TEST_ADVERTISING_ID = 'ad-id-e2';
-
-/** A router stand-in that records where a page sends the person and tells its listeners. */
-export class RecordingNavigator implements FeatureNavigator {
-  readonly calls: (readonly [string, string, unknown?])[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public location = '/guest/login') {}
-
-  go = async (location: string, options?: { extra?: unknown }) => {
-    this.calls.push(['go', location, options?.extra]);
-    this.moveTo(location);
-  };
-
-  push = async <T,>(location: string, options?: { extra?: unknown }): Promise<T | undefined> => {
-    this.calls.push(['push', location, options?.extra]);
-    this.moveTo(location);
-    return undefined;
-  };
-
-  replace = async (location: string, options?: { extra?: unknown }) => {
-    this.calls.push(['replace', location, options?.extra]);
-    this.moveTo(location);
-  };
-
-  pop = () => {
-    this.calls.push(['pop', '']);
-    return true;
-  };
-
-  canPop = () => true;
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  /** The stack changed to [location]. */
-  moveTo(location: string): void {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 /** Screen views and events, in order. */
 export class RecordingTracker {

@@ -6,6 +6,7 @@ import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '
 import { BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
 import { BffActionDelegateImpl } from '@/shell/bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import {
   AuthenticationMFARequiredState,
@@ -15,7 +16,6 @@ import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../testing/login-pages-kit';
 import { RegisterCreatePasswordPage } from './create_password/register-create-password-page';
@@ -35,7 +35,7 @@ afterAll(() => guest.server.close());
 beforeEach(() => {
   guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/register');
+  navigator = new RecordingNavigator({ location: '/guest/register', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -76,8 +76,8 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit(NEW);
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['push', '/guest/register/mfa?email=new.owner%40vun.test', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'push', location: '/guest/register/mfa?email=new.owner%40vun.test' },
       ]),
     );
     expect(world.tracker.screens).toEqual(['App | Register | Email']);
@@ -86,20 +86,19 @@ describe('the sign-up e-mail step', () => {
   it('opens the code step of a new address with its token', async () => {
     show();
     await submit(NEW);
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     const token = Number(guest.codeOf(NEW));
-    expect(navigator.calls[0]).toEqual([
-      'push',
-      `/guest/register/mfa?email=new.owner%40vun.test&token=${token}`,
-      undefined,
-    ]);
+    expect(navigator.moves[0]).toEqual({
+      kind: 'push',
+      location: `/guest/register/mfa?email=new.owner%40vun.test&token=${token}`,
+    });
   });
 
   it('seeds the sign-in with an account’s password step', async () => {
     show();
     await submit(DANA.email);
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/guest/login/password', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/password' }]),
     );
     const state = world.authentication.state as AuthenticationPasswordRequiredState;
     expect(state).toBeInstanceOf(AuthenticationPasswordRequiredState);
@@ -110,7 +109,9 @@ describe('the sign-up e-mail step', () => {
   it('seeds the sign-in with an account’s code step', async () => {
     show();
     await submit('code.only@vun.test');
-    await waitFor(() => expect(navigator.calls).toEqual([['go', '/guest/login/mfa', undefined]]));
+    await waitFor(() =>
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/mfa' }]),
+    );
     const state = world.authentication.state as AuthenticationMFARequiredState;
     expect(state).toBeInstanceOf(AuthenticationMFARequiredState);
     expect(state.token).toBe(Number(guest.codeOf('code.only@vun.test')));
@@ -133,7 +134,7 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit(email);
     await screen.findByText(message);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it.each([
@@ -158,8 +159,8 @@ describe('the sign-up e-mail step', () => {
     guest.force({ endpoint: 'register_start', status: 503, body });
     show();
     await submit(NEW);
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    const [kind, location, carried] = navigator.calls[0]!;
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
+    const { kind, location, extra: carried } = navigator.moves[0]!;
     expect([kind, location]).toEqual(['push', '/guest/register/error']);
     if (extra === undefined) expect(carried).toBeUndefined();
     else expect(carried).toMatchObject(extra);
@@ -187,7 +188,7 @@ describe('the sign-up e-mail step', () => {
 describe('the sign-up code step', () => {
   async function started(query: Record<string, string> = {}) {
     const start = (await guest.register.registerStart(NEW)).unwrap();
-    navigator = new RecordingNavigator('/guest/register/mfa');
+    navigator = new RecordingNavigator({ location: '/guest/register/mfa', follows: true });
     renderLoginPage(
       world,
       <RegisterMfaPage
@@ -208,7 +209,9 @@ describe('the sign-up code step', () => {
     expect(guest.calls('mfa_confirm')).toEqual([]);
     await act(async () => fireEvent.changeText(codeInput(), code));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/register/password/create', undefined]]),
+      expect(navigator.moves).toEqual([
+        { kind: 'push', location: '/guest/register/password/create' },
+      ]),
     );
     expect(guest.calls('mfa_confirm').map((c) => c.body)).toEqual([{ code }]);
     expect(world.tracker.events).toEqual([
@@ -222,7 +225,7 @@ describe('the sign-up code step', () => {
     await act(async () => fireEvent.changeText(codeInput(), wrong));
     const inline = await screen.findByTestId('register_mfa_inline_error');
     expect(inline).toHaveTextContent(/That code is not right\. Check it and try again\.$/);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([
       {
         name: 'App | Register | MFA',
@@ -240,7 +243,7 @@ describe('the sign-up code step', () => {
     guest.force({ endpoint: 'mfa_confirm', status: 200, body: { onboarding: 'ia_on' } });
     await act(async () => fireEvent.changeText(codeInput(), '123456'));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
   });
 
@@ -288,7 +291,7 @@ describe('the sign-up code step', () => {
     );
     await screen.findByText('Resend code in', { exact: false });
     act(() => world.registerMfa.notifyListeners());
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([]);
   });
 });
@@ -297,7 +300,10 @@ describe('the sign-up password step', () => {
   async function atPassword() {
     (await guest.register.registerStart(NEW)).unwrap();
     (await guest.register.confirmMfa(guest.codeOf(NEW)!)).unwrap();
-    navigator = new RecordingNavigator('/guest/register/password/create');
+    navigator = new RecordingNavigator({
+      location: '/guest/register/password/create',
+      follows: true,
+    });
     renderLoginPage(
       world,
       <RegisterCreatePasswordPage
@@ -318,21 +324,21 @@ describe('the sign-up password step', () => {
     await fill('A-long-password-1', 'A-long-password-2');
     expect(await screen.findAllByText('Passwords do not match')).toHaveLength(2);
     expect(guest.calls('password')).toEqual([]);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('shows the back end’s password rule under both fields and opens no sheet', async () => {
     await atPassword();
     await fill('short', 'short');
     expect(await screen.findAllByText('Use at least 10 characters.')).toHaveLength(2);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('tracks the hand-off and goes to onboarding', async () => {
     await atPassword();
     await fill('A-long-password-1', 'A-long-password-1');
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
     expect(world.tracker.screens).toEqual(['App | Register | Create Password']);
     expect(world.tracker.events).toEqual([
@@ -365,7 +371,7 @@ describe('the sign-up error sheet', () => {
     expect(world.tracker.screens).toEqual(['App | Register | Error']);
     expect(world.tracker.screenProperties).toEqual([{ has_bff_model: false }]);
     await act(() => fireEvent.press(screen.getByText('Try again')));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(world.tracker.events).toEqual([
       { name: 'App | Register | Error', properties: { action: 'primary_button' } },
     ]);

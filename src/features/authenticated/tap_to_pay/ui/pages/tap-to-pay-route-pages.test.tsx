@@ -7,16 +7,16 @@ import { VUNLogger } from '@/core/logging';
 import { nothing } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { AppFrame } from '@/testing/app-frame';
-import { PageTimeline, TimelineAnalytics } from '@/testing/page-test-kit';
+import { PageTimeline, RecordingNavigator, TimelineAnalytics } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
-import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
+import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
 import { TapToPayReceiptRoutePage } from './tap-to-pay-route-pages';
 
-const navigator = new RecordingNavigator('/authenticated/tap/receipt');
+const navigator = new RecordingNavigator({ location: '/authenticated/tap/receipt', canPop: false });
 const sale = testSale({ tip: nothing });
 
 let logger: RecordingLogger;

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import { LoginErrorPage } from './login-error-page';
@@ -22,7 +22,7 @@ afterAll(() => guest.server.close());
 beforeEach(async () => {
   guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login/error');
+  navigator = new RecordingNavigator({ location: '/guest/login/error', follows: true });
   await world.authentication.authenticateWithEmail(DANA.email);
 });
 afterEach(() => world.dispose());
@@ -46,7 +46,7 @@ describe('the error sheet', () => {
     );
     expect(world.tracker.screens).toEqual(['App | Login | Error']);
     fireEvent.press(screen.getByText('Try again'));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(screen.queryAllByRole('button')).toHaveLength(1);
   });
 
@@ -61,7 +61,7 @@ describe('the error sheet', () => {
     });
     await screen.findByText('Access blocked');
     fireEvent.press(screen.getByText('Contact support'));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(opened).toBe(1);
   });
 

@@ -8,12 +8,12 @@ import { Err, nothing, Something, UnknownFailure } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 import { sandboxClient } from '@/testing/auth-test-kit';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import type { GuestShellServices } from '../../../guest-shell';
@@ -48,7 +48,7 @@ beforeEach(async () => {
     },
     { user: new UserController(users.getUser, users.updateUser) },
   );
-  navigator = new RecordingNavigator('/guest/login/success');
+  navigator = new RecordingNavigator({ location: '/guest/login/success', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -71,7 +71,7 @@ describe('the success screen', () => {
     show();
     expect(await screen.findByTestId('login_success_loader')).toBeTruthy();
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/home', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/home' }]),
     );
     expect(sessions).toHaveLength(1);
     expect(sessions[0]!.user.id).toBe(1001);
@@ -82,7 +82,7 @@ describe('the success screen', () => {
 
   it('skips the unlock prompt in the sandbox build', async () => {
     show({ isSandbox: true });
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     expect(world.bypasses.count).toBe(1);
   });
 
@@ -91,7 +91,7 @@ describe('the success screen', () => {
     show({ isSandbox: true });
     await waitFor(() => expect(world.delegate.authenticated).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.bypasses.count).toBe(0);
   });
 
@@ -99,7 +99,7 @@ describe('the success screen', () => {
     await money.control('PUT', '/api-v2/__sandbox/users', { exists: false });
     show();
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
     expect(sessions.map((s) => s.user)).toEqual([NewUser.instance]);
     expect(world.delegate.authenticated).toEqual([]);
@@ -108,9 +108,9 @@ describe('the success screen', () => {
   it('opens the error sheet over the e-mail entry, without a session, when the sign-in stored none', async () => {
     show({ storedSession: async () => nothing });
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(sessions).toEqual([]);
@@ -127,9 +127,9 @@ describe('the success screen', () => {
       },
     );
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(sessions).toEqual([]);
