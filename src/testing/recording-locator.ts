@@ -1,31 +1,18 @@
 import { type ServiceKey, ServiceLocatorAdapter, type ServiceLocatorClient } from '@/core/locator';
 
-export type RegistrationKind = 'factory' | 'lazy' | 'singleton';
-
-/**
- * A service locator that records each registration's type name and kind, in order, and the type
- * name of each service its builders make.
- */
+/** A service locator that records the type name of each service its builders make, in order. */
 export class RecordingLocator extends ServiceLocatorAdapter {
-  readonly recorded: [string, RegistrationKind][] = [];
   readonly built: string[] = [];
 
   override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push([nameOf(key), 'factory']);
     super.registerFactory(key, this.counted(key, factory), name);
   }
   override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push([nameOf(key), 'lazy']);
     super.registerLazySingleton(key, this.counted(key, factory), name);
   }
-  override registerSingleton<T>(key: ServiceKey<T>, instance: T, name?: string): void {
-    this.recorded.push([nameOf(key), 'singleton']);
-    super.registerSingleton(key, instance, name);
-  }
 
-  /** Forgets what was recorded so far, such as the collaborators a test registers first. */
+  /** Forgets what was built so far, such as the collaborators a test registers first. */
   forget(): void {
-    this.recorded.length = 0;
     this.built.length = 0;
   }
 
