@@ -5,7 +5,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { nothing } from '@/core/result';
 
 import { experimentsModule } from '../../../sandbox/modules/experiments';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { AmplitudeExperimentsAdapter } from './amplitude-experiments-adapter';
 import { AmplitudeHttpClient, ExperimentsEndpoint } from './sdk/amplitude-http-client';
@@ -34,7 +34,6 @@ class MemoryPreferences extends ExperimentPreferences {
 type LoggedRequest = { endpoint: string; query: Record<string, string>; authorization?: string };
 
 describe('experiments over the sandbox evaluation service', () => {
-  let sandbox: StartedSandbox;
   let base: string;
   let preferences: MemoryPreferences;
   let analytics: RecordingAnalytics;
@@ -62,14 +61,12 @@ describe('experiments over the sandbox evaluation service', () => {
     return new AmplitudeExperimentsAdapter(sdk, analytics);
   }
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [experimentsModule] });
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [experimentsModule] }));
+  beforeAll(() => {
     base = sandbox.base;
   });
-  afterAll(() => sandbox.close());
 
   beforeEach(() => {
-    sandbox.state.reset();
     preferences = new MemoryPreferences();
     analytics = new RecordingAnalytics();
   });

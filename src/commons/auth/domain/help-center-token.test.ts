@@ -7,12 +7,11 @@ import {
   RecordingLogger,
   resourceModule,
   sandboxClient,
-  type SeenRequest,
   type SessionWorld,
   setUpSessionWorld,
   testUser,
 } from '@/testing/auth-test-kit';
-import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AuthorizationDelegate } from './authorization-delegate';
 import { HelpCenterUnknownFault } from './help-center-fault';
 import {
@@ -35,21 +34,15 @@ class RecordingDelegate extends AuthorizationDelegate {
   }
 }
 
-let server: StartedSandbox;
-let seen: SeenRequest[];
 let world: SessionWorld;
 let logger: RecordingLogger;
 let delegate: HelpCenterTokenDelegateImpl;
 
-beforeAll(async () => {
-  const resources = resourceModule();
-  seen = resources.seen;
-  server = await startSandbox({ extra: [resources.module] });
-});
-afterAll(() => server.close());
+const resources = resourceModule();
+const seen = resources.seen;
+const server = sandboxForTests(() => startSandbox({ extra: [resources.module] }));
 
 beforeEach(async () => {
-  server.state.reset();
   seen.length = 0;
   world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   logger = new RecordingLogger();

@@ -38,6 +38,7 @@ export interface GuestWorld {
   }): void;
   /** Renews the repositories' logger and provider; the sandbox state is reset. */
   reset(): void;
+  close(): Promise<void>;
 }
 
 export async function startGuestWorld(): Promise<GuestWorld> {
@@ -78,6 +79,7 @@ export async function startGuestWorld(): Promise<GuestWorld> {
         world.logger,
       );
     },
+    close: () => server.close(),
   } as GuestWorld;
   world.reset();
   return world;

@@ -10,8 +10,9 @@ import {
   type SessionWorld,
   setUpSessionWorld,
 } from '@/testing/auth-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import { AuthenticateUseCaseImpl } from '../domain/authenticate-use-case';
 import {
   AuthenticationAccessBlockedFailure,
@@ -32,19 +33,14 @@ import {
   AuthenticationSuccessState,
 } from './authentication-state';
 
-let guest: GuestWorld;
 let session: SessionWorld;
 let binding: ReturnType<typeof deviceBinding>;
 let controller: AuthenticationController;
 let states: AuthenticationState[];
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 
 beforeEach(() => {
-  guest.reset();
   session = setUpSessionWorld(sandboxClient(guest.server, 'api-auth'));
   binding = deviceBinding(session.storage, guest.server);
   controller = new AuthenticationController(

@@ -4,13 +4,9 @@ import { TextInput } from 'react-native';
 import type { FeatureRouteState } from '@/core/navigation';
 import { AppLocalizationsEs } from '@/l10n';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import {
-  DANA,
-  type GuestWorld,
-  MIN_PASSWORD_SIZE,
-  startGuestWorld,
-} from '../../testing/guest-test-kit';
+import { DANA, MIN_PASSWORD_SIZE, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -23,16 +19,11 @@ import { EmailPage } from './email/email-page';
 import { MFAPage } from './mfa/mfa-page';
 import { PasswordPage } from './password/password-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({ location: '/guest/login/email', follows: true });
 });

@@ -7,12 +7,13 @@ import { BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
 import { BffActionDelegateImpl } from '@/shell/bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AuthenticationMFARequiredState,
   AuthenticationPasswordRequiredState,
 } from '../../login/ui/authentication-state';
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -24,16 +25,11 @@ import { RegisterErrorPage } from './error/register-error-page';
 import { RegisterMfaPage } from './mfa/register-mfa-page';
 import { RegisterMfaCreatePasswordRequiredState, RegisterMfaInitialState } from './register-states';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({ location: '/guest/register', follows: true });
 });

@@ -10,7 +10,7 @@ import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-te
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
-import { type StartedSandbox, startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
 
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';
@@ -453,14 +453,10 @@ describe('the successful-link count and the rating rule', () => {
 });
 
 describe('PaymentLinkCubit over the sandbox', () => {
-  let running: StartedSandbox;
   let storage: MemoryStorage;
   let logger: RecordingLogger;
 
-  beforeAll(async () => {
-    running = await startSandbox();
-  });
-  afterAll(() => running.close());
+  const running = sandboxForTests(startSandbox, { reset: false });
   beforeEach(() => {
     storage = new MemoryStorage();
     logger = new RecordingLogger();

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -11,16 +12,11 @@ import {
 } from '../../../testing/login-pages-kit';
 import { LoginErrorPage } from './login-error-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(async () => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({ location: '/guest/login/error', follows: true });
   await world.authentication.authenticateWithEmail(DANA.email);

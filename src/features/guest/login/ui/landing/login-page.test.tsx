@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -13,16 +14,11 @@ import {
 import type { LoginServices } from '../login-scope';
 import { LoginPage } from './login-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({ location: '/guest/login', follows: true });
 });

@@ -3,8 +3,9 @@ import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -18,16 +19,11 @@ import {
   RecoverPasswordSuccessPage,
 } from './recover-password-success-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({
     location: '/guest/login/password/recover/mfa',

@@ -4,8 +4,9 @@ import { logger } from '@/core/logging';
 import type { FeatureRouteState } from '@/core/navigation';
 import { RecordingLogger } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -13,16 +14,11 @@ import {
 } from '../../../testing/login-pages-kit';
 import { SelectLoginProviderPage } from './select-login-provider-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({ location: '/guest/login/select_provider', follows: true });
 });

@@ -5,12 +5,13 @@ import { NewUser, type User } from '@/commons/user';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { FeatureRouteState } from '@/core/navigation';
 import { Err, nothing, Something, UnknownFailure } from '@/core/result';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 import { RecordingLogger } from '@/testing/recorders';
 import { sandboxClient } from '@/testing/auth-test-kit';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
@@ -21,22 +22,16 @@ import type { LoginServices } from '../login-scope';
 import { UserController } from '../user-controller';
 import { LoginSuccessPage } from './login-success-page';
 
-let guest: GuestWorld;
-let money: MoneySandbox;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 let sessions: { user: User; token: string }[];
 
-beforeAll(async () => {
-  [guest, money] = await Promise.all([startGuestWorld(), startMoneySandbox()]);
-});
-afterAll(() => Promise.all([guest.server.close(), money.close()]));
+const guest = sandboxForTests(startGuestWorld);
+const money = sandboxForTests(startMoneySandbox);
 
 const stored = new AuthSessionEntity('session-token-1', '7001', new Date(0));
 
 beforeEach(async () => {
-  guest.reset();
-  await money.reset();
   sessions = [];
   const users = userUsecasesOn(money.client('api-v2'), new RecordingLogger());
   world = loginPagesWorld(
