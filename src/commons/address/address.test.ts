@@ -7,7 +7,7 @@ import { Err, Success } from '@/core/result';
 
 import { addressModule } from '../../../sandbox/modules/address';
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AddressRepositoryImpl } from './data/address-repository-impl';
 import { AutocompleteAddressMapper } from './data/autocomplete-address-mapper';
 import { AddressEntity } from './domain/address-entity';

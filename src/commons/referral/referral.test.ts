@@ -16,7 +16,7 @@ import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
 import { authModule } from '../../../sandbox/modules/auth';
 import { referralModule } from '../../../sandbox/modules/referral';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { ReferralContentRepositoryImpl } from './data/referral-content-repository-impl';
 import { ReferralRepositoryImpl } from './data/referral-repository-impl';
 import { ReferralContentEntity } from './domain/referral-content-entity';

@@ -1,5 +1,5 @@
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { nodeTransport } from '@/testing/recorders';
 import { Level } from '../logging/level';
 import { Logger } from '../logging/logger';

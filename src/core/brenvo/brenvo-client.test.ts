@@ -1,5 +1,5 @@
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { nodeTransport } from '@/testing/recorders';
 import { BrenvoClientImpl, type BrenvoClientOptions } from './brenvo-client';

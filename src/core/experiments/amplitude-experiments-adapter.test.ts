@@ -5,7 +5,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { nothing } from '@/core/result';
 
 import { experimentsModule } from '../../../sandbox/modules/experiments';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { AmplitudeExperimentsAdapter } from './amplitude-experiments-adapter';
 import { AmplitudeHttpClient, ExperimentsEndpoint } from './sdk/amplitude-http-client';

@@ -1,7 +1,7 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import { flagsModule } from '../../../sandbox/modules/flags';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import {
   FEATURE_FLAG_CLIENT_IDENTITY_IN_PROGRESS,
   FEATURE_FLAG_CLIENT_NOT_INITIALIZED,

@@ -1,7 +1,7 @@
 import { RecordingLogger } from '@/testing/recorders';
 
 import { remoteConfigModule } from '../../../sandbox/modules/remote-config';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
 import { RemoteConfigType } from './remote-config-client';

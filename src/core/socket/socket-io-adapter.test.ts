@@ -12,7 +12,7 @@ import { RecordingLogger } from '@/testing/recorders';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
 import { socketModule } from '../../../sandbox/modules/socket';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { PubSubMessage } from './pub-sub-message';
 import { SocketIOAdapter, type SocketFactory } from './socket-io-adapter';
 

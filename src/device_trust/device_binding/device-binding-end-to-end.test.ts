@@ -4,7 +4,7 @@ import { Something } from '@/core/result';
 import { MemoryStorage } from '@/testing/memory-storage';
 
 import { authModule } from '../../../sandbox/modules/auth';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { DeviceBindingLocalDatasourceImpl } from './data/device-binding-local-datasource';
 import { DeviceBindingRepositoryImpl } from './data/device-binding-repository-impl';
 import { TapSdkEncryptionAdapter } from './data/tap-sdk-encryption-adapter';

@@ -3,7 +3,7 @@ import { FetchPlainHttpClient } from '@/core/http';
 import { RecordingLogger } from '@/testing/recorders';
 import { nothing, type Optional } from '@/core/result';
 import { StorageClient } from '@/core/storage';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { SandboxModule } from '../../../sandbox/module';
 
 import { lookupAppLocalizations } from '../app-localizations';

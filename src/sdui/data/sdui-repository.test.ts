@@ -1,4 +1,4 @@
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { sduiTemplatesModule } from '../../../sandbox/modules/sdui-templates';
 import { ApiHttpClient } from '@/core/http';

@@ -41,7 +41,7 @@ import {
 } from '@/testing/auth-test-kit';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err } from '@/core/result';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
 import { HomeDelegateImpl } from './home-delegate';

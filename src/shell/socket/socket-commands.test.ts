@@ -7,7 +7,7 @@ import { RecordingLogger } from '@/testing/recorders';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
 import { socketModule } from '../../../sandbox/modules/socket';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { AppQorActionModel } from './app-qor-action-model';
 import { REMEMBERED_COMMAND_IDS, SocketControllerImpl } from './socket-controller';
 import { RECONNECT_FIRST_WAIT_MS, SocketRepositoryImpl } from './socket-repository';

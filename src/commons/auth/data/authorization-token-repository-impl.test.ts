@@ -17,7 +17,7 @@ import {
   sandboxClient,
   testDefaultHeaders,
 } from '@/testing/auth-test-kit';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { sessionInfoKey, tokenCreatedDateKey } from './auth-storage-keys';
 import { AuthorizationTokenRepositoryImpl } from './authorization-token-repository-impl';
 

@@ -8,7 +8,7 @@ import { StorageClient } from '@/core/storage/storage-client';
 
 import { authModule } from '../../../../sandbox/modules/auth';
 import { usersModule } from '../../../../sandbox/modules/users';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { BusinessStatus } from '../domain/user-status-entity';
 import { NewUser } from '../domain/user';
 import { OldUserRepositoryImpl } from './old-user-repository-impl';

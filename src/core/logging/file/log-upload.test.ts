@@ -1,5 +1,5 @@
 import { createLogUploadModule } from '../../../../sandbox/modules/log-upload';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AppInfo, DeviceInfo } from '../../device_info/device-info';
 import { ApiHttpClient } from '../../http/api-http-client';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';

@@ -6,7 +6,7 @@ import {
   createDeviceRegisterModule,
   sandboxMtlsService,
 } from '../../../../sandbox/modules/device-register';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { DefaultMtlsValidationInterceptor } from '../default-mtls-validation-interceptor';
 import { MtlsClient } from '../mtls-client';
 import { MtlsSetupData, MtlsSetupDataProvider } from '../mtls-setup-data';

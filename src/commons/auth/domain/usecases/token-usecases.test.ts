@@ -11,7 +11,7 @@ import {
   setUpSessionWorld,
   testUser,
 } from '@/testing/auth-test-kit';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import {
   AuthorizationTokenSessionChangedFailure,
   AuthorizationTokenUnknownFault,

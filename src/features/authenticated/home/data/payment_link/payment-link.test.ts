@@ -10,7 +10,7 @@ import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-te
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';

@@ -2,7 +2,7 @@ import { gunzipSync, strFromU8 } from 'fflate';
 
 import { FacialValidator } from '@/device_trust/facial_validation';
 import { RecordingLogger, sandboxClient } from '@/testing/auth-test-kit';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import {
   FACE_SCAN,

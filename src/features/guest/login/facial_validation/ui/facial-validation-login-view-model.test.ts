@@ -11,7 +11,7 @@ import {
   FacialValidator,
 } from '@/device_trust/facial_validation';
 import { RecordingLogger } from '@/testing/auth-test-kit';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import {
   FACE_SCAN,

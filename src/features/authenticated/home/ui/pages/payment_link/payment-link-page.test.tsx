@@ -21,7 +21,7 @@ import {
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
 import { PaymentLinkRepositoryImpl } from '../../../data/payment_link/payment-link-repository-impl';

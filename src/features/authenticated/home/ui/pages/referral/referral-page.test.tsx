@@ -26,7 +26,7 @@ import {
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
-import { startSandbox, sandboxForTests } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralUiModel } from '../../state/referral/referral-ui-model';
