@@ -7,10 +7,10 @@ import { type Color, colorToCss, colorWithOpacity, useAppTheme } from '@/design_
 
 import { SoftEdgeBlurContainer } from './soft-edge-blur-container';
 import { useAppRouter } from '../router/index.context';
-import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
 import { basicPageLayout } from './basic-page-layout';
 import { DeveloperOptionsAction } from './developer-options-action';
+import { useDeveloperOptions } from './developer-options-scope';
 import { ScaffoldAppBarView, VUNAppBar } from './vun-app-bar';
 
 export interface VUNBasicPageProps {
