@@ -58,11 +58,7 @@ export {
 export { defaultKeyboardFor, InputTextField, type InputTextFieldProps } from './input-text-field';
 export { InputPhoneField, type InputPhoneFieldProps, US_DIAL_PREFIX } from './input-phone-field';
 export { SelectableListView, type SelectableListViewProps } from './selectable-list-view';
-export {
-  CARD_PIN_DISPLAY_PATH,
-  CardBackWidget,
-  type CardBackWidgetProps,
-} from './card/card-back-widget';
+export { CardBackWidget, type CardBackWidgetProps } from './card/card-back-widget';
 export { CardFrontWidget, CardPrintedName } from './card/card-front-widget';
 export { CardNetwork, CardNetworkLogo } from './card/card-network-logo';
 export {

@@ -19,6 +19,7 @@ import {
   TokenizationComponent,
   WalletTokenizationScope,
 } from '@/features/authenticated/home';
+import { DisplayCardPinButton } from '@/features/authenticated/card_pin';
 import { useL10n } from '@/l10n';
 import {
   CardBackWidget,
@@ -112,7 +113,11 @@ export function CardInformationComponent({
             </View>
           ) : (
             <View testID="cashout_card_back">
-              <CardBackWidget card={cardSession.card} clipboard={clipboard} />
+              <CardBackWidget
+                card={cardSession.card}
+                clipboard={clipboard}
+                pinButton={<DisplayCardPinButton onTap={onViewPin} />}
+              />
             </View>
           )}
         </ScrollView>
