@@ -31,6 +31,7 @@ export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button'
 export { OldVUNToggleButton } from './old-vun-toggle-button';
 export { DeveloperOptionsAction } from './developer-options-action';
 export { DeveloperOptionsScope, useDeveloperOptions } from './developer-options-scope';
+export { PageNavigatorScope, usePageNavigator } from './page-navigator-scope';
 export { GradientFooterContainer } from './gradient-footer-container';
 export { ShareButton } from './share-button';
 export { NextButton, type NextButtonProps } from './next-button';
