@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { PageNavigatorScope } from '@/shell/widgets';
+import { PageNavigatorScope } from '@/ui_kit';
 
 import type { AppRouter } from './app-router';
 

@@ -11,7 +11,7 @@ import { type JsonMap, type SduiBuildContext, SduiClient } from '@/sdui_engine';
 import { contextWith, createEngine } from '@/sdui_engine/testing/engine-test-kit';
 import type { RouterNavigation } from '@/shell/router';
 import { SduiActionHost } from '@/shell/sdui_host';
-import type { VUNSnackBarProps } from '@/shell/widgets';
+import type { VUNSnackBarProps } from '@/ui_kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { appActionParsers } from '../app-action-parsers';

@@ -4,9 +4,9 @@ import { IssuedCard } from '@/commons/card';
 import { CapturedCardNetwork } from '@/commons/transactions';
 import { Sensitive } from '@/core/result';
 import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '@/ui_kit';
 
 import { useAppRouter } from '../../router/index.context';
-import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '../../widgets';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';
 

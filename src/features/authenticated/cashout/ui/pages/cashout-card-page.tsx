@@ -28,7 +28,7 @@ import {
   MODAL_STACK_TOOLBAR_HEIGHT,
   VUNAppBar,
   VUNBasicPage,
-} from '@/shell/widgets';
+} from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalSheetHost, AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { DeveloperOptionsAction } from '@/shell/widgets';
+import { DeveloperOptionsAction } from '@/ui_kit';
 
 import { DeveloperOptionsProvider } from './developer-options-dialog';
 

@@ -12,7 +12,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DeveloperOptionsScope, useDeveloperOptions } from '@/shell/widgets';
+import { DeveloperOptionsScope, useDeveloperOptions } from '@/ui_kit';
 
 /** What the developer options reach: the run's correlation id, the clipboard and the logout. */
 export interface DeveloperOptionsServices {

@@ -21,7 +21,7 @@ import {
   CardFront,
   CardWidget,
   CreditCardDisplayMode,
-} from '@/shell/widgets';
+} from '@/ui_kit';
 
 import { TapPosition } from '../../animations/card-3d-effect-state';
 import type { Offset } from '../../animations/card-3d-effect-state';

@@ -41,7 +41,7 @@ import {
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { CARD_PIN_DISPLAY_PATH } from '@/features/authenticated/card_pin';
 import { type AppRouter, AppRouterProvider } from '@/shell/router';
-import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/shell/widgets';
+import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/ui_kit';
 import { testUser } from '@/testing/auth-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
