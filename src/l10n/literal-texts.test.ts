@@ -109,13 +109,13 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
   // What is printed on the card itself, in every language.
-  ['shell/widgets/card/card-back-widget.tsx', 'text', 'EXP'],
-  ['shell/widgets/card/card-back-widget.tsx', 'text', 'CVV'],
-  ['shell/widgets/card/card-widget.tsx', 'text', 'VUN'],
+  ['ui_kit/card/card-back-widget.tsx', 'text', 'EXP'],
+  ['ui_kit/card/card-back-widget.tsx', 'text', 'CVV'],
+  ['ui_kit/card/card-widget.tsx', 'text', 'VUN'],
 ];
 const keptLabels = new Set(['Loading', 'Back', 'Close']);
-// The shell's own loaders and controls read theirs from the table too.
-const shellFiles = `shell${path.sep}`;
+// The shell's and the widget kit's own loaders and controls read theirs from the table too.
+const strictFolders = [`shell${path.sep}`, `ui_kit${path.sep}`];
 
 describe('texts that screens show', () => {
   it('come from the text table; only fixed labels stay literal', () => {
@@ -133,7 +133,7 @@ describe('texts that screens show', () => {
         !(
           literal.where === 'accessibilityLabel' &&
           keptLabels.has(literal.text) &&
-          !literal.file.startsWith(shellFiles)
+          !strictFolders.some((folder) => literal.file.startsWith(folder))
         ) &&
         !kept.some(
           ([file, where, text]) =>

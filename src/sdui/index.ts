@@ -1,5 +1,6 @@
 export { AppSduiPlugin } from './app-sdui-plugin';
 export { SduiParsers } from './sdui-parsers';
+export { SduiFeatureHost } from './actions/sdui-feature-host';
 export { SduiDependencies } from './sdui-dependencies';
 export { SduiRepository } from './data/sdui-repository';
 export {

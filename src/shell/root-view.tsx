@@ -15,9 +15,9 @@ import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
 import type { LocalAuthCubit } from '@/shell/local_auth';
 import { LocalAuthLockOverlay } from '@/shell/local_auth';
+import { VUNSnackBarHost } from '@/ui_kit';
 import { type AppRouter, AppRouterView } from './router';
 import { SduiActionHostBridge } from './sdui_host';
-import { VUNSnackBarHost } from './widgets';
 
 export interface RootViewProps {
   readonly router: AppRouter;

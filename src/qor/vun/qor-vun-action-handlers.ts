@@ -3,11 +3,11 @@ import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
 import { serviceLocator } from '@/core/locator';
 import { Logger } from '@/core/logging';
 import { ShareClient } from '@/core/share';
-import { UserController } from '@/features/guest';
 import { SduiActionParser, sduiTextForm, type JsonMap, type SduiBuildContext } from '@/sdui_engine';
 
 import { QorContext } from '../runtime/qor-context';
 import { QorCopyToClipboardAction, QorLogoutAction, QorShareAction } from './qor-vun-actions';
+import { QorVunHost } from './qor-vun-host';
 
 const PREFIX = '[QorVunStrovelPlugin]';
 const log = Logger.named('QOR');
@@ -37,7 +37,7 @@ export class QorVunLogoutActionParser extends SduiActionParser<QorLogoutAction> 
     debug('qorLogout');
     try {
       await UserSession.destroy();
-      await serviceLocator.get(UserController).logout();
+      await serviceLocator.get(QorVunHost).logout();
     } catch (error) {
       log.severe(`${PREFIX} qorLogout failed`, error);
     }

@@ -5,6 +5,7 @@ import { Level, Logger, type LogRecord } from '@/core/logging';
 import { ok, Success, type Ok, type UnknownFailure } from '@/core/result';
 import { ShareClient } from '@/core/share';
 import { UserController, UserLoggedOutState } from '@/features/guest';
+import { AppQorVunHost } from '@/shell/qor/app-feature-hosts';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 
 import { qorAwaitAction } from '../runtime/qor-run-action';
@@ -13,6 +14,7 @@ import { QorRuntimeBuilder } from '../runtime/qor-runtime-builder';
 import { qorCoreWidgetParsers, QorCorePlugin } from '../runtime/qor-core-plugin';
 import { scopedContext } from '../testing/qor-test-kit';
 import { startTestRuntime, testDeliveryConfig } from '../testing/qor-view-kit';
+import { QorVunHost } from './qor-vun-host';
 import { QorVunModelPack } from './qor-vun-model-pack';
 import { QorVunPlugin } from './qor-vun-plugin';
 
@@ -202,6 +204,7 @@ describe('product action handlers', () => {
     const never = { call: () => new Promise<never>(() => undefined) };
     const controller = new UserController(never as never, never as never);
     serviceLocator.registerSingleton(UserController, controller);
+    serviceLocator.registerSingleton(QorVunHost, new AppQorVunHost(serviceLocator));
     await UserSession.create(testUser(), 'session-token-1');
     expect(UserSession.current).toBeInstanceOf(AuthenticatedUserSession);
     await run({ actionType: 'qorLogout' });

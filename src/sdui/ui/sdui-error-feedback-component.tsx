@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScaffoldTemplate, VUNErrorFeedbackTemplate } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { MODAL_STACK_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/shell/widgets';
+import { MODAL_STACK_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/ui_kit';
 
 export interface SduiErrorFeedbackComponentProps {
   readonly onRetry: () => void;

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
-import { useVUNSnackBar, VUNSnackBarHost } from '@/shell/widgets';
+import { useVUNSnackBar, VUNSnackBarHost } from '@/ui_kit';
 
 import {
   SduiModalHost,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { copyTextStyle, useAppTheme, VelmoriaIcon, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { VUNAppBar, VUNBasicPage } from '../widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 export interface TabPlaceholderPageProps {
   /** The tab's name, shown in its bar. */

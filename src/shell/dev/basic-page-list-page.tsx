@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { copyTextStyle, scrollRegionProps, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { VUNAppBar, VUNBasicPage } from '../widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 const ROWS = 200;
 

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { OldVUNButton } from '@/ui_kit';
 
 import { PopScope } from '../router';
 import { SplashLogo } from '../splash';
-import { OldVUNButton } from '../widgets';
 
 export const FORCE_UPDATE_SCREEN = 'App | Login | Update Request';
 

@@ -9,9 +9,10 @@ import { HttpClient } from '@/core/http';
 import type { ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
 import { UserController } from '@/features/guest';
-import { QorRuntime, QorRuntimeScope } from '@/qor';
-import { SduiDependencies } from '@/sdui';
+import { QorRuntime, QorRuntimeScope, QorVunHost } from '@/qor';
+import { SduiDependencies, SduiFeatureHost } from '@/sdui';
 
+import { AppQorVunHost, AppSduiFeatureHost } from './app-feature-hosts';
 import { AppQorModalHost } from './app-qor-sheet-host';
 import { createAppQorRuntime, QOR_MANIFEST_PATH } from './create-app-qor-runtime';
 
@@ -37,6 +38,9 @@ export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {
   if (!locator.isRegistered(QorRuntime)) {
     // The template area's classes load with the engine they draw with.
     new SduiDependencies(locator).call();
+    // The actions that end in a feature reach it through these.
+    locator.registerLazySingleton(SduiFeatureHost, () => new AppSduiFeatureHost(locator));
+    locator.registerLazySingleton(QorVunHost, () => new AppQorVunHost(locator));
     locator.registerLazySingleton(QorRuntime, () =>
       createAppQorRuntime({
         analytics: locator.get(AnalyticsClient),

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
+import { PageNavigatorScope } from '@/ui_kit';
+
 import type { AppRouter } from './app-router';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
@@ -8,7 +10,7 @@ AppRouterContext.displayName = 'AppRouter';
 const PageKeyContext = createContext<string | null>(null);
 PageKeyContext.displayName = 'RoutePageKey';
 
-/** Gives the router to everything below it. */
+/** Gives the router to everything below it, the widget kit's pages and bars too. */
 export function AppRouterProvider({
   router,
   children,
@@ -16,7 +18,11 @@ export function AppRouterProvider({
   router: AppRouter;
   children?: ReactNode;
 }) {
-  return <AppRouterContext value={router}>{children}</AppRouterContext>;
+  return (
+    <AppRouterContext value={router}>
+      <PageNavigatorScope navigator={router}>{children}</PageNavigatorScope>
+    </AppRouterContext>
+  );
 }
 
 /** Tells a page which stack entry it is. */

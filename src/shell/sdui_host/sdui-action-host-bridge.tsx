@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppTheme, type VelmoriaTheme } from '@/design_system';
 
 import type { RouterNavigation } from '@/shell/router';
-import { useVUNSnackBar, type VUNSnackBarProps } from '../widgets';
+import { useVUNSnackBar, type VUNSnackBarProps } from '@/ui_kit';
 import { SduiActionHost, SduiRootActionHost } from './sdui-action-host';
 
 class RootActionHost extends SduiActionHost {

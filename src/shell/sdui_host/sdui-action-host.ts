@@ -1,7 +1,7 @@
 import type { VelmoriaTheme } from '@/design_system';
 
 import type { RouterNavigation } from '@/shell/router';
-import type { VUNSnackBarProps } from '../widgets';
+import type { VUNSnackBarProps } from '@/ui_kit';
 
 /**
  * What server-driven actions need of the app around them: the router and the snack bar. The root

@@ -31,11 +31,11 @@ import {
   UserLoggedOutState,
   type UserState,
 } from '@/features/guest';
+import { SandboxDeviceInfoWidget } from '@/ui_kit';
 
 import { BffActionDelegateScope } from '../bff_action';
 import { signedInAreaGuard } from '@/shell/local_auth';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
-import { SandboxDeviceInfoWidget } from '../widgets';
 import { TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
 import {

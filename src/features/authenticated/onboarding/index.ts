@@ -4,7 +4,6 @@ export {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
   runIdOf,
-  useDeveloperOptions,
 } from './ui/developer_options/developer-options-dialog';
 export {
   RegisterValidationErrorBadge,

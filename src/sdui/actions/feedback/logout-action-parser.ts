@@ -1,10 +1,10 @@
 import { UserSession } from '@/commons/auth';
 import { serviceLocator } from '@/core/locator';
 import { logger } from '@/core/logging';
-import { UserController } from '@/features/guest';
 import { type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
 
 import { SduiActionExecutionFault, stackOf } from '../action-errors';
+import { SduiFeatureHost } from '../sdui-feature-host';
 
 /** The logout action has no fields. */
 export class LogoutActionModel {
@@ -21,7 +21,7 @@ export class LogoutActionParser extends SduiActionParser<LogoutActionModel> {
   async onCall(_context: SduiBuildContext): Promise<undefined> {
     try {
       await UserSession.destroy();
-      await serviceLocator.get(UserController).logout();
+      await serviceLocator.get(SduiFeatureHost).logout();
     } catch (error) {
       const stackTrace = stackOf(error);
       logger.s(FAILED, {

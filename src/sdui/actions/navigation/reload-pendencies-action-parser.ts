@@ -1,6 +1,7 @@
-import { PendenciesController } from '@/features/authenticated/pendencies';
 import { serviceLocator } from '@/core/locator';
 import { type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
+
+import { SduiFeatureHost } from '../sdui-feature-host';
 
 /** The pendency reload has no fields. */
 export class ReloadPendenciesActionModel {
@@ -13,7 +14,7 @@ export class ReloadPendenciesActionParser extends SduiActionParser<ReloadPendenc
   getModel = () => ReloadPendenciesActionModel.instance;
 
   async onCall(_context: SduiBuildContext): Promise<undefined> {
-    await serviceLocator.get(PendenciesController).refresh();
+    await serviceLocator.get(SduiFeatureHost).reloadPendencies();
     return undefined;
   }
 }

@@ -6,7 +6,7 @@ import { serviceLocator } from '@/core/locator';
 import { ShareClient } from '@/core/share';
 import { UrlLauncherClient } from '@/core/url_launcher';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { VUNSnackBar } from '@/shell/widgets';
+import { VUNSnackBar } from '@/ui_kit';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
 

@@ -1,10 +1,10 @@
 import { serviceLocator } from '@/core/locator';
-import { TipToggleEntity, SaveTipToggleUsecase } from '@/features/authenticated/home';
 import { currentL10n } from '@/l10n';
 import { type JsonMap, type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
 
 import { showFeedbackSnackBar } from '../action-feedback';
 import { actionRead } from '../action-readers';
+import { SduiFeatureHost } from '../sdui-feature-host';
 
 export class SaveTipToggleModel {
   constructor(readonly value: boolean) {}
@@ -22,9 +22,7 @@ export class SaveTipToggleActionParser extends SduiActionParser<SaveTipToggleMod
   getModel = (json: JsonMap) => SaveTipToggleModel.fromJson(json);
 
   async onCall(context: SduiBuildContext, model: SaveTipToggleModel): Promise<undefined> {
-    const result = await serviceLocator
-      .get(SaveTipToggleUsecase)
-      .call(new TipToggleEntity(model.value));
+    const result = await serviceLocator.get(SduiFeatureHost).saveTipToggle(model.value);
     if (!context.mounted) return undefined;
     const l10n = currentL10n();
     if (result.isErr) showFeedbackSnackBar(context, l10n.tipToggleErrorSnackBar, 'error');

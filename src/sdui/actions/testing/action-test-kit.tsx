@@ -10,12 +10,14 @@ import { sharedVelmoriaTheme, type VelmoriaTheme } from '@/design_system';
 import { type JsonMap, type SduiBuildContext, SduiClient } from '@/sdui_engine';
 import { contextWith, createEngine } from '@/sdui_engine/testing/engine-test-kit';
 import type { RouterNavigation } from '@/shell/router';
+import { AppSduiFeatureHost } from '@/shell/qor/app-feature-hosts';
 import { SduiActionHost } from '@/shell/sdui_host';
-import type { VUNSnackBarProps } from '@/shell/widgets';
+import type { VUNSnackBarProps } from '@/ui_kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { appActionParsers } from '../app-action-parsers';
 import { SduiActionHostScope } from '../sdui-action-hosts';
+import { SduiFeatureHost } from '../sdui-feature-host';
 
 /** A router that records what it is asked; push completes when the test closes the page. */
 export class RecordingRouter implements RouterNavigation {
@@ -156,6 +158,8 @@ export async function setUpActionWorld(
   const host = new RecordingActionHost();
   const logger = new RecordingLogger();
   serviceLocator.registerSingleton(VUNLogger, logger);
+  // The actions that end in a feature reach the real one through the app's host.
+  serviceLocator.registerSingleton(SduiFeatureHost, new AppSduiFeatureHost(serviceLocator));
   const context = (state: JsonMap = {}, mounted = { current: true }) =>
     contextWith(state, { mounted }).context.withScopeValue(SduiActionHostScope, host);
   return {

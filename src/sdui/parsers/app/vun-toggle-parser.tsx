@@ -7,7 +7,7 @@ import {
   SduiParser,
   WithSemanticsLabel,
 } from '@/sdui_engine';
-import { VUNToggleButton } from '@/shell/widgets';
+import { VUNToggleButton } from '@/ui_kit';
 
 import { forms } from '../../ui/parsers/value-forms';
 import { runWithValue, setKeys } from './app-value-forms';

@@ -11,7 +11,7 @@ import {
   SduiParser,
   VelmoriaColorParser,
 } from '@/sdui_engine';
-import { DEFAULT_TOOLBAR_HEIGHT, type VUNAppBar } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, type VUNAppBar } from '@/ui_kit';
 
 import { forms } from '../../ui/parsers/value-forms';
 import { SduiPreferredSizeBar } from '../../ui/parsers/vun-app-bar-parser';

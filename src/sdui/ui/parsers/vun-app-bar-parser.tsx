@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { type JsonMap, type SduiBuildContext, SduiParser } from '@/sdui_engine';
-import { ScaffoldAppBarView, VUNAppBar, type VunAppBarVariant } from '@/shell/widgets';
+import { ScaffoldAppBarView, VUNAppBar, type VunAppBarVariant } from '@/ui_kit';
 
 import { actionCallback, forms, hexColor, logParserFailure, renderLogged } from './value-forms';
 

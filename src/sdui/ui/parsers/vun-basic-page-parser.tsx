@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 
 import { type JsonMap, type SduiBuildContext, SduiEmptyBox, SduiParser } from '@/sdui_engine';
-import { VUNBasicPage, type VUNAppBar } from '@/shell/widgets';
+import { VUNBasicPage, type VUNAppBar } from '@/ui_kit';
 
 import { SduiPreferredSizeBar } from './vun-app-bar-parser';
 import { forms, hexColor, logParserFailure, plainPadding, renderLogged } from './value-forms';

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { IssuedCard } from '@/commons/card';
 import { CapturedCardNetwork } from '@/commons/transactions';
 import { Sensitive } from '@/core/result';
+import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '@/ui_kit';
 
-import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '../../widgets';
+import { useAppRouter } from '../../router/index.context';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';
 
@@ -29,16 +31,18 @@ const fifteenDigitCard = new IssuedCard({
 
 function CardFacesSample() {
   const { clipboard } = useBlocksGalleryServices();
+  const router = useAppRouter();
+  const pinButton = <DisplayCardPinButton onTap={() => void router.push(CARD_PIN_DISPLAY_PATH)} />;
   return (
     <View style={styles.column}>
       <View testID="sample_card_front">
         <CardFrontWidget name={debitCard.name} />
       </View>
       <View testID="sample_card_back">
-        <CardBackWidget card={debitCard} clipboard={clipboard} />
+        <CardBackWidget card={debitCard} clipboard={clipboard} pinButton={pinButton} />
       </View>
       <View testID="sample_card_back_15">
-        <CardBackWidget card={fifteenDigitCard} clipboard={clipboard} />
+        <CardBackWidget card={fifteenDigitCard} clipboard={clipboard} pinButton={pinButton} />
       </View>
       <View style={styles.logos} testID="sample_network_logos">
         {Object.values(CapturedCardNetwork).map((network) => (

@@ -19,9 +19,9 @@ import {
   VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { BALANCE_LOCK_FLAG, CardFront, CardWidget, CreditCardDisplayMode } from '@/ui_kit';
 
 import { CurrencyFormatter } from '../../utils';
-import { BALANCE_LOCK_FLAG, CardFront, CardWidget, CreditCardDisplayMode } from '../../widgets';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 

@@ -48,8 +48,8 @@ import {
   runTypedAmountCommands,
 } from '@/features/authenticated/home';
 import { NEVER } from 'rxjs';
+import { CreditCardDisplayMode } from '@/ui_kit';
 
-import { CreditCardDisplayMode } from '../../widgets';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';

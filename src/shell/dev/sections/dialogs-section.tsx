@@ -9,7 +9,6 @@ import {
   VelmoriaText,
   VUNButton,
 } from '@/design_system';
-
 import {
   InputPhoneField,
   InputTextField,
@@ -23,7 +22,8 @@ import {
   VUNFeedbackFailure,
   VUNOutlinedButton,
   VUNRadioButton,
-} from '../../widgets';
+} from '@/ui_kit';
+
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { RegisterBasePage } from '@/ui_kit';
 
-import { RegisterBasePage } from '../../widgets';
 import type { RouterNavigation } from '../app-route';
 import { useAppRouter } from '../router-context';
 import type { RouteState } from '../route-state';

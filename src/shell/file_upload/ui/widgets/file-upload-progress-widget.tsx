@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { colorToCss, HGap, useAppTheme, VelmoriaIcon, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { clampProgress, ShimmerProgressBarWidget } from '@/shell/widgets';
+import { clampProgress, ShimmerProgressBarWidget } from '@/ui_kit';
 
 import { fileUploadBox } from './file-upload-box';
 

@@ -14,7 +14,7 @@ import {
   WalletTokenizationScope,
 } from '@/features/authenticated/home';
 import { AppLifecycleState } from '@/core/lifecycle';
-import { CreditCardDisplayMode } from '@/shell/widgets';
+import { CreditCardDisplayMode } from '@/ui_kit';
 
 import type { AccountCardServices, AccountServices } from '../account-services';
 

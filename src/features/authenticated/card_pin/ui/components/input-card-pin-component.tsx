@@ -15,7 +15,7 @@ import {
 } from '@/design_system';
 import { RegisterValidationErrorBadge } from '@/features/authenticated/onboarding';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/ui_kit';
 
 import {
   applyCardPinKey,

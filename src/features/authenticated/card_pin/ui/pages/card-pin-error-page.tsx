@@ -11,7 +11,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { CardPinPaths } from '../card-pin-paths';
 

@@ -12,7 +12,7 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { CARD_PIN_SUCCESS_DELAY_MS, CardPinEvents, CardPinPaths } from '../card-pin-paths';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';

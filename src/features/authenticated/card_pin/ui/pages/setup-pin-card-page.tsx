@@ -13,7 +13,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { CardPinEvents, CardPinPaths } from '../card-pin-paths';
 import type { CardPinAnalytics } from '../card-pin-services';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { ListOptionButtonWidget, ListOptionDetailsWidget } from '@/shell/widgets';
+import { ListOptionButtonWidget, ListOptionDetailsWidget } from '@/ui_kit';
 
 import { achFeeSummary } from '../extensions/cashout-entry-rules';
 import { useCashoutServices } from '../cashout-services';

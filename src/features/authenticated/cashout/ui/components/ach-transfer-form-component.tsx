@@ -12,7 +12,7 @@ import { AccountType } from '@/commons/fees';
 import { useListenable } from '@/core/state';
 import { useAppTheme, VelmoriaText, VGap, VUNFormSimpleInputField } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNRadioButton } from '@/shell/widgets';
+import { VUNRadioButton } from '@/ui_kit';
 
 import type { ACHTransferRecipientEntity } from '../../domain/entities/ach-transfer-recipient-entity';
 import type { FormValidationFailure } from '../../domain/failures/transfer-failure';

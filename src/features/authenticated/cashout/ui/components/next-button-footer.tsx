@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GradientFooterContainer, NextButton } from '@/shell/widgets';
+import { GradientFooterContainer, NextButton } from '@/ui_kit';
 
 /** The "Next" button of a transfer form, pinned to the bottom over a fade. */
 export function NextButtonFooter({

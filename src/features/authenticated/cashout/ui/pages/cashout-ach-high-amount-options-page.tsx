@@ -3,7 +3,7 @@ import { RemoteConfigClient } from '@/core/remote_config';
 import { useAppTheme, VelmoriaIcon, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { CurrencyFormatter } from '@/shell/utils';
-import { ListOptionButtonWidget } from '@/shell/widgets';
+import { ListOptionButtonWidget } from '@/ui_kit';
 
 import {
   DEFAULT_HIGH_AMOUNT_THRESHOLD,

@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { AddressFormComponent, AddressFormController, AddressFormScope } from '@/shell/components';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';

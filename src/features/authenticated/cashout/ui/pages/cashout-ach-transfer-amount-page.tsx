@@ -16,7 +16,7 @@ import {
   VUNKeyboard,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, VUNBasicPage } from '@/shell/widgets';
+import { GradientFooterContainer, VUNBasicPage } from '@/ui_kit';
 
 import type { TransferFailure } from '../../domain/failures/transfer-failure';
 import {

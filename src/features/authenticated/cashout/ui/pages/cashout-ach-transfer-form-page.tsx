@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
-import { VUNBasicPage } from '@/shell/widgets';
+import { VUNBasicPage } from '@/ui_kit';
 
 import { ACHTransferFormComponent } from '../components/ach-transfer-form-component';
 import { KeyboardVisibilityController } from '../components/keyboard-visibility-controller';

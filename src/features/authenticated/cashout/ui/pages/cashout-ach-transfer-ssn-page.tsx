@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { FeaturePageProps } from '@/core/navigation';
 import { FocusNode, VGap, VUNFormController, VUNSectionHeading } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNBasicPage } from '@/shell/widgets';
+import { VUNBasicPage } from '@/ui_kit';
 
 import { FormValidationFailure } from '../../domain/failures/transfer-failure';
 import { SSNInputField, ssnDigits, ssnValidator } from '../components/ssn-input-field';

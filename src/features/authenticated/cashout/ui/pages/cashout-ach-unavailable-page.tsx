@@ -13,7 +13,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { PopScope } from '@/shell/router';
-import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';

@@ -19,6 +19,7 @@ import {
   TokenizationComponent,
   WalletTokenizationScope,
 } from '@/features/authenticated/home';
+import { DisplayCardPinButton } from '@/features/authenticated/card_pin';
 import { useL10n } from '@/l10n';
 import {
   CardBackWidget,
@@ -27,7 +28,7 @@ import {
   MODAL_STACK_TOOLBAR_HEIGHT,
   VUNAppBar,
   VUNBasicPage,
-} from '@/shell/widgets';
+} from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
@@ -112,7 +113,11 @@ export function CardInformationComponent({
             </View>
           ) : (
             <View testID="cashout_card_back">
-              <CardBackWidget card={cardSession.card} clipboard={clipboard} />
+              <CardBackWidget
+                card={cardSession.card}
+                clipboard={clipboard}
+                pinButton={<DisplayCardPinButton onTap={onViewPin} />}
+              />
             </View>
           )}
         </ScrollView>

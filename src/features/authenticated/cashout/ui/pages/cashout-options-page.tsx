@@ -11,7 +11,7 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { ListOptionButtonWidget } from '@/shell/widgets';
+import { ListOptionButtonWidget } from '@/ui_kit';
 
 import { CashoutOptionsSheet } from '../components/cashout-options-sheet';
 import { ACHTransferFeesOptionButtonComponent } from '../components/ach-transfer-fees-option-button-component';

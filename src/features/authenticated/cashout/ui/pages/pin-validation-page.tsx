@@ -19,7 +19,7 @@ import {
   VUNKeyboard,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DEFAULT_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { TRANSFER_FEEDBACK_PATH } from './transfer-review-page';

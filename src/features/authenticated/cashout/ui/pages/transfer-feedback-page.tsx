@@ -22,7 +22,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { SwitchablePositioned } from '@/features/authenticated/receipt';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import {
   PinAttemptsExhaustedFailure,

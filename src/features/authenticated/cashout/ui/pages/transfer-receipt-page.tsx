@@ -20,7 +20,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/shell/receipt';
-import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import {
   type LocalTransferFault,

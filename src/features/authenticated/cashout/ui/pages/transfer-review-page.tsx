@@ -21,12 +21,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import {
-  DEFAULT_TOOLBAR_HEIGHT,
-  GradientFooterContainer,
-  VUNAppBar,
-  VUNBasicPage,
-} from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 import { CurrencyFormatter } from '@/shell/utils';
 
 import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';

@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_TOOLBAR_HEIGHT } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT } from '@/ui_kit';
 
 /** The top padding that starts a page's content 16 below the app bar drawn over it. */
 export function useBelowAppBar(): { paddingTop: number } {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { DeveloperOptionsScope, useDeveloperOptions } from '@/ui_kit';
 
 /** What the developer options reach: the run's correlation id, the clipboard and the logout. */
 export interface DeveloperOptionsServices {
@@ -66,8 +67,6 @@ function DeveloperOptionsContent({ services }: { services: DeveloperOptionsServi
   );
 }
 
-const OpenContext = createContext<(() => void) | null>(null);
-
 /** Gives the page scaffolds below it the developer options; only the sandbox build mounts it. */
 export function DeveloperOptionsProvider({
   services,
@@ -85,12 +84,7 @@ export function DeveloperOptionsProvider({
       }),
     [sheets, services],
   );
-  return <OpenContext value={open}>{children}</OpenContext>;
-}
-
-/** Opens the developer options over the screen; null where the build offers none. */
-export function useDeveloperOptions(): (() => void) | null {
-  return use(OpenContext);
+  return <DeveloperOptionsScope open={open}>{children}</DeveloperOptionsScope>;
 }
 
 export const DeveloperOptionsDialog = {

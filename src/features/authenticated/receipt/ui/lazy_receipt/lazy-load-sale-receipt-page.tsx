@@ -8,7 +8,7 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { SaleCancelRoute } from '@/features/authenticated/transactions';
 import { colorToCss, toNativeTextStyle, useAppTheme, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, ShareButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { GradientFooterContainer, ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { ShareReceiptOptionsRoute } from '../../share-receipt-route';
 import { SaleReceiptComponent } from './sale-receipt-component';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useCubitState } from '@/core/state';
 import { VUNLoader } from '@/design_system';
-import { VUNFeedbackFailure } from '@/shell/widgets';
+import { VUNFeedbackFailure } from '@/ui_kit';
 
 import { ReceiptSale } from '../receipt_sale/receipt-sale';
 import { LazyReceiptErrorState, LazyReceiptLoaded } from '../state/lazy-receipt-state';

@@ -20,7 +20,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DateTimeFormatter } from '@/shell/utils';
-import { CardNetworkLogo } from '@/shell/widgets';
+import { CardNetworkLogo } from '@/ui_kit';
 
 import {
   amountText,

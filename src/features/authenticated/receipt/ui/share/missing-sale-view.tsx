@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, VUNFeedbackFailure } from '@/shell/widgets';
+import { GradientFooterContainer, VUNFeedbackFailure } from '@/ui_kit';
 
 /** A share page opened without its sale: the failure message and a way back. */
 export function MissingSaleView({ navigator }: { readonly navigator: FeatureNavigator }) {

@@ -16,7 +16,7 @@ import {
   VUNKeyboard,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { OldVUNButton } from '@/shell/widgets';
+import { OldVUNButton } from '@/ui_kit';
 
 import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
 import { LazyReceiptLoaded } from '../state/lazy-receipt-state';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
-import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/ui_kit';
 
 import { ShareReceiptInputComponent } from './share-receipt-input-component';
 

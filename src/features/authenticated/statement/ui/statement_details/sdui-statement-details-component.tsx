@@ -5,7 +5,7 @@ import { lazyView } from '@/core/lazy';
 import { useCubitState } from '@/core/state';
 import { VUNLoader } from '@/design_system';
 import { loadQorRuntimeModule } from '@/shell/qor';
-import { VUNFeedbackFailure } from '@/shell/widgets';
+import { VUNFeedbackFailure } from '@/ui_kit';
 
 import {
   type SduiStatementDetailsController,

@@ -17,7 +17,7 @@ import {
 import { AchCancelRoute } from '@/features/authenticated/cashout';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/shell/receipt';
-import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { SduiStatementDetailsComponent } from './sdui-statement-details-component';
 import {

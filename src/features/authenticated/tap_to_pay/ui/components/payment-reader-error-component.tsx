@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyTextStyle, useAppTheme, VelmoriaText, VGap, VUNButton } from '@/design_system';
-import { VUNAppBar } from '@/shell/widgets';
+import { VUNAppBar } from '@/ui_kit';
 
 import { InlineAppBar } from '../widgets/inline-app-bar';
 import { PaymentLoaderAnimation, PaymentLoaderWidget } from '../widgets/payment-loader-widget';

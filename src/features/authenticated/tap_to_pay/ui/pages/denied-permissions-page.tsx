@@ -13,7 +13,7 @@ import { useCubitState } from '@/core/state';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import { ScaffoldTemplate, VelmoriaText, VGap, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar } from '@/shell/widgets';
+import { VUNAppBar } from '@/ui_kit';
 
 import {
   TapDeniedPermissionsState,

@@ -14,7 +14,7 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar } from '@/shell/widgets';
+import { VUNAppBar } from '@/ui_kit';
 
 import {
   type RequestRequiredPermissionsUsecase,

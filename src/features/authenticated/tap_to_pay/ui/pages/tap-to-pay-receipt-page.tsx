@@ -8,7 +8,7 @@ import {
   ShareReceiptOptionsRoute,
   useReceiptAnimation,
 } from '@/features/authenticated/receipt';
-import { ShareButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { type TapToPayServices, useTapToPayServices } from '../services/tap-to-pay-services';

@@ -12,7 +12,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { TapPayRoute } from '../../routes/tap-pay-route';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';

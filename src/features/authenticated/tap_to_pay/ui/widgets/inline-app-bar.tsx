@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PreferredSizeView } from '@/design_system';
-import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, type VUNAppBar } from '@/shell/widgets';
+import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, type VUNAppBar } from '@/ui_kit';
 
 /** An app bar drawn where it is placed, its height only, without the top inset of its own. */
 export function InlineAppBar({ bar }: { readonly bar: VUNAppBar }) {

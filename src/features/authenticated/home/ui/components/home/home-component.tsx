@@ -22,7 +22,7 @@ import {
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { CreditCardDisplayMode } from '@/shell/widgets';
+import { CreditCardDisplayMode } from '@/ui_kit';
 
 import { CardSkinControllerScope } from '../../state/card_skin/card-skin-scope';
 import { runTypedAmountCommands } from '../../state/eye_icon/eye-commands';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNRadioButton } from '@/shell/widgets';
+import { VUNRadioButton } from '@/ui_kit';
 
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 

@@ -17,7 +17,7 @@ import {
   VUNTooltip,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { OldVUNToggleButton, VUNOutlinedButton } from '@/shell/widgets';
+import { OldVUNToggleButton, VUNOutlinedButton } from '@/ui_kit';
 
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 import type { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';

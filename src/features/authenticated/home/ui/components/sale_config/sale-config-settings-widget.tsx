@@ -7,7 +7,7 @@ import {
   VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNToggleButton } from '@/shell/widgets';
+import { VUNToggleButton } from '@/ui_kit';
 
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 

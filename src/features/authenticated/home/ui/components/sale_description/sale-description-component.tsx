@@ -16,7 +16,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { InputTextField } from '@/shell/widgets';
+import { InputTextField } from '@/ui_kit';
 
 /** Most characters a sale's description holds. */
 export const saleDescriptionMaxLength = 100;

@@ -14,7 +14,7 @@ import {
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 export const OVERLAY_DETECTED_SCREEN = 'App | Security | Overlay Detected';
 export const HOME_LOCATION = '/authenticated/home';

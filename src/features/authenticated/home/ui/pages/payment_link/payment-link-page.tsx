@@ -15,7 +15,7 @@ import {
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import {
   PaymentLinkHttpFault,

@@ -14,7 +14,7 @@ import {
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/ui_kit';
 
 import { QR_CODE_SIZE, PaymentLinkQrCodeWidget } from './payment-link-qr-code-widget';
 import {

@@ -13,7 +13,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNCloseButton } from '@/shell/widgets';
+import { VUNCloseButton } from '@/ui_kit';
 
 /** A centred progress circle, a 32-point gap and the message. */
 export function PaymentLinkLoadingWidget({ message }: { readonly message: string }) {

@@ -11,7 +11,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { GradientFooterContainer, MODAL_STACK_TOOLBAR_HEIGHT } from '@/shell/widgets';
+import { GradientFooterContainer, MODAL_STACK_TOOLBAR_HEIGHT } from '@/ui_kit';
 
 import type { ReferralUiModel } from '../../state/referral/referral-ui-model';
 

@@ -19,12 +19,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { loadQorRuntimeModule } from '@/shell/qor';
-import {
-  MODAL_STACK_TOOLBAR_HEIGHT,
-  useVUNSnackBar,
-  VUNAppBar,
-  VUNBasicPage,
-} from '@/shell/widgets';
+import { MODAL_STACK_TOOLBAR_HEIGHT, useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import type { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralErrorState, ReferralLoadedState } from '../../state/referral/referral-state';

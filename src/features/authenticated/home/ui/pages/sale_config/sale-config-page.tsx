@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { TapPayRoute } from '@/features/authenticated/tap_to_pay';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { OldSaleConfigComponent } from '../../components/sale_config/old-sale-config-component';
 import type { SaleConfigActions } from '../../components/sale_config/sale-config-actions';

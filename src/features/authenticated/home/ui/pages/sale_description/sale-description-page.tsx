@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
-import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { SaleDescriptionComponent } from '../../components/sale_description/sale-description-component';
 import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';

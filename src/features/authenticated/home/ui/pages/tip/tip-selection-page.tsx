@@ -5,7 +5,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState, useListenable } from '@/core/state';
 import { copyTextStyle, useAppTheme, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/shell/widgets';
+import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/ui_kit';
 
 import { TipCustomSelectionComponent } from '../../components/tip/tip-custom-selection-component';
 import { TipOrientationController } from '../../components/tip/tip-orientation-controller';

@@ -8,7 +8,7 @@ import '../../animations/register-card-programs';
 import { CardSkinImage } from '../card_skin/card-skin-image';
 import { useCubitState } from '@/core/state';
 import { ShaderApplicator } from '@/design_system';
-import { PlainCardBackground } from '@/shell/widgets';
+import { PlainCardBackground } from '@/ui_kit';
 
 /** The fragment program of the moving highlight on each face. */
 export const REFLEX_SHADER_ASSET = 'assets/shaders/reflex.frag';

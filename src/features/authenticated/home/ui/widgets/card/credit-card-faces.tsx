@@ -13,6 +13,7 @@ import { Something } from '@/core/result';
 import { useCubitState, useListenable } from '@/core/state';
 import { AnimatedOffstage } from '@/design_system';
 import { BalanceComponent } from '@/features/authenticated/balance';
+import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 import { useAppRouter } from '@/shell/router';
 import {
   BALANCE_LOCK_FLAG,
@@ -20,7 +21,7 @@ import {
   CardFront,
   CardWidget,
   CreditCardDisplayMode,
-} from '@/shell/widgets';
+} from '@/ui_kit';
 
 import { TapPosition } from '../../animations/card-3d-effect-state';
 import type { Offset } from '../../animations/card-3d-effect-state';
@@ -184,6 +185,7 @@ function CreditCardFaces({
         inset={backInset}
         background={background}
         overlay={lockOverlay}
+        pinButton={<DisplayCardPinButton onTap={() => void router.push(CARD_PIN_DISPLAY_PATH)} />}
       />
     );
   };

@@ -38,8 +38,9 @@ import {
   TimeoutFailure,
 } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { CARD_PIN_DISPLAY_PATH } from '@/features/authenticated/card_pin';
 import { type AppRouter, AppRouterProvider } from '@/shell/router';
-import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/shell/widgets';
+import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/ui_kit';
 import { testUser } from '@/testing/auth-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
@@ -355,6 +356,15 @@ describe('the back', () => {
       '1111',
     ]);
     expect(screen.queryByTestId('card_display_pin_button')).toBeNull();
+  });
+
+  it('opens the PIN page without the PIN in the location', () => {
+    const world = mount(issued('9876'));
+    world.showBack();
+    fireEvent.press(screen.getByTestId('card_display_pin_button'));
+    expect(world.pushed).toEqual([CARD_PIN_DISPLAY_PATH]);
+    expect(world.pushed.join()).not.toContain('9876');
+    expect(screen.getByTestId('card_back')).not.toHaveTextContent(/9876/);
   });
 
   it('is not drawn while face up', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CreditCard } from '@/commons/card';
 import { AnimatedOffstage } from '@/design_system';
-import type { CreditCardDisplayMode } from '@/shell/widgets';
+import type { CreditCardDisplayMode } from '@/ui_kit';
 
 import { Card3dEffectWidget } from '../../animations/card-3d-effect-widget';
 import { LaserTransformationEffect } from '../../animations/laser-transformation-effect';

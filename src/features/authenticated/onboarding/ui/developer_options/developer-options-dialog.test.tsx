@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalSheetHost, AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
+import { DeveloperOptionsAction } from '@/ui_kit';
 
-import { DeveloperOptionsAction } from './developer-options-action';
+import { DeveloperOptionsProvider } from './developer-options-dialog';
 
 const theme = sharedVelmoriaTheme('dark', 400);
 

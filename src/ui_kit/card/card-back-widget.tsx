@@ -16,8 +16,6 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { useAppRouter } from '@/shell/router/index.context';
-import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 
 import { CreditCardDisplayMode } from './card-front';
 import { CardPrintedName } from './card-front-widget';
@@ -25,8 +23,6 @@ import { cardExpiryText, cardPanGroups } from './card-pan-groups';
 import { cardText } from './card-ink';
 import { CardNumberCopy } from './card-number-copy';
 import { CardWidget } from './card-widget';
-
-export { CARD_PIN_DISPLAY_PATH };
 
 export interface CardBackWidgetProps {
   readonly card: CreditCard;
@@ -42,9 +38,11 @@ export interface CardBackWidgetProps {
   readonly background?: ReactNode;
   /** Drawn over the details (a lock). */
   readonly overlay?: ReactNode;
+  /** Drawn between the expiry and the CVV when the card has a PIN: the display-PIN button. */
+  readonly pinButton?: ReactNode;
 }
 
-/** The back of the card: number, expiry, CVV, the copy gesture and the display-PIN button. */
+/** The back of the card: number, expiry, CVV, the copy gesture and the PIN button it is given. */
 export function CardBackWidget(props: CardBackWidgetProps) {
   return (
     <CardWidget isFront={false} background={props.background} testID="card_back">
@@ -60,10 +58,10 @@ function CardBack({
   clipboard,
   displayMode = CreditCardDisplayMode.standard,
   inset = 24,
+  pinButton,
 }: CardBackWidgetProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const router = useAppRouter();
   // The full number and CVV stay out of screenshots while the back is drawn.
   useScreenCaptureProtection();
   const [copied, setCopied] = useState(false);
@@ -90,7 +88,6 @@ function CardBack({
 
   const medium = theme.typography.content.secondary.call();
   const hasPin = card.pin.value !== '';
-  const onDisplayPinTap = () => void router.push(CARD_PIN_DISPLAY_PATH);
   return (
     <View style={[styles.column, { marginHorizontal: inset - 24 }]}>
       {displayMode === CreditCardDisplayMode.account ? (
@@ -148,10 +145,10 @@ function CardBack({
             {cardExpiryText(card.expiration)}
           </VelmoriaText>
         </SensitiveWidget>
-        {hasPin ? (
+        {hasPin && pinButton ? (
           <>
             <View style={styles.flexible} />
-            <DisplayCardPinButton onTap={onDisplayPinTap} />
+            {pinButton}
           </>
         ) : null}
         <View style={styles.flexible} />

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Color, colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
 
 import { SoftEdgeBlurContainer } from './soft-edge-blur-container';
-import { useAppRouter } from '../router/index.context';
-import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 
 import { basicPageLayout } from './basic-page-layout';
 import { DeveloperOptionsAction } from './developer-options-action';
+import { useDeveloperOptions } from './developer-options-scope';
+import { usePageNavigator } from './page-navigator-scope';
 import { ScaffoldAppBarView, VUNAppBar } from './vun-app-bar';
 
 export interface VUNBasicPageProps {
@@ -95,7 +95,7 @@ function isBar(value: unknown): value is VUNAppBar {
 
 function DefaultBackBar() {
   const theme = useAppTheme();
-  const router = useAppRouter();
+  const router = usePageNavigator();
   // The sandbox build adds the developer options.
   const developerOptions = useDeveloperOptions();
   return (

@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyTextStyle, TaggedText, useAppTheme, VelmoriaText, VGap } from '@/design_system';
 
-import { useDeveloperOptions } from '@/features/authenticated/onboarding';
-
-import { useAppRouter } from '../router/index.context';
 import { DeveloperOptionsAction } from './developer-options-action';
+import { useDeveloperOptions } from './developer-options-scope';
+import { usePageNavigator } from './page-navigator-scope';
 import { VUNAppBar } from './vun-app-bar';
 import { VUNBasicPage } from './vun-basic-page';
 
@@ -74,7 +73,7 @@ export function RegisterBasePage({
   scrollRef,
 }: RegisterBasePageProps) {
   const theme = useAppTheme();
-  const router = useAppRouter();
+  const router = usePageNavigator();
   const insets = useSafeAreaInsets();
   const canPop = router.canPop();
   // The sandbox build adds the developer options, with or without a back button.

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IssuedCard } from '@/commons/card';
 import { CapturedCardNetwork } from '@/commons/transactions';
 import { ClipboardClient, type ClipboardContent, TextClipboardContent } from '@/core/clipboard';
 import { Sensitive } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { AppRouterProvider } from '@/shell/router';
-import type { AppRouter } from '@/shell/router';
 
-import { CARD_PIN_DISPLAY_PATH, CardBackWidget } from './card-back-widget';
+import { CardBackWidget } from './card-back-widget';
 import { CardFrontWidget } from './card-front-widget';
 import { CardNetworkLogo } from './card-network-logo';
 import { clipboardClearMs, copiedChipMs } from './card-number-copy';
 import { cardExpiryText, cardPanGroups } from './card-pan-groups';
 import { CARD_ASPECT_RATIO } from './card-widget';
-import { DisplayCardPinComponent } from '@/features/authenticated/card_pin/ui/components/display-card-pin-component';
 
 const captureCalls: string[] = [];
 jest.mock('expo-screen-capture', () => ({
@@ -52,19 +49,11 @@ function card(fields: { number?: string; pin?: string; name?: string } = {}) {
   });
 }
 
-function inApp(children: ReactNode, pushed: string[] = []) {
-  const router = {
-    push: async (location: string) => {
-      pushed.push(location);
-      return undefined;
-    },
-  } as unknown as AppRouter;
-  return (
-    <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-      <AppRouterProvider router={router}>{children}</AppRouterProvider>
-    </AppTheme>
-  );
+function inApp(children: ReactNode) {
+  return <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>{children}</AppTheme>;
 }
+
+const pinButton = <View testID="pin_button" />;
 
 /** The chip stays in the tree, hidden from assistive technology while it is faded out. */
 function chip() {
@@ -115,22 +104,30 @@ describe('the card back', () => {
   });
 
   it('shows no PIN button for an empty PIN', () => {
-    render(inApp(<CardBackWidget card={card({ pin: '' })} clipboard={new MemoryClipboard()} />));
-    expect(screen.queryByTestId('card_display_pin_button')).toBeNull();
+    render(
+      inApp(
+        <CardBackWidget
+          card={card({ pin: '' })}
+          clipboard={new MemoryClipboard()}
+          pinButton={pinButton}
+        />,
+      ),
+    );
+    expect(screen.queryByTestId('pin_button')).toBeNull();
     expect(screen.getByTestId('card_back')).toHaveTextContent(/EXP.*CVV/);
   });
 
-  it('opens the PIN page without the PIN in the location', () => {
-    const pushed: string[] = [];
+  it('draws the PIN button it is given for a PIN, never the PIN', () => {
     render(
       inApp(
-        <CardBackWidget card={card({ pin: '9876' })} clipboard={new MemoryClipboard()} />,
-        pushed,
+        <CardBackWidget
+          card={card({ pin: '9876' })}
+          clipboard={new MemoryClipboard()}
+          pinButton={pinButton}
+        />,
       ),
     );
-    fireEvent.press(screen.getByTestId('card_display_pin_button'));
-    expect(pushed).toEqual([CARD_PIN_DISPLAY_PATH]);
-    expect(pushed.join()).not.toContain('9876');
+    expect(screen.getByTestId('pin_button')).toBeTruthy();
     expect(screen.getByTestId('card_back')).not.toHaveTextContent(/9876/);
   });
 
@@ -223,16 +220,10 @@ describe('the network logo', () => {
   });
 });
 
-describe('screens with the full card number, CVV or PIN', () => {
-  it.each<[string, () => ReactNode]>([
-    ['the card back', () => <CardBackWidget card={card()} clipboard={new MemoryClipboard()} />],
-    [
-      'the PIN display',
-      () => <DisplayCardPinComponent pin="4321" onClose={() => {}} onUpdate={() => {}} />,
-    ],
-  ])('keep %s out of screenshots while it shows', (_case, view) => {
+describe('the card back with the full card number and CVV', () => {
+  it('keeps out of screenshots while it shows', () => {
     captureCalls.length = 0;
-    const shown = render(inApp(view()));
+    const shown = render(inApp(<CardBackWidget card={card()} clipboard={new MemoryClipboard()} />));
     expect(captureCalls).toEqual(['prevent']);
     shown.unmount();
     expect(captureCalls).toEqual(['prevent', 'allow']);

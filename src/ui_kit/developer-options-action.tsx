@@ -1,8 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { useDeveloperOptions } from '@/features/authenticated/onboarding';
 import { useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
+
+import { useDeveloperOptions } from './developer-options-scope';
 
 /** The settings action of the page bars that opens the developer options; nothing without them. */
 export function DeveloperOptionsAction() {

@@ -30,6 +30,8 @@ export {
 export { toggleColors, toggleThumb, VUNToggleButton } from './vun-toggle-button';
 export { OldVUNToggleButton } from './old-vun-toggle-button';
 export { DeveloperOptionsAction } from './developer-options-action';
+export { DeveloperOptionsScope, useDeveloperOptions } from './developer-options-scope';
+export { PageNavigatorScope, usePageNavigator } from './page-navigator-scope';
 export { GradientFooterContainer } from './gradient-footer-container';
 export { ShareButton } from './share-button';
 export { NextButton, type NextButtonProps } from './next-button';
@@ -57,11 +59,7 @@ export {
 export { defaultKeyboardFor, InputTextField, type InputTextFieldProps } from './input-text-field';
 export { InputPhoneField, type InputPhoneFieldProps, US_DIAL_PREFIX } from './input-phone-field';
 export { SelectableListView, type SelectableListViewProps } from './selectable-list-view';
-export {
-  CARD_PIN_DISPLAY_PATH,
-  CardBackWidget,
-  type CardBackWidgetProps,
-} from './card/card-back-widget';
+export { CardBackWidget, type CardBackWidgetProps } from './card/card-back-widget';
 export { CardFrontWidget, CardPrintedName } from './card/card-front-widget';
 export { CardNetwork, CardNetworkLogo } from './card/card-network-logo';
 export {
