@@ -195,7 +195,8 @@ function readDecorators(json: Readonly<JsonObject>): readonly ChatDecoratorModel
   return decorators;
 }
 
-function readBase(json: Readonly<JsonObject>): ChatMessageBaseInit {
+/** The shared fields, in a fresh object that the kind's reader completes. */
+function readBase<T extends ChatMessageBaseInit>(json: Readonly<JsonObject>): Mutable<T> {
   const id = json.id;
   const role = optionalText(json, 'role');
   const status = optionalText(json, 'status');
@@ -207,8 +208,10 @@ function readBase(json: Readonly<JsonObject>): ChatMessageBaseInit {
     status: status === undefined ? undefined : chatMessageStatusFromJson(status),
     bubble: optionalBool(json, 'bubble'),
     decorators: readDecorators(json),
-  };
+  } as Mutable<T>;
 }
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** A message the conversation shows as content; it can take a client id before it is sent. */
 export abstract class ChatContentMessageModel extends ChatMessageModel {
@@ -238,11 +241,9 @@ export class ChatTextMessageModel extends ChatContentMessageModel {
 
   /** "content" wins over "text"; neither gives "". */
   static override fromJson(json: Readonly<JsonObject>): ChatTextMessageModel {
-    const base = readBase(json);
-    return new ChatTextMessageModel({
-      ...base,
-      text: optionalText(json, 'content') ?? optionalText(json, 'text') ?? '',
-    });
+    const init = readBase<ChatTextMessageInit>(json);
+    init.text = optionalText(json, 'content') ?? optionalText(json, 'text') ?? '';
+    return new ChatTextMessageModel(init);
   }
 
   toJson(): JsonObject {
@@ -327,13 +328,12 @@ export abstract class ChatFileMessageModel extends ChatContentMessageModel {
 /** The fields shared by the image and document readers. */
 function readFileFields(json: Readonly<JsonObject>): ChatFileMessageInit {
   const fileSource = new RemoteChatFileSource(ChatFileModel.fromJson(requiredObject(json, 'file')));
-  return {
-    ...readBase(json),
-    fileSource,
-    text: optionalText(json, 'content'),
-    caption: optionalText(json, 'caption'),
-    context: optionalText(json, 'context'),
-  };
+  const init = readBase<ChatFileMessageInit>(json);
+  init.fileSource = fileSource;
+  init.text = optionalText(json, 'content');
+  init.caption = optionalText(json, 'caption');
+  init.context = optionalText(json, 'context');
+  return init;
 }
 
 export class ChatImageMessageModel extends ChatFileMessageModel {
@@ -360,15 +360,15 @@ export class ChatAudioMessageModel extends ChatFileMessageModel {
     const file = ChatFileModel.fromJson(requiredObject(json, 'file'));
     const embedded = optionalObject(json, 'embedded_content');
     const metadata = file.metadata;
-    return new ChatAudioMessageModel({
-      ...readBase(json),
-      fileSource: new RemoteChatFileSource(file),
-      text: optionalText(json, 'content') ?? (embedded && optionalText(embedded, 'transcription')),
-      caption: optionalText(json, 'caption'),
-      context: optionalText(json, 'context') ?? metadata?.context,
-      waveform: metadata?.waveformData,
-      durationMs: metadata?.duration,
-    });
+    const init = readBase<ChatFileMessageInit>(json);
+    init.fileSource = new RemoteChatFileSource(file);
+    init.text =
+      optionalText(json, 'content') ?? (embedded && optionalText(embedded, 'transcription'));
+    init.caption = optionalText(json, 'caption');
+    init.context = optionalText(json, 'context') ?? metadata?.context;
+    init.waveform = metadata?.waveformData;
+    init.durationMs = metadata?.duration;
+    return new ChatAudioMessageModel(init);
   }
 
   withClientId(clientId: string): ChatAudioMessageModel {
@@ -416,12 +416,10 @@ export class ChatCompositeMessageModel extends ChatContentMessageModel {
   }
 
   static override fromJson(json: Readonly<JsonObject>): ChatCompositeMessageModel {
-    const base = readBase(json);
-    return new ChatCompositeMessageModel({
-      ...base,
-      content: optionalText(json, 'content'),
-      attachments: objectList(json, 'attachments').map(ChatAttachmentModel.fromJson),
-    });
+    const init = readBase<ChatCompositeMessageInit>(json);
+    init.content = optionalText(json, 'content');
+    init.attachments = objectList(json, 'attachments').map(ChatAttachmentModel.fromJson);
+    return new ChatCompositeMessageModel(init);
   }
 
   toJson(): JsonObject {
@@ -441,11 +439,15 @@ export class ChatCompositeMessageModel extends ChatContentMessageModel {
   }
 }
 
+export interface ChatJsonMessageInit extends ChatMessageBaseInit {
+  readonly json?: Readonly<JsonObject>;
+}
+
 /** A server-driven screen description shown inside the message. */
 export class ChatJsonMessageModel extends ChatContentMessageModel {
   readonly json: Readonly<JsonObject>;
 
-  constructor(init: ChatMessageBaseInit & { readonly json?: Readonly<JsonObject> } = {}) {
+  constructor(init: ChatJsonMessageInit = {}) {
     super(init);
     this.json = init.json ?? {};
   }
@@ -459,8 +461,9 @@ export class ChatJsonMessageModel extends ChatContentMessageModel {
   }
 
   static override fromJson(json: Readonly<JsonObject>): ChatJsonMessageModel {
-    const base = readBase(json);
-    return new ChatJsonMessageModel({ ...base, json: asStringKeyedMap(json, 'json') });
+    const init = readBase<ChatJsonMessageInit>(json);
+    init.json = asStringKeyedMap(json, 'json');
+    return new ChatJsonMessageModel(init);
   }
 
   toJson(): JsonObject {
@@ -521,13 +524,12 @@ export abstract class ChatReasoningMessageBase extends ChatContentMessageModel {
 }
 
 function readReasoning(json: Readonly<JsonObject>): ChatReasoningMessageInit {
-  return {
-    ...readBase(json),
-    title: optionalText(json, 'title'),
-    content: optionalText(json, 'content'),
-    reasoningStatus: reasoningStatusOf(json, 'reasoning_status'),
-    steps: objectList(json, 'steps').map(ChatReasoningStepModel.fromJson),
-  };
+  const init = readBase<ChatReasoningMessageInit>(json);
+  init.title = optionalText(json, 'title');
+  init.content = optionalText(json, 'content');
+  init.reasoningStatus = reasoningStatusOf(json, 'reasoning_status');
+  init.steps = objectList(json, 'steps').map(ChatReasoningStepModel.fromJson);
+  return init;
 }
 
 export class ChatReasoningMessageModel extends ChatReasoningMessageBase {
@@ -566,13 +568,15 @@ export class ChatStructuredReasoningMessageModel extends ChatReasoningMessageBas
   }
 }
 
+export interface ChatActionMessageInit extends ChatMessageBaseInit {
+  readonly embeddedContent?: Readonly<JsonObject>;
+}
+
 /** An action the app sends on the user's behalf, such as a tap on a server-described control. */
 export class ChatActionMessageModel extends ChatContentMessageModel {
   readonly embeddedContent: Readonly<JsonObject>;
 
-  constructor(
-    init: ChatMessageBaseInit & { readonly embeddedContent?: Readonly<JsonObject> } = {},
-  ) {
+  constructor(init: ChatActionMessageInit = {}) {
     super(init);
     this.embeddedContent = init.embeddedContent ?? {};
   }
@@ -586,11 +590,9 @@ export class ChatActionMessageModel extends ChatContentMessageModel {
   }
 
   static override fromJson(json: Readonly<JsonObject>): ChatActionMessageModel {
-    const base = readBase(json);
-    return new ChatActionMessageModel({
-      ...base,
-      embeddedContent: asStringKeyedMap(json, 'embedded_content'),
-    });
+    const init = readBase<ChatActionMessageInit>(json);
+    init.embeddedContent = asStringKeyedMap(json, 'embedded_content');
+    return new ChatActionMessageModel(init);
   }
 
   toJson(): JsonObject {
