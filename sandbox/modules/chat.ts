@@ -11,6 +11,27 @@ const SEND_SCOPES = ['vun/users/write', 'files/write'];
 const PAGE_SIZE = 10;
 const DEFAULT_GAP_MS = 15;
 const IMAGE_NAME = /\.(png|jpe?g|gif|webp|heic)$/i;
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+};
+
+/** The part's own type, else the one its file name suggests (the app names no type). */
+function contentTypeOf(filename: string, type: string): string {
+  if (type && type !== 'application/octet-stream') return type;
+  const extension = filename.slice(filename.lastIndexOf('.') + 1).toLowerCase();
+  return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
 
 type Json = Record<string, unknown>;
 
@@ -346,12 +367,7 @@ function messageOfForm(
   if (parts.length === 0) return undefined;
   const stored = parts.map((part) => {
     const id = `f_${randomUUID()}`;
-    const contentType =
-      part.type && part.type !== 'application/octet-stream'
-        ? part.type
-        : IMAGE_NAME.test(part.filename)
-          ? 'image/png'
-          : 'application/octet-stream';
+    const contentType = contentTypeOf(part.filename, part.type);
     conversation.files.set(id, { bytes: part.bytes, filename: part.filename, contentType });
     return {
       id,
