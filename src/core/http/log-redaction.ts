@@ -41,6 +41,9 @@ const PERSONAL_BODY_PATHS = [
   '/ach-transfer/recipients/:id/noc',
   '/ach-transfer/validate-noc',
   '/ach-transfer/noc/confirm',
+  // The chat's conversation: what the person wrote and sent, and the answers about their business.
+  '/bff/v1/chat/messages',
+  '/bff/v1/chat/messages/stream',
 ];
 
 function pathIsOneOf(templates: readonly string[], request: HttpRequest | undefined): boolean {
