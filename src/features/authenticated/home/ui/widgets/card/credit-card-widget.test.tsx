@@ -235,7 +235,7 @@ function mount(
   render(
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
       <AppRouterProvider router={router}>
-        <CreditCardScope value={services}>
+        <CreditCardScope.Provider value={services}>
           <CardSkinControllerScope.Provider holder={skins}>
             <EyeIconAnimationScope.Provider holder={eye}>
               <CreditCardWidget
@@ -245,7 +245,7 @@ function mount(
               />
             </EyeIconAnimationScope.Provider>
           </CardSkinControllerScope.Provider>
-        </CreditCardScope>
+        </CreditCardScope.Provider>
       </AppRouterProvider>
     </AppTheme>,
   );
