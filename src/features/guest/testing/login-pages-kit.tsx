@@ -188,7 +188,9 @@ export function renderLoginPage(
       <LocalizationsScope preferredLocales={[locale]}>
         <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
           <GuestShell services={{ ...world.shell, ...options.shell }}>
-            <LoginScope services={{ ...world.services, ...options.services }}>{page}</LoginScope>
+            <LoginScope.Provider value={{ ...world.services, ...options.services }}>
+              {page}
+            </LoginScope.Provider>
           </GuestShell>
         </AppTheme>
       </LocalizationsScope>

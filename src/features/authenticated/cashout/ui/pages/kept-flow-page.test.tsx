@@ -9,7 +9,7 @@ import {
   NocConfirmationLoadedState,
 } from '../../noc/ui/state/noc-confirmation-cubit';
 import { NocDetailsEntity } from '../../noc/domain/noc-details-entity';
-import type { CashoutServices } from '../cashout-services';
+import { CashoutScope, type CashoutServices } from '../cashout-services';
 import {
   AchAvailabilityInitialState,
   AchAvailabilityLoadingState,
@@ -52,8 +52,12 @@ describe.each<CashoutFlowNeed>(['opener', 'availability', 'transfer', 'notice'])
   (need) => {
     it('opened by its address (nothing beneath, the holders as a run starts them): no page, and the cash-out starts over', async () => {
       const navigator = navigatorAt(false);
-      const Kept = keptFlowPage(Page, need, () => holders(true));
-      render(<Kept route={route} navigator={navigator} />);
+      const Kept = keptFlowPage(Page, need);
+      render(
+        <CashoutScope.Provider value={holders(true)}>
+          <Kept route={route} navigator={navigator} />
+        </CashoutScope.Provider>,
+      );
       await waitFor(() =>
         expect(navigator.calls).toEqual([
           'go /authenticated/statement',
@@ -65,8 +69,12 @@ describe.each<CashoutFlowNeed>(['opener', 'availability', 'transfer', 'notice'])
 
     it('reached through the flow: the page, and no navigation', async () => {
       const navigator = navigatorAt(true);
-      const Kept = keptFlowPage(Page, need, () => holders(false));
-      render(<Kept route={route} navigator={navigator} />);
+      const Kept = keptFlowPage(Page, need);
+      render(
+        <CashoutScope.Provider value={holders(false)}>
+          <Kept route={route} navigator={navigator} />
+        </CashoutScope.Provider>,
+      );
       expect(await screen.findByText('the page')).toBeTruthy();
       expect(navigator.calls).toEqual([]);
     });

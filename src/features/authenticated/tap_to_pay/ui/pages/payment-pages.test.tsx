@@ -50,7 +50,7 @@ import {
 import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
 import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
 import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
-import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
+import { TapToPayScope, type TapToPayServices } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
 import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
 import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
@@ -145,9 +145,9 @@ function world(script: Script = {}) {
 function pay(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayPage amount={1500} tip={200} navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -298,9 +298,9 @@ describe('the pay page', () => {
 function prepare(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayPreparePage navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -390,9 +390,9 @@ describe('the prepare page', () => {
 function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -417,9 +417,9 @@ describe('the receipt page', () => {
       expect(visibleText(page.getByTestId('receipt_sale'))).toMatch(/^\$ 17\.00/);
       page.rerender(
         <AppFrame>
-          <TapToPayServicesScope value={w.services}>
+          <TapToPayScope.Provider value={w.services}>
             <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
-          </TapToPayServicesScope>
+          </TapToPayScope.Provider>
         </AppFrame>,
       );
       expect(w.effects).toEqual(effects);
@@ -447,9 +447,9 @@ describe('the receipt page', () => {
 function tutorial(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayTutorialPage navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }

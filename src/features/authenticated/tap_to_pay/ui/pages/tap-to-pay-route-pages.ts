@@ -7,9 +7,9 @@ import { stackTraceOf } from '../../domain/failures/security-failure';
 import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
 import { TapPayRoute } from '../../routes/tap-pay-route';
 import {
+  TapToPayScope,
   tapToPayServices,
   useTapToPayServices,
-  withTapToPayServices,
 } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
 import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
@@ -31,23 +31,23 @@ export function routedTapToPayServices() {
 }
 
 /** The pay page of the route's amount and tip; the guard has already refused unreadable ones. */
-export const TapToPayRoutePage: FeaturePage = withTapToPayServices(({ route, navigator }) => {
+export const TapToPayRoutePage: FeaturePage = TapToPayScope.withServices(({ route, navigator }) => {
   const payment = TapPayRoute.parse(route);
   if (!payment) return null;
   return createElement(TapToPayPage, { ...payment, navigator });
 }, routedTapToPayServices);
 
-export const TapToPayPrepareRoutePage: FeaturePage = withTapToPayServices(
+export const TapToPayPrepareRoutePage: FeaturePage = TapToPayScope.withServices(
   ({ navigator }) => createElement(TapToPayPreparePage, { navigator }),
   routedTapToPayServices,
 );
 
-export const TapToPayRequestLocationRoutePage: FeaturePage = withTapToPayServices(
+export const TapToPayRequestLocationRoutePage: FeaturePage = TapToPayScope.withServices(
   ({ navigator }) => createElement(TapToPayRequestLocationPage, { navigator }),
   routedTapToPayServices,
 );
 
-export const TapToPayTutorialRoutePage: FeaturePage = withTapToPayServices(
+export const TapToPayTutorialRoutePage: FeaturePage = TapToPayScope.withServices(
   ({ navigator }) => createElement(TapToPayTutorialPage, { navigator }),
   routedTapToPayServices,
 );
@@ -69,7 +69,7 @@ function MissingSaleReceipt(props: FeaturePageProps) {
 }
 
 /** The receipt of the sale the route carries; anything else shows the error page. */
-export const TapToPayReceiptRoutePage: FeaturePage = withTapToPayServices((props) => {
+export const TapToPayReceiptRoutePage: FeaturePage = TapToPayScope.withServices((props) => {
   const { route, navigator } = props;
   if (route.extra instanceof SaleTransaction) {
     return createElement(TapToPayReceiptPage, { sale: route.extra, navigator });

@@ -243,7 +243,7 @@ function mount(
     >
       <LocalizationsScope preferredLocales={['en']}>
         <AppRouterProvider router={navigator as unknown as AppRouter}>
-          <HomeScope value={{ services, providers }}>
+          <HomeScope.Provider value={{ services, providers }}>
             <HomeComponent
               controller={amount}
               navigator={navigator}
@@ -252,7 +252,7 @@ function mount(
               onStatement={() => actions.push('statement')}
               onSellDisabledTap={() => actions.push('sell disabled')}
             />
-          </HomeScope>
+          </HomeScope.Provider>
         </AppRouterProvider>
       </LocalizationsScope>
     </SafeAreaProvider>,

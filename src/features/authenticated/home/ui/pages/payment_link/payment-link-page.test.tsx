@@ -7,7 +7,11 @@ import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
+import { AnalyticsClient } from '@/core/analytics';
+import { ClipboardClient } from '@/core/clipboard';
 import { buildFlavor, Flavor, paymentPagesUrl } from '@/core/environment';
+import { serviceLocator } from '@/core/locator';
+import { ShareClient } from '@/core/share';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-test-kit';
@@ -45,7 +49,7 @@ import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';
 import { PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
-import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
+import { PaymentLinkScope, type PaymentLinkServices } from './payment-link-services';
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
@@ -123,14 +127,14 @@ function show(
         insets: { top: 47, left: 0, right: 0, bottom: 34 },
       }}
     >
-      <PaymentLinkServicesScope value={services}>
+      <PaymentLinkScope.Provider value={services}>
         <LocalizationsScope preferredLocales={[language]}>
           {/* The root's theme, under which the overlay's snack bars draw. */}
           <AppTheme theme={sharedVelmoriaTheme('light', 390)}>
             <VUNOverlayHost>{page}</VUNOverlayHost>
           </AppTheme>
         </LocalizationsScope>
-      </PaymentLinkServicesScope>
+      </PaymentLinkScope.Provider>
     </SafeAreaProvider>,
   );
   return timeline;
@@ -379,6 +383,17 @@ describe('PaymentLinkQrCodePage', () => {
 });
 
 describe('PaymentLinkQrCodeRoutePage', () => {
+  afterEach(() => serviceLocator.reset());
+
+  /** The route page hands its page the registered services. */
+  function register(services: PaymentLinkServices) {
+    serviceLocator.registerSingleton(PaymentLinkCubit, services.paymentLinkCubit);
+    serviceLocator.registerSingleton(SaleConfigurationCubit, services.saleConfigurationCubit);
+    serviceLocator.registerSingleton(AnalyticsClient, services.analytics);
+    serviceLocator.registerSingleton(ShareClient, services.share);
+    serviceLocator.registerSingleton(ClipboardClient, services.clipboard);
+  }
+
   it.each([
     ['on another host', 'https://evil.example/l/a'],
     ['with user-info', `${paymentPagesUrl(buildFlavor()).replace('//', '//user@')}/l/a`],
@@ -400,6 +415,7 @@ describe('PaymentLinkQrCodeRoutePage', () => {
 
   it("draws a link of the build's payment pages", async () => {
     const { timeline, services } = await world();
+    register(services);
     const link = `${paymentPagesUrl(buildFlavor())}/l/pl000001`;
     const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
     show(

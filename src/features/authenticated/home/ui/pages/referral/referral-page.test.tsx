@@ -31,7 +31,7 @@ import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralUiModel } from '../../state/referral/referral-ui-model';
 import { ReferralPage } from './referral-page';
-import { type ReferralServices, ReferralServicesScope } from './referral-services';
+import { ReferralScope, type ReferralServices } from './referral-services';
 
 declare const __node: { fetch: typeof fetch };
 
@@ -123,7 +123,7 @@ describe('ReferralPage against the sandbox', () => {
           insets: { top: 47, left: 0, right: 0, bottom: 34 },
         }}
       >
-        <ReferralServicesScope value={services}>
+        <ReferralScope.Provider value={services}>
           <LocalizationsScope preferredLocales={['en']}>
             <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
               <VUNOverlayHost>
@@ -134,7 +134,7 @@ describe('ReferralPage against the sandbox', () => {
               </VUNOverlayHost>
             </AppTheme>
           </LocalizationsScope>
-        </ReferralServicesScope>
+        </ReferralScope.Provider>
       </SafeAreaProvider>,
     );
     return { timeline, featureFlags };

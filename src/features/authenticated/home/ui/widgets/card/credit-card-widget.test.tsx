@@ -221,7 +221,7 @@ function mount(
   render(
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
       <AppRouterProvider router={router as unknown as AppRouter}>
-        <CreditCardScope value={services}>
+        <CreditCardScope.Provider value={services}>
           <CardSkinControllerScope.Provider holder={skins}>
             <EyeIconAnimationScope.Provider holder={eye}>
               <CreditCardWidget
@@ -231,7 +231,7 @@ function mount(
               />
             </EyeIconAnimationScope.Provider>
           </CardSkinControllerScope.Provider>
-        </CreditCardScope>
+        </CreditCardScope.Provider>
       </AppRouterProvider>
     </AppTheme>,
   );
