@@ -292,6 +292,50 @@ describe('the sign-up code step', () => {
   });
 });
 
+describe('a sign-up step opened with no sign-up under way (a reload, a typed location)', () => {
+  function pageOf(step: 'code' | 'password', query: Record<string, string>) {
+    return step === 'code' ? (
+      <RegisterMfaPage route={route('/guest/register/mfa', query)} navigator={navigator} />
+    ) : (
+      <RegisterCreatePasswordPage
+        route={route('/guest/register/password/create')}
+        navigator={navigator}
+      />
+    );
+  }
+  const entryWithAddress = '/guest/register?email=new.owner%40vun.test';
+
+  it.each<[string, 'code' | 'password', Record<string, string>, string, boolean]>([
+    ['the code step without an address', 'code', {}, '/guest/register', false],
+    ['the code step of an address', 'code', { email: NEW, token: '4242' }, entryWithAddress, false],
+    [
+      'the code step a link resumes',
+      'code',
+      { email: NEW, needs_resume: 'true' },
+      entryWithAddress,
+      false,
+    ],
+    ['the code step without an address, a sign-up under way', 'code', {}, '/guest/register', true],
+    ['the password step', 'password', {}, '/guest/register', false],
+  ])(
+    '%s starts again at the e-mail entry under the error sheet',
+    async (_case, step, query, entry, started) => {
+      if (started) (await guest.register.registerStart(NEW)).unwrap();
+      const before = guest.calls().length;
+      renderLoginPage(world, pageOf(step, query));
+      await waitFor(() =>
+        expect(navigator.calls).toEqual([
+          ['go', entry, undefined],
+          ['push', '/guest/register/error', undefined],
+        ]),
+      );
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(/sent to/)).toBeNull();
+      expect(guest.calls().slice(before)).toEqual([]);
+    },
+  );
+});
+
 describe('the sign-up password step', () => {
   async function atPassword() {
     (await guest.register.registerStart(NEW)).unwrap();

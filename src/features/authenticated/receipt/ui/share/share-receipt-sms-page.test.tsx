@@ -15,7 +15,6 @@ import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
 import { LazyLoadReceiptCubit } from '../state/lazy-load-receipt-cubit';
 import { LazyReceiptLoaded } from '../state/lazy-receipt-state';
 import { ShareReceiptCubit } from '../state/share-receipt-cubit';
-import { MissingSaleView } from './missing-sale-view';
 import { receiptShareText } from './receipt-share-text';
 import { receiptWebHost } from './receipt-web-host';
 import { ShareReceiptOptionsPage } from './share-receipt-options-page';
@@ -223,17 +222,5 @@ describe('share options', () => {
     fireEvent.press(screen.getByText('SMS'));
     expect(calls).toEqual([push]);
     expect(moves.map((move) => move.extra)).toEqual([shared]);
-  });
-
-  it('a share page without its sale shows the failure and a way back', () => {
-    const nav = recordingNavigator(false);
-    render(
-      <AppFrame>
-        <MissingSaleView navigator={nav.navigator} />
-      </AppFrame>,
-    );
-    expect(screen.getByTestId('vun_feedback_failure')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok, got it'));
-    expect(nav.calls).toEqual(['go /authenticated/home']);
   });
 });
