@@ -25,6 +25,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A closed set pairs a value and a type of one name (`const Kind = {…} as const` with
+    // `type Kind`); tsc already rejects a real redeclaration, and no-var is on.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The shared test kits are for tests only; the app never ships them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,

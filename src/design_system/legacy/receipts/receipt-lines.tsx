@@ -9,7 +9,6 @@ import { DividerWidget } from '../divider-widget';
 
 /** How a receipt line's value part sits across its slot. */
 export const ReceiptLineAlign = { start: 'start', end: 'end', center: 'center' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ReceiptLineAlign = (typeof ReceiptLineAlign)[keyof typeof ReceiptLineAlign];
 
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;

@@ -20,7 +20,6 @@ export const ReceiptStatusBadgeStyle = {
   error: 'error',
   info: 'info',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ReceiptStatusBadgeStyle =
   (typeof ReceiptStatusBadgeStyle)[keyof typeof ReceiptStatusBadgeStyle];
 
