@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShrinkToFitText, VelmoriaText } from '@/design_system/atoms';
+import { ShrinkToFitText } from '@/design_system/atoms/shrink-to-fit-text';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { copyTextStyle } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
 

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { VelmoriaText } from '@/design_system/atoms';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { colorToCss, copyTextStyle, type Color } from '@/design_system/foundations';
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme, type VelmoriaTheme } from '@/design_system/theme';
