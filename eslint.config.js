@@ -64,8 +64,9 @@ module.exports = defineConfig([
     rules: { 'vun/index-only': 'error' },
   },
   {
-    // Views take their state holders through props or a page-state provider.
-    files: ['src/**/*.tsx'],
+    // Views and the rest of ui/ take their state holders through props or a page-state provider;
+    // only route pages and services files (…-route-page.ts, …-services.ts) reach the locator.
+    files: ['src/**/*.tsx', 'src/**/ui/**/*.ts'],
     ignores: testFiles,
     plugins: { vun },
     rules: { 'vun/no-locator-in-views': 'error' },
