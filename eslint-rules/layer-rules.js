@@ -46,15 +46,9 @@ function importsOf(handler) {
 }
 
 /** The rules for one policy over one source root (tests build them over a fixture tree). */
-function layerRules({ layers, movingBelowTheFeatures, upwardImports, allowedCircles }, srcRoot) {
+function layerRules({ layers, upwardImports, allowedCircles }, srcRoot) {
   const rungOf = rungFinder(layers);
-  const exceptions = [
-    ...movingBelowTheFeatures.imports.map((entry) => ({
-      ...entry,
-      reason: movingBelowTheFeatures.reason,
-    })),
-    ...upwardImports,
-  ];
+  const exceptions = upwardImports;
 
   const layersRule = {
     meta: {

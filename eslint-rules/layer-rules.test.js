@@ -47,11 +47,8 @@ const policy = {
     { areas: ['features'], holds: 'features' },
     { areas: ['shell', 'app.tsx'], holds: 'the wiring' },
   ],
-  movingBelowTheFeatures: {
-    reason: 'moves below the features',
-    imports: [{ from: 'shell/parts/old-widget.tsx', to: 'features/home' }],
-  },
   upwardImports: [
+    { from: 'shell/parts/old-widget.tsx', to: 'features/home', reason: 'moves below the features' },
     { from: 'commons/user/reads-kit.ts', to: 'design/atoms', reason: 'draws with the kit' },
   ],
   allowedCircles: [

@@ -14,7 +14,6 @@ const layers = [
     areas: [
       'shell/router',
       'shell/local_auth',
-      'shell/widgets', // moving to ui_kit
       'shell/sdui_host',
       'shell/utils',
       'shell/receipt',
@@ -22,7 +21,8 @@ const layers = [
       'shell/position',
       'shell/error',
     ],
-    holds: "the shell's parts the features and server screens build on: router, guards, widgets",
+    holds:
+      "the shell's parts the features and server screens build on: router, guards, template host",
   },
   { areas: ['sdui_engine'], holds: 'the server-driven widget engine' },
   { areas: ['qor'], holds: 'the server-screen runtime, behind host ports' },
@@ -31,28 +31,6 @@ const layers = [
   { areas: ['features'], holds: 'the guest and signed-in features; one imports another by index' },
   { areas: ['shell', 'app.tsx'], holds: 'the wiring: start-up, dependency groups, delegates' },
 ];
-
-// Imports up the layers that the move of the widget kit and the host ports of the server-driven
-// actions take away. Temporary: the list goes once that move is in.
-const movingBelowTheFeatures = {
-  reason: 'moves below the features',
-  imports: [
-    { from: 'shell/widgets/card/card-back-widget.tsx', to: 'features/authenticated/card_pin' },
-    { from: 'shell/widgets/developer-options-action.tsx', to: 'features/authenticated/onboarding' },
-    { from: 'shell/widgets/register-base-page.tsx', to: 'features/authenticated/onboarding' },
-    { from: 'shell/widgets/vun-basic-page.tsx', to: 'features/authenticated/onboarding' },
-    { from: 'sdui/actions/feedback/logout-action-parser.ts', to: 'features/guest' },
-    {
-      from: 'sdui/actions/navigation/reload-pendencies-action-parser.ts',
-      to: 'features/authenticated/pendencies',
-    },
-    {
-      from: 'sdui/actions/storage/save-tip-toggle-action-parser.ts',
-      to: 'features/authenticated/home',
-    },
-    { from: 'qor/vun/qor-vun-action-handlers.ts', to: 'features/guest' },
-  ],
-};
 
 // Other imports up the layers, each with its reason.
 const upwardImports = [
@@ -142,4 +120,4 @@ const allowedCircles = [
   },
 ];
 
-module.exports = { layers, movingBelowTheFeatures, upwardImports, allowedCircles };
+module.exports = { layers, upwardImports, allowedCircles };

@@ -31,7 +31,6 @@ export const ChatButtonDecoratorTrigger = {
   url: 'url',
   share: 'share',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatButtonDecoratorTrigger =
   (typeof ChatButtonDecoratorTrigger)[keyof typeof ChatButtonDecoratorTrigger];
 
@@ -40,7 +39,6 @@ export const ChatButtonDecoratorStyle = {
   secondary: 'secondary',
   danger: 'danger',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatButtonDecoratorStyle =
   (typeof ChatButtonDecoratorStyle)[keyof typeof ChatButtonDecoratorStyle];
 
@@ -49,17 +47,14 @@ export const ChatButtonDecoratorStatus = {
   loading: 'loading',
   disabled: 'disabled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatButtonDecoratorStatus =
   (typeof ChatButtonDecoratorStatus)[keyof typeof ChatButtonDecoratorStatus];
 
 export const ChatIconButtonTrigger = { event: 'event', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatIconButtonTrigger =
   (typeof ChatIconButtonTrigger)[keyof typeof ChatIconButtonTrigger];
 
 export const ChatMessageActionEvent = { like: 'like', dislike: 'dislike', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatMessageActionEvent =
   (typeof ChatMessageActionEvent)[keyof typeof ChatMessageActionEvent];
 

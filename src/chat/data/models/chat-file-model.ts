@@ -183,7 +183,6 @@ export class ChatTextFileAttachmentModel extends ChatAttachmentModel {
 
 /** What the composer does with a picked file: send it at once, or add it to the attachments. */
 export const ChatFileUploadMode = { direct: 'direct', attachments: 'attachments' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatFileUploadMode = (typeof ChatFileUploadMode)[keyof typeof ChatFileUploadMode];
 
 export const ChatFileUploadStatus = {
@@ -192,5 +191,4 @@ export const ChatFileUploadStatus = {
   uploaded: 'uploaded',
   failed: 'failed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatFileUploadStatus = (typeof ChatFileUploadStatus)[keyof typeof ChatFileUploadStatus];

@@ -15,11 +15,9 @@ export const ChatMessageKindModel = {
   suggestionsReplace: 'suggestions_replace',
   error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatMessageKindModel = (typeof ChatMessageKindModel)[keyof typeof ChatMessageKindModel];
 
 export const ChatMessageRoleModel = { user: 'user', assistant: 'assistant' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatMessageRoleModel = (typeof ChatMessageRoleModel)[keyof typeof ChatMessageRoleModel];
 
 export const ChatMessageStatusModel = {
@@ -28,7 +26,6 @@ export const ChatMessageStatusModel = {
   succeeded: 'succeeded',
   failed: 'failed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatMessageStatusModel =
   (typeof ChatMessageStatusModel)[keyof typeof ChatMessageStatusModel];
 

@@ -8,7 +8,6 @@ export const ChatReasoningStatusModel = {
   failed: 'failed',
   thinking: 'thinking',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatReasoningStatusModel =
   (typeof ChatReasoningStatusModel)[keyof typeof ChatReasoningStatusModel];
 
