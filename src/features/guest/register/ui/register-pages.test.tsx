@@ -324,10 +324,7 @@ describe('a sign-up step opened with no sign-up under way (a reload, a typed loc
       const before = guest.calls().length;
       renderLoginPage(world, pageOf(step, query));
       await waitFor(() =>
-        expect(navigator.calls).toEqual([
-          ['go', entry, undefined],
-          ['push', '/guest/register/error', undefined],
-        ]),
+        expect(navigator.calls).toEqual([`go ${entry}`, 'push /guest/register/error']),
       );
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText(/sent to/)).toBeNull();
