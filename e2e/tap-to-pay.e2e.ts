@@ -174,19 +174,12 @@ describe('tap to pay from the sell tab', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the error page for a receipt opened without its sale', async () => {
+  it('sends a receipt opened without its sale home, where a sale starts', async () => {
     const { page } = await openSell();
     await page.goto(`${e2eWebUrl}/authenticated/tap/receipt`);
-    await page.getByTestId('tap_error_page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
-    expect(await page.getByTestId('payment_reader_error_title').innerText()).toBe(
-      'Transaction denied',
-    );
-    expect(await page.getByTestId('tap_to_pay_receipt_page').count()).toBe(0);
-    await expectCleanTexts(page);
-    await saveState(page, 'tap-receipt-without-sale');
-    await page.getByTestId('payment_reader_error_button').click();
     // Home is the sell tab for this merchant.
-    await page.waitForURL(sellUrl, { timeout: 20_000 });
+    await page.waitForURL(sellUrl, { timeout: 30_000 });
+    expect(await page.getByTestId('tap_to_pay_receipt_page').count()).toBe(0);
+    expect(await page.getByTestId('tap_error_page').count()).toBe(0);
   });
 });
