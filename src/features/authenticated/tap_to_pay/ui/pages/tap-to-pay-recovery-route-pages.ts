@@ -12,8 +12,8 @@ import {
 } from '../../domain/permissions/tap-permissions';
 import { PaymentReaderRepository } from '../../domain/repositories/payment-reader-repository';
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
-import { TapToPayAndroidTutorialView } from './android-tutorial-page';
-import { NfcAntennaCubit } from './nfc-antenna-cubit';
+import { TapToPayAndroidTutorialView } from '../android_tutorial/android-tutorial-page';
+import { NfcAntennaCubit } from '../android_tutorial/nfc-antenna-cubit';
 import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
 import { TapToPayMissingPermissionsView } from './missing-permissions-page';
 import { TapToPayErrorView } from './tap-error-page';
