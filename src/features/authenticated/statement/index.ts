@@ -5,7 +5,6 @@ export { type StatementDetailsParameters, StatementDetailsRoute } from './statem
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
 export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/components/lazy-statement-sliver-list';
 export { PullToRefresh } from './ui/components/pull-to-refresh';
-export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
 export { nearEnd } from './ui/components/statement-day-rows';
 export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
 export { DayListCubit, type DayPages } from './ui/state/day-list-cubit';

@@ -5,6 +5,7 @@ import type { BalanceCubit } from '@/commons/balance';
 import { useCubitState } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
 import {
+  Bone,
   colorToCss,
   copyTextStyle,
   ShrinkToFitText,
@@ -12,7 +13,6 @@ import {
   useAppTheme,
   VUNSmoothContainer,
 } from '@/design_system';
-import { Bone } from '@/features/authenticated/statement';
 import { useL10n } from '@/l10n';
 
 export const HIDDEN_AMOUNT = ' • • • •';

@@ -12,6 +12,8 @@ import { useCubitState } from '@/core/state';
 import {
   colorToCss,
   PelanDashedBox,
+  SkeletonFade,
+  SkeletonScope,
   toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
@@ -25,8 +27,6 @@ import {
   nearEnd,
   PullToRefresh,
   showsSkeleton,
-  SkeletonFade,
-  SkeletonScope,
   StatementErrorState,
   StatementLoadedState,
   StatementScope,

@@ -10,6 +10,8 @@ import {
   type KeyboardInput,
   KeypadStyle,
   NumberDisplay,
+  SkeletonShape,
+  SkeletonView,
   toNativeTextStyle,
   useAppTheme,
   VUNButton,
@@ -30,7 +32,6 @@ import {
   LIVE_VALIDATION_DELAY_MS,
   validateTransferAmount,
 } from '../components/amount-selection-model';
-import { SkeletonShape, SkeletonView } from '../widgets/skeleton';
 import {
   FEEDBACK_ROW_HEIGHT,
   TransferBalanceFeedbackRow,

@@ -14,6 +14,8 @@ import {
   colorToCss,
   copyTextStyle,
   NumberDisplay,
+  SkeletonShape,
+  SkeletonView,
   toNativeTextStyle,
   useAppTheme,
   VelmoriaText,
@@ -40,7 +42,6 @@ import {
   TransferNocDetectedState,
   TransferReviewRequiredState,
 } from '../state/ach-transfer-state';
-import { SkeletonShape, SkeletonView } from '../widgets/skeleton';
 
 export const REVIEW_SCREEN = 'App | Transfer | Review Page';
 export const REVIEW_ERROR_EVENT = 'App | Transfer | Review | Error';

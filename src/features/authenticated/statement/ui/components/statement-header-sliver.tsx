@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FeatureFlagName } from '@/core/feature_flags';
 import { useCubitState } from '@/core/state';
 import {
+  Bone,
   colorToCss,
   colorWithOpacity,
   SliverAppBarBuilder,
@@ -14,7 +15,6 @@ import {
 import { useL10n } from '@/l10n';
 
 import { useStatementServices } from '../statement-services';
-import { Bone } from './skeleton';
 import { StatementBalanceLine } from './statement-balance-line';
 import {
   StatementHideBalanceWidget,

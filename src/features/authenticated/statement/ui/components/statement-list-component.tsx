@@ -3,13 +3,12 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
-import { sliverAppBarFullHeight } from '@/design_system';
+import { SkeletonFade, SkeletonScope, sliverAppBarFullHeight } from '@/design_system';
 import { BalanceLockWarningComponent } from '@/features/authenticated/balance_lock';
 
 import { useStatementServices } from '../statement-services';
 import { showsSkeleton, StatementErrorState } from '../state/statement-state';
 import { PullToRefresh } from './pull-to-refresh';
-import { SkeletonFade, SkeletonScope } from './skeleton';
 import { nearEnd } from './statement-day-rows';
 import { StatementSliverListErrorComponent } from './statement-feedback-views';
 import { headerContentHeight, StatementHeaderSliver } from './statement-header-sliver';

@@ -3,9 +3,8 @@ import { memo, type ReactElement, type Ref } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { StatementCollectionEntity } from '@/commons/statement';
-import { colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
+import { Bone, colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
 
-import { Bone } from './skeleton';
 import { type DayListCell, dayListCells } from './statement-day-rows';
 import { StatementDateHeaderWidget } from './statement-date-header-widget';
 import { StatementItemWidget } from './statement-item-widget';
