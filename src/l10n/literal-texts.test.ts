@@ -74,7 +74,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
   // The fixed accessibility name of the bank change notice sheet.
   [
-    'features/authenticated/cashout/ui/pages/noc-notification-page.tsx',
+    'features/authenticated/cashout/noc/ui/noc_notification/noc-notification-page.tsx',
     'semanticLabel',
     'NOC Notification',
   ],

@@ -28,7 +28,7 @@ export {
 export * from './noc/domain/noc-failure';
 export { NocRepository } from './noc/domain/noc-repository';
 export * from './noc/domain/noc-usecases';
-export * from './noc/ui/state/noc-confirmation-cubit';
+export * from './noc/ui/noc_confirmation/noc-confirmation-cubit';
 export * from './ui/state/ach-availability-cubit';
 export * from './ui/state/ach-recipient-cubit';
 export * from './ui/state/ach-transfer-cubit';

@@ -21,7 +21,7 @@ import {
   NocConfirmationConfirmedState,
   NocConfirmationErrorState,
   NocConfirmationInitialState,
-} from '../../noc/ui/state/noc-confirmation-cubit';
+} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { ACHRecipientLoadedState } from '../state/ach-recipient-cubit';
 import { ACHTransferAmountState } from '../state/ach-transfer-state';
 import {

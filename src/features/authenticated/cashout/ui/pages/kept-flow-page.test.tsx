@@ -7,7 +7,7 @@ import { RecordingNavigator } from '@/testing/page-test-kit';
 import {
   NocConfirmationInitialState,
   NocConfirmationLoadedState,
-} from '../../noc/ui/state/noc-confirmation-cubit';
+} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { NocDetailsEntity } from '../../noc/domain/noc-details-entity';
 import { CashoutScope, type CashoutServices } from '../cashout-services';
 import {

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import type { FeatureNavigator, FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { NocConfirmationInitialState } from '../../noc/ui/state/noc-confirmation-cubit';
+import { NocConfirmationInitialState } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { type CashoutServices, useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 import { AchAvailabilityInitialState } from '../state/ach-availability-cubit';

@@ -23,12 +23,15 @@ import {
   NocFieldType,
 } from '../../noc/domain/noc-details-entity';
 import { ConfirmRecipientNocUseCaseImpl } from '../../noc/domain/noc-usecases';
-import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';
+import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { AchCancelCubit } from '../state/ach-cancel-cubit';
 import { ACHRecipientCubit, NOC_QUICK_FILL_FLAG } from '../state/ach-recipient-cubit';
 import { AchCancelBottomSheet } from './ach-cancel-sheet';
-import { NOC_CLOSE_DELAY_MS, NocConfirmationPage } from './noc-confirmation-page';
-import { NocNotificationPage } from './noc-notification-page';
+import {
+  NOC_CLOSE_DELAY_MS,
+  NocConfirmationPage,
+} from '../../noc/ui/noc_confirmation/noc-confirmation-page';
+import { NocNotificationPage } from '../../noc/ui/noc_notification/noc-notification-page';
 
 function recordingNavigator() {
   const calls: string[] = [];

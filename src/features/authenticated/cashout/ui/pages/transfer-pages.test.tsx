@@ -49,7 +49,7 @@ import {
 import {
   NocConfirmationCubit,
   NocConfirmationLoadedState,
-} from '../../noc/ui/state/noc-confirmation-cubit';
+} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import {
   TransferErrorState,

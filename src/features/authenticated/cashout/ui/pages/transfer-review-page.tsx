@@ -26,7 +26,7 @@ import { useL10n } from '@/l10n';
 import { DEFAULT_TOOLBAR_HEIGHT, GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 import { CurrencyFormatter } from '@/shell/utils';
 
-import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';
+import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { TransferInvalidStateFault } from '../../domain/failures/transfer-failure';
 import { CreateDraftACHTransferReviewUseCase } from '../../domain/usecases/transfer-review-usecases';
 import {

@@ -13,13 +13,13 @@ import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
 
 import { TransferRepository } from '../../domain/repositories/transfer-repository';
 import { CreateDraftACHTransferReviewUseCase } from '../../domain/usecases/transfer-review-usecases';
-import { NocConfirmationCubit } from '../../noc/ui/state/noc-confirmation-cubit';
+import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { AchCancelCubit } from '../state/ach-cancel-cubit';
 import { ACHRecipientCubit } from '../state/ach-recipient-cubit';
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { AchCancelBottomSheet, type AchCancelServices } from './ach-cancel-sheet';
-import { NocConfirmationPage } from './noc-confirmation-page';
-import { NocNotificationPage } from './noc-notification-page';
+import { NocConfirmationPage } from '../../noc/ui/noc_confirmation/noc-confirmation-page';
+import { NocNotificationPage } from '../../noc/ui/noc_notification/noc-notification-page';
 import { CashoutPinValidationPage } from './pin-validation-page';
 import { CashoutACHTransferProcessFeedbackPage } from './transfer-feedback-page';
 import { ACHTransferReceiptPage, type TransferReceiptServices } from './transfer-receipt-page';

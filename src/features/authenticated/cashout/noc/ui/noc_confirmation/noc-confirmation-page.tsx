@@ -19,15 +19,15 @@ import {
 } from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
 
-import { NocFieldType } from '../../noc/domain/noc-details-entity';
+import { NocFieldType } from '../../domain/noc-details-entity';
 import {
   type NocConfirmationCubit,
   NocConfirmationConfirmedState,
   NocConfirmationConfirmingState,
   NocConfirmationErrorState,
   NocConfirmationLoadedState,
-} from '../../noc/ui/state/noc-confirmation-cubit';
-import type { ACHRecipientCubit } from '../state/ach-recipient-cubit';
+} from './noc-confirmation-cubit';
+import type { ACHRecipientCubit } from '../../../ui/state/ach-recipient-cubit';
 
 export const NOC_CONFIRMATION_SCREEN = 'App | Transfer | NOC Confirmation';
 export const NOC_SUCCESS_EVENT = 'App | Transfer | NOC | Success';
