@@ -90,7 +90,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
   ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
   [
-    'features/authenticated/home/ui/components/tip/tip-predefined-selection-component.tsx',
+    'features/authenticated/home/ui/tip_selection/tip-predefined-selection-component.tsx',
     'text',
     '$',
   ],

@@ -88,8 +88,8 @@ import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
 import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
 import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
 import { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
-import { SaleConfigurationLoadedState } from './ui/state/sale_configuration/sale-configuration-state';
+import { SaleConfigurationCubit } from './ui/sale_config/sale-configuration-cubit';
+import { SaleConfigurationLoadedState } from './ui/sale_config/sale-configuration-state';
 import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 

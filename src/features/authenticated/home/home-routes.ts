@@ -34,9 +34,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         path: SaleConfigRoute.path,
         redirect: (state) => overlayGuard.redirect(undefined, state),
         page: () =>
-          import('./ui/pages/sale_config/sale-config-route-pages').then(
-            (m) => m.SaleConfigRoutePage,
-          ),
+          import('./ui/sale_config/sale-config-route-pages').then((m) => m.SaleConfigRoutePage),
         transition: 'modalStack',
         modal: { isDismissible: false, enableDrag: true },
         routes: [
@@ -44,7 +42,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
             path: 'tip',
             redirect: (state) => tipGuard.redirect(undefined, state),
             page: () =>
-              import('./ui/pages/sale_config/sale-config-route-pages').then(
+              import('./ui/sale_config/sale-config-route-pages').then(
                 (m) => m.TipSelectionRoutePage,
               ),
             transition: 'modalStack',
@@ -53,7 +51,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
           {
             path: 'description',
             page: () =>
-              import('./ui/pages/sale_config/sale-config-route-pages').then(
+              import('./ui/sale_config/sale-config-route-pages').then(
                 (m) => m.SaleDescriptionRoutePage,
               ),
             transition: 'modalStack',

@@ -110,14 +110,14 @@ export { SaleValueEntity } from './domain/sale/sale-value-entity';
 export { TipToggleEntity } from './domain/sale/tip-toggle-entity';
 export { TIP_TOGGLE_KEY, TipToggleRepository } from './domain/sale/tip-toggle-repository';
 export { GetTipToggleUsecase, SaveTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
-export { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
+export { SaleConfigurationCubit } from './ui/sale_config/sale-configuration-cubit';
 export {
   SaleConfigurationErrorState,
   SaleConfigurationInitialState,
   SaleConfigurationLoadedState,
   SaleConfigurationLoadingState,
   SaleConfigurationState,
-} from './ui/state/sale_configuration/sale-configuration-state';
+} from './ui/sale_config/sale-configuration-state';
 export {
   GEOLOCATION_MIN_DISTANCE_KEY,
   GEOLOCATION_RADIUS_THRESHOLD_KEY,
@@ -186,8 +186,8 @@ export {
   GetMostUsedTipPercentage,
 } from './domain/tip/get-most-used-tip-percentage';
 export { SUGGESTED_TIPS_FALLBACK_MESSAGE } from './data/tip/tip-percentages-repository-impl';
-export { TipPredefinedSelectionCubit } from './ui/state/tip_selection/tip-predefined-selection-cubit';
-export { TipPredefinedSelectionState } from './ui/state/tip_selection/tip-predefined-selection-state';
+export { TipPredefinedSelectionCubit } from './ui/tip_selection/tip-predefined-selection-cubit';
+export { TipPredefinedSelectionState } from './ui/tip_selection/tip-predefined-selection-state';
 export { TipRouteGuard } from './routes/guards/tip-route-guard';
 export { PaymentLinkEntity } from './domain/payment_link/payment-link-entity';
 export { PaymentLinkRequestEntity } from './domain/payment_link/payment-link-request-entity';

@@ -23,7 +23,7 @@ import { AppRatingCubit } from '../../state/app_rating/app-rating-cubit';
 import { AppRatingShouldShow } from '../../state/app_rating/app-rating-state';
 import { CardSkinController } from '../../state/card_skin/card-skin-controller';
 import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
 import { HomeScreenTrackingController } from '../../state/tracking/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from '../../widgets/wallet_tokenization/wallet-tokenization-cubit';
 import type { HomeAppRating } from './home-page-controller';

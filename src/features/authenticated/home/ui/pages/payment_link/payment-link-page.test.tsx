@@ -44,7 +44,7 @@ import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-l
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
 import { GetTipToggleUsecaseImpl } from '../../../domain/sale/tip-toggle-usecases';
 import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
 import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';

@@ -31,7 +31,7 @@ import {
   PaymentLinkErrorState,
   PaymentLinkLoadedState,
 } from '../../state/payment_link/payment-link-state';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+import { SaleConfigurationLoadedState } from '../../sale_config/sale-configuration-state';
 import { type PaymentLinkServices, usePaymentLinkServices } from './payment-link-services';
 import {
   PaymentLinkActionButtonWidget,

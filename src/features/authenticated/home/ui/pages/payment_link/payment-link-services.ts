@@ -6,7 +6,7 @@ import { ShareClient } from '@/core/share';
 import { createServices } from '@/core/state';
 
 import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
 
 /** What the payment-link and QR pages use: the shared holders and the platform services. */
 export interface PaymentLinkServices {

@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceOrientation, SimulatedDeviceOrientation } from '@/core/orientation';
 
-import { RECENT_TIP_PERCENTAGES_KEY } from '../../../domain/tip/tip-percentages-repository';
-import { saleWorld, showSalePage, type SaleWorld } from '../../../testing/sale-set-up-kit';
-import {
-  TipOrientationController,
-  tipOrientationSwapMs,
-} from '../../components/tip/tip-orientation-controller';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+import { RECENT_TIP_PERCENTAGES_KEY } from '../../domain/tip/tip-percentages-repository';
+import { saleWorld, showSalePage, type SaleWorld } from '../../testing/sale-set-up-kit';
+import { TipOrientationController, tipOrientationSwapMs } from './tip-orientation-controller';
+import { SaleConfigurationLoadedState } from '../sale_config/sale-configuration-state';
 import { TIP_SCREEN, TipSelectionPage } from './tip-selection-page';
 
 const settle = async () => {

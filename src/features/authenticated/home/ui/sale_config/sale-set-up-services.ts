@@ -6,10 +6,10 @@ import { VUNLogger } from '@/core/logging';
 import { defaultDeviceOrientationClient, type DeviceOrientationClient } from '@/core/orientation';
 import { createServices } from '@/core/state';
 
-import { GetMostUsedTipPercentage } from '../../../domain/tip/get-most-used-tip-percentage';
-import { TipPercentagesRepository } from '../../../domain/tip/tip-percentages-repository';
-import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
-import { TipPredefinedSelectionCubit } from '../../state/tip_selection/tip-predefined-selection-cubit';
+import { GetMostUsedTipPercentage } from '../../domain/tip/get-most-used-tip-percentage';
+import { TipPercentagesRepository } from '../../domain/tip/tip-percentages-repository';
+import { SaleConfigurationCubit } from './sale-configuration-cubit';
+import { TipPredefinedSelectionCubit } from '../tip_selection/tip-predefined-selection-cubit';
 
 /** What the sale set-up, tip and description pages use. */
 export interface SaleSetUpServices {

@@ -4,18 +4,18 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { TapPayRoute } from '@/features/authenticated/tap_to_pay';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import { OldSaleConfigComponent } from '../../components/sale_config/old-sale-config-component';
-import type { SaleConfigActions } from '../../components/sale_config/sale-config-actions';
-import { SaleConfigComponent } from '../../components/sale_config/sale-config-component';
-import { PaymentLinkRoute } from '../../../routes/payment-link-route';
-import { SaleConfigRoute } from '../../../routes/sale-config-route';
+import { OldSaleConfigComponent } from './old-sale-config-component';
+import type { SaleConfigActions } from './sale-config-actions';
+import { SaleConfigComponent } from './sale-config-component';
+import { PaymentLinkRoute } from '../../routes/payment-link-route';
+import { SaleConfigRoute } from '../../routes/sale-config-route';
 import {
   FEE_TOGGLE_EVENT,
   PAYMENT_LINK_FLAG,
   PAYMENT_LINK_GENERATE_EVENT,
   SALE_CONFIG_SCREEN,
   tapSaleSetUpOf,
-} from '../../components/sale_config/sale-config-model';
+} from './sale-config-model';
 import { LightSaleSetUpTheme } from './light-sale-set-up-theme';
 import { useSaleSetUp } from './sale-set-up-services';
 

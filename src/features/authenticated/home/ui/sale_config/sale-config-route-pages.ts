@@ -1,5 +1,5 @@
 import { SaleDescriptionPage } from '../sale_description/sale-description-page';
-import { TipSelectionPage } from '../tip/tip-selection-page';
+import { TipSelectionPage } from '../tip_selection/tip-selection-page';
 import { SaleConfigPage } from './sale-config-page';
 import { SaleSetUpScope, saleSetUpServices } from './sale-set-up-services';
 

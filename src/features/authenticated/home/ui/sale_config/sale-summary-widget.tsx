@@ -14,8 +14,8 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import type { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
-import type { SaleValueEntity } from '../../../domain/sale/sale-value-entity';
+import type { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
+import type { SaleValueEntity } from '../../domain/sale/sale-value-entity';
 import { summaryLines } from './sale-config-model';
 
 const EXPAND_MS = 250;

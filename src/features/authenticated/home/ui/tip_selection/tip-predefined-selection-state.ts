@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/equality';
 
-import { defaultTipPercentages } from '../../../domain/tip/tip-percentages-repository';
+import { defaultTipPercentages } from '../../domain/tip/tip-percentages-repository';
 
 /** The suggested tips and the highlighted one (0: none of them). */
 export class TipPredefinedSelectionState extends Equatable {

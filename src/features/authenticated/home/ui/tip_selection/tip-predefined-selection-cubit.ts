@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state';
 
-import type { GetMostUsedTipPercentage } from '../../../domain/tip/get-most-used-tip-percentage';
-import type { TipPercentagesRepository } from '../../../domain/tip/tip-percentages-repository';
+import type { GetMostUsedTipPercentage } from '../../domain/tip/get-most-used-tip-percentage';
+import type { TipPercentagesRepository } from '../../domain/tip/tip-percentages-repository';
 
 import { TipPredefinedSelectionState } from './tip-predefined-selection-state';
 

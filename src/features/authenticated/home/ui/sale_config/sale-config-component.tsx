@@ -15,13 +15,13 @@ import { useL10n } from '@/l10n';
 import {
   PaymentLinkSaleConfigEntity,
   PaymentMethodType,
-} from '../../../domain/sale/sale-configuration-entity';
-import type { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+} from '../../domain/sale/sale-configuration-entity';
+import type { SaleConfigurationCubit } from './sale-configuration-cubit';
 import {
   SaleConfigurationLoadedState,
   SaleConfigurationLoadingState,
-} from '../../state/sale_configuration/sale-configuration-state';
-import { LightSaleSetUpTheme } from '../../pages/sale_config/light-sale-set-up-theme';
+} from './sale-configuration-state';
+import { LightSaleSetUpTheme } from './light-sale-set-up-theme';
 import { ChoosePaymentMethodWidget } from './choose-payment-method-widget';
 import type { SaleConfigActions } from './sale-config-actions';
 import { SaleChargeBar, saleTitleStyle } from './sale-charge-bar';

@@ -4,7 +4,7 @@ import { VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { VUNRadioButton } from '@/ui_kit';
 
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
 
 export interface ChoosePaymentMethodWidgetProps {
   readonly method: PaymentMethodType;

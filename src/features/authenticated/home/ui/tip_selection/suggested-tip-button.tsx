@@ -10,7 +10,7 @@ import {
   VelmoriaText,
 } from '@/design_system';
 
-import { tipFor } from '../../../domain/tip/tip-for';
+import { tipFor } from '../../domain/tip/tip-for';
 
 export interface SuggestedTipButtonProps {
   readonly percentage: number;

@@ -6,8 +6,8 @@ import { DisplayAmount } from '@/core/values';
 import { copyTextStyle, HGap, useAppTheme, VelmoriaText, VGap, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { tipFor } from '../../../domain/tip/tip-for';
-import type { TipPredefinedSelectionCubit } from '../../state/tip_selection/tip-predefined-selection-cubit';
+import { tipFor } from '../../domain/tip/tip-for';
+import type { TipPredefinedSelectionCubit } from './tip-predefined-selection-cubit';
 import { SuggestedTipButton } from './suggested-tip-button';
 import { TipSumLine } from './tip-sum-line';
 

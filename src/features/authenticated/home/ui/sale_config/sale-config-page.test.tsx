@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FEES_PREFERENCE_KEY } from '../../../domain/sale/fee-repository';
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
-import { TIP_TOGGLE_KEY } from '../../../domain/sale/tip-toggle-repository';
-import { saleWorld, showSalePage, type SaleWorld } from '../../../testing/sale-set-up-kit';
+import { FEES_PREFERENCE_KEY } from '../../domain/sale/fee-repository';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
+import { TIP_TOGGLE_KEY } from '../../domain/sale/tip-toggle-repository';
+import { saleWorld, showSalePage, type SaleWorld } from '../../testing/sale-set-up-kit';
 import {
   ChargeLatch,
   chargeableSale,
@@ -12,8 +12,8 @@ import {
   PAYMENT_LINK_GENERATE_EVENT,
   SALE_CONFIG_SCREEN,
   summaryLines,
-} from '../../components/sale_config/sale-config-model';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+} from './sale-config-model';
+import { SaleConfigurationLoadedState } from './sale-configuration-state';
 import { TapPayRoute } from '@/features/authenticated/tap_to_pay';
 import { AppLocalizationsEn } from '@/l10n';
 import { SaleConfigPage } from './sale-config-page';

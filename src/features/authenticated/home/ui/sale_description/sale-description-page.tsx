@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import type { FeaturePageProps } from '@/core/navigation';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import { SaleDescriptionComponent } from '../../components/sale_description/sale-description-component';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+import { SaleDescriptionComponent } from './sale-description-component';
+import { SaleConfigurationLoadedState } from '../sale_config/sale-configuration-state';
 import { LightSaleSetUpTheme } from '../sale_config/light-sale-set-up-theme';
 import { useSaleSetUp } from '../sale_config/sale-set-up-services';
 

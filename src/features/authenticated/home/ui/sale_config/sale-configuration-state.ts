@@ -4,8 +4,8 @@ import type { Failure } from '@/core/result';
 import {
   PaymentMethodType,
   type SaleConfigurationEntity,
-} from '../../../domain/sale/sale-configuration-entity';
-import type { SaleValueEntity } from '../../../domain/sale/sale-value-entity';
+} from '../../domain/sale/sale-configuration-entity';
+import type { SaleValueEntity } from '../../domain/sale/sale-value-entity';
 
 /** What the sale set-up shows. */
 export abstract class SaleConfigurationState extends Equatable {

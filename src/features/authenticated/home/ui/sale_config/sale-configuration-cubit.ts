@@ -4,19 +4,19 @@ import { LatestResult } from '@/core/concurrency';
 import { nothing, Something } from '@/core/result';
 import { Cubit } from '@/core/state';
 
-import type { CalculateSaleUsecase } from '../../../domain/sale/calculate-sale-usecase';
-import { FeePreferenceEntity } from '../../../domain/sale/fee-preference-entity';
+import type { CalculateSaleUsecase } from '../../domain/sale/calculate-sale-usecase';
+import { FeePreferenceEntity } from '../../domain/sale/fee-preference-entity';
 import type {
   GetFeePreferenceUsecase,
   SaveFeePreferenceUsecase,
-} from '../../../domain/sale/fee-preference-usecases';
+} from '../../domain/sale/fee-preference-usecases';
 import {
   PaymentLinkSaleConfigEntity,
   PaymentMethodType,
   type SaleConfigurationEntity,
   TapToPaySaleConfig,
-} from '../../../domain/sale/sale-configuration-entity';
-import type { GetTipToggleUsecase } from '../../../domain/sale/tip-toggle-usecases';
+} from '../../domain/sale/sale-configuration-entity';
+import type { GetTipToggleUsecase } from '../../domain/sale/tip-toggle-usecases';
 
 import {
   SaleConfigurationErrorState,

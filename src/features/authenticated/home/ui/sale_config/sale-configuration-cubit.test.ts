@@ -2,27 +2,27 @@ import { nothing, Something } from '@/core/result';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { FeeRepositoryImpl } from '../../../data/sale/fee-repository-impl';
-import { TipToggleRepositoryImpl } from '../../../data/sale/tip-toggle-repository-impl';
-import { CalculateSaleUsecaseImpl } from '../../../domain/sale/calculate-sale-usecase';
-import { FeePreferenceEntity } from '../../../domain/sale/fee-preference-entity';
+import { FeeRepositoryImpl } from '../../data/sale/fee-repository-impl';
+import { TipToggleRepositoryImpl } from '../../data/sale/tip-toggle-repository-impl';
+import { CalculateSaleUsecaseImpl } from '../../domain/sale/calculate-sale-usecase';
+import { FeePreferenceEntity } from '../../domain/sale/fee-preference-entity';
 import {
   GetFeePreferenceUsecaseImpl,
   SaveFeePreferenceUsecaseImpl,
-} from '../../../domain/sale/fee-preference-usecases';
-import { FEES_PREFERENCE_KEY } from '../../../domain/sale/fee-repository';
+} from '../../domain/sale/fee-preference-usecases';
+import { FEES_PREFERENCE_KEY } from '../../domain/sale/fee-repository';
 import {
   PaymentLinkSaleConfigEntity,
   PaymentMethodType,
   TapToPaySaleConfig,
-} from '../../../domain/sale/sale-configuration-entity';
-import { InvalidInputFailure } from '../../../domain/sale/sale-failures';
-import { TIP_TOGGLE_KEY } from '../../../domain/sale/tip-toggle-repository';
+} from '../../domain/sale/sale-configuration-entity';
+import { InvalidInputFailure } from '../../domain/sale/sale-failures';
+import { TIP_TOGGLE_KEY } from '../../domain/sale/tip-toggle-repository';
 import {
   GetTipToggleUsecaseImpl,
   SaveTipToggleUsecaseImpl,
-} from '../../../domain/sale/tip-toggle-usecases';
-import { TipToggleEntity } from '../../../domain/sale/tip-toggle-entity';
+} from '../../domain/sale/tip-toggle-usecases';
+import { TipToggleEntity } from '../../domain/sale/tip-toggle-entity';
 import { SaleConfigurationCubit } from './sale-configuration-cubit';
 import {
   SaleConfigurationErrorState,

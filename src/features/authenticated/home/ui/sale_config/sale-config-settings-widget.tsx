@@ -9,7 +9,7 @@ import {
 import { useL10n } from '@/l10n';
 import { VUNToggleButton } from '@/ui_kit';
 
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
 
 export interface SaleConfigSettingsWidgetProps {
   readonly method: PaymentMethodType;

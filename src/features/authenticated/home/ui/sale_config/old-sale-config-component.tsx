@@ -19,12 +19,12 @@ import {
 import { useL10n } from '@/l10n';
 import { OldVUNToggleButton, VUNOutlinedButton } from '@/ui_kit';
 
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
-import type { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
+import type { SaleConfigurationCubit } from './sale-configuration-cubit';
 import {
   SaleConfigurationLoadedState,
   SaleConfigurationLoadingState,
-} from '../../state/sale_configuration/sale-configuration-state';
+} from './sale-configuration-state';
 import type { SaleConfigActions } from './sale-config-actions';
 import { SaleChargeBar, saleTitleStyle } from './sale-charge-bar';
 import { ChargeLatch, chargeableSale, oldDetailLines } from './sale-config-model';

@@ -1,12 +1,12 @@
 import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '@/features/authenticated/tap_to_pay';
 import type { AppLocalizations } from '@/l10n';
 
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
-import type { SaleValueEntity } from '../../../domain/sale/sale-value-entity';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
+import type { SaleValueEntity } from '../../domain/sale/sale-value-entity';
 import {
   SaleConfigurationLoadedState,
   type SaleConfigurationState,
-} from '../../state/sale_configuration/sale-configuration-state';
+} from './sale-configuration-state';
 
 export const SALE_CONFIG_SCREEN = 'App | Transaction | Sale Configuration';
 export const FEE_TOGGLE_EVENT = 'App | Transaction | Sale Configuration | Fee Toggle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saleWorld, showSalePage, type SaleWorld } from '../../../testing/sale-set-up-kit';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+import { saleWorld, showSalePage, type SaleWorld } from '../../testing/sale-set-up-kit';
+import { SaleConfigurationLoadedState } from '../sale_config/sale-configuration-state';
 import { SALE_DESCRIPTION_SCREEN, SaleDescriptionPage } from './sale-description-page';
 
 const settle = async () => {

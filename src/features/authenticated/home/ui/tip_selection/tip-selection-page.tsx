@@ -7,14 +7,14 @@ import { copyTextStyle, useAppTheme, VelmoriaText, VGap } from '@/design_system'
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/ui_kit';
 
-import { TipCustomSelectionComponent } from '../../components/tip/tip-custom-selection-component';
-import { TipOrientationController } from '../../components/tip/tip-orientation-controller';
+import { TipCustomSelectionComponent } from './tip-custom-selection-component';
+import { TipOrientationController } from './tip-orientation-controller';
 import {
   type OnTipSelected,
   TipPredefinedSelectionComponent,
-} from '../../components/tip/tip-predefined-selection-component';
-import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
-import type { TipPredefinedSelectionCubit } from '../../state/tip_selection/tip-predefined-selection-cubit';
+} from './tip-predefined-selection-component';
+import { SaleConfigurationLoadedState } from '../sale_config/sale-configuration-state';
+import type { TipPredefinedSelectionCubit } from './tip-predefined-selection-cubit';
 import { LightSaleSetUpTheme } from '../sale_config/light-sale-set-up-theme';
 import { useSaleSetUp } from '../sale_config/sale-set-up-services';
 

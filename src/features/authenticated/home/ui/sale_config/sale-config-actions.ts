@@ -1,4 +1,4 @@
-import type { SaleConfigurationEntity } from '../../../domain/sale/sale-configuration-entity';
+import type { SaleConfigurationEntity } from '../../domain/sale/sale-configuration-entity';
 
 /** What the set-up components ask of their page. */
 export interface SaleConfigActions {
