@@ -96,7 +96,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ],
   // The payment link's QR code is announced by this label in every language.
   [
-    'features/authenticated/home/ui/pages/payment_link/payment-link-qr-code-widget.tsx',
+    'features/authenticated/home/ui/payment_link/payment-link-qr-code-widget.tsx',
     'accessibilityLabel',
     'qr code',
   ],

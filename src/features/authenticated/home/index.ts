@@ -48,22 +48,22 @@ export {
   GetSeasonCardSkinUsecase,
   SEASON_CARD_SKIN_KEY,
 } from './domain/usecases/card-skin-usecases';
-export { CardSkinController } from './ui/state/card_skin/card-skin-controller';
-export { CardSkinControllerScope } from './ui/state/card_skin/card-skin-scope';
+export { CardSkinController } from './ui/widgets/card_skin/card-skin-controller';
+export { CardSkinControllerScope } from './ui/widgets/card_skin/card-skin-scope';
 export {
   CardSkinAppliedState,
   CardSkinApplyingState,
   CardSkinInitialState,
   CardSkinResettingState,
   CardSkinState,
-} from './ui/state/card_skin/card-skin-state';
+} from './ui/widgets/card_skin/card-skin-state';
 export {
   EyeIconAnimation,
   EyeIconAnimationCubit,
   EyeIconAnimationState,
   eyeToggleStepMs,
-} from './ui/state/eye_icon/eye-icon-animation-cubit';
-export { EyeIconAnimationScope } from './ui/state/eye_icon/eye-icon-scope';
+} from './ui/widgets/eye_icon/eye-icon-animation-cubit';
+export { EyeIconAnimationScope } from './ui/widgets/eye_icon/eye-icon-scope';
 export {
   type Command,
   DevilEyeCommand,
@@ -73,7 +73,7 @@ export {
   ReptileEyeCommand,
   runTypedAmountCommands,
   skinAmounts,
-} from './ui/state/eye_icon/eye-commands';
+} from './ui/widgets/eye_icon/eye-commands';
 export {
   EyeIconComponent,
   type EyeIconComponentProps,
@@ -129,18 +129,18 @@ export {
   HOME_PAGE_SCREEN,
   TrackHomeScreenWithGeolocationUsecase,
 } from './domain/geolocation/track-home-screen-with-geolocation-usecase';
-export { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
-export { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
+export { HomeScreenTrackingController } from './ui/home/home-screen-tracking-controller';
+export { AppRatingCubit } from './ui/app_rating/app-rating-cubit';
 export {
   AppRatingInitial,
   AppRatingShouldShow,
   AppRatingState,
-} from './ui/state/app_rating/app-rating-state';
+} from './ui/app_rating/app-rating-state';
 export {
   type AppRatingPromptServices,
   AppRatingPromptScope,
-} from './ui/pages/app_rating/app-rating-prompt-services';
-export { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
+} from './ui/app_rating/app-rating-prompt-services';
+export { loadAppRatingPromptPage } from './ui/app_rating/load-app-rating-prompt-page';
 export {
   LaserProgram,
   laserShaderAsset,
@@ -204,13 +204,13 @@ export { CreatePaymentLinkUsecase } from './domain/payment_link/create-payment-l
 export { PaymentLinkAppRatingEvaluatorUsecase } from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
 export { PAYMENT_LINK_TEMPLATES_PATH } from './data/payment_link/payment-link-repository-impl';
 export { SUCCESSFUL_PAYMENT_LINK_COUNT_KEY } from './data/payment_link/payment-link-count-repository-impl';
-export { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
+export { PaymentLinkCubit } from './ui/payment_link/payment-link-cubit';
 export {
   PaymentLinkErrorState,
   PaymentLinkInitialState,
   PaymentLinkLoadedState,
   PaymentLinkLoadingState,
   PaymentLinkState,
-} from './ui/state/payment_link/payment-link-state';
+} from './ui/payment_link/payment-link-state';
 export { GeolocationTrackingDependencies } from './geolocation-tracking-dependencies';
 export { SaleSetUpDependencies } from './sale-set-up-dependencies';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { buildFlavor, paymentPagesUrl } from '@/core/environment';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { isPaymentPageLink } from '../../../domain/payment_link/payment-page-link';
-import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from '../../../routes/payment-link-route';
+import { isPaymentPageLink } from '../../domain/payment_link/payment-page-link';
+import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from '../../routes/payment-link-route';
 import { HOME_LOCATION, PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { PaymentLinkScope, paymentLinkServices } from './payment-link-services';

@@ -24,15 +24,15 @@ import {
 import { useL10n } from '@/l10n';
 import { CreditCardDisplayMode } from '@/ui_kit';
 
-import { CardSkinControllerScope } from '../../state/card_skin/card-skin-scope';
-import { runTypedAmountCommands } from '../../state/eye_icon/eye-commands';
-import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
-import { CreditCardScope, type CreditCardServices } from '../../widgets/card/credit-card-scope';
-import { CreditCardWidget } from '../../widgets/card/credit-card-widget';
-import { SpecialistNotificationButton } from '../../widgets/specialist_notification/specialist-notification-button';
-import { TokenizationComponent } from '../../widgets/wallet_tokenization/tokenization-component';
-import { WalletTokenizationScope } from '../../widgets/wallet_tokenization/wallet-tokenization-scope';
-import { useHome } from '../../pages/home/home-services';
+import { CardSkinControllerScope } from '../widgets/card_skin/card-skin-scope';
+import { runTypedAmountCommands } from '../widgets/eye_icon/eye-commands';
+import { EyeIconAnimationScope } from '../widgets/eye_icon/eye-icon-scope';
+import { CreditCardScope, type CreditCardServices } from '../widgets/card/credit-card-scope';
+import { CreditCardWidget } from '../widgets/card/credit-card-widget';
+import { SpecialistNotificationButton } from '../widgets/specialist_notification/specialist-notification-button';
+import { TokenizationComponent } from '../widgets/wallet_tokenization/tokenization-component';
+import { WalletTokenizationScope } from '../widgets/wallet_tokenization/wallet-tokenization-scope';
+import { useHome } from './home-services';
 import { HOME_LOCATION, HomeComponentController } from './home-component-controller';
 import { StatementButtonWidget } from './statement-button-widget';
 

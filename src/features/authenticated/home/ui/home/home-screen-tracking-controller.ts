@@ -1,4 +1,4 @@
-import type { TrackHomeScreenWithGeolocationUsecase } from '../../../domain/geolocation/track-home-screen-with-geolocation-usecase';
+import type { TrackHomeScreenWithGeolocationUsecase } from '../../domain/geolocation/track-home-screen-with-geolocation-usecase';
 
 /** Sends the home screen event each time the home area is shown. */
 export class HomeScreenTrackingController {

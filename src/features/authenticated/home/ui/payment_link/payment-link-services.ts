@@ -5,8 +5,8 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { ShareClient } from '@/core/share';
 import { createServices } from '@/core/state';
 
-import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
+import { PaymentLinkCubit } from './payment-link-cubit';
+import { SaleConfigurationCubit } from '../sale_config/sale-configuration-cubit';
 
 /** What the payment-link and QR pages use: the shared holders and the platform services. */
 export interface PaymentLinkServices {

@@ -28,8 +28,8 @@ import {
 import { RecordingLogger } from '@/testing/recorders';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
-import { ReferralCubit } from '../../state/referral/referral-cubit';
-import { ReferralUiModel } from '../../state/referral/referral-ui-model';
+import { ReferralCubit } from './referral-cubit';
+import { ReferralUiModel } from './referral-ui-model';
 import { ReferralPage } from './referral-page';
 import { ReferralScope, type ReferralServices } from './referral-services';
 

@@ -56,17 +56,17 @@ import { testUser } from '@/testing/auth-test-kit';
 
 import { RemoteConfigClient } from '@/core/remote_config';
 import { RecordingNavigator } from '@/testing/page-test-kit';
-import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
+import { Card3dEffectCubit } from '../animations/card-3d-effect-cubit';
 import {
   CacheCurrentCardSkinUsecaseImpl,
   GetCurrentCardSkinUsecaseImpl,
   GetSeasonCardSkinUsecaseImpl,
-} from '../../../domain/usecases/card-skin-usecases';
-import { TokenizationRepository } from '../../../domain/tokenization/tokenization-repository';
-import { CardSkinController } from '../../state/card_skin/card-skin-controller';
-import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { WalletTokenizationCubit } from '../../widgets/wallet_tokenization/wallet-tokenization-cubit';
-import { type HomeProviders, HomeScope, type HomeServices } from '../../pages/home/home-services';
+} from '../../domain/usecases/card-skin-usecases';
+import { TokenizationRepository } from '../../domain/tokenization/tokenization-repository';
+import { CardSkinController } from '../widgets/card_skin/card-skin-controller';
+import { EyeIconAnimationCubit } from '../widgets/eye_icon/eye-icon-animation-cubit';
+import { WalletTokenizationCubit } from '../widgets/wallet_tokenization/wallet-tokenization-cubit';
+import { type HomeProviders, HomeScope, type HomeServices } from './home-services';
 import { HomeComponent } from './home-component';
 
 jest.mock('expo-haptics', () => ({

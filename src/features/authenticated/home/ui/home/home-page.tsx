@@ -4,7 +4,7 @@ import { AuthenticatedUserSession } from '@/commons/auth';
 import type { FeaturePageProps } from '@/core/navigation';
 import { AmountDisplayController } from '@/design_system';
 
-import { HomeComponent } from '../../components/home/home-component';
+import { HomeComponent } from './home-component';
 import { HomePageController } from './home-page-controller';
 import { useHome } from './home-services';
 

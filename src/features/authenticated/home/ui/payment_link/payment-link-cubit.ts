@@ -1,10 +1,10 @@
 import type { VUNLogger } from '@/core/logging';
 import { Cubit } from '@/core/state';
 
-import type { CreatePaymentLinkUsecase } from '../../../domain/payment_link/create-payment-link-usecase';
-import type { PaymentLinkAppRatingEvaluatorUsecase } from '../../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
-import { paymentLinkSaleOf } from '../../../domain/payment_link/payment-link-intents';
-import type { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
+import type { CreatePaymentLinkUsecase } from '../../domain/payment_link/create-payment-link-usecase';
+import type { PaymentLinkAppRatingEvaluatorUsecase } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { paymentLinkSaleOf } from '../../domain/payment_link/payment-link-intents';
+import type { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import {
   PaymentLinkErrorState,
   PaymentLinkInitialState,

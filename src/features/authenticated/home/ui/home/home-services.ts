@@ -18,14 +18,14 @@ import { createServices, type ValueNotifier } from '@/core/state';
 import { TapToPayCubit } from '@/features/authenticated/tap_to_pay';
 import { AuthenticatedViewController } from '@/shell/authenticated';
 
-import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
-import { AppRatingCubit } from '../../state/app_rating/app-rating-cubit';
-import { AppRatingShouldShow } from '../../state/app_rating/app-rating-state';
-import { CardSkinController } from '../../state/card_skin/card-skin-controller';
-import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
-import { HomeScreenTrackingController } from '../../state/tracking/home-screen-tracking-controller';
-import { WalletTokenizationCubit } from '../../widgets/wallet_tokenization/wallet-tokenization-cubit';
+import { Card3dEffectCubit } from '../animations/card-3d-effect-cubit';
+import { AppRatingCubit } from '../app_rating/app-rating-cubit';
+import { AppRatingShouldShow } from '../app_rating/app-rating-state';
+import { CardSkinController } from '../widgets/card_skin/card-skin-controller';
+import { EyeIconAnimationCubit } from '../widgets/eye_icon/eye-icon-animation-cubit';
+import { SaleConfigurationCubit } from '../sale_config/sale-configuration-cubit';
+import { HomeScreenTrackingController } from './home-screen-tracking-controller';
+import { WalletTokenizationCubit } from '../widgets/wallet_tokenization/wallet-tokenization-cubit';
 import type { HomeAppRating } from './home-page-controller';
 
 /** The session in force and its changes. */

@@ -13,7 +13,7 @@ import {
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, MODAL_STACK_TOOLBAR_HEIGHT } from '@/ui_kit';
 
-import type { ReferralUiModel } from '../../state/referral/referral-ui-model';
+import type { ReferralUiModel } from './referral-ui-model';
 
 /** The gift of the first step, drawn still in the theme's brand colours. */
 function GiftArt() {

@@ -27,24 +27,24 @@ import {
 import { RecordingLogger } from '@/testing/recorders';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
-import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
-import { PaymentLinkRepositoryImpl } from '../../../data/payment_link/payment-link-repository-impl';
-import { PaymentLinkResponseMapper } from '../../../data/payment_link/payment-link-response-mapper';
-import { FeeRepositoryImpl } from '../../../data/sale/fee-repository-impl';
-import { TipToggleRepositoryImpl } from '../../../data/sale/tip-toggle-repository-impl';
-import { CalculateSaleUsecaseImpl } from '../../../domain/sale/calculate-sale-usecase';
+import { PaymentLinkCountRepositoryImpl } from '../../data/payment_link/payment-link-count-repository-impl';
+import { PaymentLinkRepositoryImpl } from '../../data/payment_link/payment-link-repository-impl';
+import { PaymentLinkResponseMapper } from '../../data/payment_link/payment-link-response-mapper';
+import { FeeRepositoryImpl } from '../../data/sale/fee-repository-impl';
+import { TipToggleRepositoryImpl } from '../../data/sale/tip-toggle-repository-impl';
+import { CalculateSaleUsecaseImpl } from '../../domain/sale/calculate-sale-usecase';
 import {
   GetFeePreferenceUsecaseImpl,
   SaveFeePreferenceUsecaseImpl,
-} from '../../../domain/sale/fee-preference-usecases';
-import { CreatePaymentLinkUsecaseImpl } from '../../../domain/payment_link/create-payment-link-usecase';
-import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
-import { PaymentLinkIntents } from '../../../domain/payment_link/payment-link-intents';
-import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
-import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
-import { GetTipToggleUsecaseImpl } from '../../../domain/sale/tip-toggle-usecases';
-import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from '../../sale_config/sale-configuration-cubit';
+} from '../../domain/sale/fee-preference-usecases';
+import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
+import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
+import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
+import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
+import { GetTipToggleUsecaseImpl } from '../../domain/sale/tip-toggle-usecases';
+import { PaymentLinkCubit } from './payment-link-cubit';
+import { SaleConfigurationCubit } from '../sale_config/sale-configuration-cubit';
 import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';

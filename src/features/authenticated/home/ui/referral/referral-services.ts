@@ -6,7 +6,7 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { ShareClient } from '@/core/share';
 import { createServices } from '@/core/state';
 
-import { ReferralCubit } from '../../state/referral/referral-cubit';
+import { ReferralCubit } from './referral-cubit';
 
 /** What the referral page uses; `createCubit` gives each opening a new holder. */
 export interface ReferralServices {

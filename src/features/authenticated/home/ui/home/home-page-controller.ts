@@ -5,7 +5,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
 
-import { MIN_SALE_CENTS, SaleConfigRoute } from '../../../routes/sale-config-route';
+import { MIN_SALE_CENTS, SaleConfigRoute } from '../../routes/sale-config-route';
 
 export const SELL_EVENT = 'App | Button | Sell';
 export const APP_RATING_PATH = '/authenticated/home/app_rating';

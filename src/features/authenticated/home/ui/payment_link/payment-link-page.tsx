@@ -20,18 +20,15 @@ import { useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 import {
   PaymentLinkHttpFault,
   PaymentLinkMappingFault,
-} from '../../../domain/payment_link/payment-link-faults';
-import { PaymentLinkRequestEntity } from '../../../domain/payment_link/payment-link-request-entity';
+} from '../../domain/payment_link/payment-link-faults';
+import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import {
   PaymentLinkSaleConfigEntity,
   PaymentMethodType,
-} from '../../../domain/sale/sale-configuration-entity';
-import { PaymentLinkQrCodeRoute } from '../../../routes/payment-link-route';
-import {
-  PaymentLinkErrorState,
-  PaymentLinkLoadedState,
-} from '../../state/payment_link/payment-link-state';
-import { SaleConfigurationLoadedState } from '../../sale_config/sale-configuration-state';
+} from '../../domain/sale/sale-configuration-entity';
+import { PaymentLinkQrCodeRoute } from '../../routes/payment-link-route';
+import { PaymentLinkErrorState, PaymentLinkLoadedState } from './payment-link-state';
+import { SaleConfigurationLoadedState } from '../sale_config/sale-configuration-state';
 import { type PaymentLinkServices, usePaymentLinkServices } from './payment-link-services';
 import {
   PaymentLinkActionButtonWidget,

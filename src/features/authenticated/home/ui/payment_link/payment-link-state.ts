@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/equality';
 import type { AppException } from '@/core/result';
 
-import type { PaymentLinkEntity } from '../../../domain/payment_link/payment-link-entity';
+import type { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';
 
 /** Where the creation of the current payment link stands. */
 export abstract class PaymentLinkState extends Equatable {

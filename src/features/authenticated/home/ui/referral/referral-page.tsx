@@ -21,8 +21,8 @@ import { useL10n } from '@/l10n';
 import { loadQorRuntimeModule } from '@/shell/qor';
 import { MODAL_STACK_TOOLBAR_HEIGHT, useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import type { ReferralCubit } from '../../state/referral/referral-cubit';
-import { ReferralErrorState, ReferralLoadedState } from '../../state/referral/referral-state';
+import type { ReferralCubit } from './referral-cubit';
+import { ReferralErrorState, ReferralLoadedState } from './referral-state';
 import { ReferralInitialComponent, ReferralShareComponent } from './referral-components';
 import { type ReferralServices, useReferralServices } from './referral-services';
 
