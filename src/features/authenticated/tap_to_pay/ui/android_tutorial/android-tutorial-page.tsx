@@ -6,7 +6,7 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { PelanHeader, PelanScaffold } from '@/design_system';
 
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
-import { HOME_LOCATION, laterPaymentLocation } from '../pages/tap-error-page';
+import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
 import { ANDROID_TUTORIAL_EVENT } from './android-tutorial-model';
 import type { NfcAntennaCubit } from './nfc-antenna-cubit';
 import { TapAndroidTutorialComponent } from './tap-android-tutorial-component';

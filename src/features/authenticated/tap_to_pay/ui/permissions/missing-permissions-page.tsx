@@ -23,11 +23,8 @@ import {
 } from '../../domain/permissions/tap-permissions';
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { scaffoldAppBar } from '../widgets/inline-app-bar';
-import {
-  PermissionPageBottomBar,
-  usePermissionPageTextStyles,
-} from '../widgets/permission-page-parts';
-import { HOME_LOCATION, laterPaymentLocation } from './tap-error-page';
+import { PermissionPageBottomBar, usePermissionPageTextStyles } from './permission-page-parts';
+import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
 
 export const MISSING_PERMISSIONS_SCREEN = 'App | Tap | Missing Permissions';
 

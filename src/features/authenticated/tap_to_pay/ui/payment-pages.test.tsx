@@ -26,35 +26,32 @@ import {
   ReaderCancelledFailure,
   RiskLimitFailure,
   SetupUnknownFault,
-} from '../../domain/failures/payment-reader-failure';
-import { OverlayDetectedFailure } from '../../domain/failures/security-failure';
+} from '../domain/failures/payment-reader-failure';
+import { OverlayDetectedFailure } from '../domain/failures/security-failure';
 import {
   AccountLinkingFailure,
   SetupFailure,
   TransactionFailure,
-} from '../../domain/failures/tap-failure';
-import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
+} from '../domain/failures/tap-failure';
+import { TapToPayCubit, type TapToPayCubitDependencies } from '../domain/state/tap-to-pay-cubit';
 import {
   AccountLinkCancelledFailure,
   AccountLinkingUnknownFault,
-} from '../../domain/failures/account-link-failure';
-import {
-  LinkAccountUsecase,
-  LinkAccountUsecaseV2,
-} from '../../domain/usecases/link-account-usecases';
+} from '../domain/failures/account-link-failure';
+import { LinkAccountUsecase, LinkAccountUsecaseV2 } from '../domain/usecases/link-account-usecases';
 import {
   SetupTapUsecase,
   SetupTapUsecaseV2,
   StartPaymentUsecaseV2,
-} from '../../domain/usecases/payment-usecases';
-import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
-import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
-import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
-import { TapToPayScope, type TapToPayServices } from '../services/tap-to-pay-services';
-import { TapToPayPage } from './tap-to-pay-page';
-import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
-import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
-import { TapToPayTutorialPage } from './tap-to-pay-tutorial-page';
+} from '../domain/usecases/payment-usecases';
+import { SalesAppRatingEvaluatorUsecase } from '../domain/usecases/sale-count-usecases';
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../routes/tap-pay-route';
+import { TestTapDelegate, testSale } from '../testing/tap-to-pay-page-kit';
+import { TapToPayScope, type TapToPayServices } from './tap-to-pay-services';
+import { TapToPayPage } from './tap_to_pay/tap-to-pay-page';
+import { TapToPayPreparePage } from './prepare/tap-to-pay-prepare-page';
+import { TapToPayReceiptPage } from './receipt/tap-to-pay-receipt-page';
+import { TapToPayTutorialPage } from './tutorial/tap-to-pay-tutorial-page';
 
 const NOW = 1_767_000_000_000;
 

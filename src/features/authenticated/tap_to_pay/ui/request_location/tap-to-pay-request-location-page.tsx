@@ -16,7 +16,7 @@ import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { TapPayRoute } from '../../routes/tap-pay-route';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
-import { useTapToPayServices } from '../services/tap-to-pay-services';
+import { useTapToPayServices } from '../tap-to-pay-services';
 
 /**
  * Asks for the location the payment needs: the button opens this app's system settings, and

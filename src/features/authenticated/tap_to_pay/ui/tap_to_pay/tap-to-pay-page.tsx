@@ -8,12 +8,12 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme } from '@/design_system';
 
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
-import { PaymentReaderComponent } from '../components/payment-reader-component';
+import { PaymentReaderComponent } from './payment-reader-component';
 import {
   AndroidTapToPayNavigationDelegate,
   type TapToPayNavigationDelegate,
 } from '../navigation/android-tap-to-pay-navigation-delegate';
-import { type TapToPayServices, useTapToPayServices } from '../services/tap-to-pay-services';
+import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 
 export const TAP_TO_PAY_SCREEN = 'TapToPay';
 export const TAP_TO_PAY_SUCCESS_EVENT = 'TapToPay Page | Success';

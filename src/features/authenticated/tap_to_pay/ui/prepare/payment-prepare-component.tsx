@@ -8,7 +8,7 @@ import {
   TapToPayExceptionState,
   TapToPayPreparedState,
 } from '../../domain/state/tap-to-pay-cubit';
-import { useTapToPayServices } from '../services/tap-to-pay-services';
+import { useTapToPayServices } from '../tap-to-pay-services';
 
 export interface PaymentPrepareCallbacks {
   readonly onSuccess: () => void;

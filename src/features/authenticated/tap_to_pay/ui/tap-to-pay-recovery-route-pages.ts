@@ -9,14 +9,14 @@ import { DeviceSettingsClient } from '@/core/system_settings';
 import {
   RequestRequiredPermissionsUsecase,
   TapPermissionsController,
-} from '../../domain/permissions/tap-permissions';
-import { PaymentReaderRepository } from '../../domain/repositories/payment-reader-repository';
-import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
-import { TapToPayAndroidTutorialView } from '../android_tutorial/android-tutorial-page';
-import { NfcAntennaCubit } from '../android_tutorial/nfc-antenna-cubit';
-import { TapToPayDeniedPermissionsView } from './denied-permissions-page';
-import { TapToPayMissingPermissionsView } from './missing-permissions-page';
-import { TapToPayErrorView } from './tap-error-page';
+} from '../domain/permissions/tap-permissions';
+import { PaymentReaderRepository } from '../domain/repositories/payment-reader-repository';
+import { TapToPayCubit } from '../domain/state/tap-to-pay-cubit';
+import { TapToPayAndroidTutorialView } from './android_tutorial/android-tutorial-page';
+import { NfcAntennaCubit } from './android_tutorial/nfc-antenna-cubit';
+import { TapToPayDeniedPermissionsView } from './permissions/denied-permissions-page';
+import { TapToPayMissingPermissionsView } from './permissions/missing-permissions-page';
+import { TapToPayErrorView } from './tap_error/tap-error-page';
 
 function trackEvent(name: string, properties?: AnalyticsProperties): void {
   serviceLocator.get(AnalyticsClient).trackEvent(name, properties ? { properties } : undefined);

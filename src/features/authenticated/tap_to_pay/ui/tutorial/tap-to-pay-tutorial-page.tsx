@@ -4,8 +4,8 @@ import type { FeatureNavigator } from '@/core/navigation';
 
 import type { AccountLinkingFailure } from '../../domain/failures/tap-failure';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
-import { PaymentTutorialComponent } from '../components/payment-tutorial-component';
-import { type TapToPayServices, useTapToPayServices } from '../services/tap-to-pay-services';
+import { PaymentTutorialComponent } from './payment-tutorial-component';
+import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 
 export const LINK_ACCOUNT_SCREEN = 'App | Tap Setup | Link Account';
 export const LINK_SUCCESS_EVENT = 'App | Tap Setup | Link Success';

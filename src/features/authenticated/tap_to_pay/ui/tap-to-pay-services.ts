@@ -9,9 +9,9 @@ import { VUNLogger } from '@/core/logging';
 import { createServices } from '@/core/state';
 import { DeviceSettingsClient } from '@/core/system_settings';
 
-import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
-import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
-import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
+import { TapToPayCubit } from '../domain/state/tap-to-pay-cubit';
+import { TapToPayDelegate } from '../domain/tap-to-pay-delegate';
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../routes/tap-pay-route';
 
 export const COIN_SOUND = new AssetAudioSource('audios/coin.mp3');
 

@@ -24,9 +24,9 @@ import { SetupFailure } from '../../domain/failures/tap-failure';
 import { TapToPayLoadingState } from '../../domain/state/tap-to-pay-cubit';
 import { TapPayRoute } from '../../routes/tap-pay-route';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
-import { usePaymentPrepare } from '../components/payment-prepare-component';
+import { usePaymentPrepare } from './payment-prepare-component';
 import { readerLeadsHome } from '../navigation/android-tap-to-pay-navigation-delegate';
-import { type TapToPayServices, useTapToPayServices } from '../services/tap-to-pay-services';
+import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 
 export const PREPARE_SCREEN = 'App | Tap Setup | Prepare';
 export const PREPARE_SUCCESS_EVENT = 'App | Tap Setup | Prepare Success';

@@ -3,20 +3,16 @@ import { createElement, useEffect, useRef } from 'react';
 import { SaleTransaction } from '@/commons/transactions';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { stackTraceOf } from '../../domain/failures/security-failure';
-import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
-import { TapPayRoute } from '../../routes/tap-pay-route';
-import {
-  TapToPayScope,
-  tapToPayServices,
-  useTapToPayServices,
-} from '../services/tap-to-pay-services';
-import { TapToPayPage } from './tap-to-pay-page';
-import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
-import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
+import { stackTraceOf } from '../domain/failures/security-failure';
+import { TapReceiptUnknownFault } from '../domain/failures/tap-receipt-fault';
+import { TapPayRoute } from '../routes/tap-pay-route';
+import { TapToPayScope, tapToPayServices, useTapToPayServices } from './tap-to-pay-services';
+import { TapToPayPage } from './tap_to_pay/tap-to-pay-page';
+import { TapToPayPreparePage } from './prepare/tap-to-pay-prepare-page';
+import { TapToPayReceiptPage } from './receipt/tap-to-pay-receipt-page';
 import { TapToPayErrorPage } from './tap-to-pay-recovery-route-pages';
-import { TapToPayRequestLocationPage } from './tap-to-pay-request-location-page';
-import { TapToPayTutorialPage } from './tap-to-pay-tutorial-page';
+import { TapToPayRequestLocationPage } from './request_location/tap-to-pay-request-location-page';
+import { TapToPayTutorialPage } from './tutorial/tap-to-pay-tutorial-page';
 
 export {
   TapToPayAndroidTutorialPage,

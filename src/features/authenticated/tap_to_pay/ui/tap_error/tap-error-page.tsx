@@ -16,8 +16,8 @@ import {
   TapToPayExceptionState,
 } from '../../domain/state/tap-to-pay-cubit';
 import { TapPayRoute } from '../../routes/tap-pay-route';
-import { PaymentReaderErrorComponent } from '../components/payment-reader-error-component';
-import { RecoverableErrorListener } from '../components/recoverable-error-listener';
+import { PaymentReaderErrorComponent } from './payment-reader-error-component';
+import { RecoverableErrorListener } from './recoverable-error-listener';
 import {
   isRecoverableTapException,
   type TapErrorAction,

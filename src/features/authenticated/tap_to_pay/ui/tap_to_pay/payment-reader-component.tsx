@@ -12,7 +12,7 @@ import {
   TapToPayLocationPermissionNeededState,
   TapToPaySuccessfulState,
 } from '../../domain/state/tap-to-pay-cubit';
-import { useTapToPayServices } from '../services/tap-to-pay-services';
+import { useTapToPayServices } from '../tap-to-pay-services';
 
 export interface PaymentReaderComponentProps {
   readonly amount: number;

@@ -22,13 +22,10 @@ import {
 } from '../../domain/permissions/tap-permissions';
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { scaffoldAppBar } from '../widgets/inline-app-bar';
-import {
-  PermissionPageBottomBar,
-  usePermissionPageTextStyles,
-} from '../widgets/permission-page-parts';
-import { PermissionsListWidget } from '../widgets/permissions-list-widget';
+import { PermissionPageBottomBar, usePermissionPageTextStyles } from './permission-page-parts';
+import { PermissionsListWidget } from './permissions-list-widget';
 import type { TrackScreen } from './missing-permissions-page';
-import { HOME_LOCATION, laterPaymentLocation } from './tap-error-page';
+import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
 
 export const DENIED_PERMISSIONS_SCREEN = 'App | Tap | Denied Permissions';
 

@@ -24,8 +24,8 @@ import {
   TapToPayExceptionState,
   type TapToPayState,
 } from '../../domain/state/tap-to-pay-cubit';
-import { useTapToPayServices } from '../services/tap-to-pay-services';
-import { PaymentTutorialVideoWidget } from '../widgets/payment-tutorial-video-widget';
+import { useTapToPayServices } from '../tap-to-pay-services';
+import { PaymentTutorialVideoWidget } from './payment-tutorial-video-widget';
 
 export interface PaymentTutorialCallbacks {
   readonly onLinked: () => void;

@@ -5,7 +5,7 @@ import { copyTextStyle, useAppTheme, VelmoriaText, VGap, VUNButton } from '@/des
 import { VUNAppBar } from '@/ui_kit';
 
 import { InlineAppBar } from '../widgets/inline-app-bar';
-import { PaymentLoaderAnimation, PaymentLoaderWidget } from '../widgets/payment-loader-widget';
+import { PaymentLoaderAnimation, PaymentLoaderWidget } from './payment-loader-widget';
 
 export interface PaymentReaderErrorComponentProps {
   readonly title: string;

@@ -11,7 +11,7 @@ import {
 import { ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
-import { type TapToPayServices, useTapToPayServices } from '../services/tap-to-pay-services';
+import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 
 export const RECEIPT_SCREEN = 'App | Transaction | Receipt';
 

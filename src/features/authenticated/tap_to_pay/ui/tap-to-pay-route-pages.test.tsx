@@ -10,10 +10,10 @@ import { AppFrame } from '@/testing/app-frame';
 import { PageTimeline, RecordingNavigator, TimelineAnalytics } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
-import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
-import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
-import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
+import { TapReceiptUnknownFault } from '../domain/failures/tap-receipt-fault';
+import { TapToPayCubit, type TapToPayCubitDependencies } from '../domain/state/tap-to-pay-cubit';
+import { TapToPayDelegate } from '../domain/tap-to-pay-delegate';
+import { TestTapDelegate, testSale } from '../testing/tap-to-pay-page-kit';
 import { TapToPayReceiptRoutePage } from './tap-to-pay-route-pages';
 
 const navigator = new RecordingNavigator({ location: '/authenticated/tap/receipt', canPop: false });
