@@ -7,12 +7,12 @@ import { useL10n } from '@/l10n';
 import { VUNBasicPage } from '@/ui_kit';
 
 import { FormValidationFailure } from '../../domain/failures/transfer-failure';
-import { SSNInputField, ssnDigits, ssnValidator } from '../components/ssn-input-field';
+import { SSNInputField, ssnDigits, ssnValidator } from './ssn-input-field';
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
-import { NextButtonFooter } from '../components/next-button-footer';
+import { NextButtonFooter } from '../widgets/next-button-footer';
 
 /** A validation failure of the SSN field: its error text only, never the typed digits. */
 export class SSNValidationFailure extends FormValidationFailure {

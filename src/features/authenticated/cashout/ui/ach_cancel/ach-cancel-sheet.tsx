@@ -23,7 +23,7 @@ import {
   AchCancelError,
   AchCancelLoading,
   AchCancelSuccess,
-} from '../state/ach-cancel-cubit';
+} from './ach-cancel-cubit';
 
 const FADE_MS = 250;
 

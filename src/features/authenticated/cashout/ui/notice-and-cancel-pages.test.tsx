@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MoneyMovedSignal } from '@/commons/balance';
-import { moneySeed } from '../../../../../../sandbox/modules/money-seed';
+import { moneySeed } from '../../../../../sandbox/modules/money-seed';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { startMoneySandbox } from '@/testing/money-sandbox';
@@ -10,28 +10,28 @@ import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
-import { TransferRepositoryImpl } from '../../data/repositories/transfer-repository-impl';
+import { ACHInstructionsRepositoryImpl } from '../data/repositories/ach-instructions-repository-impl';
+import { TransferRepositoryImpl } from '../data/repositories/transfer-repository-impl';
 import {
   GetLastACHRecipientUseCaseImpl,
   GetRecipientsUseCaseImpl,
-} from '../../domain/usecases/transfer-review-usecases';
-import { NocRepositoryImpl } from '../../noc/data/noc-repository-impl';
+} from '../domain/usecases/transfer-review-usecases';
+import { NocRepositoryImpl } from '../noc/data/noc-repository-impl';
 import {
   NocChangedFieldEntity,
   NocDetailsEntity,
   NocFieldType,
-} from '../../noc/domain/noc-details-entity';
-import { ConfirmRecipientNocUseCaseImpl } from '../../noc/domain/noc-usecases';
-import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
-import { AchCancelCubit } from '../state/ach-cancel-cubit';
-import { ACHRecipientCubit, NOC_QUICK_FILL_FLAG } from '../state/ach-recipient-cubit';
-import { AchCancelBottomSheet } from './ach-cancel-sheet';
+} from '../noc/domain/noc-details-entity';
+import { ConfirmRecipientNocUseCaseImpl } from '../noc/domain/noc-usecases';
+import { NocConfirmationCubit } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { AchCancelCubit } from './ach_cancel/ach-cancel-cubit';
+import { ACHRecipientCubit, NOC_QUICK_FILL_FLAG } from './state/ach-recipient-cubit';
+import { AchCancelBottomSheet } from './ach_cancel/ach-cancel-sheet';
 import {
   NOC_CLOSE_DELAY_MS,
   NocConfirmationPage,
-} from '../../noc/ui/noc_confirmation/noc-confirmation-page';
-import { NocNotificationPage } from '../../noc/ui/noc_notification/noc-notification-page';
+} from '../noc/ui/noc_confirmation/noc-confirmation-page';
+import { NocNotificationPage } from '../noc/ui/noc_notification/noc-notification-page';
 
 function recordingNavigator() {
   const calls: string[] = [];

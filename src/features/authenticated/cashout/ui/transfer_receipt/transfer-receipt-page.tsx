@@ -36,7 +36,7 @@ import {
 } from '../extensions/transfer-texts';
 import type { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { TransferRequestedState } from '../state/ach-transfer-state';
-import { HOME_PATH } from './transfer-feedback-page';
+import { HOME_PATH } from '../transfer_feedback/transfer-feedback-page';
 
 export const RECEIPT_SCREEN = 'App | Cashout | Transfer Receipt';
 export const RECEIPT_HOME_EVENT = 'App | Cashout | Transfer Receipt | Navigate Home';

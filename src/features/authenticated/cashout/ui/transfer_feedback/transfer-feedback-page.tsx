@@ -38,7 +38,7 @@ import {
   TransferRequestedState,
   TransferRequestingState,
 } from '../state/ach-transfer-state';
-import { PIN_VALIDATION_PATH } from './transfer-review-page';
+import { PIN_VALIDATION_PATH } from '../transfer_review/transfer-review-page';
 
 export const FEEDBACK_SCREEN = 'App | Transfer | Feedback Page';
 export const FEEDBACK_ERROR_EVENT = 'App | Transfer | Feedback | Error';

@@ -7,14 +7,14 @@ import { RecordingNavigator } from '@/testing/page-test-kit';
 import {
   NocConfirmationInitialState,
   NocConfirmationLoadedState,
-} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
-import { NocDetailsEntity } from '../../noc/domain/noc-details-entity';
-import { CashoutScope, type CashoutServices } from '../cashout-services';
+} from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { NocDetailsEntity } from '../noc/domain/noc-details-entity';
+import { CashoutScope, type CashoutServices } from './cashout-services';
 import {
   AchAvailabilityInitialState,
   AchAvailabilityLoadingState,
-} from '../state/ach-availability-cubit';
-import { TransferAmountSelectedState, TransferInitialState } from '../state/ach-transfer-state';
+} from './state/ach-availability-cubit';
+import { TransferAmountSelectedState, TransferInitialState } from './state/ach-transfer-state';
 import { type CashoutFlowNeed, keptFlowPage } from './kept-flow-page';
 
 const route: FeatureRouteState = {

@@ -29,28 +29,28 @@ import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
-import { ACHTransferCountRepositoryImpl } from '../../data/repositories/ach-transfer-count-repository-impl';
-import { TransferRepositoryImpl } from '../../data/repositories/transfer-repository-impl';
-import { InvalidBankFault, PinValidationFailure } from '../../domain/failures/transfer-failure';
-import { CalculateACHTransferAmountUseCaseImpl } from '../../domain/usecases/transfer-amount-usecases';
+import { ACHInstructionsRepositoryImpl } from '../data/repositories/ach-instructions-repository-impl';
+import { ACHTransferCountRepositoryImpl } from '../data/repositories/ach-transfer-count-repository-impl';
+import { TransferRepositoryImpl } from '../data/repositories/transfer-repository-impl';
+import { InvalidBankFault, PinValidationFailure } from '../domain/failures/transfer-failure';
+import { CalculateACHTransferAmountUseCaseImpl } from '../domain/usecases/transfer-amount-usecases';
 import {
   ACHAppRatingEvaluatorUsecaseImpl,
   CreateACHTransferUseCaseImpl,
   CreateDraftACHTransferReviewUseCaseImpl,
   SaveLastACHRecipientUseCaseImpl,
   SimulateACHTransferUseCaseImpl,
-} from '../../domain/usecases/transfer-review-usecases';
-import { NocRepositoryImpl } from '../../noc/data/noc-repository-impl';
+} from '../domain/usecases/transfer-review-usecases';
+import { NocRepositoryImpl } from '../noc/data/noc-repository-impl';
 import {
   ConfirmRecipientNocUseCaseImpl,
   ValidateRecipientUseCaseImpl,
-} from '../../noc/domain/noc-usecases';
+} from '../noc/domain/noc-usecases';
 import {
   NocConfirmationCubit,
   NocConfirmationLoadedState,
-} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
-import { ACHTransferCubit } from '../state/ach-transfer-cubit';
+} from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { ACHTransferCubit } from './state/ach-transfer-cubit';
 import {
   TransferErrorState,
   TransferInitialState,
@@ -60,15 +60,15 @@ import {
   TransferReviewedState,
   TransferReviewLoadingState,
   TransferReviewRequiredState,
-} from '../state/ach-transfer-state';
-import { CashoutPinValidationPage } from './pin-validation-page';
+} from './state/ach-transfer-state';
+import { CashoutPinValidationPage } from './pin_validation/pin-validation-page';
 import {
   CashoutACHTransferProcessFeedbackPage,
   RECEIPT_DELAY_MS,
   SUCCESS_SOUND_DELAY_MS,
-} from './transfer-feedback-page';
-import { ACHTransferReceiptPage } from './transfer-receipt-page';
-import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
+} from './transfer_feedback/transfer-feedback-page';
+import { ACHTransferReceiptPage } from './transfer_receipt/transfer-receipt-page';
+import { CashoutACHTransferInfoReviewPage } from './transfer_review/transfer-review-page';
 
 function recordingNavigator() {
   const calls: string[] = [];

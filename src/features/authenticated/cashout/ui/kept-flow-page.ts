@@ -2,11 +2,11 @@ import { createElement, useEffect, useState } from 'react';
 
 import type { FeatureNavigator, FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { NocConfirmationInitialState } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
-import { type CashoutServices, useCashoutServices } from '../cashout-services';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
-import { AchAvailabilityInitialState } from '../state/ach-availability-cubit';
-import { TransferInitialState } from '../state/ach-transfer-state';
+import { NocConfirmationInitialState } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { type CashoutServices, useCashoutServices } from './cashout-services';
+import { CashoutPaths } from './extensions/cashout-entry-rules';
+import { AchAvailabilityInitialState } from './state/ach-availability-cubit';
+import { TransferInitialState } from './state/ach-transfer-state';
 
 /**
  * What a page of the cash-out finds when it is reached through the flow: the page it was opened

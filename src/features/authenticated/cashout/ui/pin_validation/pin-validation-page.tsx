@@ -22,7 +22,7 @@ import { useL10n } from '@/l10n';
 import { DEFAULT_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
-import { TRANSFER_FEEDBACK_PATH } from './transfer-review-page';
+import { TRANSFER_FEEDBACK_PATH } from '../transfer_review/transfer-review-page';
 
 export const PIN_VALIDATION_SCREEN = 'App | Transfer | Pin Validation Page';
 export const PIN_LENGTH = 4;

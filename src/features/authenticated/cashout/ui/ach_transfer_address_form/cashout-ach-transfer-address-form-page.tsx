@@ -14,7 +14,7 @@ import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
-import { NextButtonFooter } from '../components/next-button-footer';
+import { NextButtonFooter } from '../widgets/next-button-footer';
 
 /** Room under the address fields for the pinned button. */
 const FOOTER_ROOM = 120;

@@ -10,7 +10,7 @@ import {
   HIGH_AMOUNT_THRESHOLD_KEY,
 } from '../../domain/usecases/transfer-amount-usecases';
 import { useCashoutServices } from '../cashout-services';
-import { CashoutOptionsSheet } from '../components/cashout-options-sheet';
+import { CashoutOptionsSheet } from '../widgets/cashout-options-sheet';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /** The high-amount threshold in cents; an absent or zero setting means $ 2000.00. */

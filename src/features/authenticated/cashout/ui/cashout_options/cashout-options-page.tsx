@@ -13,8 +13,8 @@ import {
 import { useL10n } from '@/l10n';
 import { ListOptionButtonWidget } from '@/ui_kit';
 
-import { CashoutOptionsSheet } from '../components/cashout-options-sheet';
-import { ACHTransferFeesOptionButtonComponent } from '../components/ach-transfer-fees-option-button-component';
+import { CashoutOptionsSheet } from '../widgets/cashout-options-sheet';
+import { ACHTransferFeesOptionButtonComponent } from './ach-transfer-fees-option-button-component';
 import { useCashoutServices } from '../cashout-services';
 import { achRowTarget, CashoutPaths } from '../extensions/cashout-entry-rules';
 

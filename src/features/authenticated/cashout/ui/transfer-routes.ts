@@ -13,7 +13,7 @@ export const loadTransferPage =
     Promise.all([
       import('./transfer-route-pages'),
       import('./kept-flow-page'),
-      import('../cashout-services'),
+      import('./cashout-services'),
     ]).then(([pages, kept, services]) =>
       needs
         ? services.CashoutScope.withServices(

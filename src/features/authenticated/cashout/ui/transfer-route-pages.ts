@@ -11,20 +11,23 @@ import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { ShareClient } from '@/core/share';
 import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
 
-import { TransferRepository } from '../../domain/repositories/transfer-repository';
-import { CreateDraftACHTransferReviewUseCase } from '../../domain/usecases/transfer-review-usecases';
-import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
-import { AchCancelCubit } from '../state/ach-cancel-cubit';
-import { ACHRecipientCubit } from '../state/ach-recipient-cubit';
-import { ACHTransferCubit } from '../state/ach-transfer-cubit';
-import { AchCancelBottomSheet, type AchCancelServices } from './ach-cancel-sheet';
-import { NocConfirmationPage } from '../../noc/ui/noc_confirmation/noc-confirmation-page';
-import { NocNotificationPage } from '../../noc/ui/noc_notification/noc-notification-page';
-import { CashoutPinValidationPage } from './pin-validation-page';
-import { CashoutACHTransferProcessFeedbackPage } from './transfer-feedback-page';
-import { ACHTransferReceiptPage, type TransferReceiptServices } from './transfer-receipt-page';
-import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
-import { AchCancelRoute } from './ach-cancel-route';
+import { TransferRepository } from '../domain/repositories/transfer-repository';
+import { CreateDraftACHTransferReviewUseCase } from '../domain/usecases/transfer-review-usecases';
+import { NocConfirmationCubit } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { AchCancelCubit } from './ach_cancel/ach-cancel-cubit';
+import { ACHRecipientCubit } from './state/ach-recipient-cubit';
+import { ACHTransferCubit } from './state/ach-transfer-cubit';
+import { AchCancelBottomSheet, type AchCancelServices } from './ach_cancel/ach-cancel-sheet';
+import { NocConfirmationPage } from '../noc/ui/noc_confirmation/noc-confirmation-page';
+import { NocNotificationPage } from '../noc/ui/noc_notification/noc-notification-page';
+import { CashoutPinValidationPage } from './pin_validation/pin-validation-page';
+import { CashoutACHTransferProcessFeedbackPage } from './transfer_feedback/transfer-feedback-page';
+import {
+  ACHTransferReceiptPage,
+  type TransferReceiptServices,
+} from './transfer_receipt/transfer-receipt-page';
+import { CashoutACHTransferInfoReviewPage } from './transfer_review/transfer-review-page';
+import { AchCancelRoute } from './ach_cancel/ach-cancel-route';
 
 const locator = serviceLocator;
 

@@ -34,7 +34,7 @@ import { ACHRecipientsNamesComponent } from './ach-recipients-names-component';
 import type { KeyboardVisibilityController } from './keyboard-visibility-controller';
 import { useCashoutServices } from '../cashout-services';
 import { useBelowAppBar } from '../widgets/below-app-bar';
-import { NextButtonFooter } from './next-button-footer';
+import { NextButtonFooter } from '../widgets/next-button-footer';
 
 export const SAVED_RECIPIENTS_FLAG = 'ach_saved_recipients';
 const KEYBOARD_WAIT_MS = 1_000;

@@ -31,11 +31,8 @@ import {
   FeedbackLineController,
   LIVE_VALIDATION_DELAY_MS,
   validateTransferAmount,
-} from '../components/amount-selection-model';
-import {
-  FEEDBACK_ROW_HEIGHT,
-  TransferBalanceFeedbackRow,
-} from '../components/transfer-balance-feedback-row';
+} from './amount-selection-model';
+import { FEEDBACK_ROW_HEIGHT, TransferBalanceFeedbackRow } from './transfer-balance-feedback-row';
 import { useCashoutServices } from '../cashout-services';
 import {
   CashoutPaths,

@@ -4,8 +4,8 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { FeaturePageProps } from '@/core/navigation';
 import { VUNBasicPage } from '@/ui_kit';
 
-import { ACHTransferFormComponent } from '../components/ach-transfer-form-component';
-import { KeyboardVisibilityController } from '../components/keyboard-visibility-controller';
+import { ACHTransferFormComponent } from './ach-transfer-form-component';
+import { KeyboardVisibilityController } from './keyboard-visibility-controller';
 import { useCashoutServices } from '../cashout-services';
 import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
 
