@@ -16,7 +16,7 @@ import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { CARD_PIN_SUCCESS_DELAY_MS, CardPinEvents, CardPinPaths } from '../card-pin-paths';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
-import { InputCardPinComponent } from '../components/input-card-pin-component';
+import { InputCardPinComponent } from '../card_pin_entry/input-card-pin-component';
 import {
   RegisterCardPinError,
   RegisterCardPinLoading,

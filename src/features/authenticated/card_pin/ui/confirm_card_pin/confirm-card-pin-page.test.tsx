@@ -22,7 +22,7 @@ import { sandboxForTests } from '@/testing/sandbox-starter';
 import { pendingCardPin } from '../../domain/pending-card-pin';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
 import { RegisterCardPinCubit } from '../state/register-card-pin-cubit';
-import { RegisterCardPinPage } from './card-pin-entry-pages';
+import { RegisterCardPinPage } from '../card_pin_entry/card-pin-entry-pages';
 import { ConfirmCardPinPage } from './confirm-card-pin-page';
 
 const CARD_ID = 'card_tok_seed_1';

@@ -4,7 +4,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 
 import { CardPinEvents, CardPinPaths } from '../card-pin-paths';
 import type { CardPinAnalytics } from '../card-pin-services';
-import { DisplayCardPinComponent } from '../components/display-card-pin-component';
+import { DisplayCardPinComponent } from './display-card-pin-component';
 
 export interface CardPinDisplayPageProps extends FeaturePageProps {
   /** The card's current PIN, read after local authentication. */

@@ -3,7 +3,7 @@ import { useL10n } from '@/l10n';
 
 import { pendingCardPin } from '../../domain/pending-card-pin';
 import { CardPinPaths } from '../card-pin-paths';
-import { InputCardPinComponent } from '../components/input-card-pin-component';
+import { InputCardPinComponent } from './input-card-pin-component';
 
 /** Keeps the typed PIN in memory for the confirmation and opens it; the location stays bare. */
 function toConfirmation(navigator: FeaturePageProps['navigator']) {

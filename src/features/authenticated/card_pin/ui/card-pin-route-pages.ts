@@ -14,14 +14,14 @@ import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
 import { LocalAuthCubit } from '@/shell/local_auth';
 
-import { pendingCardPin } from '../../domain/pending-card-pin';
-import { CardPinPaths } from '../card-pin-paths';
-import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
-import { RegisterCardPinCubit } from '../state/register-card-pin-cubit';
-import { DisplayCardPinLoading } from '../components/display-card-pin-component';
-import { CardPinDisplayPage } from './card-pin-display-page';
-import { ConfirmCardPinPage } from './confirm-card-pin-page';
-import { SetupPinCardPage } from './setup-pin-card-page';
+import { pendingCardPin } from '../domain/pending-card-pin';
+import { CardPinPaths } from './card-pin-paths';
+import { type CardPinAnalytics, RegisterCardPinScope } from './card-pin-services';
+import { RegisterCardPinCubit } from './state/register-card-pin-cubit';
+import { DisplayCardPinLoading } from './card_pin_display/display-card-pin-component';
+import { CardPinDisplayPage } from './card_pin_display/card-pin-display-page';
+import { ConfirmCardPinPage } from './confirm_card_pin/confirm-card-pin-page';
+import { SetupPinCardPage } from './setup_pin_card/setup-pin-card-page';
 
 /** The app's analytics, for the card PIN's pages. */
 export const cardPinAnalytics: CardPinAnalytics = {
