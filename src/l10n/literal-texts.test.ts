@@ -87,8 +87,8 @@ const kept: readonly (readonly [string, string, string])[] = [
   // The dollar sign before the account tab's balance, in every language.
   ['features/authenticated/account/ui/components/account-cashout-component.tsx', 'text', '$'],
   // The statement's balance line: the dollar sign and the mask of a hidden balance.
-  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
-  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
+  ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '$'],
+  ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '....'],
   [
     'features/authenticated/home/ui/tip_selection/tip-predefined-selection-component.tsx',
     'text',

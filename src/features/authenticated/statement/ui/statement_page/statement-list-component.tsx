@@ -7,7 +7,7 @@ import { SkeletonFade, SkeletonScope, sliverAppBarFullHeight } from '@/design_sy
 import { BalanceLockWarningComponent } from '@/features/authenticated/balance_lock';
 
 import { useStatementServices } from '../statement-services';
-import { showsSkeleton, StatementErrorState } from '../state/statement-state';
+import { showsSkeleton, StatementErrorState } from './statement-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { nearEnd } from './statement-day-rows';
 import { StatementSliverListErrorComponent } from './statement-feedback-views';
