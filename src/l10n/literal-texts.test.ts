@@ -85,7 +85,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '.'],
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '0'],
   // The dollar sign before the account tab's balance, in every language.
-  ['features/authenticated/account/ui/components/account-cashout-component.tsx', 'text', '$'],
+  ['features/authenticated/account/ui/account_page/account-cashout-component.tsx', 'text', '$'],
   // The statement's balance line: the dollar sign and the mask of a hidden balance.
   ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '$'],
   ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '....'],
