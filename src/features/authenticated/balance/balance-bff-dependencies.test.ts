@@ -16,7 +16,7 @@ import {
   BalanceLockViewModel,
 } from '@/features/authenticated/balance_lock';
 import { BalanceLockRepositoryImpl } from '@/features/authenticated/balance_lock/data/balance-lock-repository-impl';
-import { BalanceLockViewModelImpl } from '@/features/authenticated/balance_lock/ui/balance-lock-view-model';
+import { BalanceLockViewModelImpl } from '@/features/authenticated/balance_lock/ui/balance_lock_page/balance-lock-view-model';
 import {
   expectAnswer,
   fresh,

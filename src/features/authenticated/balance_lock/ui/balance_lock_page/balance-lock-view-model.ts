@@ -3,9 +3,9 @@ import type { VUNLogger } from '@/core/logging';
 import { nothing, type Optional } from '@/core/result';
 import { ChangeNotifier } from '@/core/state';
 
-import type { AppBalanceLockModel } from '../domain/app-balance-lock-model';
-import type { BalanceLockRepository } from '../domain/balance-lock-repository';
-import { BALANCE_LOCK_PAGE_LIMIT } from '../data/balance-lock-repository-impl';
+import type { AppBalanceLockModel } from '../../domain/app-balance-lock-model';
+import type { BalanceLockRepository } from '../../domain/balance-lock-repository';
+import { BALANCE_LOCK_PAGE_LIMIT } from '../../data/balance-lock-repository-impl';
 
 export abstract class BalanceLockState {}
 export class BalanceLockInitialState extends BalanceLockState {}

@@ -4,10 +4,10 @@ import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { AppBalanceLockModelMapper } from '../data/app-balance-lock-model-mapper';
-import { BalanceLockRepositoryImpl } from '../data/balance-lock-repository-impl';
-import { AppBalanceLockItemModel, AppBalanceLockModel } from '../domain/app-balance-lock-model';
-import { BalanceLockHttpFault, BalanceLockUnknownFault } from '../domain/balance-lock-fault';
+import { AppBalanceLockModelMapper } from '../../data/app-balance-lock-model-mapper';
+import { BalanceLockRepositoryImpl } from '../../data/balance-lock-repository-impl';
+import { AppBalanceLockItemModel, AppBalanceLockModel } from '../../domain/app-balance-lock-model';
+import { BalanceLockHttpFault, BalanceLockUnknownFault } from '../../domain/balance-lock-fault';
 import {
   BalanceLockErrorState,
   BalanceLockLoadingState,
