@@ -28,7 +28,7 @@ import {
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { BalanceBffDependencies } from './balance-bff-dependencies';
-import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
+import { BalanceViewModelImpl } from './ui/balance_component/balance-view-model-impl';
 
 // Each registered type with the class it answers and its lifetime.
 const rows: GroupRow[] = [
