@@ -74,7 +74,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
   // The fixed accessibility name of the bank change notice sheet.
   [
-    'features/authenticated/cashout/ui/pages/noc-notification-page.tsx',
+    'features/authenticated/cashout/noc/ui/noc_notification/noc-notification-page.tsx',
     'semanticLabel',
     'NOC Notification',
   ],
@@ -85,18 +85,18 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '.'],
   ['features/authenticated/balance/ui/balance_component/balance-widget.tsx', 'text', '0'],
   // The dollar sign before the account tab's balance, in every language.
-  ['features/authenticated/account/ui/components/account-cashout-component.tsx', 'text', '$'],
+  ['features/authenticated/account/ui/account_page/account-cashout-component.tsx', 'text', '$'],
   // The statement's balance line: the dollar sign and the mask of a hidden balance.
-  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '$'],
-  ['features/authenticated/statement/ui/components/statement-balance-line.tsx', 'text', '....'],
+  ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '$'],
+  ['features/authenticated/statement/ui/statement_page/statement-balance-line.tsx', 'text', '....'],
   [
-    'features/authenticated/home/ui/components/tip/tip-predefined-selection-component.tsx',
+    'features/authenticated/home/ui/tip_selection/tip-predefined-selection-component.tsx',
     'text',
     '$',
   ],
   // The payment link's QR code is announced by this label in every language.
   [
-    'features/authenticated/home/ui/pages/payment_link/payment-link-qr-code-widget.tsx',
+    'features/authenticated/home/ui/payment_link/payment-link-qr-code-widget.tsx',
     'accessibilityLabel',
     'qr code',
   ],

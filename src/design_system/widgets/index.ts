@@ -16,3 +16,12 @@ export { statementTimeText } from './statement_item/statement-time-format';
 export { TooltipController, type TooltipPhase } from './tooltip/tooltip-controller';
 export { tooltipLayout } from './tooltip/tooltip-layout';
 export { VUNTooltip } from './tooltip/vun-tooltip';
+export {
+  Bone,
+  SKELETON_SHIMMER_MS,
+  SKELETON_SWITCH_MS,
+  SkeletonFade,
+  SkeletonScope,
+  SkeletonShape,
+  SkeletonView,
+} from './skeleton/skeleton';

@@ -28,7 +28,7 @@ import {
 } from '@/testing/recording-locator';
 
 import { AccountDependencies } from './account-dependencies';
-import { SalesCubit } from './ui/state/sales-cubit';
+import { SalesCubit } from './ui/account_page/sales-cubit';
 
 // Each registered type with the class it answers and its lifetime.
 const rows: GroupRow[] = [

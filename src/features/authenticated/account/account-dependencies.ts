@@ -3,7 +3,7 @@ import { GetSalesUsecase, SalesDependencies } from '@/commons/sales';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { CreateFakeStatementUsecase } from '@/features/authenticated/statement';
 
-import { SalesCubit } from './ui/state/sales-cubit';
+import { SalesCubit } from './ui/account_page/sales-cubit';
 
 /** The account tab's sales: the repository on "api-bff", its use case and the list holder. */
 export class AccountDependencies extends InjectionContainer {

@@ -1,7 +1,7 @@
 export { AccountDependencies } from './account-dependencies';
 export { AccountRoutes } from './account-routes';
-export { SalesCubit } from './ui/state/sales-cubit';
+export { SalesCubit } from './ui/account_page/sales-cubit';
 export {
   AccountTab,
   StatementsSegmentedControlWidget,
-} from './ui/components/statements-segmented-control-widget';
+} from './ui/account_page/statements-segmented-control-widget';

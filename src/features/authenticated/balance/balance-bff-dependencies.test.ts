@@ -16,7 +16,7 @@ import {
   BalanceLockViewModel,
 } from '@/features/authenticated/balance_lock';
 import { BalanceLockRepositoryImpl } from '@/features/authenticated/balance_lock/data/balance-lock-repository-impl';
-import { BalanceLockViewModelImpl } from '@/features/authenticated/balance_lock/ui/balance-lock-view-model';
+import { BalanceLockViewModelImpl } from '@/features/authenticated/balance_lock/ui/balance_lock_page/balance-lock-view-model';
 import {
   expectAnswer,
   fresh,
@@ -28,7 +28,7 @@ import {
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { BalanceBffDependencies } from './balance-bff-dependencies';
-import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
+import { BalanceViewModelImpl } from './ui/balance_component/balance-view-model-impl';
 
 // Each registered type with the class it answers and its lifetime.
 const rows: GroupRow[] = [

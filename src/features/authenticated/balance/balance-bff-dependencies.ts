@@ -7,7 +7,7 @@ import {
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
-import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
+import { BalanceViewModelImpl } from './ui/balance_component/balance-view-model-impl';
 
 /** The back end's balance: its repository, the balance switch and the process-wide view model. */
 export class BalanceBffDependencies extends InjectionContainer {

@@ -2,4 +2,4 @@ export { BalanceBffDependencies } from './balance-bff-dependencies';
 export { BalanceComponent } from './ui/balance_component/balance-component';
 export { BalanceWidget } from './ui/balance_component/balance-widget';
 export { rollingPlan } from './ui/balance_component/rolling-digits';
-export { BALANCE_POLL_CALLS } from './ui/view_models/balance-view-model-impl';
+export { BALANCE_POLL_CALLS } from './ui/balance_component/balance-view-model-impl';

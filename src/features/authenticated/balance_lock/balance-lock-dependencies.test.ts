@@ -7,7 +7,10 @@ import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { BalanceLockDependencies } from './balance-lock-dependencies';
 import { BalanceLockRepositoryImpl } from './data/balance-lock-repository-impl';
 import { BalanceLockRepository } from './domain/balance-lock-repository';
-import { BalanceLockViewModel, BalanceLockViewModelImpl } from './ui/balance-lock-view-model';
+import {
+  BalanceLockViewModel,
+  BalanceLockViewModelImpl,
+} from './ui/balance_lock_page/balance-lock-view-model';
 
 describe('BalanceLockDependencies', () => {
   it('builds a repository at each lookup and one view model over it', () => {

@@ -5,7 +5,10 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 
 import { BalanceLockRepositoryImpl } from './data/balance-lock-repository-impl';
 import { BalanceLockRepository } from './domain/balance-lock-repository';
-import { BalanceLockViewModel, BalanceLockViewModelImpl } from './ui/balance-lock-view-model';
+import {
+  BalanceLockViewModel,
+  BalanceLockViewModelImpl,
+} from './ui/balance_lock_page/balance-lock-view-model';
 
 /** The held funds: the repository over "api-bff" and "api-sdui", and the process-wide view model. */
 export class BalanceLockDependencies extends InjectionContainer {

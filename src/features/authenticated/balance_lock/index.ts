@@ -14,6 +14,6 @@ export {
   BalanceLockState,
   BalanceLockSuccessState,
   BalanceLockViewModel,
-} from './ui/balance-lock-view-model';
+} from './ui/balance_lock_page/balance-lock-view-model';
 export { BalanceLockBoxWidget } from './ui/warning/balance-lock-box-widget';
 export { BalanceLockWarningComponent } from './ui/warning/balance-lock-warning-component';

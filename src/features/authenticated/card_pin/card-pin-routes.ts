@@ -10,8 +10,8 @@ import {
   pendingCardPinRedirect,
 } from './ui/guards/card-pin-local-auth-route-guard';
 
-const routePages = () => import('./ui/pages/card-pin-route-pages');
-const entryPages = () => import('./ui/pages/card-pin-entry-pages');
+const routePages = () => import('./ui/card-pin-route-pages');
+const entryPages = () => import('./ui/card_pin_entry/card-pin-entry-pages');
 
 /** "/authenticated/card_pin": the introduction, the entries, the confirmation, the PIN sheet, the error. */
 export const CardPinRoutes: { readonly routes: FeatureRoutes } = {
@@ -38,7 +38,8 @@ export const CardPinRoutes: { readonly routes: FeatureRoutes } = {
       },
       {
         path: 'error',
-        page: () => import('./ui/pages/card-pin-error-page').then((m) => m.CardPinErrorPage),
+        page: () =>
+          import('./ui/card_pin_error/card-pin-error-page').then((m) => m.CardPinErrorPage),
       },
     ],
   },

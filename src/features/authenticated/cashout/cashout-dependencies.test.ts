@@ -70,7 +70,7 @@ import {
 import {
   NocConfirmationCubit,
   NocConfirmationInitialState,
-} from './noc/ui/state/noc-confirmation-cubit';
+} from './noc/ui/noc_confirmation/noc-confirmation-cubit';
 import {
   AchAvailabilityCubit,
   AchAvailabilityInitialState,

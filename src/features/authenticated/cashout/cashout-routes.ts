@@ -1,8 +1,8 @@
 import type { FeaturePage, FeatureRoute, FeatureRoutes, PageLoader } from '@/core/navigation';
 
 import { NocRoutes } from './noc/noc-routes';
-import type { CashoutFlowNeed } from './ui/pages/kept-flow-page';
-import { cashoutConfirmRoutes } from './ui/pages/transfer-routes';
+import type { CashoutFlowNeed } from './ui/kept-flow-page';
+import { cashoutConfirmRoutes } from './ui/transfer-routes';
 
 /**
  * A page of the flow, loaded on demand with the cash-out services around it; a page that [needs]
@@ -10,15 +10,12 @@ import { cashoutConfirmRoutes } from './ui/pages/transfer-routes';
  */
 export function cashoutPage(load: () => Promise<FeaturePage>, needs?: CashoutFlowNeed): PageLoader {
   return () =>
-    Promise.all([
-      load(),
-      import('./ui/cashout-services'),
-      import('./ui/pages/kept-flow-page'),
-    ]).then(([page, services, kept]) =>
-      services.CashoutScope.withServices(
-        needs ? kept.keptFlowPage(page, needs) : page,
-        services.locatorCashoutServices,
-      ),
+    Promise.all([load(), import('./ui/cashout-services'), import('./ui/kept-flow-page')]).then(
+      ([page, services, kept]) =>
+        services.CashoutScope.withServices(
+          needs ? kept.keptFlowPage(page, needs) : page,
+          services.locatorCashoutServices,
+        ),
     );
 }
 
@@ -26,14 +23,16 @@ export function cashoutPage(load: () => Promise<FeaturePage>, needs?: CashoutFlo
 export const cashoutCardRoutes: readonly FeatureRoute[] = [
   {
     path: 'cashout_card',
-    page: cashoutPage(() => import('./ui/pages/cashout-card-page').then((m) => m.CashoutCardPage)),
+    page: cashoutPage(() =>
+      import('./ui/cashout_card/cashout-card-page').then((m) => m.CashoutCardPage),
+    ),
     transition: 'modalStack',
     modal: { isDismissible: true, enableDrag: true },
   },
   {
     path: 'ach_conditions',
     page: cashoutPage(() =>
-      import('./ui/pages/cashout-ach-transfer-conditions-page').then(
+      import('./ui/ach_transfer_conditions/cashout-ach-transfer-conditions-page').then(
         (m) => m.CashoutACHTransferConditionsPage,
       ),
     ),
@@ -51,7 +50,8 @@ export const CashoutRoutes = {
         {
           path: 'options',
           page: cashoutPage(
-            () => import('./ui/pages/cashout-options-page').then((m) => m.CashoutOptionsPage),
+            () =>
+              import('./ui/cashout_options/cashout-options-page').then((m) => m.CashoutOptionsPage),
             'opener',
           ),
           transition: 'modalBottomSheet',
@@ -61,7 +61,7 @@ export const CashoutRoutes = {
           path: 'transfer/amount',
           page: cashoutPage(
             () =>
-              import('./ui/pages/cashout-ach-transfer-amount-page').then(
+              import('./ui/ach_transfer_amount/cashout-ach-transfer-amount-page').then(
                 (m) => m.CashoutACHTransferAmountPage,
               ),
             'availability',
@@ -71,7 +71,7 @@ export const CashoutRoutes = {
           path: 'transfer/ssn',
           page: cashoutPage(
             () =>
-              import('./ui/pages/cashout-ach-transfer-ssn-page').then(
+              import('./ui/ach_transfer_ssn/cashout-ach-transfer-ssn-page').then(
                 (m) => m.CashoutACHTransferSSNPage,
               ),
             'transfer',
@@ -81,7 +81,7 @@ export const CashoutRoutes = {
           path: 'transfer/address',
           page: cashoutPage(
             () =>
-              import('./ui/pages/cashout-ach-transfer-address-form-page').then(
+              import('./ui/ach_transfer_address_form/cashout-ach-transfer-address-form-page').then(
                 (m) => m.CashoutACHTransferAddressFormPage,
               ),
             'transfer',
@@ -91,7 +91,7 @@ export const CashoutRoutes = {
           path: 'transfer/form',
           page: cashoutPage(
             () =>
-              import('./ui/pages/cashout-ach-transfer-form-page').then(
+              import('./ui/ach_transfer_form/cashout-ach-transfer-form-page').then(
                 (m) => m.CashoutACHTransferFormPage,
               ),
             'transfer',
@@ -101,7 +101,7 @@ export const CashoutRoutes = {
           path: 'transfer/high_amount_options',
           page: cashoutPage(
             () =>
-              import('./ui/pages/cashout-ach-high-amount-options-page').then(
+              import('./ui/ach_high_amount_options/cashout-ach-high-amount-options-page').then(
                 (m) => m.CashoutACHHighAmountOptionsPage,
               ),
             'transfer',
@@ -112,7 +112,7 @@ export const CashoutRoutes = {
         {
           path: 'ach_unavailable',
           page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-unavailable-page').then(
+            import('./ui/ach_unavailable/cashout-ach-unavailable-page').then(
               (m) => m.CashoutACHUnavailablePage,
             ),
           ),

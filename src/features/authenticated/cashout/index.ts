@@ -28,14 +28,14 @@ export {
 export * from './noc/domain/noc-failure';
 export { NocRepository } from './noc/domain/noc-repository';
 export * from './noc/domain/noc-usecases';
-export * from './noc/ui/state/noc-confirmation-cubit';
+export * from './noc/ui/noc_confirmation/noc-confirmation-cubit';
 export * from './ui/state/ach-availability-cubit';
 export * from './ui/state/ach-recipient-cubit';
 export * from './ui/state/ach-transfer-cubit';
 export * from './ui/state/ach-transfer-state';
 export { CashoutDependencies } from './cashout-dependencies';
 export { cashoutCardRoutes, CashoutRoutes } from './cashout-routes';
-export { type AchCancelParameters, AchCancelRoute } from './ui/pages/ach-cancel-route';
-export { AchCancelRoutes } from './ui/pages/transfer-routes';
+export { type AchCancelParameters, AchCancelRoute } from './ui/ach_cancel/ach-cancel-route';
+export { AchCancelRoutes } from './ui/transfer-routes';
 export { NocDependencies } from './noc/noc-dependencies';
 export { NocRoutes } from './noc/noc-routes';

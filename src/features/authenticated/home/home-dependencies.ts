@@ -71,11 +71,11 @@ import {
   GetSeasonCardSkinUsecaseImpl,
 } from './domain/usecases/card-skin-usecases';
 import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
-import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
-import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
-import { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
-import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
-import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
+import { EyeIconAnimationCubit } from './ui/widgets/eye_icon/eye-icon-animation-cubit';
+import { AppRatingCubit } from './ui/app_rating/app-rating-cubit';
+import { PaymentLinkCubit } from './ui/payment_link/payment-link-cubit';
+import { SaleConfigurationCubit } from './ui/sale_config/sale-configuration-cubit';
+import { HomeScreenTrackingController } from './ui/home/home-screen-tracking-controller';
 import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
 /**

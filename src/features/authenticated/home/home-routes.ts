@@ -3,7 +3,7 @@ import type { FeatureRoutes } from '@/core/navigation';
 
 import { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-route-guard';
 import { TipRouteGuard } from './routes/guards/tip-route-guard';
-import { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
+import { loadAppRatingPromptPage } from './ui/app_rating/load-app-rating-prompt-page';
 import { homeRedirect } from './routes/home-redirect';
 import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from './routes/payment-link-route';
 import { SaleConfigRoute } from './routes/sale-config-route';
@@ -19,14 +19,13 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
   const tipGuard = new TipRouteGuard(locator);
   return {
     slot: 'home',
-    page: () => import('./ui/pages/home/home-route-page').then((m) => m.HomeRoutePage),
+    page: () => import('./ui/home/home-route-page').then((m) => m.HomeRoutePage),
     parentOfModals: true,
     guard: homeRedirect(locator),
     routes: [
       {
         path: 'referral',
-        page: () =>
-          import('./ui/pages/referral/referral-route-page').then((m) => m.ReferralRoutePage),
+        page: () => import('./ui/referral/referral-route-page').then((m) => m.ReferralRoutePage),
         transition: 'modalStack',
         modal: { isDismissible: true, enableDrag: true },
       },
@@ -34,9 +33,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         path: SaleConfigRoute.path,
         redirect: (state) => overlayGuard.redirect(undefined, state),
         page: () =>
-          import('./ui/pages/sale_config/sale-config-route-pages').then(
-            (m) => m.SaleConfigRoutePage,
-          ),
+          import('./ui/sale_config/sale-config-route-pages').then((m) => m.SaleConfigRoutePage),
         transition: 'modalStack',
         modal: { isDismissible: false, enableDrag: true },
         routes: [
@@ -44,7 +41,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
             path: 'tip',
             redirect: (state) => tipGuard.redirect(undefined, state),
             page: () =>
-              import('./ui/pages/sale_config/sale-config-route-pages').then(
+              import('./ui/sale_config/sale-config-route-pages').then(
                 (m) => m.TipSelectionRoutePage,
               ),
             transition: 'modalStack',
@@ -53,7 +50,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
           {
             path: 'description',
             page: () =>
-              import('./ui/pages/sale_config/sale-config-route-pages').then(
+              import('./ui/sale_config/sale-config-route-pages').then(
                 (m) => m.SaleDescriptionRoutePage,
               ),
             transition: 'modalStack',
@@ -64,16 +61,14 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
       {
         path: PaymentLinkRoute.path,
         page: () =>
-          import('./ui/pages/payment_link/payment-link-route-pages').then(
-            (m) => m.PaymentLinkRoutePage,
-          ),
+          import('./ui/payment_link/payment-link-route-pages').then((m) => m.PaymentLinkRoutePage),
         transition: 'modalStack',
         modal: { isDismissible: false, enableDrag: true },
         routes: [
           {
             path: PaymentLinkQrCodeRoute.path,
             page: () =>
-              import('./ui/pages/payment_link/payment-link-route-pages').then(
+              import('./ui/payment_link/payment-link-route-pages').then(
                 (m) => m.PaymentLinkQrCodeRoutePage,
               ),
             transition: 'modalStack',
@@ -84,7 +79,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
       {
         path: 'overlay_detected',
         page: () =>
-          import('./ui/pages/overlay_detected/overlay-detected-route-page').then(
+          import('./ui/overlay_detected/overlay-detected-route-page').then(
             (m) => m.OverlayDetectedRoutePage,
           ),
         transition: 'modalStack',

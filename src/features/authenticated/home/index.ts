@@ -48,22 +48,22 @@ export {
   GetSeasonCardSkinUsecase,
   SEASON_CARD_SKIN_KEY,
 } from './domain/usecases/card-skin-usecases';
-export { CardSkinController } from './ui/state/card_skin/card-skin-controller';
-export { CardSkinControllerScope } from './ui/state/card_skin/card-skin-scope';
+export { CardSkinController } from './ui/widgets/card_skin/card-skin-controller';
+export { CardSkinControllerScope } from './ui/widgets/card_skin/card-skin-scope';
 export {
   CardSkinAppliedState,
   CardSkinApplyingState,
   CardSkinInitialState,
   CardSkinResettingState,
   CardSkinState,
-} from './ui/state/card_skin/card-skin-state';
+} from './ui/widgets/card_skin/card-skin-state';
 export {
   EyeIconAnimation,
   EyeIconAnimationCubit,
   EyeIconAnimationState,
   eyeToggleStepMs,
-} from './ui/state/eye_icon/eye-icon-animation-cubit';
-export { EyeIconAnimationScope } from './ui/state/eye_icon/eye-icon-scope';
+} from './ui/widgets/eye_icon/eye-icon-animation-cubit';
+export { EyeIconAnimationScope } from './ui/widgets/eye_icon/eye-icon-scope';
 export {
   type Command,
   DevilEyeCommand,
@@ -73,7 +73,7 @@ export {
   ReptileEyeCommand,
   runTypedAmountCommands,
   skinAmounts,
-} from './ui/state/eye_icon/eye-commands';
+} from './ui/widgets/eye_icon/eye-commands';
 export {
   EyeIconComponent,
   type EyeIconComponentProps,
@@ -110,14 +110,14 @@ export { SaleValueEntity } from './domain/sale/sale-value-entity';
 export { TipToggleEntity } from './domain/sale/tip-toggle-entity';
 export { TIP_TOGGLE_KEY, TipToggleRepository } from './domain/sale/tip-toggle-repository';
 export { GetTipToggleUsecase, SaveTipToggleUsecase } from './domain/sale/tip-toggle-usecases';
-export { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
+export { SaleConfigurationCubit } from './ui/sale_config/sale-configuration-cubit';
 export {
   SaleConfigurationErrorState,
   SaleConfigurationInitialState,
   SaleConfigurationLoadedState,
   SaleConfigurationLoadingState,
   SaleConfigurationState,
-} from './ui/state/sale_configuration/sale-configuration-state';
+} from './ui/sale_config/sale-configuration-state';
 export {
   GEOLOCATION_MIN_DISTANCE_KEY,
   GEOLOCATION_RADIUS_THRESHOLD_KEY,
@@ -129,18 +129,18 @@ export {
   HOME_PAGE_SCREEN,
   TrackHomeScreenWithGeolocationUsecase,
 } from './domain/geolocation/track-home-screen-with-geolocation-usecase';
-export { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
-export { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
+export { HomeScreenTrackingController } from './ui/home/home-screen-tracking-controller';
+export { AppRatingCubit } from './ui/app_rating/app-rating-cubit';
 export {
   AppRatingInitial,
   AppRatingShouldShow,
   AppRatingState,
-} from './ui/state/app_rating/app-rating-state';
+} from './ui/app_rating/app-rating-state';
 export {
   type AppRatingPromptServices,
   AppRatingPromptScope,
-} from './ui/pages/app_rating/app-rating-prompt-services';
-export { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
+} from './ui/app_rating/app-rating-prompt-services';
+export { loadAppRatingPromptPage } from './ui/app_rating/load-app-rating-prompt-page';
 export {
   LaserProgram,
   laserShaderAsset,
@@ -186,8 +186,8 @@ export {
   GetMostUsedTipPercentage,
 } from './domain/tip/get-most-used-tip-percentage';
 export { SUGGESTED_TIPS_FALLBACK_MESSAGE } from './data/tip/tip-percentages-repository-impl';
-export { TipPredefinedSelectionCubit } from './ui/state/tip_selection/tip-predefined-selection-cubit';
-export { TipPredefinedSelectionState } from './ui/state/tip_selection/tip-predefined-selection-state';
+export { TipPredefinedSelectionCubit } from './ui/tip_selection/tip-predefined-selection-cubit';
+export { TipPredefinedSelectionState } from './ui/tip_selection/tip-predefined-selection-state';
 export { TipRouteGuard } from './routes/guards/tip-route-guard';
 export { PaymentLinkEntity } from './domain/payment_link/payment-link-entity';
 export { PaymentLinkRequestEntity } from './domain/payment_link/payment-link-request-entity';
@@ -204,13 +204,13 @@ export { CreatePaymentLinkUsecase } from './domain/payment_link/create-payment-l
 export { PaymentLinkAppRatingEvaluatorUsecase } from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
 export { PAYMENT_LINK_TEMPLATES_PATH } from './data/payment_link/payment-link-repository-impl';
 export { SUCCESSFUL_PAYMENT_LINK_COUNT_KEY } from './data/payment_link/payment-link-count-repository-impl';
-export { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
+export { PaymentLinkCubit } from './ui/payment_link/payment-link-cubit';
 export {
   PaymentLinkErrorState,
   PaymentLinkInitialState,
   PaymentLinkLoadedState,
   PaymentLinkLoadingState,
   PaymentLinkState,
-} from './ui/state/payment_link/payment-link-state';
+} from './ui/payment_link/payment-link-state';
 export { GeolocationTrackingDependencies } from './geolocation-tracking-dependencies';
 export { SaleSetUpDependencies } from './sale-set-up-dependencies';

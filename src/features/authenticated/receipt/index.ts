@@ -20,14 +20,14 @@ export {
   type ShareReceiptParameters,
   ShareReceiptSmsRoute,
 } from './share-receipt-route';
-export { LazyLoadReceiptCubit } from './ui/state/lazy-load-receipt-cubit';
+export { LazyLoadReceiptCubit } from './ui/lazy_receipt/lazy-load-receipt-cubit';
 export {
   LazyReceiptErrorState,
   LazyReceiptLoaded,
   LazyReceiptLoading,
   LazyReceiptState,
-} from './ui/state/lazy-receipt-state';
-export { ShareReceiptCubit } from './ui/state/share-receipt-cubit';
+} from './ui/lazy_receipt/lazy-receipt-state';
+export { ShareReceiptCubit } from './ui/share/share-receipt-cubit';
 export {
   ReceiptInitialState,
   ReceiptPhoneNumberMissingState,
@@ -35,5 +35,5 @@ export {
   ReceiptSharedSuccessState,
   ReceiptSharingState,
   ReceiptState,
-} from './ui/state/share-receipt-state';
+} from './ui/share/share-receipt-state';
 export { SwitchablePositioned } from './ui/switchable-positioned';

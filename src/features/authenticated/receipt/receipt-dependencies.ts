@@ -6,7 +6,7 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 
 import { ReceiptRepositoryImpl } from './data/receipt-repository-impl';
 import { ReceiptRepository } from './domain/receipt-repository';
-import { LazyLoadReceiptCubit } from './ui/state/lazy-load-receipt-cubit';
+import { LazyLoadReceiptCubit } from './ui/lazy_receipt/lazy-load-receipt-cubit';
 
 /** The one sale loader of the receipt pages, and the receipt repository on "api-bff". */
 export class ReceiptDependencies extends InjectionContainer {

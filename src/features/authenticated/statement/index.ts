@@ -3,20 +3,19 @@ export { loadStatementScrollBench } from './dev/statement-scroll-bench-module';
 export { StatementDependencies } from './statement-dependencies';
 export { type StatementDetailsParameters, StatementDetailsRoute } from './statement-details-route';
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
-export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/components/lazy-statement-sliver-list';
-export { PullToRefresh } from './ui/components/pull-to-refresh';
-export { Bone, SkeletonFade, SkeletonScope } from './ui/components/skeleton';
-export { nearEnd } from './ui/components/statement-day-rows';
-export { StatementSliverListErrorComponent } from './ui/components/statement-feedback-views';
-export { DayListCubit, type DayPages } from './ui/state/day-list-cubit';
-export { StatementCubit } from './ui/state/statement-cubit';
+export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/statement_page/lazy-statement-sliver-list';
+export { PullToRefresh } from './ui/statement_page/pull-to-refresh';
+export { nearEnd } from './ui/statement_page/statement-day-rows';
+export { StatementSliverListErrorComponent } from './ui/statement_page/statement-feedback-views';
+export { DayListCubit, type DayPages } from './ui/statement_page/day-list-cubit';
+export { StatementCubit } from './ui/statement_page/statement-cubit';
 export {
   showsSkeleton,
   StatementErrorState,
   StatementLoadedState,
   StatementLoadingState,
   StatementState,
-} from './ui/state/statement-state';
+} from './ui/statement_page/statement-state';
 export {
   SduiStatementDetailsController,
   SduiStatementDetailsCubit,

@@ -6,7 +6,7 @@ import {
   CreateFakeStatementUsecase,
   CreateFakeStatementUsecaseImpl,
 } from './domain/create-fake-statement-usecase';
-import { StatementCubit } from './ui/state/statement-cubit';
+import { StatementCubit } from './ui/statement_page/statement-cubit';
 
 /** The statement's repository on "api-statements-v2", its use cases and the shared list holder. */
 export class StatementDependencies extends InjectionContainer {

@@ -9,7 +9,7 @@ import { TapPayRoute } from './routes/tap-pay-route';
 import { tapReceiptRedirect } from './routes/tap-receipt-redirect';
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
-const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
+const routePages = () => import('./ui/tap-to-pay-route-pages');
 // The readiness guard and the reader code it asks load with the first pay route.
 const guardModule = lazyModule(() => import('./routes/tap-to-pay-android-route-guard'));
 // The pay pages use the error page: both sets load in one file.

@@ -13,7 +13,7 @@ import type {
 } from '@/features/authenticated/home';
 import type { StatementCubit } from '@/features/authenticated/statement';
 
-import type { SalesCubit } from './state/sales-cubit';
+import type { SalesCubit } from './account_page/sales-cubit';
 
 /** What the issued card of the tab reads. */
 export interface AccountCardServices {

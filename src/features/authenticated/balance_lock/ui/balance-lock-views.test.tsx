@@ -11,7 +11,7 @@ import {
   type BalanceLockState,
   BalanceLockSuccessState,
   BalanceLockViewModel,
-} from './balance-lock-view-model';
+} from './balance_lock_page/balance-lock-view-model';
 import { BalanceLockComponent } from './balance_lock_page/balance-lock-component';
 import { BalanceLockWarningComponent } from './warning/balance-lock-warning-component';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';

@@ -14,7 +14,7 @@ import {
   ValidateRecipientUseCase,
   ValidateRecipientUseCaseImpl,
 } from './domain/noc-usecases';
-import { NocConfirmationCubit } from './ui/state/noc-confirmation-cubit';
+import { NocConfirmationCubit } from './ui/noc_confirmation/noc-confirmation-cubit';
 
 /** Bank change notices on "api-transfer-recipients" and their confirmation, built on first lookup. */
 export class NocDependencies extends InjectionContainer {

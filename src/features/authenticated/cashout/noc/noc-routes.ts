@@ -1,6 +1,6 @@
 import type { FeatureRoute } from '@/core/navigation';
 
-import { nocChildRoutes } from '../ui/pages/transfer-routes';
+import { nocChildRoutes } from '../ui/transfer-routes';
 
 /** "/authenticated/cashout/noc/...": the bank change notice pages. */
 export const NocRoutes = {

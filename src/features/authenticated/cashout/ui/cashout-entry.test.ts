@@ -25,22 +25,25 @@ import {
   NocDetailsEntity,
   NocFieldType,
 } from '../noc/domain/noc-details-entity';
-import { ACHTransferFormModel, recipientValidators } from './components/ach-transfer-form-model';
+import {
+  ACHTransferFormModel,
+  recipientValidators,
+} from './ach_transfer_form/ach-transfer-form-model';
 import {
   AmountButtonController,
   FeedbackLineController,
   validateTransferAmount,
-} from './components/amount-selection-model';
-import { scrollTargetFor } from './components/ach-transfer-form-component';
-import { ssnDisplay, ssnFormatter, ssnValidator } from './components/ssn-input-field';
+} from './ach_transfer_amount/amount-selection-model';
+import { scrollTargetFor } from './ach_transfer_form/ach-transfer-form-component';
+import { ssnDisplay, ssnFormatter, ssnValidator } from './ach_transfer_ssn/ssn-input-field';
 import {
   achFeeSummary,
   achRowTarget,
   amountFailureText,
   failureProperties,
 } from './extensions/cashout-entry-rules';
-import { highAmountThreshold } from './pages/cashout-ach-high-amount-options-page';
-import { highAmountPath } from './pages/cashout-ach-transfer-form-page';
+import { highAmountThreshold } from './ach_high_amount_options/cashout-ach-high-amount-options-page';
+import { highAmountPath } from './ach_transfer_form/cashout-ach-transfer-form-page';
 import {
   AchAvailabilityErrorState,
   AchAvailabilityInitialState,

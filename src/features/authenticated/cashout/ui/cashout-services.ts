@@ -15,7 +15,7 @@ import {
   CheckTransferComplementaryInfoRequiredUseCase,
   ValidateACHTransferAmountUseCase,
 } from '../domain/usecases/transfer-amount-usecases';
-import { NocConfirmationCubit } from '../noc/ui/state/noc-confirmation-cubit';
+import { NocConfirmationCubit } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { AchAvailabilityCubit } from './state/ach-availability-cubit';
 import { ACHRecipientCubit } from './state/ach-recipient-cubit';
 import { ACHTransferCubit } from './state/ach-transfer-cubit';

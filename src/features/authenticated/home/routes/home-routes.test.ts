@@ -30,7 +30,7 @@ import {
 } from '../domain/sale/fee-preference-usecases';
 import { PaymentMethodType } from '../domain/sale/sale-configuration-entity';
 import { GetTipToggleUsecaseImpl } from '../domain/sale/tip-toggle-usecases';
-import { SaleConfigurationCubit } from '../ui/state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationCubit } from '../ui/sale_config/sale-configuration-cubit';
 import { homeFeatureRoutes } from '../home-routes';
 
 type Answer = 'none' | 'hidden' | 'stuck' | 'failed' | 'throws';

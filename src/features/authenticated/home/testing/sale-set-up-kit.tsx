@@ -27,12 +27,9 @@ import {
 } from '../domain/sale/fee-preference-usecases';
 import { GetTipToggleUsecaseImpl } from '../domain/sale/tip-toggle-usecases';
 import { GetMostUsedTipPercentageImpl } from '../domain/tip/get-most-used-tip-percentage';
-import {
-  SaleSetUpScope,
-  type SaleSetUpServices,
-} from '../ui/pages/sale_config/sale-set-up-services';
-import { SaleConfigurationCubit } from '../ui/state/sale_configuration/sale-configuration-cubit';
-import { TipPredefinedSelectionCubit } from '../ui/state/tip_selection/tip-predefined-selection-cubit';
+import { SaleSetUpScope, type SaleSetUpServices } from '../ui/sale_config/sale-set-up-services';
+import { SaleConfigurationCubit } from '../ui/sale_config/sale-configuration-cubit';
+import { TipPredefinedSelectionCubit } from '../ui/tip_selection/tip-predefined-selection-cubit';
 
 export interface SaleWorldOptions {
   readonly stored?: Readonly<Record<string, string>>;

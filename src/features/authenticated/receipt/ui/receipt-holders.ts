@@ -1,7 +1,7 @@
 import { createPageState } from '@/core/state';
 
-import type { LazyLoadReceiptCubit } from './state/lazy-load-receipt-cubit';
-import type { ShareReceiptCubit } from './state/share-receipt-cubit';
+import type { LazyLoadReceiptCubit } from './lazy_receipt/lazy-load-receipt-cubit';
+import type { ShareReceiptCubit } from './share/share-receipt-cubit';
 
 /** The process-wide sale loader, handed to the receipt and share pages. */
 export const LazyLoadReceiptScope = createPageState<LazyLoadReceiptCubit>('LazyLoadReceiptCubit');

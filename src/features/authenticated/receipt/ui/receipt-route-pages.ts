@@ -16,8 +16,8 @@ import { ShareReceiptSmsPage, type ShareReceiptSmsServices } from './share/share
 import { LazyReceiptRoute } from '../lazy-receipt-route';
 import { ShareReceiptOptionsRoute, ShareReceiptSmsRoute } from '../share-receipt-route';
 import { saleOf } from './share/share-route-params';
-import { LazyLoadReceiptCubit } from './state/lazy-load-receipt-cubit';
-import { ShareReceiptCubit } from './state/share-receipt-cubit';
+import { LazyLoadReceiptCubit } from './lazy_receipt/lazy-load-receipt-cubit';
+import { ShareReceiptCubit } from './share/share-receipt-cubit';
 
 function smsServices(): ShareReceiptSmsServices {
   return {

@@ -14,8 +14,8 @@ import {
   StatementSliverListComponent,
   StatementDayCellView,
   useStatementDayCardColor,
-} from '../ui/components/statement-sliver-list-component';
-import { dayListCells } from '../ui/components/statement-day-rows';
+} from '../ui/statement_page/statement-sliver-list-component';
+import { dayListCells } from '../ui/statement_page/statement-day-rows';
 
 export const BENCH_DAYS = 250;
 export const BENCH_ROWS_PER_DAY = 20;

@@ -3,7 +3,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import { createServices } from '@/core/state';
 
-import type { StatementCubit } from './state/statement-cubit';
+import type { StatementCubit } from './statement_page/statement-cubit';
 
 /** What the statement's views read: the shared holders and the services they call. */
 export interface StatementServices {

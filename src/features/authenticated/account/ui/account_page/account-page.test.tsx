@@ -22,7 +22,7 @@ import { RecordingAnalytics } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import type { AccountServices } from '../account-services';
-import { SalesCubit } from '../state/sales-cubit';
+import { SalesCubit } from './sales-cubit';
 import { AccountPage } from './account-page';
 
 type Answer = Result<StatementCollectionEntity[], Failure>;

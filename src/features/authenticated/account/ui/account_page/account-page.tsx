@@ -5,8 +5,8 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme } from '@/design_system';
 
 import type { AccountServices } from '../account-services';
-import { AccountListLayoutComponent } from '../components/account-list-layout-component';
-import { AccountTab } from '../components/statements-segmented-control-widget';
+import { AccountListLayoutComponent } from './account-list-layout-component';
+import { AccountTab } from './statements-segmented-control-widget';
 
 export const ACCOUNT_PATHS = {
   sell: '/authenticated/tab/sell',

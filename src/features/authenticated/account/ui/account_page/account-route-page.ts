@@ -20,7 +20,7 @@ import {
 import { StatementCubit } from '@/features/authenticated/statement';
 
 import type { AccountServices } from '../account-services';
-import { SalesCubit } from '../state/sales-cubit';
+import { SalesCubit } from './sales-cubit';
 import { AccountPage } from './account-page';
 
 /** The account tab's holders and services as the locator holds them. */

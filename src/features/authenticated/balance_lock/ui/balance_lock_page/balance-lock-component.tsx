@@ -31,7 +31,7 @@ import {
   BalanceLockLoadingState,
   BalanceLockSuccessState,
   type BalanceLockViewModel,
-} from '../balance-lock-view-model';
+} from './balance-lock-view-model';
 import { BalanceLockErrorWidget } from './balance-lock-error-widget';
 import { BalanceLockItemWidget } from './balance-lock-item-widget';
 

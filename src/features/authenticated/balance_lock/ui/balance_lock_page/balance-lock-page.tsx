@@ -4,7 +4,7 @@ import type { BalanceViewModel } from '@/commons/balance';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeaturePageProps } from '@/core/navigation';
 
-import type { BalanceLockViewModel } from '../balance-lock-view-model';
+import type { BalanceLockViewModel } from './balance-lock-view-model';
 import { BalanceLockComponent } from './balance-lock-component';
 
 export const HELP_CENTER_PATH = '/authenticated/help_center';

@@ -5,7 +5,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { BalanceLockViewModel } from '../balance-lock-view-model';
+import { BalanceLockViewModel } from './balance-lock-view-model';
 import { BalanceLockPage } from './balance-lock-page';
 
 /** The held-funds route's page over the process-wide view models. */

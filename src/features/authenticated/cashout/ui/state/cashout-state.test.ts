@@ -55,7 +55,7 @@ import {
   NocConfirmationCubit,
   NocConfirmationErrorState,
   NocConfirmationLoadedState,
-} from '../../noc/ui/state/noc-confirmation-cubit';
+} from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { NocDetectedFailure } from '../../noc/domain/noc-failure';
 import {
   AchAvailabilityCubit,

@@ -31,11 +31,11 @@ import { PaymentLinkHttpFault } from '../../domain/payment_link/payment-link-fau
 import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
 import { type FaultProxy, type ProxyFault, startFaultProxy } from '../../testing/fault-proxy';
-import { PaymentLinkCubit } from '../../ui/state/payment_link/payment-link-cubit';
+import { PaymentLinkCubit } from '../../ui/payment_link/payment-link-cubit';
 import {
   PaymentLinkErrorState,
   PaymentLinkLoadedState,
-} from '../../ui/state/payment_link/payment-link-state';
+} from '../../ui/payment_link/payment-link-state';
 import {
   PaymentLinkCountRepositoryImpl,
   SUCCESSFUL_PAYMENT_LINK_COUNT_KEY,

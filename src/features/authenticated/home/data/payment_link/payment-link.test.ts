@@ -21,13 +21,13 @@ import {
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
 import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
-import { PaymentLinkCubit } from '../../ui/state/payment_link/payment-link-cubit';
+import { PaymentLinkCubit } from '../../ui/payment_link/payment-link-cubit';
 import {
   PaymentLinkErrorState,
   PaymentLinkLoadedState,
   PaymentLinkLoadingState,
   type PaymentLinkState,
-} from '../../ui/state/payment_link/payment-link-state';
+} from '../../ui/payment_link/payment-link-state';
 import {
   PaymentLinkCountRepositoryImpl,
   SUCCESSFUL_PAYMENT_LINK_COUNT_KEY,

@@ -3,7 +3,7 @@ import type { Position } from '@/core/location';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { RecordingAnalytics } from '@/testing/recorders';
 
-import { HomeScreenTrackingController } from '../../ui/state/tracking/home-screen-tracking-controller';
+import { HomeScreenTrackingController } from '../../ui/home/home-screen-tracking-controller';
 import {
   GEOLOCATION_MIN_DISTANCE_KEY,
   GEOLOCATION_RADIUS_THRESHOLD_KEY,

@@ -9,8 +9,8 @@ import {
   SUGGESTED_TIPS_FALLBACK_MESSAGE,
   TipPercentagesRepositoryImpl,
 } from '../../data/tip/tip-percentages-repository-impl';
-import { TipPredefinedSelectionCubit } from '../../ui/state/tip_selection/tip-predefined-selection-cubit';
-import { TipPredefinedSelectionState } from '../../ui/state/tip_selection/tip-predefined-selection-state';
+import { TipPredefinedSelectionCubit } from '../../ui/tip_selection/tip-predefined-selection-cubit';
+import { TipPredefinedSelectionState } from '../../ui/tip_selection/tip-predefined-selection-state';
 import {
   GetMostUsedTipPercentage,
   GetMostUsedTipPercentageImpl,

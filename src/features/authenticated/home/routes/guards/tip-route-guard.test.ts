@@ -13,7 +13,7 @@ import {
 import { PaymentMethodType } from '../../domain/sale/sale-configuration-entity';
 import { TIP_TOGGLE_KEY } from '../../domain/sale/tip-toggle-repository';
 import { GetTipToggleUsecaseImpl } from '../../domain/sale/tip-toggle-usecases';
-import { SaleConfigurationCubit } from '../../ui/state/sale_configuration/sale-configuration-cubit';
+import { SaleConfigurationCubit } from '../../ui/sale_config/sale-configuration-cubit';
 import { TipRouteGuard } from './tip-route-guard';
 
 type Sale = 'none' | 'tap to pay' | 'payment link' | 'tip toggle off';

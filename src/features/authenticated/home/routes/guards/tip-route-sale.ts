@@ -1,7 +1,7 @@
 import type { ServiceLocatorClient } from '@/core/locator';
 
-import { SaleConfigurationCubit } from '../../ui/state/sale_configuration/sale-configuration-cubit';
-import { SaleConfigurationLoadedState } from '../../ui/state/sale_configuration/sale-configuration-state';
+import { SaleConfigurationCubit } from '../../ui/sale_config/sale-configuration-cubit';
+import { SaleConfigurationLoadedState } from '../../ui/sale_config/sale-configuration-state';
 
 /** Whether the sale being set up keeps its tip page: none loaded yet, or one offering the tip. */
 export function saleOffersTip(locator: ServiceLocatorClient): boolean {

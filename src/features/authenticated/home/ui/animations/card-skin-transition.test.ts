@@ -6,17 +6,17 @@ import {
   GetCurrentCardSkinUsecase,
   GetSeasonCardSkinUsecase,
 } from '../../domain/usecases/card-skin-usecases';
-import { CardSkinController } from '../state/card_skin/card-skin-controller';
+import { CardSkinController } from '../widgets/card_skin/card-skin-controller';
 import {
   CardSkinAppliedState,
   CardSkinApplyingState,
   CardSkinInitialState,
   CardSkinResettingState,
-} from '../state/card_skin/card-skin-state';
+} from '../widgets/card_skin/card-skin-state';
 import {
   EyeIconAnimation,
   EyeIconAnimationCubit,
-} from '../state/eye_icon/eye-icon-animation-cubit';
+} from '../widgets/eye_icon/eye-icon-animation-cubit';
 import { CardSkinTransition } from './card-skin-transition';
 import { CardTransformationAnimation } from './card-transformation-animation';
 import type { FrameScheduler } from './timed-controller';

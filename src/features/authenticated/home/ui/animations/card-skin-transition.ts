@@ -1,12 +1,12 @@
 import { CreditCardSkinEntity } from '../../domain/entities/credit-card-skin-entity';
-import type { CardSkinController } from '../state/card_skin/card-skin-controller';
+import type { CardSkinController } from '../widgets/card_skin/card-skin-controller';
 import {
   CardSkinAppliedState,
   CardSkinApplyingState,
   CardSkinResettingState,
   type CardSkinState,
-} from '../state/card_skin/card-skin-state';
-import type { EyeIconAnimationCubit } from '../state/eye_icon/eye-icon-animation-cubit';
+} from '../widgets/card_skin/card-skin-state';
+import type { EyeIconAnimationCubit } from '../widgets/eye_icon/eye-icon-animation-cubit';
 import type { CardTransformationAnimation } from './card-transformation-animation';
 
 /** What the card draws of its skin at one moment. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { CardSkinControllerScope } from '../state/card_skin/card-skin-scope';
-import { EyeIconAnimationScope } from '../state/eye_icon/eye-icon-scope';
+import { CardSkinControllerScope } from '../widgets/card_skin/card-skin-scope';
+import { EyeIconAnimationScope } from '../widgets/eye_icon/eye-icon-scope';
 import {
   CardTransformationAnimation,
   type CardTransformationAnimationOptions,

@@ -8,8 +8,8 @@ import { RecordingAnalytics } from '@/testing/recorders';
 
 import { recordingNavigator, sale, visibleText } from '../../testing/receipt-fixtures';
 import { LazyLoadReceiptScope } from '../receipt-holders';
-import { LazyLoadReceiptCubit } from '../state/lazy-load-receipt-cubit';
-import { LazyReceiptLoaded, LazyReceiptLoading } from '../state/lazy-receipt-state';
+import { LazyLoadReceiptCubit } from './lazy-load-receipt-cubit';
+import { LazyReceiptLoaded, LazyReceiptLoading } from './lazy-receipt-state';
 import { LazyLoadSaleReceiptPage } from './lazy-load-sale-receipt-page';
 
 type Answer = Result<SaleTransaction, Failure>;

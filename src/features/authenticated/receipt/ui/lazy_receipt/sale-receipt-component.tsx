@@ -5,7 +5,7 @@ import { VUNLoader } from '@/design_system';
 import { VUNFeedbackFailure } from '@/ui_kit';
 
 import { ReceiptSale } from '../receipt_sale/receipt-sale';
-import { LazyReceiptErrorState, LazyReceiptLoaded } from '../state/lazy-receipt-state';
+import { LazyReceiptErrorState, LazyReceiptLoaded } from './lazy-receipt-state';
 import { LazyLoadReceiptScope } from '../receipt-holders';
 import { type SaleReceiptController, SaleReceiptErrorFault } from './sale-receipt-controller';
 

@@ -9,8 +9,8 @@ import { colorToCss, useAppTheme, VUNLoader } from '@/design_system';
 
 import type { ReceiptRepository } from '../../domain/receipt-repository';
 import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
-import { LazyReceiptLoaded } from '../state/lazy-receipt-state';
-import { ShareReceiptCubit } from '../state/share-receipt-cubit';
+import { LazyReceiptLoaded } from '../lazy_receipt/lazy-receipt-state';
+import { ShareReceiptCubit } from './share-receipt-cubit';
 import { ShareReceiptSmsPage, type ShareReceiptSmsServices } from './share-receipt-sms-page';
 
 /** The text-message share of a sale loaded by its id first. */

@@ -19,8 +19,8 @@ import { useL10n } from '@/l10n';
 import { OldVUNButton } from '@/ui_kit';
 
 import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
-import { LazyReceiptLoaded } from '../state/lazy-receipt-state';
-import { ReceiptShareErrorState, ReceiptSharingState } from '../state/share-receipt-state';
+import { LazyReceiptLoaded } from '../lazy_receipt/lazy-receipt-state';
+import { ReceiptShareErrorState, ReceiptSharingState } from './share-receipt-state';
 import { SwitchablePositioned } from '../switchable-positioned';
 
 const US_PREFIX = '+1';

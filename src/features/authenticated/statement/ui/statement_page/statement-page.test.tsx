@@ -29,7 +29,7 @@ import { RecordingAnalytics } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { CreateFakeStatementUsecaseImpl } from '../../domain/create-fake-statement-usecase';
-import { StatementCubit } from '../state/statement-cubit';
+import { StatementCubit } from './statement-cubit';
 import type { StatementServices } from '../statement-services';
 import { StatementPage } from './statement-page';
 

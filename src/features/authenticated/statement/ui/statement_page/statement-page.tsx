@@ -6,13 +6,13 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import { colorToCss, useAppTheme } from '@/design_system';
 
-import { StatementListComponent } from '../components/statement-list-component';
+import { StatementListComponent } from './statement-list-component';
 import {
   StatementEmptyComponent,
   StatementGeneralErrorComponent,
   StatementPageGradient,
-} from '../components/statement-feedback-views';
-import { StatementLoadedState } from '../state/statement-state';
+} from './statement-feedback-views';
+import { StatementLoadedState } from './statement-state';
 import { StatementScope, type StatementServices } from '../statement-services';
 
 export const STATEMENT_PATHS = {

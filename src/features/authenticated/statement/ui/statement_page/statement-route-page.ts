@@ -8,7 +8,7 @@ import { HapticImpact, playImpact } from '@/core/haptics';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
-import { StatementCubit } from '../state/statement-cubit';
+import { StatementCubit } from './statement-cubit';
 import type { StatementServices } from '../statement-services';
 import { StatementPage } from './statement-page';
 

@@ -2,20 +2,9 @@ import { useEffect } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
-import {
-  FocusNode,
-  TextEditingController,
-  VGap,
-  VUNButton,
-  VUNSectionHeading,
-} from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
 
 import { useAuthenticationController } from '../../../guest-shell';
-import {
-  AuthenticationPasswordDoesNotMatchFailure,
-  AuthenticationPasswordTooShortFailure,
-} from '../../domain/authentication-failures';
 import {
   AuthenticationErrorState,
   AuthenticationLoadingState,
@@ -24,10 +13,9 @@ import {
 import { followStepOutcome } from '../follow-step-outcome';
 import { useLoginServices } from '../login-scope';
 import { createPasswordOutcome, type StepOutcome } from '../login-step-outcome';
-import { LoginStepScaffold } from '../login-step-scaffold';
-import { PasswordField } from '../password/password-field';
+import { PasswordCreationComponent } from '../password/password-creation-component';
+import { passwordRuleMessage } from '../password/password-rule-message';
 import { TermsAndConditionsText } from '../terms-and-conditions-text';
-import { useOwned } from '../use-owned';
 
 /** The text both fields show for the sign-in state: a broken password rule, or none. */
 export function createPasswordErrorText(
@@ -35,11 +23,7 @@ export function createPasswordErrorText(
   l10n: AppLocalizations,
 ): string | undefined {
   if (!(state instanceof AuthenticationErrorState)) return undefined;
-  if (state.error instanceof AuthenticationPasswordDoesNotMatchFailure)
-    return l10n.loginCreatePasswordMismatchErrorMessage;
-  if (state.error instanceof AuthenticationPasswordTooShortFailure)
-    return l10n.loginCreatePasswordTooShortErrorMessage(state.error.minSize);
-  return undefined;
+  return passwordRuleMessage(state.error, l10n);
 }
 
 export interface CreatePasswordComponentProps {
@@ -53,58 +37,31 @@ export function CreatePasswordComponent({ onBack, onOutcome }: CreatePasswordCom
   const authentication = useAuthenticationController();
   const l10n = useL10n();
   const state = useCubitState(authentication);
-  const password = useOwned(() => new TextEditingController());
-  const confirmation = useOwned(() => new TextEditingController());
-  const passwordFocus = useOwned(() => new FocusNode());
-  const confirmationFocus = useOwned(() => new FocusNode());
-  const errorText = createPasswordErrorText(state, l10n);
 
-  const createPassword = async () => {
-    await authentication.createPassword(services.advertisingId(), confirmation.text, password.text);
+  const createPassword = async (password: string, confirmation: string) => {
+    await authentication.createPassword(services.advertisingId(), confirmation, password);
     onOutcome(createPasswordOutcome(authentication.state));
   };
   return (
-    <LoginStepScaffold
-      onBack={onBack}
-      isLoading={state instanceof AuthenticationLoadingState}
+    <PasswordCreationComponent
+      texts={{
+        title: l10n.loginCreatePasswordPageTitle,
+        passwordLabel: l10n.loginPasswordFieldLabel,
+        passwordHint: l10n.loginPasswordFieldHint,
+        confirmationLabel: l10n.loginCreatePasswordConfirmFieldLabel,
+        confirmationHint: l10n.loginCreatePasswordConfirmFieldHint,
+        buttonLabel: l10n.loginCreatePasswordCreateAccountButtonLabel,
+      }}
       testID="login_create_password"
-      bottom={
-        <>
-          <TermsAndConditionsText onLink={services.openUrl} websiteUrl={services.websiteUrl} />
-          {VUNButton.primary({
-            label: l10n.loginCreatePasswordCreateAccountButtonLabel,
-            onPressed: () => void createPassword(),
-            testID: 'login_create_password_button',
-          })}
-        </>
+      buttonTestID="login_create_password_button"
+      isLoading={state instanceof AuthenticationLoadingState}
+      errorText={createPasswordErrorText(state, l10n)}
+      aboveButton={
+        <TermsAndConditionsText onLink={services.openUrl} websiteUrl={services.websiteUrl} />
       }
-    >
-      <VUNSectionHeading title={l10n.loginCreatePasswordPageTitle} />
-      <VGap size={24} />
-      <PasswordField
-        controller={password}
-        focusNode={passwordFocus}
-        label={l10n.loginPasswordFieldLabel}
-        hint={l10n.loginPasswordFieldHint}
-        autofill="newPassword"
-        textInputAction="next"
-        onEditingComplete={() => confirmationFocus.requestFocus()}
-        errorText={errorText}
-        testID="password_field"
-      />
-      <VGap size={16} />
-      <PasswordField
-        controller={confirmation}
-        focusNode={confirmationFocus}
-        label={l10n.loginCreatePasswordConfirmFieldLabel}
-        hint={l10n.loginCreatePasswordConfirmFieldHint}
-        autofill="newPassword"
-        textInputAction="done"
-        onEditingComplete={() => void createPassword()}
-        errorText={errorText}
-        testID="confirm_password_field"
-      />
-    </LoginStepScaffold>
+      onBack={onBack}
+      onCreate={(password, confirmation) => void createPassword(password, confirmation)}
+    />
   );
 }
 

@@ -2,21 +2,12 @@ import { useEffect, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
-import {
-  FocusNode,
-  TextEditingController,
-  VGap,
-  VUNButton,
-  VUNSectionHeading,
-} from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { useRegisterCreatePasswordController } from '../../../guest-shell';
 import { useLoginServices } from '../../../login/ui/login-scope';
-import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
-import { PasswordField } from '../../../login/ui/password/password-field';
+import { PasswordCreationComponent } from '../../../login/ui/password/password-creation-component';
 import { TermsAndConditionsText } from '../../../login/ui/terms-and-conditions-text';
-import { useOwned } from '../../../login/ui/use-owned';
 import { followRegisterError, RegisterLocation, restartRegister } from '../register-outcome';
 import {
   RegisterCreatePasswordErrorState,
@@ -40,10 +31,6 @@ export function RegisterCreatePasswordComponent({
   const controller = useRegisterCreatePasswordController();
   const l10n = useL10n();
   const { state } = useListenable(controller);
-  const password = useOwned(() => new TextEditingController());
-  const confirmation = useOwned(() => new TextEditingController());
-  const passwordFocus = useOwned(() => new FocusNode());
-  const confirmationFocus = useOwned(() => new FocusNode());
 
   useStateChanges(controller, (next) => {
     if (next instanceof RegisterCreatePasswordSuccessState) {
@@ -63,57 +50,34 @@ export function RegisterCreatePasswordComponent({
       : state instanceof RegisterCreatePasswordErrorState
         ? state.inlinePasswordMessage
         : undefined;
-  const createPassword = () => void controller.createPassword(confirmation.text, password.text);
   const openLegalLink = (url: string) => {
     services.trackEvent(EVENT, { action: 'legal_link_tap', url });
     return services.openUrl(url);
   };
   return (
-    <LoginStepScaffold
-      onBack={onBack}
-      isLoading={state instanceof RegisterCreatePasswordLoadingState}
+    <PasswordCreationComponent
+      texts={{
+        title: l10n.signupRegisterPasswordPageTitle,
+        passwordLabel: l10n.signupRegisterPasswordFieldLabel,
+        passwordHint: l10n.signupRegisterPasswordFieldHint,
+        confirmationLabel: l10n.signupRegisterPasswordConfirmFieldLabel,
+        confirmationHint: l10n.signupRegisterPasswordConfirmFieldHint,
+        buttonLabel: l10n.signupRegisterPasswordCreateAccountButtonLabel,
+      }}
       testID="register_create_password"
-      bottom={
-        <>
-          <TermsAndConditionsText
-            variant="signup"
-            onLink={openLegalLink}
-            websiteUrl={services.websiteUrl}
-          />
-          {VUNButton.primary({
-            label: l10n.signupRegisterPasswordCreateAccountButtonLabel,
-            onPressed: createPassword,
-            testID: 'register_create_password_confirm_button',
-          })}
-        </>
+      buttonTestID="register_create_password_confirm_button"
+      isLoading={state instanceof RegisterCreatePasswordLoadingState}
+      errorText={errorText}
+      aboveButton={
+        <TermsAndConditionsText
+          variant="signup"
+          onLink={openLegalLink}
+          websiteUrl={services.websiteUrl}
+        />
       }
-    >
-      <VUNSectionHeading title={l10n.signupRegisterPasswordPageTitle} />
-      <VGap size={24} />
-      <PasswordField
-        controller={password}
-        focusNode={passwordFocus}
-        label={l10n.signupRegisterPasswordFieldLabel}
-        hint={l10n.signupRegisterPasswordFieldHint}
-        autofill="newPassword"
-        textInputAction="next"
-        onEditingComplete={() => confirmationFocus.requestFocus()}
-        errorText={errorText}
-        testID="password_field"
-      />
-      <VGap size={16} />
-      <PasswordField
-        controller={confirmation}
-        focusNode={confirmationFocus}
-        label={l10n.signupRegisterPasswordConfirmFieldLabel}
-        hint={l10n.signupRegisterPasswordConfirmFieldHint}
-        autofill="newPassword"
-        textInputAction="done"
-        onEditingComplete={createPassword}
-        errorText={errorText}
-        testID="confirm_password_field"
-      />
-    </LoginStepScaffold>
+      onBack={onBack}
+      onCreate={(password, confirmation) => void controller.createPassword(confirmation, password)}
+    />
   );
 }
 

@@ -25,8 +25,8 @@ import {
 
 import { TapPosition } from '../../animations/card-3d-effect-state';
 import type { Offset } from '../../animations/card-3d-effect-state';
-import type { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
+import type { EyeIconAnimationCubit } from '../eye_icon/eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from '../eye_icon/eye-icon-scope';
 import { EyeIconComponent, EyeIconRippleComponent } from '../eye_icon/eye-icon-component';
 import { CardEffects, PLAIN_CARD_IMAGE } from './card-effects';
 import {

@@ -53,18 +53,15 @@ import {
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import { LaserTransformationEffect } from '../../animations/laser-transformation-effect';
 import type { FrameScheduler } from '../../animations/timed-controller';
-import { CardSkinController } from '../../state/card_skin/card-skin-controller';
+import { CardSkinController } from '../card_skin/card-skin-controller';
 import {
   CardSkinAppliedState,
   CardSkinInitialState,
   CardSkinResettingState,
-} from '../../state/card_skin/card-skin-state';
-import { CardSkinControllerScope } from '../../state/card_skin/card-skin-scope';
-import {
-  EyeIconAnimation,
-  EyeIconAnimationCubit,
-} from '../../state/eye_icon/eye-icon-animation-cubit';
-import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
+} from '../card_skin/card-skin-state';
+import { CardSkinControllerScope } from '../card_skin/card-skin-scope';
+import { EyeIconAnimation, EyeIconAnimationCubit } from '../eye_icon/eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from '../eye_icon/eye-icon-scope';
 import {
   CARD_BLOCKED_PATH,
   FINISH_REGISTRATION_PATH,

@@ -12,8 +12,8 @@ import {
   type VectorDrawingProps,
 } from '@/design_system';
 
-import { EyeIconAnimationCubit } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
+import { EyeIconAnimationCubit } from './eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from './eye-icon-scope';
 import { EyeIconComponent, EyeIconRippleComponent } from './eye-icon-component';
 import {
   eyeIconAsset,

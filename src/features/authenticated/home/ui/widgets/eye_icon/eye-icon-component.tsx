@@ -12,8 +12,8 @@ import {
   useVectorAnimationLibrary,
 } from '@/design_system';
 
-import { EyeIconAnimation } from '../../state/eye_icon/eye-icon-animation-cubit';
-import { EyeIconAnimationScope } from '../../state/eye_icon/eye-icon-scope';
+import { EyeIconAnimation } from './eye-icon-animation-cubit';
+import { EyeIconAnimationScope } from './eye-icon-scope';
 import { EyeIconDrawing, EyeIconRippleDrawing } from './eye-drawings';
 import {
   EyeIconInputs,

@@ -1,6 +1,6 @@
 import type { StateMachineController, StateMachineInput } from '@/design_system';
 
-import { EyeIconAnimation } from '../../state/eye_icon/eye-icon-animation-cubit';
+import { EyeIconAnimation } from './eye-icon-animation-cubit';
 
 export const eyeIconAsset = 'assets/animations/vun_eye.riv';
 export const eyeIconRippleAsset = 'assets/animations/vun_eye_ripple_effect.riv';
