@@ -28,6 +28,10 @@ const SENSITIVE_BODY_PATHS = [
   '/bff/v1/onboarding/candidate/password',
   // Face-scan session blobs are biometric data.
   '/bff/v1/login/facial-validation/session',
+  // The onboarding candidate (SSN, EIN, birth date, addresses) and its phone code steps.
+  '/candidate',
+  '/phone_registration',
+  '/phone_confirmation',
 ];
 
 /** Endpoints whose bodies are all personal data: logged as their keys only. */
