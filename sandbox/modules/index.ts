@@ -22,6 +22,7 @@ import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
+import { onboardingModule } from './onboarding';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -69,6 +70,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardsModule,
   userRecordModule,
   addressModule,
+  onboardingModule,
   referralModule,
   invoicesModule,
   deviceRegisterModule,

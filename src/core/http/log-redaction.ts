@@ -47,6 +47,9 @@ const PERSONAL_BODY_PATHS = [
   '/ach-transfer/noc/confirm',
 ];
 
+/** Endpoints whose query values are personal data (a typed address). */
+const PERSONAL_QUERY_PATHS = ['/usa/address_autocomplete', '/address/autocomplete'];
+
 function pathIsOneOf(templates: readonly string[], request: HttpRequest | undefined): boolean {
   if (!request) return false;
   return templates.some((template) => endsWithPathTemplate(template, request.path));
@@ -89,7 +92,9 @@ export function redactRequest(request: HttpRequest | undefined): HttpRequest | u
   if (!request) return request;
   return request.copyWith({
     headers: redactMap(request.headers),
-    queryParameter: redactMap(request.queryParameter),
+    queryParameter: pathIsOneOf(PERSONAL_QUERY_PATHS, request)
+      ? (keysOnly(request.queryParameter, REDACTED) as Record<string, unknown> | undefined)
+      : redactMap(request.queryParameter),
     extra: redactMap(request.extra),
     body: request.body === undefined ? undefined : redactBody(request.body, request),
   });

@@ -138,6 +138,10 @@ describe('CandidateMapper.fromJson', () => {
     });
     expect(candidate.identityCheckId).toEqual(new Something('inq_1'));
     expect(candidate.phoneNumber.unwrap().value).toBe('(415) 555-0134');
+    // A number with its country code is read without it, so that saving it back keeps one.
+    expect(read({ phone_number: '+14155550134' }).phoneNumber.unwrap().toString()).toBe(
+      '+14155550134',
+    );
     expect(candidate.phoneNumber.unwrap().countryCode).toBe('+1');
     expect([candidate.uboTermsAccepted, candidate.agreementsAccepted]).toEqual([true, false]);
     expect(candidate.business.tradeName).toEqual(new Something(''));

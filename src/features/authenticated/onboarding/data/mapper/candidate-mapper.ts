@@ -59,6 +59,14 @@ function addressOf(value: unknown): Optional<AddressEntity> {
   );
 }
 
+/**
+ * The number of a wire phone text without its "+1": the text form puts the country code in
+ * front again, so a number read and saved back keeps one.
+ */
+function phoneNumberOf(text: string): PhoneNumber {
+  return new PhoneNumber(text.startsWith('+1') ? text.slice(2) : text);
+}
+
 function splitDeclaredName(fullName: string | null | undefined): [string, string] {
   const text = (fullName ?? '').trim().replace(/\s+/g, ' ');
   if (text === '') return ['', ''];
@@ -145,7 +153,7 @@ export const CandidateMapper = {
             optionalObject(map, 'legal_representative') ?? {},
           ),
           business: readBusiness(optionalObject(map, 'business') ?? {}),
-          phoneNumber: phone === undefined ? nothing : new Something(new PhoneNumber(phone)),
+          phoneNumber: phone === undefined ? nothing : new Something(phoneNumberOf(phone)),
           uboTermsAccepted: optionalBool(map, 'ubo_accepted') ?? false,
           agreementsAccepted: optionalBool(map, 'agreements_accepted') ?? false,
         }),
