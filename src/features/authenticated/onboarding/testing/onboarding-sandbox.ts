@@ -114,7 +114,9 @@ export interface OnboardingSandbox {
   readonly logger: RecordingLogger;
   readonly bugTracker: RecordingBugTracker;
   readonly onboarding: ReturnType<typeof sandboxOnboarding>;
-  client(instance: 'api-onboarding' | 'api-onboarding-guest' | 'api-risk'): ApiHttpClient;
+  client(
+    instance: 'api-onboarding' | 'api-onboarding-guest' | 'api-risk' | 'api-v2',
+  ): ApiHttpClient;
   /** Repositories over this sandbox, as the app builds them. */
   onboardingRepository(): OnboardingRepositoryImpl;
   phoneRepository(): PhoneRepositoryImpl;
