@@ -1,12 +1,23 @@
+import type { SuggestedAddressEntity } from '@/commons/address';
 import { InteractionIdProvider } from '@/commons/auth';
-import { OldUserRepository, type User } from '@/commons/user';
+import { type BusinessCategoryEntity, OldUserRepository, type User } from '@/commons/user';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { type ExperimentIdentity, ExperimentsClient } from '@/core/experiments';
-import { Err, nothing, type Result, UnknownFailure, type Failure } from '@/core/result';
+import {
+  type AppException,
+  Err,
+  type Failure,
+  nothing,
+  type Ok,
+  type Result,
+  UnknownFailure,
+} from '@/core/result';
 import { RecordingLogger } from '@/testing/recorders';
 import { of } from 'rxjs';
 
+import type { CandidateEntity } from '../domain/entities/candidate-entity';
 import { GeoBlockInfo } from '../domain/entities/geo-block-info';
+import type { OnboardingStatusEntity } from '../domain/entities/onboarding-status-entity';
 import { GeocodingRepository } from '../domain/repositories/geocoding-repository';
 import { OnboardingRepository } from '../domain/repositories/onboarding-repository';
 import {
@@ -71,21 +82,47 @@ class PermissiveRegion extends GeocodingRepository {
   }
 }
 
-const unreachable = async () => new Err<never, Failure>(new UnknownFailure('unreachable'));
+const unreachable = () => new Err<never, Failure>(new UnknownFailure('unreachable'));
 
 /** A repository that nothing answers: for tests that never reach the back end. */
 export class UnreachableOnboarding extends OnboardingRepository {
-  getCandidate = unreachable;
-  updateCandidate = unreachable;
-  getOnboardingStatus = unreachable;
-  getAvailableBusinessCategories = unreachable;
-  suggestCategories = unreachable;
-  startBusinessValidation = unreachable;
-  startIdentityValidation = unreachable;
-  submitPickedKybDocumentUpload = unreachable;
-  submitUploadedKybDocumentUpload = unreachable;
-  autocompleteAddress = unreachable;
-  startDeviceIntelligenceSession = unreachable;
+  async getCandidate(): Promise<Result<CandidateEntity, Failure>> {
+    return unreachable();
+  }
+  async updateCandidate(_candidate: CandidateEntity): Promise<Result<Ok, AppException>> {
+    return unreachable();
+  }
+  async getOnboardingStatus(): Promise<Result<OnboardingStatusEntity, AppException>> {
+    return unreachable();
+  }
+  async getAvailableBusinessCategories(): Promise<Result<BusinessCategoryEntity[], Failure>> {
+    return unreachable();
+  }
+  async suggestCategories(
+    _description: string,
+  ): Promise<Result<BusinessCategoryEntity[], AppException>> {
+    return unreachable();
+  }
+  async startBusinessValidation(): Promise<Result<Ok, AppException>> {
+    return unreachable();
+  }
+  async startIdentityValidation(): Promise<Result<Ok, AppException>> {
+    return unreachable();
+  }
+  async submitPickedKybDocumentUpload(_filePath: string): Promise<Result<Ok, AppException>> {
+    return unreachable();
+  }
+  async submitUploadedKybDocumentUpload(_objectId: string): Promise<Result<Ok, AppException>> {
+    return unreachable();
+  }
+  async autocompleteAddress(
+    _query: string,
+  ): Promise<Result<SuggestedAddressEntity[], AppException>> {
+    return unreachable();
+  }
+  async startDeviceIntelligenceSession(): Promise<Result<string, AppException>> {
+    return unreachable();
+  }
 }
 
 /** The candidate state holder over `repository` with the real use cases and recording clients. */
