@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const areaBoundaries = require('./eslint-rules/area-boundaries');
+const layerRules = require('./eslint-rules/layer-rules');
+
+const vun = { rules: { ...areaBoundaries.rules, ...layerRules.rules } };
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
@@ -23,6 +26,12 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
+  },
+  {
+    // A closed set pairs a value and a type of one name (`const Kind = {…} as const` with
+    // `type Kind`); tsc already rejects a real redeclaration, and no-var is on.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     // The shared test kits are for tests only; the app never ships them.
@@ -51,14 +60,28 @@ module.exports = defineConfig([
     // once its callers use its index.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    plugins: { vun: areaBoundaries },
+    plugins: { vun },
     rules: { 'vun/index-only': 'error' },
   },
   {
-    // Views take their state holders through props or a page-state provider.
-    files: ['src/**/*.tsx'],
+    // Views and the rest of ui/ take their state holders through props or a page-state provider;
+    // only route pages and services files (…-route-page.ts, …-services.ts) reach the locator.
+    files: ['src/**/*.tsx', 'src/**/ui/**/*.ts'],
     ignores: testFiles,
-    plugins: { vun: areaBoundaries },
+    plugins: { vun },
     rules: { 'vun/no-locator-in-views': 'error' },
+  },
+  {
+    // Each file imports its own layer and those below (eslint-rules/layers.js lists them).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { vun },
+    rules: { 'vun/layers': 'error' },
+  },
+  {
+    // No circle of imports between files, but those eslint-rules/layers.js names with a reason.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { vun },
+    rules: { 'vun/no-cycle': 'error' },
   },
 ]);

@@ -28,12 +28,11 @@ import {
   nodeFetch,
   RecordingLogger,
   resourceModule,
-  type RunningSandbox,
   setUpSessionWorld,
-  startSandbox,
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 
 import { interleaved, median, now, percentile, report } from './bench-kit';
 
@@ -69,13 +68,13 @@ class PlainBearer extends HttpInterceptor {
   }
 }
 
-let server: RunningSandbox;
+let server: StartedSandbox;
 let logger: RecordingLogger;
 let binding: ReturnType<typeof deviceBinding>;
 
 async function signedIn(): Promise<void> {
   const resources = resourceModule();
-  server = await startSandbox([resources.module]);
+  server = await startSandbox({ extra: [resources.module] });
   const world = setUpSessionWorld();
   binding = deviceBinding(world.storage, server);
   logger = new RecordingLogger();

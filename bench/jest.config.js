@@ -47,6 +47,7 @@ module.exports = {
     'ArrayBuffer',
     'BigInt',
     'Boolean',
+    'Date',
     'Error',
     'Intl',
     'JSON',

@@ -75,6 +75,8 @@ interface Look {
   readonly text: string;
   readonly loading: boolean;
   readonly notFound: boolean;
+  /** Font families that visible text names but the browser could not draw it in. */
+  readonly missingFonts: readonly string[];
 }
 
 /** What [page] shows now. */
@@ -97,11 +99,32 @@ function lookAt(page: Page): Promise<Look> {
         '[data-testid="sale_cancel_placeholder"]',
       ].join(', '),
     );
+    // A family the page declares is drawn once loaded; one it does not declare needs a generic
+    // family after it, or the text falls back to the browser's serif default.
+    const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    const declared = new Set(faces.map((face) => unquoted(face.family)));
+    const loaded = new Set(
+      faces.filter((face) => face.status === 'loaded').map((face) => unquoted(face.family)),
+    );
+    const generic = /(^|,)\s*(serif|sans-serif|monospace|system-ui|cursive|fantasy)\s*(,|$)/;
+    const missingFonts = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!node.textContent?.trim() || !element || !visible(element)) continue;
+      const family = getComputedStyle(element).fontFamily;
+      const first = unquoted(family.split(',')[0] ?? '');
+      const drawn = declared.has(first) ? loaded.has(first) : generic.test(family);
+      if (!drawn) missingFonts.add(first);
+    }
     return {
       path: location.pathname,
       text: document.body.innerText.trim(),
       loading: Array.from(loaders).some(visible),
       notFound: document.querySelector('[data-testid="route_not_found"]') !== null,
+      missingFonts: [...missingFonts],
     };
   });
 }
@@ -111,6 +134,7 @@ function faultOf(look: Look): string | null {
   if (look.path.startsWith('/splash')) return 'still on the splash';
   if (look.loading) return 'a loader still showing';
   if (look.text.length === 0) return 'no text';
+  if (look.missingFonts.length > 0) return `text without its font: ${look.missingFonts.join(', ')}`;
   const empty = look.text.match(EMPTY_VALUES);
   if (empty) return `"${empty[0]}" on the page`;
   const standIn = look.text.match(STAND_INS);
@@ -145,6 +169,13 @@ const endsOn =
 
 /** The cash-out starts over: the options sheet over the statement. */
 const cashoutStart = endsOn('/authenticated/cashout/options', 'cashout_options_page');
+
+/** A sale starts again: the home, with the sell button (the old home, as the cash-out needs). */
+const saleStart = endsOn('/authenticated/home', 'home_page');
+
+/** The receipt of the cancelled sale, loaded by the id of the path. */
+const cancelledSaleReceipt = (page: 'sale' | 'sale/share', testId: string) =>
+  endsOn(`/authenticated/lazy_receipt/${seed.refundableNsu}/${page}`, testId);
 
 /** The card's back with its number and expiry, not the unread card's empty number and today. */
 const readCard: Expectation = async (page) => {
@@ -185,7 +216,29 @@ const expectations: Readonly<Record<string, Expectation>> = {
   '/authenticated/cashout/noc/notification': cashoutStart,
   '/authenticated/cashout/noc/confirmation': cashoutStart,
   '/authenticated/tab': endsOn('/authenticated/tab/sell', 'sell_page'),
+  '/authenticated/tap/receipt': saleStart,
+  '/authenticated/sale_receipt/share_options': saleStart,
+  '/authenticated/sale_receipt/share': saleStart,
+  '/authenticated/sale/:id/cancel/share_options': cancelledSaleReceipt(
+    'sale',
+    'lazy_sale_receipt_page',
+  ),
+  '/authenticated/sale/:id/cancel/share': cancelledSaleReceipt(
+    'sale/share',
+    'share_receipt_sms_page',
+  ),
 };
+
+/**
+ * What is wrong with where [look] ended for a route at [path]: a route with a page never ends on
+ * the not-found page; one that only groups its children always does, unless it redirects to one
+ * of them.
+ */
+function notFoundFault(look: Look, path: string, hasPage: boolean): string | null {
+  if (hasPage) return look.notFound ? 'the not-found page' : null;
+  if (look.notFound || look.path.startsWith(`${path}/`)) return null;
+  return `a route without a page of its own shows ${look.path}`;
+}
 
 /**
  * Opens [location] in a new page of [context], as a reload does, and waits up to 10 s for it to
@@ -195,7 +248,7 @@ const expectations: Readonly<Record<string, Expectation>> = {
 async function openByAddress(
   context: BrowserContext,
   location: string,
-  options: { shot: string; mayBeNotFound: boolean; expectation?: Expectation },
+  options: { shot: string; hasPage: boolean; expectation?: Expectation },
 ): Promise<string | null> {
   const page = await context.newPage();
   // Requests under way, but the socket's and the streams', which stay open.
@@ -229,7 +282,7 @@ async function openByAddress(
     const fault =
       faultOf(look) ??
       (isBlank(await page.screenshot()) ? 'a blank page' : null) ??
-      (look.notFound && !options.mayBeNotFound ? 'the not-found page' : null) ??
+      notFoundFault(look, location.split('?')[0]!, options.hasPage) ??
       (await options.expectation?.(page, look.path)) ??
       null;
     return fault === null ? null : `${location}: ${fault}`;
@@ -300,8 +353,7 @@ async function sweep(
   const faults = await inParallel(patterns, 6, (route) =>
     openByAddress(context, locationOf(route.pattern), {
       shot: shotName(language, locationOf(route.pattern)),
-      // A route without a page of its own only groups its children.
-      mayBeNotFound: !route.hasPage,
+      hasPage: route.hasPage,
       expectation: expectationOf(route.pattern),
     }),
   );
@@ -321,18 +373,30 @@ async function guestContext(
   return { context, patterns };
 }
 
-/** A code page without a sign-in under way: the e-mail entry under the sheet that says why. */
-const expiredSignIn =
-  (title: string): Expectation =>
+/** A page of a flow no longer under way: the flow's first page under the sheet that says why. */
+const restartedUnder =
+  (sheet: string, button: string, title: string): Expectation =>
   async (page, at) =>
-    (await endsOn('/guest/login/error', 'login_error_button')(page, at)) ??
+    (await endsOn(sheet, button)(page, at)) ??
     ((await page.getByText(title).isVisible()) ? null : `no "${title}"`);
 
-/** The sign-in's code pages, whose e-mail the sign-in held in memory, with the sheet's title. */
-const guestExpectations = (expired: string): Readonly<Record<string, Expectation>> => ({
-  '/guest/login/mfa': expiredSignIn(expired),
-  '/guest/login/password/recover/mfa': expiredSignIn(expired),
-});
+/** The sheet titles of the flows started again: the sign-in's expired session, sign-up's error. */
+interface GuestTitles {
+  readonly signIn: string;
+  readonly signUp: string;
+}
+
+/** The guest pages whose flow held their data in memory (the e-mail, the interaction). */
+const guestExpectations = (titles: GuestTitles): Readonly<Record<string, Expectation>> => {
+  const signIn = restartedUnder('/guest/login/error', 'login_error_button', titles.signIn);
+  const signUp = restartedUnder('/guest/register/error', 'register_error_button', titles.signUp);
+  return {
+    '/guest/login/mfa': signIn,
+    '/guest/login/password/recover/mfa': signIn,
+    '/guest/register/mfa': signUp,
+    '/guest/register/password/create': signUp,
+  };
+};
 
 describe('every route of the table, opened by its address', () => {
   it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
@@ -344,19 +408,29 @@ describe('every route of the table, opened by its address', () => {
       expect(routes.map((route) => route.pattern)).toEqual(
         expect.arrayContaining(Object.keys(expectations)),
       );
+      // Routes that only group their children are swept too, and must stay not-found.
+      expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
+        expect.arrayContaining(['/authenticated/sale_receipt', '/authenticated/tap']),
+      );
       expect(await sweep(context, 'en', routes, (pattern) => expectations[pattern])).toEqual([]);
     } finally {
       await context.close();
     }
   });
 
-  it('as a guest, in the sign-in: the same, and the code pages start the sign-in again', async () => {
+  it('as a guest, in the sign-in and sign-up: the same, and the steps of a lost flow start it again', async () => {
     const { context, patterns } = await guestContext('en-US');
     try {
-      const routes = patterns.filter((route) => route.pattern.startsWith('/guest/login'));
-      const expected = guestExpectations('Session expired');
+      const routes = patterns.filter((route) => /^\/guest\/(login|register)/.test(route.pattern));
+      const expected = guestExpectations({
+        signIn: 'Session expired',
+        signUp: 'Something went wrong',
+      });
       expect(routes.map((route) => route.pattern)).toEqual(
         expect.arrayContaining(Object.keys(expected)),
+      );
+      expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
+        expect.arrayContaining(['/guest/register/password']),
       );
       const faults = await sweep(context, 'en', routes, (pattern) => expected[pattern]);
       expect(faults).toEqual([]);
@@ -366,26 +440,30 @@ describe('every route of the table, opened by its address', () => {
   });
 
   it('in Spanish, the pages whose flow carried their data in memory', async () => {
-    const guestCodePages = guestExpectations('Sesión expirada');
+    const guestCodePages = guestExpectations({
+      signIn: 'Sesión expirada',
+      signUp: 'Algo salió mal',
+    });
     const signedIn = await signedInContext('es-US');
     const guest = await guestContext('es-US');
     try {
       const asRoutes = (patterns: readonly string[]) =>
         patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
-      const faults = await Promise.all([
-        sweep(
+      // One sweep after the other: twelve starts of the app at once outrun a busy machine.
+      const faults = [
+        await sweep(
           signedIn.context,
           'es',
           asRoutes(Object.keys(expectations)),
           (pattern) => expectations[pattern],
         ),
-        sweep(
+        await sweep(
           guest.context,
           'es',
           asRoutes(Object.keys(guestCodePages)),
           (pattern) => guestCodePages[pattern],
         ),
-      ]);
+      ];
       expect(faults.flat()).toEqual([]);
     } finally {
       await Promise.all([signedIn.context.close(), guest.context.close()]);

@@ -134,14 +134,16 @@ describe('sale receipt', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a share address opened without its sale shows the failure and a way back', async () => {
+  it('a share address opened without its sale loads the sale by its id, or starts a sale again', async () => {
     const { page, errors } = await signIn();
+    await page.goto(`${e2eWebUrl}/authenticated/sale/${nsu}/cancel/share`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale/share`, {
+      timeout: 30_000,
+    });
+    await page.getByText('mobile number').waitFor({ timeout: 20_000 });
+    await saveState(page, 'share-of-cancelled-sale-by-address');
     await page.goto(`${e2eWebUrl}/authenticated/sale_receipt/share`);
-    await page.getByTestId('receipt_share_missing_sale').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-    await saveState(page, 'share-without-sale');
-    await page.getByTestId('receipt_share_missing_sale_ok').click();
-    await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 20_000 });
+    await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
     expect(errors).toEqual([]);
   });
 

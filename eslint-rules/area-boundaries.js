@@ -2,7 +2,8 @@
 // hold one area per sub-folder, features/authenticated one per feature). Code outside an area
 // imports it through its index.ts, a light door beside it (index.<part>.ts at the area's root, e.g.
 // index.start.ts: only the part the web start needs, since a barrel drags its whole area along), or
-// its simulated native side through the index.ts of its simulated/ folder.
+// its simulated native side through the index.ts of its simulated/ folder. Inside an area a file
+// imports the area's files themselves, never its own index or door.
 const path = require('node:path');
 
 const nestedTops = new Set(['core', 'commons', 'device_trust', 'shell', 'features']);
@@ -58,18 +59,30 @@ const indexOnly = {
     messages: {
       internals:
         'Import "{{area}}" through its index.ts ("@/{{area}}"), not its internals; export what you need there.',
+      ownIndex:
+        'Inside "{{area}}" import the file itself, not the area\'s own index: a barrel of your own area closes a circle.',
     },
   },
   create(context) {
     const filename = context.filename;
     const ownArea = fileArea(filename);
+    // The area's own index and doors may gather one another.
+    const isOwnDoor =
+      ownArea !== null &&
+      path.dirname(filename) === path.join(srcRoot, ownArea) &&
+      /^index(\.[a-z][a-z0-9-]*)?\.tsx?$/.test(path.basename(filename));
     function check(node, spec) {
       if (typeof spec !== 'string') return;
       const segments = targetSegments(spec, filename);
       if (!segments) return;
       const target = splitArea(segments);
-      if (!target || target.area === ownArea || target.area === 'testing') return;
+      if (!target || target.area === 'testing') return;
       const rest = target.rest;
+      if (target.area === ownArea) {
+        if (!isOwnDoor && (isEntry(rest) || isDoor(rest)))
+          context.report({ node, messageId: 'ownIndex', data: { area: ownArea } });
+        return;
+      }
       if (isEntry(rest) || isDoor(rest) || (rest[0] === 'simulated' && isEntry(rest.slice(1))))
         return;
       context.report({ node, messageId: 'internals', data: { area: target.area } });
@@ -84,6 +97,9 @@ const indexOnly = {
   },
 };
 
+// Files that hand a page its services: a route page and a services file.
+const locatorDoors = /-(route-pages?|services)\.ts$/;
+
 const noLocatorInViews = {
   meta: {
     type: 'problem',
@@ -91,10 +107,11 @@ const noLocatorInViews = {
     schema: [],
     messages: {
       locator:
-        'A view does not reach into serviceLocator: take the holder through props or a page-state provider.',
+        'A view does not reach into serviceLocator: take the holder through props or a page-state provider; only route pages and services files reach the locator.',
     },
   },
   create(context) {
+    if (locatorDoors.test(context.filename)) return {};
     return {
       ImportSpecifier(node) {
         const name = node.imported.name ?? node.imported.value;

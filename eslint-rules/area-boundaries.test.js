@@ -30,6 +30,8 @@ tester.run('index-only', rules['index-only'], {
     { code: "import { a } from '../result/infer';", filename: src('core/result/x/deep.ts') },
     { code: "import { a } from '@/testing/recorders';", filename: src('core/result/a.ts') },
     { code: "import React from 'react';", filename: src('shell/root-view.tsx') },
+    { code: "export * from './index.records';", filename: src('core/logging/index.ts') },
+    { code: "import { a } from '@/core/result/infer';", filename: src('core/result/other.ts') },
     {
       code: "import { a } from '@/device_trust/mtls/simulated';",
       filename: src('shell/startup/simulated-natives.web.ts'),
@@ -85,6 +87,16 @@ tester.run('index-only', rules['index-only'], {
       filename: src('shell/startup/startup.ts'),
       errors: [{ messageId: 'internals', data: { area: 'core/environment' } }],
     },
+    ...[
+      ["import { a } from '@/core/result';", 'core/result/other.ts', 'core/result'],
+      ["import { a } from '../index';", 'core/result/x/deep.ts', 'core/result'],
+      ["import { a } from '@/design_system';", 'design_system/legacy/x.tsx', 'design_system'],
+      ["import { a } from './index.view';", 'shell/authenticated/page.tsx', 'shell/authenticated'],
+    ].map(([code, file, area]) => ({
+      code,
+      filename: src(file),
+      errors: [{ messageId: 'ownIndex', data: { area } }],
+    })),
     {
       code: "const page = import('@/shell/router/not_found/router-error-page');",
       filename: src('features/guest/routes.ts'),
@@ -93,13 +105,22 @@ tester.run('index-only', rules['index-only'], {
   ],
 });
 
+// The config runs this rule on every .tsx file and on the .ts files under ui/.
+const reachLocator = "import { serviceLocator } from '@/core/locator';";
+const ui = (file) => src(`features/authenticated/home/ui/${file}`);
+
 tester.run('no-locator-in-views', rules['no-locator-in-views'], {
-  valid: [{ code: "import { other } from '@/core/locator';", filename: src('shell/a-page.tsx') }],
-  invalid: [
-    {
-      code: "import { serviceLocator } from '@/core/locator';",
-      filename: src('shell/a-page.tsx'),
-      errors: [{ messageId: 'locator' }],
-    },
+  valid: [
+    { code: "import { other } from '@/core/locator';", filename: src('shell/a-page.tsx') },
+    ...['home-route-page.ts', 'pages/home-route-pages.ts', 'pages/home/home-services.ts'].map(
+      (file) => ({ code: reachLocator, filename: ui(file) }),
+    ),
   ],
+  invalid: [
+    'home-page.tsx',
+    'pages/home/home-model.ts',
+    'pages/home/home-services.tsx',
+    'pages/home/use-home.ts',
+    'pages/home/home-route-page-parts.ts',
+  ].map((file) => ({ code: reachLocator, filename: ui(file), errors: [{ messageId: 'locator' }] })),
 });

@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import type { SandboxModule } from './module';
 import { sandboxModules } from './modules';
-import { buildSandbox, type Sandbox } from './server';
+import { sandboxForTests, startSandbox } from '../src/testing/sandbox-starter';
 
 const counterModule: SandboxModule = {
   name: 'counter',
@@ -17,50 +15,51 @@ const counterModule: SandboxModule = {
 };
 
 describe('sandbox server', () => {
-  let sandbox: Sandbox;
-  let base: string;
   const lines: string[] = [];
 
-  beforeAll(async () => {
-    sandbox = await buildSandbox({
-      modules: [...sandboxModules, counterModule],
-      log: (l) => lines.push(l),
-    });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
+  const sandbox = sandboxForTests(
+    () =>
+      startSandbox({
+        modules: [...sandboxModules, counterModule],
+        log: (l) => lines.push(l),
+      }),
+    { reset: false },
+  );
 
   it('answers its health check', async () => {
-    const res = await fetch(`${base}/__sandbox/health`);
+    const res = await fetch(`${sandbox.base}/__sandbox/health`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ status: 'ok' });
   });
 
   it('restores the seed on reset', async () => {
-    await fetch(`${base}/counter`, {
+    await fetch(`${sandbox.base}/counter`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'Changed' }),
     });
-    expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe('Changed');
-    expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST' })).status).toBe(200);
-    expect((await (await fetch(`${base}/counter`)).json()).business_name).toBe(
+    expect((await (await fetch(`${sandbox.base}/counter`)).json()).business_name).toBe('Changed');
+    expect((await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' })).status).toBe(200);
+    expect((await (await fetch(`${sandbox.base}/counter`)).json()).business_name).toBe(
       'Blue Door Coffee LLC',
     );
   });
 
   it('takes bodiless JSON requests and refuses malformed JSON', async () => {
     const json = { 'content-type': 'application/json' };
-    expect((await fetch(`${base}/__sandbox/reset`, { method: 'POST', headers: json })).status).toBe(
-      200,
-    );
-    const bad = await fetch(`${base}/counter`, { method: 'POST', headers: json, body: '{"name":' });
+    expect(
+      (await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST', headers: json })).status,
+    ).toBe(200);
+    const bad = await fetch(`${sandbox.base}/counter`, {
+      method: 'POST',
+      headers: json,
+      body: '{"name":',
+    });
     expect(bad.status).toBe(400);
   });
 
   it('answers unknown endpoints with a JSON 404', async () => {
-    const res = await fetch(`${base}/nope/here?x=1`, { method: 'DELETE' });
+    const res = await fetch(`${sandbox.base}/nope/here?x=1`, { method: 'DELETE' });
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({
       error: 'not_found',
@@ -70,7 +69,7 @@ describe('sandbox server', () => {
 
   it('logs method, path and status but never credentials, query values or bodies', async () => {
     lines.length = 0;
-    await fetch(`${base}/counter?token=secret-query`, {
+    await fetch(`${sandbox.base}/counter?token=secret-query`, {
       method: 'POST',
       headers: { authorization: 'Bearer secret-header', 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'secret-body' }),
@@ -81,7 +80,7 @@ describe('sandbox server', () => {
   });
 
   it('lets a browser origin read the answer and its headers', async () => {
-    const res = await fetch(`${base}/__sandbox/health`, {
+    const res = await fetch(`${sandbox.base}/__sandbox/health`, {
       headers: { origin: 'http://127.0.0.1:8081' },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');

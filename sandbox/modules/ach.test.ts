@@ -1,22 +1,11 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { merchantDay, moneySeed } from './money-seed';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxForTests(startSandbox);
 
 async function token(kind: 'read' | 'write', scopes: string[] = []): Promise<string> {
-  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+  const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind, user_id: 1001, scopes }),
@@ -31,7 +20,7 @@ async function call(
   headers: Record<string, string> = {},
 ) {
   const bearer = await token(method === 'GET' ? 'read' : 'write', ['statement']);
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${sandbox.base}${path}`, {
     method,
     headers: {
       'x-renderer-version': '3',
@@ -161,7 +150,7 @@ describe('ACH transfers in the sandbox', () => {
 
   it('answers the availability as a bare truth value that a control switches', async () => {
     expect((await call('GET', '/api-banking/ach-transfer/status')).body).toBe(true);
-    await fetch(`${base}/api-banking/__sandbox/ach`, {
+    await fetch(`${sandbox.base}/api-banking/__sandbox/ach`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ available: false }),

@@ -1,19 +1,9 @@
 import { p256 } from '@noble/curves/nist.js';
-import type { AddressInfo } from 'node:net';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { type AuthCall, sandboxTokenService } from './auth';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxForTests(startSandbox);
 
 async function send(
   method: string,
@@ -23,7 +13,7 @@ async function send(
   const headers: Record<string, string> = {};
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   if (options.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${sandbox.base}${path}`, {
     method,
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -65,7 +55,7 @@ async function registerKey(accessId: string): Promise<Uint8Array> {
 }
 
 async function calls(): Promise<AuthCall[]> {
-  return (await fetch(`${base}/__sandbox/auth/calls`).then((r) => r.json())) as AuthCall[];
+  return (await fetch(`${sandbox.base}/__sandbox/auth/calls`).then((r) => r.json())) as AuthCall[];
 }
 
 describe('token service', () => {

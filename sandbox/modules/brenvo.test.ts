@@ -1,19 +1,10 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { createBrenvoModule } from './brenvo';
 
 describe('log ingestion', () => {
-  let sandbox: Sandbox;
-  let base: string;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [createBrenvoModule({ apiKey: 'sandbox-key' })] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
-  beforeEach(() => sandbox.state.reset());
+  const sandbox = sandboxForTests(() =>
+    startSandbox({ modules: [createBrenvoModule({ apiKey: 'sandbox-key' })] }),
+  );
 
   const entry = {
     timestamp: '2025-03-04T10:20:30.456',
@@ -23,7 +14,7 @@ describe('log ingestion', () => {
     attrs: {},
   };
   const ingest = (body: unknown, key = 'sandbox-key') =>
-    fetch(`${base}/brenvo/v1/ingest`, {
+    fetch(`${sandbox.base}/brenvo/v1/ingest`, {
       method: 'POST',
       headers: {
         authorization: `Bearer ${key}`,
@@ -33,8 +24,11 @@ describe('log ingestion', () => {
       body: JSON.stringify(body),
     });
   const batches = async () =>
-    ((await (await fetch(`${base}/brenvo/__sandbox/batches`)).json()) as { batches: unknown[] })
-      .batches;
+    (
+      (await (await fetch(`${sandbox.base}/brenvo/__sandbox/batches`)).json()) as {
+        batches: unknown[];
+      }
+    ).batches;
 
   it('accepts a well-formed batch and keeps it', async () => {
     const response = await ingest({ client_id: '42', logs: [entry] });

@@ -1,30 +1,20 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { type CanaryValues, luhnCheckDigit, newCanaryValues } from './canary';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-afterEach(() => fetch(`${base}/__sandbox/canary`, { method: 'DELETE' }));
+const sandbox = sandboxForTests(startSandbox, { reset: false });
+afterEach(() => fetch(`${sandbox.base}/__sandbox/canary`, { method: 'DELETE' }));
 
 async function call<T>(method: string, path: string, scopes?: string[]): Promise<T> {
   const headers: Record<string, string> = {};
   if (scopes) {
-    const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
+    const issued = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: method === 'GET' ? 'read' : 'write', user_id: 1001, scopes }),
     });
     headers.authorization = `Bearer ${((await issued.json()) as { token: string }).token}`;
   }
-  const answer = await fetch(`${base}${path}`, { method, headers });
+  const answer = await fetch(`${sandbox.base}${path}`, { method, headers });
   expect(answer.status).toBe(200);
   return (await answer.json()) as T;
 }
@@ -72,12 +62,12 @@ describe('the leak canaries', () => {
 
     await call('DELETE', '/__sandbox/canary');
     expect(await merchantData()).toEqual(seeded);
-    expect((await fetch(`${base}/__sandbox/canary`)).status).toBe(404);
+    expect((await fetch(`${sandbox.base}/__sandbox/canary`)).status).toBe(404);
   });
 
   it('lists the tokens the token service issued', async () => {
     await call('PUT', '/__sandbox/canary');
-    const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
+    const issued = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'session', user_id: 1001 }),

@@ -1,23 +1,13 @@
-import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { merchantDay } from './money-seed';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxForTests(startSandbox);
 
 async function token(kind: 'session' | 'read' | 'write', scopes: string[] = []): Promise<string> {
-  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+  const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind, user_id: 1001, scopes }),
@@ -26,7 +16,7 @@ async function token(kind: 'session' | 'read' | 'write', scopes: string[] = []):
 }
 
 async function call(method: string, path: string, bearer: string, body?: unknown) {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${sandbox.base}${path}`, {
     method,
     headers: {
       'x-renderer-version': '3',
@@ -99,7 +89,7 @@ describe('the card kernel’s payment back end in the sandbox', () => {
     const taken = await lists();
     expect(taken.sale).toMatchObject({ transactionNsu: nsu, striked: false });
     expect(taken.daily).toEqual([{ date: merchantDay(Date.now()), balance: before + 1_234 }]);
-    const listed = await fetch(`${base}/card-kernel/__sandbox/payments`);
+    const listed = await fetch(`${sandbox.base}/card-kernel/__sandbox/payments`);
     expect(((await listed.json()) as { payments: { nsu: string }[] }).payments).toEqual([
       expect.objectContaining({ nsu, amount: 1_234 }),
     ]);
@@ -130,7 +120,7 @@ describe('the card kernel’s payment back end in the sandbox', () => {
     ],
   ])('refuses %s and records nothing', async (_, body, bearer, status) => {
     expect((await pay(body, await bearer())).status).toBe(status);
-    const listed = await fetch(`${base}/card-kernel/__sandbox/payments`);
+    const listed = await fetch(`${sandbox.base}/card-kernel/__sandbox/payments`);
     expect(((await listed.json()) as { payments: unknown[] }).payments).toEqual([]);
   });
 });

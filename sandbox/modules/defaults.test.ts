@@ -1,26 +1,15 @@
-import type { AddressInfo } from 'node:net';
-
 import { velmoriaIconVariants } from '@/design_system/icons/velmoria-icon-ids';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxForTests(startSandbox);
 
 const READ_SCOPES = ['vun/users', 'statement', 'dashboard/issuing/read', 'legacy/authorizer/read'];
 const CARD_SCOPES = ['issuing/card_read', 'issuing/skip_password'];
 
 async function token(kind: 'session' | 'read' | 'write', user: number, scopes: string[] = []) {
-  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+  const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind, user_id: user, scopes }),
@@ -29,7 +18,7 @@ async function token(kind: 'session' | 'read' | 'write', user: number, scopes: s
 }
 
 async function call(method: string, path: string, bearer?: string, body?: unknown) {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${sandbox.base}${path}`, {
     method,
     headers: {
       'x-renderer-version': '3',
@@ -236,7 +225,7 @@ describe('what the app is offered', () => {
   it('has payment links and ACH cash-out on, and a control puts back what a test turned off', async () => {
     const evaluate = async () =>
       (
-        await fetch(`${base}/feature-flags/v1/evaluate`, {
+        await fetch(`${sandbox.base}/feature-flags/v1/evaluate`, {
           method: 'POST',
           headers: { authorization: 'mob-key', 'content-type': 'application/json' },
           body: JSON.stringify({ context: { key: '1001' } }),
@@ -251,7 +240,7 @@ describe('what the app is offered', () => {
 
     const variant = async () =>
       (
-        await fetch(`${base}/v1/vardata?user_id=1001`, {
+        await fetch(`${sandbox.base}/v1/vardata?user_id=1001`, {
           headers: { authorization: 'Api-Key sandbox' },
         })
       ).json() as Promise<Record<string, { key: string }>>;

@@ -2,9 +2,8 @@ import 'reflect-metadata';
 import * as x509 from '@peculiar/x509';
 import { webcrypto } from 'node:crypto';
 import { request as httpsRequest } from 'node:https';
-import type { AddressInfo } from 'node:net';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { sandboxTokenService } from './auth';
 import {
   CLIENT_CERTIFICATE_HEADER,
@@ -16,16 +15,12 @@ import {
 
 const EC = { name: 'ECDSA', namedCurve: 'P-256', hash: 'SHA-256' } as const;
 
-let sandbox: Sandbox;
 let base: string;
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+const sandbox = sandboxForTests(startSandbox);
+beforeAll(() => {
+  base = sandbox.base;
 });
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
 
 const writeToken = () => sandboxTokenService(sandbox.state).issue('write', { userId: '42' });
 

@@ -1,25 +1,15 @@
 import { p256 } from '@noble/curves/nist.js';
-import type { AddressInfo } from 'node:net';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { sandboxTokenService } from './auth';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxForTests(startSandbox);
 
 async function send(path: string, options: { authorization?: string; body?: unknown } = {}) {
   const headers: Record<string, string> = {};
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   if (options.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${sandbox.base}${path}`, {
     method: 'POST',
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -143,6 +133,6 @@ describe('sign-up', () => {
 });
 
 async function codeOf(email: string): Promise<string | undefined> {
-  const res = await fetch(`${base}/__sandbox/guest/codes/${encodeURIComponent(email)}`);
+  const res = await fetch(`${sandbox.base}/__sandbox/guest/codes/${encodeURIComponent(email)}`);
   return res.ok ? ((await res.json()) as { code: string }).code : undefined;
 }

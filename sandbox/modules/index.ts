@@ -10,6 +10,7 @@ import { brenvoModule } from './brenvo';
 import { canaryModule } from './canary';
 import { cardKernelModule } from './card-kernel';
 import { cardsModule } from './cards';
+import { chatModule } from './chat';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
@@ -80,4 +81,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   qorModule,
   qorDemoModule,
   canaryModule,
+  chatModule,
 ];

@@ -1,20 +1,9 @@
-import type { AddressInfo } from 'node:net';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 
-import { buildSandbox, type Sandbox } from '../server';
-
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxForTests(startSandbox);
 
 async function token(userId: number): Promise<string> {
-  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+  const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind: 'write', user_id: userId, scopes: ['dashboard/invoice'] }),
@@ -29,7 +18,7 @@ const link = (amount: number, description?: string) => ({
 });
 
 async function create(body: unknown, key?: string, userId = 1001) {
-  const answer = await fetch(`${base}/api-invoice/invoices/templates`, {
+  const answer = await fetch(`${sandbox.base}/api-invoice/invoices/templates`, {
     method: 'POST',
     headers: {
       authorization: `Bearer ${await token(userId)}`,
@@ -43,7 +32,7 @@ async function create(body: unknown, key?: string, userId = 1001) {
 
 const templates = async () =>
   (
-    (await (await fetch(`${base}/api-invoice/__sandbox/templates`)).json()) as {
+    (await (await fetch(`${sandbox.base}/api-invoice/__sandbox/templates`)).json()) as {
       templates: { path: string }[];
     }
   ).templates.map((t) => t.path);
@@ -85,7 +74,7 @@ describe('payment-link creates under an idempotency key', () => {
   });
 
   it('a lost answer still made the template, and the retry under its key gets it', async () => {
-    await fetch(`${base}/api-invoice/__sandbox/templates/lost-answers`, {
+    await fetch(`${sandbox.base}/api-invoice/__sandbox/templates/lost-answers`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ times: 1, status: 504 }),

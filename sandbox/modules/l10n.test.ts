@@ -1,28 +1,17 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { l10nModule } from './l10n';
 
 describe('remote translations', () => {
-  let sandbox: Sandbox;
-  let base: string;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [l10nModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
-  beforeEach(() => sandbox.state.reset());
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [l10nModule] }));
 
   const put = (path: string, body: unknown) =>
-    fetch(`${base}${path}`, {
+    fetch(`${sandbox.base}${path}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
   const bff = (language: string) =>
-    fetch(`${base}/api-sdui/bff/v1/l10n/translations`, {
+    fetch(`${sandbox.base}/api-sdui/bff/v1/l10n/translations`, {
       headers: { 'accept-language': language },
     });
 
@@ -43,15 +32,15 @@ describe('remote translations', () => {
 
   it('serves the same map as the assets host file, UTF-8 without a declared character set', async () => {
     await put('/__sandbox/l10n/es', { translations: { routerErrorTitle: 'Título' } });
-    const response = await fetch(`${base}/assets/l10n/es.json`);
+    const response = await fetch(`${sandbox.base}/assets/l10n/es.json`);
     expect(response.headers.get('content-type')).toBe('application/json');
     expect(new TextDecoder().decode(await response.arrayBuffer())).toContain('"Título"');
-    expect((await fetch(`${base}/assets/l10n/es.txt`)).status).toBe(404);
+    expect((await fetch(`${sandbox.base}/assets/l10n/es.txt`)).status).toBe(404);
   });
 
   it.each([
     ['bff', () => bff('en')],
-    ['cdn', () => fetch(`${base}/assets/l10n/en.json`)],
+    ['cdn', () => fetch(`${sandbox.base}/assets/l10n/en.json`)],
   ])('forces the answer of the %s source until a reset', async (source, request) => {
     await put(`/__sandbox/l10n/source/${source}`, { status: 503, document: { error: 'down' } });
     const forced = await request();

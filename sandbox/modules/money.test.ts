@@ -1,21 +1,10 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { merchantDay, moneySeed } from './money-seed';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+const sandbox = sandboxForTests(startSandbox);
 
 async function token(kind: 'read' | 'write', scopes: string[]): Promise<string> {
-  const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+  const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind, user_id: 1001, scopes }),
@@ -24,7 +13,7 @@ async function token(kind: 'read' | 'write', scopes: string[]): Promise<string> 
 }
 
 async function call(method: string, path: string, bearer?: string, body?: unknown) {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${sandbox.base}${path}`, {
     method,
     headers: {
       'x-renderer-version': '3',
@@ -128,7 +117,7 @@ describe('the money endpoints', () => {
     expect(other.status).toBe(409);
     expect((await call('GET', '/api-authorizer/__sandbox/refunds')).body.refunds).toHaveLength(1);
 
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
     expect((await call('GET', '/api-authorizer/__sandbox/refunds')).body.refunds).toEqual([]);
     expect(
       (await call('POST', `/api-authorizer/transactions/${sale}/refund`, write, body('not-a-uuid')))

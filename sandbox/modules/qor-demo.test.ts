@@ -1,22 +1,15 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { authModule } from './auth';
 import { byteRange, qorDemoModule } from './qor-demo';
 
 describe('sandbox Qor demo answers and fixtures', () => {
-  let sandbox: Sandbox;
-  let base: string;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [authModule, qorDemoModule], log: () => undefined });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
+  const sandbox = sandboxForTests(
+    () => startSandbox({ modules: [authModule, qorDemoModule], log: () => undefined }),
+    { reset: false },
+  );
 
   const readToken = async () => {
-    const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+    const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'read', user_id: 1001, scopes: ['vun/users'] }),
@@ -34,7 +27,7 @@ describe('sandbox Qor demo answers and fixtures', () => {
       { error: 'declined', message: 'The demo request was declined.' },
     ],
   ])('%s answers %p', async (path, status, body) => {
-    const res = await fetch(`${base}/api-bff${path}`, {
+    const res = await fetch(`${sandbox.base}/api-bff${path}`, {
       headers: { authorization: `Bearer ${await readToken()}` },
     });
     expect(res.status).toBe(status);
@@ -42,22 +35,24 @@ describe('sandbox Qor demo answers and fixtures', () => {
   });
 
   it('asks for a token', async () => {
-    expect((await fetch(`${base}/api-bff/bff/v1/qor/demo/greeting`)).status).toBe(401);
+    expect((await fetch(`${sandbox.base}/api-bff/bff/v1/qor/demo/greeting`)).status).toBe(401);
   });
 
   it('serves the fixtures by plain names only', async () => {
-    const res = await fetch(`${base}/__sandbox/qor/fixtures/api-call`);
+    const res = await fetch(`${sandbox.base}/__sandbox/qor/fixtures/api-call`);
     expect(res.status).toBe(200);
     expect(((await res.json()) as { expression: { type: string } }).expression.type).toBeTruthy();
-    expect((await fetch(`${base}/__sandbox/qor/fixtures/missing`)).status).toBe(404);
-    expect((await fetch(`${base}/__sandbox/qor/fixtures/..%2Fdemo-screen`)).status).toBe(400);
+    expect((await fetch(`${sandbox.base}/__sandbox/qor/fixtures/missing`)).status).toBe(404);
+    expect((await fetch(`${sandbox.base}/__sandbox/qor/fixtures/..%2Fdemo-screen`)).status).toBe(
+      400,
+    );
   });
 
   it("writes its own origin where a fixture names the sandbox's", async () => {
-    const res = await fetch(`${base}/__sandbox/qor/fixtures/widgets`);
+    const res = await fetch(`${sandbox.base}/__sandbox/qor/fixtures/widgets`);
     const text = await res.text();
     expect(text).not.toContain('$SANDBOX_ORIGIN');
-    expect(text).toContain(`${base}/__sandbox/qor/media/sample-video.webm`);
+    expect(text).toContain(`${sandbox.base}/__sandbox/qor/media/sample-video.webm`);
   });
 
   it.each([
@@ -67,7 +62,7 @@ describe('sandbox Qor demo answers and fixtures', () => {
     ['bytes=-10', 206, ['end-9', 'end']],
     ['bytes=999999999-', 416, undefined],
   ] as const)('serves the sample video for range %p with %i', async (range, status, span) => {
-    const res = await fetch(`${base}/__sandbox/qor/media/sample-video.webm`, {
+    const res = await fetch(`${sandbox.base}/__sandbox/qor/media/sample-video.webm`, {
       headers: range ? { range } : {},
     });
     expect(res.status).toBe(status);
@@ -92,7 +87,7 @@ describe('sandbox Qor demo answers and fixtures', () => {
     ['/__sandbox/qor/media/..%2Fscreens%2Fapi-call.json', 400],
     ['/__sandbox/qor/media/missing.webm', 404],
   ])('%s answers %i', async (path, status) => {
-    expect((await fetch(`${base}${path}`)).status).toBe(status);
+    expect((await fetch(`${sandbox.base}${path}`)).status).toBe(status);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { authModule } from './auth';
 import { qorModule } from './qor';
 
@@ -14,19 +13,11 @@ const sha256 = (bytes: ArrayBuffer) =>
   createHash('sha256').update(Buffer.from(bytes)).digest('hex');
 
 describe('sandbox qor delivery', () => {
-  let sandbox: Sandbox;
-  let base: string;
   let token: string;
 
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [authModule, qorModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox.app.close());
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [authModule, qorModule] }));
   beforeEach(async () => {
-    sandbox.state.reset();
-    const answer = await fetch(`${base}/__sandbox/auth/tokens`, {
+    const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'read', user_id: 1001, scopes: ['vun/users'] }),
@@ -36,11 +27,11 @@ describe('sandbox qor delivery', () => {
 
   const get = async (path: string, withToken = true) =>
     fetch(
-      `${base}/api-bff${path}`,
+      `${sandbox.base}/api-bff${path}`,
       withToken ? { headers: { authorization: `Bearer ${token}` } } : {},
     );
   const control = (method: string, path: string, body?: unknown) =>
-    fetch(`${base}/__sandbox/qor${path}`, {
+    fetch(`${sandbox.base}/__sandbox/qor${path}`, {
       method,
       ...(body === undefined
         ? {}

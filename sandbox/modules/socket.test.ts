@@ -1,29 +1,24 @@
-import type { AddressInfo } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { adminModule } from './admin';
 import { authModule } from './auth';
 import { socketModule } from './socket';
 
 describe('sandbox socket', () => {
-  let sandbox: Sandbox;
-  let base: string;
   const clients: Socket[] = [];
 
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [adminModule, authModule, socketModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
+  const sandbox = sandboxForTests(
+    () => startSandbox({ modules: [adminModule, authModule, socketModule] }),
+    { reset: false },
+  );
   afterEach(async () => {
     for (const c of clients.splice(0)) c.close();
     await post('/__sandbox/reset');
   });
-  afterAll(() => sandbox.app.close());
 
   async function post(path: string, body?: unknown) {
-    const res = await fetch(`${base}${path}`, {
+    const res = await fetch(`${sandbox.base}${path}`, {
       method: 'POST',
       ...(body === undefined
         ? {}
@@ -45,7 +40,11 @@ describe('sandbox socket', () => {
     namespace: string,
     auth: Record<string, unknown> | ((cb: (data: object) => void) => void),
   ) {
-    const socket = io(`${base}${namespace}`, { transports: ['websocket'], auth, forceNew: true });
+    const socket = io(`${sandbox.base}${namespace}`, {
+      transports: ['websocket'],
+      auth,
+      forceNew: true,
+    });
     clients.push(socket);
     return new Promise<Socket>((resolve, reject) => {
       socket.once('connect', () => resolve(socket));
@@ -53,7 +52,8 @@ describe('sandbox socket', () => {
     });
   }
 
-  const clientsNow = async () => await (await fetch(`${base}/__sandbox/socket/clients`)).json();
+  const clientsNow = async () =>
+    await (await fetch(`${sandbox.base}/__sandbox/socket/clients`)).json();
 
   it.each([
     ['no token', {}],

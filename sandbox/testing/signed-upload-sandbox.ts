@@ -1,7 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import type { SandboxModule } from '../module';
-import { buildSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 
 /** The settings an upload module signs its URLs with. */
 export interface SigningSettings {
@@ -28,28 +27,21 @@ const startOfClock = 1_700_000_000;
 export function signedUploadSandbox(
   build: (signing: SigningSettings) => readonly SandboxModule[],
 ): SignedUploadSandbox {
-  let sandbox: Sandbox | undefined;
-  let base = '';
+  const started = sandboxForTests(() =>
+    startSandbox({
+      modules: [...build({ secret: 'test-secret', ttlSeconds: 60, now: () => kit.clock })],
+    }),
+  );
   const kit = {
     clock: startOfClock,
     get sandbox(): Sandbox {
-      if (!sandbox) throw new Error('The sandbox starts in beforeAll');
-      return sandbox;
+      return started;
     },
     get base(): string {
-      return base;
+      return started.base;
     },
   };
-  beforeAll(async () => {
-    sandbox = await buildSandbox({
-      modules: [...build({ secret: 'test-secret', ttlSeconds: 60, now: () => kit.clock })],
-    });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => sandbox?.app.close());
   beforeEach(() => {
-    kit.sandbox.state.reset();
     kit.clock = startOfClock;
   });
   return kit;

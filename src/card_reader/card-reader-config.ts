@@ -10,7 +10,6 @@ export const CardReaderFlowMode = {
   readingOnly: 'readingOnly',
   fullTransaction: 'fullTransaction',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CardReaderFlowMode = (typeof CardReaderFlowMode)[keyof typeof CardReaderFlowMode];
 
 /** The app's texts for the card-reader screen; each one set replaces the kit's own. */

@@ -5,19 +5,15 @@ export const CardBrands = {
   amex: 'amex',
   discover: 'discover',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CardBrands = (typeof CardBrands)[keyof typeof CardBrands];
 
 export const ClientApp = { vun: 'vun' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ClientApp = (typeof ClientApp)[keyof typeof ClientApp];
 
 export const OperationMode = { normal: 'NORMAL' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type OperationMode = (typeof OperationMode)[keyof typeof OperationMode];
 
 export const PinTheme = { dark: 'dark' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PinTheme = (typeof PinTheme)[keyof typeof PinTheme];
 
 /** The brands tap to pay accepts, in the order the kernel is given them. */

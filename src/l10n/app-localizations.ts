@@ -1,9 +1,9 @@
 import { AppLocale, type LocaleLike, supportedLocales } from './app-locale';
+import type { AppLocalizationsTexts } from './app-localizations-texts';
 import { appLocalizationsEnTexts } from './tables/app-localizations-en';
 import { loadedSpanishTexts, loadSpanishTexts } from './spanish-texts';
 
-/** Every key of the text table: a getter's text or a message's function. */
-export type AppLocalizationsTexts = typeof appLocalizationsEnTexts;
+export type { AppLocalizationsTexts };
 
 /** The text table of one language: `localeName` ("en" or "es") and one member per key. */
 export type AppLocalizations = Readonly<AppLocalizationsTexts> & { readonly localeName: string };

@@ -1,4 +1,4 @@
-import type { AppLocalizationsTexts } from './app-localizations';
+import type { AppLocalizationsTexts } from './app-localizations-texts';
 import { appLocalizationsEsTexts } from './tables/app-localizations-es';
 
 /** The Spanish table texts when they are loaded; on a device they always are. */

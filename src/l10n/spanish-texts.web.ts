@@ -1,4 +1,4 @@
-import type { AppLocalizationsTexts } from './app-localizations';
+import type { AppLocalizationsTexts } from './app-localizations-texts';
 
 // In the browser the Spanish table loads when it is first asked for, outside the first bundle.
 let loaded: AppLocalizationsTexts | undefined;

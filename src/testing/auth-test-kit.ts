@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { TimezoneClient } from '@/core/device_info/timezone-client';
@@ -37,14 +35,9 @@ import { InteractionIdProvider } from '@/commons/auth/domain/interaction-id-prov
 import { LocalUserSessionRepository } from '@/commons/auth/domain/local-user-session-repository';
 import { emptyGuestSession, UserSession } from '@/commons/auth/domain/user-session';
 import type { SandboxModule } from '../../sandbox/module';
-import { sandboxModules } from '../../sandbox/modules';
-import { RecordingLogger } from './recorders';
-import {
-  type AuthCall,
-  type SandboxTokenService,
-  sandboxTokenService,
-} from '../../sandbox/modules/auth';
-import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { sandboxTokenService } from '../../sandbox/modules/auth';
+import { RecordingAnalytics, RecordingLogger } from './recorders';
+import type { StartedSandbox } from './sandbox-starter';
 
 declare const __node: { fetch: unknown; AbortController: new () => AbortController };
 
@@ -54,23 +47,6 @@ export { type LoggedLine, RecordingLogger } from './recorders';
 export function memoryStorage(): { storage: SecureStorageAdapter; entries: Map<string, string> } {
   const backend = new InMemorySecureStoreBackend();
   return { storage: new SecureStorageAdapter({ backend }), entries: backend.entries };
-}
-
-export interface RunningSandbox {
-  readonly sandbox: Sandbox;
-  readonly base: string;
-  readonly tokens: SandboxTokenService;
-  /** A client of an API instance of this sandbox, over Node's fetch, with the standard headers first. */
-  client(instance: string, interceptors?: readonly HttpInterceptor[]): ApiHttpClient;
-  calls(endpoint?: AuthCall['endpoint']): AuthCall[];
-  /** Forces the next answers of a token endpoint. */
-  force(
-    endpoint: AuthCall['endpoint'],
-    behaviour: { status?: number; delayMs?: number; withoutToken?: boolean; times?: number },
-  ): void;
-  /** A session token of the sandbox's token service. */
-  session(args?: { userId?: string; accessId?: string }): string;
-  close(): Promise<void>;
 }
 
 class FixedTimezone extends TimezoneClient {
@@ -106,33 +82,21 @@ export function testDefaultHeaders(): DefaultHeadersInterceptor {
 
 export const nodeFetch = (): FetchFunction => __node.fetch as FetchFunction;
 
-/** The sandbox listening on a free port of 127.0.0.1, with test modules of its own added. */
-export async function startSandbox(extra: readonly SandboxModule[] = []): Promise<RunningSandbox> {
-  const sandbox = await buildSandbox({ modules: [...sandboxModules, ...extra] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  const tokens = sandboxTokenService(sandbox.state);
-  return {
-    sandbox,
-    base,
-    tokens,
-    client: (instance, interceptors = []) =>
-      new ApiHttpClient({
-        baseUrl: `${base}/${instance}`,
-        logger: new RecordingLogger(),
-        interceptors: [testDefaultHeaders(), ...interceptors],
-        fetch: nodeFetch(),
-        abortController: __node.AbortController,
-        connectTimeoutMs: 2000,
-        receiveTimeoutMs: 2000,
-      }),
-    calls: (endpoint) =>
-      tokens.calls.filter((c) => endpoint === undefined || c.endpoint === endpoint),
-    force: (endpoint, behaviour) => tokens.force(endpoint, behaviour),
-    session: ({ userId = '42', accessId = '' } = {}) =>
-      tokens.issue('session', { userId, accessId }),
-    close: () => sandbox.app.close(),
-  };
+/** A client of an API instance of the sandbox, over Node's fetch, with the standard headers first. */
+export function sandboxClient(
+  server: StartedSandbox,
+  instance: string,
+  interceptors: readonly HttpInterceptor[] = [],
+): ApiHttpClient {
+  return new ApiHttpClient({
+    baseUrl: `${server.base}/${instance}`,
+    logger: new RecordingLogger(),
+    interceptors: [testDefaultHeaders(), ...interceptors],
+    fetch: nodeFetch(),
+    abortController: __node.AbortController,
+    connectTimeoutMs: 2000,
+    receiveTimeoutMs: 2000,
+  });
 }
 
 /** A signed-in merchant's user record, with every stored field set. */
@@ -157,32 +121,18 @@ export function testUser(changes: Partial<UserFields> = {}): User {
   });
 }
 
-/** Analytics that only count their resets. */
-class CountingAnalytics extends AnalyticsClient {
-  constructor(private readonly resets: { count: number }) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {
-    this.resets.count += 1;
-  }
-}
-
 export interface SessionWorld {
   storage: StorageClient;
   entries: Map<string, string>;
   repository: AuthorizationTokenRepositoryImpl;
   interactionIds: InteractionIdProvider;
-  analyticsResets: { count: number };
+  analytics: RecordingAnalytics;
   logger: RecordingLogger;
 }
 
 /**
  * A fresh locator with what the session reaches: the stored session, the token repository (over
- * `tokenClient`, "api-auth"), the interaction id and an analytics reset that counts; the session
+ * `tokenClient`, "api-auth"), the interaction id and recording analytics; the session
  * back to the empty guest.
  */
 export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
@@ -195,7 +145,7 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
     logger,
   );
   const interactionIds = new InteractionIdProvider();
-  const analyticsResets = { count: 0 };
+  const analytics = new RecordingAnalytics();
   serviceLocator.reset();
   serviceLocator.registerSingleton(StorageClient, storage);
   serviceLocator.registerFactory(
@@ -204,17 +154,17 @@ export function setUpSessionWorld(tokenClient?: HttpClient): SessionWorld {
   );
   serviceLocator.registerFactory(AuthorizationTokenRepository, () => repository);
   serviceLocator.registerSingleton(InteractionIdProvider, interactionIds);
-  serviceLocator.registerSingleton(AnalyticsClient, new CountingAnalytics(analyticsResets));
+  serviceLocator.registerSingleton(AnalyticsClient, analytics);
   UserSession.current = emptyGuestSession;
   UserSession.terminationReasonNotifier.value = null;
-  return { storage, entries, repository, interactionIds, analyticsResets, logger };
+  return { storage, entries, repository, interactionIds, analytics, logger };
 }
 
 /**
  * Real device binding over the simulated native key store: `bind` makes and stores a key for
  * an access id and registers its public key with the sandbox, as a device-auth sign-in does.
  */
-export function deviceBinding(storage: StorageClient, server: RunningSandbox) {
+export function deviceBinding(storage: StorageClient, server: StartedSandbox) {
   const unregister = new SimulatedDeviceKeyNative().register();
   const logger = new RecordingLogger();
   const repository = new DeviceBindingRepositoryImpl(

@@ -8,6 +8,7 @@ import {
   HttpInterceptor,
   type HttpRequest,
   type HttpRequestHandler,
+  type LocalFileReader,
   LoggerInterceptor,
   type Scope,
 } from '@/core/http';
@@ -94,7 +95,10 @@ export interface MoneySandbox {
   /** What the clients' request log wrote. */
   readonly httpLog: RecordingLogger;
   /** A client of one API instance, as the network registration builds it for the test flavor. */
-  client(instance: string, options?: { timeoutMs?: number }): ApiHttpClient;
+  client(
+    instance: string,
+    options?: { timeoutMs?: number; readFile?: LocalFileReader },
+  ): ApiHttpClient;
   /** A control call to the sandbox (PUT, POST, DELETE or GET with a JSON body). */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   /** Forces the answer of one endpoint ("times" answers, all when absent). */
@@ -142,6 +146,7 @@ export async function startMoneySandbox(): Promise<MoneySandbox> {
         receiveTimeoutMs: options.timeoutMs ?? 5_000,
         logger: new RecordingLogger(),
         bugTracker,
+        readFile: options.readFile,
         interceptors: [
           new SandboxTokenInterceptor(base),
           new LoggerInterceptor(bugTracker, () => httpLog),
@@ -158,11 +163,6 @@ export async function startMoneySandbox(): Promise<MoneySandbox> {
       httpLog.lines.length = 0;
       await control('POST', '/__sandbox/reset');
     },
-    close: async () => {
-      const closing = sandbox.app.close();
-      // A request that the client gave up on can hold its connection open past the close.
-      sandbox.app.server.closeAllConnections();
-      await closing;
-    },
+    close: () => sandbox.close(),
   };
 }

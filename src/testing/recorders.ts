@@ -1,3 +1,4 @@
+import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/analytics-client';
 import {
   BugTrackerClient,
   type BugTrackerEventType,
@@ -98,5 +99,96 @@ export class RecordingBugTracker extends BugTrackerClient {
 
   setUser(id: string, email: string, name: string): void {
     this.users.push([id, email, name]);
+  }
+}
+
+/** One event or screen that analytics was told of. */
+export interface Tracked {
+  readonly kind: 'event' | 'screen';
+  readonly name: string;
+  readonly properties?: AnalyticsProperties;
+}
+
+/** One identity that analytics was given. */
+export interface TrackedIdentity {
+  readonly userId: string;
+  readonly name: string;
+  readonly email?: string;
+  readonly properties?: AnalyticsProperties;
+}
+
+/** Hears each call as it comes, for a test that keeps one timeline of everything. */
+export interface AnalyticsListener {
+  tracked?(tracked: Tracked): void;
+  identified?(identity: TrackedIdentity): void;
+}
+
+/** Analytics that keeps its events and screens in order, its identities and its resets. */
+export class RecordingAnalytics extends AnalyticsClient {
+  readonly tracked: Tracked[] = [];
+  readonly identities: TrackedIdentity[] = [];
+  resets = 0;
+  /** When set, tracking an event throws it, as a broken backend does. */
+  failure: Error | undefined;
+
+  constructor(private readonly listener: AnalyticsListener = {}) {
+    super();
+  }
+
+  async init(): Promise<void> {}
+
+  setIdentity(
+    userId: string,
+    name: string,
+    options?: { email?: string; properties?: AnalyticsProperties },
+  ): void {
+    const identity = { userId, name, email: options?.email, properties: options?.properties };
+    this.identities.push(identity);
+    this.listener.identified?.(identity);
+  }
+
+  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
+    if (this.failure) throw this.failure;
+    this.track({ kind: 'event', name, properties: options?.properties });
+  }
+
+  trackScreen(name: string, options?: { properties?: AnalyticsProperties }): void {
+    this.track({ kind: 'screen', name, properties: options?.properties });
+  }
+
+  reset(): void {
+    this.resets += 1;
+  }
+
+  /** The events, each with its properties. */
+  get events(): { name: string; properties?: AnalyticsProperties }[] {
+    return this.of('event');
+  }
+
+  /** The screens, each with its properties. */
+  get screens(): { name: string; properties?: AnalyticsProperties }[] {
+    return this.of('screen');
+  }
+
+  /** "NAME" or "NAME {properties}" of each event and "screen NAME" of each screen, in order. */
+  get lines(): string[] {
+    return this.tracked.map(({ kind, name, properties }) =>
+      kind === 'screen'
+        ? `screen ${name}`
+        : properties
+          ? `${name} ${JSON.stringify(properties)}`
+          : name,
+    );
+  }
+
+  private track(tracked: Tracked): void {
+    this.tracked.push(tracked);
+    this.listener.tracked?.(tracked);
+  }
+
+  private of(kind: Tracked['kind']) {
+    return this.tracked
+      .filter((t) => t.kind === kind)
+      .map(({ name, properties }) => ({ name, properties }));
   }
 }

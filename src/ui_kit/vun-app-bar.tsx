@@ -28,7 +28,6 @@ export interface AppBarOptions {
   readonly toolbarHeight?: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the bar's fields and its forms share the name
 export const VUNAppBar = {
   basic(fields: VUNAppBar = {}): VUNAppBar {
     return { ...fields };

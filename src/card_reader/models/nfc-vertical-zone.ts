@@ -1,5 +1,4 @@
 export const NfcVerticalZone = { top: 'top', middle: 'middle', bottom: 'bottom' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NfcVerticalZone = (typeof NfcVerticalZone)[keyof typeof NfcVerticalZone];
 
 /** A normalized offset from the screen's top left, x and y each in 0 to 1. */

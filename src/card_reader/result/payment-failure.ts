@@ -41,25 +41,20 @@ class DeniedErrorType extends DetailType<DeniedMember> {
 }
 
 export const PaymentProcessingErrorType = withMembers(ProcessingErrorType, PROCESSING_MEMBERS);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentProcessingErrorType = ProcessingErrorType;
 export const PaymentServerErrorType = withMembers(ServerErrorType, SERVER_MEMBERS);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentServerErrorType = ServerErrorType;
 export const PaymentKernelAbortedErrorType = withMembers(
   KernelAbortedErrorType,
   KERNEL_ABORTED_MEMBERS,
 );
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentKernelAbortedErrorType = KernelAbortedErrorType;
 export const PaymentCardNotSupportedErrorType = withMembers(
   CardNotSupportedErrorType,
   CARD_NOT_SUPPORTED_MEMBERS,
 );
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentCardNotSupportedErrorType = CardNotSupportedErrorType;
 export const PaymentDeniedErrorType = withMembers(DeniedErrorType, DENIED_MEMBERS);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentDeniedErrorType = DeniedErrorType;
 
 /** A failure shown by the card-reader screen, made from a payment's error event. */

@@ -42,28 +42,23 @@ class ProcessingErrorType extends DetailType<ProcessingMember> {
 }
 
 export const TapTransactionServerErrorType = withMembers(ServerErrorType, SERVER_MEMBERS);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TapTransactionServerErrorType = ServerErrorType;
 export const TapTransactionKernelAbortedErrorType = withMembers(
   KernelAbortedErrorType,
   KERNEL_ABORTED_MEMBERS,
 );
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TapTransactionKernelAbortedErrorType = KernelAbortedErrorType;
 export const TapTransactionCardNotSupportedErrorType = withMembers(
   CardNotSupportedErrorType,
   CARD_NOT_SUPPORTED_MEMBERS,
 );
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TapTransactionCardNotSupportedErrorType = CardNotSupportedErrorType;
 export const TapTransactionDeniedErrorType = withMembers(DeniedErrorType, DENIED_MEMBERS);
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TapTransactionDeniedErrorType = DeniedErrorType;
 export const TapTransactionProcessingErrorType = withMembers(
   ProcessingErrorType,
   PROCESSING_MEMBERS,
 );
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TapTransactionProcessingErrorType = ProcessingErrorType;
 
 /** Why a payment was denied. Only the server kind carries `details` (the server's error body). */

@@ -7,7 +7,7 @@ import { Err, Success } from '@/core/result';
 
 import { addressModule } from '../../../sandbox/modules/address';
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AddressRepositoryImpl } from './data/address-repository-impl';
 import { AutocompleteAddressMapper } from './data/autocomplete-address-mapper';
 import { AddressEntity } from './domain/address-entity';
@@ -32,14 +32,12 @@ class RequestRecorder extends HttpInterceptor {
 }
 
 describe('address autocomplete against the sandbox', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let recorder: RequestRecorder;
   let logger: RecordingLogger;
   let usecase: AutocompleteAddressUsecaseImpl;
 
   const force = (status: number, body?: unknown) =>
-    __node.fetch(`${base}/__sandbox/overrides`, {
+    __node.fetch(`${sandbox.base}/__sandbox/overrides`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -50,18 +48,15 @@ describe('address autocomplete against the sandbox', () => {
       }),
     });
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [answerOverridesModule, addressModule] });
-    base = sandbox.base;
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(() =>
+    startSandbox({ modules: [answerOverridesModule, addressModule] }),
+  );
 
   beforeEach(() => {
-    sandbox.state.reset();
     recorder = new RequestRecorder();
     logger = new RecordingLogger();
     const client = new ApiHttpClient({
-      baseUrl: `${base}/api-v2`,
+      baseUrl: `${sandbox.base}/api-v2`,
       interceptors: [recorder],
       fetch: __node.fetch as unknown as FetchFunction,
       logger: new RecordingLogger(),

@@ -16,7 +16,7 @@ import {
   TransferFeesInitialState,
   TransferFeesLoadedState,
 } from '@/commons/fees';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import {
   CancelTransactionUsecase,
   RefundIntents,
@@ -28,6 +28,7 @@ import { HttpClient } from '@/core/http';
 import { serviceLocator, ServiceLocatorAdapter } from '@/core/locator';
 import { nothing, type Optional, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { BalanceDependencies } from './balance-dependencies';
 import { BalanceLoadedState, BalanceUninitializedState } from './domain/balance-state';
@@ -44,15 +45,10 @@ class MemoryStorage extends StorageClient {
   async init(): Promise<void> {}
 }
 
-let money: MoneySandbox;
-
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
+const money = sandboxForTests(startMoneySandbox, { reset: false });
 afterAll(async () => {
   UserSession.current = GuestUserSession.empty;
   serviceLocator.reset();
-  await money.close();
 });
 
 it('resets every per-user holder of the registered groups when the signed-in session turns guest', async () => {

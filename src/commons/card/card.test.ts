@@ -5,7 +5,7 @@ import { Err, nothing, ok, type Optional, Something, Success } from '@/core/resu
 import { DateTime } from '@/core/values';
 
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { PhoneNumber } from '@/commons/user/domain/phone-number';
 import { User } from '@/commons/user/domain/user';
 import {
@@ -14,6 +14,7 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user/domain/user-status-entity';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { CardBlockRepositoryImpl } from './data/card-block-repository-impl';
 import { CardRepositoryImpl } from './data/card-repository-impl';
@@ -33,17 +34,12 @@ import { InitializeIssuedCardImpl, readIssuedCard } from './domain/initialize-is
 const CARD_ID = 'card_tok_seed_1';
 const SECRETS = ['4000056655665556', '418', '2580', '7391'];
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let cards: CardRepositoryImpl;
 let blocks: CardBlockRepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   cards = new CardRepositoryImpl(money.client('api-issuing'), logger);
   blocks = new CardBlockRepositoryImpl(money.client('api-issuing'), logger);

@@ -3,7 +3,8 @@ import { type Failure, type Result, Success, UnknownFailure } from '@/core/resul
 
 import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { FeesRepositoryImpl } from './data/fees-repository-impl';
 import { ACHTransferFees } from './domain/ach-transfer-fees';
@@ -20,17 +21,12 @@ import {
   type TransferFeesState,
 } from './ui/transfer-fees-cubit';
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let bugTracker: RecordingBugTracker;
 let repository: FeesRepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   bugTracker = new RecordingBugTracker();
   repository = new FeesRepositoryImpl(money.client('api-banking'), logger, () => bugTracker);

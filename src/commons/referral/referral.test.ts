@@ -16,7 +16,7 @@ import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
 import { authModule } from '../../../sandbox/modules/auth';
 import { referralModule } from '../../../sandbox/modules/referral';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { ReferralContentRepositoryImpl } from './data/referral-content-repository-impl';
 import { ReferralRepositoryImpl } from './data/referral-repository-impl';
 import { ReferralContentEntity } from './domain/referral-content-entity';
@@ -29,14 +29,12 @@ import { BearerRecorder } from '@/testing/auth-test-kit';
 declare const __node: { fetch: typeof fetch };
 
 describe('GetReferralUsecase against the sandbox', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let recorder: BearerRecorder;
   let logger: RecordingLogger;
   let usecase: GetReferralUsecaseImpl;
 
   const post = async (path: string, body: unknown) =>
-    __node.fetch(`${base}${path}`, {
+    __node.fetch(`${sandbox.base}${path}`, {
       method: path.endsWith('overrides') ? 'PUT' : 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -44,11 +42,9 @@ describe('GetReferralUsecase against the sandbox', () => {
   const force = (status: number, body?: unknown) =>
     post('/__sandbox/overrides', { method: 'GET', path: '/api-v2/vun/referrer', status, body });
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [answerOverridesModule, authModule, referralModule] });
-    base = sandbox.base;
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(() =>
+    startSandbox({ modules: [answerOverridesModule, authModule, referralModule] }),
+  );
 
   async function usecaseWith(scopes: string[]) {
     const issued = await post('/__sandbox/auth/tokens', { kind: 'read', user_id: 1001, scopes });
@@ -56,7 +52,7 @@ describe('GetReferralUsecase against the sandbox', () => {
     recorder = new BearerRecorder(token);
     logger = new RecordingLogger();
     const client = new ApiHttpClient({
-      baseUrl: `${base}/api-v2`,
+      baseUrl: `${sandbox.base}/api-v2`,
       interceptors: [recorder],
       fetch: __node.fetch as unknown as FetchFunction,
       logger: new RecordingLogger(),
@@ -66,7 +62,6 @@ describe('GetReferralUsecase against the sandbox', () => {
   }
 
   beforeEach(async () => {
-    sandbox.state.reset();
     usecase = await usecaseWith(['vun/users']);
   });
 

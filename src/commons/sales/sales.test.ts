@@ -7,26 +7,22 @@ import {
   StatementStatus,
 } from '@/commons/statement';
 import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter } from '@/core/locator';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { SaleRepositoryImpl } from './data/sale-repository-impl';
 import { GetSalesUsecase, GetSalesUsecaseImpl } from './domain/get-sales-usecase';
 import { SaleRepository } from './domain/sale-repository';
 import { SalesDependencies } from './sales-dependencies';
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let repository: SaleRepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   repository = new SaleRepositoryImpl(money.client('api-bff'), logger);
 });

@@ -1,5 +1,5 @@
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { nodeTransport } from '@/testing/recorders';
 import { Level } from '../logging/level';
 import { Logger } from '../logging/logger';
@@ -15,17 +15,13 @@ import { BrenvoHttpClientImpl } from './brenvo-http-client';
 
 declare const __node: { fetch: typeof fetch };
 
-let sandbox: StartedSandbox;
-let base: string;
-
+const sandbox = sandboxForTests(() =>
+  startSandbox({ modules: [createBrenvoModule({ apiKey: 'adapter-key' })] }),
+);
 beforeAll(async () => {
   Logger.hierarchicalLoggingEnabled = true;
   Logger.named('VUN').level = Level.ALL;
-  sandbox = await startSandbox({ modules: [createBrenvoModule({ apiKey: 'adapter-key' })] });
-  base = sandbox.base;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
 afterEach(() => Logger.root.clearListeners());
 
 const app = Logger.named('VUN');
@@ -33,7 +29,7 @@ const app = Logger.named('VUN');
 async function setUp(options: { flag?: boolean; init?: boolean } = {}) {
   const flags = new TestFeatureFlags({ brenvo: options.flag ?? true });
   const client = new BrenvoClientImpl(
-    new BrenvoHttpClientImpl('adapter-key', `${base}/brenvo/`, nodeTransport()),
+    new BrenvoHttpClientImpl('adapter-key', `${sandbox.base}/brenvo/`, nodeTransport()),
   );
   const adapter = new BrenvoAdapter(client, flags, Logger.root.onRecord);
   await adapter.start();
@@ -43,7 +39,7 @@ async function setUp(options: { flag?: boolean; init?: boolean } = {}) {
 
 const sentLogs = async () =>
   (
-    (await (await __node.fetch(`${base}/brenvo/__sandbox/batches`)).json()) as {
+    (await (await __node.fetch(`${sandbox.base}/brenvo/__sandbox/batches`)).json()) as {
       batches: { client_id: string; logs: Record<string, unknown>[] }[];
     }
   ).batches.flatMap((b) => b.logs);
@@ -134,7 +130,7 @@ describe('records as entries', () => {
     locator.registerSingleton(FeatureFlagClient, new TestFeatureFlags({ brenvo: true }));
     new BrenvoDependencies({
       locator,
-      config: new BrenvoConfig('adapter-key', `${base}/brenvo/`),
+      config: new BrenvoConfig('adapter-key', `${sandbox.base}/brenvo/`),
       ...nodeTransport(),
     }).call();
     const adapter = locator.get(BrenvoAdapter);

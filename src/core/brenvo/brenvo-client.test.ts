@@ -1,5 +1,5 @@
 import { createBrenvoModule } from '../../../sandbox/modules/brenvo';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { nodeTransport } from '@/testing/recorders';
 import { BrenvoClientImpl, type BrenvoClientOptions } from './brenvo-client';
@@ -17,20 +17,17 @@ declare const __node: { fetch: typeof fetch };
 
 const API_KEY = 'k3yForTheSandbox0000000000000000';
 
-let sandbox: StartedSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [createBrenvoModule({ apiKey: API_KEY })] });
-  base = sandbox.base;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxForTests(() =>
+  startSandbox({ modules: [createBrenvoModule({ apiKey: API_KEY })] }),
+);
 
 type Batch = { client_id: string; logs: Record<string, unknown>[] };
 const batches = async () =>
-  ((await (await __node.fetch(`${base}/brenvo/__sandbox/batches`)).json()) as { batches: Batch[] })
-    .batches;
+  (
+    (await (await __node.fetch(`${sandbox.base}/brenvo/__sandbox/batches`)).json()) as {
+      batches: Batch[];
+    }
+  ).batches;
 
 const entry = (message: string, level: BrenvoLogLevel = BrenvoLogLevel.info) =>
   new BrenvoLogEntry(new Date(2025, 2, 4, 10, 20, 30, 456), level, message);
@@ -40,7 +37,7 @@ function client(
 ): BrenvoClientImpl {
   const http = new BrenvoHttpClientImpl(
     options.apiKey ?? API_KEY,
-    options.baseUri ?? `${base}/brenvo/`,
+    options.baseUri ?? `${sandbox.base}/brenvo/`,
     nodeTransport(),
   );
   return new BrenvoClientImpl(http, options);

@@ -8,7 +8,6 @@ export const BrenvoLogLevel = {
   warn: 'warn',
   error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BrenvoLogLevel = (typeof BrenvoLogLevel)[keyof typeof BrenvoLogLevel];
 
 /** One log entry for the service. */

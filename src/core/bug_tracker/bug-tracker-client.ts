@@ -6,7 +6,6 @@ export const BugTrackerLevel = {
   error: 'error',
   fatal: 'fatal',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BugTrackerLevel = (typeof BugTrackerLevel)[keyof typeof BugTrackerLevel];
 
 /** Kinds of a breadcrumb; the value is the name the crash reporter receives. */
@@ -18,7 +17,6 @@ export const BugTrackerEventType = {
   info: 'info',
   user: 'user',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BugTrackerEventType = (typeof BugTrackerEventType)[keyof typeof BugTrackerEventType];
 
 /** The crash reporter. Every event is filtered and scrubbed before it is sent. */

@@ -1,19 +1,140 @@
 import { apiEndpoints } from './api-endpoints';
-import { apiHosts } from './api-hosts';
+import { apiHosts as hosts } from './api-hosts';
 import type { Endpoint } from './endpoint';
 import { Flavor } from './flavor';
 import { sandboxUrl } from './sandbox-url';
+
+/** One back-end service: the API instance it serves by default and its two base URLs. */
+export interface ApiEnvironmentRow {
+  /** The instance whose test URL the environment gives when it is built without one. */
+  readonly instance: string;
+  readonly production: string;
+  readonly staging: string;
+  /** What the test URL adds after the instance. */
+  readonly testPath?: string;
+}
+
+const { mainApi } = hosts;
+
+/** Every back-end service by the name of its environment. */
+export const apiEnvironments = {
+  V2ApiEnvironment: {
+    instance: 'api-v2',
+    production: `${mainApi.production}/v2`,
+    staging: hosts.legacyApi.staging,
+  },
+  FleetManagerApiEnvironment: {
+    instance: 'fleetmanager',
+    production: `${mainApi.production}/fm/v2`,
+    staging: `${hosts.fleetManager.staging}/v2`,
+  },
+  BankingApiEnvironment: {
+    instance: 'api-banking',
+    production: `${mainApi.production}/banking`,
+    staging: `${hosts.banking.staging}/banking`,
+  },
+  StatementsV2ApiEnvironment: {
+    instance: 'api-statements-v2',
+    production: hosts.statements.production,
+    staging: hosts.statements.staging,
+  },
+  IssuingApiEnvironment: {
+    instance: 'api-issuing',
+    production: hosts.issuing.production,
+    staging: hosts.issuing.staging,
+  },
+  AuthApiEnvironment: {
+    instance: 'api-auth',
+    production: `${hosts.auth.production}/v1`,
+    staging: `${hosts.auth.staging}/v1`,
+  },
+  AuthApiEnvironmentV2: {
+    instance: 'api-auth-v2',
+    production: `${hosts.auth.production}/v2`,
+    staging: `${hosts.auth.staging}/v2`,
+  },
+  SpecialistApiEnvironment: {
+    instance: 'api-agent',
+    production: hosts.assistant.production,
+    staging: hosts.assistant.staging,
+  },
+  MirvelApiEnvironment: {
+    instance: 'api-mirvel',
+    production: hosts.mirvel.production,
+    staging: hosts.mirvel.staging,
+  },
+  OnboardingApiEnvironment: {
+    instance: 'api-onboarding',
+    production: hosts.onboarding.production,
+    staging: hosts.onboarding.staging,
+  },
+  RiskApiEnvironment: {
+    instance: 'api-risk',
+    production: `${mainApi.production}/risk`,
+    staging: `${hosts.risk.staging}/risk`,
+  },
+  AuthorizerApiEnvironment: {
+    instance: 'api-authorizer',
+    production: `${mainApi.production}/v2`,
+    staging: `${mainApi.staging}/v2`,
+  },
+  TransferRecipientsApiEnvironment: {
+    instance: 'api-transfer-recipients',
+    production: `${mainApi.production}/banking`,
+    staging: `${hosts.banking.staging}/banking`,
+  },
+  /** The server-driven-screen service; its URLs end in "/". */
+  SduiApiEnvironment: {
+    instance: 'api-sdui',
+    production: `${hosts.sdui.production}/`,
+    staging: `${hosts.sdui.staging}/`,
+  },
+  /** The back end for the front end. */
+  BffApiEnvironment: {
+    instance: 'api-bff',
+    production: hosts.bff.production,
+    staging: hosts.bff.staging,
+  },
+  InvoiceApiEnvironment: {
+    instance: 'api-invoice',
+    production: `${mainApi.production}/invoices`,
+    staging: `${mainApi.staging}/invoices`,
+    testPath: '/invoices',
+  },
+  FileUploadApiEnvironment: {
+    instance: 'api-file-upload',
+    production: `${mainApi.production}/files-upload`,
+    staging: hosts.fileUpload.staging,
+  },
+  OperationsApiEnvironment: {
+    instance: 'api-operations',
+    production: `${mainApi.production}/operations`,
+    staging: hosts.operations.staging,
+  },
+  /**
+   * The service that server-driven templates call directly: the host of the screen service. Its
+   * callers send paths on it, never URLs of their own.
+   */
+  SduiClientApiEnvironment: {
+    instance: 'api-sdui-client',
+    production: hosts.sdui.production,
+    staging: hosts.sdui.staging,
+  },
+} as const satisfies Record<string, ApiEnvironmentRow>;
+
+export type ApiEnvironmentName = keyof typeof apiEnvironments;
 
 /**
  * The base URLs of one back-end service. `currentEnv` is the URL for the flavor: production's,
  * staging's for the sandbox flavor, and the local sandbox's for test, where every API instance
  * answers under `${sandboxUrl}/${instance}`.
  */
-export abstract class ApiEnvironment {
+export class ApiEnvironment {
   constructor(
     readonly flavor: Flavor,
     /** The API instance whose test URL this is. */
     readonly instance: string,
+    private readonly row: ApiEnvironmentRow,
   ) {}
 
   /** The endpoints the policy interceptors know, in lookup order. */
@@ -21,11 +142,16 @@ export abstract class ApiEnvironment {
     return apiEndpoints;
   }
 
-  abstract get production(): string;
-  abstract get staging(): string;
+  get production(): string {
+    return this.row.production;
+  }
+
+  get staging(): string {
+    return this.row.staging;
+  }
 
   get test(): string {
-    return `${sandboxUrl()}/${this.instance}`;
+    return `${sandboxUrl()}/${this.instance}${this.row.testPath ?? ''}`;
   }
 
   get currentEnv(): string {
@@ -35,239 +161,35 @@ export abstract class ApiEnvironment {
   }
 }
 
-export class V2ApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-v2') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/v2`;
-  }
-  get staging() {
-    return apiHosts.legacyApi.staging;
-  }
+/** The environment of one service, for a flavor and, when given, another instance of it. */
+export type ApiEnvironmentType = new (flavor: Flavor, instance?: string) => ApiEnvironment;
+
+function environmentType(name: ApiEnvironmentName): ApiEnvironmentType {
+  const row: ApiEnvironmentRow = apiEnvironments[name];
+  const type = class extends ApiEnvironment {
+    constructor(flavor: Flavor, instance: string = row.instance) {
+      super(flavor, instance, row);
+    }
+  };
+  return Object.defineProperty(type, 'name', { value: name });
 }
 
-export class FleetManagerApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'fleetmanager') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/fm/v2`;
-  }
-  get staging() {
-    return `${apiHosts.fleetManager.staging}/v2`;
-  }
-}
-
-export class BankingApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-banking') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/banking`;
-  }
-  get staging() {
-    return `${apiHosts.banking.staging}/banking`;
-  }
-}
-
-export class StatementsV2ApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-statements-v2') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.statements.production;
-  }
-  get staging() {
-    return apiHosts.statements.staging;
-  }
-}
-
-export class IssuingApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-issuing') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.issuing.production;
-  }
-  get staging() {
-    return apiHosts.issuing.staging;
-  }
-}
-
-export class AuthApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-auth') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.auth.production}/v1`;
-  }
-  get staging() {
-    return `${apiHosts.auth.staging}/v1`;
-  }
-}
-
-export class AuthApiEnvironmentV2 extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-auth-v2') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.auth.production}/v2`;
-  }
-  get staging() {
-    return `${apiHosts.auth.staging}/v2`;
-  }
-}
-
-export class SpecialistApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-agent') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.assistant.production;
-  }
-  get staging() {
-    return apiHosts.assistant.staging;
-  }
-}
-
-export class MirvelApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-mirvel') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.mirvel.production;
-  }
-  get staging() {
-    return apiHosts.mirvel.staging;
-  }
-}
-
-export class OnboardingApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-onboarding') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.onboarding.production;
-  }
-  get staging() {
-    return apiHosts.onboarding.staging;
-  }
-}
-
-export class RiskApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-risk') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/risk`;
-  }
-  get staging() {
-    return `${apiHosts.risk.staging}/risk`;
-  }
-}
-
-export class AuthorizerApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-authorizer') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/v2`;
-  }
-  get staging() {
-    return `${apiHosts.mainApi.staging}/v2`;
-  }
-}
-
-export class TransferRecipientsApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-transfer-recipients') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/banking`;
-  }
-  get staging() {
-    return `${apiHosts.banking.staging}/banking`;
-  }
-}
-
-/** The server-driven-screen service; its URLs end in "/". */
-export class SduiApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-sdui') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.sdui.production}/`;
-  }
-  get staging() {
-    return `${apiHosts.sdui.staging}/`;
-  }
-}
-
-/** The back end for the front end. */
-export class BffApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-bff') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.bff.production;
-  }
-  get staging() {
-    return apiHosts.bff.staging;
-  }
-}
-
-export class InvoiceApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-invoice') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/invoices`;
-  }
-  get staging() {
-    return `${apiHosts.mainApi.staging}/invoices`;
-  }
-  override get test() {
-    return `${sandboxUrl()}/${this.instance}/invoices`;
-  }
-}
-
-export class FileUploadApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-file-upload') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/files-upload`;
-  }
-  get staging() {
-    return apiHosts.fileUpload.staging;
-  }
-}
-
-export class OperationsApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-operations') {
-    super(flavor, instance);
-  }
-  get production() {
-    return `${apiHosts.mainApi.production}/operations`;
-  }
-  get staging() {
-    return apiHosts.operations.staging;
-  }
-}
-
-/**
- * The service that server-driven templates call directly: the host of the screen service. Its
- * callers send paths on it, never URLs of their own.
- */
-export class SduiClientApiEnvironment extends ApiEnvironment {
-  constructor(flavor: Flavor, instance = 'api-sdui-client') {
-    super(flavor, instance);
-  }
-  get production() {
-    return apiHosts.sdui.production;
-  }
-  get staging() {
-    return apiHosts.sdui.staging;
-  }
-}
+export const V2ApiEnvironment = environmentType('V2ApiEnvironment');
+export const FleetManagerApiEnvironment = environmentType('FleetManagerApiEnvironment');
+export const BankingApiEnvironment = environmentType('BankingApiEnvironment');
+export const StatementsV2ApiEnvironment = environmentType('StatementsV2ApiEnvironment');
+export const IssuingApiEnvironment = environmentType('IssuingApiEnvironment');
+export const AuthApiEnvironment = environmentType('AuthApiEnvironment');
+export const AuthApiEnvironmentV2 = environmentType('AuthApiEnvironmentV2');
+export const SpecialistApiEnvironment = environmentType('SpecialistApiEnvironment');
+export const MirvelApiEnvironment = environmentType('MirvelApiEnvironment');
+export const OnboardingApiEnvironment = environmentType('OnboardingApiEnvironment');
+export const RiskApiEnvironment = environmentType('RiskApiEnvironment');
+export const AuthorizerApiEnvironment = environmentType('AuthorizerApiEnvironment');
+export const TransferRecipientsApiEnvironment = environmentType('TransferRecipientsApiEnvironment');
+export const SduiApiEnvironment = environmentType('SduiApiEnvironment');
+export const BffApiEnvironment = environmentType('BffApiEnvironment');
+export const InvoiceApiEnvironment = environmentType('InvoiceApiEnvironment');
+export const FileUploadApiEnvironment = environmentType('FileUploadApiEnvironment');
+export const OperationsApiEnvironment = environmentType('OperationsApiEnvironment');
+export const SduiClientApiEnvironment = environmentType('SduiClientApiEnvironment');

@@ -1,98 +1,75 @@
-import {
-  type ApiEnvironment,
-  AuthApiEnvironment,
-  AuthApiEnvironmentV2,
-  AuthorizerApiEnvironment,
-  BankingApiEnvironment,
-  BffApiEnvironment,
-  FileUploadApiEnvironment,
-  FleetManagerApiEnvironment,
-  InvoiceApiEnvironment,
-  IssuingApiEnvironment,
-  MirvelApiEnvironment,
-  OnboardingApiEnvironment,
-  OperationsApiEnvironment,
-  RiskApiEnvironment,
-  SduiApiEnvironment,
-  SduiClientApiEnvironment,
-  SpecialistApiEnvironment,
-  StatementsV2ApiEnvironment,
-  TransferRecipientsApiEnvironment,
-  V2ApiEnvironment,
-} from './api-environment';
+import { ApiEnvironment, type ApiEnvironmentName, apiEnvironments } from './api-environment';
 import type { Flavor } from './flavor';
-
-type EnvironmentClass = new (flavor: Flavor, instance: string) => ApiEnvironment;
 
 /** A back-end API instance; its text is the name its `HttpClient` is registered under. */
 export class ApiInstanceName {
   private constructor(
     readonly name: string,
     readonly text: string,
-    private readonly environmentClass: EnvironmentClass,
+    private readonly environmentName: ApiEnvironmentName,
   ) {}
 
-  static readonly v2 = new ApiInstanceName('v2', 'api-v2', V2ApiEnvironment);
+  static readonly v2 = new ApiInstanceName('v2', 'api-v2', 'V2ApiEnvironment');
   static readonly fleetmanager = new ApiInstanceName(
     'fleetmanager',
     'fleetmanager',
-    FleetManagerApiEnvironment,
+    'FleetManagerApiEnvironment',
   );
-  static readonly banking = new ApiInstanceName('banking', 'api-banking', BankingApiEnvironment);
+  static readonly banking = new ApiInstanceName('banking', 'api-banking', 'BankingApiEnvironment');
   static readonly statementsV2 = new ApiInstanceName(
     'statementsV2',
     'api-statements-v2',
-    StatementsV2ApiEnvironment,
+    'StatementsV2ApiEnvironment',
   );
-  static readonly issuing = new ApiInstanceName('issuing', 'api-issuing', IssuingApiEnvironment);
-  static readonly auth = new ApiInstanceName('auth', 'api-auth', AuthApiEnvironment);
-  static readonly authV2 = new ApiInstanceName('authV2', 'api-auth-v2', AuthApiEnvironmentV2);
-  static readonly agent = new ApiInstanceName('agent', 'api-agent', SpecialistApiEnvironment);
-  static readonly mirvel = new ApiInstanceName('mirvel', 'api-mirvel', MirvelApiEnvironment);
+  static readonly issuing = new ApiInstanceName('issuing', 'api-issuing', 'IssuingApiEnvironment');
+  static readonly auth = new ApiInstanceName('auth', 'api-auth', 'AuthApiEnvironment');
+  static readonly authV2 = new ApiInstanceName('authV2', 'api-auth-v2', 'AuthApiEnvironmentV2');
+  static readonly agent = new ApiInstanceName('agent', 'api-agent', 'SpecialistApiEnvironment');
+  static readonly mirvel = new ApiInstanceName('mirvel', 'api-mirvel', 'MirvelApiEnvironment');
   static readonly onboarding = new ApiInstanceName(
     'onboarding',
     'api-onboarding',
-    OnboardingApiEnvironment,
+    'OnboardingApiEnvironment',
   );
   static readonly onboardingGuest = new ApiInstanceName(
     'onboardingGuest',
     'api-onboarding-guest',
-    OnboardingApiEnvironment,
+    'OnboardingApiEnvironment',
   );
-  static readonly risk = new ApiInstanceName('risk', 'api-risk', RiskApiEnvironment);
+  static readonly risk = new ApiInstanceName('risk', 'api-risk', 'RiskApiEnvironment');
   static readonly authWithToken = new ApiInstanceName(
     'authWithToken',
     'api-auth-with-token',
-    AuthApiEnvironment,
+    'AuthApiEnvironment',
   );
   static readonly authorizer = new ApiInstanceName(
     'authorizer',
     'api-authorizer',
-    AuthorizerApiEnvironment,
+    'AuthorizerApiEnvironment',
   );
   static readonly transferRecipients = new ApiInstanceName(
     'transferRecipients',
     'api-transfer-recipients',
-    TransferRecipientsApiEnvironment,
+    'TransferRecipientsApiEnvironment',
   );
-  static readonly sdui = new ApiInstanceName('sdui', 'api-sdui', SduiApiEnvironment);
-  static readonly bff = new ApiInstanceName('bff', 'api-bff', BffApiEnvironment);
-  static readonly bffGuest = new ApiInstanceName('bffGuest', 'api-bff-guest', BffApiEnvironment);
-  static readonly invoice = new ApiInstanceName('invoice', 'api-invoice', InvoiceApiEnvironment);
+  static readonly sdui = new ApiInstanceName('sdui', 'api-sdui', 'SduiApiEnvironment');
+  static readonly bff = new ApiInstanceName('bff', 'api-bff', 'BffApiEnvironment');
+  static readonly bffGuest = new ApiInstanceName('bffGuest', 'api-bff-guest', 'BffApiEnvironment');
+  static readonly invoice = new ApiInstanceName('invoice', 'api-invoice', 'InvoiceApiEnvironment');
   static readonly fileUpload = new ApiInstanceName(
     'fileUpload',
     'api-file-upload',
-    FileUploadApiEnvironment,
+    'FileUploadApiEnvironment',
   );
   static readonly operations = new ApiInstanceName(
     'operations',
     'api-operations',
-    OperationsApiEnvironment,
+    'OperationsApiEnvironment',
   );
   static readonly sduiClient = new ApiInstanceName(
     'sduiClient',
     'api-sdui-client',
-    SduiClientApiEnvironment,
+    'SduiClientApiEnvironment',
   );
 
   static readonly values: readonly ApiInstanceName[] = [
@@ -122,7 +99,7 @@ export class ApiInstanceName {
 
   /** The environment that serves this instance in the flavor. */
   environment(flavor: Flavor): ApiEnvironment {
-    return new this.environmentClass(flavor, this.text);
+    return new ApiEnvironment(flavor, this.text, apiEnvironments[this.environmentName]);
   }
 
   toString(): string {

@@ -6,6 +6,12 @@ import { HttpRequest } from '../http/http-request';
 import { HttpStatus } from '../http/http-status';
 import { RecordingBugTracker } from '@/testing/recorders';
 import { apiEndpoints } from './api-endpoints';
+import * as environment from './api-environment';
+import {
+  type ApiEnvironmentName,
+  type ApiEnvironmentType,
+  apiEnvironments,
+} from './api-environment';
 import { ApiInstanceName, builtInBaseUrlFor } from './api-instance-name';
 import { ApiErrorPolicyInterceptor } from './api-policy-interceptor';
 import { ApiReadScope, ApiWriteScope } from './api-scopes';
@@ -142,4 +148,188 @@ describe('base URLs', () => {
   ])('%s in %s ends in %s', (instance, flavor, path) => {
     expect(new URL(instance.environment(flavor).currentEnv).pathname).toBe(path);
   });
+});
+
+describe('the environment table', () => {
+  const sandbox = process.env.EXPO_PUBLIC_VUN_SANDBOX_URL || 'http://127.0.0.1:8787';
+  const flavors = [Flavor.production, Flavor.sandbox, Flavor.test];
+  const environments: Record<ApiEnvironmentName, ApiEnvironmentType> = environment;
+  // Instance, the environment that serves it, its production and staging URLs, and what its test
+  // URL adds after the instance.
+  const rows: [string, ApiEnvironmentName, string, string, string][] = [
+    [
+      'api-v2',
+      'V2ApiEnvironment',
+      'https://api.vun.example/v2',
+      'https://legacy-api.staging.vun.example',
+      '',
+    ],
+    [
+      'fleetmanager',
+      'FleetManagerApiEnvironment',
+      'https://api.vun.example/fm/v2',
+      'https://fleet-manager.staging.vun.example/v2',
+      '',
+    ],
+    [
+      'api-banking',
+      'BankingApiEnvironment',
+      'https://api.vun.example/banking',
+      'https://banking.staging.vun.example/banking',
+      '',
+    ],
+    [
+      'api-statements-v2',
+      'StatementsV2ApiEnvironment',
+      'https://statements.vun.example',
+      'https://statements.staging.vun.example',
+      '',
+    ],
+    [
+      'api-issuing',
+      'IssuingApiEnvironment',
+      'https://issuing.pci.vun.example',
+      'https://issuing.staging.pci.vun.example',
+      '',
+    ],
+    [
+      'api-auth',
+      'AuthApiEnvironment',
+      'https://auth.vun.example/v1',
+      'https://auth.staging.vun.example/v1',
+      '',
+    ],
+    [
+      'api-auth-v2',
+      'AuthApiEnvironmentV2',
+      'https://auth.vun.example/v2',
+      'https://auth.staging.vun.example/v2',
+      '',
+    ],
+    [
+      'api-agent',
+      'SpecialistApiEnvironment',
+      'https://assistant.vun.example',
+      'https://assistant.staging.vun.example',
+      '',
+    ],
+    [
+      'api-mirvel',
+      'MirvelApiEnvironment',
+      'https://mirvel.vun.example',
+      'https://mirvel.staging.vun.example',
+      '',
+    ],
+    [
+      'api-onboarding',
+      'OnboardingApiEnvironment',
+      'https://onboarding.vun.example',
+      'https://onboarding.staging.vun.example',
+      '',
+    ],
+    [
+      'api-onboarding-guest',
+      'OnboardingApiEnvironment',
+      'https://onboarding.vun.example',
+      'https://onboarding.staging.vun.example',
+      '',
+    ],
+    [
+      'api-risk',
+      'RiskApiEnvironment',
+      'https://api.vun.example/risk',
+      'https://risk.staging.vun.example/risk',
+      '',
+    ],
+    [
+      'api-auth-with-token',
+      'AuthApiEnvironment',
+      'https://auth.vun.example/v1',
+      'https://auth.staging.vun.example/v1',
+      '',
+    ],
+    [
+      'api-authorizer',
+      'AuthorizerApiEnvironment',
+      'https://api.vun.example/v2',
+      'https://api.staging.vun.example/v2',
+      '',
+    ],
+    [
+      'api-transfer-recipients',
+      'TransferRecipientsApiEnvironment',
+      'https://api.vun.example/banking',
+      'https://banking.staging.vun.example/banking',
+      '',
+    ],
+    [
+      'api-sdui',
+      'SduiApiEnvironment',
+      'https://sdui.vun.example/',
+      'https://sdui.staging.vun.example/',
+      '',
+    ],
+    [
+      'api-bff',
+      'BffApiEnvironment',
+      'https://bff.vun.example',
+      'https://bff.staging.vun.example',
+      '',
+    ],
+    [
+      'api-bff-guest',
+      'BffApiEnvironment',
+      'https://bff.vun.example',
+      'https://bff.staging.vun.example',
+      '',
+    ],
+    [
+      'api-invoice',
+      'InvoiceApiEnvironment',
+      'https://api.vun.example/invoices',
+      'https://api.staging.vun.example/invoices',
+      '/invoices',
+    ],
+    [
+      'api-file-upload',
+      'FileUploadApiEnvironment',
+      'https://api.vun.example/files-upload',
+      'https://files-upload.staging.vun.example',
+      '',
+    ],
+    [
+      'api-operations',
+      'OperationsApiEnvironment',
+      'https://api.vun.example/operations',
+      'https://operations.staging.vun.example',
+      '',
+    ],
+    [
+      'api-sdui-client',
+      'SduiClientApiEnvironment',
+      'https://sdui.vun.example',
+      'https://sdui.staging.vun.example',
+      '',
+    ],
+  ];
+
+  it('has a row for every instance, in their order', () => {
+    expect(rows.map(([text]) => text)).toEqual(ApiInstanceName.values.map((i) => i.text));
+  });
+
+  it.each(rows)('%s, served by %s: %s, %s', (text, name, production, staging, testPath) => {
+    const expected = [production, staging, `${sandbox}/${text}${testPath}`];
+    const instance = ApiInstanceName.values.find((i) => i.text === text)!;
+    expect(flavors.map((flavor) => instance.environment(flavor).currentEnv)).toEqual(expected);
+    const named = new environments[name](Flavor.production, text);
+    expect([named.production, named.staging, named.test]).toEqual(expected);
+  });
+
+  it.each(Object.keys(apiEnvironments) as ApiEnvironmentName[])(
+    '%s built without an instance serves the first instance of its rows',
+    (name) => {
+      const first = rows.find(([, served]) => served === name)![0];
+      expect(new environments[name](Flavor.test).instance).toBe(first);
+    },
+  );
 });

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/analytics-client';
 import { nothing } from '@/core/result';
 
 import { experimentsModule } from '../../../sandbox/modules/experiments';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
+import { RecordingAnalytics } from '@/testing/recorders';
 import { AmplitudeExperimentsAdapter } from './amplitude-experiments-adapter';
 import { AmplitudeHttpClient, ExperimentsEndpoint } from './sdk/amplitude-http-client';
 import { AmplitudeLocalStorage } from './sdk/amplitude-local-storage';
@@ -31,21 +31,9 @@ class MemoryPreferences extends ExperimentPreferences {
   }
 }
 
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.events.push({ name, properties: options?.properties });
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
-
 type LoggedRequest = { endpoint: string; query: Record<string, string>; authorization?: string };
 
 describe('experiments over the sandbox evaluation service', () => {
-  let sandbox: StartedSandbox;
   let base: string;
   let preferences: MemoryPreferences;
   let analytics: RecordingAnalytics;
@@ -73,14 +61,12 @@ describe('experiments over the sandbox evaluation service', () => {
     return new AmplitudeExperimentsAdapter(sdk, analytics);
   }
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [experimentsModule] });
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [experimentsModule] }));
+  beforeAll(() => {
     base = sandbox.base;
   });
-  afterAll(() => sandbox.close());
 
   beforeEach(() => {
-    sandbox.state.reset();
     preferences = new MemoryPreferences();
     analytics = new RecordingAnalytics();
   });
@@ -108,7 +94,7 @@ describe('experiments over the sandbox evaluation service', () => {
     const adapter = await adapterWith();
     await adapter.initialize({ userId: '42', deviceId: 'ad-1', properties: { version: '1.4.0' } });
     await waitFor(async () => adapter.getVariant('vun-us-new-home').isSomething);
-    analytics.events.length = 0;
+    analytics.tracked.length = 0;
 
     const [request] = await requests();
     expect(request).toEqual({

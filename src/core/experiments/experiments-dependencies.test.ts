@@ -1,6 +1,7 @@
 import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { Flavor } from '@/core/environment';
 import { serviceLocator } from '@/core/locator';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { ExperimentFlagName } from './experiment-flag-name';
 import { ExperimentsClient } from './experiments-client';
@@ -22,22 +23,11 @@ class StoredPreferences extends ExperimentPreferences {
   async setString(): Promise<void> {}
 }
 
-class SilentAnalytics extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string): void {
-    this.events.push(name);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
-
 afterEach(() => serviceLocator.reset());
 
 describe('ExperimentsDependencies', () => {
   it('registers a client that answers the stored variants at once, and only once per process', async () => {
-    const analytics = new SilentAnalytics();
+    const analytics = new RecordingAnalytics();
     serviceLocator.registerSingleton(AnalyticsClient, analytics);
     const stored = new StoredPreferences({
       'amplitude-app-review': '{"value":"treatment","payload":{}}',

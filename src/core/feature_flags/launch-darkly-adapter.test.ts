@@ -1,7 +1,7 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import { flagsModule } from '../../../sandbox/modules/flags';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import {
   FEATURE_FLAG_CLIENT_IDENTITY_IN_PROGRESS,
   FEATURE_FLAG_CLIENT_NOT_INITIALIZED,
@@ -148,28 +148,21 @@ describe('LaunchDarklyAdapter before and during start and identification', () =>
 });
 
 describe('LaunchDarklyAdapter over the sandbox flag service', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let flagClient: HttpFlagServiceClient;
   let adapter: LaunchDarklyAdapter;
   let reports: unknown[];
 
   const setFlag = (key: string, value: unknown, contextKey?: string) =>
-    __node.fetch(`${base}/feature-flags/__sandbox/flags/${key}`, {
+    __node.fetch(`${sandbox.base}/feature-flags/__sandbox/flags/${key}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ value, context_key: contextKey }),
     });
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [flagsModule] });
-    base = sandbox.base;
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [flagsModule] }));
 
   beforeEach(async () => {
-    sandbox.state.reset();
-    const cfg = { ...config, baseUrl: `${base}/feature-flags` };
+    const cfg = { ...config, baseUrl: `${sandbox.base}/feature-flags` };
     flagClient = new HttpFlagServiceClient(cfg, { fetch: __node.fetch, pollIntervalMs: 20 });
     const r = reporting();
     reports = r.reports;

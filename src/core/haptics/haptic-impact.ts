@@ -6,7 +6,6 @@ export const HapticImpact = {
   medium: 'medium',
   heavy: 'heavy',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type HapticImpact = (typeof HapticImpact)[keyof typeof HapticImpact];
 
 /** Plays one impact on the device. */

@@ -45,6 +45,9 @@ const PERSONAL_BODY_PATHS = [
   '/ach-transfer/recipients/:id/noc',
   '/ach-transfer/validate-noc',
   '/ach-transfer/noc/confirm',
+  // The chat's conversation: what the person wrote and sent, and the answers about their business.
+  '/bff/v1/chat/messages',
+  '/bff/v1/chat/messages/stream',
 ];
 
 /** Endpoints whose query values are personal data (a typed address). */

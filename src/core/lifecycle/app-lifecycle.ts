@@ -8,7 +8,6 @@ export const AppLifecycleState = {
   hidden: 'hidden',
   paused: 'paused',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
 
 /** Where the lifecycle changes come from; answers the remover. */

@@ -9,7 +9,6 @@ export const BiometricStatus = {
   /** Nothing to compare with yet. */
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BiometricStatus = (typeof BiometricStatus)[keyof typeof BiometricStatus];
 
 /** The platform side of biometric enrolment. */

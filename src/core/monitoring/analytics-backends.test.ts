@@ -1,11 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { AnalyticsClient } from '../analytics/analytics-client';
 import { VUNAnalytics } from '../analytics/vun-analytics';
 import { BrenvoAdapter } from '../brenvo/brenvo-adapter';
 import { BrenvoClientImpl } from '../brenvo/brenvo-client';
 import { BrenvoHttpClientImpl } from '../brenvo/brenvo-http-client';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import type { LogRecord } from '../logging/log-record';
 import { ClarityAdapter } from './clarity/clarity-adapter';
@@ -13,14 +12,6 @@ import { RecordedSessionRecorder } from './clarity/session-recorder';
 import { NewRelicAdapter } from './new_relic/new-relic-adapter';
 import { newRelicAgentConfiguration } from './new_relic/new-relic-agent-configuration';
 import { RecordedMonitoringAgent } from './new_relic/recorded-monitoring-agent';
-
-class Silent extends AnalyticsClient {
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 it("fills the fan-out's recording, monitoring and ingestion slots", async () => {
   const records = new Subject<LogRecord>();
@@ -32,7 +23,7 @@ it("fills the fan-out's recording, monitoring and ingestion slots", async () => 
     }),
   );
   const brenvo = new BrenvoAdapter(brenvoClient, new TestFeatureFlags({ brenvo: true }), records);
-  const silent = new Silent();
+  const silent = new RecordingAnalytics();
   const fanOut = new VUNAnalytics({
     firebase: silent,
     rudderStack: silent,

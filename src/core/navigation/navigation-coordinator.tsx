@@ -63,5 +63,4 @@ export function useNavigationCoordinator(): NavigationCoordinatorData | undefine
 
 /** The edges that a nested pager reports when the user drags past its first or last page. */
 export const NavigationBoundary = { start: 'start', end: 'end' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NavigationBoundary = (typeof NavigationBoundary)[keyof typeof NavigationBoundary];

@@ -10,7 +10,6 @@ const members: readonly RouteTransition[] = [
 ];
 
 // The type and its members share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RouteTransition = {
   fade: 'fade',
   none: 'none',

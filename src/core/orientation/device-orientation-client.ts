@@ -7,7 +7,6 @@ export const DeviceOrientation = {
   landscapeLeft: 'landscapeLeft',
   landscapeRight: 'landscapeRight',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type DeviceOrientation = (typeof DeviceOrientation)[keyof typeof DeviceOrientation];
 
 /** The device's physical orientation. */

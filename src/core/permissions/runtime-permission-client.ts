@@ -6,7 +6,6 @@ export const RuntimePermission = {
   bluetoothConnect: 'bluetoothConnect',
   camera: 'camera',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type RuntimePermission = (typeof RuntimePermission)[keyof typeof RuntimePermission];
 
 /**

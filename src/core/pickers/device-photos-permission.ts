@@ -5,6 +5,5 @@ export const DevicePhotosPermission = {
   denied: 'denied',
   notDetermined: 'notDetermined',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type DevicePhotosPermission =
   (typeof DevicePhotosPermission)[keyof typeof DevicePhotosPermission];

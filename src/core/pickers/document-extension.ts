@@ -7,7 +7,6 @@ export const DocumentExtension = {
   txt: 'txt',
   csv: 'csv',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type DocumentExtension = (typeof DocumentExtension)[keyof typeof DocumentExtension];
 
 const MIME_TYPES: Readonly<Record<DocumentExtension, string>> = {

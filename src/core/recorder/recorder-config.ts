@@ -2,7 +2,6 @@
 export const Encoder = {
   aacLc: 'aacLc',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type Encoder = (typeof Encoder)[keyof typeof Encoder];
 
 /** How a recording is encoded. */

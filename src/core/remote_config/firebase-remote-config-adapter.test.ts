@@ -1,7 +1,7 @@
 import { RecordingLogger } from '@/testing/recorders';
 
 import { remoteConfigModule } from '../../../sandbox/modules/remote-config';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { FirebaseRemoteConfigAdapter } from './firebase-remote-config-adapter';
 import { HttpRemoteConfigPlatform } from './http-remote-config-platform';
 import { RemoteConfigType } from './remote-config-client';
@@ -10,37 +10,30 @@ import type { RemoteConfigPlatform } from './remote-config-platform';
 declare const __node: { fetch: typeof fetch };
 
 describe('FirebaseRemoteConfigAdapter over the sandbox service', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let clock: { now: number };
   let logger: RecordingLogger;
   let adapter: FirebaseRemoteConfigAdapter;
 
   const control = (path: string, body: unknown) =>
-    __node.fetch(`${base}/remote-config/__sandbox/${path}`, {
+    __node.fetch(`${sandbox.base}/remote-config/__sandbox/${path}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
   const fetches = async () =>
     (
-      (await (await __node.fetch(`${base}/remote-config/__sandbox/state`)).json()) as {
+      (await (await __node.fetch(`${sandbox.base}/remote-config/__sandbox/state`)).json()) as {
         fetches: number;
       }
     ).fetches;
   const settle = () => new Promise((r) => setTimeout(r, 30));
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [remoteConfigModule] });
-    base = sandbox.base;
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [remoteConfigModule] }));
 
   beforeEach(() => {
-    sandbox.state.reset();
     clock = { now: 1_000_000 };
     logger = new RecordingLogger();
-    const platform = new HttpRemoteConfigPlatform(`${base}/remote-config`, {
+    const platform = new HttpRemoteConfigPlatform(`${sandbox.base}/remote-config`, {
       fetch: __node.fetch,
       now: () => clock.now,
     });

@@ -5,7 +5,6 @@ export const RemoteConfigType = {
   integer: 'integer',
   double: 'double',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type RemoteConfigType = (typeof RemoteConfigType)[keyof typeof RemoteConfigType];
 
 /** What a read answers for each type. */

@@ -53,7 +53,6 @@ export type Optional<T> = Something<T> | Nothing<T>;
 export const nothing: Nothing<never> = new Nothing<never>();
 
 // The type and its helpers share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Optional = {
   /** `Nothing` for `null` or `undefined`, else `Something(value)` (0 and "" included). */
   fromNullable<T>(value: T | null | undefined): Optional<T> {

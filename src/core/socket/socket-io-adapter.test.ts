@@ -12,23 +12,19 @@ import { RecordingLogger } from '@/testing/recorders';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
 import { socketModule } from '../../../sandbox/modules/socket';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { PubSubMessage } from './pub-sub-message';
 import { SocketIOAdapter, type SocketFactory } from './socket-io-adapter';
 
 declare const __node: { fetch: typeof fetch };
 
-let sandbox: StartedSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [adminModule, authModule, socketModule] });
-  base = sandbox.base;
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests(
+  () => startSandbox({ modules: [adminModule, authModule, socketModule] }),
+  { reset: false },
+);
 
 async function post(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await __node.fetch(`${base}${path}`, {
+  const res = await __node.fetch(`${sandbox.base}${path}`, {
     method: 'POST',
     ...(body === undefined
       ? {}
@@ -38,7 +34,7 @@ async function post(path: string, body?: unknown): Promise<Record<string, unknow
 }
 
 async function clients(): Promise<Record<string, unknown>> {
-  return (await (await __node.fetch(`${base}/__sandbox/socket/clients`)).json()) as Record<
+  return (await (await __node.fetch(`${sandbox.base}/__sandbox/socket/clients`)).json()) as Record<
     string,
     unknown
   >;
@@ -57,7 +53,7 @@ afterEach(async () => {
   await post('/__sandbox/reset');
 });
 
-function setUp(tokenProvider: () => Promise<string>, url = `${base}/api-bff`) {
+function setUp(tokenProvider: () => Promise<string>, url = `${sandbox.base}/api-bff`) {
   const logger = new RecordingLogger();
   const created: Partial<ManagerOptions & SocketOptions>[] = [];
   const socketFactory: SocketFactory = (target, options) => {

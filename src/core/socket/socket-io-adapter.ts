@@ -1,5 +1,5 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
-import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { LatestResult } from '@/core/concurrency';
 import { logger as appLogger } from '@/core/logging';
@@ -10,12 +10,9 @@ import { PubSubClient } from './pub-sub-client';
 import { isSocketCommandEvent, PubSubMessage } from './pub-sub-message';
 import type { RealtimeConfig } from './realtime-config';
 import { loadSocketIo } from './socket-io-library';
+import type { SocketFactory } from './socket-io-library.types';
 
-/** Creates the library's socket; the tests and the app use the library's own `io`. */
-export type SocketFactory = (
-  url: string,
-  options: Partial<ManagerOptions & SocketOptions>,
-) => Socket;
+export type { SocketFactory };
 
 /** How long `connect` waits for the connection. */
 export const SOCKET_CONNECT_TIMEOUT_MS = 10_000;

@@ -1,4 +1,4 @@
-import type { SocketFactory } from './socket-io-adapter';
+import type { SocketFactory } from './socket-io-library.types';
 
 /** The library's own `io`; on Android it is part of the app's bundle. */
 export function loadSocketIo(): Promise<SocketFactory> {

@@ -1,4 +1,4 @@
-import type { SocketFactory } from './socket-io-adapter';
+import type { SocketFactory } from './socket-io-library.types';
 
 /** The library's own `io`, loaded with the first connection, outside the app's first bundle. */
 export async function loadSocketIo(): Promise<SocketFactory> {

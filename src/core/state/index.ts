@@ -8,3 +8,4 @@ export {
   type PageState,
   type PageStateProviderProps,
 } from './page-state';
+export { createServices, type Services, type ServicesProviderProps } from './services';

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { VelmoriaText } from '@/design_system/atoms';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { colorToCss, colorWithAlpha, copyTextStyle, type Color } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
 

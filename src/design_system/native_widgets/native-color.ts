@@ -37,5 +37,4 @@ export class NativeButtonInsets {
 }
 
 export const NativeBrightness = { dark: 'dark', light: 'light' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NativeBrightness = (typeof NativeBrightness)[keyof typeof NativeBrightness];

@@ -14,9 +14,8 @@ import {
   packagedVectorAnimations,
   VectorAnimationLibrary,
   VectorAnimationLibraryScope,
-  type VectorDrawingProps,
 } from '../utilities/vector-animation-library';
-import type { VectorArtboard } from '../utilities/vector-artboard';
+import type { VectorArtboard, VectorDrawingProps } from '../utilities/vector-artboard';
 import { PelanBoxListItem } from './list_item/pelan-box-list-item';
 import { PelanSimpleListItem } from './list_item/pelan-simple-list-item';
 import { DescriptionPosition, PelanContent } from './pelan-content';

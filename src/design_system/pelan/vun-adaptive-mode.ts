@@ -17,7 +17,6 @@ function resolve(platform: string, version?: string | null): VUNAdaptiveMode {
   return Number(major) >= 26 ? 'liquidGlass' : 'glass';
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const VUNAdaptiveMode = Object.freeze({
   liquidGlass: 'liquidGlass' as const,
   glass: 'glass' as const,
@@ -29,5 +28,4 @@ export const VUNAdaptiveMode = Object.freeze({
   },
 });
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const VUNWidgetVariant = Object.freeze({ glass: 'glass' as const, solid: 'solid' as const });

@@ -11,7 +11,7 @@ import type {
 } from '../legacy/receipts/receipt-status-badge';
 import type { ShimmerHighlightWidgetProps } from '../legacy/shimmer-highlight-widget';
 import type * as MotionCode from './motion-code';
-import type { VectorDrawingProps } from './vector-animation-library';
+import type { VectorDrawingProps } from './vector-artboard';
 
 // In the browser these views load with the first showing of any of them: they animate with
 // Reanimated, which the start of the app need not carry. They draw nothing until then.

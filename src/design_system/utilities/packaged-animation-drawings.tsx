@@ -11,7 +11,7 @@ import Animated, {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colorToCss } from '../foundations/color';
-import type { VectorDrawingProps } from './vector-animation-library';
+import type { VectorDrawingProps } from './vector-artboard';
 import { useVectorAnimationTint } from './vector-animation-tint';
 
 function useArtboardState(props: VectorDrawingProps) {

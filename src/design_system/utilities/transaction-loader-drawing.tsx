@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colorToCss } from '../foundations/color';
-import type { VectorDrawingProps } from './vector-animation-library';
+import type { VectorDrawingProps } from './vector-artboard';
 import { useVectorAnimationTint } from './vector-animation-tint';
 
 const PERIOD_MS = 1200;

@@ -14,13 +14,9 @@ import {
 } from './fragment-program';
 import { HGap, hGapElement, VGap, vGapElement } from './gaps';
 import { ShaderApplicator } from './shader-applicator';
-import {
-  VectorAnimationLibrary,
-  VectorAnimationLibraryScope,
-  type VectorDrawingProps,
-} from './vector-animation-library';
+import { VectorAnimationLibrary, VectorAnimationLibraryScope } from './vector-animation-library';
 import { VectorAnimationProxy } from './vector-animation-proxy';
-import type { VectorArtboard } from './vector-artboard';
+import type { VectorArtboard, VectorDrawingProps } from './vector-artboard';
 
 setUpTests();
 

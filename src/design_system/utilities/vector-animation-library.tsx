@@ -1,7 +1,7 @@
 import { createContext, use, type ComponentType } from 'react';
 
 import { BufferLoaderDrawing, SparklesDrawing, TransactionLoaderDrawing } from './motion-views';
-import type { VectorArtboard, VectorArtboardDescription } from './vector-artboard';
+import type { VectorArtboardDescription, VectorDrawingProps } from './vector-artboard';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 export type ArtboardAlignment =
@@ -14,12 +14,6 @@ export type ArtboardAlignment =
   | 'bottomLeft'
   | 'bottomCenter'
   | 'bottomRight';
-
-export interface VectorDrawingProps {
-  readonly artboard: VectorArtboard;
-  /** SVG's aspect-ratio rule for the fit and alignment. */
-  readonly preserveAspectRatio: string;
-}
 
 /** One packaged animation: what its file declares and how it is drawn. */
 export interface VectorAnimationFile {

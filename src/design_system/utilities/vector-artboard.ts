@@ -144,3 +144,10 @@ export class VectorArtboard {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** What a packaged animation's drawing is given: its artboard and how it fits its box. */
+export interface VectorDrawingProps {
+  readonly artboard: VectorArtboard;
+  /** SVG's aspect-ratio rule for the fit and alignment. */
+  readonly preserveAspectRatio: string;
+}

@@ -1,7 +1,6 @@
 /** Why tag detection failed. */
 export type NfcDetectorErrorType = 'userCanceled' | 'sessionTimeout' | 'systemIsBusy' | 'unknown';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export const NfcDetectorErrorType = {
   userCanceled: 'userCanceled',
   sessionTimeout: 'sessionTimeout',

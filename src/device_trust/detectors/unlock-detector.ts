@@ -5,7 +5,6 @@ import { EventChannel, MethodChannel } from '@/core/platform';
 /** Lock-screen states as the native side sends them. */
 export type UnlockDetectorStatus = 'LOCKED' | 'UNLOCKED' | 'SCREEN_ON' | 'UNKNOWN';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export const UnlockDetectorStatus = {
   locked: 'LOCKED',
   unlocked: 'UNLOCKED',

@@ -4,7 +4,7 @@ import { Something } from '@/core/result';
 import { MemoryStorage } from '@/testing/memory-storage';
 
 import { authModule } from '../../../sandbox/modules/auth';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { DeviceBindingLocalDatasourceImpl } from './data/device-binding-local-datasource';
 import { DeviceBindingRepositoryImpl } from './data/device-binding-repository-impl';
 import { TapSdkEncryptionAdapter } from './data/tap-sdk-encryption-adapter';
@@ -16,12 +16,10 @@ import { registerSimulatedDeviceKeys } from './simulated';
 declare const __node: { fetch: typeof fetch };
 
 describe('device binding against the sandbox token service', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let unregister: () => void;
 
   const send = (method: string, path: string, body: unknown, authorization?: string) =>
-    __node.fetch(`${base}${path}`, {
+    __node.fetch(`${sandbox.base}${path}`, {
       method,
       headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
       body: JSON.stringify(body),
@@ -74,15 +72,13 @@ describe('device binding against the sandbox token service', () => {
     };
   }
 
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [authModule] }), { reset: false });
   beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [authModule] });
-    base = sandbox.base;
     unregister = registerSimulatedDeviceKeys().unregister;
   });
   afterAll(async () => {
     unregister();
     NativeRegistry.reset();
-    await sandbox.close();
   });
 
   it('gets a write token with a challenge signed by the registered key', async () => {

@@ -1,4 +1,5 @@
 import { type MethodCall, NativeRegistry } from '@/core/platform';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { WHITEBOX_CHANNEL } from './channels';
 import { DefaultMtlsValidationInterceptor } from './default-mtls-validation-interceptor';
@@ -14,18 +15,11 @@ import {
   PlatformHttpClients,
   type PlatformHttpRequest,
 } from './platform-http-client';
-import { MTLS_TEST_HOST, type MtlsTestKit, startMtlsTestKit } from './testing/mtls-test-kit';
+import { MTLS_TEST_HOST, startMtlsTestKit } from './testing/mtls-test-kit';
 
-let kit: MtlsTestKit;
-
-beforeAll(async () => {
-  kit = await startMtlsTestKit();
-});
-
-afterAll(() => kit.close());
+const kit = sandboxForTests(startMtlsTestKit);
 
 beforeEach(() => {
-  kit.sandbox.state.reset();
   kit.mtls.storage.clear();
   kit.mtls.calls.length = 0;
   kit.whitebox.calls.length = 0;

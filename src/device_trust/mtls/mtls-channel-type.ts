@@ -14,5 +14,4 @@ export const MtlsChannelType = {
     return text === members.whitebox ? members.whitebox : members.legacy;
   },
 };
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MtlsChannelType = (typeof members)[keyof typeof members];

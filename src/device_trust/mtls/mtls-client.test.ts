@@ -7,6 +7,7 @@ import {
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 import { NativeRegistry, PlatformException } from '@/core/platform';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { SandboxMtlsAuthority } from '../../../sandbox/modules/device-register';
 import { MTLS_CHANNEL } from './channels';
@@ -23,7 +24,7 @@ import { buildCertificateRequest } from './simulated/certificate-request';
 import { nodePlatformClientBuilder } from './simulated/node';
 import { type NativeExchange, SimulatedMtlsNative } from './simulated/simulated-mtls-native';
 import { WhiteboxVault } from './simulated/whitebox-vault';
-import { MTLS_TEST_HOST, type MtlsTestKit, startMtlsTestKit } from './testing/mtls-test-kit';
+import { MTLS_TEST_HOST, startMtlsTestKit } from './testing/mtls-test-kit';
 
 describe('MtlsClientRequest', () => {
   it.each([
@@ -48,20 +49,18 @@ async function listen(server: TlsServer | ReturnType<typeof createNetServer>): P
 }
 
 describe('MtlsClient platform path', () => {
-  let kit: MtlsTestKit;
   let otherAuthority: SandboxMtlsAuthority;
   const servers: (TlsServer | ReturnType<typeof createNetServer>)[] = [];
   const sockets = new Set<TLSSocket>();
 
+  const kit = sandboxForTests(startMtlsTestKit, { reset: false });
   beforeAll(async () => {
-    kit = await startMtlsTestKit();
     otherAuthority = await SandboxMtlsAuthority.create({ name: 'Some Other CA' });
   });
 
   afterAll(async () => {
     sockets.forEach((s) => s.destroy());
     await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
-    await kit.close();
   });
 
   const clientTo = (port: number, timeoutMs?: number) =>

@@ -1,3 +1,4 @@
+import { sandboxForTests } from '@/testing/sandbox-starter';
 import { MtlsNativeBridge } from './mtls-native-bridge';
 import {
   TLS_ADVERTISING_ID,
@@ -6,23 +7,17 @@ import {
   TLS_CLIENT_KEY,
 } from './mtls-x509';
 import { SimulatedTapToPayNative, type TapMtlsData } from './simulated/simulated-tap-to-pay-native';
-import { MTLS_TEST_HOST, type MtlsTestKit, startMtlsTestKit } from './testing/mtls-test-kit';
+import { MTLS_TEST_HOST, startMtlsTestKit } from './testing/mtls-test-kit';
 
-let kit: MtlsTestKit;
 let bridge: MtlsNativeBridge;
 const whitebox = { on: false };
 const tap = new SimulatedTapToPayNative();
 const data: TapMtlsData = { flavor: 'staging', prefix: '42', advertisingId: 'ad-1' };
 const echo = { baseUrl: MTLS_TEST_HOST, path: '/__sandbox/echo', method: 'get', headers: {} };
 
-beforeAll(async () => {
-  kit = await startMtlsTestKit();
-});
-
-afterAll(() => kit.close());
+const kit = sandboxForTests(startMtlsTestKit);
 
 beforeEach(() => {
-  kit.sandbox.state.reset();
   kit.mtls.storage.clear();
   kit.mtls.calls.length = 0;
   kit.whitebox.calls.length = 0;

@@ -124,7 +124,7 @@ async function showGuest(location: string, delegate = new RecordingDelegate()) {
         features: [inGuestShellTheme(LoginRoutes)],
         shell: ({ child }) => (
           <GuestShell services={services(delegate)}>
-            <LoginScope services={signInServices}>{child}</LoginScope>
+            <LoginScope.Provider value={signInServices}>{child}</LoginScope.Provider>
           </GuestShell>
         ),
       },

@@ -1,13 +1,9 @@
-import {
-  memoryStorage,
-  nodeFetch,
-  type RunningSandbox,
-  startSandbox,
-} from '@/testing/auth-test-kit';
+import { memoryStorage, nodeFetch, sandboxClient } from '@/testing/auth-test-kit';
 import { FetchPlainHttpClient } from '@/core/http';
 import { RecordingLogger } from '@/testing/recorders';
 import { nothing, type Optional } from '@/core/result';
 import { StorageClient } from '@/core/storage';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { SandboxModule } from '../../../sandbox/module';
 
 import { lookupAppLocalizations } from '../app-localizations';
@@ -21,7 +17,6 @@ interface Arrival {
   readonly acceptLanguage: string | undefined;
 }
 
-let server: RunningSandbox;
 const arrivals: Arrival[] = [];
 const recorder: SandboxModule = {
   name: 'l10n-recorder',
@@ -38,12 +33,8 @@ const recorder: SandboxModule = {
   },
 };
 
-beforeAll(async () => {
-  server = await startSandbox([recorder]);
-});
-afterAll(() => server.close());
+const server = sandboxForTests(() => startSandbox({ extra: [recorder] }));
 beforeEach(() => {
-  server.sandbox.state.reset();
   arrivals.length = 0;
 });
 
@@ -77,7 +68,7 @@ function serviceWith(
     logger: () => logger,
     httpClient: () => {
       options.beforeBff?.();
-      return server.client('api-sdui');
+      return sandboxClient(server, 'api-sdui');
     },
     plainHttpClient: () =>
       new FetchPlainHttpClient({ fetch: nodeFetch(), abortController: __node.AbortController }),

@@ -1,4 +1,4 @@
-import type { AppLocalizationsTexts } from '../app-localizations';
+import type { AppLocalizationsTexts } from '../app-localizations-texts';
 import { integerText, plural, tagged, valueText } from '../message-parts';
 
 /** The Spanish texts: the same keys and signatures as the English table. */

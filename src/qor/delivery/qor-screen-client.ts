@@ -1,7 +1,6 @@
 import type { Ok } from '@/core/result';
 
-import { decodeQorI18nBundle } from '../runtime/qor-i18n';
-import type { QorI18nBundle } from '../runtime/qor-scopes';
+import { decodeQorI18nBundle, type QorI18nBundle } from '../runtime/qor-i18n-bundle';
 import type { QorSchema } from '../schema/qor-schema';
 import type { JsonMap } from '../schema/qor-expression';
 import type { QorDeliveryConfig } from './qor-delivery-config';

@@ -1,5 +1,5 @@
 import { QorValueNotifier } from '../runtime/qor-value-notifier';
-import type { QorI18nBundle } from '../runtime/qor-scopes';
+import type { QorI18nBundle } from '../runtime/qor-i18n-bundle';
 import type { JsonMap } from '../schema/qor-expression';
 import type { QorDeliveryFailure } from './qor-delivery-failure';
 import type { QorManifest, QorManifestEntry } from './qor-manifest';

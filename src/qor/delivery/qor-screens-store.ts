@@ -3,7 +3,7 @@ import type { Ok } from '@/core/result';
 
 import type { QorPreloadAsset } from '../models/qor-preload-asset';
 import type { QorAssetCacheService } from '../runtime/qor-host-services';
-import type { QorI18nBundle } from '../runtime/qor-scopes';
+import type { QorI18nBundle } from '../runtime/qor-i18n-bundle';
 import type { QorValueNotifier } from '../runtime/qor-value-notifier';
 import type { JsonMap } from '../schema/qor-expression';
 import type { QorSchema } from '../schema/qor-schema';

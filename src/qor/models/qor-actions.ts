@@ -5,7 +5,6 @@ export const QorAnalyticsTracker = new QorEnum('QorAnalyticsTracker', {
   screen: 'screen',
   event: 'event',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorAnalyticsTracker = QorWireName<typeof QorAnalyticsTracker>;
 
 export const QorApiCallMethod = new QorEnum('QorApiCallMethod', {
@@ -15,7 +14,6 @@ export const QorApiCallMethod = new QorEnum('QorApiCallMethod', {
   delete: 'DELETE',
   patch: 'PATCH',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorApiCallMethod = QorWireName<typeof QorApiCallMethod>;
 
 export const QorNavigateMethod = new QorEnum('QorNavigateMethod', {
@@ -24,7 +22,6 @@ export const QorNavigateMethod = new QorEnum('QorNavigateMethod', {
   pop: 'pop',
   go: 'go',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorNavigateMethod = QorWireName<typeof QorNavigateMethod>;
 
 /** Tracks a screen or an event through the host's analytics port. */

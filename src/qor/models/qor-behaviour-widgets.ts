@@ -8,7 +8,6 @@ export const QorFieldType = new QorEnum('QorFieldType', {
   integer: 'integer',
   boolean: 'boolean',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorFieldType = QorWireName<typeof QorFieldType>;
 
 export const QorValidationType = new QorEnum('QorValidationType', {
@@ -16,7 +15,6 @@ export const QorValidationType = new QorEnum('QorValidationType', {
   minLength: 'minLength',
   required: 'required',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorValidationType = QorWireName<typeof QorValidationType>;
 
 /** One state of a machine: what runs on entry and which event leads where. */

@@ -10,7 +10,6 @@ export const QorConditionOperator = new QorEnum('QorConditionOperator', {
   equals: 'equals',
   notEquals: 'notEquals',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorConditionOperator = QorWireName<typeof QorConditionOperator>;
 
 /** A test of a value: null or not, or equal to `compareTo` (none counts as null) or not. */

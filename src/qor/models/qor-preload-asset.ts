@@ -6,7 +6,6 @@ export const QorPreloadAssetType = new QorEnum('QorPreloadAssetType', {
   video: 'video',
   image: 'image',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorPreloadAssetType = QorWireName<typeof QorPreloadAssetType>;
 
 /** A video or image of an artifact to fetch ahead of use. */

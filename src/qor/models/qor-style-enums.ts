@@ -8,7 +8,6 @@ export const QorMainAxisAlignment = new QorEnum('QorMainAxisAlignment', {
   spaceAround: 'spaceAround',
   spaceEvenly: 'spaceEvenly',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorMainAxisAlignment = QorWireName<typeof QorMainAxisAlignment>;
 
 export const QorCrossAxisAlignment = new QorEnum('QorCrossAxisAlignment', {
@@ -18,11 +17,9 @@ export const QorCrossAxisAlignment = new QorEnum('QorCrossAxisAlignment', {
   stretch: 'stretch',
   baseline: 'baseline',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorCrossAxisAlignment = QorWireName<typeof QorCrossAxisAlignment>;
 
 export const QorMainAxisSize = new QorEnum('QorMainAxisSize', { min: 'min', max: 'max' } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorMainAxisSize = QorWireName<typeof QorMainAxisSize>;
 
 export const QorScrollPhysics = new QorEnum('QorScrollPhysics', {
@@ -31,14 +28,12 @@ export const QorScrollPhysics = new QorEnum('QorScrollPhysics', {
   neverScrollable: 'neverScrollable',
   alwaysScrollable: 'alwaysScrollable',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorScrollPhysics = QorWireName<typeof QorScrollPhysics>;
 
 export const QorScrollAxis = new QorEnum('QorScrollAxis', {
   horizontal: 'horizontal',
   vertical: 'vertical',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorScrollAxis = QorWireName<typeof QorScrollAxis>;
 
 export const QorClipBehavior = new QorEnum('QorClipBehavior', {
@@ -47,7 +42,6 @@ export const QorClipBehavior = new QorEnum('QorClipBehavior', {
   antiAlias: 'antiAlias',
   antiAliasWithSaveLayer: 'antiAliasWithSaveLayer',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorClipBehavior = QorWireName<typeof QorClipBehavior>;
 
 export const QorImageFit = new QorEnum('QorImageFit', {
@@ -59,7 +53,6 @@ export const QorImageFit = new QorEnum('QorImageFit', {
   none: 'none',
   scaleDown: 'scaleDown',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorImageFit = QorWireName<typeof QorImageFit>;
 
 export const QorVideoFit = new QorEnum('QorVideoFit', {
@@ -67,14 +60,12 @@ export const QorVideoFit = new QorEnum('QorVideoFit', {
   cover: 'cover',
   fill: 'fill',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorVideoFit = QorWireName<typeof QorVideoFit>;
 
 export const QorVideoViewType = new QorEnum('QorVideoViewType', {
   textureView: 'textureView',
   platformView: 'platformView',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorVideoViewType = QorWireName<typeof QorVideoViewType>;
 
 export const QorSkeletonAnnotation = new QorEnum('QorSkeletonAnnotation', {
@@ -84,21 +75,18 @@ export const QorSkeletonAnnotation = new QorEnum('QorSkeletonAnnotation', {
   shade: 'shade',
   unite: 'unite',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorSkeletonAnnotation = QorWireName<typeof QorSkeletonAnnotation>;
 
 export const QorSkeletonizerEffect = new QorEnum('QorSkeletonizerEffect', {
   shimmer: 'shimmer',
   pulse: 'pulse',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorSkeletonizerEffect = QorWireName<typeof QorSkeletonizerEffect>;
 
 export const QorSkeletonTextBoneBorderShape = new QorEnum('QorSkeletonTextBoneBorderShape', {
   roundedRectangle: 'roundedRectangle',
   roundedSuperellipse: 'roundedSuperellipse',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorSkeletonTextBoneBorderShape = QorWireName<typeof QorSkeletonTextBoneBorderShape>;
 
 export const QorAnimatedSwitcherCurve = new QorEnum('QorAnimatedSwitcherCurve', {
@@ -112,5 +100,4 @@ export const QorAnimatedSwitcherCurve = new QorEnum('QorAnimatedSwitcherCurve', 
   elasticIn: 'elasticIn',
   elasticOut: 'elasticOut',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorAnimatedSwitcherCurve = QorWireName<typeof QorAnimatedSwitcherCurve>;

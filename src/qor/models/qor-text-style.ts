@@ -29,7 +29,6 @@ export const QorTextStyleToken = new QorEnum('QorTextStyleToken', {
   contentSecondary: 'contentSecondary',
   contentTertiary: 'contentTertiary',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorTextStyleToken = QorWireName<typeof QorTextStyleToken>;
 
 /** One typography style of the theme, by token. */

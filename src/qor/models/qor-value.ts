@@ -27,7 +27,6 @@ export const QorValueType = new QorEnum('QorValueType', {
   nullValue: 'nullValue',
   float: 'float',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorValueType = QorWireName<typeof QorValueType>;
 
 /**

@@ -1,24 +1,10 @@
 import { deviceLocales } from '@/core/device_info';
 
-import { sduiTextForm, type SduiBuildContext } from '@/sdui_engine';
+import type { SduiBuildContext } from '@/sdui_engine';
 
-import { QorI18nScope, QorLocaleScope, type QorI18nBundle, type QorLocale } from './qor-scopes';
-import { isPlainMap } from './qor-value-kind';
+import { QorI18nScope, QorLocaleScope, type QorLocale } from './qor-scopes';
 
-/** A bundle from raw JSON: objects of texts under locale keys; nothing when none is usable. */
-export function decodeQorI18nBundle(raw: unknown): QorI18nBundle | undefined {
-  if (!isPlainMap(raw)) return undefined;
-  const bundle = new Map<string, ReadonlyMap<string, string>>();
-  for (const [locale, table] of Object.entries(raw)) {
-    if (!isPlainMap(table)) continue;
-    const texts = new Map<string, string>();
-    for (const [key, text] of Object.entries(table)) {
-      texts.set(key, text === null || text === undefined ? '' : sduiTextForm(text));
-    }
-    bundle.set(locale, texts);
-  }
-  return bundle.size === 0 ? undefined : bundle;
-}
+export { decodeQorI18nBundle } from './qor-i18n-bundle';
 
 /** The platform's first preferred locale. */
 export function platformQorLocale(): QorLocale {

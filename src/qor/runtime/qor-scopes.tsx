@@ -6,10 +6,10 @@ import type { QorValue } from '../models';
 import type { QorWidget } from '../schema';
 import type { QorMachineExecutor, QorViewModelStore } from './qor-machine-executor';
 import type { QorSheetHost, QorSheetRoute } from './qor-sheet-host';
+import type { QorI18nBundle } from './qor-i18n-bundle';
 import { QorMergedStateStore, type QorStateStore } from './qor-state-store';
 
-/** A translation bundle: locale key to a table of text key to text. */
-export type QorI18nBundle = ReadonlyMap<string, ReadonlyMap<string, string>>;
+export type { QorI18nBundle };
 
 /** A value a subtree carries in its build context: the nearest one wins. */
 function qorScope<T>(name: string) {

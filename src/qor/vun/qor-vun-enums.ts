@@ -7,7 +7,6 @@ export const QorPelanButtonVariant = new QorEnum('QorPelanButtonVariant', {
   highlight: 'highlight',
   ghost: 'ghost',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorPelanButtonVariant = QorWireName<typeof QorPelanButtonVariant>;
 
 export const QorPelanDescriptionPosition = new QorEnum('QorPelanDescriptionPosition', {
@@ -15,21 +14,18 @@ export const QorPelanDescriptionPosition = new QorEnum('QorPelanDescriptionPosit
   bottom: 'bottom',
   none: 'none',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorPelanDescriptionPosition = QorWireName<typeof QorPelanDescriptionPosition>;
 
 export const QorPelanHeaderPreset = new QorEnum('QorPelanHeaderPreset', {
   back: 'back',
   close: 'close',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorPelanHeaderPreset = QorWireName<typeof QorPelanHeaderPreset>;
 
 export const QorPelanSimpleListItemVariant = new QorEnum('QorPelanSimpleListItemVariant', {
   small: 'small',
   defaultItem: 'defaultItem',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorPelanSimpleListItemVariant = QorWireName<typeof QorPelanSimpleListItemVariant>;
 
 export const QorTextInputType = new QorEnum('QorTextInputType', {
@@ -45,7 +41,6 @@ export const QorTextInputType = new QorEnum('QorTextInputType', {
   streetAddress: 'streetAddress',
   none: 'none',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorTextInputType = QorWireName<typeof QorTextInputType>;
 
 export const QorTextInputAction = new QorEnum('QorTextInputAction', {
@@ -63,7 +58,6 @@ export const QorTextInputAction = new QorEnum('QorTextInputAction', {
   emergencyCall: 'emergencyCall',
   newline: 'newline',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorTextInputAction = QorWireName<typeof QorTextInputAction>;
 
 export const QorTextCapitalization = new QorEnum('QorTextCapitalization', {
@@ -72,7 +66,6 @@ export const QorTextCapitalization = new QorEnum('QorTextCapitalization', {
   characters: 'characters',
   none: 'none',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorTextCapitalization = QorWireName<typeof QorTextCapitalization>;
 
 export const QorShareKind = new QorEnum('QorShareKind', {
@@ -80,5 +73,4 @@ export const QorShareKind = new QorEnum('QorShareKind', {
   url: 'url',
   image: 'image',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the wire names of the enum object
 export type QorShareKind = QorWireName<typeof QorShareKind>;

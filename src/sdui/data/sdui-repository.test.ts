@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { sduiTemplatesModule } from '../../../sandbox/modules/sdui-templates';
 import { ApiHttpClient } from '@/core/http';
@@ -55,27 +53,24 @@ class NamedAction extends SduiActionParser<null> {
   onCall = () => undefined;
 }
 
-let sandbox: Sandbox;
-let base: string;
 let server: LocalHttpServer | undefined;
 
-beforeAll(async () => {
-  sandbox = await buildSandbox({
-    modules: [adminModule, sduiTemplatesModule],
-    log: () => undefined,
-  });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
+const sandbox = sandboxForTests(
+  () =>
+    startSandbox({
+      modules: [adminModule, sduiTemplatesModule],
+      log: () => undefined,
+    }),
+  { reset: false },
+);
 afterEach(async () => {
   await server?.close();
   server = undefined;
-  await __node.fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await __node.fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await __node.fetch(`${base}${path}`, {
+  const res = await __node.fetch(`${sandbox.base}${path}`, {
     method,
     ...(body === undefined
       ? {}
@@ -110,7 +105,7 @@ function repositoryOn(url: string, storage = new MemoryStorage(), bundle = new R
 }
 
 const sandboxRepository = (storage?: MemoryStorage, bundle?: RecordingBundle) =>
-  repositoryOn(`${base}/api-sdui`, storage, bundle);
+  repositoryOn(`${sandbox.base}/api-sdui`, storage, bundle);
 
 const validRecord = {
   version: '9.9.9',

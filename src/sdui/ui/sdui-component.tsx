@@ -24,7 +24,7 @@ import {
   useSduiBuildContext,
 } from '@/sdui_engine';
 
-import { createSduiController } from './sdui-controller-factory';
+import { createSduiController } from './sdui-services';
 import {
   type SduiController,
   SduiErrorState,

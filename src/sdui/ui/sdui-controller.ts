@@ -7,7 +7,6 @@ import type { SduiTemplateEntity } from '../domain/sdui-template-entity';
 
 /** Where a shown template came from. */
 export const OriginLoad = { network: 'network' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type OriginLoad = (typeof OriginLoad)[keyof typeof OriginLoad];
 
 export abstract class SduiState extends Equatable {}

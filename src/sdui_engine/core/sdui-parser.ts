@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import type { SduiBuildContext } from './build-context';
+import type { JsonMap } from './json-map';
 
-/** A JSON object with text keys. */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** Reads a widget map of one kind into its model and builds the widget from the model. */
 export abstract class SduiParser<M = unknown> {

@@ -13,17 +13,46 @@ import {
   CreditCardSkinEntity,
   CURRENT_CARD_SKIN_KEY,
   EyeIconAnimationCubit,
+  FeeRepository,
   GeolocationTrackingSession,
+  GetFeePreferenceUsecase,
+  GetMostUsedTipPercentage,
+  GetTipToggleUsecase,
   HomeDependencies,
+  SaveFeePreferenceUsecase,
+  SaveTipToggleUsecase,
+  TipPercentagesRepository,
+  TipToggleRepository,
 } from '@/features/authenticated/home';
+import { FeeRepositoryImpl } from '@/features/authenticated/home/data/sale/fee-repository-impl';
+import { TipToggleRepositoryImpl } from '@/features/authenticated/home/data/sale/tip-toggle-repository-impl';
+import { TipPercentagesRepositoryImpl } from '@/features/authenticated/home/data/tip/tip-percentages-repository-impl';
+import { GeolocationTrackingSessionImpl } from '@/features/authenticated/home/domain/geolocation/geolocation-tracking-session';
+import {
+  GetFeePreferenceUsecaseImpl,
+  SaveFeePreferenceUsecaseImpl,
+} from '@/features/authenticated/home/domain/sale/fee-preference-usecases';
+import {
+  GetTipToggleUsecaseImpl,
+  SaveTipToggleUsecaseImpl,
+} from '@/features/authenticated/home/domain/sale/tip-toggle-usecases';
+import { GetMostUsedTipPercentageImpl } from '@/features/authenticated/home/domain/tip/get-most-used-tip-percentage';
 import {
   LazyLoadReceiptCubit,
   LazyReceiptLoading,
   ReceiptRepository,
 } from '@/features/authenticated/receipt';
+import { ReceiptRepositoryImpl } from '@/features/authenticated/receipt/data/receipt-repository-impl';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
-import { RecordingLocator } from '@/testing/recording-locator';
+import {
+  expectAnswer,
+  fresh,
+  type GroupRow,
+  groupCases,
+  kept,
+  RecordingLocator,
+} from '@/testing/recording-locator';
 
 import { StoredCardSkin } from '../splash';
 
@@ -42,44 +71,48 @@ class SeasonOf extends RemoteConfigClient {
   }
 }
 
-// Each registered type with its kind, in registration order.
-const table: readonly [string, 'factory' | 'lazy'][] = [
-  ['LazyLoadReceiptCubit', 'lazy'],
-  ['CardSkinController', 'lazy'],
-  ['StoredCardSkin', 'lazy'],
-  ['ReceiptRepository', 'factory'],
-  ['TipPercentagesRepository', 'factory'],
-  ['GetMostUsedTipPercentage', 'factory'],
-  ['FeeRepository', 'factory'],
-  ['GetFeePreferenceUsecase', 'factory'],
-  ['SaveFeePreferenceUsecase', 'factory'],
-  ['TipToggleRepository', 'factory'],
-  ['GetTipToggleUsecase', 'factory'],
-  ['SaveTipToggleUsecase', 'factory'],
-  ['GeolocationTrackingSession', 'lazy'],
+// Each registered type with the class it answers and its lifetime.
+const rows: GroupRow[] = [
+  [LazyLoadReceiptCubit, LazyLoadReceiptCubit, kept],
+  [CardSkinController, CardSkinController, kept],
+  [StoredCardSkin, CardSkinController, kept],
+  [ReceiptRepository, ReceiptRepositoryImpl, fresh],
+  [TipPercentagesRepository, TipPercentagesRepositoryImpl, fresh],
+  [GetMostUsedTipPercentage, GetMostUsedTipPercentageImpl, fresh],
+  [FeeRepository, FeeRepositoryImpl, fresh],
+  [GetFeePreferenceUsecase, GetFeePreferenceUsecaseImpl, fresh],
+  [SaveFeePreferenceUsecase, SaveFeePreferenceUsecaseImpl, fresh],
+  [TipToggleRepository, TipToggleRepositoryImpl, fresh],
+  [GetTipToggleUsecase, GetTipToggleUsecaseImpl, fresh],
+  [SaveTipToggleUsecase, SaveTipToggleUsecaseImpl, fresh],
+  [GeolocationTrackingSession, GeolocationTrackingSessionImpl, kept],
 ];
 
-describe('AuthenticatedDependencies', () => {
-  it('registers the rows of the table in order, each built by its lookup', () => {
-    const locator = new RecordingLocator();
-    new AuthenticatedDependencies(locator).call();
-    expect(locator.recorded).toEqual(table);
+/** The group and the home's, over what earlier groups register. */
+function registered(): RecordingLocator {
+  const locator = new RecordingLocator();
+  new AuthenticatedDependencies(locator).call();
+  new HomeDependencies(locator).call();
+  locator.registerSingleton(StorageClient, new MemoryStorage());
+  locator.registerSingleton(VUNLogger, new RecordingLogger());
+  locator.registerSingleton(RemoteConfigClient, new SeasonOf('none'));
+  locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.bff.text);
+  locator.registerSingleton(GetTransactionDetailsUsecase, {} as GetTransactionDetailsUsecase);
+  locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
+  return locator;
+}
 
-    new HomeDependencies(locator).call();
-    locator.registerSingleton(StorageClient, new MemoryStorage());
-    locator.registerSingleton(VUNLogger, new RecordingLogger());
-    locator.registerSingleton(RemoteConfigClient, new SeasonOf('none'));
-    locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.bff.text);
-    locator.registerSingleton(GetTransactionDetailsUsecase, {} as GetTransactionDetailsUsecase);
-    locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
-    const receipts = locator.get(LazyLoadReceiptCubit);
-    expect([locator.get(LazyLoadReceiptCubit), receipts.state]).toEqual([
-      receipts,
-      LazyReceiptLoading.instance,
-    ]);
-    expect(locator.get(ReceiptRepository)).toBeInstanceOf(ReceiptRepository);
-    expect(locator.get(ReceiptRepository)).not.toBe(locator.get(ReceiptRepository));
-    expect(locator.get(GeolocationTrackingSession)).toBe(locator.get(GeolocationTrackingSession));
+describe('AuthenticatedDependencies', () => {
+  it('builds nothing until a lookup, even before what it needs is registered', () => {
+    expect(registered().built).toEqual([]);
+  });
+
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    expectAnswer(registered(), key, type, lifetime);
+  });
+
+  it('starts the receipts loader loading', () => {
+    expect(registered().get(LazyLoadReceiptCubit).state).toBe(LazyReceiptLoading.instance);
   });
 
   it('registers one card-skin controller, built at its first lookup over the store', async () => {

@@ -1,7 +1,7 @@
 import { BffAction, LogoutAction } from '@/commons/bff_action';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import type { RouterNavigation } from '../router';
 import type { BffActionContext } from './bff-action-context';
 import { BffActionDelegate, BffActionDelegateImpl } from './bff-action-delegate';
 import { LogoutHandler, NavigateHandler, SequenceHandler } from './bff-action-handlers';
@@ -9,28 +9,9 @@ import { LogoutHandler, NavigateHandler, SequenceHandler } from './bff-action-ha
 /** A router that writes down what it was asked; a navigation may unmount the calling view. */
 function world(options: { unmountOn?: string } = {}) {
   const calls: string[] = [];
-  let mounted = true;
-  const note = (call: string) => {
-    calls.push(call);
-    if (options.unmountOn === call) mounted = false;
-  };
-  const router: RouterNavigation = {
-    location: '/',
-    go: async (location) => note(`go ${location}`),
-    push: async (location) => {
-      note(`push ${location}`);
-      return undefined;
-    },
-    pop: () => {
-      note('pop');
-      return true;
-    },
-    replace: async (location) => note(`replace ${location}`),
-    canPop: () => true,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  };
-  const context: BffActionContext = { router, mounted: () => mounted };
+  const router = new RecordingNavigator({ location: '/', log: calls });
+  const mounted = () => options.unmountOn === undefined || !calls.includes(options.unmountOn);
+  const context: BffActionContext = { router, mounted };
   const logouts: string[] = [];
   const logger = new RecordingLogger();
   let delegate!: BffActionDelegate;

@@ -8,7 +8,6 @@ import {
 } from '@/commons/auth';
 import { GetAuthSessionUsecaseImpl } from '@/commons/auth/domain/usecases/get-auth-session-usecase';
 import { UserEntity } from '@/commons/user/entity';
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { Flavor } from '@/core/environment';
 import { DeviceInfoClient } from '@/core/device_info/device-info-client';
@@ -35,15 +34,15 @@ import {
 import { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
 import {
   deviceBinding,
-  type RunningSandbox,
+  sandboxClient,
   type SessionWorld,
   setUpSessionWorld,
-  startSandbox,
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err } from '@/core/result';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
 import { HomeDelegateImpl } from './home-delegate';
@@ -83,19 +82,6 @@ class Experiments extends ExperimentsClient {
   }
 }
 
-class Analytics extends AnalyticsClient {
-  constructor(private readonly seen: Seen[]) {
-    super();
-  }
-  async init(): Promise<void> {}
-  setIdentity(userId: string, name: string, options?: { email?: string }): void {
-    this.seen.push(['analytics', userId, name, options?.email]);
-  }
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {}
-}
-
 class BiometricCheck extends CheckBiometricChangeUsecase {
   constructor(private readonly seen: Seen[]) {
     super();
@@ -116,20 +102,15 @@ const deviceWith = (patch: Optional<number>) =>
     }
   })();
 
-let server: RunningSandbox;
 let world: SessionWorld;
 let binding: ReturnType<typeof deviceBinding>;
 let seen: Seen[];
 let logger: RecordingLogger;
 let candidate: CandidateController;
 
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => server.close());
+const server = sandboxForTests(startSandbox);
 beforeEach(() => {
-  server.sandbox.state.reset();
-  world = setUpSessionWorld(server.client('api-auth'));
+  world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   binding = deviceBinding(world.storage, server);
   seen = [];
   logger = new RecordingLogger();
@@ -142,7 +123,9 @@ const authentication = (patch: Optional<number> = nothing) =>
   new AuthenticationDelegateImpl(
     new Flags(seen),
     deviceWith(patch),
-    new Analytics(seen),
+    new RecordingAnalytics({
+      identified: ({ userId, name, email }) => seen.push(['analytics', userId, name, email]),
+    }),
     bugTracker,
     new Experiments(seen),
     candidate,

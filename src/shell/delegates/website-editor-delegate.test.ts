@@ -1,5 +1,4 @@
 import { ChatInputController, ChatMessagesDelegate } from '@/chat';
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { ShareClient } from '@/core/share/share-client';
 import { okResult, type UnknownFailure } from '@/core/result';
 import {
@@ -20,7 +19,7 @@ import {
   WebsiteToggleVisibilityTrigger,
   WebsiteViewModel,
 } from '@/features/authenticated/website_editor';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import {
@@ -31,7 +30,7 @@ import {
 
 /** What the host did, in order. */
 let done: string[];
-let tracked: [string, Record<string, unknown> | undefined][];
+let analytics: RecordingAnalytics;
 let sheets: {
   title: string;
   actions: readonly WebsiteFooterActionModel[];
@@ -40,16 +39,6 @@ let sheets: {
 let logger: RecordingLogger;
 let flags: TestFeatureFlags;
 let chatInput: ChatInputController;
-
-class Analytics extends AnalyticsClient {
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: Record<string, unknown> }): void {
-    tracked.push([name, options?.properties]);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 class Share extends ShareClient {
   async shareText(): Promise<void> {}
@@ -113,7 +102,7 @@ function delegate(context: Partial<WebsiteEditorViewContext> = {}) {
       showQuickActions: (title, actions, choose) => sheets.push({ title, actions, choose }),
       ...context,
     },
-    new Analytics(),
+    analytics,
     new Share(),
     {
       chatMessages: new Chat(),
@@ -128,7 +117,7 @@ function delegate(context: Partial<WebsiteEditorViewContext> = {}) {
 
 beforeEach(() => {
   done = [];
-  tracked = [];
+  analytics = new RecordingAnalytics();
   sheets = [];
   logger = new RecordingLogger();
   flags = new TestFeatureFlags();
@@ -156,11 +145,11 @@ describe('links from the website page', () => {
     await delegate().onDeeplink('/authenticated/chat?message=hello&prefill=draft');
     expect(done).toEqual(['send hello', 'go /authenticated/chat']);
     expect(chatInput.pendingText).toBe('draft');
-    expect(tracked).toEqual([
-      [
-        'App | Website Editor | Deeplink Triggered',
-        { route: '/authenticated/chat?message=hello&prefill=draft' },
-      ],
+    expect(analytics.events).toEqual([
+      {
+        name: 'App | Website Editor | Deeplink Triggered',
+        properties: { route: '/authenticated/chat?message=hello&prefill=draft' },
+      },
     ]);
   });
 
@@ -217,8 +206,8 @@ describe('the menu', () => {
       website({ catalog: [share], website: [] }),
     );
     expect(sheets.map((s) => [s.title, s.actions])).toEqual([['Catalog', [share]]]);
-    expect(tracked).toEqual([
-      ['App | Website Editor | Chat Tab | Menu Opened', { tab: 'catalog' }],
+    expect(analytics.events).toEqual([
+      { name: 'App | Website Editor | Chat Tab | Menu Opened', properties: { tab: 'catalog' } },
     ]);
     sheets[0].choose(share);
     await new Promise((r) => setTimeout(r, 0));
@@ -231,7 +220,7 @@ describe('the menu', () => {
   ])('opens and tracks nothing for %s', async (_case, quickActions) => {
     await delegate().onMenuTap('/authenticated/chat/website', website(quickActions));
     expect(sheets).toEqual([]);
-    expect(tracked).toEqual([]);
+    expect(analytics.events).toEqual([]);
   });
 
   it.each([
@@ -275,7 +264,7 @@ describe('quick actions', () => {
   ])('navigates to %s', async (_case, route, expected) => {
     await delegate().handleQuickAction(new WebsiteNavigateTrigger(route), '', website());
     expect(done).toEqual(expected);
-    expect(tracked).toEqual([['App | Website Editor | Chat Tab | Navigate', undefined]]);
+    expect(analytics.events).toEqual([{ name: 'App | Website Editor | Chat Tab | Navigate' }]);
   });
 
   it('toggles the catalog and the offering, tracking what was visible before', async () => {
@@ -286,9 +275,15 @@ describe('quick actions', () => {
     await host.handleQuickAction(catalogToggle, '', website());
     await host.handleQuickAction(bookingToggle, '', website());
     expect(done).toEqual(['toggle catalog', 'toggle booking']);
-    expect(tracked).toEqual([
-      ['App | Website Editor | Chat Tab | Toggle Visibility', { was_visible: false }],
-      ['App | Website Editor | Chat Tab | Toggle Booking Visibility', { was_visible: true }],
+    expect(analytics.events).toEqual([
+      {
+        name: 'App | Website Editor | Chat Tab | Toggle Visibility',
+        properties: { was_visible: false },
+      },
+      {
+        name: 'App | Website Editor | Chat Tab | Toggle Booking Visibility',
+        properties: { was_visible: true },
+      },
     ]);
   });
 

@@ -37,19 +37,15 @@ import {
 import { SaleCancelCubit } from '@/features/authenticated/transactions';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
 const INSTANCES = ['api-statements-v2', 'api-bff', 'api-sdui', 'api-authorizer', 'api-banking'];
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
 /** The signed-in area's money groups over the sandbox, as the app registers them. */
 function signedIn() {

@@ -11,7 +11,7 @@ import { MethodChannelClient } from '@/core/haptics/method-channel-client';
 import { BiometricChangeClient } from '@/core/local_auth/biometric-change-client';
 import { LocalAuthAdapter } from '@/core/local_auth/local-auth-adapter';
 import { LocalAuthClient } from '@/core/local_auth/local-auth-client';
-import { type ServiceKey, serviceLocator } from '@/core/locator/service-locator';
+import { serviceLocator } from '@/core/locator/service-locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
 import {
   NotificationClient,
@@ -24,38 +24,65 @@ import { ShareClient } from '@/core/share/share-client';
 import { SecureStorageAdapter } from '@/core/storage/secure-storage-adapter';
 import { StorageClient } from '@/core/storage/storage-client';
 import { RecordingLogger } from '@/testing/recorders';
+import { AudioPlayerAdapter } from '@/core/audio/audio-player-adapter';
+import { ClipboardAdapter } from '@/core/clipboard/clipboard-adapter';
+import { HapticAudioPlayerAdapter } from '@/core/haptics/haptic-audio-player-adapter';
+import { NativeHapticAdapter } from '@/core/haptics/native-haptic-adapter';
+import { NativeMethodChannelAdapter } from '@/core/haptics/native-method-channel-adapter';
+import { BiometricChangeAdapter } from '@/core/local_auth/biometric-change-adapter';
+import { LocalNotificationsAdapter } from '@/core/notifications/local-notifications-adapter';
+import { NotificationClickClient } from '@/core/notifications/notification-click-client';
+import { VUNNotification } from '@/core/notifications/vun-notification';
+import { FirebaseRemoteConfigAdapter } from '@/core/remote_config/firebase-remote-config-adapter';
+import { InAppReviewAdapter } from '@/core/review/in-app-review-adapter';
+import { ShareAdapter } from '@/core/share/share-adapter';
+import {
+  expectAnswer,
+  fresh,
+  type GroupRow,
+  groupCases,
+  kept,
+  lookUp,
+} from '@/testing/recording-locator';
 import { NetworkTimeClient, NTPAdapter } from '@/core/network_time';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
 
 // The push module warns at import that it has no native side here; nothing here calls it.
 jest.mock('expo-notifications', () => ({}));
 
-type Registration = [ServiceKey<unknown>, 'singleton' | 'lazy' | 'factory'];
-
-function recordRegistrations(): Registration[] {
-  const seen: Registration[] = [];
-  const wrap = (
-    method: 'registerSingleton' | 'registerLazySingleton' | 'registerFactory',
-    kind: Registration[1],
-  ) => {
-    const original = serviceLocator[method].bind(serviceLocator) as (...args: unknown[]) => void;
-    jest.spyOn(serviceLocator, method).mockImplementation(((
-      key: ServiceKey<unknown>,
-      ...rest: unknown[]
-    ) => {
-      seen.push([key, kind]);
-      original(key, ...rest);
-    }) as never);
-  };
-  wrap('registerSingleton', 'singleton');
-  wrap('registerLazySingleton', 'lazy');
-  wrap('registerFactory', 'factory');
-  return seen;
+/** Taps on notifications, which no test here makes. */
+class NoClicks extends NotificationClickClient {
+  async onClickWithAppOpen(): Promise<void> {}
+  async onClickWithAppClosed(): Promise<void> {}
 }
+
+// Each registered type with the class it answers in the test flavor and its lifetime; the
+// connection checker and the experiments client are off there.
+const rows: GroupRow[] = [
+  [AudioPlayerClient, AudioPlayerAdapter, kept],
+  [HapticAudioPlayerClient, HapticAudioPlayerAdapter, kept],
+  [FirebaseCloudMessaging, FirebaseCloudMessaging, kept],
+  [NotificationClient, VUNNotification, kept],
+  [NotificationDisplayer, LocalNotificationsAdapter, kept],
+  [NotificationRedirectClient, FirebaseCloudMessaging, kept],
+  [ConnectionCheckerClient, ConnectionCheckerClient, fresh],
+  [RemoteConfigClient, FirebaseRemoteConfigAdapter, kept],
+  [ExperimentsClient, ExperimentsClient, kept],
+  [AppRatingClient, InAppReviewAdapter, kept],
+  [BugTrackerClient, SentryAdapter, kept],
+  [ClipboardClient, ClipboardAdapter, kept],
+  [MethodChannelClient, NativeMethodChannelAdapter, fresh],
+  [CustomHapticClient, NativeHapticAdapter, fresh],
+  [BiometricChangeClient, BiometricChangeAdapter, kept],
+  [ShareClient, ShareAdapter, fresh],
+  [StorageClient, SecureStorageAdapter, fresh],
+  [LocalAuthClient, LocalAuthAdapter, fresh],
+];
 
 beforeEach(() => {
   serviceLocator.reset();
   serviceLocator.registerFactory(VUNLogger, () => new RecordingLogger());
+  serviceLocator.registerSingleton(NotificationClickClient, new NoClicks());
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -63,30 +90,9 @@ afterEach(() => {
 });
 
 describe('OldAdaptersDependencies', () => {
-  it('registers the older adapters in their order, each with its lifetime', async () => {
-    const seen = recordRegistrations();
+  it.each(groupCases(rows))('%s answers a %s, %s', async (_key, _type, lifetime, key, type) => {
     await new OldAdaptersDependencies().call();
-    expect(seen).toEqual([
-      [AudioPlayerClient, 'singleton'],
-      [HapticAudioPlayerClient, 'lazy'],
-      [FirebaseCloudMessaging, 'lazy'],
-      [NotificationClient, 'lazy'],
-      [NotificationDisplayer, 'lazy'],
-      [NotificationRedirectClient, 'lazy'],
-      [ConnectionCheckerClient, 'factory'],
-      [RemoteConfigClient, 'lazy'],
-      [ExperimentsClient, 'lazy'],
-      [AppRatingClient, 'lazy'],
-      [BugTrackerClient, 'lazy'],
-      [ClipboardClient, 'singleton'],
-      [MethodChannelClient, 'factory'],
-      [CustomHapticClient, 'factory'],
-      [BiometricChangeClient, 'lazy'],
-      [NetworkTimeClient, 'factory'],
-      [ShareClient, 'factory'],
-      [StorageClient, 'factory'],
-      [LocalAuthClient, 'factory'],
-    ]);
+    expectAnswer(serviceLocator, key, type, lifetime);
   });
 
   it('leaves the storage and local-authentication clients registered earlier alone', async () => {
@@ -94,25 +100,17 @@ describe('OldAdaptersDependencies', () => {
     const localAuth = LocalAuthAdapter.create();
     serviceLocator.registerSingleton(StorageClient, storage);
     serviceLocator.registerSingleton(LocalAuthClient, localAuth);
-    const seen = recordRegistrations();
     await new OldAdaptersDependencies().call();
-    expect(seen.map(([key]) => key)).not.toContain(StorageClient);
-    expect(seen.map(([key]) => key)).not.toContain(LocalAuthClient);
     expect(serviceLocator.get(StorageClient)).toBe(storage);
     expect(serviceLocator.get(LocalAuthClient)).toBe(localAuth);
   });
 
-  it('gives what each lifetime promises', async () => {
+  it('NetworkTimeClient answers the one constant NTPAdapter', async () => {
     await new OldAdaptersDependencies().call();
-    expect(serviceLocator.get(ShareClient)).not.toBe(serviceLocator.get(ShareClient));
-    expect(serviceLocator.get(HapticAudioPlayerClient)).toBe(
-      serviceLocator.get(HapticAudioPlayerClient),
-    );
-    expect(serviceLocator.get(AudioPlayerClient)).toBe(serviceLocator.get(AudioPlayerClient));
-    expect(serviceLocator.get(NetworkTimeClient)).toBe(NTPAdapter.instance);
-    expect(serviceLocator.get(StorageClient)).toBeInstanceOf(SecureStorageAdapter);
-    expect(serviceLocator.get(StorageClient)).not.toBe(serviceLocator.get(StorageClient));
-    expect(serviceLocator.get(BugTrackerClient)).toBeInstanceOf(SentryAdapter);
+    expect(lookUp(serviceLocator, NetworkTimeClient)).toEqual({
+      service: NTPAdapter.instance,
+      kept: true,
+    });
   });
 
   it('hands the replay hook to the crash reporter', async () => {

@@ -6,7 +6,7 @@ import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 import { BlocksGalleryLogContext } from './blocks-gallery-log';
 import {
   type BlocksGalleryServices,
-  BlocksGalleryServicesContext,
+  BlocksGalleryScope,
   registeredBlocksGalleryServices,
 } from './blocks-gallery-services';
 import { blocksGallerySections } from './blocks-gallery-sections';
@@ -27,7 +27,7 @@ export function BlocksGalleryPage({
   const text = theme.typography.content.secondary.primary().call();
   const heading = theme.typography.heading.h3.bold().primary().call();
   return (
-    <BlocksGalleryServicesContext value={services}>
+    <BlocksGalleryScope.Provider value={services}>
       <BlocksGalleryLogContext value={setLastAction}>
         <View
           style={[
@@ -58,7 +58,7 @@ export function BlocksGalleryPage({
           </ScrollView>
         </View>
       </BlocksGalleryLogContext>
-    </BlocksGalleryServicesContext>
+    </BlocksGalleryScope.Provider>
   );
 }
 

@@ -1,10 +1,9 @@
-import { createContext, use } from 'react';
-
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { CardSession, InitializeIssuedCard } from '@/commons/card';
 import { ClipboardClient } from '@/core/clipboard';
 import { serviceLocator } from '@/core/locator';
 import { ShareClient } from '@/core/share';
+import { createServices } from '@/core/state';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
 import { AddressFormCubit } from '../components';
@@ -47,10 +46,7 @@ export function registeredBlocksGalleryServices(): BlocksGalleryServices {
   };
 }
 
-export const BlocksGalleryServicesContext = createContext<BlocksGalleryServices | null>(null);
+/** Hands the gallery's samples their services. */
+export const BlocksGalleryScope = createServices<BlocksGalleryServices>('BlocksGalleryServices');
 
-export function useBlocksGalleryServices(): BlocksGalleryServices {
-  const services = use(BlocksGalleryServicesContext);
-  if (!services) throw new Error('The gallery services are read outside the gallery');
-  return services;
-}
+export const useBlocksGalleryServices = BlocksGalleryScope.useServices;

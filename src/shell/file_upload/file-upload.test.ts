@@ -7,7 +7,8 @@ import { HttpCancellable } from '@/core/http';
 import { DocumentPickerClient, type PickedFile } from '@/core/pickers';
 import { type AppException, nothing, type Optional, type Result, Something } from '@/core/result';
 import { RecordingLogger } from '@/testing/recorders';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 
 import { FileUploadRepositoryImpl } from './data/file-upload-repository-impl';
@@ -114,17 +115,14 @@ interface StoredUpload {
 }
 
 describe('signed-URL file upload against the sandbox', () => {
-  let server: MoneySandbox;
   let logger: RecordingLogger;
   let targets: SignedUrlTarget[];
 
-  beforeAll(async () => {
-    server = await startMoneySandbox();
+  const server = sandboxForTests(startMoneySandbox);
+  beforeAll(() => {
     targets = signedUrlTargets(Flavor.test, server.base);
   });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await server.reset();
+  beforeEach(() => {
     logger = new RecordingLogger();
   });
 

@@ -12,7 +12,6 @@ export const BiometricPreloadResult = {
   cancelled: 'cancelled',
 } as const;
 // The type and its members share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BiometricPreloadResult =
   (typeof BiometricPreloadResult)[keyof typeof BiometricPreloadResult];
 

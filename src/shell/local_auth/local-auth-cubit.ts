@@ -16,7 +16,6 @@ export const LocalAuthState = {
   deviceNotSecure: 'deviceNotSecure',
 } as const;
 // The type and its members share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type LocalAuthState = (typeof LocalAuthState)[keyof typeof LocalAuthState];
 
 /**

@@ -1,9 +1,9 @@
-import { AnalyticsClient } from '@/core/analytics/analytics-client';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { BiometricChangeClient, LocalAuthClient } from '@/core/local_auth';
 import { VUNLogger } from '@/core/logging';
 import { Err } from '@/core/result';
 import { InMemorySecureStoreBackend, SecureStorageAdapter } from '@/core/storage';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { BiometricPreloader, BiometricPreloadResult } from './biometric-preloader';
 import {
@@ -243,11 +243,7 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
         return Reflect.get(target, key, receiver);
       },
     });
-    const events: [string, unknown][] = [];
-    const analytics = {
-      trackEvent: (name: string, o?: { properties?: unknown }) =>
-        events.push([name, o?.properties]),
-    } as unknown as AnalyticsClient;
+    const analytics = new RecordingAnalytics();
     const flags = {
       isEnabled: (key: string) => key === 'biometric_change_detector' && (options.flag ?? true),
     } as unknown as FeatureFlagClient;
@@ -264,7 +260,7 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
         ended += 1;
       },
     );
-    return { usecase, backend, touched, events, logged, ended: () => ended };
+    return { usecase, backend, touched, analytics, logged, ended: () => ended };
   }
 
   it('with the flag off reads and writes nothing', async () => {
@@ -278,7 +274,7 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
     const run = check({ biometrics: new Biometrics(['fingerprint', 'face']) });
     expect((await run.usecase.call()).isSuccess).toBe(true);
     expect(run.backend.entries.get(biometricTypesCacheKey)).toBe('["face","fingerprint"]');
-    expect(run.events).toEqual([]);
+    expect(run.analytics.events).toEqual([]);
   });
 
   it.each([
@@ -299,7 +295,7 @@ describe('CheckBiometricChangeUsecaseImpl', () => {
     const result = await run.usecase.call();
     expect(result).toBeInstanceOf(Err);
     expect((result as Err<unknown>).error).toBeInstanceOf(BiometricChangedFailure);
-    expect(run.events).toEqual([['App | Biometric Change Detected', properties]]);
+    expect(run.analytics.events).toEqual([{ name: 'App | Biometric Change Detected', properties }]);
     expect(run.ended()).toBe(1);
     expect(run.backend.entries.get(biometricTypesCacheKey)).toBe(JSON.stringify(biometrics.types));
   });

@@ -1,7 +1,6 @@
 import type { UserSession } from '@/commons/auth';
 
-import type { RouteRedirect } from '@/shell/router';
-import { AuthenticatedRouteGuard } from '@/shell/router/index.guards';
+import { AuthenticatedRouteGuard, type RouteRedirect } from '@/shell/router/index.guards';
 import { areaGuardPromptReason, localAuthPromptReason } from './biometric-preloader';
 import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 

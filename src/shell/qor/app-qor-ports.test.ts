@@ -7,8 +7,10 @@ import { Optional } from '@/core/result';
 import { QorCoreModelPack, QorPreloadAsset, QorSchema, QorSheetRouteScope } from '@/qor';
 import { SduiBuildContext } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { nodeTransport, RecordingLogger } from '@/testing/recorders';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { nodeTransport, RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AppQorAnalyticsService,
@@ -18,7 +20,6 @@ import {
   AppQorKeyValueStore,
   AppQorNavigationService,
 } from './app-qor-ports';
-import type { RouterNavigation } from '../router/app-route';
 
 // Spacing and "1.0" that any re-encoding would change.
 const artifactText = '{ "screen": "demo",\n  "version": 1.0, "nodes": [] }\n';
@@ -79,12 +80,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('AppQorDeliveryTransport against the sandbox', () => {
-  let sandbox: MoneySandbox;
-  beforeAll(async () => {
-    sandbox = await startMoneySandbox();
-  });
-  afterEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(startMoneySandbox);
 
   const transport = () => new AppQorDeliveryTransport(sandbox.client('api-bff'));
 
@@ -227,41 +223,22 @@ describe('AppQorAnalyticsService', () => {
   it.each([
     { tracker: 'event', call: 'trackEvent' },
     { tracker: 'screen', call: 'trackScreen' },
-  ] as const)('$tracker goes to $call', ({ tracker, call }) => {
-    const calls: [string, string, unknown][] = [];
-    const analytics = {
-      trackEvent: (name: string, options: unknown) => calls.push(['trackEvent', name, options]),
-      trackScreen: (name: string, options: unknown) => calls.push(['trackScreen', name, options]),
-    };
-    new AppQorAnalyticsService(analytics as never).track(tracker, 'Qor | Demo', { step: 2 });
-    expect(calls).toEqual([[call, 'Qor | Demo', { properties: { step: 2 } }]]);
+  ] as const)('$tracker goes to $call', ({ tracker }) => {
+    const analytics = new RecordingAnalytics();
+    new AppQorAnalyticsService(analytics).track(tracker, 'Qor | Demo', { step: 2 });
+    expect(analytics.tracked).toEqual([
+      { kind: tracker, name: 'Qor | Demo', properties: { step: 2 } },
+    ]);
   });
 });
 
 describe('AppQorNavigationService', () => {
-  function recordingRouter() {
-    const calls: unknown[][] = [];
-    let closePushed: (result: unknown) => void = () => undefined;
-    const router: RouterNavigation = {
-      location: '/authenticated/home',
-      go: async (location, options) => void calls.push(['go', location, options?.extra]),
-      push: <T>(location: string, options?: { extra?: unknown }) => {
-        calls.push(['push', location, options?.extra]);
-        return new Promise<T | undefined>((resolve) => {
-          closePushed = resolve as (result: unknown) => void;
-        });
-      },
-      replace: async (location, options) => void calls.push(['replace', location, options?.extra]),
-      pop: (result) => (calls.push(['pop', result]), true),
-      canPop: () => true,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    };
-    return { router, calls, close: (result: unknown) => closePushed(result) };
-  }
+  /** A router at home that records its moves; a push stays open until the test closes it. */
+  const recordingRouter = () =>
+    new RecordingNavigator({ location: '/authenticated/home', holdsPushes: true });
 
   it('push completes only when the pushed page closes', async () => {
-    const { router, calls, close } = recordingRouter();
+    const router = recordingRouter();
     const service = new AppQorNavigationService(() => router);
     let done = false;
     const pushing = service
@@ -269,41 +246,43 @@ describe('AppQorNavigationService', () => {
       .then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(done).toBe(false);
-    close(undefined);
+    router.close('/authenticated/qor?screen=demo');
     await pushing;
-    expect(calls).toEqual([['push', '/authenticated/qor?screen=demo', { a: 1 }]]);
+    expect(router.moves).toEqual([
+      { kind: 'push', location: '/authenticated/qor?screen=demo', extra: { a: 1 } },
+    ]);
   });
 
   it.each([
     {
       method: 'pushReplacement',
-      calls: [
-        ['pop', undefined],
-        ['push', '/next', { a: 1 }],
+      moves: [
+        { kind: 'pop', location: '', extra: undefined },
+        { kind: 'push', location: '/next', extra: { a: 1 } },
       ],
     },
-    { method: 'pop', calls: [['pop', { a: 1 }]] },
-    { method: 'go', calls: [['go', '/next', { a: 1 }]] },
-  ] as const)('$method', async ({ method, calls: expected }) => {
-    const { router, calls } = recordingRouter();
+    { method: 'pop', moves: [{ kind: 'pop', location: '', extra: { a: 1 } }] },
+    { method: 'go', moves: [{ kind: 'go', location: '/next', extra: { a: 1 } }] },
+  ] as const)('$method', async ({ method, moves }) => {
+    const router = recordingRouter();
     await new AppQorNavigationService(() => router).navigate(
       new SduiBuildContext(),
       '/next',
       method,
       { a: 1 },
     );
-    expect(calls).toEqual(expected);
+    expect(router.moves).toEqual(moves);
   });
 
   it('pop inside an open sheet closes the sheet with the parameters, not the page below', async () => {
-    const { router, calls } = recordingRouter();
+    const router = recordingRouter();
     const closed: unknown[] = [];
     const inSheet = QorSheetRouteScope.within(new SduiBuildContext(), {
       close: (result) => closed.push(result),
     });
     await new AppQorNavigationService(() => router).navigate(inSheet, '', 'pop', { a: 1 });
     expect(closed).toEqual([{ a: 1 }]);
-    expect(calls).toEqual([]);
+    expect(router.moves).toEqual([]);
   });
 });
 

@@ -10,16 +10,16 @@ import {
   startTestRuntime,
 } from '@/qor/testing/qor-view-kit';
 import { startLocalHttpServer, type LocalHttpServer } from '@/testing/local-http-server';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
-import type { RouterNavigation } from '../router/app-route';
 import { AppQorNavigationService } from './app-qor-ports';
 import { AppQorModalHost } from './app-qor-sheet-host';
 import { appQorRuntimeScope } from './qor-runtime-module';
 
 let server: LocalHttpServer;
 let runtime: QorRuntime;
-/** The router's own pops: a pop from inside a sheet must not reach the page below it. */
-const routerPops: unknown[] = [];
+/** The router's moves: a pop from inside a sheet must not reach the page below it. */
+const router = new RecordingNavigator({ location: '/authenticated/home' });
 beforeAll(async () => {
   server = await startLocalHttpServer({
     'GET /demo/greeting': (req, res) => {
@@ -33,9 +33,7 @@ beforeAll(async () => {
     plugins: [QorVunPlugin.instance],
     hostServices: new QorHostServices({
       http: new NodeFetchHttpService(server.url),
-      navigation: new AppQorNavigationService(
-        () => ({ pop: (result?: unknown) => (routerPops.push(result), true) }) as RouterNavigation,
-      ),
+      navigation: new AppQorNavigationService(() => router),
     }),
   });
 });
@@ -126,7 +124,7 @@ describe("Qor sheets on the screen engine's modal host", () => {
     await act(async () => fireEvent.press(within(sheet).getByText('Done')));
     await waitFor(() => screen.getByText('Closed: yes'), { timeout: 3000 });
     expect(screen.queryByTestId('sdui_modal_sheet')).toBeNull();
-    expect(routerPops).toEqual([]);
+    expect(router.moves).toEqual([]);
   });
 
   it.each([

@@ -4,13 +4,7 @@ import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@
 import type { QorRuntime } from '@/qor';
 
 import { loadQorRuntimeModule } from './qor-runtime-module-loader';
-import { QorRuntimeScopeView } from './qor-runtime-scope-view';
-
-/** The runtime once its code is loaded, with the scope that carries it. */
-export interface LoadedQorRuntime {
-  readonly runtime: QorRuntime;
-  readonly scope: (runtime: QorRuntime, children: ReactNode) => ReactNode;
-}
+import { type LoadedQorRuntime, QorRuntimeScopeView } from './qor-runtime-scope-view';
 
 /**
  * The process's one Qor runtime, whose code (with the screen engine) loads when it is first

@@ -1,6 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { LoadedQorRuntime } from './qor-runtime-dependencies';
+import type { QorRuntime } from '@/qor';
+
+/** The runtime once its code is loaded, with the scope that carries it. */
+export interface LoadedQorRuntime {
+  readonly runtime: QorRuntime;
+  readonly scope: (runtime: QorRuntime, children: ReactNode) => ReactNode;
+}
 
 interface RuntimeSource {
   readonly loaded: LoadedQorRuntime | undefined;

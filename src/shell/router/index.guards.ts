@@ -1,4 +1,6 @@
-// The signed-in area's guard without the route table, for the guards the table itself builds on.
+// The signed-in area's guard and the route types without the route table, for the guards and
+// routes the table itself builds on.
+export type { PageBuilder, RouteRedirect } from './app-route';
 export {
   authenticatedEntryPaths,
   AuthenticatedRouteGuard,

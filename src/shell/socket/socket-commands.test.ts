@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import { Subject } from 'rxjs';
 import { io } from 'socket.io-client';
 
@@ -8,7 +7,7 @@ import { RecordingLogger } from '@/testing/recorders';
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
 import { socketModule } from '../../../sandbox/modules/socket';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { AppQorActionModel } from './app-qor-action-model';
 import { REMEMBERED_COMMAND_IDS, SocketControllerImpl } from './socket-controller';
 import { RECONNECT_FIRST_WAIT_MS, SocketRepositoryImpl } from './socket-repository';
@@ -36,23 +35,19 @@ const command = (id: string, changes: Record<string, unknown> = {}) => ({
 });
 
 describe('server commands over the sandbox socket', () => {
-  let sandbox: Sandbox;
-  let base: string;
   const stops: (() => Promise<void>)[] = [];
 
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ modules: [adminModule, authModule, socketModule] });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-  });
+  const sandbox = sandboxForTests(
+    () => startSandbox({ modules: [adminModule, authModule, socketModule] }),
+    { reset: false },
+  );
   afterEach(async () => {
     for (const stop of stops.splice(0)) await stop();
     await post('/__sandbox/reset');
   });
-  afterAll(() => sandbox.app.close());
 
   async function post(path: string, body?: unknown): Promise<Record<string, unknown>> {
-    const res = await __node.fetch(`${base}${path}`, {
+    const res = await __node.fetch(`${sandbox.base}${path}`, {
       method: 'POST',
       ...(body === undefined
         ? {}
@@ -66,7 +61,7 @@ describe('server commands over the sandbox socket', () => {
       .token as string;
     const logger = new RecordingLogger();
     const client = new SocketIOAdapter(
-      { url: `${base}/api-bff`, tokenProvider: async () => token },
+      { url: `${sandbox.base}/api-bff`, tokenProvider: async () => token },
       new Subject<PubSubMessage>(),
       { logger: new RecordingLogger(), socketFactory: (url, options) => io(url, options) },
     );

@@ -4,7 +4,6 @@ export const AppPermission = {
   notification: 'notification',
 } as const;
 // The type and its members share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AppPermission = (typeof AppPermission)[keyof typeof AppPermission];
 
 /** A permission's answer, by the names the events carry. */
@@ -16,7 +15,6 @@ export const PermissionStatus = {
   permanentlyDenied: 'permanentlyDenied',
   provisional: 'provisional',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PermissionStatus = (typeof PermissionStatus)[keyof typeof PermissionStatus];
 
 /** Asks the platform for one runtime permission and waits for the answer. */

@@ -9,7 +9,6 @@ import {
   SessionToken,
   UserSession,
 } from '@/commons/auth';
-import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { ConnectionCheckerClient } from '@/core/connection';
 import { AppInfo, DeviceInfo } from '@/core/device_info';
@@ -32,6 +31,7 @@ import {
   HomeDependencies,
 } from '@/features/authenticated/home';
 import { MemoryStorage } from '@/testing/memory-storage';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { InitializeUserSession } from './initialize-user-session';
 import {
@@ -45,14 +45,6 @@ import { SplashPage } from './splash-page';
 import { appResumed, type SplashRetryTrigger } from './splash-retry-triggers';
 import { SplashFailureReason, SplashFailureState, SplashLoadedState } from './splash-state';
 import { ValidatePermissions, ValidatePermissionsImpl } from './validate-permissions';
-
-class Silent extends AnalyticsClient {
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 class ErrorsKept extends BugTrackerClient {
   readonly errors: unknown[] = [];
@@ -162,7 +154,7 @@ function splash(
     remoteConfig: new QuietRemoteConfig(),
     socket: new IdleSocket(),
     manifestService: { downloadAndCache: async () => {} },
-    analytics: new Silent(),
+    analytics: new RecordingAnalytics(),
     deviceInfo: () => device,
     reportError: (error) => reported.push(error),
     retryTriggers: [returned.trigger],
@@ -302,15 +294,9 @@ describe('the start and the permission answers', () => {
       }
     })();
     const events: string[] = [];
-    const analytics = new (class extends AnalyticsClient {
-      async init(): Promise<void> {}
-      setIdentity(): void {}
-      trackScreen(): void {}
-      reset(): void {}
-      trackEvent(name: string, options?: { properties?: Record<string, unknown> }): void {
-        events.push(`${name} ${String(options?.properties?.permission)}`);
-      }
-    })();
+    const analytics = new RecordingAnalytics({
+      tracked: ({ name, properties }) => events.push(`${name} ${String(properties?.permission)}`),
+    });
     const restore = new ScriptedRestore();
     const cubit = new SplashCubit({
       initializeUserSession: restore,

@@ -21,7 +21,6 @@ export const SplashFailureReason = {
   error: 'error',
 } as const;
 // The type and its members share one name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SplashFailureReason = (typeof SplashFailureReason)[keyof typeof SplashFailureReason];
 
 /** The splash could not finish; it shows why and offers a retry. */

@@ -16,6 +16,7 @@ import { BiometricChangeClient } from '@/core/local_auth';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { serviceLocator } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { AppRouter, PathRoute } from '../router';
 import { appRouterOptions, routerErrorUserState } from './app-router-setup';
@@ -177,16 +178,6 @@ describe('a location that matches no route', () => {
 });
 
 describe('a link to content the app has no route for', () => {
-  class Events extends AnalyticsClient {
-    events: [string, unknown][] = [];
-    async init(): Promise<void> {}
-    setIdentity(): void {}
-    trackEvent(name: string, options?: { properties?: unknown }): void {
-      this.events.push([name, options?.properties]);
-    }
-    trackScreen(): void {}
-    reset(): void {}
-  }
   const page = (_context: unknown, state: { pageKey: string }) =>
     new NoTransitionPage(state.pageKey, null);
   const routes = [
@@ -204,7 +195,10 @@ describe('a link to content the app has no route for', () => {
       link: `${site}/a/blue-door-coffee`,
       flag: true,
       lands: webView(`${site}/a/blue-door-coffee`),
-      event: ['App | Deeplink | External Webview Fallback', { url: `${site}/a/blue-door-coffee` }],
+      event: {
+        name: 'App | Deeplink | External Webview Fallback',
+        properties: { url: `${site}/a/blue-door-coffee` },
+      },
     },
     { link: `${site}/a/blue-door-coffee`, flag: false, lands: '/not_found', event: undefined },
     { link: `${site}/pricing`, flag: true, lands: '/not_found', event: undefined },
@@ -213,23 +207,29 @@ describe('a link to content the app has no route for', () => {
       link: 'https://elsewhere.example/a/x',
       flag: true,
       lands: '/guest/login',
-      event: ['App | Deeplink | Invalid', { deeplink: 'https://elsewhere.example/a/x' }],
+      event: {
+        name: 'App | Deeplink | Invalid',
+        properties: { deeplink: 'https://elsewhere.example/a/x' },
+      },
     },
     {
       link: `http://vun.example/a/x`,
       flag: true,
       lands: '/guest/login',
-      event: ['App | Deeplink | Invalid', { deeplink: 'http://vun.example/a/x' }],
+      event: {
+        name: 'App | Deeplink | Invalid',
+        properties: { deeplink: 'http://vun.example/a/x' },
+      },
     },
     {
       link: `${site}/`,
       flag: true,
       lands: '/guest/login',
-      event: ['App | Deeplink | Invalid', { deeplink: `${site}/` }],
+      event: { name: 'App | Deeplink | Invalid', properties: { deeplink: `${site}/` } },
     },
   ])('$link with the web-view flag $flag lands on $lands', async ({ link, flag, lands, event }) => {
     UserSession.current = emptyGuestSession;
-    const events = new Events();
+    const events = new RecordingAnalytics();
     serviceLocator.registerSingleton(AnalyticsClient, events);
     serviceLocator.registerSingleton(
       FeatureFlagClient,

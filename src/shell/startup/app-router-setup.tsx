@@ -185,7 +185,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
       features: guestFeatureRoutes(),
       shell: ({ child }) => (
         <GuestShell services={guestShellServices()}>
-          <LoginScope services={signIn()}>{child}</LoginScope>
+          <LoginScope.Provider value={signIn()}>{child}</LoginScope.Provider>
         </GuestShell>
       ),
     },

@@ -18,7 +18,6 @@ import { cardLightGrey, cardText } from './card-ink';
 
 /** How the home card's front is drawn: with the balance, or only the hint to turn it. */
 export const CreditCardDisplayMode = { standard: 'standard', account: 'account' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type CreditCardDisplayMode =
   (typeof CreditCardDisplayMode)[keyof typeof CreditCardDisplayMode];
 

@@ -6,7 +6,6 @@ import { VelmoriaIcon, type VelmoriaIconOptions } from '@/design_system';
 
 /** The issued card's network; the values are their wire texts. */
 export const CardNetwork = { visa: 'visa' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type CardNetwork = (typeof CardNetwork)[keyof typeof CardNetwork];
 
 const flags: Readonly<

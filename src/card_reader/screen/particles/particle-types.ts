@@ -12,7 +12,6 @@ export interface ParticleColor {
 }
 
 export const ParticleType = { main: 'main', ambient: 'ambient' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ParticleType = (typeof ParticleType)[keyof typeof ParticleType];
 
 export const ParticleSpecialBehavior = {
@@ -20,7 +19,6 @@ export const ParticleSpecialBehavior = {
   offscreen: 'offscreen',
   immediateExplosion: 'immediateExplosion',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ParticleSpecialBehavior =
   (typeof ParticleSpecialBehavior)[keyof typeof ParticleSpecialBehavior];
 

@@ -102,7 +102,6 @@ export const DigitalWallet = {
   googlePay: 'googlePay',
   samsungPay: 'samsungPay',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type DigitalWallet = (typeof DigitalWallet)[keyof typeof DigitalWallet];
 
 const WHITE = 0xffffffff;

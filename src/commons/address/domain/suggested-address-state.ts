@@ -4,6 +4,5 @@ export const SuggestedAddressState = {
   notFound: 'notFound',
   error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type SuggestedAddressState =
   (typeof SuggestedAddressState)[keyof typeof SuggestedAddressState];

@@ -14,31 +14,26 @@ import {
   memoryStorage,
   nodeFetch,
   RecordingLogger,
-  type RunningSandbox,
-  startSandbox,
+  sandboxClient,
   testDefaultHeaders,
 } from '@/testing/auth-test-kit';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { sessionInfoKey, tokenCreatedDateKey } from './auth-storage-keys';
 import { AuthorizationTokenRepositoryImpl } from './authorization-token-repository-impl';
 
-let server: RunningSandbox;
 let logger: RecordingLogger;
 let entries: Map<string, string>;
 let repository: AuthorizationTokenRepositoryImpl;
 const now = new Date(2026, 2, 4, 9, 15, 2, 120);
 
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => server.close());
+const server = sandboxForTests(startSandbox);
 
 beforeEach(() => {
-  server.sandbox.state.reset();
   logger = new RecordingLogger();
   const memory = memoryStorage();
   entries = memory.entries;
   repository = new AuthorizationTokenRepositoryImpl(
-    server.client('api-auth'),
+    sandboxClient(server, 'api-auth'),
     memory.storage,
     logger,
     () => now,

@@ -6,13 +6,12 @@ import { InteractionIdInterceptor } from '../interceptors/interaction-id-interce
 import {
   RecordingLogger,
   resourceModule,
-  type RunningSandbox,
-  type SeenRequest,
+  sandboxClient,
   type SessionWorld,
   setUpSessionWorld,
-  startSandbox,
   testUser,
 } from '@/testing/auth-test-kit';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AuthorizationDelegate } from './authorization-delegate';
 import { HelpCenterUnknownFault } from './help-center-fault';
 import {
@@ -35,23 +34,17 @@ class RecordingDelegate extends AuthorizationDelegate {
   }
 }
 
-let server: RunningSandbox;
-let seen: SeenRequest[];
 let world: SessionWorld;
 let logger: RecordingLogger;
 let delegate: HelpCenterTokenDelegateImpl;
 
-beforeAll(async () => {
-  const resources = resourceModule();
-  seen = resources.seen;
-  server = await startSandbox([resources.module]);
-});
-afterAll(() => server.close());
+const resources = resourceModule();
+const seen = resources.seen;
+const server = sandboxForTests(() => startSandbox({ extra: [resources.module] }));
 
 beforeEach(async () => {
-  server.sandbox.state.reset();
   seen.length = 0;
-  world = setUpSessionWorld(server.client('api-auth'));
+  world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   logger = new RecordingLogger();
   const lifecycle = new AuthTokenLifecycleInterceptor(
     new RefreshReadTokenUsecaseImpl(world.repository),
@@ -62,11 +55,11 @@ beforeEach(async () => {
     new RecordingDelegate(),
   );
   const repository = new HelpCenterRepositoryImpl(
-    server.client('api-auth-with-token', [lifecycle]),
+    sandboxClient(server, 'api-auth-with-token', [lifecycle]),
     'android',
     logger,
   );
-  const guest = server.client('api-onboarding-guest', [
+  const guest = sandboxClient(server, 'api-onboarding-guest', [
     new InteractionIdInterceptor(world.interactionIds),
   ]);
   const interaction: InteractionHelpCenterTokenSource = {

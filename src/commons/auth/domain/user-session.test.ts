@@ -66,7 +66,7 @@ describe('destroy', () => {
     expect(notified).toEqual([emptyGuestSession]);
     expect([...world.entries.keys()]).toEqual([tokenCreatedDateKey]);
     expect(world.interactionIds.interactionId).toBe('');
-    expect(world.analyticsResets.count).toBe(1);
+    expect(world.analytics.resets).toBe(1);
   });
 
   it('records userInitiated without a reason', async () => {
@@ -91,7 +91,7 @@ describe('destroy', () => {
     expect(UserSession.terminationReasonNotifier.value).toBeNull();
     expect(world.entries).toEqual(before);
     expect(notified).toEqual([]);
-    expect(world.analyticsResets.count).toBe(0);
+    expect(world.analytics.resets).toBe(0);
   });
 });
 

@@ -30,14 +30,13 @@ import {
   nodeFetch,
   RecordingLogger,
   resourceModule,
-  type RunningSandbox,
   type SeenRequest,
   setUpSessionWorld,
-  startSandbox,
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AuthTokenLifecycleInterceptor } from './auth-token-lifecycle-interceptor';
 import { InteractionIdInterceptor } from './interaction-id-interceptor';
 
@@ -56,22 +55,16 @@ class FixedTimezone extends TimezoneClient {
   }
 }
 
-let server: RunningSandbox;
-let seen: SeenRequest[];
 let logger: RecordingLogger;
 let binding: ReturnType<typeof deviceBinding>;
 let clockWarnings: number;
 
-beforeAll(async () => {
-  const resources = resourceModule();
-  seen = resources.seen;
-  server = await startSandbox([resources.module]);
-});
-afterAll(() => server.close());
+const resources = resourceModule();
+const seen = resources.seen;
+const server = sandboxForTests(() => startSandbox({ extra: [resources.module] }));
 
 /** The app's registrations of the token group and the network group, over the sandbox. */
 beforeEach(() => {
-  server.sandbox.state.reset();
   seen.length = 0;
   clockWarnings = 0;
   const world = setUpSessionWorld();

@@ -8,7 +8,8 @@ import {
 } from '@/core/result';
 import { MemoryStorage } from '@/testing/memory-storage';
 
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   GetBalanceUseCaseImpl,
@@ -21,19 +22,14 @@ import { BalanceCubit } from '../ui/balance-cubit';
 import { BALANCE_VISIBILITY_KEY, BalanceRepositoryImpl } from './balance-repository-impl';
 
 /** A secure store in memory; a key listed in `broken` fails its reads and writes. */
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let bugTracker: RecordingBugTracker;
 let storage: MemoryStorage;
 let repository: BalanceRepositoryImpl;
 let closing: number;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   bugTracker = new RecordingBugTracker();
   storage = new MemoryStorage();

@@ -46,7 +46,6 @@ export const TransferStatus = {
   refunded: 'refunded',
   reversed: 'reversed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type TransferStatus = (typeof TransferStatus)[keyof typeof TransferStatus];
 
 export const TransferEstimatedDeliveryTime = {
@@ -54,12 +53,10 @@ export const TransferEstimatedDeliveryTime = {
   tomorrow: 'tomorrow',
   nextBusinessDay: 'nextBusinessDay',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type TransferEstimatedDeliveryTime =
   (typeof TransferEstimatedDeliveryTime)[keyof typeof TransferEstimatedDeliveryTime];
 
 export const AccountType = { checking: 'checking', savings: 'savings' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AccountType = (typeof AccountType)[keyof typeof AccountType];
 
 export interface ACHTransferCounterpartyFields {

@@ -10,19 +10,15 @@ import {
   StatementNotFoundFailure,
 } from '../domain/statement-failure';
 import { NOT_CENTS } from '@/testing/hostile-cents';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 import { StatementV2RepositoryImpl } from './statement-v2-repository-impl';
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let repository: StatementV2RepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   repository = new StatementV2RepositoryImpl(money.client('api-statements-v2'), undefined, logger);
 });

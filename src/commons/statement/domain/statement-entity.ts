@@ -1,12 +1,10 @@
 import { Equatable } from '@/core/equality';
 
 export const StatementStatus = { completed: 'completed', cancelled: 'cancelled' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type StatementStatus = (typeof StatementStatus)[keyof typeof StatementStatus];
 
 /** Money in (`positive`) or out (`negative`). */
 export const StatementDirection = { positive: 'positive', negative: 'negative' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type StatementDirection = (typeof StatementDirection)[keyof typeof StatementDirection];
 
 export interface StatementEntityFields {

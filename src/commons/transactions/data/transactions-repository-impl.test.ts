@@ -12,7 +12,8 @@ import {
 
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { NOT_UNSIGNED_DOLLARS } from '@/testing/hostile-cents';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { RefundIntents } from '../domain/refund-intents';
 import { SaleTransactionStatus } from '../domain/sale-transaction-enums';
@@ -37,18 +38,13 @@ const deviceInfo = new DeviceInfo(
   new AppInfo('512', nothing, '1.4.0', 'Vun'),
 );
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let bugTracker: RecordingBugTracker;
 let signal: ManualSessionEndSignal;
 let refundable: string;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   bugTracker = new RecordingBugTracker();
   signal = new ManualSessionEndSignal();

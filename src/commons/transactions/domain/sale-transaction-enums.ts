@@ -7,7 +7,6 @@ export const CapturedCardNetwork = {
   discover: 'discover',
   jcb: 'jcb',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type CapturedCardNetwork = (typeof CapturedCardNetwork)[keyof typeof CapturedCardNetwork];
 
 export const SaleTransactionStatus = {
@@ -15,7 +14,6 @@ export const SaleTransactionStatus = {
   denied: 'denied',
   cancelled: 'cancelled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type SaleTransactionStatus =
   (typeof SaleTransactionStatus)[keyof typeof SaleTransactionStatus];
 
@@ -24,7 +22,6 @@ export const SaleTransactionCardType = {
   debit: 'debit',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type SaleTransactionCardType =
   (typeof SaleTransactionCardType)[keyof typeof SaleTransactionCardType];
 
@@ -37,7 +34,6 @@ export const SaleTransactionCaptureMethod = {
   paymentLink: 'paymentLink',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type SaleTransactionCaptureMethod =
   (typeof SaleTransactionCaptureMethod)[keyof typeof SaleTransactionCaptureMethod];
 

@@ -8,7 +8,7 @@ import { StorageClient } from '@/core/storage/storage-client';
 
 import { authModule } from '../../../../sandbox/modules/auth';
 import { usersModule } from '../../../../sandbox/modules/users';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { BusinessStatus } from '../domain/user-status-entity';
 import { NewUser } from '../domain/user';
 import { OldUserRepositoryImpl } from './old-user-repository-impl';
@@ -34,27 +34,21 @@ class UnusedStorage extends StorageClient {
 }
 
 describe('OldUserRepositoryImpl against the sandbox user API', () => {
-  let sandbox: StartedSandbox;
-  let base: string;
   let recorder: BearerRecorder;
   let bugTracker: RecordingBugTracker;
   let repository: OldUserRepositoryImpl;
 
   const control = (body: unknown) =>
-    __node.fetch(`${base}/api-v2/__sandbox/users`, {
+    __node.fetch(`${sandbox.base}/api-v2/__sandbox/users`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ modules: [authModule, usersModule] });
-    base = sandbox.base;
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests(() => startSandbox({ modules: [authModule, usersModule] }));
 
   const readToken = async (scopes: string[]) => {
-    const issued = await __node.fetch(`${base}/__sandbox/auth/tokens`, {
+    const issued = await __node.fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'read', user_id: 1001, scopes }),
@@ -63,13 +57,12 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
   };
 
   beforeEach(async () => {
-    sandbox.state.reset();
     recorder = new BearerRecorder();
     recorder.token = await readToken(['vun/users']);
     bugTracker = new RecordingBugTracker();
     const logger = new RecordingLogger();
     const client = new ApiHttpClient({
-      baseUrl: `${base}/api-v2`,
+      baseUrl: `${sandbox.base}/api-v2`,
       interceptors: [recorder],
       fetch: __node.fetch as unknown as FetchFunction,
       logger,

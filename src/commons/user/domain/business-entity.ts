@@ -8,7 +8,6 @@ export const BusinessKind = {
   singleMemberLLC: 'singleMemberLLC',
   multiMemberLLC: 'multiMemberLLC',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessKind = (typeof BusinessKind)[keyof typeof BusinessKind];
 
 /** The business type of the user records. */
@@ -16,11 +15,9 @@ export const BusinessType = {
   singleMemberLLC: 'singleMemberLLC',
   soleIndividual: 'soleIndividual',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessType = (typeof BusinessType)[keyof typeof BusinessType];
 
 export const BusinessDocumentType = { ssn: 'ssn', ein: 'ein' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessDocumentType = (typeof BusinessDocumentType)[keyof typeof BusinessDocumentType];
 
 export interface BusinessFields {

@@ -3,7 +3,6 @@ import { nothing, Optional, Something } from '@/core/result';
 import { ValueObject } from './value-object';
 
 export const DocumentKind = { ssn: 'ssn', ein: 'ein' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type DocumentKind = (typeof DocumentKind)[keyof typeof DocumentKind];
 
 const EIN_PATTERN = /^\d{2}-\d{7}$/;

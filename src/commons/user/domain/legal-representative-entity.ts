@@ -4,7 +4,6 @@ import { nothing, type Optional } from '@/core/result';
 import type { RegisterAddressEntity } from './register-address-entity';
 
 export const LegalRepresentativeDocumentType = { ssn: 'ssn', ein: 'ein' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type LegalRepresentativeDocumentType =
   (typeof LegalRepresentativeDocumentType)[keyof typeof LegalRepresentativeDocumentType];
 

@@ -4,5 +4,4 @@ export const SponsorBank = {
   lead: 'lead',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type SponsorBank = (typeof SponsorBank)[keyof typeof SponsorBank];

@@ -6,7 +6,6 @@ export const UserCondition = {
   inactive: 'inactive',
   blocked: 'blocked',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type UserCondition = (typeof UserCondition)[keyof typeof UserCondition];
 
 /** The business's review status; the values are the wire names. */
@@ -18,7 +17,6 @@ export const BusinessStatus = {
   blocked: 'blocked',
   inactive: 'inactive',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessStatus = (typeof BusinessStatus)[keyof typeof BusinessStatus];
 
 /** The identity check's status; the values are the wire names. */
@@ -28,7 +26,6 @@ export const UserIdentityStatus = {
   declined: 'declined',
   processing: 'processing',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type UserIdentityStatus = (typeof UserIdentityStatus)[keyof typeof UserIdentityStatus];
 
 /** The four status values of the legacy user record. */

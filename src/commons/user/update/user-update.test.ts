@@ -1,7 +1,8 @@
 import { RecordingLogger } from '@/testing/recorders';
 import { nothing, Something } from '@/core/result';
 
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { SponsorBank } from '../domain/sponsor-bank';
 import { User } from '../domain/user';
@@ -50,17 +51,12 @@ const address = (
 
 const THIRTY = 'Specialty coffee and pastries.';
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let repository: UserRepositoryImpl;
 let update: UpdateUserUsecaseImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   repository = new UserRepositoryImpl(money.client('api-v2'), logger);
   update = new UpdateUserUsecaseImpl(repository);

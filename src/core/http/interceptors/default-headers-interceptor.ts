@@ -1,5 +1,5 @@
 import { DeviceInfo, TimezoneClient } from '@/core/device_info';
-import type { Flavor } from '../../environment';
+import type { Flavor } from '../../environment/index.flavor';
 import { serviceLocator } from '../../locator';
 import type { VUNLogger } from '../../logging';
 import { logger as appLogger } from '../../logging';

@@ -1,5 +1,5 @@
 import { createLogUploadModule } from '../../../../sandbox/modules/log-upload';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { AppInfo, DeviceInfo } from '../../device_info/device-info';
 import { ApiHttpClient } from '../../http/api-http-client';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
@@ -33,22 +33,16 @@ const deviceInfo = (advertisingId: string) =>
     new AppInfo('100', new Nothing(), '1.4.0', 'Vun'),
   );
 
-let sandbox: StartedSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [createLogUploadModule({ secret: 'upload-test' })] });
-  base = sandbox.base;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = sandboxForTests(() =>
+  startSandbox({ modules: [createLogUploadModule({ secret: 'upload-test' })] }),
+);
 
 function setUp(advertisingId = '') {
   const store = new InMemoryLogFileStore({ now: () => TODAY });
   const files = new DailyLogFileRepository(store, { now: () => TODAY });
   const bugTracker = new RecordingBugTracker();
   const fleetManager = new ApiHttpClient({
-    baseUrl: `${base}/fleetmanager`,
+    baseUrl: `${sandbox.base}/fleetmanager`,
     logger: new RecordingLogger(),
     bugTracker,
     ...nodeTransport(),
@@ -69,7 +63,7 @@ function setUp(advertisingId = '') {
 
 const storedUploads = async () =>
   (
-    (await (await __node.fetch(`${base}/fleetmanager/__sandbox/log-files`)).json()) as {
+    (await (await __node.fetch(`${sandbox.base}/fleetmanager/__sandbox/log-files`)).json()) as {
       files: { file_name: string; content: string; content_type: string }[];
     }
   ).files;

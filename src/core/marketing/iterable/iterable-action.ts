@@ -1,6 +1,5 @@
 /** Where a marketing action came from; the integer form is the index. */
 export const ActionSourceType = { push: 'push', appLink: 'appLink', inApp: 'inApp' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ActionSourceType = (typeof ActionSourceType)[keyof typeof ActionSourceType];
 
 const SOURCE_ORDER: readonly ActionSourceType[] = ['push', 'appLink', 'inApp'];

@@ -12,9 +12,8 @@ import {
   sparklesAsset,
   VectorAnimationLibrary,
   VectorAnimationLibraryScope,
-  type VectorDrawingProps,
 } from '../../utilities/vector-animation-library';
-import type { VectorArtboard } from '../../utilities/vector-artboard';
+import type { VectorArtboard, VectorDrawingProps } from '../../utilities/vector-artboard';
 import { PelanButton } from './pelan-button';
 import { SparkAnimatedIcon, SparkAnimationState } from './spark-animated-icon';
 import { VUNButton } from './vun-button';

@@ -1,7 +1,8 @@
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import type { VelmoriaFontWeight } from './velmoria-text-style';
 import { velmoriaFontFamily } from './velmoria-typography-configuration';
@@ -35,9 +36,53 @@ export function loadedFontFamily(
     : undefined;
 }
 
+/** What the fonts of one shared load offer: a hook that waits for them, and a preload. */
+export interface SharedFontLoad {
+  /** Whether the fonts are loaded, and the error of a failed load. */
+  readonly use: () => [boolean, Error | null];
+  /** Starts the load, or joins the one under way; never rejects. */
+  readonly preload: () => Promise<void>;
+}
+
+/**
+ * One load of fonts by [load], which every caller shares: only the first call of expo-font's
+ * loader waits for the files. On the web it counts a family as loaded once its rule is in the
+ * page, so a later call (and `useFonts`) would answer before the files arrive, and text would
+ * show in the browser's serif default meanwhile.
+ */
+export function sharedFontLoad(load: () => Promise<void>): SharedFontLoad {
+  let settled: { readonly error: Error | null } | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      () => {
+        settled = { error: null };
+      },
+      (error: unknown) => {
+        settled = { error: error instanceof Error ? error : new Error(String(error)) };
+      },
+    ));
+  const use = (): [boolean, Error | null] => {
+    const [shown, setShown] = useState(settled);
+    useEffect(() => {
+      let mounted = true;
+      void preload().then(() => {
+        if (mounted) setShown(settled);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return [shown !== undefined && shown.error === null, shown?.error ?? null];
+  };
+  return { use, preload };
+}
+
+const velmoriaFonts = sharedFontLoad(() => loadAsync(velmoriaFontFiles));
+
 /** Loads the design system's fonts; returns whether they are loaded and the load error. */
 export function useVelmoriaFonts(): [boolean, Error | null] {
-  return useFonts(velmoriaFontFiles);
+  return velmoriaFonts.use();
 }
 
 /**
@@ -45,5 +90,5 @@ export function useVelmoriaFonts(): [boolean, Error | null] {
  * it does not wait for them; a failure is left to `useVelmoriaFonts` to report.
  */
 export function preloadVelmoriaFonts(): Promise<void> {
-  return loadAsync(velmoriaFontFiles).catch(() => undefined);
+  return velmoriaFonts.preload();
 }

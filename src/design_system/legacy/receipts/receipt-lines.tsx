@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShrinkToFitText, VelmoriaText } from '@/design_system/atoms';
+import { ShrinkToFitText } from '@/design_system/atoms/shrink-to-fit-text';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { copyTextStyle } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
 
@@ -9,7 +10,6 @@ import { DividerWidget } from '../divider-widget';
 
 /** How a receipt line's value part sits across its slot. */
 export const ReceiptLineAlign = { start: 'start', end: 'end', center: 'center' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ReceiptLineAlign = (typeof ReceiptLineAlign)[keyof typeof ReceiptLineAlign];
 
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;

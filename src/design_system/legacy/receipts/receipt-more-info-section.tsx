@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { ValueNotifier } from '@/core/state';
-import { VelmoriaText } from '@/design_system/atoms';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { copyTextStyle } from '@/design_system/foundations';
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme } from '@/design_system/theme';

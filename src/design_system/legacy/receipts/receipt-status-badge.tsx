@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { VelmoriaText } from '@/design_system/atoms';
+import { VelmoriaText } from '@/design_system/atoms/velmoria-text';
 import { colorToCss, copyTextStyle, type Color } from '@/design_system/foundations';
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme, type VelmoriaTheme } from '@/design_system/theme';
@@ -20,7 +20,6 @@ export const ReceiptStatusBadgeStyle = {
   error: 'error',
   info: 'info',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ReceiptStatusBadgeStyle =
   (typeof ReceiptStatusBadgeStyle)[keyof typeof ReceiptStatusBadgeStyle];
 

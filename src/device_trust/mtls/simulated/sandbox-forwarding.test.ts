@@ -6,7 +6,7 @@ import {
   createDeviceRegisterModule,
   sandboxMtlsService,
 } from '../../../../sandbox/modules/device-register';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox-starter';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import { DefaultMtlsValidationInterceptor } from '../default-mtls-validation-interceptor';
 import { MtlsClient } from '../mtls-client';
 import { MtlsSetupData, MtlsSetupDataProvider } from '../mtls-setup-data';
@@ -14,15 +14,15 @@ import { registerSimulatedMtls, sandboxMtlsUrl } from '.';
 
 declare const __node: { fetch: FetchFunction };
 
-let sandbox: StartedSandbox;
 let url: string;
 
+const sandbox = sandboxForTests(
+  () => startSandbox({ modules: [authModule, createDeviceRegisterModule()] }),
+  { reset: false },
+);
 beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [authModule, createDeviceRegisterModule()] });
   url = sandbox.base;
 });
-
-afterAll(() => sandbox.close());
 
 afterEach(() => NativeRegistry.reset());
 

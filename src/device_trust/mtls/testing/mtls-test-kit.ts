@@ -1,6 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
 import { NativeRegistry } from '@/core/platform';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 
 import { authModule, sandboxTokenService } from '../../../../sandbox/modules/auth';
 import {
@@ -10,7 +9,6 @@ import {
   sandboxMtlsService,
   startMtlsGateway,
 } from '../../../../sandbox/modules/device-register';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { MtlsSetupDataProvider } from '../mtls-setup-data';
 import {
   MtlsSetupDataProviderImpl,
@@ -26,7 +24,7 @@ export const MTLS_TEST_HOST = 'mtls.sandbox.test';
 
 /** A sandbox with the token service and the mutual-TLS service, its TLS gateway and the simulated native modules. */
 export interface MtlsTestKit {
-  readonly sandbox: Sandbox;
+  readonly sandbox: StartedSandbox;
   readonly url: string;
   readonly gateway: MtlsGateway;
   readonly service: SandboxMtlsService;
@@ -34,14 +32,14 @@ export interface MtlsTestKit {
   readonly mtls: SimulatedMtlsNative;
   /** A write token of the sandbox's token service for a user. */
   writeToken(userId?: string): string;
+  /** Back to the sandbox's seeded state. */
+  reset(): void;
   close(): Promise<void>;
 }
 
 export async function startMtlsTestKit(): Promise<MtlsTestKit> {
-  const sandbox = await buildSandbox({ modules: [authModule, createDeviceRegisterModule()] });
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = sandbox.app.server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  const sandbox = await startSandbox({ modules: [authModule, createDeviceRegisterModule()] });
+  const url = sandbox.base;
   const gateway = await startMtlsGateway(sandbox.state, {
     upstream: url,
     dnsNames: [MTLS_TEST_HOST],
@@ -57,11 +55,12 @@ export async function startMtlsTestKit(): Promise<MtlsTestKit> {
     whitebox: natives.whitebox,
     mtls: natives.mtls,
     writeToken: (userId = '42') => tokens.issue('write', { userId }),
+    reset: () => sandbox.reset(),
     close: async () => {
       natives.unregister();
       NativeRegistry.reset();
       await gateway.close();
-      await sandbox.app.close();
+      await sandbox.close();
     },
   };
 }

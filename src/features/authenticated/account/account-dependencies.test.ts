@@ -1,68 +1,71 @@
 import { MoneyMovedSignal } from '@/commons/balance';
 import { GetSalesUsecase, SaleRepository } from '@/commons/sales';
+import { SaleRepositoryImpl } from '@/commons/sales/data/sale-repository-impl';
+import { GetSalesUsecaseImpl } from '@/commons/sales/domain/get-sales-usecase';
 import {
   GetStatementDetailsByIdUsecase,
   GetStatementsUsecase,
   StatementRepository,
 } from '@/commons/statement';
-import { GetStatementsUsecaseImpl } from '@/commons/statement/domain/get-statements-usecase';
 import { StatementV2RepositoryImpl } from '@/commons/statement/data/statement-v2-repository-impl';
+import { GetStatementDetailsByIdUsecaseImpl } from '@/commons/statement/domain/get-statement-details-by-id-usecase';
+import { GetStatementsUsecaseImpl } from '@/commons/statement/domain/get-statements-usecase';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
-import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
 import {
   CreateFakeStatementUsecase,
   StatementCubit,
   StatementDependencies,
   StatementLoadingState,
 } from '@/features/authenticated/statement';
+import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
+import {
+  expectAnswer,
+  type GroupRow,
+  groupCases,
+  kept,
+  RecordingLocator,
+} from '@/testing/recording-locator';
 
 import { AccountDependencies } from './account-dependencies';
 import { SalesCubit } from './ui/state/sales-cubit';
 
-class RecordingLocator extends ServiceLocatorAdapter {
-  readonly recorded: string[] = [];
-  override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push(`${(key as { name: string }).name} factory`);
-    super.registerFactory(key, factory, name);
-  }
-  override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push(`${(key as { name: string }).name} lazy`);
-    super.registerLazySingleton(key, factory, name);
-  }
+// Each registered type with the class it answers and its lifetime.
+const rows: GroupRow[] = [
+  [StatementRepository, StatementV2RepositoryImpl, kept],
+  [GetStatementDetailsByIdUsecase, GetStatementDetailsByIdUsecaseImpl, kept],
+  [GetStatementsUsecase, GetStatementsUsecaseImpl, kept],
+  [CreateFakeStatementUsecase, CreateFakeStatementUsecaseImpl, kept],
+  [StatementCubit, StatementCubit, kept],
+  [SaleRepository, SaleRepositoryImpl, kept],
+  [GetSalesUsecase, GetSalesUsecaseImpl, kept],
+  [SalesCubit, SalesCubit, kept],
+];
+
+function registered(): RecordingLocator {
+  const locator = new RecordingLocator();
+  const client = {} as HttpClient;
+  locator.registerSingleton(HttpClient, client, ApiInstanceName.statementsV2.text);
+  locator.registerSingleton(HttpClient, client, ApiInstanceName.bff.text);
+  locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
+  new StatementDependencies(locator).call();
+  new AccountDependencies(locator).call();
+  return locator;
 }
 
 describe('the statement and account groups', () => {
-  it('register their lazy singletons in order, the lists on their placeholders', () => {
-    const locator = new RecordingLocator();
-    const client = {} as HttpClient;
-    locator.registerSingleton(HttpClient, client, ApiInstanceName.statementsV2.text);
-    locator.registerSingleton(HttpClient, client, ApiInstanceName.bff.text);
-    locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
-    locator.recorded.length = 0;
-    new StatementDependencies(locator).call();
-    new AccountDependencies(locator).call();
-    expect(locator.recorded).toEqual([
-      'StatementRepository lazy',
-      'GetStatementDetailsByIdUsecase lazy',
-      'GetStatementsUsecase lazy',
-      'CreateFakeStatementUsecase lazy',
-      'StatementCubit lazy',
-      'SaleRepository lazy',
-      'GetSalesUsecase lazy',
-      'SalesCubit lazy',
-    ]);
-    expect(locator.get(StatementRepository)).toBeInstanceOf(StatementV2RepositoryImpl);
-    expect(locator.get(GetStatementsUsecase)).toBeInstanceOf(GetStatementsUsecaseImpl);
-    expect(locator.get(GetSalesUsecase)).toBeInstanceOf(GetSalesUsecase);
-    expect(locator.get(GetStatementDetailsByIdUsecase)).toBeDefined();
-    expect(locator.get(SaleRepository)).toBeDefined();
+  it('build nothing until a lookup', () => {
+    expect(registered().built).toEqual([]);
+  });
+
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    expectAnswer(registered(), key, type, lifetime);
+  });
+
+  it('start both lists on their placeholder rows', () => {
+    const locator = registered();
     expect(locator.get(CreateFakeStatementUsecase).call()).toHaveLength(5);
-    for (const cubit of [locator.get(StatementCubit), locator.get(SalesCubit)]) {
-      expect(cubit.state).toBeInstanceOf(StatementLoadingState);
-      expect(cubit).toBe(
-        cubit instanceof SalesCubit ? locator.get(SalesCubit) : locator.get(StatementCubit),
-      );
-    }
+    expect(locator.get(StatementCubit).state).toBeInstanceOf(StatementLoadingState);
+    expect(locator.get(SalesCubit).state).toBeInstanceOf(StatementLoadingState);
   });
 });

@@ -9,29 +9,35 @@ import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-reposi
 import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
-import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
 import { Success } from '@/core/result';
 import {
   BalanceLockDependencies,
   BalanceLockRepository,
   BalanceLockViewModel,
 } from '@/features/authenticated/balance_lock';
+import { BalanceLockRepositoryImpl } from '@/features/authenticated/balance_lock/data/balance-lock-repository-impl';
+import { BalanceLockViewModelImpl } from '@/features/authenticated/balance_lock/ui/balance-lock-view-model';
+import {
+  expectAnswer,
+  fresh,
+  type GroupRow,
+  groupCases,
+  kept,
+  RecordingLocator,
+} from '@/testing/recording-locator';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { BalanceBffDependencies } from './balance-bff-dependencies';
 import { BalanceViewModelImpl } from './ui/view_models/balance-view-model-impl';
 
-class RecordingLocator extends ServiceLocatorAdapter {
-  readonly recorded: string[] = [];
-  override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push(`${(key as { name: string }).name} factory`);
-    super.registerFactory(key, factory, name);
-  }
-  override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    this.recorded.push(`${(key as { name: string }).name} lazy`);
-    super.registerLazySingleton(key, factory, name);
-  }
-}
+// Each registered type with the class it answers and its lifetime.
+const rows: GroupRow[] = [
+  [BffBalance.BalanceRepository, BalanceRepositoryImpl, fresh],
+  [BalanceCubitStrangler, BalanceCubitStrangler, kept],
+  [BalanceViewModel, BalanceViewModelImpl, kept],
+  [BalanceLockRepository, BalanceLockRepositoryImpl, fresh],
+  [BalanceLockViewModel, BalanceLockViewModelImpl, kept],
+];
 
 function locatorWithBase(flags: FeatureFlagClient) {
   const locator = new RecordingLocator();
@@ -40,27 +46,17 @@ function locatorWithBase(flags: FeatureFlagClient) {
   locator.registerSingleton(HttpClient, client, ApiInstanceName.sdui.text);
   locator.registerSingleton(FeatureFlagClient, flags);
   locator.registerSingleton(BalanceCubit, { updateBalance: jest.fn() } as unknown as BalanceCubit);
-  locator.recorded.length = 0;
+  locator.forget();
   return locator;
 }
 
 describe('the balance groups', () => {
-  it('register their rows in order with their kinds', () => {
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
     const locator = locatorWithBase(new TestFeatureFlags());
     new BalanceBffDependencies(locator).call();
     new BalanceLockDependencies(locator).call();
-    expect(locator.recorded).toEqual([
-      'BalanceRepository factory',
-      'BalanceCubitStrangler lazy',
-      'BalanceViewModel lazy',
-      'BalanceLockRepository factory',
-      'BalanceLockViewModel lazy',
-    ]);
-    expect(locator.get(BffBalance.BalanceRepository)).toBeInstanceOf(BalanceRepositoryImpl);
-    expect(locator.get(BalanceViewModel)).toBeInstanceOf(BalanceViewModelImpl);
-    expect(locator.get(BalanceViewModel)).toBe(locator.get(BalanceViewModel));
-    expect(locator.get(BalanceLockRepository)).toBeInstanceOf(BalanceLockRepository);
-    expect(locator.get(BalanceLockViewModel)).toBeInstanceOf(BalanceLockViewModel);
+    expect(locator.built).toEqual([]);
+    expectAnswer(locator, key, type, lifetime);
   });
 
   it('the balance switch polls this view model while "vun_balance_lock" is on', async () => {

@@ -3,16 +3,70 @@ import { MoneyMovedSignal } from '@/commons/balance';
 import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
-import { ServiceLocatorAdapter, type ServiceKey } from '@/core/locator';
+import { type ServiceKey } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
 import { RecordingLogger } from '@/testing/recorders';
+import {
+  expectAnswer,
+  fresh,
+  type GroupRow,
+  groupCases,
+  kept,
+  RecordingLocator,
+} from '@/testing/recording-locator';
 
 import { CashoutDependencies } from './cashout-dependencies';
-import { ACHTransferCountRepository } from './domain/repositories/transfer-repository';
-import { CheckTransferComplementaryInfoRequiredUseCase } from './domain/usecases/transfer-amount-usecases';
+import { ACHInstructionsRepositoryImpl } from './data/repositories/ach-instructions-repository-impl';
+import { ACHTransferCountRepositoryImpl } from './data/repositories/ach-transfer-count-repository-impl';
+import {
+  ACHAvailabilityRepositoryImpl,
+  TransferRepositoryImpl,
+} from './data/repositories/transfer-repository-impl';
+import { ACHInstructionsRepository } from './domain/repositories/ach-instructions-repository';
+import {
+  ACHAvailabilityRepository,
+  ACHTransferCountRepository,
+  TransferRepository,
+} from './domain/repositories/transfer-repository';
+import {
+  CalculateACHTransferAmountUseCase,
+  CalculateACHTransferAmountUseCaseImpl,
+  CheckTransferComplementaryInfoRequiredUseCase,
+  CheckTransferComplementaryInfoRequiredUseCaseImpl,
+  ValidateACHTransferAmountUseCase,
+  ValidateTransferAmountUseCaseImpl,
+} from './domain/usecases/transfer-amount-usecases';
+import {
+  ACHAppRatingEvaluatorUsecase,
+  ACHAppRatingEvaluatorUsecaseImpl,
+  CreateACHTransferUseCase,
+  CreateACHTransferUseCaseImpl,
+  CreateDraftACHTransferReviewUseCase,
+  CreateDraftACHTransferReviewUseCaseImpl,
+  GetLastACHRecipientUseCase,
+  GetLastACHRecipientUseCaseImpl,
+  GetRecipientsUseCase,
+  GetRecipientsUseCaseImpl,
+  IsACHAvailableUseCase,
+  IsACHAvailableUseCaseImpl,
+  SaveLastACHRecipientUseCase,
+  SaveLastACHRecipientUseCaseImpl,
+  SimulateACHTransferUseCase,
+  SimulateACHTransferUseCaseImpl,
+} from './domain/usecases/transfer-review-usecases';
+import { NocRepositoryImpl } from './noc/data/noc-repository-impl';
 import { NocDependencies } from './noc/noc-dependencies';
+import { NocRepository } from './noc/domain/noc-repository';
+import {
+  ConfirmRecipientNocUseCase,
+  ConfirmRecipientNocUseCaseImpl,
+  GetRecipientNocUseCase,
+  GetRecipientNocUseCaseImpl,
+  ValidateRecipientUseCase,
+  ValidateRecipientUseCaseImpl,
+} from './noc/domain/noc-usecases';
 import {
   NocConfirmationCubit,
   NocConfirmationInitialState,
@@ -24,25 +78,6 @@ import {
 import { ACHRecipientCubit, ACHRecipientInitialState } from './ui/state/ach-recipient-cubit';
 import { ACHTransferCubit } from './ui/state/ach-transfer-cubit';
 import { TransferInitialState } from './ui/state/ach-transfer-state';
-
-class RecordingLocator extends ServiceLocatorAdapter {
-  readonly recorded: string[] = [];
-  readonly built: string[] = [];
-  private record<T>(key: ServiceKey<T>, kind: string, factory: () => T): () => T {
-    const name = (key as { name: string }).name;
-    this.recorded.push(`${name} ${kind}`);
-    return () => {
-      this.built.push(name);
-      return factory();
-    };
-  }
-  override registerFactory<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    super.registerFactory(key, this.record(key, 'factory', factory), name);
-  }
-  override registerLazySingleton<T>(key: ServiceKey<T>, factory: () => T, name?: string): void {
-    super.registerLazySingleton(key, this.record(key, 'lazy', factory), name);
-  }
-}
 
 function locatorWithCollaborators(): RecordingLocator {
   const locator = new RecordingLocator();
@@ -58,47 +93,67 @@ function locatorWithCollaborators(): RecordingLocator {
   locator.registerSingleton(AppRatingCountRepository, {} as AppRatingCountRepository, 'ach');
   locator.registerSingleton(PendingAppRatingRepository, {} as PendingAppRatingRepository);
   locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
-  locator.recorded.length = 0;
+  locator.forget();
+  return locator;
+}
+
+// Each registered type with the class it answers and its lifetime.
+const rows: GroupRow[] = [
+  [ACHAvailabilityRepository, ACHAvailabilityRepositoryImpl, kept],
+  [IsACHAvailableUseCase, IsACHAvailableUseCaseImpl, kept],
+  [TransferRepository, TransferRepositoryImpl, kept],
+  [ACHTransferCountRepository, ACHTransferCountRepositoryImpl, fresh],
+  [CreateACHTransferUseCase, CreateACHTransferUseCaseImpl, kept],
+  [CalculateACHTransferAmountUseCase, CalculateACHTransferAmountUseCaseImpl, kept],
+  [ValidateACHTransferAmountUseCase, ValidateTransferAmountUseCaseImpl, kept],
+  [SimulateACHTransferUseCase, SimulateACHTransferUseCaseImpl, kept],
+  [CreateDraftACHTransferReviewUseCase, CreateDraftACHTransferReviewUseCaseImpl, kept],
+  [ACHAppRatingEvaluatorUsecase, ACHAppRatingEvaluatorUsecaseImpl, fresh],
+  [
+    CheckTransferComplementaryInfoRequiredUseCase,
+    CheckTransferComplementaryInfoRequiredUseCaseImpl,
+    fresh,
+  ],
+  [ACHTransferCubit, ACHTransferCubit, kept],
+  [ACHInstructionsRepository, ACHInstructionsRepositoryImpl, fresh],
+  [GetLastACHRecipientUseCase, GetLastACHRecipientUseCaseImpl, kept],
+  [GetRecipientsUseCase, GetRecipientsUseCaseImpl, kept],
+  [SaveLastACHRecipientUseCase, SaveLastACHRecipientUseCaseImpl, kept],
+  [AchAvailabilityCubit, AchAvailabilityCubit, kept],
+  [ACHRecipientCubit, ACHRecipientCubit, kept],
+  [NocRepository, NocRepositoryImpl, kept],
+  [GetRecipientNocUseCase, GetRecipientNocUseCaseImpl, kept],
+  [ConfirmRecipientNocUseCase, ConfirmRecipientNocUseCaseImpl, kept],
+  [ValidateRecipientUseCase, ValidateRecipientUseCaseImpl, kept],
+  [NocConfirmationCubit, NocConfirmationCubit, kept],
+];
+
+function registered(): RecordingLocator {
+  const locator = locatorWithCollaborators();
+  new CashoutDependencies(locator).call();
+  new NocDependencies(locator).call();
   return locator;
 }
 
 describe('the cash-out and notice groups', () => {
-  it('register every row in order and build nothing until looked up', () => {
-    const locator = locatorWithCollaborators();
-    new CashoutDependencies(locator).call();
-    new NocDependencies(locator).call();
-    expect(locator.recorded).toEqual([
-      'ACHAvailabilityRepository lazy',
-      'IsACHAvailableUseCase lazy',
-      'TransferRepository lazy',
-      'ACHTransferCountRepository factory',
-      'CreateACHTransferUseCase lazy',
-      'CalculateACHTransferAmountUseCase lazy',
-      'ValidateACHTransferAmountUseCase lazy',
-      'SimulateACHTransferUseCase lazy',
-      'CreateDraftACHTransferReviewUseCase lazy',
-      'ACHAppRatingEvaluatorUsecase factory',
-      'CheckTransferComplementaryInfoRequiredUseCase factory',
-      'ACHTransferCubit lazy',
-      'ACHInstructionsRepository factory',
-      'GetLastACHRecipientUseCase lazy',
-      'GetRecipientsUseCase lazy',
-      'SaveLastACHRecipientUseCase lazy',
-      'AchAvailabilityCubit lazy',
-      'ACHRecipientCubit lazy',
-      'NocRepository lazy',
-      'GetRecipientNocUseCase lazy',
-      'ConfirmRecipientNocUseCase lazy',
-      'ValidateRecipientUseCase lazy',
-      'NocConfirmationCubit lazy',
-    ]);
-    expect(locator.built).toEqual([]);
+  it('build nothing until a lookup', () => {
+    expect(registered().built).toEqual([]);
   });
 
-  it('give one instance of each state holder for the run, in its initial state', () => {
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    expectAnswer(registered(), key, type, lifetime);
+  });
+
+  it('build the transfer holder once the notice group has run, after the cash-out group', () => {
     const locator = locatorWithCollaborators();
     new CashoutDependencies(locator).call();
+    expect(() => locator.get(ACHTransferCubit)).toThrow();
     new NocDependencies(locator).call();
+    expect(locator.get(ACHTransferCubit)).toBeInstanceOf(ACHTransferCubit);
+  });
+
+  it('give each state holder in its initial state', () => {
+    const locator = registered();
     const holders = [
       [ACHTransferCubit, TransferInitialState],
       [AchAvailabilityCubit, AchAvailabilityInitialState],
@@ -106,20 +161,7 @@ describe('the cash-out and notice groups', () => {
       [NocConfirmationCubit, NocConfirmationInitialState],
     ] as const;
     for (const [key, initial] of holders) {
-      const holder = locator.get(key as ServiceKey<{ state: unknown }>);
-      expect(locator.get(key as ServiceKey<{ state: unknown }>)).toBe(holder);
-      expect(holder.state).toBeInstanceOf(initial);
-    }
-  });
-
-  it('build the factories anew on every lookup', () => {
-    const locator = locatorWithCollaborators();
-    new CashoutDependencies(locator).call();
-    new NocDependencies(locator).call();
-    for (const key of [ACHTransferCountRepository, CheckTransferComplementaryInfoRequiredUseCase]) {
-      expect(locator.get(key as ServiceKey<object>)).not.toBe(
-        locator.get(key as ServiceKey<object>),
-      );
+      expect(locator.get(key as ServiceKey<{ state: unknown }>).state).toBeInstanceOf(initial);
     }
   });
 });

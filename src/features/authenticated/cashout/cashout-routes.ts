@@ -15,7 +15,10 @@ export function cashoutPage(load: () => Promise<FeaturePage>, needs?: CashoutFlo
       import('./ui/cashout-services'),
       import('./ui/pages/kept-flow-page'),
     ]).then(([page, services, kept]) =>
-      services.withCashoutServices(needs ? kept.keptFlowPage(page, needs) : page),
+      services.CashoutScope.withServices(
+        needs ? kept.keptFlowPage(page, needs) : page,
+        services.locatorCashoutServices,
+      ),
     );
 }
 

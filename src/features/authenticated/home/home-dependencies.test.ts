@@ -1,79 +1,127 @@
-import { CheckPendingAppRatingUsecase } from '@/commons/app_rating';
+import {
+  AppRatingCountRepository,
+  AppRatingCountRepositoryKey,
+  CheckPendingAppRatingUsecase,
+  PendingAppRatingRepository,
+} from '@/commons/app_rating';
+import { HideInAppMessagesUsecase, ShowInAppMessagesUsecase } from '@/commons/in_app_message';
+import {
+  HideInAppMessagesUsecaseImpl,
+  ShowInAppMessagesUsecaseImpl,
+} from '@/commons/in_app_message/in-app-message-usecases';
+import {
+  GetReferralContentUsecase,
+  GetReferralUsecase,
+  ReferralContentRepository,
+  ReferralRepository,
+} from '@/commons/referral';
+import { ReferralContentRepositoryImpl } from '@/commons/referral/data/referral-content-repository-impl';
+import { ReferralRepositoryImpl } from '@/commons/referral/data/referral-repository-impl';
+import { GetReferralContentUsecaseImpl } from '@/commons/referral/domain/usecases/get-referral-content-usecase';
+import { GetReferralUsecaseImpl } from '@/commons/referral/domain/usecases/get-referral-usecase';
 import { OldUserRepository } from '@/commons/user';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { AnalyticsClient } from '@/core/analytics';
+import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
-import { ServiceLocatorAdapter } from '@/core/locator';
+import { type ServiceKey, ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
+import { AuthenticatedViewController } from '@/shell/authenticated/index.view';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
-import { RecordingLocator } from '@/testing/recording-locator';
+import { testDeviceInfo } from '@/testing/auth-test-kit';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import {
+  expectAnswer,
+  fresh,
+  type GroupRow,
+  groupCases,
+  kept,
+  RecordingLocator,
+} from '@/testing/recording-locator';
 
-import { CalculateSaleUsecase } from './domain/sale/calculate-sale-usecase';
+import { PaymentLinkCountRepositoryImpl } from './data/payment_link/payment-link-count-repository-impl';
+import { PaymentLinkRepositoryImpl } from './data/payment_link/payment-link-repository-impl';
+import { PaymentLinkResponseMapper } from './data/payment_link/payment-link-response-mapper';
+import { TokenizationRepositoryAndroidImpl } from './data/tokenization/tokenization-repository-android-impl';
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
+import {
+  TrackHomeScreenWithGeolocationUsecase,
+  TrackHomeScreenWithGeolocationUsecaseImpl,
+} from './domain/geolocation/track-home-screen-with-geolocation-usecase';
+import {
+  CreatePaymentLinkUsecase,
+  CreatePaymentLinkUsecaseImpl,
+} from './domain/payment_link/create-payment-link-usecase';
+import {
+  PaymentLinkAppRatingEvaluatorUsecase,
+  PaymentLinkAppRatingEvaluatorUsecaseImpl,
+} from './domain/payment_link/payment-link-app-rating-evaluator-usecase';
+import { PaymentLinkIntents } from './domain/payment_link/payment-link-intents';
+import {
+  PaymentLinkCountRepository,
+  PaymentLinkRepository,
+} from './domain/payment_link/payment-link-repository';
+import {
+  CalculateSaleUsecase,
+  CalculateSaleUsecaseImpl,
+} from './domain/sale/calculate-sale-usecase';
 import { FEES_PREFERENCE_KEY } from './domain/sale/fee-repository';
 import { TIP_TOGGLE_KEY } from './domain/sale/tip-toggle-repository';
+import { TokenizationRepository } from './domain/tokenization/tokenization-repository';
+import {
+  CacheCurrentCardSkinUsecase,
+  CacheCurrentCardSkinUsecaseImpl,
+  GetCurrentCardSkinUsecase,
+  GetCurrentCardSkinUsecaseImpl,
+  GetSeasonCardSkinUsecase,
+  GetSeasonCardSkinUsecaseImpl,
+} from './domain/usecases/card-skin-usecases';
 import { HomeDependencies } from './home-dependencies';
+import { Card3dEffectCubit } from './ui/animations/card-3d-effect-cubit';
 import { AppRatingCubit } from './ui/state/app_rating/app-rating-cubit';
+import { EyeIconAnimationCubit } from './ui/state/eye_icon/eye-icon-animation-cubit';
+import { PaymentLinkCubit } from './ui/state/payment_link/payment-link-cubit';
 import { SaleConfigurationCubit } from './ui/state/sale_configuration/sale-configuration-cubit';
 import { SaleConfigurationLoadedState } from './ui/state/sale_configuration/sale-configuration-state';
 import { HomeScreenTrackingController } from './ui/state/tracking/home-screen-tracking-controller';
+import { WalletTokenizationCubit } from './ui/widgets/wallet_tokenization/wallet-tokenization-cubit';
 
-// The home group's table: each registered type with its kind, in registration order.
-const table: readonly [string, 'factory' | 'lazy'][] = [
-  ['TokenizationRepository', 'factory'],
-  ['ReferralRepository', 'factory'],
-  ['ReferralContentRepository', 'factory'],
-  ['GetReferralUsecase', 'factory'],
-  ['GetReferralContentUsecase', 'factory'],
-  ['CalculateSaleUsecase', 'factory'],
-  ['CacheCurrentCardSkinUsecase', 'factory'],
-  ['GetSeasonCardSkinUsecase', 'factory'],
-  ['GetCurrentCardSkinUsecase', 'factory'],
-  ['SaleConfigurationCubit', 'lazy'],
-  ['WalletTokenizationCubit', 'lazy'],
-  ['Card3dEffectCubit', 'factory'],
-  ['EyeIconAnimationCubit', 'lazy'],
-  ['AppRatingCubit', 'factory'],
-  ['AuthenticatedViewController', 'factory'],
-  ['ShowInAppMessagesUsecase', 'factory'],
-  ['HideInAppMessagesUsecase', 'factory'],
-  ['PaymentLinkResponseMapper', 'factory'],
-  ['PaymentLinkIntents', 'lazy'],
-  ['PaymentLinkRepository', 'factory'],
-  ['PaymentLinkCountRepository', 'factory'],
-  ['CreatePaymentLinkUsecase', 'factory'],
-  ['PaymentLinkAppRatingEvaluatorUsecase', 'factory'],
-  ['PaymentLinkCubit', 'lazy'],
-  ['BsProfessionalLicenseRepository', 'factory'],
-  ['SubmitProfessionalLicenseUsecase', 'factory'],
-  ['GetProfessionalLicenseStatusUsecase', 'factory'],
-  ['ProfessionalLicenseV2Repository', 'factory'],
-  ['TinValidationRepository', 'factory'],
-  ['KybMatchRepository', 'factory'],
-  ['FetchKybStatusUsecase', 'factory'],
-  ['UpdateKybRequestUsecase', 'factory'],
-  ['FetchKybStatusCubit', 'factory'],
-  ['StartKybValidationCubit', 'factory'],
-  ['TrackHomeScreenWithGeolocationUsecase', 'factory'],
-  ['HomeScreenTrackingController', 'lazy'],
+// Each registered type with the class it answers and its lifetime.
+const rows: GroupRow[] = [
+  [TokenizationRepository, TokenizationRepositoryAndroidImpl, fresh],
+  [ReferralRepository, ReferralRepositoryImpl, fresh],
+  [ReferralContentRepository, ReferralContentRepositoryImpl, fresh],
+  [GetReferralUsecase, GetReferralUsecaseImpl, fresh],
+  [GetReferralContentUsecase, GetReferralContentUsecaseImpl, fresh],
+  [CalculateSaleUsecase, CalculateSaleUsecaseImpl, kept],
+  [CacheCurrentCardSkinUsecase, CacheCurrentCardSkinUsecaseImpl, fresh],
+  [GetSeasonCardSkinUsecase, GetSeasonCardSkinUsecaseImpl, fresh],
+  [GetCurrentCardSkinUsecase, GetCurrentCardSkinUsecaseImpl, fresh],
+  [SaleConfigurationCubit, SaleConfigurationCubit, kept],
+  [WalletTokenizationCubit, WalletTokenizationCubit, kept],
+  [Card3dEffectCubit, Card3dEffectCubit, fresh],
+  [EyeIconAnimationCubit, EyeIconAnimationCubit, kept],
+  [AppRatingCubit, AppRatingCubit, fresh],
+  [AuthenticatedViewController, AuthenticatedViewController, fresh],
+  [ShowInAppMessagesUsecase, ShowInAppMessagesUsecaseImpl, fresh],
+  [HideInAppMessagesUsecase, HideInAppMessagesUsecaseImpl, fresh],
+  [PaymentLinkResponseMapper, PaymentLinkResponseMapper, fresh],
+  [PaymentLinkIntents, PaymentLinkIntents, kept],
+  [PaymentLinkRepository, PaymentLinkRepositoryImpl, fresh],
+  [PaymentLinkCountRepository, PaymentLinkCountRepositoryImpl, fresh],
+  [CreatePaymentLinkUsecase, CreatePaymentLinkUsecaseImpl, fresh],
+  [PaymentLinkAppRatingEvaluatorUsecase, PaymentLinkAppRatingEvaluatorUsecaseImpl, fresh],
+  [PaymentLinkCubit, PaymentLinkCubit, kept],
+  [TrackHomeScreenWithGeolocationUsecase, TrackHomeScreenWithGeolocationUsecaseImpl, fresh],
+  [HomeScreenTrackingController, HomeScreenTrackingController, kept],
 ];
-
-class ScreenRecorder extends AnalyticsClient {
-  readonly screens: string[] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.screens.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  reset(): void {}
-}
 
 class NoRemoteValues extends RemoteConfigClient {
   async initialize(): Promise<void> {}
@@ -85,27 +133,42 @@ class NoRemoteValues extends RemoteConfigClient {
   }
 }
 
+/** The home and signed-in groups over stand-ins for what earlier groups register. */
+function registered(): RecordingLocator {
+  const locator = new RecordingLocator();
+  locator.registerSingleton(StorageClient, new MemoryStorage());
+  locator.registerSingleton(VUNLogger, new RecordingLogger());
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
+  locator.registerSingleton(RemoteConfigClient, new NoRemoteValues());
+  locator.registerSingleton(DeviceInfo, testDeviceInfo);
+  for (const instance of [ApiInstanceName.issuing, ApiInstanceName.v2, ApiInstanceName.invoice])
+    locator.registerSingleton(HttpClient, {} as HttpClient, instance.text);
+  locator.registerSingleton(
+    AppRatingCountRepository,
+    {} as AppRatingCountRepository,
+    AppRatingCountRepositoryKey.paymentLink.name,
+  );
+  const standIns = [
+    OldUserRepository,
+    ExperimentsClient,
+    AppRatingClient,
+    CheckPendingAppRatingUsecase,
+    InAppMessageClient,
+    PendingAppRatingRepository,
+  ] as ServiceKey<object>[];
+  for (const key of standIns) locator.registerSingleton(key, {});
+  new HomeDependencies(locator, new ManualSessionEndSignal()).call();
+  new AuthenticatedDependencies(locator).call();
+  return locator;
+}
+
 describe('HomeDependencies', () => {
-  it('registers its rows in the order and with the kinds of the table', () => {
-    const locator = new RecordingLocator();
-    new HomeDependencies(locator).call();
-    const rows = locator.recorded.map(([name, kind]) => {
-      const row = table.findIndex(([n]) => n === name);
-      expect([name, row >= 0 ? table[row]![1] : 'not in the table']).toEqual([name, kind]);
-      return row;
-    });
-    expect(rows).toEqual([...rows].sort((a, b) => a - b));
-    expect(locator.recorded.map(([name]) => name)).toEqual(
-      expect.arrayContaining([
-        'ReferralRepository',
-        'GetReferralContentUsecase',
-        'CalculateSaleUsecase',
-        'SaleConfigurationCubit',
-        'AppRatingCubit',
-        'AuthenticatedViewController',
-        'HideInAppMessagesUsecase',
-      ]),
-    );
+  it('builds nothing until a lookup', () => {
+    expect(registered().built).toEqual([]);
+  });
+
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    expectAnswer(registered(), key, type, lifetime);
   });
 
   it('shares one sale set-up over the stores of the signed-in group', async () => {
@@ -130,7 +193,7 @@ describe('HomeDependencies', () => {
 
   it('shares one screen-event controller over the session of the signed-in group', async () => {
     const locator = new ServiceLocatorAdapter();
-    const analytics = new ScreenRecorder();
+    const analytics = new RecordingAnalytics();
     locator.registerSingleton(AnalyticsClient, analytics);
     locator.registerSingleton(RemoteConfigClient, new NoRemoteValues());
     new HomeDependencies(locator).call();
@@ -154,7 +217,10 @@ describe('HomeDependencies', () => {
       timestamp: 1,
     });
     controller.trackScreenView();
-    expect(analytics.screens).toEqual([
+    const screens = analytics.screens.map(({ name, properties }) =>
+      properties ? `${name} ${JSON.stringify(properties)}` : name,
+    );
+    expect(screens).toEqual([
       'App | Home Page',
       'App | Home Page {"geolocation":{"is_location_mocked":false,"locations":[{"latitude":40.7,"longitude":-74,"heading":0,"speed":0,"speed_accuracy":0,"timestamp":1}]}}',
     ]);

@@ -25,7 +25,8 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
     routes: [
       {
         path: 'referral',
-        page: () => import('./ui/pages/referral/referral-page').then((m) => m.ReferralPage),
+        page: () =>
+          import('./ui/pages/referral/referral-route-page').then((m) => m.ReferralRoutePage),
         transition: 'modalStack',
         modal: { isDismissible: true, enableDrag: true },
       },

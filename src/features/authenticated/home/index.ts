@@ -138,7 +138,7 @@ export {
 } from './ui/state/app_rating/app-rating-state';
 export {
   type AppRatingPromptServices,
-  AppRatingPromptServicesContext,
+  AppRatingPromptScope,
 } from './ui/pages/app_rating/app-rating-prompt-services';
 export { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
 export {

@@ -1,57 +1,15 @@
 import { SpecialistNotificationCubit } from '@/chat';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { type AnalyticsProperties } from '@/core/analytics';
 import { ServiceLocatorAdapter } from '@/core/locator';
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
+import type { FeatureRouteState } from '@/core/navigation';
 import { AmountDisplayController, NumberInput } from '@/design_system';
 import { HomeDelegate } from '@/features/authenticated/home';
 import { okResult } from '@/core/result';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { sellFeatureRoutes } from './sell-routes';
 import { SellController, type SellAppRating } from './ui/sell-controller';
-
-class Analytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen() {}
-  reset() {}
-}
-
-class Navigator implements FeatureNavigator {
-  location = '/authenticated/tab/sell';
-  readonly pushed: string[] = [];
-  private readonly listeners = new Set<() => void>();
-  async go(location: string) {
-    this.moveTo(location);
-  }
-  async push<T>(location: string): Promise<T | undefined> {
-    this.pushed.push(location);
-    this.moveTo(location);
-    return undefined;
-  }
-  async replace(location: string) {
-    this.moveTo(location);
-  }
-  pop() {
-    return false;
-  }
-  canPop() {
-    return false;
-  }
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  moveTo(location: string) {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 class Rating implements SellAppRating {
   pending = false;
@@ -69,8 +27,12 @@ class Rating implements SellAppRating {
 
 function sell() {
   const amount = new AmountDisplayController(12);
-  const navigator = new Navigator();
-  const analytics = new Analytics();
+  const navigator = new RecordingNavigator({
+    location: '/authenticated/tab/sell',
+    canPop: false,
+    follows: true,
+  });
+  const analytics = new RecordingAnalytics();
   const rating = new Rating();
   const impacts: unknown[] = [];
   let setUps = 0;
@@ -91,16 +53,16 @@ function sell() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the sell tab', () => {
-  it.each<[number[], string[], [string, AnalyticsProperties | undefined][]]>([
+  it.each<[number[], string[], { name: string; properties?: AnalyticsProperties }[]]>([
     [
       [1, 0, 0],
       ['/authenticated/tab/sell/sale_config/100'],
-      [['App | Button | Sell', { amount: 100 }]],
+      [{ name: 'App | Button | Sell', properties: { amount: 100 } }],
     ],
     [
       [1, 2, 5, 0],
       ['/authenticated/tab/sell/sale_config/1250'],
-      [['App | Button | Sell', { amount: 1250 }]],
+      [{ name: 'App | Button | Sell', properties: { amount: 1250 } }],
     ],
     [[9, 9], [], []],
     [[], [], []],

@@ -26,4 +26,4 @@ export {
   StatementDetailsLoadedState,
   StatementDetailsLoadingState,
 } from './ui/statement_details/sdui-statement-details-cubit';
-export { type StatementServices, StatementServicesContext } from './ui/statement-services';
+export { type StatementServices, StatementScope } from './ui/statement-services';

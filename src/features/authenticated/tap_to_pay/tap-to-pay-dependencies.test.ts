@@ -10,11 +10,11 @@ import {
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AuthSessionEntity } from '@/commons/auth';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
+import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
 import { LocationClient } from '@/core/location';
-import { type ServiceKey, ServiceLocatorAdapter } from '@/core/locator';
+import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RuntimePermissionClient, SimulatedRuntimePermissions } from '@/core/permissions';
 import { NativeRegistry } from '@/core/platform';
@@ -23,26 +23,26 @@ import { type AppException, type Result, Success } from '@/core/result';
 import { StorageClient } from '@/core/storage';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { expectAnswer, fresh, type GroupRow, groupCases, kept } from '@/testing/recording-locator';
 
-import { TapToPayLocalDataSource } from './data/datasources/tap-to-pay-local-data-source';
-import { RequestRequiredPermissionsUsecase } from './domain/permissions/tap-permissions';
+import {
+  TapToPayLocalDataSource,
+  TapToPayLocalDataSourceImpl,
+} from './data/datasources/tap-to-pay-local-data-source';
+import { TapConfigRepositoryImpl } from './data/repositories/tap-config-repository-impl';
+import {
+  RequestRequiredPermissionsUsecase,
+  RequestRequiredPermissionsUsecaseImpl,
+} from './domain/permissions/tap-permissions';
 import { TapConfigRepository } from './domain/repositories/tap-config-repository';
 import { TapToPayCubit } from './domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from './domain/tap-to-pay-delegate';
-import { CheckFirstSetupUsecase } from './domain/usecases/payment-usecases';
+import {
+  CheckFirstSetupUsecase,
+  CheckFirstSetupUsecaseImpl,
+} from './domain/usecases/payment-usecases';
 import { TapToPayDependencies } from './tap-to-pay-dependencies';
-
-class Analytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen() {}
-  reset() {}
-}
 
 class Delegate extends TapToPayDelegate {
   getUserId() {
@@ -53,8 +53,6 @@ class Delegate extends TapToPayDelegate {
   }
 }
 
-type Kind = 'singleton' | 'lazy' | 'factory';
-
 function world() {
   const locator = new ServiceLocatorAdapter();
   const logger = new RecordingLogger();
@@ -63,7 +61,7 @@ function world() {
   locator.registerSingleton(BugTrackerClient, new RecordingBugTracker());
   locator.registerSingleton(StorageClient, storage);
   locator.registerSingleton(DeviceInfo, testDeviceInfo);
-  locator.registerSingleton(AnalyticsClient, new Analytics());
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
   locator.registerSingleton(RuntimePermissionClient, new SimulatedRuntimePermissions());
   locator.registerSingleton(
     RemoteConfigClient,
@@ -85,24 +83,6 @@ function world() {
     PendingAppRatingRepository,
     pendingAppRatingRepositoryOn(storage, logger),
   );
-  const kinds = new Map<ServiceKey<unknown>, Kind[]>();
-  const record = (key: ServiceKey<unknown>, kind: Kind) =>
-    kinds.set(key, [...(kinds.get(key) ?? []), kind]);
-  const singleton = locator.registerSingleton.bind(locator);
-  const lazy = locator.registerLazySingleton.bind(locator);
-  const factory = locator.registerFactory.bind(locator);
-  locator.registerSingleton = (key, instance, name) => {
-    record(key, 'singleton');
-    singleton(key, instance, name);
-  };
-  locator.registerLazySingleton = (key, build, name) => {
-    record(key, 'lazy');
-    lazy(key, build, name);
-  };
-  locator.registerFactory = (key, build, name) => {
-    record(key, 'factory');
-    factory(key, build, name);
-  };
   const positionSession = {
     locationClient: undefined as LocationClient | undefined,
     getCurrentPositionAsync: async () => null,
@@ -111,8 +91,17 @@ function world() {
     delegate: () => new Delegate(),
     positionSession,
   });
-  return { locator, container, kinds, positionSession, logger };
+  return { locator, container, positionSession, logger };
 }
+
+// What the composition answers for a few of its types, the first generation's among them.
+const rows: GroupRow[] = [
+  [TapToPayLocalDataSource, TapToPayLocalDataSourceImpl, fresh],
+  [TapConfigRepository, TapConfigRepositoryImpl, kept],
+  [TapToPayCubit, TapToPayCubit, kept],
+  [CheckFirstSetupUsecase, CheckFirstSetupUsecaseImpl, fresh],
+  [RequestRequiredPermissionsUsecase, RequestRequiredPermissionsUsecaseImpl, fresh],
+];
 
 beforeEach(() => {
   NativeRegistry.reset();
@@ -122,20 +111,10 @@ beforeEach(() => {
 afterAll(() => NativeRegistry.reset());
 
 describe('the tap-to-pay composition', () => {
-  it.each<[string, ServiceKey<unknown>, Kind[]]>([
-    ['the local data', TapToPayLocalDataSource, ['factory']],
-    ['the remote settings', TapConfigRepository, ['singleton']],
-    ['the state holder', TapToPayCubit, ['lazy']],
-    ['the first set-up check', CheckFirstSetupUsecase, ['factory']],
-    [
-      'the permission request, registered again last',
-      RequestRequiredPermissionsUsecase,
-      ['factory', 'factory'],
-    ],
-  ])('registers %s', (_, key, expected) => {
-    const { container, kinds } = world();
+  it.each(groupCases(rows))('%s answers a %s, %s', (_key, _type, lifetime, key, type) => {
+    const { container, locator } = world();
     container.call();
-    expect(kinds.get(key)).toEqual(expected);
+    expectAnswer(locator, key, type, lifetime);
   });
 
   it('builds the state holder of the first generation from its registrations alone', () => {

@@ -1,10 +1,12 @@
 import { lazyModule } from '@/core/lazy';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
 import type { FeatureRoutes } from '@/core/navigation';
 
 import { skipsAndroidTutorial } from './routes/skips-android-tutorial';
 import type { TapToPayAndroidRouteGuard } from './routes/tap-to-pay-android-route-guard';
 import { TapPayRoute } from './routes/tap-pay-route';
+import { tapReceiptRedirect } from './routes/tap-receipt-redirect';
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
@@ -16,7 +18,8 @@ const recoveryPages = routePages;
 /**
  * The pages of tap to pay under "/authenticated/tap", each shown without a transition but the
  * receipt: the reader's first set-up, the account-linking introduction, the first-run tutorial
- * (skipped by its experiment), the pay page behind its readiness guard, the sale's receipt, and
+ * (skipped by its experiment), the pay page behind its readiness guard, the sale's receipt (only
+ * with its sale), and
  * the error, location and permission pages.
  */
 export function tapToPayFeatureRoutes(
@@ -59,6 +62,7 @@ export function tapToPayFeatureRoutes(
       {
         // Built as a plain page, so it slides in with the router's default transition.
         path: 'receipt',
+        redirect: tapReceiptRedirect(() => locator.get(VUNLogger)),
         page: () => routePages().then((m) => m.TapToPayReceiptRoutePage),
       },
       {

@@ -1,10 +1,6 @@
 import { ApiHttpClient } from '@/core/http';
-import {
-  nodeFetch,
-  RecordingLogger,
-  type RunningSandbox,
-  testDefaultHeaders,
-} from '@/testing/auth-test-kit';
+import { nodeFetch, RecordingLogger, testDefaultHeaders } from '@/testing/auth-test-kit';
+import { type StartedSandbox } from '@/testing/sandbox-starter';
 
 declare const __node: { fetch: typeof fetch; AbortController: new () => AbortController };
 
@@ -27,7 +23,7 @@ export const FACE_SCAN = {
 };
 
 async function post(
-  server: RunningSandbox,
+  server: StartedSandbox,
   path: string,
   body: unknown,
   authorization?: string,
@@ -48,7 +44,7 @@ async function post(
  * Signs the face-scan account in up to its device step, as the sign-in screens do, and answers
  * that step's interaction id.
  */
-export async function faceScanInteraction(server: RunningSandbox): Promise<string> {
+export async function faceScanInteraction(server: StartedSandbox): Promise<string> {
   const start = await post(server, '/api-bff-guest/bff/v1/guest/login/start', {
     email: FACE_SCAN.email,
     variant: 'control',
@@ -73,7 +69,7 @@ export async function faceScanInteraction(server: RunningSandbox): Promise<strin
 
 /** Sets what the face-scan calls of an account answer (a partial script). */
 export async function scriptFaceScan(
-  server: RunningSandbox,
+  server: StartedSandbox,
   script: Record<string, unknown>,
   email = FACE_SCAN.email,
 ): Promise<void> {
@@ -88,13 +84,13 @@ export async function scriptFaceScan(
   if (res.status !== 204) throw new Error(`The script was refused: ${res.status}`);
 }
 
-export async function faceScanCalls(server: RunningSandbox): Promise<FaceCallsAnswer> {
+export async function faceScanCalls(server: StartedSandbox): Promise<FaceCallsAnswer> {
   const res = await __node.fetch(`${server.base}/__sandbox/facial-validation/calls`);
   return (await res.json()) as FaceCallsAnswer;
 }
 
 /** A client of "api-bff-guest" that waits [timeoutMs] for an answer. */
-export function patientGuestClient(server: RunningSandbox, timeoutMs: number) {
+export function patientGuestClient(server: StartedSandbox, timeoutMs: number) {
   return new ApiHttpClient({
     baseUrl: `${server.base}/api-bff-guest`,
     logger: new RecordingLogger(),

@@ -1,5 +1,6 @@
 import { InteractionIdProvider } from '@/commons/auth';
-import { type RunningSandbox, RecordingLogger, startSandbox } from '@/testing/auth-test-kit';
+import { RecordingLogger, sandboxClient } from '@/testing/auth-test-kit';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 
 import type { GuestCall, GuestEndpoint } from '../../../../sandbox/modules/guest';
 import { sandboxGuest } from '../../../../sandbox/modules/guest';
@@ -18,7 +19,7 @@ export const DANA = {
 
 /** The sandbox with the guest repositories over real clients of its instances. */
 export interface GuestWorld {
-  server: RunningSandbox;
+  server: StartedSandbox;
   interactionIds: InteractionIdProvider;
   logger: RecordingLogger;
   /** Whether the onboarding split is in treatment; read at each call. */
@@ -37,11 +38,12 @@ export interface GuestWorld {
   }): void;
   /** Renews the repositories' logger and provider; the sandbox state is reset. */
   reset(): void;
+  close(): Promise<void>;
 }
 
 export async function startGuestWorld(): Promise<GuestWorld> {
   const server = await startSandbox();
-  const guest = sandboxGuest(server.sandbox.state);
+  const guest = sandboxGuest(server.state);
   const treatment = { value: false };
   const world = {
     server,
@@ -51,29 +53,33 @@ export async function startGuestWorld(): Promise<GuestWorld> {
     codeOf: (email: string) => guest.codeOf(email),
     force: guest.force,
     reset() {
-      server.sandbox.state.reset();
+      server.state.reset();
       world.interactionIds = new InteractionIdProvider();
       world.logger = new RecordingLogger();
       const inTreatment = () => treatment.value;
       treatment.value = false;
       world.authentication = new AuthenticationRepositoryImpl(
         {
-          auth: server.client('api-auth'),
-          authV2: server.client('api-auth-v2'),
-          bffGuest: server.client('api-bff-guest'),
+          auth: sandboxClient(server, 'api-auth'),
+          authV2: sandboxClient(server, 'api-auth-v2'),
+          bffGuest: sandboxClient(server, 'api-bff-guest'),
         },
         world.interactionIds,
         inTreatment,
         world.logger,
       );
-      world.recovery = new RecoverPasswordRepositoryImpl(server.client('api-auth'), world.logger);
+      world.recovery = new RecoverPasswordRepositoryImpl(
+        sandboxClient(server, 'api-auth'),
+        world.logger,
+      );
       world.register = new RegisterBffRepositoryImpl(
-        server.client('api-bff-guest'),
+        sandboxClient(server, 'api-bff-guest'),
         world.interactionIds,
         inTreatment,
         world.logger,
       );
     },
+    close: () => server.close(),
   } as GuestWorld;
   world.reset();
   return world;

@@ -5,13 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cache-session-token-usecase';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, nothing, Ok, type Result, Success } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
 import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
 import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
-import { deviceBinding, setUpSessionWorld, type SessionWorld } from '@/testing/auth-test-kit';
+import {
+  deviceBinding,
+  sandboxClient,
+  type SessionWorld,
+  setUpSessionWorld,
+} from '@/testing/auth-test-kit';
 import { LocalizationsScope } from '@/l10n';
 
 import { AuthenticateUseCaseImpl } from '../login/domain/authenticate-use-case';
@@ -31,55 +35,6 @@ import {
 import type { GuestWorld } from './guest-test-kit';
 
 export const TEST_ADVERTISING_ID = 'ad-id-e2';
-
-/** A router stand-in that records where a page sends the person and tells its listeners. */
-export class RecordingNavigator implements FeatureNavigator {
-  readonly calls: (readonly [string, string, unknown?])[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public location = '/guest/login') {}
-
-  go = async (location: string, options?: { extra?: unknown }) => {
-    this.calls.push(['go', location, options?.extra]);
-    this.moveTo(location);
-  };
-
-  push = async <T,>(location: string, options?: { extra?: unknown }): Promise<T | undefined> => {
-    this.calls.push(['push', location, options?.extra]);
-    this.moveTo(location);
-    return undefined;
-  };
-
-  replace = async (location: string, options?: { extra?: unknown }) => {
-    this.calls.push(['replace', location, options?.extra]);
-    this.moveTo(location);
-  };
-
-  pop = () => {
-    this.calls.push(['pop', '']);
-    return true;
-  };
-
-  canPop = () => true;
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  /** The stack changed to [location]. */
-  moveTo(location: string): void {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 /** Screen views and events, in order. */
 export class RecordingTracker {
@@ -140,7 +95,7 @@ export function loginPagesWorld(
   overrides: Partial<LoginServices> = {},
   options: { user?: UserController } = {},
 ): LoginPagesWorld {
-  const session = setUpSessionWorld(guest.server.client('api-auth'));
+  const session = setUpSessionWorld(sandboxClient(guest.server, 'api-auth'));
   const binding = deviceBinding(session.storage, guest.server);
   const tracker = new RecordingTracker();
   const delegate = new RecordingDelegate();
@@ -162,7 +117,7 @@ export function loginPagesWorld(
     new RecoverPasswordUsecaseImpl(guest.recovery),
     TEST_ADVERTISING_ID,
   );
-  const users = userUsecasesOn(guest.server.client('api-v2'), guest.logger);
+  const users = userUsecasesOn(sandboxClient(guest.server, 'api-v2'), guest.logger);
   const user = options.user ?? new UserController(users.getUser, users.updateUser);
   const registerEmail = new RegisterEmailControllerImpl(guest.register);
   const registerMfa = new RegisterMfaControllerImpl(guest.register);
@@ -233,7 +188,9 @@ export function renderLoginPage(
       <LocalizationsScope preferredLocales={[locale]}>
         <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
           <GuestShell services={{ ...world.shell, ...options.shell }}>
-            <LoginScope services={{ ...world.services, ...options.services }}>{page}</LoginScope>
+            <LoginScope.Provider value={{ ...world.services, ...options.services }}>
+              {page}
+            </LoginScope.Provider>
           </GuestShell>
         </AppTheme>
       </LocalizationsScope>

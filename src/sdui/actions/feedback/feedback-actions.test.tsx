@@ -14,24 +14,10 @@ import { UrlLauncherClient } from '@/core/url_launcher';
 import { UserController, UserLoggedOutState } from '@/features/guest';
 import { type JsonMap, SduiActionParser, type SduiBuildContext } from '@/sdui_engine';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { type ActionWorld, RecordingLauncher, setUpActionWorld } from '../testing/action-test-kit';
 import { AnalyticsActionModel } from './analytics-action-parser';
-
-class RecordingAnalytics extends AnalyticsClient {
-  readonly tracked: string[] = [];
-  failing = false;
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: object }): void {
-    if (this.failing) throw new Error('sink down');
-    this.tracked.push(`event ${name} ${JSON.stringify(options?.properties ?? null)}`);
-  }
-  trackScreen(name: string, options?: { properties?: object }): void {
-    this.tracked.push(`screen ${name} ${JSON.stringify(options?.properties ?? null)}`);
-  }
-  reset(): void {}
-}
 
 class FixedExperiments extends ExperimentsClient {
   constructor(private readonly variants: Record<string, Variant>) {
@@ -98,16 +84,22 @@ describe('analytics', () => {
   });
 
   it.each([
-    [{ tracker: 'screen', name: 'fees' }, 'screen fees null'],
-    [{ tracker: 'click', name: 'tap', properties: { id: 1 } }, 'event tap {"id":1}'],
-    [{ name: 'open' }, 'event open null'],
-  ])('%p records %p', async (keys, line) => {
+    [
+      { tracker: 'screen', name: 'fees' },
+      { kind: 'screen', name: 'fees' },
+    ],
+    [
+      { tracker: 'click', name: 'tap', properties: { id: 1 } },
+      { kind: 'event', name: 'tap', properties: { id: 1 } },
+    ],
+    [{ name: 'open' }, { kind: 'event', name: 'open' }],
+  ])('%p records %p', async (keys, tracked) => {
     await world.run({ actionType: 'analytics', ...keys });
-    expect(analytics.tracked).toEqual([line]);
+    expect(analytics.tracked).toEqual([tracked]);
   });
 
   it('logs a failing sink and does not fail the template', async () => {
-    analytics.failing = true;
+    analytics.failure = new Error('sink down');
     await expect(world.run({ actionType: 'analytics', name: 'x' })).resolves.toBeUndefined();
     expect(world.logger.at('s')).toEqual(['Failed to execute analytics action']);
     expect(world.logger.lines[0].error?.constructor.name).toBe('SduiActionExecutionFault');

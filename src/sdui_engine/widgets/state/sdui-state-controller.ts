@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state';
 import { valueEquals } from '@/core/equality';
 
-import type { JsonMap } from '../../core/sdui-parser';
+import type { JsonMap } from '../../core/json-map';
 import { MapExtension } from '../../util/map-extension';
 
 /** One container's state; equal by content. */

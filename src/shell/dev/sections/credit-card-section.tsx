@@ -190,13 +190,13 @@ function SampleCard({
   return (
     <View style={styles.sample}>
       <View testID={testID}>
-        <CreditCardScope value={services}>
+        <CreditCardScope.Provider value={services}>
           <CardSkinControllerScope.Provider holder={services.skins}>
             <EyeIconAnimationScope.Provider holder={services.eye}>
               <CreditCardWidget card={card} locked={locked} displayMode={mode} />
             </EyeIconAnimationScope.Provider>
           </CardSkinControllerScope.Provider>
-        </CreditCardScope>
+        </CreditCardScope.Provider>
       </View>
       <View style={styles.actions}>
         <Pressable

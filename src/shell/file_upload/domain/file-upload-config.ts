@@ -30,7 +30,6 @@ export const FileUploadMode = {
   documentOnly: 'documentOnly',
   documentAndImage: 'documentAndImage',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type FileUploadMode = (typeof FileUploadMode)[keyof typeof FileUploadMode];
 
 /** Whether a picked file is only handed back or uploaded through a signed URL. */
@@ -38,7 +37,6 @@ export const FileUploadBehavior = {
   pickOnly: 'pickOnly',
   signedUrlUpload: 'signedUrlUpload',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type FileUploadBehavior = (typeof FileUploadBehavior)[keyof typeof FileUploadBehavior];
 
 export interface FileUploadConfigFields {

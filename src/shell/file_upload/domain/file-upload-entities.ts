@@ -26,7 +26,6 @@ export const UploadProcessingStatus = {
   expired: 'expired',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type UploadProcessingStatus =
   (typeof UploadProcessingStatus)[keyof typeof UploadProcessingStatus];
 

@@ -1,16 +1,12 @@
 import { emptyGuestSession, UserSession } from '@/commons/auth';
-import {
-  memoryStorage,
-  nodeFetch,
-  type RunningSandbox,
-  startSandbox,
-} from '@/testing/auth-test-kit';
+import { memoryStorage, nodeFetch } from '@/testing/auth-test-kit';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { Flavor } from '@/core/environment';
 import { ExperimentSdk } from '@/core/experiments';
 import { HttpFlagServiceClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { DeeplinkController } from '@/core/navigation';
+import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 import type { SandboxModule } from '../../../../sandbox/module';
 
 import type { AppManifest } from '../../manifest/app-manifest';
@@ -38,7 +34,7 @@ export interface SeenRequest {
 }
 
 export interface StartedWorld {
-  readonly server: RunningSandbox;
+  readonly server: StartedSandbox;
   /** Every request the sandbox answered, in order. */
   readonly answered: SeenRequest[];
   /** How many requests of one method and path have reached the sandbox so far. */
@@ -57,7 +53,7 @@ export interface StartWorldOptions {
   readonly extraModules?: readonly SandboxModule[];
   readonly splashRetryTriggers?: readonly SplashRetryTrigger[];
   /** Runs once the sandbox listens, before the start-up. */
-  readonly prepare?: (server: RunningSandbox) => Promise<void>;
+  readonly prepare?: (server: StartedSandbox) => Promise<void>;
 }
 
 const savedSandboxUrl = process.env.EXPO_PUBLIC_VUN_SANDBOX_URL;
@@ -99,7 +95,7 @@ export async function startWorld(options: StartWorldOptions = {}): Promise<Start
       });
     },
   };
-  const server = await startSandbox([recorder, ...(options.extraModules ?? [])]);
+  const server = await startSandbox({ extra: [recorder, ...(options.extraModules ?? [])] });
   process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = server.base;
   globalThis.fetch = __node.fetch;
   const flagClients = trackFlagClients();

@@ -6,12 +6,12 @@ import { OldAuthenticationRepositoryImpl } from '../../data/old-authentication-r
 import {
   deviceBinding,
   RecordingLogger,
-  type RunningSandbox,
+  sandboxClient,
   type SessionWorld,
   setUpSessionWorld,
-  startSandbox,
   testUser,
 } from '@/testing/auth-test-kit';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import {
   AuthorizationTokenSessionChangedFailure,
   AuthorizationTokenUnknownFault,
@@ -25,18 +25,13 @@ import { RefreshWriteTokenUsecaseImpl } from './refresh-write-token-usecase';
 import { jwtExpiry, ValidateJWTUsecaseImpl } from './validate-jwt-usecase';
 import { ValidateSessionTokenExpirationUsecaseImpl } from './validate-session-token-expiration-usecase';
 
-let server: RunningSandbox;
 let world: SessionWorld;
 let binding: ReturnType<typeof deviceBinding>;
 
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => server.close());
+const server = sandboxForTests(startSandbox);
 
 beforeEach(() => {
-  server.sandbox.state.reset();
-  world = setUpSessionWorld(server.client('api-auth'));
+  world = setUpSessionWorld(sandboxClient(server, 'api-auth'));
   binding = deviceBinding(world.storage, server);
 });
 afterEach(() => binding.unregister());

@@ -3,24 +3,20 @@ import { RecordingLogger } from '@/testing/recorders';
 import { Success } from '@/core/result';
 import { FormatException } from '@/core/values';
 
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { AppBalanceModel } from '../domain/app-balance-model';
 import { BalanceHttpFault, BalanceUnknownFault } from '../domain/balance-fault';
 import { AppBalanceModelMapper } from './app-balance-model-mapper';
 import { BalanceRepositoryImpl } from './balance-repository-impl';
 
-let money: MoneySandbox;
 let flags: TestFeatureFlags;
 let logger: RecordingLogger;
 let repository: BalanceRepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   flags = new TestFeatureFlags();
   logger = new RecordingLogger();
   repository = new BalanceRepositoryImpl(

@@ -7,7 +7,6 @@ import type { SponsorBank } from '../../domain/sponsor-bank';
 
 /** The user's account status; values are the wire texts. */
 export const UserStatus = { active: 'active', inactive: 'inactive', blocked: 'blocked' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
 
 export const IdentityValidationStatus = {
@@ -16,7 +15,6 @@ export const IdentityValidationStatus = {
   declined: 'declined',
   processing: 'processing',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type IdentityValidationStatus =
   (typeof IdentityValidationStatus)[keyof typeof IdentityValidationStatus];
 
@@ -29,7 +27,6 @@ export const MerchantStatus = {
   blocked: 'blocked',
   inactive: 'inactive',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MerchantStatus = (typeof MerchantStatus)[keyof typeof MerchantStatus];
 
 export interface UserEntityFields {

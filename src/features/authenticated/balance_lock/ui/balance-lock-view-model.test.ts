@@ -1,7 +1,8 @@
 import { Err, nothing, Something } from '@/core/result';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { AppBalanceLockModelMapper } from '../data/app-balance-lock-model-mapper';
 import { BalanceLockRepositoryImpl } from '../data/balance-lock-repository-impl';
@@ -73,17 +74,12 @@ describe('AppBalanceLockModelMapper', () => {
 });
 
 describe('the held funds against the sandbox', () => {
-  let money: MoneySandbox;
   let flags: TestFeatureFlags;
   let logger: RecordingLogger;
   let repository: BalanceLockRepositoryImpl;
 
-  beforeAll(async () => {
-    money = await startMoneySandbox();
-  });
-  afterAll(() => money.close());
+  const money = sandboxForTests(startMoneySandbox);
   beforeEach(async () => {
-    await money.reset();
     flags = new TestFeatureFlags({ vun_rust_bff: true });
     logger = new RecordingLogger();
     repository = new BalanceLockRepositoryImpl(

@@ -1,8 +1,9 @@
 import { AccountType } from '@/commons/fees';
 import { Err, ok, Success } from '@/core/result';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { NocRepositoryImpl } from '../noc/data/noc-repository-impl';
 import {
@@ -29,18 +30,13 @@ const NOTICE = new NocDetailsEntity(7001, 'Maple Street Rentals', [
   new NocChangedFieldEntity(NocFieldType.accountType, 'savings', 'checking'),
 ]);
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let storage: MemoryStorage;
 let recipients: ACHInstructionsRepositoryImpl;
 let notices: NocRepositoryImpl;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   storage = new MemoryStorage();
   recipients = new ACHInstructionsRepositoryImpl(

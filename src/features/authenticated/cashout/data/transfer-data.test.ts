@@ -4,8 +4,9 @@ import { Err, ok, Success } from '@/core/result';
 import { FormatException } from '@/core/values';
 import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ACHTransferAmountsEntity } from '../domain/entities/ach-transfer-amounts-entity';
 import { ACHTransferRequestEntity } from '../domain/entities/ach-transfer-request-entity';
@@ -184,16 +185,11 @@ describe('ACHTransferMapper', () => {
 });
 
 describe('transfers against the sandbox', () => {
-  let money: MoneySandbox;
   let logger: RecordingLogger;
   let repository: TransferRepositoryImpl;
 
-  beforeAll(async () => {
-    money = await startMoneySandbox();
-  });
-  afterAll(() => money.close());
+  const money = sandboxForTests(startMoneySandbox);
   beforeEach(async () => {
-    await money.reset();
     logger = new RecordingLogger();
     repository = new TransferRepositoryImpl(money.client('api-banking'), logger);
   });

@@ -1,5 +1,3 @@
-import { createContext, createElement, use } from 'react';
-
 import { BalanceCubit } from '@/commons/balance';
 import { CardSession, InitializeIssuedCard } from '@/commons/card';
 import { TransferFeesCubit } from '@/commons/fees';
@@ -8,8 +6,8 @@ import { ClipboardClient } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
-import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { RemoteConfigClient } from '@/core/remote_config';
+import { createServices } from '@/core/state';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 import { AddressFormCubit } from '@/shell/components';
 
@@ -100,23 +98,7 @@ export function locatorCashoutServices(): CashoutServices {
   };
 }
 
-export const CashoutServicesContext = createContext<CashoutServices | null>(null);
+/** Hands the cash-out pages their services; the route gives them the locator's. */
+export const CashoutScope = createServices<CashoutServices>('CashoutServices');
 
-export function useCashoutServices(): CashoutServices {
-  const services = use(CashoutServicesContext);
-  if (!services) throw new Error('The cash-out services are read outside their provider');
-  return services;
-}
-
-/** [page] with the locator's cash-out services around it. */
-export function withCashoutServices(page: FeaturePage): FeaturePage {
-  let services: CashoutServices | undefined;
-  const WithServices = (props: FeaturePageProps) =>
-    createElement(
-      CashoutServicesContext,
-      { value: (services ??= locatorCashoutServices()) },
-      createElement(page, props),
-    );
-  WithServices.displayName = `WithCashoutServices(${page.displayName ?? page.name})`;
-  return WithServices;
-}
+export const useCashoutServices = CashoutScope.useServices;

@@ -95,12 +95,12 @@ export function showSalePage(
     >
       <LocalizationsScope preferredLocales={[options.language ?? 'en']}>
         <VUNOverlayHost>
-          <SaleSetUpScope value={world.services}>
+          <SaleSetUpScope.Provider value={world.services}>
             <Page
               route={routeState(location, options.amount)}
               navigator={recordingNavigator(world.timeline, location)}
             />
-          </SaleSetUpScope>
+          </SaleSetUpScope.Provider>
         </VUNOverlayHost>
       </LocalizationsScope>
     </SafeAreaProvider>,

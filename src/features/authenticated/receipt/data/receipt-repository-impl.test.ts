@@ -7,19 +7,15 @@ import {
   UnknownFailure,
 } from '@/core/result';
 import type { HttpClient } from '@/core/http';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ReceiptRepositoryImpl } from './receipt-repository-impl';
 
-let money: MoneySandbox;
 let nsu: string;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   money.sent.length = 0;
   nsu = (
     (await money.control('GET', '/api-authorizer/__sandbox/refunds')) as { refundable_nsu: string }

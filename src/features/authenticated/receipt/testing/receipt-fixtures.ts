@@ -4,9 +4,8 @@ import {
   type SaleTransactionFields,
   SaleTransactionStatus,
 } from '@/commons/transactions';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { nothing } from '@/core/result';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 /** An approved sale of $11.50 at 3:07 pm local time, with none of the optional values. */
 export function sale(fields: Partial<SaleTransactionFields> = {}): SaleTransaction {
@@ -33,49 +32,11 @@ export function sale(fields: Partial<SaleTransactionFields> = {}): SaleTransacti
   });
 }
 
-export class RecordingAnalytics extends AnalyticsClient {
-  readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
-  readonly screens: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push({ name, properties: options?.properties });
-  }
-  trackScreen(name: string) {
-    this.screens.push(name);
-  }
-  reset() {}
-}
-
-/** A navigator that records where it was sent. */
+/** A navigator at home that records where it was sent ("push X") and each move with its extra. */
 export function recordingNavigator(canPop = true) {
   const calls: string[] = [];
-  const extras: unknown[] = [];
-  const navigator: FeatureNavigator = {
-    location: '/authenticated/home',
-    go: async (location, options) => {
-      calls.push(`go ${location}`);
-      extras.push(options?.extra);
-    },
-
-    push: async (location, options) => {
-      calls.push(`push ${location}`);
-      extras.push(options?.extra);
-      return undefined;
-    },
-    replace: async (location, options) => {
-      calls.push(`replace ${location}`);
-      extras.push(options?.extra);
-    },
-    pop: () => {
-      calls.push('pop');
-      return true;
-    },
-    canPop: () => canPop,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  };
-  return { navigator, calls, extras };
+  const navigator = new RecordingNavigator({ location: '/authenticated/home', canPop, log: calls });
+  return { navigator, calls, moves: navigator.moves };
 }
 
 /** The text a person reads in a rendered element: its strings joined, icon glyphs left out. */

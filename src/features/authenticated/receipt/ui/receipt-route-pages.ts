@@ -11,7 +11,6 @@ import { ReceiptRepository } from '../domain/receipt-repository';
 import { LazyLoadSaleReceiptPage } from './lazy_receipt/lazy-load-sale-receipt-page';
 import { LazyLoadReceiptScope, ShareReceiptScope } from './receipt-holders';
 import { LazyLoadShareReceiptPage } from './share/lazy-load-share-receipt-page';
-import { MissingSaleView } from './share/missing-sale-view';
 import { ShareReceiptOptionsPage } from './share/share-receipt-options-page';
 import { ShareReceiptSmsPage, type ShareReceiptSmsServices } from './share/share-receipt-sms-page';
 import { LazyReceiptRoute } from '../lazy-receipt-route';
@@ -72,7 +71,7 @@ export const LazyLoadShareReceiptRoutePage: FeaturePage = ({
   );
 };
 
-/** ".../share_options": the sheet of the sale carried by the route. */
+/** ".../share_options": the sheet of the sale carried by the route (its redirect makes sure of one). */
 export const ShareReceiptOptionsRoutePage: FeaturePage = ({
   route,
   navigator,
@@ -82,7 +81,7 @@ export const ShareReceiptOptionsRoutePage: FeaturePage = ({
     analytics: serviceLocator.get(AnalyticsClient),
   }));
   const sale = saleOf(route);
-  if (!sale) return createElement(MissingSaleView, { navigator });
+  if (!sale) return null;
   return createElement(ShareReceiptOptionsPage, {
     sale,
     ...ShareReceiptOptionsRoute.parse(route),
@@ -91,11 +90,11 @@ export const ShareReceiptOptionsRoutePage: FeaturePage = ({
   });
 };
 
-/** ".../share": the text-message page of the sale carried by the route. */
+/** ".../share": the text-message page of the sale carried by the route (as the options). */
 export const ShareReceiptSmsRoutePage: FeaturePage = ({ route, navigator }: FeaturePageProps) => {
   const [services] = useState(smsServices);
   const sale = saleOf(route);
-  if (!sale) return createElement(MissingSaleView, { navigator });
+  if (!sale) return null;
   return createElement(
     LazyLoadReceiptScope.Provider,
     { holder: receipts() },

@@ -1,8 +1,7 @@
-import { createContext, use } from 'react';
-
 import type { BalanceCubit, BalanceViewModel } from '@/commons/balance';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
+import { createServices } from '@/core/state';
 
 import type { StatementCubit } from './state/statement-cubit';
 
@@ -19,11 +18,8 @@ export interface StatementServices {
   readonly haptic: () => void;
 }
 
-export const StatementServicesContext = createContext<StatementServices | null>(null);
+/** Hands the statement's views their services. */
+export const StatementScope = createServices<StatementServices>('StatementServices');
 
 /** The services of the nearest statement scope; throws outside one. */
-export function useStatementServices(): StatementServices {
-  const services = use(StatementServicesContext);
-  if (!services) throw new Error('StatementServices is read outside its scope');
-  return services;
-}
+export const useStatementServices = StatementScope.useServices;

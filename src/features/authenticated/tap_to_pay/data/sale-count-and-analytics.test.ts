@@ -3,9 +3,8 @@ import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 
 import { SalesAppRatingEvaluatorUsecaseImpl } from '../domain/usecases/sale-count-usecases';
 import { TapAnalyticsCallbackImpl } from './analytics/tap-analytics-callback-impl';
@@ -65,19 +64,6 @@ describe('SalesAppRatingEvaluatorUsecaseImpl', () => {
   );
 });
 
-class RecordingAnalytics extends AnalyticsClient {
-  readonly sent: [string, string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.sent.push(['event', name, options?.properties]);
-  }
-  trackScreen(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.sent.push(['screen', name, options?.properties]);
-  }
-  reset() {}
-}
-
 describe('TapAnalyticsCallbackImpl', () => {
   it.each([
     [{ a: 1 }, { a: 1, failure: 'F' }],
@@ -89,8 +75,10 @@ describe('TapAnalyticsCallbackImpl', () => {
   ])('sends trackError("F", %j) as "Tap to Pay | Error" %j', (properties, expected) => {
     const analytics = new RecordingAnalytics();
     new TapAnalyticsCallbackImpl(() => analytics).trackError('F', properties);
-    expect(analytics.sent).toEqual([['event', 'Tap to Pay | Error', expected]]);
-    expect(Object.keys(analytics.sent[0][2]!)).toEqual(Object.keys(expected));
+    expect(analytics.tracked).toEqual([
+      { kind: 'event', name: 'Tap to Pay | Error', properties: expected },
+    ]);
+    expect(Object.keys(analytics.tracked[0].properties!)).toEqual(Object.keys(expected));
   });
 
   it('forwards events and screens to the client looked up at each call, without card numbers', () => {
@@ -100,7 +88,11 @@ describe('TapAnalyticsCallbackImpl', () => {
     const first = current;
     current = new RecordingAnalytics();
     callback.trackScreen('pin_pad', { note: 'card 4111111111111111 read' });
-    expect(first.sent).toEqual([['event', 'reader_prepared', { warm: false }]]);
-    expect(current.sent).toEqual([['screen', 'pin_pad', { note: 'card ************1111 read' }]]);
+    expect(first.tracked).toEqual([
+      { kind: 'event', name: 'reader_prepared', properties: { warm: false } },
+    ]);
+    expect(current.tracked).toEqual([
+      { kind: 'screen', name: 'pin_pad', properties: { note: 'card ************1111 read' } },
+    ]);
   });
 });

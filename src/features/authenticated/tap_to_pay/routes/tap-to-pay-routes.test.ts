@@ -30,6 +30,8 @@ import {
   CheckDeviceCompatibilityUsecase,
   CheckDeviceSettingsUsecase,
 } from '../domain/usecases/check-device-usecases';
+import { TapReceiptUnknownFault } from '../domain/failures/tap-receipt-fault';
+import { testSale } from '../testing/tap-to-pay-page-kit';
 import { tapToPayFeatureRoutes } from '../tap-to-pay-routes';
 import { TapPayRoute } from './tap-pay-route';
 import { TapToPayAndroidRouteGuard } from './tap-to-pay-android-route-guard';
@@ -255,7 +257,11 @@ describe('the tap-to-pay routes on the router', () => {
       guest: { features: [] },
       authenticated: {
         isNewHome: () => false,
-        features: [tapToPayFeatureRoutes(w.locator, () => skipTutorial)],
+        // The home, where the pages of tap to pay leave for.
+        features: [
+          tapToPayFeatureRoutes(w.locator, () => skipTutorial),
+          { slot: 'home', page: async () => () => null },
+        ],
       },
     });
     const router = new AppRouter({ routes });
@@ -285,5 +291,30 @@ describe('the tap-to-pay routes on the router', () => {
     expect(router.location).not.toContain('/pay/');
     expect(w.cubit.laterPaymentAmount).toEqual({ amount: 0, tip: 0 });
     expect(w.cubit.state).toEqual(new TapToPayInitialState());
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a plain object shaped like a sale', { id: '000451', amount: 1700 }],
+  ])(
+    'sends a receipt carrying %s home, where a sale starts, and logs it once',
+    async (_, extra) => {
+      const { router, w } = await land('/authenticated/tap/prepare', true);
+      await router.go('/authenticated/tap/receipt', { extra });
+      expect(router.location).toBe('/authenticated/home');
+      const lines = (w.locator.get(VUNLogger) as RecordingLogger).lines;
+      expect(lines.map((line) => [line.level, line.error?.constructor])).toEqual([
+        ['s', TapReceiptUnknownFault],
+      ]);
+      // The stray value itself is never written to the log.
+      expect(JSON.stringify(lines)).not.toContain('000451');
+    },
+  );
+
+  it('shows the receipt of the sale it carries', async () => {
+    const { router, w } = await land('/authenticated/tap/prepare', true);
+    await router.go('/authenticated/tap/receipt', { extra: testSale() });
+    expect(router.location).toBe('/authenticated/tap/receipt');
+    expect((w.locator.get(VUNLogger) as RecordingLogger).lines).toEqual([]);
   });
 });

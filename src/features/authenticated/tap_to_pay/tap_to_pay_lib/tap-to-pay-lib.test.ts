@@ -8,13 +8,13 @@ import { Flavor } from '@/core/environment';
 import { Logger } from '@/core/logging';
 import {
   MTLS_TEST_HOST,
-  type MtlsTestKit,
   setupDataProviderOf,
   startMtlsTestKit,
 } from '@/device_trust/mtls/testing/mtls-test-kit';
 import { testDeviceInfo, testUser } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { sandboxTokenService } from '../../../../../sandbox/modules/auth';
 import {
@@ -32,7 +32,6 @@ import { SimulatedTapToPayLib } from './simulated/simulated-tap-to-pay-lib';
 const HOUR = 3_600_000;
 const profile = new TokenProfile('VUN-MDwP-35');
 
-let kit: MtlsTestKit;
 let storage: MemoryStorage;
 let native: SimulatedTapToPayLib;
 let session: UserSession;
@@ -84,16 +83,14 @@ function tokenExpiringIn(inMs: number, exp: unknown = Math.floor((Date.now() + i
 const tokenKey = 'tap_to_pay_lib.42_VUN-MDwP-35';
 const cacheKey = 'tap_to_pay_lib.tap_to_pay_account_link_status_42';
 
+const kit = sandboxForTests(startMtlsTestKit);
 beforeAll(async () => {
-  kit = await startMtlsTestKit();
   Logger.named('TapToPayLib').onRecord.subscribe((r) =>
     libLines.push(`${r.level.name} ${r.message}`),
   );
 });
-afterAll(() => kit.close());
 
 beforeEach(() => {
-  kit.sandbox.state.reset();
   kit.mtls.storage.clear();
   kit.whitebox.register();
   storage = new MemoryStorage();

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { SaleTransaction } from '@/commons/transactions';
 import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, Err, nothing, type Result, Something, Success } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { LocalizationsScope } from '@/l10n';
@@ -63,30 +62,6 @@ export class TestTapDelegate extends TapToPayDelegate {
   async getAuthSession(): Promise<Result<never, AppException>> {
     return new Err(new PaymentUnknownFault('X', 'unused'));
   }
-}
-
-/** A navigator standing at [location] that records every move. */
-export class RecordingNavigator implements FeatureNavigator {
-  readonly moves: [string, string, unknown][] = [];
-  constructor(public location = '/authenticated/tap/pay/1500/200') {}
-  async go(location: string, options?: { extra?: unknown }) {
-    this.moves.push(['go', location, options?.extra]);
-  }
-  async push<T>(location: string, options?: { extra?: unknown }): Promise<T | undefined> {
-    this.moves.push(['push', location, options?.extra]);
-    return undefined;
-  }
-  async replace(location: string) {
-    this.moves.push(['replace', location, undefined]);
-  }
-  pop() {
-    return false;
-  }
-  canPop() {
-    return false;
-  }
-  addListener() {}
-  removeListener() {}
 }
 
 /** Device settings that record which of their pages were opened. */

@@ -1,7 +1,8 @@
 import { HttpStatus } from '@/core/http';
 import { Fault } from '@/core/result';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   AuthenticationAccessBlockedFailure,
   AuthenticationDeviceChallengeInvalidFailure,
@@ -38,13 +39,7 @@ import {
 } from '../domain/entry-start-model';
 import { LoginStartUseCaseImpl } from '../domain/login-start-use-case';
 
-let world: GuestWorld;
-
-beforeAll(async () => {
-  world = await startGuestWorld();
-});
-afterAll(() => world.server.close());
-beforeEach(() => world.reset());
+const world = sandboxForTests(startGuestWorld);
 
 const password = (id = 'ia-1') =>
   new PasswordAuthenticationRequestEntity('ad-id-1', DANA.password, id);

@@ -1,4 +1,6 @@
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
+
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   AuthenticationAccessBlockedFailure,
   AuthenticationHttpFault,
@@ -22,13 +24,7 @@ import {
 } from '../domain/recover-password-response-entity';
 import { RecoverPasswordUsecaseImpl } from '../domain/recover-password-usecase';
 
-let world: GuestWorld;
-
-beforeAll(async () => {
-  world = await startGuestWorld();
-});
-afterAll(() => world.server.close());
-beforeEach(() => world.reset());
+const world = sandboxForTests(startGuestWorld);
 
 const recover = (request: RecoverPasswordRequestEntity) =>
   new RecoverPasswordUsecaseImpl(world.recovery).call({ request });

@@ -18,7 +18,6 @@ export const DeviceAuthChallenge = {
       : challenges.keyExchange;
   },
 };
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type DeviceAuthChallenge = (typeof challenges)[keyof typeof challenges];
 
 /** One sign-in reply, named by its first key. */

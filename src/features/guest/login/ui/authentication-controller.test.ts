@@ -4,9 +4,15 @@ import { CacheSessionTokenUsecaseImpl } from '@/commons/auth/domain/usecases/cac
 import { StoreDeviceCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/store-device-credentials-usecase';
 import { GetDevicePublicCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-public-credentials-usecase';
 import { GetDevicePrivateCredentialsUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/get-device-private-credentials-usecase';
-import { deviceBinding, type SessionWorld, setUpSessionWorld } from '@/testing/auth-test-kit';
+import {
+  deviceBinding,
+  sandboxClient,
+  type SessionWorld,
+  setUpSessionWorld,
+} from '@/testing/auth-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import { AuthenticateUseCaseImpl } from '../domain/authenticate-use-case';
 import {
   AuthenticationAccessBlockedFailure,
@@ -27,20 +33,15 @@ import {
   AuthenticationSuccessState,
 } from './authentication-state';
 
-let guest: GuestWorld;
 let session: SessionWorld;
 let binding: ReturnType<typeof deviceBinding>;
 let controller: AuthenticationController;
 let states: AuthenticationState[];
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 
 beforeEach(() => {
-  guest.reset();
-  session = setUpSessionWorld(guest.server.client('api-auth'));
+  session = setUpSessionWorld(sandboxClient(guest.server, 'api-auth'));
   binding = deviceBinding(session.storage, guest.server);
   controller = new AuthenticationController(
     {

@@ -3,17 +3,13 @@ import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
 import { AppLocalizationsEs } from '@/l10n';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import {
-  DANA,
-  type GuestWorld,
-  MIN_PASSWORD_SIZE,
-  startGuestWorld,
-} from '../../testing/guest-test-kit';
+import { DANA, MIN_PASSWORD_SIZE, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../testing/login-pages-kit';
 import { AuthenticationInteractionExpiredFailure } from '../domain/authentication-failures';
@@ -23,18 +19,13 @@ import { EmailPage } from './email/email-page';
 import { MFAPage } from './mfa/mfa-page';
 import { PasswordPage } from './password/password-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login/email');
+  navigator = new RecordingNavigator({ location: '/guest/login/email', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -75,7 +66,7 @@ describe('the e-mail screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), 'a@b.c');
     await act(() => fireEvent.press(screen.getByText('Continue')));
     await screen.findByText('Please enter a valid email address');
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([]);
     expect(guest.calls('login_start')).toEqual([]);
   });
@@ -94,13 +85,13 @@ describe('the e-mail screen', () => {
   });
 
   it.each([
-    ['asks for the password', DANA.email, ['push', '/guest/login/password']],
-    ['asks only for a code', 'code.only@vun.test', ['push', '/guest/login/mfa']],
+    ['asks for the password', DANA.email, { kind: 'push', location: '/guest/login/password' }],
+    ['asks only for a code', 'code.only@vun.test', { kind: 'push', location: '/guest/login/mfa' }],
   ])('opens the next step when the account %s', async (_case, email, call) => {
     show();
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), email);
     await act(() => fireEvent.press(screen.getByText('Continue')));
-    await waitFor(() => expect(navigator.calls).toEqual([[...call, undefined]]));
+    await waitFor(() => expect(navigator.moves).toEqual([call]));
     expect(world.tracker.events).toEqual([]);
   });
 
@@ -108,8 +99,8 @@ describe('the e-mail screen', () => {
     show();
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), 'new.shop@vun.test');
     await act(() => fireEvent.press(screen.getByText('Continue')));
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    const [kind, location] = navigator.calls[0]!;
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
+    const { kind, location } = navigator.moves[0]!;
     expect(kind).toBe('go');
     const code = guest.codeOf('new.shop@vun.test')!;
     expect(location).toBe(`/guest/register/mfa?email=new.shop%40vun.test&token=${Number(code)}`);
@@ -124,7 +115,7 @@ describe('the e-mail screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), DANA.email);
     await act(() => fireEvent.press(screen.getByText('Continue')));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
     );
     expect(world.tracker.events).toHaveLength(1);
     expect(world.tracker.events[0]!.name).toBe('App | Login | Email | Error');
@@ -146,7 +137,9 @@ describe('the password screen', () => {
     show();
     fireEvent.changeText(await waitFor(() => inputOf('login_password_field')), DANA.password);
     await act(() => fireEvent.press(screen.getByText('Next')));
-    await waitFor(() => expect(navigator.calls).toEqual([['push', '/guest/login/mfa', undefined]]));
+    await waitFor(() =>
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/mfa' }]),
+    );
     expect(world.tracker.screens).toEqual(['App | Login | Password']);
   });
 
@@ -163,7 +156,7 @@ describe('the password screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_password_field')), 'not-it');
     await act(() => fireEvent.press(screen.getByText('Next')));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
     );
     expect(world.tracker.events).toEqual([
       {
@@ -177,7 +170,9 @@ describe('the password screen', () => {
     show();
     await act(() => fireEvent.press(screen.getByText('Forgot password?')));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/password/recover/mfa', undefined]]),
+      expect(navigator.moves).toEqual([
+        { kind: 'push', location: '/guest/login/password/recover/mfa' },
+      ]),
     );
     expect(guest.calls('forgot')).toHaveLength(1);
   });
@@ -204,7 +199,7 @@ describe('the code screen', () => {
     expect(signInCalls()).toEqual([]);
     await act(async () => fireEvent.changeText(input, code));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/success', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/success' }]),
     );
     // The code, then the device step it led to.
     expect(signInCalls()).toHaveLength(2);
@@ -234,7 +229,7 @@ describe('the code screen', () => {
     await waitFor(() => expect(guest.calls('login_start')).toHaveLength(before + 1));
     expect(guest.calls('login_start').at(-1)!.body).toMatchObject({ email });
     await screen.findByText(/Resend code in/);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it.each([
@@ -256,9 +251,9 @@ describe('the code screen opened with no code step under way (a reload)', () => 
   it('starts again at the e-mail entry under the expired-session sheet, sending nothing', async () => {
     renderLoginPage(world, <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />);
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(world.authentication.state).toEqual(
@@ -295,7 +290,7 @@ describe('the create-password screen', () => {
     await act(() => fireEvent.press(screen.getByText('Create account')));
     await waitFor(() => expect(screen.getAllByText('Passwords do not match')).toHaveLength(2));
     expect(signInCalls()).toHaveLength(before);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([]);
   });
 
@@ -308,7 +303,7 @@ describe('the create-password screen', () => {
     );
     await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
     expect(text).toContain('10');
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('signs in with matching passwords from the keyboard\u2019s "done"', async () => {
@@ -316,7 +311,7 @@ describe('the create-password screen', () => {
     await fill('Sandbox-new-pass', 'Sandbox-new-pass');
     await act(async () => fireEvent(inputOf('confirm_password_field'), 'submitEditing'));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/success', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/success' }]),
     );
   });
 

@@ -1,4 +1,6 @@
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
+
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   AuthenticationInteractionExpiredFailure,
   AuthenticationInvalidCodeFailure,
@@ -17,16 +19,11 @@ import {
   RecoverPasswordSuccessState,
 } from './recover-password-state';
 
-let world: GuestWorld;
 let controller: RecoverPasswordController;
 let states: RecoverPasswordState[];
 
-beforeAll(async () => {
-  world = await startGuestWorld();
-});
-afterAll(() => world.server.close());
+const world = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  world.reset();
   controller = new RecoverPasswordController(
     new RecoverPasswordUsecaseImpl(world.recovery),
     'ad-id-1',

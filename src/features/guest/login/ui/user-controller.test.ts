@@ -4,8 +4,9 @@ import {
   UpdateUserBusinessDescriptionRequestEntity,
   UserInvalidBusinessDescriptionUpdateFailure,
 } from '@/commons/user/update';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { UserController } from './user-controller';
 import {
@@ -17,16 +18,11 @@ import {
   type UserState,
 } from './user-state';
 
-let money: MoneySandbox;
 let controller: UserController;
 let states: UserState[];
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   const { getUser, updateUser } = userUsecasesOn(money.client('api-v2'), new RecordingLogger());
   controller = new UserController(getUser, updateUser);
   states = [];

@@ -1,10 +1,11 @@
 import { BottomSheetErrorModel, InlineErrorModel } from '@/commons/presentable_error';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   LoginPasswordEntryStartModel,
   RegisterMfaEntryStartModel,
 } from '../../login/domain/entry-start-model';
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   isRegisterInlineError,
   RegisterHttpFault,
@@ -18,13 +19,7 @@ import {
   OnboardingStepModel,
 } from '../domain/register-step-model';
 
-let world: GuestWorld;
-
-beforeAll(async () => {
-  world = await startGuestWorld();
-});
-afterAll(() => world.server.close());
-beforeEach(() => world.reset());
+const world = sandboxForTests(startGuestWorld);
 
 const EMAIL = 'new.owner@vun.test';
 

@@ -50,6 +50,10 @@ export class RegisterBffRepositoryImpl extends RegisterBffRepository {
     super();
   }
 
+  get hasInteraction(): boolean {
+    return this.interactionIds.interactionId !== '';
+  }
+
   registerStart(email: string): Promise<Result<EntryStartModel, AppException>> {
     return this.run(
       'Failed to start register entry',

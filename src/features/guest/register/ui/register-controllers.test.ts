@@ -1,6 +1,7 @@
 import { BottomSheetErrorModel } from '@/commons/presentable_error';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import { RegisterHttpFault, RegisterPresentableFailure } from '../domain/register-errors';
 import {
   RegisterCreatePasswordControllerImpl,
@@ -28,13 +29,7 @@ import {
   RegisterMfaResumeSuccessState,
 } from './register-states';
 
-let world: GuestWorld;
-
-beforeAll(async () => {
-  world = await startGuestWorld();
-});
-afterAll(() => world.server.close());
-beforeEach(() => world.reset());
+const world = sandboxForTests(startGuestWorld);
 
 const NEW = 'new.owner@vun.test';
 

@@ -104,6 +104,9 @@ export abstract class RegisterMfaController extends StepHolder<RegisterMfaState>
     super(() => new RegisterMfaInitialState());
   }
 
+  /** Whether a sign-up is under way that this step can go on with (not after a reload). */
+  abstract get isUnderWay(): boolean;
+
   abstract confirmMfa(code: string): Promise<void>;
   abstract resendMfa(): Promise<void>;
   abstract resumeMfa(): Promise<void>;
@@ -112,6 +115,10 @@ export abstract class RegisterMfaController extends StepHolder<RegisterMfaState>
 export class RegisterMfaControllerImpl extends RegisterMfaController {
   constructor(private readonly repository: RegisterBffRepository) {
     super();
+  }
+
+  get isUnderWay(): boolean {
+    return this.repository.hasInteraction;
   }
 
   async confirmMfa(code: string): Promise<void> {
@@ -158,12 +165,19 @@ export abstract class RegisterCreatePasswordController extends StepHolder<Regist
     super(() => new RegisterCreatePasswordInitialState());
   }
 
+  /** Whether a sign-up is under way that this step can go on with (not after a reload). */
+  abstract get isUnderWay(): boolean;
+
   abstract createPassword(confirmation: string, password: string): Promise<void>;
 }
 
 export class RegisterCreatePasswordControllerImpl extends RegisterCreatePasswordController {
   constructor(private readonly repository: RegisterBffRepository) {
     super();
+  }
+
+  get isUnderWay(): boolean {
+    return this.repository.hasInteraction;
   }
 
   async createPassword(confirmation: string, password: string): Promise<void> {

@@ -4,6 +4,7 @@ import type { FeatureNavigator } from '@/core/navigation';
 import type { AppException } from '@/core/result';
 
 import { isRegisterInlineError, RegisterPresentableFailure } from '../domain/register-errors';
+import { RegisterEmailRoute } from '../register-query-routes';
 
 /** Locations of the sign-up. */
 export const RegisterLocation = {
@@ -35,4 +36,16 @@ export function followRegisterError(
       ? error.model
       : undefined;
   void navigator.push(RegisterLocation.error, model ? { extra: model.toJson() } : undefined);
+}
+
+/**
+ * A sign-up step opened with no sign-up under way (a reload, a typed location): the sign-up starts
+ * again at the e-mail entry, holding [email] when there is one, under the error sheet.
+ */
+export async function restartRegister(
+  navigator: Pick<FeatureNavigator, 'go' | 'push'>,
+  email = '',
+): Promise<void> {
+  await navigator.go(RegisterEmailRoute.build({ email: email === '' ? undefined : email }));
+  void navigator.push(RegisterLocation.error);
 }

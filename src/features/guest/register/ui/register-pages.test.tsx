@@ -6,16 +6,17 @@ import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '
 import { BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
 import { BffActionDelegateImpl } from '@/shell/bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AuthenticationMFARequiredState,
   AuthenticationPasswordRequiredState,
 } from '../../login/ui/authentication-state';
-import { DANA, type GuestWorld, startGuestWorld } from '../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../testing/login-pages-kit';
 import { RegisterCreatePasswordPage } from './create_password/register-create-password-page';
@@ -24,18 +25,13 @@ import { RegisterErrorPage } from './error/register-error-page';
 import { RegisterMfaPage } from './mfa/register-mfa-page';
 import { RegisterMfaCreatePasswordRequiredState, RegisterMfaInitialState } from './register-states';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/register');
+  navigator = new RecordingNavigator({ location: '/guest/register', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -76,8 +72,8 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit(NEW);
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['push', '/guest/register/mfa?email=new.owner%40vun.test', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'push', location: '/guest/register/mfa?email=new.owner%40vun.test' },
       ]),
     );
     expect(world.tracker.screens).toEqual(['App | Register | Email']);
@@ -86,20 +82,19 @@ describe('the sign-up e-mail step', () => {
   it('opens the code step of a new address with its token', async () => {
     show();
     await submit(NEW);
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     const token = Number(guest.codeOf(NEW));
-    expect(navigator.calls[0]).toEqual([
-      'push',
-      `/guest/register/mfa?email=new.owner%40vun.test&token=${token}`,
-      undefined,
-    ]);
+    expect(navigator.moves[0]).toEqual({
+      kind: 'push',
+      location: `/guest/register/mfa?email=new.owner%40vun.test&token=${token}`,
+    });
   });
 
   it('seeds the sign-in with an account’s password step', async () => {
     show();
     await submit(DANA.email);
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/guest/login/password', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/password' }]),
     );
     const state = world.authentication.state as AuthenticationPasswordRequiredState;
     expect(state).toBeInstanceOf(AuthenticationPasswordRequiredState);
@@ -110,7 +105,9 @@ describe('the sign-up e-mail step', () => {
   it('seeds the sign-in with an account’s code step', async () => {
     show();
     await submit('code.only@vun.test');
-    await waitFor(() => expect(navigator.calls).toEqual([['go', '/guest/login/mfa', undefined]]));
+    await waitFor(() =>
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/mfa' }]),
+    );
     const state = world.authentication.state as AuthenticationMFARequiredState;
     expect(state).toBeInstanceOf(AuthenticationMFARequiredState);
     expect(state.token).toBe(Number(guest.codeOf('code.only@vun.test')));
@@ -133,7 +130,7 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit(email);
     await screen.findByText(message);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it.each([
@@ -158,8 +155,8 @@ describe('the sign-up e-mail step', () => {
     guest.force({ endpoint: 'register_start', status: 503, body });
     show();
     await submit(NEW);
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
-    const [kind, location, carried] = navigator.calls[0]!;
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
+    const { kind, location, extra: carried } = navigator.moves[0]!;
     expect([kind, location]).toEqual(['push', '/guest/register/error']);
     if (extra === undefined) expect(carried).toBeUndefined();
     else expect(carried).toMatchObject(extra);
@@ -187,7 +184,7 @@ describe('the sign-up e-mail step', () => {
 describe('the sign-up code step', () => {
   async function started(query: Record<string, string> = {}) {
     const start = (await guest.register.registerStart(NEW)).unwrap();
-    navigator = new RecordingNavigator('/guest/register/mfa');
+    navigator = new RecordingNavigator({ location: '/guest/register/mfa', follows: true });
     renderLoginPage(
       world,
       <RegisterMfaPage
@@ -208,7 +205,9 @@ describe('the sign-up code step', () => {
     expect(guest.calls('mfa_confirm')).toEqual([]);
     await act(async () => fireEvent.changeText(codeInput(), code));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/register/password/create', undefined]]),
+      expect(navigator.moves).toEqual([
+        { kind: 'push', location: '/guest/register/password/create' },
+      ]),
     );
     expect(guest.calls('mfa_confirm').map((c) => c.body)).toEqual([{ code }]);
     expect(world.tracker.events).toEqual([
@@ -222,7 +221,7 @@ describe('the sign-up code step', () => {
     await act(async () => fireEvent.changeText(codeInput(), wrong));
     const inline = await screen.findByTestId('register_mfa_inline_error');
     expect(inline).toHaveTextContent(/That code is not right\. Check it and try again\.$/);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([
       {
         name: 'App | Register | MFA',
@@ -240,7 +239,7 @@ describe('the sign-up code step', () => {
     guest.force({ endpoint: 'mfa_confirm', status: 200, body: { onboarding: 'ia_on' } });
     await act(async () => fireEvent.changeText(codeInput(), '123456'));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
   });
 
@@ -288,16 +287,60 @@ describe('the sign-up code step', () => {
     );
     await screen.findByText('Resend code in', { exact: false });
     act(() => world.registerMfa.notifyListeners());
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([]);
   });
+});
+
+describe('a sign-up step opened with no sign-up under way (a reload, a typed location)', () => {
+  function pageOf(step: 'code' | 'password', query: Record<string, string>) {
+    return step === 'code' ? (
+      <RegisterMfaPage route={route('/guest/register/mfa', query)} navigator={navigator} />
+    ) : (
+      <RegisterCreatePasswordPage
+        route={route('/guest/register/password/create')}
+        navigator={navigator}
+      />
+    );
+  }
+  const entryWithAddress = '/guest/register?email=new.owner%40vun.test';
+
+  it.each<[string, 'code' | 'password', Record<string, string>, string, boolean]>([
+    ['the code step without an address', 'code', {}, '/guest/register', false],
+    ['the code step of an address', 'code', { email: NEW, token: '4242' }, entryWithAddress, false],
+    [
+      'the code step a link resumes',
+      'code',
+      { email: NEW, needs_resume: 'true' },
+      entryWithAddress,
+      false,
+    ],
+    ['the code step without an address, a sign-up under way', 'code', {}, '/guest/register', true],
+    ['the password step', 'password', {}, '/guest/register', false],
+  ])(
+    '%s starts again at the e-mail entry under the error sheet',
+    async (_case, step, query, entry, started) => {
+      if (started) (await guest.register.registerStart(NEW)).unwrap();
+      const before = guest.calls().length;
+      renderLoginPage(world, pageOf(step, query));
+      await waitFor(() =>
+        expect(navigator.calls).toEqual([`go ${entry}`, 'push /guest/register/error']),
+      );
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(/sent to/)).toBeNull();
+      expect(guest.calls().slice(before)).toEqual([]);
+    },
+  );
 });
 
 describe('the sign-up password step', () => {
   async function atPassword() {
     (await guest.register.registerStart(NEW)).unwrap();
     (await guest.register.confirmMfa(guest.codeOf(NEW)!)).unwrap();
-    navigator = new RecordingNavigator('/guest/register/password/create');
+    navigator = new RecordingNavigator({
+      location: '/guest/register/password/create',
+      follows: true,
+    });
     renderLoginPage(
       world,
       <RegisterCreatePasswordPage
@@ -318,21 +361,21 @@ describe('the sign-up password step', () => {
     await fill('A-long-password-1', 'A-long-password-2');
     expect(await screen.findAllByText('Passwords do not match')).toHaveLength(2);
     expect(guest.calls('password')).toEqual([]);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('shows the back end’s password rule under both fields and opens no sheet', async () => {
     await atPassword();
     await fill('short', 'short');
     expect(await screen.findAllByText('Use at least 10 characters.')).toHaveLength(2);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('tracks the hand-off and goes to onboarding', async () => {
     await atPassword();
     await fill('A-long-password-1', 'A-long-password-1');
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
     expect(world.tracker.screens).toEqual(['App | Register | Create Password']);
     expect(world.tracker.events).toEqual([
@@ -365,7 +408,7 @@ describe('the sign-up error sheet', () => {
     expect(world.tracker.screens).toEqual(['App | Register | Error']);
     expect(world.tracker.screenProperties).toEqual([{ has_bff_model: false }]);
     await act(() => fireEvent.press(screen.getByText('Try again')));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(world.tracker.events).toEqual([
       { name: 'App | Register | Error', properties: { action: 'primary_button' } },
     ]);

@@ -12,7 +12,6 @@ import {
 import { fileUploadBox } from './file-upload-box';
 
 export const FileUploadVisualStatus = { success: 'success', error: 'error' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type FileUploadVisualStatus =
   (typeof FileUploadVisualStatus)[keyof typeof FileUploadVisualStatus];
 

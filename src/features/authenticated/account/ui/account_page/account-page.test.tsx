@@ -12,31 +12,18 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import { AnalyticsClient } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type Failure, nothing, type Result, Success, Something } from '@/core/result';
 import { StatementCubit } from '@/features/authenticated/statement';
 import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import type { AccountServices } from '../account-services';
 import { SalesCubit } from '../state/sales-cubit';
 import { AccountPage } from './account-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string) {
-    this.events.push(name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
 
@@ -73,15 +60,7 @@ function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } 
   const statementPages = new Pages(dayOf('Transfer in'));
   const salesPages = new Pages(options.sales ?? dayOf('Card sale'));
   const fakes = new CreateFakeStatementUsecaseImpl();
-  const navigator = {
-    go: jest.fn(async () => undefined),
-    push: jest.fn(async () => undefined),
-    pop: jest.fn(() => true),
-    canPop: () => true,
-    location: '/authenticated/tab/account',
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock };
+  const navigator = new RecordingNavigator({ location: '/authenticated/tab/account' });
   const balance = new FakeBalanceCubit(new BalanceLoadedState(12_345, options.hidden ?? false));
   const polls: string[] = [];
   const services: AccountServices = {
@@ -91,7 +70,7 @@ function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } 
     balanceViewModel: new FixedBalanceViewModel(new Something(new AppBalanceModel(500, 0, false))),
     strangler: { updateBalance: () => polls.push('poll') } as unknown as BalanceCubitStrangler,
     flags: new TestFeatureFlags(),
-    analytics: new Events(),
+    analytics: new RecordingAnalytics(),
     isCashoutEnabled: () => options.cashout ?? true,
     haptic: () => undefined,
     lifecycle: () => () => undefined,
@@ -118,7 +97,10 @@ describe('AccountPage', () => {
     expect(screen.getByText('Card sale')).toBeTruthy();
     expect(screen.queryByText('Transfer in')).toBeNull();
     fireEvent.press(screen.getByText('Card sale'));
-    expect(navigator.push).toHaveBeenCalledWith('/authenticated/lazy_receipt/77/sale');
+    expect(navigator.moves).toContainEqual({
+      kind: 'push',
+      location: '/authenticated/lazy_receipt/77/sale',
+    });
     fireEvent.press(screen.getByTestId('statements_tab_transactions'));
     await settle();
     expect(screen.getByText('Transfer in')).toBeTruthy();
@@ -131,7 +113,7 @@ describe('AccountPage', () => {
     await settle();
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Start selling'));
-    expect(navigator.go).toHaveBeenCalledWith('/authenticated/tab/sell');
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/tab/sell' });
   });
 
   it.each([

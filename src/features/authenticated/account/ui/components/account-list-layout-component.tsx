@@ -29,7 +29,7 @@ import {
   SkeletonScope,
   StatementErrorState,
   StatementLoadedState,
-  StatementServicesContext,
+  StatementScope,
   StatementSliverListComponent,
   StatementSliverListErrorComponent,
 } from '@/features/authenticated/statement';
@@ -180,7 +180,7 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
 
   const blur = theme.colors.background.screenPure.color;
   return (
-    <StatementServicesContext
+    <StatementScope.Provider
       value={{
         statementCubit,
         balanceCubit,
@@ -223,7 +223,7 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
       <View pointerEvents="none" style={[styles.bottomBand, { height: insets.bottom + 40 }]}>
         <VUNAdaptiveBlurView direction="bottomToTop" color={blur} />
       </View>
-    </StatementServicesContext>
+    </StatementScope.Provider>
   );
 }
 

@@ -5,7 +5,6 @@ import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 export const AccountTab = { transactions: 'transactions', sales: 'sales' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
 export const ACCOUNT_TABS: readonly AccountTab[] = [AccountTab.transactions, AccountTab.sales];
 

@@ -23,7 +23,6 @@ import {
   type CardStatusEntity,
   type CreditCard,
 } from '@/commons/card';
-import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope/simulated';
 import {
@@ -60,6 +59,8 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import type { AccountCardServices, AccountServices } from '../account-services';
 import { VunCardComponent } from './vun-card-component';
@@ -81,13 +82,6 @@ class Shown extends GetBalanceVisibilityUseCase {
 }
 class Saved extends SaveBalanceVisibilityUseCase {
   async call() {}
-}
-class Silent extends AnalyticsClient {
-  async init() {}
-  setIdentity() {}
-  trackEvent() {}
-  trackScreen() {}
-  reset() {}
 }
 /** An issuing service that cannot be reached: the card keeps the status it was given. */
 class Unreachable extends CardBlockRepository {
@@ -175,7 +169,7 @@ function mount({ withdrawLocked, blocked }: { withdrawLocked: boolean; blocked: 
       new Something(new AppBalanceModel(12_345, 0, false)),
     ),
     flags: new TestFeatureFlags(),
-    analytics: new Silent(),
+    analytics: new RecordingAnalytics(),
     lifecycle: () => () => undefined,
   } as unknown as AccountServices;
   const cardServices: AccountCardServices = {
@@ -187,11 +181,11 @@ function mount({ withdrawLocked, blocked }: { withdrawLocked: boolean; blocked: 
     ),
     cardSkinController: skins(),
     eyeIconAnimationCubit: new EyeIconAnimationCubit(),
-    walletTokenizationCubit: new WalletTokenizationCubit(new NoWallet(), new Silent()),
+    walletTokenizationCubit: new WalletTokenizationCubit(new NoWallet(), new RecordingAnalytics()),
     clipboard: new NoClipboard(),
     gyroscope: new SimulatedGyroscope(),
   };
-  const router = { push: async () => undefined } as unknown as AppRouter;
+  const router = new RecordingNavigator() as unknown as AppRouter;
   render(
     <AppFrame>
       <AppRouterProvider router={router}>

@@ -73,13 +73,13 @@ export function VunCardComponent({
     <View style={styles.side} testID="account_card">
       <EyeIconAnimationScope.Provider holder={card.eyeIconAnimationCubit}>
         <CardSkinControllerScope.Provider holder={card.cardSkinController}>
-          <CreditCardScope value={cardServices}>
+          <CreditCardScope.Provider value={cardServices}>
             <CreditCardWidget
               card={card.cardSession.card}
               displayMode={CreditCardDisplayMode.account}
               locked={withdrawLocked || card.cardSession.isBlocked}
             />
-          </CreditCardScope>
+          </CreditCardScope.Provider>
         </CardSkinControllerScope.Provider>
       </EyeIconAnimationScope.Provider>
       <VGap size={12} />

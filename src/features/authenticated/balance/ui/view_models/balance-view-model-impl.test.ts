@@ -3,22 +3,18 @@ import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-reposi
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { type AppException, Err, type Result, Something, Success } from '@/core/result';
 import { NEGATIVE_CENTS, NOT_CENTS } from '@/testing/hostile-cents';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { BalanceViewModelImpl } from './balance-view-model-impl';
 
 describe('BalanceViewModelImpl against the sandbox', () => {
-  let money: MoneySandbox;
   let logger: RecordingLogger;
   let model: BalanceViewModelImpl;
 
-  beforeAll(async () => {
-    money = await startMoneySandbox();
-  });
-  afterAll(() => money.close());
+  const money = sandboxForTests(startMoneySandbox);
   beforeEach(async () => {
-    await money.reset();
     logger = new RecordingLogger();
     const flags = new TestFeatureFlags();
     flags.set('vun_rust_bff', true);

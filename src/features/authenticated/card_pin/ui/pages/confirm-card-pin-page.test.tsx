@@ -9,7 +9,7 @@ import { Something } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
 import { testUser } from '@/testing/auth-test-kit';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import {
   PageTimeline,
   recordingNavigator,
@@ -17,6 +17,7 @@ import {
   TimelineAnalytics,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { pendingCardPin } from '../../domain/pending-card-pin';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
@@ -26,12 +27,7 @@ import { ConfirmCardPinPage } from './confirm-card-pin-page';
 
 const CARD_ID = 'card_tok_seed_1';
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 afterEach(() => pendingCardPin.clear());
 
 /** The page's timeline with the analytics the card PIN's pages take. */

@@ -6,6 +6,7 @@ import { nothing, Something, UnknownFailure } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { RegisterCardPinCubit } from './register-card-pin-cubit';
 import {
@@ -17,20 +18,18 @@ import {
 
 const CARD_ID = 'card_tok_seed_1';
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
-async function world(options: { loadCard?: boolean; cardId?: string } = {}) {
+async function world(
+  options: { loadCard?: boolean; cardId?: string } = {},
+  on: MoneySandbox = money,
+) {
   const logger = new RecordingLogger();
-  const { cards, cardSession, initialize } = issuedCardOn(money.client('api-issuing'), logger);
+  const { cards, cardSession, initialize } = issuedCardOn(on.client('api-issuing'), logger);
   if (options.loadCard ?? true) {
     await initialize.call({ id: new Something(CARD_ID), name: 'Dana Rivera' });
   }
-  money.sent.length = 0;
+  on.sent.length = 0;
   const session = new AuthenticatedUserSession(
     testUser({
       name: 'Dana Rivera',
@@ -83,20 +82,18 @@ describe('RegisterCardPinCubit against the sandbox', () => {
   });
 
   it('ends in the error state when the issuing service cannot be reached', async () => {
-    const { cubit, states } = await world();
-    await money.close();
-    try {
-      await cubit.register('6142');
-      expect(states.map((s) => s.constructor)).toEqual([
-        RegisterCardPinLoading,
-        RegisterCardPinError,
-      ]);
-      const failure = (states[1] as RegisterCardPinError).failure as CardHttpFault;
-      expect(failure).toBeInstanceOf(CardHttpFault);
-      expect(failure.status).toBe(HttpStatus.Unspecified);
-    } finally {
-      money = await startMoneySandbox();
-    }
+    // A sandbox of its own, closed once the card is loaded.
+    const gone = await startMoneySandbox();
+    const { cubit, states } = await world({}, gone);
+    await gone.close();
+    await cubit.register('6142');
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterCardPinLoading,
+      RegisterCardPinError,
+    ]);
+    const failure = (states[1] as RegisterCardPinError).failure as CardHttpFault;
+    expect(failure).toBeInstanceOf(CardHttpFault);
+    expect(failure.status).toBe(HttpStatus.Unspecified);
   });
 
   it("uses the user's card id while the card session holds no card yet", async () => {

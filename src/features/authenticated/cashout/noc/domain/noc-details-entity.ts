@@ -6,7 +6,6 @@ export const NocFieldType = {
   accountType: 'accountType',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type NocFieldType = (typeof NocFieldType)[keyof typeof NocFieldType];
 
 /** One field a bank change notice changes. */

@@ -5,7 +5,7 @@ import { AppFrame } from '@/testing/app-frame';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
-import { type CashoutServices, CashoutServicesContext } from '../cashout-services';
+import { CashoutScope, type CashoutServices } from '../cashout-services';
 import { ACHRecipientInitialState } from '../state/ach-recipient-cubit';
 import { ACHTransferFormComponent } from './ach-transfer-form-component';
 import { KeyboardVisibilityController } from './keyboard-visibility-controller';
@@ -26,7 +26,7 @@ function showForm() {
   keyboard.report('visible');
   render(
     <AppFrame>
-      <CashoutServicesContext value={services}>
+      <CashoutScope.Provider value={services}>
         <ACHTransferFormComponent
           onSubmit={() => {}}
           onHighAmount={() => {}}
@@ -34,7 +34,7 @@ function showForm() {
           onNoc={() => {}}
           keyboard={keyboard}
         />
-      </CashoutServicesContext>
+      </CashoutScope.Provider>
     </AppFrame>,
   );
   return { failures };

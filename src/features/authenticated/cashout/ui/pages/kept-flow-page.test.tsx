@@ -1,14 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FeatureNavigator, FeatureRouteState } from '@/core/navigation';
+import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import {
   NocConfirmationInitialState,
   NocConfirmationLoadedState,
 } from '../../noc/ui/state/noc-confirmation-cubit';
 import { NocDetailsEntity } from '../../noc/domain/noc-details-entity';
-import type { CashoutServices } from '../cashout-services';
+import { CashoutScope, type CashoutServices } from '../cashout-services';
 import {
   AchAvailabilityInitialState,
   AchAvailabilityLoadingState,
@@ -24,20 +25,9 @@ const route: FeatureRouteState = {
   extra: undefined,
 };
 
-function recordingNavigator(canPop: boolean) {
-  const calls: string[] = [];
-  const navigator = {
-    location: route.location,
-    go: async (location: string) => void calls.push(`go ${location}`),
-    push: (location: string) => (calls.push(`push ${location}`), new Promise(() => undefined)),
-    replace: async (location: string) => void calls.push(`replace ${location}`),
-    pop: () => (calls.push('pop'), true),
-    canPop: () => canPop,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator;
-  return { navigator, calls };
-}
+/** A navigator at the review page that records its moves; a push stays open, as a shown page. */
+const navigatorAt = (canPop: boolean) =>
+  new RecordingNavigator({ location: route.location, canPop, holdsPushes: true });
 
 const notice = new NocDetailsEntity(1, 'Grace Hopper', []);
 
@@ -61,11 +51,15 @@ describe.each<CashoutFlowNeed>(['opener', 'availability', 'transfer', 'notice'])
   'a cash-out page that needs the %s',
   (need) => {
     it('opened by its address (nothing beneath, the holders as a run starts them): no page, and the cash-out starts over', async () => {
-      const { navigator, calls } = recordingNavigator(false);
-      const Kept = keptFlowPage(Page, need, () => holders(true));
-      render(<Kept route={route} navigator={navigator} />);
+      const navigator = navigatorAt(false);
+      const Kept = keptFlowPage(Page, need);
+      render(
+        <CashoutScope.Provider value={holders(true)}>
+          <Kept route={route} navigator={navigator} />
+        </CashoutScope.Provider>,
+      );
       await waitFor(() =>
-        expect(calls).toEqual([
+        expect(navigator.calls).toEqual([
           'go /authenticated/statement',
           'push /authenticated/cashout/options',
         ]),
@@ -74,11 +68,15 @@ describe.each<CashoutFlowNeed>(['opener', 'availability', 'transfer', 'notice'])
     });
 
     it('reached through the flow: the page, and no navigation', async () => {
-      const { navigator, calls } = recordingNavigator(true);
-      const Kept = keptFlowPage(Page, need, () => holders(false));
-      render(<Kept route={route} navigator={navigator} />);
+      const navigator = navigatorAt(true);
+      const Kept = keptFlowPage(Page, need);
+      render(
+        <CashoutScope.Provider value={holders(false)}>
+          <Kept route={route} navigator={navigator} />
+        </CashoutScope.Provider>,
+      );
       expect(await screen.findByText('the page')).toBeTruthy();
-      expect(calls).toEqual([]);
+      expect(navigator.calls).toEqual([]);
     });
   },
 );

@@ -3,7 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import type { FeatureNavigator, FeaturePage, FeaturePageProps } from '@/core/navigation';
 
 import { NocConfirmationInitialState } from '../../noc/ui/state/noc-confirmation-cubit';
-import { type CashoutServices, locatorCashoutServices } from '../cashout-services';
+import { type CashoutServices, useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 import { AchAvailabilityInitialState } from '../state/ach-availability-cubit';
 import { TransferInitialState } from '../state/ach-transfer-state';
@@ -46,14 +46,11 @@ export async function backToCashoutStart(navigator: FeatureNavigator): Promise<v
  * [page], unless what it needs of the flow is missing as it opens (a reload or a typed location
  * starts the holders over): then nothing is drawn and the cash-out starts again.
  */
-export function keptFlowPage(
-  page: FeaturePage,
-  need: CashoutFlowNeed,
-  services: () => CashoutServices = locatorCashoutServices,
-): FeaturePage {
+export function keptFlowPage(page: FeaturePage, need: CashoutFlowNeed): FeaturePage {
   const Kept = (props: FeaturePageProps) => {
     const { navigator } = props;
-    const [lost] = useState(() => isFlowLost(need, services(), navigator));
+    const services = useCashoutServices();
+    const [lost] = useState(() => isFlowLost(need, services, navigator));
     useEffect(() => {
       if (lost) void backToCashoutStart(navigator);
     }, [lost, navigator]);

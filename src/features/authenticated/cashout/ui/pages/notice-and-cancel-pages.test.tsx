@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MoneyMovedSignal } from '@/commons/balance';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { moneySeed } from '../../../../../../sandbox/modules/money-seed';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { RecordingLogger } from '@/testing/recorders';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { TransferRepositoryImpl } from '../../data/repositories/transfer-repository-impl';
@@ -30,40 +30,18 @@ import { AchCancelBottomSheet } from './ach-cancel-sheet';
 import { NOC_CLOSE_DELAY_MS, NocConfirmationPage } from './noc-confirmation-page';
 import { NocNotificationPage } from './noc-notification-page';
 
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
-
 function recordingNavigator() {
   const calls: string[] = [];
-  const navigator = {
-    location: '/authenticated/cashout/noc/confirmation',
-    go: async (location: string) => void calls.push(`go ${location}`),
-    push: async (location: string) => void calls.push(`push ${location}`),
-    replace: async (location: string) => void calls.push(`replace ${location}`),
-    pop: () => (calls.push('pop'), true),
-    canPop: () => true,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator;
-  return { navigator, calls };
+  return {
+    navigator: new RecordingNavigator({
+      location: '/authenticated/cashout/noc/confirmation',
+      log: calls,
+    }),
+    calls,
+  };
 }
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
 const seededNotice = () =>
   new NocDetailsEntity(7001, 'Maple Street Rentals', [
@@ -89,7 +67,7 @@ function noticeKit(notice = seededNotice()) {
   );
   const loads = jest.spyOn(recipients, 'load');
   cubit.initWithNoc(notice);
-  const analytics = new Events();
+  const analytics = new RecordingAnalytics();
   const nav = recordingNavigator();
   const view = render(
     <AppFrame>
@@ -159,7 +137,7 @@ describe('notice confirmation', () => {
       expect(screen.getByText('All set: Bank details updated')).toBeTruthy();
       expect(k.loads).toHaveBeenCalledTimes(1);
       expect(money.sent.filter((r) => r.path.endsWith('/noc/confirm')).length).toBeGreaterThan(0);
-      expect(k.analytics.events).toEqual([
+      expect(k.analytics.lines).toEqual([
         'screen App | Transfer | NOC Confirmation',
         'App | Transfer | NOC | Confirm Changes',
         'App | Transfer | NOC | Success',
@@ -186,7 +164,7 @@ describe('notice confirmation', () => {
       }
     });
     expect(screen.getByText('Something went sideways')).toBeTruthy();
-    expect(k.analytics.events).toContain('App | Transfer | NOC | Error');
+    expect(k.analytics.lines).toContain('App | Transfer | NOC | Error');
     fireEvent.press(screen.getByTestId('noc_try_again'));
     expect(screen.getByTestId('noc_checkbox_checked')).toBeTruthy();
     expect(screen.getByText('Confirm changes')).toBeTruthy();

@@ -18,16 +18,16 @@ import {
   TransferStatus,
 } from '@/commons/fees';
 import { ACHTransferTransaction } from '@/commons/transactions';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { HapticAudioPlayerClient } from '@/core/haptics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { Sensitive } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ACHInstructionsRepositoryImpl } from '../../data/repositories/ach-instructions-repository-impl';
 import { ACHTransferCountRepositoryImpl } from '../../data/repositories/ach-transfer-count-repository-impl';
@@ -70,32 +70,15 @@ import {
 import { ACHTransferReceiptPage } from './transfer-receipt-page';
 import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
 
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
-
 function recordingNavigator() {
   const calls: string[] = [];
-  const navigator = {
-    location: '/authenticated/cashout/transfer/review',
-    go: async (location: string) => void calls.push(`go ${location}`),
-    push: async (location: string) => void calls.push(`push ${location}`),
-    replace: async (location: string) => void calls.push(`replace ${location}`),
-    pop: () => (calls.push('pop'), true),
-    canPop: () => true,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator;
-  return { navigator, calls };
+  return {
+    navigator: new RecordingNavigator({
+      location: '/authenticated/cashout/transfer/review',
+      log: calls,
+    }),
+    calls,
+  };
 }
 
 const HOLDER = 'Grace Hopper';
@@ -121,12 +104,7 @@ function transaction(changes: Partial<{ ssn: string; address: string; bankName: 
   });
 }
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
-beforeEach(() => money.reset());
+const money = sandboxForTests(startMoneySandbox);
 
 function kit(flagValues: Record<string, boolean> = {}) {
   const logger = new RecordingLogger();
@@ -155,7 +133,7 @@ function kit(flagValues: Record<string, boolean> = {}) {
     newIdempotencyKey: () => globalThis.crypto.randomUUID(),
   });
   const noc = new NocConfirmationCubit(new ConfirmRecipientNocUseCaseImpl(nocs), flags);
-  return { cubit, noc, logger, analytics: new Events(), ...recordingNavigator() };
+  return { cubit, noc, logger, analytics: new RecordingAnalytics(), ...recordingNavigator() };
 }
 
 type Kit = ReturnType<typeof kit>;
@@ -229,7 +207,7 @@ describe('review page', () => {
     fireEvent.press(screen.getByTestId('transfer_review_confirm'));
     expect(k.cubit.state).toBeInstanceOf(TransferReviewedState);
     expect(k.calls).toEqual(['replace /authenticated/cashout/transfer/pin_validation']);
-    expect(k.analytics.events).toEqual(['screen App | Transfer | Review Page']);
+    expect(k.analytics.lines).toEqual(['screen App | Transfer | Review Page']);
   });
 
   it.each([
@@ -271,7 +249,7 @@ describe('review page', () => {
     await arrange(k);
     renderReview(k);
     expect(k.calls).toEqual(['replace /authenticated/cashout/transfer/feedback']);
-    const error = k.analytics.events.find((e) => e.startsWith('App | Transfer | Review | Error'));
+    const error = k.analytics.lines.find((e) => e.startsWith('App | Transfer | Review | Error'));
     expect(error).toContain(`"error_details":"${details}"`);
   });
 });
@@ -331,7 +309,7 @@ describe('PIN page', () => {
       expect(screen.getByTestId('pin_indicator_4')).toBeTruthy();
     }
     // Nothing typed reaches the log or an event.
-    const written = [...k.logger.lines.map((l) => l.message), ...k.analytics.events].join('\n');
+    const written = [...k.logger.lines.map((l) => l.message), ...k.analytics.lines].join('\n');
     expect(written).not.toContain(typed);
   });
 
@@ -439,12 +417,12 @@ describe('feedback page', () => {
     await money.override('POST', '/api-banking/ach-transfer', 422, { code });
     renderFeedback(k, recordingPlayer().player);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    expect(k.analytics.events.some((e) => e.startsWith('App | Transfer | Feedback | Error'))).toBe(
+    expect(k.analytics.lines.some((e) => e.startsWith('App | Transfer | Feedback | Error'))).toBe(
       true,
     );
     fireEvent.press(screen.getByTestId('transfer_feedback_try_again'));
     expect(k.calls).toEqual(['pop']);
-    expect(k.analytics.events.at(-1)).toContain('App | Transfer | Feedback | Try Again');
+    expect(k.analytics.lines.at(-1)).toContain('App | Transfer | Feedback | Try Again');
   });
 
   it('after a wrong PIN offers Try again back to the reviewed transfer; the third wrong PIN ends it', async () => {
@@ -530,7 +508,7 @@ describe('receipt page', () => {
     const k = kit();
     const { bugTracker } = renderReceipt(k);
     expect(k.calls).toEqual(['go /authenticated/cashout/transfer/amount']);
-    expect(k.analytics.events).toContain(
+    expect(k.analytics.lines).toContain(
       'App | Cashout | Transfer Receipt | Failure {"error_type":"TransferInvalidStateFault","error_details":"TransferInvalidStateFault"}',
     );
     expect(bugTracker.errors).toHaveLength(1);

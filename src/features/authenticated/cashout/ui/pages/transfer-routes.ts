@@ -10,8 +10,17 @@ type RoutePages = typeof import('./transfer-route-pages');
  */
 export const loadTransferPage =
   (name: keyof RoutePages, needs?: CashoutFlowNeed) => (): Promise<FeaturePage> =>
-    Promise.all([import('./transfer-route-pages'), import('./kept-flow-page')]).then(
-      ([pages, kept]) => (needs ? kept.keptFlowPage(pages[name], needs) : pages[name]),
+    Promise.all([
+      import('./transfer-route-pages'),
+      import('./kept-flow-page'),
+      import('../cashout-services'),
+    ]).then(([pages, kept, services]) =>
+      needs
+        ? services.CashoutScope.withServices(
+            kept.keptFlowPage(pages[name], needs),
+            services.locatorCashoutServices,
+          )
+        : pages[name],
     );
 
 /** The confirming end of the cash-out, in the order the cash-out table lists them. */

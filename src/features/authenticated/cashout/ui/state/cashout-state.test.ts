@@ -8,9 +8,10 @@ import {
 } from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AccountType, TransferStatus } from '@/commons/fees';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   ACHInstructionsRepositoryImpl,
@@ -90,11 +91,7 @@ const ACCOUNT = '000444555666';
 const ROUTING = '021000021';
 const SSN = '123456789';
 
-let money: MoneySandbox;
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 
 interface Kit {
   cubit: ACHTransferCubit;
@@ -185,8 +182,6 @@ async function review(kit: Kit, amount: number, changes: Record<string, unknown>
 
 const kinds = (states: ACHTransferState[]) => states.map((s) => s.constructor.name);
 const sentPaths = () => money.sent.map((r) => r.path);
-
-beforeEach(() => money.reset());
 
 describe('ACHTransferCubit', () => {
   it('refuses calls in the wrong state', async () => {

@@ -19,12 +19,11 @@ import {
   BearerRecorder,
   nodeFetch,
   RecordingLogger,
-  startSandbox,
   testDefaultHeaders,
   testDeviceInfo,
-  type RunningSandbox,
 } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
@@ -130,21 +129,17 @@ const timedOut = (exception: unknown) =>
     exception.error.reason,
   );
 
-let running: RunningSandbox;
+const running = sandboxForTests(startSandbox, { reset: false });
 let proxy: FaultProxy;
 
 beforeAll(async () => {
-  running = await startSandbox();
   proxy = await startFaultProxy({
     target: running.base,
     matches: (method, path) => method === 'POST' && path === TEMPLATES,
     holdMs: HOLD_CAP_MS,
   });
 });
-afterAll(async () => {
-  await proxy.close();
-  await running.close();
-});
+afterAll(() => proxy.close());
 beforeEach(async () => {
   await proxy.idle();
   proxy.clear();

@@ -6,15 +6,11 @@ import {
 import { AppInfo, DeviceInfo } from '@/core/device_info';
 import { ApiWriteScope, Flavor, paymentPagesUrl } from '@/core/environment';
 import { nothing, Something } from '@/core/result';
-import {
-  BearerRecorder,
-  startSandbox,
-  testDeviceInfo,
-  type RunningSandbox,
-} from '@/testing/auth-test-kit';
+import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-test-kit';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkEntity } from '../../domain/payment_link/payment-link-entity';
@@ -74,15 +70,11 @@ const request = (
   );
 
 describe('PaymentLinkRepositoryImpl against the sandbox', () => {
-  let running: RunningSandbox;
   let recorder: BearerRecorder;
   let logger: RecordingLogger;
   const path = '/api-invoice/invoices/templates';
 
-  beforeAll(async () => {
-    running = await startSandbox();
-  });
-  afterAll(() => running.close());
+  const running = sandboxForTests(startSandbox, { reset: false });
   afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
   function repository(
@@ -104,7 +96,7 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
     recorder = new BearerRecorder(token);
     logger = new RecordingLogger();
     return new PaymentLinkRepositoryImpl(
-      running.client('api-invoice/invoices', [recorder]),
+      sandboxClient(running, 'api-invoice/invoices', [recorder]),
       new PaymentLinkResponseMapper(Flavor.test),
       deviceWith(options.patch),
       options.intents ?? intentsOf(),
@@ -461,14 +453,10 @@ describe('the successful-link count and the rating rule', () => {
 });
 
 describe('PaymentLinkCubit over the sandbox', () => {
-  let running: RunningSandbox;
   let storage: MemoryStorage;
   let logger: RecordingLogger;
 
-  beforeAll(async () => {
-    running = await startSandbox();
-  });
-  afterAll(() => running.close());
+  const running = sandboxForTests(startSandbox, { reset: false });
   beforeEach(() => {
     storage = new MemoryStorage();
     logger = new RecordingLogger();
@@ -479,7 +467,7 @@ describe('PaymentLinkCubit over the sandbox', () => {
     const countRepository = new PaymentLinkCountRepositoryImpl(storage, logger);
     const usecase = new CreatePaymentLinkUsecaseImpl(
       new PaymentLinkRepositoryImpl(
-        running.client('api-invoice/invoices', [new BearerRecorder(token)]),
+        sandboxClient(running, 'api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
         intentsOf(),

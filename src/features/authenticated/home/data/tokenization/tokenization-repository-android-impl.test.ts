@@ -1,6 +1,5 @@
 import { IssuedCard } from '@/commons/card';
 import { oldUserRepositoryOn } from '@/commons/user/testing/user-test-kit';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { type MethodCall, NativeRegistry, PlatformException } from '@/core/platform';
 import { Err, okResult, Sensitive } from '@/core/result';
 import {
@@ -11,8 +10,9 @@ import {
 import { TokenizationAndroidImpl } from '@/device_trust/wallet/tokenization-sdk';
 import { SimulatedWalletNative } from '@/device_trust/wallet/simulated';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
-import { RecordingLogger } from '@/testing/recorders';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import {
   AlreadyTokenized,
@@ -22,17 +22,6 @@ import {
   provisioningBody,
   TokenizationRepositoryAndroidImpl,
 } from './tokenization-repository-android-impl';
-
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 const SEEDED_CARD = 'card_tok_seed_1';
 const PAN = '4000056655665556';
@@ -48,19 +37,14 @@ function issuedCard(fields: { id?: string; number?: string } = {}) {
   });
 }
 
-let money: MoneySandbox;
 let logger: RecordingLogger;
 let events: RecordingAnalytics;
 let repository: TokenizationRepositoryAndroidImpl;
 /** What the app sent on "tokenization", in order. */
 let calls: MethodCall[];
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   logger = new RecordingLogger();
   events = new RecordingAnalytics();
   calls = [];
@@ -149,7 +133,7 @@ describe('adding the card through the wallet, with the provisioning data of the 
         googleOpaquePaymentCard: expect.stringMatching(/^gopc\.\S{20,}$/),
       },
     ]);
-    expect(events.events).toEqual([['App | Home | Tokenization Data Received', undefined]]);
+    expect(events.events).toEqual([{ name: 'App | Home | Tokenization Data Received' }]);
     expectNoCardSecrets();
   });
 

@@ -1,7 +1,7 @@
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { type Coordinates, haversineDistance } from '@/core/geo';
 import type { Position } from '@/core/location';
 import { RemoteConfigClient } from '@/core/remote_config';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { HomeScreenTrackingController } from '../../ui/state/tracking/home-screen-tracking-controller';
 import {
@@ -10,17 +10,6 @@ import {
   GeolocationTrackingSessionImpl,
 } from './geolocation-tracking-session';
 import { TrackHomeScreenWithGeolocationUsecaseImpl } from './track-home-screen-with-geolocation-usecase';
-
-class RecordingAnalytics extends AnalyticsClient {
-  readonly screens: { name: string; properties?: AnalyticsProperties }[] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(): void {}
-  trackScreen(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.screens.push(options?.properties ? { name, properties: options.properties } : { name });
-  }
-  reset(): void {}
-}
 
 class Remote extends RemoteConfigClient {
   readonly values = new Map<string, number>();

@@ -8,7 +8,6 @@ export const PaymentMethodType = {
   tapToPay: 'tapToPay',
   paymentLink: 'paymentLink',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type PaymentMethodType = (typeof PaymentMethodType)[keyof typeof PaymentMethodType];
 
 /** The members in their declared order. */

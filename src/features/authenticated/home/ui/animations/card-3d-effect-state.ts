@@ -34,7 +34,6 @@ export class Offset extends Equatable {
 
 /** The side of the card that was touched. */
 export const TapPosition = { left: 'left', right: 'right', center: 'center' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type TapPosition = (typeof TapPosition)[keyof typeof TapPosition];
 
 /** The card's turn: the accumulated flip angle, the tilt and which face is towards the viewer. */

@@ -4,13 +4,9 @@ import { MoneyMovedSignal, SaleRefunded, SaleTaken } from '@/commons/balance';
 import { GetTransactionDetailsUsecase, type SaleTransaction } from '@/commons/transactions';
 import { Err, type Failure, NotFoundFailure, type Result, Success } from '@/core/result';
 import { AppFrame } from '@/testing/app-frame';
+import { RecordingAnalytics } from '@/testing/recorders';
 
-import {
-  RecordingAnalytics,
-  recordingNavigator,
-  sale,
-  visibleText,
-} from '../../testing/receipt-fixtures';
+import { recordingNavigator, sale, visibleText } from '../../testing/receipt-fixtures';
 import { LazyLoadReceiptScope } from '../receipt-holders';
 import { LazyLoadReceiptCubit } from '../state/lazy-load-receipt-cubit';
 import { LazyReceiptLoaded, LazyReceiptLoading } from '../state/lazy-receipt-state';
@@ -83,20 +79,20 @@ describe('LazyLoadReceiptCubit', () => {
 describe('LazyLoadSaleReceiptPage', () => {
   it('loads the sale of its id, then offers sharing and, for an approved sale, its cancellation', async () => {
     const details = new HeldDetails();
-    const { analytics, calls, extras } = mount(details, 'A');
+    const { analytics, calls, moves } = mount(details, 'A');
     expect(screen.getByTestId('receipt_loader')).toBeTruthy();
     expect(screen.queryByTestId('share_button')).toBeNull();
     expect(screen.queryByTestId('receipt_cancel_sale')).toBeNull();
     const loaded = sale({ id: 'A' });
     await details.answer('A', new Success(loaded));
-    expect(analytics.screens).toEqual(['App | Transaction | Receipt']);
+    expect(analytics.screens.map((s) => s.name)).toEqual(['App | Transaction | Receipt']);
     fireEvent.press(screen.getByTestId('share_button'));
     fireEvent.press(screen.getByText('Cancel sale'));
     expect(calls).toEqual([
       'push /authenticated/sale_receipt/share_options',
       'push /authenticated/sale/A/cancel',
     ]);
-    expect(extras[0]).toBe(loaded);
+    expect(moves[0].extra).toBe(loaded);
   });
 
   it.each(['denied', 'cancelled'] as const)(

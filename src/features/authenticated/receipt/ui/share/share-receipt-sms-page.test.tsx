@@ -5,34 +5,25 @@ import { type Failure, nothing, type Result, Something, Success } from '@/core/r
 import type { ShareClient } from '@/core/share';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppFrame } from '@/testing/app-frame';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { ReceiptRepositoryImpl } from '../../data/receipt-repository-impl';
-import {
-  RecordingAnalytics,
-  recordingNavigator,
-  sale,
-  visibleText,
-} from '../../testing/receipt-fixtures';
+import { recordingNavigator, sale, visibleText } from '../../testing/receipt-fixtures';
 import { LazyLoadReceiptScope, ShareReceiptScope } from '../receipt-holders';
 import { LazyLoadReceiptCubit } from '../state/lazy-load-receipt-cubit';
 import { LazyReceiptLoaded } from '../state/lazy-receipt-state';
 import { ShareReceiptCubit } from '../state/share-receipt-cubit';
-import { MissingSaleView } from './missing-sale-view';
 import { receiptShareText } from './receipt-share-text';
 import { receiptWebHost } from './receipt-web-host';
 import { ShareReceiptOptionsPage } from './share-receipt-options-page';
 import { ShareReceiptSmsPage } from './share-receipt-sms-page';
 
-let money: MoneySandbox;
 let nsu: string;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   money.sent.length = 0;
   nsu = (
     (await money.control('GET', '/api-authorizer/__sandbox/refunds')) as { refundable_nsu: string }
@@ -102,7 +93,7 @@ const sentShown = () =>
 describe('ShareReceiptSmsPage against the sandbox', () => {
   it('sends a typed US number, then shows "Receipt sent", remembers the number and closes', async () => {
     const { receipts, analytics, calls } = await mountSms(sale({ id: nsu }));
-    expect(analytics.screens).toEqual(['App | Transaction | Share Receipt SMS']);
+    expect(analytics.screens.map((s) => s.name)).toEqual(['App | Transaction | Share Receipt SMS']);
     await type('4155550123');
     expect(shown()).toBe('(415) 555-0123');
     await tapShare();
@@ -227,21 +218,9 @@ describe('share options', () => {
     [false, 'push /authenticated/sale_receipt/share'],
     [true, 'push /authenticated/sale_receipt/share?navigate_to_home=true'],
   ])('SMS (navigate home %s) pushes %s with the sale', (navigateToHome, push) => {
-    const { calls, extras, shared } = mountOptions(navigateToHome);
+    const { calls, moves, shared } = mountOptions(navigateToHome);
     fireEvent.press(screen.getByText('SMS'));
     expect(calls).toEqual([push]);
-    expect(extras).toEqual([shared]);
-  });
-
-  it('a share page without its sale shows the failure and a way back', () => {
-    const nav = recordingNavigator(false);
-    render(
-      <AppFrame>
-        <MissingSaleView navigator={nav.navigator} />
-      </AppFrame>,
-    );
-    expect(screen.getByTestId('vun_feedback_failure')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok, got it'));
-    expect(nav.calls).toEqual(['go /authenticated/home']);
+    expect(moves.map((move) => move.extra)).toEqual([shared]);
   });
 });

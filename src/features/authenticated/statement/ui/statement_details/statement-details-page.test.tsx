@@ -6,31 +6,17 @@ import {
   StatementDetailsData,
   StatementNotFoundFailure,
 } from '@/commons/statement';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { Err, type Failure, type Result, Success } from '@/core/result';
 import { ReceiptSharingController } from '@/shell/receipt';
 import { AppFrame } from '@/testing/app-frame';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import {
   SduiStatementDetailsCubit,
   StatementDetailsLoadingState,
 } from './sdui-statement-details-cubit';
 import { StatementDetailsPage } from './statement-details-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementDetailsData, Failure>;
 
@@ -63,16 +49,11 @@ function mount(answer: Promise<Answer>, canPop = true) {
   const shareSpy = jest.spyOn(sharing, 'captureAndShare').mockImplementation(async () => {
     shared.push('picture');
   });
-  const analytics = new Events();
-  const navigator = {
-    go: jest.fn(async () => undefined),
-    push: jest.fn(async () => undefined),
-    pop: jest.fn(() => true),
-    canPop: () => canPop,
+  const analytics = new RecordingAnalytics();
+  const navigator = new RecordingNavigator({
     location: '/authenticated/statement/details/s1',
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock; pop: jest.Mock };
+    canPop,
+  });
   const view = render(
     <AppFrame>
       <StatementDetailsPage
@@ -100,9 +81,12 @@ describe('StatementDetailsPage', () => {
     );
     await settle();
     expect(details.asked).toEqual(['s1']);
-    expect(analytics.events).toContain('screen App | Statement | Details');
+    expect(analytics.lines).toContain('screen App | Statement | Details');
     fireEvent.press(screen.getByText('Cancel transfer'));
-    expect(navigator.push).toHaveBeenCalledWith('/authenticated/cashout/ach/t-9/cancel');
+    expect(navigator.moves).toContainEqual({
+      kind: 'push',
+      location: '/authenticated/cashout/ach/t-9/cancel',
+    });
   });
 
   it('has no cancel entry without a cancel action; "Share receipt" shares, then goes back', async () => {
@@ -114,7 +98,7 @@ describe('StatementDetailsPage', () => {
     fireEvent.press(screen.getByText('Share receipt'));
     await settle();
     expect(shared).toEqual(['picture']);
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
   it('goes home after a share when the details were the first page', async () => {
@@ -125,7 +109,7 @@ describe('StatementDetailsPage', () => {
     await settle();
     fireEvent.press(screen.getByText('Share receipt'));
     await settle();
-    expect(navigator.go).toHaveBeenCalledWith('/authenticated/home');
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
   });
 
   it('shows "Ok, got it" after an error and tracks its type and text', async () => {
@@ -134,11 +118,11 @@ describe('StatementDetailsPage', () => {
     );
     await settle();
     expect(screen.queryByText('Cancel transfer')).toBeNull();
-    expect(analytics.events).toContain(
+    expect(analytics.lines).toContain(
       'App | Statement | Details | Load Error {"error_type":"StatementNotFoundFailure","error_message":"Statement not found"}',
     );
     fireEvent.press(screen.getByText('Ok, got it'));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
   it('emits nothing once the screen is left during the load', async () => {

@@ -13,8 +13,6 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import type { FeatureNavigator } from '@/core/navigation';
 import {
   Err,
   type Failure,
@@ -27,24 +25,13 @@ import {
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { CreateFakeStatementUsecaseImpl } from '../../domain/create-fake-statement-usecase';
 import { StatementCubit } from '../state/statement-cubit';
 import type { StatementServices } from '../statement-services';
 import { StatementPage } from './statement-page';
-
-class Events extends AnalyticsClient {
-  readonly events: string[] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push(options?.properties ? `${name} ${JSON.stringify(options.properties)}` : name);
-  }
-  trackScreen(name: string) {
-    this.events.push(`screen ${name}`);
-  }
-  reset() {}
-}
 
 type Answer = Result<StatementCollectionEntity[], Failure>;
 
@@ -86,17 +73,9 @@ function mount(
   const pages = new Pages(answers);
   const statementCubit = new StatementCubit(pages, new CreateFakeStatementUsecaseImpl());
   const balance = new FakeBalanceCubit(balanceState);
-  const analytics = new Events();
+  const analytics = new RecordingAnalytics();
   const haptics: string[] = [];
-  const navigator = {
-    go: jest.fn(async () => undefined),
-    push: jest.fn(async () => undefined),
-    pop: jest.fn(() => true),
-    canPop: () => true,
-    location: '/authenticated/statement',
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  } as unknown as FeatureNavigator & { go: jest.Mock; push: jest.Mock };
+  const navigator = new RecordingNavigator({ location: '/authenticated/statement' });
   const services: StatementServices = {
     statementCubit,
     balanceCubit: balance as unknown as BalanceCubit,
@@ -134,16 +113,19 @@ describe('StatementPage', () => {
     expect(screen.getByText('$ 980.00')).toBeTruthy();
     // A day without a closing balance shows only its date.
     expect(screen.getAllByTestId('statement_day_balance')).toHaveLength(1);
-    expect(analytics.events).toContain('screen App | Statements');
+    expect(analytics.lines).toContain('screen App | Statements');
   });
 
   it('pushes a row with details and does nothing for one without', async () => {
     const { navigator, haptics } = mount([days('a')]);
     await settle();
     fireEvent.press(screen.getByText('Sale a-old'));
-    expect([navigator.push.mock.calls.length, haptics.length]).toEqual([0, 0]);
+    expect([navigator.pushed.length, haptics.length]).toEqual([0, 0]);
     fireEvent.press(screen.getByText('Sale a'));
-    expect(navigator.push).toHaveBeenCalledWith('/authenticated/statement/details/a');
+    expect(navigator.moves).toContainEqual({
+      kind: 'push',
+      location: '/authenticated/statement/details/a',
+    });
     expect(haptics).toEqual(['medium']);
   });
 
@@ -179,7 +161,7 @@ describe('StatementPage', () => {
     fireEvent.press(screen.getByText('Reload page'));
     await settle();
     expect(pages.asked).toEqual([false, true]);
-    expect(analytics.events).toContain('App | Statements | Reload | Clicked');
+    expect(analytics.lines).toContain('App | Statements | Reload | Clicked');
     expect(screen.getByText('Sale a')).toBeTruthy();
   });
 
@@ -197,7 +179,7 @@ describe('StatementPage', () => {
     // The empty view's settings button shows even with the flag off.
     expect(screen.getByTestId('statement_settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Start selling'));
-    expect(navigator.go).toHaveBeenCalledWith('/authenticated/home');
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
   });
 
   it('tracks the balance toggle with the hidden flag before the change and masks the balance', async () => {
@@ -208,7 +190,7 @@ describe('StatementPage', () => {
     fireEvent.press(screen.getByTestId('statement_eye'));
     await settle();
     expect(balance.toggles).toBe(2);
-    expect(analytics.events.filter((e) => e.includes('Toggle Balance'))).toEqual([
+    expect(analytics.lines.filter((e) => e.includes('Toggle Balance'))).toEqual([
       'App | Statements | Toggle Balance | Clicked {"is_hidden":false}',
       'App | Statements | Toggle Balance | Clicked {"is_hidden":true}',
     ]);

@@ -13,7 +13,7 @@ import {
   StatementPageGradient,
 } from '../components/statement-feedback-views';
 import { StatementLoadedState } from '../state/statement-state';
-import { StatementServicesContext, type StatementServices } from '../statement-services';
+import { StatementScope, type StatementServices } from '../statement-services';
 
 export const STATEMENT_PATHS = {
   home: '/authenticated/home',
@@ -88,7 +88,7 @@ export function StatementPage({
     );
   }
   return (
-    <StatementServicesContext value={services}>
+    <StatementScope.Provider value={services}>
       <View
         style={[
           styles.page,
@@ -98,7 +98,7 @@ export function StatementPage({
       >
         {content}
       </View>
-    </StatementServicesContext>
+    </StatementScope.Provider>
   );
 }
 

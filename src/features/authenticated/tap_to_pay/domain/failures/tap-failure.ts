@@ -27,7 +27,6 @@ export const SetupFailureKind = {
   passcodeDisabled: 'passcodeDisabled',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SetupFailureKind = (typeof SetupFailureKind)[keyof typeof SetupFailureKind];
 
 export const TransactionFailureKind = {
@@ -51,7 +50,6 @@ export const TransactionFailureKind = {
   unlockCard: 'unlockCard',
   wrongPassword: 'wrongPassword',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TransactionFailureKind =
   (typeof TransactionFailureKind)[keyof typeof TransactionFailureKind];
 
@@ -60,7 +58,6 @@ export const AccountLinkingFailureKind = {
   icloudSignInRequired: 'icloudSignInRequired',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AccountLinkingFailureKind =
   (typeof AccountLinkingFailureKind)[keyof typeof AccountLinkingFailureKind];
 

@@ -35,7 +35,6 @@ export const TAP_TO_PAY_CONFIGURATION_ERROR_TYPES = [
 export type TapToPayConfigurationErrorType =
   (typeof TAP_TO_PAY_CONFIGURATION_ERROR_TYPES)[number] | 'unknown';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its helper share the name
 export const TapToPayConfigurationErrorType = {
   /** The first type whose name occurs in [text] (trimmed, case-sensitive); else "unknown". */
   fromError(text: string): TapToPayConfigurationErrorType {

@@ -3,7 +3,6 @@ export const TapTopPayEnvironment = {
   staging: 'staging',
   production: 'production',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type TapTopPayEnvironment = (typeof TapTopPayEnvironment)[keyof typeof TapTopPayEnvironment];
 
 /** The profile under which the payment-service token is asked for and kept. */

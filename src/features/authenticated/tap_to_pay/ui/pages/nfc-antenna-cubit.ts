@@ -12,7 +12,6 @@ import type { PaymentReaderRepository } from '../../domain/repositories/payment-
 
 /** The areas of the phone's back, in the order they are tried. */
 export const NfcAntennaPosition = { top: 'top', center: 'center', bottom: 'bottom' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type NfcAntennaPosition = (typeof NfcAntennaPosition)[keyof typeof NfcAntennaPosition];
 
 export type NfcAntennaTestStatus = 'testing' | 'success' | 'error';

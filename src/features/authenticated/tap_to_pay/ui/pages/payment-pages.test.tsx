@@ -15,6 +15,7 @@ import {
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { visibleText } from '@/features/authenticated/receipt/testing/receipt-fixtures';
 import { AppFrame } from '@/testing/app-frame';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -48,8 +49,8 @@ import {
 } from '../../domain/usecases/payment-usecases';
 import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
 import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
-import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
-import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
+import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
+import { TapToPayScope, type TapToPayServices } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
 import { TapToPayPreparePage } from './tap-to-pay-prepare-page';
 import { TapToPayReceiptPage } from './tap-to-pay-receipt-page';
@@ -134,16 +135,19 @@ function world(script: Script = {}) {
     logger: new RecordingLogger(),
     now: () => NOW,
   };
-  const navigator = new RecordingNavigator();
+  const navigator = new RecordingNavigator({
+    location: '/authenticated/tap/pay/1500/200',
+    canPop: false,
+  });
   return { cubit, services, navigator, events, effects, started, links: () => links };
 }
 
 function pay(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayPage amount={1500} tip={200} navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -155,8 +159,10 @@ describe('the pay page', () => {
     const w = world();
     pay(w);
     await waitFor(() => expect(w.navigator.moves).toHaveLength(1));
-    const sale = w.navigator.moves[0]![2] as SaleTransaction;
-    expect(w.navigator.moves).toEqual([['go', '/authenticated/tap/receipt', sale]]);
+    const sale = w.navigator.moves[0]!.extra as SaleTransaction;
+    expect(w.navigator.moves).toEqual([
+      { kind: 'go', location: '/authenticated/tap/receipt', extra: sale },
+    ]);
     expect(sale.id).toBe('000451');
     expect(w.events).toEqual([
       ['screen', 'TapToPay', { amount: 1500, tip: 200, tap_custom_session_id: session }],
@@ -272,7 +278,7 @@ describe('the pay page', () => {
   ])('after %s goes to its place', async (_, script, location, names) => {
     const w = world(script);
     pay(w);
-    await waitFor(() => expect(w.navigator.moves).toEqual([['go', location, undefined]]));
+    await waitFor(() => expect(w.navigator.moves).toEqual([{ kind: 'go', location }]));
     expect(w.events.map(([, name]) => name)).toEqual(names);
     expect(w.effects).toEqual([]);
   });
@@ -292,9 +298,9 @@ describe('the pay page', () => {
 function prepare(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayPreparePage navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -306,7 +312,7 @@ describe('the prepare page', () => {
     expect(page.getByText('Setting up')).toBeTruthy();
     expect(page.getByTestId('tap_to_pay_prepare_progress').props.children).toBe('0%');
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([['go', '/authenticated/home', undefined]]),
+      expect(w.navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/home' }]),
     );
     expect(w.events.map(([, name]) => name)).toEqual([
       'App | Tap Setup | Prepare',
@@ -319,7 +325,9 @@ describe('the prepare page', () => {
     w.cubit.setLaterPaymentAmount(1500, 200);
     prepare(w);
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/pay/1500/200', undefined]]),
+      expect(w.navigator.moves).toEqual([
+        { kind: 'push', location: '/authenticated/tap/pay/1500/200' },
+      ]),
     );
   });
 
@@ -373,7 +381,7 @@ describe('the prepare page', () => {
     async (_, script, location, properties) => {
       const w = world(script);
       prepare(w);
-      await waitFor(() => expect(w.navigator.moves).toEqual([['go', location, undefined]]));
+      await waitFor(() => expect(w.navigator.moves).toEqual([{ kind: 'go', location }]));
       expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Prepare Failed', properties]);
     },
   );
@@ -382,9 +390,9 @@ describe('the prepare page', () => {
 function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -409,15 +417,15 @@ describe('the receipt page', () => {
       expect(visibleText(page.getByTestId('receipt_sale'))).toMatch(/^\$ 17\.00/);
       page.rerender(
         <AppFrame>
-          <TapToPayServicesScope value={w.services}>
+          <TapToPayScope.Provider value={w.services}>
             <TapToPayReceiptPage sale={sale} navigator={w.navigator} />
-          </TapToPayServicesScope>
+          </TapToPayScope.Provider>
         </AppFrame>,
       );
       expect(w.effects).toEqual(effects);
       expect(w.events).toEqual([['screen', 'App | Transaction | Receipt', undefined]]);
       fireEvent.press(page.getByLabelText('Close'));
-      expect(w.navigator.moves).toEqual([['go', closeTo, undefined]]);
+      expect(w.navigator.moves).toEqual([{ kind: 'go', location: closeTo }]);
     },
   );
 
@@ -427,7 +435,11 @@ describe('the receipt page', () => {
     const page = receipt(w, sale);
     fireEvent.press(page.getByTestId('share_button'));
     expect(w.navigator.moves).toEqual([
-      ['push', '/authenticated/sale_receipt/share_options?navigate_to_home=true', sale],
+      {
+        kind: 'push',
+        location: '/authenticated/sale_receipt/share_options?navigate_to_home=true',
+        extra: sale,
+      },
     ]);
   });
 });
@@ -435,9 +447,9 @@ describe('the receipt page', () => {
 function tutorial(w: ReturnType<typeof world>) {
   return render(
     <AppFrame>
-      <TapToPayServicesScope value={w.services}>
+      <TapToPayScope.Provider value={w.services}>
         <TapToPayTutorialPage navigator={w.navigator} />
-      </TapToPayServicesScope>
+      </TapToPayScope.Provider>
     </AppFrame>,
   );
 }
@@ -452,7 +464,7 @@ describe('the account-linking introduction', () => {
     fireEvent.press(page.getByText('Next'));
     fireEvent.press(page.getByText('Next'));
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/prepare', undefined]]),
+      expect(w.navigator.moves).toEqual([{ kind: 'push', location: '/authenticated/tap/prepare' }]),
     );
     expect(w.links()).toBe(1);
     expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Success', undefined]);
@@ -513,7 +525,7 @@ describe('the account-linking introduction', () => {
       fireEvent.press(page.getByText('Next'));
     });
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([['push', '/authenticated/tap/error', undefined]]),
+      expect(w.navigator.moves).toEqual([{ kind: 'push', location: '/authenticated/tap/error' }]),
     );
     expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Failed', properties]);
   });

@@ -7,16 +7,15 @@ import { VUNLogger } from '@/core/logging';
 import { nothing } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { AppFrame } from '@/testing/app-frame';
-import { PageTimeline, TimelineAnalytics } from '@/testing/page-test-kit';
+import { PageTimeline, RecordingNavigator, TimelineAnalytics } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
 import { TapToPayCubit, type TapToPayCubitDependencies } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
-import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
+import { TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
 import { TapToPayReceiptRoutePage } from './tap-to-pay-route-pages';
 
-const navigator = new RecordingNavigator('/authenticated/tap/receipt');
+const navigator = new RecordingNavigator({ location: '/authenticated/tap/receipt', canPop: false });
 const sale = testSale({ tip: nothing });
 
 let logger: RecordingLogger;
@@ -62,21 +61,5 @@ describe('the receipt route', () => {
     expect(screen.getByTestId('tap_to_pay_receipt_page')).toBeTruthy();
     expect(logger.lines).toEqual([]);
     expect(told).toEqual([sale.id]);
-  });
-
-  it.each<[string, unknown]>([
-    ['nothing', undefined],
-    ['a plain object shaped like a sale', { id: '000451', amount: 1700 }],
-    ['a text', '000451'],
-  ])('carrying %s shows the error page and logs the fault once at SHOUT', (_, extra) => {
-    open(extra);
-    expect(screen.queryByTestId('tap_to_pay_receipt_page')).toBeNull();
-    expect(screen.getByText('Transaction denied')).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
-    expect(logger.lines).toHaveLength(1);
-    expect(logger.lines[0]!.level).toBe('s');
-    expect(logger.lines[0]!.error).toBeInstanceOf(TapReceiptUnknownFault);
-    // The stray value itself is never written to the log.
-    expect(JSON.stringify(logger.lines)).not.toContain('000451');
   });
 });

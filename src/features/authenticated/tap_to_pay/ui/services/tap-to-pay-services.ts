@@ -1,5 +1,3 @@
-import { createContext, createElement, use, useState } from 'react';
-
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { BalanceCubit, MoneyMovedSignal, SaleTaken } from '@/commons/balance';
 import type { SaleTransaction } from '@/commons/transactions';
@@ -8,7 +6,7 @@ import { AssetAudioSource, AudioPlayerClient } from '@/core/audio';
 import { VUNHaptic } from '@/core/haptics';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
-import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
+import { createServices } from '@/core/state';
 import { DeviceSettingsClient } from '@/core/system_settings';
 
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
@@ -71,25 +69,7 @@ export function tapToPayServices(
   };
 }
 
-const ServicesContext = createContext<TapToPayServices | null>(null);
-ServicesContext.displayName = 'TapToPayServices';
+/** Hands the payment pages their services; each route page makes them as it opens. */
+export const TapToPayScope = createServices<TapToPayServices>('TapToPayServices');
 
-export const TapToPayServicesScope = ServicesContext.Provider;
-
-export function useTapToPayServices(): TapToPayServices {
-  const services = use(ServicesContext);
-  if (!services) throw new Error('The tap-to-pay services are read outside their scope');
-  return services;
-}
-
-/** [Page] with the services made when the route builds it. */
-export function withTapToPayServices(
-  Page: FeaturePage,
-  make: () => TapToPayServices = tapToPayServices,
-): FeaturePage {
-  const Routed: FeaturePage = (props: FeaturePageProps) => {
-    const [services] = useState(make);
-    return createElement(TapToPayServicesScope, { value: services }, createElement(Page, props));
-  };
-  return Routed;
-}
+export const useTapToPayServices = TapToPayScope.useServices;

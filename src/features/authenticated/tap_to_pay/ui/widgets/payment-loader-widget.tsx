@@ -7,7 +7,6 @@ export const PaymentLoaderAnimation = {
   error: 'Error',
   buffer: 'Buffer',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type PaymentLoaderAnimation =
   (typeof PaymentLoaderAnimation)[keyof typeof PaymentLoaderAnimation];
 

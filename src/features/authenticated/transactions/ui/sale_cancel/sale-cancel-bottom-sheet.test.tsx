@@ -17,8 +17,8 @@ import {
   Success,
   UnknownFailure,
 } from '@/core/result';
-import type { FeatureNavigator } from '@/core/navigation';
 import { AppFrame } from '@/testing/app-frame';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { SaleCancelBottomSheet } from './sale-cancel-bottom-sheet';
 import { SaleCancelCubit } from './sale-cancel-cubit';
@@ -74,11 +74,7 @@ function mount() {
   moneyMoved.listen((movement) => {
     if (movement instanceof SaleRefunded) calls.push(`refunded ${movement.saleId}`);
   });
-  const navigator = {
-    canPop: () => true,
-    pop: () => void calls.push('pop'),
-    go: async () => undefined,
-  } as unknown as FeatureNavigator;
+  const navigator = new RecordingNavigator({ log: calls });
   render(
     <AppFrame>
       <SaleCancelBottomSheet id="810000037" cubit={cubit} navigator={navigator} />

@@ -4,8 +4,9 @@ import { TransactionsRepositoryImpl } from '@/commons/transactions/data/transact
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { nothing, UnknownFailure } from '@/core/result';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { SaleCancelCubit } from './sale-cancel-cubit';
 import {
@@ -34,16 +35,11 @@ const deviceInfo = new DeviceInfo(
   new AppInfo('512', nothing, '1.4.0', 'Vun'),
 );
 
-let money: MoneySandbox;
 let refundable: string;
 let intents: RefundIntents;
 
-beforeAll(async () => {
-  money = await startMoneySandbox();
-});
-afterAll(() => money.close());
+const money = sandboxForTests(startMoneySandbox);
 beforeEach(async () => {
-  await money.reset();
   money.sent.length = 0;
   refundable = (
     (await money.control('GET', '/api-authorizer/__sandbox/refunds')) as { refundable_nsu: string }

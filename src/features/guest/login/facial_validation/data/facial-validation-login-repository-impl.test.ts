@@ -1,7 +1,8 @@
 import { gunzipSync, strFromU8 } from 'fflate';
 
 import { FacialValidator } from '@/device_trust/facial_validation';
-import { type RunningSandbox, RecordingLogger, startSandbox } from '@/testing/auth-test-kit';
+import { RecordingLogger, sandboxClient } from '@/testing/auth-test-kit';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import {
   FACE_SCAN,
@@ -22,22 +23,20 @@ import { gzipJsonBody } from './gzip-json-body';
 
 declare const __node: { fetch: typeof fetch };
 
-let server: RunningSandbox;
 let logger: RecordingLogger;
 let repository: FacialValidationLoginRepositoryImpl;
 let sessions: FacetecSessionRepositoryImpl;
 let interactionId: string;
 
-beforeAll(async () => {
-  server = await startSandbox();
-});
-afterAll(() => server.close());
+const server = sandboxForTests(startSandbox);
 
 beforeEach(async () => {
-  server.sandbox.state.reset();
   logger = new RecordingLogger();
-  repository = new FacialValidationLoginRepositoryImpl(server.client('api-bff-guest'), logger);
-  sessions = new FacetecSessionRepositoryImpl(server.client('api-bff-guest'), logger);
+  repository = new FacialValidationLoginRepositoryImpl(
+    sandboxClient(server, 'api-bff-guest'),
+    logger,
+  );
+  sessions = new FacetecSessionRepositoryImpl(sandboxClient(server, 'api-bff-guest'), logger);
   interactionId = await faceScanInteraction(server);
 });
 

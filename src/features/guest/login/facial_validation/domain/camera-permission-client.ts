@@ -7,7 +7,6 @@ export const CameraPermissionStatus = {
   permanentlyDenied: 'permanentlyDenied',
   restricted: 'restricted',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CameraPermissionStatus =
   (typeof CameraPermissionStatus)[keyof typeof CameraPermissionStatus];
 

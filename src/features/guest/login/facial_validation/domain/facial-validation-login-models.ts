@@ -35,7 +35,6 @@ export const FacialValidationStatusValue = {
   processing: 'processing',
   pending: 'pending',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FacialValidationStatusValue =
   (typeof FacialValidationStatusValue)[keyof typeof FacialValidationStatusValue];
 
@@ -65,7 +64,6 @@ export class FacialValidationStatusModel {
 }
 
 export const FacetecValidateStatus = { approved: 'approved', declined: 'declined' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FacetecValidateStatus =
   (typeof FacetecValidateStatus)[keyof typeof FacetecValidateStatus];
 

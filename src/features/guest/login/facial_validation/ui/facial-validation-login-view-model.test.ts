@@ -10,7 +10,8 @@ import {
   type FacialValidationStatus,
   FacialValidator,
 } from '@/device_trust/facial_validation';
-import { type RunningSandbox, RecordingLogger, startSandbox } from '@/testing/auth-test-kit';
+import { RecordingLogger } from '@/testing/auth-test-kit';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import {
   FACE_SCAN,
@@ -362,11 +363,7 @@ describe('the verdict poll', () => {
 });
 
 describe('the poll against the back end, its verdicts 2.5 s slow', () => {
-  let server: RunningSandbox;
-  beforeAll(async () => {
-    server = await startSandbox();
-  });
-  afterAll(() => server.close());
+  const server = sandboxForTests(startSandbox, { reset: false });
 
   it('has at most one call in flight and ends in exactly one approval', async () => {
     const interactionId = await faceScanInteraction(server);

@@ -1,6 +1,5 @@
-import { createContext, useContext } from 'react';
-
 import { serviceLocator } from '@/core/locator';
+import { createServices } from '@/core/state';
 import { DeviceSettingsClient } from '@/core/system_settings';
 
 import { CameraPermissionClient } from '../domain/camera-permission-client';
@@ -15,16 +14,18 @@ export interface FacialValidationServices {
   readonly openAppSettings: () => Promise<void>;
 }
 
-const registered: FacialValidationServices = {
-  createViewModel: () => serviceLocator.get(FacialValidationLoginViewModel),
-  cameraPermission: () => serviceLocator.get(CameraPermissionClient),
-  openAppSettings: () => serviceLocator.get(DeviceSettingsClient).openAppSettings(),
-};
-
-/** The face-scan pages' services: the registered ones unless a test provides others. */
-export const FacialValidationServicesContext = createContext<FacialValidationServices>(registered);
-FacialValidationServicesContext.displayName = 'FacialValidationServices';
-
-export function useFacialValidationServices(): FacialValidationServices {
-  return useContext(FacialValidationServicesContext);
+/** The registered services, each read when used. */
+export function registeredFacialValidationServices(): FacialValidationServices {
+  return {
+    createViewModel: () => serviceLocator.get(FacialValidationLoginViewModel),
+    cameraPermission: () => serviceLocator.get(CameraPermissionClient),
+    openAppSettings: () => serviceLocator.get(DeviceSettingsClient).openAppSettings(),
+  };
 }
+
+/** Hands the face-scan pages their services; the routes give them the registered ones. */
+export const FacialValidationScope = createServices<FacialValidationServices>(
+  'FacialValidationServices',
+);
+
+export const useFacialValidationServices = FacialValidationScope.useServices;

@@ -1,28 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import { LoginErrorPage } from './login-error-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(async () => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login/error');
+  navigator = new RecordingNavigator({ location: '/guest/login/error', follows: true });
   await world.authentication.authenticateWithEmail(DANA.email);
 });
 afterEach(() => world.dispose());
@@ -46,7 +42,7 @@ describe('the error sheet', () => {
     );
     expect(world.tracker.screens).toEqual(['App | Login | Error']);
     fireEvent.press(screen.getByText('Try again'));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(screen.queryAllByRole('button')).toHaveLength(1);
   });
 
@@ -61,7 +57,7 @@ describe('the error sheet', () => {
     });
     await screen.findByText('Access blocked');
     fireEvent.press(screen.getByText('Contact support'));
-    expect(navigator.calls).toEqual([['pop', '']]);
+    expect(navigator.moves).toEqual([{ kind: 'pop', location: '' }]);
     expect(opened).toBe(1);
   });
 

@@ -2,29 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import type { LoginServices } from '../login-scope';
 import { LoginPage } from './login-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login');
+  navigator = new RecordingNavigator({ location: '/guest/login', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -58,13 +54,13 @@ describe('the landing page', () => {
     show({ onboardingSplitInTreatment: () => (asked += 1) > 0 && on });
     fireEvent.press(await screen.findByText('Get Started'));
     expect(asked).toBe(1);
-    expect(navigator.calls).toEqual([['go', location, undefined]]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location }]);
   });
 
   it('"Already have an account? Log in" goes to the e-mail screen', async () => {
     show();
     fireEvent.press(await screen.findByText('Already have an account? Log in'));
-    expect(navigator.calls).toEqual([['go', '/guest/login/email', undefined]]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
   });
 
   it('takes the background away while another page is on top and brings it back', async () => {

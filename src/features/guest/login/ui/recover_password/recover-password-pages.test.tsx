@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { DANA, type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { DANA, startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import { LoginErrorPage } from '../error/login-error-page';
@@ -18,18 +19,16 @@ import {
   RecoverPasswordSuccessPage,
 } from './recover-password-success-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login/password/recover/mfa');
+  navigator = new RecordingNavigator({
+    location: '/guest/login/password/recover/mfa',
+    follows: true,
+  });
 });
 afterEach(() => world.dispose());
 
@@ -71,7 +70,9 @@ describe('the recovery code step', () => {
     expect(guest.calls('forgot').filter((c) => c.step === 'mfa_flow')).toEqual([]);
     await act(async () => fireEvent.changeText(codeInput(), code));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/guest/login/password/recover/create', undefined]]),
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/password/recover/create' },
+      ]),
     );
     expect(world.tracker.screens).toEqual(['App | Login | Forgot Password | MFA']);
     expect(eventNames()).toEqual([
@@ -83,7 +84,9 @@ describe('the recovery code step', () => {
     await show();
     guest.force({ endpoint: 'forgot', step: 'mfa_flow', status: 200, body: { finished: {} } });
     await act(async () => fireEvent.changeText(codeInput(), guest.codeOf(DANA.email)!));
-    await waitFor(() => expect(navigator.calls).toEqual([['go', '/guest/login', undefined]]));
+    await waitFor(() =>
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login' }]),
+    );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | MFA | Success']);
   });
 
@@ -92,7 +95,7 @@ describe('the recovery code step', () => {
     const wrong = guest.codeOf(DANA.email) === '000000' ? '111111' : '000000';
     await act(async () => fireEvent.changeText(codeInput(), wrong));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
     );
     expect(world.tracker.events).toEqual([
       {
@@ -120,9 +123,9 @@ describe('the recovery code step opened with no recovery under way (a reload)', 
       />,
     );
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(screen.queryByText(/sent to/)).toBeNull();
@@ -140,7 +143,10 @@ describe('the recovery new-password step', () => {
   async function show() {
     await recoveryStarted();
     await world.recoverPassword.verifyMfa(guest.codeOf(DANA.email)!);
-    navigator = new RecordingNavigator('/guest/login/password/recover/create');
+    navigator = new RecordingNavigator({
+      location: '/guest/login/password/recover/create',
+      follows: true,
+    });
     renderLoginPage(
       world,
       <RecoverPasswordCreatePage
@@ -178,7 +184,7 @@ describe('the recovery new-password step', () => {
     if (body) guest.force({ endpoint: 'forgot', step: 'create_password_flow', status: 422, body });
     await fill(password, confirmation);
     expect(await screen.findAllByText(text)).toHaveLength(2);
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.tracker.events).toEqual([]);
     if (password !== confirmation) expect(createCalls()).toEqual([]);
   });
@@ -187,7 +193,9 @@ describe('the recovery new-password step', () => {
     await show();
     await fill('Recovered-pass-1', 'Recovered-pass-1');
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/guest/login/password/recover/success', undefined]]),
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/password/recover/success' },
+      ]),
     );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | Create | Success']);
     expect(createCalls()[0]!.body).toMatchObject({
@@ -200,7 +208,7 @@ describe('the recovery new-password step', () => {
     guest.force({ endpoint: 'forgot', step: 'create_password_flow', status: 500 });
     await fill('Recovered-pass-1', 'Recovered-pass-1');
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
     );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | Create | Error']);
   });
@@ -213,7 +221,10 @@ describe('the recovery success screen', () => {
   afterEach(() => jest.useRealTimers());
 
   const show = () => {
-    navigator = new RecordingNavigator('/guest/login/password/recover/success');
+    navigator = new RecordingNavigator({
+      location: '/guest/login/password/recover/success',
+      follows: true,
+    });
     return renderLoginPage(
       world,
       <RecoverPasswordSuccessPage
@@ -228,11 +239,11 @@ describe('the recovery success screen', () => {
     expect(world.tracker.screens).toEqual(['App | Login | Forgot Password | Success']);
     expect(screen.getByTestId('recover_password_success_loader')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(RECOVERY_SUCCESS_DELAY_MS - 10));
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     await act(async () => jest.advanceTimersByTime(10 + 400));
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     await act(async () => jest.advanceTimersByTime(200));
-    expect(navigator.calls).toEqual([['go', '/guest/login/email', undefined]]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
     expect(screen.getByText('Password reset successfully')).toBeTruthy();
   });
 
@@ -241,6 +252,6 @@ describe('the recovery success screen', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     screen.unmount();
     await act(async () => jest.advanceTimersByTime(5000));
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 });

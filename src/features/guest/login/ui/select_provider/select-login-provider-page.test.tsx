@@ -3,28 +3,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/core/logging';
 import type { FeatureRouteState } from '@/core/navigation';
 import { RecordingLogger } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import { SelectLoginProviderPage } from './select-login-provider-page';
 
-let guest: GuestWorld;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 
-beforeAll(async () => {
-  guest = await startGuestWorld();
-});
-afterAll(() => guest.server.close());
+const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
-  guest.reset();
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator('/guest/login/select_provider');
+  navigator = new RecordingNavigator({ location: '/guest/login/select_provider', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -44,7 +40,7 @@ describe('the provider sheet', () => {
     fireEvent.press(await screen.findByText('Continue with email'));
     expect(world.tracker.screens).toEqual(['App | Login | Select Provider']);
     expect(world.tracker.events).toEqual([{ name: 'App | Login | Select Provider | Email' }]);
-    expect(navigator.calls).toEqual([['go', '/guest/login/email', undefined]]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
   });
 
   it('ends an Apple sign-in on the error sheet, logged at SEVERE', async () => {
@@ -62,6 +58,6 @@ describe('the provider sheet', () => {
     expect(world.tracker.events).toEqual([
       { name: 'App | Login | Select Provider | Apple | Error' },
     ]);
-    expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]);
+    expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]);
   });
 });

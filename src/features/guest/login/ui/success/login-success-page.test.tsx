@@ -5,14 +5,16 @@ import { NewUser, type User } from '@/commons/user';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { FeatureRouteState } from '@/core/navigation';
 import { Err, nothing, Something, UnknownFailure } from '@/core/result';
-import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { startMoneySandbox } from '@/testing/money-sandbox';
+import { sandboxForTests } from '@/testing/sandbox-starter';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxClient } from '@/testing/auth-test-kit';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
-import { type GuestWorld, startGuestWorld } from '../../../testing/guest-test-kit';
+import { startGuestWorld } from '../../../testing/guest-test-kit';
 import {
   type LoginPagesWorld,
   loginPagesWorld,
-  RecordingNavigator,
   renderLoginPage,
 } from '../../../testing/login-pages-kit';
 import type { GuestShellServices } from '../../../guest-shell';
@@ -20,22 +22,16 @@ import type { LoginServices } from '../login-scope';
 import { UserController } from '../user-controller';
 import { LoginSuccessPage } from './login-success-page';
 
-let guest: GuestWorld;
-let money: MoneySandbox;
 let world: LoginPagesWorld;
 let navigator: RecordingNavigator;
 let sessions: { user: User; token: string }[];
 
-beforeAll(async () => {
-  [guest, money] = await Promise.all([startGuestWorld(), startMoneySandbox()]);
-});
-afterAll(() => Promise.all([guest.server.close(), money.close()]));
+const guest = sandboxForTests(startGuestWorld);
+const money = sandboxForTests(startMoneySandbox);
 
 const stored = new AuthSessionEntity('session-token-1', '7001', new Date(0));
 
 beforeEach(async () => {
-  guest.reset();
-  await money.reset();
   sessions = [];
   const users = userUsecasesOn(money.client('api-v2'), new RecordingLogger());
   world = loginPagesWorld(
@@ -47,7 +43,7 @@ beforeEach(async () => {
     },
     { user: new UserController(users.getUser, users.updateUser) },
   );
-  navigator = new RecordingNavigator('/guest/login/success');
+  navigator = new RecordingNavigator({ location: '/guest/login/success', follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -70,7 +66,7 @@ describe('the success screen', () => {
     show();
     expect(await screen.findByTestId('login_success_loader')).toBeTruthy();
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/home', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/home' }]),
     );
     expect(sessions).toHaveLength(1);
     expect(sessions[0]!.user.id).toBe(1001);
@@ -81,7 +77,7 @@ describe('the success screen', () => {
 
   it('skips the unlock prompt in the sandbox build', async () => {
     show({ isSandbox: true });
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     expect(world.bypasses.count).toBe(1);
   });
 
@@ -90,7 +86,7 @@ describe('the success screen', () => {
     show({ isSandbox: true });
     await waitFor(() => expect(world.delegate.authenticated).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.moves).toEqual([]);
     expect(world.bypasses.count).toBe(0);
   });
 
@@ -98,7 +94,7 @@ describe('the success screen', () => {
     await money.control('PUT', '/api-v2/__sandbox/users', { exists: false });
     show();
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['go', '/authenticated/onboarding', undefined]]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
     );
     expect(sessions.map((s) => s.user)).toEqual([NewUser.instance]);
     expect(world.delegate.authenticated).toEqual([]);
@@ -107,9 +103,9 @@ describe('the success screen', () => {
   it('opens the error sheet over the e-mail entry, without a session, when the sign-in stored none', async () => {
     show({ storedSession: async () => nothing });
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(sessions).toEqual([]);
@@ -117,7 +113,7 @@ describe('the success screen', () => {
   });
 
   it('opens the error sheet over the e-mail entry when the user cannot be loaded', async () => {
-    const users = userUsecasesOn(guest.server.client('api-v2'), new RecordingLogger());
+    const users = userUsecasesOn(sandboxClient(guest.server, 'api-v2'), new RecordingLogger());
     // No read token reaches this client: the user API answers 401.
     show(
       {},
@@ -126,9 +122,9 @@ describe('the success screen', () => {
       },
     );
     await waitFor(() =>
-      expect(navigator.calls).toEqual([
-        ['go', '/guest/login/email', undefined],
-        ['push', '/guest/login/error', undefined],
+      expect(navigator.moves).toEqual([
+        { kind: 'go', location: '/guest/login/email' },
+        { kind: 'push', location: '/guest/login/error' },
       ]),
     );
     expect(sessions).toEqual([]);

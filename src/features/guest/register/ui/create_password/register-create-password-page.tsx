@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
@@ -17,7 +17,7 @@ import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { PasswordField } from '../../../login/ui/password/password-field';
 import { TermsAndConditionsText } from '../../../login/ui/terms-and-conditions-text';
 import { useOwned } from '../../../login/ui/use-owned';
-import { followRegisterError, RegisterLocation } from '../register-outcome';
+import { followRegisterError, RegisterLocation, restartRegister } from '../register-outcome';
 import {
   RegisterCreatePasswordErrorState,
   RegisterCreatePasswordLoadingState,
@@ -119,8 +119,15 @@ export function RegisterCreatePasswordComponent({
 
 export function RegisterCreatePasswordPage({ navigator }: FeaturePageProps) {
   const services = useLoginServices();
+  const controller = useRegisterCreatePasswordController();
+  // No confirmed code to set the password for.
+  const [lost] = useState(() => !controller.isUnderWay);
   useEffect(() => {
     services.trackScreen(EVENT);
   }, [services]);
+  useEffect(() => {
+    if (lost) void restartRegister(navigator);
+  }, [lost, navigator]);
+  if (lost) return null;
   return <RegisterCreatePasswordComponent onBack={() => navigator.pop()} navigator={navigator} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
@@ -12,7 +12,7 @@ import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { OneTimeCodeEntry } from '../../../login/ui/mfa/one-time-code-entry';
 import { useOwned } from '../../../login/ui/use-owned';
 import { RegisterMfaRoute } from '../../register-query-routes';
-import { followRegisterError, RegisterLocation } from '../register-outcome';
+import { followRegisterError, RegisterLocation, restartRegister } from '../register-outcome';
 import {
   RegisterMfaConfirmErrorState,
   RegisterMfaCreatePasswordRequiredState,
@@ -130,10 +130,17 @@ export function RegisterMfaComponent({
 /** "/guest/register/mfa?email=…&token=…&needs_resume=true". */
 export function RegisterMfaPage({ route, navigator }: FeaturePageProps) {
   const services = useLoginServices();
+  const controller = useRegisterMfaController();
+  const { email, token, needsResume } = RegisterMfaRoute.parse(route);
+  // No address to show a code for, or no sign-up to confirm it in.
+  const [lost] = useState(() => email === '' || !controller.isUnderWay);
   useEffect(() => {
     services.trackScreen('App | Register | MFA');
   }, [services]);
-  const { email, token, needsResume } = RegisterMfaRoute.parse(route);
+  useEffect(() => {
+    if (lost) void restartRegister(navigator, email);
+  }, [lost, navigator, email]);
+  if (lost) return null;
   return (
     <RegisterMfaComponent
       email={email}

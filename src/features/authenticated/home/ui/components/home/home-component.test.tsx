@@ -30,12 +30,10 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user';
-import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope';
 import { CustomHapticClient } from '@/core/haptics';
 import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
-import type { FeatureNavigator } from '@/core/navigation';
 import {
   Err,
   type Failure,
@@ -53,10 +51,11 @@ import { LocalizationsScope } from '@/l10n';
 import { type AppRouter, AppRouterProvider } from '@/shell/router';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { MemoryStorage } from '@/testing/memory-storage';
-import { RecordingLogger } from '@/testing/recorders';
+import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { testUser } from '@/testing/auth-test-kit';
 
 import { RemoteConfigClient } from '@/core/remote_config';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 import { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import {
   CacheCurrentCardSkinUsecaseImpl,
@@ -127,13 +126,6 @@ class Wallet extends TokenizationRepository {
 class QuietHaptics extends CustomHapticClient {
   async vibrationWithCurve(): Promise<void> {}
 }
-class SilentAnalytics extends AnalyticsClient {
-  async init() {}
-  setIdentity() {}
-  trackEvent() {}
-  trackScreen() {}
-  reset() {}
-}
 class NoClipboard extends ClipboardClient {
   async copy() {}
   async readText() {
@@ -147,32 +139,6 @@ class NoRemoteConfig extends RemoteConfigClient {
   }
   async fetchAndActivate() {
     return false;
-  }
-}
-
-class StillNavigator implements FeatureNavigator {
-  location = '/authenticated/home';
-  private readonly listeners = new Set<() => void>();
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  moveTo(location: string) {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-  async go() {}
-  async push<T>(): Promise<T | undefined> {
-    return undefined;
-  }
-  async replace() {}
-  pop() {
-    return true;
-  }
-  canPop() {
-    return true;
   }
 }
 
@@ -240,7 +206,7 @@ function mount(
     ),
     notificationCubit: new SpecialistNotificationCubit(),
     customHaptics: new QuietHaptics(),
-    analytics: new SilentAnalytics(),
+    analytics: new RecordingAnalytics(),
     featureFlags: new TestFeatureFlags(),
     clipboard: new NoClipboard(),
     gyroscope: new SimulatedGyroscope(),
@@ -265,7 +231,7 @@ function mount(
       untouched<HomeProviders['authenticatedViewController']>('view controller'),
     saleConfigurationCubit: untouched<HomeProviders['saleConfigurationCubit']>('sale set-up'),
   };
-  const navigator = new StillNavigator();
+  const navigator = new RecordingNavigator({ location: '/authenticated/home' });
   const amount = new AmountDisplayController(12);
   const actions: string[] = [];
   render(
@@ -277,7 +243,7 @@ function mount(
     >
       <LocalizationsScope preferredLocales={['en']}>
         <AppRouterProvider router={navigator as unknown as AppRouter}>
-          <HomeScope value={{ services, providers }}>
+          <HomeScope.Provider value={{ services, providers }}>
             <HomeComponent
               controller={amount}
               navigator={navigator}
@@ -286,7 +252,7 @@ function mount(
               onStatement={() => actions.push('statement')}
               onSellDisabledTap={() => actions.push('sell disabled')}
             />
-          </HomeScope>
+          </HomeScope.Provider>
         </AppRouterProvider>
       </LocalizationsScope>
     </SafeAreaProvider>,

@@ -179,7 +179,7 @@ function HomeComponentBody({
         <VGap size={16} />
         <EyeIconAnimationScope.Provider holder={eyeIconAnimationCubit}>
           <CardSkinControllerScope.Provider holder={cardSkinController}>
-            <CreditCardScope value={cardServices}>
+            <CreditCardScope.Provider value={cardServices}>
               <View style={styles.card}>
                 <CreditCardWidget
                   card={services.cardSession.card}
@@ -187,7 +187,7 @@ function HomeComponentBody({
                   locked={withdrawLocked || services.cardSession.isBlocked}
                 />
               </View>
-            </CreditCardScope>
+            </CreditCardScope.Provider>
           </CardSkinControllerScope.Provider>
         </EyeIconAnimationScope.Provider>
         <VGap size={12} />

@@ -11,7 +11,7 @@ import {
 } from '@/testing/page-test-kit';
 
 import { AppRatingPromptPage } from './app-rating-prompt-page';
-import { AppRatingPromptServicesContext } from './app-rating-prompt-services';
+import { AppRatingPromptScope } from './app-rating-prompt-services';
 
 class RecordingRatingClient extends AppRatingClient {
   failing = false;
@@ -39,14 +39,14 @@ function show(language: 'en' | 'es' = 'en') {
         insets: { top: 47, left: 0, right: 0, bottom: 34 },
       }}
     >
-      <AppRatingPromptServicesContext value={services}>
+      <AppRatingPromptScope.Provider value={services}>
         <LocalizationsScope preferredLocales={[language]}>
           <AppRatingPromptPage
             route={routeState('/authenticated/home/app_rating')}
             navigator={recordingNavigator(timeline, '/authenticated/home/app_rating')}
           />
         </LocalizationsScope>
-      </AppRatingPromptServicesContext>
+      </AppRatingPromptScope.Provider>
     </SafeAreaProvider>,
   );
   return timeline;

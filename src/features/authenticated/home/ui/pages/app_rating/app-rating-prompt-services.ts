@@ -1,8 +1,7 @@
-import { createContext, useContext } from 'react';
-
 import { analytics, type AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { AppRatingClient } from '@/core/review';
+import { createServices } from '@/core/state';
 
 /** What the rating prompt page takes from the registrations. */
 export interface AppRatingPromptServices {
@@ -10,15 +9,16 @@ export interface AppRatingPromptServices {
   readonly analytics: () => AnalyticsClient;
 }
 
-const registered: AppRatingPromptServices = {
-  appRatingClient: () => serviceLocator.get(AppRatingClient),
-  analytics: () => analytics,
-};
-
-/** The prompt page's services: the registered ones unless a test provides others. */
-export const AppRatingPromptServicesContext = createContext<AppRatingPromptServices>(registered);
-AppRatingPromptServicesContext.displayName = 'AppRatingPromptServices';
-
-export function useAppRatingPromptServices(): AppRatingPromptServices {
-  return useContext(AppRatingPromptServicesContext);
+/** The registered services, each read when used. */
+export function registeredAppRatingPromptServices(): AppRatingPromptServices {
+  return {
+    appRatingClient: () => serviceLocator.get(AppRatingClient),
+    analytics: () => analytics,
+  };
 }
+
+/** Hands the prompt page its services; the route gives it the registered ones. */
+export const AppRatingPromptScope =
+  createServices<AppRatingPromptServices>('AppRatingPromptServices');
+
+export const useAppRatingPromptServices = AppRatingPromptScope.useServices;

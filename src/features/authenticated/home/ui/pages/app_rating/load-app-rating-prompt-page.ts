@@ -1,5 +1,14 @@
 import type { PageLoader } from '@/core/navigation';
 
-/** The rating prompt page of "/authenticated/home/app_rating", loaded with its first showing. */
+/**
+ * The rating prompt page of "/authenticated/home/app_rating" with the registered services, loaded
+ * with its first showing.
+ */
 export const loadAppRatingPromptPage: PageLoader = () =>
-  import('./app-rating-prompt-page').then((m) => m.AppRatingPromptPage);
+  Promise.all([import('./app-rating-prompt-page'), import('./app-rating-prompt-services')]).then(
+    ([page, services]) =>
+      services.AppRatingPromptScope.withServices(
+        page.AppRatingPromptPage,
+        services.registeredAppRatingPromptServices,
+      ),
+  );

@@ -13,64 +13,15 @@ import {
   UserIdentityStatus,
   UserStatusEntity,
 } from '@/commons/user';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { HapticImpact } from '@/core/haptics';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type Optional, Sensitive, Success } from '@/core/result';
 import { testUser } from '@/testing/auth-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import { type HomeAppRating, HomePageController } from './home-page-controller';
 
 const log: string[] = [];
-
-class RecordingAnalytics extends AnalyticsClient {
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    log.push(`event ${name} ${JSON.stringify(options?.properties ?? {})}`);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
-
-/** A router whose pushed pages stay open until the test closes them. */
-class TestNavigator implements FeatureNavigator {
-  location = '/authenticated/home';
-  private readonly listeners = new Set<() => void>();
-  private readonly open = new Map<string, () => void>();
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-  /** Moves to [location] as a navigation would, telling the listeners. */
-  moveTo(location: string): void {
-    this.location = location;
-    for (const listener of [...this.listeners]) listener();
-  }
-  async go(location: string): Promise<void> {
-    log.push(`go ${location}`);
-  }
-  async replace(location: string): Promise<void> {
-    log.push(`replace ${location}`);
-  }
-  push<T>(location: string): Promise<T | undefined> {
-    log.push(`push ${location}`);
-    return new Promise((resolve) => this.open.set(location, () => resolve(undefined)));
-  }
-  close(location: string): Promise<void> {
-    this.open.get(location)?.();
-    this.open.delete(location);
-    return Promise.resolve();
-  }
-  pop(): boolean {
-    return true;
-  }
-  canPop(): boolean {
-    return true;
-  }
-}
 
 class BlockStatus extends CardBlockRepository {
   async findCard() {
@@ -126,7 +77,11 @@ function setUp(
     false,
   );
   const session = new AuthenticatedUserSession(testUser({ status }), SessionToken.empty);
-  const navigator = new TestNavigator();
+  const navigator = new RecordingNavigator({
+    location: '/authenticated/home',
+    holdsPushes: true,
+    log,
+  });
   const cardSession = new CardSession(card('2468'), new BlockStatus(), null, () => session.user);
   const amount = {
     amountValue: options.amount ?? 0,
@@ -146,7 +101,10 @@ function setUp(
     getBffBalance: () => log.push('bff balance'),
     setupTapToPay: () => log.push('reader set-up'),
     appRating: ratingWith(options.pendingRating ?? false),
-    analytics: new RecordingAnalytics(),
+    analytics: new RecordingAnalytics({
+      tracked: ({ kind, name, properties }) =>
+        kind === 'event' && log.push(`event ${name} ${JSON.stringify(properties ?? {})}`),
+    }),
     impact: async (impact: HapticImpact) => void log.push(`haptic ${impact}`),
     amount,
   });

@@ -18,5 +18,5 @@ export const HomeRoutePage: FeaturePage = (props: FeaturePageProps) => {
     },
     [value],
   );
-  return createElement(HomeScope, { value }, createElement(HomePage, props));
+  return createElement(HomeScope.Provider, { value }, createElement(HomePage, props));
 };

@@ -1,5 +1,3 @@
-import { createContext, use } from 'react';
-
 import {
   ChatSessionViewModel,
   ChatSubscriptionViewModel,
@@ -16,7 +14,7 @@ import { CustomHapticClient, type HapticImpactPlayer, playImpact } from '@/core/
 import { type AppLifecycleSource, platformAppLifecycle } from '@/core/lifecycle';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { nothing, type Optional } from '@/core/result';
-import type { ValueNotifier } from '@/core/state';
+import { createServices, type ValueNotifier } from '@/core/state';
 import { TapToPayCubit } from '@/features/authenticated/tap_to_pay';
 import { AuthenticatedViewController } from '@/shell/authenticated';
 
@@ -146,14 +144,7 @@ export interface HomeScopeValue {
   readonly providers: HomeProviders;
 }
 
-const HomeContext = createContext<HomeScopeValue | null>(null);
-HomeContext.displayName = 'Home';
-
 /** Hands the home page and its component their services and the route's holders. */
-export const HomeScope = HomeContext.Provider;
+export const HomeScope = createServices<HomeScopeValue>('HomeServices');
 
-export function useHome(): HomeScopeValue {
-  const value = use(HomeContext);
-  if (!value) throw new Error('The home is read outside its HomeScope');
-  return value;
-}
+export const useHome = HomeScope.useServices;

@@ -7,15 +7,14 @@ import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
 } from '@/commons/app_rating/testing/app-rating-test-kit';
+import { AnalyticsClient } from '@/core/analytics';
+import { ClipboardClient } from '@/core/clipboard';
 import { buildFlavor, Flavor, paymentPagesUrl } from '@/core/environment';
+import { serviceLocator } from '@/core/locator';
+import { ShareClient } from '@/core/share';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
-import {
-  BearerRecorder,
-  startSandbox,
-  testDeviceInfo,
-  type RunningSandbox,
-} from '@/testing/auth-test-kit';
+import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import {
   PageTimeline,
@@ -26,6 +25,7 @@ import {
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { PaymentLinkCountRepositoryImpl } from '../../../data/payment_link/payment-link-count-repository-impl';
 import { PaymentLinkRepositoryImpl } from '../../../data/payment_link/payment-link-repository-impl';
@@ -49,15 +49,11 @@ import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';
 import { PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
-import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
+import { PaymentLinkScope, type PaymentLinkServices } from './payment-link-services';
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
 
-let running: RunningSandbox;
-beforeAll(async () => {
-  running = await startSandbox();
-});
-afterAll(() => running.close());
+const running = sandboxForTests(startSandbox, { reset: false });
 afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
 const forceTemplates = (status: number, body?: unknown) =>
@@ -91,7 +87,7 @@ async function world(options: { amount?: number; buyerPays?: boolean; scopes?: s
   const cubit = new PaymentLinkCubit(
     new CreatePaymentLinkUsecaseImpl(
       new PaymentLinkRepositoryImpl(
-        running.client('api-invoice/invoices', [new BearerRecorder(token)]),
+        sandboxClient(running, 'api-invoice/invoices', [new BearerRecorder(token)]),
         new PaymentLinkResponseMapper(Flavor.test),
         testDeviceInfo,
         new PaymentLinkIntents(() => __node.crypto.randomUUID(), null),
@@ -131,14 +127,14 @@ function show(
         insets: { top: 47, left: 0, right: 0, bottom: 34 },
       }}
     >
-      <PaymentLinkServicesScope value={services}>
+      <PaymentLinkScope.Provider value={services}>
         <LocalizationsScope preferredLocales={[language]}>
           {/* The root's theme, under which the overlay's snack bars draw. */}
           <AppTheme theme={sharedVelmoriaTheme('light', 390)}>
             <VUNOverlayHost>{page}</VUNOverlayHost>
           </AppTheme>
         </LocalizationsScope>
-      </PaymentLinkServicesScope>
+      </PaymentLinkScope.Provider>
     </SafeAreaProvider>,
   );
   return timeline;
@@ -387,6 +383,17 @@ describe('PaymentLinkQrCodePage', () => {
 });
 
 describe('PaymentLinkQrCodeRoutePage', () => {
+  afterEach(() => serviceLocator.reset());
+
+  /** The route page hands its page the registered services. */
+  function register(services: PaymentLinkServices) {
+    serviceLocator.registerSingleton(PaymentLinkCubit, services.paymentLinkCubit);
+    serviceLocator.registerSingleton(SaleConfigurationCubit, services.saleConfigurationCubit);
+    serviceLocator.registerSingleton(AnalyticsClient, services.analytics);
+    serviceLocator.registerSingleton(ShareClient, services.share);
+    serviceLocator.registerSingleton(ClipboardClient, services.clipboard);
+  }
+
   it.each([
     ['on another host', 'https://evil.example/l/a'],
     ['with user-info', `${paymentPagesUrl(buildFlavor()).replace('//', '//user@')}/l/a`],
@@ -408,6 +415,7 @@ describe('PaymentLinkQrCodeRoutePage', () => {
 
   it("draws a link of the build's payment pages", async () => {
     const { timeline, services } = await world();
+    register(services);
     const link = `${paymentPagesUrl(buildFlavor())}/l/pl000001`;
     const location = `/authenticated/home/payment_link/1000/qr_code/${encodeURIComponent(link)}`;
     show(

@@ -32,11 +32,7 @@ import {
   PaymentLinkLoadedState,
 } from '../../state/payment_link/payment-link-state';
 import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
-import {
-  type PaymentLinkServices,
-  paymentLinkServices,
-  usePaymentLinkServices,
-} from './payment-link-services';
+import { type PaymentLinkServices, usePaymentLinkServices } from './payment-link-services';
 import {
   PaymentLinkActionButtonWidget,
   PaymentLinkErrorWidget,
@@ -244,8 +240,7 @@ export interface PaymentLinkPageProps extends FeaturePageProps {
 
 /** The payment-link page in the light theme: the link is created as it opens. */
 export function PaymentLinkPage({ navigator, amount }: PaymentLinkPageProps) {
-  const given = usePaymentLinkServices();
-  const [services] = useState(() => given ?? paymentLinkServices());
+  const services = usePaymentLinkServices();
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);
   const goHome = useCallback(() => void navigator.go(HOME_LOCATION), [navigator]);

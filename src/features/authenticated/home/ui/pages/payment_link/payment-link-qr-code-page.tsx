@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,11 +17,7 @@ import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage, VUNCloseButton } from '@/ui_kit';
 
 import { QR_CODE_SIZE, PaymentLinkQrCodeWidget } from './payment-link-qr-code-widget';
-import {
-  type PaymentLinkServices,
-  paymentLinkServices,
-  usePaymentLinkServices,
-} from './payment-link-services';
+import { usePaymentLinkServices } from './payment-link-services';
 
 export const PAYMENT_LINK_QR_CODE_SCREEN = 'App | Transaction | Payment Link | QR Code';
 export const PAYMENT_LINK_QR_CODE_SHARE_EVENT =
@@ -104,8 +100,7 @@ export function PaymentLinkQrCodePage({
   paymentLink,
   amount,
 }: PaymentLinkQrCodePageProps) {
-  const given = usePaymentLinkServices();
-  const [services] = useState<PaymentLinkServices>(() => given ?? paymentLinkServices());
+  const services = usePaymentLinkServices();
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);

@@ -7,6 +7,9 @@ import { isPaymentPageLink } from '../../../domain/payment_link/payment-page-lin
 import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from '../../../routes/payment-link-route';
 import { HOME_LOCATION, PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
+import { PaymentLinkScope, paymentLinkServices } from './payment-link-services';
+
+const registered = () => paymentLinkServices();
 
 /** A path without a whole amount cannot make a link: back to the home. */
 function GoHome({ navigator }: FeaturePageProps) {
@@ -18,7 +21,11 @@ function GoHome({ navigator }: FeaturePageProps) {
 export const PaymentLinkRoutePage: FeaturePage = (props) => {
   const params = PaymentLinkRoute.parse(props.route);
   if (!params) return <GoHome {...props} />;
-  return <PaymentLinkPage {...props} amount={params.amount} />;
+  return (
+    <PaymentLinkScope.Provider create={registered}>
+      <PaymentLinkPage {...props} amount={params.amount} />
+    </PaymentLinkScope.Provider>
+  );
 };
 
 /**
@@ -30,5 +37,9 @@ export const PaymentLinkQrCodeRoutePage: FeaturePage = (props) => {
   if (!params || !isPaymentPageLink(paymentPagesUrl(buildFlavor()), params.paymentLink)) {
     return <GoHome {...props} />;
   }
-  return <PaymentLinkQrCodePage {...props} {...params} />;
+  return (
+    <PaymentLinkScope.Provider create={registered}>
+      <PaymentLinkQrCodePage {...props} {...params} />
+    </PaymentLinkScope.Provider>
+  );
 };

@@ -1,10 +1,9 @@
-import { createContext, use } from 'react';
-
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { type HapticImpactPlayer, playImpact } from '@/core/haptics';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { ShareClient } from '@/core/share';
+import { createServices } from '@/core/state';
 
 import { PaymentLinkCubit } from '../../state/payment_link/payment-link-cubit';
 import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-configuration-cubit';
@@ -33,12 +32,7 @@ export function paymentLinkServices(
   };
 }
 
-const PaymentLinkContext = createContext<PaymentLinkServices | null>(null);
-PaymentLinkContext.displayName = 'PaymentLinkServices';
+/** Hands the payment-link and QR pages their services; the route gives them the locator's. */
+export const PaymentLinkScope = createServices<PaymentLinkServices>('PaymentLinkServices');
 
-/** Hands the pages their services; without it they take the registered ones. */
-export const PaymentLinkServicesScope = PaymentLinkContext.Provider;
-
-export function usePaymentLinkServices(): PaymentLinkServices | null {
-  return use(PaymentLinkContext);
-}
+export const usePaymentLinkServices = PaymentLinkScope.useServices;

@@ -12,25 +12,26 @@ import { GetReferralUsecaseImpl } from '@/commons/referral/domain/usecases/get-r
 import { ReferralRepositoryImpl } from '@/commons/referral/data/referral-repository-impl';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
-import type { FeatureNavigator } from '@/core/navigation';
 import { type AppException, Err, NotFoundFailure, type Result } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
 import { GetSduiTemplateUsecase, SduiContentNoCacheFailure } from '@/sdui';
-import { BearerRecorder, startSandbox, type RunningSandbox } from '@/testing/auth-test-kit';
+import { BearerRecorder, sandboxClient } from '@/testing/auth-test-kit';
 import {
   PageTimeline,
+  recordingNavigator,
   routeState,
   TimelineAnalytics,
   TimelineClipboard,
   TimelineShare,
 } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
 import { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralUiModel } from '../../state/referral/referral-ui-model';
 import { ReferralPage } from './referral-page';
-import { type ReferralServices, ReferralServicesScope } from './referral-services';
+import { ReferralScope, type ReferralServices } from './referral-services';
 
 declare const __node: { fetch: typeof fetch };
 
@@ -89,11 +90,7 @@ class NoContent implements GetReferralContentUsecase {
 }
 
 describe('ReferralPage against the sandbox', () => {
-  let running: RunningSandbox;
-  beforeAll(async () => {
-    running = await startSandbox();
-  });
-  afterAll(() => running.close());
+  const running = sandboxForTests(startSandbox, { reset: false });
   afterEach(() => __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' }));
 
   const forceReferrer = (status: number, body?: unknown) =>
@@ -107,7 +104,7 @@ describe('ReferralPage against the sandbox', () => {
     const timeline = new PageTimeline();
     const token = running.tokens.issue('read', { userId: '42', scopes: ['vun/users'] });
     const repository = new ReferralRepositoryImpl(
-      running.client('api-v2', [new BearerRecorder(token)]),
+      sandboxClient(running, 'api-v2', [new BearerRecorder(token)]),
       new RecordingLogger(),
     );
     const featureFlags = new Flags(flags);
@@ -118,15 +115,7 @@ describe('ReferralPage against the sandbox', () => {
       share: new TimelineShare(timeline),
       featureFlags,
     };
-    const navigator = {
-      location: '/authenticated/home/referral',
-      go: async () => undefined,
-      push: async () => undefined,
-      pop: () => (timeline.entries.push('pop'), true),
-      canPop: () => true,
-      addListener: () => {},
-      removeListener: () => {},
-    } as unknown as FeatureNavigator;
+    const navigator = recordingNavigator(timeline, '/authenticated/home/referral');
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -134,7 +123,7 @@ describe('ReferralPage against the sandbox', () => {
           insets: { top: 47, left: 0, right: 0, bottom: 34 },
         }}
       >
-        <ReferralServicesScope value={services}>
+        <ReferralScope.Provider value={services}>
           <LocalizationsScope preferredLocales={['en']}>
             <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
               <VUNOverlayHost>
@@ -145,7 +134,7 @@ describe('ReferralPage against the sandbox', () => {
               </VUNOverlayHost>
             </AppTheme>
           </LocalizationsScope>
-        </ReferralServicesScope>
+        </ReferralScope.Provider>
       </SafeAreaProvider>,
     );
     return { timeline, featureFlags };

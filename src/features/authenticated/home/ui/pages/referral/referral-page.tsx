@@ -24,7 +24,7 @@ import { MODAL_STACK_TOOLBAR_HEIGHT, useVUNSnackBar, VUNAppBar, VUNBasicPage } f
 import type { ReferralCubit } from '../../state/referral/referral-cubit';
 import { ReferralErrorState, ReferralLoadedState } from '../../state/referral/referral-state';
 import { ReferralInitialComponent, ReferralShareComponent } from './referral-components';
-import { type ReferralServices, referralServices, useReferralServices } from './referral-services';
+import { type ReferralServices, useReferralServices } from './referral-services';
 
 export const REFERRAL_SCREEN = 'App | Home | Referral';
 export const REFERRAL_STEP_2_EVENT = 'App | Referral | Step 2';
@@ -168,8 +168,7 @@ export function ReferralBody({ cubit, services, onClose }: ReferralBodyProps) {
 
 /** "/authenticated/home/referral" in the dark theme, with a new holder for each opening. */
 export const ReferralPage: FeaturePage = ({ navigator }: FeaturePageProps) => {
-  const given = useReferralServices();
-  const [services] = useState(() => given ?? referralServices());
+  const services = useReferralServices();
   const [cubit] = useState(() => services.createCubit());
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);

@@ -1,11 +1,10 @@
-import { createContext, use } from 'react';
-
 import { GetReferralContentUsecase, GetReferralUsecase } from '@/commons/referral';
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { ShareClient } from '@/core/share';
+import { createServices } from '@/core/state';
 
 import { ReferralCubit } from '../../state/referral/referral-cubit';
 
@@ -29,12 +28,7 @@ export function referralServices(locator: ServiceLocatorClient = serviceLocator)
   };
 }
 
-const ReferralContext = createContext<ReferralServices | null>(null);
-ReferralContext.displayName = 'ReferralServices';
+/** Hands the referral page its services; the route gives it the locator's. */
+export const ReferralScope = createServices<ReferralServices>('ReferralServices');
 
-/** Hands the page its services; without it the page takes the registered ones. */
-export const ReferralServicesScope = ReferralContext.Provider;
-
-export function useReferralServices(): ReferralServices | null {
-  return use(ReferralContext);
-}
+export const useReferralServices = ReferralScope.useServices;

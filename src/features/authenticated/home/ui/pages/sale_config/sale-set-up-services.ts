@@ -1,12 +1,10 @@
-import { createContext, createElement, use, useState } from 'react';
-
 import { AnalyticsClient } from '@/core/analytics';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { type HapticImpactPlayer, playImpact } from '@/core/haptics';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
-import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { defaultDeviceOrientationClient, type DeviceOrientationClient } from '@/core/orientation';
+import { createServices } from '@/core/state';
 
 import { GetMostUsedTipPercentage } from '../../../domain/tip/get-most-used-tip-percentage';
 import { TipPercentagesRepository } from '../../../domain/tip/tip-percentages-repository';
@@ -47,22 +45,7 @@ export function saleSetUpServices(
   };
 }
 
-const SaleSetUpContext = createContext<SaleSetUpServices | null>(null);
-SaleSetUpContext.displayName = 'SaleSetUp';
+/** Hands the set-up, tip and description pages their services. */
+export const SaleSetUpScope = createServices<SaleSetUpServices>('SaleSetUpServices');
 
-export const SaleSetUpScope = SaleSetUpContext.Provider;
-
-export function useSaleSetUp(): SaleSetUpServices {
-  const value = use(SaleSetUpContext);
-  if (!value) throw new Error('The sale set-up is read outside its SaleSetUpScope');
-  return value;
-}
-
-/** [Page] with the services the locator holds when the route builds it. */
-export function withSaleSetUpServices(Page: FeaturePage): FeaturePage {
-  const Routed: FeaturePage = (props: FeaturePageProps) => {
-    const [services] = useState(() => saleSetUpServices());
-    return createElement(SaleSetUpScope, { value: services }, createElement(Page, props));
-  };
-  return Routed;
-}
+export const useSaleSetUp = SaleSetUpScope.useServices;

@@ -14,7 +14,6 @@ export const EyeIconAnimation = {
   halloweenRed: 'halloweenRed',
   halloweenPurple: 'halloweenPurple',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type EyeIconAnimation = (typeof EyeIconAnimation)[keyof typeof EyeIconAnimation];
 
 export class EyeIconAnimationState extends Equatable {

@@ -1,5 +1,3 @@
-import { createContext, use } from 'react';
-
 import type { BalanceCubit, BalanceViewModel } from '@/commons/balance';
 import type { CardSession, InitializeIssuedCard } from '@/commons/card';
 import type { User } from '@/commons/user';
@@ -9,6 +7,7 @@ import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { GyroscopeClient } from '@/core/gyroscope';
 import type { HapticImpactPlayer, Sleep } from '@/core/haptics';
 import type { AppLifecycleSource } from '@/core/lifecycle';
+import { createServices } from '@/core/state';
 
 import type { Card3dEffectCubit } from '../../animations/card-3d-effect-cubit';
 import type { CardTransformationAnimationOptions } from '../../animations/card-transformation-animation';
@@ -34,13 +33,7 @@ export interface CreditCardServices {
   readonly skinAnimation?: CardTransformationAnimationOptions;
 }
 
-const Context = createContext<CreditCardServices | null>(null);
-
 /** Puts the card's services below it. */
-export const CreditCardScope = Context.Provider;
+export const CreditCardScope = createServices<CreditCardServices>('CreditCardServices');
 
-export function useCreditCardServices(): CreditCardServices {
-  const services = use(Context);
-  if (!services) throw new Error('CreditCardWidget is read outside its CreditCardScope');
-  return services;
-}
+export const useCreditCardServices = CreditCardScope.useServices;

@@ -23,7 +23,6 @@ import {
   LazyIssuedCard,
   PlaceholderIssuedCard,
 } from '@/commons/card';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
 import { SimulatedGyroscope } from '@/core/gyroscope/simulated';
 import type { HapticImpact } from '@/core/haptics';
@@ -76,6 +75,8 @@ import {
 import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
 import { CreditCardWidget } from './credit-card-widget';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { RecordingNavigator } from '@/testing/page-test-kit';
 
 class CountingBalance extends GetBalanceUseCase {
   calls = 0;
@@ -96,16 +97,6 @@ class Shown extends GetBalanceVisibilityUseCase {
 }
 class Saved extends SaveBalanceVisibilityUseCase {
   async call() {}
-}
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init() {}
-  setIdentity() {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }) {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen() {}
-  reset() {}
 }
 class NoBlock extends CardBlockRepository {
   async findCard(): Promise<never> {
@@ -204,7 +195,6 @@ function mount(
   const card3dEffect = new Card3dEffectCubit(impact, wait);
   const analytics = new RecordingAnalytics();
   const initialize = new RecordingInitialize();
-  const pushed: string[] = [];
   const skins = options.skins ?? skinController(new SkinStore());
   const eye = new EyeIconAnimationCubit();
   eye.stream.subscribe((state) => {
@@ -227,16 +217,11 @@ function mount(
     lifecycle: () => () => undefined,
     skinAnimation: { frames: sweep.frames, clock: sweep.clock },
   };
-  const router = {
-    push: async (location: string) => {
-      pushed.push(location);
-      return undefined;
-    },
-  } as unknown as AppRouter;
+  const router = new RecordingNavigator();
   render(
     <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-      <AppRouterProvider router={router}>
-        <CreditCardScope value={services}>
+      <AppRouterProvider router={router as unknown as AppRouter}>
+        <CreditCardScope.Provider value={services}>
           <CardSkinControllerScope.Provider holder={skins}>
             <EyeIconAnimationScope.Provider holder={eye}>
               <CreditCardWidget
@@ -246,7 +231,7 @@ function mount(
               />
             </EyeIconAnimationScope.Provider>
           </CardSkinControllerScope.Provider>
-        </CreditCardScope>
+        </CreditCardScope.Provider>
       </AppRouterProvider>
     </AppTheme>,
   );
@@ -264,7 +249,9 @@ function mount(
     card3dEffect,
     analytics,
     initialize,
-    pushed,
+    get pushed() {
+      return router.pushed;
+    },
     touch,
     showBack,
     skins,
@@ -341,7 +328,9 @@ describe('the balance toggle', () => {
       expect(world.steps.slice(0, 4)).toEqual(['medium', 400, 'eye', 400]);
       expect(tilts[0]).toBeCloseTo(tilt, 12);
       expect(world.balanceCubit.state.isHidden).toBe(!hidden);
-      expect(world.analytics.events).toEqual([[TOGGLE_BALANCE_EVENT, { is_hidden: hidden }]]);
+      expect(world.analytics.events).toEqual([
+        { name: TOGGLE_BALANCE_EVENT, properties: { is_hidden: hidden } },
+      ]);
       expect(world.card3dEffect.state.flipAngle).toBe(0);
     },
   );

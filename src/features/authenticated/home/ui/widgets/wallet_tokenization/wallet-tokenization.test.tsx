@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CardBlockRepository, CardSession, IssuedCard, LazyIssuedCard } from '@/commons/card';
-import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
 import {
   Err,
@@ -15,6 +14,7 @@ import {
 import { OPCResponse } from '@/device_trust/wallet';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import {
   AlreadyTokenized,
@@ -27,17 +27,6 @@ import { TokenizationComponent } from './tokenization-component';
 import { WalletTokenizationCubit } from './wallet-tokenization-cubit';
 import { WalletTokenizationScope } from './wallet-tokenization-scope';
 import { WalletTokenizationState } from './wallet-tokenization-state';
-
-class RecordingAnalytics extends AnalyticsClient {
-  readonly events: [string, AnalyticsProperties | undefined][] = [];
-  async init(): Promise<void> {}
-  setIdentity(): void {}
-  trackEvent(name: string, options?: { properties?: AnalyticsProperties }): void {
-    this.events.push([name, options?.properties]);
-  }
-  trackScreen(): void {}
-  reset(): void {}
-}
 
 /** A wallet whose answers the test sets; a flow stays open until the test ends it. */
 class ScriptedRepository extends TokenizationRepository {
@@ -104,44 +93,41 @@ async function runFlow(outcome: Result<Ok, Failure>) {
 
 describe('WalletTokenizationCubit.tokenize', () => {
   it.each<[string, Result<Ok, Failure>, WalletTokenizationState, unknown[]]>([
-    ['success', okResult(), state(false, true), [['App | Home | Tokenization Success', undefined]]],
+    ['success', okResult(), state(false, true), [{ name: 'App | Home | Tokenization Success' }]],
     [
       'already in the wallet',
       new Err(new AlreadyTokenized()),
       state(false, true),
-      [['App | Home | Tokenization Error', { failure: 'already_tokenized' }]],
+      [{ name: 'App | Home | Tokenization Error', properties: { failure: 'already_tokenized' } }],
     ],
     [
       'a wallet code with an empty message',
       new Err(new TokenizationFailure('E1', '')),
       state(true, false),
-      [['App | Home | Tokenization Error', { failure: 'E1' }]],
+      [{ name: 'App | Home | Tokenization Error', properties: { failure: 'E1' } }],
     ],
     [
       'a wallet code with a message',
       new Err(new TokenizationFailure('declined', 'Issuer declined')),
       state(true, false),
       [
-        [
-          'App | Home | Tokenization Error',
-          { failure: 'declined', failure_detail: 'Issuer declined' },
-        ],
+        {
+          name: 'App | Home | Tokenization Error',
+          properties: { failure: 'declined', failure_detail: 'Issuer declined' },
+        },
       ],
     ],
     [
       'a cancelled flow',
       new Err(new TokenizationCancelled()),
       state(true, false),
-      [['App | Home | Tokenization Cancelled', undefined]],
+      [{ name: 'App | Home | Tokenization Cancelled' }],
     ],
     ['any other failure', new Err(new NetworkFailure('offline')), state(true, false), []],
   ])('after %s', async (_, outcome, expected, afterStart) => {
     await runFlow(outcome);
     expect(cubit.state).toEqual(expected);
-    expect(events.events).toEqual([
-      ['App | Home | Tokenization Started', undefined],
-      ...afterStart,
-    ]);
+    expect(events.events).toEqual([{ name: 'App | Home | Tokenization Started' }, ...afterStart]);
     expect(cubit.isTokenizing).toBe(false);
   });
 
@@ -153,7 +139,7 @@ describe('WalletTokenizationCubit.tokenize', () => {
     repository.end(okResult());
     await first;
     expect(cubit.state).toEqual(state(false, true));
-    expect(events.events.map(([name]) => name)).toEqual([
+    expect(events.events.map(({ name }) => name)).toEqual([
       'App | Home | Tokenization Started',
       'App | Home | Tokenization Success',
     ]);

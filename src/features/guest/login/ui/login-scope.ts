@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 
 import type { AuthSessionEntity } from '@/commons/auth';
 import type { User } from '@/commons/user';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { Optional } from '@/core/result';
+import { createServices } from '@/core/state';
 
 /**
  * What the sign-in pages reach besides the router and the guest shell's holders: analytics, the
@@ -33,23 +34,8 @@ export interface LoginServices {
   readonly sandboxDeviceInfo?: ReactNode;
 }
 
-const LoginServicesContext = createContext<LoginServices | null>(null);
-LoginServicesContext.displayName = 'LoginServices';
-
 /** Hands the sign-in pages their services; the guest shell places it around every guest page. */
-export function LoginScope({
-  services,
-  children,
-}: {
-  readonly services: LoginServices;
-  readonly children?: ReactNode;
-}) {
-  return <LoginServicesContext value={services}>{children}</LoginServicesContext>;
-}
+export const LoginScope = createServices<LoginServices>('LoginServices');
 
 /** The services of the nearest `LoginScope`; throws outside one. */
-export function useLoginServices(): LoginServices {
-  const services = useContext(LoginServicesContext);
-  if (!services) throw new Error('LoginServices are read outside a LoginScope');
-  return services;
-}
+export const useLoginServices = LoginScope.useServices;

@@ -1,0 +1,115 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => sandbox.app.close());
+afterEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
+
+async function bearer(kind: 'read' | 'write', scopes: string[]): Promise<string> {
+  const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, user_id: 1001, scopes }),
+  });
+  return `Bearer ${((await issued.json()) as { token: string }).token}`;
+}
+
+const send = async (headers: Record<string, string>, body = '{"kind":"text","text":"Hi"}') =>
+  fetch(`${base}/api-bff/bff/v1/chat/messages/stream`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+
+describe('the chat on api-bff', () => {
+  it.each<[string, () => Promise<Response>, number]>([
+    ['the session without a token', () => fetch(`${base}/api-bff/bff/v1/chat/session`), 401],
+    [
+      'the history without the users scope',
+      async () =>
+        fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+          headers: { authorization: await bearer('read', ['statement']) },
+        }),
+      403,
+    ],
+    [
+      'the history at a cursor it never gave',
+      async () =>
+        fetch(`${base}/api-bff/bff/v1/chat/messages?cursor=nope`, {
+          headers: { authorization: await bearer('read', ['vun/users']) },
+        }),
+      400,
+    ],
+    [
+      'a message without the files scope',
+      async () =>
+        send({
+          authorization: await bearer('write', ['vun/users/write']),
+          accept: 'text/event-stream',
+        }),
+      403,
+    ],
+    [
+      'a message that does not ask for an event stream',
+      async () =>
+        send({ authorization: await bearer('write', ['vun/users/write', 'files/write']) }),
+      406,
+    ],
+    [
+      'a text message without its text',
+      async () =>
+        send(
+          {
+            authorization: await bearer('write', ['vun/users/write', 'files/write']),
+            accept: 'text/event-stream',
+          },
+          '{"kind":"text"}',
+        ),
+      400,
+    ],
+  ])('refuses %s', async (_case, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  it('writes the answer in several pieces over time and keeps the conversation until reset', async () => {
+    const authorization = await bearer('write', ['vun/users/write', 'files/write']);
+    const answer = await send({ authorization, accept: 'text/event-stream' });
+    expect(answer.headers.get('content-type')).toContain('text/event-stream');
+    const reader = answer.body!.getReader();
+    const pieces: string[] = [];
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
+      pieces.push(Buffer.from(chunk.value).toString('utf8'));
+    const lines = pieces
+      .join('')
+      .split('\n')
+      .filter((line) => line.startsWith('data: '));
+    expect(pieces.length).toBeGreaterThan(lines.length);
+    expect(lines.map((line) => Object.keys(JSON.parse(line.slice(6)))[0])).toEqual([
+      'data',
+      'message',
+      'message',
+      'message',
+      'message',
+      'suggestions',
+      'event',
+    ]);
+
+    const history = async () => {
+      const page = await fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+        headers: { authorization: await bearer('read', ['vun/users']) },
+      });
+      return ((await page.json()) as { messages: { content?: string }[] }).messages[1].content;
+    };
+    expect(await history()).toBe('Hi');
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    expect(await history()).not.toBe('Hi');
+  });
+});

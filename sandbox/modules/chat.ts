@@ -1,0 +1,490 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxModule } from '../module';
+import { requireBearer } from './bearer';
+
+const PREFIX = '/api-bff';
+const READ_SCOPES = ['vun/users'];
+const SEND_SCOPES = ['vun/users/write', 'files/write'];
+const PAGE_SIZE = 10;
+const DEFAULT_GAP_MS = 15;
+const IMAGE_NAME = /\.(png|jpe?g|gif|webp|heic)$/i;
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+};
+
+/** The part's own type, else the one its file name suggests (the app names no type). */
+function contentTypeOf(filename: string, type: string): string {
+  if (type && type !== 'application/octet-stream') return type;
+  const extension = filename.slice(filename.lastIndexOf('.') + 1).toLowerCase();
+  return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+type Json = Record<string, unknown>;
+
+/** The chat fixture: what every user's chat starts with. */
+interface ChatSeed {
+  session: Json;
+  subscription: Json;
+  actions_sheet: Json;
+  suggestions: Json[];
+  /** Oldest first. */
+  messages: Json[];
+}
+
+interface StoredFile {
+  bytes: Buffer;
+  filename: string;
+  contentType: string;
+}
+
+/** How the next answer streams: a failed start, a break after some frames, the pause. */
+interface StreamScript {
+  failStart: boolean;
+  breakAfter?: number;
+  gapMs: number;
+}
+
+/** What one POST of the stream received and how its answer went, for tests. */
+interface StreamRecord {
+  body: 'json' | 'multipart';
+  /** The JSON body, or the multipart text fields. */
+  fields: Json;
+  files: { name: string; filename: string; size: number }[];
+  frames: number;
+  outcome: 'streaming' | 'completed' | 'broken' | 'cancelled' | 'failed_start';
+}
+
+interface Conversation {
+  /** Oldest first. */
+  messages: Json[];
+  files: Map<string, StoredFile>;
+}
+
+interface ReceivedForm {
+  fields: Record<string, string>;
+  files: { name: string; filename: string; type: string; bytes: Buffer }[];
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const START_FAILURE = {
+  error: {
+    code: 'assistant_unavailable',
+    message: 'The assistant is not available right now',
+    retryable: true,
+    retry_after_ms: 3000,
+  },
+  ui: {
+    title: 'The assistant is taking a break',
+    description: 'Try again in a few seconds.',
+    primary_button: { label: 'Try again', action: 'retry' },
+  },
+};
+
+const ANSWER_ACTIONS = {
+  kind: 'message_action',
+  actions: [
+    {
+      action_id: 1,
+      event: 'like',
+      icon: 'thumb_up',
+      exclusive_group: 'rating',
+      value: '{"action":"like"}',
+    },
+    {
+      action_id: 2,
+      event: 'dislike',
+      icon: 'thumb_down',
+      exclusive_group: 'rating',
+      value: '{"action":"dislike"}',
+    },
+    { action_id: 3, event: 'copy', icon: 'copy' },
+  ],
+};
+
+function encodeCursor(beforeId: string): string {
+  return Buffer.from(JSON.stringify({ before: beforeId })).toString('base64url');
+}
+
+function decodeCursor(cursor: string): string | undefined {
+  try {
+    const value = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as unknown;
+    const before = (value as { before?: unknown } | null)?.before;
+    return typeof before === 'string' ? before : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What Node's form-data parser hands back; the app's type library knows a narrower form. */
+interface NodeFormData {
+  entries(): IterableIterator<
+    [string, string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }]
+  >;
+}
+
+async function readForm(req: FastifyRequest): Promise<ReceivedForm> {
+  const form = (await new Response(new Uint8Array(req.body as Buffer), {
+    headers: { 'content-type': String(req.headers['content-type']) },
+  }).formData()) as unknown as NodeFormData;
+  const received: ReceivedForm = { fields: {}, files: [] };
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') received.fields[name] = value;
+    else
+      received.files.push({
+        name,
+        filename: value.name,
+        type: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      });
+  }
+  return received;
+}
+
+/** What the service says back: an opening that names what it got, then a closing line. */
+function answerParts(message: Json): string[] {
+  const kind = message.kind;
+  const what =
+    kind === 'text'
+      ? `You asked: "${String(message.content)}".`
+      : kind === 'audio'
+        ? 'I listened to your voice note.'
+        : kind === 'composite'
+          ? `I received ${(message.attachments as unknown[]).length} attachments.`
+          : kind === 'image' || kind === 'text_file'
+            ? `I received ${String((message.file as Json | undefined)?.filename ?? 'your file')}.`
+            : 'Done.';
+  return [what, ' Here is a summary of your', ' business this week: 96 sales', ' for $2,418.50.'];
+}
+
+/**
+ * The streaming chat on "api-bff":
+ * - GET "/bff/v1/chat/session" (a read token) answers {"data": session};
+ * - GET "/bff/v1/chat/subscription", "/bff/v1/chat/actions-sheet" (read scope "vun/users")
+ *   answer {"data": …};
+ * - GET "/bff/v1/chat/messages" ("vun/users", query "cursor") answers a page of the user's
+ *   conversation, newest first, ten a page, with "paging" and the suggestions on the first page;
+ * - POST "/bff/v1/chat/messages/stream" (write scopes "vun/users/write" and "files/write",
+ *   "Accept: text/event-stream") takes a JSON message or a multipart form ("client_id",
+ *   "content", "caption", "context", "waveform", "duration_ms" and "file" parts) and answers
+ *   server-sent events written over time in pieces: the user's message as stored, an answer
+ *   growing from "streaming" to "succeeded" under one client id, suggestions and
+ *   "scroll_to_bottom". Both messages join the conversation;
+ * - GET "/bff/v1/chat/files/:id" (a read token) answers an uploaded file.
+ * Control: PUT "/api-bff/__sandbox/chat/stream" {"fail_start"?, "break_after"?, "gap_ms"?}
+ * shapes the next answer (a 503 with an "error"/"ui" body; the connection dropped after that
+ * many frames; the pause between pieces); GET "/api-bff/__sandbox/chat/streams" lists what each
+ * stream received and how it ended. Plain forced statuses go through "/__sandbox/overrides".
+ */
+export const chatModule: SandboxModule = {
+  name: 'chat',
+  register(app, { state }) {
+    const conversations = new Map<string, Conversation>();
+    const streams: StreamRecord[] = [];
+    let nextScript: StreamScript | undefined;
+    state.onReset(() => {
+      conversations.clear();
+      streams.length = 0;
+      nextScript = undefined;
+    });
+    const seed = () => state.get<ChatSeed>('chat');
+    const conversationOf = (user: string): Conversation => {
+      let conversation = conversations.get(user);
+      if (!conversation) {
+        conversation = { messages: structuredClone(seed().messages), files: new Map() };
+        conversations.set(user, conversation);
+      }
+      return conversation;
+    };
+
+    app.register(
+      async (scope) => {
+        scope.addContentTypeParser(
+          'multipart/form-data',
+          { parseAs: 'buffer' },
+          (_req, body, done) => done(null, body),
+        );
+
+        scope.get('/bff/v1/chat/session', async (req, reply) => {
+          if (!requireBearer(state, req, reply)) return reply;
+          return { data: seed().session };
+        });
+
+        scope.get('/bff/v1/chat/subscription', async (req, reply) => {
+          if (!requireBearer(state, req, reply, READ_SCOPES)) return reply;
+          return { data: seed().subscription };
+        });
+
+        scope.get('/bff/v1/chat/actions-sheet', async (req, reply) => {
+          if (!requireBearer(state, req, reply, READ_SCOPES)) return reply;
+          return { data: seed().actions_sheet };
+        });
+
+        scope.get<{ Querystring: { cursor?: string } }>(
+          '/bff/v1/chat/messages',
+          async (req, reply) => {
+            const claims = requireBearer(state, req, reply, READ_SCOPES);
+            if (!claims) return reply;
+            const newestFirst = [...conversationOf(claims.sub).messages].reverse();
+            let start = 0;
+            if (req.query.cursor !== undefined) {
+              const before = decodeCursor(req.query.cursor);
+              const index = newestFirst.findIndex((m) => m.id === before);
+              if (index < 0) return reply.code(400).send({ error: 'invalid_cursor' });
+              start = index + 1;
+            }
+            const messages = newestFirst.slice(start, start + PAGE_SIZE);
+            const hasMore = start + PAGE_SIZE < newestFirst.length;
+            return {
+              messages,
+              paging: {
+                next_cursor: hasMore
+                  ? encodeCursor(String(messages[messages.length - 1].id))
+                  : null,
+                has_more: hasMore,
+              },
+              ...(start === 0 ? { suggestions: seed().suggestions } : {}),
+            };
+          },
+        );
+
+        scope.get<{ Params: { id: string } }>('/bff/v1/chat/files/:id', async (req, reply) => {
+          const claims = requireBearer(state, req, reply);
+          if (!claims) return reply;
+          const file = conversationOf(claims.sub).files.get(req.params.id);
+          if (!file) return reply.code(404).send({ error: 'file_not_found' });
+          return reply.type(file.contentType).send(file.bytes);
+        });
+
+        scope.post('/bff/v1/chat/messages/stream', async (req, reply) => {
+          const claims = requireBearer(state, req, reply, SEND_SCOPES);
+          if (!claims) return reply;
+          if (!String(req.headers.accept ?? '').includes('text/event-stream'))
+            return reply.code(406).send({ error: 'event_stream_required' });
+          const conversation = conversationOf(claims.sub);
+          const multipart = String(req.headers['content-type'] ?? '').startsWith(
+            'multipart/form-data',
+          );
+          const record: StreamRecord = {
+            body: multipart ? 'multipart' : 'json',
+            fields: {},
+            files: [],
+            frames: 0,
+            outcome: 'streaming',
+          };
+          let message: Json | undefined;
+          if (multipart) {
+            const form = await readForm(req);
+            record.fields = form.fields;
+            record.files = form.files.map((f) => ({
+              name: f.name,
+              filename: f.filename,
+              size: f.bytes.length,
+            }));
+            message = messageOfForm(form, conversation, `${req.protocol}://${req.host}`);
+          } else {
+            const body = req.body;
+            if (typeof body === 'object' && body !== null) {
+              record.fields = body as Json;
+              message = messageOfJson(body as Json);
+            }
+          }
+          if (!message) return reply.code(400).send({ error: 'invalid_message' });
+          streams.push(record);
+
+          const script = nextScript ?? { failStart: false, gapMs: DEFAULT_GAP_MS };
+          nextScript = undefined;
+          if (script.failStart) {
+            record.outcome = 'failed_start';
+            return reply.code(503).send(START_FAILURE);
+          }
+          return streamAnswer(reply, record, script, conversation, message);
+        });
+
+        scope.put<{ Body: { fail_start?: unknown; break_after?: unknown; gap_ms?: unknown } }>(
+          '/__sandbox/chat/stream',
+          async (req, reply) => {
+            const body = req.body ?? {};
+            const breakAfter = body.break_after;
+            const gapMs = body.gap_ms;
+            if (
+              breakAfter !== undefined &&
+              !(Number.isInteger(breakAfter) && (breakAfter as number) >= 0)
+            )
+              return reply.code(400).send({ error: 'invalid_break_after' });
+            if (gapMs !== undefined && !(Number.isInteger(gapMs) && (gapMs as number) >= 0))
+              return reply.code(400).send({ error: 'invalid_gap_ms' });
+            nextScript = {
+              failStart: body.fail_start === true,
+              breakAfter: breakAfter as number | undefined,
+              gapMs: (gapMs as number | undefined) ?? DEFAULT_GAP_MS,
+            };
+            return { status: 'ok' };
+          },
+        );
+
+        scope.get('/__sandbox/chat/streams', async () => ({ streams }));
+      },
+      { prefix: PREFIX },
+    );
+  },
+};
+
+/** The user's message as the service stores it, from a JSON body; undefined when it is not one. */
+function messageOfJson(body: Json): Json | undefined {
+  const kind = body.kind;
+  if (kind === 'text') {
+    if (typeof body.text !== 'string') return undefined;
+    const { text, ...rest } = body;
+    return { ...rest, content: text };
+  }
+  if (kind === 'action') return typeof body.embedded_content === 'object' ? body : undefined;
+  const contentKinds = ['image', 'audio', 'text_file', 'composite', 'json'];
+  return typeof kind === 'string' && contentKinds.includes(kind) ? body : undefined;
+}
+
+/** The user's message from a multipart form; the files are kept for "/bff/v1/chat/files". */
+function messageOfForm(
+  form: ReceivedForm,
+  conversation: Conversation,
+  origin: string,
+): Json | undefined {
+  const parts = form.files.filter((f) => f.name === 'file');
+  if (parts.length === 0) return undefined;
+  const stored = parts.map((part) => {
+    const id = `f_${randomUUID()}`;
+    const contentType = contentTypeOf(part.filename, part.type);
+    conversation.files.set(id, { bytes: part.bytes, filename: part.filename, contentType });
+    return {
+      id,
+      url: `${origin}${PREFIX}/bff/v1/chat/files/${id}`,
+      filename: part.filename,
+      content_type: contentType,
+      metadata: { file_size: part.bytes.length } as Json,
+    };
+  });
+  const { fields } = form;
+  const base: Json = fields.client_id === undefined ? {} : { client_id: fields.client_id };
+  if (fields.content !== undefined || stored.length > 1) {
+    return {
+      ...base,
+      kind: 'composite',
+      ...(fields.content === undefined ? {} : { content: fields.content }),
+      attachments: stored.map((file) => ({
+        kind: IMAGE_NAME.test(file.filename) ? 'image' : 'text_file',
+        file,
+      })),
+    };
+  }
+  const [file] = stored;
+  const extra: Json = {};
+  if (fields.caption !== undefined) extra.caption = fields.caption;
+  if (fields.context !== undefined) extra.context = fields.context;
+  if (fields.waveform !== undefined || fields.duration_ms !== undefined) {
+    try {
+      if (fields.waveform !== undefined) file.metadata.waveform_data = JSON.parse(fields.waveform);
+    } catch {
+      return undefined;
+    }
+    if (fields.duration_ms !== undefined) file.metadata.duration = Number(fields.duration_ms);
+    return { ...base, kind: 'audio', file, ...extra };
+  }
+  return { ...base, kind: IMAGE_NAME.test(file.filename) ? 'image' : 'text_file', file, ...extra };
+}
+
+/**
+ * Writes the answer as "data: " lines, each in two pieces with a pause between, and adds the
+ * user's message and the answer to the conversation.
+ */
+async function streamAnswer(
+  reply: FastifyReply,
+  record: StreamRecord,
+  script: StreamScript,
+  conversation: Conversation,
+  message: Json,
+): Promise<void> {
+  const now = () => new Date().toISOString();
+  const nextId = () => `m_${randomUUID()}`;
+  const frames: Json[] = [];
+  if (message.kind !== 'action') {
+    const stored = {
+      id: nextId(),
+      ...message,
+      role: 'user',
+      status: 'succeeded',
+      created_at: now(),
+    };
+    conversation.messages.push(stored);
+    frames.push({ data: { message: stored } });
+  }
+  const answer: Json = {
+    id: nextId(),
+    client_id: `srv-${randomUUID()}`,
+    kind: 'text',
+    role: 'assistant',
+    created_at: now(),
+  };
+  const parts = answerParts(message);
+  for (let i = 1; i <= parts.length; i++) {
+    const done = i === parts.length;
+    frames.push({
+      message: {
+        ...answer,
+        content: parts.slice(0, i).join(''),
+        status: done ? 'succeeded' : 'streaming',
+        ...(done ? { decorators: [ANSWER_ACTIONS] } : {}),
+      },
+    });
+  }
+  conversation.messages.push({ ...(frames[frames.length - 1].message as Json) });
+  frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
+  frames.push({ event: 'scroll_to_bottom' });
+
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  let open = true;
+  raw.on('close', () => {
+    open = false;
+    if (record.outcome === 'streaming') record.outcome = 'cancelled';
+  });
+  const write = (text: string) => new Promise<void>((resolve) => raw.write(text, () => resolve()));
+  await write(': answer starts\n\n');
+  for (const frame of frames) {
+    if (script.breakAfter !== undefined && record.frames >= script.breakAfter) {
+      await delay(script.gapMs);
+      record.outcome = 'broken';
+      raw.destroy();
+      return;
+    }
+    const line = `data: ${JSON.stringify(frame)}\n\n`;
+    const cut = Math.max(1, Math.floor(line.length / 3));
+    for (const piece of [line.slice(0, cut), line.slice(cut)]) {
+      await delay(script.gapMs);
+      if (!open) return;
+      await write(piece);
+    }
+    record.frames += 1;
+  }
+  record.outcome = 'completed';
+  raw.end();
+}

@@ -1,0 +1,2 @@
+export { ChatBffRepositoryImpl } from './infra/repositories/chat-bff-repository-impl';
+export { VUNSpecialistLogger } from './logger/vun-specialist-logger';

@@ -1,0 +1,2 @@
+/** A JSON object with text keys. */
+export type JsonMap = Record<string, unknown>;
