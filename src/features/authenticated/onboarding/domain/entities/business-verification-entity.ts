@@ -6,13 +6,11 @@ export const BusinessVerificationStatus = {
   approved: 'approved',
   declined: 'declined',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessVerificationStatus =
   (typeof BusinessVerificationStatus)[keyof typeof BusinessVerificationStatus];
 
 /** The automatic check, or the check of an uploaded document. */
 export const BusinessVerificationType = { kyb: 'kyb', kybDocument: 'kybDocument' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessVerificationType =
   (typeof BusinessVerificationType)[keyof typeof BusinessVerificationType];
 
@@ -22,7 +20,6 @@ export const BusinessStatusKind = {
   inactive: 'inactive',
   unknown: 'unknown',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessStatusKind = (typeof BusinessStatusKind)[keyof typeof BusinessStatusKind];
 
 /** Why a document check failed. */

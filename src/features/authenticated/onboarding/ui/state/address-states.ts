@@ -3,7 +3,6 @@ export const AddressTarget = {
   business: 'business',
   legalRepresentative: 'legalRepresentative',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AddressTarget = (typeof AddressTarget)[keyof typeof AddressTarget];
 
 /** The edited address: untouched or typed, taken from a suggestion, or its street refused. */
@@ -12,7 +11,6 @@ export const CandidateAddressState = {
   autocompleted: 'autocompleted',
   invalidStreet: 'invalidStreet',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type CandidateAddressState =
   (typeof CandidateAddressState)[keyof typeof CandidateAddressState];
 
@@ -23,7 +21,6 @@ export const AutocompleteState = {
   loaded: 'loaded',
   error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AutocompleteState = (typeof AutocompleteState)[keyof typeof AutocompleteState];
 
 /** The edited address of the pendency's holder. */
@@ -32,7 +29,6 @@ export const AddressValidationState = {
   valid: 'valid',
   invalidStreet: 'invalidStreet',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AddressValidationState =
   (typeof AddressValidationState)[keyof typeof AddressValidationState];
 

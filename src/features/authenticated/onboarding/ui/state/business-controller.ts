@@ -15,7 +15,6 @@ export const BusinessCategoryState = {
   filtered: 'filtered',
   fallback: 'fallback',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessCategoryState =
   (typeof BusinessCategoryState)[keyof typeof BusinessCategoryState];
 
@@ -26,7 +25,6 @@ export const BusinessSuggestionsState = {
   suggested: 'suggested',
   fallback: 'fallback',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessSuggestionsState =
   (typeof BusinessSuggestionsState)[keyof typeof BusinessSuggestionsState];
 
@@ -36,7 +34,6 @@ export const BusinessCategorySelectionState = {
   suggested: 'suggested',
   alternative: 'alternative',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type BusinessCategorySelectionState =
   (typeof BusinessCategorySelectionState)[keyof typeof BusinessCategorySelectionState];
 

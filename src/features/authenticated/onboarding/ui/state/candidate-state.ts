@@ -15,7 +15,6 @@ export const CandidateErrorKind = {
   invalidRegistrationNumber: 'invalidRegistrationNumber',
   invalidStreet: 'invalidStreet',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type CandidateErrorKind = (typeof CandidateErrorKind)[keyof typeof CandidateErrorKind];
 
 /** Where the candidate state holder stands after its last operation. */

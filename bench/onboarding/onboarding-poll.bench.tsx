@@ -22,7 +22,7 @@ import { ListenIdentityCheckIdUsecaseImpl } from '@/features/authenticated/onboa
 import { UnreachableOnboarding } from '@/features/authenticated/onboarding/testing/candidate-controller-kit';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 
-import { report } from './bench-kit';
+import { report } from '../bench-kit';
 
 const WAIT_MS = 60_000;
 const ABORT_AT_MS = 30_000;
