@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../module';
 
-interface Suggestion {
+export interface Suggestion {
   formatted_address: string;
   address_label: string;
   city: string | null;
@@ -31,6 +31,17 @@ const ADDRESSES: readonly Suggestion[] = [
 /** At most this many suggestions per answer. */
 const MAX_SUGGESTIONS = 5;
 
+/** The known addresses whose text holds every word of the query (any case), at most five. */
+export function suggestAddresses(query: string): Suggestion[] {
+  const words = query
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  return ADDRESSES.filter((a) =>
+    words.every((word) => a.formatted_address.toLowerCase().includes(word)),
+  ).slice(0, MAX_SUGGESTIONS);
+}
+
 /**
  * US address suggestions on "api-v2": GET "/api-v2/usa/address_autocomplete?query=…" answers
  * {"addresses": [...]} with the known addresses whose text holds every word of the query (any
@@ -51,13 +62,7 @@ export const addressModule: SandboxModule = {
                 .code(400)
                 .send({ error: 'invalid_query', message: 'Query must be at least 3 characters' });
             }
-            const words = query
-              .toLowerCase()
-              .split(/[\s,]+/)
-              .filter(Boolean);
-            const addresses = ADDRESSES.filter((a) =>
-              words.every((word) => a.formatted_address.toLowerCase().includes(word)),
-            ).slice(0, MAX_SUGGESTIONS);
+            const addresses = suggestAddresses(query);
             if (addresses.length === 0) {
               return reply
                 .code(404)

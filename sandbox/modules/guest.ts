@@ -708,3 +708,25 @@ export function sandboxFaceScanInteractions(state: SandboxState): {
     approve: (id) => void service.faceApprovals.add(id),
   };
 }
+
+/**
+ * A live interaction of a sign-up that goes on to the onboarding (a new address, or an account
+ * whose code step answers "onboarding"): its e-mail, and the user id of an account.
+ */
+export function sandboxOnboardingInteractions(state: SandboxState): {
+  find(id: string): { email: string; userId?: number } | undefined;
+} {
+  const service = guestService(state);
+  return {
+    find(id) {
+      const interaction = service.interactions.get(id);
+      if (!interaction) return undefined;
+      const account = service.account(interaction.email);
+      if (account) {
+        if (account.afterCode !== 'onboarding') return undefined;
+        return { email: account.email, userId: Number(account.userId) };
+      }
+      return interaction.step === 'candidate_mfa' ? { email: interaction.email } : undefined;
+    },
+  };
+}

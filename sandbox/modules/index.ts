@@ -23,6 +23,7 @@ import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
+import { onboardingModule } from './onboarding';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -70,6 +71,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   cardsModule,
   userRecordModule,
   addressModule,
+  onboardingModule,
   referralModule,
   invoicesModule,
   deviceRegisterModule,

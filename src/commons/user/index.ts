@@ -13,11 +13,18 @@ export {
 export {
   CandidateBadRequestFailure,
   CandidateConflictFailure,
+  CandidateDeclinedFailure,
   CandidateDuplicateDocumentFailure,
   CandidateFailure,
+  CandidateFault,
+  CandidateHttpFault,
+  CandidateMappingFault,
+  CandidateRateLimitFailure,
+  CandidateTimeoutFailure,
+  CandidateUnknownFault,
   CandidateUnprocessableEntityFailure,
 } from './domain/candidate-failure';
-export { DocumentEntity, DocumentKind } from './domain/document-entity';
+export { DocumentEntity, DocumentEntityMapper, DocumentKind } from './domain/document-entity';
 export {
   LegalRepresentativeDocumentType,
   LegalRepresentativeEntity,

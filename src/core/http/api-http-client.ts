@@ -178,7 +178,12 @@ export class ApiHttpClient extends HttpClient {
 
   post<T = unknown>(
     path: string,
-    options: { data?: unknown; headers?: HttpHeaders; scopes?: readonly Scope[] } = {},
+    options: {
+      data?: unknown;
+      headers?: HttpHeaders;
+      scopes?: readonly Scope[];
+      cancellable?: HttpCancellable;
+    } = {},
   ): Promise<HttpResult<T>> {
     return this.send<T>(
       {
@@ -188,7 +193,7 @@ export class ApiHttpClient extends HttpClient {
         body: options.data,
         extra: { scopes: options.scopes },
       },
-      { kind: 'json' },
+      { kind: 'json', cancellable: options.cancellable },
     );
   }
 

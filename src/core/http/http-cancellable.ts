@@ -1,4 +1,7 @@
-/** A cancellation handle for `put`: the client installs the abort function when the transfer starts. */
+/**
+ * A cancellation handle for `put` and `post`: the client installs the abort function when the
+ * transfer starts.
+ */
 export class HttpCancellable {
   private _cancelled = false;
   private abort?: () => void;

@@ -33,9 +33,15 @@ export abstract class HttpClient {
     },
   ): Promise<HttpResult<T>>;
 
+  /** With `cancellable`, cancelling it aborts the call, which then answers a cancelled error. */
   abstract post<T = unknown>(
     path: string,
-    options?: { data?: unknown; headers?: HttpHeaders; scopes?: readonly Scope[] },
+    options?: {
+      data?: unknown;
+      headers?: HttpHeaders;
+      scopes?: readonly Scope[];
+      cancellable?: HttpCancellable;
+    },
   ): Promise<HttpResult<T>>;
 
   /** Sends to `url` when given (an absolute target), else to the path; no scopes. */

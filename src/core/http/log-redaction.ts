@@ -28,6 +28,10 @@ const SENSITIVE_BODY_PATHS = [
   '/bff/v1/onboarding/candidate/password',
   // Face-scan session blobs are biometric data.
   '/bff/v1/login/facial-validation/session',
+  // The onboarding candidate (SSN, EIN, birth date, addresses) and its phone code steps.
+  '/candidate',
+  '/phone_registration',
+  '/phone_confirmation',
 ];
 
 /** Endpoints whose bodies are all personal data: logged as their keys only. */
@@ -45,6 +49,9 @@ const PERSONAL_BODY_PATHS = [
   '/bff/v1/chat/messages',
   '/bff/v1/chat/messages/stream',
 ];
+
+/** Endpoints whose query values are personal data (a typed address). */
+const PERSONAL_QUERY_PATHS = ['/usa/address_autocomplete', '/address/autocomplete'];
 
 function pathIsOneOf(templates: readonly string[], request: HttpRequest | undefined): boolean {
   if (!request) return false;
@@ -88,7 +95,9 @@ export function redactRequest(request: HttpRequest | undefined): HttpRequest | u
   if (!request) return request;
   return request.copyWith({
     headers: redactMap(request.headers),
-    queryParameter: redactMap(request.queryParameter),
+    queryParameter: pathIsOneOf(PERSONAL_QUERY_PATHS, request)
+      ? (keysOnly(request.queryParameter, REDACTED) as Record<string, unknown> | undefined)
+      : redactMap(request.queryParameter),
     extra: redactMap(request.extra),
     body: request.body === undefined ? undefined : redactBody(request.body, request),
   });

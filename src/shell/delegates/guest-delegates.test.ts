@@ -23,7 +23,8 @@ import {
   Something,
 } from '@/core/result';
 import { RevokeDevicePrivateCredentialUsecaseImpl } from '@/device_trust/device_binding/domain/usecases/revoke-device-private-credential-usecase';
-import { CandidateController } from '@/features/authenticated/onboarding';
+import type { CandidateController } from '@/features/authenticated/onboarding';
+import { candidateControllerOver } from '@/features/authenticated/onboarding/testing/candidate-controller-kit';
 import {
   HideExternalOverlayUsecase,
   OverlayDetectedFailure,
@@ -113,7 +114,7 @@ beforeEach(() => {
   binding = deviceBinding(world.storage, server);
   seen = [];
   logger = new RecordingLogger();
-  candidate = new CandidateController();
+  candidate = candidateControllerOver().controller;
 });
 afterEach(() => binding.unregister());
 
@@ -184,7 +185,7 @@ describe('AuthenticationDelegateImpl', () => {
 
   it("keeps an invite code as the candidate's referral code", async () => {
     await authentication().onInviteCodeReceived('FRIEND-10');
-    expect(candidate.candidate.referralCode).toBe('FRIEND-10');
+    expect(candidate.referralCode.value).toEqual(new Something('FRIEND-10'));
   });
 });
 

@@ -21,7 +21,10 @@ import { SocketIOInjectionContainer } from '@/core/socket';
 import { DeviceBindingDependencies } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
-import { CandidateController } from '@/features/authenticated/onboarding';
+import {
+  CandidateController,
+  createCandidateController,
+} from '@/features/authenticated/onboarding';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
@@ -92,7 +95,7 @@ export async function registerAppDependencyGroups(
   }).call();
   // The onboarding keeps the invite code a landing link carries; its group replaces this.
   if (!locator.isRegistered(CandidateController)) {
-    locator.registerLazySingleton(CandidateController, () => new CandidateController());
+    locator.registerLazySingleton(CandidateController, () => createCandidateController(locator));
   }
   new GuestDependencies(locator, {
     authenticationDelegate: authenticationDelegateOf,

@@ -1,0 +1,3 @@
+/** Why a date of birth is refused. */
+export const DateOfBirthErrorKind = { invalid: 'invalid', underage: 'underage' } as const;
+export type DateOfBirthErrorKind = (typeof DateOfBirthErrorKind)[keyof typeof DateOfBirthErrorKind];
