@@ -50,7 +50,7 @@ const upwardImports = [
     reason: "the home's group registers the signed-in area's view controller",
   },
   {
-    from: 'features/authenticated/home/ui/pages/home/home-services.ts',
+    from: 'features/authenticated/home/ui/home/home-services.ts',
     to: 'shell/authenticated',
     reason: "the home page drives the signed-in area's view controller",
   },
@@ -65,7 +65,7 @@ const upwardImports = [
     reason: "the card draws the signed-in area's spark icon",
   },
   ...[
-    'features/authenticated/home/ui/pages/referral/referral-page.tsx',
+    'features/authenticated/home/ui/referral/referral-page.tsx',
     'features/authenticated/settings/ui/settings_page/settings-page.tsx',
     'features/authenticated/statement/ui/statement_details/sdui-statement-details-component.tsx',
   ].map((from) => ({
@@ -106,8 +106,8 @@ const allowedCircles = [
       'features/authenticated/cashout/index.ts',
       'features/authenticated/cashout/noc/noc-routes.ts',
       'features/authenticated/cashout/ui/cashout-services.ts',
-      'features/authenticated/cashout/ui/pages/kept-flow-page.ts',
-      'features/authenticated/cashout/ui/pages/transfer-routes.ts',
+      'features/authenticated/cashout/ui/kept-flow-page.ts',
+      'features/authenticated/cashout/ui/transfer-routes.ts',
       'features/authenticated/home/home-dependencies.ts',
       'features/authenticated/home/index.ts',
       'features/authenticated/home/ui/widgets/card/card-states.tsx',
