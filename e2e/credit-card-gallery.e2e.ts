@@ -10,6 +10,7 @@ import {
   SETTLE_MS,
   transformOf,
 } from './support/credit-card-gallery';
+import { waitForStillScreen } from './support/settle';
 
 creditCardGalleryHooks();
 
@@ -133,7 +134,7 @@ describe('issued card in the gallery', () => {
     expect(
       await layer.getByTestId('card_skin_image_assets/images/christmas_card_back.webp').count(),
     ).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(card, 'skin-christmas');
 
     // Taps reach the skinned card: it turns over to its back.

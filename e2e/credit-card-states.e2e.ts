@@ -7,6 +7,7 @@ import {
   openCards,
   SETTLE_MS,
 } from './support/credit-card-gallery';
+import { waitForStillScreen } from './support/settle';
 
 creditCardGalleryHooks();
 
@@ -37,7 +38,7 @@ describe('issued card in the gallery', () => {
     const broken = page.getByTestId('sample_credit_card_broken');
     await broken.scrollIntoViewIfNeeded();
     await clickCard(page, broken, 0.85, 0.15);
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForStillScreen(page, SETTLE_MS);
     await saveState(broken, `broken-${tag}`);
     await broken.getByText(retry).click();
     await page.waitForTimeout(300);

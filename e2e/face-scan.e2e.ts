@@ -12,6 +12,7 @@ import {
   setCamera,
   signInToFaceScan,
 } from './support/face-scan';
+import { waitForStillScreen } from './support/settle';
 
 faceScanHooks();
 
@@ -85,7 +86,7 @@ describe('signing in with a face scan', () => {
 
     await page.getByTestId('facial_validation_camera_recheck').click();
     await page.getByText('Camera access is still off. Open settings to turn it on.').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'camera-still-off');
     await page.getByTestId('facial_validation_camera_open_settings').click();
     await expectCleanText(page);

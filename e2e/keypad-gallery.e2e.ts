@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -80,7 +81,7 @@ describe.each([
     expect(await shows(page, 'gallery-amount12-value', 'amountValue 1234')).toBe(
       'amountValue 1234',
     );
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await shoot(page, 'amount12', `${tag}-amount12-typed`);
 
     await key(page, 'amount12', 'delete').click();
@@ -117,12 +118,12 @@ describe.each([
     expect(await shows(page, 'gallery-phone-value', 'phoneNumber 4155550134')).toBe(
       'phoneNumber 4155550134',
     );
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await shoot(page, 'phone', `${tag}-phone-prefilled`);
 
     await hold(page, 'phone', 'delete');
     expect(await shows(page, 'gallery-phone-display', 'Phone number')).toBe('Phone number');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await shoot(page, 'phone', `${tag}-phone-hint`);
 
     await type(page, 'phone', '415');

@@ -6,6 +6,7 @@ import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { openedUrls, recordShares, sharedTexts } from './support/share';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -86,7 +87,7 @@ describe('template actions', () => {
     await page.getByText('Open the details', { exact: true }).click();
     const dialog = page.getByTestId('sdui_modal_dialog');
     await dialog.getByText('Invite details').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'details-dialog');
     await dialog.getByText('Close', { exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: 5000 });

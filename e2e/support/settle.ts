@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface StillOptions {
   /** Frames in a row the element must keep its box and opacity (default 5). */
@@ -53,5 +53,32 @@ export async function waitForStill(target: Locator, options: StillOptions = {}):
     );
   } finally {
     await element.dispose();
+  }
+}
+
+/**
+ * Waits until the page shows the same picture over a few captures in a row (at least 100 ms), as it
+ * does once what it animates has come to rest; gives up after [atMostMs], for a page that keeps
+ * something moving (a loader), so it never waits longer than a fixed pause would have.
+ */
+export async function waitForStillScreen(page: Page, atMostMs: number): Promise<void> {
+  const end = Date.now() + atMostMs;
+  const capture = () => page.screenshot({ animations: 'allow', caret: 'hide', scale: 'css' });
+  let last = await capture();
+  let stillSince = Date.now();
+  let same = 0;
+  while (Date.now() < end) {
+    await page.evaluate(
+      () => new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next))),
+    );
+    const now = await capture();
+    if (now.equals(last)) {
+      same += 1;
+      if (same >= 2 && Date.now() - stillSince >= 100) return;
+    } else {
+      same = 0;
+      stillSince = Date.now();
+      last = now;
+    }
   }
 }
