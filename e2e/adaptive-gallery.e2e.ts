@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/a11y';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 
@@ -29,8 +30,11 @@ async function openGallery(theme: 'dark' | 'light') {
   return { page, errors };
 }
 
-const shoot = (page: Page, testId: string, name: string) =>
-  page.getByTestId(testId).screenshot({ path: join(artifacts, `${name}.png`) });
+async function shoot(page: Page, testId: string, name: string) {
+  const section = page.getByTestId(testId);
+  await section.screenshot({ path: join(artifacts, `${name}.png`) });
+  await expectAccessible(section, `adaptive/${name}`);
+}
 
 async function pillLeft(page: Page): Promise<number> {
   const box = await page
@@ -88,6 +92,7 @@ describe.each(['dark', 'light'] as const)('adaptive chrome gallery in %s', (them
     await bubble.waitFor({ state: 'visible', timeout: 2_000 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(artifacts, `tooltip-${theme}.png`) });
+    await expectAccessible(page, `adaptive/tooltip-${theme}`);
     await bubble.waitFor({ state: 'detached', timeout: 5_000 });
     await icon.click();
     await bubble.waitFor({ state: 'visible', timeout: 2_000 });

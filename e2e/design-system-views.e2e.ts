@@ -20,9 +20,9 @@ describe.each(['dark', 'light'] as const)('forms and older views in %s', (theme)
 
     const tag = page.getByTestId('gallery-tag-retail');
     await tag.click();
-    expect(await tag.getAttribute('aria-selected')).toBe('true');
+    expect(await tag.getAttribute('aria-pressed')).toBe('true');
     await tag.click();
-    expect(await tag.getAttribute('aria-selected')).toBe('false');
+    expect(await tag.getAttribute('aria-pressed')).toBe('false');
 
     // Scrolling the list under the header collapses it: the title climbs to the top.
     const title = 'gallery-sliver-header-title';

@@ -19,8 +19,13 @@ const accessId = 'e2e-hostile-input';
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
 const openTrackedPage = browserForFile();
 
+const paymentLinkFlag = '/feature-flags/__sandbox/flags/vun_payment_link';
+
 beforeAll(() => offerCashout());
-afterAll(() => restoreCashout());
+afterAll(async () => {
+  await restoreCashout();
+  await sandbox('DELETE', paymentLinkFlag);
+});
 
 /** Shown texts must never leak an empty value. */
 async function expectCleanText(page: Page) {
@@ -108,6 +113,8 @@ describe('hostile input', () => {
   });
 
   it('a sale description drops a bidirectional override', async () => {
+    // The older set-up, whose description button shows the description.
+    await sandbox('PUT', paymentLinkFlag, { value: false });
     const { page } = await openTrackedPage();
     await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
       key: 'control',

@@ -2,23 +2,25 @@
  * 10,000 record dates and times with the formatters kept per locale, against the same texts with
  * an `Intl.DateTimeFormat` made for every call. Goal: at most 0.2x.
  */
-import {
-  DATE_FORMAT_OPTIONS,
-  DateTimeFormatter,
-  TIME_FORMAT_OPTIONS,
-} from '@/shell/utils/date-time-formatter';
+import { DATE_FORMAT_OPTIONS, DateTimeFormatter } from '@/shell/utils/date-time-formatter';
 
 import { compareTimes } from '../bench-kit';
 
 const CALLS = 10_000;
 const LOCALE = 'en-US';
 const start = new Date(2025, 2, 4, 17, 7).getTime();
+/** "h:mm a" on the 12-hour clock. */
+const TIME_FORMAT_OPTIONS: Intl.DateTimeFormatOptions = {
+  hour: 'numeric',
+  minute: '2-digit',
+  hourCycle: 'h12',
+};
 const dates = Array.from({ length: CALLS / 2 }, (_, i) => new Date(start - i * 37 * 60_000));
 
 function perCallTime(date: Date): string {
   return new Intl.DateTimeFormat(LOCALE, TIME_FORMAT_OPTIONS)
     .format(date)
-    .replace(/\u202f/g, ' ')
+    .replace(/[\u202f\u00a0]/g, ' ')
     .toLowerCase();
 }
 

@@ -81,7 +81,11 @@ async function answerAsSecondUser() {
     status: 200,
     body: { data: [], pagination: {} },
   });
-  await sandbox('PUT', '/api-statements-v2/__sandbox/balance', { free: 4242, locked: 0 });
+  await sandbox('PUT', '/api-statements-v2/__sandbox/balance', {
+    free: 4242,
+    locked: 0,
+    user_id: second.userId,
+  });
 }
 
 /** From the home, the statement button; waits for the statement page. */

@@ -62,7 +62,10 @@ export async function offerCashout(): Promise<void> {
 
 /** Puts back what [offerCashout] changed, for the files after this one. */
 export async function restoreCashout(): Promise<void> {
-  await assignVariant('cashout-ach-transfer', 'control');
+  await sandbox(
+    'DELETE',
+    `/__sandbox/experiments/variants/cashout-ach-transfer?identity=${cashoutUserId}`,
+  );
 }
 
 /** A fresh page signed in as the merchant, left on the sign-in page's address. */

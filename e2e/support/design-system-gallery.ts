@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { launchBrowser } from './chromium';
 import { e2eWebUrl } from './env';
 
@@ -50,6 +51,7 @@ export function galleryForFile(): (theme: 'dark' | 'light', width: number) => Pr
 
 export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage: false });
+  await expectAccessible(page, `design-system/${name}`);
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

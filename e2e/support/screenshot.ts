@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
+
 const artifactsRoot = join(__dirname, '..', 'artifacts');
 const stateName = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
@@ -18,8 +20,8 @@ function testFolder(): string {
 
 /**
  * Saves what the page (or one element of it) shows now under `e2e/artifacts/<test>/<state>.png`
- * and returns the path. States are lower-case words joined by dashes, so a name never leaves the
- * test's folder.
+ * and returns the path, then fails on an accessibility violation in what it shows. States are
+ * lower-case words joined by dashes, so a name never leaves the test's folder.
  */
 export async function saveState(
   target: Page | Locator,
@@ -27,9 +29,11 @@ export async function saveState(
   options: { animations?: 'allow' | 'disabled' } = {},
 ): Promise<string> {
   if (!stateName.test(state)) throw new Error(`Bad state name "${state}"`);
-  const folder = join(artifactsRoot, testFolder());
+  const test = testFolder();
+  const folder = join(artifactsRoot, test);
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `${state}.png`);
   await target.screenshot({ path, ...options });
+  await expectAccessible(target, `${test}/${state}`);
   return path;
 }

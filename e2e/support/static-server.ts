@@ -28,6 +28,11 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
     res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
+    // The export's scripts are named by their content: a page of the same browser context loads
+    // them from its cache, as a reload on a phone does.
+    if (path.startsWith('/_expo/static/') && target === file) {
+      res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+    }
     createReadStream(target).pipe(res);
   });
   return new Promise((ok, fail) => {

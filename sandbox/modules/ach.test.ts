@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildSandbox, type Sandbox } from '../server';
-import { moneySeed } from './money-seed';
+import { merchantDay, moneySeed } from './money-seed';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
 let sandbox: Sandbox;
@@ -57,6 +57,16 @@ const balance = async () =>
   (await call('GET', `/api-statements-v2/api/balance?token=${STATEMENT_SERVICE_TOKEN}`)).body
     .free as number;
 
+/** The closing balance of the merchant's today, as the statement's day headings read it. */
+const todaysBalance = async () => {
+  const today = merchantDay(Date.now());
+  const query = `start_date=${today}&final_date=${today}&token=${STATEMENT_SERVICE_TOKEN}`;
+  const [day] = (await call('GET', `/api-statements-v2/api/balance/daily?${query}`)).body as {
+    balance: number;
+  }[];
+  return day?.balance;
+};
+
 describe('ACH transfers in the sandbox', () => {
   it('debits the balance and lists a pending transfer with its cancel action; a cancel gives it back', async () => {
     const before = await balance();
@@ -65,6 +75,7 @@ describe('ACH transfers in the sandbox', () => {
     });
     expect(created.status).toBe(201);
     expect(await balance()).toBe(before - 12_345);
+    expect(await todaysBalance()).toBe(before - 12_345);
 
     const page = await call('GET', '/api-statements-v2/api/statements');
     const row = page.body.data[0];
@@ -85,6 +96,11 @@ describe('ACH transfers in the sandbox', () => {
     expect((await call('POST', cancel)).status).toBe(200);
     expect(await call('POST', cancel)).toEqual({ status: 409, body: { code: 'ACH_TRANSFER_018' } });
     expect(await balance()).toBe(before);
+    expect(await todaysBalance()).toBe(before);
+    expect((await call('GET', '/api-statements-v2/api/statements')).body.data[0]).toMatchObject({
+      id: row.id,
+      striked: true,
+    });
     expect((await call('GET', `/api-statements-v2/api/statements/${row.id}`)).body.actions).toEqual(
       [],
     );

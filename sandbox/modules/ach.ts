@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
 import { requireBearer } from './bearer';
-import { moneySeed } from './money-seed';
+import { moneySeed, ROW_ICONS } from './money-seed';
 import { moneyState } from './money-state';
 
 interface FeeSchedule {
@@ -179,6 +179,7 @@ type Refusal = { refused: { status: number; code: string } };
 function readRequest(
   state: SandboxState,
   req: FastifyRequest,
+  userId: string,
 ): { amount: number; counterparty: Counterparty } | Refusal {
   const refuse = (status: number, code: string): Refusal => ({ refused: { status, code } });
   const body = (req.body ?? {}) as Record<string, unknown>;
@@ -204,7 +205,7 @@ function readRequest(
   if ((body.account_holder_name as string).length > 22) {
     return refuse(422, 'ACH_TRANSFER_040');
   }
-  if ((amount as number) > moneyState(state).free) {
+  if ((amount as number) > moneyState(state, userId).free) {
     return refuse(422, 'ACH_TRANSFER_041');
   }
   return {
@@ -268,8 +269,9 @@ export const achModule: SandboxModule = {
         });
 
         scope.post('/ach-transfer/simulate', async (req, reply) => {
-          if (!requireBearer(state, req, reply)) return reply;
-          const request = readRequest(state, req);
+          const claims = requireBearer(state, req, reply);
+          if (!claims) return reply;
+          const request = readRequest(state, req, claims.sub);
           if ('refused' in request) {
             return error(reply, request.refused.status, request.refused.code);
           }
@@ -286,7 +288,8 @@ export const achModule: SandboxModule = {
         });
 
         scope.post('/ach-transfer', async (req, reply) => {
-          if (!requireBearer(state, req, reply)) return reply;
+          const claims = requireBearer(state, req, reply);
+          if (!claims) return reply;
           const ach = achState(state);
           const key = req.headers['idempotency-key'];
           const idempotencyKey = typeof key === 'string' && key !== '' ? key : undefined;
@@ -296,13 +299,13 @@ export const achModule: SandboxModule = {
           const remember = (status: number, body: unknown) => {
             if (idempotencyKey) ach.answers.set(idempotencyKey, { status, body });
           };
-          const request = readRequest(state, req);
+          const request = readRequest(state, req, claims.sub);
           if ('refused' in request) {
             const { status, code } = request.refused;
             remember(status, { code });
             return error(reply, status, code);
           }
-          const money = moneyState(state);
+          const money = moneyState(state, claims.sub);
           const transfer: Transfer = {
             id: ach.nextId++,
             status: 'created',
@@ -316,7 +319,7 @@ export const achModule: SandboxModule = {
           money.extraRows.unshift({
             id: `stm_ach_${transfer.id}`,
             kind: 'ach',
-            icon: 'bank',
+            icon: ROW_ICONS.ach,
             title: 'ACH transfer',
             rawAmount: request.amount,
             dateTime: transfer.createdAt,
@@ -351,13 +354,14 @@ export const achModule: SandboxModule = {
         scope.post<{ Params: { id: string } }>(
           '/ach-transfer/transfers/:id/cancel',
           async (req, reply) => {
-            if (!requireBearer(state, req, reply)) return reply;
+            const claims = requireBearer(state, req, reply);
+            if (!claims) return reply;
             const transfer = achState(state).byId.get(req.params.id);
             if (!transfer) return error(reply, 404, 'ACH_TRANSFER_017');
             if (transfer.status === 'cancelled') return error(reply, 409, 'ACH_TRANSFER_018');
             if (transfer.status !== 'created') return error(reply, 409, 'ACH_TRANSFER_019');
             transfer.status = 'cancelled';
-            const money = moneyState(state);
+            const money = moneyState(state, claims.sub);
             money.free += transfer.amount;
             // Its statement row, seeded or added, shows it struck out and cancelled.
             money.cancelledTransfers.add(req.params.id);

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 
 import { buildSandbox, type Sandbox } from '../server';
+import { merchantDay } from './money-seed';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
 let sandbox: Sandbox;
@@ -59,8 +60,24 @@ const balance = async () =>
     )
   ).body.free as number;
 
+/** The first row of the statement and of the sales list, and today's closing balance. */
+async function lists() {
+  const read = await token('read', ['statement', 'vun/users']);
+  const today = merchantDay(Date.now());
+  const [statement, sales, daily] = await Promise.all([
+    call('GET', '/api-statements-v2/api/statements', read),
+    call('GET', '/api-bff/bff/v1/sales', read),
+    call(
+      'GET',
+      `/api-statements-v2/api/balance/daily?start_date=${today}&final_date=${today}&token=${STATEMENT_SERVICE_TOKEN}`,
+      read,
+    ),
+  ]);
+  return { row: statement.body.data[0], sale: sales.body.data[0], daily: daily.body };
+}
+
 describe('the card kernel’s payment back end in the sandbox', () => {
-  it('records a sale at the top of the statement, adds it to the balance and refunds it once', async () => {
+  it('records a sale at the top of the statement and the sales, adds it to the balance and refunds it once', async () => {
     const before = await balance();
     const recorded = await pay();
     expect(recorded.status).toBe(201);
@@ -77,6 +94,11 @@ describe('the card kernel’s payment back end in the sandbox', () => {
       read,
     );
     expect(details.body.payment).toMatchObject({ amount: '12.34', status: 'approved' });
+    // The fee the app quotes for a tap: 1.99 %, rounded up.
+    expect(details.body.data.attributes.net_amount).toBe(1_234 - 25);
+    const taken = await lists();
+    expect(taken.sale).toMatchObject({ transactionNsu: nsu, striked: false });
+    expect(taken.daily).toEqual([{ date: merchantDay(Date.now()), balance: before + 1_234 }]);
     const listed = await fetch(`${base}/card-kernel/__sandbox/payments`);
     expect(((await listed.json()) as { payments: { nsu: string }[] }).payments).toEqual([
       expect.objectContaining({ nsu, amount: 1_234 }),
@@ -89,6 +111,10 @@ describe('the card kernel’s payment back end in the sandbox', () => {
     expect([first.status, again.status]).toEqual([200, 200]);
     expect(again.body).toEqual(first.body);
     expect(await balance()).toBe(before);
+    const refunded = await lists();
+    expect([refunded.row.transactionNsu, refunded.row.striked]).toEqual([nsu, true]);
+    expect([refunded.sale.transactionNsu, refunded.sale.striked]).toEqual([nsu, true]);
+    expect(refunded.daily).toEqual([{ date: merchantDay(Date.now()), balance: before }]);
   });
 
   it.each<[string, unknown, () => Promise<string>, number]>([

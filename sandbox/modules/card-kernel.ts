@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
-import type { SeedSale } from './money-seed';
-import { moneyState } from './money-state';
+import { saleFee, type SeedSale } from './money-seed';
+import { moneyState, recordCardSale } from './money-state';
 
 const MASKED_PAN = /^\d{6}\*{6}\d{4}$/;
 const BRANDS = new Set(['visa', 'mastercard', 'amex', 'discover', 'jcb']);
@@ -11,14 +11,14 @@ const BRANDS = new Set(['visa', 'mastercard', 'amex', 'discover', 'jcb']);
 /**
  * The card-reader kernel's payment back end: POST "/card-kernel/v1/payments" (the session token
  * of the signed-in merchant as the bearer) {"amount": cents, "scheme", "payment_method",
- * "masked_pan", "aid", "arqc"} records an approved card sale, puts it at the top of the statement
- * and adds it to the balance; answers 201 {"nsu", "created_at", "aut"}. Control: GET
- * "/card-kernel/__sandbox/payments" lists the sales recorded since the last reset.
+ * "masked_pan", "aid", "arqc"} records an approved card sale of the merchant's account, puts it
+ * at the top of its statement and its sales and adds it to its balance; answers 201 {"nsu",
+ * "created_at", "aut"}. Control: GET "/card-kernel/__sandbox/payments?user_id=" lists the sales
+ * of that account (the seeded merchant's when absent) recorded since the last reset.
  */
 export const cardKernelModule: SandboxModule = {
   name: 'card-kernel',
   register(app, { state }) {
-    const money = () => moneyState(state);
     let next = 0;
     state.onReset(() => {
       next = 0;
@@ -29,7 +29,8 @@ export const cardKernelModule: SandboxModule = {
         scope.post('/v1/payments', async (req, reply) => {
           const header = req.headers.authorization;
           const token = header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-          if (!sandboxTokenService(state).verify(token, 'session')) {
+          const claims = sandboxTokenService(state).verify(token, 'session');
+          if (!claims) {
             return reply.code(401).send({ error: 'unauthorized' });
           }
           const body = (req.body ?? {}) as Record<string, unknown>;
@@ -46,7 +47,7 @@ export const cardKernelModule: SandboxModule = {
           const sale: SeedSale = {
             nsu,
             amount: cents,
-            fee: Math.round(cents * 0.029) + 30,
+            fee: saleFee(cents, 'contactless'),
             status: 'approved',
             paymentMethod:
               typeof body.payment_method === 'string' ? body.payment_method : undefined,
@@ -59,30 +60,14 @@ export const cardKernelModule: SandboxModule = {
             arqc: typeof arqc === 'string' ? arqc : '',
             bankingOnly: false,
           };
-          const state_ = money();
-          state_.cardSales.unshift(sale);
-          state_.free += cents;
-          state_.extraRows.unshift({
-            id: `stm_card_${nsu}`,
-            kind: 'sale',
-            icon: 'credit_card',
-            title: 'Card sale',
-            rawAmount: cents,
-            dateTime: createdAt,
-            direction: 'in',
-            striked: false,
-            hasDetails: true,
-            transactionNsu: nsu,
-          });
+          recordCardSale(state, sale, claims.sub);
           return reply.code(201).send({ nsu, created_at: createdAt, aut: sale.authorizationId });
         });
 
-        scope.get('/__sandbox/payments', async () => ({
-          payments: money().cardSales.map((sale) => ({
-            nsu: sale.nsu,
-            amount: sale.amount,
-            created_at: sale.createdAt,
-          })),
+        scope.get<{ Querystring: { user_id?: string } }>('/__sandbox/payments', async (req) => ({
+          payments: moneyState(state, req.query.user_id)
+            .cardSales.filter((sale) => sale.captureMethod === 'contactless')
+            .map((sale) => ({ nsu: sale.nsu, amount: sale.amount, created_at: sale.createdAt })),
         }));
       },
       { prefix: '/card-kernel' },

@@ -2,9 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { accountOf } from './user-seed';
 
 interface IssuedCard {
   identifier: string;
+  /** The account the card was issued to. */
+  user_id: string;
   status: string;
   printed_name: string;
   card_number: string;
@@ -35,7 +38,8 @@ function opaque(prefix: string): string {
 }
 
 /**
- * The issued card on "api-issuing": POST "/cards/:id/show" {"show_pin": true} (write scopes
+ * The issued cards on "api-issuing", each of one account: a card of another account than the
+ * token's is not found. POST "/cards/:id/show" {"show_pin": true} (write scopes
  * "issuing/card_read" and "issuing/skip_password") answers the card's full data; PATCH
  * "/cards/:id" {"processor_type": "lithic", "pin": four digits} (write scope
  * "dashboard/issuing/write") sets the PIN; GET "/cards/filter?status=…" (read scope
@@ -52,6 +56,11 @@ export const cardsModule: SandboxModule = {
   register(app, { state }) {
     const cards = () => state.get<{ cards: IssuedCard[] }>('issued-cards').cards;
     const find = (id: string) => cards().find((card) => card.identifier === id);
+    /** The card of [id] when it is the account's of the token's user. */
+    const own = (id: string, userId: string) => {
+      const card = find(id);
+      return card && card.user_id === accountOf(userId) ? card : undefined;
+    };
     const provisions: ProvisionRequest[] = [];
     state.onReset(() => {
       provisions.length = 0;
@@ -60,10 +69,12 @@ export const cardsModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.post<{ Params: { id: string } }>('/cards/:id/show', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['issuing/card_read', 'issuing/skip_password'])) {
-            return reply;
-          }
-          const card = find(req.params.id);
+          const claims = requireBearer(state, req, reply, [
+            'issuing/card_read',
+            'issuing/skip_password',
+          ]);
+          if (!claims) return reply;
+          const card = own(req.params.id, claims.sub);
           if (!card) return reply.code(404).send({ error: 'card_not_found' });
           const showPin = (req.body as { show_pin?: unknown } | undefined)?.show_pin === true;
           return {
@@ -77,8 +88,9 @@ export const cardsModule: SandboxModule = {
         });
 
         scope.patch<{ Params: { id: string } }>('/cards/:id', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['dashboard/issuing/write'])) return reply;
-          const card = find(req.params.id);
+          const claims = requireBearer(state, req, reply, ['dashboard/issuing/write']);
+          if (!claims) return reply;
+          const card = own(req.params.id, claims.sub);
           if (!card) return reply.code(404).send({ error: 'card_not_found' });
           const body = (req.body ?? {}) as { processor_type?: unknown; pin?: unknown };
           if (body.processor_type !== 'lithic') {
@@ -94,17 +106,21 @@ export const cardsModule: SandboxModule = {
         scope.get<{ Querystring: { status?: string | string[] } }>(
           '/cards/filter',
           async (req, reply) => {
-            if (!requireBearer(state, req, reply, ['dashboard/issuing/read'])) return reply;
+            const claims = requireBearer(state, req, reply, ['dashboard/issuing/read']);
+            if (!claims) return reply;
             const raw = req.query.status;
             const statuses = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+            const account = accountOf(claims.sub);
             return cards()
+              .filter((card) => card.user_id === account)
               .filter((card) => statuses.length === 0 || statuses.includes(card.status))
               .map((card) => ({ identifier: card.identifier, status: card.status }));
           },
         );
 
         scope.post('/cards/provision/google', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['dashboard/issuing/write'])) return reply;
+          const claims = requireBearer(state, req, reply, ['dashboard/issuing/write']);
+          if (!claims) return reply;
           const body = (req.body ?? {}) as Record<string, unknown>;
           const unknownKeys = Object.keys(body).filter((key) => !PROVISION_KEYS.has(key));
           if (
@@ -117,7 +133,7 @@ export const cardsModule: SandboxModule = {
           ) {
             return reply.code(422).send({ error: 'invalid_provisioning_request', unknownKeys });
           }
-          const card = find(body.cardIdentifier);
+          const card = own(body.cardIdentifier, claims.sub);
           if (!card) return reply.code(404).send({ error: 'card_not_found' });
           provisions.push({ cardIdentifier: card.identifier, body });
           if (card.status !== 'normal') return reply.code(422).send({ error: 'card_not_active' });

@@ -9,6 +9,8 @@ const SEED: Readonly<Record<string, Item>> = {
   // The classic home; a test that wants the home in the tab shell assigns the treatment.
   'vun-us-new-home': { key: 'control' },
   'app-review': { key: 'control' },
+  // ACH cash-out is offered from the balance.
+  'cashout-ach-transfer': { key: 'treatment' },
 };
 
 interface ExperimentState {
@@ -32,7 +34,10 @@ const fresh = (): ExperimentState => ({
  * The experiment evaluation service: GET "/v1/vardata" (standard host) and
  * GET "/amplitude/api-lab/v1/vardata" (the proxy) answer the variants of "user_id" or
  * "device_id" as {flag: {"key", "payload"}}. Control under "/__sandbox/experiments": PUT
- * "/variants/:flag" {"key", "payload", "identity"?}, PUT "/outage" {"endpoint", "down"}, GET "/requests".
+ * "/variants/:flag" {"key", "payload", "identity"?} (a key null leaves the flag out); DELETE
+ * "/variants/:flag?identity=" drops the identity's own variant, so the common one applies again,
+ * or without an identity puts the seeded common variant back; PUT "/outage" {"endpoint", "down"};
+ * GET "/requests".
  */
 export const experimentsModule: SandboxModule = {
   name: 'experiments',
@@ -87,6 +92,21 @@ export const experimentsModule: SandboxModule = {
           }
           return { status: 'ok' };
         });
+        scope.delete<{ Params: { flag: string }; Querystring: { identity?: string } }>(
+          '/variants/:flag',
+          async (req) => {
+            const { flag } = req.params;
+            const identity = req.query.identity;
+            if (identity !== undefined) {
+              delete experiments.assignments[identity]?.[flag];
+            } else if (SEED[flag]) {
+              experiments.variants[flag] = structuredClone(SEED[flag]);
+            } else {
+              delete experiments.variants[flag];
+            }
+            return { status: 'ok' };
+          },
+        );
         scope.put<{ Body: { endpoint?: string; down?: boolean } }>('/outage', async (req) => {
           const endpoint = req.body?.endpoint ?? 'standard';
           if (req.body?.down) experiments.down.add(endpoint);

@@ -13,6 +13,8 @@ const SEED: Readonly<Record<string, unknown>> = {
   vun_us_chat_subscription_ui: false,
   log_on_file: false,
   brenvo: false,
+  // The sale set-up offers payment links beside tap to pay.
+  vun_payment_link: true,
 };
 
 interface FlagState {
@@ -28,7 +30,8 @@ function fresh(): FlagState {
 /**
  * The feature-flag service: POST "/feature-flags/v1/evaluate" answers every flag for a context.
  * Control: PUT "/feature-flags/__sandbox/flags/:key" {"value", "context_key"?} sets a flag (for
- * one context when a key is given), DELETE removes it, GET lists the state.
+ * one context when a key is given), DELETE puts the seeded value back (removes a flag the seed
+ * lacks; with "?context_key=" removes that context's own value), GET lists the state.
  */
 export const flagsModule: SandboxModule = {
   name: 'flags',
@@ -71,8 +74,10 @@ export const flagsModule: SandboxModule = {
           '/__sandbox/flags/:key',
           async (req) => {
             const contextKey = req.query.context_key;
-            if (contextKey !== undefined) delete flags.overrides[contextKey]?.[req.params.key];
-            else delete flags.values[req.params.key];
+            const key = req.params.key;
+            if (contextKey !== undefined) delete flags.overrides[contextKey]?.[key];
+            else if (key in SEED) flags.values[key] = SEED[key];
+            else delete flags.values[key];
             return { status: 'ok' };
           },
         );

@@ -1,5 +1,9 @@
+import { randomInt } from 'node:crypto';
+
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import type { SeedSale } from './money-seed';
+import { recordCardSale } from './money-state';
 
 const WRITE_SCOPE = 'dashboard/invoice';
 
@@ -15,6 +19,26 @@ function canonical(value: unknown): string {
     return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
+}
+
+/** A created template, with the account it belongs to and how often a buyer paid it. */
+interface Created {
+  readonly data: Record<string, unknown>;
+  readonly userId: string;
+  paid: number;
+}
+
+/** What the buyer pays for a link of [cents]: with the fees passed on, 4.99% + 30¢ on top. */
+function linkTotal(cents: number, transferFees: boolean): { total: number; fee: number } {
+  if (!transferFees) return { total: cents, fee: Math.round(cents * 0.0499) + 30 };
+  const total = Math.ceil(((cents + 30) * 10_000) / 9_501);
+  return { total, fee: total - cents };
+}
+
+/** Cents of a dollar amount, read by its digits. */
+function centsOf(dollars: number): number {
+  const [whole, fraction = ''] = dollars.toFixed(2).split('.');
+  return Number(whole) * 100 + Number(fraction);
 }
 
 interface KeyedCreate {
@@ -35,22 +59,66 @@ interface KeyedCreate {
  * bad bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates"
  * lists the templates created since the last reset; PUT "/api-invoice/__sandbox/templates/
  * lost-answers" {"times", "status"?} makes the next creates happen and then answer that status
- * (503 by default) instead, as if the answer were lost.
+ * (503 by default) instead, as if the answer were lost; POST "/api-invoice/__sandbox/templates/
+ * :slug/payments" {"brand"?, "last4"?} is a buyer paying the link on the hosted page: an approved
+ * card sale of the link's account, in its sales, statement and balance (a single-charge link is
+ * paid once, then 409); answers {"nsu", "amount"}.
  */
 export const invoicesModule: SandboxModule = {
   name: 'invoices',
   register(app, { state }) {
     let nextId = 1;
-    const created: Record<string, unknown>[] = [];
+    const created: Created[] = [];
     const byKey = new Map<string, KeyedCreate>();
     let lostAnswers = { times: 0, status: 503 };
+    let nextSale = 1;
     state.onReset(() => {
       nextId = 1;
+      nextSale = 1;
       created.length = 0;
       byKey.clear();
       lostAnswers = { times: 0, status: 503 };
     });
-    app.get('/api-invoice/__sandbox/templates', async () => ({ templates: created }));
+    app.get('/api-invoice/__sandbox/templates', async () => ({
+      templates: created.map((template) => template.data),
+    }));
+    app.post<{ Params: { slug: string } }>(
+      '/api-invoice/__sandbox/templates/:slug/payments',
+      async (req, reply) => {
+        const template = created.find((t) => t.data.slug === req.params.slug);
+        if (!template) return reply.code(404).send({ error: 'template_not_found' });
+        if (template.data.single_charge === true && template.paid > 0) {
+          return reply.code(409).send({ error: 'already_paid' });
+        }
+        const body = isRecord(req.body) ? req.body : {};
+        const info = template.data.info as {
+          amount: number;
+          transfer_fees: boolean;
+          description?: string;
+        };
+        const { total, fee } = linkTotal(centsOf(info.amount), info.transfer_fees);
+        const createdAt = new Date().toISOString();
+        template.paid += 1;
+        const sale: SeedSale = {
+          nsu: String(950_000_000 + nextSale++),
+          amount: total,
+          fee,
+          status: 'approved',
+          paymentMethod: 'credit',
+          captureMethod: 'payment_link_web',
+          brand: typeof body.brand === 'string' ? body.brand : 'visa',
+          createdAt,
+          last4: typeof body.last4 === 'string' && /^\d{4}$/.test(body.last4) ? body.last4 : '4242',
+          description: info.description,
+          aid: 'A0000000031010',
+          authorizationId: String(randomInt(100_000, 1_000_000)),
+          arqc: randomInt(0, 0xffffffff).toString(16).padStart(8, '0').toUpperCase(),
+          bankingOnly: false,
+        };
+        recordCardSale(state, sale, template.userId);
+        return reply.code(201).send({ nsu: sale.nsu, amount: total });
+      },
+    );
     app.put('/api-invoice/__sandbox/templates/lost-answers', async (req, reply) => {
       const body = isRecord(req.body) ? req.body : {};
       const status = body.status ?? 503;
@@ -107,7 +175,7 @@ export const invoicesModule: SandboxModule = {
             single_charge: body.single_charge,
             info,
           };
-          created.push(data);
+          created.push({ data, userId: claims.sub, paid: 0 });
           if (key !== null) byKey.set(key, { body: canonical(body), data });
           return answer(data);
         });

@@ -38,6 +38,33 @@ export interface SeedSale {
 
 export type RowKind = 'sale' | 'ach' | 'fee' | 'deposit';
 
+/** The icon registry's ids the rows of the statement and the sales list show, by meaning. */
+export const ROW_ICONS = {
+  sale: 'icon-card-receive',
+  linkSale: 'icon-cart-browser',
+  deniedSale: 'icon-card-not-approved',
+  reversedSale: 'icon-card-cancel',
+  refundedSale: 'icon-card-refund',
+  ach: 'icon-buildings-bank',
+  fee: 'icon-wallet-fee',
+  deposit: 'icon-dollar-deposit',
+} as const;
+
+/** The row icon of a card sale in its status now: how it was paid, or what undid it. */
+export function saleIcon(sale: SeedSale, status: SaleStatus): string {
+  switch (status) {
+    case 'refunded':
+      return ROW_ICONS.refundedSale;
+    case 'reversed':
+    case 'backend_reversed':
+      return ROW_ICONS.reversedSale;
+    case 'denied':
+      return ROW_ICONS.deniedSale;
+    default:
+      return sale.captureMethod?.startsWith('payment_link') ? ROW_ICONS.linkSale : ROW_ICONS.sale;
+  }
+}
+
 export interface SeedRow {
   id: string;
   kind: RowKind;
@@ -163,14 +190,15 @@ function buildSeed(): MoneySeed {
     const amount = 300 + Math.floor(random() * 17_700);
     const status: SaleStatus =
       i % 6 === 5 ? STATUSES[Math.floor(i / 6) % STATUSES.length] : 'approved';
+    const captureMethod = CAPTURE_METHODS[i % CAPTURE_METHODS.length];
     const sale: SeedSale = {
       nsu: String(810_000_000 + i * 37),
       amount,
       tip: i % 4 === 0 ? Math.floor(amount * 0.15) : undefined,
-      fee: Math.round(amount * 0.029) + 30,
+      fee: saleFee(amount, captureMethod),
       status,
       paymentMethod: PAYMENT_METHODS[i % PAYMENT_METHODS.length],
-      captureMethod: CAPTURE_METHODS[i % CAPTURE_METHODS.length],
+      captureMethod,
       brand: BRANDS[i % BRANDS.length],
       createdAt: new Date(ms).toISOString(),
       updatedAt: i % 9 === 0 ? undefined : new Date(ms + 45_000).toISOString(),
@@ -191,7 +219,7 @@ function buildSeed(): MoneySeed {
     chronological.push({
       id: `stm_${String(++rowIndex).padStart(4, '0')}`,
       kind: 'sale',
-      icon: 'credit_card',
+      icon: ROW_ICONS.sale,
       title: 'Card sale',
       rawAmount: amount,
       dateTime: sale.createdAt,
@@ -208,7 +236,7 @@ function buildSeed(): MoneySeed {
       chronological.push({
         id,
         kind,
-        icon: 'bank',
+        icon: ROW_ICONS.ach,
         title: 'ACH transfer',
         rawAmount: 5_000 + Math.floor(random() * 85_000),
         dateTime: new Date(ms).toISOString(),
@@ -226,7 +254,7 @@ function buildSeed(): MoneySeed {
       chronological.push({
         id,
         kind,
-        icon: 'receipt',
+        icon: ROW_ICONS.fee,
         title: 'Monthly fee',
         rawAmount: 995,
         dateTime: new Date(ms).toISOString(),
@@ -238,7 +266,7 @@ function buildSeed(): MoneySeed {
       chronological.push({
         id,
         kind,
-        icon: 'arrow_down',
+        icon: ROW_ICONS.deposit,
         title: 'Deposit',
         rawAmount: 10_000 + Math.floor(random() * 40_000),
         dateTime: new Date(ms).toISOString(),
@@ -309,6 +337,29 @@ let seed: MoneySeed | undefined;
 export function moneySeed(): MoneySeed {
   seed ??= buildSeed();
   return seed;
+}
+
+/** Capture methods the app counts as a payment link. */
+const LINK_CAPTURES = new Set(['payment_link', 'payment_link_web', 'wallet']);
+
+/**
+ * A card sale's fee, as the app quotes it at the sale: 4.99 % and 30 cents for a payment link,
+ * 1.99 % for any other capture, the percentage rounded up to a whole cent.
+ */
+export function saleFee(amount: number, captureMethod: string | undefined): number {
+  const link = captureMethod !== undefined && LINK_CAPTURES.has(captureMethod);
+  return Math.ceil((amount * (link ? 499 : 199)) / 10_000) + (link ? 30 : 0);
+}
+
+/** What the sign-in's other two accounts hold at the start: a balance, and no history yet. */
+const OTHER_OPENINGS: Readonly<Record<string, { free: number; locked: number }>> = {
+  '1002': { free: 186_420, locked: 0 },
+  '1003': { free: 52_375, locked: 0 },
+};
+
+/** The balance an account starts with: the seeded merchant's follows from its history. */
+export function accountOpening(account: string): { free: number; locked: number } {
+  return OTHER_OPENINGS[account] ?? { free: moneySeed().closingBalance, locked: 1_500 };
 }
 
 /** An opaque page cursor over a list. */

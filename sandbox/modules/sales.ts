@@ -1,7 +1,7 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { decodeCursor, encodeCursor, moneySeed, type SeedSale } from './money-seed';
-import { saleStatusOf } from './money-state';
+import { decodeCursor, encodeCursor, saleIcon, type SaleStatus, type SeedSale } from './money-seed';
+import { salesOf, saleStatusOf } from './money-state';
 
 const PAGE_SIZE = 20;
 
@@ -13,10 +13,10 @@ const BRAND_NAMES: Record<string, string> = {
   jcb: 'JCB',
 };
 
-function wireSale(sale: SeedSale, status: string): Record<string, unknown> {
+function wireSale(sale: SeedSale, status: SaleStatus): Record<string, unknown> {
   return {
     id: `sale_${sale.nsu}`,
-    icon: 'credit_card',
+    icon: saleIcon(sale, status),
     title: `${BRAND_NAMES[sale.brand] ?? 'Card'} •••• ${sale.last4}`,
     rawAmount: sale.amount,
     dateTime: sale.createdAt,
@@ -29,7 +29,8 @@ function wireSale(sale: SeedSale, status: string): Record<string, unknown> {
 
 /**
  * The sales list on "api-bff": GET "/bff/v1/sales" (a read token of the scope "vun/users"),
- * pages of 20 sales of every status, newest first, "cursor" from "pagination"."nextPage".
+ * pages of 20 sales of every status of the token's account, newest first (those made while
+ * the sandbox runs, by tap to pay or a paid link, on top), "cursor" from "pagination"."nextPage".
  */
 export const salesModule: SandboxModule = {
   name: 'sales',
@@ -37,8 +38,9 @@ export const salesModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.get<{ Querystring: { cursor?: string } }>('/bff/v1/sales', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users'])) return reply;
-          const sales = moneySeed().sales;
+          const claims = requireBearer(state, req, reply, ['vun/users']);
+          if (!claims) return reply;
+          const sales = salesOf(state, claims.sub);
           const cursor = req.query.cursor;
           const offset = cursor === undefined ? 0 : decodeCursor(cursor);
           if (offset === undefined || offset > sales.length) {
@@ -48,7 +50,9 @@ export const salesModule: SandboxModule = {
           return {
             data: sales
               .slice(offset, next)
-              .map((sale) => wireSale(sale, saleStatusOf(state, sale.nsu, sale.status))),
+              .map((sale) =>
+                wireSale(sale, saleStatusOf(state, sale.nsu, sale.status, claims.sub)),
+              ),
             pagination: next < sales.length ? { nextPage: encodeCursor(next) } : {},
           };
         });

@@ -1,7 +1,16 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { decodeCursor, dollars, encodeCursor, moneySeed, type SeedRow } from './money-seed';
 import {
+  decodeCursor,
+  dollars,
+  encodeCursor,
+  merchantDay,
+  moneySeed,
+  saleIcon,
+  type SeedRow,
+} from './money-seed';
+import {
+  hasSeededHistory,
   isCancelledTransfer,
   moneyState,
   saleOf,
@@ -16,10 +25,10 @@ export const STATEMENT_SERVICE_TOKEN =
   process.env.EXPO_PUBLIC_VUN_STATEMENT_SERVICE_TOKEN || 'AQMjz';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function wireRow(row: SeedRow, striked: boolean): Record<string, unknown> {
+function wireRow(row: SeedRow, striked: boolean, icon: string): Record<string, unknown> {
   return {
     id: row.id,
-    icon: row.icon,
+    icon,
     title: row.title,
     rawAmount: row.rawAmount,
     dateTime: row.dateTime,
@@ -62,7 +71,7 @@ function detailsOf(row: SeedRow, cancelled: boolean): Record<string, unknown> {
               value: amount,
               valueComponents: [
                 { type: 'text', value: amount },
-                { type: 'icon', value: 'info' },
+                { type: 'icon', value: 'icon-feedback-information' },
               ],
             },
             { title: 'Date', value: date, valueAlign: 'right' },
@@ -104,7 +113,10 @@ function daysBetween(start: string, end: string): string[] {
  * The statements service on "api-statements-v2": GET "/api/statements" (pages of 50 rows, newest
  * first, "cursor" from "pagination"."nextPage"; header "X-Renderer-Version" "3"), GET
  * "/api/statements/:id" (the details of a row without a sale) and GET "/api/balance/daily"
- * ("start_date", "final_date", "token"). Every call takes a read token of the scope "statement".
+ * ("start_date", "final_date", "token"; the seed's end-of-day balances, and from the merchant's
+ * today on the balance now, after what moved money while running). Every call takes a read
+ * token of the scope "statement" and answers for the token's account: the seeded merchant's
+ * history, another account's own.
  */
 export const statementsModule: SandboxModule = {
   name: 'statements',
@@ -113,11 +125,13 @@ export const statementsModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.get<{ Querystring: { cursor?: string } }>('/api/statements', async (req, reply) => {
-          if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+          const claims = requireBearer(state, req, reply, [READ_SCOPE]);
+          if (!claims) return reply;
           if (req.headers['x-renderer-version'] !== '3') {
             return reply.code(400).send({ error: 'unsupported_renderer_version' });
           }
-          const rows = statementRows(state);
+          const user = claims.sub;
+          const rows = statementRows(state, user);
           const cursor = req.query.cursor;
           const offset = cursor === undefined ? 0 : decodeCursor(cursor);
           if (offset === undefined || offset > rows.length) {
@@ -127,32 +141,34 @@ export const statementsModule: SandboxModule = {
           const next = offset + PAGE_SIZE;
           return {
             data: page.map((row) => {
-              const sale = row.transactionNsu ? saleOf(state, row.transactionNsu) : undefined;
-              const striked = sale
-                ? saleStatusOf(state, sale.nsu, sale.status) !== 'approved'
-                : row.striked || isCancelledTransfer(state, row);
-              return wireRow(row, striked);
+              const sale = row.transactionNsu ? saleOf(state, row.transactionNsu, user) : undefined;
+              if (!sale)
+                return wireRow(row, row.striked || isCancelledTransfer(state, row, user), row.icon);
+              const status = saleStatusOf(state, sale.nsu, sale.status, user);
+              return wireRow(row, status !== 'approved', saleIcon(sale, status));
             }),
             pagination: next < rows.length ? { nextPage: encodeCursor(next) } : {},
           };
         });
 
         scope.get<{ Params: { id: string } }>('/api/statements/:id', async (req, reply) => {
-          if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+          const claims = requireBearer(state, req, reply, [READ_SCOPE]);
+          if (!claims) return reply;
           if (req.headers['x-renderer-version'] !== '3') {
             return reply.code(400).send({ error: 'unsupported_renderer_version' });
           }
-          const row = statementRows(state).find((r) => r.id === req.params.id);
+          const row = statementRows(state, claims.sub).find((r) => r.id === req.params.id);
           if (!row || !row.hasDetails || row.kind === 'sale') {
             return reply.code(404).send({ error: 'not_found', message: 'Statement not found' });
           }
-          return detailsOf(row, isCancelledTransfer(state, row));
+          return detailsOf(row, isCancelledTransfer(state, row, claims.sub));
         });
 
         scope.get<{ Querystring: { start_date?: string; final_date?: string; token?: string } }>(
           '/api/balance/daily',
           async (req, reply) => {
-            if (!requireBearer(state, req, reply, [READ_SCOPE])) return reply;
+            const claims = requireBearer(state, req, reply, [READ_SCOPE]);
+            if (!claims) return reply;
             if (req.query.token !== STATEMENT_SERVICE_TOKEN) {
               return reply.code(401).send({ error: 'invalid_token' });
             }
@@ -160,10 +176,16 @@ export const statementsModule: SandboxModule = {
             if (!start || !end || !DATE.test(start) || !DATE.test(end) || start > end) {
               return reply.code(400).send({ error: 'start_date_and_final_date_required' });
             }
-            const balances = moneySeed().dailyBalances;
+            // Another account has no seeded history: only its balance now, from its today on.
+            const balances = hasSeededHistory(claims.sub)
+              ? moneySeed().dailyBalances
+              : new Map<string, number>();
+            const today = merchantDay(Date.now());
+            const balanceOf = (day: string) =>
+              day >= today ? moneyState(state, claims.sub).free : balances.get(day);
             return daysBetween(start, end)
-              .filter((day) => balances.has(day))
-              .map((day) => ({ date: day, balance: balances.get(day) }));
+              .filter((day) => balanceOf(day) !== undefined)
+              .map((day) => ({ date: day, balance: balanceOf(day) }));
           },
         );
       },

@@ -75,15 +75,15 @@ function bankingSale(sale: SeedSale, status: SaleStatus, updatedAt?: string) {
 }
 
 /**
- * Card sales. On "api-authorizer": GET "/transactions/:nsu" (read scope
- * "legacy/authorizer/read"; "include_payment=true" adds "payment") and POST
+ * Card sales, each known to its own account only. On "api-authorizer": GET "/transactions/:nsu"
+ * (read scope "legacy/authorizer/read"; "include_payment=true" adds "payment") and POST
  * "/transactions/:id/refund" {"nsu": a UUID v4, "metadata": {"advertising_id"}} (a write token),
  * which refunds an approved sale once: the same nsu again replays its first answer, a second
  * refund with another nsu answers 409. On "api-banking": GET "/transactions/:id" (a read token).
- * Control: PUT "/api-authorizer/__sandbox/refund-delay" {"ms"} holds each refund's answer that
- * long after the refund is done; PUT "/api-authorizer/__sandbox/refund-drop-next" {"count"} carries
- * out the next refunds but answers them 504, as a gateway that timed out; GET
- * "/api-authorizer/__sandbox/refunds" lists the refunds done.
+ * Control: PUT "/api-authorizer/__sandbox/refund-delay" {"ms"} holds each refund's answer of the
+ * seeded merchant that long after the refund is done; PUT "/api-authorizer/__sandbox/refund-drop-next"
+ * {"count"} carries out the next refunds but answers them 504, as a gateway that timed out; GET
+ * "/api-authorizer/__sandbox/refunds" lists the seeded merchant's refunds.
  */
 export const transactionsModule: SandboxModule = {
   name: 'transactions',
@@ -101,12 +101,13 @@ export const transactionsModule: SandboxModule = {
         scope.get<{ Params: { nsu: string }; Querystring: { include_payment?: string } }>(
           '/transactions/:nsu',
           async (req, reply) => {
-            if (!requireBearer(state, req, reply, ['legacy/authorizer/read'])) return reply;
-            const sale = saleOf(state, req.params.nsu);
+            const claims = requireBearer(state, req, reply, ['legacy/authorizer/read']);
+            if (!claims) return reply;
+            const sale = saleOf(state, req.params.nsu, claims.sub);
             if (!sale || sale.bankingOnly) {
               return reply.code(404).send({ error: 'not_found', message: 'Transaction not found' });
             }
-            const status = saleStatusOf(state, sale.nsu, sale.status);
+            const status = saleStatusOf(state, sale.nsu, sale.status, claims.sub);
             return authorizerSale(
               sale,
               status,
@@ -117,7 +118,8 @@ export const transactionsModule: SandboxModule = {
         );
 
         scope.post<{ Params: { id: string } }>('/transactions/:id/refund', async (req, reply) => {
-          if (!requireBearer(state, req, reply)) return reply;
+          const claims = requireBearer(state, req, reply);
+          if (!claims) return reply;
           const body = (req.body ?? {}) as {
             nsu?: unknown;
             metadata?: { advertising_id?: unknown };
@@ -128,18 +130,18 @@ export const transactionsModule: SandboxModule = {
           if (typeof body.metadata?.advertising_id !== 'string') {
             return reply.code(400).send({ error: 'advertising_id_required' });
           }
-          const state_ = money();
+          const state_ = moneyState(state, claims.sub);
           const nsu = body.nsu;
           let answer = state_.refundAnswers.get(nsu);
           if (answer && answer.sale !== req.params.id) {
             return reply.code(409).send({ error: 'nsu_already_used' });
           }
           if (!answer) {
-            const sale = saleOf(state, req.params.id);
+            const sale = saleOf(state, req.params.id, claims.sub);
             if (!sale || sale.bankingOnly) {
               answer = { sale: req.params.id, status: 404, body: { error: 'not_found' } };
             } else {
-              const status = saleStatusOf(state, sale.nsu, sale.status);
+              const status = saleStatusOf(state, sale.nsu, sale.status, claims.sub);
               if (status === 'approved') {
                 state_.saleStatus.set(sale.nsu, 'refunded');
                 state_.refunds.push({ sale: sale.nsu, nsu });
@@ -213,11 +215,12 @@ export const transactionsModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.get<{ Params: { id: string } }>('/transactions/:id', async (req, reply) => {
-          if (!requireBearer(state, req, reply)) return reply;
-          const sale = saleOf(state, req.params.id);
+          const claims = requireBearer(state, req, reply);
+          if (!claims) return reply;
+          const sale = saleOf(state, req.params.id, claims.sub);
           if (!sale)
             return reply.code(404).send({ error: 'not_found', message: 'Transaction not found' });
-          const status = saleStatusOf(state, sale.nsu, sale.status);
+          const status = saleStatusOf(state, sale.nsu, sale.status, claims.sub);
           return bankingSale(sale, status, refundedAt.get(sale.nsu));
         });
       },

@@ -1,22 +1,30 @@
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
-import { type Merchant, seedUser } from './user-seed';
+import { accountOf, DEFAULT_USER_ID, type Merchant, seedUser } from './user-seed';
 
 const READ_SCOPE = 'vun/users';
 
 /**
  * The user API on "api-v2": GET "/api-v2/vun/users" with a Bearer read token of the scope
- * "vun/users" answers the user record, or 404 while the person has none yet. Control: PUT "/api-v2/__sandbox/users" with {"exists": false} to have no
- * record, or {"answer": {...}} to replace the members of the answer.
+ * "vun/users" answers the record of the token's account, or 404 while the person has none yet.
+ * Control: PUT "/api-v2/__sandbox/users" with {"exists": false} to have no record, or
+ * {"answer": {...}} to replace the members of the answer, of the account "user_id" (the seeded
+ * merchant's when absent).
  */
 export const usersModule: SandboxModule = {
   name: 'users',
   register(app, { state }) {
-    let answer: Record<string, unknown> | null = null;
-    state.onReset(() => {
-      answer = null;
-    });
-    const current = () => (answer ??= seedUser(state.get<Merchant>('merchant')));
+    const answers = new Map<string, Record<string, unknown>>();
+    state.onReset(() => answers.clear());
+    const current = (userId: unknown) => {
+      const account = accountOf(userId as string | undefined);
+      let answer = answers.get(account);
+      if (!answer) {
+        answer = seedUser(state.get<Merchant>('merchant'), account);
+        answers.set(account, answer);
+      }
+      return answer;
+    };
 
     app.register(
       async (scope) => {
@@ -24,7 +32,7 @@ export const usersModule: SandboxModule = {
           const claims = sandboxTokenService(state).verifyBearer(req.headers.authorization, 'read');
           if (!claims?.scopes?.includes(READ_SCOPE))
             return reply.code(401).send({ error: 'unauthorized' });
-          const user = current();
+          const user = current(claims.sub);
           if (user.user === null) {
             return reply
               .code(404)
@@ -32,16 +40,15 @@ export const usersModule: SandboxModule = {
           }
           return user;
         });
-        scope.put<{ Body: { exists?: boolean; answer?: Record<string, unknown> } }>(
-          '/__sandbox/users',
-          async (req) => {
-            const body = req.body ?? {};
-            const user = current();
-            if (body.answer) Object.assign(user, body.answer);
-            if (body.exists === false) user.user = null;
-            return { status: 'ok' };
-          },
-        );
+        scope.put<{
+          Body: { exists?: boolean; answer?: Record<string, unknown>; user_id?: string | number };
+        }>('/__sandbox/users', async (req) => {
+          const body = req.body ?? {};
+          const user = current(body.user_id ?? DEFAULT_USER_ID);
+          if (body.answer) Object.assign(user, body.answer);
+          if (body.exists === false) user.user = null;
+          return { status: 'ok' };
+        });
       },
       { prefix: '/api-v2' },
     );

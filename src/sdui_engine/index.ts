@@ -16,6 +16,7 @@ export { SduiErrorBoundary } from './core/sdui-error-boundary';
 export { SduiNavigatorScope, type SduiNavigator } from './core/sdui-navigator';
 export { SDUI_LOGGER_NAME, SduiException, SduiLogger } from './core/sdui-logger';
 export { SduiActionParser, SduiParser, type JsonMap } from './core/sdui-parser';
+export { SemanticsLabelScope, WithSemanticsLabel } from './core/semantics-label';
 export { SduiView } from './core/sdui-view';
 export { sduiTextForm } from './core/text-form';
 export * from './util/enums';

@@ -15,10 +15,15 @@ import {
   SaveBalanceVisibilityUseCase,
   SaveBalanceVisibilityUseCaseImpl,
 } from './domain/balance-use-cases';
+import { MoneyMovedSignal } from './domain/money-moved-signal';
 import { type SessionEndSignal, userSessionEndSignal } from '@/commons/auth';
 import { BalanceCubit } from './ui/balance-cubit';
+import { BalanceCubitStrangler } from './ui/balance-cubit-strangler';
 
-/** The older balance flow: its repository, four use cases and the process-wide `BalanceCubit`. */
+/**
+ * The older balance flow: its repository, four use cases and the process-wide `BalanceCubit`;
+ * and the signal that money moved, on which the balance is read again.
+ */
 export class BalanceDependencies extends InjectionContainer {
   constructor(
     private readonly locator: ServiceLocatorClient = serviceLocator,
@@ -64,5 +69,17 @@ export class BalanceDependencies extends InjectionContainer {
           this.sessionEnd,
         ),
     );
+    locator.registerLazySingleton(MoneyMovedSignal, () => {
+      const signal = new MoneyMovedSignal();
+      // Through the switch of the two generations when the account area registered it.
+      signal.listen(() => {
+        if (locator.isRegistered(BalanceCubitStrangler)) {
+          locator.get(BalanceCubitStrangler).updateBalance();
+        } else {
+          void locator.get(BalanceCubit).updateBalance();
+        }
+      });
+      return signal;
+    });
   }
 }

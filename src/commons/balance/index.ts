@@ -14,6 +14,14 @@ export {
   BalanceUpdatedState,
 } from './domain/balance-state';
 export {
+  MoneyMovedSignal,
+  MoneyMovement,
+  SaleRefunded,
+  SaleTaken,
+  TransferCancelled,
+  TransferSent,
+} from './domain/money-moved-signal';
+export {
   BALANCE_POLL_PAUSE_MS,
   BALANCE_POLL_READS,
   GetBalanceUseCase,

@@ -1,7 +1,7 @@
 import { HttpStatus } from '@/core/http';
 import { RecordingLogger } from '@/testing/recorders';
 import { utf8Decode } from '@/core/encoding';
-import { Err, nothing, ok, Something, Success } from '@/core/result';
+import { Err, nothing, ok, type Optional, Something, Success } from '@/core/result';
 import { DateTime } from '@/core/values';
 
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
@@ -28,7 +28,7 @@ import {
   LazyIssuedCard,
   PlaceholderIssuedCard,
 } from './domain/credit-card';
-import { InitializeIssuedCardImpl } from './domain/initialize-issued-card';
+import { InitializeIssuedCardImpl, readIssuedCard } from './domain/initialize-issued-card';
 
 const CARD_ID = 'card_tok_seed_1';
 const SECRETS = ['4000056655665556', '418', '2580', '7391'];
@@ -315,5 +315,45 @@ describe('CardSession', () => {
     release();
     await late;
     expect(session.card).toBeInstanceOf(LazyIssuedCard);
+  });
+});
+
+describe('readIssuedCard', () => {
+  type Reader = { cardId: Optional<string>; name: string };
+  const dana: Reader = { cardId: new Something(CARD_ID), name: 'Dana Rivera' };
+  let session: CardSession;
+  beforeEach(() => {
+    session = new CardSession(new LazyIssuedCard(), blocks, null);
+  });
+  afterEach(() => session.dispose());
+  const read = (user: Reader | undefined) =>
+    readIssuedCard(session, new InitializeIssuedCardImpl(cards, session), user);
+
+  it('reads a card the session has not read yet, and then answers it without asking again', async () => {
+    const card = await read(dana);
+    expect(card).toBeInstanceOf(IssuedCard);
+    expect(card?.pin.value).toBe('2580');
+    expect(session.card).toBe(card);
+    const asked = money.sent.length;
+    expect(await read(dana)).toBe(card);
+    expect(money.sent).toHaveLength(asked);
+  });
+
+  it('reads again a card whose read failed, and answers none while it still fails', async () => {
+    session.updateCard(new BrokenIssuedCard(CARD_ID, 'Dana Rivera'));
+    await money.override('POST', `/api-issuing/cards/${CARD_ID}/show`, 500);
+    expect(await read(dana)).toBeUndefined();
+    expect(session.card).toBeInstanceOf(BrokenIssuedCard);
+    await money.reset();
+    expect(await read(dana)).toBeInstanceOf(IssuedCard);
+  });
+
+  it.each<[string, CreditCard, Reader | undefined]>([
+    ['no user', new LazyIssuedCard(), undefined],
+    ['a user without a card', new PlaceholderIssuedCard(), dana],
+    ['a user whose card id is not known yet', new LazyIssuedCard(), { ...dana, cardId: nothing }],
+  ])('answers none for %s, the stand-in PIN never given out', async (_name, start, user) => {
+    session.updateCard(start);
+    expect(await read(user)).toBeUndefined();
   });
 });

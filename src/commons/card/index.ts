@@ -12,4 +12,4 @@ export {
   LazyIssuedCard,
   PlaceholderIssuedCard,
 } from './domain/credit-card';
-export { InitializeIssuedCard } from './domain/initialize-issued-card';
+export { InitializeIssuedCard, readIssuedCard } from './domain/initialize-issued-card';

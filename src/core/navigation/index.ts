@@ -61,6 +61,14 @@ export {
 } from './page-view-navigation-container-state';
 export { RouteGuard } from './route-guard';
 export {
+  pathSegment,
+  textParameter,
+  wholeCentsParameter,
+  type RouteParameters,
+  type RoutePathParameters,
+  type RouteQueryParameters,
+} from './route-parameters';
+export {
   CupertinoPage,
   CupertinoSheetPage,
   FadeTransitionPage,

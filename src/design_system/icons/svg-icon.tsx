@@ -95,6 +95,8 @@ export function SvgIcon({ path, size, color }: SvgIconProps) {
   return (
     <View
       style={{ width: edge, height: edge, alignItems: 'center', justifyContent: 'center' }}
+      // The glyph is a private-use character: a reader would spell it out as the control's name.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -113,5 +115,5 @@ export function GlyphIcon({
   size: number;
   color: Color;
 }): ReactElement {
-  return <IconFont name={glyph} size={size} color={colorToCss(color)} />;
+  return <IconFont aria-hidden name={glyph} size={size} color={colorToCss(color)} />;
 }

@@ -192,7 +192,11 @@ const Wheel = memo(function Wheel({
       accessible
       accessibilityLabel={name}
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: items[index] }}
+      // The browser's slider reads these; the device reads the same value from them.
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={index}
+      aria-valuetext={items[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >

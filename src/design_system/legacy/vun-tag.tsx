@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colorToCss } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
+import { pressedStateProps } from '@/design_system/utilities';
 
 import { themedTextStyle } from './themed-text-style';
 
@@ -34,7 +35,7 @@ export function VUNTag({ label, onTap, isSelected = false, testID }: VUNTagProps
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedStateProps(selected)}
       style={[
         styles.pill,
         { borderColor: colorToCss(selected ? vunTagSelectedBorder : vunTagBorder) },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -119,6 +119,21 @@ describe('VUNIconButton', () => {
     fireEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(flat(screen.getByTestId('b') as Styled).opacity).toBe(0.4);
+  });
+
+  it('is named by its label alone: the glyph stays hidden from readers', () => {
+    mount(
+      <VUNIconButton
+        variant="glass"
+        iconId="icon-vun-sparkle"
+        onPressed={() => undefined}
+        semanticLabel="Chat"
+        testID="b"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Chat' });
+    expect(button.props.accessibilityLabel).toBe('Chat');
+    expect(within(button).UNSAFE_getAllByProps({ 'aria-hidden': true }).length).toBeGreaterThan(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorToCss } from '@/design_system/foundations';
 import { themedTextStyle } from '@/design_system/legacy';
 import { useAppTheme } from '@/design_system/theme';
+import { pressedStateProps } from '@/design_system/utilities';
 
 export interface PelanChipProps {
   readonly label: string;
@@ -23,7 +24,7 @@ export function PelanChip({ label, selected, icon, onTap, testID }: PelanChipPro
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedStateProps(selected)}
       style={[
         styles.box,
         {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorToCss } from '@/design_system/foundations';
 import { VelmoriaIcon } from '@/design_system/icons';
@@ -32,13 +32,19 @@ export function PelanDropdownField<T>({
   const chosen = selectedItem !== undefined;
   const shown = chosen ? itemLabel(selectedItem) : hintText;
   const color = chosen ? field.filled.label.color : field.enabled.placeholder.color;
+  // The browser has no value for a button: the shown text joins the label, so that the name a
+  // reader says holds what the field shows.
+  const name =
+    Platform.OS === 'web' && semanticLabel !== undefined
+      ? `${semanticLabel}, ${shown}`
+      : semanticLabel;
   return (
     <Pressable
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ disabled: false }}
-      accessibilityLabel={semanticLabel}
+      accessibilityLabel={name}
       accessibilityValue={chosen ? { text: shown } : undefined}
       style={[styles.box, { backgroundColor: colorToCss(field.enabled.bg.color) }]}
     >

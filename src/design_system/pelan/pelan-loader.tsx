@@ -40,6 +40,7 @@ export const PelanLoader = memo(function PelanLoader({ size, semanticLabel }: Pe
     <View
       style={{ width: size, height: size }}
       accessible={semanticLabel !== undefined}
+      accessibilityRole={semanticLabel !== undefined ? 'progressbar' : undefined}
       accessibilityLabel={semanticLabel}
       testID="pelan-loader"
     >

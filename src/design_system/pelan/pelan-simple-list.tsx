@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { View } from 'react-native';
 
 import { type EdgeInsets, insetsStyle } from './pelan-section-heading';
+import { scrollRegionProps } from '../utilities/scroll-region';
 import { PelanDivider } from './pelan-divider';
 
 /** How a scrolling list reacts to drags: 'never' does not scroll, 'clamping' stops at the ends. */
@@ -73,6 +74,7 @@ function ScrollingList({
   );
   return (
     <FlashList
+      {...scrollRegionProps}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colorToCss } from '@/design_system/foundations';
 import { useAppTheme } from '@/design_system/theme';
+import { useL10n } from '@/l10n';
 
 import { clampStep, lerpColor, stepperSegmentFill } from './pelan-stepper-fill';
 
@@ -15,11 +16,13 @@ export interface PelanStepperProps {
 /** Progress through the steps as equal segments; completed ones read as one gradient. */
 export function PelanStepper({ currentStep, totalSteps = 4, testID }: PelanStepperProps) {
   const current = clampStep(currentStep, totalSteps);
+  const l10n = useL10n();
   return (
     <View
       style={styles.row}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n.progressSemanticLabel}
       accessibilityValue={{ min: 0, max: totalSteps, now: current }}
     >
       {Array.from({ length: totalSteps }, (_, index) => (

@@ -14,6 +14,7 @@ import { type Color, colorToCss, colorWithOpacity } from '../foundations/color';
 import { toNativeTextStyle } from '../foundations/typography/native-text-style';
 import { VelmoriaIcon } from '../icons/velmoria-icon';
 import { useAppTheme } from '../theme/app-theme';
+import { pressedStateProps } from '../utilities/pressed-state';
 import { tabBarGeometry, tabBarInset } from './tab-bar-geometry';
 import { VUNAdaptiveMode, type VUNWidgetVariant } from './vun-adaptive-mode';
 import { VUNVariantSurface } from './vun-variant-surface';
@@ -70,7 +71,7 @@ const TabCell = memo(function TabCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      {...pressedStateProps(selected)}
       onPress={() => onTap(index)}
       style={[styles.cell, width === undefined ? styles.grow : { width }]}
       testID={`vun-tab-${index}`}

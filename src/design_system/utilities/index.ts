@@ -7,3 +7,5 @@ export * from './vector-animation-proxy';
 export * from './vector-animation-tint';
 export * from './vector-artboard';
 export * from './animated-size';
+export * from './pressed-state';
+export * from './scroll-region';

@@ -223,7 +223,7 @@ describe('StatementItem', () => {
   const at = new Date(2025, 2, 4, 17, 7);
   it.each([
     ['en', '5:07 PM'],
-    ['es', '5:07 p. m.'],
+    ['es', '5:07 p.m.'],
     ['pt', '17:07'],
     ['pt-BR', '17:07'],
   ])('writes the time in %s as %j', (locale, text) => {

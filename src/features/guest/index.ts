@@ -71,6 +71,17 @@ export {
 } from './login/domain/recover-password-response-entity';
 export { RecoverPasswordUsecase } from './login/domain/recover-password-usecase';
 export { REGISTER_START_PATH } from './register/data/register-bff-repository-impl';
+export {
+  type EmailEntryParameters,
+  LoginEmailRoute,
+  LoginLandingRoute,
+  type LoginLandingParameters,
+} from './login/login-query-routes';
+export {
+  RegisterEmailRoute,
+  type RegisterMfaParameters,
+  RegisterMfaRoute,
+} from './register/register-query-routes';
 export { RegisterBffRepository } from './register/domain/register-bff-repository';
 export {
   isRegisterInlineError,

@@ -527,6 +527,13 @@ export const appLocalizationsEnTexts = {
   loadingSemanticLabel: 'Loading',
   backSemanticLabel: 'Back',
   closeSemanticLabel: 'Close',
+  keyboardDeleteSemanticLabel: 'Delete',
+  progressSemanticLabel: 'Progress',
+  balanceHideSemanticLabel: 'Hide balance',
+  balanceShowSemanticLabel: 'Show balance',
+  passwordShowSemanticLabel: 'Show password',
+  qrCodeSemanticLabel: 'QR code',
+  settingsSemanticLabel: 'Settings',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Nothing here yet',

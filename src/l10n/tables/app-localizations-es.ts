@@ -533,6 +533,13 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   loadingSemanticLabel: 'Cargando',
   backSemanticLabel: 'Atrás',
   closeSemanticLabel: 'Cerrar',
+  keyboardDeleteSemanticLabel: 'Borrar',
+  progressSemanticLabel: 'Progreso',
+  balanceHideSemanticLabel: 'Ocultar saldo',
+  balanceShowSemanticLabel: 'Mostrar saldo',
+  passwordShowSemanticLabel: 'Mostrar contraseña',
+  qrCodeSemanticLabel: 'Código QR',
+  settingsSemanticLabel: 'Configuración',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Aún no hay nada aquí',

@@ -1,3 +1,4 @@
+import { MoneyMovedSignal } from '@/commons/balance';
 import { GetTransactionDetailsUsecase } from '@/commons/transactions';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
@@ -70,6 +71,7 @@ describe('AuthenticatedDependencies', () => {
     locator.registerSingleton(RemoteConfigClient, new SeasonOf('none'));
     locator.registerSingleton(HttpClient, {} as HttpClient, ApiInstanceName.bff.text);
     locator.registerSingleton(GetTransactionDetailsUsecase, {} as GetTransactionDetailsUsecase);
+    locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
     const receipts = locator.get(LazyLoadReceiptCubit);
     expect([locator.get(LazyLoadReceiptCubit), receipts.state]).toEqual([
       receipts,

@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
+import { copyTextStyle, scrollRegionProps, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { VUNAppBar, VUNBasicPage } from '../widgets';
@@ -41,7 +41,11 @@ export function BasicPageListPage(): ReactElement {
           </VelmoriaText>
         ),
       })}
-      body={<ScrollView contentContainerStyle={styles.content}>{rows}</ScrollView>}
+      body={
+        <ScrollView {...scrollRegionProps} contentContainerStyle={styles.content}>
+          {rows}
+        </ScrollView>
+      }
     />
   );
 }

@@ -13,6 +13,7 @@ import { AppRouter } from './app-router';
 import { type NavigatorStack, topPageOf } from './navigator-stack';
 import { resolveLocation } from './redirect-resolver';
 import { matchLocation } from './route-matcher';
+import { routePatterns } from './route-patterns';
 import { RouteUri } from './route-uri';
 import { createTopLevelRedirect, type SplashPhase } from './top-level-redirect';
 
@@ -82,6 +83,37 @@ describe('matchLocation', () => {
       expect(matchLocation(routes, location)).toBeNull();
     },
   );
+});
+
+describe('routePatterns', () => {
+  it('lists every path route by its full pattern, through shells and branches, once', () => {
+    const routes: RouteNode[] = [
+      new ShellRoute({
+        routes: [
+          new PathRoute('/area', {
+            redirect: () => null,
+            routes: [
+              new TabShellRoute({
+                branches: [
+                  new TabBranch({ routes: [page('one', { routes: [page('x/:id')] })] }),
+                  new TabBranch({ routes: [page('two')] }),
+                ],
+              }),
+              // Declared again beside the shell: the matcher only reaches the first.
+              new PathRoute('one', { routes: [page('overlay')] }),
+            ],
+          }),
+        ],
+      }),
+    ];
+    expect(routePatterns(routes)).toEqual([
+      { pattern: '/area', hasPage: false, hasRedirect: true },
+      { pattern: '/area/one', hasPage: true, hasRedirect: false },
+      { pattern: '/area/one/x/:id', hasPage: true, hasRedirect: false },
+      { pattern: '/area/two', hasPage: true, hasRedirect: false },
+      { pattern: '/area/one/overlay', hasPage: true, hasRedirect: false },
+    ]);
+  });
 });
 
 describe('resolveLocation', () => {

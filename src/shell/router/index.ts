@@ -59,6 +59,7 @@ export { redirectLimit, resolveLocation, type Resolution } from './redirect-reso
 export { isInAppRoute } from './in-app-route';
 export { mergeListenables } from './refresh-listenable';
 export { matchLocation, type MatchedStep, type RouteMatch } from './route-matcher';
+export { type RoutePattern, routePatterns } from './route-patterns';
 export { RouteState, RoutingError } from './route-state';
 export { decodeQueryComponent, encodeQueryComponent, RouteUri } from './route-uri';
 export { AppRouterProvider, PopScope, useAppRouter, useRoutePageKey } from './router-context';

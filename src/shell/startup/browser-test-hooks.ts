@@ -20,6 +20,7 @@ import {
 } from '@/device_trust/detectors/simulated';
 
 import { QorRuntimeLoader } from '../qor';
+import { AppRouter, type RoutePattern, routePatterns } from '../router';
 import { simulatedDeviceNatives } from './simulated-natives';
 
 /** What the browser tests reach of the app built in the test flavor. */
@@ -104,6 +105,8 @@ export interface BrowserTestHooks {
    * and the log files' contents.
    */
   writtenOutput(): Promise<{ logLines: string[]; vendorCalls: string[]; logFiles: string[] }>;
+  /** Every path route of the app's route table, by its full pattern. */
+  routePatterns(): RoutePattern[];
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -258,6 +261,9 @@ export function installBrowserTestHooks(): void {
         ),
         logFiles: await Promise.all(files.map((file) => store.readText(file.uri))),
       };
+    },
+    routePatterns() {
+      return routePatterns(AppRouter.router.routes);
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -1,7 +1,8 @@
-/** Screens pass their language ("es-US"); without one the texts are US English. */
+import { DisplayTime, displayLocale } from '@/core/values';
+
+/** Screens pass their language ("es", "es-US"); without one the texts are US English. */
 const DEFAULT_LOCALE = 'en-US';
 
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 function cached(
@@ -16,13 +17,6 @@ function cached(
   }
   return format;
 }
-
-/** "h:mm a" */
-export const TIME_FORMAT_OPTIONS: Intl.DateTimeFormatOptions = {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-};
 
 /** "MMM d, yyyy" */
 export const DATE_FORMAT_OPTIONS: Intl.DateTimeFormatOptions = {
@@ -40,18 +34,14 @@ function isValid(date: Date): boolean {
  * `Intl.DateTimeFormat` costs far more than using one. An invalid date gives the empty text.
  */
 export const DateTimeFormatter = {
-  /** 15:05 → "3:05 pm" (lower case). */
+  /** 15:05 → "3:05 pm" (the screens' time, lower case). */
   formatTime(date: Date, locale: string = DEFAULT_LOCALE): string {
-    if (!isValid(date)) return '';
-    return cached(timeFormats, locale, TIME_FORMAT_OPTIONS)
-      .format(date)
-      .replace(/\u202f/g, ' ')
-      .toLowerCase();
+    return DisplayTime.of(date, locale).toLowerCase();
   },
 
   /** 5 January 2025 → "Jan 5, 2025". */
   formatDate(date: Date, locale: string = DEFAULT_LOCALE): string {
     if (!isValid(date)) return '';
-    return cached(dateFormats, locale, DATE_FORMAT_OPTIONS).format(date);
+    return cached(dateFormats, displayLocale(locale), DATE_FORMAT_OPTIONS).format(date);
   },
 };

@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { colorToCss, useAppTheme } from '@/design_system';
 
@@ -8,6 +8,8 @@ export interface OldVUNToggleButtonProps {
   readonly onChange: (value: boolean) => void;
   readonly width?: number;
   readonly height?: number;
+  /** What a reader names the switch: the label of the row it sits in. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -17,6 +19,7 @@ export function OldVUNToggleButton({
   onChange,
   width = 50,
   height = 30,
+  accessibilityLabel,
   testID,
 }: OldVUNToggleButtonProps) {
   const background = useAppTheme().colors.background;
@@ -24,6 +27,10 @@ export function OldVUNToggleButton({
     <View style={[styles.box, { width, height }]}>
       <Switch
         value={value}
+        accessibilityLabel={accessibilityLabel}
+        // The browser's switch is 20 high unless told: it fills the box instead, a target a finger
+        // (and a pointer) can hit.
+        style={Platform.OS === 'web' ? { width, height } : undefined}
         onValueChange={(next) => {
           void Haptics.selectionAsync().catch(() => undefined);
           onChange(next);

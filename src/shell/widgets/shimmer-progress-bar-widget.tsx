@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** The progress as shown: 0 to 1. */
 export const clampProgress = (progress: number) =>
@@ -28,6 +29,7 @@ export function ShimmerProgressBarWidget({
   testID,
 }: ShimmerProgressBarWidgetProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const dark = theme.brightness === 'dark';
   const target = clampProgress(progress);
   const [width, setWidth] = useState(0);
@@ -79,6 +81,7 @@ export function ShimmerProgressBarWidget({
         { height, borderRadius: height / 2, backgroundColor: colorToCss(track) },
       ]}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n.progressSemanticLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       testID={testID}
     >

@@ -29,7 +29,9 @@ export function VUNOutlinedButton({
   const content = theme.typography.content.secondary.call();
   return (
     <Pressable
-      accessibilityRole="button"
+      // A card holding a control of its own (its tooltip) cannot be a button as well: a reader
+      // would not reach the control inside.
+      accessibilityRole={tooltip ? undefined : 'button'}
       onPress={onTap}
       style={[
         styles.card,

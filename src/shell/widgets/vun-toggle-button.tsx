@@ -10,6 +10,8 @@ export interface VUNToggleButtonProps {
   readonly onChange: (value: boolean) => void;
   readonly width?: number;
   readonly height?: number;
+  /** What a reader names the switch: the label of the row it sits in. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -35,7 +37,14 @@ export function toggleColors(
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
-function ToggleBody({ value, onChange, width = 45, height = 28, testID }: VUNToggleButtonProps) {
+function ToggleBody({
+  value,
+  onChange,
+  width = 45,
+  height = 28,
+  accessibilityLabel,
+  testID,
+}: VUNToggleButtonProps) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const [t, setT] = useState(value ? 1 : 0);
@@ -69,7 +78,8 @@ function ToggleBody({ value, onChange, width = 45, height = 28, testID }: VUNTog
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
       onPress={() => {
         void Haptics.selectionAsync().catch(() => undefined);
         onChange(!value);

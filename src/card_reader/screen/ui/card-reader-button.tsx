@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { CardReaderButtonBuilder } from '../../card-reader-config';
 
@@ -17,6 +17,12 @@ export function CardReaderButton({
   const onPress = () => {
     if (!isDisabled) onPressed();
   };
+  const button = buttonBuilder({ label, onPress, isDisabled, isLoading: false });
+  // In the browser the built button stays reachable: a hidden button inside a button would
+  // still take the keyboard's focus. It is a button labelled with the label there already.
+  if (Platform.OS === 'web') {
+    return <View style={{ alignSelf: 'stretch', marginHorizontal: 24 }}>{button}</View>;
+  }
   return (
     <View
       accessible
@@ -26,7 +32,7 @@ export function CardReaderButton({
       style={{ alignSelf: 'stretch', marginHorizontal: 24 }}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {buttonBuilder({ label, onPress, isDisabled, isLoading: false })}
+        {button}
       </View>
     </View>
   );

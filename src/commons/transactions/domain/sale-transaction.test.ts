@@ -107,10 +107,15 @@ describe('SaleSerializer', () => {
   });
 });
 
-it('copyWith replaces only the receipt phone number', () => {
+it('copyWith replaces only the receipt phone number or the status it is given', () => {
   const sale = new SaleTransaction(full);
   const copy = sale.copyWith({ phoneNumber: new Something('2125550123') });
   expect(copy.phoneNumber).toEqual(new Something('2125550123'));
+  expect(copy.status).toBe(sale.status);
   expect(copy.copyWith({ phoneNumber: full.phoneNumber }).equals(sale)).toBe(true);
   expect(copy.equals(sale)).toBe(false);
+  const approved = sale.copyWith({ status: SaleTransactionStatus.approved });
+  expect(approved.status).toBe(SaleTransactionStatus.approved);
+  expect(approved.phoneNumber).toEqual(sale.phoneNumber);
+  expect(approved.copyWith({ status: sale.status }).equals(sale)).toBe(true);
 });

@@ -128,9 +128,15 @@ export class SaleTransaction extends Transaction {
     };
   }
 
-  /** The same sale with another receipt phone number. */
-  copyWith({ phoneNumber }: { phoneNumber: Optional<string> }): SaleTransaction {
-    return new SaleTransaction({ ...this.fields, phoneNumber });
+  /** The same sale with another receipt phone number, or another status once it was refunded. */
+  copyWith({
+    phoneNumber = this.phoneNumber,
+    status = this.status,
+  }: {
+    phoneNumber?: Optional<string>;
+    status?: SaleTransactionStatus;
+  }): SaleTransaction {
+    return new SaleTransaction({ ...this.fields, phoneNumber, status });
   }
 
   /** The route form: exactly 18 keys; absent values as -1, the empty text or year 0. */

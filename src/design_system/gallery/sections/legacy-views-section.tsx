@@ -17,6 +17,7 @@ import {
 import { VUNSmallButton } from '../../legacy/vun-small-button';
 import { VUNTag } from '../../legacy/vun-tag';
 import { useAppTheme } from '../../theme/app-theme';
+import { scrollRegionProps } from '../../utilities/scroll-region';
 import { useGalleryLog } from '../gallery-log';
 import type { GallerySection } from '../gallery-section';
 
@@ -42,6 +43,7 @@ function CollapsingHeaderSample() {
         ]}
       >
         <ScrollView
+          {...scrollRegionProps}
           ref={list}
           testID="gallery-sliver-list"
           onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}

@@ -36,7 +36,6 @@ function ListsSamples() {
             PelanSimpleListItem.defaultItem({
               content: PelanContent.withDescriptionBottom('Bank account', 'Checking ending 4821'),
               onTap: () => log('Tapped row bank account'),
-              semanticLabel: 'Bank account',
             }),
             PelanSimpleListItem.smallItem({
               content: PelanContent.withDescriptionTop('Deposits', 'Next business day'),

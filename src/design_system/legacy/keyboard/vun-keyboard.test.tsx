@@ -72,6 +72,7 @@ describe('VUNKeyboard', () => {
     async ({ showDecimalSeparator, tenth }) => {
       await mount(showDecimalSeparator);
       const keypad = screen.getByLabelText('Keyboard');
+      // A blank tenth key is no button to a reader; the delete key is named.
       const labels = screen
         .getAllByRole('button')
         .map((button) => (button.props.testID as string).replace('pad-key-', ''));
@@ -85,10 +86,12 @@ describe('VUNKeyboard', () => {
         '7',
         '8',
         '9',
-        tenth ? 'decimal' : 'blank',
+        ...(tenth ? ['decimal'] : []),
         '0',
         'delete',
       ]);
+      expect(screen.getByRole('button', { name: 'Delete' })).toBe(key('delete'));
+      expect(key(tenth ? 'decimal' : 'blank').props.accessible).toBe(Boolean(tenth));
       expect(keypad).toHaveTextContent(new RegExp(`^123456789${tenth ? '\\.' : ''}0`));
     },
   );

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
+import { useL10n } from '@/l10n';
 
 import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
 import { VelmoriaIcon } from '../../icons/velmoria-icon';
@@ -177,16 +178,22 @@ function Key({ input, onInput, style, aspectRatio, testID }: KeyProps) {
   };
 
   const isDelete = input instanceof ActionInput;
+  const l10n = useL10n();
   const label = input.when<string | null>({
     number: (n) => String(n),
     text: (t) => t,
     action: () => null,
   });
   const textStyle = style.textStyle ?? theme.typography.h4Medium;
+  // The blank key still takes touches but is no control a reader should stop on.
+  const isBlank = label === '';
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible={!isBlank}
+      focusable={!isBlank}
+      accessibilityRole={isBlank ? undefined : 'button'}
+      accessibilityLabel={isDelete ? l10n.keyboardDeleteSemanticLabel : undefined}
       {...pressInAtOnce}
       delayLongPress={longPressMs}
       onPressIn={() => press(input)}

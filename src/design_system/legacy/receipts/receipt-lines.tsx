@@ -139,7 +139,12 @@ export function ReceiptHeader({ value }: { value: string }) {
   });
   return (
     <View style={styles.header}>
-      <ShrinkToFitText text={value} textStyle={style} style={styles.amount} />
+      <ShrinkToFitText
+        text={value}
+        textStyle={style}
+        style={styles.amount}
+        testID="receipt_header"
+      />
     </View>
   );
 }
@@ -161,7 +166,8 @@ const styles = StyleSheet.create({
   sectionTitle: { flex: 1 },
   sectionGap: { width: 12 },
   lineGap: { marginBottom: 12 },
-  header: { paddingTop: 16, paddingBottom: 40, alignItems: 'center' },
+  // The amount's slot spans the paper, so a wide amount has the paper's width to shrink into.
+  header: { paddingTop: 16, paddingBottom: 40, alignItems: 'stretch' },
   amount: { textAlign: 'center' },
   separator: { paddingVertical: 24 },
 });

@@ -1,5 +1,5 @@
-import { use, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { use, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ElevatedContentContext } from '@/core/navigation';
@@ -38,6 +38,13 @@ export function PelanScaffold({
   const elevated = use(ElevatedContentContext);
   const insets = useSafeAreaInsets();
   const topInset = elevated ? 8 : insets.top;
+  const bodyView = useRef<View>(null);
+  // In the browser the hidden body also leaves the keyboard's reach: hidden from readers, its
+  // buttons would still take the focus.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !bodyView.current) return;
+    (bodyView.current as unknown as { inert: boolean }).inert = isLoading;
+  }, [isLoading]);
   const medium = theme.colors.background.screenMedium.color;
   return (
     <View
@@ -59,6 +66,7 @@ export function PelanScaffold({
         ]}
         pointerEvents={isLoading ? 'none' : 'auto'}
         aria-hidden={isLoading}
+        ref={bodyView}
         testID="pelan-scaffold-body"
       >
         {body}

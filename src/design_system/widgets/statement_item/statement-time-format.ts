@@ -1,30 +1,29 @@
-const formatters = new Map<string, Intl.DateTimeFormat>();
+import { DisplayTime, displayLocale } from '@/core/values';
+
+const dayClocks = new Map<string, Intl.DateTimeFormat>();
 
 function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase() || 'en';
 }
 
-function formatterFor(language: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(language);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(
-      language,
-      language === 'pt'
-        ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
-        : { hour: 'numeric', minute: '2-digit', hour12: true },
-    );
-    formatters.set(language, formatter);
+/** "HH:mm" of the 24-hour clock. */
+function dayClock(locale: string): Intl.DateTimeFormat {
+  let format = dayClocks.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    dayClocks.set(locale, format);
   }
-  return formatter;
+  return format;
 }
 
 /** The local time of [date] as "HH:mm" in Portuguese and "h:mm a" otherwise, in that language. */
 export function statementTimeText(date: Date, locale: string): string {
-  const language = languageOf(locale);
-  const parts = formatterFor(language).formatToParts(date);
+  if (languageOf(locale) !== 'pt') return DisplayTime.of(date, locale);
+  const parts = dayClock(displayLocale(locale)).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
-  const time = `${part('hour')}:${part('minute')}`;
-  if (language === 'pt') return time;
-  const period = part('dayPeriod');
-  return period ? `${time} ${period}` : time;
+  return `${part('hour')}:${part('minute')}`;
 }

@@ -1,3 +1,4 @@
+import { MoneyMovedSignal } from '@/commons/balance';
 import { GetSalesUsecase, SaleRepository } from '@/commons/sales';
 import {
   GetStatementDetailsByIdUsecase,
@@ -37,6 +38,7 @@ describe('the statement and account groups', () => {
     const client = {} as HttpClient;
     locator.registerSingleton(HttpClient, client, ApiInstanceName.statementsV2.text);
     locator.registerSingleton(HttpClient, client, ApiInstanceName.bff.text);
+    locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
     locator.recorded.length = 0;
     new StatementDependencies(locator).call();
     new AccountDependencies(locator).call();

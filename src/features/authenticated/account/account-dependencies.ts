@@ -1,3 +1,4 @@
+import { MoneyMovedSignal } from '@/commons/balance';
 import { GetSalesUsecase, SalesDependencies } from '@/commons/sales';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { CreateFakeStatementUsecase } from '@/features/authenticated/statement';
@@ -15,7 +16,12 @@ export class AccountDependencies extends InjectionContainer {
     new SalesDependencies(locator).call();
     locator.registerLazySingleton(
       SalesCubit,
-      () => new SalesCubit(locator.get(GetSalesUsecase), locator.get(CreateFakeStatementUsecase)),
+      () =>
+        new SalesCubit(
+          locator.get(GetSalesUsecase),
+          locator.get(CreateFakeStatementUsecase),
+          locator.get(MoneyMovedSignal),
+        ),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { AppRatingCountRepository, PendingAppRatingRepository } from '@/commons/app_rating';
+import { MoneyMovedSignal } from '@/commons/balance';
 import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
@@ -56,6 +57,7 @@ function locatorWithCollaborators(): RecordingLocator {
   locator.registerSingleton(RemoteConfigClient, {} as RemoteConfigClient);
   locator.registerSingleton(AppRatingCountRepository, {} as AppRatingCountRepository, 'ach');
   locator.registerSingleton(PendingAppRatingRepository, {} as PendingAppRatingRepository);
+  locator.registerSingleton(MoneyMovedSignal, new MoneyMovedSignal());
   locator.recorded.length = 0;
   return locator;
 }

@@ -1,4 +1,5 @@
 import { AppRatingCountRepository, PendingAppRatingRepository } from '@/commons/app_rating';
+import { MoneyMovedSignal } from '@/commons/balance';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { ApiInstanceName } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
@@ -135,6 +136,7 @@ export class CashoutDependencies extends InjectionContainer {
           saveLastRecipient: locator.get(SaveLastACHRecipientUseCase),
           validateRecipient: locator.get(ValidateRecipientUseCase),
           logger: locator.get(VUNLogger),
+          moneyMoved: locator.get(MoneyMovedSignal),
         }),
     );
     locator.registerFactory(

@@ -1,13 +1,21 @@
 import type { FeaturePage, FeatureRoute, FeatureRoutes, PageLoader } from '@/core/navigation';
 
 import { NocRoutes } from './noc/noc-routes';
+import type { CashoutFlowNeed } from './ui/pages/kept-flow-page';
 import { cashoutConfirmRoutes } from './ui/pages/transfer-routes';
 
-/** A page of the flow, loaded on demand with the cash-out services around it. */
-export function cashoutPage(load: () => Promise<FeaturePage>): PageLoader {
+/**
+ * A page of the flow, loaded on demand with the cash-out services around it; a page that [needs]
+ * what the flow left in the shared holders starts the cash-out again when it is missing.
+ */
+export function cashoutPage(load: () => Promise<FeaturePage>, needs?: CashoutFlowNeed): PageLoader {
   return () =>
-    Promise.all([load(), import('./ui/cashout-services')]).then(([page, services]) =>
-      services.withCashoutServices(page),
+    Promise.all([
+      load(),
+      import('./ui/cashout-services'),
+      import('./ui/pages/kept-flow-page'),
+    ]).then(([page, services, kept]) =>
+      services.withCashoutServices(needs ? kept.keptFlowPage(page, needs) : page),
     );
 }
 
@@ -39,50 +47,61 @@ export const CashoutRoutes = {
       routes: [
         {
           path: 'options',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-options-page').then((m) => m.CashoutOptionsPage),
+          page: cashoutPage(
+            () => import('./ui/pages/cashout-options-page').then((m) => m.CashoutOptionsPage),
+            'opener',
           ),
           transition: 'modalBottomSheet',
         },
         ...cashoutCardRoutes,
         {
           path: 'transfer/amount',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-transfer-amount-page').then(
-              (m) => m.CashoutACHTransferAmountPage,
-            ),
+          page: cashoutPage(
+            () =>
+              import('./ui/pages/cashout-ach-transfer-amount-page').then(
+                (m) => m.CashoutACHTransferAmountPage,
+              ),
+            'availability',
           ),
         },
         {
           path: 'transfer/ssn',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-transfer-ssn-page').then(
-              (m) => m.CashoutACHTransferSSNPage,
-            ),
+          page: cashoutPage(
+            () =>
+              import('./ui/pages/cashout-ach-transfer-ssn-page').then(
+                (m) => m.CashoutACHTransferSSNPage,
+              ),
+            'transfer',
           ),
         },
         {
           path: 'transfer/address',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-transfer-address-form-page').then(
-              (m) => m.CashoutACHTransferAddressFormPage,
-            ),
+          page: cashoutPage(
+            () =>
+              import('./ui/pages/cashout-ach-transfer-address-form-page').then(
+                (m) => m.CashoutACHTransferAddressFormPage,
+              ),
+            'transfer',
           ),
         },
         {
           path: 'transfer/form',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-transfer-form-page').then(
-              (m) => m.CashoutACHTransferFormPage,
-            ),
+          page: cashoutPage(
+            () =>
+              import('./ui/pages/cashout-ach-transfer-form-page').then(
+                (m) => m.CashoutACHTransferFormPage,
+              ),
+            'transfer',
           ),
         },
         {
           path: 'transfer/high_amount_options',
-          page: cashoutPage(() =>
-            import('./ui/pages/cashout-ach-high-amount-options-page').then(
-              (m) => m.CashoutACHHighAmountOptionsPage,
-            ),
+          page: cashoutPage(
+            () =>
+              import('./ui/pages/cashout-ach-high-amount-options-page').then(
+                (m) => m.CashoutACHHighAmountOptionsPage,
+              ),
+            'transfer',
           ),
           transition: 'modalBottomSheet',
         },

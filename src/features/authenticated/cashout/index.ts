@@ -35,6 +35,7 @@ export * from './ui/state/ach-transfer-cubit';
 export * from './ui/state/ach-transfer-state';
 export { CashoutDependencies } from './cashout-dependencies';
 export { cashoutCardRoutes, CashoutRoutes } from './cashout-routes';
+export { type AchCancelParameters, AchCancelRoute } from './ui/pages/ach-cancel-route';
 export { AchCancelRoutes } from './ui/pages/transfer-routes';
 export { NocDependencies } from './noc/noc-dependencies';
 export { NocRoutes } from './noc/noc-routes';

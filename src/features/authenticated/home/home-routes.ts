@@ -5,6 +5,8 @@ import { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-ro
 import { TipRouteGuard } from './routes/guards/tip-route-guard';
 import { loadAppRatingPromptPage } from './ui/pages/app_rating/load-app-rating-prompt-page';
 import { homeRedirect } from './routes/home-redirect';
+import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from './routes/payment-link-route';
+import { SaleConfigRoute } from './routes/sale-config-route';
 
 /**
  * The home at "/authenticated/home" and the pages that open over it as stacked modals: the
@@ -28,7 +30,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         modal: { isDismissible: true, enableDrag: true },
       },
       {
-        path: 'sale_config/:amount',
+        path: SaleConfigRoute.path,
         redirect: (state) => overlayGuard.redirect(undefined, state),
         page: () =>
           import('./ui/pages/sale_config/sale-config-route-pages').then(
@@ -59,7 +61,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         ],
       },
       {
-        path: 'payment_link/:amount',
+        path: PaymentLinkRoute.path,
         page: () =>
           import('./ui/pages/payment_link/payment-link-route-pages').then(
             (m) => m.PaymentLinkRoutePage,
@@ -68,7 +70,7 @@ export function homeFeatureRoutes(locator: ServiceLocatorClient = serviceLocator
         modal: { isDismissible: false, enableDrag: true },
         routes: [
           {
-            path: 'qr_code/:paymentLink',
+            path: PaymentLinkQrCodeRoute.path,
             page: () =>
               import('./ui/pages/payment_link/payment-link-route-pages').then(
                 (m) => m.PaymentLinkQrCodeRoutePage,

@@ -12,6 +12,18 @@ export {
   OverlayDetectionRouteGuard,
 } from './routes/guards/overlay-detection-route-guard';
 export { homeRedirect } from './routes/home-redirect';
+export {
+  PaymentLinkQrCodeRoute,
+  type PaymentLinkQrCodeParameters,
+  PaymentLinkRoute,
+} from './routes/payment-link-route';
+export {
+  MIN_SALE_CENTS,
+  type SaleAmountParameters,
+  type SaleConfigChild,
+  SaleConfigRoute,
+  type SaleLocationOptions,
+} from './routes/sale-config-route';
 export { AddToGoogleWalletButtonWidget } from './ui/widgets/wallet_tokenization/add-to-google-wallet-button-widget';
 export { AddedToGoogleWalletWidget } from './ui/widgets/wallet_tokenization/added-to-google-wallet-widget';
 export {

@@ -1,7 +1,7 @@
 export { ReceiptRepository } from './domain/receipt-repository';
 export { ReceiptDependencies } from './receipt-dependencies';
 export { LazyReceiptRoutes, ReceiptRoutes, receiptChildRoutes } from './receipt-routes';
-export { saleCancelPath, SHARE_OPTIONS_PATH } from './ui/lazy_receipt/lazy-load-sale-receipt-page';
+export { type LazyReceiptParameters, LazyReceiptRoute } from './lazy-receipt-route';
 export {
   SaleReceiptController,
   SaleReceiptErrorFault,
@@ -14,7 +14,12 @@ export {
 export { LazyLoadReceiptScope, ShareReceiptScope } from './ui/receipt-holders';
 export { ReceiptSale } from './ui/receipt_sale/receipt-sale';
 export { receiptWebHost } from './ui/share/receipt-web-host';
-export { shareSmsPath, SHARE_SMS_PATH } from './ui/share/share-route-params';
+export {
+  SALE_RECEIPT_LOCATION,
+  ShareReceiptOptionsRoute,
+  type ShareReceiptParameters,
+  ShareReceiptSmsRoute,
+} from './share-receipt-route';
 export { LazyLoadReceiptCubit } from './ui/state/lazy-load-receipt-cubit';
 export {
   LazyReceiptErrorState,

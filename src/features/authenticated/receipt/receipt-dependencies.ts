@@ -1,3 +1,4 @@
+import { MoneyMovedSignal } from '@/commons/balance';
 import { GetTransactionDetailsUsecase } from '@/commons/transactions';
 import { ApiInstanceName } from '@/core/environment';
 import { HttpClient } from '@/core/http';
@@ -23,7 +24,11 @@ export class ReceiptDependencies extends InjectionContainer {
     const locator = this.locator;
     locator.registerLazySingleton(
       LazyLoadReceiptCubit,
-      () => new LazyLoadReceiptCubit(locator.get(GetTransactionDetailsUsecase)),
+      () =>
+        new LazyLoadReceiptCubit(
+          locator.get(GetTransactionDetailsUsecase),
+          locator.get(MoneyMovedSignal),
+        ),
     );
   }
 

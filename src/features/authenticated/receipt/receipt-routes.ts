@@ -1,15 +1,17 @@
 import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
 
+import { ShareReceiptOptionsRoute, ShareReceiptSmsRoute } from './share-receipt-route';
+
 const pages = () => import('./ui/receipt-route-pages');
 
 /** "share_options" and "share", which read the sale from the route's extra. */
 export const receiptChildRoutes: readonly FeatureRoute[] = [
   {
-    path: 'share_options',
+    path: ShareReceiptOptionsRoute.path,
     page: () => pages().then((m) => m.ShareReceiptOptionsRoutePage),
     transition: 'modalBottomSheet',
   },
-  { path: 'share', page: () => pages().then((m) => m.ShareReceiptSmsRoutePage) },
+  { path: ShareReceiptSmsRoute.path, page: () => pages().then((m) => m.ShareReceiptSmsRoutePage) },
 ];
 
 /** Under "/authenticated/lazy_receipt/:id": the sale loaded by its id, and its text-message share. */

@@ -1,21 +1,25 @@
 import { SpecialistNotificationCubit } from '@/chat';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
-import { homeFeatureRoutes, OverlayDetectionRouteGuard } from '@/features/authenticated/home';
+import {
+  homeFeatureRoutes,
+  OverlayDetectionRouteGuard,
+  PaymentLinkRoute,
+  SaleConfigRoute,
+} from '@/features/authenticated/home';
 
 import { SELL_TAB_LOCATION } from './ui/sell-controller';
 
-/** Whether a path's ":amount" is a whole number of cents. */
-export function isWholeCents(text: string | undefined): boolean {
-  return text !== undefined && /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
-}
+/** The home's routes that read a sale amount, by their path. */
+const amountRoutes = new Map([SaleConfigRoute, PaymentLinkRoute].map((r) => [r.path, r]));
 
 /** A route reading ":amount" goes back to the sell tab when the amount is not whole cents. */
 function withAmountCheck(route: FeatureRoute): FeatureRoute {
-  if (!route.path.endsWith('/:amount')) return route;
+  const amountRoute = amountRoutes.get(route.path);
+  if (!amountRoute) return route;
   const redirect = route.redirect;
   const checked: FeatureRedirect = (state) =>
-    isWholeCents(state.pathParameters.amount) ? (redirect?.(state) ?? null) : SELL_TAB_LOCATION;
+    amountRoute.parse(state) ? (redirect?.(state) ?? null) : SELL_TAB_LOCATION;
   return { ...route, redirect: checked };
 }
 

@@ -1,6 +1,7 @@
 export { CreateFakeStatementUsecase } from './domain/create-fake-statement-usecase';
 export { loadStatementScrollBench } from './dev/statement-scroll-bench-module';
 export { StatementDependencies } from './statement-dependencies';
+export { type StatementDetailsParameters, StatementDetailsRoute } from './statement-details-route';
 export { statementChildRoutes, StatementRoutes } from './statement-routes';
 export { LazyStatementSliverListComponent as StatementSliverListComponent } from './ui/components/lazy-statement-sliver-list';
 export { PullToRefresh } from './ui/components/pull-to-refresh';

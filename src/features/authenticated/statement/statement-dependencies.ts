@@ -1,3 +1,4 @@
+import { MoneyMovedSignal } from '@/commons/balance';
 import { GetStatementsUsecase, StatementApiDependencies } from '@/commons/statement';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
@@ -26,6 +27,7 @@ export class StatementDependencies extends InjectionContainer {
         new StatementCubit(
           locator.get(GetStatementsUsecase),
           locator.get(CreateFakeStatementUsecase),
+          locator.get(MoneyMovedSignal),
         ),
     );
   }

@@ -3,6 +3,8 @@ import { BalanceLockRoutes } from '@/features/authenticated/balance_lock';
 import { cashoutCardRoutes } from '@/features/authenticated/cashout';
 import { SettingsRoutes } from '@/features/authenticated/settings';
 
+import { StatementDetailsRoute } from './statement-details-route';
+
 /**
  * The children shared by the statement and the account tab: the held funds, the cash-out's card
  * and conditions pages, a row's details and the settings.
@@ -11,7 +13,7 @@ export const statementChildRoutes: readonly FeatureRoute[] = [
   ...BalanceLockRoutes.routes,
   ...cashoutCardRoutes,
   {
-    path: 'details/:statementId',
+    path: StatementDetailsRoute.path,
     page: () =>
       import('./ui/statement_details/statement-details-route-page').then(
         (m) => m.StatementDetailsRoutePage,

@@ -23,6 +23,13 @@ export {
   TapAmountFault,
   TapRouterStateExtension,
 } from './routes/tap-router-state-extension';
+export {
+  NO_TAP_SALE_SET_UP,
+  type TapPayParameters,
+  TapPayRoute,
+  type TapSaleSetUp,
+  TapSaleSetUpHolder,
+} from './routes/tap-pay-route';
 export { TapToPayPaths } from './routes/tap-to-pay-paths';
 export { type AccountLinkingLibrary } from './data/repositories/account-link-repositories-impl';
 export { TAP_TO_PAY_ERROR_EVENT } from './data/analytics/tap-analytics-callback-impl';

@@ -4,6 +4,7 @@ import type { FeatureRoutes } from '@/core/navigation';
 
 import { skipsAndroidTutorial } from './routes/skips-android-tutorial';
 import type { TapToPayAndroidRouteGuard } from './routes/tap-to-pay-android-route-guard';
+import { TapPayRoute } from './routes/tap-pay-route';
 import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/pages/tap-to-pay-route-pages');
@@ -45,7 +46,7 @@ export function tapToPayFeatureRoutes(
         transition: 'none',
       },
       {
-        path: 'pay/:amount/:tip',
+        path: TapPayRoute.path,
         redirect: async (state) => (await payGuard()).redirect(undefined, state),
         page: () => routePages().then((m) => m.TapToPayRoutePage),
         transition: 'none',

@@ -1,8 +1,6 @@
+export { type SaleCancelParameters, SaleCancelRoute } from './sale-cancel-route';
 export { SaleCancelRoutes } from './sale-cancel-routes';
-export {
-  SaleCancelBottomSheet,
-  type SaleCancelServices,
-} from './ui/sale_cancel/sale-cancel-bottom-sheet';
+export { SaleCancelBottomSheet } from './ui/sale_cancel/sale-cancel-bottom-sheet';
 export { SaleCancelCubit } from './ui/sale_cancel/sale-cancel-cubit';
 export {
   StatementItemCancelledState,

@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '@/core/navigation';
 
 import { FacialValidationLoginRoutes } from './facial_validation/facial-validation-login-routes';
+import { LoginEmailRoute, LoginLandingRoute } from './login-query-routes';
 import { withInviteCode } from './ui/invite-code';
 
 /**
@@ -12,7 +13,7 @@ export const LoginRoutes: FeatureRoutes = {
   slot: 'guestLogin',
   routes: [
     {
-      path: 'login',
+      path: LoginLandingRoute.path,
       page: withInviteCode(() => import('./ui/landing/login-page').then((m) => m.LoginPage)),
       transition: 'none',
       routes: [
@@ -33,7 +34,10 @@ export const LoginRoutes: FeatureRoutes = {
             ),
           transition: 'modalBottomSheet',
         },
-        { path: 'email', page: () => import('./ui/email/email-page').then((m) => m.EmailPage) },
+        {
+          path: LoginEmailRoute.path,
+          page: () => import('./ui/email/email-page').then((m) => m.EmailPage),
+        },
         {
           path: 'password',
           page: () => import('./ui/password/password-page').then((m) => m.PasswordPage),

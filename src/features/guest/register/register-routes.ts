@@ -1,5 +1,7 @@
 import type { FeatureRoutes } from '@/core/navigation';
 
+import { RegisterEmailRoute, RegisterMfaRoute } from './register-query-routes';
+
 /**
  * The sign-up pages under "/guest/register": e-mail, code, password, and the error sheet over
  * the page that opened it.
@@ -8,11 +10,11 @@ export const RegisterRoutes: FeatureRoutes = {
   slot: 'guestRegister',
   routes: [
     {
-      path: 'register',
+      path: RegisterEmailRoute.path,
       page: () => import('./ui/email/register-email-page').then((m) => m.RegisterEmailPage),
       routes: [
         {
-          path: 'mfa',
+          path: RegisterMfaRoute.path,
           page: () => import('./ui/mfa/register-mfa-page').then((m) => m.RegisterMfaPage),
         },
         {

@@ -5,6 +5,7 @@ import {
   type JsonMap,
   type SduiBuildContext,
   SduiParser,
+  WithSemanticsLabel,
 } from '@/sdui_engine';
 import { VUNToggleButton } from '@/shell/widgets';
 
@@ -48,12 +49,17 @@ export class VUNToggleParser extends SduiParser<VUNToggleModel> {
   parse(context: SduiBuildContext, model: VUNToggleModel): ReactElement {
     const value = new ExpressionEvaluator(context).evaluate(model.value);
     return (
-      <VUNToggleButton
-        value={value}
-        onChange={(next) => runWithValue(model.onChanged, context, next)}
-        width={model.width}
-        height={model.height}
-      />
+      <WithSemanticsLabel>
+        {(label) => (
+          <VUNToggleButton
+            value={value}
+            onChange={(next) => runWithValue(model.onChanged, context, next)}
+            width={model.width}
+            height={model.height}
+            accessibilityLabel={label}
+          />
+        )}
+      </WithSemanticsLabel>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { AppHeader } from '@/design_system';
+import { useL10n } from '@/l10n';
 import { type JsonMap, type SduiBuildContext, SduiClient, SduiParser } from '@/sdui_engine';
 
 import { forms } from '../../ui/parsers/value-forms';
@@ -35,11 +36,21 @@ export function SduiAppHeaderBar(props: {
   height: number;
   leading: ReactNode;
   onLeadingTap?: () => void;
+  /** The icon the leading view draws, when it is one: a close or back icon names the button. */
+  leadingIcon?: string;
 }): ReactElement {
+  const l10n = useL10n();
+  const label =
+    props.leadingIcon === 'icon-navigation-close'
+      ? l10n.closeSemanticLabel
+      : props.leadingIcon === 'icon-navigation-back'
+        ? l10n.backSemanticLabel
+        : undefined;
   return (
     <AppHeader
       height={props.height}
       leading={props.leading}
+      leadingSemanticLabel={label}
       onLeadingPressed={props.onLeadingTap}
     />
   );
@@ -61,6 +72,14 @@ export class AppHeaderParser extends SduiParser<AppHeaderModel> {
     const action = model.onLeadingTap;
     const onLeadingTap =
       leading && action ? () => void SduiClient.onCallFromJson(action, context) : undefined;
-    return <SduiAppHeaderBar height={model.height} leading={leading} onLeadingTap={onLeadingTap} />;
+    const icon = model.leading?.type === 'vunIcon' ? model.leading.icon : undefined;
+    return (
+      <SduiAppHeaderBar
+        height={model.height}
+        leading={leading}
+        onLeadingTap={onLeadingTap}
+        leadingIcon={typeof icon === 'string' ? icon : undefined}
+      />
+    );
   }
 }

@@ -18,6 +18,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegionProps } from '@/design_system';
+
 import type { ScrollPhysicsProps } from '../../util/enums';
 import type { SduiScrollController } from './sdui-scroll-controller';
 import { GridRow, gridRows, SliverItems, type SliverItemsProps } from './sliver-items';
@@ -153,6 +155,7 @@ export function CustomScrollView(props: {
         }
       >
         <FlatList
+          {...scrollRegionProps}
           ref={ref as never}
           testID="sdui-custom-scroll-view"
           data={segments}

@@ -18,6 +18,7 @@ import {
   VelmoriaIcon,
   VelmoriaText,
 } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 import { CurrencyFormatter } from '../../utils';
 import { BALANCE_LOCK_FLAG, CardFront, CardWidget, CreditCardDisplayMode } from '../../widgets';
@@ -64,9 +65,11 @@ class SampleFlags extends FeatureFlagClient {
 
 function SampleEye({ balance }: { readonly balance: SampleBalance }) {
   const { isHidden } = useCubitState(balance);
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={isHidden ? l10n.balanceShowSemanticLabel : l10n.balanceHideSemanticLabel}
       onPress={() => balance.toggle()}
       style={styles.eye}
       testID="sample_card_front_eye"

@@ -73,6 +73,7 @@ describe('the app route table', () => {
     ['/authenticated/lazy_receipt/77/sale/share', '/authenticated/lazy_receipt/77/sale/share'],
     ['/authenticated/dead_zone', '/authenticated/dead_zone/declined'],
     ['/authenticated/card_pin', '/authenticated/card_pin/register'],
+    ['/authenticated/tab', '/authenticated/tab/sell'],
     ['/guest?invite=abc', '/guest/login?invite=abc'],
     ['/authenticated/home/referral', '/authenticated/home/referral'],
     ['/authenticated/statement/details/42', '/authenticated/statement/details/42'],

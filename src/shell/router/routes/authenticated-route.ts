@@ -142,6 +142,8 @@ export class AuthenticatedRoute {
       this.legacyTabShell(),
       new PathRoute('tab', {
         page: (_context, state) => new NoTransitionPage(state.pageKey, createElement(EmptyPage)),
+        // The shell's own location draws nothing: a typed or reloaded "tab" opens its first tab.
+        redirect: exactPathRedirect('/authenticated/tab', '/authenticated/tab/sell'),
         routes: this.tabChildren(),
       }),
       new PathRoute('dead_zone', {

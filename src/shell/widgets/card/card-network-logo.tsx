@@ -32,6 +32,7 @@ export function CardNetworkLogo({
   return (
     <View
       style={{ width: size, height: size }}
+      role={flag ? 'img' : undefined}
       accessibilityLabel={flag ? network : undefined}
       testID={`card_network_logo_${network}`}
     >

@@ -1,7 +1,7 @@
 import { createContext, createElement, use } from 'react';
 
 import { BalanceCubit } from '@/commons/balance';
-import { CardSession } from '@/commons/card';
+import { CardSession, InitializeIssuedCard } from '@/commons/card';
 import { TransferFeesCubit } from '@/commons/fees';
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
@@ -37,6 +37,8 @@ export interface CashoutServices {
   readonly validateAmount: ValidateACHTransferAmountUseCase;
   readonly walletTokenization: WalletTokenizationCubit;
   readonly cardSession: CardSession;
+  /** Reads the issued card into the card session. */
+  readonly initializeIssuedCard: InitializeIssuedCard;
   readonly clipboard: ClipboardClient;
   /** A new high-amount rule on every call, so it reads the flag and setting of the moment. */
   checkComplementaryInfo(): CheckTransferComplementaryInfoRequiredUseCase;
@@ -86,6 +88,9 @@ export function locatorCashoutServices(): CashoutServices {
     },
     get cardSession() {
       return get(CardSession);
+    },
+    get initializeIssuedCard() {
+      return get(InitializeIssuedCard);
     },
     get clipboard() {
       return get(ClipboardClient);

@@ -14,7 +14,9 @@ import { LazyLoadShareReceiptPage } from './share/lazy-load-share-receipt-page';
 import { MissingSaleView } from './share/missing-sale-view';
 import { ShareReceiptOptionsPage } from './share/share-receipt-options-page';
 import { ShareReceiptSmsPage, type ShareReceiptSmsServices } from './share/share-receipt-sms-page';
-import { navigateToHomeOf, saleOf } from './share/share-route-params';
+import { LazyReceiptRoute } from '../lazy-receipt-route';
+import { ShareReceiptOptionsRoute, ShareReceiptSmsRoute } from '../share-receipt-route';
+import { saleOf } from './share/share-route-params';
 import { LazyLoadReceiptCubit } from './state/lazy-load-receipt-cubit';
 import { ShareReceiptCubit } from './state/share-receipt-cubit';
 
@@ -45,7 +47,7 @@ export const LazyLoadSaleReceiptRoutePage: FeaturePage = ({
     LazyLoadReceiptScope.Provider,
     { holder: receipts() },
     createElement(LazyLoadSaleReceiptPage, {
-      id: route.pathParameters.id ?? '',
+      id: LazyReceiptRoute.parse(route)?.id ?? '',
       navigator,
       analytics,
     }),
@@ -62,7 +64,7 @@ export const LazyLoadShareReceiptRoutePage: FeaturePage = ({
     LazyLoadReceiptScope.Provider,
     { holder: receipts() },
     createElement(LazyLoadShareReceiptPage, {
-      id: route.pathParameters.id ?? '',
+      id: LazyReceiptRoute.parse(route)?.id ?? '',
       navigator,
       repository: () => serviceLocator.get(ReceiptRepository),
       services,
@@ -83,7 +85,7 @@ export const ShareReceiptOptionsRoutePage: FeaturePage = ({
   if (!sale) return createElement(MissingSaleView, { navigator });
   return createElement(ShareReceiptOptionsPage, {
     sale,
-    navigateToHome: navigateToHomeOf(route),
+    ...ShareReceiptOptionsRoute.parse(route),
     navigator,
     services,
   });
@@ -104,7 +106,7 @@ export const ShareReceiptSmsRoutePage: FeaturePage = ({ route, navigator }: Feat
         create: () => new ShareReceiptCubit(serviceLocator.get(ReceiptRepository), sale),
       },
       createElement(ShareReceiptSmsPage, {
-        navigateToHome: navigateToHomeOf(route),
+        ...ShareReceiptSmsRoute.parse(route),
         navigator,
         services,
       }),

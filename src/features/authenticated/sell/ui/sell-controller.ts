@@ -1,6 +1,7 @@
 import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
+import { MIN_SALE_CENTS, SaleConfigRoute } from '@/features/authenticated/home';
 
 export const SELL_EVENT = 'App | Button | Sell';
 export const SELL_TAB_LOCATION = '/authenticated/tab/sell';
@@ -9,13 +10,6 @@ export const QR_CODE_LOCATION = '/authenticated/sdui?url=/vun/pages/settings?pag
 export const SELL_APP_RATING_LOCATION = '/authenticated/tab/sell/app_rating';
 /** Most characters the typed amount holds, its point included. */
 export const SELL_AMOUNT_MAX_LENGTH = 12;
-/** The smallest sale, in cents. */
-export const MIN_SALE_CENTS = 100;
-
-/** The set-up of a sale of [amount] cents over the sell tab. */
-export function sellSaleConfigPath(amount: number): string {
-  return `${SELL_TAB_LOCATION}/sale_config/${amount}`;
-}
 
 /** The typed amount as the sell button reads it. */
 export interface SellAmount {
@@ -82,7 +76,9 @@ export class SellController {
     const amount = this.deps.amount.amountValue;
     if (amount > MIN_SALE_CENTS - 1) {
       this.deps.analytics.trackEvent(SELL_EVENT, { properties: { amount } });
-      void this.deps.navigator.push(sellSaleConfigPath(amount));
+      void this.deps.navigator.push(
+        SaleConfigRoute.build({ amount }, { under: SELL_TAB_LOCATION }),
+      );
     } else {
       this.deps.amount.shake();
     }

@@ -99,6 +99,7 @@ function SellComponent({
             <VUNAdaptiveIconButton
               iconId="icon-scan-qrcode"
               onPressed={() => controller.onQrCode()}
+              semanticLabel={l10n.qrCodeSemanticLabel}
               testID="sell_qr_code_button"
             />
             <HGap size={16} />

@@ -1,6 +1,7 @@
+import { type RoutePathParameters, wholeCentsParameter } from '@/core/navigation';
 import { Err, Fault, type Result, Success } from '@/core/result';
 
-/** An amount or tip of the pay route that is not a decimal integer. */
+/** An amount or tip of the pay route that is not whole cents. */
 export abstract class TapAmountFault extends Fault {}
 
 export class InvalidTapAmountFault extends TapAmountFault {
@@ -12,25 +13,17 @@ export class InvalidTapTipFault extends TapAmountFault {
 }
 
 /** What the pay route's readers take of the route state. */
-export interface TapRouteParameters {
-  readonly pathParameters: Readonly<Record<string, string>>;
-}
+export type TapRouteParameters = RoutePathParameters;
 
-function decimalOf(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** The amount and tip of "pay/:amount/:tip", in cents. */
+/** The amount and tip of "pay/:amount/:tip", in whole cents (digits only: no sign or point). */
 export const TapRouterStateExtension = {
   getAmount(state: TapRouteParameters): Result<number, TapAmountFault> {
-    const value = decimalOf(state.pathParameters.amount ?? '');
+    const value = wholeCentsParameter(state.pathParameters.amount);
     return value === undefined ? new Err(InvalidTapAmountFault.instance) : new Success(value);
   },
 
   getTip(state: TapRouteParameters): Result<number, TapAmountFault> {
-    const value = decimalOf(state.pathParameters.tip ?? '');
+    const value = wholeCentsParameter(state.pathParameters.tip);
     return value === undefined ? new Err(InvalidTapTipFault.instance) : new Success(value);
   },
 };

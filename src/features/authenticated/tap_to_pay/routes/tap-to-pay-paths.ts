@@ -11,7 +11,4 @@ export const TapToPayPaths = {
   deniedPermissions: '/authenticated/tap/denied_permissions',
   home: '/authenticated/home',
   chat: '/authenticated/chat',
-  shareReceipt: '/authenticated/sale_receipt/share_options?navigate_to_home=true',
-  /** The pay route of an amount and tip in cents. */
-  pay: (amount: number, tip: number) => `/authenticated/tap/pay/${amount}/${tip}`,
 } as const;

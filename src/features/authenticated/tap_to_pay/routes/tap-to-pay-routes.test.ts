@@ -31,6 +31,7 @@ import {
   CheckDeviceSettingsUsecase,
 } from '../domain/usecases/check-device-usecases';
 import { tapToPayFeatureRoutes } from '../tap-to-pay-routes';
+import { TapPayRoute } from './tap-pay-route';
 import { TapToPayAndroidRouteGuard } from './tap-to-pay-android-route-guard';
 import {
   InvalidTapAmountFault,
@@ -122,11 +123,30 @@ describe('the amount and tip of the pay route', () => {
     [{ amount: '1500', tip: '2e2' }, 1500, 'tip'],
     [{ amount: '1500' }, 1500, 'tip'],
     [{ amount: '99999999999999999999', tip: '0' }, 'amount', 0],
+    [{ amount: '-5', tip: '-1' }, 'amount', 'tip'],
+    [{ amount: '+7', tip: '+0' }, 'amount', 'tip'],
+    [{ amount: '1e3', tip: '1.5' }, 'amount', 'tip'],
+    [{ amount: '01500', tip: '0200' }, 1500, 200],
   ])('%o reads as %s and %s', (pathParameters, amount, tip) => {
     const read = (answer: Result<number, AppException>, fault: string) =>
       answer.isSuccess ? answer.data : fault;
     expect(read(TapRouterStateExtension.getAmount({ pathParameters }), 'amount')).toBe(amount);
     expect(read(TapRouterStateExtension.getTip({ pathParameters }), 'tip')).toBe(tip);
+    const both = typeof amount === 'number' && typeof tip === 'number';
+    expect(TapPayRoute.parse({ pathParameters })).toEqual(both ? { amount, tip } : undefined);
+  });
+
+  it('reads back the amount and tip it writes', () => {
+    for (const payment of [
+      { amount: 1500, tip: 200 },
+      { amount: 100, tip: 0 },
+      { amount: Number.MAX_SAFE_INTEGER, tip: 1 },
+    ]) {
+      const location = TapPayRoute.build(payment);
+      const [amount, tip] = location.split('/').slice(-2);
+      expect(location).toBe(`/authenticated/tap/pay/${payment.amount}/${payment.tip}`);
+      expect(TapPayRoute.parse(pay(amount!, tip!))).toEqual(payment);
+    }
   });
 
   it('names which of the two is wrong', () => {

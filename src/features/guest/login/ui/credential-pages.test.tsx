@@ -16,6 +16,8 @@ import {
   RecordingNavigator,
   renderLoginPage,
 } from '../../testing/login-pages-kit';
+import { AuthenticationInteractionExpiredFailure } from '../domain/authentication-failures';
+import { AuthenticationErrorState } from './authentication-state';
 import { CreatePasswordPage } from './create_password/create-password-page';
 import { EmailPage } from './email/email-page';
 import { MFAPage } from './mfa/mfa-page';
@@ -247,6 +249,24 @@ describe('the code screen', () => {
         String(Number(guest.codeOf(email))),
       );
     }
+  });
+});
+
+describe('the code screen opened with no code step under way (a reload)', () => {
+  it('starts again at the e-mail entry under the expired-session sheet, sending nothing', async () => {
+    renderLoginPage(world, <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />);
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        ['go', '/guest/login/email', undefined],
+        ['push', '/guest/login/error', undefined],
+      ]),
+    );
+    expect(world.authentication.state).toEqual(
+      new AuthenticationErrorState(new AuthenticationInteractionExpiredFailure()),
+    );
+    expect(screen.queryByText(/sent to/)).toBeNull();
+    expect(signInCalls()).toEqual([]);
+    expect(world.tracker.events.map((event) => event.name)).toEqual(['App | Login | MFA | Error']);
   });
 });
 

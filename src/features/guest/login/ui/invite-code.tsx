@@ -4,6 +4,7 @@ import { logger } from '@/core/logging';
 import type { FeaturePage, FeaturePageProps, PageLoader } from '@/core/navigation';
 
 import { useAuthenticationDelegate } from '../../guest-shell';
+import { LoginLandingRoute } from '../login-query-routes';
 
 /**
  * The landing page's loader: the page hands a non-empty "invite" of its location to the host's
@@ -13,7 +14,7 @@ export function withInviteCode(load: PageLoader): PageLoader {
   return () =>
     load().then((Page) => {
       const Landing: FeaturePage = (props: FeaturePageProps) => {
-        useInviteCode(props.route.queryParameters.invite);
+        useInviteCode(LoginLandingRoute.parse(props.route).invite);
         return <Page {...props} />;
       };
       Landing.displayName = 'LandingWithInviteCode';

@@ -22,6 +22,7 @@ import {
   type RecoverPasswordState,
   RecoverPasswordSuccessState,
 } from './recover-password-state';
+import { RegisterMfaRoute } from '../../register/register-query-routes';
 
 /** Locations of the sign-in. */
 export const LoginLocation = {
@@ -37,7 +38,6 @@ export const LoginLocation = {
   recoverSuccess: '/guest/login/password/recover/success',
   facialValidation: '/guest/login/facial_validation',
   register: '/guest/register',
-  registerMfa: '/guest/register/mfa',
   home: '/authenticated/home',
   onboarding: '/authenticated/onboarding',
 } as const;
@@ -58,11 +58,9 @@ export type StepOutcome =
 const stay: StepOutcome = { kind: 'stay' };
 const push = (location: string): StepOutcome => ({ kind: 'push', location });
 
-/** "/guest/register/mfa" with the e-mail and, only when there is one, the token. */
+/** Sign-up's code screen of the e-mail and, only when there is one, the token. */
 export function registerMfaLocation(email: string, token: number | undefined): string {
-  const query = `email=${encodeURIComponent(email)}`;
-  const withToken = token === undefined ? query : `${query}&token=${token}`;
-  return `${LoginLocation.registerMfa}?${withToken}`;
+  return RegisterMfaRoute.build({ email, token: token?.toString() });
 }
 
 /** Where the e-mail screen goes after the entry call. */

@@ -8,7 +8,6 @@ import { isRegisterInlineError, RegisterPresentableFailure } from '../domain/reg
 /** Locations of the sign-up. */
 export const RegisterLocation = {
   email: '/guest/register',
-  mfa: '/guest/register/mfa',
   createPassword: '/guest/register/password/create',
   error: '/guest/register/error',
   onboarding: '/authenticated/onboarding',

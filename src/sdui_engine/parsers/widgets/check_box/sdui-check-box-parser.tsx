@@ -9,6 +9,7 @@ import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';
 import { SduiCallbackParser } from '../../../core/sdui-callback-parser';
 import { SduiParser, type JsonMap } from '../../../core/sdui-parser';
+import { WithSemanticsLabel } from '../../../core/semantics-label';
 import { sduiTextForm } from '../../../core/text-form';
 import { VelmoriaColorParser } from '../../../util/velmoria-color-parser';
 import { SduiStateExtentions } from '../../../widgets/state/sdui-state-data-manager';
@@ -92,29 +93,34 @@ export class SduiCheckBoxParser extends SduiParser<SduiCheckBoxModel> {
       void Promise.resolve(run?.()).catch(() => undefined);
     };
     return (
-      <Pressable
-        onPress={onPress}
-        role="checkbox"
-        aria-checked={checked}
-        style={
-          model.splashRadius !== undefined
-            ? [styles.area, { padding: model.splashRadius / 2 }]
-            : styles.area
-        }
-        testID="sdui-check-box"
-      >
-        <View
-          style={[
-            styles.box,
-            {
-              ...(stroke !== undefined ? { borderColor: colorToCss(stroke) } : {}),
-              ...(checked && fill !== undefined ? { backgroundColor: colorToCss(fill) } : {}),
-            },
-          ]}
-        >
-          {icon instanceof Something ? icon.value : null}
-        </View>
-      </Pressable>
+      <WithSemanticsLabel>
+        {(label) => (
+          <Pressable
+            onPress={onPress}
+            role="checkbox"
+            aria-checked={checked}
+            accessibilityLabel={label}
+            style={
+              model.splashRadius !== undefined
+                ? [styles.area, { padding: model.splashRadius / 2 }]
+                : styles.area
+            }
+            testID="sdui-check-box"
+          >
+            <View
+              style={[
+                styles.box,
+                {
+                  ...(stroke !== undefined ? { borderColor: colorToCss(stroke) } : {}),
+                  ...(checked && fill !== undefined ? { backgroundColor: colorToCss(fill) } : {}),
+                },
+              ]}
+            >
+              {icon instanceof Something ? icon.value : null}
+            </View>
+          </Pressable>
+        )}
+      </WithSemanticsLabel>
     );
   }
 }

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';
 import { renderOptionalChild } from '../../../core/render-child';
+import { SemanticsLabelScope } from '../../../core/semantics-label';
 import { SduiParser, type JsonMap } from '../../../core/sdui-parser';
 
 const textKeys = ['identifier', 'label', 'hint', 'value', 'tooltip'] as const;
@@ -86,14 +87,18 @@ export class VelmoriaSemanticParser extends SduiParser<VelmoriaSemanticModel> {
     if (checked !== undefined) state.checked = checked;
     if (flags.selected !== undefined) state.selected = flags.selected;
     const grouped = flags.container || flags.excludeSemantics || !flags.explicitChildNodes;
+    const ownRole = role(flags);
+    // A label without a role of its own names the control inside; in the browser the node
+    // around it is a labelled group, since a plain element may carry no label.
+    const lendsLabel = texts.label !== undefined && ownRole === undefined;
     return (
       <View
         testID={texts.identifier}
-        accessible={grouped && (texts.label !== undefined || role(flags) !== undefined)}
+        accessible={grouped && (texts.label !== undefined || ownRole !== undefined)}
         accessibilityLabel={texts.label}
         accessibilityHint={texts.hint}
         accessibilityValue={texts.value !== undefined ? { text: texts.value } : undefined}
-        role={role(flags)}
+        role={lendsLabel && Platform.OS === 'web' ? 'group' : ownRole}
         accessibilityState={Object.keys(state).length > 0 ? state : undefined}
         accessibilityLiveRegion={flags.liveRegion ? 'polite' : undefined}
         accessibilityElementsHidden={flags.hidden}
@@ -103,7 +108,9 @@ export class VelmoriaSemanticParser extends SduiParser<VelmoriaSemanticModel> {
         focusable={flags.focusable}
         {...(texts.tooltip !== undefined ? { title: texts.tooltip } : {})}
       >
-        {renderOptionalChild(model.child, context)}
+        <SemanticsLabelScope label={lendsLabel ? texts.label : undefined}>
+          {renderOptionalChild(model.child, context)}
+        </SemanticsLabelScope>
       </View>
     );
   }

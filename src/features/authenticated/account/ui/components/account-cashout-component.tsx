@@ -4,7 +4,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BalanceCubit } from '@/commons/balance';
 import { useCubitState } from '@/core/state';
 import { DisplayAmount } from '@/core/values';
-import { colorToCss, toNativeTextStyle, useAppTheme, VUNSmoothContainer } from '@/design_system';
+import {
+  colorToCss,
+  copyTextStyle,
+  ShrinkToFitText,
+  toNativeTextStyle,
+  useAppTheme,
+  VUNSmoothContainer,
+} from '@/design_system';
 import { Bone } from '@/features/authenticated/statement';
 import { useL10n } from '@/l10n';
 
@@ -37,7 +44,10 @@ export function AccountCashoutComponent({
     return () => run.stop();
   }, [state.isHidden, shown]);
   const primary = colorToCss(theme.colors.text.primary.color);
-  const amountStyle = [toNativeTextStyle(theme.typography.h3Medium), { color: primary }];
+  const amountTextStyle = copyTextStyle(theme.typography.h3Medium, {
+    color: theme.colors.text.primary.color,
+  });
+  const amountStyle = toNativeTextStyle(amountTextStyle);
   return (
     <View style={styles.side}>
       <VUNSmoothContainer color={theme.colors.background.neutralLight.color} radius={24}>
@@ -57,16 +67,14 @@ export function AccountCashoutComponent({
                 $
               </Text>
               <View style={styles.gap} />
-              <View>
-                <Animated.Text
-                  allowFontScaling={false}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  style={[amountStyle, { opacity: shown }]}
-                  testID="account_balance_amount"
-                >
-                  {DisplayAmount.from(state.balance, l10n.localeName)}
-                </Animated.Text>
+              <View style={styles.amount}>
+                <Animated.View style={[styles.amount, { opacity: shown }]}>
+                  <ShrinkToFitText
+                    text={DisplayAmount.from(state.balance, l10n.localeName)}
+                    textStyle={amountTextStyle}
+                    testID="account_balance_amount"
+                  />
+                </Animated.View>
                 <Animated.Text
                   allowFontScaling={false}
                   style={[amountStyle, styles.mask, { opacity: Animated.subtract(1, shown) }]}
@@ -86,6 +94,7 @@ export function AccountCashoutComponent({
                 onPress={onCashOut}
                 style={[
                   styles.pill,
+                  styles.pillGap,
                   { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
                 ]}
                 testID="account_cash_out"
@@ -110,11 +119,15 @@ export function AccountCashoutComponent({
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { flexShrink: 1 },
+  // The container lays its content out in a row: the row takes its whole width, so the pill
+  // keeps to its end.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { flexShrink: 1, minWidth: 0 },
+  amount: { flexShrink: 1, minWidth: 0 },
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },
   gap: { width: 4 },
   mask: { position: 'absolute', left: 0, top: 0 },
   pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
-  pillBone: { width: 96, height: 36, borderRadius: 999 },
+  pillGap: { marginLeft: 12 },
+  pillBone: { width: 96, height: 36, borderRadius: 999, marginLeft: 12 },
 });

@@ -107,6 +107,7 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
   const { services, tab } = props;
   const { statementCubit, salesCubit, balanceCubit } = services;
   const theme = useAppTheme();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const statement = useCubitState(statementCubit);
   const sales = useCubitState(salesCubit);
@@ -138,11 +139,17 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
     <View>
       <View style={{ height: insets.top }} />
       <View style={styles.eye}>
-        <VUNAdaptiveIconButton
-          iconId={balance.isHidden ? 'icon-eye-off' : 'icon-vun-vision'}
-          onPressed={() => void balanceCubit.toggleBalanceVisibility()}
-          testID="account_eye"
-        />
+        {/* The button aligns itself to the start; its own box keeps it at the end. */}
+        <View>
+          <VUNAdaptiveIconButton
+            iconId={balance.isHidden ? 'icon-eye-off' : 'icon-vun-vision'}
+            onPressed={() => void balanceCubit.toggleBalanceVisibility()}
+            semanticLabel={
+              balance.isHidden ? l10n.balanceShowSemanticLabel : l10n.balanceHideSemanticLabel
+            }
+            testID="account_eye"
+          />
+        </View>
       </View>
       <VGap size={24} />
       {services.card ? <VunCardComponent services={services} card={services.card} /> : null}

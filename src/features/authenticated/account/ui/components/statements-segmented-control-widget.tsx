@@ -39,6 +39,7 @@ export function StatementsSegmentedControlWidget({
   };
   return (
     <View
+      role="tablist"
       style={[
         styles.track,
         { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
@@ -64,9 +65,9 @@ export function StatementsSegmentedControlWidget({
           <Pressable
             key={tab}
             onPress={() => onChanged(tab)}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={labels[tab]}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`statements_tab_${labels[tab].toLowerCase()}`}
             style={styles.segment}
           >

@@ -26,7 +26,6 @@ export const BalanceLockItemWidget = memo(function BalanceLockItemWidget({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.row}
       testID="balance_lock_item"
     >

@@ -12,6 +12,7 @@ import {
   VelmoriaText,
   VGap,
   VUNButton,
+  VUNLoader,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -85,7 +86,25 @@ export function DisplayCardPinComponent({ pin, onClose, onUpdate }: DisplayCardP
   );
 }
 
+/** The sheet while the card, and so its PIN, is still being read. */
+export function DisplayCardPinLoading() {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="display_card_pin_loading"
+      style={[
+        styles.surface,
+        styles.loading,
+        { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
+      ]}
+    >
+      <VUNLoader />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { minHeight: 280, alignItems: 'center', justifyContent: 'center' },
   surface: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   column: { padding: 24, paddingTop: 32, alignItems: 'center' },
   lock: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,14 @@
 import { createElement, useEffect, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
-import { CardRepository, CardSession, InitializeIssuedCard } from '@/commons/card';
+import {
+  CardRepository,
+  CardSession,
+  type CreditCard,
+  InitializeIssuedCard,
+  IssuedCard,
+  readIssuedCard,
+} from '@/commons/card';
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
@@ -11,6 +18,7 @@ import { pendingCardPin } from '../../domain/pending-card-pin';
 import { CardPinPaths } from '../card-pin-paths';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
 import { RegisterCardPinCubit } from '../state/register-card-pin-cubit';
+import { DisplayCardPinLoading } from '../components/display-card-pin-component';
 import { CardPinDisplayPage } from './card-pin-display-page';
 import { ConfirmCardPinPage } from './confirm-card-pin-page';
 import { SetupPinCardPage } from './setup-pin-card-page';
@@ -61,8 +69,39 @@ export const ConfirmCardPinRoutePage: FeaturePage = (props) => {
   );
 };
 
-/** The sheet with the card session's PIN; its guard has asked the device first. */
+/** The PIN of a card the issuing service showed; none for a card not read (or read without one). */
+function pinOf(card: CreditCard | undefined): string | undefined {
+  return card instanceof IssuedCard && card.pin.value !== '' ? card.pin.value : undefined;
+}
+
+/**
+ * The sheet with the card session's PIN; its guard has asked the device first. Opened before the
+ * card was read (a reload, a typed location) it reads the card; without a PIN to show it leaves,
+ * back to the page beneath or to the home.
+ */
 export const CardPinDisplayRoutePage: FeaturePage = (props) => {
-  const [pin] = useState(() => serviceLocator.get(CardSession).card.pin.value);
+  const { navigator } = props;
+  const [pin, setPin] = useState(() => pinOf(serviceLocator.get(CardSession).card));
+  const missing = pin === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let shown = true;
+    const session = UserSession.current;
+    void readIssuedCard(
+      serviceLocator.get(CardSession),
+      serviceLocator.get(InitializeIssuedCard),
+      session instanceof AuthenticatedUserSession ? session.user : undefined,
+    ).then((card) => {
+      if (!shown) return;
+      const read = pinOf(card);
+      if (read !== undefined) setPin(read);
+      else if (navigator.canPop()) navigator.pop();
+      else void navigator.go(CardPinPaths.home);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [missing, navigator]);
+  if (pin === undefined) return createElement(DisplayCardPinLoading);
   return createElement(CardPinDisplayPage, { ...props, pin, analytics: cardPinAnalytics });
 };

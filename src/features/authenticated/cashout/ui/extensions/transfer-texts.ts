@@ -7,6 +7,7 @@ import {
   TransferStatus,
 } from '@/commons/fees';
 import type { Failure } from '@/core/result';
+import { DisplayTime } from '@/core/values';
 import type { ReceiptStatusBadgeStyle } from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
 import { CurrencyFormatter } from '@/shell/utils';
@@ -138,14 +139,12 @@ export function receiptStatusBadge(status: TransferStatus, l10n: AppLocalization
   }
 }
 
-/** The receipt's date line: "MMM d, yyyy" and "h:mma", in the language shown. */
+/** The receipt's date line: "MMM d, yyyy" and "h:mma" (no blank before the marker), in the language shown. */
 export function receiptDateTexts(
   createdAt: Date,
   languageCode: string,
 ): { date: string; time: string } {
   const locale = languageCode.startsWith('es') ? es : undefined;
-  return {
-    date: format(createdAt, 'MMM d, yyyy', { locale }),
-    time: format(createdAt, 'h:mma', { locale }),
-  };
+  const { clock, period } = DisplayTime.parts(createdAt, languageCode);
+  return { date: format(createdAt, 'MMM d, yyyy', { locale }), time: `${clock}${period}` };
 }

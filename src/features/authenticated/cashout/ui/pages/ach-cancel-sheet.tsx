@@ -28,11 +28,8 @@ import {
 const FADE_MS = 250;
 
 export interface AchCancelServices {
-  /** Owned by the sheet. */
+  /** Owned by the sheet; it tells that money moved once the transfer is cancelled. */
   readonly cubit: AchCancelCubit;
-  /** Re-reads the balance and the statement after a cancellation. */
-  readonly updateBalance: () => void;
-  readonly refreshStatements: () => void;
 }
 
 export interface AchCancelBottomSheetProps {
@@ -65,14 +62,6 @@ export function AchCancelComponent({ transferId, navigator, services }: AchCance
   const { cubit } = services;
   const state = useCubitState(cubit);
   const { bottom } = useSafeAreaInsets();
-  useEffect(() => {
-    const sub = cubit.stream.subscribe((next) => {
-      if (!(next instanceof AchCancelSuccess)) return;
-      services.updateBalance();
-      services.refreshStatements();
-    });
-    return () => sub.unsubscribe();
-  }, [cubit, services]);
 
   let view: ReactNode;
   if (state instanceof AchCancelSuccess) {

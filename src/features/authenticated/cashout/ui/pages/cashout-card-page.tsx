@@ -2,9 +2,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
+import { IssuedCard, readIssuedCard } from '@/commons/card';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState, useListenable } from '@/core/state';
-import { copyTextStyle, useAppTheme, VelmoriaText, VGap, VUNButton } from '@/design_system';
+import {
+  copyTextStyle,
+  useAppTheme,
+  VelmoriaText,
+  VGap,
+  VUNButton,
+  VUNLoader,
+} from '@/design_system';
 import {
   AddedToGoogleWalletWidget,
   TokenizationComponent,
@@ -14,6 +23,7 @@ import { useL10n } from '@/l10n';
 import {
   CardBackWidget,
   CardFrontWidget,
+  CardWidget,
   MODAL_STACK_TOOLBAR_HEIGHT,
   VUNAppBar,
   VUNBasicPage,
@@ -23,10 +33,44 @@ import { useCashoutServices } from '../cashout-services';
 import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /**
- * The card's faces by the wallet state: the front with the add-to-wallet block while the card can
- * go into the wallet, else the back and "View PIN".
+ * Reads the card when the card session has not (a reload, a typed location), and calls [onMissing]
+ * when no card can be had. Whether the session holds the read card.
  */
-export function CardInformationComponent({ onViewPin }: { readonly onViewPin: () => void }) {
+function useReadCard(onMissing: () => void): boolean {
+  const { cardSession, initializeIssuedCard } = useCashoutServices();
+  useListenable(cardSession);
+  const read = cardSession.card instanceof IssuedCard;
+  const [leave] = useState(() => onMissing);
+  useEffect(() => {
+    if (read) return;
+    let shown = true;
+    const session = UserSession.current;
+    void readIssuedCard(
+      cardSession,
+      initializeIssuedCard,
+      session instanceof AuthenticatedUserSession ? session.user : undefined,
+    ).then((card) => {
+      if (shown && !card) leave();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [read, cardSession, initializeIssuedCard, leave]);
+  return read;
+}
+
+/**
+ * The card's faces by the wallet state: the front with the add-to-wallet block while the card can
+ * go into the wallet, else the back and "View PIN". Until the card is read, a loader on the card.
+ */
+export function CardInformationComponent({
+  onViewPin,
+  onCardMissing,
+}: {
+  readonly onViewPin: () => void;
+  /** No card can be read: the page leaves. */
+  readonly onCardMissing: () => void;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
@@ -34,7 +78,7 @@ export function CardInformationComponent({ onViewPin }: { readonly onViewPin: ()
   const cardSession = useCashoutServices().cardSession;
   const clipboard = useCashoutServices().clipboard;
   const wallet = useCubitState(cubit);
-  useListenable(cardSession);
+  const read = useReadCard(onCardMissing);
   const addable = wallet.canTokenize && !wallet.isTokenized;
   return (
     <WalletTokenizationScope cubit={cubit} cardSession={cardSession}>
@@ -52,7 +96,13 @@ export function CardInformationComponent({ onViewPin }: { readonly onViewPin: ()
             {l10n.cashoutCardPageSubtitleAndroid}
           </VelmoriaText>
           <VGap size={32} />
-          {addable ? (
+          {!read ? (
+            <CardWidget isFront={false} testID="cashout_card_loading">
+              <View style={styles.loader}>
+                <VUNLoader />
+              </View>
+            </CardWidget>
+          ) : addable ? (
             <View testID="cashout_card_front">
               <CardFrontWidget name={cardSession.card.name} />
               <VGap size={24} />
@@ -66,7 +116,7 @@ export function CardInformationComponent({ onViewPin }: { readonly onViewPin: ()
             </View>
           )}
         </ScrollView>
-        {addable
+        {addable || !read
           ? null
           : VUNButton.secondary({
               label: l10n.cashoutCardPageViewPinButton,
@@ -92,6 +142,10 @@ export function CashoutCardPage({ navigator }: FeaturePageProps) {
         // The PIN sheet asks for local authentication and reads the PIN itself.
         <CardInformationComponent
           onViewPin={() => void navigator.push(CashoutPaths.cardPinDisplay)}
+          onCardMissing={() => {
+            if (navigator.canPop()) navigator.pop();
+            else void navigator.go(CashoutPaths.statement);
+          }}
         />
       }
       testID="cashout_card_page"
@@ -103,4 +157,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 24, paddingTop: MODAL_STACK_TOOLBAR_HEIGHT },
   scroll: { paddingBottom: 24 },
   centre: { alignItems: 'center' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -334,7 +334,7 @@ export function NocFieldCheckboxWidget({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       testID={checked ? 'noc_checkbox_checked' : 'noc_checkbox'}
       style={[

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MoneyMovedSignal } from '@/commons/balance';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { moneySeed } from '../../../../../../sandbox/modules/money-seed';
@@ -218,21 +219,20 @@ describe('notice confirmation', () => {
 const seededAch = () => moneySeed().rows.filter((row) => row.kind === 'ach' && row.transfer);
 
 function cancelKit(transferId: string) {
+  const moneyMoved = new MoneyMovedSignal();
   const cubit = new AchCancelCubit(
     new TransferRepositoryImpl(money.client('api-banking'), new RecordingLogger()),
+    moneyMoved,
   );
   const refreshed: string[] = [];
+  moneyMoved.listen((movement) => refreshed.push(movement.constructor.name));
   const nav = recordingNavigator();
   render(
     <AppFrame>
       <AchCancelBottomSheet
         transferId={transferId}
         navigator={nav.navigator}
-        services={{
-          cubit,
-          updateBalance: () => refreshed.push('balance'),
-          refreshStatements: () => refreshed.push('statement'),
-        }}
+        services={{ cubit }}
       />
     </AppFrame>,
   );
@@ -246,7 +246,7 @@ function cancelKit(transferId: string) {
 }
 
 describe('transfer cancel sheet', () => {
-  it('cancels a pending transfer, refreshes balance and statement once, and Got it closes two pages', async () => {
+  it('cancels a pending transfer, tells once that money moved, and Got it closes two pages', async () => {
     const pending = seededAch().find((row) => row.transfer!.pending)!;
     const k = cancelKit(pending.transfer!.id);
     expect(screen.getByText('Cancel this transfer?')).toBeTruthy();
@@ -254,7 +254,7 @@ describe('transfer cancel sheet', () => {
     fireEvent.press(screen.getByTestId('ach_cancel_confirm'));
     await k.settle();
     expect(screen.getByText('Transfer canceled successfully')).toBeTruthy();
-    expect(k.refreshed).toEqual(['balance', 'statement']);
+    expect(k.refreshed).toEqual(['TransferCancelled']);
     expect(
       money.sent.filter((r) => r.path.endsWith(`/transfers/${pending.transfer!.id}/cancel`)),
     ).toHaveLength(1);

@@ -3,6 +3,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppRatingCountRepositoryKey } from '@/commons/app_rating';
+import { MoneyMovedSignal } from '@/commons/balance';
 import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
@@ -150,6 +151,7 @@ function kit(flagValues: Record<string, boolean> = {}) {
     saveLastRecipient: new SaveLastACHRecipientUseCaseImpl(instructions),
     validateRecipient: new ValidateRecipientUseCaseImpl(nocs),
     logger,
+    moneyMoved: new MoneyMovedSignal(),
     newIdempotencyKey: () => globalThis.crypto.randomUUID(),
   });
   const noc = new NocConfirmationCubit(new ConfirmRecipientNocUseCaseImpl(nocs), flags);

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 
-import { BalanceCubitStrangler } from '@/commons/balance';
+import { MoneyMovedSignal } from '@/commons/balance';
 import { CardSession } from '@/commons/card';
 import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
@@ -9,7 +9,6 @@ import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { ShareClient } from '@/core/share';
-import { StatementCubit } from '@/features/authenticated/statement';
 import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
 
 import { TransferRepository } from '../../domain/repositories/transfer-repository';
@@ -25,6 +24,7 @@ import { CashoutPinValidationPage } from './pin-validation-page';
 import { CashoutACHTransferProcessFeedbackPage } from './transfer-feedback-page';
 import { ACHTransferReceiptPage, type TransferReceiptServices } from './transfer-receipt-page';
 import { CashoutACHTransferInfoReviewPage } from './transfer-review-page';
+import { AchCancelRoute } from './ach-cancel-route';
 
 const locator = serviceLocator;
 
@@ -93,13 +93,11 @@ export const NocConfirmationRoutePage: FeaturePage = ({ navigator }: FeaturePage
 /** "cashout/ach/:id/cancel": a new cancellation holder for each sheet, closed with it. */
 export const AchCancelRoutePage: FeaturePage = ({ route, navigator }: FeaturePageProps) => {
   const [services] = useState<AchCancelServices>(() => ({
-    cubit: new AchCancelCubit(locator.get(TransferRepository)),
-    updateBalance: () => locator.get(BalanceCubitStrangler).updateBalance(),
-    refreshStatements: () => void locator.get(StatementCubit).refreshStatements(),
+    cubit: new AchCancelCubit(locator.get(TransferRepository), locator.get(MoneyMovedSignal)),
   }));
   useEffect(() => () => void services.cubit.close(), [services]);
   return createElement(AchCancelBottomSheet, {
-    transferId: route.pathParameters.id ?? '',
+    transferId: AchCancelRoute.parse(route)?.transferId ?? '',
     navigator,
     services,
   });

@@ -1,16 +1,27 @@
 import type { FeaturePage, FeatureRoute, FeatureRoutes } from '@/core/navigation';
 
+import type { CashoutFlowNeed } from './kept-flow-page';
+
 type RoutePages = typeof import('./transfer-route-pages');
 
-/** A page of the route-pages module, loaded on demand. */
-export const loadTransferPage = (name: keyof RoutePages) => (): Promise<FeaturePage> =>
-  import('./transfer-route-pages').then((m) => m[name]);
+/**
+ * A page of the route-pages module, loaded on demand; one that [needs] what the flow left in the
+ * shared holders starts the cash-out again when it is missing.
+ */
+export const loadTransferPage =
+  (name: keyof RoutePages, needs?: CashoutFlowNeed) => (): Promise<FeaturePage> =>
+    Promise.all([import('./transfer-route-pages'), import('./kept-flow-page')]).then(
+      ([pages, kept]) => (needs ? kept.keptFlowPage(pages[name], needs) : pages[name]),
+    );
 
 /** The confirming end of the cash-out, in the order the cash-out table lists them. */
 export const cashoutConfirmRoutes: readonly FeatureRoute[] = [
-  { path: 'transfer/review', page: loadTransferPage('TransferReviewRoutePage') },
-  { path: 'transfer/pin_validation', page: loadTransferPage('PinValidationRoutePage') },
-  { path: 'transfer/feedback', page: loadTransferPage('TransferFeedbackRoutePage') },
+  { path: 'transfer/review', page: loadTransferPage('TransferReviewRoutePage', 'transfer') },
+  {
+    path: 'transfer/pin_validation',
+    page: loadTransferPage('PinValidationRoutePage', 'transfer'),
+  },
+  { path: 'transfer/feedback', page: loadTransferPage('TransferFeedbackRoutePage', 'transfer') },
   { path: 'receipt', page: loadTransferPage('TransferReceiptRoutePage') },
 ];
 
@@ -28,9 +39,9 @@ export const AchCancelRoutes: { readonly routes: FeatureRoutes } = {
 export const nocChildRoutes: readonly FeatureRoute[] = [
   {
     path: 'notification',
-    page: loadTransferPage('NocNotificationRoutePage'),
+    page: loadTransferPage('NocNotificationRoutePage', 'notice'),
     transition: 'modalBottomSheet',
     modal: { isDismissible: true, enableDrag: true },
   },
-  { path: 'confirmation', page: loadTransferPage('NocConfirmationRoutePage') },
+  { path: 'confirmation', page: loadTransferPage('NocConfirmationRoutePage', 'notice') },
 ];

@@ -1,3 +1,4 @@
+import { type MoneyMovedSignal, TransferCancelled } from '@/commons/balance';
 import { Equatable } from '@/core/equality';
 import type { Failure } from '@/core/result';
 import { Cubit } from '@/core/state';
@@ -27,15 +28,22 @@ export class AchCancelError extends AchCancelState {
   }
 }
 
-/** The cancellation of one pending ACH transfer, for the sheet that asks for it. */
+/**
+ * The cancellation of one pending ACH transfer, for the sheet that asks for it. A cancellation
+ * done tells that money moved, even when the sheet has gone meanwhile.
+ */
 export class AchCancelCubit extends Cubit<AchCancelState> {
-  constructor(private readonly repository: TransferRepository) {
+  constructor(
+    private readonly repository: TransferRepository,
+    private readonly moneyMoved: MoneyMovedSignal | null = null,
+  ) {
     super(AchCancelInitial.instance);
   }
 
   async cancel(transferId: string): Promise<void> {
     this.emit(AchCancelLoading.instance);
     const result = await this.repository.cancelACHTransfer(transferId);
+    if (result.isSuccess) this.moneyMoved?.notify(new TransferCancelled());
     if (this.isClosed) return;
     this.emit(result.isErr ? new AchCancelError(result.error) : AchCancelSuccess.instance);
   }

@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 import { randomUUID } from 'expo-crypto';
 
+import { type MoneyMovedSignal, TransferSent } from '@/commons/balance';
 import { type AccountType, ACHTransferCounterparty, ACHTransferFeesApplied } from '@/commons/fees';
 import type { ACHTransferTransaction } from '@/commons/transactions';
 import type { FeatureFlagClient } from '@/core/feature_flags';
@@ -60,6 +61,8 @@ export interface ACHTransferCubitDependencies {
   saveLastRecipient: SaveLastACHRecipientUseCase;
   validateRecipient: ValidateRecipientUseCase;
   logger: VUNLogger;
+  /** Told once per created transfer: the balance and the statement read it again. */
+  moneyMoved: MoneyMovedSignal;
   /** A new idempotency key (a random UUID). */
   newIdempotencyKey?: () => string;
 }
@@ -281,6 +284,7 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
           return;
         }
         this.unanswered = undefined;
+        this.deps.moneyMoved.notify(new TransferSent());
         await this.deps.ratingEvaluator.call();
         try {
           await this.deps.saveLastRecipient.call(recipientOf(transaction.counterparty));

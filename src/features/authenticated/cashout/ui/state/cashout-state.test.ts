@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 
 import { AppRatingCountRepositoryKey, PendingAppRatingRepository } from '@/commons/app_rating';
+import { MoneyMovedSignal } from '@/commons/balance';
 import {
   appRatingCountRepositoryOn,
   pendingAppRatingRepositoryOn,
@@ -105,6 +106,8 @@ interface Kit {
   recipientCubit: ACHRecipientCubit;
   nocCubit: NocConfirmationCubit;
   availability: AchAvailabilityCubit;
+  /** What the cubit told the shared holders, in order. */
+  movements: string[];
 }
 
 function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Kit {
@@ -118,6 +121,9 @@ function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Ki
   const instructions = new ACHInstructionsRepositoryImpl(recipientsClient, storage, logger);
   const nocs = new NocRepositoryImpl(recipientsClient, logger);
   const pending = pendingAppRatingRepositoryOn(storage, logger);
+  const moneyMoved = new MoneyMovedSignal();
+  const movements: string[] = [];
+  moneyMoved.listen((movement) => movements.push(movement.constructor.name));
   const cubit = new ACHTransferCubit({
     createTransfer: new CreateACHTransferUseCaseImpl(transfers, count, instructions, logger),
     calculateAmount: new CalculateACHTransferAmountUseCaseImpl(transfers),
@@ -132,6 +138,7 @@ function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Ki
     saveLastRecipient: new SaveLastACHRecipientUseCaseImpl(instructions),
     validateRecipient: new ValidateRecipientUseCaseImpl(nocs),
     logger,
+    moneyMoved,
     // The native UUID source is absent under jest.
     newIdempotencyKey: () => globalThis.crypto.randomUUID(),
   });
@@ -153,6 +160,7 @@ function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Ki
     availability: new AchAvailabilityCubit(
       new IsACHAvailableUseCaseImpl(new ACHAvailabilityRepositoryImpl(banking, logger)),
     ),
+    movements,
   };
 }
 
@@ -277,7 +285,7 @@ describe('ACHTransferCubit', () => {
     expect(money.sent[0].body).not.toHaveProperty('address');
   });
 
-  it('creates a reviewed transfer, counts it and keeps its recipient', async () => {
+  it('creates a reviewed transfer, counts it, keeps its recipient and tells that money moved', async () => {
     const kit = build();
     await review(kit, 10_000);
     kit.cubit.transferReviewed();
@@ -297,6 +305,7 @@ describe('ACHTransferCubit', () => {
     const created = ((await requested) as TransferRequestedState).transaction;
     expect(states).toEqual(['TransferRequestingState:-:false', 'TransferRequestedState:1:true']);
     expect([created.id, created.status]).toEqual(['900001', TransferStatus.pending]);
+    expect(kit.movements).toEqual(['TransferSent']);
     expect(JSON.parse(kit.storage.values.get(ACH_LAST_RECIPIENT_KEY)!)).toEqual({
       accountHolderName: HOLDER,
       accountNumber: ACCOUNT,
@@ -320,6 +329,7 @@ describe('ACHTransferCubit', () => {
     await kit.cubit.submitTransferRequest();
     expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
     expect(await kit.pending.hasPendingRating()).toBe(true);
+    expect(kit.movements).toEqual(['TransferSent', 'TransferSent']);
   });
 
   it('shows a refused create as an error after Requesting, and counts nothing', async () => {
@@ -335,6 +345,7 @@ describe('ACHTransferCubit', () => {
       ),
     );
     expect(kit.storage.values.size).toBe(0);
+    expect(kit.movements).toEqual([]);
   });
 
   it('returns to the reviewed transfer after a wrong PIN', async () => {
@@ -384,12 +395,15 @@ describe('ACHTransferCubit', () => {
     await kit.cubit.submitTransferRequest();
     expect(kit.cubit.state).toBeInstanceOf(TransferErrorState);
     await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 0 });
+    // Whether the lost create went through is not known yet.
+    expect(kit.movements).toEqual([]);
 
     kit.cubit.restore();
     expect(kit.cubit.state).toBeInstanceOf(TransferRequestingState);
     // A second call while one create runs sends nothing more.
     await Promise.all([kit.cubit.submitTransferRequest(), kit.cubit.submitTransferRequest()]);
     expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+    expect(kit.movements).toEqual(['TransferSent']);
 
     const creates = money.sent.filter((r) => r.path === '/ach-transfer');
     expect(creates).toHaveLength(2);

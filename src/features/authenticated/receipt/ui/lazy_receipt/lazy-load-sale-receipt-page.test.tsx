@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MoneyMovedSignal, SaleRefunded, SaleTaken } from '@/commons/balance';
 import { GetTransactionDetailsUsecase, type SaleTransaction } from '@/commons/transactions';
 import { Err, type Failure, NotFoundFailure, type Result, Success } from '@/core/result';
 import { AppFrame } from '@/testing/app-frame';
@@ -108,6 +109,25 @@ describe('LazyLoadSaleReceiptPage', () => {
       expect(screen.queryByText('Cancel sale')).toBeNull();
     },
   );
+
+  it('shows the sale cancelled once it is refunded, with no second cancellation and no new read', async () => {
+    const details = new HeldDetails();
+    const moneyMoved = new MoneyMovedSignal();
+    mount(details, 'A', new LazyLoadReceiptCubit(details, moneyMoved));
+    await details.answer('A', new Success(sale({ id: 'A', status: 'approved' })));
+    expect(screen.getByText('Approved')).toBeTruthy();
+    // Another sale's refund, or a sale taken, is not this receipt's.
+    act(() => moneyMoved.notify(new SaleRefunded('B')));
+    act(() => moneyMoved.notify(new SaleTaken('A')));
+    expect(screen.getByText('Cancel sale')).toBeTruthy();
+
+    act(() => moneyMoved.notify(new SaleRefunded('A')));
+    expect(screen.getByText('Canceled')).toBeTruthy();
+    expect(screen.queryByText('Approved')).toBeNull();
+    expect(screen.queryByText('Cancel sale')).toBeNull();
+    expect(screen.getByTestId('share_button')).toBeTruthy();
+    expect(details.asked).toEqual(['A']);
+  });
 
   it('shows the failure with "Ok, got it", which leaves, and records the load error', async () => {
     const details = new HeldDetails();

@@ -5,20 +5,16 @@ import { type SaleTransaction, SaleTransactionStatus } from '@/commons/transacti
 import type { AnalyticsClient } from '@/core/analytics';
 import type { AppException } from '@/core/result';
 import type { FeatureNavigator } from '@/core/navigation';
+import { SaleCancelRoute } from '@/features/authenticated/transactions';
 import { colorToCss, toNativeTextStyle, useAppTheme, VUNButton } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, ShareButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
+import { ShareReceiptOptionsRoute } from '../../share-receipt-route';
 import { SaleReceiptComponent } from './sale-receipt-component';
 import { SaleReceiptController } from './sale-receipt-controller';
 
-export const SHARE_OPTIONS_PATH = '/authenticated/sale_receipt/share_options';
 const HOME_PATH = '/authenticated/home';
-
-/** "/authenticated/sale/<id>/cancel" */
-export function saleCancelPath(id: string): string {
-  return `/authenticated/sale/${encodeURIComponent(id)}/cancel`;
-}
 
 function CancelSaleButton({ onPress }: { readonly onPress: () => void }) {
   const theme = useAppTheme();
@@ -85,7 +81,10 @@ export function LazyLoadSaleReceiptPage({
     else void navigator.go(HOME_PATH);
   };
   const showShareOptions = () => {
-    if (sale) void navigator.push(SHARE_OPTIONS_PATH, { extra: sale });
+    if (sale)
+      void navigator.push(ShareReceiptOptionsRoute.build({ navigateToHome: false }), {
+        extra: sale,
+      });
   };
 
   const centred = !loaded || error;
@@ -98,7 +97,7 @@ export function LazyLoadSaleReceiptPage({
           ? [
               <CancelSaleButton
                 key="cancel"
-                onPress={() => void navigator.push(saleCancelPath(id))}
+                onPress={() => void navigator.push(SaleCancelRoute.build({ id }))}
               />,
             ]
           : [],

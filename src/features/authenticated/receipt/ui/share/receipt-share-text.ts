@@ -1,18 +1,7 @@
 import type { SaleTransaction } from '@/commons/transactions';
+import { DisplayTime } from '@/core/values';
 import type { AppLocalizations } from '@/l10n';
 import { CurrencyFormatter, DateTimeFormatter } from '@/shell/utils';
-
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** "h:mm a" as written, not lower-cased: "3:07 PM". */
-function shareTime(date: Date, locale: string): string {
-  let format = timeFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hour12: true });
-    timeFormats.set(locale, format);
-  }
-  return format.format(date).replace(/[\u202f\u00a0]/g, ' ');
-}
 
 /** "Receipt for $11.50 - Mar 4, 2026 at 3:07 PM https://…/<id>" */
 export function receiptShareText(
@@ -24,7 +13,8 @@ export function receiptShareText(
   return l10n.receiptShareMessage(
     `$${CurrencyFormatter.formatCurrency(sale.amount)}`,
     DateTimeFormatter.formatDate(sale.createdAt, locale),
-    shareTime(sale.createdAt, locale),
+    // "h:mm a" as written, not lower-cased: "3:07 PM".
+    DisplayTime.of(sale.createdAt, locale),
     `${webHost}${sale.id}`,
   );
 }

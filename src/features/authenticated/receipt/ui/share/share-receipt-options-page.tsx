@@ -7,7 +7,7 @@ import { useAppTheme, VelmoriaIcon, VUNButton, VUNModalBottomSheetTemplate } fro
 
 import { receiptShareText } from './receipt-share-text';
 import { receiptWebHost } from './receipt-web-host';
-import { shareSmsPath } from './share-route-params';
+import { ShareReceiptSmsRoute } from '../../share-receipt-route';
 
 export function ShareReceiptOptionsSheetWidget({
   onSocialNetworks,
@@ -76,7 +76,9 @@ export function ShareReceiptOptionsPage({
   return (
     <ShareReceiptOptionsSheetWidget
       onSocialNetworks={() => void shareViaSocialNetworks()}
-      onSms={() => void navigator.push(shareSmsPath(navigateToHome), { extra: sale })}
+      onSms={() =>
+        void navigator.push(ShareReceiptSmsRoute.build({ navigateToHome }), { extra: sale })
+      }
     />
   );
 }

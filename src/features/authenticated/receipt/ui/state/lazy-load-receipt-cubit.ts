@@ -1,4 +1,5 @@
-import { type GetTransactionDetailsUsecase } from '@/commons/transactions';
+import { type MoneyMovedSignal, SaleRefunded } from '@/commons/balance';
+import { type GetTransactionDetailsUsecase, SaleTransactionStatus } from '@/commons/transactions';
 import { Something } from '@/core/result';
 import { Cubit } from '@/core/state';
 
@@ -12,13 +13,21 @@ import {
 /**
  * Loads one sale by its id for the receipt and share pages; one for the process. Only the answer
  * for the id asked last is shown, so a slow answer for an earlier receipt never lands on a later
- * one.
+ * one. A refund of the sale shown marks it cancelled, so its receipt offers no second cancel.
  */
 export class LazyLoadReceiptCubit extends Cubit<LazyReceiptState> {
   private requestedId: string | undefined;
+  private readonly stopListening: () => void;
 
-  constructor(private readonly getTransactionDetails: GetTransactionDetailsUsecase) {
+  constructor(
+    private readonly getTransactionDetails: GetTransactionDetailsUsecase,
+    moneyMoved: MoneyMovedSignal | null = null,
+  ) {
     super(LazyReceiptLoading.instance);
+    this.stopListening =
+      moneyMoved?.listen((movement) => {
+        if (movement instanceof SaleRefunded) this.markRefunded(movement.saleId);
+      }) ?? (() => undefined);
   }
 
   /** The id of the sale being loaded or shown. */
@@ -43,6 +52,21 @@ export class LazyLoadReceiptCubit extends Cubit<LazyReceiptState> {
     this.safeEmit(LazyReceiptLoading.instance);
     this.safeEmit(
       new LazyReceiptLoaded(state.sale.copyWith({ phoneNumber: new Something(phoneNumber) })),
+    );
+  }
+
+  override close(): Promise<void> {
+    this.stopListening();
+    return super.close();
+  }
+
+  /** The refund's approved answer is the sale's new status: no read is needed to show it. */
+  private markRefunded(id: string): void {
+    const state = this.state;
+    if (!(state instanceof LazyReceiptLoaded)) return;
+    if (this.requestedId !== id && state.sale.id !== id) return;
+    this.safeEmit(
+      new LazyReceiptLoaded(state.sale.copyWith({ status: SaleTransactionStatus.cancelled })),
     );
   }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme, VelmoriaIcon } from '@/design_system';
+import { pressedStateProps, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 export interface StatementHideBalanceWidgetProps {
   readonly hidden: boolean;
@@ -14,6 +15,7 @@ export interface StatementHideBalanceWidgetProps {
  */
 export function StatementHideBalanceWidget({ hidden, onTap }: StatementHideBalanceWidgetProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [toggle, setToggle] = useState(hidden);
   const [builtWith, setBuiltWith] = useState(hidden);
   if (builtWith !== hidden) {
@@ -28,7 +30,8 @@ export function StatementHideBalanceWidget({ hidden, onTap }: StatementHideBalan
         setToggle(!hidden);
       }}
       accessibilityRole="button"
-      accessibilityState={{ checked: toggle }}
+      accessibilityLabel={l10n.balanceHideSemanticLabel}
+      {...pressedStateProps(toggle, 'checked')}
       style={styles.box}
       testID="statement_eye"
     >
@@ -42,10 +45,12 @@ export function StatementHideBalanceWidget({ hidden, onTap }: StatementHideBalan
 /** The 36 × 36 settings button. */
 export function StatementSettingsWidget({ onTap }: { readonly onTap: () => void }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      accessibilityLabel={l10n.settingsSemanticLabel}
       style={styles.box}
       testID="statement_settings"
     >

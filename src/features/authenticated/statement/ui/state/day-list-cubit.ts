@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 
+import type { MoneyMovedSignal, MoneyMovement } from '@/commons/balance';
 import type { StatementCollectionEntity } from '@/commons/statement';
 import type { Failure, Result } from '@/core/result';
 import { Cubit } from '@/core/state';
@@ -20,17 +21,32 @@ export interface DayPages {
 /**
  * A day list under one lock. A next page asked while a load runs is dropped (scroll events come
  * in streams); a refresh asked meanwhile becomes the one pending refresh, run as soon as the
- * running load ends, so a refresh after a sale or a cancel is never lost.
+ * running load ends, so a refresh after a sale or a cancel is never lost. Money that moved (see
+ * [shows]) refreshes the list.
  */
 export abstract class DayListCubit extends Cubit<StatementState> {
   readonly #lock = new Mutex();
   #pendingRefresh: Promise<void> | undefined;
+  readonly #stopListening: () => void;
 
   protected constructor(
     private readonly pages: DayPages,
     private readonly fakes: CreateFakeStatementUsecase,
+    moneyMoved: MoneyMovedSignal | null,
   ) {
     super(new StatementLoadingState(fakes.call(), false));
+    this.#stopListening =
+      moneyMoved?.listen((movement) => {
+        if (!this.isClosed && this.shows(movement)) void this.refresh();
+      }) ?? (() => undefined);
+  }
+
+  /** Whether the list shows what [movement] changed. */
+  protected abstract shows(movement: MoneyMovement): boolean;
+
+  override close(): Promise<void> {
+    this.#stopListening();
+    return super.close();
   }
 
   /** Loads the next page; returns at once when a load runs. */

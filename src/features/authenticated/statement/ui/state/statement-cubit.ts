@@ -1,14 +1,24 @@
+import type { MoneyMovedSignal } from '@/commons/balance';
 import type { GetStatementsUsecase } from '@/commons/statement';
 
 import type { CreateFakeStatementUsecase } from '../../domain/create-fake-statement-usecase';
 import { DayListCubit } from './day-list-cubit';
 
-/** The process-wide statement list, shared by the statement page and the account tab. */
+/**
+ * The process-wide statement list, shared by the statement page and the account tab; every
+ * movement of money reloads it.
+ */
 export class StatementCubit extends DayListCubit {
-  // The base's constructor is protected; this one is the holder's public one.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(statements: GetStatementsUsecase, fakes: CreateFakeStatementUsecase) {
-    super(statements, fakes);
+  constructor(
+    statements: GetStatementsUsecase,
+    fakes: CreateFakeStatementUsecase,
+    moneyMoved: MoneyMovedSignal | null = null,
+  ) {
+    super(statements, fakes, moneyMoved);
+  }
+
+  protected shows(): boolean {
+    return true;
   }
 
   loadStatements(): Promise<void> {

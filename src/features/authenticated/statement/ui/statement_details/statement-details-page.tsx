@@ -14,6 +14,7 @@ import {
   VelmoriaIcon,
   VUNButton,
 } from '@/design_system';
+import { AchCancelRoute } from '@/features/authenticated/cashout';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/shell/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
@@ -28,11 +29,6 @@ export const HOME_PATH = '/authenticated/home';
 
 const afterNextFrame = (work: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(() => work()));
-
-/** "/authenticated/cashout/ach/<transferId>/cancel" */
-export function achCancelPath(transferId: string): string {
-  return `/authenticated/cashout/ach/${encodeURIComponent(transferId)}/cancel`;
-}
 
 /** Whether the page is still shown, for work that ends after it may have gone. */
 class Presence {
@@ -66,7 +62,7 @@ export function CancelTransferButton({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void navigator.push(achCancelPath(transferId))}
+      onPress={() => void navigator.push(AchCancelRoute.build({ transferId }))}
       style={styles.cancel}
       testID="statement_details_cancel_transfer"
     >

@@ -8,6 +8,7 @@ import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { ShareClient } from '@/core/share';
 import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
 
+import { StatementDetailsRoute } from '../../statement-details-route';
 import { SduiStatementDetailsCubit } from './sdui-statement-details-cubit';
 import { StatementDetailsPage } from './statement-details-page';
 
@@ -24,7 +25,7 @@ export const StatementDetailsRoutePage: FeaturePage = ({ route, navigator }: Fea
   }));
   useEffect(() => () => void services.cubit.close(), [services]);
   return createElement(StatementDetailsPage, {
-    statementId: route.pathParameters.statementId ?? '',
+    statementId: StatementDetailsRoute.parse(route)?.statementId ?? '',
     navigator,
     services,
   });

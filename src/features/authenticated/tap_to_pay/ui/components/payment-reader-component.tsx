@@ -4,7 +4,6 @@ import { AppState, StyleSheet, View } from 'react-native';
 import type { SaleTransaction } from '@/commons/transactions';
 import type { AppException, Failure } from '@/core/result';
 import { VUNLoader } from '@/design_system';
-import { SaleConfigurationLoadedState } from '@/features/authenticated/home';
 
 import {
   TapToPayCancelledState,
@@ -25,22 +24,6 @@ export interface PaymentReaderComponentProps {
   readonly onCancel: () => void;
   readonly onInactive: () => void;
   readonly onStart: () => void;
-}
-
-/** The description, fee and pass-on flag of the shared sale set-up; none, 0 and false unless loaded. */
-export function saleSetUpOf(state: unknown): {
-  description: string | undefined;
-  feeAmount: number;
-  shouldPassOnFee: boolean;
-} {
-  if (!(state instanceof SaleConfigurationLoadedState)) {
-    return { description: undefined, feeAmount: 0, shouldPassOnFee: false };
-  }
-  return {
-    description: state.configuration.descriptionValue ?? undefined,
-    feeAmount: state.saleValue.feeAmount,
-    shouldPassOnFee: state.configuration.shouldPassOnFee,
-  };
 }
 
 /** Runs the page's one payment right after its first frame and shows the loader meanwhile. */
@@ -70,7 +53,7 @@ export function PaymentReaderComponent(props: PaymentReaderComponentProps) {
       const userId = delegate.getUserId();
       cubit.tapCustomSessionId = `${userId.isSuccess ? userId.data : ''}_${Math.floor(now())}`;
       latest.current.onStart();
-      const setUp = saleSetUpOf(services.saleSetUp());
+      const setUp = services.saleSetUp();
       const state = await cubit.startPayment({
         amount: latest.current.amount,
         tip: latest.current.tip,

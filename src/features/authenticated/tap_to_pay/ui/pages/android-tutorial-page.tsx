@@ -55,6 +55,8 @@ export interface TapAndroidTutorialHandWidgetProps {
 
 const HAND_SIZE = 120;
 const HAND_MS = 10_000;
+/** From the screen's side to a hand at rest: more than its widest slide and growth outwards. */
+const HAND_EDGE_INSET = 16;
 
 /** One hand that slides and grows over 10 s, back and forth when it repeats. */
 export function TapAndroidTutorialHandWidget({
@@ -724,8 +726,10 @@ const styles = StyleSheet.create({
   splashTop: { paddingHorizontal: 24, paddingTop: 16 },
   splashButtons: { paddingHorizontal: 16 },
   hand: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  handLeft: { left: -46 },
-  handRight: { right: -46 },
+  // The packaged art reaches in from 46 beyond the edges; the registry icons that stand in for it
+  // are whole pictures, so they keep inside the screen through their slide and growth.
+  handLeft: { left: HAND_EDGE_INSET },
+  handRight: { right: HAND_EDGE_INSET },
   card: {
     height: 202,
     borderRadius: 16,

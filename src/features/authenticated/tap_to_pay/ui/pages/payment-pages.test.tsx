@@ -47,6 +47,7 @@ import {
   StartPaymentUsecaseV2,
 } from '../../domain/usecases/payment-usecases';
 import { SalesAppRatingEvaluatorUsecase } from '../../domain/usecases/sale-count-usecases';
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
 import { RecordingNavigator, TestTapDelegate, testSale } from '../../testing/tap-to-pay-page-kit';
 import { type TapToPayServices, TapToPayServicesScope } from '../services/tap-to-pay-services';
 import { TapToPayPage } from './tap-to-pay-page';
@@ -65,10 +66,12 @@ interface Script {
   linkedV1?: Result<Ok, AccountLinkingFailure>;
   linkedV2?: Result<Ok, AppException>;
   limitedAccess?: boolean;
+  saleSetUp?: TapSaleSetUp;
 }
 
 function world(script: Script = {}) {
   let links = 0;
+  const started: unknown[] = [];
   const permissions = new SimulatedRuntimePermissions();
   if (script.locationGranted === false) permissions.statuses.set('location', 'denied');
   const cubit = new TapToPayCubit({
@@ -108,7 +111,8 @@ function world(script: Script = {}) {
       }
     })(),
     startPaymentV2: new (class extends StartPaymentUsecaseV2 {
-      async call() {
+      async call(payment: unknown) {
+        started.push(payment);
         return script.paid ?? new Success(testSale());
       }
     })(),
@@ -118,20 +122,20 @@ function world(script: Script = {}) {
   const effects: string[] = [];
   const services: TapToPayServices = {
     cubit,
-    saleSetUp: () => undefined,
+    saleSetUp: () => script.saleSetUp ?? NO_TAP_SALE_SET_UP,
     trackEvent: (name, properties) => events.push(['event', name, properties]),
     trackScreen: (name, properties) => events.push(['screen', name, properties]),
     delegate: new TestTapDelegate(),
     playSuccess: () => effects.push('success feedback'),
     showBalance: () => effects.push('balance shown'),
-    refreshAccount: () => effects.push('account refreshed'),
+    refreshAccount: (sale) => effects.push(`account refreshed by ${sale.id}`),
     hasLimitedAccess: () => script.limitedAccess ?? false,
     settings: {} as DeviceSettingsClient,
     logger: new RecordingLogger(),
     now: () => NOW,
   };
   const navigator = new RecordingNavigator();
-  return { cubit, services, navigator, events, effects, links: () => links };
+  return { cubit, services, navigator, events, effects, started, links: () => links };
 }
 
 function pay(w: ReturnType<typeof world>) {
@@ -174,6 +178,20 @@ describe('the pay page', () => {
     ]);
     expect(w.effects).toEqual(['success feedback', 'balance shown']);
     expect(w.cubit.tapCustomSessionId).toBe(session);
+  });
+
+  it.each<[string, TapSaleSetUp | undefined, object]>([
+    [
+      'the set-up handed over with the route',
+      { description: 'Two flat whites', feeAmount: 24, shouldPassOnFee: true },
+      { description: 'Two flat whites', feeIncrease: true, feeIncreaseValue: 24 },
+    ],
+    ['no set-up', undefined, { description: undefined, feeIncrease: false, feeIncreaseValue: 0 }],
+  ])('charges the amount and tip of the route with %s', async (_, saleSetUp, expected) => {
+    const w = world({ saleSetUp });
+    pay(w);
+    await waitFor(() => expect(w.started).toHaveLength(1));
+    expect(w.started[0]).toEqual({ amount: 1500, tip: 200, tapSessionId: session, ...expected });
   });
 
   it('names the card type and capture method of a sale that has them', async () => {
@@ -373,13 +391,13 @@ function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
 
 describe('the receipt page', () => {
   it.each<[string, 'approved' | 'denied', boolean, string, string[]]>([
-    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed']],
+    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed by 000451']],
     [
       'an approved sale, limited access',
       'approved',
       true,
       '/authenticated/chat',
-      ['account refreshed'],
+      ['account refreshed by 000451'],
     ],
     ['a denied sale', 'denied', false, '/authenticated/home', []],
   ])(

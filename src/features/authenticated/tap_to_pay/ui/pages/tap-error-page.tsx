@@ -15,6 +15,7 @@ import {
   TapToPayErrorState,
   TapToPayExceptionState,
 } from '../../domain/state/tap-to-pay-cubit';
+import { TapPayRoute } from '../../routes/tap-pay-route';
 import { PaymentReaderErrorComponent } from '../components/payment-reader-error-component';
 import { RecoverableErrorListener } from '../components/recoverable-error-listener';
 import {
@@ -29,8 +30,7 @@ export const HOME_LOCATION = '/authenticated/home';
 
 /** The pay route of the amount and tip the state holder keeps. */
 export function laterPaymentLocation(cubit: TapToPayCubit): string {
-  const { amount, tip } = cubit.laterPaymentAmount;
-  return `/authenticated/tap/pay/${amount}/${tip}`;
+  return TapPayRoute.build(cubit.laterPaymentAmount);
 }
 
 export interface TapToPayErrorViewProps {

@@ -22,6 +22,7 @@ import {
 } from '../../domain/failures/payment-reader-failure';
 import { SetupFailure } from '../../domain/failures/tap-failure';
 import { TapToPayLoadingState } from '../../domain/state/tap-to-pay-cubit';
+import { TapPayRoute } from '../../routes/tap-pay-route';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { usePaymentPrepare } from '../components/payment-prepare-component';
 import { readerLeadsHome } from '../navigation/android-tap-to-pay-navigation-delegate';
@@ -65,7 +66,7 @@ export function prepareCallbacks(services: TapToPayServices, navigator: FeatureN
       const { cubit } = services;
       if (cubit.hasLaterPayment) {
         const { amount, tip } = cubit.laterPaymentAmount;
-        void navigator.push(TapToPayPaths.pay(amount, tip));
+        void navigator.push(TapPayRoute.build({ amount, tip }));
       } else void navigator.go(TapToPayPaths.home);
     },
     onSetupFailure: (failure: SetupFailure) => {

@@ -3,7 +3,11 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SaleTransaction, SaleTransactionStatus } from '@/commons/transactions';
 import type { FeatureNavigator } from '@/core/navigation';
-import { ReceiptSale, useReceiptAnimation } from '@/features/authenticated/receipt';
+import {
+  ReceiptSale,
+  ShareReceiptOptionsRoute,
+  useReceiptAnimation,
+} from '@/features/authenticated/receipt';
 import { ShareButton, VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
@@ -20,11 +24,14 @@ export function receiptCallbacks(
   return {
     onOpen: () => {
       services.trackScreen(RECEIPT_SCREEN);
-      if (sale.status === SaleTransactionStatus.approved) services.refreshAccount();
+      if (sale.status === SaleTransactionStatus.approved) services.refreshAccount(sale);
     },
     onClose: () =>
       void navigator.go(services.hasLimitedAccess() ? TapToPayPaths.chat : TapToPayPaths.home),
-    onShare: () => void navigator.push(TapToPayPaths.shareReceipt, { extra: sale }),
+    onShare: () =>
+      void navigator.push(ShareReceiptOptionsRoute.build({ navigateToHome: true }), {
+        extra: sale,
+      }),
   };
 }
 

@@ -14,6 +14,7 @@ import {
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage } from '@/shell/widgets';
 
+import { TapPayRoute } from '../../routes/tap-pay-route';
 import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { useTapToPayServices } from '../services/tap-to-pay-services';
 
@@ -34,7 +35,7 @@ export function TapToPayRequestLocationPage({
     const subscription = AppState.addEventListener('change', (status) => {
       if (status !== 'active') return;
       const { amount, tip } = services.cubit.laterPaymentAmount;
-      void navigator.go(TapToPayPaths.pay(amount, tip));
+      void navigator.go(TapPayRoute.build({ amount, tip }));
     });
     return () => subscription.remove();
   }, [navigator, services]);

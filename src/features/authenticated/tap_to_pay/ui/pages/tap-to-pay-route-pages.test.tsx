@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { MoneyMovedSignal, SaleTaken } from '@/commons/balance';
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
@@ -52,10 +53,15 @@ function open(extra: unknown) {
 }
 
 describe('the receipt route', () => {
-  it('shows the receipt of the sale it carries', () => {
+  it('shows the receipt of the sale it carries and tells once that the sale moved money', () => {
+    const moneyMoved = new MoneyMovedSignal();
+    serviceLocator.registerSingleton(MoneyMovedSignal, moneyMoved);
+    const told: string[] = [];
+    moneyMoved.listen((m) => told.push(m instanceof SaleTaken ? m.saleId : m.constructor.name));
     open(sale);
     expect(screen.getByTestId('tap_to_pay_receipt_page')).toBeTruthy();
     expect(logger.lines).toEqual([]);
+    expect(told).toEqual([sale.id]);
   });
 
   it.each<[string, unknown]>([

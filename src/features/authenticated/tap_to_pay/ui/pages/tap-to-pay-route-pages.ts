@@ -2,13 +2,10 @@ import { createElement, useEffect, useRef } from 'react';
 
 import { SaleTransaction } from '@/commons/transactions';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
-import { serviceLocator } from '@/core/locator';
-import { SaleConfigurationCubit } from '@/features/authenticated/home';
-import { StatementCubit } from '@/features/authenticated/statement';
 
 import { stackTraceOf } from '../../domain/failures/security-failure';
 import { TapReceiptUnknownFault } from '../../domain/failures/tap-receipt-fault';
-import { TapRouterStateExtension } from '../../routes/tap-router-state-extension';
+import { TapPayRoute } from '../../routes/tap-pay-route';
 import {
   tapToPayServices,
   useTapToPayServices,
@@ -28,24 +25,16 @@ export {
   TapToPayMissingPermissionsPage,
 } from './tap-to-pay-recovery-route-pages';
 
-/** The services with the shared sale set-up and the statement of the signed-in area. */
+/** The services with the sale set-up handed over with the pay route. */
 export function routedTapToPayServices() {
-  const l = serviceLocator;
-  return tapToPayServices({
-    saleSetUp: () =>
-      l.isRegistered(SaleConfigurationCubit) ? l.get(SaleConfigurationCubit).state : undefined,
-    refreshStatements: () => {
-      if (l.isRegistered(StatementCubit)) void l.get(StatementCubit).refreshStatements();
-    },
-  });
+  return tapToPayServices({ saleSetUp: () => TapPayRoute.saleSetUp.current });
 }
 
 /** The pay page of the route's amount and tip; the guard has already refused unreadable ones. */
 export const TapToPayRoutePage: FeaturePage = withTapToPayServices(({ route, navigator }) => {
-  const amount = TapRouterStateExtension.getAmount(route);
-  const tip = TapRouterStateExtension.getTip(route);
-  if (amount.isErr || tip.isErr) return null;
-  return createElement(TapToPayPage, { amount: amount.data, tip: tip.data, navigator });
+  const payment = TapPayRoute.parse(route);
+  if (!payment) return null;
+  return createElement(TapToPayPage, { ...payment, navigator });
 }, routedTapToPayServices);
 
 export const TapToPayPrepareRoutePage: FeaturePage = withTapToPayServices(

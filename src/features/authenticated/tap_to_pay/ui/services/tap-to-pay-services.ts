@@ -1,7 +1,8 @@
 import { createContext, createElement, use, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
-import { BalanceCubit, BalanceCubitStrangler } from '@/commons/balance';
+import { BalanceCubit, MoneyMovedSignal, SaleTaken } from '@/commons/balance';
+import type { SaleTransaction } from '@/commons/transactions';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { AssetAudioSource, AudioPlayerClient } from '@/core/audio';
 import { VUNHaptic } from '@/core/haptics';
@@ -12,14 +13,15 @@ import { DeviceSettingsClient } from '@/core/system_settings';
 
 import { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { TapToPayDelegate } from '../../domain/tap-to-pay-delegate';
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '../../routes/tap-pay-route';
 
 export const COIN_SOUND = new AssetAudioSource('audios/coin.mp3');
 
 /** What the payment pages use, taken from the locator when a page opens. */
 export interface TapToPayServices {
   readonly cubit: TapToPayCubit;
-  /** The shared sale set-up's state, read when a payment starts. */
-  readonly saleSetUp: () => unknown;
+  /** The set-up handed over with the pay route, read when a payment starts. */
+  readonly saleSetUp: () => TapSaleSetUp;
   readonly trackEvent: (name: string, properties?: AnalyticsProperties) => void;
   readonly trackScreen: (name: string, properties?: AnalyticsProperties) => void;
   readonly delegate: TapToPayDelegate;
@@ -27,8 +29,8 @@ export interface TapToPayServices {
   readonly playSuccess: () => void;
   /** Shows the balance on the home once the sale is done. */
   readonly showBalance: () => void;
-  /** The balance and statement after an approved sale. */
-  readonly refreshAccount: () => void;
+  /** Tells that an approved sale moved money: the balance, statement and sales read it again. */
+  readonly refreshAccount: (sale: SaleTransaction) => void;
   readonly hasLimitedAccess: () => boolean;
   readonly settings: DeviceSettingsClient;
   readonly logger: VUNLogger;
@@ -39,15 +41,15 @@ function optional<T>(l: ServiceLocatorClient, key: ServiceKey<T>) {
   return l.isRegistered(key) ? l.get(key) : undefined;
 }
 
-/** The services as the locator holds them now; [saleSetUp] and [refreshStatements] come from the features that own them. */
+/** The services as the locator holds them now; [saleSetUp] comes from the pay route. */
 export function tapToPayServices(
-  options: { saleSetUp?: () => unknown; refreshStatements?: () => void } = {},
+  options: { saleSetUp?: () => TapSaleSetUp } = {},
   l: ServiceLocatorClient = serviceLocator,
 ): TapToPayServices {
   const logger = l.get(VUNLogger);
   return {
     cubit: l.get(TapToPayCubit),
-    saleSetUp: options.saleSetUp ?? (() => undefined),
+    saleSetUp: options.saleSetUp ?? (() => NO_TAP_SALE_SET_UP),
     trackEvent: (name, properties) => l.get(AnalyticsClient).trackEvent(name, { properties }),
     trackScreen: (name, properties) => l.get(AnalyticsClient).trackScreen(name, { properties }),
     delegate: l.get(TapToPayDelegate),
@@ -58,10 +60,7 @@ export function tapToPayServices(
         .catch((error: unknown) => logger.w('The sale sound did not play', { error }));
     },
     showBalance: () => void optional(l, BalanceCubit)?.setBalanceVisibility(),
-    refreshAccount: () => {
-      void optional(l, BalanceCubitStrangler)?.updateBalance();
-      options.refreshStatements?.();
-    },
+    refreshAccount: (sale) => optional(l, MoneyMovedSignal)?.notify(new SaleTaken(sale.id)),
     hasLimitedAccess: () => {
       const session = UserSession.current;
       return session instanceof AuthenticatedUserSession && session.user.hasLimitedAccess;

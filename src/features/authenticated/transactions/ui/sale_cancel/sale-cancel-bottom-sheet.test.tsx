@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MoneyMovedSignal, SaleRefunded } from '@/commons/balance';
 import {
   CapturedCardNetwork,
   SaleTransaction,
@@ -67,8 +68,12 @@ class HeldRepository extends TransactionsRepository {
 
 function mount() {
   const repository = new HeldRepository();
-  const cubit = new SaleCancelCubit(repository);
+  const moneyMoved = new MoneyMovedSignal();
+  const cubit = new SaleCancelCubit(repository, moneyMoved);
   const calls: string[] = [];
+  moneyMoved.listen((movement) => {
+    if (movement instanceof SaleRefunded) calls.push(`refunded ${movement.saleId}`);
+  });
   const navigator = {
     canPop: () => true,
     pop: () => void calls.push('pop'),
@@ -76,15 +81,7 @@ function mount() {
   } as unknown as FeatureNavigator;
   render(
     <AppFrame>
-      <SaleCancelBottomSheet
-        id="810000037"
-        cubit={cubit}
-        navigator={navigator}
-        services={{
-          updateBalance: () => void calls.push('balance'),
-          refreshStatements: () => void calls.push('statement'),
-        }}
-      />
+      <SaleCancelBottomSheet id="810000037" cubit={cubit} navigator={navigator} />
     </AppFrame>,
   );
   return { repository, calls };
@@ -129,7 +126,7 @@ describe('SaleCancelBottomSheet', () => {
     },
   );
 
-  it('refunds once on Continue, hides the buttons meanwhile, then refreshes balance and statement once', async () => {
+  it('refunds once on Continue, hides the buttons meanwhile, then tells once that money moved', async () => {
     const { repository, calls } = mount();
     await act(async () => repository.detailsAnswer!(new Success(sale())));
     fireEvent.press(screen.getByText('Continue'));
@@ -137,13 +134,13 @@ describe('SaleCancelBottomSheet', () => {
     expect(repository.cancels).toBe(1);
     await act(async () => repository.cancelAnswer!(okResult()));
     expect(screen.getByText('Sale canceled successfully')).toBeTruthy();
-    expect(calls).toEqual(['balance', 'statement']);
+    expect(calls).toEqual(['refunded 810000037']);
     await nextFrame();
     fireEvent.press(screen.getByText('Okay'));
-    expect(calls).toEqual(['balance', 'statement', 'pop']);
+    expect(calls).toEqual(['refunded 810000037', 'pop']);
   });
 
-  it('a refused refund shows the error and refreshes nothing', async () => {
+  it('a refused refund shows the error and tells nothing', async () => {
     const { repository, calls } = mount();
     await act(async () => repository.detailsAnswer!(new Success(sale())));
     fireEvent.press(screen.getByText('Continue'));

@@ -32,13 +32,6 @@ import {
 const FADE_MS = 600;
 const WHITE = 0xffffffff;
 
-export interface SaleCancelServices {
-  /** Asks for a fresh balance. */
-  readonly updateBalance: () => void;
-  /** Reloads the statement from its first page. */
-  readonly refreshStatements: () => void;
-}
-
 function InfoItem({ label, value, testID }: { label: string; value: ReactNode; testID?: string }) {
   const theme = useAppTheme();
   const style = copyTextStyle(theme.typography.content.secondary.call(), {
@@ -186,18 +179,16 @@ function Feedback({
 
 /**
  * The cancellation of one sale: its details, then the refund on "Continue", then success or the
- * error. A successful refund asks for a fresh balance and statement once.
+ * error. The holder tells that money moved once the refund is done.
  */
 export function SaleCancelBottomSheet({
   id,
   cubit,
   navigator,
-  services,
 }: {
   readonly id: string;
   readonly cubit: SaleCancelCubit;
   readonly navigator: FeatureNavigator;
-  readonly services: SaleCancelServices;
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -209,11 +200,6 @@ export function SaleCancelBottomSheet({
   }, [cubit, id]);
 
   const cancelled = state instanceof StatementItemCancelledState;
-  useEffect(() => {
-    if (!cancelled) return;
-    services.updateBalance();
-    services.refreshStatements();
-  }, [cancelled, services]);
 
   const close = () => {
     if (navigator.canPop()) navigator.pop();

@@ -1,3 +1,4 @@
+import { MoneyMovedSignal, SaleRefunded } from '@/commons/balance';
 import { RefundIntents } from '@/commons/transactions';
 import { TransactionsRepositoryImpl } from '@/commons/transactions/data/transactions-repository-impl';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
@@ -61,10 +62,15 @@ function sheetCubit() {
     new RecordingLogger(),
     () => new RecordingBugTracker(),
   );
-  const cubit = new SaleCancelCubit(repository);
+  const moneyMoved = new MoneyMovedSignal();
+  const cubit = new SaleCancelCubit(repository, moneyMoved);
   const seen: string[] = [];
   cubit.stream.subscribe((s: StatementItemState) => seen.push(s.constructor.name));
-  return { cubit, seen };
+  const refunded: string[] = [];
+  moneyMoved.listen((m) => {
+    if (m instanceof SaleRefunded) refunded.push(m.saleId);
+  });
+  return { cubit, seen, refunded };
 }
 
 const refunds = async () =>
@@ -77,8 +83,8 @@ const refundBodies = () =>
   money.sent.filter((r) => r.path.endsWith('/refund')).map((r) => r.body as { nsu: string });
 
 describe('SaleCancelCubit against the sandbox', () => {
-  it('loads the sale, then refunds it once', async () => {
-    const { cubit, seen } = sheetCubit();
+  it('loads the sale, then refunds it once and tells that money moved', async () => {
+    const { cubit, seen, refunded } = sheetCubit();
     await cubit.loadDetails(refundable);
     expect((cubit.state as StatementItemDetailsState).transaction.id).toBe(refundable);
     await cubit.cancel(refundable);
@@ -93,6 +99,17 @@ describe('SaleCancelCubit against the sandbox', () => {
       nsu: expect.stringMatching(/^[0-9a-f-]{36}$/),
       metadata: { advertising_id: 'ad-0f1e2d3c' },
     });
+    expect(refunded).toEqual([refundable]);
+  });
+
+  it('tells that money moved when the refund ends after its sheet closed', async () => {
+    await money.control('PUT', '/api-authorizer/__sandbox/refund-delay', { ms: 200 });
+    const { cubit, refunded } = sheetCubit();
+    await cubit.loadDetails(refundable);
+    const cancelling = cubit.cancel(refundable);
+    await cubit.close();
+    await cancelling;
+    expect(refunded).toEqual([refundable]);
   });
 
   it('sends nothing and fails when no sale was loaded', async () => {
@@ -116,12 +133,14 @@ describe('SaleCancelCubit against the sandbox', () => {
     await first.cubit.loadDetails(refundable);
     await first.cubit.cancel(refundable);
     expect(first.cubit.state).toBeInstanceOf(StatementItemErrorState);
+    expect(first.refunded).toEqual([]);
 
     // The person closes the error and opens the cancellation again.
     const second = sheetCubit();
     await second.cubit.loadDetails(refundable);
     await second.cubit.cancel(refundable);
     expect(second.cubit.state).toBeInstanceOf(StatementItemCancelledState);
+    expect(second.refunded).toEqual([refundable]);
     const [tried, retried] = refundBodies();
     expect(retried.nsu).toBe(tried.nsu);
     expect(await refunds()).toEqual([{ sale: refundable, nsu: tried.nsu }]);

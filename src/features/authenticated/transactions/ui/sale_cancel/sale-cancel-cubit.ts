@@ -1,3 +1,4 @@
+import { type MoneyMovedSignal, SaleRefunded } from '@/commons/balance';
 import type { SaleTransaction, TransactionsRepository } from '@/commons/transactions';
 import { nothing, type Optional, Something, UnknownFailure } from '@/core/result';
 import { Cubit } from '@/core/state';
@@ -12,11 +13,17 @@ import {
   type StatementItemState,
 } from './statement-item-state';
 
-/** Loads a sale and refunds it; one for each cancellation sheet. */
+/**
+ * Loads a sale and refunds it; one for each cancellation sheet. A refund done tells that money
+ * moved, even when the sheet has gone meanwhile.
+ */
 export class SaleCancelCubit extends Cubit<StatementItemState> {
   private transaction: Optional<SaleTransaction> = nothing;
 
-  constructor(private readonly repository: TransactionsRepository) {
+  constructor(
+    private readonly repository: TransactionsRepository,
+    private readonly moneyMoved: MoneyMovedSignal | null = null,
+  ) {
     super(new StatementItemInitialState());
   }
 
@@ -40,11 +47,12 @@ export class SaleCancelCubit extends Cubit<StatementItemState> {
     if (this.state instanceof StatementItemCancellingState) return;
     this.safeEmit(new StatementItemCancellingState(this.transaction.value));
     const result = await this.repository.cancel(id);
-    this.safeEmit(
-      result.isSuccess
-        ? new StatementItemCancelledState()
-        : new StatementItemErrorState(result.error),
-    );
+    if (result.isErr) {
+      this.safeEmit(new StatementItemErrorState(result.error));
+      return;
+    }
+    this.safeEmit(new StatementItemCancelledState());
+    this.moneyMoved?.notify(new SaleRefunded(id));
   }
 
   private safeEmit(state: StatementItemState): void {

@@ -18,6 +18,7 @@ import { followStepOutcome } from '../follow-step-outcome';
 import { useLoginServices } from '../login-scope';
 import { emailOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
+import { LoginEmailRoute } from '../../login-query-routes';
 import { useOwned } from '../use-owned';
 
 export interface EmailComponentProps {
@@ -72,7 +73,7 @@ export function EmailPage({ route, navigator }: FeaturePageProps) {
   }, [services]);
   return (
     <EmailComponent
-      initialEmail={route.queryParameters.email}
+      initialEmail={LoginEmailRoute.parse(route).email}
       onBack={() => navigator.pop()}
       onOutcome={(outcome) =>
         followStepOutcome(outcome, navigator, services, 'App | Login | Email | Error')

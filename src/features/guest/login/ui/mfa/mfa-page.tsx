@@ -9,12 +9,13 @@ import { useL10n } from '@/l10n';
 import { useAuthenticationController } from '../../../guest-shell';
 import { isSixDigitCode } from '../../domain/one-time-code';
 import {
+  AuthenticationErrorState,
   AuthenticationLoadingState,
   AuthenticationMFARequiredState,
 } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
 import { useLoginServices } from '../login-scope';
-import { mfaOutcome, type StepOutcome } from '../login-step-outcome';
+import { LoginLocation, mfaOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { useOwned } from '../use-owned';
 import { OneTimeCodeEntry } from './one-time-code-entry';
@@ -84,9 +85,34 @@ export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps)
 
 export function MFAPage({ navigator }: FeaturePageProps) {
   const services = useLoginServices();
+  const authentication = useAuthenticationController();
+  // Opened with no code step under way (a reload, a typed location): no e-mail to show a code for.
+  const [lost] = useState(
+    () => authentication.interactionId === undefined || authentication.email === undefined,
+  );
   useEffect(() => {
     services.trackScreen('App | Login | MFA');
   }, [services]);
+  useEffect(() => {
+    if (!lost) return;
+    void (async () => {
+      // Without an interaction id the step answers the expired session and sends nothing; the
+      // sign-in starts again from the e-mail entry, under the sheet that says why.
+      if (authentication.interactionId === undefined) {
+        await authentication.authenticateWithMFA(services.advertisingId(), '');
+      }
+      await navigator.go(LoginLocation.email);
+      if (authentication.state instanceof AuthenticationErrorState) {
+        followStepOutcome(
+          mfaOutcome(authentication.state),
+          navigator,
+          services,
+          'App | Login | MFA | Error',
+        );
+      }
+    })();
+  }, [lost, authentication, navigator, services]);
+  if (lost) return null;
   return (
     <MFAComponent
       onBack={() => navigator.pop()}

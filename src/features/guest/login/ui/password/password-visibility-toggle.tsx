@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { VelmoriaIcon } from '@/design_system';
+import { pressedStateProps, VelmoriaIcon } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** The eye at the end of a password field; a tap shows or hides the text. */
 export function PasswordVisibilityToggle({
@@ -12,11 +13,13 @@ export function PasswordVisibilityToggle({
   readonly onToggle: () => void;
   readonly testID?: string;
 }) {
+  const l10n = useL10n();
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityState={{ checked: !obscured }}
+      accessibilityLabel={l10n.passwordShowSemanticLabel}
+      {...pressedStateProps(!obscured, 'checked')}
       hitSlop={8}
       testID={testID}
     >

@@ -15,6 +15,7 @@ import { OneTimeCodeEntry } from '../mfa/one-time-code-entry';
 import {
   RecoverPasswordCreatePasswordRequiredState,
   RecoverPasswordErrorState,
+  RecoverPasswordInitialState,
   RecoverPasswordLoadingState,
   RecoverPasswordMfaRequiredState,
   RecoverPasswordSuccessState,
@@ -96,9 +97,26 @@ export function RecoverPasswordMfaComponent({ navigator }: Pick<FeaturePageProps
 
 export function RecoverPasswordMfaPage({ navigator }: FeaturePageProps) {
   const services = useLoginServices();
+  const recovery = useRecoverPasswordController();
+  // Opened with no recovery under way (a reload, a typed location): no e-mail to show a code for.
+  const [lost] = useState(() => recovery.state instanceof RecoverPasswordInitialState);
   useEffect(() => {
     services.trackScreen('App | Login | Forgot Password | MFA');
   }, [services]);
+  useEffect(() => {
+    if (!lost) return;
+    void (async () => {
+      // Without a recovery the step answers the expired session and sends nothing; the sign-in
+      // starts again from the e-mail entry, under the sheet that says why.
+      await recovery.verifyMfa('');
+      await navigator.go(LoginLocation.email);
+      if (recovery.state instanceof RecoverPasswordErrorState) {
+        services.trackEvent(`${EVENT} | Error`, { error: textForm(recovery.state.error) });
+        void navigator.push(LoginLocation.error);
+      }
+    })();
+  }, [lost, recovery, navigator, services]);
+  if (lost) return null;
   return <RecoverPasswordMfaComponent navigator={navigator} />;
 }
 

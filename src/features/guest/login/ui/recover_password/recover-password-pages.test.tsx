@@ -110,6 +110,32 @@ describe('the recovery code step', () => {
   });
 });
 
+describe('the recovery code step opened with no recovery under way (a reload)', () => {
+  it('starts the sign-in again at the e-mail entry under the expired-session sheet', async () => {
+    renderLoginPage(
+      world,
+      <RecoverPasswordMfaPage
+        route={route('/guest/login/password/recover/mfa')}
+        navigator={navigator}
+      />,
+    );
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        ['go', '/guest/login/email', undefined],
+        ['push', '/guest/login/error', undefined],
+      ]),
+    );
+    expect(screen.queryByText(/sent to/)).toBeNull();
+    expect(guest.calls('forgot')).toEqual([]);
+    screen.unmount();
+    renderLoginPage(
+      world,
+      <LoginErrorPage route={route('/guest/login/error')} navigator={navigator} />,
+    );
+    expect(await screen.findByText('Session expired')).toBeTruthy();
+  });
+});
+
 describe('the recovery new-password step', () => {
   async function show() {
     await recoveryStarted();

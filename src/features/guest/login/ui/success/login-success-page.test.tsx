@@ -104,16 +104,19 @@ describe('the success screen', () => {
     expect(world.delegate.authenticated).toEqual([]);
   });
 
-  it('opens the error sheet without a session when the sign-in stored none', async () => {
+  it('opens the error sheet over the e-mail entry, without a session, when the sign-in stored none', async () => {
     show({ storedSession: async () => nothing });
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.calls).toEqual([
+        ['go', '/guest/login/email', undefined],
+        ['push', '/guest/login/error', undefined],
+      ]),
     );
     expect(sessions).toEqual([]);
     expect(world.delegate.authenticated).toEqual([]);
   });
 
-  it('opens the error sheet when the user cannot be loaded', async () => {
+  it('opens the error sheet over the e-mail entry when the user cannot be loaded', async () => {
     const users = userUsecasesOn(guest.server.client('api-v2'), new RecordingLogger());
     // No read token reaches this client: the user API answers 401.
     show(
@@ -123,7 +126,10 @@ describe('the success screen', () => {
       },
     );
     await waitFor(() =>
-      expect(navigator.calls).toEqual([['push', '/guest/login/error', undefined]]),
+      expect(navigator.calls).toEqual([
+        ['go', '/guest/login/email', undefined],
+        ['push', '/guest/login/error', undefined],
+      ]),
     );
     expect(sessions).toEqual([]);
   });

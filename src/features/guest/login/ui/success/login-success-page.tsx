@@ -59,7 +59,11 @@ export function LoginSuccessPage({ navigator }: FeaturePageProps) {
         void enterSignedInArea(user, delegate, services, (location) => navigator.go(location))
       }
       onUserMustBeCreated={() => void navigator.go(LoginLocation.onboarding)}
-      onError={() => void navigator.push(LoginLocation.error)}
+      // Nothing is left to wait for (no session stored: a reload, a typed location; or the user
+      // could not be loaded): the sheet says why over the sign-in's start, not over the loader.
+      onError={() =>
+        void navigator.go(LoginLocation.email).then(() => navigator.push(LoginLocation.error))
+      }
     />
   );
 }

@@ -21,6 +21,7 @@ import { useLoginServices } from '../../../login/ui/login-scope';
 import { LoginLocation, registerMfaLocation } from '../../../login/ui/login-step-outcome';
 import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { useOwned } from '../../../login/ui/use-owned';
+import { RegisterEmailRoute } from '../../register-query-routes';
 import { followRegisterError } from '../register-outcome';
 import {
   RegisterEmailErrorState,
@@ -117,7 +118,7 @@ export function RegisterEmailPage({ route, navigator }: FeaturePageProps) {
   }, [services, email, mfa, createPassword]);
   return (
     <RegisterEmailComponent
-      initialEmail={route.queryParameters.email ?? ''}
+      initialEmail={RegisterEmailRoute.parse(route).email ?? ''}
       onBack={() => navigator.pop()}
       navigator={navigator}
     />

@@ -11,6 +11,7 @@ import { useLoginServices } from '../../../login/ui/login-scope';
 import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { OneTimeCodeEntry } from '../../../login/ui/mfa/one-time-code-entry';
 import { useOwned } from '../../../login/ui/use-owned';
+import { RegisterMfaRoute } from '../../register-query-routes';
 import { followRegisterError, RegisterLocation } from '../register-outcome';
 import {
   RegisterMfaConfirmErrorState,
@@ -132,12 +133,12 @@ export function RegisterMfaPage({ route, navigator }: FeaturePageProps) {
   useEffect(() => {
     services.trackScreen('App | Register | MFA');
   }, [services]);
-  const query = route.queryParameters;
+  const { email, token, needsResume } = RegisterMfaRoute.parse(route);
   return (
     <RegisterMfaComponent
-      email={query.email ?? ''}
-      token={query.token}
-      needsResume={query.needs_resume === 'true'}
+      email={email}
+      token={token}
+      needsResume={needsResume ?? false}
       onBack={() => navigator.pop()}
       navigator={navigator}
     />

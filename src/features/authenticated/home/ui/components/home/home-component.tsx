@@ -39,6 +39,11 @@ import { StatementButtonWidget } from './statement-button-widget';
 /** A screen this high or lower gets a gap under the keypad. */
 export const SMALL_SCREEN_MAX_HEIGHT = 667;
 const MAX_CONTENT_WIDTH = 550;
+/**
+ * The bottom row stands as far from the screen's foot as from its sides, or on the safe area's
+ * edge where that is higher (a browser or a phone without a bottom inset has none).
+ */
+export const BOTTOM_ROW_EDGE_MARGIN = 16;
 
 export interface HomeComponentProps {
   readonly controller: AmountDisplayController;
@@ -165,7 +170,7 @@ function HomeComponentBody({
         {
           backgroundColor: colorToCss(theme.colors.background.screenPure.color),
           paddingTop: insets.top,
-          paddingBottom: insets.bottom,
+          paddingBottom: Math.max(insets.bottom, BOTTOM_ROW_EDGE_MARGIN),
         },
       ]}
       testID="home_page"
@@ -233,6 +238,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   card: { paddingHorizontal: 24 },
   amount: { flex: 1, justifyContent: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BOTTOM_ROW_EDGE_MARGIN,
+  },
   sell: { flex: 1 },
 });

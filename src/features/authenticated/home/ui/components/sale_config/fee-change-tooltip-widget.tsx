@@ -12,6 +12,7 @@ import {
   VelmoriaIcon,
   VelmoriaText,
 } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** How long the bubble stays by itself. */
 export const feeBubbleDisplayMs = 4000;
@@ -36,6 +37,7 @@ export function FeeChangeTooltipWidget({
   distanceFromBottom = feeBubbleBottomDistance,
 }: FeeChangeTooltipWidgetProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
@@ -101,6 +103,7 @@ export function FeeChangeTooltipWidget({
           <Pressable
             onPress={dismiss}
             accessibilityRole="button"
+            accessibilityLabel={l10n.closeSemanticLabel}
             hitSlop={8}
             testID="sale_fee_bubble_close"
           >

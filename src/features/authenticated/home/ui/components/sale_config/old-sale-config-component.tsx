@@ -128,6 +128,7 @@ export function OldSaleConfigComponent({
                   value={sale.configuration.shouldPassOnFee}
                   width={50}
                   height={30}
+                  accessibilityLabel={l10n.reviewSaleFeesLabel}
                   onChange={(value) => {
                     void cubit.updateFeePreference(value).then(() => actions.trackFeeSwitch(value));
                   }}

@@ -1,3 +1,4 @@
+import { NO_TAP_SALE_SET_UP, type TapSaleSetUp } from '@/features/authenticated/tap_to_pay';
 import type { AppLocalizations } from '@/l10n';
 
 import { PaymentMethodType } from '../../../domain/sale/sale-configuration-entity';
@@ -11,7 +12,6 @@ export const SALE_CONFIG_SCREEN = 'App | Transaction | Sale Configuration';
 export const FEE_TOGGLE_EVENT = 'App | Transaction | Sale Configuration | Fee Toggle';
 export const PAYMENT_LINK_GENERATE_EVENT = 'App | Transaction | Payment Link | Generate';
 export const PAYMENT_LINK_FLAG = 'vun_payment_link';
-export const HOME_SALE_CONFIG_PATH = '/authenticated/home/sale_config/';
 
 /** Lets Charge through once per visit: a second tap starts no second payment or link. */
 export class ChargeLatch {
@@ -29,14 +29,14 @@ export class ChargeLatch {
   }
 }
 
-/** The route of tap to pay for a charge and its tip, both in cents. */
-export function tapToPayPath(charge: number, tip: number): string {
-  return `/authenticated/tap/pay/${charge}/${tip}`;
-}
-
-/** The payment-link route of the entered amount (not the charge). */
-export function paymentLinkPath(amount: number): string {
-  return `/authenticated/home/payment_link/${amount}`;
+/** What tap to pay charges with besides the amount and tip: none unless the sale is loaded. */
+export function tapSaleSetUpOf(state: SaleConfigurationState): TapSaleSetUp {
+  if (!(state instanceof SaleConfigurationLoadedState)) return NO_TAP_SALE_SET_UP;
+  return {
+    description: state.configuration.descriptionValue ?? undefined,
+    feeAmount: state.saleValue.feeAmount,
+    shouldPassOnFee: state.configuration.shouldPassOnFee,
+  };
 }
 
 /**

@@ -58,6 +58,7 @@ export function SaleConfigSettingsWidget({
           onChange={onFeeSwitch}
           width={40}
           height={24}
+          accessibilityLabel={l10n.reviewSaleFeesLabel}
           testID="sale_fee_switch"
         />
       }
@@ -87,6 +88,7 @@ export function SaleConfigSettingsWidget({
             onChange={(value) => onLinkReuseSwitch?.(value)}
             width={40}
             height={24}
+            accessibilityLabel={l10n.reviewSaleAllowLinkReuseLabel}
             testID="sale_link_reuse_switch"
           />
         }

@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
-import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
+import {
+  colorToCss,
+  copyTextStyle,
+  pressedStateProps,
+  useAppTheme,
+  VelmoriaText,
+} from '@/design_system';
 
 import { tipFor } from '../../../domain/tip/tip-for';
 
@@ -41,7 +47,7 @@ export function SuggestedTipButton({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...pressedStateProps(isSelected)}
       style={styles.press}
       testID={`tip_tile_${percentage}`}
     >

@@ -5,13 +5,12 @@ import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
 
+import { MIN_SALE_CENTS, SaleConfigRoute } from '../../../routes/sale-config-route';
+
 export const SELL_EVENT = 'App | Button | Sell';
-export const SALE_CONFIG_PATH = '/authenticated/home/sale_config/';
 export const APP_RATING_PATH = '/authenticated/home/app_rating';
 export const CARD_PIN_REGISTER_PATH = '/authenticated/card_pin/register';
 export const HOME_AREA = '/authenticated/home';
-/** The smallest amount that can be sold, in cents. */
-export const MIN_SALE_CENTS = 100;
 
 /** The app-rating state holder as the home page uses it. */
 export interface HomeAppRating {
@@ -131,7 +130,7 @@ export class HomePageController {
     const amount = this.deps.amount.amountValue;
     if (amount >= MIN_SALE_CENTS) {
       this.deps.analytics.trackEvent(SELL_EVENT, { properties: { amount } });
-      void this.deps.navigator.push(`${SALE_CONFIG_PATH}${amount}`);
+      void this.deps.navigator.push(SaleConfigRoute.build({ amount }));
     } else {
       this.deps.amount.shake();
     }

@@ -48,7 +48,7 @@ import { SaleConfigurationCubit } from '../../state/sale_configuration/sale-conf
 import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { qrCodePath } from './payment-link-qr-code-widget';
-import { amountParameter, PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
+import { PaymentLinkQrCodeRoutePage } from './payment-link-route-pages';
 import { type PaymentLinkServices, PaymentLinkServicesScope } from './payment-link-services';
 
 declare const __node: { fetch: typeof fetch; crypto: { randomUUID(): string } };
@@ -419,19 +419,5 @@ describe('PaymentLinkQrCodeRoutePage', () => {
       />,
     );
     expect(await screen.findByLabelText('qr code')).toBeTruthy();
-  });
-});
-
-describe('amountParameter', () => {
-  it.each([
-    ['1085', 1085],
-    ['0', 0],
-    ['12a', null],
-    ['-5', null],
-    ['1.5', null],
-    ['', null],
-    [undefined, null],
-  ])('%s gives %s', (text, amount) => {
-    expect(amountParameter(text)).toBe(amount);
   });
 });

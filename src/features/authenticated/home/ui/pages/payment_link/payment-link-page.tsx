@@ -26,6 +26,7 @@ import {
   PaymentLinkSaleConfigEntity,
   PaymentMethodType,
 } from '../../../domain/sale/sale-configuration-entity';
+import { PaymentLinkQrCodeRoute } from '../../../routes/payment-link-route';
 import {
   PaymentLinkErrorState,
   PaymentLinkLoadedState,
@@ -48,11 +49,6 @@ export const PAYMENT_LINK_SCREEN = 'App | Transaction | Payment Link';
 export const PAYMENT_LINK_SUCCESS_SCREEN = 'App | Transaction | Payment Link Success';
 export const PAYMENT_LINK_ERROR_EVENT = 'App | Transaction | Payment Link | Error';
 export const PAYMENT_LINK_QR_CODE_EVENT = 'App | Transaction | Payment Link Success | QR Code';
-
-/** The QR page of a link: the total in cents, then the link as one URI component. */
-export function paymentLinkQrCodeLocation(totalCents: number, link: string): string {
-  return `${HOME_LOCATION}/payment_link/${totalCents}/qr_code/${encodeURIComponent(link)}`;
-}
 
 /** The exception's type as the error event names it (class names do not survive minifying). */
 export function errorTypeOf(exception: AppException): string {
@@ -264,7 +260,7 @@ export function PaymentLinkPage({ navigator, amount }: PaymentLinkPageProps) {
     (link: string, total: number) => {
       void services.impact('light');
       services.analytics.trackEvent(PAYMENT_LINK_QR_CODE_EVENT);
-      void navigator.push(paymentLinkQrCodeLocation(total, link));
+      void navigator.push(PaymentLinkQrCodeRoute.build({ amount: total, paymentLink: link }));
     },
     [services, navigator],
   );

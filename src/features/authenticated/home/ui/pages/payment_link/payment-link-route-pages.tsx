@@ -4,14 +4,9 @@ import { buildFlavor, paymentPagesUrl } from '@/core/environment';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
 import { isPaymentPageLink } from '../../../domain/payment_link/payment-page-link';
+import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from '../../../routes/payment-link-route';
 import { HOME_LOCATION, PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
-
-/** The route's "amount": base-10 digits only, else none. */
-export function amountParameter(text: string | undefined): number | null {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
 
 /** A path without a whole amount cannot make a link: back to the home. */
 function GoHome({ navigator }: FeaturePageProps) {
@@ -21,9 +16,9 @@ function GoHome({ navigator }: FeaturePageProps) {
 
 /** "/authenticated/home/payment_link/:amount". */
 export const PaymentLinkRoutePage: FeaturePage = (props) => {
-  const amount = amountParameter(props.route.pathParameters.amount);
-  if (amount === null) return <GoHome {...props} />;
-  return <PaymentLinkPage {...props} amount={amount} />;
+  const params = PaymentLinkRoute.parse(props.route);
+  if (!params) return <GoHome {...props} />;
+  return <PaymentLinkPage {...props} amount={params.amount} />;
 };
 
 /**
@@ -31,10 +26,9 @@ export const PaymentLinkRoutePage: FeaturePage = (props) => {
  * typed or linked path may hold any link: only one on the payment pages is drawn.
  */
 export const PaymentLinkQrCodeRoutePage: FeaturePage = (props) => {
-  const amount = amountParameter(props.route.pathParameters.amount);
-  const link = props.route.pathParameters.paymentLink ?? '';
-  if (amount === null || !isPaymentPageLink(paymentPagesUrl(buildFlavor()), link)) {
+  const params = PaymentLinkQrCodeRoute.parse(props.route);
+  if (!params || !isPaymentPageLink(paymentPagesUrl(buildFlavor()), params.paymentLink)) {
     return <GoHome {...props} />;
   }
-  return <PaymentLinkQrCodePage {...props} amount={amount} paymentLink={link} />;
+  return <PaymentLinkQrCodePage {...props} {...params} />;
 };

@@ -18,9 +18,14 @@ import { VUNCloseButton } from '@/shell/widgets';
 /** A centred progress circle, a 32-point gap and the message. */
 export function PaymentLinkLoadingWidget({ message }: { readonly message: string }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <View style={styles.center} testID="payment_link_loading">
-      <ActivityIndicator size="large" color={colorToCss(theme.colors.icons.brand.color)} />
+      <ActivityIndicator
+        size="large"
+        color={colorToCss(theme.colors.icons.brand.color)}
+        accessibilityLabel={l10n.loadingSemanticLabel}
+      />
       <VGap size={32} />
       <VelmoriaText
         textStyle={copyTextStyle(theme.typography.content.primary.call(), {

@@ -124,7 +124,11 @@ export function ReferralShareComponent({ onCopy, onShare, model }: ReferralShare
           >
             <VelmoriaText
               textStyle={copyTextStyle(theme.typography.content.secondary.bold().call(), {
-                color: theme.colors.text.reversed.color,
+                // Light on the brand fill in either brightness: dark text on it is too faint.
+                color: (theme.brightness === 'dark'
+                  ? theme.colors.text.primary
+                  : theme.colors.text.reversed
+                ).color,
               })}
             >
               {l10n.referralCopyToClipboard}

@@ -14,6 +14,7 @@ import {
   summaryLines,
 } from '../../components/sale_config/sale-config-model';
 import { SaleConfigurationLoadedState } from '../../state/sale_configuration/sale-configuration-state';
+import { TapPayRoute } from '@/features/authenticated/tap_to_pay';
 import { AppLocalizationsEn } from '@/l10n';
 import { SaleConfigPage } from './sale-config-page';
 
@@ -128,6 +129,20 @@ describe('SaleConfigPage', () => {
     expect(world.timeline.entries.filter((e) => e.startsWith('go '))).toEqual([
       'go /authenticated/tap/pay/1174/150',
     ]);
+  });
+
+  it('hands tap to pay the description and the fee the buyer pays with the charge', async () => {
+    TapPayRoute.saleSetUp.clear();
+    const world = linkWorld({ [FEES_PREFERENCE_KEY]: '{"should_pass_on_fee":true}' });
+    await open(world, 1000);
+    act(() => world.cubit.updateDescription('Two flat whites'));
+    fireEvent.press(screen.getByTestId('sale_charge_button'));
+    expect(world.timeline.has('go /authenticated/tap/pay/1021/0')).toBe(true);
+    expect(TapPayRoute.saleSetUp.current).toEqual({
+      description: 'Two flat whites',
+      feeAmount: 21,
+      shouldPassOnFee: true,
+    });
   });
 
   it('hands a payment link the entered amount with its generate event', async () => {

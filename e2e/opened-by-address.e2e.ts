@@ -1,0 +1,394 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { moneySeed } from '../sandbox/modules/money-seed';
+import { cashoutUserId, offerCashout, restoreCashout } from './support/cashout';
+import { launchBrowser } from './support/chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { rawKeysIn } from './support/journey';
+import { resetSandbox } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
+
+/** One path route of the app's table, as the test build's hook lists it. */
+interface RoutePattern {
+  readonly pattern: string;
+  readonly hasPage: boolean;
+  readonly hasRedirect: boolean;
+}
+
+const seed = moneySeed();
+const seededSale = seed.sales.find((s) => s.status === 'approved' && !s.bankingOnly)!;
+// The details page reads rows without a sale behind them.
+const seededRow = seed.rows.find((r) => r.kind !== 'sale' && r.hasDetails)!;
+const pendingTransfer = seed.rows.find((r) => r.transfer?.pending)!.transfer!;
+
+/** The values the path parameters of each pattern get: ids the sandbox seeds. */
+const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
+  [/\/lazy_receipt\/:id(\/|$)/, { id: seededSale.nsu }],
+  [/\/sale\/:id\/cancel/, { id: seed.refundableNsu }],
+  [/\/cashout\/ach\/:id\/cancel$/, { id: pendingTransfer.id }],
+  [/\/details\/:statementId$/, { statementId: seededRow.id }],
+  [/\/tap\/pay\/:amount\/:tip$/, { amount: '1500', tip: '200' }],
+  [
+    /\/qr_code\/:paymentLink$/,
+    { amount: '1000', paymentLink: encodeURIComponent(`${e2eSandboxUrl}/pay/l/pl000001`) },
+  ],
+  [/\/:amount(\/|$)/, { amount: '1250' }],
+];
+
+/** The query the pages of these patterns read: a seeded screen or template. */
+const queries: Readonly<Record<string, string>> = {
+  '/authenticated/qor': '?screen=demo',
+  '/authenticated/sdui': '?url=/vun/pages/demo',
+  '/authenticated/tab/sdui': '?url=/vun/pages/demo',
+};
+
+/** [pattern] with its parameters filled; a parameter without a seeded value fails the test. */
+function locationOf(pattern: string): string {
+  const values = parameters.find(([match]) => match.test(pattern))?.[1] ?? {};
+  const path = pattern.replace(/:(\w+)/g, (_all, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`No seeded value for ":${name}" of ${pattern}`);
+    return value;
+  });
+  return path + (queries[pattern] ?? '');
+}
+
+/** The screenshot's name for [location]. */
+const shotName = (prefix: string, location: string) =>
+  `${prefix}-${location
+    .replace(/%[0-9A-F]{2}/gi, '-')
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-+|-+$/g, '')
+    .toLowerCase()
+    .slice(0, 90)}`.replace(/-+$/, '');
+
+/** Words a page never shows: a value missing when its text was put together. */
+const EMPTY_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]/;
+/** The unread card's stand-in PIN, and amounts drawn before their value arrived. */
+const STAND_INS = /(^|\s)pin(\s|$)|\$\s?-+|-{3,}/;
+
+interface Look {
+  readonly path: string;
+  readonly text: string;
+  readonly loading: boolean;
+  readonly notFound: boolean;
+}
+
+/** What [page] shows now. */
+function lookAt(page: Page): Promise<Look> {
+  return page.evaluate(() => {
+    // Drawn, and neither it nor a parent faded out.
+    const visible = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    // The design system's loaders and placeholders, and the splash the app starts on.
+    const loaders = document.querySelectorAll(
+      [
+        '[data-testid="pelan-loader"]',
+        '[data-testid="page_loading"]',
+        '[role="progressbar"]',
+        '[data-testid="skeleton_shape"]',
+        '[data-testid$="_skeleton"]',
+        '[data-testid="splash_page"]',
+        '[data-testid="splash_backdrop"]',
+        '[data-testid="sale_cancel_placeholder"]',
+      ].join(', '),
+    );
+    return {
+      path: location.pathname,
+      text: document.body.innerText.trim(),
+      loading: Array.from(loaders).some(visible),
+      notFound: document.querySelector('[data-testid="route_not_found"]') !== null,
+    };
+  });
+}
+
+/** What is wrong with [look], or null when it is a page that shows what it needs. */
+function faultOf(look: Look): string | null {
+  if (look.path.startsWith('/splash')) return 'still on the splash';
+  if (look.loading) return 'a loader still showing';
+  if (look.text.length === 0) return 'no text';
+  const empty = look.text.match(EMPTY_VALUES);
+  if (empty) return `"${empty[0]}" on the page`;
+  const standIn = look.text.match(STAND_INS);
+  if (standIn) return `the stand-in "${standIn[0].trim()}" on the page`;
+  const keys = rawKeysIn(look.text);
+  if (keys.length > 0) return `raw keys: ${keys.join(', ')}`;
+  return null;
+}
+
+/** Whether a screenshot is one colour but for a few pixels: a blank page. */
+function isBlank(png: Buffer): boolean {
+  const { data } = PNG.sync.read(png);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < data.length; i += 16) {
+    const key = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return Math.max(...counts.values()) / (data.length / 16) > 0.995;
+}
+
+/** What a page opened by address must show besides a settled page; an error text when it does not. */
+type Expectation = (page: Page, path: string) => Promise<string | null>;
+
+/** Ends on [path] with [testId] showing. */
+const endsOn =
+  (path: string, testId: string): Expectation =>
+  async (page, at) => {
+    if (at !== path) return `ended at ${at}, not ${path}`;
+    const shown = await page.getByTestId(testId).isVisible();
+    return shown ? null : `no "${testId}" at ${path}`;
+  };
+
+/** The cash-out starts over: the options sheet over the statement. */
+const cashoutStart = endsOn('/authenticated/cashout/options', 'cashout_options_page');
+
+/** The card's back with its number and expiry, not the unread card's empty number and today. */
+const readCard: Expectation = async (page) => {
+  if (await page.getByTestId('cashout_card_front').isVisible()) return null;
+  const number = (await page.getByTestId('card_pan_group').allInnerTexts()).join('');
+  const expiry = await page.getByTestId('card_expiry').innerText();
+  const now = new Date();
+  const today = `${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getFullYear()).slice(2)}`;
+  if (!/^\d{15,16}$/.test(number)) return `the card's number reads "${number.length} characters"`;
+  return expiry === today ? `the expiry is this month, ${expiry}` : null;
+};
+
+/** The PIN sheet shows four digits. */
+const shownPin: Expectation = async (page) => {
+  const pin = page.getByTestId('display_card_pin_value');
+  if (!(await pin.isVisible())) return 'no PIN shown';
+  return /^\d{4}$/.test(await pin.innerText()) ? null : 'the PIN is not four digits';
+};
+
+/**
+ * Where the pages whose flow carried their data in memory end when opened fresh: with the data
+ * loaded again, or back at their flow's start.
+ */
+const expectations: Readonly<Record<string, Expectation>> = {
+  '/authenticated/card_pin/display': shownPin,
+  '/authenticated/cashout/cashout_card': readCard,
+  '/authenticated/statement/cashout_card': readCard,
+  '/authenticated/tab/account/cashout_card': readCard,
+  '/authenticated/cashout/transfer/amount': cashoutStart,
+  '/authenticated/cashout/transfer/form': cashoutStart,
+  '/authenticated/cashout/transfer/ssn': cashoutStart,
+  '/authenticated/cashout/transfer/address': cashoutStart,
+  '/authenticated/cashout/transfer/high_amount_options': cashoutStart,
+  '/authenticated/cashout/transfer/review': cashoutStart,
+  '/authenticated/cashout/transfer/pin_validation': cashoutStart,
+  '/authenticated/cashout/transfer/feedback': cashoutStart,
+  '/authenticated/cashout/receipt': cashoutStart,
+  '/authenticated/cashout/noc/notification': cashoutStart,
+  '/authenticated/cashout/noc/confirmation': cashoutStart,
+  '/authenticated/tab': endsOn('/authenticated/tab/sell', 'sell_page'),
+};
+
+/**
+ * Opens [location] in a new page of [context], as a reload does, and waits up to 10 s for it to
+ * settle: the same address twice in a row, 400 ms apart, with nothing wrong, and no request under
+ * way for 500 ms. Keeps a screenshot and answers what is wrong with where it ended, or null.
+ */
+async function openByAddress(
+  context: BrowserContext,
+  location: string,
+  options: { shot: string; mayBeNotFound: boolean; expectation?: Expectation },
+): Promise<string | null> {
+  const page = await context.newPage();
+  // Requests under way, but the socket's and the streams', which stay open.
+  let inFlight = 0;
+  let changedAt = Date.now();
+  const counted = (request: Request) =>
+    !request.url().includes('/socket.io/') &&
+    !['eventsource', 'websocket'].includes(request.resourceType());
+  const count = (step: number) => (request: Request) => {
+    if (!counted(request)) return;
+    inFlight += step;
+    changedAt = Date.now();
+  };
+  page.on('request', count(1));
+  page.on('requestfinished', count(-1));
+  page.on('requestfailed', count(-1));
+  const quiet = () => inFlight <= 0 && Date.now() - changedAt >= 500;
+  try {
+    const deadline = Date.now() + 10_000;
+    await page.goto(`${e2eWebUrl}${location}`);
+    let last: Look | undefined;
+    let look = await lookAt(page);
+    while (Date.now() < deadline) {
+      await page.waitForTimeout(400);
+      last = look;
+      look = await lookAt(page);
+      const steady = last.path === look.path && faultOf(last) === null;
+      if (steady && faultOf(look) === null && quiet()) break;
+    }
+    await saveState(page, options.shot);
+    const fault =
+      faultOf(look) ??
+      (isBlank(await page.screenshot()) ? 'a blank page' : null) ??
+      (look.notFound && !options.mayBeNotFound ? 'the not-found page' : null) ??
+      (await options.expectation?.(page, look.path)) ??
+      null;
+    return fault === null ? null : `${location}: ${fault}`;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Runs [work] over [items], [width] at a time, in order of the items. */
+async function inParallel<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>) {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < items.length) {
+        const at = next++;
+        results[at] = await work(items[at]!);
+      }
+    }),
+  );
+  return results;
+}
+
+/** The route table's patterns, read from the app in [page]. */
+const routePatternsIn = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __vunTestHooks: { routePatterns(): RoutePattern[] } }
+    ).__vunTestHooks.routePatterns(),
+  );
+
+/** A browser context of a phone's size in [locale], signed in as the merchant. */
+async function signedInContext(
+  locale: string,
+): Promise<{ context: BrowserContext; patterns: RoutePattern[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const first = await context.newPage();
+  await signInThroughHook(first, cashoutUserId, `reload-${locale}`);
+  const patterns = await routePatternsIn(first);
+  await first.close();
+  return { context, patterns };
+}
+
+let browser: Browser;
+
+// Many pages, each a whole start of the app, on a machine that may be busy.
+jest.setTimeout(240_000);
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetSandbox();
+  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
+  await offerCashout();
+});
+afterAll(async () => {
+  await restoreCashout();
+  await resetSandbox();
+  await browser?.close();
+});
+
+/** Opens every pattern of [patterns] by its address in [context], six at a time; the faults. */
+async function sweep(
+  context: BrowserContext,
+  language: string,
+  patterns: readonly RoutePattern[],
+  expectationOf: (pattern: string) => Expectation | undefined,
+): Promise<string[]> {
+  const faults = await inParallel(patterns, 6, (route) =>
+    openByAddress(context, locationOf(route.pattern), {
+      shot: shotName(language, locationOf(route.pattern)),
+      // A route without a page of its own only groups its children.
+      mayBeNotFound: !route.hasPage,
+      expectation: expectationOf(route.pattern),
+    }),
+  );
+  return faults.filter((fault): fault is string => fault !== null);
+}
+
+/** A guest's browser context of a phone's size in [locale], and the route table's patterns. */
+async function guestContext(
+  locale: string,
+): Promise<{ context: BrowserContext; patterns: RoutePattern[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const first = await context.newPage();
+  await first.goto(`${e2eWebUrl}/guest/login`);
+  await first.getByTestId('login_landing').waitFor({ timeout: 20_000 });
+  const patterns = await routePatternsIn(first);
+  await first.close();
+  return { context, patterns };
+}
+
+/** A code page without a sign-in under way: the e-mail entry under the sheet that says why. */
+const expiredSignIn =
+  (title: string): Expectation =>
+  async (page, at) =>
+    (await endsOn('/guest/login/error', 'login_error_button')(page, at)) ??
+    ((await page.getByText(title).isVisible()) ? null : `no "${title}"`);
+
+/** The sign-in's code pages, whose e-mail the sign-in held in memory, with the sheet's title. */
+const guestExpectations = (expired: string): Readonly<Record<string, Expectation>> => ({
+  '/guest/login/mfa': expiredSignIn(expired),
+  '/guest/login/password/recover/mfa': expiredSignIn(expired),
+});
+
+describe('every route of the table, opened by its address', () => {
+  it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
+    const { context, patterns } = await signedInContext('en-US');
+    try {
+      const routes = patterns.filter((route) => route.pattern.startsWith('/authenticated/'));
+      // Secrets never travel in a location.
+      expect(routes.filter((route) => /:pin\b/.test(route.pattern))).toEqual([]);
+      expect(routes.map((route) => route.pattern)).toEqual(
+        expect.arrayContaining(Object.keys(expectations)),
+      );
+      expect(await sweep(context, 'en', routes, (pattern) => expectations[pattern])).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('as a guest, in the sign-in: the same, and the code pages start the sign-in again', async () => {
+    const { context, patterns } = await guestContext('en-US');
+    try {
+      const routes = patterns.filter((route) => route.pattern.startsWith('/guest/login'));
+      const expected = guestExpectations('Session expired');
+      expect(routes.map((route) => route.pattern)).toEqual(
+        expect.arrayContaining(Object.keys(expected)),
+      );
+      const faults = await sweep(context, 'en', routes, (pattern) => expected[pattern]);
+      expect(faults).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in Spanish, the pages whose flow carried their data in memory', async () => {
+    const guestCodePages = guestExpectations('Sesión expirada');
+    const signedIn = await signedInContext('es-US');
+    const guest = await guestContext('es-US');
+    try {
+      const asRoutes = (patterns: readonly string[]) =>
+        patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
+      const faults = await Promise.all([
+        sweep(
+          signedIn.context,
+          'es',
+          asRoutes(Object.keys(expectations)),
+          (pattern) => expectations[pattern],
+        ),
+        sweep(
+          guest.context,
+          'es',
+          asRoutes(Object.keys(guestCodePages)),
+          (pattern) => guestCodePages[pattern],
+        ),
+      ]);
+      expect(faults.flat()).toEqual([]);
+    } finally {
+      await Promise.all([signedIn.context.close(), guest.context.close()]);
+    }
+  });
+});
