@@ -1,15 +1,21 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { moneySeed } from '../sandbox/modules/money-seed';
-import { cashoutUserId, offerCashout, restoreCashout } from './support/cashout';
-import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { rawKeysIn } from './support/journey';
-import { resetSandbox } from './support/page';
-import { sandbox } from './support/sandbox';
-import { saveState } from './support/screenshot';
-import { signInThroughHook } from './support/session';
+import { moneySeed } from '../../sandbox/modules/money-seed';
+import { cashoutUserId, offerCashout, restoreCashout } from './cashout';
+import { launchBrowser } from './chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './env';
+import { rawKeysIn } from './journey';
+import { resetSandbox } from './page';
+import { sandbox } from './sandbox';
+import { saveState } from './screenshot';
+import { signInThroughHook } from './session';
+
+// Every route of the app's table opened by its address, as a reload does: the sweeps the
+// opened-by-address files run, the signed-in one shared out over a few files.
 
 /** One path route of the app's table, as the test build's hook lists it. */
 interface RoutePattern {
@@ -225,10 +231,10 @@ async function openByAddress(
       const steady = last.path === look.path && faultOf(last) === null;
       if (steady && faultOf(look) === null && quiet()) break;
     }
-    await saveState(page, options.shot);
+    const shot = await saveState(page, options.shot);
     const fault =
       faultOf(look) ??
-      (isBlank(await page.screenshot()) ? 'a blank page' : null) ??
+      (isBlank(readFileSync(shot)) ? 'a blank page' : null) ??
       (look.notFound && !options.mayBeNotFound ? 'the not-found page' : null) ??
       (await options.expectation?.(page, look.path)) ??
       null;
@@ -238,20 +244,7 @@ async function openByAddress(
   }
 }
 
-/** Runs [work] over [items], [width] at a time, in order of the items. */
-async function inParallel<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>) {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: width }, async () => {
-      while (next < items.length) {
-        const at = next++;
-        results[at] = await work(items[at]!);
-      }
-    }),
-  );
-  return results;
-}
+let browser: Browser;
 
 /** The route table's patterns, read from the app in [page]. */
 const routePatternsIn = (page: Page) =>
@@ -271,41 +264,6 @@ async function signedInContext(
   const patterns = await routePatternsIn(first);
   await first.close();
   return { context, patterns };
-}
-
-let browser: Browser;
-
-// Many pages, each a whole start of the app, on a machine that may be busy.
-jest.setTimeout(240_000);
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await resetSandbox();
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
-  await offerCashout();
-});
-afterAll(async () => {
-  await restoreCashout();
-  await resetSandbox();
-  await browser?.close();
-});
-
-/** Opens every pattern of [patterns] by its address in [context], six at a time; the faults. */
-async function sweep(
-  context: BrowserContext,
-  language: string,
-  patterns: readonly RoutePattern[],
-  expectationOf: (pattern: string) => Expectation | undefined,
-): Promise<string[]> {
-  const faults = await inParallel(patterns, 6, (route) =>
-    openByAddress(context, locationOf(route.pattern), {
-      shot: shotName(language, locationOf(route.pattern)),
-      // A route without a page of its own only groups its children.
-      mayBeNotFound: !route.hasPage,
-      expectation: expectationOf(route.pattern),
-    }),
-  );
-  return faults.filter((fault): fault is string => fault !== null);
 }
 
 /** A guest's browser context of a phone's size in [locale], and the route table's patterns. */
@@ -334,61 +292,148 @@ const guestExpectations = (expired: string): Readonly<Record<string, Expectation
   '/guest/login/password/recover/mfa': expiredSignIn(expired),
 });
 
-describe('every route of the table, opened by its address', () => {
-  it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
-    const { context, patterns } = await signedInContext('en-US');
-    try {
-      const routes = patterns.filter((route) => route.pattern.startsWith('/authenticated/'));
-      // Secrets never travel in a location.
-      expect(routes.filter((route) => /:pin\b/.test(route.pattern))).toEqual([]);
-      expect(routes.map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(Object.keys(expectations)),
-      );
-      expect(await sweep(context, 'en', routes, (pattern) => expectations[pattern])).toEqual([]);
-    } finally {
-      await context.close();
-    }
+/**
+ * The files the sweeps are shared out over, `opened-by-address-<n>.e2e.ts`: the n-th opens every
+ * route whose place in its sweep's list leaves n - 1 over when divided by this. Raise it (and add
+ * the files) as the route table grows, to keep each file about a minute long.
+ */
+export const SWEEP_PARTS = 12;
+
+/**
+ * Opens every pattern of [patterns] by its address in [context], one at a time; the faults. Each
+ * page is a whole start of the app, which on a busy machine needs what the worker has to settle in
+ * its 10 s; the parts' files run side by side instead.
+ */
+async function sweep(
+  context: BrowserContext,
+  language: string,
+  patterns: readonly RoutePattern[],
+  expectationOf: (pattern: string) => Expectation | undefined,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const route of patterns) {
+    const fault = await openByAddress(context, locationOf(route.pattern), {
+      shot: shotName(language, locationOf(route.pattern)),
+      // A route without a page of its own only groups its children.
+      mayBeNotFound: !route.hasPage,
+      expectation: expectationOf(route.pattern),
+    });
+    if (fault !== null) faults.push(fault);
+  }
+  return faults;
+}
+
+/** The routes of [all] that fall to [part] (1-based). */
+const partOf = <T>(all: readonly T[], part: number) =>
+  all.filter((_item, at) => at % SWEEP_PARTS === part - 1);
+
+const asRoutes = (patterns: readonly string[]): RoutePattern[] =>
+  patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
+
+/**
+ * The tests of one part (1-based) of the sweeps: every route of the table opened by its address
+ * signed in and, for the sign-in's, as a guest, and in Spanish the pages whose flow carried their
+ * data in memory. Call once at the part's file's top.
+ */
+export function describeRouteSweeps(part: number): void {
+  // Many pages, each a whole start of the app, on a machine that may be busy.
+  jest.setTimeout(240_000);
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await resetSandbox();
+    await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
+    await offerCashout();
+  });
+  afterAll(async () => {
+    await restoreCashout();
+    await resetSandbox();
+    await browser?.close();
   });
 
-  it('as a guest, in the sign-in: the same, and the code pages start the sign-in again', async () => {
-    const { context, patterns } = await guestContext('en-US');
-    try {
-      const routes = patterns.filter((route) => route.pattern.startsWith('/guest/login'));
-      const expected = guestExpectations('Session expired');
-      expect(routes.map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(Object.keys(expected)),
+  describe(`every route of the table, opened by its address (part ${part} of ${SWEEP_PARTS})`, () => {
+    it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
+      const files = Array.from(
+        { length: SWEEP_PARTS },
+        (_part, at) => `opened-by-address-${at + 1}.e2e.ts`,
       );
-      const faults = await sweep(context, 'en', routes, (pattern) => expected[pattern]);
-      expect(faults).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('in Spanish, the pages whose flow carried their data in memory', async () => {
-    const guestCodePages = guestExpectations('Sesión expirada');
-    const signedIn = await signedInContext('es-US');
-    const guest = await guestContext('es-US');
-    try {
-      const asRoutes = (patterns: readonly string[]) =>
-        patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
-      const faults = await Promise.all([
-        sweep(
-          signedIn.context,
-          'es',
-          asRoutes(Object.keys(expectations)),
+      // A part without its file would leave its routes unopened.
+      expect(files.filter((file) => !existsSync(join(__dirname, '..', file)))).toEqual([]);
+      const { context, patterns } = await signedInContext('en-US');
+      try {
+        const routes = patterns.filter((route) => route.pattern.startsWith('/authenticated/'));
+        // Secrets never travel in a location.
+        expect(routes.filter((route) => /:pin\b/.test(route.pattern))).toEqual([]);
+        expect(routes.map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(Object.keys(expectations)),
+        );
+        const faults = await sweep(
+          context,
+          'en',
+          partOf(routes, part),
           (pattern) => expectations[pattern],
-        ),
-        sweep(
-          guest.context,
-          'es',
-          asRoutes(Object.keys(guestCodePages)),
-          (pattern) => guestCodePages[pattern],
-        ),
-      ]);
-      expect(faults.flat()).toEqual([]);
-    } finally {
-      await Promise.all([signedIn.context.close(), guest.context.close()]);
-    }
+        );
+        expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('as a guest, in the sign-in: the same, and the code pages start the sign-in again', async () => {
+      const { context, patterns } = await guestContext('en-US');
+      try {
+        const routes = patterns.filter((route) => route.pattern.startsWith('/guest/login'));
+        const expected = guestExpectations('Session expired');
+        expect(routes.map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(Object.keys(expected)),
+        );
+        const faults = await sweep(
+          context,
+          'en',
+          partOf(routes, part),
+          (pattern) => expected[pattern],
+        );
+        expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('in Spanish, the pages whose flow carried their data in memory', async () => {
+      const guestCodePages = guestExpectations('Sesión expirada');
+      const signedInPages = partOf(Object.keys(expectations), part);
+      const guestPages = partOf(Object.keys(guestCodePages), part);
+      const faults: string[] = [];
+      if (signedInPages.length > 0) {
+        const { context } = await signedInContext('es-US');
+        try {
+          faults.push(
+            ...(await sweep(
+              context,
+              'es',
+              asRoutes(signedInPages),
+              (pattern) => expectations[pattern],
+            )),
+          );
+        } finally {
+          await context.close();
+        }
+      }
+      if (guestPages.length > 0) {
+        const { context } = await guestContext('es-US');
+        try {
+          faults.push(
+            ...(await sweep(
+              context,
+              'es',
+              asRoutes(guestPages),
+              (pattern) => guestCodePages[pattern],
+            )),
+          );
+        } finally {
+          await context.close();
+        }
+      }
+      expect(faults).toEqual([]);
+    });
   });
-});
+}
