@@ -17,6 +17,12 @@ export const galleryCases = [
   ['light', 375],
 ] as const;
 
+export type GalleryCase = (typeof galleryCases)[number];
+
+/** The cases of [galleryCases] in [theme]: a file each, so that workers share them out. */
+export const galleryCasesIn = (theme: 'dark' | 'light') =>
+  galleryCases.filter(([caseTheme]) => caseTheme === theme);
+
 export interface Gallery {
   page: Page;
   errors: string[];
