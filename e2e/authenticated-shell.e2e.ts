@@ -83,7 +83,7 @@ describe('the signed-in shell', () => {
 
     await page.getByTestId('vun-tab-2').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/profile`);
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     expect(await pillLeft(page)).toBeGreaterThan(onAccount);
     await saveState(page, 'profile');
 

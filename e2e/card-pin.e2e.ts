@@ -111,7 +111,7 @@ describe('the card PIN', () => {
     await page.getByText('Set Up your VUN Card PIN').waitFor({ timeout: 20_000 });
     await type(page, 'register', '123');
     await next(page, 'register');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(page.url()).toBe(pinUrl('register'));
     await saveState(page, 'register-three-digits');
     await type(page, 'register', '45');

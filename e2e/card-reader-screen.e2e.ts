@@ -66,7 +66,7 @@ describe('card-reader screen over the simulated kernel', () => {
     await page.getByText('Can remove card').waitFor({ timeout: 10_000 });
     await saveState(page, 'processing');
     await page.getByText('Payment success').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await expectCleanTexts(page);
     await saveState(page, 'success');
     expect(await outcome(page)).toBe('approved');
@@ -88,7 +88,7 @@ describe('card-reader screen over the simulated kernel', () => {
   it('shows a denial with "Try again", which closes the screen', async () => {
     const { page, errors } = await startPayment('deny');
     await page.getByText('Transaction denied').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanTexts(page);
     await saveState(page, 'denied');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -143,7 +143,7 @@ describe('card-reader screen over the simulated kernel', () => {
   it('shows a set-up failure in the phone language', async () => {
     const { page, errors } = await startPayment('setup_failure', 'es-US');
     await page.getByRole('button', { name: 'Intentar de nuevo' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanTexts(page);
     await saveState(page, 'setup-failure-es');
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click();

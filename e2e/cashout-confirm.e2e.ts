@@ -123,7 +123,7 @@ describe('confirming a cash-out', () => {
     await page.getByText('$ 1.60 | 1% + $ 1.50').waitFor();
     await page.getByText('$ 8.40').waitFor();
     await page.getByTestId('transfer_receipt_status').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'receipt');
 
@@ -150,7 +150,7 @@ describe('confirming a cash-out', () => {
       await page.getByText('PIN validation failed').waitFor({ timeout: 10_000 });
       if (attempt < 3) await page.getByTestId('transfer_feedback_try_again').click();
     }
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     expect(await page.getByTestId('transfer_feedback_try_again').count()).toBe(0);
     await saveState(page, 'pin-attempts-exhausted');
     expect(posts).toHaveLength(0);
@@ -164,7 +164,7 @@ describe('confirming a cash-out', () => {
     await page.waitForURL(cashoutUrl('transfer/form'));
     await page.getByText('Maple Street Rentals').click({ timeout: 20_000 });
     await page.getByTestId('noc_notification_sheet').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(700);
+    await waitForStillScreen(page, 700);
     await expectCleanText(page);
     await saveState(page, 'notice-sheet');
 
@@ -186,7 +186,7 @@ describe('confirming a cash-out', () => {
 
     await page.getByTestId('noc_stepper_1_of_2').waitFor();
     await step(1).getByTestId('noc_checkbox').click();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await expectCleanText(page);
     await saveState(page, 'notice-step-two');
     const confirm = step(1).getByTestId('noc_step_button');
@@ -226,7 +226,7 @@ describe('confirming a cash-out', () => {
     await page.getByTestId('statement_details_cancel_transfer').click({ timeout: 20_000 });
     await page.getByText('Cancel this transfer?').waitFor({ timeout: 20_000 });
     await page.getByTestId('ach_cancel_keep').getByText('Keep transfer').first().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'cancel-sheet');
 
@@ -261,7 +261,7 @@ describe('confirming a cash-out', () => {
     const { page } = await signInForCashout(openTrackedPage, accessId, { locale: 'es-US' });
     await reviewTenDollars(page, { ...supplier, name: 'Grace Hopper' });
     await page.getByText('Revisemos').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'review-es');
 
@@ -281,7 +281,7 @@ describe('confirming a cash-out', () => {
     await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
     await page.getByTestId('transfer_receipt').waitFor({ timeout: 10_000 });
     await page.getByText('Compartir recibo').first().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'receipt-es');
   });

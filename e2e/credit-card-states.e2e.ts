@@ -24,14 +24,14 @@ describe('issued card in the gallery', () => {
     await account.getByText(details).waitFor();
     await saveState(account, `account-front-${tag}`);
     await clickCard(page, account, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForStillScreen(page, SETTLE_MS);
     await account.getByText('ANA SILVA').waitFor();
     await saveState(account, `account-back-${tag}`);
 
     const unissued = page.getByTestId('sample_credit_card_placeholder');
     await unissued.scrollIntoViewIfNeeded();
     await clickCard(page, unissued, 0.85, 0.15);
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForStillScreen(page, SETTLE_MS);
     await unissued.getByText(placeholder).waitFor();
     await saveState(unissued, `placeholder-${tag}`);
 

@@ -145,7 +145,7 @@ describe('the home', () => {
     await key(page, 'delete').click();
     await key(page, 'delete').click();
     await type(page, '100');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(await amountText(page)).toBe('$1.00');
     await saveState(page, 'amount-typed');
     await page.getByTestId('home_sell_button').click();

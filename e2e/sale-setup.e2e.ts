@@ -111,7 +111,7 @@ describe('the sale set-up', () => {
     await page.waitForTimeout(500);
     expect(await text(page, 'tip_tile_12')).toContain('$ 1.20');
     await page.getByTestId('tip_tile_18').click();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(await text(page, 'tip_confirm')).toContain('Confirm $ 11.80');
     await saveState(page, 'tip-suggested');
     await page.getByTestId('tip_confirm').click();

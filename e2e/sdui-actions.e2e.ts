@@ -116,7 +116,7 @@ describe('template actions', () => {
     await page.getByText('Open the fees sheet', { exact: true }).click();
     const sheet = page.getByTestId('sdui_modal_sheet');
     await sheet.getByText('Fees sheet').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     expect(await pageScale()).toBeCloseTo(0.92, 2);
     await saveState(page, 'stacked-sheet');
     // Copied inside the sheet, the snack bar draws above the sheet's window, not under it.

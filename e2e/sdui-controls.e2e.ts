@@ -104,7 +104,7 @@ describe('a receipt in a template', () => {
 
     const code = page.getByLabel('qr code');
     await code.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(readQr(readFileSync(await saveState(code, 'qr-code')))).toBe(
       'https://vun.example/pay/blue-door',
     );

@@ -139,7 +139,7 @@ describe('the settings routes', () => {
       .getByText('Settings from the release', { exact: true })
       .waitFor({ timeout: 30_000 });
     expect(await first.page.getByTestId('settings_page').count()).toBe(0);
-    await first.page.waitForTimeout(400);
+    await waitForStillScreen(first.page, 400);
     await saveState(first.page, 'settings-delivered');
     expect(first.errors).toEqual([]);
 
@@ -155,7 +155,7 @@ describe('the settings routes', () => {
       .getByText('Settings', { exact: true })
       .waitFor({ timeout: 30_000 });
     expect(await second.page.getByText('Settings from the release').count()).toBe(0);
-    await second.page.waitForTimeout(400);
+    await waitForStillScreen(second.page, 400);
     await saveState(second.page, 'settings-dropped-native');
     await expectCleanTexts(second.page);
     await setSettingsFlag(false);

@@ -95,7 +95,7 @@ describe('signing in', () => {
     expect(code.startsWith('0')).toBe(true);
     // Five digits do nothing.
     await typeCode(page, code.slice(0, 5));
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(page.url()).toBe(`${e2eWebUrl}/guest/login/mfa`);
     await saveState(page, 'code-five-digits');
     await page.keyboard.type(code.slice(5));

@@ -115,7 +115,7 @@ describe('tap to pay from the sell tab', () => {
     await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share?navigate_to_home=true`, {
       timeout: 10_000,
     });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanTexts(page);
     await saveState(page, 'tap-receipt-sms');
 
@@ -145,7 +145,7 @@ describe('tap to pay from the sell tab', () => {
     await page.getByTestId('sale_charge_button').click({ timeout: 20_000 });
     await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
     await page.getByText('Transaction denied').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanTexts(page);
     await saveState(page, 'card-reader-denied');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -141,7 +141,7 @@ export function describeKeypadGallery(cases: readonly KeypadCase[]): void {
       await type(page, 'phone', '55550134');
       expect(await shows(page, 'gallery-phone-display', '(415) 555-0134')).toBe('(415) 555-0134');
       await type(page, 'phone', '9');
-      await page.waitForTimeout(400);
+      await waitForStillScreen(page, 400);
       expect(await shows(page, 'gallery-phone-display', '(415) 555-0134')).toBe('(415) 555-0134');
       await shoot(page, 'phone', `${tag}-phone-typed`);
       expect(errors).toEqual([]);
