@@ -71,13 +71,16 @@ export_then_browser_tests() {
 export_then_browser_tests </dev/null &
 browser_pid=$!
 
-begin types npx tsc --noEmit
+# The export and then the browser tests are what the run waits for: the checks and unit tests run
+# at a lower priority, on what those leave idle, rather than slow them down.
+low() { nice -n 10 "$@"; }
+begin types low npx tsc --noEmit
 types_pid=$!
 # The cache (under node_modules, which git ignores) only spares a second run on the same tree.
-begin lint npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-auto}" \
+begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-auto}" \
   --cache --cache-location node_modules/.cache/eslint/
 lint_pid=$!
-begin format npx prettier --check . --log-level warn
+begin format low npx prettier --check . --log-level warn
 format_pid=$!
 finish "type check" "$types_pid" types
 record "type check" $?
@@ -87,7 +90,7 @@ finish "format" "$format_pid" format
 record "format check" $?
 
 step "unit tests"
-timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null
+timed low npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null
 record "unit tests" $? "$results/unit.json" "unit-test set-up"
 
 wait "$browser_pid"
