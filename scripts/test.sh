@@ -4,8 +4,8 @@
 # J being the tests of e2e/journeys/; a phase that fails without a failing test to show (a check, the
 # export, the browser install, a test run's set-up) counts as one failure and is named after J.
 # The web export builds while the checks and unit tests run, and the browser tests start as soon
-# as it is done; the type check, lint and format check run side by side. Each step's output is
-# printed whole under its heading, with its time.
+# as it is done; the type check, lint, format check and unit tests run side by side. Each step's
+# output is printed whole under its heading, with its time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -71,8 +71,9 @@ export_then_browser_tests() {
 export_then_browser_tests </dev/null &
 browser_pid=$!
 
-# The export and then the browser tests are what the run waits for: the checks and unit tests run
-# at a lower priority, on what those leave idle, rather than slow them down.
+# The export and then the browser tests are what the run waits for: the checks run at a lower
+# priority, on what those leave idle, rather than slow them down. The unit tests keep the normal
+# one: starved of the processor, a test would run past its timeout.
 low() { nice -n 10 "$@"; }
 begin types low npx tsc --noEmit
 types_pid=$!
@@ -82,15 +83,16 @@ begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-
 lint_pid=$!
 begin format low npx prettier --check . --log-level warn
 format_pid=$!
+begin unit npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
+  --json --outputFile="$results/unit.json"
+unit_pid=$!
 finish "type check" "$types_pid" types
 record "type check" $?
 finish "lint" "$lint_pid" lint
 record "lint" $?
 finish "format" "$format_pid" format
 record "format check" $?
-
-step "unit tests"
-timed low npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null
+finish "unit tests" "$unit_pid" unit
 record "unit tests" $? "$results/unit.json" "unit-test set-up"
 
 wait "$browser_pid"
