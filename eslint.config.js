@@ -1,3 +1,4 @@
+require('./eslint-rules/import-context-cache');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -25,6 +26,12 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Modules whose exports the import rules never read: React Native (as Expo's config says) and
+      // TypeScript, whose 9 MB CommonJS bundle the tests import and which has no ES exports to check.
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+typescript[\\\\/]',
+      ],
     },
   },
   {

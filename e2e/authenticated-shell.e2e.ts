@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -69,7 +70,7 @@ describe('the signed-in shell', () => {
     await signIn(page);
     await openSell(page);
     await page.getByTestId('sell_page').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'sell');
     const onSell = await pillLeft(page);
 
@@ -82,7 +83,7 @@ describe('the signed-in shell', () => {
 
     await page.getByTestId('vun-tab-2').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/profile`);
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     expect(await pillLeft(page)).toBeGreaterThan(onAccount);
     await saveState(page, 'profile');
 
@@ -139,7 +140,7 @@ describe('the signed-in shell', () => {
     await openSell(page);
     await page.getByText('Aún no hay nada aquí').first().waitFor();
     expect(await page.getByText('Cuenta').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'sell-es');
     expect(errors).toEqual([]);
   });
@@ -169,7 +170,7 @@ describe('the signed-in shell', () => {
     await page
       .getByText('Your session was ended for security reasons. Please sign in again to continue.')
       .waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'session-ended');
     await page.getByText('Got it').first().click();
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
@@ -189,7 +190,7 @@ describe('the signed-in shell', () => {
     }
     await page.getByText("It's update time!").waitFor();
     await page.getByText('Tap to upgrade').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'force-update');
   });
 });

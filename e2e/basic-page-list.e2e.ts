@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -26,12 +27,12 @@ describe('the basic page list of the test flavor', () => {
         ).length,
     );
     expect(blurs).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'top');
 
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'scrolled');
     expect(errors).toEqual([]);
   });

@@ -1,34 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
-import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
+import {
+  blocksGalleryHooks,
+  expectCleanTexts,
+  openGallery,
+  section,
+} from './support/blocks-gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(() => resetSandbox());
-
-async function openGallery(locale = 'en-US') {
-  const opened = await openPage(browser, { locale });
-  await opened.page.goto(`${e2eWebUrl}/dev/blocks`);
-  await opened.page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
-  return opened;
-}
-
-function section(page: Page, key: string) {
-  return page.getByTestId(`blocks-gallery-section-${key}`);
-}
-
-/** A section never shows a raw value. */
-async function expectCleanTexts(page: Page, key: string) {
-  const text = await section(page, key).innerText();
-  expect(text).not.toMatch(/undefined|null|NaN|\[object/);
-}
+blocksGalleryHooks();
 
 describe('shared blocks gallery', () => {
   it('shows the formatters with the point of US English', async () => {
@@ -143,102 +122,6 @@ describe('shared blocks gallery', () => {
     await page.waitForURL((url) => !url.pathname.startsWith('/dev/blocks'), { timeout: 10_000 });
     const history = await page.evaluate(() => window.location.href);
     for (const location of [...locations, history]) expect(location).not.toContain('2468');
-    expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ['en-US', 'en', 'Balance', 'View card details'],
-    ['es-US', 'es', 'Saldo', 'Ver datos de la tarjeta'],
-  ])(
-    'draws the home card front in %s, slides the balance off while hidden and taps',
-    async (locale, language, balanceLabel, detailsLabel) => {
-      const { page, errors } = await openGallery(locale);
-      const fronts = section(page, 'card-front');
-      await fronts.scrollIntoViewIfNeeded();
-      const standard = page.getByTestId('sample_card_front_standard');
-      const card = (await standard.boundingBox())!;
-      expect(card.width / card.height).toBeCloseTo(1.59, 1);
-      const block = standard.getByTestId('card_front_balance_block');
-      const text = await block.innerText();
-      expect(text).toContain(balanceLabel);
-      expect(text).toContain('$1234.56');
-      expect(text).toContain('ANA SILVA');
-      // The flag is on and part of the balance is locked: the hint sits beside the label.
-      await standard.getByTestId('card_front_lock_hint').waitFor();
-      const shown = (await block.boundingBox())!;
-      expect(shown.x - card.x).toBeCloseTo(24, 0);
-      expect(shown.y + shown.height).toBeLessThanOrEqual(card.y + card.height);
-      const account = page.getByTestId('sample_card_front_account');
-      expect(await account.innerText()).toContain(detailsLabel);
-      await expectCleanTexts(page, 'card-front');
-      await saveState(fronts, `card-front-${language}`);
-
-      // A tap on the block reaches the card's handler.
-      await block.getByText(balanceLabel).click();
-      await page
-        .getByTestId('blocks-gallery-last-action')
-        .getByText('card front tapped')
-        .waitFor({ timeout: 3000 });
-
-      // The eye hides the balance: the whole block slides off the card's left edge.
-      await standard.getByTestId('sample_card_front_eye').click();
-      const start = Date.now();
-      while ((await block.boundingBox())!.x - card.x > -300) {
-        if (Date.now() - start > 3000) throw new Error('The balance block stayed on the card');
-        await page.waitForTimeout(50);
-      }
-      await saveState(standard, `card-front-hidden-${language}`);
-      expect(errors).toEqual([]);
-    },
-  );
-
-  it('shows the snack bar, the alert dialog and the rows and inputs', async () => {
-    const { page, errors } = await openGallery();
-    const dialogs = section(page, 'dialogs');
-    await dialogs.scrollIntoViewIfNeeded();
-    await expectCleanTexts(page, 'dialogs');
-    // Tall enough for the whole section in one picture.
-    await page.setViewportSize({ width: 390, height: 2000 });
-    await dialogs.scrollIntoViewIfNeeded();
-    await saveState(dialogs, 'dialogs-rows-inputs');
-    await page.setViewportSize({ width: 390, height: 844 });
-
-    await page.getByTestId('show_snack_bar').click();
-    const bar = page.getByTestId('vun_snack_bar');
-    await bar.waitFor();
-    const viewport = page.viewportSize()!;
-    const barBox = (await bar.boundingBox())!;
-    expect(Math.round(barBox.x)).toBe(80);
-    expect(Math.round(viewport.width - barBox.x - barBox.width)).toBe(100);
-    expect(Math.round(viewport.height - barBox.y - barBox.height)).toBe(100);
-    await saveState(page, 'snack-bar');
-    await bar.waitFor({ state: 'detached', timeout: 4000 });
-
-    await page.getByTestId('show_alert_dialog').click();
-    await page.getByTestId('vun_alert_dialog').waitFor();
-    await saveState(page, 'alert-dialog');
-    await page.getByTestId('vun_alert_dialog_button').click();
-    await page.getByTestId('vun_alert_dialog').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('blocks-gallery-last-action').innerText()).toBe('alert closed');
-
-    await page.getByTestId('sample_radio_instant').click();
-    expect(await page.getByTestId('sample_radio_instant').getAttribute('aria-checked')).toBe(
-      'true',
-    );
-    expect(await page.getByTestId('sample_radio_standard').getAttribute('aria-checked')).toBe(
-      'false',
-    );
-    const phone = page.getByTestId('input_phone_field');
-    await phone.fill('(415) 555-0100');
-    expect(await page.getByTestId('sample_phone_value').innerText()).toBe('4155550100');
-    expect(await page.getByTestId('input_phone_prefix').innerText()).toBe('+1');
-    await page.getByTestId('selectable_item_2').click();
-    expect(await page.getByTestId('blocks-gallery-last-action').innerText()).toBe(
-      'selected Business 2',
-    );
-    await page.setViewportSize({ width: 390, height: 2000 });
-    await dialogs.scrollIntoViewIfNeeded();
-    await saveState(dialogs, 'dialogs-after-input');
     expect(errors).toEqual([]);
   });
 });

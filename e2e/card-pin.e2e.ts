@@ -6,6 +6,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { answerPrompts, sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-card-pin';
@@ -110,7 +111,7 @@ describe('the card PIN', () => {
     await page.getByText('Set Up your VUN Card PIN').waitFor({ timeout: 20_000 });
     await type(page, 'register', '123');
     await next(page, 'register');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(page.url()).toBe(pinUrl('register'));
     await saveState(page, 'register-three-digits');
     await type(page, 'register', '45');
@@ -145,7 +146,7 @@ describe('the card PIN', () => {
     await sheet.waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('display_card_pin_value').innerText()).toBe('1234');
     await page.getByText('This is your PIN.').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'display');
 
     // Update: a new PIN through the same two steps.

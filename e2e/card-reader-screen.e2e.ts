@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -65,7 +66,7 @@ describe('card-reader screen over the simulated kernel', () => {
     await page.getByText('Can remove card').waitFor({ timeout: 10_000 });
     await saveState(page, 'processing');
     await page.getByText('Payment success').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await expectCleanTexts(page);
     await saveState(page, 'success');
     expect(await outcome(page)).toBe('approved');
@@ -76,7 +77,7 @@ describe('card-reader screen over the simulated kernel', () => {
   it('asks to verify on the buyer phone, confirms and goes on', async () => {
     const { page, errors } = await startPayment('confirmation');
     await page.getByText('Verify your phone').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'confirmation');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Payment success').waitFor({ timeout: 10_000 });
@@ -87,7 +88,7 @@ describe('card-reader screen over the simulated kernel', () => {
   it('shows a denial with "Try again", which closes the screen', async () => {
     const { page, errors } = await startPayment('deny');
     await page.getByText('Transaction denied').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanTexts(page);
     await saveState(page, 'denied');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -122,7 +123,7 @@ describe('card-reader screen over the simulated kernel', () => {
     );
     const shown = Date.now();
     // The icon has played in and the ring has gathered round it.
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await saveState(page, 'timeout');
     expect(await page.getByText('Card reading timed out').count()).toBe(1);
     expect(await outcome(page, 20_000)).toBe('denied');
@@ -142,7 +143,7 @@ describe('card-reader screen over the simulated kernel', () => {
   it('shows a set-up failure in the phone language', async () => {
     const { page, errors } = await startPayment('setup_failure', 'es-US');
     await page.getByRole('button', { name: 'Intentar de nuevo' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanTexts(page);
     await saveState(page, 'setup-failure-es');
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click();

@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -96,7 +97,7 @@ describe('card skins and the balance eye in the gallery', () => {
     ] as const) {
       await section.getByRole('button', { name: button, exact: true }).click();
       expect(await lookText(section)).toBe(`${look} · balance shown`);
-      await page.waitForTimeout(300);
+      await waitForStillScreen(page, 300);
       await saveState(stage, `eye-${look}`);
     }
     await section.getByRole('button', { name: 'Base look' }).click();
@@ -112,7 +113,7 @@ describe('card skins and the balance eye in the gallery', () => {
       undefined,
       { timeout: 3000 },
     );
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(stage, 'eye-balance-hidden');
     expect(errors).toEqual([]);
   });

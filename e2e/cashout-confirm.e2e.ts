@@ -17,6 +17,7 @@ import { type Canaries, leaksOf, recordJourney } from './support/journey';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const accessId = 'e2e-cashout-confirm';
 const openTrackedPage = browserForFile();
@@ -90,19 +91,19 @@ describe('confirming a cash-out', () => {
     const posts = transferPosts(page);
     await reviewTenDollars(page);
     await page.getByText('To Ada Lovelace').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'review');
     await expectCleanText(page);
 
     await page.getByTestId('transfer_review_confirm').click();
     await page.waitForURL(cashoutUrl('transfer/pin_validation'));
     await page.getByTestId('pin_validation_page').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'pin');
     await keyInPin(page, wrongPin);
     await page.waitForURL(cashoutUrl('transfer/feedback'));
     await page.getByText('PIN validation failed').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'pin-failed');
     expect(posts).toHaveLength(0);
 
@@ -112,7 +113,7 @@ describe('confirming a cash-out', () => {
     await keyInPin(page, cardPin);
     await page.waitForURL(cashoutUrl('transfer/feedback'));
     await page.getByText('On the way!').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'feedback');
     await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
     await page.getByTestId('transfer_receipt').waitFor({ timeout: 10_000 });
@@ -122,7 +123,7 @@ describe('confirming a cash-out', () => {
     await page.getByText('$ 1.60 | 1% + $ 1.50').waitFor();
     await page.getByText('$ 8.40').waitFor();
     await page.getByTestId('transfer_receipt_status').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'receipt');
 
@@ -149,7 +150,7 @@ describe('confirming a cash-out', () => {
       await page.getByText('PIN validation failed').waitFor({ timeout: 10_000 });
       if (attempt < 3) await page.getByTestId('transfer_feedback_try_again').click();
     }
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     expect(await page.getByTestId('transfer_feedback_try_again').count()).toBe(0);
     await saveState(page, 'pin-attempts-exhausted');
     expect(posts).toHaveLength(0);
@@ -163,7 +164,7 @@ describe('confirming a cash-out', () => {
     await page.waitForURL(cashoutUrl('transfer/form'));
     await page.getByText('Maple Street Rentals').click({ timeout: 20_000 });
     await page.getByTestId('noc_notification_sheet').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(700);
+    await waitForStillScreen(page, 700);
     await expectCleanText(page);
     await saveState(page, 'notice-sheet');
 
@@ -172,7 +173,7 @@ describe('confirming a cash-out', () => {
     const step = (index: number) => page.getByTestId(`noc_step_${index}`);
     await page.getByTestId('noc_stepper_0_of_2').waitFor({ timeout: 20_000 });
     await step(0).getByText('000987654399').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'notice-step-one');
     // The button waits for the tick.
     await step(0).getByTestId('noc_step_button').click({ force: true });
@@ -185,7 +186,7 @@ describe('confirming a cash-out', () => {
 
     await page.getByTestId('noc_stepper_1_of_2').waitFor();
     await step(1).getByTestId('noc_checkbox').click();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await expectCleanText(page);
     await saveState(page, 'notice-step-two');
     const confirm = step(1).getByTestId('noc_step_button');
@@ -225,14 +226,14 @@ describe('confirming a cash-out', () => {
     await page.getByTestId('statement_details_cancel_transfer').click({ timeout: 20_000 });
     await page.getByText('Cancel this transfer?').waitFor({ timeout: 20_000 });
     await page.getByTestId('ach_cancel_keep').getByText('Keep transfer').first().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'cancel-sheet');
 
     reads.length = 0;
     await page.getByTestId('ach_cancel_confirm').click();
     await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'cancel-done');
     const after = await sandboxTransfers();
     expect(after.created.find((t) => t.id === pending.id)?.status).toBe('cancelled');
@@ -247,7 +248,7 @@ describe('confirming a cash-out', () => {
     await page.getByTestId('ach_cancel_done').click();
     await page.waitForURL(statementUrl, { timeout: 20_000 });
     await row.waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'cancelled-on-statement');
     await row.click();
     await page.getByText('Cancelled').waitFor({ timeout: 20_000 });
@@ -260,18 +261,18 @@ describe('confirming a cash-out', () => {
     const { page } = await signInForCashout(openTrackedPage, accessId, { locale: 'es-US' });
     await reviewTenDollars(page, { ...supplier, name: 'Grace Hopper' });
     await page.getByText('Revisemos').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'review-es');
 
     await page.getByTestId('transfer_review_confirm').click();
     await page.getByText('Confirma el PIN de tu tarjeta').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'pin-es');
     await keyInPin(page, wrongPin);
     await page.getByText('La validación del PIN falló').waitFor({ timeout: 10_000 });
     await page.getByText('Intentar de nuevo').first().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'pin-failed-es');
     await page.getByTestId('transfer_feedback_try_again').click();
     await page.getByTestId('pin_indicator_0').waitFor();
@@ -280,7 +281,7 @@ describe('confirming a cash-out', () => {
     await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
     await page.getByTestId('transfer_receipt').waitFor({ timeout: 10_000 });
     await page.getByText('Compartir recibo').first().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await expectCleanText(page);
     await saveState(page, 'receipt-es');
   });

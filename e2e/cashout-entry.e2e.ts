@@ -13,6 +13,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const accessId = 'e2e-cashout-entry';
 const openTrackedPage = browserForFile();
@@ -67,12 +68,12 @@ describe('the cash-out entry', () => {
     await page.getByText('Transfer $ 2.46').first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
     await page.getByText('Minimum cash out is $ 5.00').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'amount-below-minimum');
 
     await keyInAmount(page, '<<<99999999');
     await page.getByText('That exceeds your available balance').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'amount-exceeds-balance');
 
     await keyInAmount(page, '<<<<<<<<210000');
@@ -129,14 +130,14 @@ describe('the cash-out entry', () => {
     await page.getByTestId('cashout_option_card').click();
     await page.getByTestId('cashout_card_page').waitFor({ timeout: 20_000 });
     await page.getByText('Spend with your VUN Card').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'card');
 
     await openCashoutOptions(page);
     await page.getByTestId('cashout_option_conditions').click();
     await page.getByTestId('ach_conditions_page').waitFor({ timeout: 20_000 });
     await page.getByText('When your money lands').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'conditions');
 
     await sandbox('PUT', '/api-banking/__sandbox/ach', { available: false });
@@ -146,7 +147,7 @@ describe('the cash-out entry', () => {
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('ach_unavailable_page').waitFor({ timeout: 20_000 });
     await page.getByText('ACH transfers are temporarily unavailable').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'unavailable');
     await page.getByTestId('ach_unavailable_got_it').click();
     await page.waitForURL(statementUrl, { timeout: 20_000 });
@@ -156,20 +157,20 @@ describe('the cash-out entry', () => {
   it('reads in Spanish', async () => {
     const { page } = await signedIn({ locale: 'es-US' });
     await openCashoutOptions(page);
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'options-es');
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
     await keyInAmount(page, '100');
     await page.getByTestId('amount_continue').click();
     await page.getByTestId('amount_error_message').waitFor();
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'amount-es');
     await keyInAmount(page, '<<<210000');
     await page.getByText('2077.50', { exact: false }).first().waitFor({ timeout: 5_000 });
     await page.getByTestId('amount_continue').click();
     await page.getByTestId('transfer_form_next').click({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'form-es');
   });
 });

@@ -1,53 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-
 import { rollingBalance, waitForDrawnBalance } from './support/balance';
-import { launchBrowser } from './support/chromium';
-import { e2eWebUrl } from './support/env';
-import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import {
+  BALANCE,
+  clickCard,
+  creditCardGalleryHooks,
+  expectCleanTexts,
+  lastAction,
+  openCards,
+  SETTLE_MS,
+  transformOf,
+} from './support/credit-card-gallery';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-/** Longer than the flip (1 s) and the tilt (900 ms). */
-const SETTLE_MS = 1400;
-/** The sample card's balance as its digits draw it. */
-const BALANCE = '$ 12345.67';
-
-async function openCards(locale = 'en-US') {
-  const opened = await openPage(browser, { locale });
-  await opened.page.goto(`${e2eWebUrl}/dev/blocks`);
-  await opened.page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
-  const section = opened.page.getByTestId('blocks-gallery-section-credit-card');
-  await section.scrollIntoViewIfNeeded();
-  return { ...opened, section };
-}
-
-function lastAction(page: Page) {
-  return page.getByTestId('blocks-gallery-last-action').innerText();
-}
-
-/** Clicks the card at a fraction of its width and height. */
-async function clickCard(page: Page, card: Locator, fx: number, fy: number) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not laid out');
-  await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
-}
-
-async function transformOf(card: Locator): Promise<string> {
-  return card
-    .getByTestId('card_3d_effect')
-    .first()
-    .evaluate((node) => getComputedStyle(node).transform);
-}
-
-async function expectCleanTexts(section: Locator) {
-  expect(await section.innerText()).not.toMatch(/undefined|null|NaN|\[object/);
-}
+creditCardGalleryHooks();
 
 describe('issued card in the gallery', () => {
   it('turns over to the back and back again', async () => {
@@ -139,113 +103,5 @@ describe('issued card in the gallery', () => {
     await page.waitForTimeout(300);
     expect(await transformOf(card)).not.toBe(level);
     await saveState(card, 'leaning');
-  });
-
-  it('wears the Christmas skin: the sweep reveals it, the skinned card turns, the skin goes off', async () => {
-    const { page, section, errors } = await openCards();
-    const card = page.getByTestId('sample_credit_card');
-    await card.scrollIntoViewIfNeeded();
-    await rollingBalance(card, BALANCE).waitFor();
-    const skinState = page.getByTestId('sample_credit_card_skin_state');
-    const skinIs = (text: string) =>
-      page.waitForFunction(
-        (expected) =>
-          document.querySelector('[data-testid="sample_credit_card_skin_state"]')?.textContent ===
-          expected,
-        text,
-        { timeout: 8000 },
-      );
-    expect(await skinState.innerText()).toBe('Initial(black)');
-    expect(await card.getByTestId('card_skin_layer_active').count()).toBe(0);
-
-    await page.getByTestId('sample_credit_card_christmas').click();
-    expect(await skinState.innerText()).toBe('Applying(christmas)');
-    await page.waitForTimeout(1300);
-    // The page, not the card: a shot of one element waits until it stops moving.
-    await saveState(page, 'skin-sweeping-in');
-    await skinIs('Applied(christmas)');
-    const layer = card.getByTestId('card_skin_layer_active');
-    await layer.waitFor();
-    expect(
-      await layer.getByTestId('card_skin_image_assets/images/christmas_card_back.webp').count(),
-    ).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    await saveState(card, 'skin-christmas');
-
-    // Taps reach the skinned card: it turns over to its back.
-    await clickCard(page, card, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await layer.getByTestId('card_side_back').count()).toBe(1);
-    expect(await layer.getByTestId('card_pan_group').allInnerTexts()).toEqual([
-      '4111',
-      '1111',
-      '1111',
-      '1111',
-    ]);
-    await saveState(card, 'skin-christmas-back');
-    await clickCard(page, card, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
-
-    // The same amount again switches it off.
-    await page.getByTestId('sample_credit_card_christmas').click();
-    expect(await skinState.innerText()).toBe('Resetting(black, christmas)');
-    await skinIs('Initial(black)');
-    // The skinned card fades out and leaves the plain card, which takes the taps again.
-    await page.waitForFunction(
-      () =>
-        !document.querySelector(
-          '[data-testid="sample_credit_card"] [data-testid^="card_skin_layer"]',
-        ),
-      undefined,
-      { timeout: 3000 },
-    );
-    await saveState(card, 'skin-off');
-    await card.getByTestId('card_front_tap').click();
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await lastAction(page)).toBe(
-      'App | Home | Toggle Balance | Clicked {"is_hidden":false}',
-    );
-    await saveState(card, 'skin-off-balance-hidden');
-    await expectCleanTexts(section);
-    expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ['en-US', 'Finish your registration', 'Retry loading', 'View card details'],
-    ['es-US', 'Termina tu registro', 'Reintentar carga', 'Ver datos de la tarjeta'],
-  ])('shows the card states in %s', async (locale, placeholder, retry, details) => {
-    const { page, section, errors } = await openCards(locale);
-    const tag = locale.slice(0, 2);
-
-    const account = page.getByTestId('sample_credit_card_account');
-    await account.scrollIntoViewIfNeeded();
-    await account.getByText(details).waitFor();
-    await saveState(account, `account-front-${tag}`);
-    await clickCard(page, account, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
-    await account.getByText('ANA SILVA').waitFor();
-    await saveState(account, `account-back-${tag}`);
-
-    const unissued = page.getByTestId('sample_credit_card_placeholder');
-    await unissued.scrollIntoViewIfNeeded();
-    await clickCard(page, unissued, 0.85, 0.15);
-    await page.waitForTimeout(SETTLE_MS);
-    await unissued.getByText(placeholder).waitFor();
-    await saveState(unissued, `placeholder-${tag}`);
-
-    const broken = page.getByTestId('sample_credit_card_broken');
-    await broken.scrollIntoViewIfNeeded();
-    await clickCard(page, broken, 0.85, 0.15);
-    await page.waitForTimeout(SETTLE_MS);
-    await saveState(broken, `broken-${tag}`);
-    await broken.getByText(retry).click();
-    await page.waitForTimeout(300);
-    expect(await lastAction(page)).toBe('retried loading the card');
-
-    const locked = page.getByTestId('sample_credit_card_locked');
-    await locked.scrollIntoViewIfNeeded();
-    await saveState(locked, `locked-${tag}`);
-    await expectCleanTexts(section);
-    expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const openTrackedPage = browserForFile();
 
@@ -141,7 +142,7 @@ describe('document upload in the shared-blocks gallery', () => {
       const { page, errors } = await openUploads(locale);
       await page.getByTestId('upload_media_picker').click();
       for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      await waitForStillScreen(page, 400);
       await saveState(page, `sheet-${locale.slice(0, 2)}`);
       await page.getByText(texts[3], { exact: true }).click();
       await page.getByText(texts[0], { exact: true }).waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-help-center';
@@ -72,7 +73,7 @@ describe('the help center', () => {
     );
     await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 10_000 });
     await page.getByText('Held Funds').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'back-on-held-funds');
     expect(await helpCenterCalls(page)).toEqual([['displayMessenger']]);
     expect(errors).toEqual([]);
@@ -82,7 +83,7 @@ describe('the help center', () => {
     const { page, errors } = await signIn('/authenticated/help_center/chat?message=Hi%20there');
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 30_000 });
     await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'home-after-chat-link');
     // Only the composer: no messenger beneath it.
     expect(await helpCenterCalls(page)).toEqual([['displayMessageComposer', 'Hi there']]);

@@ -6,12 +6,11 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-home';
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
-/** Longer than the card's flip (1 s) and tilt (900 ms). */
-const SETTLE_MS = 1400;
 const openTrackedPage = browserForFile();
 /** The sandbox balance below as the card's digits draw it: no grouping. */
 const BALANCE = '$ 12345.67';
@@ -146,7 +145,7 @@ describe('the home', () => {
     await key(page, 'delete').click();
     await key(page, 'delete').click();
     await type(page, '100');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(await amountText(page)).toBe('$1.00');
     await saveState(page, 'amount-typed');
     await page.getByTestId('home_sell_button').click();
@@ -161,15 +160,19 @@ describe('the home', () => {
     await rollingBalance(card, BALANCE).waitFor({ timeout: 20_000 });
     const box = (await card.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.25);
-    await page.waitForTimeout(SETTLE_MS);
+    // The back shows from half way round; then the turn comes to rest.
+    await card.getByTestId('card_side_back').waitFor({ timeout: 10_000 });
+    await waitForStill(card);
     expect(await card.getByTestId('card_side_back').count()).toBe(1);
     await saveState(page, 'card-back');
     await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.25);
-    await page.waitForTimeout(SETTLE_MS);
+    await card.getByTestId('card_side_back').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitForStill(card);
     expect(await card.getByTestId('card_side_back').count()).toBe(0);
 
     await card.getByTestId('card_front_tap').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await rollingBalance(card, BALANCE).waitFor({ state: 'detached', timeout: 10_000 });
+    await waitForStill(card.getByTestId('card_front_balance_block'));
     // The balance slid off the card to the left and the eye stands in its place.
     const block = (await card.getByTestId('card_front_balance_block').boundingBox())!;
     expect(block.x + block.width).toBeLessThanOrEqual(box.x + 1);
@@ -181,8 +184,8 @@ describe('the home', () => {
     expect(await card.getByTestId('balance_widget').count()).toBe(1);
     await saveState(page, 'balance-hidden');
     await card.getByTestId('hidden_balance_eye_tap').click();
-    await page.waitForTimeout(SETTLE_MS);
     await rollingBalance(card, BALANCE).waitFor();
+    await waitForStill(card.getByTestId('card_front_balance_block'));
     expect(await drawnBalance(card)).toBe(BALANCE);
     const back = (await card.getByTestId('card_front_balance_block').boundingBox())!;
     expect(back.x).toBeGreaterThan(box.x);
@@ -196,7 +199,7 @@ describe('the home', () => {
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/overlay_detected`, { timeout: 20_000 });
     await page.getByText('Heads up – overlay detected').waitFor();
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'overlay-detected');
     expect(await screensSent(page, 'App | Security | Overlay Detected')).toBe(1);
 
@@ -229,7 +232,7 @@ describe('the home', () => {
     await type(page, '100');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/overlay_detected`, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'overlay-detected-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);
@@ -280,7 +283,7 @@ describe('the home', () => {
     });
     await page.getByText('Enjoying VUN?').waitFor({ timeout: 20_000 });
     await page.getByTestId('app_rating_prompt_confirm').waitFor();
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'app-rating-prompt');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(await screensSent(page, 'App | Home | App Rating Prompt')).toBe(1);
@@ -308,7 +311,7 @@ describe('the home', () => {
       landsAt: `${homeUrl}/app_rating`,
     });
     await page.getByText('¿Te gusta VUN?').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'app-rating-prompt-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(await page.getByTestId('app_rating_prompt_cancel').innerText()).toContain(

@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -11,5 +13,14 @@ module.exports = {
   // Files run side by side, one worker per sandbox (see support/env.ts): files in one worker run one
   // at a time, since some set the sandbox's state (a user record, an experiment, a forced answer)
   // or reset it. VUN_E2E_WORKERS=1 runs every file against the one sandbox.
-  maxWorkers: Number(process.env.VUN_E2E_WORKERS || 3),
+  maxWorkers: Number(process.env.VUN_E2E_WORKERS || workersByMachine()),
 };
+
+/**
+ * One worker per core the run may use, as long as the memory holds them: a worker (its test
+ * process, Chromium, sandbox and web server) takes well under 2 GB.
+ */
+function workersByMachine() {
+  const byMemory = Math.floor(os.totalmem() / 2 ** 31);
+  return Math.max(1, Math.min(os.availableParallelism(), byMemory));
+}

@@ -8,6 +8,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-legacy-shell';
@@ -75,7 +76,7 @@ describe('the legacy tab shell', () => {
     await page.waitForURL(`${e2eWebUrl}/authenticated/home`, { timeout: 20_000 });
     await page.getByTestId('legacy_tab_navigation_container').waitFor({ timeout: 30_000 });
     await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     expect(await settledLeft(page, 'home_page')).toBe(0);
     await saveState(page, 'home');
 

@@ -5,6 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 // The Android build number that the browser build reports (app.json's versionCode).
 const buildNumber = '512';
@@ -60,7 +61,7 @@ describe('the patch update sheet', () => {
       await page.getByText(row.title).waitFor();
       // The button stays greyed out while the patch downloads.
       await relaunch(page, row.relaunch).waitFor();
-      await page.waitForTimeout(500);
+      await waitForStillScreen(page, 500);
       await saveState(page, `critical-downloading-${row.locale.slice(0, 2)}`);
 
       await page.getByTestId('patch_update_sheet_ready').waitFor({ timeout: 15_000 });
@@ -83,7 +84,7 @@ describe('the patch update sheet', () => {
     expect(await page.getByTestId('patch_update_sheet_waiting').count()).toBe(0);
     await page.getByText('New version available').waitFor();
     await relaunch(page, 'Relaunch now').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'background-ready');
 
     // A newer patch while the sheet shows: the next checks open nothing more.

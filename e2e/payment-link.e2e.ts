@@ -7,6 +7,7 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { recordShares, sharedTexts, waitForShares } from './support/share';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-payment-link';
@@ -106,7 +107,7 @@ describe('the payment link', () => {
       expect(await page.getByTestId('payment_link_qr_code_image').getAttribute('aria-label')).toBe(
         'qr code',
       );
-      await page.waitForTimeout(400);
+      await waitForStillScreen(page, 400);
       await saveState(page, `qr-code-${locale}`);
       expect(await decodeQr(page.getByTestId('payment_link_qr_code_image'))).toBe(link);
 
@@ -196,11 +197,11 @@ describe('the referral page', () => {
     await page.getByText('Bring business partners to VUN and pocket $25.50 each').waitFor({
       timeout: 20_000,
     });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'referral-first-step');
     await page.getByTestId('referral_next').click();
     await page.getByText('Invite and Get $25.50').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'referral-share-step');
     await page.getByTestId('referral_copy').click();
     await page.getByText('Link copied').waitFor();
@@ -219,13 +220,13 @@ describe('the referral page', () => {
     await goInApp(page, '/authenticated/home/referral');
     const retry = page.getByRole('button', { name: 'Intentar de nuevo' }).first();
     await retry.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'referral-error-es');
     await sandbox('DELETE', '/__sandbox/overrides');
     await retry.click();
     await page.getByTestId('referral_next').click();
     await page.getByText('Invita y Gana $50').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'referral-share-step-es');
   });
 

@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { openQorFixture } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 let browser: Browser;
@@ -57,7 +58,7 @@ describe('a Qor screen of branches, a list and a loading skeleton', () => {
         await page.getByText(t.balance, { exact: true }).waitFor();
         await page.getByText(t.again, { exact: true }).waitFor();
         expect(await page.getByTestId('qor-bone').count()).toBe(0);
-        await page.waitForTimeout(400);
+        await waitForStillScreen(page, 400);
         await saveState(page, `loaded-${lang}`);
 
         // The list: three entries with their index and two separators; a tap picks one.

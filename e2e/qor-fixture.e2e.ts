@@ -5,6 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { openQorFixture } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 let browser: Browser;
@@ -90,7 +91,7 @@ describe('a Qor screen from the sandbox', () => {
         // The stacked sheet of the screen engine's host: the page below shrinks behind it.
         const sheet = page.getByTestId('sdui_modal_sheet');
         await sheet.getByTestId('qor-sheet').waitFor();
-        await page.waitForTimeout(400);
+        await waitForStillScreen(page, 400);
         expect(await transform()).toMatch(/^matrix\(0\.9\d*, 0, 0, 0\.9\d*,/);
         await saveState(page, `sheet-${lang}`);
 

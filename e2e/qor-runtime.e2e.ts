@@ -6,6 +6,7 @@ import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-qor';
@@ -123,7 +124,7 @@ describe('the Qor runtime', () => {
     ]);
     expect(lines.filter((l) => l.startsWith('QOR runtime initialized with'))).toHaveLength(1);
     expect(lines.filter((l) => l.includes('skipped'))).toEqual([]);
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'account-in-scope');
     expect(errors).toEqual([]);
   });

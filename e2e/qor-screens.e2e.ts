@@ -6,6 +6,7 @@ import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 let browser: Browser;
@@ -104,7 +105,7 @@ describe('delivered Qor screens on the "qor" route', () => {
         await bootEnded(page);
         // The widget the screen embeds comes with the release, fetched once over both starts.
         expect(artifactRequests.filter((u) => u.endsWith('/tip-card-widget'))).toHaveLength(1);
-        await page.waitForTimeout(300);
+        await waitForStillScreen(page, 300);
         await saveState(page, `delivered-${lang}`);
 
         await page.goto(`${e2eWebUrl}/authenticated/qor?screen=nowhere`);

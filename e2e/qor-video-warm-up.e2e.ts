@@ -5,6 +5,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openPage = browserForFile();
@@ -152,7 +153,7 @@ describe("a release's preload video", () => {
       expect(await videosMade(page)).toBe(2);
       expect(await page.locator('video').count()).toBe(2);
       expect(await page.getByTestId('qor-video-time').first().innerText()).toBe('00:00 / 00:04');
-      await page.waitForTimeout(300);
+      await waitForStillScreen(page, 300);
       await saveState(page, `warm-player-${lang}`);
 
       const body = await page.locator('body').innerText();

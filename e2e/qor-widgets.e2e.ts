@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { openQorFixture } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 let browser: Browser;
@@ -65,7 +66,7 @@ describe('a Qor screen with a lifecycle action, a widget slot and a video', () =
         await page.getByTestId('qor-video-fullscreen').click();
         const full = page.getByTestId('qor-video-full-screen');
         await full.waitFor();
-        await page.waitForTimeout(500); // the page's fade-in
+        await waitForStillScreen(page, 500); // the page's fade-in
         await expect(full.locator('video').count()).resolves.toBe(1);
         await saveState(page, `full-screen-${lang}`);
         await page.getByTestId('qor-video-close').click();

@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -37,7 +38,7 @@ describe('the receipt picture in the shared-blocks gallery', () => {
     expect((await boundary.boundingBox())!.height).toBeCloseTo(shown.height, 0);
 
     await section.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(section, state);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sale-receipt';
@@ -66,7 +67,8 @@ async function openReceiptFromStatement(page: Page) {
   await target.click();
   await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, { timeout: 20_000 });
   await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(2_500);
+  // The status badge's shimmer sweeps once as it shows.
+  await waitForStill(page.getByTestId('receipt_status-shimmer'));
 }
 
 const bodyText = (page: Page) => page.innerText('body');
@@ -88,12 +90,12 @@ describe('sale receipt', () => {
 
     await page.getByTestId('share_button').click();
     await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'share-options');
     await page.getByTestId('share_options_sms').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share`, { timeout: 20_000 });
     await page.getByTestId('share_receipt_sms_page').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'sms-empty');
 
     // An area code starting with 1 is refused: nothing is sent.
@@ -121,7 +123,7 @@ describe('sale receipt', () => {
     );
     await saveState(page, 'sms-typed');
     await page.getByTestId('share_receipt_send').click();
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await saveState(page, 'sms-sent');
     expect(
       (await sandbox<{ shares: unknown[] }>('GET', '/api-bff/__sandbox/receipt_shares')).shares,
@@ -154,13 +156,14 @@ describe('sale receipt', () => {
       timeout: 30_000,
     });
     await page.getByTestId('receipt_sale').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2_500);
+    // The status badge's shimmer sweeps once as it shows.
+    await waitForStill(page.getByTestId('receipt_status-shimmer'));
     await page.getByTestId('receipt_more_info-toggle').click();
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'receipt-es');
     await page.getByTestId('receipt_cancel_sale').click();
     await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'cancel-sheet-es');
     expect(await bodyText(page)).toContain('Cancelar esta venta');
     await page.getByTestId('sale_cancel_dismiss').click();
@@ -169,7 +172,7 @@ describe('sale receipt', () => {
     });
     await page.getByTestId('share_button').click();
     await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'share-options-es');
     expect(await bodyText(page)).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);
@@ -197,7 +200,7 @@ describe('sale receipt', () => {
     await saveState(page, 'cancel-sheet');
     await page.getByTestId('sale_cancel_continue').click();
     await page.getByTestId('sale_cancel_success').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await waitForStillScreen(page, 1_500);
     await saveState(page, 'cancel-success');
     expect(await bodyText(page)).toContain('Sale canceled successfully');
     expect(statementReads).toBe(1);

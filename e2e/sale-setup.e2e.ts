@@ -7,6 +7,7 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { recordShares } from './support/share';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sale-setup';
@@ -110,7 +111,7 @@ describe('the sale set-up', () => {
     await page.waitForTimeout(500);
     expect(await text(page, 'tip_tile_12')).toContain('$ 1.20');
     await page.getByTestId('tip_tile_18').click();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(await text(page, 'tip_confirm')).toContain('Confirm $ 11.80');
     await saveState(page, 'tip-suggested');
     await page.getByTestId('tip_confirm').click();
@@ -170,7 +171,7 @@ describe('the sale set-up', () => {
     expect(await page.getByText('Your fees value has changed').count()).toBe(1);
     expect(await page.getByTestId('sale_tip_row').count()).toBe(0);
     await page.getByTestId('sale_fee_switch').click({ force: true });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'payment-link-bubble');
     // It leaves by itself after 4 s.
     await page.getByTestId('sale_fee_bubble').waitFor({ state: 'detached', timeout: 8_000 });
@@ -199,7 +200,7 @@ describe('the sale set-up', () => {
     await page.waitForURL(/\/payment_link\/\d+\/qr_code\//, { timeout: 20_000 });
     const qr = page.getByTestId('payment_link_qr_code_image');
     await qr.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'payment-link-qr');
     expect(await decodeQr(qr)).toBe(link);
     expect(errors).toEqual([]);
@@ -218,7 +219,7 @@ describe('the sale set-up', () => {
     await expectNoRawText(page);
     await page.getByTestId('old_sale_tip_button').click();
     await page.getByTestId('tip_tile_15').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tip-spanish');
     await page.getByTestId('tip_no_tip').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });

@@ -8,6 +8,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
 const accountUrl = `${e2eWebUrl}/authenticated/tab/account`;
@@ -85,7 +86,7 @@ async function openSales(page: Page, account: Account, rowId: string) {
   await page.getByTestId('account_page').waitFor({ timeout: 30_000 });
   await page.getByTestId('account_cash_out').waitFor({ timeout: 20_000 });
   await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1_000);
+  await waitForStillScreen(page, 1_000);
   await saveState(page, `${account.name}-account`);
   await page.getByTestId('statements_tab_sales').click();
   const sales = page.getByTestId('account_list_sales');
@@ -97,7 +98,7 @@ async function openSales(page: Page, account: Account, rowId: string) {
     .getAttribute('data-testid');
   expect(first).toBe(`statement_row_${rowId}`);
   expect(await rowsWithoutIcon(page)).toBe(0);
-  await page.waitForTimeout(800);
+  await waitForStillScreen(page, 800);
   await saveState(page, `${account.name}-sales`);
 }
 
@@ -111,7 +112,7 @@ async function openFees(page: Page, account: Account) {
   for (const text of ['1.99%', '4.99% + $ 0.30', '1% + $ 1.50', '$ 5.00']) {
     await page.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
   }
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page, 400);
   await saveState(page, `${account.name}-fees`);
   await expectCleanTexts(page);
 }
@@ -137,7 +138,7 @@ describe('the sandbox accounts of the sign-in', () => {
     await page.getByTestId(`statement_row_stm_card_${payments[0]!.nsu}`).waitFor();
     expect(await page.locator('[data-testid^="statement_row_"]').count()).toBeGreaterThan(3);
     expect(await rowsWithoutIcon(page)).toBe(0);
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await saveState(page, 'dana-statement');
 
     await openSales(page, dana, `sale_${payments[0]!.nsu}`);
@@ -149,7 +150,7 @@ describe('the sandbox accounts of the sign-in', () => {
     const { page, errors } = await openHome(codeOnly);
     await page.goto(`${e2eWebUrl}/authenticated/statement`);
     await page.getByTestId('statement_empty').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'code-only-statement-empty');
 
     await page.goto(homeUrl);

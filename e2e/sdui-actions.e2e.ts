@@ -6,6 +6,7 @@ import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { openedUrls, recordShares, sharedTexts } from './support/share';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -86,7 +87,7 @@ describe('template actions', () => {
     await page.getByText('Open the details', { exact: true }).click();
     const dialog = page.getByTestId('sdui_modal_dialog');
     await dialog.getByText('Invite details').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'details-dialog');
     await dialog.getByText('Close', { exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: 5000 });
@@ -115,7 +116,7 @@ describe('template actions', () => {
     await page.getByText('Open the fees sheet', { exact: true }).click();
     const sheet = page.getByTestId('sdui_modal_sheet');
     await sheet.getByText('Fees sheet').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     expect(await pageScale()).toBeCloseTo(0.92, 2);
     await saveState(page, 'stacked-sheet');
     // Copied inside the sheet, the snack bar draws above the sheet's window, not under it.

@@ -6,6 +6,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { readQr } from './support/qr';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sdui-controls';
@@ -35,7 +36,7 @@ describe('app controls in a template', () => {
     const { page, errors } = await open(controlsPage);
     await see(page, 'App controls', 20_000);
     await see(page, 'Amount: ');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(page, 'controls');
 
     // Leading zeros fall away; the separator and what follows it stay text.
@@ -59,7 +60,7 @@ describe('app controls in a template', () => {
     await see(page, 'Tips are off');
     await page.getByRole('switch').click();
     await see(page, 'Tips are on');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(page, 'tips-on');
     await page.getByRole('switch').click();
     await see(page, 'Tips are off');
@@ -84,7 +85,7 @@ describe('app controls in a template', () => {
     await see(page, 'App controls', 20_000);
     await key(page, '4').click();
     await see(page, 'Amount: 4');
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(page, 'controls-es');
     expect(errors).toEqual([]);
   });
@@ -98,12 +99,12 @@ describe('a receipt in a template', () => {
     await see(page, 'Approved');
     await see(page, 'Visa •••• 4242');
     expect(await page.getByText('Broken', { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(2500);
+    await waitForStillScreen(page, 2500);
     await saveState(page, 'receipt');
 
     const code = page.getByLabel('qr code');
     await code.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(readQr(readFileSync(await saveState(code, 'qr-code')))).toBe(
       'https://vun.example/pay/blue-door',
     );

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sdui-design-system';
@@ -39,7 +40,7 @@ describe('the design-system pack on a template', () => {
   it('draws the pack, keeps typing across rebuilds and reads a scoped field back', async () => {
     const { page, errors } = await openPack();
     await page.getByText('Taps: 0').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'pack-page');
 
     const name = page.getByLabel('Business name', { exact: true });
@@ -78,7 +79,7 @@ describe('the design-system pack on a template', () => {
 
   it('closes to the home from the app header, in Spanish too', async () => {
     const { page, errors } = await openPack('es-US');
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'pack-page-spanish');
     // The header's close icon, top left.
     await page.mouse.click(28, 28);

@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -48,7 +49,7 @@ describe('screen-engine motion fixture', () => {
     await drag(page, cards, -0.45, 12);
     await page.getByText('Showing card 1').waitFor();
     await page.getByText('Card 2 of 3').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'second-card');
     await expect(page.getByText('Card 1 of 3').count()).resolves.toBe(0);
     await drag(page, cards, -0.1, 20);
@@ -62,7 +63,7 @@ describe('screen-engine motion fixture', () => {
     await expect(page.getByText('Daily limit: $10,000').count()).resolves.toBe(0);
     await page.getByText('Fees and limits', { exact: true }).click();
     await page.getByText('Daily limit: $10,000').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'tile-open');
 
     // The animated builder writes the controller's value times the template's width.

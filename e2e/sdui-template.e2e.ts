@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-templates';
@@ -41,7 +42,7 @@ describe('the template page', () => {
     await goInApp(page, demo);
     await page.getByText('Served by the sandbox.').waitFor({ timeout: 20_000 });
     await page.getByText('Your invite code is VUN-DEMO-42.').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     await saveState(page, 'server-template');
     const asked = (await templateRequests()).filter((r) => r.path === 'vun/pages/demo');
     expect(asked.at(-1)?.method).toBe('GET');
@@ -85,7 +86,7 @@ describe('the template page', () => {
       await goInApp(page, '/authenticated/sdui?url=/vun/pages/demo_sheet');
       const feedback = page.getByTestId('sdui_error_feedback');
       await feedback.getByText(title).waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(300);
+      await waitForStillScreen(page, 300);
       await saveState(page, `error-view-${locale.slice(0, 2)}`);
 
       await sandbox('DELETE', '/__sandbox/sdui/templates/force');

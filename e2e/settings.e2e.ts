@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const statementUrl = `${e2eWebUrl}/authenticated/statement`;
@@ -77,13 +78,13 @@ describe('the settings routes', () => {
     await goInApp(page, '/authenticated/statement/settings');
     const settings = page.getByTestId('settings_page');
     await settings.getByText('Settings', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'settings-template');
 
     await settings.getByText('Fees and rates', { exact: true }).click();
     await page.waitForURL(/\/authenticated\/sdui\?url=/, { timeout: 20_000 });
     await page.getByText('What a card sale and a transfer cost.').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'settings-sub-page');
     const before = await settingsRequests();
     expect(before.map((r) => r.query)).not.toContain('sub_page=fees');
@@ -116,7 +117,7 @@ describe('the settings routes', () => {
     await goInApp(page, '/authenticated/tab/account/settings');
     const settings = page.getByTestId('settings_page');
     await settings.getByText('Algo salió mal').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'settings-error-es');
 
     await sandbox('DELETE', '/__sandbox/sdui/templates/force');
@@ -138,7 +139,7 @@ describe('the settings routes', () => {
       .getByText('Settings from the release', { exact: true })
       .waitFor({ timeout: 30_000 });
     expect(await first.page.getByTestId('settings_page').count()).toBe(0);
-    await first.page.waitForTimeout(400);
+    await waitForStillScreen(first.page, 400);
     await saveState(first.page, 'settings-delivered');
     expect(first.errors).toEqual([]);
 
@@ -154,7 +155,7 @@ describe('the settings routes', () => {
       .getByText('Settings', { exact: true })
       .waitFor({ timeout: 30_000 });
     expect(await second.page.getByText('Settings from the release').count()).toBe(0);
-    await second.page.waitForTimeout(400);
+    await waitForStillScreen(second.page, 400);
     await saveState(second.page, 'settings-dropped-native');
     await expectCleanTexts(second.page);
     await setSettingsFlag(false);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
+import { waitForStillScreen } from './support/settle';
 
 const openTrackedPage = browserForFile();
 
@@ -66,7 +67,7 @@ describe('the provider sheet', () => {
     await page.getByTestId('select_provider_apple').click();
     await page.waitForURL(`${e2eWebUrl}/guest/login/error`);
     await page.getByTestId('login_error_button').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanText(page);
     await saveState(page, 'apple-error-es');
   });
@@ -89,7 +90,7 @@ describe('the access-blocked sheet', () => {
 
     await page.waitForURL(`${e2eWebUrl}/guest/login/error`, { timeout: 20_000 });
     await page.getByText('Access blocked').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanText(page);
     await saveState(page, 'access-blocked');
 

@@ -5,6 +5,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { answerPromptsOnLoad } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -57,7 +58,7 @@ describe('signing in', () => {
     await openLanding(page);
     await page.getByTestId('login_video').waitFor();
     // The content fades in.
-    await page.waitForTimeout(700);
+    await waitForStillScreen(page, 700);
     await saveState(page, 'landing');
     await enterEmail(page, 'dana@bluedoorcoffee.test');
     expect(await page.getByTestId('login_video').count()).toBe(0);
@@ -94,7 +95,7 @@ describe('signing in', () => {
     expect(code.startsWith('0')).toBe(true);
     // Five digits do nothing.
     await typeCode(page, code.slice(0, 5));
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page, 300);
     expect(page.url()).toBe(`${e2eWebUrl}/guest/login/mfa`);
     await saveState(page, 'code-five-digits');
     await page.keyboard.type(code.slice(5));
@@ -183,7 +184,7 @@ describe('signing in', () => {
     await page.goto(e2eWebUrl);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     await page.getByText('Comenzar').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(700);
+    await waitForStillScreen(page, 700);
     await saveState(page, 'es-landing');
     await enterEmail(page, 'code.only@vun.test');
     await saveState(page, 'es-email');

@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-statement';
@@ -90,7 +91,7 @@ describe('the statement', () => {
     expect(await page.getByTestId('statement_day_bone').count()).toBe(0);
     // The held funds of the seeded merchant under the balance.
     await page.getByText('$ 15.00 Held').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await waitForStillScreen(page, 1_500);
     await saveState(page, 'statement');
     expect(pages.map((p) => p.cursor)).toEqual([null]);
 
@@ -114,7 +115,7 @@ describe('the statement', () => {
     await target.click();
     await page.waitForURL(`${statementUrl}/details/${row!.id}`, { timeout: 20_000 });
     await page.getByTestId('statement_details_share').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await saveState(page, 'details');
     await page.getByTestId('statement_details_share').click();
     await page.waitForURL(statementUrl, { timeout: 20_000 });
@@ -127,7 +128,7 @@ describe('the statement', () => {
     await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 20_000 });
     await page.getByText('Held Funds').waitFor({ timeout: 20_000 });
     await page.getByText('23 active transactions').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await saveState(page, 'held-funds');
     const scroll = page.getByTestId('balance_lock_scroll');
     const box = (await scroll.boundingBox())!;
@@ -147,12 +148,12 @@ describe('the statement', () => {
     await page.getByTestId('account_page').waitFor({ timeout: 30_000 });
     await page.getByTestId('statements_tab_transactions').waitFor({ timeout: 20_000 });
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await saveState(page, 'account-transactions');
     await page.getByTestId('statements_tab_sales').click();
     await page.getByTestId('account_list_sales').waitFor({ timeout: 20_000 });
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await saveState(page, 'account-sales');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);
@@ -162,7 +163,7 @@ describe('the statement', () => {
     const { page, errors } = await openStatement({ locale: 'es-US' });
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
     await page.getByText('Retenido').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await waitForStillScreen(page, 1_500);
     await saveState(page, 'statement-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
     expect(errors).toEqual([]);

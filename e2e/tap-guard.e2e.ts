@@ -6,6 +6,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-tap-guard';
@@ -141,7 +142,7 @@ describe('the pay route readiness guard', () => {
       expect(paths.slice(paths.indexOf(payPath))).toEqual(
         landing === payPath ? [payPath] : [payPath, landing],
       );
-      await page.waitForTimeout(700);
+      await waitForStillScreen(page, 700);
       await expectCleanTexts(page);
       await saveState(page, state);
       expect(errors).toEqual([]);
@@ -166,7 +167,7 @@ describe('the pay route readiness guard', () => {
     await lands(page, '/authenticated/tap/error');
     // The failure shown is still the probe's: the unreadable amount changed nothing kept.
     await page.getByText('NFC is disabled').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await expectCleanTexts(page);
     await saveState(page, 'guard-unreadable-amount');
     const afterAbc = await pathsSeen(page);

@@ -5,6 +5,7 @@ import { callTestHook, type TestHooks as Hooks } from './support/hooks';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-tap-pages';
@@ -63,26 +64,26 @@ describe('the tap-to-pay help pages', () => {
     await goInApp(page, payPath);
     await lands(page, '/authenticated/tap/android_tutorial');
     await page.getByText("Let's find the right spot to use Tap to Pay on your phone").waitFor();
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'tutorial-splash');
 
     await page.getByTestId('tutorial_discover').click();
     await page.getByTestId('nfc_test_top').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tutorial-testing-top');
     // Nothing comes near the phone for the whole 15 seconds.
     await page.getByText('Not the spot').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tutorial-not-found-top');
 
     await page.getByTestId('tutorial_test_retry').click();
     await page.getByTestId('nfc_test_center').waitFor();
     await hook(page, 'presentNfcTag');
     await page.getByText('Hold it there').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tutorial-tag-detected-center');
     await page.getByText('You found the NFC spot').waitFor({ timeout: 6000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tutorial-success');
     expect(errors).toEqual([]);
 
@@ -105,7 +106,7 @@ describe('the tap-to-pay help pages', () => {
     await goInApp(page, payPath);
     await lands(page, '/authenticated/tap/missing_permissions');
     await page.getByText('Permissions required').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'missing-permissions');
     await page.getByTestId('missing_permissions_continue').click();
     // Everything allowed: the pay route's guard goes on to the first-run tutorial.
@@ -119,7 +120,7 @@ describe('the tap-to-pay help pages', () => {
     await page.getByText('You have pending permissions').waitFor();
     expect(await permissionRows(page)).toEqual(['permission_bluetoothScan', 'permission_camera']);
     expect(await page.getByText('Bluetooth', { exact: true }).count()).toBe(1);
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'denied-permissions');
 
     // Back from the settings with the camera still refused: the page stays, one row left.
@@ -148,7 +149,7 @@ describe('the tap-to-pay help pages', () => {
     expect(await page.getByTestId('payment_reader_error_button').innerText()).toContain(
       'Go to settings',
     );
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'error-nfc-disabled');
     await page.getByTestId('payment_reader_error_button').click();
     await hook(page, 'setCardReaderProbe', 'isNFCEnabled', true);
@@ -159,7 +160,7 @@ describe('the tap-to-pay help pages', () => {
     await goInApp(page, payPath);
     await lands(page, '/authenticated/tap/error');
     await page.getByText("This phone can't do Tap to Pay").waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'error-nfc-not-supported');
     await leaveAndComeBack(page);
     await page.waitForTimeout(800);
@@ -175,7 +176,7 @@ describe('the tap-to-pay help pages', () => {
     await goInApp(page, payPath);
     await lands(page, '/authenticated/tap/error');
     await page.getByText('El NFC está desactivado').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'error-nfc-disabled-es');
     await hook(page, 'setCardReaderProbe', 'isNFCEnabled', true);
 
@@ -184,12 +185,12 @@ describe('the tap-to-pay help pages', () => {
     await lands(page, '/authenticated/tap/android_tutorial');
     await page.getByTestId('tutorial_discover').waitFor();
     expect(await page.getByTestId('tutorial_discover').innerText()).toContain('Encontrarlo ahora');
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     await saveState(page, 'tutorial-splash-es');
     await page.getByTestId('tutorial_discover').click();
     await hook(page, 'presentNfcTag');
     await page.getByText('Mantenlo ahí').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tutorial-tag-detected-top-es');
 
     await hook(page, 'selectPermissionStatus', 'location', 'blocked');
@@ -197,7 +198,7 @@ describe('the tap-to-pay help pages', () => {
     await goInApp(page, payPath);
     await lands(page, '/authenticated/tap/denied_permissions');
     await page.getByText('Tienes permisos pendientes').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'denied-permissions-es');
   }, 120_000);
 });

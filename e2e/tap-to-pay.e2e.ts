@@ -6,6 +6,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-tap-to-pay';
@@ -81,7 +82,7 @@ describe('tap to pay from the sell tab', () => {
     await typeAndSell(page, '100');
     await page.waitForURL(`${sellUrl}/sale_config/100`, { timeout: 20_000 });
     await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'sale-set-up');
 
     await hook(page, 'selectCardReaderScript', 'approve');
@@ -93,7 +94,7 @@ describe('tap to pay from the sell tab', () => {
     await expectCleanTexts(page);
     await saveState(page, 'card-reader-waiting');
     await page.getByText('Payment success').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await saveState(page, 'card-reader-success');
     await page.getByTestId('card-reader-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
@@ -107,14 +108,14 @@ describe('tap to pay from the sell tab', () => {
     expect(page.url()).toBe(
       `${e2eWebUrl}/authenticated/sale_receipt/share_options?navigate_to_home=true`,
     );
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await saveState(page, 'tap-receipt-share-options');
     await page.getByTestId('share_options_sms').click();
     await page.getByTestId('share_receipt_sms_page').waitFor({ timeout: 20_000 });
     await page.waitForURL(`${e2eWebUrl}/authenticated/sale_receipt/share?navigate_to_home=true`, {
       timeout: 10_000,
     });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanTexts(page);
     await saveState(page, 'tap-receipt-sms');
 
@@ -144,7 +145,7 @@ describe('tap to pay from the sell tab', () => {
     await page.getByTestId('sale_charge_button').click({ timeout: 20_000 });
     await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
     await page.getByText('Transaction denied').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await expectCleanTexts(page);
     await saveState(page, 'card-reader-denied');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -4,6 +4,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 const SEEDED_CARD = 'card_tok_seed_1';
 
@@ -68,7 +69,7 @@ describe('add to Google Wallet in the shared-blocks gallery', () => {
     expect(await home.getByRole('button').count()).toBe(0);
     expect(await home.innerText()).toBe('');
     await expectCleanTexts(section);
-    await page.waitForTimeout(400); // the badge's fade-in
+    await waitForStillScreen(page, 400); // the badge's fade-in
     await saveState(section, 'added');
 
     const sent = (await provisions()).slice(before);

@@ -3,8 +3,9 @@
 # and browser tests. The last line is "N passed, N failed (J journeys)" over unit and browser tests,
 # J being the tests of e2e/journeys/; a phase that fails without a failing test to show (a check, the
 # export, the browser install, a test run's set-up) counts as one failure and is named after J.
-# The web export builds while the checks and unit tests run; the type check, lint and format
-# check run side by side. Each step's output is printed whole under its heading, with its time.
+# The web export builds while the checks and unit tests run, and the browser tests start as soon
+# as it is done; the type check, lint, format check and unit tests run side by side. Each step's
+# output is printed whole under its heading, with its time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -48,39 +49,66 @@ export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-187
 # The simulated face scan of the test build accepts any well-formed device key identifier.
 export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
 rm -rf dist
-# Built outside the tree and moved in once done, so the checks never see a half-written dist.
-CI=1 begin export npx expo export -p web --output-dir "$results/dist" --clear
-export_pid=$!
+# The web export, then the browser tests, which need nothing else: they start as soon as the export
+# is done, while the unit tests may still run. The export is built outside the tree and moved in
+# once done, so the checks never see a half-written dist.
+export_then_browser_tests() {
+  CI=1 timed npx expo export -p web --output-dir "$results/dist" --clear >"$results/export.log" 2>&1 &&
+    mv "$results/dist" dist >>"$results/export.log" 2>&1
+  echo $? >"$results/export.code"
+  [ "$(cat "$results/export.code")" = 0 ] || return 0
+  local chromium_path
+  if chromium_path=$(ensure_chromium 2>>"$results/e2e.log"); then
+    # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS sets how
+    # many (e2e/jest.config.js picks them by the machine's cores and memory otherwise).
+    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci \
+      --json --outputFile="$results/e2e.json" >>"$results/e2e.log" 2>&1
+    echo $? >"$results/e2e.code"
+  else
+    echo install >"$results/e2e.code"
+  fi
+}
+export_then_browser_tests </dev/null &
+browser_pid=$!
 
-begin types npx tsc --noEmit
+# The export and then the browser tests are what the run waits for: the checks run at a lower
+# priority, on what those leave idle, rather than slow them down. The unit tests keep the normal
+# one: starved of the processor, a test would run past its timeout.
+low() { nice -n 10 "$@"; }
+begin types low npx tsc --noEmit
 types_pid=$!
-begin lint npx eslint . --max-warnings 0
+# The cache (under node_modules, which git ignores) only spares a second run on the same tree.
+begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-auto}" \
+  --cache --cache-location node_modules/.cache/eslint/
 lint_pid=$!
-begin format npx prettier --check . --log-level warn
+begin format low npx prettier --check . --log-level warn
 format_pid=$!
+begin unit npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
+  --json --outputFile="$results/unit.json"
+unit_pid=$!
 finish "type check" "$types_pid" types
 record "type check" $?
 finish "lint" "$lint_pid" lint
 record "lint" $?
 finish "format" "$format_pid" format
 record "format check" $?
-
-step "unit tests"
-timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} --json --outputFile="$results/unit.json" </dev/null
+finish "unit tests" "$unit_pid" unit
 record "unit tests" $? "$results/unit.json" "unit-test set-up"
 
-finish "web export" "$export_pid" export && mv "$results/dist" dist
-export_code=$?
+wait "$browser_pid"
+step "web export"
+cat "$results/export.log"
+export_code=$(cat "$results/export.code" 2>/dev/null || echo 1)
 record "web export" "$export_code"
 
 step "browser tests"
 if [ "$export_code" = 0 ]; then
-  if chromium_path=$(ensure_chromium); then
-    # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS sets how many.
-    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci --json --outputFile="$results/e2e.json" </dev/null
-    record "browser tests" $? "$results/e2e.json" "browser-test set-up"
-  else
+  cat "$results/e2e.log" 2>/dev/null
+  browser_code=$(cat "$results/e2e.code" 2>/dev/null || echo 1)
+  if [ "$browser_code" = install ]; then
     record "browser install" 1
+  else
+    record "browser tests" "$browser_code" "$results/e2e.json" "browser-test set-up"
   fi
 else
   echo "skipped: the web export failed"

@@ -4,6 +4,7 @@ import { e2eWebUrl } from '../support/env';
 import { journeyForFile, type Journey } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { answerPrompts, goInApp, signInThroughHook } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-account';
@@ -106,12 +107,12 @@ describe('journey: the account', () => {
 
     await signInThroughHook(page, userId, accessId);
     await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await journey.passed('signed-in');
 
     await openAccountTab(page);
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     await journey.passed('account');
 
     const { days, balances } = await scrollThroughStatement(journey, pages);
@@ -136,7 +137,7 @@ describe('journey: the account', () => {
     await target.click();
     await page.waitForURL(`${accountUrl}/details/${row.id}`, { timeout: 20_000 });
     await page.getByTestId('statement_details_share').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('statement-details');
     await page.goBack();
     await page.waitForURL(accountUrl, { timeout: 20_000 });
@@ -144,7 +145,7 @@ describe('journey: the account', () => {
     await page.getByText('$ 15.00 Held').click({ timeout: 30_000 });
     await page.waitForURL(`${accountUrl}/balance_lock`, { timeout: 20_000 });
     await page.getByText('Held Funds').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await waitForStillScreen(page, 600);
     await journey.passed('balance-lock');
     await page.goBack();
     await page.waitForURL(accountUrl, { timeout: 20_000 });
@@ -179,7 +180,7 @@ describe('journey: the account', () => {
     await page.waitForURL(pinUrl('display'), { timeout: 10_000 });
     await page.getByTestId('display_card_pin').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('display_card_pin_value').innerText()).toBe(pin);
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('card-pin-shown');
   });
 });

@@ -12,6 +12,7 @@ import {
   supplier,
 } from '../support/cashout';
 import { cashoutJourneysForFile } from '../support/journey';
+import { waitForStillScreen } from '../support/settle';
 
 const { openJourney, signIn } = cashoutJourneysForFile('e2e-cash-out-journey');
 
@@ -49,7 +50,7 @@ describe('journey: cashing out', () => {
     await sendTo(page, supplier);
     await page.getByTestId('transfer_review').waitFor({ timeout: 20_000 });
     const review = page.getByTestId('transfer_review');
-    await page.waitForTimeout(1500);
+    await waitForStillScreen(page, 1500);
     await journey.passed('review');
     for (const shown of ['$ 50.00', '- $ 0.50', '- $ 1.50'])
       await review.getByText(shown, { exact: true }).waitFor();
@@ -63,7 +64,7 @@ describe('journey: cashing out', () => {
     await keyInPin(page, journey.canaries.pin);
     await page.getByTestId('transfer_receipt_page').waitFor({ timeout: 30_000 });
     await page.getByTestId('transfer_receipt_fees').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('receipt');
 
     const { created } = await sandboxTransfers();
@@ -72,11 +73,11 @@ describe('journey: cashing out', () => {
 
     await openStatement(page);
     await cancelTransferFromStatement(page, created[0].id);
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('cancel-sheet');
     await page.getByTestId('ach_cancel_confirm').click();
     await page.getByTestId('ach_cancel_success').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('cancelled');
     await page.getByTestId('ach_cancel_done').click();
 

@@ -22,6 +22,7 @@ import {
 import { e2eWebUrl } from '../support/env';
 import { cashoutJourneysForFile, type Journey, keyIn, startSale } from '../support/journey';
 import { sandbox } from '../support/sandbox';
+import { waitForStillScreen } from '../support/settle';
 
 const { openJourney, signIn } = cashoutJourneysForFile('e2e-journey-money-moved');
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
@@ -134,7 +135,7 @@ describe('journey: money moves on screen', () => {
     await page.getByTestId('vun_back_button').click();
     await page.waitForURL(homeUrl, { timeout: 20_000 });
     await shows(() => drawnBalance(card), dollars(balance));
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('home-after-cash-out');
     await statementFromHome(page);
     await shows(headerBalance(page), dollars(balance));
@@ -142,7 +143,7 @@ describe('journey: money moves on screen', () => {
     expect((await rowIds(page))[0]).toBe(`statement_row_stm_ach_${transfer}`);
     // Today's heading closes on the balance now.
     await shows(text(page.getByTestId('statement_day_balance').first()), dollars(balance));
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('statement-after-cash-out');
 
     // A card sale of $ 12.50 taken on the phone.
@@ -165,7 +166,7 @@ describe('journey: money moves on screen', () => {
     const saleRow = page.getByTestId(`statement_row_stm_card_${sale!.nsu}`);
     await saleRow.waitFor({ timeout: 15_000 });
     expect((await rowIds(page))[0]).toBe(`statement_row_stm_card_${sale!.nsu}`);
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('statement-after-sale');
 
     // Its receipt from the statement shows the fee the tap receipt showed; so does the sheet.
@@ -179,7 +180,7 @@ describe('journey: money moves on screen', () => {
     expect(tapFee).toBe('Fees | 1.99% $ 0.25');
     await page.getByTestId('receipt_cancel_sale').click();
     await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(900);
+    await waitForStillScreen(page, 900);
     expect(await text(page.getByTestId('sale_cancel_fee'))()).toBe('Fee $0.25');
     await journey.passed('cancel-sheet');
     await page.getByTestId('sale_cancel_continue').click();
@@ -195,14 +196,14 @@ describe('journey: money moves on screen', () => {
     });
     await shows(text(page.getByTestId('receipt_status')), 'Canceled');
     expect(await page.getByTestId('receipt_cancel_sale').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('receipt-after-refund');
     await page.getByTestId('vun_back_button').click();
     await page.waitForURL(statementUrl, { timeout: 20_000 });
     await shows(headerBalance(page), dollars(balance));
     await saleRow.waitFor({ timeout: 15_000 });
     await shows(async () => String(await struck(saleRow)), 'true');
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('statement-after-refund');
     await homeFromStatement(page);
     await shows(() => drawnBalance(card), dollars(balance));
@@ -249,7 +250,7 @@ describe('journey: money moves on screen', () => {
     const row = page.getByTestId(`statement_row_stm_ach_${created[0]!.id}`);
     await row.waitFor({ timeout: 15_000 });
     expect((await rowIds(page))[0]).toBe(`statement_row_stm_ach_${created[0]!.id}`);
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('account-after-cash-out');
   });
 });

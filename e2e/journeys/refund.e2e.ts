@@ -12,6 +12,7 @@ import { e2eWebUrl } from '../support/env';
 import { journeyForFile, keyIn, startSale } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-refund';
@@ -51,7 +52,7 @@ describe('journey: refund', () => {
     journey.expectAnswer(504, /\/api-authorizer\/transactions\/[^/]+\/refund$/);
     await refundSale(page, sale!.nsu);
     await page.getByTestId('sale_cancel_error').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('refund-timed-out');
     await page.getByTestId('sale_cancel_error_close').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${sale!.nsu}/sale`, {
@@ -60,7 +61,7 @@ describe('journey: refund', () => {
 
     await refundSale(page, sale!.nsu);
     await page.getByTestId('sale_cancel_success').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('refund-done');
     const { refunds } = await sandbox<{ refunds: { sale: string }[] }>(
       'GET',

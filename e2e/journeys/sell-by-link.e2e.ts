@@ -4,6 +4,7 @@ import { decodeQr } from '../support/qr';
 import { sandbox } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
 import { recordShares } from '../support/share';
+import { waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-sell-by-link';
@@ -34,7 +35,7 @@ describe('journey: selling by link', () => {
     await journey.passed('amount');
     await startSale(page);
     expect(page.url()).toBe(`${homeUrl}/sale_config/1234`);
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('sale-set-up');
 
     await page.getByTestId('sale_method_payment_link').click();
@@ -50,7 +51,7 @@ describe('journey: selling by link', () => {
     await page.waitForURL(/\/payment_link\/1234\/qr_code\//, { timeout: 20_000 });
     const qr = page.getByTestId('payment_link_qr_code_image');
     await qr.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('qr-code');
 
     const { templates } = await sandbox<{ templates: Template[] }>(

@@ -8,6 +8,7 @@ import {
   tapLine,
 } from '../support/server-screens';
 import { signInThroughHook } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-server-screens';
@@ -121,7 +122,7 @@ describe('journey: server-driven screens', () => {
     await tapLine(page, 'Show the payout times');
     const shown = page.getByTestId('sdui_modal_sheet');
     await shown.getByText('Payout times').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('template-sheet');
     await page.mouse.click(195, 8);
     await shown.waitFor({ state: 'detached', timeout: 5_000 });
@@ -155,7 +156,7 @@ describe('journey: server-driven screens', () => {
     expect(await sandboxCalls('/api-bff/bff/v1/qor/demo')).toEqual({
       'GET /api-bff/bff/v1/qor/demo/greeting': 1,
     });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('delivered-called');
     await page.mouse.click(195, 8);
     await page.getByText('The back end answered').waitFor({ state: 'detached', timeout: 5_000 });
@@ -164,7 +165,7 @@ describe('journey: server-driven screens', () => {
     await page
       .getByText('Transfers sent before 4 pm arrive the next day', { exact: true })
       .waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('delivered-sheet');
     await page.mouse.click(195, 8);
     await page

@@ -9,6 +9,7 @@ import {
   typeSentCode,
 } from '../support/journey';
 import { answerPrompts, answerPromptsOnLoad } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const openJourney = journeyForFile();
 
@@ -21,7 +22,7 @@ describe('journey: signing in', () => {
 
     await startAsGuest(page);
     await page.getByTestId('login_video').waitFor();
-    await page.waitForTimeout(700);
+    await waitForStillScreen(page, 700);
     await journey.passed('landing');
 
     await typeEmail(page, merchant.email);

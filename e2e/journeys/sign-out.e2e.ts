@@ -15,6 +15,7 @@ import {
 } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { goInApp } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const firstUserId = 1001;
 const second = { email: 'code.only@vun.test', userId: 1002 };
@@ -100,7 +101,7 @@ async function signOut(journey: Journey) {
   const { page } = journey;
   await goInApp(page, '/authenticated/sdui?url=/vun/pages/actions');
   await page.getByText('Sign out', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page, 400);
   await journey.passed('sign-out-page');
   await page.getByText('Sign out', { exact: true }).click();
   await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
@@ -135,12 +136,12 @@ describe('journey: signing out', () => {
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
     const firstRows = await page.locator('[data-testid^="statement_row_"]').count();
     expect(firstRows).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('first-statement');
 
     await page.getByText('$ 15.00 Held').click({ timeout: 30_000 });
     await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('first-held-funds');
     await signOut(journey);
     await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
@@ -162,7 +163,7 @@ describe('journey: signing out', () => {
     await page.getByTestId('login_email_continue').click();
     await typeSentCode(page, second.email);
     await reachHome(page);
-    await page.waitForTimeout(1_000);
+    await waitForStillScreen(page, 1_000);
     expect(await page.getByTestId('home_amount').innerText()).not.toContain('56.78');
     await journey.passed('second-home');
 
@@ -171,7 +172,7 @@ describe('journey: signing out', () => {
     expect(await page.locator('body').innerText()).not.toContain(firstBalance);
     await openStatement(page);
     await page.getByTestId('statement_empty').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await waitForStillScreen(page, 800);
     await journey.passed('second-statement');
 
     const shown = await page.locator('body').innerText();

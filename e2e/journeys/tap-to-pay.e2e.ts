@@ -12,6 +12,7 @@ import { e2eWebUrl } from '../support/env';
 import { journeyForFile, keyIn, startSale } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-tap-to-pay';
@@ -40,13 +41,13 @@ describe('journey: tap to pay', () => {
     await keyIn(page, '12.34');
     await page.getByText('12.34').first().waitFor();
     await startSale(page);
-    await page.waitForTimeout(400);
+    await waitForStillScreen(page, 400);
     await journey.passed('sale-set-up');
 
     await haveNextCardApproved(page);
     await chargeByTap(page);
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStillScreen(page, 500);
     await journey.passed('card-reader');
     await tapCard(page);
     expect(await page.getByTestId('receipt_sale').innerText()).toContain('$ 12.34');

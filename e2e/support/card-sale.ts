@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
 import { sandbox } from './sandbox';
+import { waitForStill } from './settle';
 
 type Hooks = { __vunTestHooks: Record<string, (...args: unknown[]) => unknown> };
 
@@ -97,7 +98,8 @@ export async function openSaleFromStatement(page: Page, rowId: string, nsu: stri
   await page.getByTestId(`statement_row_${rowId}`).click();
   await page.waitForURL(`${e2eWebUrl}/authenticated/lazy_receipt/${nsu}/sale`, { timeout: 20_000 });
   await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(2_500);
+  // The status badge's shimmer sweeps once as it shows.
+  await waitForStill(page.getByTestId('receipt_status-shimmer'));
 }
 
 /** From a sale's receipt: "Cancel sale", then "Continue" on the sheet. */

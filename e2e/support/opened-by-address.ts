@@ -1,15 +1,21 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { moneySeed } from '../sandbox/modules/money-seed';
-import { cashoutUserId, offerCashout, restoreCashout } from './support/cashout';
-import { launchBrowser } from './support/chromium';
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { rawKeysIn } from './support/journey';
-import { resetSandbox } from './support/page';
-import { sandbox } from './support/sandbox';
-import { saveState } from './support/screenshot';
-import { signInThroughHook } from './support/session';
+import { moneySeed } from '../../sandbox/modules/money-seed';
+import { cashoutUserId, offerCashout, restoreCashout } from './cashout';
+import { launchBrowser } from './chromium';
+import { e2eSandboxUrl, e2eWebUrl } from './env';
+import { rawKeysIn } from './journey';
+import { resetSandbox } from './page';
+import { sandbox } from './sandbox';
+import { saveState } from './screenshot';
+import { signInThroughHook } from './session';
+
+// Every route of the app's table opened by its address, as a reload does: the sweeps the
+// opened-by-address files run, the signed-in one shared out over a few files.
 
 /** One path route of the app's table, as the test build's hook lists it. */
 interface RoutePattern {
@@ -278,10 +284,10 @@ async function openByAddress(
       const steady = last.path === look.path && faultOf(last) === null;
       if (steady && faultOf(look) === null && quiet()) break;
     }
-    await saveState(page, options.shot);
+    const shot = await saveState(page, options.shot);
     const fault =
       faultOf(look) ??
-      (isBlank(await page.screenshot()) ? 'a blank page' : null) ??
+      (isBlank(readFileSync(shot)) ? 'a blank page' : null) ??
       notFoundFault(look, location.split('?')[0]!, options.hasPage) ??
       (await options.expectation?.(page, look.path)) ??
       null;
@@ -291,20 +297,7 @@ async function openByAddress(
   }
 }
 
-/** Runs [work] over [items], [width] at a time, in order of the items. */
-async function inParallel<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>) {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: width }, async () => {
-      while (next < items.length) {
-        const at = next++;
-        results[at] = await work(items[at]!);
-      }
-    }),
-  );
-  return results;
-}
+let browser: Browser;
 
 /** The route table's patterns, read from the app in [page]. */
 const routePatternsIn = (page: Page) =>
@@ -324,40 +317,6 @@ async function signedInContext(
   const patterns = await routePatternsIn(first);
   await first.close();
   return { context, patterns };
-}
-
-let browser: Browser;
-
-// Many pages, each a whole start of the app, on a machine that may be busy.
-jest.setTimeout(240_000);
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await resetSandbox();
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
-  await offerCashout();
-});
-afterAll(async () => {
-  await restoreCashout();
-  await resetSandbox();
-  await browser?.close();
-});
-
-/** Opens every pattern of [patterns] by its address in [context], six at a time; the faults. */
-async function sweep(
-  context: BrowserContext,
-  language: string,
-  patterns: readonly RoutePattern[],
-  expectationOf: (pattern: string) => Expectation | undefined,
-): Promise<string[]> {
-  const faults = await inParallel(patterns, 6, (route) =>
-    openByAddress(context, locationOf(route.pattern), {
-      shot: shotName(language, locationOf(route.pattern)),
-      hasPage: route.hasPage,
-      expectation: expectationOf(route.pattern),
-    }),
-  );
-  return faults.filter((fault): fault is string => fault !== null);
 }
 
 /** A guest's browser context of a phone's size in [locale], and the route table's patterns. */
@@ -398,75 +357,160 @@ const guestExpectations = (titles: GuestTitles): Readonly<Record<string, Expecta
   };
 };
 
-describe('every route of the table, opened by its address', () => {
-  it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
-    const { context, patterns } = await signedInContext('en-US');
-    try {
-      const routes = patterns.filter((route) => route.pattern.startsWith('/authenticated/'));
-      // Secrets never travel in a location.
-      expect(routes.filter((route) => /:pin\b/.test(route.pattern))).toEqual([]);
-      expect(routes.map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(Object.keys(expectations)),
-      );
-      // Routes that only group their children are swept too, and must stay not-found.
-      expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(['/authenticated/sale_receipt', '/authenticated/tap']),
-      );
-      expect(await sweep(context, 'en', routes, (pattern) => expectations[pattern])).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+/**
+ * The files the sweeps are shared out over, `opened-by-address-<n>.e2e.ts`: the n-th opens every
+ * route whose place in its sweep's list leaves n - 1 over when divided by this. Raise it (and add
+ * the files) as the route table grows, to keep each file about a minute long.
+ */
+export const SWEEP_PARTS = 12;
 
-  it('as a guest, in the sign-in and sign-up: the same, and the steps of a lost flow start it again', async () => {
-    const { context, patterns } = await guestContext('en-US');
-    try {
-      const routes = patterns.filter((route) => /^\/guest\/(login|register)/.test(route.pattern));
-      const expected = guestExpectations({
-        signIn: 'Session expired',
-        signUp: 'Something went wrong',
-      });
-      expect(routes.map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(Object.keys(expected)),
-      );
-      expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
-        expect.arrayContaining(['/guest/register/password']),
-      );
-      const faults = await sweep(context, 'en', routes, (pattern) => expected[pattern]);
-      expect(faults).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('in Spanish, the pages whose flow carried their data in memory', async () => {
-    const guestCodePages = guestExpectations({
-      signIn: 'Sesión expirada',
-      signUp: 'Algo salió mal',
+/**
+ * Opens every pattern of [patterns] by its address in [context], one at a time; the faults. Each
+ * page is a whole start of the app, which on a busy machine needs what the worker has to settle in
+ * its 10 s; the parts' files run side by side instead.
+ */
+async function sweep(
+  context: BrowserContext,
+  language: string,
+  patterns: readonly RoutePattern[],
+  expectationOf: (pattern: string) => Expectation | undefined,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const route of patterns) {
+    const fault = await openByAddress(context, locationOf(route.pattern), {
+      shot: shotName(language, locationOf(route.pattern)),
+      hasPage: route.hasPage,
+      expectation: expectationOf(route.pattern),
     });
-    const signedIn = await signedInContext('es-US');
-    const guest = await guestContext('es-US');
-    try {
-      const asRoutes = (patterns: readonly string[]) =>
-        patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
-      // One sweep after the other: twelve starts of the app at once outrun a busy machine.
-      const faults = [
-        await sweep(
-          signedIn.context,
-          'es',
-          asRoutes(Object.keys(expectations)),
-          (pattern) => expectations[pattern],
-        ),
-        await sweep(
-          guest.context,
-          'es',
-          asRoutes(Object.keys(guestCodePages)),
-          (pattern) => guestCodePages[pattern],
-        ),
-      ];
-      expect(faults.flat()).toEqual([]);
-    } finally {
-      await Promise.all([signedIn.context.close(), guest.context.close()]);
-    }
+    if (fault !== null) faults.push(fault);
+  }
+  return faults;
+}
+
+/** The routes of [all] that fall to [part] (1-based). */
+const partOf = <T>(all: readonly T[], part: number) =>
+  all.filter((_item, at) => at % SWEEP_PARTS === part - 1);
+
+const asRoutes = (patterns: readonly string[]): RoutePattern[] =>
+  patterns.map((pattern) => ({ pattern, hasPage: true, hasRedirect: false }));
+
+/**
+ * The tests of one part (1-based) of the sweeps: every route of the table opened by its address
+ * signed in and, for the sign-in's, as a guest, and in Spanish the pages whose flow carried their
+ * data in memory. Call once at the part's file's top.
+ */
+export function describeRouteSweeps(part: number): void {
+  // Many pages, each a whole start of the app, on a machine that may be busy.
+  jest.setTimeout(240_000);
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await resetSandbox();
+    await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
+    await offerCashout();
   });
-});
+  afterAll(async () => {
+    await restoreCashout();
+    await resetSandbox();
+    await browser?.close();
+  });
+
+  describe(`every route of the table, opened by its address (part ${part} of ${SWEEP_PARTS})`, () => {
+    it('signed in: settles within 10 s on a page that shows what it needs, or back at its flow’s start', async () => {
+      const files = Array.from(
+        { length: SWEEP_PARTS },
+        (_part, at) => `opened-by-address-${at + 1}.e2e.ts`,
+      );
+      // A part without its file would leave its routes unopened.
+      expect(files.filter((file) => !existsSync(join(__dirname, '..', file)))).toEqual([]);
+      const { context, patterns } = await signedInContext('en-US');
+      try {
+        const routes = patterns.filter((route) => route.pattern.startsWith('/authenticated/'));
+        // Secrets never travel in a location.
+        expect(routes.filter((route) => /:pin\b/.test(route.pattern))).toEqual([]);
+        expect(routes.map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(Object.keys(expectations)),
+        );
+        // Routes that only group their children are swept too, and must stay not-found.
+        expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(['/authenticated/sale_receipt', '/authenticated/tap']),
+        );
+        const faults = await sweep(
+          context,
+          'en',
+          partOf(routes, part),
+          (pattern) => expectations[pattern],
+        );
+        expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('as a guest, in the sign-in and sign-up: the same, and the steps of a lost flow start it again', async () => {
+      const { context, patterns } = await guestContext('en-US');
+      try {
+        const routes = patterns.filter((route) => /^\/guest\/(login|register)/.test(route.pattern));
+        const expected = guestExpectations({
+          signIn: 'Session expired',
+          signUp: 'Something went wrong',
+        });
+        expect(routes.map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(Object.keys(expected)),
+        );
+        expect(routes.filter((route) => !route.hasPage).map((route) => route.pattern)).toEqual(
+          expect.arrayContaining(['/guest/register/password']),
+        );
+        const faults = await sweep(
+          context,
+          'en',
+          partOf(routes, part),
+          (pattern) => expected[pattern],
+        );
+        expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('in Spanish, the pages whose flow carried their data in memory', async () => {
+      const guestCodePages = guestExpectations({
+        signIn: 'Sesión expirada',
+        signUp: 'Algo salió mal',
+      });
+      const signedInPages = partOf(Object.keys(expectations), part);
+      const guestPages = partOf(Object.keys(guestCodePages), part);
+      const faults: string[] = [];
+      if (signedInPages.length > 0) {
+        const { context } = await signedInContext('es-US');
+        try {
+          faults.push(
+            ...(await sweep(
+              context,
+              'es',
+              asRoutes(signedInPages),
+              (pattern) => expectations[pattern],
+            )),
+          );
+        } finally {
+          await context.close();
+        }
+      }
+      if (guestPages.length > 0) {
+        const { context } = await guestContext('es-US');
+        try {
+          faults.push(
+            ...(await sweep(
+              context,
+              'es',
+              asRoutes(guestPages),
+              (pattern) => guestCodePages[pattern],
+            )),
+          );
+        } finally {
+          await context.close();
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+  });
+}

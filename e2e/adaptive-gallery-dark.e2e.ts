@@ -1,0 +1,3 @@
+import { describeAdaptiveGallery } from './support/adaptive-gallery';
+
+describeAdaptiveGallery(['dark']);

@@ -1,0 +1,4 @@
+import { galleryCasesIn } from './support/design-system-gallery';
+import { describeButtonsGallery } from './support/design-system-buttons';
+
+describeButtonsGallery(galleryCasesIn('dark'));

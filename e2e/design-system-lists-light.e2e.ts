@@ -1,0 +1,4 @@
+import { galleryCasesIn } from './support/design-system-gallery';
+import { describeListsGallery } from './support/design-system-lists';
+
+describeListsGallery(galleryCasesIn('light'));

@@ -1,0 +1,3 @@
+import { describeViewsGallery } from './support/design-system-views';
+
+describeViewsGallery(['light']);

@@ -1,0 +1,3 @@
+import { describeKeypadGallery, keypadCasesIn } from './support/keypad-gallery';
+
+describeKeypadGallery(keypadCasesIn('dark'));

@@ -1,0 +1,3 @@
+import { describeRouteSweeps } from './support/opened-by-address';
+
+describeRouteSweeps(4);
