@@ -3,7 +3,10 @@
  * and 800 particle presets, against an allocation-free Float32Array loop of the same physics
  * (ring rebuild, wobble, jitter, pull, drag, integration, centre fade) in the same run.
  * Goals: p95 at most 1.5x the loop's; for 800 particles p95 within 2 ms (an eighth of a 60 Hz
- * frame); the heap grows by less than 1 MiB over 600 frames.
+ * frame); the heap grows by less than 1 MiB over 600 frames. A frame (a few tenths of a
+ * millisecond) is timed by the CPU it takes, so that the machine's other work, which on a
+ * loaded machine holds the process off the CPU for milliseconds in more than one frame in
+ * twenty, does not decide the p95; a collection the frame waits for is CPU time, and counts.
  */
 import {
   configurationForDevicePreset,
@@ -17,7 +20,7 @@ import { WaitingForCardState } from '@/card_reader/screen/models/card-reader-sta
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { now, percentile, report } from '../bench-kit';
+import { cpuNow, percentile, report } from '../bench-kit';
 
 // A collection before each heap reading, so only what stays reachable counts.
 setFlagsFromString('--expose-gc');
@@ -98,9 +101,9 @@ function makeLoop(count: number): () => void {
 function frameTimes(step: () => void): number[] {
   const times: number[] = [];
   for (let f = 0; f < FRAMES; f++) {
-    const start = now();
+    const start = cpuNow();
     step();
-    times.push(now() - start);
+    times.push(cpuNow() - start);
   }
   return times;
 }
