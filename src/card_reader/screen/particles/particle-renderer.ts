@@ -188,7 +188,9 @@ export class ParticlePhysicsEngine {
       py += vy * dt;
       position.x = px;
       position.y = py;
-      p.blendColor(dt);
+      const color = p.color;
+      const target = p.targetColor;
+      if (color.r !== target.r || color.g !== target.g || color.b !== target.b) p.blendColor(dt);
       acceleration.x = 0;
       acceleration.y = 0;
 
