@@ -1,7 +1,9 @@
 /**
  * Shared helpers for the benchmarks: ours and the baseline run interleaved for several rounds and
- * the medians are reported on one `BENCH {…}` line per measure, which `scripts/bench.sh` collects.
+ * the medians are reported on one `BENCH {…}` line per measure, which `scripts/bench.sh` collects,
+ * with the machine's load when the measure ends.
  */
+import { cpus, loadavg } from 'node:os';
 
 export type Sample = () => unknown | Promise<unknown>;
 
@@ -25,6 +27,16 @@ export interface RoundsOptions {
  * `performance.now` counts whole milliseconds). */
 export function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
+}
+
+/**
+ * Milliseconds of CPU the process has spent, to the microsecond. A short step timed with it leaves
+ * out the time the machine's other work kept the process off the CPU, which on a loaded machine
+ * decides a wall-clock percentile of steps far shorter than a scheduler slice.
+ */
+export function cpuNow(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
 }
 
 export function median(values: readonly number[]): number {
@@ -80,6 +92,9 @@ export function report({ measure, ours, baseline, unit, goal, higherIsBetter }: 
     baseline: round(baseline),
     unit,
     goal,
+    // The 1-minute load average: about the measure's own minute; beside it the machine's cores.
+    load: Math.round(loadavg()[0] * 10) / 10,
+    cores: cpus().length,
   };
   if (higherIsBetter) line.higher_is_better = true;
   // Written to stdout directly so that jest's console does not decorate it.

@@ -5,7 +5,9 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
+import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { START_PARTS } = require('../metro/start-files') as { START_PARTS: number };
@@ -247,6 +249,56 @@ describe('files a guest start does not ask for', () => {
     expect(files.length).toBeGreaterThanOrEqual(least);
     const asked = await askedByGuestStart({ permissionsGranted });
     expect(asked.filter((url) => files.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
+  });
+});
+
+describe('a signed-in start', () => {
+  const userId = 1001;
+  const homeVariant = (key: string) =>
+    sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+      key,
+      identity: String(userId),
+    });
+  beforeAll(() => homeVariant('control'));
+  afterAll(() => homeVariant('control'));
+
+  it('asks for every lazy file it runs before its home is drawn before it reads the user', async () => {
+    const { page } = await openPage(browser);
+    await signInThroughHook(page, userId, 'e2e-lazy-pages', /\/authenticated\/home/);
+    // The next start, as a merchant who comes back: the session is stored.
+    await page.addInitScript(`(() => {
+      new MutationObserver(() => {
+        if (window.__homeAt === undefined && document.querySelector('[data-testid="home_page"]'))
+          window.__homeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(e2eWebUrl);
+    await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 30_000 });
+    const { homeAt, userAskedAt, scripts } = (await page.evaluate(`({
+      homeAt: window.__homeAt,
+      userAskedAt: performance.getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/api-v2/vun/users'))?.startTime,
+      scripts: performance.getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/_expo/static/js/web/'))
+        .map((entry) => ({
+          file: entry.name.split('/').pop(),
+          at: entry.startTime,
+          by: entry.initiatorType,
+        })),
+    })`)) as {
+      homeAt: number;
+      userAskedAt?: number;
+      scripts: { file: string; at: number; by: string }[];
+    };
+    expect(userAskedAt).toBeDefined();
+    const lazy = scripts.filter((s) => s.at < homeAt && !startScripts().includes(s.file));
+    // Each was asked for side by side with the others, not after the file importing it.
+    expect(lazy.filter((s) => s.at > userAskedAt!).map((s) => s.file)).toEqual([]);
+    // The signed-in area's groups: fetched ahead (a preload), before the splash imported them.
+    const signedInGroups = filesHolding('BalanceLockDependencies');
+    const groupsAsked = lazy.filter((s) => signedInGroups.includes(s.file));
+    expect(groupsAsked.length).toBeGreaterThan(0);
+    expect(groupsAsked.filter((s) => s.by !== 'link')).toEqual([]);
   });
 });
 

@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
 # Runs every benchmark in bench/ (or those whose path contains one of the arguments) and prints one
-# table: measure | ours | baseline | ratio | goal | ok. A missed goal does not fail the run; a
-# benchmark that crashes or reports nothing does.
+# table: measure | ours | baseline | ratio | goal | ok | load. A missed goal does not fail the run; a
+# benchmark that crashes or reports nothing does. The load is the machine's 1-minute load average
+# when the measure ended, over its number of cores: a figure taken on a loaded machine reads so.
+# Each benchmark runs ours and its baseline interleaved, in rounds whose order alternates; the
+# browser ones share one web export, made first.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -12,13 +15,35 @@ lines=$(mktemp)
 trap 'rm -f "$lines"' EXIT
 broken=0
 
-mapfile -t files < <(find bench -type f \( -name '*.bench.ts' -o -name '*.bench.tsx' \) | sort)
-for file in "${files[@]}"; do
+mapfile -t all < <(find bench -type f \( -name '*.bench.ts' -o -name '*.bench.tsx' \) | sort)
+files=()
+for file in "${all[@]}"; do
   if [ $# -gt 0 ]; then
     wanted=0
     for pattern in "$@"; do case "$file" in *"$pattern"*) wanted=1 ;; esac; done
     [ "$wanted" = 1 ] || continue
   fi
+  files+=("$file")
+done
+
+# The browser benchmarks that take a web build (VUN_BENCH_DIST, VUN_BENCH_WEB_DIST) share one
+# export of the test flavor, made here unless one is named.
+if [ -z "${VUN_BENCH_DIST:-}" ] && [ ${#files[@]} -gt 0 ] &&
+  grep -lq 'VUN_BENCH_DIST\|VUN_BENCH_WEB_DIST\|openBenchSite' "${files[@]}"; then
+  shared=$(mktemp -d)
+  trap 'rm -f "$lines"; rm -rf "$shared"' EXIT
+  echo "== exporting the test flavor's web build for the browser benchmarks" >&2
+  if ! CI=1 npx expo export -p web --output-dir "$shared/dist" --clear </dev/null >"$shared/export.log" 2>&1; then
+    tail -20 "$shared/export.log" >&2
+    echo "the web export failed" >&2
+    exit 1
+  fi
+  export VUN_BENCH_DIST="$shared/dist"
+fi
+export VUN_BENCH_WEB_DIST="${VUN_BENCH_WEB_DIST:-${VUN_BENCH_DIST:-}}"
+[ -n "$VUN_BENCH_WEB_DIST" ] || unset VUN_BENCH_WEB_DIST
+
+for file in "${files[@]}"; do
   echo "== $file" >&2
   out=$(mktemp)
   case "$file" in
@@ -37,13 +62,13 @@ done
 
 node -e '
   const fs = require("fs");
-  const rows = [["measure", "ours", "baseline", "ratio", "goal", "ok"]];
+  const rows = [["measure", "ours", "baseline", "ratio", "goal", "ok", "load"]];
   const fmt = (v, unit) => (Number.isFinite(v) ? String(+v.toPrecision(4)) : String(v)) + (unit ? " " + unit : "");
   for (const line of fs.readFileSync(process.argv[1], "utf8").split("\n")) {
-    if (line.startsWith("BROKEN ")) { rows.push([line.slice(7), "-", "-", "-", "-", "failed to run"]); continue; }
+    if (line.startsWith("BROKEN ")) { rows.push([line.slice(7), "-", "-", "-", "-", "failed to run", "-"]); continue; }
     if (!line.startsWith("BENCH ")) continue;
     let m;
-    try { m = JSON.parse(line.slice(6)); } catch { rows.push([line.slice(6, 60), "-", "-", "-", "-", "bad line"]); continue; }
+    try { m = JSON.parse(line.slice(6)); } catch { rows.push([line.slice(6, 60), "-", "-", "-", "-", "bad line", "-"]); continue; }
     const ratio = m.ours / m.baseline;
     const ok = m.higher_is_better ? ratio >= m.goal : ratio <= m.goal;
     rows.push([
@@ -53,6 +78,7 @@ node -e '
       fmt(ratio) + "x",
       (m.higher_is_better ? ">= " : "<= ") + m.goal + "x",
       ok ? "yes" : "NO",
+      m.load === undefined ? "-" : m.load + "/" + m.cores,
     ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));

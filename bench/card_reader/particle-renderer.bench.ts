@@ -3,7 +3,11 @@
  * and 800 particle presets, against an allocation-free Float32Array loop of the same physics
  * (ring rebuild, wobble, jitter, pull, drag, integration, centre fade) in the same run.
  * Goals: p95 at most 1.5x the loop's; for 800 particles p95 within 2 ms (an eighth of a 60 Hz
- * frame); the heap grows by less than 1 MiB over 600 frames.
+ * frame); the heap grows by less than 1 MiB over 600 frames. The two step frame by frame in
+ * turn, and a frame (a few tenths of a millisecond) is timed by the CPU it takes, so that the
+ * machine's other work, which on a loaded machine holds the process off the CPU for
+ * milliseconds in more than one frame in twenty, does not decide the p95; a collection the
+ * frame waits for is CPU time, and counts.
  */
 import {
   configurationForDevicePreset,
@@ -17,7 +21,7 @@ import { WaitingForCardState } from '@/card_reader/screen/models/card-reader-sta
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { now, percentile, report } from '../bench-kit';
+import { cpuNow, percentile, report } from '../bench-kit';
 
 // A collection before each heap reading, so only what stays reachable counts.
 setFlagsFromString('--expose-gc');
@@ -95,14 +99,10 @@ function makeLoop(count: number): () => void {
   };
 }
 
-function frameTimes(step: () => void): number[] {
-  const times: number[] = [];
-  for (let f = 0; f < FRAMES; f++) {
-    const start = now();
-    step();
-    times.push(now() - start);
-  }
-  return times;
+function timed(step: () => void, into: number[]): void {
+  const start = cpuNow();
+  step();
+  into.push(cpuNow() - start);
 }
 
 for (const count of [300, 500, 800]) {
@@ -111,12 +111,17 @@ for (const count of [300, 500, 800]) {
   for (let round = 0; round < ROUNDS; round++) {
     const renderer = makeRenderer(count);
     const loop = makeLoop(count);
-    if (round % 2 === 0) {
-      ours.push(...frameTimes(() => renderer.update(DT)));
-      baseline.push(...frameTimes(loop));
-    } else {
-      baseline.push(...frameTimes(loop));
-      ours.push(...frameTimes(() => renderer.update(DT)));
+    const step = () => renderer.update(DT);
+    // Frame by frame, the side that goes first alternating: both see the machine as it is then
+    // (its clock and what shares the core), which changes within a round.
+    for (let f = 0; f < FRAMES; f++) {
+      if (f % 2 === 0) {
+        timed(step, ours);
+        timed(loop, baseline);
+      } else {
+        timed(loop, baseline);
+        timed(step, ours);
+      }
     }
   }
   const p95 = percentile(ours, 95);

@@ -1,9 +1,11 @@
 /**
  * Twenty rapid key presses on the gallery's amount display (at most 12 characters), in the
- * browser build. Every press is an addition that holds the display's lock for 100 ms, so the
- * baseline is that sum: twenty chained 100 ms timers on the same page, run interleaved with ours.
- * While the digits animate, every animation frame is timed; its p95 is set against the 60 Hz
- * frame budget.
+ * browser build. Every press is an addition that holds the display's lock for 100 ms, and the
+ * display has settled once the last digit has played its 200 ms entry, which starts as its
+ * addition takes the lock: the baseline is that least time, nineteen chained 100 ms timers and
+ * a 200 ms one on the same page, run interleaved with ours. While the digits animate, every
+ * animation frame is timed (the frame-rate limit off, so that a frame's length is its own cost
+ * rather than the display's refresh); its p95 is set against the 60 Hz frame budget.
  *
  * Runs `expo export -p web` into a temporary folder unless VUN_BENCH_WEB_DIST names an export
  * already built (the test command's dist/ is one). Serves it on VUN_WEB_PORT (default: any).
@@ -16,31 +18,22 @@ import { join } from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/support/chromium';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/static-server';
+import { median, percentile, report } from '../bench-kit';
+import { FRAME_BUDGET_MS } from '../browser-kit';
 
 const root = join(__dirname, '..', '..');
 const galleryPath = '/__design_system';
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const holdMs = 100;
-/** The frame budget the goal names: one frame at 60 Hz, as 16.7 ms. */
-const frameBudgetMs = 16.7;
+/** The entry a digit plays as it is added (`NumberDisplay`'s entry). */
+const entryMs = 200;
 /** Nine zeros leave 0.00 as it is; the eleven digits after fill all twelve places. */
 const keys = [...'000000000', ...'12345678901'];
 const settledText = '$123456789.01';
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.ceil((p / 100) * sorted.length);
-  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
-}
-const median = (values: readonly number[]) => percentile(values, 50);
-
-function report(measure: string, ours: number, baseline: number, unit: string, goal: number) {
-  const round = (n: number) => Math.round(n * 100) / 100;
-  const line = { measure, ours: round(ours), baseline: round(baseline), unit, goal };
-  process.stdout.write(`BENCH ${JSON.stringify(line)}\n`);
-}
 
 function webExport(): { dir: string; cleanup: () => void } {
   const given = process.env.VUN_BENCH_WEB_DIST;
@@ -136,22 +129,32 @@ async function pressTwenty(
   });
 }
 
-/** Twenty 100 ms timers, each started when the one before fires, on the page's own loop. */
+/**
+ * The holds of all presses but the last, then the last one's entry, as timers each started when
+ * the one before fires, on the page's own loop.
+ */
 const chainedHolds = (page: Page) =>
   page.evaluate(
-    async ({ count, ms }) => {
+    async ({ count, ms, lastMs }) => {
       const start = performance.now();
-      for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve, ms));
+      for (let i = 0; i < count - 1; i++) await new Promise((resolve) => setTimeout(resolve, ms));
+      await new Promise((resolve) => setTimeout(resolve, lastMs));
       return performance.now() - start;
     },
-    { count: keys.length, ms: holdMs },
+    { count: keys.length, ms: holdMs, lastMs: Math.max(holdMs, entryMs) },
   );
 
 async function main() {
   const web = webExport();
   const server = await serveStatic(web.dir, Number(process.env.VUN_WEB_PORT ?? 0));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await launchBrowser();
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', '--no-first-run'],
+  });
   try {
     const page = await (
       await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -182,20 +185,20 @@ async function main() {
         await runOurs();
       }
     }
-    report(
-      'keypad: 20 rapid presses settle vs the sum of lock holds',
-      median(ours),
-      median(baseline),
-      'ms',
-      1.1,
-    );
-    report(
-      'keypad: p95 frame time while digits animate vs the 60 Hz budget',
-      percentile(frames, 95),
-      frameBudgetMs,
-      'ms',
-      1.0,
-    );
+    report({
+      measure: 'keypad: 20 rapid presses settle vs the lock holds and the last entry',
+      ours: median(ours),
+      baseline: median(baseline),
+      unit: 'ms',
+      goal: 1.1,
+    });
+    report({
+      measure: 'keypad: p95 frame time while digits animate vs the 60 Hz budget',
+      ours: percentile(frames, 95),
+      baseline: FRAME_BUDGET_MS,
+      unit: 'ms',
+      goal: 1.0,
+    });
   } finally {
     await browser.close();
     server.close();

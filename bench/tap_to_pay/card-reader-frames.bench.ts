@@ -3,8 +3,11 @@
  * off, so that a frame's length is its own cost), waiting for a card with the simulated kernel's
  * "hold" script, its particle field at the 800-particle preset: frame lengths for 10 s, against
  * the same screen with the particle layer off (its canvas gets no drawing context, so nothing is
- * painted, and is hidden), the two alternating over several rounds in one run. Each round gives
- * its p95; the medians of the rounds are reported:
+ * painted, and is hidden), the two alternating over several rounds in one run. On both, every
+ * frame also changes one pixel in a corner: without the particles' paint a frame that changes
+ * nothing waits for the display's next refresh (some 17 ms), so the layer-off screen measured its
+ * idle frames, not its own cost. Each round gives its p95; the medians of the rounds are
+ * reported:
  * - p95 with the particles vs the particle layer off: at most 1.25x;
  * - p95 with the particles vs a 60 Hz frame (16.7 ms).
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
@@ -77,6 +80,18 @@ interface LayerCheck {
   shown: boolean;
 }
 
+/** A mover for `recordFrames`: one pixel in a corner, a shade darker or not, every frame. */
+const ONE_PIXEL_A_FRAME = `(() => {
+  const dot = document.createElement('div');
+  dot.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;';
+  document.body.appendChild(dot);
+  let on = false;
+  return () => {
+    on = !on;
+    dot.style.backgroundColor = on ? '#010101' : '#000000';
+  };
+})()`;
+
 async function waitingScreen(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/dev/card_reader?script=hold`);
   await page.getByTestId('card-reader-test-page').waitFor({ timeout: 60_000 });
@@ -90,7 +105,7 @@ async function frameTimes(browser: Browser, url: string, particles: boolean): Pr
   return withFreshPage(browser, async (page) => {
     if (!particles) await page.addInitScript(PARTICLE_LAYER_OFF);
     await waitingScreen(page, url);
-    const times = await recordFrames(page, { durationMs: RECORD_MS });
+    const times = await recordFrames(page, { durationMs: RECORD_MS, mover: ONE_PIXEL_A_FRAME });
     // Still waiting for the card, with the layer drawing its particles or nothing at all.
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 1000 });
     const check = (await page.evaluate(PARTICLE_COUNT_PROBE)) as LayerCheck;

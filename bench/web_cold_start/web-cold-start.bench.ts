@@ -1,32 +1,49 @@
 /**
  * Web cold start and main bundle size of the app against a baseline web app built by the same
  * toolchain in the same run: one React Navigation native-stack screen with a text
- * (`baseline_app/`). Both are exported with `expo export -p web`, served from 127.0.0.1 and
- * opened in headless Chromium in a fresh browser context (no cache, no storage), alternately,
- * for several rounds; the medians are reported.
+ * (`baseline_app/`). The app is the test flavor's export against a sandbox of this run (a
+ * signed-in start needs its hook to store a session). Each start is a fresh browser context (no
+ * cache, no storage; a signed-in start keeps only the storage of the guest start that stored its
+ * session), served from 127.0.0.1 and opened in headless Chromium; the four kinds of start take
+ * turns within each round, their order reversed from round to round, and the medians are
+ * reported.
  *
- * Measures: first contentful paint, and the first route reached (the app: the guest's first
- * route with location and notifications granted; the baseline: its screen's text shown).
+ * Measures: the start scripts' gzip size; whether a feature's page code is among them; first
+ * contentful paint; the first route reached: the guest's (location and notifications granted),
+ * and the signed-in home with the balance drawn, with the permissions granted and not; the
+ * baseline: its screen's text shown.
+ *
+ * `VUN_BENCH_ROUNDS` sets the rounds; `VUN_BENCH_EXPORTS` names a folder that keeps the two
+ * exports (`ours/`, `baseline/`) for the next run, which reuses them, with the sandbox port the
+ * app's build was made for (`sandbox-port`).
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/chromium';
-import { median, report } from '../bench-kit';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildSandbox } from '../../sandbox/server';
+import { median, report } from '../bench-kit';
+import { alternateRounds } from '../browser-kit';
+import {
+  isFeaturePageModule,
+  mainBundleGzipBytes,
+  ON_DEMAND_FEATURES,
+  startModules,
+} from './start-scripts';
 
 const root = join(__dirname, '..', '..');
-const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 15);
 const guestFirstRoute = '/guest/login';
 const baselineTextId = 'baseline-text';
+const signedInUserId = 1001;
+const signedInAccessId = 'bench-cold-start';
 
 async function freePort(): Promise<number> {
   const server: Server = createServer();
@@ -36,10 +53,15 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}) {
+function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+) {
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    ['export', '-p', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -48,38 +70,71 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
   );
 }
 
-/** The gzip size of the scripts `index.html` loads at start (one bundle, or a split of it). */
-function mainBundleGzipBytes(distDir: string): number {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]!);
-  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
-  return sources.reduce(
-    (total, src) => total + gzipSync(readFileSync(join(distDir, src)), { level: 9 }).length,
-    0,
-  );
+interface Exports {
+  ours: string;
+  baseline: string;
+  sandboxPort: number;
+  /** Removes what this run made. */
+  cleanUp(): void;
+}
+
+/** The two exports: made now, or those a previous run kept in `VUN_BENCH_EXPORTS`. */
+async function webExports(): Promise<Exports> {
+  const kept = process.env.VUN_BENCH_EXPORTS;
+  const dir = kept ?? mkdtempSync(join(tmpdir(), 'vun-bench-web-'));
+  const paths = { ours: join(dir, 'ours'), baseline: join(dir, 'baseline') };
+  const portFile = join(dir, 'sandbox-port');
+  const cleanUp = () => (kept ? undefined : rmSync(dir, { recursive: true, force: true }));
+  if (kept && existsSync(portFile) && Object.values(paths).every((path) => existsSync(path))) {
+    return { ...paths, sandboxPort: Number(readFileSync(portFile, 'utf8')), cleanUp };
+  }
+  mkdirSync(dir, { recursive: true });
+  const sandboxPort = await freePort();
+  const app = {
+    VUN_FLAVOR: 'test',
+    EXPO_PUBLIC_VUN_SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+  };
+  // Source maps name the modules of the start scripts; the size is measured without their links.
+  exportWeb(root, paths.ours, app, ['--source-maps']);
+  exportWeb(join(__dirname, 'baseline_app'), paths.baseline);
+  writeFileSync(portFile, String(sandboxPort));
+  return { ...paths, sandboxPort, cleanUp };
 }
 
 /**
  * Runs in the page before its own scripts: notes the time when the first route is reached, by
- * its path (history changes) or by an element's test id (DOM changes). Plain text, so that no
- * transpiler helper ends up in the page.
+ * its path (history changes) or by an element's test id and, when given, an accessible label
+ * its `aria-label` must match (DOM changes). Plain text, so that no transpiler helper ends up
+ * in the page.
  */
-function firstRouteProbe(target: { path?: string; testId?: string }): string {
+function firstRouteProbe(target: Target): string {
   return `(() => {
-    const target = ${JSON.stringify(target)};
+    const target = ${JSON.stringify({ ...target, label: target.label?.source })};
+    const label = target.label === undefined ? undefined : new RegExp(target.label);
     const check = () => {
       if (window.__firstRouteAt !== undefined) return;
-      const reached = target.path
-        ? location.pathname === target.path
-        : !!document.querySelector('[data-testid="' + target.testId + '"]');
+      let reached;
+      if (target.path) reached = location.pathname === target.path;
+      else {
+        const element = document.querySelector('[data-testid="' + target.testId + '"]');
+        reached = !!element && (!label || label.test(element.getAttribute('aria-label') || ''));
+      }
       if (reached) window.__firstRouteAt = performance.now();
     };
     for (const name of ['pushState', 'replaceState']) {
       const original = history[name].bind(history);
       history[name] = (...args) => { original(...args); check(); };
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver(check).observe(document, {
+      childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'],
+    });
   })();`;
+}
+
+interface Target {
+  path?: string;
+  testId?: string;
+  label?: RegExp;
 }
 
 interface ColdStart {
@@ -87,93 +142,192 @@ interface ColdStart {
   firstRoute: number;
 }
 
+const guestTarget: Target = { path: guestFirstRoute };
+const baselineTarget: Target = { testId: baselineTextId };
+/** The signed-in home with an amount in its balance. */
+const signedInTarget: Target = { testId: 'balance_widget', label: /[1-9]/ };
+
+async function newContext(browser: Browser, url: string, granted: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (granted) await context.grantPermissions(['geolocation', 'notifications'], { origin: url });
+  return context;
+}
+
+async function measuredStart(
+  context: BrowserContext,
+  url: string,
+  target: Target,
+): Promise<ColdStart> {
+  const page = await context.newPage();
+  await page.addInitScript(firstRouteProbe(target));
+  await page.goto(url);
+  await page.waitForFunction(
+    `window.__firstRouteAt !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await page.evaluate(`({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    firstRoute: window.__firstRouteAt,
+  })`)) as ColdStart;
+}
+
 async function coldStart(
   browser: Browser,
   url: string,
-  target: { path?: string; testId?: string },
+  target: Target,
+  granted = true,
 ): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: url });
-  const page = await context.newPage();
+  const context = await newContext(browser, url, granted);
   try {
-    await page.addInitScript(firstRouteProbe(target));
-    await page.goto(url);
-    await page.waitForFunction(
-      `window.__firstRouteAt !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0`,
-      undefined,
-      { timeout: 30_000 },
+    return await measuredStart(context, url, target);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A start with a stored session: a guest start stores it through the test build's hook, then
+ * the browser's cache is emptied (the scripts and their compiled code), so that only the
+ * storage is kept, and the app starts again.
+ */
+async function signedInColdStart(
+  browser: Browser,
+  url: string,
+  sandboxUrl: string,
+  granted: boolean,
+): Promise<ColdStart> {
+  const context = await newContext(browser, url, granted);
+  try {
+    const guest = await context.newPage();
+    await guest.goto(url);
+    await guest.waitForURL(`${url}${guestFirstRoute}`, { timeout: 30_000 });
+    await guest.waitForFunction(() => '__vunTestHooks' in globalThis, undefined, {
+      timeout: 30_000,
+    });
+    // The landing ends any session once it has opened.
+    await guest.getByTestId('login_landing').waitFor({ state: 'attached', timeout: 30_000 });
+    await guest.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
     );
-    return (await page.evaluate(`({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstRoute: window.__firstRouteAt,
-    })`)) as ColdStart;
+    const res = await fetch(`${sandboxUrl}/__sandbox/auth/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        kind: 'session',
+        user_id: signedInUserId,
+        access_id: signedInAccessId,
+      }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    await guest.evaluate(
+      (args) =>
+        (
+          globalThis as unknown as {
+            __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
+          }
+        ).__vunTestHooks.storeSession(args.token, args.accessId),
+      { token, accessId: signedInAccessId },
+    );
+    const cdp = await context.newCDPSession(guest);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await guest.close();
+    return await measuredStart(context, url, signedInTarget);
   } finally {
     await context.close();
   }
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'vun-bench-web-'));
-  const sandboxPort = await freePort();
-  const oursDir = join(work, 'ours');
-  const baselineDir = join(work, 'baseline');
-  exportWeb(root, oursDir, { EXPO_PUBLIC_VUN_SANDBOX_URL: `http://127.0.0.1:${sandboxPort}` });
-  exportWeb(join(__dirname, 'baseline_app'), baselineDir);
+  const built = await webExports();
 
   report({
     measure: 'web main bundle (gzip)',
-    ours: mainBundleGzipBytes(oursDir) / 1024,
-    baseline: mainBundleGzipBytes(baselineDir) / 1024,
+    ours: mainBundleGzipBytes(built.ours) / 1024,
+    baseline: mainBundleGzipBytes(built.baseline) / 1024,
     unit: 'KiB',
-    goal: 2.5,
+    goal: 2,
+  });
+  // Goal: none. Every feature's pages load on demand, those named here first of all.
+  const pagesAtStart = startModules(built.ours).filter(isFeaturePageModule);
+  for (const module of pagesAtStart)
+    console.error(`feature page code in the start scripts: ${module}`);
+  const named = Object.keys(ON_DEMAND_FEATURES).join(', ');
+  report({
+    measure: `feature page modules in the start scripts (${named}, any feature)`,
+    ours: pagesAtStart.length,
+    baseline: 1,
+    unit: '',
+    goal: 0,
   });
 
   const { app: sandbox } = await buildSandbox();
-  await sandbox.listen({ host: '127.0.0.1', port: sandboxPort });
-  const oursServer = await serveStatic(oursDir, 0);
-  const baselineServer = await serveStatic(baselineDir, 0);
-  const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+  await sandbox.listen({ host: '127.0.0.1', port: built.sandboxPort });
+  const sandboxUrl = `http://127.0.0.1:${built.sandboxPort}`;
+  const servers = await Promise.all([built.ours, built.baseline].map((dir) => serveStatic(dir, 0)));
+  const [ours, baseline] = servers.map(
+    (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
+  ) as [string, string];
   const browser = await launchBrowser();
-  const ours: ColdStart[] = [];
-  const baseline: ColdStart[] = [];
+  const resetSandbox = () => fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const sides = {
+    baseline: () => coldStart(browser, baseline, baselineTarget),
+    guest: async () => {
+      await resetSandbox();
+      return coldStart(browser, ours, guestTarget);
+    },
+    signedInGranted: async () => {
+      await resetSandbox();
+      return signedInColdStart(browser, ours, sandboxUrl, true);
+    },
+    signedInNotGranted: async () => {
+      await resetSandbox();
+      return signedInColdStart(browser, ours, sandboxUrl, false);
+    },
+  };
+  let runs: Record<keyof typeof sides, ColdStart[]>;
   try {
-    // One unmeasured start of each warms the browser process and the disk cache.
-    await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId });
-    await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute });
-    for (let i = 0; i < rounds; i++) {
-      // The side that goes first alternates from round to round.
-      const sides = [
-        async () =>
-          baseline.push(
-            await coldStart(browser, urlOf(baselineServer), { testId: baselineTextId }),
-          ),
-        async () => {
-          await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
-          ours.push(await coldStart(browser, urlOf(oursServer), { path: guestFirstRoute }));
-        },
-      ];
-      for (const side of i % 2 === 0 ? sides : sides.reverse()) await side();
-    }
+    // One unmeasured round warms the browser process and the disk cache.
+    await alternateRounds(1, sides);
+    runs = await alternateRounds(rounds, sides);
   } finally {
     await browser.close();
-    oursServer.close();
-    baselineServer.close();
+    for (const server of servers) server.close();
     await sandbox.close();
-    rmSync(work, { recursive: true, force: true });
+    built.cleanUp();
   }
-  const med = (runs: ColdStart[], key: keyof ColdStart) => median(runs.map((r) => r[key]));
+  const med = (side: keyof typeof sides, key: keyof ColdStart) =>
+    median(runs[side].map((r) => r[key]));
   report({
     measure: 'web cold start: first contentful paint',
-    ours: med(ours, 'fcp'),
-    baseline: med(baseline, 'fcp'),
+    ours: med('guest', 'fcp'),
+    baseline: med('baseline', 'fcp'),
+    unit: 'ms',
+    goal: 0.5,
+  });
+  report({
+    measure: 'web cold start: guest first route (permissions granted)',
+    ours: med('guest', 'firstRoute'),
+    baseline: med('baseline', 'firstRoute'),
     unit: 'ms',
     goal: 1.5,
   });
   report({
-    measure: 'web cold start: first route (permissions granted)',
-    ours: med(ours, 'firstRoute'),
-    baseline: med(baseline, 'firstRoute'),
+    measure: 'web cold start: signed-in home with its balance (permissions granted)',
+    ours: med('signedInGranted', 'firstRoute'),
+    baseline: med('baseline', 'firstRoute'),
+    unit: 'ms',
+    goal: 2,
+  });
+  report({
+    measure: 'web cold start: signed-in home with its balance (permissions not granted)',
+    ours: med('signedInNotGranted', 'firstRoute'),
+    baseline: med('baseline', 'firstRoute'),
     unit: 'ms',
     goal: 2,
   });

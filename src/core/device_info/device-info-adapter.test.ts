@@ -3,7 +3,7 @@ import { StorageClient } from '../storage/storage-client';
 import { ADVERTISING_ID_KEY, DeviceInfoAdapter } from './device-info-adapter';
 import type { DeviceInfoPlatform } from './device-info-platform';
 import { humanReadableSize } from './human-readable-size';
-import { TimezoneClientAdapter } from './timezone-client';
+import { TIMEZONE_REUSE_MS, TimezoneClientAdapter } from './timezone-client';
 
 declare const __node: { crypto: { randomUUID(): string } };
 
@@ -182,5 +182,33 @@ describe('TimezoneClientAdapter', () => {
       new TimezoneClientAdapter(() => 'America/Denver').getLocalTimezone(),
     ).resolves.toBe('America/Denver');
     await expect(new TimezoneClientAdapter(() => null).getLocalTimezone()).rejects.toThrow();
+  });
+
+  it.each([
+    ['answers a zone read within the reuse time without reading again', TIMEZONE_REUSE_MS - 1, 1],
+    ['reads the zone again once the reuse time has passed', TIMEZONE_REUSE_MS, 2],
+  ])('%s', async (_case, laterMs, reads) => {
+    const zones = ['America/Denver', 'America/New_York'];
+    let read = 0;
+    let clock = 0;
+    const client = new TimezoneClientAdapter(
+      () => zones[read++],
+      () => clock,
+    );
+    await expect(client.getLocalTimezone()).resolves.toBe('America/Denver');
+    clock = laterMs;
+    await expect(client.getLocalTimezone()).resolves.toBe(zones[reads - 1]);
+    expect(read).toBe(reads);
+  });
+
+  it('reads again after a failed read', async () => {
+    const zones = [null, 'America/Denver'];
+    let read = 0;
+    const client = new TimezoneClientAdapter(
+      () => zones[read++],
+      () => 0,
+    );
+    await expect(client.getLocalTimezone()).rejects.toThrow();
+    await expect(client.getLocalTimezone()).resolves.toBe('America/Denver');
   });
 });

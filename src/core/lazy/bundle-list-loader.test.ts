@@ -1,4 +1,4 @@
-import { installBundleListLoader } from './bundle-list-loader';
+import { installBundleListLoader, preloadOnly } from './bundle-list-loader';
 
 /** A runtime whose loader records what it runs, failing the files in [failing] while listed. */
 function runtime(failing: Set<string> = new Set()) {
@@ -55,6 +55,38 @@ describe('the bundle loader taking a list of files', () => {
         { rel: 'preload', as: 'script', href: '/page.js' },
       ]);
       await loading;
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'document', original);
+      else delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
+  it('only asks the browser for the files while preloading, and loads them on a later import', async () => {
+    const links: { rel: string; as: string; href: string }[] = [];
+    const document = {
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+      createElement: () => ({}),
+    };
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    Object.defineProperty(globalThis, 'document', { value: document, configurable: true });
+    try {
+      const { asked, ran, load } = runtime();
+      preloadOnly(() => {
+        void load(['/shared.js', '/page.js']);
+        void load('/other.js');
+        void load(['/shared.js', '/second-page.js']);
+      });
+      expect(asked).toEqual([]);
+      expect(links.map((link) => link.href)).toEqual([
+        '/shared.js',
+        '/page.js',
+        '/other.js',
+        '/second-page.js',
+      ]);
+
+      await load(['/shared.js', '/page.js']);
+      expect(ran).toEqual(['/shared.js', '/page.js']);
+      expect(links).toHaveLength(4);
     } finally {
       if (original) Object.defineProperty(globalThis, 'document', original);
       else delete (globalThis as { document?: unknown }).document;

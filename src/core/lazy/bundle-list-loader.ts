@@ -23,15 +23,20 @@ function preload(path: unknown): void {
   doc.head.appendChild(link);
 }
 
+/** Set while [preloadOnly] runs. */
+let preloadingOnly = false;
+
 function takingLists(load: LoadBundle | undefined): LoadBundle | undefined {
   if (typeof load !== 'function' || load.takesLists) return load;
+  // Each file is preloaded once.
   const preloaded = new Set<unknown>();
+  const preloadOnce = (path: unknown): void => {
+    if (preloaded.has(path)) return;
+    preloaded.add(path);
+    preload(path);
+  };
   const loadList = (paths: unknown[]): Promise<void> => {
-    for (const path of paths.slice(1)) {
-      if (preloaded.has(path)) continue;
-      preloaded.add(path);
-      preload(path);
-    }
+    for (const path of paths.slice(1)) preloadOnce(path);
     // The first file is asked for now, not a turn later: a list asked for while a long script
     // runs would otherwise wait for that script's end.
     const [first, ...rest] = paths;
@@ -42,9 +47,29 @@ function takingLists(load: LoadBundle | undefined): LoadBundle | undefined {
     );
   };
   return Object.assign(
-    (path: unknown): Promise<void> => (Array.isArray(path) ? loadList(path) : load(path)),
+    (path: unknown): Promise<void> => {
+      if (preloadingOnly) {
+        for (const file of Array.isArray(path) ? path : [path]) preloadOnce(file);
+        return Promise.resolve();
+      }
+      return Array.isArray(path) ? loadList(path) : load(path);
+    },
     { takesLists: true as const },
   );
+}
+
+/**
+ * Runs [prefetch], whose bundle prefetches (`__prefetchImport`) then only ask the browser for
+ * their files: fetched and compiled beside the page's work, run only when a later `import()`
+ * asks for them. Without a document, or on Android's one bundle, nothing is fetched.
+ */
+export function preloadOnly(prefetch: () => void): void {
+  preloadingOnly = true;
+  try {
+    prefetch();
+  } finally {
+    preloadingOnly = false;
+  }
 }
 
 /**

@@ -1,3 +1,3 @@
-export { installBundleListLoader } from './bundle-list-loader';
+export { installBundleListLoader, preloadOnly } from './bundle-list-loader';
 export { lazyModule, type LazyModule, useLazyModule } from './lazy-module';
 export { lazyView } from './lazy-view';

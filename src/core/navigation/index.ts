@@ -36,6 +36,12 @@ export {
 export { Nested, nestViews, type NestedProps, type ViewWrapper } from './nested';
 export { PageController, type PagerViewport } from './page-controller';
 export {
+  PAGE_SETTLE_MS,
+  PageDrawnListener,
+  useReportPageDrawn,
+  whenFirstPageDrawn,
+} from './page-drawn';
+export {
   CupertinoPageRoute,
   CupertinoSheetRoute,
   FadeTransitionRoute,
@@ -51,6 +57,7 @@ export {
   type SheetConstraints,
 } from './page-routes';
 export {
+  OTHER_PAGES_AT_LATEST_MS,
   PageViewNavigationContainer,
   type PageViewNavigationContainerProps,
 } from './page-view-navigation-container';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +12,7 @@ import { useListenable } from '@/core/state';
 
 import { NavigationCoordinator } from './navigation-coordinator';
 import type { PagerViewport } from './page-controller';
+import { PAGE_SETTLE_MS, PageDrawnListener } from './page-drawn';
 import {
   PageViewNavigationContainerState,
   type PageViewNavigationContainerConfig,
@@ -28,9 +29,33 @@ export interface PageViewNavigationContainerProps extends Omit<
   contentOverlay?: ReactNode;
 }
 
+/** When the shown page tells nothing (it loads no code on demand), the others draw after this. */
+export const OTHER_PAGES_AT_LATEST_MS = 1500;
+
+/**
+ * Draws the pages beside the shown one once it has drawn and settled ([PAGE_SETTLE_MS] later),
+ * or at the latest after [OTHER_PAGES_AT_LATEST_MS], so that a start's first page and the data
+ * it asks for do not wait for pages nobody sees yet; a page brought in before that draws at once.
+ */
+function useOtherPagesDrawn(): { othersDrawn: boolean; shownDrawn: () => void } {
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  const [shownHasDrawn, setShownHasDrawn] = useState(false);
+  const shownDrawn = useCallback(() => setShownHasDrawn(true), []);
+  useEffect(() => {
+    if (othersDrawn) return;
+    const timer = setTimeout(
+      () => setOthersDrawn(true),
+      shownHasDrawn ? PAGE_SETTLE_MS : OTHER_PAGES_AT_LATEST_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [othersDrawn, shownHasDrawn]);
+  return { othersDrawn, shownDrawn };
+}
+
 /**
  * Lays the branches of a tab shell side by side in a horizontal pager, keeps the pager and the
- * shell's current branch in step and lets the user swipe between tabs.
+ * shell's current branch in step and lets the user swipe between tabs. The pages beside the
+ * shown one are drawn once it has drawn and settled.
  */
 export function PageViewNavigationContainer({
   children,
@@ -47,6 +72,10 @@ export function PageViewNavigationContainer({
   useEffect(() => () => state.dispose(), [state]);
 
   const { currentIndex } = props.navigationShell;
+  const { othersDrawn, shownDrawn } = useOtherPagesDrawn();
+  // Every page that has been the shown one stays drawn.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!othersDrawn && !visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
   const mounted = useRef(false);
   useEffect(() => {
     // The first build places the pager at the shell's branch; later ones bring it there.
@@ -103,7 +132,9 @@ export function PageViewNavigationContainer({
               tabCount={children.length}
               goToPage={state.goToPage}
             >
-              {child}
+              <PageDrawnListener onDrawn={index === currentIndex ? shownDrawn : undefined}>
+                {othersDrawn || visited.has(index) ? child : null}
+              </PageDrawnListener>
             </NavigationCoordinator>
           </View>
         ))}

@@ -4,7 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { Curves } from './curves';
 import { NavigationCoordinatorData, useNavigationCoordinator } from './navigation-coordinator';
 import { PageController, type PagerViewport } from './page-controller';
-import { PageViewNavigationContainer } from './page-view-navigation-container';
+import { PAGE_SETTLE_MS, useReportPageDrawn } from './page-drawn';
+import {
+  OTHER_PAGES_AT_LATEST_MS,
+  PageViewNavigationContainer,
+} from './page-view-navigation-container';
 import {
   PageViewNavigationContainerState,
   type NavigationShell,
@@ -131,8 +135,17 @@ function Tab({ name }: { name: string }) {
   );
 }
 
+/** A page that tells its pager it has drawn, as a page whose code loaded does. */
+function DrawnTab({ name }: { name: string }) {
+  useReportPageDrawn(true);
+  return <Tab name={name} />;
+}
+
 describe('PageViewNavigationContainer', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('tells every page the current tab and switches the shell from a page', () => {
+    jest.useFakeTimers();
     const shell = new Shell(2);
     render(
       <PageViewNavigationContainer
@@ -145,11 +158,62 @@ describe('PageViewNavigationContainer', () => {
         {[<Tab key="a" name="a" />, <Tab key="b" name="b" />, <Tab key="c" name="c" />]}
       </PageViewNavigationContainer>,
     );
+    act(() => jest.advanceTimersByTime(OTHER_PAGES_AT_LATEST_MS));
     expect(screen.getByText('a: 2 of 3')).toBeTruthy();
     expect(screen.getByText('c: 2 of 3')).toBeTruthy();
     expect(screen.getByTestId('page-view-navigation-container').props.scrollEnabled).toBe(false);
     fireEvent.press(screen.getByTestId('back-c'));
     expect(shell.switches).toEqual([1]);
+  });
+
+  it.each([
+    ['once the shown page has drawn and settled', true, PAGE_SETTLE_MS],
+    ['at the latest when the shown page tells nothing', false, OTHER_PAGES_AT_LATEST_MS],
+  ])('draws the pages beside the shown one %s', (_when, reports, afterMs) => {
+    jest.useFakeTimers();
+    const shown = reports ? <DrawnTab key="b" name="b" /> : <Tab key="b" name="b" />;
+    render(
+      <PageViewNavigationContainer
+        onPageChanged={() => {}}
+        navigationShell={new Shell(1)}
+        swipeEnabled
+        animationDurationMs={250}
+        animationCurve={Curves.easeInOutCirc}
+      >
+        {[<DrawnTab key="a" name="a" />, shown, <Tab key="c" name="c" />]}
+      </PageViewNavigationContainer>,
+    );
+    expect(screen.getByText('b: 1 of 3')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(afterMs - 1));
+    expect([screen.queryByText('a: 1 of 3'), screen.queryByText('c: 1 of 3')]).toEqual([
+      null,
+      null,
+    ]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('a: 1 of 3')).toBeTruthy();
+    expect(screen.getByText('c: 1 of 3')).toBeTruthy();
+  });
+
+  it('draws a page brought in before the others at once, and keeps it', () => {
+    jest.useFakeTimers();
+    const shell = new Shell(0);
+    const pager = () => (
+      <PageViewNavigationContainer
+        onPageChanged={() => {}}
+        navigationShell={shell}
+        swipeEnabled
+        animationDurationMs={250}
+        animationCurve={Curves.easeInOutCirc}
+      >
+        {[<Tab key="a" name="a" />, <Tab key="b" name="b" />, <Tab key="c" name="c" />]}
+      </PageViewNavigationContainer>
+    );
+    const view = render(pager());
+    shell.currentIndex = 2;
+    view.rerender(pager());
+    expect(screen.getByText('c: 2 of 3')).toBeTruthy();
+    expect(screen.getByText('a: 2 of 3')).toBeTruthy();
+    expect(screen.queryByText('b: 2 of 3')).toBeNull();
   });
 
   it('switches the shell when the user swipes to a page and it comes to rest', () => {

@@ -240,6 +240,46 @@ describe('the wait for the runtime at the splash', () => {
   });
 });
 
+describe("a signed-in person's background work at the splash", () => {
+  afterEach(() => {
+    UserSession.current = emptyGuestSession;
+  });
+
+  it('starts once the connection check is on its way, so that it does not hold the check back', async () => {
+    UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
+    const asked: string[] = [];
+    const connection = new (class extends ConnectionCheckerClient {
+      async checkConnection(): Promise<boolean> {
+        asked.push('connection check');
+        return true;
+      }
+    })();
+    const cubit = new SplashCubit({
+      initializeUserSession: new ScriptedRestore(),
+      validatePermissions: new CountingPermissions(),
+      connectionChecker: connection,
+      logger: new RecordingLogger(),
+      remoteConfig: new QuietRemoteConfig(),
+      socket: new (class extends IdleSocket {
+        override async connect(): Promise<void> {
+          asked.push('socket');
+        }
+      })(),
+      translations: { downloadAndCache: async (language) => void asked.push(`texts ${language}`) },
+      manifestService: { downloadAndCache: async () => void asked.push('manifest') },
+      analytics: new Silent(),
+      deviceInfo: () => device,
+      reportError: (error) => {
+        throw error;
+      },
+      retryTriggers: [],
+    });
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(asked).toEqual(['connection check', 'texts en', 'texts es', 'manifest', 'socket']);
+  });
+});
+
 describe('the start-up permissions', () => {
   it.each([
     [{ status: 'granted', canAskAgain: true }, PermissionStatus.granted],

@@ -114,8 +114,12 @@ export class SplashCubit extends Cubit<SplashState> {
         // A guest's first screens need no runtime: it starts beside them.
         return UserSession.current instanceof GuestUserSession ? undefined : starting;
       });
+      // The check goes out first: the signed-in work started after it (its requests, reading
+      // the cached texts) then runs while the check is on its way, instead of before it.
+      const checking = d.connectionChecker.checkConnection();
+      checking.catch(() => {});
       await this.once('signedInStarts', () => this.startSignedInWork());
-      connected = await d.connectionChecker.checkConnection();
+      connected = await checking;
     } catch (error) {
       d.reportError(error);
       if (!this.isClosed) this.emit(new SplashFailureState(SplashFailureReason.error));

@@ -1,5 +1,6 @@
 import { markFirstScreenShown } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
+import { PAGE_SETTLE_MS, whenFirstPageDrawn } from '@/core/navigation';
 
 import { LocalAuthCubit } from '@/shell/local_auth';
 import type { AppRouter } from '../router';
@@ -38,14 +39,30 @@ export function main(): Promise<StartedApp> {
   return started;
 }
 
+/** A first page that loads no code on demand tells nothing: it counts as shown after this. */
+export const FIRST_SCREEN_AT_LATEST_MS = 1000;
+
 /**
- * Tells the crash reporter when the router first leaves the splash for a page, once that page
- * has had its turn to draw.
+ * Tells the crash reporter when the router has left the splash and the first page has drawn (a
+ * page whose code loads on demand, once that code is in) and settled ([PAGE_SETTLE_MS] later),
+ * so that its code loads after what the page asks for first; at the latest
+ * [FIRST_SCREEN_AT_LATEST_MS] after the splash was left.
  */
 function tellFirstScreen(router: AppRouter): void {
   const stop = router.addInformationListener(({ location }) => {
     if (location === '/' || location.startsWith('/splash')) return;
     stop();
-    setTimeout(markFirstScreenShown, 0);
+    let told = false;
+    let latest: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: (() => void) | undefined;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      clearTimeout(latest);
+      stopWaiting?.();
+      setTimeout(markFirstScreenShown, PAGE_SETTLE_MS);
+    };
+    latest = setTimeout(tell, FIRST_SCREEN_AT_LATEST_MS);
+    stopWaiting = whenFirstPageDrawn(tell);
   });
 }

@@ -64,13 +64,14 @@ export class AnimatedPathSystem {
   }
 
   private generateCirclePath(): void {
-    const count = this.pathX.length;
+    const { pathX, pathY, rotation } = this;
+    const count = pathX.length;
     const { x: cx, y: cy } = this.currentCenter;
     const r = this.currentRadius;
     for (let k = 0; k < count; k++) {
-      const theta = (2 * Math.PI * k) / count + this.rotation;
-      this.pathX[k] = cx + r * Math.cos(theta);
-      this.pathY[k] = cy + r * Math.sin(theta);
+      const theta = (2 * Math.PI * k) / count + rotation;
+      pathX[k] = cx + r * Math.cos(theta);
+      pathY[k] = cy + r * Math.sin(theta);
     }
   }
 

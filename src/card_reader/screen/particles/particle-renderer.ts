@@ -130,41 +130,73 @@ export class ParticlePhysicsEngine {
     const fadeRadius = 0.25 * width;
     const cx = ring.currentCenter.x;
     const cy = ring.currentCenter.y;
+    const { pathX, pathY } = ring;
+    const points = pathX.length;
+    const { blurStrength, jitterAmount, random } = this;
+    const fadeX = center.x;
+    const fadeY = center.y;
+    // Each particle's fields are read once into locals and written back once: the same
+    // arithmetic as `applyForce` then `update`, without reading every field twice through it.
     for (let i = 0; i < n; i++) {
       const p = particles[i];
+      const position = p.position;
+      const velocity = p.velocity;
+      const acceleration = p.acceleration;
+      const offset = p.blurOffset;
+      let px = position.x;
+      let py = position.y;
       const ambient = p.type === ParticleType.ambient;
-      const s = ambient ? 5 * this.blurStrength : this.blurStrength;
-      const k = ring.targetIndexFor(i, n);
-      const tx = k < 0 ? 0 : ring.pathX[k];
-      const ty = k < 0 ? 0 : ring.pathY[k];
+      const s = ambient ? 5 * blurStrength : blurStrength;
+      // The ring point of particle i of n (`AnimatedPathSystem.targetIndexFor`, which for
+      // 0 <= i < n needs no wrap-around).
+      const k = points === 0 ? -1 : Math.floor((i / n) * points);
+      const tx = k < 0 ? 0 : pathX[k];
+      const ty = k < 0 ? 0 : pathY[k];
 
       // Wobble
-      const proximity = clamp(distance(p.position.x - tx, p.position.y - ty) / 200, 0, 1);
-      p.blurPhase += 0.5 * dt;
+      const proximity = clamp(distance(px - tx, py - ty) / 200, 0, 1);
+      const phase = p.blurPhase + 0.5 * dt;
+      p.blurPhase = phase;
       const ringDistance = distance(cx - tx, cy - ty) / spreadBase;
       const amplitude = s * clamp(ringDistance, 0.05, 2.0) * (0.3 + 0.7 * proximity * proximity);
-      p.blurOffset.x = amplitude * Math.sin(p.blurPhase + 0.5 * i);
-      p.blurOffset.y = amplitude * Math.cos(1.3 * p.blurPhase + 0.7 * i);
+      const ox = amplitude * Math.sin(phase + 0.5 * i);
+      const oy = amplitude * Math.cos(1.3 * phase + 0.7 * i);
+      offset.x = ox;
+      offset.y = oy;
 
       // Jitter
-      const jitter = this.jitterAmount * clamp(ringDistance, 0.1, 2.0) * (ambient ? 10 : 1);
-      const jx = (this.random() - 0.5) * 2 * jitter;
-      const jy = (this.random() - 0.5) * 2 * jitter;
+      const jitter = jitterAmount * clamp(ringDistance, 0.1, 2.0) * (ambient ? 10 : 1);
+      const jx = (random() - 0.5) * 2 * jitter;
+      const jy = (random() - 0.5) * 2 * jitter;
 
       // Attraction
-      const gx = tx + p.blurOffset.x + jx;
-      const gy = ty + p.blurOffset.y + jy;
-      if (gx !== p.position.x || gy !== p.position.y) {
-        p.applyForce((gx - p.position.x) * pull, (gy - p.position.y) * pull);
+      const gx = tx + ox + jx;
+      const gy = ty + oy + jy;
+      let ax = acceleration.x;
+      let ay = acceleration.y;
+      if (gx !== px || gy !== py) {
+        ax += ((gx - px) * pull) / p.mass;
+        ay += ((gy - py) * pull) / p.mass;
       }
 
-      p.velocity.x *= drag;
-      p.velocity.y *= drag;
-      p.update(dt);
+      // Drag, then the particle's own step (`Particle.update`)
+      const vx = velocity.x * drag + ax * dt;
+      const vy = velocity.y * drag + ay * dt;
+      velocity.x = vx;
+      velocity.y = vy;
+      px += vx * dt;
+      py += vy * dt;
+      position.x = px;
+      position.y = py;
+      const color = p.color;
+      const target = p.targetColor;
+      if (color.r !== target.r || color.g !== target.g || color.b !== target.b) p.blendColor(dt);
+      acceleration.x = 0;
+      acceleration.y = 0;
 
       // Centre fade
       if (!iconKnown) {
-        const d = distance(p.position.x - center.x, p.position.y - center.y);
+        const d = distance(px - fadeX, py - fadeY);
         p.opacity =
           d < fadeRadius
             ? p.targetOpacity * (0.3 + 0.7 * clamp(d / fadeRadius, 0, 1))

@@ -1,5 +1,13 @@
 import { clamp, type Offset, type ParticleColor, ParticleType } from './particle-types';
 
+/** How near (of 255) a colour channel must come to its target to take it. */
+export const COLOR_SETTLED = 0.01;
+
+function blendChannel(current: number, target: number, f: number): number {
+  const next = current + (target - current) * f;
+  return Math.abs(target - next) < COLOR_SETTLED ? target : next;
+}
+
 /** One dot of the field; mutated in place every frame. */
 export class Particle {
   readonly position: Offset;
@@ -31,15 +39,24 @@ export class Particle {
     this.velocity.y += this.acceleration.y * dt;
     this.position.x += this.velocity.x * dt;
     this.position.y += this.velocity.y * dt;
+    this.blendColor(dt);
+    this.acceleration.x = 0;
+    this.acceleration.y = 0;
+  }
+
+  /**
+   * Moves the colour towards the target colour for a step of [dt] seconds. A channel that comes
+   * within [COLOR_SETTLED] of its target takes it: the blend alone only nears it, so without that
+   * it would run on every frame for good (and a channel just below 255 would draw as 254).
+   */
+  blendColor(dt: number): void {
     const c = this.color;
     const t = this.targetColor;
     if (c.r !== t.r || c.g !== t.g || c.b !== t.b) {
       const f = clamp(2 * dt, 0, 1);
-      c.r += (t.r - c.r) * f;
-      c.g += (t.g - c.g) * f;
-      c.b += (t.b - c.b) * f;
+      c.r = blendChannel(c.r, t.r, f);
+      c.g = blendChannel(c.g, t.g, f);
+      c.b = blendChannel(c.b, t.b, f);
     }
-    this.acceleration.x = 0;
-    this.acceleration.y = 0;
   }
 }

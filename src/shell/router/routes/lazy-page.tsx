@@ -11,6 +11,7 @@ import {
   type PageLoader,
   RouteTransition,
   RouteTransitionPageFactory,
+  useReportPageDrawn,
 } from '@/core/navigation';
 import {
   colorToCss,
@@ -89,7 +90,10 @@ export interface LazyPageViewProps {
   readonly navigator: RouterNavigation;
 }
 
-/** The page once its module is loaded; the loader while it loads; an error with a retry. */
+/**
+ * The page once its module is loaded (telling the enclosing pager it has drawn); the loader while
+ * it loads; an error with a retry.
+ */
 export function LazyPageView({ module, route, navigator }: LazyPageViewProps) {
   const status = useSyncExternalStore(
     module.subscribe,
@@ -99,6 +103,7 @@ export function LazyPageView({ module, route, navigator }: LazyPageViewProps) {
   useEffect(() => {
     if (module.status.kind === 'idle') module.start();
   }, [module]);
+  useReportPageDrawn(status.kind === 'ready');
   if (status.kind === 'ready') {
     const Page = status.page;
     return <Page route={route} navigator={navigator} />;

@@ -1,6 +1,12 @@
 import type { FlashList as RecyclingList, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, type ReactElement, type Ref } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { StatementCollectionEntity } from '@/commons/statement';
 import { Bone, colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
@@ -31,6 +37,14 @@ export interface StatementSliverListComponentProps {
 export interface StatementSliverListCode {
   readonly FlashList: typeof RecyclingList;
 }
+
+/**
+ * How often (ms) the list hears its scroll. The browser's scroll events come at most once a
+ * frame, which on a display faster than 60 Hz is more often than every 16 ms: held to 16 ms, the
+ * list would take two or more frames of scrolling in one frame's render, drawing every row that
+ * came in meanwhile at once. React Native for the web hears none of them at 0.
+ */
+const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
 
 const keyOf = (cell: Cell) => cell.key;
 const kindOf = (cell: Cell) => cell.kind;
@@ -74,7 +88,7 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       scrollEnabled={scrollEnabled}
       bounces
     />

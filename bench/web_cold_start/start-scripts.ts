@@ -1,0 +1,68 @@
+/**
+ * What a web export's `index.html` loads at start: its scripts, their gzip size and, from their
+ * source maps, the modules they hold.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The paths (from the export's root) of the scripts `index.html` loads at start. */
+export function startScripts(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  return sources;
+}
+
+/** A script as the export without source maps writes it: without its map's address. */
+function scriptCode(distDir: string, src: string): string {
+  return readFileSync(join(distDir, src), 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
+}
+
+/** The gzip size of the scripts `index.html` loads at start (one bundle, or a split of it). */
+export function mainBundleGzipBytes(distDir: string): number {
+  return startScripts(distDir).reduce(
+    (total, src) => total + gzipSync(scriptCode(distDir, src), { level: 9 }).length,
+    0,
+  );
+}
+
+/** The project files (relative to its root, such as `src/app.tsx`) the start scripts hold. */
+export function startModules(distDir: string): string[] {
+  const modules = new Set<string>();
+  for (const src of startScripts(distDir)) {
+    const map = JSON.parse(readFileSync(join(distDir, `${src}.map`), 'utf8')) as {
+      sources: string[];
+    };
+    for (const source of map.sources) {
+      // Sources are absolute paths; a package's files are left out.
+      if (source.includes('/node_modules/')) continue;
+      const at = source.lastIndexOf('/src/');
+      if (at >= 0) modules.add(source.slice(at + 1));
+    }
+  }
+  return [...modules].sort();
+}
+
+/**
+ * The features whose pages must load on demand, each with its folder. Their names lead; every
+ * other feature's pages are held to the same rule.
+ */
+export const ON_DEMAND_FEATURES: Readonly<Record<string, string>> = {
+  chat: 'src/chat/',
+  onboarding: 'src/features/authenticated/onboarding/',
+  pendencies: 'src/features/authenticated/pendencies/',
+  'website editor': 'src/features/authenticated/website_editor/',
+};
+
+/**
+ * A feature's page code: a page (`…-page.tsx`) or anything in a `ui/pages/` folder, in a feature
+ * folder (`src/features/…`, `src/chat/`), but for route tables and page loaders, which the start's
+ * route table imports so that it can load the pages themselves on demand.
+ */
+export function isFeaturePageModule(module: string): boolean {
+  if (!module.startsWith('src/features/') && !module.startsWith('src/chat/')) return false;
+  const name = module.slice(module.lastIndexOf('/') + 1);
+  if (/-routes?\.tsx?$/.test(name) || /^load-.*\.tsx?$/.test(name)) return false;
+  return /-page\.tsx?$/.test(name) || module.includes('/ui/pages/');
+}
