@@ -267,7 +267,7 @@ describe("a signed-in person's background work at the splash", () => {
       })(),
       translations: { downloadAndCache: async (language) => void asked.push(`texts ${language}`) },
       manifestService: { downloadAndCache: async () => void asked.push('manifest') },
-      analytics: new Silent(),
+      analytics: new RecordingAnalytics(),
       deviceInfo: () => device,
       reportError: (error) => {
         throw error;
