@@ -22,6 +22,7 @@ import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
+import { pendenciesModule } from './pendencies';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -74,6 +75,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   deviceRegisterModule,
   sduiFixturesModule,
   sduiActionsModule,
+  pendenciesModule,
   sduiTemplatesModule,
   qorModule,
   qorDemoModule,
