@@ -5,6 +5,7 @@ export const HapticImpact = {
   light: 'light',
   medium: 'medium',
   heavy: 'heavy',
+  rigid: 'rigid',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type HapticImpact = (typeof HapticImpact)[keyof typeof HapticImpact];
@@ -16,6 +17,7 @@ const STYLES: Readonly<Record<HapticImpact, Haptics.ImpactFeedbackStyle>> = {
   light: Haptics.ImpactFeedbackStyle.Light,
   medium: Haptics.ImpactFeedbackStyle.Medium,
   heavy: Haptics.ImpactFeedbackStyle.Heavy,
+  rigid: Haptics.ImpactFeedbackStyle.Rigid,
 };
 
 /** expo-haptics' impact feedback. */

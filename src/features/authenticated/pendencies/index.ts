@@ -31,6 +31,8 @@ export {
 export { ResolvePendencyUsecase } from './domain/usecases/resolve-pendency-usecase';
 export { NpsFeedbackDependencies } from './nps-feedback-dependencies';
 export { PendenciesDependencies } from './pendencies-dependencies';
+export { pendencyLocation, PendenciesRoutes } from './pendencies-routes';
+export { PendenciesSupervisor } from './ui/pendencies_supervisor/pendencies-supervisor';
 export {
   PendenciesController,
   PendenciesErrorState,
