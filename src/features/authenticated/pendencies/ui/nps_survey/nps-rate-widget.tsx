@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AnimatedOffstage,
@@ -98,6 +98,12 @@ export function NpsScoreSelectorWidget({
   );
 }
 
+/**
+ * The browser's Pressable waits 50 ms before its press-in and skips it for a shorter tap; the
+ * scores react at touch-down (the native one starts at once).
+ */
+const pressInAtOnce = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
+
 /** One 48 by 48 score; it reacts on touch-down. */
 export const NpsScoreButton = memo(function NpsScoreButton({
   score,
@@ -113,6 +119,7 @@ export const NpsScoreButton = memo(function NpsScoreButton({
   const colors = npsScoreButtonColors(score, selected, theme.colors);
   return (
     <Pressable
+      {...pressInAtOnce}
       onPressIn={() => onTap(score)}
       accessibilityRole="button"
       accessibilityLabel={l10n.npsFeedbackScoreButtonLabel(String(score))}
