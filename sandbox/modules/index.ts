@@ -24,6 +24,7 @@ import { l10nModule } from './l10n';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
+import { pendenciesModule } from './pendencies';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -77,6 +78,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   deviceRegisterModule,
   sduiFixturesModule,
   sduiActionsModule,
+  pendenciesModule,
   sduiTemplatesModule,
   qorModule,
   qorDemoModule,

@@ -40,8 +40,7 @@ interface SeenCall {
  * "/__sandbox/sdui/client/force" with {"status"} makes every demo call answer that status until
  * DELETE of it or a reset; GET "/__sandbox/sdui/client/calls" lists the calls received. On
  * "api-bff": GET "/bff/v1/settings/qr-code-pdf" (read scope "vun/users") answers the merchant's
- * QR-code PDF, counted at GET "/__sandbox/sdui/qr-code/downloads"; GET "/bff/v1/pendencies"
- * (a read token) answers {"pendencies": []}.
+ * QR-code PDF, counted at GET "/__sandbox/sdui/qr-code/downloads".
  */
 export const sduiActionsModule: SandboxModule = {
   name: 'sdui-actions',
@@ -90,10 +89,6 @@ export const sduiActionsModule: SandboxModule = {
           if (!claims) return reply;
           qrDownloads += 1;
           return reply.type('application/pdf').send(qrCodePdf(String(claims.sub)));
-        });
-        scope.get('/bff/v1/pendencies', async (req, reply) => {
-          if (!requireBearer(state, req, reply)) return reply;
-          return { pendencies: [] };
         });
       },
       { prefix: '/api-bff' },

@@ -52,6 +52,7 @@ const signatures = {
   setupBookingsConfirmationDurationText: ['any'],
   setupBookingsConfirmationAvailableText: ['any'],
   websiteEditorEditProductSemanticLabel: ['text', 'text'],
+  npsFeedbackScoreButtonLabel: ['text'],
 } as const satisfies Record<string, readonly Kind[]>;
 
 type Signatures = typeof signatures;

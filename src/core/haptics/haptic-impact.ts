@@ -5,6 +5,7 @@ export const HapticImpact = {
   light: 'light',
   medium: 'medium',
   heavy: 'heavy',
+  rigid: 'rigid',
 } as const;
 export type HapticImpact = (typeof HapticImpact)[keyof typeof HapticImpact];
 
@@ -15,6 +16,7 @@ const STYLES: Readonly<Record<HapticImpact, Haptics.ImpactFeedbackStyle>> = {
   light: Haptics.ImpactFeedbackStyle.Light,
   medium: Haptics.ImpactFeedbackStyle.Medium,
   heavy: Haptics.ImpactFeedbackStyle.Heavy,
+  rigid: Haptics.ImpactFeedbackStyle.Rigid,
 };
 
 /** expo-haptics' impact feedback. */

@@ -47,6 +47,13 @@ export type FeatureRedirect = (
   state: FeatureRouteState,
 ) => string | null | undefined | Promise<string | null | undefined>;
 
+/** Whether a modal page closes by a tap outside or a drag. */
+export type FeatureModalOptions = Pick<ModalStackPageOptions, 'isDismissible' | 'enableDrag'>;
+
+/** A modal page's options, or what decides them from the location being shown. */
+export type FeatureModal =
+  FeatureModalOptions | ((state: FeatureRouteState) => FeatureModalOptions);
+
 /** One route of a feature, relative to where it is mounted. */
 export interface FeatureRoute {
   /** Segments, ":name" for a parameter. */
@@ -57,9 +64,9 @@ export interface FeatureRoute {
   readonly transition?: RouteTransition;
   /**
    * With the "modalStack" or "modalBottomSheet" transition: whether the sheet closes by a tap
-   * outside or a drag.
+   * outside or a drag, fixed or decided for each location shown.
    */
-  readonly modal?: Pick<ModalStackPageOptions, 'isDismissible' | 'enableDrag'>;
+  readonly modal?: FeatureModal;
   readonly redirect?: FeatureRedirect;
   readonly routes?: readonly FeatureRoute[];
 }

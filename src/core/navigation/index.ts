@@ -6,6 +6,8 @@ export {
 export { Curves, type Curve } from './curves';
 export { DeeplinkController } from './deeplink-controller';
 export type {
+  FeatureModal,
+  FeatureModalOptions,
   FeatureNavigator,
   FeaturePage,
   FeaturePageProps,

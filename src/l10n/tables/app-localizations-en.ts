@@ -1131,6 +1131,7 @@ export const appLocalizationsEnTexts = {
   npsFeedbackRateScoreLow: "Wouldn't recommend it at all",
   npsFeedbackRateScoreMid: 'Would recommend it',
   npsFeedbackRateScoreHigh: 'Would definitely recommend it',
+  npsFeedbackScoreButtonLabel: (score: string): string => `Score ${score}`,
   npsFeedbackRateContinueButton: 'Continue',
   npsFeedbackCommentTitle: 'Why did you choose this rating?',
   npsFeedbackCommentPlaceholder: 'Type your message...',

@@ -1143,6 +1143,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   npsFeedbackRateScoreLow: 'No lo recomendaría en absoluto',
   npsFeedbackRateScoreMid: 'Lo recomendaría',
   npsFeedbackRateScoreHigh: 'Definitivamente lo recomendaría',
+  npsFeedbackScoreButtonLabel: (score: string): string => `Puntuación ${score}`,
   npsFeedbackRateContinueButton: 'Continuar',
   npsFeedbackCommentTitle: '¿Por qué elegiste esta calificación?',
   npsFeedbackCommentPlaceholder: 'Escribe tu mensaje...',

@@ -19,8 +19,7 @@ TabShellContext.displayName = 'TabShellHolders';
 
 /**
  * Around a tab shell's container: the shared holders, the balance started once while it is still
- * uninitialised. The pendency supervisor goes inside them, over the container, once pendencies
- * have their screens.
+ * uninitialised. The pendency supervisor goes inside them, over the container.
  */
 export function TabShellScope({
   holders,

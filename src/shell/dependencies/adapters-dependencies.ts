@@ -42,6 +42,7 @@ import {
 } from '@/core/pickers';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence';
+import { pendencyNavigationGate } from '@/features/authenticated/pendencies/index.gate';
 
 import { isInAppRoute } from '../router';
 
@@ -74,10 +75,14 @@ export class AdaptersDependencies extends InjectionContainer {
     const appsFlyer = new AppsFlyerAdapter(appsFlyerSdk, { logger });
     const iterableConfig = new IterableConfig();
     iterableConfig.logLevel = 2;
-    // Marketing links may navigate while no compliance pendency waits; pendencies do not exist yet.
-    const iterable = new IterableAdapter(iterableConfig, globalNavigatorKey, logger, () => true, {
-      isInAppRoute,
-    });
+    // Marketing links may navigate only while no compliance pendency waits.
+    const iterable = new IterableAdapter(
+      iterableConfig,
+      globalNavigatorKey,
+      logger,
+      pendencyNavigationGate(locator),
+      { isInAppRoute },
+    );
     const intercom = new IntercomAdapter(
       () => locator.get(HelpCenterTokenDelegate),
       new RecordedIntercomSdk(),

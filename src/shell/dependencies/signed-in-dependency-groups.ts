@@ -13,7 +13,10 @@ import { BalanceBffDependencies } from '@/features/authenticated/balance';
 import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
 import { CashoutDependencies, NocDependencies } from '@/features/authenticated/cashout';
 import { HomeDelegate, HomeDependencies } from '@/features/authenticated/home';
-import { PendenciesDependencies } from '@/features/authenticated/pendencies';
+import {
+  NpsFeedbackDependencies,
+  PendenciesDependencies,
+} from '@/features/authenticated/pendencies';
 import { SettingsDependencies } from '@/features/authenticated/settings';
 import { StatementDependencies } from '@/features/authenticated/statement';
 import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay';
@@ -25,7 +28,7 @@ import { PositionListenerSession } from '../position';
 
 /**
  * Registers the signed-in area's groups in their fixed order, over what the start's groups have
- * registered: the warnings and pendencies, the transactions, fees and balances, the card's pages
+ * registered: the warnings, the pendencies and their survey, the transactions, fees and balances, the card's pages
  * (home, statement, account, settings), the payments on the phone with the home's delegate, the
  * area's shared holders, the cash-out, and the chat's states.
  */
@@ -35,6 +38,7 @@ export function registerSignedInDependencyGroups(
 ): void {
   new WarningsDependencies(locator).call();
   new PendenciesDependencies(locator).call();
+  new NpsFeedbackDependencies(locator).call();
   new TransactionsDependencies(locator).call();
   new FeesDependencies(locator).call();
   new BalanceDependencies(locator).call();

@@ -278,6 +278,39 @@ describe('AppRouter stack', () => {
     expect(router.pop()).toBe(true);
   });
 
+  it('pushAll opens every page in one change, the last on top, leaving out what cannot be shown', async () => {
+    let changes = 0;
+    router.addListener(() => (changes += 1));
+    await router.pushAll(['/home/detail/1', '/missing', '/home/detail/2']);
+    expect(changes).toBe(1);
+    expect(shape(router.stack)).toEqual([{ shell: ['/home', '/home/detail/1', '/home/detail/2'] }]);
+    await router.pushAll([]);
+    expect(changes).toBe(1);
+  });
+
+  it('pushAll drops no navigation that started while it resolved', async () => {
+    const pushing = router.pushAll(['/home/detail/1']);
+    const going = router.go('/solo');
+    await Promise.all([pushing, going]);
+    expect(shape(router.stack)[0]).toBe('/solo');
+  });
+
+  it('closePage closes one page wherever it is, one that blocks pops too, and settles its opener', async () => {
+    const opened = router.push<string>('/home/detail/1');
+    await flush();
+    const key = topPageOf(router.stack)!.key;
+    router.blockPop(key);
+    void router.push('/solo');
+    await flush();
+    expect(router.closePage(key, 'closed')).toBe(true);
+    await expect(opened).resolves.toBe('closed');
+    expect(shape(router.stack)).toEqual([{ shell: ['/home'] }, '/solo']);
+    expect(router.closePage(key)).toBe(false);
+    // The first page of a stack stays.
+    const home = (router.stack[0] as { stack: NavigatorStack }).stack[0]!.key;
+    expect(router.closePage(home)).toBe(false);
+  });
+
   it('tab branches keep their stacks while another branch is shown', async () => {
     await router.go('/tabs/first/deep');
     expect(shape(router.stack)).toEqual([

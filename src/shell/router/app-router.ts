@@ -7,6 +7,7 @@ import {
   type NavigatorStack,
   pagesOf,
   popStack,
+  removePage,
   StackBuilder,
   topPageOf,
 } from './navigator-stack';
@@ -175,6 +176,34 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
       kind: 'replace',
       fromErrorHandler: this.handlingError,
     });
+  }
+
+  /**
+   * Opens the pages of [locations] one over the other, in their order (the last on top), in one
+   * change of the stack. Unlike pushes made one after the other, none drops another, and none
+   * drops a navigation under way. A location that cannot be shown is left out.
+   */
+  async pushAll(locations: readonly string[]): Promise<void> {
+    if (locations.length === 0) return;
+    const resolutions = await Promise.all(locations.map((l) => this.resolve(l, undefined)));
+    let next = this.current;
+    for (const resolution of resolutions) {
+      if (resolution.kind === 'resolved') {
+        next = this.builder.push(next, resolution.match, resolution.extra);
+      }
+    }
+    if (next !== this.current) this.apply(next, 'push');
+  }
+
+  /**
+   * Closes the page [pageKey] wherever it is, even one that refuses back navigation (it asked to
+   * go), and hands [result] to its opener. False when the stack does not hold it.
+   */
+  closePage(pageKey: string, result?: unknown): boolean {
+    const next = removePage(this.current, pageKey);
+    if (!next) return false;
+    this.apply(next, 'pop', result);
+    return true;
   }
 
   canPop(): boolean {

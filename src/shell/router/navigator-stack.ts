@@ -103,6 +103,33 @@ export function updateEntry(
   });
 }
 
+/**
+ * The stack without the page [key], wherever it is; null when no stack holds it above another
+ * entry (the first page of a stack stays).
+ */
+export function removePage(stack: NavigatorStack, key: string): NavigatorStack | null {
+  const index = stack.findIndex((entry) => entry.type === 'page' && entry.key === key);
+  if (index > 0) return [...stack.slice(0, index), ...stack.slice(index + 1)];
+  if (index === 0) return null;
+  for (const [i, entry] of stack.entries()) {
+    if (entry.type === 'page') continue;
+    let replaced: StackEntry | undefined;
+    if (entry.type === 'shell') {
+      const inner = removePage(entry.stack, key);
+      if (inner) replaced = { ...entry, stack: inner };
+    } else {
+      for (const [b, branch] of entry.branches.entries()) {
+        const inner = removePage(branch, key);
+        if (!inner) continue;
+        replaced = { ...entry, branches: entry.branches.map((x, j) => (j === b ? inner : x)) };
+        break;
+      }
+    }
+    if (replaced) return [...stack.slice(0, i), replaced, ...stack.slice(i + 1)];
+  }
+  return null;
+}
+
 export type PopOutcome =
   | {
       readonly kind: 'popped';

@@ -19,6 +19,7 @@ import { LazyReceiptRoutes, ReceiptRoutes } from '@/features/authenticated/recei
 import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
+import { PendenciesRoutes } from '@/features/authenticated/pendencies';
 import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
@@ -207,6 +208,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         SaleCancelRoutes.routes,
         CashoutRoutes.routes,
         AchCancelRoutes.routes,
+        PendenciesRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

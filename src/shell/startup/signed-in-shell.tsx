@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import type { FeaturePage } from '@/core/navigation';
+import { PendenciesSupervisor } from '@/features/authenticated/pendencies';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
 import { useL10n } from '@/l10n';
 
@@ -33,10 +34,14 @@ export function signedInShellServices(): AuthenticatedShellServices {
   };
 }
 
-/** A tab shell's container inside the shared holders of the signed-in area. */
+/** A tab shell's container inside the shared holders of the signed-in area and the pendencies. */
 function TabShellProviders({ children }: { children: ReactNode }) {
   const [holders] = useState(tabShellHolders);
-  return <TabShellScope holders={holders}>{children}</TabShellScope>;
+  return (
+    <TabShellScope holders={holders}>
+      <PendenciesSupervisor>{children}</PendenciesSupervisor>
+    </TabShellScope>
+  );
 }
 
 /** The tab shell under "/authenticated/tab". */

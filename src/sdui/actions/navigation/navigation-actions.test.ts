@@ -1,5 +1,8 @@
 import { ApiHttpClient, HttpClient } from '@/core/http';
 import { serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import { RemoteConfigClient } from '@/core/remote_config';
+import { StorageClient } from '@/core/storage';
 import {
   PendenciesController,
   PendenciesDependencies,
@@ -7,7 +10,9 @@ import {
   PendenciesSuccessState,
 } from '@/features/authenticated/pendencies';
 import { SduiNavigatorScope } from '@/sdui_engine';
+import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
+import { MemoryStorage } from '@/testing/memory-storage';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
 
 import { type ActionWorld, setUpActionWorld } from '../testing/action-test-kit';
@@ -77,7 +82,8 @@ describe('navrel', () => {
 
 describe('reloadPendencies', () => {
   let server: LocalHttpServer;
-  let answer = '{"pendencies":[{"slug":"tax_id"},7]}';
+  const survey = '{"severity":3,"slug":"nps_survey","short_title":"Survey","long_title":"Tell us"}';
+  let answer = `{"pendencies":[${survey},{"slug":"tax_id"}]}`;
   beforeAll(async () => {
     server = await startLocalHttpServer({
       'GET /bff/v1/pendencies': (_req, res) =>
@@ -95,19 +101,23 @@ describe('reloadPendencies', () => {
       ...nodeTransport(),
     });
     serviceLocator.registerSingleton(HttpClient, bff, 'api-bff');
+    serviceLocator.registerSingleton(StorageClient, new MemoryStorage());
+    serviceLocator.registerSingleton(VUNLogger, new RecordingLogger());
+    serviceLocator.registerSingleton(RemoteConfigClient, new FixedRemoteConfig());
     new PendenciesDependencies().call();
   });
 
   it('reloads the list and completes once it is loaded', async () => {
-    answer = '{"pendencies":[{"slug":"tax_id"},7]}';
+    answer = `{"pendencies":[${survey},{"slug":"tax_id"}]}`;
     await world.run({ actionType: 'reloadPendencies' });
     const state = serviceLocator.get(PendenciesController).state;
     expect(state).toBeInstanceOf(PendenciesSuccessState);
-    expect((state as PendenciesSuccessState).pendencies).toEqual([{ slug: 'tax_id' }]);
+    expect(state.pendencies.map((record) => record.slug)).toEqual(['nps_survey']);
   });
 
-  it('ends in the error state when the back end fails', async () => {
+  it('ends in the error state when the list cannot be read', async () => {
     answer = '';
+    await serviceLocator.get(StorageClient).write('pendencies_cache_0', 'not json');
     await world.run({ actionType: 'reloadPendencies' });
     expect(serviceLocator.get(PendenciesController).state).toBeInstanceOf(PendenciesErrorState);
   });

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FeaturePage, FeaturePageProps, FeatureRoutes } from '@/core/navigation';
+import {
+  type FeaturePage,
+  type FeaturePageProps,
+  type FeatureRoutes,
+  type FeatureRouteState,
+  ModalStackPage,
+} from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { RecordingLogger } from '@/testing/recorders';
 import { logger } from '@/core/logging';
 
 import { AppRouter } from '../app-router';
 import { AppRouterView } from '../navigator/app-router-view';
+import { topPageOf } from '../navigator-stack';
 import { buildAppRoutes } from './app-routes';
 import { FeatureSlots } from './feature-routes';
 import { PageModule } from './lazy-page';
@@ -143,5 +150,32 @@ describe('the feature slots', () => {
     ]);
     await act(async () => {});
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('a modal slot page', () => {
+  it.each([
+    ['fixed options', { isDismissible: false, enableDrag: true }, 'any', [false, true]],
+    [
+      'options decided by the location',
+      (state: FeatureRouteState) => ({
+        isDismissible: state.pathParameters.slug !== 'held',
+        enableDrag: state.pathParameters.slug !== 'held',
+      }),
+      'held',
+      [false, false],
+    ],
+  ] as const)('takes %s', async (_name, modal, slug, [isDismissible, enableDrag]) => {
+    const router = await showAt(`/authenticated/pendency/${slug}`, [
+      {
+        slot: 'pendency',
+        page: async () => () => null,
+        transition: 'modalStack',
+        modal,
+      },
+    ]);
+    const page = topPageOf(router.stack)!.page as ModalStackPage;
+    expect(page).toBeInstanceOf(ModalStackPage);
+    expect([page.isDismissible, page.enableDrag]).toEqual([isDismissible, enableDrag]);
   });
 });

@@ -188,11 +188,12 @@ export function lazyPage(
   return (context, state) => {
     const child = <LazyPageView module={module} route={state} navigator={context.router} />;
     if (frame.parentOfModals) return new ModalStackParentWrapperPage(state.pageKey, child);
-    if (transition === RouteTransition.modalStack && frame.modal) {
-      return new ModalStackPage(state.pageKey, child, frame.modal);
+    const modal = typeof frame.modal === 'function' ? frame.modal(state) : frame.modal;
+    if (transition === RouteTransition.modalStack && modal) {
+      return new ModalStackPage(state.pageKey, child, modal);
     }
-    if (transition === RouteTransition.modalBottomSheet && frame.modal) {
-      return new ModalBottomSheetPage(state.pageKey, child, frame.modal);
+    if (transition === RouteTransition.modalBottomSheet && modal) {
+      return new ModalBottomSheetPage(state.pageKey, child, modal);
     }
     return transitionPages.call(transition, child, state.pageKey);
   };

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyView } from '@/core/lazy';
+import { VUNLoader } from '@/design_system';
+import { loadQorRuntimeModule } from '@/shell/qor';
+import { PopScope } from '@/shell/router';
+
+import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
+import { isBlockingPendency } from './pendency-content';
+import { type PendenciesPageServices, usePendenciesPage } from './use-pendencies-page';
+
+const loader = (
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <VUNLoader size={64} />
+  </View>
+);
+
+// The template view comes with the screen engine's code, outside the start of the app.
+const SduiComponent = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiComponent), loader);
+
+export interface PendenciesPageProps {
+  readonly slug: string;
+  readonly services: PendenciesPageServices;
+  /** Closes this page, whatever is on top. */
+  readonly close: () => void;
+}
+
+/**
+ * One pendency's modal page: the view of its kind, or an empty page for a pendency the list does
+ * not hold. A blocker's page refuses the back action; it closes through its view only.
+ */
+export function PendenciesPage({ slug, services, close }: PendenciesPageProps) {
+  const { record, content, survey } = usePendenciesPage(slug, services, close);
+  const [npsModel] = useState(() =>
+    content.kind === 'npsSurvey' ? services.npsFeedbackViewModel() : undefined,
+  );
+  let view = <View style={styles.empty} testID="pendency_empty" />;
+  if (content.kind === 'npsSurvey' && npsModel) {
+    view = <NpsSurveyComponent model={npsModel} haptic={services.haptic} {...survey} />;
+  } else if (content.kind === 'sdui') {
+    view = <SduiComponent url={content.templatePath} />;
+  }
+  return (
+    <View style={styles.page} testID={`pendency_page_${slug}`}>
+      {isBlockingPendency(record) ? <PopScope canPop={false}>{view}</PopScope> : view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});
