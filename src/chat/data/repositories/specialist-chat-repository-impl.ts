@@ -1,6 +1,6 @@
 import { type Observable, of, Subject } from 'rxjs';
 
-import { type Result, Success } from '@/core/result';
+import { Success } from '@/core/result';
 
 import type { EventChatActionEntity } from '../../domain/entities/chat-action-entity';
 import {
