@@ -48,12 +48,16 @@ function bitCount(value: number): number {
 function find<V>(node: TrieNode<V> | undefined, hash: number, key: string): Leaf<V> | undefined {
   let shift = 0;
   while (node) {
-    if (node instanceof Leaf) return node.key === key ? node : undefined;
-    if (node instanceof Collision) return node.leaves.find((leaf) => leaf.key === key);
-    const bit = 1 << ((hash >>> shift) & MASK);
-    if ((node.bitmap & bit) === 0) return undefined;
-    node = node.children[bitCount(node.bitmap & (bit - 1))];
-    shift += BITS;
+    if (node instanceof Branch) {
+      const bit = 1 << ((hash >>> shift) & MASK);
+      if ((node.bitmap & bit) === 0) return undefined;
+      node = node.children[bitCount(node.bitmap & (bit - 1))];
+      shift += BITS;
+    } else if (node instanceof Leaf) {
+      return node.key === key ? node : undefined;
+    } else {
+      return node.leaves.find((leaf) => leaf.key === key);
+    }
   }
   return undefined;
 }
@@ -69,29 +73,43 @@ function pair<V>(a: Leaf<V> | Collision<V>, b: Leaf<V>, shift: number): TrieNode
   return new Branch((1 << slotA) | (1 << slotB), slotA < slotB ? [a, b] : [b, a]);
 }
 
+/** Whether the last `insert` added a key rather than replacing one. */
+let added = false;
+
+/** The node with `leaf` in; path copying only, and `added` says whether the key is new. */
 function insert<V>(node: TrieNode<V> | undefined, leaf: Leaf<V>, shift: number): TrieNode<V> {
-  if (!node) return leaf;
+  if (!node) {
+    added = true;
+    return leaf;
+  }
+  if (node instanceof Branch) {
+    const bit = 1 << ((leaf.hash >>> shift) & MASK);
+    const index = bitCount(node.bitmap & (bit - 1));
+    const children = node.children.slice();
+    if ((node.bitmap & bit) === 0) {
+      added = true;
+      children.splice(index, 0, leaf);
+      return new Branch(node.bitmap | bit, children);
+    }
+    children[index] = insert(children[index], leaf, shift + BITS);
+    return new Branch(node.bitmap, children);
+  }
   if (node instanceof Leaf) {
-    if (node.key === leaf.key) return leaf;
+    if (node.key === leaf.key) {
+      added = false;
+      return leaf;
+    }
+    added = true;
     return node.hash === leaf.hash
       ? new Collision(node.hash, [node, leaf])
       : pair(node, leaf, shift);
   }
-  if (node instanceof Collision) {
-    if (node.hash !== leaf.hash) return pair(node, leaf, shift);
-    const leaves = node.leaves.filter((l) => l.key !== leaf.key);
-    leaves.push(leaf);
-    return new Collision(node.hash, leaves);
-  }
-  const bit = 1 << ((leaf.hash >>> shift) & MASK);
-  const index = bitCount(node.bitmap & (bit - 1));
-  const children = node.children.slice();
-  if ((node.bitmap & bit) === 0) {
-    children.splice(index, 0, leaf);
-    return new Branch(node.bitmap | bit, children);
-  }
-  children[index] = insert(children[index], leaf, shift + BITS);
-  return new Branch(node.bitmap, children);
+  added = true;
+  if (node.hash !== leaf.hash) return pair(node, leaf, shift);
+  const leaves = node.leaves.filter((l) => l.key !== leaf.key);
+  added = leaves.length === node.leaves.length;
+  leaves.push(leaf);
+  return new Collision(node.hash, leaves);
 }
 
 /** An immutable map from text keys. */
@@ -117,12 +135,7 @@ export class PersistentMap<V> {
 
   /** A map with `value` under `key`; this one is unchanged. */
   set(key: string, value: V): PersistentMap<V> {
-    const hash = this.hash(key) >>> 0;
-    const known = find(this.root, hash, key) !== undefined;
-    return new PersistentMap(
-      insert(this.root, new Leaf(hash, key, value), 0),
-      known ? this.size : this.size + 1,
-      this.hash,
-    );
+    const root = insert(this.root, new Leaf(this.hash(key) >>> 0, key, value), 0);
+    return new PersistentMap(root, added ? this.size + 1 : this.size, this.hash);
   }
 }

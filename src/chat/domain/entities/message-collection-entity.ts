@@ -78,11 +78,7 @@ export class MessageCollectionEntity {
       map = map.set(message.id, message);
     }
     keys.sort(compareMessageIdKeys);
-    return new MessageCollectionEntity(
-      Object.freeze(keys.map((key) => key.id)),
-      Object.freeze(keys),
-      map,
-    );
+    return new MessageCollectionEntity(Object.freeze(keys.map((key) => key.id)), keys, map);
   }
 
   get length(): number {
@@ -113,7 +109,7 @@ export class MessageCollectionEntity {
     }
     return new MessageCollectionEntity(
       Object.freeze(inserted(this.ids, low, id)),
-      Object.freeze(inserted(this.keys, low, key)),
+      inserted(this.keys, low, key),
       map,
     );
   }
