@@ -9,6 +9,7 @@ import {
   ChatMessageResponseModel,
   ChatScrollToBottomEvent,
   InvalidJsonChatFailure,
+  type MessageEntity,
   NetworkChatFailure,
   NotificationModel,
   SuggestionEntity,
@@ -151,6 +152,11 @@ describe('SpecialistChatDatasourceImpl endpoints', () => {
     },
   );
 
+  it('sends the message as the value of "message"', async () => {
+    await all(world().datasource.postMessages(hello));
+    expect(money.sent[0].body).toEqual({ message: { id: '13', content: 'Hi' } });
+  });
+
   it('keeps the back end it was built with when the flag changes', async () => {
     const flags = new TestFeatureFlags({});
     const datasource = new SpecialistChatDatasourceImpl(
@@ -209,6 +215,28 @@ describe('history', () => {
     const { datasource, log } = world();
     expect(await datasource.getMessagesBeforeId()).toEqual(expected);
     expect(errors(log)).toEqual(logged);
+  });
+
+  it('drops a decorator it does not know without a log line', async () => {
+    await money.override('GET', '/api-agent/v2/us/messages', 200, {
+      messages: [
+        {
+          id: 2,
+          kind: 'text',
+          role: 'assistant',
+          created_at: '2026-03-02T09:00:00Z',
+          content: 'Hi',
+          decorators: [
+            { kind: 'carousel', id: 1 },
+            { kind: 'share_only', id: 2 },
+          ],
+        },
+      ],
+    });
+    const { datasource, log } = world();
+    const page = await datasource.getMessagesBeforeId();
+    expect(page.isSuccess && (page.data[0].toEntity() as MessageEntity).decorators).toHaveLength(1);
+    expect(log.lines).toEqual([]);
   });
 
   it('leaves out a message it cannot read, with one log line', async () => {
