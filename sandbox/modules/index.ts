@@ -21,6 +21,7 @@ import { flagsModule } from './flags';
 import { guestModule } from './guest';
 import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
+import { legacyChatModule } from './legacy-chat';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
@@ -84,4 +85,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   qorDemoModule,
   canaryModule,
   chatModule,
+  legacyChatModule,
 ];

@@ -137,3 +137,190 @@ export {
 } from './domain/errors/specialist-exception';
 export { SpecialistLogger } from './domain/logger/specialist-logger';
 export { ChatBffRepository } from './domain/repositories/chat-bff-repository';
+export { MessagesDatasource } from './data/datasources/messages-datasource';
+export { MessagesDatasourceImpl } from './data/datasources/messages-datasource-impl';
+export { SpecialistChatDatasource } from './data/datasources/specialist-chat-datasource';
+export { ChatEventMapper } from './data/mapper/chat-event-mapper';
+export { MessageDecoratorMapper } from './data/mapper/message-decorator-mapper';
+export {
+  SpecialistMessageMapper,
+  SpecialistMessageMapperImpl,
+} from './data/mapper/specialist-message-mapper';
+export {
+  ChatEventResponseModel,
+  ChatMessageResponseModel,
+  ChatResponseModel,
+} from './data/models/chat-response-model';
+export {
+  ButtonDecoratorModel,
+  ButtonDecoratorStatusModel,
+  ButtonStyleModel,
+  IconButtonDecoratorModel,
+  IconButtonTriggerModel,
+  MessageActionDecoratorModel,
+  MessageActionEventModel,
+  MessageActionModel,
+  MessageEvaluationDecoratorModel,
+  MessageEvaluationStatusModel,
+  MessagesDecoratorModel,
+  QuickRepliesGridDecoratorModel,
+  QuickReplyButtonDecoratorModel,
+  ShareOnlyDecoratorModel,
+  SourceModel,
+  SourcesListDecoratorModel,
+  TriggerModel,
+} from './data/models/messages-decorator-model';
+export { NotificationModel } from './data/models/notification-model';
+export { SpecialistIdMapper } from './data/models/specialist-id-mapper';
+export {
+  ActionMessageModel,
+  AudioMessageModel,
+  DocumentMessageModel,
+  ImageMessageModel,
+  ImageMessageStatusModel,
+  JsonMessageModel,
+  MessageRoleModel,
+  messageRoleModelFromJson,
+  messageRoleModelToJson,
+  ReasoningMessageModel,
+  SpecialistMessageModel,
+  StructuredReasoningMessageModel,
+  TextMessageModel,
+} from './data/models/specialist-message-model';
+export { SuggestionModel } from './data/models/suggestion-model';
+export { FileRepositoryImpl } from './data/repositories/file-repository-impl';
+export { SpecialistChatRepositoryImpl } from './data/repositories/specialist-chat-repository-impl';
+export { ChatActionEntity, EventChatActionEntity } from './domain/entities/chat-action-entity';
+export { ChatDocumentEntity } from './domain/entities/chat-document-entity';
+export { ChatScrollEvent, ChatScrollToBottomEvent } from './domain/entities/chat-scroll-event';
+export {
+  type MessageChangeEvent,
+  MessageChangeEntity,
+  MessageResetChangeEntity,
+  MessageUpsertChangeEntity,
+} from './domain/entities/message-change-entity';
+export { MessageCollectionEntity } from './domain/entities/message-collection-entity';
+export {
+  ButtonDecoratorEntity,
+  ButtonDecoratorRequirementEntity,
+  ButtonDecoratorStatus,
+  ButtonDecoratorStyle,
+  ButtonDecoratorTrigger,
+  ContextMenuDecoratorEntity,
+  ContextMenuItemEntity,
+  CopyMenuItemEntity,
+  IconButtonDecoratorEntity,
+  IconButtonTrigger,
+  MessageActionDecoratorEntity,
+  MessageActionEntity,
+  MessageActionEvent,
+  MessageDecoratorEntity,
+  MessageEvaluationDecoratorEntity,
+  MessageEvaluationStatus,
+  QuickRepliesGridDecoratorEntity,
+  QuickReplyButtonDecoratorEntity,
+  ShareOnlyDecoratorEntity,
+  SourceEntity,
+  SourcesListDecoratorEntity,
+} from './domain/entities/message-decorator-entity';
+export {
+  AudioMessageEntity,
+  DocumentMessageEntity,
+  FileMessageEntity,
+  ImageMessageEntity,
+  ImageMessageStatus,
+  JsonMessageEntity,
+  MessageEntity,
+  MessageSender,
+  MessageStatus,
+  ReasoningMessageEntity,
+  StructuredReasoningMessageEntity,
+  TextMessageEntity,
+} from './domain/entities/message-entity';
+export { compareMessageIds } from './domain/entities/message-id-order';
+export {
+  SuggestionEntity,
+  type SuggestionsEvent,
+  SuggestionInteraction,
+  SuggestionInteractionDeepLink,
+  SuggestionInteractionSendAction,
+  SuggestionInteractionSendMessage,
+} from './domain/entities/suggestion-entity';
+export { FileKind, type UploadedFile, VideoBytes } from './domain/entities/uploaded-file';
+export { type ChatCachedFile, ChatFileCache } from './domain/repositories/chat-file-cache';
+export { FileRepository } from './domain/repositories/file-repository';
+export { SpecialistChatRepository } from './domain/repositories/specialist-chat-repository';
+export {
+  CheckMicrophonePermissionUsecase,
+  CheckMicrophonePermissionUsecaseImpl,
+  ComputeShrinkWaveformUsecase,
+  ComputeShrinkWaveformUsecaseImpl,
+  type DocumentsDirectory,
+  NormalizeAudioAmplitudeUsecase,
+  NormalizeAudioAmplitudeUsecaseImpl,
+  StartAudioRecordUsecase,
+  StartAudioRecordUsecaseImpl,
+  StopAudioRecordUsecase,
+  StopAudioRecordUsecaseImpl,
+} from './domain/usecases/audio-record-usecases';
+export {
+  ButtonDecoratorClickRequirement,
+  MergeClickRequirementDataUsecase,
+  MergeClickRequirementDataUsecaseImpl,
+  ProcessButtonClickRequirementsUsecase,
+  ProcessButtonClickRequirementsUsecaseImpl,
+} from './domain/usecases/button-click-usecases';
+export {
+  type DocumentUpload,
+  GetFileFromUrlUsecase,
+  GetImageFromUrlUsecase,
+  GetVideoFromUrlUsecase,
+  UploadAudioFileUsecase,
+  UploadAudioFileUsecaseImpl,
+  UploadDocumentFileUsecase,
+  UploadDocumentFileUsecaseImpl,
+  UploadImageFileUsecase,
+  UploadImageFileUsecaseImpl,
+} from './domain/usecases/file-usecases';
+export {
+  GenerateMessageIdUsecase,
+  GenerateMessageIntIdUsecase,
+  GenerateMessageUuidUsecase,
+} from './domain/usecases/generate-message-id-usecase';
+export {
+  GetMessagesUsecase,
+  GetMessagesUsecaseImpl,
+  type MessageCollectionEvent,
+} from './domain/usecases/get-messages-usecase';
+export {
+  DeleteAllMessagesUsecase,
+  DeleteAllMessagesUsecaseImpl,
+  GetHistoryUsecase,
+  GetHistoryUsecaseImpl,
+  GetSuggestionsUsecase,
+  GetSuggestionsUsecaseImpl,
+  ReloadMessagesUsecase,
+  ReloadMessagesUsecaseImpl,
+  ResendMessageUsecase,
+  ResendMessageUsecaseImpl,
+  SendActionUsecase,
+  SendActionUsecaseImpl,
+  SendMessageUsecase,
+  SendMessageUsecaseImpl,
+  SyncMessagesUsecase,
+  SyncMessagesUsecaseImpl,
+} from './domain/usecases/specialist-chat-usecases';
+export {
+  UpdateSuggestionsUsecase,
+  UpdateSuggestionsUsecaseImpl,
+} from './domain/usecases/update-suggestions-usecase';
+export { BlobChatFileCache } from './infra/files/blob-chat-file-cache';
+export { createChatFileCache } from './infra/files/chat-file-cache-platform';
+export { documentsDirectory } from './infra/files/documents-directory';
+export { createChatRecorderPlatform } from './infra/recorder/chat-recorder-platform';
+export { ScriptedRecorderPlatform } from './infra/recorder/scripted-recorder-platform';
+export { ReasoningStatus } from './ui/widgets/structured_reasoning/reasoning-status';
+export { StructuredReasoningStep } from './ui/widgets/structured_reasoning/structured-reasoning-step';
+export { StructuredReasoningStepModel } from './ui/widgets/structured_reasoning/structured-reasoning-step-model';
+export { DurationFormatter } from './utils/duration-formatter';
+export { FilePathExtension } from './utils/file-path-extension';

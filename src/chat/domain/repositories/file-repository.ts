@@ -1,0 +1,14 @@
+import type { Optional } from '@/core/result';
+
+import type { FileKind, UploadedFile } from '../entities/uploaded-file';
+
+/** Uploads to the assistant service; a failure is reported on the message store, never thrown. */
+export abstract class FileRepository {
+  /** `Nothing` when the upload failed. */
+  abstract uploadFile(
+    path: string,
+    kind: FileKind,
+    metadata?: Readonly<Record<string, unknown>>,
+    mimeType?: string,
+  ): Promise<Optional<UploadedFile>>;
+}

@@ -1,0 +1,15 @@
+/** Where a reasoning message or one of its steps stands; the wire texts are the member names. */
+export const ReasoningStatus = {
+  thinking: 'thinking',
+  completed: 'completed',
+  failed: 'failed',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
+export type ReasoningStatus = (typeof ReasoningStatus)[keyof typeof ReasoningStatus];
+
+/** "completed" and "failed" as themselves; any other text is still thinking. */
+export function reasoningStatusFromText(text: string): ReasoningStatus {
+  return text === ReasoningStatus.completed || text === ReasoningStatus.failed
+    ? text
+    : ReasoningStatus.thinking;
+}
