@@ -21,7 +21,6 @@ export const ButtonStyleModel = {
   secondary: 'secondary',
   danger: 'danger',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ButtonStyleModel = (typeof ButtonStyleModel)[keyof typeof ButtonStyleModel];
 
 export const TriggerModel = {
@@ -30,7 +29,6 @@ export const TriggerModel = {
   deeplink: 'deeplink',
   share: 'share',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type TriggerModel = (typeof TriggerModel)[keyof typeof TriggerModel];
 
 export const ButtonDecoratorStatusModel = {
@@ -38,17 +36,14 @@ export const ButtonDecoratorStatusModel = {
   enabled: 'enabled',
   disabled: 'disabled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ButtonDecoratorStatusModel =
   (typeof ButtonDecoratorStatusModel)[keyof typeof ButtonDecoratorStatusModel];
 
 export const IconButtonTriggerModel = { event: 'event', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type IconButtonTriggerModel =
   (typeof IconButtonTriggerModel)[keyof typeof IconButtonTriggerModel];
 
 export const MessageActionEventModel = { like: 'like', dislike: 'dislike', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageActionEventModel =
   (typeof MessageActionEventModel)[keyof typeof MessageActionEventModel];
 
@@ -57,7 +52,6 @@ export const MessageEvaluationStatusModel = {
   like: 'like',
   dislike: 'dislike',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageEvaluationStatusModel =
   (typeof MessageEvaluationStatusModel)[keyof typeof MessageEvaluationStatusModel];
 

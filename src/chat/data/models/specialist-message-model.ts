@@ -20,7 +20,6 @@ import type { StructuredReasoningStepModel } from '../../ui/widgets/structured_r
 import type { MessagesDecoratorModel } from './messages-decorator-model';
 
 export const MessageRoleModel = { assistant: 'assistant', user: 'user' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageRoleModel = (typeof MessageRoleModel)[keyof typeof MessageRoleModel];
 
 /** "assistant" is the assistant; "user" and any other text the user. */
@@ -33,7 +32,6 @@ export function messageRoleModelToJson(role: MessageRoleModel): string {
 }
 
 export const ImageMessageStatusModel = { pending: 'pending', succeeded: 'succeeded' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ImageMessageStatusModel =
   (typeof ImageMessageStatusModel)[keyof typeof ImageMessageStatusModel];
 

@@ -6,7 +6,6 @@ export const ButtonDecoratorStyle = {
   secondary: 'secondary',
   danger: 'danger',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ButtonDecoratorStyle = (typeof ButtonDecoratorStyle)[keyof typeof ButtonDecoratorStyle];
 
 /** What a tap on a button does with its value. */
@@ -16,7 +15,6 @@ export const ButtonDecoratorTrigger = {
   url: 'url',
   share: 'share',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ButtonDecoratorTrigger =
   (typeof ButtonDecoratorTrigger)[keyof typeof ButtonDecoratorTrigger];
 
@@ -25,20 +23,16 @@ export const ButtonDecoratorStatus = {
   loading: 'loading',
   disabled: 'disabled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ButtonDecoratorStatus =
   (typeof ButtonDecoratorStatus)[keyof typeof ButtonDecoratorStatus];
 
 export const IconButtonTrigger = { event: 'event', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type IconButtonTrigger = (typeof IconButtonTrigger)[keyof typeof IconButtonTrigger];
 
 export const MessageActionEvent = { like: 'like', dislike: 'dislike', copy: 'copy' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageActionEvent = (typeof MessageActionEvent)[keyof typeof MessageActionEvent];
 
 export const MessageEvaluationStatus = { none: 'none', like: 'like', dislike: 'dislike' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageEvaluationStatus =
   (typeof MessageEvaluationStatus)[keyof typeof MessageEvaluationStatus];
 

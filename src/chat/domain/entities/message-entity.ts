@@ -6,15 +6,12 @@ import type { StructuredReasoningStep } from '../../ui/widgets/structured_reason
 import type { MessageDecoratorEntity } from './message-decorator-entity';
 
 export const MessageSender = { user: 'user', specialist: 'specialist' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageSender = (typeof MessageSender)[keyof typeof MessageSender];
 
 export const MessageStatus = { sending: 'sending', sent: 'sent', failed: 'failed' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type MessageStatus = (typeof MessageStatus)[keyof typeof MessageStatus];
 
 export const ImageMessageStatus = { pending: 'pending', succeeded: 'succeeded' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ImageMessageStatus = (typeof ImageMessageStatus)[keyof typeof ImageMessageStatus];
 
 /** The fields every message shares. */

@@ -1,6 +1,5 @@
 /** The kind of an uploaded file; its name is the content word of an upload without a MIME type. */
 export const FileKind = { image: 'image', audio: 'audio', document: 'document' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type FileKind = (typeof FileKind)[keyof typeof FileKind];
 
 /** Where the service keeps an upload: its file id and the URL it is read from ("" when absent). */

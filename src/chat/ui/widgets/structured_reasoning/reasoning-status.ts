@@ -4,7 +4,6 @@ export const ReasoningStatus = {
   completed: 'completed',
   failed: 'failed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type ReasoningStatus = (typeof ReasoningStatus)[keyof typeof ReasoningStatus];
 
 /** "completed" and "failed" as themselves; any other text is still thinking. */

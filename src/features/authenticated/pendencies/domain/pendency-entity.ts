@@ -9,7 +9,6 @@ export const PendencySeverity = {
   critical: 3,
   blocker: 4,
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type PendencySeverity = (typeof PendencySeverity)[keyof typeof PendencySeverity];
 
 const severityNames = ['low', 'medium', 'high', 'critical', 'blocker'] as const;

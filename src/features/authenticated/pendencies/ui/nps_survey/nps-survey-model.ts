@@ -21,7 +21,6 @@ export const NpsScoreTier = {
   passive: 'passive',
   promoter: 'promoter',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type NpsScoreTier = (typeof NpsScoreTier)[keyof typeof NpsScoreTier];
 
 export function npsScoreTier(score: number): NpsScoreTier {
