@@ -26,7 +26,7 @@ function preloadSignedInStartFiles(): void {
     __prefetchImport('./simulated-device-natives');
     __prefetchImport('@/design_system/utilities/motion-code');
     __prefetchImport('socket.io-client');
-    __prefetchImport('@/features/authenticated/home/ui/pages/home/home-route-page');
+    __prefetchImport('@/features/authenticated/home/ui/home/home-route-page');
     __prefetchImport('@/features/authenticated/home/ui/widgets/eye_icon/eye-icon-drawings');
     __prefetchImport('@/features/authenticated/sell/ui/sell-route-page');
   });
