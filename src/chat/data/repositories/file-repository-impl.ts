@@ -32,7 +32,9 @@ export class FileRepositoryImpl extends FileRepository {
         this.store.addError(result.error);
         return nothing;
       }
-      this.logger.debug(`uploaded file: (id: ${result.data.id}, url: ${result.data.url})`);
+      // The URL may be signed: its query stays out of the log.
+      const url = result.data.url.split(/[?#]/)[0];
+      this.logger.debug(`uploaded file: (id: ${result.data.id}, url: ${url})`);
       return Optional.fromNullable(result.data);
     } catch (error) {
       const text = errorText(error);

@@ -1,4 +1,4 @@
-import { Err, nothing, Something } from '@/core/result';
+import { Err, nothing, Something, Success } from '@/core/result';
 
 import { MessagesDatasourceImpl } from '../../data/datasources/messages-datasource-impl';
 import { FileRepositoryImpl } from '../../data/repositories/file-repository-impl';
@@ -105,6 +105,17 @@ describe('uploads', () => {
       expect(logger.at('error')).toEqual([line]);
     },
   );
+});
+
+it("logs an upload's URL without its query", async () => {
+  const { datasource, repository, logger } = world();
+  datasource.upload = async () =>
+    new Success({ id: '17', url: 'https://files.vun.test/17?signature=s3cr3t' });
+  await new UploadImageFileUsecaseImpl(repository).call('/docs/x.jpg');
+  expect(logger.at('debug')).toEqual([
+    'uploading file: /docs/x.jpg',
+    'uploaded file: (id: 17, url: https://files.vun.test/17)',
+  ]);
 });
 
 describe('files by URL', () => {
