@@ -41,6 +41,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
     /\/qr_code\/:paymentLink$/,
     { amount: '1000', paymentLink: encodeURIComponent(`${e2eSandboxUrl}/pay/l/pl000001`) },
   ],
+  // The satisfaction survey the sandbox raises for every merchant.
+  [/\/pendency\/:slug$/, { slug: 'nps_survey' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 
