@@ -83,6 +83,16 @@ begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-
 lint_pid=$!
 begin format low npx prettier --check . --log-level warn
 format_pid=$!
+# Jest starts a worker a core by default, each up to about 1.5 GB beside the export's 4 GB: on a
+# machine of many cores and little memory that ends with the export killed. One worker per 3 GB of
+# the machine's memory, at most a core less than it has, unless VUN_JEST_WORKERS says otherwise.
+if [ -z "${VUN_JEST_WORKERS:-}" ] && [ -r /proc/meminfo ]; then
+  memory_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo)
+  VUN_JEST_WORKERS=$((memory_gb / 3))
+  cores=$(nproc)
+  [ "$VUN_JEST_WORKERS" -gt $((cores - 1)) ] && VUN_JEST_WORKERS=$((cores - 1))
+  [ "$VUN_JEST_WORKERS" -lt 1 ] && VUN_JEST_WORKERS=1
+fi
 begin unit npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
   --json --outputFile="$results/unit.json"
 unit_pid=$!
