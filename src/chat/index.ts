@@ -324,3 +324,66 @@ export { StructuredReasoningStep } from './ui/widgets/structured_reasoning/struc
 export { StructuredReasoningStepModel } from './ui/widgets/structured_reasoning/structured-reasoning-step-model';
 export { DurationFormatter } from './utils/duration-formatter';
 export { FilePathExtension } from './utils/file-path-extension';
+// Host contracts, generated media, device photos, mini apps and chat pushes.
+export { ChatToggles } from './host/chat-toggles';
+export {
+  SpecialistChatDelegate,
+  type SpecialistShareContent,
+} from './host/specialist-chat-delegate';
+export { SpecialistRemoteConfigDelegate } from './host/specialist-remote-config-delegate';
+export { GeneratedMediaDatasource } from './data/datasources/generated-media-datasource';
+export { MiniAppsDatasource } from './data/datasources/mini-apps-datasource';
+export { DevicePhotoModel } from './data/models/device-photo-model';
+export { MiniAppModel } from './data/models/mini-app-model';
+export {
+  GeneratedImageEntity,
+  GeneratedMediaEntity,
+  GeneratedVideoEntity,
+  PaginatedMediaEntity,
+} from './domain/entities/generated-media-entity';
+export { MiniAppEntity } from './domain/entities/mini-app-entity';
+export {
+  DevicePhotosFailure,
+  DevicePhotosFault,
+  DevicePhotosPermissionLimitedFailure,
+  DevicePhotosPermissionNotGrantedFailure,
+  DevicePhotosPermissionPermanentlyDeniedFailure,
+  DevicePhotosUnknownFault,
+} from './domain/errors/device-photos-errors';
+export {
+  GeneratedMediaDailyLimitFailure,
+  GeneratedMediaFailure,
+  GeneratedMediaFault,
+  GeneratedMediaUnknownFault,
+  SpecialistImageFailure,
+  SpecialistImageFault,
+  SpecialistImagePollingTimeoutFailure,
+  SpecialistImageUnknownFault,
+} from './domain/errors/generated-media-errors';
+export { DevicePhotosRepository } from './domain/repositories/device-photos-repository';
+export { GeneratedMediaRepository } from './domain/repositories/generated-media-repository';
+export { MiniAppsRepository } from './domain/repositories/mini-apps-repository';
+export { NotificationRepository } from './domain/repositories/notification-repository';
+export {
+  AnimateImageUsecase,
+  AnimateImageUsecaseImpl,
+  DeleteMediaUsecase,
+  DeleteMediaUsecaseImpl,
+  GenerateImageUsecase,
+  GenerateImageUsecaseImpl,
+  GetGalleryMediaUsecase,
+  GetGalleryMediaUsecaseImpl,
+  LoadGeneratedMediaUsecase,
+  LoadGeneratedMediaUsecaseImpl,
+  pollingRequestCount,
+} from './domain/usecases/generated-media-usecases';
+export {
+  ListenNotificationUsecase,
+  ListenNotificationUsecaseImpl,
+} from './domain/usecases/listen-notification-usecase';
+export {
+  GetMiniAppsListUsecase,
+  GetMiniAppsListUsecaseImpl,
+  GetRecentMiniAppsListUsecase,
+  GetRecentMiniAppsListUsecaseImpl,
+} from './domain/usecases/mini-apps-usecases';

@@ -55,6 +55,9 @@ class Chat extends ChatMessagesDelegate {
   async sendMessage(text: string): Promise<void> {
     done.push(`send ${text}`);
   }
+  async sendImage(): Promise<void> {}
+  async sendDocument(): Promise<void> {}
+  async sendAction(): Promise<void> {}
   async reset(): Promise<void> {}
 }
 

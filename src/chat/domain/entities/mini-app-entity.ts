@@ -1,0 +1,2 @@
+/** A mini app; it has no fields. */
+export class MiniAppEntity {}
