@@ -18,6 +18,7 @@ import { facialValidationModule } from './facial-validation';
 import { feesModule } from './fees';
 import { fileUploadModule } from './file-upload';
 import { flagsModule } from './flags';
+import { generatedMediaModule } from './generated-media';
 import { guestModule } from './guest';
 import { invoicesModule } from './invoices';
 import { l10nModule } from './l10n';
@@ -86,4 +87,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   canaryModule,
   chatModule,
   legacyChatModule,
+  generatedMediaModule,
 ];

@@ -387,3 +387,10 @@ export {
   GetRecentMiniAppsListUsecase,
   GetRecentMiniAppsListUsecaseImpl,
 } from './domain/usecases/mini-apps-usecases';
+export { GeneratedMediaMapper, PaginatedMediaMapper } from './data/mapper/generated-media-mapper';
+export { GeneratedMediaRepositoryImpl } from './data/repositories/generated-media-repository-impl';
+export { MiniAppsRepositoryImpl } from './data/repositories/mini-apps-repository-impl';
+export {
+  isChatPush,
+  NotificationRepositoryImpl,
+} from './data/repositories/notification-repository-impl';
