@@ -49,8 +49,10 @@ export class DevicePhotosRepositoryImpl extends DevicePhotosRepository {
       const latest = await this.photos.getLatestPhotos(LATEST_PHOTOS);
       return new Success(latest.map((photo) => new DevicePhotoModel(photo.id, photo.thumbnail)));
     } catch (error) {
-      return this.fault(error, 'Failed to get latest device photos', (stack) =>
-        new ChatActionsSheetUnknownFault('Failed to get latest photos', error, stack),
+      return this.fault(
+        error,
+        'Failed to get latest device photos',
+        (stack) => new ChatActionsSheetUnknownFault('Failed to get latest photos', error, stack),
       );
     }
   }
@@ -59,8 +61,10 @@ export class DevicePhotosRepositoryImpl extends DevicePhotosRepository {
     try {
       return accessOf(await this.photos.getPermissionStatus());
     } catch (error) {
-      return this.fault(error, 'Failed to get device photos permission', (stack) =>
-        new DevicePhotosUnknownFault('Failed to get permission', error, stack),
+      return this.fault(
+        error,
+        'Failed to get device photos permission',
+        (stack) => new DevicePhotosUnknownFault('Failed to get permission', error, stack),
       );
     }
   }
@@ -69,8 +73,10 @@ export class DevicePhotosRepositoryImpl extends DevicePhotosRepository {
     try {
       return accessOf(await this.photos.requestPermission());
     } catch (error) {
-      return this.fault(error, 'Failed to request device photos permission', (stack) =>
-        new DevicePhotosUnknownFault('Failed to request permission', error, stack),
+      return this.fault(
+        error,
+        'Failed to request device photos permission',
+        (stack) => new DevicePhotosUnknownFault('Failed to request permission', error, stack),
       );
     }
   }
@@ -80,8 +86,10 @@ export class DevicePhotosRepositoryImpl extends DevicePhotosRepository {
       await this.photos.presentLimitedPhotos();
       return new Success(ok);
     } catch (error) {
-      return this.fault(error, 'Failed to present limited photos', (stack) =>
-        new DevicePhotosUnknownFault('Failed to present limited photos', error, stack),
+      return this.fault(
+        error,
+        'Failed to present limited photos',
+        (stack) => new DevicePhotosUnknownFault('Failed to present limited photos', error, stack),
       );
     }
   }
@@ -95,8 +103,10 @@ export class DevicePhotosRepositoryImpl extends DevicePhotosRepository {
       }
       return new Success(path);
     } catch (error) {
-      return this.fault(error, 'Failed to resolve device photo path', (stack) =>
-        new ChatActionsSheetUnknownFault('Failed to resolve photo path', error, stack),
+      return this.fault(
+        error,
+        'Failed to resolve device photo path',
+        (stack) => new ChatActionsSheetUnknownFault('Failed to resolve photo path', error, stack),
       );
     }
   }
