@@ -21,7 +21,7 @@ import { type DocumentPickerClient, DocumentExtension } from '@/core/pickers';
 import { Err, type Result, Success } from '@/core/result';
 import { parseUri, type ShareClient } from '@/core/share';
 import type { UrlLauncherClient } from '@/core/url_launcher';
-import type { RouterNavigation } from '@/shell/router';
+import { linkLocation, type RouterNavigation } from '@/shell/router';
 
 const VERSION = { version: '2' } as const;
 const APP_SCHEME = 'vun://';
@@ -99,7 +99,7 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
     return this.services.deviceInfo;
   }
 
-  async onImageHeadersRequested(): Promise<Readonly<Record<string, string>>> {
+  async onImageHeadersRequested(_url: string): Promise<Readonly<Record<string, string>>> {
     return { 'content-type': 'image/jpeg' };
   }
 
@@ -152,7 +152,10 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
     }
   }
 
-  /** Goes to or pushes a link of the app; a path the route table does not accept is dropped. */
+  /**
+   * Goes to or pushes a link of the app (a "vun://" link as the location it names); a path the
+   * route table does not accept is dropped.
+   */
   onDeeplink(link: string): void {
     if (link.startsWith(APP_SCHEME)) {
       void this.services.bugTracker.breadcrumb('Chat deeplink with vun:// scheme received', {
@@ -167,7 +170,8 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
       return;
     }
     if (GO_PREFIXES.some((prefix) => link.startsWith(prefix))) void this.context.router.go(link);
-    else void this.context.router.push(link);
+    // A "vun://" link as it stands is no location of the router: its own location is pushed.
+    else void this.context.router.push(linkLocation(link));
   }
 
   /** In the app's web view when asked ("strovelWebview=true", https only), else outside it. */
