@@ -4,3 +4,18 @@ export {
   BUILT_IN_SUGGESTIONS,
   SpecialistChatDatasourceImpl,
 } from './infra/datasources/specialist-chat-datasource-impl';
+export {
+  ChatMessagesDelegateImpl,
+  type LegacyChatConversation,
+  type StreamingChatConversation,
+} from './delegate/chat-messages-delegate-impl';
+export { ChatTogglesImpl } from './delegate/chat-toggles-impl';
+export {
+  type SpecialistChatHostServices,
+  SpecialistChatDelegateImpl,
+  type SpecialistChatViewContext,
+} from './delegate/specialist-chat-delegate-impl';
+export { SpecialistRemoteConfigDelegateImpl } from './delegate/specialist-remote-config-delegate-impl';
+export { GeneratedMediaDatasourceImpl } from './infra/datasources/generated-media-datasource-impl';
+export { MiniAppsDatasourceImpl } from './infra/datasources/mini-apps-datasource-impl';
+export { DevicePhotosRepositoryImpl } from './infra/repositories/device-photos-repository-impl';
