@@ -54,3 +54,28 @@ export {
   ChatSubscriptionViewModel,
   ChatSubscriptionViewModelImpl,
 } from './subscription/chat-subscription-view-model';
+export {
+  AudioPlayerController,
+  AudioPlayerSource,
+  AudioPlayerState,
+  type AudioPlayerStateInit,
+  AudioPlayerStatus,
+  LoadedAudioSource,
+} from './audio/audio-player-controller';
+export {
+  AudioPermissionDeniedState,
+  AudioRecordCubit,
+  AudioRecordedState,
+  AudioRecordErrorState,
+  AudioRecordingState,
+  AudioRecordInitialState,
+  AudioRecordState,
+  type AudioRecordUsecases,
+  MAX_RECORD_SAMPLES,
+} from './audio/audio-record-cubit';
+export { ExpoVoicePlayer, type VoicePlayer } from './audio/voice-player';
+export {
+  ChatDraftViewModel,
+  ChatDraftViewModelImpl,
+  MAX_DRAFT_ATTACHMENTS,
+} from './chat_draft/chat-draft-view-model';
