@@ -1,6 +1,7 @@
 export { ChatInputController } from './conversation/chat-input-controller';
 export { ChatMessagesDelegate } from './host/chat-messages-delegate';
 export * from './ui/state';
+export * from './ui/hooks';
 export {
   ChatActionsSheetActionableModel,
   ChatActionsSheetAttachmentModel,
