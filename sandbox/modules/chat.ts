@@ -51,11 +51,16 @@ interface StoredFile {
   contentType: string;
 }
 
-/** How the next answer streams: a failed start, a break after some frames, the pause. */
+/**
+ * How the next answer streams: a failed start, a break after some frames, the pause, an error
+ * frame after some frames (the stream then ends), the number of pieces the answer grows in.
+ */
 interface StreamScript {
   failStart: boolean;
   breakAfter?: number;
   gapMs: number;
+  errorAfter?: number;
+  answerParts?: number;
 }
 
 /** What one POST of the stream received and how its answer went, for tests. */
@@ -91,6 +96,22 @@ const START_FAILURE = {
   ui: {
     title: 'The assistant is taking a break',
     description: 'Try again in a few seconds.',
+    primary_button: { label: 'Try again', action: 'retry' },
+  },
+};
+
+/** The error frame of a scripted failure mid-answer. */
+const ANSWER_FAILURE = {
+  kind: 'error',
+  error: {
+    code: 'answer_interrupted',
+    message: 'The answer was interrupted',
+    retryable: true,
+    retry_after_ms: 1000,
+  },
+  ui: {
+    title: 'Something went wrong',
+    description: 'The answer stopped. Try again.',
     primary_button: { label: 'Try again', action: 'retry' },
   },
 };
@@ -156,7 +177,7 @@ async function readForm(req: FastifyRequest): Promise<ReceivedForm> {
 }
 
 /** What the service says back: an opening that names what it got, then a closing line. */
-function answerParts(message: Json): string[] {
+function answerParts(message: Json, count?: number): string[] {
   const kind = message.kind;
   const what =
     kind === 'text'
@@ -168,7 +189,20 @@ function answerParts(message: Json): string[] {
           : kind === 'image' || kind === 'text_file'
             ? `I received ${String((message.file as Json | undefined)?.filename ?? 'your file')}.`
             : 'Done.';
-  return [what, ' Here is a summary of your', ' business this week: 96 sales', ' for $2,418.50.'];
+  const parts = [
+    what,
+    ' Here is a summary of your',
+    ' business this week: 96 sales',
+    ' for $2,418.50.',
+  ];
+  if (count === undefined) return parts;
+  // The same words in `count` pieces: a long answer repeats its summary, a short one joins it.
+  const words: string[] = [];
+  while (words.length < count) words.push(...parts.join('').split(/(?= )/));
+  const step = words.length / count;
+  return Array.from({ length: count }, (_, i) =>
+    words.slice(Math.floor(i * step), Math.floor((i + 1) * step)).join(''),
+  );
 }
 
 /**
@@ -185,9 +219,10 @@ function answerParts(message: Json): string[] {
  *   growing from "streaming" to "succeeded" under one client id, suggestions and
  *   "scroll_to_bottom". Both messages join the conversation;
  * - GET "/bff/v1/chat/files/:id" (a read token) answers an uploaded file.
- * Control: PUT "/api-bff/__sandbox/chat/stream" {"fail_start"?, "break_after"?, "gap_ms"?}
- * shapes the next answer (a 503 with an "error"/"ui" body; the connection dropped after that
- * many frames; the pause between pieces); GET "/api-bff/__sandbox/chat/streams" lists what each
+ * Control: PUT "/api-bff/__sandbox/chat/stream" {"fail_start"?, "break_after"?, "gap_ms"?,
+ * "error_after"?, "answer_parts"?} shapes the next answer (a 503 with an "error"/"ui" body; the
+ * connection dropped after that many frames; the pause between pieces; an error frame after that
+ * many frames, then the end; the answer growing in that many pieces); GET "/api-bff/__sandbox/chat/streams" lists what each
  * stream received and how it ended. Plain forced statuses go through "/__sandbox/overrides".
  */
 export const chatModule: SandboxModule = {
@@ -315,27 +350,35 @@ export const chatModule: SandboxModule = {
           return streamAnswer(reply, record, script, conversation, message);
         });
 
-        scope.put<{ Body: { fail_start?: unknown; break_after?: unknown; gap_ms?: unknown } }>(
-          '/__sandbox/chat/stream',
-          async (req, reply) => {
-            const body = req.body ?? {};
-            const breakAfter = body.break_after;
-            const gapMs = body.gap_ms;
-            if (
-              breakAfter !== undefined &&
-              !(Number.isInteger(breakAfter) && (breakAfter as number) >= 0)
-            )
-              return reply.code(400).send({ error: 'invalid_break_after' });
-            if (gapMs !== undefined && !(Number.isInteger(gapMs) && (gapMs as number) >= 0))
-              return reply.code(400).send({ error: 'invalid_gap_ms' });
-            nextScript = {
-              failStart: body.fail_start === true,
-              breakAfter: breakAfter as number | undefined,
-              gapMs: (gapMs as number | undefined) ?? DEFAULT_GAP_MS,
-            };
-            return { status: 'ok' };
-          },
-        );
+        scope.put<{
+          Body: {
+            fail_start?: unknown;
+            break_after?: unknown;
+            gap_ms?: unknown;
+            error_after?: unknown;
+            answer_parts?: unknown;
+          };
+        }>('/__sandbox/chat/stream', async (req, reply) => {
+          const body = req.body ?? {};
+          const counts = {
+            break_after: [body.break_after, 0],
+            gap_ms: [body.gap_ms, 0],
+            error_after: [body.error_after, 0],
+            answer_parts: [body.answer_parts, 1],
+          } as const;
+          for (const [name, [value, least]] of Object.entries(counts)) {
+            if (value !== undefined && !(Number.isInteger(value) && (value as number) >= least))
+              return reply.code(400).send({ error: `invalid_${name}` });
+          }
+          nextScript = {
+            failStart: body.fail_start === true,
+            breakAfter: body.break_after as number | undefined,
+            gapMs: (body.gap_ms as number | undefined) ?? DEFAULT_GAP_MS,
+            errorAfter: body.error_after as number | undefined,
+            answerParts: body.answer_parts as number | undefined,
+          };
+          return { status: 'ok' };
+        });
 
         scope.get('/__sandbox/chat/streams', async () => ({ streams }));
       },
@@ -438,7 +481,7 @@ async function streamAnswer(
     role: 'assistant',
     created_at: now(),
   };
-  const parts = answerParts(message);
+  const parts = answerParts(message, script.answerParts);
   for (let i = 1; i <= parts.length; i++) {
     const done = i === parts.length;
     frames.push({
@@ -453,6 +496,10 @@ async function streamAnswer(
   conversation.messages.push({ ...(frames[frames.length - 1].message as Json) });
   frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
   frames.push({ event: 'scroll_to_bottom' });
+  if (script.errorAfter !== undefined) {
+    frames.splice(script.errorAfter, frames.length, { message: ANSWER_FAILURE });
+    conversation.messages.pop();
+  }
 
   reply.hijack();
   const raw = reply.raw;

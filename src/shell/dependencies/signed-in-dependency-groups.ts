@@ -4,8 +4,11 @@ import { TransactionsDependencies } from '@/commons/transactions';
 import type { Flavor } from '@/core/environment';
 import type { ServiceLocatorClient } from '@/core/locator';
 import {
+  ChatBffRepository,
   ChatSessionViewModel,
+  ChatSessionViewModelImpl,
   ChatSubscriptionViewModel,
+  ChatSubscriptionViewModelImpl,
   SpecialistNotificationCubit,
 } from '@/chat';
 import { AccountDependencies } from '@/features/authenticated/account';
@@ -61,7 +64,16 @@ export function registerSignedInDependencyGroups(
     SpecialistNotificationCubit,
     () => new SpecialistNotificationCubit(),
   );
-  // The chat's conversation and subscription states, which the home starts loading.
-  locator.registerLazySingleton(ChatSessionViewModel, () => new ChatSessionViewModel());
-  locator.registerLazySingleton(ChatSubscriptionViewModel, () => new ChatSubscriptionViewModel());
+  // The chat's session and subscription states, which the home starts loading; they load once
+  // the chat's service is registered.
+  const chatService = () =>
+    locator.isRegistered(ChatBffRepository) ? locator.get(ChatBffRepository) : undefined;
+  locator.registerLazySingleton(
+    ChatSessionViewModel,
+    () => new ChatSessionViewModelImpl(chatService()),
+  );
+  locator.registerLazySingleton(
+    ChatSubscriptionViewModel,
+    () => new ChatSubscriptionViewModelImpl(chatService()),
+  );
 }

@@ -3,8 +3,10 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  ChatSessionViewModel,
-  ChatSubscriptionViewModel,
+  ChatSessionModel,
+  ChatSessionViewModelImpl,
+  ChatShellModel,
+  ChatSubscriptionViewModelImpl,
   SpecialistNotificationCubit,
 } from '@/chat';
 import { AuthenticatedUserSession, SessionToken, type UserSession } from '@/commons/auth';
@@ -200,10 +202,15 @@ function mount(
     createAppRating: () => {
       throw new Error('the component makes no rating holder');
     },
-    chatSession: new ChatSessionViewModel(async () => void log.push('chat session load')),
-    chatSubscription: new ChatSubscriptionViewModel(
-      async () => void log.push('chat subscription load'),
-    ),
+    chatSession: new ChatSessionViewModelImpl({
+      getSession: async () => (
+        log.push('chat session load'),
+        new ChatSessionModel(new ChatShellModel([]))
+      ),
+    }),
+    chatSubscription: new ChatSubscriptionViewModelImpl({
+      getSubscription: async () => (log.push('chat subscription load'), undefined),
+    }),
     notificationCubit: new SpecialistNotificationCubit(),
     customHaptics: new QuietHaptics(),
     analytics: new RecordingAnalytics(),

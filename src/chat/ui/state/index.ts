@@ -1,0 +1,81 @@
+export { Bloc, type Emitter, EventPolicy } from './bloc';
+export {
+  ChatActionEvent,
+  ChatBloc,
+  type ChatBlocUsecases,
+  ChatEvent,
+  ChatGetHistoryEvent,
+  ChatHealth,
+  ChatReloadEvent,
+  ChatResendMessageEvent,
+  ChatResetEvent,
+  ChatSendAudioEvent,
+  ChatSendDocumentEvent,
+  ChatSendImageEvent,
+  ChatSendMessageEvent,
+  ChatState,
+  FIRST_MESSAGE_DELAY_MS,
+} from './chat/chat-bloc';
+export { chatMessageKey, ChatMessagesList } from './chat/chat-messages-list';
+export {
+  ChatViewModel,
+  ChatViewModelImpl,
+  ChatViewModelState,
+  type ChatViewModelStateInit,
+} from './chat/chat-view-model';
+export {
+  MiniAppsCubit,
+  MiniAppsInitialState,
+  MiniAppsState,
+  RecentMiniAppsCubit,
+  RecentMiniAppsInitialState,
+  RecentMiniAppsState,
+} from './mini_apps/mini-apps-cubit';
+export {
+  type ChatTogglesPort,
+  type ListenNotificationUsecasePort,
+  type SpecialistNotificationCollaborators,
+  SpecialistNotificationCubit,
+  SpecialistNotificationState,
+} from './notification/specialist-notification-cubit';
+export {
+  ChatSessionLoadingState,
+  type ChatSessionSource,
+  ChatSessionState,
+  ChatSessionSuccessState,
+  ChatSessionViewModel,
+  ChatSessionViewModelImpl,
+} from './sessions/chat-session-view-model';
+export {
+  ChatSubscriptionLoadingState,
+  type ChatSubscriptionSource,
+  ChatSubscriptionState,
+  ChatSubscriptionSuccessState,
+  ChatSubscriptionViewModel,
+  ChatSubscriptionViewModelImpl,
+} from './subscription/chat-subscription-view-model';
+export {
+  AudioPlayerController,
+  AudioPlayerSource,
+  AudioPlayerState,
+  type AudioPlayerStateInit,
+  AudioPlayerStatus,
+  LoadedAudioSource,
+} from './audio/audio-player-controller';
+export {
+  AudioPermissionDeniedState,
+  AudioRecordCubit,
+  AudioRecordedState,
+  AudioRecordErrorState,
+  AudioRecordingState,
+  AudioRecordInitialState,
+  AudioRecordState,
+  type AudioRecordUsecases,
+  MAX_RECORD_SAMPLES,
+} from './audio/audio-record-cubit';
+export { ExpoVoicePlayer, type VoicePlayer } from './audio/voice-player';
+export {
+  ChatDraftViewModel,
+  ChatDraftViewModelImpl,
+  MAX_DRAFT_ATTACHMENTS,
+} from './chat_draft/chat-draft-view-model';
