@@ -50,11 +50,16 @@ describe('card skins and the balance eye in the gallery', () => {
 
     await section.getByRole('button', { name: 'Christmas' }).click();
     expect(await stateText(section)).toBe('Applying(christmas)');
-    await page.waitForTimeout(900);
-    // The look is read before the edge: an edge still left of the middle means the sweep had
-    // not passed its middle when the look was read either.
-    const earlyLook = await lookText(section);
-    const early = await revealedShare(section);
+    // Sampled from the click on, so a slow machine cannot skip past the first half: the look is
+    // read before the edge, and an edge still left of the middle means the sweep had not passed
+    // its middle when the look was read either.
+    let earlyLook = await lookText(section);
+    let early = await revealedShare(section);
+    for (let i = 0; i < 30 && !(early > 0.05); i += 1) {
+      await page.waitForTimeout(100);
+      earlyLook = await lookText(section);
+      early = await revealedShare(section);
+    }
     expect(early).toBeGreaterThan(0.05);
     expect(early).toBeLessThan(0.5);
     expect(earlyLook).toMatch(/^idle/);

@@ -78,6 +78,12 @@ low() { nice -n 10 "$@"; }
 begin types low npx tsc --noEmit
 types_pid=$!
 # The cache (under node_modules, which git ignores) only spares a second run on the same tree.
+# Lint's workers share the memory with the export and the unit tests' workers: one per 5 GB, at
+# most half the cores, unless VUN_LINT_WORKERS says otherwise.
+if [ -z "${VUN_LINT_WORKERS:-}" ] && [ -r /proc/meminfo ]; then
+  VUN_LINT_WORKERS=$(awk -v cores="$(nproc)" '/^MemTotal:/ {
+    n = int($2 / 1048576 / 5); if (n > int(cores / 2)) n = int(cores / 2); if (n < 1) n = 1; print n }' /proc/meminfo)
+fi
 begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-auto}" \
   --cache --cache-location node_modules/.cache/eslint/
 lint_pid=$!
