@@ -105,6 +105,12 @@ describe('the pendency pages', () => {
     await page.waitForURL(`${e2eWebUrl}/authenticated/pendency/sdui_offers`, { timeout: 10_000 });
     await page.getByText('Offers for your business').waitFor({ timeout: 30_000 });
     expect(await survey(page).count()).toBe(0);
+    // "sdui_offers" shows the template named by its slug without "sdui_".
+    const templates = await sandbox<{ requests: { path: string }[] }>(
+      'GET',
+      '/__sandbox/sdui/templates/requests',
+    );
+    expect(templates.requests.map((r) => r.path)).toContain('vun/v1/pendencies/offers');
     await settle(page);
     await saveState(page, 'offer-template');
 

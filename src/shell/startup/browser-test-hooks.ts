@@ -19,8 +19,10 @@ import {
   SIMULATED_NFC_AUTO_TAG_MS,
 } from '@/device_trust/detectors/simulated';
 
+import { PendenciesController } from '@/features/authenticated/pendencies/index.gate';
+
 import { QorRuntimeLoader } from '../qor';
-import { AppRouter, type RoutePattern, routePatterns } from '../router';
+import { AppRouter, pagesOf, type RoutePattern, routePatterns } from '../router';
 import { simulatedDeviceNatives } from './simulated-natives';
 
 /** What the browser tests reach of the app built in the test flavor. */
@@ -107,6 +109,10 @@ export interface BrowserTestHooks {
   writtenOutput(): Promise<{ logLines: string[]; vendorCalls: string[]; logFiles: string[] }>;
   /** Every path route of the app's route table, by its full pattern. */
   routePatterns(): RoutePattern[];
+  /** Loads the signed-in user's pendencies again, as the template action "reloadPendencies" does. */
+  refreshPendencies(): Promise<void>;
+  /** The locations of the pendency pages on the router's stack, covered ones too, bottom first. */
+  pendencyPages(): string[];
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -264,6 +270,16 @@ export function installBrowserTestHooks(): void {
     },
     routePatterns() {
       return routePatterns(AppRouter.router.routes);
+    },
+    async refreshPendencies() {
+      if (!serviceLocator.isRegistered(PendenciesController))
+        throw new Error('No one is signed in');
+      await serviceLocator.get(PendenciesController).refresh();
+    },
+    pendencyPages() {
+      return pagesOf(AppRouter.router.stack)
+        .map((page) => page.location)
+        .filter((location) => location.startsWith('/authenticated/pendency/'));
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { BackHandler } from 'react-native';
 import { of } from 'rxjs';
 
 import { AnalyticsClient } from '@/core/analytics';
@@ -153,9 +154,9 @@ describe('the pendency page', () => {
 describe('the pendency route', () => {
   afterEach(() => serviceLocator.reset());
 
-  /** The app's pendency route over [severity]'s survey, drawn with the page of its slug on top. */
-  async function open(severity: number, slug = 'nps_survey') {
-    const { controller, analytics, appRating } = await loadedWorld([wirePendency(slug, severity)]);
+  /** The app's pendency route over [list], loaded, drawn at the home. */
+  async function mount(list: Record<string, unknown>[]) {
+    const { controller, analytics, appRating, world } = await loadedWorld(list);
     serviceLocator.registerSingleton(PendenciesController, controller);
     serviceLocator.registerSingleton(AnalyticsClient, analytics);
     serviceLocator.registerSingleton(AppRatingClient, appRating);
@@ -187,6 +188,12 @@ describe('the pendency route', () => {
     };
     await act(settle);
     expect(router.location).toBe('/authenticated/home');
+    return { router, settle, analytics, world };
+  }
+
+  /** The app's pendency route over [severity]'s survey, drawn with the page of its slug on top. */
+  async function open(severity: number, slug = 'nps_survey') {
+    const { router, settle } = await mount([wirePendency(slug, severity)]);
     await act(async () => {
       void router.push(`/authenticated/pendency/${slug}`);
       await settle();
@@ -210,5 +217,70 @@ describe('the pendency route', () => {
     // Its own close goes whatever it refuses.
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(topPageOf(router.stack)!.key).not.toBe(top.key);
+  });
+
+  it.each([
+    ['a blocker', 4, false],
+    ['a critical one', 3, true],
+  ])("%s: the device's back button closes it: %p", async (_, severity, closes) => {
+    // The handlers as the device asks them: the latest first, until one takes the press.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      if (event === 'hardwareBackPress') handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      const router = await open(severity);
+      const top = topPageOf(router.stack)!.key;
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      // Taken either way: a refused back must not leave the app either.
+      expect(taken).toBe(true);
+      expect(topPageOf(router.stack)!.key !== top).toBe(closes);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('starts a page pushed beneath another at once, and draws its view once it is uncovered', async () => {
+    const { router, settle, analytics, world } = await mount([
+      wirePendency('nps_survey', 3),
+      wirePendency('kyb_match', 4),
+    ]);
+    await act(async () => {
+      void router.pushAll([
+        '/authenticated/pendency/nps_survey',
+        '/authenticated/pendency/kyb_match',
+      ]);
+      await settle();
+    });
+    const hidden = { includeHiddenElements: true };
+    const survey = () => screen.getByTestId('pendency_page_nps_survey', hidden);
+    expect(within(survey()).getByTestId('pendency_covered', hidden)).toBeTruthy();
+    expect(screen.queryByText('How likely are you to recommend VUN?', hidden)).toBeNull();
+    // Tracked and marked shown though covered: the start does not wait for the view.
+    expect(
+      analytics.tracked.filter((t) => t.kind === 'screen').map((t) => t.properties?.slug),
+    ).toEqual(expect.arrayContaining(['nps_survey', 'kyb_match']));
+    const stored = (await world.stored('pendencies_cache_1001'))!;
+    expect(stored.map((o) => [o.slug, o.last_shown_time !== null])).toEqual(
+      expect.arrayContaining([['nps_survey', true]]),
+    );
+
+    await act(async () => {
+      router.pop();
+      await settle();
+    });
+    expect(screen.getByText('How likely are you to recommend VUN?')).toBeTruthy();
+    expect(screen.queryByTestId('pendency_covered', hidden)).toBeNull();
+    // Covered again by a later page, it keeps its view.
+    await act(async () => {
+      void router.push('/authenticated/pendency/kyb_match');
+      await settle();
+    });
+    expect(within(survey()).queryByTestId('pendency_covered', hidden)).toBeNull();
+    expect(within(survey()).getByText('How likely are you to recommend VUN?', hidden)).toBeTruthy();
   });
 });

@@ -24,13 +24,15 @@ export interface PendenciesPageProps {
   readonly services: PendenciesPageServices;
   /** Closes this page, whatever is on top. */
   readonly close: () => void;
+  /** While another page covers this one, a bare view stands in for its kind's view. */
+  readonly covered?: boolean;
 }
 
 /**
  * One pendency's modal page: the view of its kind, or an empty page for a pendency the list does
  * not hold. A blocker's page refuses the back action; it closes through its view only.
  */
-export function PendenciesPage({ slug, services, close }: PendenciesPageProps) {
+export function PendenciesPage({ slug, services, close, covered = false }: PendenciesPageProps) {
   const { record, content, survey } = usePendenciesPage(slug, services, close);
   const [npsModel] = useState(() =>
     content.kind === 'npsSurvey' ? services.npsFeedbackViewModel() : undefined,
@@ -41,6 +43,8 @@ export function PendenciesPage({ slug, services, close }: PendenciesPageProps) {
   } else if (content.kind === 'sdui') {
     view = <SduiComponent url={content.templatePath} />;
   }
+  // Started (tracked, looked up, marked) already; its view is drawn once it is uncovered.
+  if (covered) view = <View style={styles.empty} testID="pendency_covered" />;
   return (
     <View style={styles.page} testID={`pendency_page_${slug}`}>
       {isBlockingPendency(record) ? <PopScope canPop={false}>{view}</PopScope> : view}
