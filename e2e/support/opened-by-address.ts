@@ -43,6 +43,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   ],
   // The satisfaction survey the sandbox raises for every merchant.
   [/\/pendency\/:slug$/, { slug: 'nps_survey' }],
+  // The second-generation onboarding's first step.
+  [/\/onboarding_v2\/step\/:step$/, { step: '1' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 
