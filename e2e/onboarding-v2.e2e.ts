@@ -45,8 +45,12 @@ async function pickBirthDate(page: Page) {
 
 async function enterFlow(locale: string, accessId: string) {
   await sandbox('POST', '/__sandbox/reset');
-  const { page } = await openPage({ locale });
-  await signInThroughHook(page, userId, accessId);
+  const { page, errors } = await openPage({ locale });
+  try {
+    await signInThroughHook(page, userId, accessId);
+  } catch (error) {
+    throw new Error(`${String(error)}\n${errors.join('\n')}`);
+  }
   await goInApp(page, '/authenticated/onboarding_v2');
   await at(page, '/step/1');
   await page.getByTestId('v2_personal_info').waitFor();
