@@ -125,6 +125,7 @@ describe('the second-generation onboarding', () => {
     await page.getByText('Legal business name', { exact: true }).waitFor();
     await input(page, 'v2_legal_name_field').fill('Blue Door Coffee');
     await page.getByTestId('v2_llc_warning').waitFor();
+    await settle(page);
     await saveState(page, 'en-step-4-llc-warning');
     await input(page, 'v2_legal_name_field').fill('Blue Door Coffee LLC');
     await next(page);
@@ -151,7 +152,7 @@ describe('the second-generation onboarding', () => {
     await page.getByTestId('v2_category_5812').click();
     await at(page, '/error');
     await page.getByText('We could not save your category').waitFor();
-    await page.getByText('Not now').waitFor();
+    await page.getByText('Not now').first().waitFor();
     await settle(page);
     await saveState(page, 'en-step-5-error-sheet');
     await page.getByTestId('presentable_error_primary').click();
@@ -172,6 +173,9 @@ describe('the second-generation onboarding', () => {
     await at(page, '/step/7');
     await page.getByTestId('v2_step_loading').waitFor();
     await saveState(page, 'en-step-7-loading', { animations: 'disabled' });
+    // The bare spinner offers the help center after 10 s.
+    await page.getByTestId('v2_slow_wait').waitFor({ timeout: 15_000 });
+    await saveState(page, 'en-step-7-slow-wait', { animations: 'disabled' });
 
     const { candidate } = await held();
     expect(candidate.legal_representative).toMatchObject({

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  colorToCss,
   copyTextStyle,
   useAppTheme,
   VelmoriaIcon,
@@ -41,7 +42,13 @@ export function BusinessDocumentTypeSelectionComponent({
   };
   return (
     <View
-      style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
+      style={[
+        styles.sheet,
+        {
+          paddingBottom: 24 + insets.bottom,
+          backgroundColor: colorToCss(theme.colors.background.neutralLight.color),
+        },
+      ]}
       testID="v2_document_type_sheet"
     >
       <VelmoriaText
@@ -93,4 +100,7 @@ export function UnsupportedBusinessTypeComponent({
   );
 }
 
-const styles = StyleSheet.create({ sheet: { padding: 24 } });
+// The sheet's surface, as the design system's sheet template draws it.
+const styles = StyleSheet.create({
+  sheet: { padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});

@@ -120,24 +120,24 @@ function ReadOnlyField({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PelanFormField
+      controller={controller}
+      label={label}
+      hintText={hint}
+      readOnly
+      canRequestFocus={false}
+      onTap={onTap}
+      errorText={errorText}
+      suffix={
+        trailing ? (
+          // The chevron opens the choice too; the input carries the field's name and role.
+          <Pressable accessible={false} onPress={onTap} hitSlop={8}>
+            {chevronDown(theme.colors.icons.primary.color)}
+          </Pressable>
+        ) : undefined
+      }
       testID={testID}
-    >
-      <View pointerEvents="none">
-        <PelanFormField
-          controller={controller}
-          label={label}
-          hintText={hint}
-          readOnly
-          canRequestFocus={false}
-          errorText={errorText}
-          suffix={trailing ? chevronDown(theme.colors.icons.primary.color) : undefined}
-        />
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -290,8 +290,8 @@ export function DocumentTypeOptionCard({
   return (
     <Pressable
       onPress={onTap}
+      // Named by its title and description, as drawn.
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={[styles.card, { borderColor: colorToCss(theme.colors.borders.base.color) }]}
     >

@@ -51,20 +51,25 @@ export function StepFrame({
       <VUNSectionHeading title={title} description={subtitle} />
     </View>
   );
+  const fields = (
+    <>
+      {heading}
+      {children}
+      <VGap size={120} />
+    </>
+  );
   const body = content ? (
     content(heading)
   ) : (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-      <Pressable
-        accessible={false}
-        disabled={!dismissKeyboard}
-        onPress={() => Keyboard.dismiss()}
-        style={styles.fields}
-      >
-        {heading}
-        {children}
-        <VGap size={120} />
-      </Pressable>
+      {dismissKeyboard ? (
+        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fields}>
+          {fields}
+        </Pressable>
+      ) : (
+        // A disabled pressable would mark everything inside it disabled for assistive tools.
+        <View style={styles.fields}>{fields}</View>
+      )}
     </ScrollView>
   );
   return (
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   fields: { flexGrow: 1, paddingHorizontal: 24, gap: 16, cursor: 'auto' },
-  heading: { paddingTop: 16, paddingBottom: 8 },
+  // The heading pads itself by 24; the fields around it already stand 24 in.
+  heading: { paddingTop: 16, paddingBottom: 8, marginHorizontal: -24 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
 });
