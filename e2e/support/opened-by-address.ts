@@ -101,7 +101,8 @@ function lookAt(page: Page): Promise<Look> {
       [
         '[data-testid="pelan-loader"]',
         '[data-testid="page_loading"]',
-        '[role="progressbar"]',
+        // A progress bar with a value is a stepper's progress, not a wait.
+        '[role="progressbar"]:not([aria-valuenow])',
         '[data-testid="skeleton_shape"]',
         '[data-testid$="_skeleton"]',
         '[data-testid="splash_page"]',
