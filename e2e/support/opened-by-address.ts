@@ -43,6 +43,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   ],
   // The satisfaction survey the sandbox raises for every merchant.
   [/\/pendency\/:slug$/, { slug: 'nps_survey' }],
+  // The second-generation onboarding's first step.
+  [/\/onboarding_v2\/step\/:step$/, { step: '1' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 
@@ -99,7 +101,8 @@ function lookAt(page: Page): Promise<Look> {
       [
         '[data-testid="pelan-loader"]',
         '[data-testid="page_loading"]',
-        '[role="progressbar"]',
+        // A progress bar with a value is a stepper's progress, not a wait.
+        '[role="progressbar"]:not([aria-valuenow])',
         '[data-testid="skeleton_shape"]',
         '[data-testid$="_skeleton"]',
         '[data-testid="splash_page"]',

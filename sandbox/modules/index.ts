@@ -26,6 +26,7 @@ import { legacyChatModule } from './legacy-chat';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
+import { onboardingV2Module } from './onboarding-v2';
 import { pendenciesModule } from './pendencies';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
@@ -75,6 +76,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   userRecordModule,
   addressModule,
   onboardingModule,
+  onboardingV2Module,
   referralModule,
   invoicesModule,
   deviceRegisterModule,

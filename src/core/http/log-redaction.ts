@@ -32,6 +32,8 @@ const SENSITIVE_BODY_PATHS = [
   '/candidate',
   '/phone_registration',
   '/phone_confirmation',
+  '/bff/v1/onboarding/phone/register',
+  '/bff/v1/onboarding/phone/confirm',
 ];
 
 /** Endpoints whose bodies are all personal data: logged as their keys only. */

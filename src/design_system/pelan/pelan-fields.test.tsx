@@ -187,6 +187,15 @@ describe('PelanStepper', () => {
     expect(screen.getAllByTestId('stepper-gradient')).toHaveLength(4);
   });
 
+  it('tells its place as a progress value', () => {
+    render(wrap(<PelanStepper currentStep={3} testID="stepper" />));
+    expect(screen.getByTestId('stepper').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 4,
+      'aria-valuenow': 3,
+    });
+  });
+
   it('completed segments read as one gradient from progressStart to progressEnd', () => {
     const { progressStart, progressEnd } = light.colors.stepper;
     const at = (t: number) =>

@@ -23,7 +23,10 @@ export function PelanStepper({ currentStep, totalSteps = 4, testID }: PelanStepp
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={l10n.progressSemanticLabel}
-      accessibilityValue={{ min: 0, max: totalSteps, now: current }}
+      // The browser reads the value from these, not from an accessibility value.
+      aria-valuemin={0}
+      aria-valuemax={totalSteps}
+      aria-valuenow={current}
     >
       {Array.from({ length: totalSteps }, (_, index) => (
         <PelanStepperSegment key={index} index={index} currentStep={current} />

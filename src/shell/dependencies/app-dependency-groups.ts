@@ -24,6 +24,7 @@ import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 import {
   CandidateController,
   createCandidateController,
+  OnboardingV2Dependencies,
 } from '@/features/authenticated/onboarding';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
@@ -97,6 +98,8 @@ export async function registerAppDependencyGroups(
   if (!locator.isRegistered(CandidateController)) {
     locator.registerLazySingleton(CandidateController, () => createCandidateController(locator));
   }
+  // The second-generation onboarding follows the first generation's group.
+  new OnboardingV2Dependencies(locator).call();
   new GuestDependencies(locator, {
     authenticationDelegate: authenticationDelegateOf,
   }).call();

@@ -20,7 +20,7 @@ import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
-import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
+import { DeveloperOptionsProvider, OnboardingV2Routes } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
   guestFeatureRoutes,
@@ -209,6 +209,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         CashoutRoutes.routes,
         AchCancelRoutes.routes,
         PendenciesRoutes.routes,
+        OnboardingV2Routes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

@@ -74,3 +74,4 @@ export {
   RegisterValidationErrorBadge,
   type RegisterValidationErrorBadgeProps,
 } from './ui/widgets/register-validation-error-badge';
+export { OnboardingV2Dependencies, OnboardingV2Routes } from './v2';

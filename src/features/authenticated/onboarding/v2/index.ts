@@ -1,0 +1,3 @@
+export { OnboardingV2Dependencies } from './onboarding-v2-dependencies';
+export { OnboardingV2Paths } from './onboarding-v2-paths';
+export { OnboardingV2RouteGuard, OnboardingV2Routes } from './onboarding-v2-routes';
