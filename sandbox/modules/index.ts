@@ -26,6 +26,7 @@ import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
 import { pendenciesModule } from './pendencies';
+import { pendencyDocumentsModule } from './pendency-documents';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -80,6 +81,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   sduiFixturesModule,
   sduiActionsModule,
   pendenciesModule,
+  pendencyDocumentsModule,
   sduiTemplatesModule,
   qorModule,
   qorDemoModule,

@@ -74,3 +74,4 @@ export {
   RegisterValidationErrorBadge,
   type RegisterValidationErrorBadgeProps,
 } from './ui/widgets/register-validation-error-badge';
+export { KybMappingFault, KybUnknownFault } from './domain/failures/kyb-failure';
