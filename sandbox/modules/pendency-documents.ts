@@ -338,9 +338,8 @@ export const pendencyDocumentsModule: SandboxModule = {
       { prefix: '/api-risk' },
     );
 
-    app.get<{ Params: { userId: string } }>(
-      '/__sandbox/pendency-documents/:userId',
-      async (req) => of(req.params.userId),
+    app.get<{ Params: { userId: string } }>('/__sandbox/pendency-documents/:userId', async (req) =>
+      of(req.params.userId),
     );
     app.put<{ Params: { userId: string }; Body: Partial<Record<keyof UserDocuments, Json>> }>(
       '/__sandbox/pendency-documents/:userId',

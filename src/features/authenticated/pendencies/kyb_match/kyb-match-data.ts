@@ -13,7 +13,11 @@ import {
 
 import { stackOf } from '../domain/pendencies-fault';
 
-export const KybStatus = { pending: 'pending', approved: 'approved', declined: 'declined' } as const;
+export const KybStatus = {
+  pending: 'pending',
+  approved: 'approved',
+  declined: 'declined',
+} as const;
 export type KybStatus = (typeof KybStatus)[keyof typeof KybStatus];
 
 export class KybStatusEntity extends Equatable {
@@ -62,7 +66,10 @@ export const KybStatusMapper = {
 };
 
 export const KybUpdateRequestMapper = {
-  toJson(businessName?: string, address?: AddressEntity): Result<Record<string, unknown>, AppException> {
+  toJson(
+    businessName?: string,
+    address?: AddressEntity,
+  ): Result<Record<string, unknown>, AppException> {
     try {
       const body: Record<string, unknown> = {};
       if (businessName !== undefined) body.business_name = businessName;
@@ -111,7 +118,10 @@ export class KybMatchRepositoryImpl extends KybMatchRepository {
     }
   }
 
-  async startKyb(businessName?: string, address?: AddressEntity): Promise<Result<Ok, AppException>> {
+  async startKyb(
+    businessName?: string,
+    address?: AddressEntity,
+  ): Promise<Result<Ok, AppException>> {
     const body = KybUpdateRequestMapper.toJson(businessName, address);
     if (body.isErr) return new Err(body.error);
     try {
