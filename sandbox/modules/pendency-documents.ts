@@ -1,3 +1,6 @@
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
@@ -117,6 +120,25 @@ const bad = (reply: FastifyReply, code: string, message: string) =>
 const isMultipart = (req: FastifyRequest) =>
   String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
 
+/** One request to this server itself, over its own port (as any other client of it). */
+function selfRequest(
+  app: FastifyInstance,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body: string,
+): Promise<number> {
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 /** Takes [slugs] out of the user's list through the pendencies module's own PATCH. */
 async function resolvePendency(
   app: FastifyInstance,
@@ -129,12 +151,13 @@ async function resolvePendency(
     scopes: ['vun/users/write'],
   });
   for (const slug of slugs) {
-    await app.inject({
-      method: 'PATCH',
-      url: `/api-bff/bff/v1/pendencies/${slug}`,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      payload: JSON.stringify({ pendency_user: { status: 'finished' } }),
-    });
+    await selfRequest(
+      app,
+      'PATCH',
+      `/api-bff/bff/v1/pendencies/${slug}`,
+      { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      JSON.stringify({ pendency_user: { status: 'finished' } }),
+    );
   }
 }
 

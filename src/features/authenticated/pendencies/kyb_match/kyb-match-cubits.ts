@@ -45,7 +45,8 @@ export class StartKybValidationError extends StartKybValidationState {}
 
 /**
  * The match's verdict: one read, or reads 2 s apart until a verdict, a failure, the listening flag
- * cleared, or [KYB_LISTEN_MAX_READS] reads.
+ * cleared, or [KYB_LISTEN_MAX_READS] reads. A read in flight when listening stops still shows its
+ * verdict.
  */
 export class FetchKybStatusCubit extends Cubit<FetchKybStatusState> {
   /** Set and cleared by the screen; tested before every read. */
@@ -90,12 +91,16 @@ export class FetchKybStatusCubit extends Cubit<FetchKybStatusState> {
     this.isListening = true;
   }
 
+  /**
+   * Reads until a verdict, each read after a pause. A wait replaced by [startListening] or ended
+   * by [stopListening] stops at its next test, so two waits never read side by side.
+   */
   async listen(): Promise<void> {
     const signal = this.#wait.signal;
+    const goesOn = () => this.isListening && !signal.aborted && !this.isClosed;
     this.show(new FetchKybStatusLoading());
-    for (let reads = 0; this.isListening && reads < KYB_LISTEN_MAX_READS; reads++) {
-      if (reads > 0 && !(await pause(this.pauseMs, signal))) return;
-      if (!this.isListening || this.isClosed) return;
+    for (let reads = 0; goesOn() && reads < KYB_LISTEN_MAX_READS; reads++) {
+      if (!(await pause(this.pauseMs, signal)) || !goesOn()) return;
       const result = await this.fetchStatus.call();
       if (this.isClosed) return;
       if (result.isErr) {
