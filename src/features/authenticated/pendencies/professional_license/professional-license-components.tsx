@@ -28,6 +28,7 @@ import {
   useAfterFirstFrame,
   useDelayedOnce,
   useOnce,
+  useShown,
 } from '../ui/document_views/document-views';
 import {
   BsProfessionalLicenseLicenseNumberField,
@@ -235,6 +236,8 @@ export function BsProfessionalLicensePendencyComponent({
 
 export interface BsProfessionalLicenseV2ComponentProps extends ProfessionalLicenseCallbacks {
   readonly model: ProfessionalLicenseV2ViewModel;
+  /** The picker refused a file, with its message. */
+  readonly onPickerError: (message: string) => void;
 }
 
 /** The second generation: the document itself goes in one multipart request, with progress. */
@@ -248,8 +251,8 @@ export function BsProfessionalLicenseV2Component({
   const { licenseNumber, stateText } = useLicenseControllers();
   const [stateCode, setStateCode] = useState<string>();
   const [file, setFile] = useState<PickedDocument>();
+  const shown = useShown();
   useAfterFirstFrame(() => void model.fetchStatus());
-  useOnce(state instanceof ProfessionalLicenseV2ProcessingState, on.onSubmitSuccess);
   useOnce(state instanceof ProfessionalLicenseV2FailedState, on.onFailed);
   useDelayedOnce(state instanceof ProfessionalLicenseV2ResolvedState, 2000, on.onResolved);
 
@@ -298,12 +301,18 @@ export function BsProfessionalLicenseV2Component({
       onSubmit={() => {
         if (stateCode === undefined || file === undefined) return;
         on.onSubmitTapped();
-        void model.submit({
-          mimeType: file.mimeType,
-          file: file.path,
-          licenseNumber: number,
-          state: stateCode,
-        });
+        void model
+          .submit({
+            mimeType: file.mimeType,
+            file: file.path,
+            licenseNumber: number,
+            state: stateCode,
+          })
+          .then((outcome) => {
+            if (outcome === undefined || !shown.current) return;
+            if (outcome.sent) on.onSubmitSuccess();
+            else on.onSubmitError(outcome.errorType);
+          });
       }}
       testID="license_form"
     >
@@ -326,7 +335,7 @@ export function BsProfessionalLicenseV2Component({
         onPicked={setFile}
         onError={(message) => {
           setFile(undefined);
-          on.onSubmitError(message);
+          on.onPickerError(message);
         }}
       />
     </DocumentFormBody>

@@ -56,11 +56,7 @@ export class BsProfessionalLicenseUnknownFault extends BsProfessionalLicenseFaul
   readonly typeName = 'BsProfessionalLicenseUnknownFault';
 }
 
-/** The type name of [failure] for the "error_type" of an event. */
-export function failureTypeName(failure: AppException): string {
-  const named = (failure as { typeName?: unknown }).typeName;
-  return typeof named === 'string' ? named : failure.constructor.name;
-}
+export { failureTypeName } from '../domain/submit-outcome';
 
 const PARSE_FAILED = 'Failed to parse professional license status response';
 

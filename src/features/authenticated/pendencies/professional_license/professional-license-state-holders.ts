@@ -2,6 +2,7 @@ import { ChangeNotifier, Cubit } from '@/core/state';
 
 import { pollDocumentStatus } from '../domain/document-status-poll';
 import { movesPercent } from '../domain/progress-steps';
+import { type SubmitOutcome, submitOutcomeOf } from '../domain/submit-outcome';
 import type { GetPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
 import {
   type ProfessionalLicenseStatusEntity,
@@ -125,7 +126,8 @@ export class SubmitProfessionalLicenseCubit extends Cubit<SubmitProfessionalLice
 export abstract class ProfessionalLicenseV2ViewModel extends ChangeNotifier {
   abstract get state(): ProfessionalLicenseV2State;
   abstract fetchStatus(): Promise<void>;
-  abstract submit(submission: ProfessionalLicenseV2Submission): Promise<void>;
+  /** Sends the license; gives what the reply said, or nothing when the page went first. */
+  abstract submit(submission: ProfessionalLicenseV2Submission): Promise<SubmitOutcome | undefined>;
 }
 
 export class ProfessionalLicenseV2ViewModelImpl extends ProfessionalLicenseV2ViewModel {
@@ -160,7 +162,7 @@ export class ProfessionalLicenseV2ViewModelImpl extends ProfessionalLicenseV2Vie
     else this.handle(result.data);
   }
 
-  async submit(submission: ProfessionalLicenseV2Submission): Promise<void> {
+  async submit(submission: ProfessionalLicenseV2Submission): Promise<SubmitOutcome | undefined> {
     this.setState(new ProfessionalLicenseV2SubmittingState(0));
     const result = await this.repository.submit(submission, (progress) => {
       if (this.#disposed) return;
@@ -172,9 +174,10 @@ export class ProfessionalLicenseV2ViewModelImpl extends ProfessionalLicenseV2Vie
         return;
       this.setState(new ProfessionalLicenseV2SubmittingState(progress));
     });
-    if (this.#disposed) return;
+    if (this.#disposed) return undefined;
     if (result.isErr) this.setState(new ProfessionalLicenseV2ErrorState(result.error));
     else this.handle(result.data);
+    return submitOutcomeOf(result.isErr ? result.error : undefined);
   }
 
   private handle(status: ProfessionalLicenseStatusEntity): void {

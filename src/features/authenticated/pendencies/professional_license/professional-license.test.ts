@@ -217,7 +217,13 @@ describe('the second generation', () => {
     model.addListener(() => states.push(model.state.constructor.name));
     await model.fetchStatus();
     expect(model.state).toBeInstanceOf(ProfessionalLicenseV2FormState);
-    await model.submit({ mimeType: 'application/pdf', file, licenseNumber: 'RN-9', state: 'WA' });
+    const outcome = await model.submit({
+      mimeType: 'application/pdf',
+      file,
+      licenseNumber: 'RN-9',
+      state: 'WA',
+    });
+    expect(outcome).toEqual({ sent: true });
     await until(() => model.state instanceof ProfessionalLicenseV2ResolvedState);
     expect(states).toEqual([
       'ProfessionalLicenseV2LoadingState',
@@ -247,6 +253,15 @@ describe('the second generation', () => {
     );
     expect(fault).toBeInstanceOf(type);
     expect(world.logger.at('s')).toEqual(['Failed to submit professional license']);
+    const model = world.licenseViewModel();
+    const outcome = await model.submit({
+      mimeType: 'application/pdf',
+      file,
+      licenseNumber: 'A',
+      state: 'NY',
+    });
+    expect(outcome).toEqual({ sent: false, errorType: type.name });
+    model.dispose();
   });
 
   it('stops on dispose: no poll request and no notification after it', async () => {
@@ -282,7 +297,7 @@ describe('the second generation', () => {
       state: 'NY',
     });
     model.dispose();
-    await submitting;
+    expect(await submitting).toBeUndefined();
     expect(model.state).toBeInstanceOf(ProfessionalLicenseV2SubmittingState);
   });
 });

@@ -17,6 +17,7 @@ import {
   useAfterFirstFrame,
   useDelayedOnce,
   useOnce,
+  useShown,
 } from '../ui/document_views/document-views';
 import {
   TinValidationErrorState,
@@ -29,8 +30,12 @@ import {
 import type { TinValidationViewModel } from './tin-validation-view-model';
 
 export interface TinValidationCallbacks {
+  /** The submission's reply came (whatever status it gives). */
   readonly onSubmitSuccess: () => void;
-  readonly onSubmitError: (errorText: string) => void;
+  /** The submission failed; the failure's type name. */
+  readonly onSubmitError: (errorType: string) => void;
+  /** The picker refused a file, with its message. */
+  readonly onPickerError: (message: string) => void;
   readonly onResolved: () => void;
   readonly onContactSupport: () => void;
   readonly onFailed: () => void;
@@ -53,8 +58,8 @@ export function TinValidationComponent({ model, variant, ...on }: TinValidationC
   useListenable(model);
   const state = model.state;
   const [picked, setPicked] = useState<{ ssn?: PickedDocument; ein?: PickedDocument }>({});
+  const shown = useShown();
   useAfterFirstFrame(() => void model.fetchStatus());
-  useOnce(state instanceof TinValidationProcessingState, on.onSubmitSuccess);
   useOnce(state instanceof TinValidationFailedState, on.onFailed);
   useDelayedOnce(state instanceof TinValidationResolvedState, 2000, on.onResolved);
 
@@ -63,10 +68,16 @@ export function TinValidationComponent({ model, variant, ...on }: TinValidationC
   const submit = () => {
     if (!complete) return;
     const { ssn, ein } = picked;
-    void model.submit({
-      ...(slots.includes('ssn') ? { ssnFile: ssn!.path, ssnContentType: ssn!.mimeType } : {}),
-      ...(slots.includes('ein') ? { einFile: ein!.path, einContentType: ein!.mimeType } : {}),
-    });
+    void model
+      .submit({
+        ...(slots.includes('ssn') ? { ssnFile: ssn!.path, ssnContentType: ssn!.mimeType } : {}),
+        ...(slots.includes('ein') ? { einFile: ein!.path, einContentType: ein!.mimeType } : {}),
+      })
+      .then((outcome) => {
+        if (outcome === undefined || !shown.current) return;
+        if (outcome.sent) on.onSubmitSuccess();
+        else on.onSubmitError(outcome.errorType);
+      });
   };
 
   if (state instanceof TinValidationFormState)
@@ -87,7 +98,7 @@ export function TinValidationComponent({ model, variant, ...on }: TinValidationC
             onPicked={(document) => setPicked((held) => ({ ...held, [slot]: document }))}
             onError={(message) => {
               setPicked((held) => ({ ...held, [slot]: undefined }));
-              on.onSubmitError(message);
+              on.onPickerError(message);
             }}
           />
         ))}

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/state';
 
 import { pollDocumentStatus } from '../domain/document-status-poll';
 import { movesPercent } from '../domain/progress-steps';
+import { type SubmitOutcome, submitOutcomeOf } from '../domain/submit-outcome';
 import type { GetPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
 import {
   type TinValidationStatusModel,
@@ -22,7 +23,8 @@ import type { TinValidationDocuments, TinValidationRepository } from './tin-vali
 export abstract class TinValidationViewModel extends ChangeNotifier {
   abstract get state(): TinValidationState;
   abstract fetchStatus(): Promise<void>;
-  abstract submit(documents: TinValidationDocuments): Promise<void>;
+  /** Sends the documents; gives what the reply said, or nothing when the page went first. */
+  abstract submit(documents: TinValidationDocuments): Promise<SubmitOutcome | undefined>;
 }
 
 export class TinValidationViewModelImpl extends TinValidationViewModel {
@@ -57,7 +59,7 @@ export class TinValidationViewModelImpl extends TinValidationViewModel {
     else this.handleReply(result.data);
   }
 
-  async submit(documents: TinValidationDocuments): Promise<void> {
+  async submit(documents: TinValidationDocuments): Promise<SubmitOutcome | undefined> {
     this.setState(new TinValidationSubmittingState(0));
     const result = await this.repository.submit(documents, (progress) => {
       if (this.#disposed) return;
@@ -67,9 +69,10 @@ export class TinValidationViewModelImpl extends TinValidationViewModel {
         return;
       this.setState(new TinValidationSubmittingState(progress));
     });
-    if (this.#disposed) return;
+    if (this.#disposed) return undefined;
     if (result.isErr) this.setState(new TinValidationErrorState(result.error));
     else this.handleReply(result.data);
+    return submitOutcomeOf(result.isErr ? result.error : undefined);
   }
 
   private handleReply(reply: TinValidationStatusModel): void {

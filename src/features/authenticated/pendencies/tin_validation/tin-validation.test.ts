@@ -246,6 +246,20 @@ describe('the tax-id page state', () => {
     expect(states.at(-1)).toMatch(/^Processing /);
   });
 
+  it.each([
+    ['a processing reply', 200, { status: 'processing' }, { sent: true }],
+    ['a failed verdict', 200, { status: 'failed' }, { sent: true }],
+    ['an error status', 500, undefined, { sent: false, errorType: 'TinValidationHttpFault' }],
+    ['an unreadable reply', 200, 'ok', { sent: false, errorType: 'TinValidationUnknownFault' }],
+  ])('gives the outcome of the submission itself for %s', async (_, status, body, outcome) => {
+    const world = documentWorld(running);
+    world.file('/docs/ssn.pdf');
+    await world.override('POST', '/api-bff/bff/v1/tin-validation/submit', status, body);
+    const model = world.tinViewModel(SLUG);
+    expect(await model.submit({ ssnFile: '/docs/ssn.pdf' })).toEqual(outcome);
+    model.dispose();
+  });
+
   it('drops the reply of a submission that ends after dispose', async () => {
     const world = documentWorld(running);
     world.file('/docs/ssn.pdf');
@@ -261,7 +275,7 @@ describe('the tax-id page state', () => {
     const model = world.tinViewModel(SLUG);
     const submitting = model.submit({ ssnFile: '/docs/ssn.pdf' });
     model.dispose();
-    await submitting;
+    expect(await submitting).toBeUndefined();
     expect(model.state).toBeInstanceOf(TinValidationSubmittingState);
   });
 });

@@ -96,6 +96,18 @@ export function useOnce(active: boolean, action: () => void) {
   }, [active]);
 }
 
+/** Whether the screen is still shown, for a reply that arrives after it may have gone. */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
 /** Runs [action] once, after the first frame. */
 export function useAfterFirstFrame(action: () => void) {
   const latest = useRef(action);

@@ -15,6 +15,8 @@ import type { PendencyContent } from './pendency-content';
 export const HELP_CENTER_PATH = '/authenticated/help_center';
 export const TIN_VALIDATION_EVENT = 'App | Pendencies | TIN Validation';
 export const PROFESSIONAL_LICENSE_EVENT = 'App | Pendencies | Professional License';
+/** A file the picker refused, reported apart from the submission's own outcome. */
+export const FILE_PICKER_ACTION = 'File Picker';
 
 type DocumentContent = Extract<
   PendencyContent,
@@ -41,6 +43,8 @@ function TinValidationPage(props: DocumentPendencyProps & { variant: 'ein' | 'ss
       onSubmitSuccess: () => track({ action: 'Submit', status: 'Success' }),
       onSubmitError: (errorType: string) =>
         track({ action: 'Submit', status: 'Error', error_type: errorType }),
+      onPickerError: (message: string) =>
+        track({ action: FILE_PICKER_ACTION, status: 'Error', error_type: message }),
       onResolved: onClose,
       onContactSupport: () => {
         track({ action: 'Contact Support' });
@@ -100,8 +104,16 @@ function LicenseV1Page(props: DocumentPendencyProps) {
 function LicenseV2Page(props: DocumentPendencyProps) {
   const { services, slug } = props;
   const model = usePageHolder(() => services.professionalLicenseV2ViewModel(slug), dispose);
-  const { track: _track, ...callbacks } = licenseCallbacks(props, true);
-  return <BsProfessionalLicenseV2Component model={model} {...callbacks} />;
+  const { track, ...callbacks } = licenseCallbacks(props, true);
+  return (
+    <BsProfessionalLicenseV2Component
+      model={model}
+      {...callbacks}
+      onPickerError={(message) =>
+        track({ action: FILE_PICKER_ACTION, status: 'Error', error_type: message })
+      }
+    />
+  );
 }
 
 interface DocumentPendencyProps {
