@@ -1,5 +1,23 @@
-// The browser sets these itself and refuses them from scripts.
-const BROWSER_HEADERS = new Set(['content-length', 'host', 'connection']);
+// The browser sets these itself and refuses them from scripts (with a console error).
+const BROWSER_HEADERS = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'connection',
+  'content-length',
+  'cookie',
+  'date',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'user-agent',
+  'via',
+]);
 
 export interface XhrSendRequest {
   readonly method: string;

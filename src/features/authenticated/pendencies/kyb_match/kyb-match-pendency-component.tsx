@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AddressEntity } from '@/commons/address';
 import { useOwnedValue } from './use-owned-value';
 import {
+  colorToCss,
   copyTextStyle,
   PelanBottomSheetScaffold,
   PelanFormField,
@@ -275,13 +276,39 @@ export function KybMatchPendencyComponent(props: KybMatchPendencyComponentProps)
             </View>
           ) : null}
           {approved ? (
-            <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="kyb_match_success">
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.overlay,
+                { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+              ]}
+              testID="kyb_match_success"
+            >
               {VelmoriaIcon.feedbackSuccess({ size: 72 })}
             </View>
           ) : null}
         </View>
       }
     />
+  );
+}
+
+/** The sheet frame's paddings, the gap and the button below the scrolling content. */
+const SHEET_CHROME = 148;
+
+/** A sheet's content, scrolling when it is taller than the screen allows, above its button. */
+function SheetBody({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  // A sheet is at most 9/16 of the screen; the frame's paddings and the button take the rest.
+  const height = useWindowDimensions().height;
+  return (
+    <View>
+      {/* Focusable, so that a keyboard can scroll a sheet of text alone. */}
+      <ScrollView focusable style={{ maxHeight: Math.max(120, (height * 9) / 16 - SHEET_CHROME) }}>
+        {children}
+      </ScrollView>
+      <VGap size={16} />
+      {footer}
+    </View>
   );
 }
 
@@ -329,37 +356,41 @@ function KybReviewSheet(props: {
       semanticLabel={l10n.reviewKybDataPageTitle}
       body={
         <View testID="kyb_review_sheet">
-          <SheetText title>{l10n.reviewKybDataPageTitle}</SheetText>
-          <VGap size={8} />
-          <SheetText>{l10n.reviewKybDataPageDescription}</SheetText>
-          <VGap size={24} />
-          {row(
-            l10n.reviewKybBusinessNameLabel,
-            props.user.businessName,
-            props.nameVerified,
-            'kyb_review_name',
-          )}
-          <VGap size={16} />
-          {row(
-            l10n.reviewKybBusinessAddressLabel,
-            props.user.addressText,
-            props.addressVerified,
-            'kyb_review_address',
-          )}
-          <VGap size={16} />
-          <View style={styles.row}>
-            {VelmoriaIcon.feedbackWarningCircle({ size: 20 })}
-            <View style={styles.gap} />
-            <View style={styles.fill}>
-              <SheetText>{l10n.reviewBusinessHelpMessage}</SheetText>
+          <SheetBody
+            footer={
+              <VUNButton.primary
+                label={label}
+                onPressed={() => void props.onContinue(() => route.close())}
+                testID="kyb_review_continue"
+              />
+            }
+          >
+            <SheetText title>{l10n.reviewKybDataPageTitle}</SheetText>
+            <VGap size={8} />
+            <SheetText>{l10n.reviewKybDataPageDescription}</SheetText>
+            <VGap size={24} />
+            {row(
+              l10n.reviewKybBusinessNameLabel,
+              props.user.businessName,
+              props.nameVerified,
+              'kyb_review_name',
+            )}
+            <VGap size={16} />
+            {row(
+              l10n.reviewKybBusinessAddressLabel,
+              props.user.addressText,
+              props.addressVerified,
+              'kyb_review_address',
+            )}
+            <VGap size={16} />
+            <View style={styles.row}>
+              {VelmoriaIcon.feedbackWarningCircle({ size: 20 })}
+              <View style={styles.gap} />
+              <View style={styles.fill}>
+                <SheetText>{l10n.reviewBusinessHelpMessage}</SheetText>
+              </View>
             </View>
-          </View>
-          <VGap size={24} />
-          <VUNButton.primary
-            label={label}
-            onPressed={() => void props.onContinue(() => route.close())}
-            testID="kyb_review_continue"
-          />
+          </SheetBody>
         </View>
       }
     />
@@ -378,22 +409,25 @@ function KybAddressSheet() {
   const city = useController();
   const state = useController();
   const zip = useController();
-  const [tried, setTried] = useState(false);
-  const address = new AddressEntity(
-    line1.text.trim(),
-    line2.text.trim(),
-    city.text.trim(),
-    state.text.trim().toUpperCase(),
-    zip.text.trim(),
-  );
-  const valid = /^\d/.test(address.line1) && address.line1.length > 4 && address.isFilled;
+  // Set when a confirm found the address incomplete; typing clears it.
+  const [refused, setRefused] = useState(false);
+  // Read from the fields at the tap: typing does not redraw the sheet.
+  const typedAddress = () =>
+    new AddressEntity(
+      line1.text.trim(),
+      line2.text.trim(),
+      city.text.trim(),
+      state.text.trim().toUpperCase(),
+      zip.text.trim(),
+    );
+  const isComplete = (a: AddressEntity) => /^\d/.test(a.line1) && a.line1.length > 4 && a.isFilled;
   const field = (controller: TextEditingController, label: string, id: string) => (
     <>
       <PelanFormField
         label={label}
         controller={controller}
         testID={id}
-        onChanged={() => setTried(false)}
+        onChanged={() => setRefused(false)}
       />
       <VGap size={12} />
     </>
@@ -403,25 +437,30 @@ function KybAddressSheet() {
       semanticLabel={l10n.confirmAddressPageTitle}
       body={
         <View testID="kyb_address_sheet">
-          <SheetText title>{l10n.confirmAddressPageTitle}</SheetText>
-          <VGap size={8} />
-          <SheetText>{l10n.confirmLegalRepresentativeAddressPageSubtitle}</SheetText>
-          <VGap size={16} />
-          {field(line1, l10n.editAddressPageAddressLabel, 'kyb_address_line1')}
-          {field(line2, l10n.editAddressPageAptLabel, 'kyb_address_line2')}
-          {field(city, l10n.editAddressPageCityLabel, 'kyb_address_city')}
-          {field(state, l10n.editAddressPageStateLabel, 'kyb_address_state')}
-          {field(zip, l10n.editAddressPageZipCodeLabel, 'kyb_address_zip')}
-          {tried && !valid ? <SheetText>{l10n.registerStreetInvalidErrorMessage}</SheetText> : null}
-          <VGap size={12} />
-          <VUNButton.primary
-            label={l10n.editBusinessNamePageButtonLabel}
-            onPressed={() => {
-              setTried(true);
-              if (valid) route.close(address);
-            }}
-            testID="kyb_address_confirm"
-          />
+          <SheetBody
+            footer={
+              <VUNButton.primary
+                label={l10n.editBusinessNamePageButtonLabel}
+                onPressed={() => {
+                  const address = typedAddress();
+                  if (isComplete(address)) route.close(address);
+                  else setRefused(true);
+                }}
+                testID="kyb_address_confirm"
+              />
+            }
+          >
+            <SheetText title>{l10n.confirmAddressPageTitle}</SheetText>
+            <VGap size={8} />
+            <SheetText>{l10n.confirmLegalRepresentativeAddressPageSubtitle}</SheetText>
+            <VGap size={16} />
+            {field(line1, l10n.editAddressPageAddressLabel, 'kyb_address_line1')}
+            {field(line2, l10n.editAddressPageAptLabel, 'kyb_address_line2')}
+            {field(city, l10n.editAddressPageCityLabel, 'kyb_address_city')}
+            {field(state, l10n.editAddressPageStateLabel, 'kyb_address_state')}
+            {field(zip, l10n.editAddressPageZipCodeLabel, 'kyb_address_zip')}
+            {refused ? <SheetText>{l10n.registerStreetInvalidErrorMessage}</SheetText> : null}
+          </SheetBody>
         </View>
       }
     />
@@ -481,5 +520,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
-  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
 });
