@@ -18,6 +18,7 @@ import {
   StartKybValidationSuccess,
 } from './kyb-match-cubits';
 import { KybStatus, KybStatusEntity } from './kyb-match-data';
+import { checkBusinessName } from './kyb-match-pendency-component';
 
 const USER = 1001;
 const STATUS = '/api-risk/vun/kyb/pendency';
@@ -214,5 +215,18 @@ describe('the wait for a verdict', () => {
     await cubit.fetch();
     expect(cubit.state).toBeInstanceOf(FetchKybStatusPending);
     await cubit.close();
+  });
+});
+
+describe('the name sheet check', () => {
+  it.each([
+    ['Blue', false, 'invalid'],
+    ['Blues', false, 'valid'],
+    ['Hillcrest Bakery', true, 'llcVariationNotFound'],
+    ['Hillcrest Bakery L.L.C.', true, 'valid'],
+    ['Blue Door l l c', true, 'valid'],
+    ['Blue Door LLC', true, 'valid'],
+  ] as const)('reads %p (single-member LLC: %s) as %s', (name, llc, result) => {
+    expect(checkBusinessName(name, llc)).toBe(result);
   });
 });
