@@ -65,6 +65,14 @@ const upwardImports = [
     reason: "the card draws the signed-in area's spark icon",
   },
   ...[
+    'features/authenticated/pendencies/ui/document_views/document-views.tsx',
+    'features/authenticated/pendencies/professional_license/professional-license-components.tsx',
+  ].map((from) => ({
+    from,
+    to: 'shell/file_upload',
+    reason: "a pendency's document is picked or uploaded by the shell's upload block",
+  })),
+  ...[
     'features/authenticated/home/ui/referral/referral-page.tsx',
     'features/authenticated/pendencies/ui/pendencies_page/pendencies-page.tsx',
     'features/authenticated/settings/ui/settings_page/settings-page.tsx',

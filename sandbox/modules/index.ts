@@ -28,6 +28,7 @@ import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
 import { onboardingV2Module } from './onboarding-v2';
 import { pendenciesModule } from './pendencies';
+import { pendencyDocumentsModule } from './pendency-documents';
 import { qorModule } from './qor';
 import { qorDemoModule } from './qor-demo';
 import { receiptsModule } from './receipts';
@@ -83,6 +84,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   sduiFixturesModule,
   sduiActionsModule,
   pendenciesModule,
+  pendencyDocumentsModule,
   sduiTemplatesModule,
   qorModule,
   qorDemoModule,

@@ -4,6 +4,7 @@ import { TimezoneClient } from '@/core/device_info/timezone-client';
 import { Flavor } from '@/core/environment';
 import {
   ApiHttpClient,
+  type ApiHttpClientOptions,
   DefaultHeadersInterceptor,
   type FetchFunction,
   type HttpClient,
@@ -87,6 +88,7 @@ export function sandboxClient(
   server: StartedSandbox,
   instance: string,
   interceptors: readonly HttpInterceptor[] = [],
+  options: Pick<ApiHttpClientOptions, 'readFile'> = {},
 ): ApiHttpClient {
   return new ApiHttpClient({
     baseUrl: `${server.base}/${instance}`,
@@ -96,6 +98,7 @@ export function sandboxClient(
     abortController: __node.AbortController,
     connectTimeoutMs: 2000,
     receiveTimeoutMs: 2000,
+    ...options,
   });
 }
 

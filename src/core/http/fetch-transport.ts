@@ -26,6 +26,8 @@ export interface FetchInit {
   headers: Record<string, string>;
   body?: string | Uint8Array;
   signal: AbortSignal;
+  /** Bytes of the body sent so far and their total, where the platform can tell. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** A fetch function: the platform's by default, Node's in tests. */
@@ -243,6 +245,7 @@ export async function sendRequest(
   }
   const body = encodeBody(request, headers);
   const url = buildUrl(request.baseUrl, request.path, request.queryParameter);
+  const onProgress = call.onProgress;
 
   const Controller = settings.abortController ?? AbortController;
   const controller = new Controller();
@@ -304,6 +307,13 @@ export async function sendRequest(
         headers,
         body,
         signal: controller.signal,
+        ...(onProgress && body !== undefined
+          ? {
+              onUploadProgress: (sent: number, total: number) => {
+                if (total > 0) onProgress(sent / total);
+              },
+            }
+          : {}),
       }),
       connectTimeout,
       cancelled,

@@ -52,6 +52,7 @@ export { JsonStreamTransform } from './json-stream-transform';
 export { LineSplitter } from './line-splitter';
 export { readLocalFile } from './local-file-reader';
 export { platformFetch } from './platform-fetch';
+export { type XhrAnswer, xhrSend, type XhrSendRequest } from './xhr-send';
 export type { LocalFile, LocalFileReader } from './local-file-reader.types';
 export {
   hasSensitiveBody,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Err, Success } from '../result';
 import { ApiHttpClient } from './api-http-client';
+import type { FetchFunction, FetchInit } from './fetch-transport';
 import type { HttpException } from './http-exception';
 import { HttpContentType } from './http-content-type';
 import { HttpFailureReason } from './http-failure-reason';
@@ -111,6 +112,32 @@ describe('ApiHttpClient.postFile', () => {
     expect(await file.text()).toBe('%PDF-1.4 receipt');
     expect(form.getAll('kind')).toEqual(['receipt']);
     expect(fractions).toEqual([1]);
+  });
+
+  it('hands the platform a progress hook that reports sent over total, a zero total not at all', async () => {
+    const transport = nodeTransport();
+    const fractions: number[] = [];
+    const seen: (keyof FetchInit)[][] = [];
+    const reporting: FetchFunction = (url, init) => {
+      seen.push(Object.keys(init) as (keyof FetchInit)[]);
+      init.onUploadProgress?.(0, 0);
+      init.onUploadProgress?.(4, 16);
+      init.onUploadProgress?.(16, 16);
+      const { onUploadProgress: _, ...plain } = init;
+      return transport.fetch(url, plain);
+    };
+    const uploading = new ApiHttpClient({
+      baseUrl: server.url,
+      logger: new RecordingLogger(),
+      bugTracker: new RecordingBugTracker(),
+      readFile: readFromDisk,
+      ...transport,
+      fetch: reporting,
+    });
+    await uploading.postFile(receipt, '/upload', { onProgress: (f) => fractions.push(f) });
+    await uploading.postFile(receipt, '/upload');
+    expect(fractions).toEqual([0.25, 1, 1]);
+    expect(seen.map((keys) => keys.includes('onUploadProgress'))).toEqual([true, false]);
   });
 
   it('lets a metadata entry named like the file field replace the file', async () => {

@@ -31,6 +31,32 @@ import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
+import {
+  FetchKybStatusCubit,
+  StartKybValidationCubit,
+} from '@/features/authenticated/pendencies/kyb_match/kyb-match-cubits';
+import {
+  FetchKybStatusUsecase,
+  FetchKybStatusUsecaseImpl,
+  KybMatchRepository,
+  KybMatchRepositoryImpl,
+  UpdateKybRequestUsecase,
+  UpdateKybRequestUsecaseImpl,
+} from '@/features/authenticated/pendencies/kyb_match/kyb-match-data';
+import {
+  BsProfessionalLicenseRepository,
+  BsProfessionalLicenseRepositoryImpl,
+  GetProfessionalLicenseStatusUsecase,
+  GetProfessionalLicenseStatusUsecaseImpl,
+  ProfessionalLicenseV2Repository,
+  ProfessionalLicenseV2RepositoryImpl,
+  SubmitProfessionalLicenseUsecase,
+  SubmitProfessionalLicenseUsecaseImpl,
+} from '@/features/authenticated/pendencies/professional_license/professional-license-repositories';
+import {
+  TinValidationRepository,
+  TinValidationRepositoryImpl,
+} from '@/features/authenticated/pendencies/tin_validation/tin-validation-repository';
 import { AuthenticatedViewController } from '@/shell/authenticated/index.view';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
@@ -121,6 +147,16 @@ const rows: GroupRow[] = [
   [PaymentLinkCubit, PaymentLinkCubit, kept],
   [TrackHomeScreenWithGeolocationUsecase, TrackHomeScreenWithGeolocationUsecaseImpl, fresh],
   [HomeScreenTrackingController, HomeScreenTrackingController, kept],
+  [BsProfessionalLicenseRepository, BsProfessionalLicenseRepositoryImpl, fresh],
+  [SubmitProfessionalLicenseUsecase, SubmitProfessionalLicenseUsecaseImpl, fresh],
+  [GetProfessionalLicenseStatusUsecase, GetProfessionalLicenseStatusUsecaseImpl, fresh],
+  [ProfessionalLicenseV2Repository, ProfessionalLicenseV2RepositoryImpl, fresh],
+  [TinValidationRepository, TinValidationRepositoryImpl, fresh],
+  [KybMatchRepository, KybMatchRepositoryImpl, fresh],
+  [FetchKybStatusUsecase, FetchKybStatusUsecaseImpl, fresh],
+  [UpdateKybRequestUsecase, UpdateKybRequestUsecaseImpl, fresh],
+  [FetchKybStatusCubit, FetchKybStatusCubit, fresh],
+  [StartKybValidationCubit, StartKybValidationCubit, fresh],
 ];
 
 class NoRemoteValues extends RemoteConfigClient {
@@ -141,7 +177,15 @@ function registered(): RecordingLocator {
   locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
   locator.registerSingleton(RemoteConfigClient, new NoRemoteValues());
   locator.registerSingleton(DeviceInfo, testDeviceInfo);
-  for (const instance of [ApiInstanceName.issuing, ApiInstanceName.v2, ApiInstanceName.invoice])
+  const instances = [
+    ApiInstanceName.issuing,
+    ApiInstanceName.v2,
+    ApiInstanceName.invoice,
+    ApiInstanceName.operations,
+    ApiInstanceName.bff,
+    ApiInstanceName.risk,
+  ];
+  for (const instance of instances)
     locator.registerSingleton(HttpClient, {} as HttpClient, instance.text);
   locator.registerSingleton(
     AppRatingCountRepository,

@@ -24,6 +24,7 @@ import { InAppMessageClient } from '@/core/marketing';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
+import { PendencyKindsDependencies } from '@/features/authenticated/pendencies/index.kinds';
 import { TokenizationSDK } from '@/device_trust/wallet';
 import {
   AuthenticatedViewController,
@@ -105,6 +106,7 @@ export class HomeDependencies extends InjectionContainer {
         ),
     );
     new ReferralDependencies(locator).call();
+    new PendencyKindsDependencies(locator).call();
     locator.registerFactory(CalculateSaleUsecase, () => CalculateSaleUsecaseImpl.instance);
     locator.registerFactory(
       CacheCurrentCardSkinUsecase,

@@ -75,3 +75,4 @@ export {
   type RegisterValidationErrorBadgeProps,
 } from './ui/widgets/register-validation-error-badge';
 export { OnboardingV2Dependencies, OnboardingV2Routes } from './v2';
+export { KybMappingFault, KybUnknownFault } from './domain/failures/kyb-failure';

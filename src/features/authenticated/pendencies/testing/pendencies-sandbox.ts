@@ -35,7 +35,7 @@ export interface SandboxPendencies {
  * Gives each request a token of the signed-in user, as the app's token interceptor does: a read
  * token for a GET, else a write token of the request's scopes.
  */
-class SessionUserTokens extends HttpInterceptor {
+export class SessionUserTokens extends HttpInterceptor {
   constructor(
     private readonly sandbox: StartedSandbox,
     private readonly sent: SentPendencyRequest[],

@@ -7,6 +7,9 @@ import { loadQorRuntimeModule } from '@/shell/qor';
 import { PopScope } from '@/shell/router';
 
 import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
+import { documentPendencyServices } from './document-pendency-services';
+import { DocumentPendencyView } from './document-pendency-view';
+import { KybMatchPendencyView } from './kyb-match-pendency-view';
 import { isBlockingPendency } from './pendency-content';
 import { type PendenciesPageServices, usePendenciesPage } from './use-pendencies-page';
 
@@ -37,11 +40,26 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
   const [npsModel] = useState(() =>
     content.kind === 'npsSurvey' ? services.npsFeedbackViewModel() : undefined,
   );
+  const [documentServices] = useState(() => {
+    let made: ReturnType<typeof documentPendencyServices> | undefined;
+    return () => (made ??= documentPendencyServices());
+  });
   let view = <View style={styles.empty} testID="pendency_empty" />;
   if (content.kind === 'npsSurvey' && npsModel) {
     view = <NpsSurveyComponent model={npsModel} haptic={services.haptic} {...survey} />;
   } else if (content.kind === 'sdui') {
     view = <SduiComponent url={content.templatePath} />;
+  } else if (content.kind === 'tinValidation' || content.kind === 'professionalLicense') {
+    view = (
+      <DocumentPendencyView
+        content={content}
+        slug={slug}
+        services={documentServices()}
+        close={close}
+      />
+    );
+  } else if (content.kind === 'kybMatch') {
+    view = <KybMatchPendencyView slug={slug} services={documentServices()} close={close} />;
   }
   // Started (tracked, looked up, marked) already; its view is drawn once it is uncovered.
   if (covered) view = <View style={styles.empty} testID="pendency_covered" />;

@@ -38,20 +38,20 @@ describe("the page's content by kind", () => {
       true,
     ],
     [
-      'a blocking tax-id pendency, whose view has not come',
+      'a blocking tax-id pendency: its view, not dismissible',
       found(
         pendencyOf(TinValidationEinPendencyEntity, {
           slug: 'tin_validation_ein',
           severity: blocker,
         }),
       ),
-      { kind: 'empty' },
-      false,
+      { kind: 'tinValidation', variant: 'ein' },
+      true,
     ],
     [
       'a business match',
       found(pendencyOf(KybMatchPendencyEntity, { slug: 'kyb_match' })),
-      { kind: 'empty' },
+      { kind: 'kybMatch' },
       false,
     ],
     [

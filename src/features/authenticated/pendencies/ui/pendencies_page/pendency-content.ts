@@ -1,10 +1,15 @@
 import type { Optional } from '@/core/result';
 
 import {
+  BsProfessionalLicensePendencyEntity,
+  KybMatchPendencyEntity,
   NpsSurveyPendencyEntity,
   type PendencyEntity,
   PendencySeverity,
   SDUIPendencyEntity,
+  TinValidationEinPendencyEntity,
+  TinValidationSsnEinPendencyEntity,
+  TinValidationSsnPendencyEntity,
 } from '../../domain/pendency-entity';
 
 /** Where the templates of server-driven pendencies live. */
@@ -14,7 +19,10 @@ export const PENDENCY_TEMPLATES_PATH = '/vun/v1/pendencies/';
 export type PendencyContent =
   | { readonly kind: 'empty' }
   | { readonly kind: 'npsSurvey' }
-  | { readonly kind: 'sdui'; readonly templatePath: string };
+  | { readonly kind: 'sdui'; readonly templatePath: string }
+  | { readonly kind: 'tinValidation'; readonly variant: 'ein' | 'ssn' | 'ssnEin' }
+  | { readonly kind: 'professionalLicense'; readonly bff: boolean }
+  | { readonly kind: 'kybMatch' };
 
 /** What the page read once, when it started, that a kind's view may depend on. */
 export interface PendencyPageStart {
@@ -40,6 +48,14 @@ const kindTable: readonly KindRow[] = [
       templatePath: `${PENDENCY_TEMPLATES_PATH}${(record as SDUIPendencyEntity).name}`,
     }),
   ],
+  [TinValidationEinPendencyEntity, () => ({ kind: 'tinValidation', variant: 'ein' })],
+  [TinValidationSsnPendencyEntity, () => ({ kind: 'tinValidation', variant: 'ssn' })],
+  [TinValidationSsnEinPendencyEntity, () => ({ kind: 'tinValidation', variant: 'ssnEin' })],
+  [
+    BsProfessionalLicensePendencyEntity,
+    (_record, start) => ({ kind: 'professionalLicense', bff: start.professionalLicenseBff }),
+  ],
+  [KybMatchPendencyEntity, () => ({ kind: 'kybMatch' })],
 ];
 
 /** The content of [record]: its kind's view, or the empty page for none or a kind without one. */
