@@ -247,12 +247,12 @@ describe('the pendency route', () => {
   it('starts a page pushed beneath another at once, and draws its view once it is uncovered', async () => {
     const { router, settle, analytics, world } = await mount([
       wirePendency('nps_survey', 3),
-      wirePendency('kyb_match', 4),
+      wirePendency('future_task', 4),
     ]);
     await act(async () => {
       void router.pushAll([
         '/authenticated/pendency/nps_survey',
-        '/authenticated/pendency/kyb_match',
+        '/authenticated/pendency/future_task',
       ]);
       await settle();
     });
@@ -263,7 +263,7 @@ describe('the pendency route', () => {
     // Tracked and marked shown though covered: the start does not wait for the view.
     expect(
       analytics.tracked.filter((t) => t.kind === 'screen').map((t) => t.properties?.slug),
-    ).toEqual(expect.arrayContaining(['nps_survey', 'kyb_match']));
+    ).toEqual(expect.arrayContaining(['nps_survey', 'future_task']));
     const stored = (await world.stored('pendencies_cache_1001'))!;
     expect(stored.map((o) => [o.slug, o.last_shown_time !== null])).toEqual(
       expect.arrayContaining([['nps_survey', true]]),
@@ -277,7 +277,7 @@ describe('the pendency route', () => {
     expect(screen.queryByTestId('pendency_covered', hidden)).toBeNull();
     // Covered again by a later page, it keeps its view.
     await act(async () => {
-      void router.push('/authenticated/pendency/kyb_match');
+      void router.push('/authenticated/pendency/future_task');
       await settle();
     });
     expect(within(survey()).queryByTestId('pendency_covered', hidden)).toBeNull();

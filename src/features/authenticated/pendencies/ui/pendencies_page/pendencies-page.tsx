@@ -45,7 +45,10 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
     return () => (made ??= documentPendencyServices());
   });
   let view = <View style={styles.empty} testID="pendency_empty" />;
-  if (content.kind === 'npsSurvey' && npsModel) {
+  // Started (tracked, looked up, marked) already; its view is drawn once it is uncovered.
+  if (covered) {
+    view = <View style={styles.empty} testID="pendency_covered" />;
+  } else if (content.kind === 'npsSurvey' && npsModel) {
     view = <NpsSurveyComponent model={npsModel} haptic={services.haptic} {...survey} />;
   } else if (content.kind === 'sdui') {
     view = <SduiComponent url={content.templatePath} />;
@@ -61,8 +64,6 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
   } else if (content.kind === 'kybMatch') {
     view = <KybMatchPendencyView slug={slug} services={documentServices()} close={close} />;
   }
-  // Started (tracked, looked up, marked) already; its view is drawn once it is uncovered.
-  if (covered) view = <View style={styles.empty} testID="pendency_covered" />;
   return (
     <View style={styles.page} testID={`pendency_page_${slug}`}>
       {isBlockingPendency(record) ? <PopScope canPop={false}>{view}</PopScope> : view}
