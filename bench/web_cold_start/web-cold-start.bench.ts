@@ -45,7 +45,11 @@ const baselineTextId = 'baseline-text';
 const signedInUserId = 1001;
 const signedInAccessId = 'bench-cold-start';
 
+/** `VUN_BENCH_PORT_BASE` picks the ports (sandbox, then the two sites); else any free ones. */
+const portBase = process.env.VUN_BENCH_PORT_BASE ? Number(process.env.VUN_BENCH_PORT_BASE) : 0;
+
 async function freePort(): Promise<number> {
+  if (portBase) return portBase;
   const server: Server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -269,7 +273,9 @@ async function main(): Promise<void> {
   const { app: sandbox } = await buildSandbox();
   await sandbox.listen({ host: '127.0.0.1', port: built.sandboxPort });
   const sandboxUrl = `http://127.0.0.1:${built.sandboxPort}`;
-  const servers = await Promise.all([built.ours, built.baseline].map((dir) => serveStatic(dir, 0)));
+  const servers = await Promise.all(
+    [built.ours, built.baseline].map((dir, i) => serveStatic(dir, portBase && portBase + 1 + i)),
+  );
   const [ours, baseline] = servers.map(
     (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
   ) as [string, string];
