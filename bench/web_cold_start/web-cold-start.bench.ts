@@ -15,7 +15,8 @@
  *
  * `VUN_BENCH_ROUNDS` sets the rounds; `VUN_BENCH_EXPORTS` names a folder that keeps the two
  * exports (`ours/`, `baseline/`) for the next run, which reuses them, with the sandbox port the
- * app's build was made for (`sandbox-port`).
+ * app's build was made for (`sandbox-port`). `VUN_BENCH_PORT_BASE` is the sandbox's port, the two
+ * sites taking the next two (else any free ones).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
