@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { barrelFiles } = require('./metro/direct-barrel-imports');
 const { installLazySharedChunks } = require('./metro/lazy-shared-chunks');
 const { installStartParts } = require('./metro/start-files');
+const { withWebResolutions } = require('./metro/web-resolutions');
 
 // In this order: the start file is cut into parts once the lazy shared files have been planned
 // against the whole of it (the hook installed last runs first).
@@ -15,6 +16,16 @@ installStartParts();
 installLazySharedChunks();
 
 const config = getDefaultConfig(__dirname);
+
+// The web resolves packages that offer it to their ES2015 build (RxJS), which uses classes where the
+// ES5 build calls tslib's helpers, so the start holds less of both.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
+// A few imports resolve elsewhere in the web's export (see metro/web-resolutions.js).
+config.resolver.resolveRequest = withWebResolutions(config.resolver.resolveRequest);
 
 // The web's production transform of a file reads the index files it imports through (see
 // metro/direct-barrel-imports.js), so a change to any of them must invalidate cached transforms.

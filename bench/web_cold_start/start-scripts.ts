@@ -56,13 +56,22 @@ export const ON_DEMAND_FEATURES: Readonly<Record<string, string>> = {
 };
 
 /**
- * A feature's page code: a page (`…-page.tsx`) or anything in a `ui/pages/` folder, in a feature
- * folder (`src/features/…`, `src/chat/`), but for route tables and page loaders, which the start's
- * route table imports so that it can load the pages themselves on demand.
+ * A feature's page code, in a feature folder (`src/features/…`, `src/chat/`): a page (`…-page.tsx`)
+ * or anything in a `ui/pages/` folder; in the folder of a feature that loads on demand
+ * (`ON_DEMAND_FEATURES`: the chat, onboarding, pendency and website-editor pages and those landing
+ * beside them), also what their pages draw: their widgets, components, views and themes (a
+ * `widgets/`, `components/` or `theme/` folder, or a file named `…-widget(s)`, `…-component(s)`,
+ * `…-view(s)` or `…-fields`). Route tables and page loaders are not, which the start's route table
+ * imports so that it can load the pages themselves on demand.
  */
 export function isFeaturePageModule(module: string): boolean {
   if (!module.startsWith('src/features/') && !module.startsWith('src/chat/')) return false;
   const name = module.slice(module.lastIndexOf('/') + 1);
   if (/-routes?\.tsx?$/.test(name) || /^load-.*\.tsx?$/.test(name)) return false;
-  return /-page\.tsx?$/.test(name) || module.includes('/ui/pages/');
+  if (/-page\.tsx?$/.test(name) || module.includes('/ui/pages/')) return true;
+  if (!Object.values(ON_DEMAND_FEATURES).some((folder) => module.startsWith(folder))) return false;
+  return (
+    /\/(widgets|components|theme)\//.test(module) ||
+    /-(widgets?|components?|views?|fields)\.tsx?$/.test(name)
+  );
 }

@@ -15,7 +15,8 @@
  *
  * `VUN_BENCH_ROUNDS` sets the rounds; `VUN_BENCH_EXPORTS` names a folder that keeps the two
  * exports (`ours/`, `baseline/`) for the next run, which reuses them, with the sandbox port the
- * app's build was made for (`sandbox-port`).
+ * app's build was made for (`sandbox-port`). `VUN_BENCH_PORT_BASE` is the sandbox's port, the two
+ * sites taking the next two (else any free ones).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -45,7 +46,11 @@ const baselineTextId = 'baseline-text';
 const signedInUserId = 1001;
 const signedInAccessId = 'bench-cold-start';
 
+/** `VUN_BENCH_PORT_BASE` picks the ports (sandbox, then the two sites); else any free ones. */
+const portBase = process.env.VUN_BENCH_PORT_BASE ? Number(process.env.VUN_BENCH_PORT_BASE) : 0;
+
 async function freePort(): Promise<number> {
+  if (portBase) return portBase;
   const server: Server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -269,7 +274,9 @@ async function main(): Promise<void> {
   const { app: sandbox } = await buildSandbox();
   await sandbox.listen({ host: '127.0.0.1', port: built.sandboxPort });
   const sandboxUrl = `http://127.0.0.1:${built.sandboxPort}`;
-  const servers = await Promise.all([built.ours, built.baseline].map((dir) => serveStatic(dir, 0)));
+  const servers = await Promise.all(
+    [built.ours, built.baseline].map((dir, i) => serveStatic(dir, portBase && portBase + 1 + i)),
+  );
   const [ours, baseline] = servers.map(
     (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
   ) as [string, string];

@@ -1,20 +1,10 @@
-import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
+import { platformSecureFill } from './platform-secure-fill';
 
 export const NANOID_ALPHABET = '_-0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const NANOID_LENGTH = 21;
 
 /** Fills `bytes` from a cryptographically secure source; throws when the platform has none. */
 export type SecureRandomFill = (bytes: Uint8Array) => void;
-
-const platformSecureFill: SecureRandomFill = (bytes) => {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (typeof webCrypto?.getRandomValues === 'function') {
-    webCrypto.getRandomValues(bytes);
-    return;
-  }
-  expoGetRandomValues(bytes);
-};
 
 function pseudoRandomFill(bytes: Uint8Array): void {
   for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);

@@ -1,0 +1,87 @@
+/**
+ * Where the web's production export resolves a few imports elsewhere, so that the start does not
+ * carry code no start runs:
+ * - React Native for Web's `Animated` object carries `Animated.FlatList` and
+ *   `Animated.SectionList`, so every start that animates anything held the virtualized list code
+ *   (some 50 KB) though none draws such a list. `Animated` takes them from `web/` instead, where
+ *   each loads on demand when first drawn (`onDemandComponent`); a page's own `FlatList` is
+ *   imported from its package and loads with the page.
+ * - The app's own code (`src/`) draws only SVG elements: its `react-native-svg` is the package's
+ *   web elements, without the XML parser, the remote-file loader and the deprecated CSS names
+ *   (`svgElementNames` lists what the app may import; a test checks the app's imports against it).
+ *   Packages keep the whole of it.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+
+const onDemandAnimated = {
+  './components/AnimatedFlatList': require.resolve('./web/animated-flat-list.js'),
+  './components/AnimatedSectionList': require.resolve('./web/animated-section-list.js'),
+};
+
+const SRC = path.join(path.dirname(require.resolve('../package.json')), 'src') + path.sep;
+
+/** The web elements file of `react-native-svg`. */
+function svgElementsFile() {
+  return path.join(
+    path.dirname(require.resolve('react-native-svg/package.json')),
+    'lib',
+    'module',
+    'elements.web.js',
+  );
+}
+
+/** The value names the web elements file exports (its classes and its default, `Svg`). */
+function svgElementNames() {
+  const code = fs.readFileSync(svgElementsFile(), 'utf8');
+  const names = new Set(['default']);
+  for (const match of code.matchAll(/^export (?:class|function|const|var|let) (\w+)/gm))
+    names.add(match[1]);
+  for (const match of code.matchAll(/^export \{([^}]*)\}/gm)) {
+    for (const part of match[1].split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
+/**
+ * The file an import resolves to in the web's production export where it differs from the
+ * default resolution, else undefined.
+ *
+ * @param {{ originModulePath: string, dev?: boolean }} context
+ * @param {string} moduleName
+ * @param {string | null} platform
+ * @returns {string | undefined}
+ */
+function webResolution(context, moduleName, platform) {
+  if (platform !== 'web' || context.dev) return undefined;
+  const origin = context.originModulePath;
+  if (origin.endsWith(path.sep + ANIMATED)) return onDemandAnimated[moduleName];
+  if (moduleName === 'react-native-svg' && origin.startsWith(SRC)) return svgElementsFile();
+  return undefined;
+}
+
+/** Wraps a Metro resolver with `webResolution`. */
+function withWebResolutions(resolveRequest) {
+  return (context, moduleName, platform) => {
+    const file = webResolution(context, moduleName, platform);
+    if (file) return { type: 'sourceFile', filePath: file };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { svgElementNames, webResolution, withWebResolutions };
