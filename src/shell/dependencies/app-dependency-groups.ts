@@ -21,10 +21,7 @@ import { SocketIOInjectionContainer } from '@/core/socket';
 import { DeviceBindingDependencies } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
-import {
-  CandidateController,
-  createCandidateController,
-} from '@/features/authenticated/onboarding';
+import { OnboardingDependencies } from '@/features/authenticated/onboarding';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
 import { BffActionDependencies } from '../bff_action';
@@ -93,10 +90,7 @@ export async function registerAppDependencyGroups(
     reportError: options.reportError,
     retryTriggers: options.splashRetryTriggers,
   }).call();
-  // The onboarding keeps the invite code a landing link carries; its group replaces this.
-  if (!locator.isRegistered(CandidateController)) {
-    locator.registerLazySingleton(CandidateController, () => createCandidateController(locator));
-  }
+  new OnboardingDependencies(locator, () => flavor).call();
   new GuestDependencies(locator, {
     authenticationDelegate: authenticationDelegateOf,
   }).call();

@@ -1,4 +1,15 @@
 export { createCandidateController, onboardingRepositoryOf } from './candidate-controller-factory';
+export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
+export {
+  OnboardingGuardPath,
+  OnboardingRouteGuard,
+  type OnboardingGuardServices,
+} from './onboarding-route-guard';
+export {
+  KybDocumentUploadCubit,
+  KybDocumentUploadState,
+} from './ui/state/kyb-document-upload-cubit';
+export { KybValidationController, KybValidationState } from './ui/state/kyb-validation-controller';
 export { IdentityRepositoryImpl } from './data/repositories/identity-repository-impl';
 export { OnboardingRepositoryImpl } from './data/repositories/onboarding-repository-impl';
 export { PhoneRepositoryImpl } from './data/repositories/phone-repository-impl';
