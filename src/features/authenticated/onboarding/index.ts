@@ -1,4 +1,9 @@
 export { createCandidateController, onboardingRepositoryOf } from './candidate-controller-factory';
+export {
+  GUEST_LOGIN_PATH,
+  leaveOnboarding,
+  type LeaveOnboardingServices,
+} from './leave-onboarding';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export {
   OnboardingGuardPath,
