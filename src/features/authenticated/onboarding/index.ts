@@ -6,6 +6,11 @@ export {
 } from './leave-onboarding';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export {
+  ONBOARDING_PHONE_PATH,
+  ONBOARDING_VERIFY_CODE_PATH,
+  OnboardingRoutes,
+} from './onboarding-routes';
+export {
   OnboardingGuardPath,
   OnboardingRouteGuard,
   type OnboardingGuardServices,

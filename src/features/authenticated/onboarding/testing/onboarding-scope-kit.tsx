@@ -15,7 +15,7 @@ import {
   type Result,
   Success,
 } from '@/core/result';
-import { ModalSheetHost } from '@/design_system';
+import { ModalSheetHost, VUNOverlayHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
@@ -104,11 +104,13 @@ export function onboardingScopeKit(
   };
   const wrap = (children: ReactNode) => (
     <AppFrame>
-      <ModalSheetHost>
-        <PageNavigatorScope navigator={navigator}>
-          <OnboardingScope value={scope}>{children}</OnboardingScope>
-        </PageNavigatorScope>
-      </ModalSheetHost>
+      <VUNOverlayHost>
+        <ModalSheetHost>
+          <PageNavigatorScope navigator={navigator}>
+            <OnboardingScope value={scope}>{children}</OnboardingScope>
+          </PageNavigatorScope>
+        </ModalSheetHost>
+      </VUNOverlayHost>
     </AppFrame>
   );
   return {
