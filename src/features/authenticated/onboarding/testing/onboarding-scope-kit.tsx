@@ -84,7 +84,12 @@ export class ScriptedPhone {
 
 /** Everything an onboarding view under test reads, with the recorders to look at afterwards. */
 export function onboardingScopeKit(
-  options: { experiments?: FixedExperiments; flavor?: Flavor; location?: string } = {},
+  options: {
+    experiments?: FixedExperiments;
+    flavor?: Flavor;
+    location?: string;
+    canPop?: boolean;
+  } = {},
 ) {
   const repository = new SavingOnboarding();
   const { controller } = candidateControllerOver(repository);
@@ -92,7 +97,10 @@ export function onboardingScopeKit(
   const flavor = options.flavor ?? Flavor.test;
   const phoneController = new PhoneController(flavor, phone.send, phone.verify);
   const analytics = new RecordingAnalytics();
-  const navigator = new RecordingNavigator({ location: options.location ?? '/' });
+  const navigator = new RecordingNavigator({
+    location: options.location ?? '/',
+    canPop: options.canPop,
+  });
   const left: string[] = [];
   const scope: OnboardingScopeValue = {
     candidateController: controller,

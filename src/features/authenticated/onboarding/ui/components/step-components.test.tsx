@@ -10,7 +10,11 @@ import {
   EditBusinessNameComponent,
   RegisterBusinessNameComponent,
 } from './business-name-components';
-import { RegisterLegalNameComponent, RegisterDateOfBirthComponent } from './personal-components';
+import {
+  BusinessRepresentativeInformationComponent,
+  RegisterDateOfBirthComponent,
+  RegisterLegalNameComponent,
+} from './personal-components';
 import {
   RegisterDocumentComponent,
   RegistrationNumberFieldAppearance,
@@ -270,4 +274,21 @@ describe('the personal steps', () => {
     expect(screen.getByText('This birth date is invalid')).toBeTruthy();
     expect(kit.repository.saved).toHaveLength(0);
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'shows a back arrow on the representative introduction when it can go back: %s',
+    (canPop, arrows) => {
+      const kit = onboardingScopeKit({ canPop });
+      const nexts: string[] = [];
+      render(
+        kit.wrap(<BusinessRepresentativeInformationComponent onNext={() => nexts.push('next')} />),
+      );
+      expect(screen.queryAllByLabelText('Back')).toHaveLength(arrows);
+      fireEvent.press(screen.getByTestId('representative_next'));
+      expect(nexts).toEqual(['next']);
+    },
+  );
 });

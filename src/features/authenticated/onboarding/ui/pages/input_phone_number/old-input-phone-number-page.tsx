@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
-import { useModalSheetRoute, useModalSheets } from '@/design_system';
+import { StyleSheet, View } from 'react-native';
+
+import { colorToCss, useAppTheme, useModalSheetRoute, useModalSheets } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { useVUNAlertDialog } from '@/ui_kit';
 
@@ -16,19 +18,31 @@ export const VERIFY_CODE_PATH = '/authenticated/onboarding/verify_code';
 
 function PhoneConflictSheet({ track }: { track: (event: string) => void }) {
   const route = useModalSheetRoute();
+  const theme = useAppTheme();
   return (
-    <PhoneConflictComponent
-      onLogin={() => {
-        track('App | Onboarding | Phone Conflict | Login');
-        route.close(true);
-      }}
-      onTryAnotherNumber={() => {
-        track('App | Onboarding | Phone Conflict | Try Another Number');
-        route.close(false);
-      }}
-    />
+    <View
+      style={[
+        styles.sheet,
+        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+      ]}
+    >
+      <PhoneConflictComponent
+        onLogin={() => {
+          track('App | Onboarding | Phone Conflict | Login');
+          route.close(true);
+        }}
+        onTryAnotherNumber={() => {
+          track('App | Onboarding | Phone Conflict | Try Another Number');
+          route.close(false);
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+});
 
 /** "/authenticated/onboarding/old/input_phone_number": analytics, dialogs and navigation. */
 export function OldInputPhoneNumberPage({ navigator }: FeaturePageProps) {
