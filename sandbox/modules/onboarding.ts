@@ -62,12 +62,29 @@ export interface OnboardingSchedule {
   inquiry_after_reads: number;
   /** Answered with a declined status, when set. */
   original_email?: string;
+  /**
+   * The verification statuses that candidate reads answer in turn after a KYB start or a KYB
+   * document upload; the last one repeats.
+   */
+  kyb_statuses: string[];
 }
 
 const DEFAULT_SCHEDULE: OnboardingSchedule = {
   statuses: ['processing', 'approved'],
   inquiry_after_reads: 0,
+  kyb_statuses: ['created', 'created', 'approved'],
 };
+
+/** A candidate as a test wants to find it: where its application stands. */
+export interface CandidateSeed {
+  status?: string;
+  risk_inquiry_id?: string;
+  referral_code?: string;
+  /** The business's verification as the wire carries it. */
+  verification?: Record<string, unknown>;
+  business?: Record<string, unknown>;
+  legal_representative?: Record<string, unknown>;
+}
 
 /** The categories of the back end, in its (unsorted) order. */
 export const SANDBOX_CATEGORIES: Readonly<Record<string, string>> = {
@@ -121,6 +138,8 @@ interface CandidateRecord {
   business: Record<string, unknown>;
   legal: Record<string, unknown>;
   pendingCode?: PendingCode;
+  /** Candidate reads since the last KYB start or document upload; none before one. */
+  kybReads?: number;
 }
 
 interface Behaviour {
@@ -157,7 +176,11 @@ class OnboardingService {
     this.candidates.clear();
     this.interactions.clear();
     this.calls.length = 0;
-    this.schedule = { ...DEFAULT_SCHEDULE, statuses: [...DEFAULT_SCHEDULE.statuses] };
+    this.schedule = {
+      ...DEFAULT_SCHEDULE,
+      statuses: [...DEFAULT_SCHEDULE.statuses],
+      kyb_statuses: [...DEFAULT_SCHEDULE.kyb_statuses],
+    };
     this.behaviours = [];
     this.nextUserId = 5001;
     this.signUpUserIds.clear();
@@ -202,6 +225,16 @@ class OnboardingService {
     return record;
   }
 
+  seed(key: string, owner: { userId: number | null; email: string }, seed: CandidateSeed): void {
+    const record = this.candidate(key, owner);
+    if (seed.status !== undefined) record.status = seed.status;
+    if (seed.risk_inquiry_id !== undefined) record.riskInquiryId = seed.risk_inquiry_id;
+    if (seed.referral_code !== undefined) record.referralCode = seed.referral_code;
+    if (seed.business) record.business = { ...record.business, ...seed.business };
+    if (seed.legal_representative) record.legal = { ...record.legal, ...seed.legal_representative };
+    if (seed.verification) record.business.verification = { ...seed.verification };
+  }
+
   force(entry: Behaviour): void {
     this.behaviours.unshift(entry);
   }
@@ -219,6 +252,8 @@ class OnboardingService {
 }
 
 const services = new WeakMap<SandboxState, OnboardingService>();
+type Seeder = (target: { interactionId: string } | { userId: number }, seed: CandidateSeed) => void;
+const seeders = new WeakMap<SandboxState, Seeder>();
 
 function onboardingService(state: SandboxState): OnboardingService {
   const service = services.get(state);
@@ -293,7 +328,11 @@ function hasFilePart(body: unknown): boolean {
  *
  * Test controls under "/__sandbox/onboarding": POST "interactions" {"user_id"?, "email"?} opens
  * a guest interaction ({"interaction_id"}; a null "user_id" leaves it out of the candidate), PUT
- * "schedule" {"statuses"?, "inquiry_after_reads"?, "original_email"?}, POST "behaviours"
+ * "schedule" {"statuses"?, "inquiry_after_reads"?, "original_email"?, "kyb_statuses"?} (the
+ * verification statuses candidate reads answer in turn after a KYB start or document upload),
+ * POST "candidates" {"interaction_id" | "user_id", "status"?, "risk_inquiry_id"?,
+ * "referral_code"?, "verification"?, "business"?, "legal_representative"?} seeds a candidate,
+ * POST "behaviours"
  * {"operation", "status"?, "body"?, "delay_ms"?, "times"?} forces an answer (or only delays it),
  * GET "calls".
  */
@@ -372,6 +411,29 @@ export const onboardingModule: SandboxModule = {
       return reply.code(result.status).send(result.body ?? {});
     };
 
+    /** The candidate a seed names: a guest interaction's or a signed-in user's. */
+    const seedTarget = (body: Record<string, unknown>) => {
+      if (typeof body.interaction_id === 'string') {
+        const owner = guestOwner(body.interaction_id);
+        return owner ? { key: `interaction:${body.interaction_id}`, owner } : null;
+      }
+      if (Number.isInteger(body.user_id))
+        return {
+          key: `user:${body.user_id}`,
+          owner: { userId: body.user_id as number, email: '' },
+        };
+      return null;
+    };
+    seeders.set(state, (target, seed) => {
+      const found = seedTarget(
+        'interactionId' in target
+          ? { interaction_id: target.interactionId }
+          : { user_id: target.userId },
+      );
+      if (!found) throw new Error('No such candidate owner');
+      service.seed(found.key, found.owner, seed);
+    });
+
     const statusRead = (record: CandidateRecord): Answer => {
       if (record.kycStarted) {
         const { statuses } = service.schedule;
@@ -389,6 +451,15 @@ export const onboardingModule: SandboxModule = {
         if (record.readsSinceKyc >= service.schedule.inquiry_after_reads)
           record.riskInquiryId = id('inq');
         record.readsSinceKyc += 1;
+      }
+      const verification = record.business.verification;
+      if (record.kybReads !== undefined && isRecord(verification)) {
+        const statuses = service.schedule.kyb_statuses;
+        if (verification.status === 'created') {
+          verification.status =
+            statuses[Math.min(record.kybReads, statuses.length - 1)] ?? 'created';
+        }
+        record.kybReads += 1;
       }
       return { status: 200, body: candidateJson(record) };
     };
@@ -421,6 +492,7 @@ export const onboardingModule: SandboxModule = {
         count: (typeof previous.count === 'number' ? previous.count : 0) + 1,
         type: 'kyb',
       };
+      record.kybReads = 0;
       return { status: 200, body: {} };
     };
 
@@ -437,6 +509,7 @@ export const onboardingModule: SandboxModule = {
         status: 'created',
         type: 'kyb_document',
       };
+      record.kybReads = 0;
       return { status: 200, body: {} };
     };
 
@@ -617,7 +690,14 @@ export const onboardingModule: SandboxModule = {
               statuses.some((s) => typeof s !== 'string'))
           )
             return reply.code(400).send({ error: 'invalid_statuses' });
+          const kyb = body.kyb_statuses;
+          if (
+            kyb !== undefined &&
+            (!Array.isArray(kyb) || kyb.length === 0 || kyb.some((s) => typeof s !== 'string'))
+          )
+            return reply.code(400).send({ error: 'invalid_kyb_statuses' });
           service.schedule = {
+            kyb_statuses: (kyb as string[] | undefined) ?? service.schedule.kyb_statuses,
             statuses: (statuses as string[] | undefined) ?? service.schedule.statuses,
             inquiry_after_reads: Number.isInteger(body.inquiry_after_reads)
               ? (body.inquiry_after_reads as number)
@@ -644,6 +724,13 @@ export const onboardingModule: SandboxModule = {
           });
           return reply.code(204).send();
         });
+        scope.post('/candidates', async (req, reply) => {
+          const body = isRecord(req.body) ? req.body : {};
+          const found = seedTarget(body);
+          if (!found) return reply.code(400).send({ error: 'invalid_candidate_owner' });
+          service.seed(found.key, found.owner, body as CandidateSeed);
+          return reply.code(204).send();
+        });
         scope.get('/calls', async () => service.calls.map(({ body: _body, ...call }) => call));
       },
       { prefix: '/__sandbox/onboarding' },
@@ -656,6 +743,8 @@ export function sandboxOnboarding(state: SandboxState): {
   readonly calls: readonly OnboardingCall[];
   openInteraction(options?: { userId?: number | null; email?: string }): string;
   setSchedule(schedule: Partial<OnboardingSchedule>): void;
+  /** Puts a guest interaction's or a signed-in user's candidate where a test wants it. */
+  seedCandidate(target: { interactionId: string } | { userId: number }, seed: CandidateSeed): void;
   force(entry: {
     operation: OnboardingOperation;
     status?: number;
@@ -674,6 +763,7 @@ export function sandboxOnboarding(state: SandboxState): {
     setSchedule: (schedule) => {
       service.schedule = { ...service.schedule, ...schedule };
     },
+    seedCandidate: (target, seed) => seeders.get(state)!(target, seed),
     force: (entry) =>
       service.force({
         operation: entry.operation,

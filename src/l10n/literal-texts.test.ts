@@ -78,6 +78,12 @@ const kept: readonly (readonly [string, string, string])[] = [
     'semanticLabel',
     'NOC Notification',
   ],
+  // The code entry of the onboarding's phone check keeps its fixed accessibility name.
+  [
+    'features/authenticated/onboarding/ui/components/phone-components.tsx',
+    'semanticsLabel',
+    'Verify Code Input',
+  ],
   // The PIN's mask on the card's back, in every language.
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   // The rolling balance: its dollar sign, decimal point and the digit that sizes a position.

@@ -542,10 +542,13 @@ export const appLocalizationsEnTexts = {
   patchUpdateDownloadFailedDescription:
     "The new version didn't finish downloading. Check your connection and try again.",
   patchUpdateRetryButtonLabel: 'Try again',
-  developerOptionsTitle: 'Developer options',
-  developerOptionsRunIdLabel: 'Run id',
+  developerOptionsTitle: '🔧 Developer Options',
+  developerOptionsRunIdLabel: 'Correlation ID',
   developerOptionsCopyButton: 'Copy',
-  developerOptionsLogoutButton: 'Log out',
+  developerOptionsCopiedLabel: 'Copied',
+  developerOptionsLogoutNote: 'This will log you out and reset the onboarding process.',
+  developerOptionsCancelButton: 'Cancel',
+  developerOptionsLogoutButton: 'Logout',
 
   // Onboarding core
   onboardingV2PersonalInfoTitle: 'Your information',

@@ -548,9 +548,12 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   patchUpdateDownloadFailedDescription:
     'La nueva versión no terminó de descargarse. Revisa tu conexión e inténtalo de nuevo.',
   patchUpdateRetryButtonLabel: 'Intentar de nuevo',
-  developerOptionsTitle: 'Opciones de desarrollador',
-  developerOptionsRunIdLabel: 'Id de la ejecución',
+  developerOptionsTitle: '🔧 Opciones de desarrollador',
+  developerOptionsRunIdLabel: 'ID de correlación',
   developerOptionsCopyButton: 'Copiar',
+  developerOptionsCopiedLabel: 'Copiado',
+  developerOptionsLogoutNote: 'Esto cerrará tu sesión y reiniciará el proceso de registro.',
+  developerOptionsCancelButton: 'Cancelar',
   developerOptionsLogoutButton: 'Cerrar sesión',
 
   // Onboarding core

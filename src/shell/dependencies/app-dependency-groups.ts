@@ -22,8 +22,7 @@ import { DeviceBindingDependencies } from '@/device_trust/device_binding';
 import { FacialValidationDependencies } from '@/device_trust/facial_validation';
 
 import {
-  CandidateController,
-  createCandidateController,
+  OnboardingDependencies,
   OnboardingV2Dependencies,
 } from '@/features/authenticated/onboarding';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
@@ -94,10 +93,7 @@ export async function registerAppDependencyGroups(
     reportError: options.reportError,
     retryTriggers: options.splashRetryTriggers,
   }).call();
-  // The onboarding keeps the invite code a landing link carries; its group replaces this.
-  if (!locator.isRegistered(CandidateController)) {
-    locator.registerLazySingleton(CandidateController, () => createCandidateController(locator));
-  }
+  new OnboardingDependencies(locator, () => flavor).call();
   // The second-generation onboarding follows the first generation's group.
   new OnboardingV2Dependencies(locator).call();
   new GuestDependencies(locator, {

@@ -1,5 +1,5 @@
 import { SpecialistNotificationCubit } from '@/chat';
-import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
+import { AuthenticatedUserSession, InteractionIdProvider, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient, TextClipboardContent } from '@/core/clipboard';
@@ -10,13 +10,19 @@ import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { HelpCenterClient } from '@/core/marketing';
-import type { DeveloperOptionsServices } from '@/features/authenticated/onboarding';
+import {
+  CandidateController,
+  type DeveloperOptionsServices,
+  GUEST_LOGIN_PATH,
+  leaveOnboarding,
+} from '@/features/authenticated/onboarding';
 import { UserController, type UserState } from '@/features/guest';
 
 import { BffActionDelegate } from '../bff_action';
 import { SignedInDependencies } from '../dependencies';
 import { CheckBiometricChangeUsecase, LocalAuthCubit } from '../local_auth';
 import {
+  AppRouter,
   DeeplinkValidator,
   encodeQueryComponent,
   openNotFound,
@@ -67,7 +73,13 @@ export function appRouterServices(
         ? {
             correlationId: () => locator.get(CorrelationIdGenerator).currentCorrelationId,
             copy: (text) => locator.get(ClipboardClient).copy(new TextClipboardContent(text)),
-            logout: () => UserSession.destroy(),
+            // A guest applicant has no session to end: the interaction is given up instead.
+            logout: () =>
+              leaveOnboarding({
+                interactionIds: locator.get(InteractionIdProvider),
+                candidateController: locator.get(CandidateController),
+                goToLogin: () => AppRouter.router.go(GUEST_LOGIN_PATH),
+              }),
           }
         : undefined,
     bffActionDelegate: () => locator.get(BffActionDelegate),

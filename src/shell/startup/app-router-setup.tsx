@@ -20,7 +20,11 @@ import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
-import { DeveloperOptionsProvider, OnboardingV2Routes } from '@/features/authenticated/onboarding';
+import {
+  DeveloperOptionsProvider,
+  OnboardingRoutes,
+  OnboardingV2Routes,
+} from '@/features/authenticated/onboarding';
 import {
   GuestShell,
   guestFeatureRoutes,
@@ -106,7 +110,8 @@ const landingPlaceholders: readonly FeatureRoutes[] = [
     routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
   },
   { slot: 'chat', routes: [{ path: 'chat', page: page('ChatPlaceholder'), transition: 'none' }] },
-  { slot: 'onboarding', page: page('OnboardingPlaceholder'), transition: 'none' },
+  // The onboarding's routes so far, under the stand-in of its slot's own page.
+  { ...OnboardingRoutes.routes, page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
 
 /**

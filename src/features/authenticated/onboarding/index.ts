@@ -1,4 +1,25 @@
 export { createCandidateController, onboardingRepositoryOf } from './candidate-controller-factory';
+export {
+  GUEST_LOGIN_PATH,
+  leaveOnboarding,
+  type LeaveOnboardingServices,
+} from './leave-onboarding';
+export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
+export {
+  ONBOARDING_PHONE_PATH,
+  ONBOARDING_VERIFY_CODE_PATH,
+  OnboardingRoutes,
+} from './onboarding-routes';
+export {
+  OnboardingGuardPath,
+  OnboardingRouteGuard,
+  type OnboardingGuardServices,
+} from './onboarding-route-guard';
+export {
+  KybDocumentUploadCubit,
+  KybDocumentUploadState,
+} from './ui/state/kyb-document-upload-cubit';
+export { KybValidationController, KybValidationState } from './ui/state/kyb-validation-controller';
 export { IdentityRepositoryImpl } from './data/repositories/identity-repository-impl';
 export { OnboardingRepositoryImpl } from './data/repositories/onboarding-repository-impl';
 export { PhoneRepositoryImpl } from './data/repositories/phone-repository-impl';

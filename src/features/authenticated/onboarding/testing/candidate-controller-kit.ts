@@ -128,7 +128,11 @@ export class UnreachableOnboarding extends OnboardingRepository {
 /** The candidate state holder over `repository` with the real use cases and recording clients. */
 export function candidateControllerOver(
   repository: OnboardingRepository = new UnreachableOnboarding(),
-  options: { interactionIds?: InteractionIdProvider; now?: () => Date } = {},
+  options: {
+    interactionIds?: InteractionIdProvider;
+    now?: () => Date;
+    geocodingRepository?: GeocodingRepository;
+  } = {},
 ) {
   const interactionIds = options.interactionIds ?? new InteractionIdProvider();
   const analytics = new IdentityRecordingAnalytics();
@@ -147,7 +151,7 @@ export function candidateControllerOver(
     ),
     startIdentityValidation: new StartIdentityValidationUsecaseImpl(repository),
     startDeviceIntelligence: () => deviceIntelligence,
-    geocodingRepository: new PermissiveRegion(),
+    geocodingRepository: options.geocodingRepository ?? new PermissiveRegion(),
     onboardingRepository: repository,
     analytics,
     experiments,

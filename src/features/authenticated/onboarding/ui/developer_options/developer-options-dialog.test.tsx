@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ModalSheetHost, AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { DeveloperOptionsAction } from '@/ui_kit';
 
 import { DeveloperOptionsProvider } from './developer-options-dialog';
@@ -17,11 +17,10 @@ describe('the developer options', () => {
     expect(screen.queryByTestId('developer_options_action')).toBeNull();
   });
 
-  it('show the run part of the correlation id, copy it and log out', async () => {
-    const steps: string[] = [];
+  function renderOptions(steps: string[]) {
     render(
       <AppTheme theme={theme}>
-        <ModalSheetHost>
+        <VUNOverlayHost>
           <DeveloperOptionsProvider
             services={{
               correlationId: () => 'RUN123.ab-journey.last',
@@ -31,14 +30,40 @@ describe('the developer options', () => {
           >
             <DeveloperOptionsAction />
           </DeveloperOptionsProvider>
-        </ModalSheetHost>
+        </VUNOverlayHost>
       </AppTheme>,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('developer_options_action')));
-    expect(screen.getByTestId('developer_options_run_id')).toHaveTextContent('RUN123');
-    fireEvent.press(screen.getByText('Copy'));
-    await act(async () => fireEvent.press(screen.getByText('Log out')));
-    expect(steps).toEqual(['copied RUN123', 'logout']);
+    return act(async () => fireEvent.press(screen.getByTestId('developer_options_action')));
+  }
+
+  it('show the run part of the correlation id, copy it with a check mark for 2 s, and log out', async () => {
+    jest.useFakeTimers();
+    try {
+      const steps: string[] = [];
+      await renderOptions(steps);
+      expect(screen.getByText('🔧 Developer Options')).toBeTruthy();
+      expect(screen.getByText('Correlation ID')).toBeTruthy();
+      expect(
+        screen.getByText('This will log you out and reset the onboarding process.'),
+      ).toBeTruthy();
+      expect(screen.getByTestId('developer_options_run_id')).toHaveTextContent('RUN123');
+      fireEvent.press(screen.getByLabelText('Copy'));
+      expect(screen.getByLabelText('Copied')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByLabelText('Copy')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Logout')));
+      expect(steps).toEqual(['copied RUN123', 'logout']);
+      expect(screen.queryByTestId('developer_options')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('close on Cancel without logging out', async () => {
+    const steps: string[] = [];
+    await renderOptions(steps);
+    fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('developer_options')).toBeNull();
+    expect(steps).toEqual([]);
   });
 });

@@ -1,16 +1,7 @@
-import { type ReactNode, useMemo } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  copyTextStyle,
-  PelanBottomSheetScaffold,
-  useAppTheme,
-  useModalSheetRoute,
-  useModalSheets,
-  VelmoriaText,
-  VGap,
-  VUNButton,
-} from '@/design_system';
+import { useOverlay, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DeveloperOptionsScope, useDeveloperOptions } from '@/ui_kit';
 
@@ -25,44 +16,89 @@ export interface DeveloperOptionsServices {
 /** The run part of a correlation id: the text before its first dot. */
 export const runIdOf = (correlationId: string) => correlationId.split('.')[0] ?? '';
 
-function DeveloperOptionsContent({ services }: { services: DeveloperOptionsServices }) {
-  const theme = useAppTheme();
+const COPIED_MS = 2000;
+const DIALOG_KEY = 'developer-options';
+// An iOS-style alert: a white card whatever the theme.
+const ink = '#000000';
+const grey = '#8E8E93';
+const destructive = '#D70015';
+
+function DeveloperOptionsContent({
+  services,
+  close,
+}: {
+  services: DeveloperOptionsServices;
+  close: () => void;
+}) {
   const l10n = useL10n();
-  const route = useModalSheetRoute();
   const runId = runIdOf(services.correlationId());
-  const title = copyTextStyle(theme.typography.heading.h3.bold().call(), {
-    color: theme.colors.text.primary.color,
-  });
-  const label = copyTextStyle(theme.typography.content.tertiary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
-  const value = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.primary.color,
-  });
+  const [isCopied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const copy = () => {
+    void services.copy(runId);
+    setCopied(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
   return (
-    <View testID="developer_options">
-      <VelmoriaText textStyle={title} accessibilityRole="header">
-        {l10n.developerOptionsTitle}
-      </VelmoriaText>
-      <VGap size={16} />
-      <VelmoriaText textStyle={label}>{l10n.developerOptionsRunIdLabel}</VelmoriaText>
-      <VGap size={4} />
-      <VelmoriaText textStyle={value} selectable testID="developer_options_run_id">
-        {runId}
-      </VelmoriaText>
-      <VGap size={24} />
-      {VUNButton.secondary({
-        label: l10n.developerOptionsCopyButton,
-        onPressed: () => void services.copy(runId),
-      })}
-      <VGap size={12} />
-      {VUNButton.primary({
-        label: l10n.developerOptionsLogoutButton,
-        onPressed: () => {
-          route.close();
-          void services.logout();
-        },
-      })}
+    <View style={styles.scrim} testID="developer_options" role="alertdialog" aria-modal>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.developerOptionsTitle}
+        </Text>
+        <ScrollView style={styles.content}>
+          <Text style={styles.label}>{l10n.developerOptionsRunIdLabel}</Text>
+          <View style={styles.box}>
+            <Text
+              style={styles.value}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              selectable
+              testID="developer_options_run_id"
+            >
+              {runId}
+            </Text>
+            <Pressable
+              onPress={copy}
+              role="button"
+              accessibilityLabel={
+                isCopied ? l10n.developerOptionsCopiedLabel : l10n.developerOptionsCopyButton
+              }
+              testID="developer_options_copy"
+              hitSlop={8}
+            >
+              {isCopied
+                ? VelmoriaIcon.feedbackCheck({ size: 18, color: 0xff34c759 })
+                : VelmoriaIcon.contentTextCopy({ size: 18, color: 0xff8e8e93 })}
+            </Pressable>
+          </View>
+          <Text style={styles.note}>{l10n.developerOptionsLogoutNote}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.action}
+            onPress={close}
+            role="button"
+            testID="developer_options_cancel"
+          >
+            <Text style={styles.cancel}>{l10n.developerOptionsCancelButton}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.action}
+            onPress={() => {
+              // Closed first: the way out opens another page under an overlay that would stay.
+              close();
+              void services.logout();
+            }}
+            role="button"
+            testID="developer_options_logout"
+          >
+            <Text style={styles.logout}>{l10n.developerOptionsLogoutButton}</Text>
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 }
@@ -75,14 +111,13 @@ export function DeveloperOptionsProvider({
   readonly services: DeveloperOptionsServices;
   readonly children?: ReactNode;
 }) {
-  const sheets = useModalSheets();
+  const overlay = useOverlay();
   const open = useMemo(
-    () => () =>
-      void PelanBottomSheetScaffold.show({
-        context: sheets,
-        child: <PelanBottomSheetScaffold body={<DeveloperOptionsContent services={services} />} />,
-      }),
-    [sheets, services],
+    () => () => {
+      const close = () => overlay?.remove(DIALOG_KEY);
+      overlay?.put(DIALOG_KEY, <DeveloperOptionsContent services={services} close={close} />);
+    },
+    [overlay, services],
   );
   return <DeveloperOptionsScope open={open}>{children}</DeveloperOptionsScope>;
 }
@@ -91,3 +126,51 @@ export const DeveloperOptionsDialog = {
   Provider: DeveloperOptionsProvider,
   useShow: useDeveloperOptions,
 };
+
+const mono = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+  },
+  card: { width: '100%', maxWidth: 300, borderRadius: 14, backgroundColor: '#F2F2F2' },
+  title: {
+    color: ink,
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+  },
+  content: { paddingHorizontal: 16, paddingTop: 12, maxHeight: 260 },
+  label: { color: ink, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EDEDED',
+    borderColor: '#BDBDBD',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  value: { flex: 1, color: ink, fontSize: 12, fontFamily: mono, marginRight: 8 },
+  note: { color: ink, fontSize: 12, fontStyle: 'italic', marginTop: 12, marginBottom: 16 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: grey,
+  },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: grey },
+  cancel: { color: '#0060DF', fontSize: 17 },
+  logout: { color: destructive, fontSize: 17, fontWeight: '600' },
+});

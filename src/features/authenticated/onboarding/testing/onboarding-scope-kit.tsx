@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+
+import type { PhoneNumber } from '@/commons/user';
+import { Flavor } from '@/core/environment';
+import { ExperimentsClient, type Variant } from '@/core/experiments';
+import {
+  type AppException,
+  Err,
+  type Failure,
+  nothing,
+  type Ok,
+  okResult,
+  type Optional,
+  Something,
+  type Result,
+  Success,
+} from '@/core/result';
+import { ModalSheetHost, VUNOverlayHost } from '@/design_system';
+import { AppFrame } from '@/testing/app-frame';
+import { RecordingNavigator } from '@/testing/page-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
+import { PageNavigatorScope } from '@/ui_kit';
+
+import type { CandidateEntity } from '../domain/entities/candidate-entity';
+import { SendVerificationCodeUseCase, VerifyCodeUseCase } from '../domain/usecases/phone-use-cases';
+import { OnboardingScope, type OnboardingScopeValue } from '../ui/onboarding-scope';
+import { PhoneController } from '../ui/state/phone-controller';
+import { of } from 'rxjs';
+
+import { candidateControllerOver, UnreachableOnboarding } from './candidate-controller-kit';
+
+/** A candidate repository that keeps every saved candidate and answers as told. */
+export class SavingOnboarding extends UnreachableOnboarding {
+  readonly saved: CandidateEntity[] = [];
+  answer: () => Result<Ok, AppException> = () => okResult();
+
+  override async updateCandidate(candidate: CandidateEntity): Promise<Result<Ok, AppException>> {
+    this.saved.push(candidate);
+    return this.answer();
+  }
+}
+
+/** Experiments with fixed variants by key. */
+export class FixedExperiments extends ExperimentsClient {
+  constructor(private readonly variants: Readonly<Record<string, Variant>> = {}) {
+    super();
+  }
+  async initialize(): Promise<void> {}
+  getVariant(key: string): Optional<Variant> {
+    const variant = this.variants[key];
+    return variant ? new Something(variant) : nothing;
+  }
+  observeVariant(key: string) {
+    return of(this.getVariant(key));
+  }
+}
+
+/** The phone back end of a test: each call recorded, each answer as told. */
+export class ScriptedPhone {
+  readonly calls: string[] = [];
+  sendAnswer: () => Result<Optional<string>, Failure> = () => new Success(nothing);
+  verifyAnswer: () => Result<Ok, Failure> = () => okResult();
+
+  readonly send = new (class extends SendVerificationCodeUseCase {
+    constructor(private readonly owner: ScriptedPhone) {
+      super();
+    }
+    async call(phone: PhoneNumber) {
+      this.owner.calls.push(`send ${phone.value}`);
+      return this.owner.sendAnswer();
+    }
+  })(this);
+
+  readonly verify = new (class extends VerifyCodeUseCase {
+    constructor(private readonly owner: ScriptedPhone) {
+      super();
+    }
+    async call({ code }: { phoneNumber: PhoneNumber; code: string }) {
+      this.owner.calls.push(`verify ${code}`);
+      return this.owner.verifyAnswer();
+    }
+  })(this);
+}
+
+/** Everything an onboarding view under test reads, with the recorders to look at afterwards. */
+export function onboardingScopeKit(
+  options: {
+    experiments?: FixedExperiments;
+    flavor?: Flavor;
+    location?: string;
+    canPop?: boolean;
+  } = {},
+) {
+  const repository = new SavingOnboarding();
+  const { controller } = candidateControllerOver(repository);
+  const phone = new ScriptedPhone();
+  const flavor = options.flavor ?? Flavor.test;
+  const phoneController = new PhoneController(flavor, phone.send, phone.verify);
+  const analytics = new RecordingAnalytics();
+  const navigator = new RecordingNavigator({
+    location: options.location ?? '/',
+    canPop: options.canPop,
+  });
+  const left: string[] = [];
+  const scope: OnboardingScopeValue = {
+    candidateController: controller,
+    phoneController,
+    analytics,
+    experiments: options.experiments ?? new FixedExperiments(),
+    flavor,
+    leaveOnboarding: async () => void left.push('left'),
+  };
+  const wrap = (children: ReactNode) => (
+    <AppFrame>
+      <VUNOverlayHost>
+        <ModalSheetHost>
+          <PageNavigatorScope navigator={navigator}>
+            <OnboardingScope value={scope}>{children}</OnboardingScope>
+          </PageNavigatorScope>
+        </ModalSheetHost>
+      </VUNOverlayHost>
+    </AppFrame>
+  );
+  return {
+    repository,
+    controller,
+    phone,
+    phoneController,
+    analytics,
+    navigator,
+    scope,
+    wrap,
+    left,
+  };
+}
+
+export const failWith = (error: AppException) => () => new Err<never, AppException>(error);

@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { useRx } from '@/core/rx';
+import { FocusNode, TextEditingController } from '@/design_system';
+
+import type { CandidateEntity } from '../../domain/entities/candidate-entity';
+import type { CandidateController } from '../state/candidate-controller';
+import { CandidateErrorState, type CandidateState } from '../state/candidate-state';
+
+/** The candidate and its state, read so that the calling view redraws on every publication. */
+export function useCandidate(controller: CandidateController): {
+  candidate: CandidateEntity;
+  state: CandidateState;
+} {
+  return useRx(() => ({
+    candidate: controller.candidate.value,
+    state: controller.candidate.state,
+  }));
+}
+
+/** The state when it is an error, else null. */
+export const errorOf = (state: CandidateState) =>
+  state instanceof CandidateErrorState ? state : null;
+
+/** Calls [onInit] once, when the view first mounts. */
+export function useOnInit(onInit: (() => void) | undefined): void {
+  const called = useRef(false);
+  useEffect(() => {
+    if (called.current) return;
+    called.current = true;
+    onInit?.();
+    // Once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** A text controller that lives as long as the view; [initial] is read once. */
+export function useTextController(initial: () => string = () => ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial()));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** A focus node that lives as long as the view. */
+export function useFocusNode(): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  useEffect(() => () => node.dispose(), [node]);
+  return node;
+}
+
+/** Fades its content in once, when first shown. */
+export function FadeIn({ children }: { readonly children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}

@@ -1,0 +1,46 @@
+import { createContext, type ReactNode, use } from 'react';
+
+import type { AnalyticsClient } from '@/core/analytics';
+import type { Flavor } from '@/core/environment';
+import type { ExperimentsClient } from '@/core/experiments';
+import type { DeviceIntelligenceClient } from '@/device_trust/device_intelligence';
+
+import type { CandidateController } from './state/candidate-controller';
+import type { PhoneController } from './state/phone-controller';
+
+/** What the onboarding's pages and components read from above them. */
+export interface OnboardingScopeValue {
+  readonly candidateController: CandidateController;
+  readonly phoneController: PhoneController;
+  readonly analytics: AnalyticsClient;
+  readonly experiments: ExperimentsClient;
+  readonly flavor: Flavor;
+  /** The fraud-signal client of the tracked fields; none leaves them silent. */
+  readonly deviceIntelligence?: DeviceIntelligenceClient;
+  /** Every way out of the onboarding to the sign-in (`leaveOnboarding`). */
+  readonly leaveOnboarding: () => Promise<void>;
+}
+
+const Context = createContext<OnboardingScopeValue | null>(null);
+
+export function OnboardingScope({
+  value,
+  children,
+}: {
+  readonly value: OnboardingScopeValue;
+  readonly children?: ReactNode;
+}) {
+  return <Context value={value}>{children}</Context>;
+}
+
+/** The scope of the nearest onboarding page; throws outside one. */
+export function useOnboardingScope(): OnboardingScopeValue {
+  const scope = use(Context);
+  if (!scope) throw new Error('No OnboardingScope above this view');
+  return scope;
+}
+
+/** The fraud-signal client, when a scope above gives one. */
+export function useFieldTrackingClient(): DeviceIntelligenceClient | undefined {
+  return use(Context)?.deviceIntelligence;
+}
