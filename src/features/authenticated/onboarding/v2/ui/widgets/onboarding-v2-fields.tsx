@@ -15,8 +15,11 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { US_DIAL_PREFIX } from '@/ui_kit';
 
 import { DESCRIPTION_MAX_LENGTH } from '../../view_models/business-description-view-model';
+
+const US_FLAG = '\u{1F1FA}\u{1F1F8}';
 
 /** Keeps the characters matching [allowed] and drops line breaks. */
 export function allowOnly(allowed: RegExp): TextInputFormatter {
@@ -65,7 +68,9 @@ export function PhoneField({
       onChanged={onChanged}
       testID="v2_phone_field"
       prefix={
-        <VelmoriaText textStyle={theme.typography.content.secondary.call()}>🇺🇸 +1</VelmoriaText>
+        <VelmoriaText textStyle={theme.typography.content.secondary.call()}>
+          {`${US_FLAG} ${US_DIAL_PREFIX}`}
+        </VelmoriaText>
       }
     />
   );
