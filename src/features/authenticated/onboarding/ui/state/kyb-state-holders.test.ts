@@ -1,3 +1,5 @@
+import { SessionEndSignal } from '@/commons/auth';
+
 import {
   GetCandidateUseCaseImpl,
   StartBusinessValidationUsecaseImpl,
@@ -32,11 +34,24 @@ beforeAll(async () => {
 });
 afterAll(() => world.close());
 
-function kyb() {
+/** A session end the test fires itself. */
+class ScriptedSessionEnd extends SessionEndSignal {
+  private listeners = new Set<() => void>();
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  end(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function kyb(sessionEnd: SessionEndSignal | null = null) {
   const repository = world.onboardingRepository();
   const controller = new KybValidationControllerImpl(
     new GetCandidateUseCaseImpl(repository),
     new StartBusinessValidationUsecaseImpl(repository),
+    sessionEnd,
   );
   const states: string[] = [];
   controller.addListener(() => states.push(controller.state.constructor.name));
@@ -150,6 +165,24 @@ describe('the KYB validation state holder', () => {
     screen.abort();
     await third;
     expect(states).toHaveLength(2);
+  });
+
+  it('stops the wait and forgets the verification when the session ends', async () => {
+    world.onboarding.setSchedule({ kyb_statuses: ['created'] });
+    const sessionEnd = new ScriptedSessionEnd();
+    const { controller } = kyb(sessionEnd);
+    await controller.start();
+    const wait = controller.listen();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(controller.lastVerification).toBeDefined();
+    sessionEnd.end();
+    await wait;
+    const reads = candidateReads();
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    expect(candidateReads()).toBe(reads);
+    expect(controller.lastVerification).toBeUndefined();
+    expect(controller.state).toBeInstanceOf(KybValidationInitialState);
+    controller.dispose();
   });
 
   it.each([

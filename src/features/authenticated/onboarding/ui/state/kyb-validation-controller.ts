@@ -1,3 +1,9 @@
+import {
+  type PerUserState,
+  resetWhenSessionEnds,
+  type SessionEndSignal,
+  userSessionEndSignal,
+} from '@/commons/auth';
 import { NetworkFailure, type AppException } from '@/core/result';
 import { ChangeNotifier } from '@/core/state';
 import { Cancelable } from '@/core/timing';
@@ -56,17 +62,30 @@ const sleep = (ms: number, signal: AbortSignal) =>
     signal.addEventListener('abort', done, { once: true });
   });
 
-export class KybValidationControllerImpl extends Cancelable(KybValidationController) {
+/** A session that ends (signed out, or another user) stops the wait and forgets what it read. */
+export class KybValidationControllerImpl
+  extends Cancelable(KybValidationController)
+  implements PerUserState
+{
   #state: KybValidationState = new KybValidationInitialState();
   #verification: BusinessVerificationEntity | undefined;
   /** The one running wait and what stops it. */
   #wait: { done: Promise<void>; stop: AbortController } | undefined;
+  readonly #stopResetting: () => void;
 
   constructor(
     private readonly getCandidate: GetCandidateUseCase,
     private readonly startBusinessValidation: StartBusinessValidationUsecase,
+    sessionEnd: SessionEndSignal | null = userSessionEndSignal,
   ) {
     super();
+    this.#stopResetting = resetWhenSessionEnds(this, sessionEnd);
+  }
+
+  reset(): void {
+    this.stopListening();
+    this.#verification = undefined;
+    this.publish(new KybValidationInitialState());
   }
 
   get state(): KybValidationState {
@@ -135,6 +154,7 @@ export class KybValidationControllerImpl extends Cancelable(KybValidationControl
   }
 
   override dispose(): void {
+    this.#stopResetting();
     this.stopListening();
     super.dispose();
   }
