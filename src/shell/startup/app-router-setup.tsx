@@ -20,6 +20,7 @@ import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
+import { ChatRoutes } from '@/features/authenticated/chat';
 import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
@@ -96,16 +97,15 @@ function SignedInTabShell({
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
 
-const page = (name: 'ProfilePlaceholder' | 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
+const page = (name: 'ProfilePlaceholder' | 'OnboardingPlaceholder') => () =>
   loadSignedInShell().then((shell): FeaturePage => shell[name]);
 
-/** Until the tab and onboarding features land, their locations show placeholders. */
+/** Until the profile and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
   {
     slot: 'profile',
     routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
   },
-  { slot: 'chat', routes: [{ path: 'chat', page: page('ChatPlaceholder'), transition: 'none' }] },
   { slot: 'onboarding', page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
 
@@ -209,6 +209,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         CashoutRoutes.routes,
         AchCancelRoutes.routes,
         PendenciesRoutes.routes,
+        ChatRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

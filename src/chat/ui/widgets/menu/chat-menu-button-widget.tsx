@@ -91,7 +91,8 @@ export function ChatMenuButtonWidget({
     {
       label: chatMenuVersionText(version),
       trailing: icon('icon-feedback-information', icons.tertiary.color),
-      color: icons.tertiary.color,
+      // The icons' tertiary grey is too faint for text on the menu's surface; the text's passes.
+      color: text.tertiary.color,
       onPressed: onVersionTap,
       testID: 'chat_menu_version',
     },
