@@ -85,7 +85,8 @@ describe('the chat menu', () => {
     );
     expect(await helpCenterCalls(page)).toContain('displayMessenger');
     await page.getByTestId('chat_menu_button').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('pull_down_menu').count()).toBe(0);
+    await page.getByTestId('pull_down_menu').waitFor({ state: 'detached', timeout: 5_000 });
+    expect(page.url()).toBe(chatUrl);
     expect(errors).toEqual([]);
   });
 
