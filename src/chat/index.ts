@@ -387,3 +387,26 @@ export {
   isChatPush,
   NotificationRepositoryImpl,
 } from './data/repositories/notification-repository-impl';
+// The chat's visual kit, root view, texts and composition root.
+export { SpecialistChatDependencies } from './specialist-chat-dependencies';
+export {
+  SpecialistChatLocalizations,
+  SpecialistChatLocalizationsEn,
+  SpecialistChatLocalizationsEs,
+  SpecialistChatLocalizationsScope,
+  useSpecialistChatLocalizations,
+} from './host/specialist-chat-localizations';
+export { SpecialistChatMicroApp } from './ui/specialist-chat-micro-app';
+export { SpecialistChatThemeBuilder } from './ui/theme/specialist-chat-theme-builder';
+export { SpecialistChatThemeFactory } from './ui/theme/specialist-chat-theme-factory';
+export { PullDownMenuController } from './ui/components/pull_down_menu/pull-down-menu-controller';
+export { BackButtonWidget } from './ui/widgets/buttons/back-button-widget';
+export {
+  type ChatMenuVersion,
+  ChatMenuButtonWidget,
+} from './ui/widgets/menu/chat-menu-button-widget';
+export {
+  GlassChatAppBar,
+  GlassChatHeaderComponent,
+  SpecialistLogoWidget,
+} from './ui/widgets/glass/glass-chat-app-bar';

@@ -3,14 +3,7 @@ import { FeesDependencies } from '@/commons/fees';
 import { TransactionsDependencies } from '@/commons/transactions';
 import type { Flavor } from '@/core/environment';
 import type { ServiceLocatorClient } from '@/core/locator';
-import {
-  ChatBffRepository,
-  ChatSessionViewModel,
-  ChatSessionViewModelImpl,
-  ChatSubscriptionViewModel,
-  ChatSubscriptionViewModelImpl,
-  SpecialistNotificationCubit,
-} from '@/chat';
+import { SpecialistChatDependencies } from '@/chat';
 import { AccountDependencies } from '@/features/authenticated/account';
 import { BalanceBffDependencies } from '@/features/authenticated/balance';
 import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
@@ -59,21 +52,7 @@ export function registerSignedInDependencyGroups(
   new AuthenticatedDependencies(locator).call();
   new CashoutDependencies(locator).call();
   new NocDependencies(locator).call();
-  // The chat's notification indicator, which the tab shell resets on every page change.
-  locator.registerLazySingleton(
-    SpecialistNotificationCubit,
-    () => new SpecialistNotificationCubit(),
-  );
-  // The chat's session and subscription states, which the home starts loading; they load once
-  // the chat's service is registered.
-  const chatService = () =>
-    locator.isRegistered(ChatBffRepository) ? locator.get(ChatBffRepository) : undefined;
-  locator.registerLazySingleton(
-    ChatSessionViewModel,
-    () => new ChatSessionViewModelImpl(chatService()),
-  );
-  locator.registerLazySingleton(
-    ChatSubscriptionViewModel,
-    () => new ChatSubscriptionViewModelImpl(chatService()),
-  );
+  // Last: the chat's composition root (its notification indicator, which the tab shell resets on
+  // every page change, and the states the home starts loading).
+  new SpecialistChatDependencies(locator).call();
 }

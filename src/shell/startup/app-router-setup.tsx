@@ -20,6 +20,7 @@ import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
+import { ChatRoutes } from '@/features/authenticated/chat';
 import {
   DeveloperOptionsProvider,
   OnboardingRoutes,
@@ -100,16 +101,15 @@ function SignedInTabShell({
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
 
-const page = (name: 'ProfilePlaceholder' | 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
+const page = (name: 'ProfilePlaceholder' | 'OnboardingPlaceholder') => () =>
   loadSignedInShell().then((shell): FeaturePage => shell[name]);
 
-/** Until the tab and onboarding features land, their locations show placeholders. */
+/** Until the profile and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
   {
     slot: 'profile',
     routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
   },
-  { slot: 'chat', routes: [{ path: 'chat', page: page('ChatPlaceholder'), transition: 'none' }] },
   // The onboarding's routes so far, under the stand-in of its slot's own page.
   { ...OnboardingRoutes.routes, page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
@@ -215,6 +215,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         AchCancelRoutes.routes,
         PendenciesRoutes.routes,
         OnboardingV2Routes.routes,
+        ChatRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

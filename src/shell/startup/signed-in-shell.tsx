@@ -62,10 +62,9 @@ export function LegacyTabShell(props: LegacyTabNavigationContainerProps) {
   );
 }
 
-type Tab = 'profile' | 'chat';
+type Tab = 'profile';
 const tabIcons: Record<Tab, string> = {
   profile: 'icon-user-single',
-  chat: 'icon-vun-sparkle',
 };
 
 /** A signed-in tab whose feature has not landed: its empty state, under the tab's name. */
@@ -73,7 +72,6 @@ function TabPlaceholder({ tab }: { tab: Tab }) {
   const l10n = useL10n();
   const titles: Record<Tab, string> = {
     profile: l10n.tabNavProfileLabel,
-    chat: l10n.tabNavChatLabel,
   };
   return (
     <TabPlaceholderPage title={titles[tab]} iconId={tabIcons[tab]} testID={`tab_page_${tab}`} />
@@ -81,7 +79,6 @@ function TabPlaceholder({ tab }: { tab: Tab }) {
 }
 
 export const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
-export const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
 /** Where sign-up hands a new candidate over, until the onboarding feature lands. */
 export const OnboardingPlaceholder: FeaturePage = () => {
   const l10n = useL10n();

@@ -12,13 +12,24 @@ import { velmoriaFontFamily } from './velmoria-typography-configuration';
  * Outfit, one loaded font per weight (Android and the browser pick a file by family name,
  * not by weight).
  */
-const loadedFamilies: Readonly<Record<string, Readonly<Record<VelmoriaFontWeight, string>>>> = {
+const loadedFamilies: Record<string, Readonly<Record<VelmoriaFontWeight, string>>> = {
   [velmoriaFontFamily]: {
     400: 'Outfit_400Regular',
     500: 'Outfit_500Medium',
     700: 'Outfit_700Bold',
   },
 };
+
+/**
+ * Adds a logical family drawn with the loaded fonts [byWeight] (a module with its own typeface,
+ * as the chat, registers it before its first text); a later call for the same family replaces it.
+ */
+export function registerLoadedFontFamily(
+  family: string,
+  byWeight: Readonly<Record<VelmoriaFontWeight, string>>,
+): void {
+  loadedFamilies[family] = byWeight;
+}
 
 /** The font files to load, keyed by the family names the styles use. */
 export const velmoriaFontFiles = { Outfit_400Regular, Outfit_500Medium, Outfit_700Bold };

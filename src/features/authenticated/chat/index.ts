@@ -19,3 +19,8 @@ export { SpecialistRemoteConfigDelegateImpl } from './delegate/specialist-remote
 export { GeneratedMediaDatasourceImpl } from './infra/datasources/generated-media-datasource-impl';
 export { MiniAppsDatasourceImpl } from './infra/datasources/mini-apps-datasource-impl';
 export { DevicePhotosRepositoryImpl } from './infra/repositories/device-photos-repository-impl';
+export { ChatRoutes } from './chat-routes';
+export {
+  BffChatMessagesPage,
+  type BffChatMessagesPageProps,
+} from './ui/bff_chat_messages_page/bff-chat-messages-page';

@@ -1,0 +1,58 @@
+import { createContext, type ReactNode, use } from 'react';
+
+/** The chat's own texts; the views choose Spanish ones when this is the Spanish table. */
+export abstract class SpecialistChatLocalizations {
+  abstract readonly localeName: string;
+  abstract readonly menuHelp: string;
+  abstract readonly menuWallet: string;
+  abstract readonly menuTerms: string;
+  abstract readonly menuSignOut: string;
+  abstract readonly menuButtonLabel: string;
+
+  /** The chat's table in scope; English when none is. */
+  static of = useSpecialistChatLocalizations;
+
+  /** The table of an app language ("es" gives Spanish, anything else English). */
+  static forLanguage(localeName: string): SpecialistChatLocalizations {
+    return localeName === 'es' ? spanish : english;
+  }
+}
+
+export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
+  readonly localeName = 'en';
+  readonly menuHelp = 'Help';
+  readonly menuWallet = 'Wallet';
+  readonly menuTerms = 'Terms & Conditions';
+  readonly menuSignOut = 'Sign out';
+  readonly menuButtonLabel = 'Menu';
+}
+
+export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
+  readonly localeName = 'es';
+  readonly menuHelp = 'Ayuda';
+  readonly menuWallet = 'Billetera';
+  readonly menuTerms = 'Términos y Condiciones';
+  readonly menuSignOut = 'Cerrar sesión';
+  readonly menuButtonLabel = 'Menú';
+}
+
+const english = new SpecialistChatLocalizationsEn();
+const spanish = new SpecialistChatLocalizationsEs();
+
+const Scope = createContext<SpecialistChatLocalizations>(english);
+Scope.displayName = 'SpecialistChatLocalizations';
+
+/** Gives the chat below it [localizations]. */
+export function SpecialistChatLocalizationsScope({
+  localizations,
+  children,
+}: {
+  readonly localizations: SpecialistChatLocalizations;
+  readonly children?: ReactNode;
+}) {
+  return <Scope value={localizations}>{children}</Scope>;
+}
+
+export function useSpecialistChatLocalizations(): SpecialistChatLocalizations {
+  return use(Scope);
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChatInputController, ChatMessagesDelegate, type SpecialistChatDelegate } from '@/chat';
+import { ServiceLocatorAdapter } from '@/core/locator';
+import { VUNOverlayHost } from '@/design_system';
+import { testDeviceInfo } from '@/testing/auth-test-kit';
+
+import { BffChatMessagesPage } from './bff-chat-messages-page';
+import { applyChatQuery } from './bff-chat-messages-route-page';
+
+function recordingDelegate(calls: string[]): SpecialistChatDelegate {
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  return {
+    deviceInfo: testDeviceInfo,
+    onChatBackButtonPressed: record('back'),
+    onMenuHelpClicked: record('help'),
+    onMenuWalletClicked: record('wallet'),
+    onMenuTermsOfUseClicked: record('terms'),
+    onMenuVersionClicked: record('version'),
+    onLogout: async () => void calls.push('logout'),
+  } as unknown as SpecialistChatDelegate;
+}
+
+async function showPage(hasLimitedAccess: boolean) {
+  const calls: string[] = [];
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <VUNOverlayHost>
+        <BffChatMessagesPage
+          delegate={recordingDelegate(calls)}
+          hasLimitedAccess={hasLimitedAccess}
+        />
+      </VUNOverlayHost>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('chat_menu_button');
+  return calls;
+}
+
+async function openMenu() {
+  await act(async () => fireEvent.press(screen.getByTestId('chat_menu_button')));
+  const menu = screen.getByTestId('pull_down_menu');
+  fireEvent(menu.parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 225 } },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+describe('the streaming chat page', () => {
+  it('wires the header to the delegate', async () => {
+    const calls = await showPage(false);
+    fireEvent.press(screen.getByTestId('chat_back_button'));
+    await openMenu();
+    expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+      'Help',
+      'Wallet',
+      'Terms & Conditions',
+      'Sign out',
+      `${testDeviceInfo.appInfo.appName} ${testDeviceInfo.appInfo.version} (${testDeviceInfo.appInfo.buildNumber})`,
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('chat_menu_help')));
+    expect(calls).toEqual(['back', 'help']);
+  });
+
+  it('offers no wallet to a user with limited access', async () => {
+    await showPage(true);
+    await openMenu();
+    expect(screen.queryByTestId('chat_menu_wallet')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(4);
+  });
+});
+
+describe('the chat address', () => {
+  it('sends its message, else fills the composer with its prefill', () => {
+    const sent: string[] = [];
+    const locator = new ServiceLocatorAdapter();
+    const input = new ChatInputController();
+    locator.registerSingleton(ChatInputController, input);
+    locator.registerSingleton(ChatMessagesDelegate, {
+      sendMessage: async (text: string) => void sent.push(text),
+    } as unknown as ChatMessagesDelegate);
+    applyChatQuery({ queryParameters: { message: 'Hi', prefill: 'x' } }, locator);
+    expect([sent, input.pendingText]).toEqual([['Hi'], undefined]);
+    applyChatQuery({ queryParameters: { prefill: 'Draft' } }, locator);
+    expect(input.pendingText).toBe('Draft');
+    expect(() =>
+      applyChatQuery({ queryParameters: { message: 'Hi' } }, new ServiceLocatorAdapter()),
+    ).not.toThrow();
+  });
+});
