@@ -72,8 +72,14 @@ describe('card skins and the balance eye in the gallery', () => {
       { timeout: 6000 },
     );
     expect(await revealedShare(section)).toBeCloseTo(1, 2);
-    // Past the middle of the sweep the eye took the Christmas look.
-    expect(await lookText(section)).toMatch(/^christmas/);
+    // Past the middle of the sweep the eye took the Christmas look (its own animation may still
+    // be finishing on a slow machine).
+    await page.waitForFunction(
+      () =>
+        /^christmas/.test(document.querySelector('[data-testid="eye_look"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 3000 },
+    );
     await saveState(section, 'christmas-applied');
 
     // Typing the amount again switches the skin off.
