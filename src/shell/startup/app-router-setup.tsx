@@ -50,6 +50,7 @@ import {
   type RouterErrorUserState,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
+import { InAppWebViewPage } from './in-app-web-view-page';
 import { QorScreenRoutePage } from './qor-screen-route-page';
 import { SduiRoutePage } from './sdui-route-page';
 import {
@@ -213,6 +214,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,
+      webViewPage: (url) => <InAppWebViewPage url={url} />,
       // Drawn once the area's guard has loaded the signed-in shell.
       shell: ({ child }) => {
         const { AuthenticatedShell } = signedInShell!;
