@@ -18,6 +18,7 @@ import {
   authenticatedShellServices,
   geolocationSession,
   tabShellHolders,
+  warningServices,
 } from './signed-in-shell-services';
 
 export { AuthenticatedShell } from '../supervisors';
@@ -27,7 +28,7 @@ export function signedInShellServices(): AuthenticatedShellServices {
   return {
     ...authenticatedShellServices(),
     inner: (child: ReactNode) => (
-      <WarningSupervisor>
+      <WarningSupervisor {...warningServices()}>
         <GeolocationSupervisor session={geolocationSession()}>{child}</GeolocationSupervisor>
       </WarningSupervisor>
     ),

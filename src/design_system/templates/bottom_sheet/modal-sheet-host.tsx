@@ -18,6 +18,8 @@ export interface ModalSheetOptions {
   readonly isDismissible: boolean;
   /** The platform's back closes it; default true. */
   readonly canPop?: boolean;
+  /** The sheet may take the screen's whole height; default: nine sixteenths of it. */
+  readonly fullHeight?: boolean;
 }
 
 /** Opens modal bottom sheets over the screen. */
@@ -125,7 +127,7 @@ class SheetDrag {
 
 function SheetModal({ sheet }: { sheet: OpenSheet }) {
   const { height: screenHeight } = useWindowDimensions();
-  const { enableDrag, isDismissible, canPop = true } = sheet.options;
+  const { enableDrag, isDismissible, canPop = true, fullHeight = false } = sheet.options;
   const [drag] = useState(() => new SheetDrag(enableDrag, sheet.finish));
   const route = useMemo<ModalSheetRoute>(() => ({ close: drag.close }), [drag]);
   const close = drag.close;
@@ -150,7 +152,10 @@ function SheetModal({ sheet }: { sheet: OpenSheet }) {
           onLayout={(e) => drag.measured(e.nativeEvent.layout.height)}
           style={[
             styles.sheet,
-            { maxHeight: (screenHeight * 9) / 16, transform: [{ translateY: drag.offset }] },
+            {
+              maxHeight: fullHeight ? screenHeight : (screenHeight * 9) / 16,
+              transform: [{ translateY: drag.offset }],
+            },
           ]}
           testID="modal-sheet"
         >
