@@ -43,6 +43,7 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   ],
   // The satisfaction survey the sandbox raises for every merchant.
   [/\/pendency\/:slug$/, { slug: 'nps_survey' }],
+  [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 

@@ -1144,7 +1144,7 @@ export const appLocalizationsEnTexts = {
   npsFeedbackErrorRetryButton: 'Try again',
   qorScreenErrorTitle: 'Something went wrong',
   qorScreenErrorDescription:
-    'We couldnt load this screen right now.\nTry again in a bit — VUNs on it.',
+    "We couldn't load this screen right now.\nTry again in a bit — VUN's on it.",
   qorScreenErrorRetryButton: 'Try again',
   clockSkewWarningTitle: "Adjust your device's clock",
   clockSkewWarningDescription:

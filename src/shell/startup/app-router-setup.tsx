@@ -20,6 +20,7 @@ import { SaleCancelRoutes } from '@/features/authenticated/transactions';
 import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout';
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
+import { DeadZoneRoutes } from '@/features/authenticated/dead_zone';
 import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
@@ -210,6 +211,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         CashoutRoutes.routes,
         AchCancelRoutes.routes,
         PendenciesRoutes.routes,
+        DeadZoneRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

@@ -81,7 +81,6 @@ export function WebViewPage({ url, analytics, navigator }: WebViewPageProps) {
     <PelanScaffold
       header={<PelanHeader.close onClose={close} />}
       body={<WebViewComponent url={url} onClose={close} />}
-      semanticLabel="Web view"
     />
   );
 }
