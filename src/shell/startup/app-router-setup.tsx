@@ -21,6 +21,7 @@ import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
 import { DeadZoneRoutes } from '@/features/authenticated/dead_zone';
+import { ProfileRoutes } from '@/features/authenticated/settings';
 import { DeveloperOptionsProvider } from '@/features/authenticated/onboarding';
 import {
   GuestShell,
@@ -98,15 +99,11 @@ function SignedInTabShell({
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
 
-const page = (name: 'ProfilePlaceholder' | 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
+const page = (name: 'ChatPlaceholder' | 'OnboardingPlaceholder') => () =>
   loadSignedInShell().then((shell): FeaturePage => shell[name]);
 
-/** Until the tab and onboarding features land, their locations show placeholders. */
+/** Until the chat and onboarding features land, their locations show placeholders. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  {
-    slot: 'profile',
-    routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
-  },
   { slot: 'chat', routes: [{ path: 'chat', page: page('ChatPlaceholder'), transition: 'none' }] },
   { slot: 'onboarding', page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
@@ -212,6 +209,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         AchCancelRoutes.routes,
         PendenciesRoutes.routes,
         DeadZoneRoutes.routes,
+        ProfileRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,

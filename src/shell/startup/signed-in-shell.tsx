@@ -63,9 +63,8 @@ export function LegacyTabShell(props: LegacyTabNavigationContainerProps) {
   );
 }
 
-type Tab = 'profile' | 'chat';
+type Tab = 'chat';
 const tabIcons: Record<Tab, string> = {
-  profile: 'icon-user-single',
   chat: 'icon-vun-sparkle',
 };
 
@@ -73,7 +72,6 @@ const tabIcons: Record<Tab, string> = {
 function TabPlaceholder({ tab }: { tab: Tab }) {
   const l10n = useL10n();
   const titles: Record<Tab, string> = {
-    profile: l10n.tabNavProfileLabel,
     chat: l10n.tabNavChatLabel,
   };
   return (
@@ -81,7 +79,6 @@ function TabPlaceholder({ tab }: { tab: Tab }) {
   );
 }
 
-export const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 export const ChatPlaceholder: FeaturePage = () => <TabPlaceholder tab="chat" />;
 /** Where sign-up hands a new candidate over, until the onboarding feature lands. */
 export const OnboardingPlaceholder: FeaturePage = () => {
