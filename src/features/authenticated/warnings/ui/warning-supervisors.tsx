@@ -1,6 +1,8 @@
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
-import type { PositionStreamClient } from '@/core/location';
+import { ExpoPositionStream, type PositionStreamClient } from '@/core/location';
+import { RuntimePermission, RuntimePermissionAdapter } from '@/core/permissions';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import { useModalSheetRoute, useModalSheets } from '@/design_system';
 import type { GeolocationTrackingSession } from '@/features/authenticated/home';
@@ -65,29 +67,72 @@ export interface GeolocationSupervisorProps {
   readonly children?: ReactNode;
   /** The session fed with the device's positions; without one nothing is followed. */
   readonly session?: GeolocationTrackingSession;
-  /** Default: the device's foreground position updates. */
+  /** Default: the device's foreground position updates, at a balanced accuracy. */
   readonly positions?: PositionStreamClient;
+  /** Whether the location permission is granted now; it is read, never asked for. */
+  readonly isLocationGranted?: () => Promise<boolean>;
+  /** Whether the app is in the foreground, and the changes of it. */
+  readonly appState?: AppStateSource;
+}
+
+/** The app's foreground state and its changes. */
+export interface AppStateSource {
+  readonly currentState: string | null;
+  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
+}
+
+const balancedPositions = new ExpoPositionStream('balanced');
+const devicePermissions = new RuntimePermissionAdapter();
+const deviceLocationGranted = () =>
+  devicePermissions.isGranted(RuntimePermission.location).catch(() => false);
+
+/** Whether the app is in the foreground, following its changes. */
+function useForeground(source: AppStateSource): boolean {
+  const [active, setActive] = useState(source.currentState !== 'background');
+  useEffect(() => {
+    const subscription = source.addEventListener('change', (state) =>
+      setActive(state === 'active'),
+    );
+    return () => subscription.remove();
+  }, [source]);
+  return active;
 }
 
 /**
- * Feeds the home screen event's position session: its first position when the signed-in area
- * opens, then every position change heard while it is shown.
+ * Feeds the home screen event's position session while the signed-in area is shown, the location
+ * permission is granted and the app is in the foreground: its first position, then every change.
+ * Without the permission nothing is asked for and nothing is followed.
  */
 export function GeolocationSupervisor({
   children,
   session,
-  positions,
+  positions = balancedPositions,
+  isLocationGranted = deviceLocationGranted,
+  appState = AppState,
 }: GeolocationSupervisorProps) {
+  const [granted, setGranted] = useState(false);
+  const foreground = useForeground(appState);
   useEffect(() => {
-    void session?.initialize();
+    if (!session) return undefined;
+    let active = true;
+    void isLocationGranted().then((value) => {
+      if (!active || !value) return;
+      setGranted(true);
+      void session.initialize();
+    });
+    return () => {
+      active = false;
+    };
+    // Read once, when the signed-in area is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
   return (
     <>
       {children}
-      {session ? (
+      {session && granted && foreground ? (
         <GeolocationListener
           onPosition={(position) => session.onPositionChanged(position)}
-          {...(positions ? { positions } : {})}
+          positions={positions}
         />
       ) : null}
     </>
