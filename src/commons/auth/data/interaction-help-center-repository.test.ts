@@ -40,8 +40,9 @@ describe('InteractionHelpCenterRepositoryImpl', () => {
     const { repository, logger } = await repositoryOfNewInteraction();
     await force({ status: 200, body: { android_hash: null } });
     const result = await repository.getHelpCenterToken();
-    expect(result.isErr && result.error).toBeInstanceOf(HelpCenterUnknownFault);
-    expect(result.isErr && result.error.message).toBe('Failed to get help center token');
+    const fault = result.isErr ? result.error : undefined;
+    expect(fault).toBeInstanceOf(HelpCenterUnknownFault);
+    expect((fault as HelpCenterUnknownFault).message).toBe('Failed to get help center token');
     expect(logger.at('s')).toEqual(['Failed to get help center token']);
   });
 
@@ -49,8 +50,9 @@ describe('InteractionHelpCenterRepositoryImpl', () => {
     const { repository, logger } = await repositoryOfNewInteraction();
     await force({ status: 401, body: { error_message: 'Unknown interaction' } });
     const result = await repository.getHelpCenterToken();
-    expect(result.isErr && result.error).toBeInstanceOf(HelpCenterHttpFault);
-    const message = result.isErr ? result.error.message : '';
+    const fault = result.isErr ? result.error : undefined;
+    expect(fault).toBeInstanceOf(HelpCenterHttpFault);
+    const { message } = fault as HelpCenterHttpFault;
     expect(message).not.toBe('Failed to get help center token');
     expect(logger.at('s')).toEqual([message]);
   });
