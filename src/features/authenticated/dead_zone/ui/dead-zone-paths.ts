@@ -11,6 +11,7 @@ export const DeadZoneEvents = {
 } as const;
 
 export const HELP_CENTER_LOCATION = '/authenticated/help_center';
+export const HOME_LOCATION = '/authenticated/home';
 export const LOGIN_EMAIL_LOCATION = '/guest/login/email';
 
 /** The support address of the declined page's "email" link. */

@@ -19,7 +19,7 @@ import {
 import { useL10n } from '@/l10n';
 
 import type { DeadZoneServices } from '../dead-zone-services';
-import { DeadZoneEvents, HELP_CENTER_LOCATION } from '../dead-zone-paths';
+import { DeadZoneEvents, HELP_CENTER_LOCATION, HOME_LOCATION } from '../dead-zone-paths';
 import { useScreenOnce } from '../use-screen-once';
 
 interface NoticeProps {
@@ -131,20 +131,26 @@ export function IssuingUnavailableComponent({
 }
 
 export interface NoticePageProps {
-  readonly navigator: Pick<FeatureNavigator, 'pop' | 'push'>;
+  readonly navigator: Pick<FeatureNavigator, 'pop' | 'push' | 'canPop' | 'go'>;
   readonly services: Pick<DeadZoneServices, 'trackScreen' | 'trackEvent'>;
+}
+
+/** Closes the sheet; a sheet opened first, by a link, goes home. */
+function closeSheet(navigator: NoticePageProps['navigator']): void {
+  if (navigator.canPop()) navigator.pop();
+  else void navigator.go(HOME_LOCATION);
 }
 
 export function CardBlockedPage({ navigator, services }: NoticePageProps) {
   useScreenOnce(services.trackScreen, DeadZoneEvents.cardBlockedScreen);
-  return <CardBlockedComponent onClose={() => navigator.pop()} />;
+  return <CardBlockedComponent onClose={() => closeSheet(navigator)} />;
 }
 
 export function TapUnavailablePage({ navigator, services }: NoticePageProps) {
   useScreenOnce(services.trackScreen, DeadZoneEvents.tapUnavailableScreen);
   return (
     <TapUnavailableComponent
-      onClose={() => navigator.pop()}
+      onClose={() => closeSheet(navigator)}
       onSupport={() => {
         services.trackEvent(DeadZoneEvents.tapUnavailableSupport);
         void navigator.push(HELP_CENTER_LOCATION);
@@ -162,7 +168,7 @@ export function IssuingUnavailablePage({
   return (
     <IssuingUnavailableComponent
       balance={balance}
-      onClose={() => navigator.pop()}
+      onClose={() => closeSheet(navigator)}
       onSupport={() => {
         services.trackEvent(DeadZoneEvents.issuingUnavailableSupport);
         void navigator.push(HELP_CENTER_LOCATION);
