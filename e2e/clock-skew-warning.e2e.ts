@@ -48,11 +48,11 @@ describe('the clock-skew warning', () => {
     await saveState(page, 'clock-skew-sheet');
     expect(await sheet(page).count()).toBe(1);
 
-    await sheet(page).getByText('Open Date & Time Settings').click();
+    await sheet(page).getByRole('button', { name: 'Open Date & Time Settings' }).click();
     await page.waitForTimeout(500);
     expect(await sheet(page).count()).toBe(1);
 
-    await sheet(page).getByText("I've fixed it — Try again").click();
+    await sheet(page).getByRole('button', { name: "I've fixed it — Try again" }).click();
     await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
     // Still signed in.
     expect(new URL(page.url()).pathname).toMatch(/^\/authenticated\//);

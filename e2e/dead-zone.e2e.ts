@@ -27,12 +27,23 @@ async function signIn(locale?: string) {
 const expectCleanTexts = async (page: Page) =>
   expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
 
-/** Opens [path] over the signed-in page the browser is on, then tries to go back from it. */
-async function openAndGoBack(page: Page, path: string, testId: string) {
-  await goInApp(page, path);
+/** Opens [path] over the signed-in page, then presses the device's back: whether it closed. */
+async function openAndPressBack(page: Page, path: string, testId: string) {
+  await page.evaluate(
+    (target) =>
+      void (
+        globalThis as unknown as { __vunTestHooks: { push(location: string): Promise<unknown> } }
+      ).__vunTestHooks.push(target),
+    path,
+  );
   await page.getByTestId(testId).waitFor({ timeout: 30_000 });
-  await page.goBack();
-  await page.waitForTimeout(800);
+  const closed = await page.evaluate(() =>
+    (
+      globalThis as unknown as { __vunTestHooks: { pressBack(): boolean } }
+    ).__vunTestHooks.pressBack(),
+  );
+  await page.waitForTimeout(500);
+  return closed;
 }
 
 describe('the dead zone', () => {
@@ -50,11 +61,15 @@ describe('the dead zone', () => {
       ['/authenticated/dead_zone/additional_information', 'additional_information_page'],
       ['/authenticated/dead_zone/duplicate_account', 'duplicate_account_page'],
     ]) {
-      await openAndGoBack(page, path, testId);
+      expect(await openAndPressBack(page, path, testId)).toBe(false);
       expect(new URL(page.url()).pathname).toBe(path);
       expect(await page.getByTestId(testId).isVisible()).toBe(true);
     }
     await saveState(page, 'duplicate-account-empty');
+    // A notice over them closes with the same back.
+    expect(
+      await openAndPressBack(page, '/authenticated/dead_zone/card_blocked', 'card_blocked_sheet'),
+    ).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -73,7 +88,7 @@ describe('the dead zone', () => {
     await waitForStillScreen(page, 400);
     await saveState(page, 'duplicate-account');
     expect(await trackedNames(page, 'screen')).toContain('App | Duplicated Account');
-    await page.getByText('Log in with this email').click();
+    await page.getByRole('button', { name: 'Log in with this email' }).click();
     await page.waitForURL(`${e2eWebUrl}/guest/login/email?email=owner%40shop.example`, {
       timeout: 30_000,
     });
@@ -104,7 +119,7 @@ describe('the dead zone', () => {
     await saveState(page, testId.replace(/_/g, '-'));
     await expectCleanTexts(page);
     expect(await trackedNames(page, 'screen')).toContain(screen);
-    await sheet.getByText('Got it').click();
+    await sheet.getByRole('button', { name: 'Got it' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
   });

@@ -8,7 +8,7 @@ const closablePage = `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sandbox web page</title>
-<style>body{font-family:sans-serif;margin:24px;color:#111}button{font-size:16px;padding:12px 20px}</style>
+<style>body{font-family:sans-serif;margin:24px;color:#111;background:#fff}button{font-size:16px;padding:12px 20px}</style>
 </head>
 <body>
 <main>

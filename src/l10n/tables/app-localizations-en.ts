@@ -741,6 +741,7 @@ export const appLocalizationsEnTexts = {
   registerBusinessDetailsFieldLabel: 'Share a bit about it',
   registerBusinessDetailsFieldBottomLabel: 'Min. 30 characters',
   registerBusinessDetailsButtonLabel: 'Next',
+  registerBusinessDetailsInvalidErrorMessage: 'Use at least 30 characters',
   onboardingInvalidEmailBadge: 'Your business email is invalid',
   cancelOnboardingConfirmationTitle: 'Are you sure you want to stop onboarding?',
   cancelOnboardingConfirmationDescription:

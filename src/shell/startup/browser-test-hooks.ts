@@ -113,6 +113,10 @@ export interface BrowserTestHooks {
   refreshPendencies(): Promise<void>;
   /** The locations of the pendency pages on the router's stack, covered ones too, bottom first. */
   pendencyPages(): string[];
+  /** Opens [location] over the current page, as a page's own push does. */
+  push(location: string): Promise<unknown>;
+  /** The device's back, as Android's back button asks it: whether the top page was closed. */
+  pressBack(): boolean;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -280,6 +284,12 @@ export function installBrowserTestHooks(): void {
       return pagesOf(AppRouter.router.stack)
         .map((page) => page.location)
         .filter((location) => location.startsWith('/authenticated/pendency/'));
+    },
+    push(location) {
+      return AppRouter.router.push(location);
+    },
+    pressBack() {
+      return AppRouter.router.pop();
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

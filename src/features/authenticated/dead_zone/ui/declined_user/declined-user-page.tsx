@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  AppTheme,
   colorToCss,
   colorWithAlpha,
   copyTextStyle,
   TappableTaggedText,
+  sharedVelmoriaTheme,
   useAppTheme,
   VelmoriaText,
   VGap,
@@ -21,13 +23,25 @@ export interface DeclinedUserPageProps {
   readonly services: Pick<DeadZoneServices, 'trackScreen' | 'openUrl'>;
 }
 
-/** The end of the road of a declined identity: no way back, only the support and legal links. */
+/**
+ * The end of the road of a declined identity, on black whatever the app's brightness: no way
+ * back, only the support and legal links.
+ */
 export function DeclinedUserPage({ services }: DeclinedUserPageProps) {
   useScreenOnce(services.trackScreen, DeadZoneEvents.declinedScreen);
+  const { width } = useWindowDimensions();
+  return (
+    <AppTheme theme={sharedVelmoriaTheme('dark', width)}>
+      <DeclinedUserContent services={services} />
+    </AppTheme>
+  );
+}
+
+function DeclinedUserContent({ services }: DeclinedUserPageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const links = declinedPageLinks();
-  const onText = theme.colors.text.reversed.color;
+  const onText = theme.colors.text.primary.color;
   const title = copyTextStyle(theme.typography.heading.h2.bold().call(), { color: onText });
   const body = copyTextStyle(theme.typography.content.secondary.normal().call(), { color: onText });
   const link = copyTextStyle(body, { fontWeight: 500, decoration: 'underline' });
@@ -37,7 +51,7 @@ export function DeclinedUserPage({ services }: DeclinedUserPageProps) {
       <View
         style={[
           styles.page,
-          { backgroundColor: colorToCss(theme.colors.background.neutralReversed.color) },
+          { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
         ]}
         testID="declined_user_page"
       >

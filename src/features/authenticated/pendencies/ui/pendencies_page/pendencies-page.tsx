@@ -7,6 +7,7 @@ import { loadQorRuntimeModule } from '@/shell/qor';
 import { PopScope } from '@/shell/router';
 
 import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
+import { SponsorMigrationPendencyView } from '../sponsor_migration/sponsor-migration-pendency-view';
 import { isBlockingPendency } from './pendency-content';
 import { type PendenciesPageServices, usePendenciesPage } from './use-pendencies-page';
 
@@ -40,6 +41,8 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
   let view = <View style={styles.empty} testID="pendency_empty" />;
   if (content.kind === 'npsSurvey' && npsModel) {
     view = <NpsSurveyComponent model={npsModel} haptic={services.haptic} {...survey} />;
+  } else if (content.kind === 'sponsorMigration') {
+    view = <SponsorMigrationPendencyView slug={slug} services={services} close={close} />;
   } else if (content.kind === 'sdui') {
     view = <SduiComponent url={content.templatePath} />;
   }

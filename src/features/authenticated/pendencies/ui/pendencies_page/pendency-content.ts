@@ -1,6 +1,7 @@
 import type { Optional } from '@/core/result';
 
 import {
+  ACHTermsPendencyEntity,
   NpsSurveyPendencyEntity,
   type PendencyEntity,
   PendencySeverity,
@@ -14,6 +15,7 @@ export const PENDENCY_TEMPLATES_PATH = '/vun/v1/pendencies/';
 export type PendencyContent =
   | { readonly kind: 'empty' }
   | { readonly kind: 'npsSurvey' }
+  | { readonly kind: 'sponsorMigration' }
   | { readonly kind: 'sdui'; readonly templatePath: string };
 
 /** What the page read once, when it started, that a kind's view may depend on. */
@@ -33,6 +35,7 @@ type KindRow = readonly [
  */
 const kindTable: readonly KindRow[] = [
   [NpsSurveyPendencyEntity, () => ({ kind: 'npsSurvey' })],
+  [ACHTermsPendencyEntity, () => ({ kind: 'sponsorMigration' })],
   [
     SDUIPendencyEntity,
     (record) => ({
