@@ -57,7 +57,21 @@ describe('the clock-skew warning', () => {
     // Still signed in.
     expect(new URL(page.url()).pathname).toMatch(/^\/authenticated\//);
 
-    await forceMisconfiguredClock(page);
+    // A later 425 in the same session, on the delegate's read-token refresh, shows it again.
+    await sandbox('POST', '/__sandbox/auth/behaviours', {
+      endpoint: 'read',
+      status: 425,
+      times: 1,
+    });
+    expect(
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as {
+            __vunTestHooks: { readTokenThroughDelegate(): Promise<boolean> };
+          }
+        ).__vunTestHooks.readTokenThroughDelegate(),
+      ),
+    ).toBe(false);
     await sheet(page).waitFor({ timeout: 30_000 });
     expect(await sheet(page).count()).toBe(1);
     await sheet(page).getByRole('button', { name: 'Close' }).click();

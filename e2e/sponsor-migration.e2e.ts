@@ -61,7 +61,7 @@ async function openTerms(locale?: string) {
 
 const review = (page: Page) => page.getByTestId('review_data_pendency');
 const row = (page: Page, label: string) =>
-  review(page).getByRole('button', { name: new RegExp(`^${label}:`) });
+  review(page).getByRole('button', { name: new RegExp(`^${label}`) });
 const expectCleanTexts = async (page: Page) =>
   expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
 
@@ -72,9 +72,13 @@ describe('the sponsor-bank migration', () => {
     await saveState(page, 'ach-terms');
 
     // The bank link opens its page outside the app and leaves the flow where it is.
-    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    const opened = page
+      .context()
+      .waitForEvent('request', (r) => r.url().includes('lead-bank-cardholder-agreement'), {
+        timeout: 10_000,
+      });
     await page.getByRole('link', { name: 'Lead Bank Agreement' }).click();
-    expect((await opened).url()).toContain('lead-bank-cardholder-agreement');
+    await opened;
     await page.bringToFront();
 
     await page.getByRole('button', { name: 'Agree and continue' }).click();

@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
+import {
+  AuthorizationDelegate,
+  CacheSessionTokenUsecase,
+  RefreshWriteTokenUsecase,
+  UserSession,
+} from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
@@ -86,6 +91,8 @@ export interface BrowserTestHooks {
    * session's access id; true when one was granted. The token itself stays in the app.
    */
   issueWriteToken(): Promise<boolean>;
+  /** A read token through the token delegate, as the socket asks for one: whether one came. */
+  readTokenThroughDelegate(): Promise<boolean>;
   /** The calls the app made to the stand-in of the outside SDK [vendor], oldest first. */
   analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
   /** Marks a rating prompt pending, as a finished sale's rating evaluator does. */
@@ -231,6 +238,9 @@ export function installBrowserTestHooks(): void {
     },
     async issueWriteToken() {
       return (await serviceLocator.get(RefreshWriteTokenUsecase).call()).isSuccess;
+    },
+    async readTokenThroughDelegate() {
+      return (await serviceLocator.get(AuthorizationDelegate).getReadToken()) !== '';
     },
     analyticsCalls(vendor) {
       return vendorRecorder()

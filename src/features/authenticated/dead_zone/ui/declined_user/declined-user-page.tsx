@@ -71,7 +71,7 @@ function DeclinedUserContent({ services }: DeclinedUserPageProps) {
               styles.card,
               {
                 backgroundColor: colorToCss(
-                  colorWithAlpha(theme.colors.background.neutralHeavy.color, 0.8),
+                  colorWithAlpha(theme.colors.background.neutralMedium.color, 0.8),
                 ),
               },
             ]}

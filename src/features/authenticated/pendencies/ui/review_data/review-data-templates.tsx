@@ -48,12 +48,7 @@ export function ReviewDataItemWidget({ row, onTap }: { row: ReviewDataRow; onTap
     </View>
   );
   return editable ? (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={`${row.label}: ${row.value}`}
-      testID="review_data_row"
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" testID="review_data_row">
       {body}
     </Pressable>
   ) : (
