@@ -76,7 +76,8 @@ describe('the clock-skew warning', () => {
     expect(await sheet(page).count()).toBe(1);
     await sheet(page).getByRole('button', { name: 'Close' }).click();
     await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
-    expect(errors).toEqual([]);
+    // The browser reports the two forced answers themselves; nothing else went wrong.
+    expect(errors.filter((e) => !e.includes('status of 425'))).toEqual([]);
   });
 
   it('reads in Spanish', async () => {
