@@ -72,11 +72,10 @@ describe('the sponsor-bank migration', () => {
     await saveState(page, 'ach-terms');
 
     // The bank link opens its page outside the app and leaves the flow where it is.
-    const opened = page
-      .context()
-      .waitForEvent('request', (r) => r.url().includes('lead-bank-cardholder-agreement'), {
-        timeout: 10_000,
-      });
+    const opened = page.context().waitForEvent('request', {
+      predicate: (request) => request.url().includes('lead-bank-cardholder-agreement'),
+      timeout: 10_000,
+    });
     await page.getByRole('link', { name: 'Lead Bank Agreement' }).click();
     await opened;
     await page.bringToFront();
