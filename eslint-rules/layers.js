@@ -75,6 +75,7 @@ const upwardImports = [
   ...[
     'features/authenticated/home/ui/referral/referral-page.tsx',
     'features/authenticated/pendencies/ui/pendencies_page/pendencies-page.tsx',
+    'features/authenticated/settings/ui/profile_page/profile-page.tsx',
     'features/authenticated/settings/ui/settings_page/settings-page.tsx',
     'features/authenticated/statement/ui/statement_details/sdui-statement-details-component.tsx',
   ].map((from) => ({

@@ -44,6 +44,7 @@ import { statementsModule } from './statements';
 import { transactionsModule } from './transactions';
 import { userRecordModule } from './user-record';
 import { usersModule } from './users';
+import { webPagesModule } from './web-pages';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
@@ -92,4 +93,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   chatModule,
   legacyChatModule,
   generatedMediaModule,
+  webPagesModule,
 ];

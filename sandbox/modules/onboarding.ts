@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
@@ -21,7 +21,8 @@ export type OnboardingOperation =
   | 'address_autocomplete'
   | 'phone_registration'
   | 'phone_confirmation'
-  | 'resume';
+  | 'resume'
+  | 'help_center_token';
 
 const OPERATIONS: readonly OnboardingOperation[] = [
   'candidate',
@@ -37,6 +38,7 @@ const OPERATIONS: readonly OnboardingOperation[] = [
   'phone_registration',
   'phone_confirmation',
   'resume',
+  'help_center_token',
 ];
 
 /** One call as the service saw it. */
@@ -581,6 +583,12 @@ export const onboardingModule: SandboxModule = {
           handler: (req, reply) => run(operation, instance, req, reply, answer(req), scopes),
         });
       on('GET', path('/interactions/candidate', '/v2/candidate'), 'candidate', () => candidateRead);
+      // The help-center identity hash of a guest's interaction.
+      if (guest)
+        on('GET', '/interactions/intercom', 'help_center_token', () => (_record, key) => ({
+          status: 200,
+          body: { android_hash: createHash('sha256').update(`help:${key}`).digest('hex') },
+        }));
       on('PATCH', path('/interactions/candidate', '/candidate'), 'update_candidate', (req) =>
         update(req.body),
       );

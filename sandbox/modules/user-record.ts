@@ -79,13 +79,20 @@ interface BusinessOverlay {
  * {"business_email" | "business_description" | "address"}} and a write token of the scope
  * "vun/users/write" changes the business of the record that GET "/vun/users" (the users module)
  * answers; a change the service refuses answers 422.
+ * Controls under "/api-v2/__sandbox/users": PUT "force" {"status", "times"?} answers the next
+ * updates (all, or "times" of them) with that status and changes nothing; GET "calls" lists the
+ * bodies of the updates received, in order.
  */
 export const userRecordModule: SandboxModule = {
   name: 'user-record',
   register(app, { state }) {
     let overlay: BusinessOverlay = {};
+    let forced: { status: number; times: number } | undefined;
+    let calls: unknown[] = [];
     state.onReset(() => {
       overlay = {};
+      forced = undefined;
+      calls = [];
     });
 
     // The record itself is the user API's: its answers carry the business changes made here.
@@ -109,6 +116,13 @@ export const userRecordModule: SandboxModule = {
       async (scope) => {
         scope.patch('/vun/users', async (req, reply) => {
           if (!requireBearer(state, req, reply, ['vun/users/write'])) return reply;
+          calls.push(req.body ?? null);
+          if (forced && forced.times > 0) {
+            forced.times -= 1;
+            const { status } = forced;
+            if (forced.times === 0) forced = undefined;
+            return reply.code(status).send({ error: 'forced', message: 'Forced by the sandbox' });
+          }
           const merchant = (req.body as { merchant?: unknown } | undefined)?.merchant;
           if (typeof merchant !== 'object' || merchant === null || Array.isArray(merchant)) {
             return reply.code(400).send({ error: 'merchant_required' });
@@ -122,6 +136,23 @@ export const userRecordModule: SandboxModule = {
         });
       },
       { prefix: '/api-v2' },
+    );
+
+    app.register(
+      async (scope) => {
+        scope.put('/force', async (req, reply) => {
+          const body = (req.body ?? {}) as { status?: unknown; times?: unknown };
+          if (!Number.isInteger(body.status))
+            return reply.code(400).send({ error: 'status_required' });
+          forced = {
+            status: body.status as number,
+            times: Number.isInteger(body.times) ? (body.times as number) : Number.MAX_SAFE_INTEGER,
+          };
+          return reply.code(204).send();
+        });
+        scope.get('/calls', async () => ({ calls }));
+      },
+      { prefix: '/api-v2/__sandbox/users' },
     );
   },
 };

@@ -106,6 +106,14 @@ const kept: readonly (readonly [string, string, string])[] = [
     'accessibilityLabel',
     'qr code',
   ],
+  // The wordmark over the declined identity's page.
+  [
+    'features/authenticated/dead_zone/ui/declined_user/declined-user-page.tsx',
+    'accessibilityLabel',
+    'VUN',
+  ],
+  ['features/authenticated/dead_zone/ui/declined_user/declined-user-page.tsx', 'text', 'VUN'],
+  ['features/authenticated/webview/ui/web_view_page/web-view-page.tsx', 'semanticLabel', 'Loading'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
   // The QR code's fixed label and the wordmark of its squared logo.

@@ -151,6 +151,7 @@ describe('the English and Spanish tables', () => {
       'developerOptionsLogoutButton',
       'homePageStatementButtonLabel',
       'cashoutTransferRoutingNumberCheckDigitError',
+      'registerBusinessDetailsInvalidErrorMessage',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

@@ -83,6 +83,27 @@ export function testDefaultHeaders(): DefaultHeadersInterceptor {
 
 export const nodeFetch = (): FetchFunction => __node.fetch as FetchFunction;
 
+/** One call of the sandbox over Node's fetch; the answer's JSON, none for an empty body. */
+export async function sandboxRequest(
+  server: { readonly base: string },
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<unknown> {
+  const fetch = __node.fetch as (
+    url: string,
+    init: unknown,
+  ) => Promise<{ text(): Promise<string> }>;
+  const answer = await fetch(`${server.base}${path}`, {
+    method,
+    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
+}
+
 /** A client of an API instance of the sandbox, over Node's fetch, with the standard headers first. */
 export function sandboxClient(
   server: StartedSandbox,
@@ -230,15 +251,16 @@ export function resourceModule(): { module: SandboxModule; seen: SeenRequest[] }
         },
         { prefix: '/api-v2' },
       );
+      // Echoes a guest request, to show the header it was sent with.
       app.register(
         async (scope) => {
-          scope.get('/interactions/intercom', async (req) => {
+          scope.get('/interactions/echo', async (req) => {
             seen.push({
               method: req.method,
               path: req.url,
               authorization: req.headers.authorization,
             });
-            return { android_hash: 'interaction-hash' };
+            return { ok: true };
           });
         },
         { prefix: '/api-onboarding-guest' },

@@ -10,6 +10,7 @@ export { buildFlavor } from './build-flavor';
 export { Endpoint, findEndpoint } from './endpoint';
 export { Flavor } from './flavor';
 export { isAcceptedRemoteUrl, urlScheme } from './remote-url-policy';
+export { inAppWebViewHosts, inAppWebViewTarget, type InAppWebViewTarget } from './web-view-hosts';
 export { paymentPagesUrl } from './payment-pages-url';
 export { sandboxUrl } from './sandbox-url';
 export {

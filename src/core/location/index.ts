@@ -7,4 +7,4 @@ export {
 export type { LocationPermission, LocationPlatform } from './location-platform';
 export type { Position } from './position';
 export { PositionAdapter } from './position-adapter';
-export { ExpoPositionStream, PositionStreamClient } from './position-stream';
+export { ExpoPositionStream, type PositionAccuracy, PositionStreamClient } from './position-stream';

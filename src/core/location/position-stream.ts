@@ -15,11 +15,18 @@ export abstract class PositionStreamClient {
   abstract positions(distanceFilterMeters: number): Observable<Position>;
 }
 
+/** How exact the followed positions are: the best the device gives, or a balanced fix. */
+export type PositionAccuracy = 'best' | 'balanced';
+
 /**
  * Foreground updates through expo-location (the browser's geolocation on the web); it never asks
  * for background location.
  */
 export class ExpoPositionStream extends PositionStreamClient {
+  constructor(private readonly accuracy: PositionAccuracy = 'best') {
+    super();
+  }
+
   positions(distanceFilterMeters: number): Observable<Position> {
     return new Observable<Position>((subscriber) => {
       let stopped = false;
@@ -28,7 +35,10 @@ export class ExpoPositionStream extends PositionStreamClient {
         .then((Location) =>
           Location.watchPositionAsync(
             {
-              accuracy: Location.Accuracy.BestForNavigation,
+              accuracy:
+                this.accuracy === 'balanced'
+                  ? Location.Accuracy.Balanced
+                  : Location.Accuracy.BestForNavigation,
               distanceInterval: distanceFilterMeters,
             },
             (fix) => subscriber.next(positionOf(fix)),

@@ -8,6 +8,7 @@ export const SettingsAction = {
   general: 'android.settings.SETTINGS',
   nfc: 'android.settings.NFC_SETTINGS',
   location: 'android.settings.LOCATION_SOURCE_SETTINGS',
+  date: 'android.settings.DATE_SETTINGS',
 } as const;
 
 /** `DeviceSettingsClient` over the platform's settings intents. */

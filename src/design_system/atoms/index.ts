@@ -4,3 +4,4 @@ export * from './tagged-text';
 export * from './velmoria-text';
 export * from './vun-section-heading';
 export * from './vun-smooth-container';
+export * from './tappable-tagged-text';

@@ -744,6 +744,7 @@ export const appLocalizationsEnTexts = {
   registerBusinessDetailsFieldLabel: 'Share a bit about it',
   registerBusinessDetailsFieldBottomLabel: 'Min. 30 characters',
   registerBusinessDetailsButtonLabel: 'Next',
+  registerBusinessDetailsInvalidErrorMessage: 'Use at least 30 characters',
   onboardingInvalidEmailBadge: 'Your business email is invalid',
   cancelOnboardingConfirmationTitle: 'Are you sure you want to stop onboarding?',
   cancelOnboardingConfirmationDescription:
@@ -1147,7 +1148,7 @@ export const appLocalizationsEnTexts = {
   npsFeedbackErrorRetryButton: 'Try again',
   qorScreenErrorTitle: 'Something went wrong',
   qorScreenErrorDescription:
-    'We couldnt load this screen right now.\nTry again in a bit — VUNs on it.',
+    "We couldn't load this screen right now.\nTry again in a bit — VUN's on it.",
   qorScreenErrorRetryButton: 'Try again',
   clockSkewWarningTitle: "Adjust your device's clock",
   clockSkewWarningDescription:

@@ -752,6 +752,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   registerBusinessDetailsFieldLabel: 'Descripción de tu negocio',
   registerBusinessDetailsFieldBottomLabel: 'Mínimo de 30 caracteres',
   registerBusinessDetailsButtonLabel: 'Siguiente',
+  registerBusinessDetailsInvalidErrorMessage: 'Usa al menos 30 caracteres',
   onboardingInvalidEmailBadge: 'El correo de tu negocio no es válido',
   cancelOnboardingConfirmationTitle: '¿Seguro que quieres dejar el registro?',
   cancelOnboardingConfirmationDescription:

@@ -5,9 +5,12 @@ import { DeviceInfoClient } from '@/core/device_info';
 import { ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import type { ServiceLocatorClient } from '@/core/locator';
-import { logger } from '@/core/logging';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import { CandidateController } from '@/features/authenticated/onboarding';
+import {
+  ClockSkewWarningEntity,
+  WarningsController,
+} from '@/features/authenticated/warnings/index.dependencies';
 import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
@@ -18,8 +21,8 @@ import { AuthorizationDelegateImpl } from './authorization-delegate';
 /** The token refresh's delegate. */
 export const authorizationDelegateOf = (locator: ServiceLocatorClient) =>
   new AuthorizationDelegateImpl(
-    // The warnings that show it are not part of the app yet.
-    () => logger.w('Clock-skew warning raised'),
+    // Not waited for: the warning is published at once and stored after.
+    () => void locator.get(WarningsController).updateWarning(new ClockSkewWarningEntity(false)),
     locator.get(RevokeDevicePrivateCredentialUsecase),
     locator.get(GetAuthSessionUsecase),
     locator.get(RefreshReadTokenUsecase),

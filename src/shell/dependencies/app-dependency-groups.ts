@@ -39,6 +39,7 @@ import { SplashDependencies } from '../splash';
 import { AdaptersDependencies } from './adapters-dependencies';
 import { OldAdaptersDependencies } from './old-adapters-dependencies';
 import { CorrelationIdDependencies, CryptographicDependencies } from './feature-groups';
+import { WarningsDependencies } from '@/features/authenticated/warnings/index.dependencies';
 import { realtimeSocketConfig } from './realtime-socket-config';
 
 import { type AppDependenciesOptions, SignedInDependencies } from './app-dependencies';
@@ -62,6 +63,7 @@ export async function registerAppDependencyGroups(
   new SocketIOInjectionContainer(realtimeSocketConfig(flavor, locator)).call();
   new SocketDependencies(locator).call();
   new CorrelationIdDependencies(locator).call();
+  new WarningsDependencies(locator).call();
   locator.registerFactory(AuthorizationDelegate, () => authorizationDelegateOf(locator));
   new CryptographicDependencies(locator).call();
   new DeviceBindingDependencies().call();

@@ -16,7 +16,6 @@ import {
 import { SettingsDependencies } from '@/features/authenticated/settings';
 import { StatementDependencies } from '@/features/authenticated/statement';
 import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay';
-import { WarningsDependencies } from '@/features/authenticated/warnings';
 
 import { AuthenticatedDependencies } from '../authenticated';
 import { homeDelegateOf, tapToPayDelegateOf } from '../delegates';
@@ -32,7 +31,6 @@ export function registerSignedInDependencyGroups(
   locator: ServiceLocatorClient,
   flavor: Flavor,
 ): void {
-  new WarningsDependencies(locator).call();
   new PendenciesDependencies(locator).call();
   new NpsFeedbackDependencies(locator).call();
   new TransactionsDependencies(locator).call();

@@ -29,7 +29,7 @@ export {
 export { QorView } from '@/qor';
 // A delivered screen in place of a native page.
 export { QorScreenGate } from '@/qor';
-export { SduiComponent } from '@/sdui';
+export { SduiComponent, SduiErrorFeedbackComponent } from '@/sdui';
 // The "qor" route's page, which draws delivered screens.
 export { QorScreenRouteView } from './qor-screen-route-view';
 

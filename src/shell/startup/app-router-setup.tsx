@@ -21,11 +21,13 @@ import { AchCancelRoutes, CashoutRoutes } from '@/features/authenticated/cashout
 import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
 import { ChatRoutes } from '@/features/authenticated/chat';
+import { DeadZoneRoutes } from '@/features/authenticated/dead_zone';
 import {
   DeveloperOptionsProvider,
   OnboardingRoutes,
   OnboardingV2Routes,
 } from '@/features/authenticated/onboarding';
+import { ProfileRoutes } from '@/features/authenticated/settings';
 import {
   GuestShell,
   guestFeatureRoutes,
@@ -55,6 +57,7 @@ import {
   type RouterErrorUserState,
 } from '../router';
 import { testFlavorDevRoutes } from './dev-routes';
+import { InAppWebViewPage } from './in-app-web-view-page';
 import { QorScreenRoutePage } from './qor-screen-route-page';
 import { SduiRoutePage } from './sdui-route-page';
 import {
@@ -101,15 +104,11 @@ function SignedInTabShell({
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
 
-const page = (name: 'ProfilePlaceholder' | 'OnboardingPlaceholder') => () =>
+const page = (name: 'OnboardingPlaceholder') => () =>
   loadSignedInShell().then((shell): FeaturePage => shell[name]);
 
-/** Until the profile and onboarding features land, their locations show placeholders. */
+/** Until the onboarding feature lands, its location shows a placeholder. */
 const landingPlaceholders: readonly FeatureRoutes[] = [
-  {
-    slot: 'profile',
-    routes: [{ path: 'profile', page: page('ProfilePlaceholder'), transition: 'none' }],
-  },
   // The onboarding's routes so far, under the stand-in of its slot's own page.
   { ...OnboardingRoutes.routes, page: page('OnboardingPlaceholder'), transition: 'none' },
 ];
@@ -216,10 +215,13 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         PendenciesRoutes.routes,
         OnboardingV2Routes.routes,
         ChatRoutes.routes,
+        DeadZoneRoutes.routes,
+        ProfileRoutes.routes,
         ...landingPlaceholders,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,
+      webViewPage: (url) => <InAppWebViewPage url={url} />,
       // Drawn once the area's guard has loaded the signed-in shell.
       shell: ({ child }) => {
         const { AuthenticatedShell } = signedInShell!;

@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { CacheSessionTokenUsecase, RefreshWriteTokenUsecase, UserSession } from '@/commons/auth';
+import {
+  AuthorizationDelegate,
+  CacheSessionTokenUsecase,
+  RefreshWriteTokenUsecase,
+  UserSession,
+} from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
@@ -86,6 +91,8 @@ export interface BrowserTestHooks {
    * session's access id; true when one was granted. The token itself stays in the app.
    */
   issueWriteToken(): Promise<boolean>;
+  /** A read token through the token delegate, as the socket asks for one: whether one came. */
+  readTokenThroughDelegate(): Promise<boolean>;
   /** The calls the app made to the stand-in of the outside SDK [vendor], oldest first. */
   analyticsCalls(vendor: string): { method: string; args: unknown[] }[];
   /** Marks a rating prompt pending, as a finished sale's rating evaluator does. */
@@ -113,6 +120,10 @@ export interface BrowserTestHooks {
   refreshPendencies(): Promise<void>;
   /** The locations of the pendency pages on the router's stack, covered ones too, bottom first. */
   pendencyPages(): string[];
+  /** Opens [location] over the current page, as a page's own push does. */
+  push(location: string): Promise<unknown>;
+  /** The device's back, as Android's back button asks it: whether the top page was closed. */
+  pressBack(): boolean;
 }
 
 /** Set by a browser test before the app's scripts run: a patch on offer from the start. */
@@ -228,6 +239,9 @@ export function installBrowserTestHooks(): void {
     async issueWriteToken() {
       return (await serviceLocator.get(RefreshWriteTokenUsecase).call()).isSuccess;
     },
+    async readTokenThroughDelegate() {
+      return (await serviceLocator.get(AuthorizationDelegate).getReadToken()) !== '';
+    },
     analyticsCalls(vendor) {
       return vendorRecorder()
         .callsOf(vendor)
@@ -280,6 +294,12 @@ export function installBrowserTestHooks(): void {
       return pagesOf(AppRouter.router.stack)
         .map((page) => page.location)
         .filter((location) => location.startsWith('/authenticated/pendency/'));
+    },
+    push(location) {
+      return AppRouter.router.push(location);
+    },
+    pressBack() {
+      return AppRouter.router.pop();
     },
   };
   (globalThis as Record<string, unknown>)[browserTestHooksKey] = hooks;

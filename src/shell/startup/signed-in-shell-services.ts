@@ -11,6 +11,8 @@ import { BalanceLockViewModel } from '@/features/authenticated/balance_lock';
 import { CandidateController } from '@/features/authenticated/onboarding';
 import { TapRepository } from '@/features/authenticated/tap_to_pay';
 import { GeolocationTrackingSession } from '@/features/authenticated/home';
+import { WarningsController } from '@/features/authenticated/warnings';
+import { DeviceSettingsClient } from '@/core/system_settings';
 import { UserController } from '@/features/guest';
 
 import type { TabShellHolders } from '../authenticated';
@@ -72,6 +74,14 @@ export function geolocationSession(): GeolocationTrackingSession | undefined {
   return locator.isRegistered(GeolocationTrackingSession)
     ? locator.get(GeolocationTrackingSession)
     : undefined;
+}
+
+/** The warnings the shell shows, and the settings page their sheet opens. */
+export function warningServices() {
+  return {
+    warningsController: optional(WarningsController),
+    settings: locator.get(DeviceSettingsClient),
+  };
 }
 
 /** The shared holders around both tab shells, as the signed-in groups registered them. */

@@ -18,6 +18,7 @@ import {
   authenticatedShellServices,
   geolocationSession,
   tabShellHolders,
+  warningServices,
 } from './signed-in-shell-services';
 
 export { AuthenticatedShell } from '../supervisors';
@@ -27,7 +28,7 @@ export function signedInShellServices(): AuthenticatedShellServices {
   return {
     ...authenticatedShellServices(),
     inner: (child: ReactNode) => (
-      <WarningSupervisor>
+      <WarningSupervisor {...warningServices()}>
         <GeolocationSupervisor session={geolocationSession()}>{child}</GeolocationSupervisor>
       </WarningSupervisor>
     ),
@@ -62,23 +63,6 @@ export function LegacyTabShell(props: LegacyTabNavigationContainerProps) {
   );
 }
 
-type Tab = 'profile';
-const tabIcons: Record<Tab, string> = {
-  profile: 'icon-user-single',
-};
-
-/** A signed-in tab whose feature has not landed: its empty state, under the tab's name. */
-function TabPlaceholder({ tab }: { tab: Tab }) {
-  const l10n = useL10n();
-  const titles: Record<Tab, string> = {
-    profile: l10n.tabNavProfileLabel,
-  };
-  return (
-    <TabPlaceholderPage title={titles[tab]} iconId={tabIcons[tab]} testID={`tab_page_${tab}`} />
-  );
-}
-
-export const ProfilePlaceholder: FeaturePage = () => <TabPlaceholder tab="profile" />;
 /** Where sign-up hands a new candidate over, until the onboarding feature lands. */
 export const OnboardingPlaceholder: FeaturePage = () => {
   const l10n = useL10n();

@@ -6,6 +6,7 @@ import { InteractionIdInterceptor } from '../interceptors/interaction-id-interce
 import {
   RecordingLogger,
   resourceModule,
+  sandboxRequest,
   sandboxClient,
   type SessionWorld,
   setUpSessionWorld,
@@ -91,15 +92,27 @@ describe('help-center identity token', () => {
   });
 
   it('asks only the onboarding service while a sign-up is in progress', async () => {
-    world.interactionIds.interactionId = 'interaction-7';
-    expect(await delegate.getIdentityToken()).toEqual(new Something('interaction-hash'));
+    const opened = (await sandboxRequest(
+      server,
+      'POST',
+      '/__sandbox/onboarding/interactions',
+      {},
+    )) as {
+      interaction_id: string;
+    };
+    const interactionId = opened.interaction_id;
+    world.interactionIds.interactionId = interactionId;
+    // The sandbox answers only an interaction id it knows, sent as the bare "Authorization".
+    const expected = (await sandboxRequest(
+      server,
+      'GET',
+      '/api-onboarding-guest/interactions/intercom',
+      undefined,
+      { authorization: interactionId },
+    )) as { android_hash: string };
+    expect(await delegate.getIdentityToken()).toEqual(new Something(expected.android_hash));
     expect(server.calls()).toEqual([]);
-    expect(seen).toEqual([
-      expect.objectContaining({
-        path: '/api-onboarding-guest/interactions/intercom',
-        authorization: 'interaction-7',
-      }),
-    ]);
+    expect(seen).toEqual([]);
   });
 
   it('gives Nothing and one SHOUT line for an answer without the hash', async () => {

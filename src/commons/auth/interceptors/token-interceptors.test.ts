@@ -256,7 +256,7 @@ describe('interaction id', () => {
     ['during a sign-up', 'interaction-7', 'interaction-7'],
   ])('sends the guest onboarding request %s with the bare id', async (_name, id, sent) => {
     serviceLocator.get(InteractionIdProvider).interactionId = id;
-    await client(ApiInstanceName.onboardingGuest).get('/interactions/intercom');
+    await client(ApiInstanceName.onboardingGuest).get('/interactions/echo');
     expect(seen).toEqual([expect.objectContaining({ authorization: sent })]);
   });
 });

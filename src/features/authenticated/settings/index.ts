@@ -4,3 +4,4 @@ export {
 } from './domain/get-settings-refresh-url-usecase';
 export { SettingsDependencies } from './settings-dependencies';
 export { SettingsRoutes } from './settings-routes';
+export { ProfileRoutes } from './profile-routes';

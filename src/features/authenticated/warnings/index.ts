@@ -1,4 +1,10 @@
 export { AppWarningEntity, ClockSkewWarningEntity } from './domain/app-warning';
 export { GeolocationSupervisor, WarningSupervisor } from './ui/warning-supervisors';
-export { WarningsController } from './ui/warnings-controller';
+export {
+  WarningsController,
+  WarningsInitialState,
+  WarningsLoadingState,
+  WarningsReadyState,
+  type WarningsState,
+} from './ui/warnings-controller';
 export { WarningsDependencies } from './warnings-dependencies';

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
-import { Flavor } from '@/core/environment';
+import { Flavor, websiteHost } from '@/core/environment';
 import { RecordingLogger } from '@/testing/recorders';
 import {
   CupertinoPage,
@@ -265,14 +265,21 @@ describe('the web-view route', () => {
     );
   });
 
-  it('shows only an accepted URL in the in-app web view', async () => {
+  it('shows in the in-app web view only an https URL on its allowed hosts', async () => {
     const shown: string[] = [];
+    const launched: string[] = [];
     const overrides = {
       flavor: Flavor.production,
       webViewPage: (url: string) => (shown.push(url), null),
-      openUrl: async () => undefined,
+      openUrl: async (url: string) => void launched.push(url),
     };
-    for (const url of ['https://help.example.com/', 'javascript:alert(1)']) {
+    const urls = [
+      `https://${websiteHost()}/help`,
+      'https://help.example.com/',
+      'javascript:alert(1)',
+      `http://${websiteHost()}/help`,
+    ];
+    for (const url of urls) {
       const router = await landing(
         `/authenticated/webview?strovelWebview=true&url=${encodeURIComponent(url)}`,
         { overrides },
@@ -280,6 +287,8 @@ describe('the web-view route', () => {
       const page = topPage(router).child as ReactElement<WebViewRoutePageProps>;
       render(cloneElement(page, { logger: new RecordingLogger() }));
     }
-    expect(shown).toEqual(['https://help.example.com/']);
+    expect(shown).toEqual([`https://${websiteHost()}/help`]);
+    // Another https host opens outside the app; the rest opens nowhere.
+    await waitFor(() => expect(launched).toEqual(['https://help.example.com/']));
   });
 });

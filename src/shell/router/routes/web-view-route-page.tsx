@@ -1,7 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { Linking, View } from 'react-native';
 
-import { buildFlavor, type Flavor, isAcceptedRemoteUrl, urlScheme } from '@/core/environment';
+import {
+  buildFlavor,
+  type Flavor,
+  inAppWebViewTarget,
+  isAcceptedRemoteUrl,
+  urlScheme,
+} from '@/core/environment';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 
@@ -25,7 +31,8 @@ const platformOpenUrl = (url: string) => Linking.openURL(url);
  * The in-app web view when asked for; otherwise an empty view that, after its first frame, hands
  * the url to the platform and then leaves: back one page, or home when nothing lies beneath.
  * A url that is not https (loopback http in the test flavor) is neither shown nor handed on: the
- * page leaves after a warning that names its scheme only.
+ * page leaves after a warning that names its scheme only. Only the web view's allowed hosts are
+ * shown in the app; an https url on another host is handed to the platform.
  */
 export function WebViewRoutePage({
   url,
@@ -37,7 +44,8 @@ export function WebViewRoutePage({
   logger = appLogger,
 }: WebViewRoutePageProps) {
   const accepted = isAcceptedRemoteUrl(url, flavor);
-  const embedded = accepted && inApp && webViewPage !== undefined;
+  const embedded =
+    accepted && inApp && webViewPage !== undefined && inAppWebViewTarget(url, flavor) === 'inApp';
   useEffect(() => {
     if (embedded) return;
     let active = true;

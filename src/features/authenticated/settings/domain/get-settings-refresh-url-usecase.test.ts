@@ -9,8 +9,11 @@ import {
 describe('GetSettingsRefreshUrlUsecase', () => {
   it.each([
     [undefined, 'vun/pages/settings', []],
+    ['{"value":"security"}', 'vun/pages/settings?sub_page=security', []],
     ['{"value":"fees"}', 'vun/pages/settings?sub_page=fees', []],
-    ['{"value":"a b&c"}', 'vun/pages/settings?sub_page=a b&c', []],
+    // One query component: a stored value cannot add parameters of its own.
+    ['{"value":"a b&c"}', 'vun/pages/settings?sub_page=a%20b%26c', []],
+    ['{"value":"x&admin=true"}', 'vun/pages/settings?sub_page=x%26admin%3Dtrue', []],
     ['{"value":5}', 'vun/pages/settings', []],
     ['{"other":"fees"}', 'vun/pages/settings', []],
     ['["fees"]', 'vun/pages/settings', []],

@@ -5,7 +5,10 @@ import type { StorageClient } from '@/core/storage';
 export const SETTINGS_SUB_PAGE_KEY = 'sdui:settings_sub_page';
 const settingsTemplate = 'vun/pages/settings';
 
-/** The template path the settings page reloads with: the stored sub-page, when there is one. */
+/**
+ * The template path the settings page reloads with: the stored sub-page, when there is one,
+ * encoded as one query component so that it cannot add parameters of its own.
+ */
 export abstract class GetSettingsRefreshUrlUsecase {
   abstract call(): Promise<string>;
 }
@@ -24,7 +27,9 @@ export class GetSettingsRefreshUrlUsecaseImpl extends GetSettingsRefreshUrlUseca
     try {
       const decoded: unknown = JSON.parse(stored.value);
       const value = isRecord(decoded) ? decoded.value : undefined;
-      return typeof value === 'string' ? `${settingsTemplate}?sub_page=${value}` : settingsTemplate;
+      return typeof value === 'string'
+        ? `${settingsTemplate}?sub_page=${encodeURIComponent(value)}`
+        : settingsTemplate;
     } catch (error) {
       const stackTrace = error instanceof Error ? error.stack : undefined;
       if (error instanceof SyntaxError) {

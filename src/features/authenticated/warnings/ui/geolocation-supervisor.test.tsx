@@ -49,7 +49,11 @@ describe('GeolocationSupervisor', () => {
     ).call();
     const session = locator.get(GeolocationTrackingSession);
     const view = render(
-      <GeolocationSupervisor session={session} positions={positions}>
+      <GeolocationSupervisor
+        session={session}
+        positions={positions}
+        isLocationGranted={async () => true}
+      >
         {null}
       </GeolocationSupervisor>,
     );
@@ -74,5 +78,74 @@ describe('GeolocationSupervisor', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(positions.sent.observed).toBe(false);
+  });
+
+  function trackedSession() {
+    const locator = new ServiceLocatorAdapter();
+    locator.registerSingleton(RemoteConfigClient, new Metres());
+    const asked: string[] = [];
+    new GeolocationTrackingDependencies(
+      () => ({
+        getCurrentPositionAsync: async () => {
+          asked.push('current position');
+          return at(40.7, -74);
+        },
+      }),
+      locator,
+    ).call();
+    return { session: locator.get(GeolocationTrackingSession), asked };
+  }
+
+  class ScriptedAppState {
+    currentState: string | null = 'active';
+    readonly listeners = new Set<(state: string) => void>();
+    addEventListener(_type: 'change', listener: (state: string) => void) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    move(state: string) {
+      this.currentState = state;
+      this.listeners.forEach((listener) => listener(state));
+    }
+  }
+
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+  it('with the permission denied asks for no position and follows none', async () => {
+    const positions = new SentPositions();
+    const { session, asked } = trackedSession();
+    render(
+      <GeolocationSupervisor
+        session={session}
+        positions={positions}
+        isLocationGranted={async () => false}
+      />,
+    );
+    await settle();
+    expect(asked).toEqual([]);
+    expect(positions.sent.observed).toBe(false);
+  });
+
+  it('stops following in the background and follows again in the foreground', async () => {
+    const positions = new SentPositions();
+    const appState = new ScriptedAppState();
+    const { session } = trackedSession();
+    render(
+      <GeolocationSupervisor
+        session={session}
+        positions={positions}
+        isLocationGranted={async () => true}
+        appState={appState}
+      />,
+    );
+    await settle();
+    expect(positions.sent.observed).toBe(true);
+    act(() => appState.move('background'));
+    expect(positions.sent.observed).toBe(false);
+    act(() => appState.move('active'));
+    expect(positions.sent.observed).toBe(true);
   });
 });

@@ -1,17 +1,65 @@
-import { ChangeNotifier } from '@/core/state';
+import type { Subscription } from 'rxjs';
+
+import { Cubit } from '@/core/state';
 
 import type { AppWarningEntity } from '../domain/app-warning';
+import type {
+  GetAllWarningsUsecase,
+  GetWarningUpdateUsecase,
+  UpdateWarningUsecase,
+} from '../domain/usecases/warnings-usecases';
 
-/** The app's warnings, one per kind: a new one replaces the kept one of its kind. */
-export class WarningsController extends ChangeNotifier {
-  readonly #warnings = new Map<object, AppWarningEntity>();
+/** The warnings controller's states; no two compare equal, so every one given is published. */
+export abstract class WarningsState {
+  /** In insertion order, no two equal. */
+  constructor(readonly warnings: readonly AppWarningEntity[] = []) {}
 
-  get warnings(): readonly AppWarningEntity[] {
-    return [...this.#warnings.values()];
+  equals(_other: unknown): boolean {
+    return false;
+  }
+}
+export class WarningsInitialState extends WarningsState {}
+export class WarningsLoadingState extends WarningsState {}
+export class WarningsReadyState extends WarningsState {}
+
+function withWarning(
+  warnings: readonly AppWarningEntity[],
+  warning: AppWarningEntity,
+): AppWarningEntity[] {
+  return warnings.some((kept) => kept.equals(warning)) ? [...warnings] : [...warnings, warning];
+}
+
+/** Publishes the warnings that arrive on the change stream, added to the current state's set. */
+export class WarningsController extends Cubit<WarningsState> {
+  private readonly warningStreamSubscription: Subscription;
+
+  constructor(
+    private readonly updateWarningUsecase: UpdateWarningUsecase,
+    getWarningUpdate: GetWarningUpdateUsecase,
+    private readonly getAllWarnings: GetAllWarningsUsecase,
+  ) {
+    super(new WarningsInitialState());
+    this.warningStreamSubscription = getWarningUpdate.call().subscribe((warning) => {
+      if (!this.isClosed)
+        this.emit(new WarningsReadyState(withWarning(this.state.warnings, warning)));
+    });
   }
 
-  updateWarning(warning: AppWarningEntity): void {
-    this.#warnings.set(warning.constructor, warning);
-    this.notifyListeners();
+  updateWarning(warning: AppWarningEntity): Promise<void> {
+    return this.updateWarningUsecase.call(warning);
+  }
+
+  /**
+   * Reads the stored warnings and publishes nothing more: a sheet is shown only for warnings that
+   * arrive on the change stream, or every start would show the stored one.
+   */
+  async getWarnings(): Promise<void> {
+    this.emit(new WarningsLoadingState());
+    await this.getAllWarnings.call();
+  }
+
+  override async close(): Promise<void> {
+    this.warningStreamSubscription.unsubscribe();
+    await super.close();
   }
 }

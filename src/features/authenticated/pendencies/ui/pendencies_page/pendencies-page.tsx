@@ -7,6 +7,7 @@ import { loadQorRuntimeModule } from '@/shell/qor';
 import { PopScope } from '@/shell/router';
 
 import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
+import { SponsorMigrationPendencyView } from '../sponsor_migration/sponsor-migration-pendency-view';
 import { documentPendencyServices } from './document-pendency-services';
 import { DocumentPendencyView } from './document-pendency-view';
 import { KybMatchPendencyView } from './kyb-match-pendency-view';
@@ -50,6 +51,8 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
     view = <View style={styles.empty} testID="pendency_covered" />;
   } else if (content.kind === 'npsSurvey' && npsModel) {
     view = <NpsSurveyComponent model={npsModel} haptic={services.haptic} {...survey} />;
+  } else if (content.kind === 'sponsorMigration') {
+    view = <SponsorMigrationPendencyView slug={slug} services={services} close={close} />;
   } else if (content.kind === 'sdui') {
     view = <SduiComponent url={content.templatePath} />;
   } else if (content.kind === 'tinValidation' || content.kind === 'professionalLicense') {

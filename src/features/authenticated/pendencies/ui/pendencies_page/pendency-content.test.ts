@@ -57,8 +57,8 @@ describe("the page's content by kind", () => {
     [
       'new ACH terms',
       found(pendencyOf(ACHTermsPendencyEntity, { slug: 'updated_terms', severity: blocker })),
-      { kind: 'empty' },
-      false,
+      { kind: 'sponsorMigration' },
+      true,
     ],
   ])('%s: %p, blocking %p', (_, record, content, blocking) => {
     expect(pendencyContentOf(record, start)).toEqual(content);

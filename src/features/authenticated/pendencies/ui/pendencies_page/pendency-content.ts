@@ -1,6 +1,7 @@
 import type { Optional } from '@/core/result';
 
 import {
+  ACHTermsPendencyEntity,
   BsProfessionalLicensePendencyEntity,
   KybMatchPendencyEntity,
   NpsSurveyPendencyEntity,
@@ -19,6 +20,7 @@ export const PENDENCY_TEMPLATES_PATH = '/vun/v1/pendencies/';
 export type PendencyContent =
   | { readonly kind: 'empty' }
   | { readonly kind: 'npsSurvey' }
+  | { readonly kind: 'sponsorMigration' }
   | { readonly kind: 'sdui'; readonly templatePath: string }
   | { readonly kind: 'tinValidation'; readonly variant: 'ein' | 'ssn' | 'ssnEin' }
   | { readonly kind: 'professionalLicense'; readonly bff: boolean }
@@ -41,6 +43,7 @@ type KindRow = readonly [
  */
 const kindTable: readonly KindRow[] = [
   [NpsSurveyPendencyEntity, () => ({ kind: 'npsSurvey' })],
+  [ACHTermsPendencyEntity, () => ({ kind: 'sponsorMigration' })],
   [
     SDUIPendencyEntity,
     (record) => ({

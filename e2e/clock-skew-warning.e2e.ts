@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile, resetSandbox } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
+import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
+
+const userId = 1001;
+const openTrackedPage = browserForFile();
+afterAll(() => resetSandbox());
+
+async function signIn(locale?: string) {
+  const opened = await openTrackedPage({ locale });
+  const { page } = opened;
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  const accessId = `e2e-clock-skew-${locale ?? 'en'}`;
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  return opened;
+}
+
+/** The token service answers the next read-token refresh with 425; the socket's reconnect asks. */
+async function forceMisconfiguredClock(page: Page) {
+  await sandbox('POST', '/__sandbox/auth/behaviours', { endpoint: 'read', status: 425, times: 1 });
+  for (let attempt = 0; attempt < 80; attempt++) {
+    const { dropped } = (await sandbox('POST', '/__sandbox/socket/drop', {
+      user_id: userId,
+    })) as { dropped: number };
+    if (dropped > 0) break;
+    await page.waitForTimeout(250);
+  }
+}
+
+const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
+
+describe('the clock-skew warning', () => {
+  afterEach(() => sandbox('DELETE', '/__sandbox/auth/behaviours'));
+
+  it('shows once for a 425, stays open for the settings, closes on "Try again" and comes back', async () => {
+    const { page, errors } = await signIn();
+    await forceMisconfiguredClock(page);
+    await sheet(page).getByText("Adjust your device's clock").waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'clock-skew-sheet');
+    expect(await sheet(page).count()).toBe(1);
+
+    await sheet(page).getByRole('button', { name: 'Open Date & Time Settings' }).click();
+    await page.waitForTimeout(500);
+    expect(await sheet(page).count()).toBe(1);
+
+    await sheet(page).getByRole('button', { name: "I've fixed it — Try again" }).click();
+    await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    // Still signed in.
+    expect(new URL(page.url()).pathname).toMatch(/^\/authenticated\//);
+
+    // A later 425 in the same session, on the delegate's read-token refresh, shows it again.
+    await sandbox('POST', '/__sandbox/auth/behaviours', {
+      endpoint: 'read',
+      status: 425,
+      times: 1,
+    });
+    expect(
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as {
+            __vunTestHooks: { readTokenThroughDelegate(): Promise<boolean> };
+          }
+        ).__vunTestHooks.readTokenThroughDelegate(),
+      ),
+    ).toBe(false);
+    await sheet(page).waitFor({ timeout: 30_000 });
+    expect(await sheet(page).count()).toBe(1);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    // The browser reports the two forced answers themselves; nothing else went wrong.
+    expect(errors.filter((e) => !e.includes('status of 425'))).toEqual([]);
+  });
+
+  it('reads in Spanish', async () => {
+    const { page } = await signIn('es-US');
+    await forceMisconfiguredClock(page);
+    await sheet(page).getByText('Ajusta el reloj de tu dispositivo').waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'clock-skew-sheet-es');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+  });
+});

@@ -1,0 +1,13 @@
+import { useState } from 'react';
+
+import { useAppRouter } from '@/shell/router';
+
+import { WebViewPage } from './web-view-page';
+import { webViewServices } from './web-view-services';
+
+/** The in-app web view of "/authenticated/webview", with the registered analytics. */
+export function WebViewRouteView({ url }: { url: string }) {
+  const router = useAppRouter();
+  const [{ analytics }] = useState(() => webViewServices());
+  return <WebViewPage url={url} analytics={analytics} navigator={router} />;
+}
