@@ -7,6 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The web view has no native module under Jest: a plain view that keeps the props it was given,
+// so that tests can play the page's events through them.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => createElement(View, { ...props, testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Jest has no layout: FlashList measures a phone-sized list of rows 50 high, so it windows as on
 // a device instead of building every row.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -25,4 +25,23 @@ describe('WebViewPage', () => {
     expect(analytics.events.map((e) => e.name)).toEqual(['App | WebView | Closed']);
     expect(navigator.calls).toEqual(moves);
   });
+
+  it.each([
+    ['the close event', 'ui-close-webview', 1],
+    ['another message', 'ui-close-webview-later', 0],
+    ['no name', '', 0],
+  ])('closes on a message of %s from the loaded page only', (_name, data, closes) => {
+    const analytics = new RecordingAnalytics();
+    const navigator = new RecordingNavigator({ canPop: true });
+    render(
+      <AppFrame>
+        <WebViewPage url="https://vun.example/help" analytics={analytics} navigator={navigator} />
+      </AppFrame>,
+    );
+    const frame = screen.getByTestId('web_view_frame');
+    expect(frame.props.userAgent).toBe('VUN');
+    expect(frame.props.source).toEqual({ uri: 'https://vun.example/help' });
+    fireEvent(frame, 'message', { nativeEvent: { data } });
+    expect(navigator.calls).toHaveLength(closes);
+  });
 });
