@@ -62,6 +62,9 @@ const root = path.resolve(__dirname, '..');
  */
 const kept: readonly (readonly [string, string, string])[] = [
   ['design_system/atoms/buttons/button-body.tsx', 'semanticLabel', 'Loading'],
+  // The voice note's fixed accessibility name, and the product's name on the chat's badge.
+  ['chat/ui/widgets/audio/audio-bubble-widget.tsx', 'semanticLabel', 'Audio Playback'],
+  ['chat/ui/widgets/glass/glass-chat-app-bar.tsx', 'accessibilityLabel', 'Vun'],
   ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Back'],
   ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Close'],
   ['design_system/legacy/keyboard/vun-keyboard.tsx', 'accessibilityLabel', 'Keyboard'],

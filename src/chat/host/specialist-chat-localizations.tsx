@@ -8,6 +8,9 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly menuTerms: string;
   abstract readonly menuSignOut: string;
   abstract readonly menuButtonLabel: string;
+  abstract readonly playLabel: string;
+  abstract readonly pauseLabel: string;
+  abstract readonly typingLabel: string;
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;
@@ -25,6 +28,9 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly menuTerms = 'Terms & Conditions';
   readonly menuSignOut = 'Sign out';
   readonly menuButtonLabel = 'Menu';
+  readonly playLabel = 'Play';
+  readonly pauseLabel = 'Pause';
+  readonly typingLabel = 'Typing';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -34,6 +40,9 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly menuTerms = 'Términos y Condiciones';
   readonly menuSignOut = 'Cerrar sesión';
   readonly menuButtonLabel = 'Menú';
+  readonly playLabel = 'Reproducir';
+  readonly pauseLabel = 'Pausar';
+  readonly typingLabel = 'Escribiendo';
 }
 
 const english = new SpecialistChatLocalizationsEn();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toNativeTextStyle, useAppTheme, VelmoriaIcon, velmoriaIconItem } from '@/design_system';
 
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { DurationFormatter } from '../../../utils/duration-formatter';
 import { AudioWaveformWidget } from './audio-waveform-widget';
 import type { VoicePlaybackController, VoicePlaybackSourceType } from './voice-playback-controller';
@@ -27,11 +28,12 @@ export function PlayAudioButtonWidget({
   readonly isPlaying: boolean;
 }) {
   const theme = useAppTheme();
+  const l10n = useSpecialistChatLocalizations();
   const item = velmoriaIconItem(isPlaying ? 'icon-play-pause-filled' : 'icon-play-filled');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+      accessibilityLabel={isPlaying ? l10n.pauseLabel : l10n.playLabel}
       testID="play_audio_button"
       onPress={onTap}
     >

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme } from '@/design_system';
 
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { MessageBubbleWidget } from '../bubbles/message-bubble-widget';
 
 const easeInOut = Easing.inOut(Easing.ease);
@@ -16,6 +17,7 @@ export function litTypingDot(elapsedMs: number): number {
 /** Three dots in a short bubble, lit one after another, for as long as it is shown. */
 export function TypingIndicator() {
   const theme = useAppTheme();
+  const l10n = useSpecialistChatLocalizations();
   const [lit, setLit] = useState(0);
   const started = useRef(0);
   useEffect(() => {
@@ -26,7 +28,7 @@ export function TypingIndicator() {
   const content = (
     <View
       testID="typing_indicator"
-      accessibilityLabel="Typing"
+      accessibilityLabel={l10n.typingLabel}
       style={[
         styles.box,
         { backgroundColor: colorToCss(theme.colors.chat.outbound.message.fill.color) },
