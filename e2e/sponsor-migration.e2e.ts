@@ -94,7 +94,8 @@ describe('the sponsor-bank migration', () => {
     await email.getByRole('button', { name: 'Next' }).click();
     await email.getByText('Your business email is invalid').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);
-    await saveState(page, 'email-refused');
+    // The sheet alone: the browser's modal beneath keeps "aria-modal" without its dialog role.
+    await saveState(page.getByTestId('modal-sheet').filter({ has: email }), 'email-refused');
     await email.getByRole('button', { name: 'Next' }).click();
     await email.waitFor({ state: 'detached', timeout: 10_000 });
     await row(page, 'Business email').getByText('owner@bluedoor.example').waitFor();
@@ -105,7 +106,10 @@ describe('the sponsor-bank migration', () => {
     await address.getByLabel('Your business address').fill('742 Market');
     await address.getByText('742 Market St, San Francisco, CA 94102').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);
-    await saveState(page, 'address-suggestions');
+    await saveState(
+      page.getByTestId('modal-sheet').filter({ has: address }),
+      'address-suggestions',
+    );
     await address.getByText('742 Market St, San Francisco, CA 94102').click();
     await address.waitFor({ state: 'detached', timeout: 10_000 });
     await row(page, 'Registered Business address')
@@ -133,7 +137,7 @@ describe('the sponsor-bank migration', () => {
       .getByText('We are reviewing your data', { exact: false })
       .waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);
-    await saveState(page, 'migration-success');
+    await saveState(page.getByTestId('modal-sheet').filter({ has: success }), 'migration-success');
     await expectCleanTexts(page);
     await success.getByRole('button', { name: 'Got it' }).click();
 
@@ -175,7 +179,7 @@ describe('the sponsor-bank migration', () => {
     await address.getByTestId('review_data_address_sheet_next').click();
     await address.getByTestId('review_data_address_sheet_badge').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);
-    await saveState(page, 'address-invalid-es');
+    await saveState(page.getByTestId('modal-sheet').filter({ has: address }), 'address-invalid-es');
     expect(await updates()).toEqual([]);
     await expectCleanTexts(page);
   });

@@ -52,10 +52,7 @@ export function ModalSheetHost({ children }: { children: ReactNode }) {
       show<T>(content: ReactNode, options: ModalSheetOptions) {
         return new Promise<T | undefined>((resolve) => {
           const id = (next.current += 1);
-          let finished = false;
           const finish = (value: unknown) => {
-            if (finished) return;
-            finished = true;
             setOpen((list) => list.filter((sheet) => sheet.id !== id));
             resolve(value as T | undefined);
           };
@@ -68,7 +65,9 @@ export function ModalSheetHost({ children }: { children: ReactNode }) {
   return (
     <SheetsContext value={sheets}>
       {children}
-      <SheetsModal open={open} />
+      {open.map((sheet) => (
+        <SheetModal key={sheet.id} sheet={sheet} />
+      ))}
     </SheetsContext>
   );
 }
@@ -126,58 +125,45 @@ class SheetDrag {
   };
 }
 
-/**
- * Every open sheet in one modal layer, the newest on top: the browser then has one modal dialog,
- * not covered dialogs that keep their modal mark. The platform's back closes the top sheet.
- */
-function SheetsModal({ open }: { open: readonly OpenSheet[] }) {
-  const top = open[open.length - 1];
-  return (
-    <Modal
-      transparent
-      visible={top !== undefined}
-      animationType="fade"
-      onRequestClose={() => {
-        if (top && (top.options.canPop ?? true)) top.finish(undefined);
-      }}
-    >
-      {open.map((sheet) => (
-        <SheetLayer key={sheet.id} sheet={sheet} />
-      ))}
-      <ModalWindowLayer />
-    </Modal>
-  );
-}
-
-function SheetLayer({ sheet }: { sheet: OpenSheet }) {
+function SheetModal({ sheet }: { sheet: OpenSheet }) {
   const { height: screenHeight } = useWindowDimensions();
-  const { enableDrag, isDismissible, fullHeight = false } = sheet.options;
+  const { enableDrag, isDismissible, canPop = true, fullHeight = false } = sheet.options;
   const [drag] = useState(() => new SheetDrag(enableDrag, sheet.finish));
   const route = useMemo<ModalSheetRoute>(() => ({ close: drag.close }), [drag]);
   const close = drag.close;
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.screen]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
-        onPress={isDismissible ? () => close() : undefined}
-        testID="modal-sheet-barrier"
-      />
-      <Animated.View
-        {...(enableDrag ? drag.responder.panHandlers : {})}
-        onLayout={(e) => drag.measured(e.nativeEvent.layout.height)}
-        style={[
-          styles.sheet,
-          {
-            maxHeight: fullHeight ? screenHeight : (screenHeight * 9) / 16,
-            transform: [{ translateY: drag.offset }],
-          },
-        ]}
-        testID="modal-sheet"
-      >
-        <RouteContext value={route}>{sheet.content}</RouteContext>
-      </Animated.View>
-    </View>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (canPop) close();
+      }}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
+          onPress={isDismissible ? () => close() : undefined}
+          testID="modal-sheet-barrier"
+        />
+        <Animated.View
+          {...(enableDrag ? drag.responder.panHandlers : {})}
+          onLayout={(e) => drag.measured(e.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: fullHeight ? screenHeight : (screenHeight * 9) / 16,
+              transform: [{ translateY: drag.offset }],
+            },
+          ]}
+          testID="modal-sheet"
+        >
+          <RouteContext value={route}>{sheet.content}</RouteContext>
+        </Animated.View>
+      </View>
+      <ModalWindowLayer />
+    </Modal>
   );
 }
 
