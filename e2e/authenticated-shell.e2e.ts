@@ -138,8 +138,8 @@ describe('the signed-in shell', () => {
     const { page, errors } = await newPage('es-ES');
     await signIn(page);
     await openSell(page);
-    await page.getByText('Aún no hay nada aquí').first().waitFor();
-    expect(await page.getByText('Cuenta').count()).toBeGreaterThan(0);
+    await page.getByText('Cuenta').first().waitFor();
+    expect(await page.getByText('Perfil').count()).toBeGreaterThan(0);
     await waitForStillScreen(page, 400);
     await saveState(page, 'sell-es');
     expect(errors).toEqual([]);

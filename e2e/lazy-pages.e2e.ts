@@ -51,7 +51,7 @@ describe('code the first screen does not need', () => {
     ["the device library's user-agent parser", 'UAParser'],
     ["the receipt picture's page renderer", 'html2canvas'],
     ["the face scan's gzip compressor", 'UnzipInflate'],
-    ["the app's dependency groups", 'Clock-skew warning raised'],
+    ["the app's dependency groups", 'GuestDependencies'],
     ["the signed-in area's shell", 'onboarding_placeholder'],
     ["the signed-in area's dependency groups", 'BalanceLockDependencies'],
     ["the sale set-up's state holder", 'SaleConfigurationCubit'],
@@ -154,7 +154,7 @@ describe("the crash reporter's browser code", () => {
 describe("the start-up's lazy files", () => {
   // The dependency groups, the stored sign-in groups and the device library: the start-up needs
   // each before its first page (the device library only where the browser gives no client hints).
-  const markers = ['Clock-skew warning raised', 'InteractionHelpCenterRepositoryImpl', 'UAParser'];
+  const markers = ['GuestDependencies', 'InteractionHelpCenterRepositoryImpl', 'UAParser'];
   const startFiles = () =>
     markers.map((marker) => {
       const files = filesHolding(marker).filter((file) => !file.startsWith('__lazy-shared-'));

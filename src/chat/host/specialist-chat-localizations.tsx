@@ -11,6 +11,7 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly playLabel: string;
   abstract readonly pauseLabel: string;
   abstract readonly typingLabel: string;
+  abstract readonly emptyConversation: string;
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;
@@ -31,6 +32,7 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly playLabel = 'Play';
   readonly pauseLabel = 'Pause';
   readonly typingLabel = 'Typing';
+  readonly emptyConversation = 'No messages yet';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -43,6 +45,7 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly playLabel = 'Reproducir';
   readonly pauseLabel = 'Pausar';
   readonly typingLabel = 'Escribiendo';
+  readonly emptyConversation = 'Aún no hay mensajes';
 }
 
 const english = new SpecialistChatLocalizationsEn();

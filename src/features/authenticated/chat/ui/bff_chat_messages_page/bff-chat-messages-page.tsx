@@ -10,8 +10,9 @@ import {
   SpecialistChatDelegate,
   SpecialistChatMicroApp,
   SpecialistLogoWidget,
+  useSpecialistChatLocalizations,
 } from '@/chat';
-import { colorToCss, useAppTheme } from '@/design_system';
+import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
 
 export interface BffChatMessagesPageProps {
   readonly delegate: SpecialistChatDelegate;
@@ -36,6 +37,10 @@ function ChatPageBody({
   isMenuEnabled = true,
 }: BffChatMessagesPageProps) {
   const theme = useAppTheme();
+  const l10n = useSpecialistChatLocalizations();
+  const emptyStyle = copyTextStyle(theme.typography.content.primary.call(), {
+    color: theme.colors.text.secondary.color,
+  });
   const [menu] = useState(() => PullDownMenuController.header());
   const { appInfo } = delegate.deviceInfo;
   const version: ChatMenuVersion = {
@@ -72,9 +77,15 @@ function ChatPageBody({
             : undefined
         }
       />
-      <View style={styles.body} />
+      {/* The conversation's empty state, until its first message. */}
+      <View style={styles.body} testID="chat_empty_conversation">
+        <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
