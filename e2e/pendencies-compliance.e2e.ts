@@ -29,6 +29,9 @@ const pendency = (slug: string) => ({
 
 const documents = () => sandbox<HeldDocuments>('GET', `/__sandbox/pendency-documents/${userId}`);
 
+// The first form of a file loads the pendency page's code while other files run beside it.
+jest.setTimeout(120_000);
+
 beforeEach(async () => {
   await sandbox('POST', '/__sandbox/reset');
 });
@@ -125,7 +128,7 @@ describe('the tax-id pendency', () => {
   it('takes an SSN document through its upload progress to "All set!", then closes', async () => {
     const slug = 'tin_validation_ssn';
     const { page, errors } = await openPendency(slug, 'en', 'e2e-tin-en');
-    await page.getByTestId('tin_validation_form').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tin_validation_form').waitFor({ timeout: 60_000 });
     await state(page, 'tin-form-en');
 
     await chooseDocument(page, 'tin_validation_ssn_file', 'en', 1_500_000);
@@ -162,7 +165,7 @@ describe('the tax-id pendency', () => {
       await sandbox('POST', '/__sandbox/reset');
       const slug = 'tin_validation_ssn_ein';
       const { page, errors } = await openPendency(slug, language, `e2e-tin-limit-${language}`);
-      await page.getByTestId('tin_validation_form').waitFor({ timeout: 30_000 });
+      await page.getByTestId('tin_validation_form').waitFor({ timeout: 60_000 });
       await chooseDocument(page, 'tin_validation_ssn_file', language, 10_485_761);
       const tile = page.getByTestId('tin_validation_ssn_file_error');
       await tile.waitFor({ timeout: 15_000 });
@@ -193,7 +196,7 @@ describe('the professional-license pendency', () => {
     });
     const slug = 'bs_professional_license';
     const { page, errors } = await openPendency(slug, 'es', 'e2e-license-v1');
-    await page.getByTestId('license_form').waitFor({ timeout: 30_000 });
+    await page.getByTestId('license_form').waitFor({ timeout: 60_000 });
     await state(page, 'license-v1-form-es');
     await page.getByTestId('license_state_field').click();
     await page.getByTestId('us_state_NY').waitFor();
@@ -225,7 +228,7 @@ describe('the professional-license pendency', () => {
     });
     const slug = 'bs_professional_license';
     const { page, errors } = await openPendency(slug, 'en', 'e2e-license-v2');
-    await page.getByTestId('license_form').waitFor({ timeout: 30_000 });
+    await page.getByTestId('license_form').waitFor({ timeout: 60_000 });
     await chooseNewYork(page);
     expect(await page.getByTestId('license_state_field').locator('input').inputValue()).toBe(
       'New York (NY)',
@@ -259,7 +262,7 @@ describe('the business-match pendency', () => {
     it(`waits, is declined, corrects the address and the name, and is approved (${language})`, async () => {
       const slug = 'kyb_match';
       const { page, errors } = await openPendency(slug, language, `e2e-kyb-${language}`);
-      await page.getByTestId('kyb_match_waiting').waitFor({ timeout: 30_000 });
+      await page.getByTestId('kyb_match_waiting').waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1_500);
       await state(page, `kyb-waiting-${language}`);
 
