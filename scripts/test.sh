@@ -3,8 +3,9 @@
 # and browser tests. The last line is "N passed, N failed (J journeys)" over unit and browser tests,
 # J being the tests of e2e/journeys/; a phase that fails without a failing test to show (a check, the
 # export, the browser install, a test run's set-up) counts as one failure and is named after J.
-# The web export builds while the checks and unit tests run, and the browser tests start as soon
-# as it is done; the type check, lint, format check and unit tests run side by side. Each step's
+# The web export builds while the checks and unit tests run, and the browser tests start once both
+# the export and the unit tests are done; the type check, lint, format check and unit tests run side
+# by side. Each step's
 # output is printed whole under its heading, with its time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -49,14 +50,16 @@ export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-187
 # The simulated face scan of the test build accepts any well-formed device key identifier.
 export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
 rm -rf dist
-# The web export, then the browser tests, which need nothing else: they start as soon as the export
-# is done, while the unit tests may still run. The export is built outside the tree and moved in
-# once done, so the checks never see a half-written dist.
+# The web export, then the browser tests. These wait for the unit tests too: a page's waits are
+# made for a browser that has its cores, and a machine that also runs the unit tests' workers slows
+# a signed-in start past them. The export is built outside the tree and moved in once done, so the
+# checks never see a half-written dist.
 export_then_browser_tests() {
   CI=1 timed npx expo export -p web --output-dir "$results/dist" --clear >"$results/export.log" 2>&1 &&
     mv "$results/dist" dist >>"$results/export.log" 2>&1
   echo $? >"$results/export.code"
   [ "$(cat "$results/export.code")" = 0 ] || return 0
+  while [ ! -e "$results/unit.done" ]; do sleep 1; done
   local chromium_path
   if chromium_path=$(ensure_chromium 2>>"$results/e2e.log"); then
     # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS sets how
@@ -99,8 +102,14 @@ if [ -z "${VUN_JEST_WORKERS:-}" ] && [ -r /proc/meminfo ]; then
   [ "$VUN_JEST_WORKERS" -gt $((cores - 1)) ] && VUN_JEST_WORKERS=$((cores - 1))
   [ "$VUN_JEST_WORKERS" -lt 1 ] && VUN_JEST_WORKERS=1
 fi
-begin unit npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
-  --json --outputFile="$results/unit.json"
+unit_tests() {
+  timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
+    --json --outputFile="$results/unit.json"
+  local code=$?
+  touch "$results/unit.done"
+  return $code
+}
+unit_tests >"$results/unit.log" 2>&1 </dev/null &
 unit_pid=$!
 finish "type check" "$types_pid" types
 record "type check" $?
