@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { isMultipart, readForm, type ReceivedForm } from './form';
 
 const PREFIX = '/api-bff';
 const READ_SCOPES = ['vun/users'];
@@ -79,11 +80,6 @@ interface Conversation {
   files: Map<string, StoredFile>;
 }
 
-interface ReceivedForm {
-  fields: Record<string, string>;
-  files: { name: string; filename: string; type: string; bytes: Buffer }[];
-}
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const START_FAILURE = {
@@ -149,31 +145,6 @@ function decodeCursor(cursor: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** What Node's form-data parser hands back; the app's type library knows a narrower form. */
-interface NodeFormData {
-  entries(): IterableIterator<
-    [string, string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }]
-  >;
-}
-
-async function readForm(req: FastifyRequest): Promise<ReceivedForm> {
-  const form = (await new Response(new Uint8Array(req.body as Buffer), {
-    headers: { 'content-type': String(req.headers['content-type']) },
-  }).formData()) as unknown as NodeFormData;
-  const received: ReceivedForm = { fields: {}, files: [] };
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') received.fields[name] = value;
-    else
-      received.files.push({
-        name,
-        filename: value.name,
-        type: value.type,
-        bytes: Buffer.from(await value.arrayBuffer()),
-      });
-  }
-  return received;
 }
 
 /** What the service says back: an opening that names what it got, then a closing line. */
@@ -311,9 +282,7 @@ export const chatModule: SandboxModule = {
           if (!String(req.headers.accept ?? '').includes('text/event-stream'))
             return reply.code(406).send({ error: 'event_stream_required' });
           const conversation = conversationOf(claims.sub);
-          const multipart = String(req.headers['content-type'] ?? '').startsWith(
-            'multipart/form-data',
-          );
+          const multipart = isMultipart(req);
           const record: StreamRecord = {
             body: multipart ? 'multipart' : 'json',
             fields: {},

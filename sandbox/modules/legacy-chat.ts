@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { isMultipart, readForm } from './form';
 
 type Json = Record<string, unknown>;
 
@@ -88,32 +89,6 @@ function numericId(id: unknown): number | undefined {
   if (typeof id === 'number' && Number.isInteger(id)) return id;
   if (typeof id === 'string' && INTEGER.test(id)) return Number(id);
   return undefined;
-}
-
-/** What Node's form-data parser hands back. */
-interface NodeFormData {
-  entries(): IterableIterator<
-    [string, string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }]
-  >;
-}
-
-async function readForm(req: FastifyRequest) {
-  const form = (await new Response(new Uint8Array(req.body as Buffer), {
-    headers: { 'content-type': String(req.headers['content-type']) },
-  }).formData()) as unknown as NodeFormData;
-  const fields: Record<string, string> = {};
-  const files: { name: string; filename: string; type: string; bytes: Buffer }[] = [];
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') fields[name] = value;
-    else
-      files.push({
-        name,
-        filename: value.name,
-        type: value.type,
-        bytes: Buffer.from(await value.arrayBuffer()),
-      });
-  }
-  return { fields, files };
 }
 
 /** What the assistant says back, in the pieces it streams. */
@@ -311,8 +286,7 @@ export const legacyChatModule: SandboxModule = {
       scope.post(paths.upload, async (req, reply) => {
         const claims = requireBearer(state, req, reply, [WRITE]);
         if (!claims) return reply;
-        if (!String(req.headers['content-type'] ?? '').startsWith('multipart/form-data'))
-          return reply.code(415).send({ error: 'multipart_required' });
+        if (!isMultipart(req)) return reply.code(415).send({ error: 'multipart_required' });
         const form = await readForm(req);
         const part = form.files.find((f) => f.name === 'file');
         if (!part) return reply.code(400).send({ error: 'file_required' });

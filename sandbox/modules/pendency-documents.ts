@@ -1,12 +1,13 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
 import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
+import { isMultipart, readForm } from './form';
 
 type Json = Record<string, unknown>;
 
@@ -82,43 +83,8 @@ const fresh = (): UserDocuments => ({
   },
 });
 
-interface FormPart {
-  name: string;
-  filename: string;
-  type: string;
-  size: number;
-}
-
-interface NodeFormData {
-  entries(): IterableIterator<
-    [string, string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> }]
-  >;
-}
-
-async function readForm(req: FastifyRequest) {
-  const form = (await new Response(new Uint8Array(req.body as Buffer), {
-    headers: { 'content-type': String(req.headers['content-type']) },
-  }).formData()) as unknown as NodeFormData;
-  const fields: Record<string, string> = {};
-  const files: FormPart[] = [];
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') fields[name] = value;
-    else
-      files.push({
-        name,
-        filename: value.name,
-        type: value.type,
-        size: (await value.arrayBuffer()).byteLength,
-      });
-  }
-  return { fields, files };
-}
-
 const bad = (reply: FastifyReply, code: string, message: string) =>
   reply.code(422).send({ error_code: code, error_message: message });
-
-const isMultipart = (req: FastifyRequest) =>
-  String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
 
 /** One request to this server itself, over its own port (as any other client of it). */
 function selfRequest(
@@ -261,7 +227,7 @@ export const pendencyDocumentsModule: SandboxModule = {
           if (!ssn && ein && !KNOWN_TYPES.has(ein.type) && ein.type !== UNTYPED)
             return bad(reply, 'invalid_content_type', 'Unknown content type of "ein_file"');
           return startProcessing(of(claims.sub).tin, {
-            parts: files.map(({ name, type, size }) => ({ name, type, size })),
+            parts: files.map(({ name, type, bytes }) => ({ name, type, size: bytes.length })),
           });
         });
 
@@ -290,7 +256,7 @@ export const pendencyDocumentsModule: SandboxModule = {
             variant: 'bff',
             state: fields.state,
             license_number: number,
-            file: { type: file.type, size: file.size },
+            file: { type: file.type, size: file.bytes.length },
           });
         });
       },
