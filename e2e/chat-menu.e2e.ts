@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import merchant from '../sandbox/fixtures/merchant.json';
 import { seedUser } from '../sandbox/modules/user-seed';
 
+import { vendorCalls, waitForVendorCall } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
@@ -44,16 +45,8 @@ const entries = (page: Page) =>
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
 
 /** The calls the help-center chat's stand-in has had so far. */
-const helpCenterCalls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __vunTestHooks: { analyticsCalls(vendor: string): { method: string }[] };
-      }
-    ).__vunTestHooks
-      .analyticsCalls('intercom')
-      .map((call) => call.method),
-  );
+const helpCenterCalls = async (page: Page) =>
+  (await vendorCalls(page, 'intercom')).map((call) => call.method);
 
 describe('the chat menu', () => {
   it('lists help, wallet, terms, sign out and the version, and opens the help center', async () => {
@@ -71,18 +64,7 @@ describe('the chat menu', () => {
     await saveState(page, 'menu-open');
 
     await page.getByTestId('chat_menu_help').click();
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as {
-            __vunTestHooks: { analyticsCalls(vendor: string): { method: string }[] };
-          }
-        ).__vunTestHooks
-          .analyticsCalls('intercom')
-          .some((call) => call.method === 'displayMessenger'),
-      undefined,
-      { timeout: 15_000 },
-    );
+    await waitForVendorCall(page, 'intercom', 'displayMessenger', 15_000);
     expect(await helpCenterCalls(page)).toContain('displayMessenger');
     await page.getByTestId('chat_menu_button').waitFor({ timeout: 20_000 });
     await page.getByTestId('pull_down_menu').waitFor({ state: 'detached', timeout: 5_000 });

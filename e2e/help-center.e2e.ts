@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { vendorCalls, waitForVendorCall } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
@@ -29,17 +30,10 @@ afterAll(async () => {
 });
 
 /** The calls the help-center chat's stand-in has had so far. */
-const helpCenterCalls = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __vunTestHooks: { analyticsCalls(vendor: string): { method: string; args: unknown[] }[] };
-      }
-    ).__vunTestHooks
-      .analyticsCalls('intercom')
-      .filter((call) => call.method.startsWith('display'))
-      .map((call) => [call.method, ...call.args]),
-  );
+const helpCenterCalls = async (page: Page) =>
+  (await vendorCalls(page, 'intercom'))
+    .filter((call) => call.method.startsWith('display'))
+    .map((call) => [call.method, ...call.args]);
 
 async function signIn(path: string) {
   const opened = await openTrackedPage();
@@ -59,18 +53,7 @@ describe('the help center', () => {
     await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 20_000 });
     await page.getByText('Held Funds').waitFor({ timeout: 20_000 });
     await page.getByTestId('balance_lock_help_center').click();
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as {
-            __vunTestHooks: { analyticsCalls(vendor: string): { method: string }[] };
-          }
-        ).__vunTestHooks
-          .analyticsCalls('intercom')
-          .some((call) => call.method === 'displayMessenger'),
-      undefined,
-      { timeout: 10_000 },
-    );
+    await waitForVendorCall(page, 'intercom', 'displayMessenger', 10_000);
     await page.waitForURL(`${statementUrl}/balance_lock`, { timeout: 10_000 });
     await page.getByText('Held Funds').waitFor();
     await waitForStillScreen(page, 600);

@@ -14,3 +14,22 @@ export const trackedNames = (page: Page, method: 'screen' | 'track') =>
         .map((call) => String(call.args[0])),
     method,
   );
+
+/** Every call the app made to one analytics vendor's stand-in ("rudderstack", "intercom", …). */
+export const vendorCalls = (page: Page, vendor: string) =>
+  page.evaluate(
+    (wanted) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.analyticsCalls(wanted),
+    vendor,
+  );
+
+/** Waits until the app has called [method] of one analytics vendor's stand-in. */
+export const waitForVendorCall = (page: Page, vendor: string, method: string, timeout: number) =>
+  page.waitForFunction(
+    (wanted) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
+        .analyticsCalls(wanted.vendor)
+        .some((call) => call.method === wanted.method),
+    { vendor, method },
+    { timeout },
+  );

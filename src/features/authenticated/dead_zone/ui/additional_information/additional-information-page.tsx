@@ -1,16 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  colorToCss,
-  copyTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VelmoriaText,
-  VGap,
-} from '@/design_system';
+import { copyTextStyle, useAppTheme, VelmoriaIcon, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+
+import { DeadZoneFrame } from '../dead-zone-frame';
 
 /** The request for more business information: no button, no way back, no event. */
 export function AdditionalInformationPage() {
@@ -23,37 +16,23 @@ export function AdditionalInformationPage() {
     color: theme.colors.text.secondary.color,
   });
   return (
-    <PopScope canPop={false}>
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
-        ]}
-        testID="additional_information_page"
-      >
-        <SafeAreaView style={styles.column}>
-          <VGap size={24} />
-          <VelmoriaText textStyle={title} accessibilityRole="header">
-            {l10n.additionalInformationRequiredTitle}
-          </VelmoriaText>
-          <VGap size={8} />
-          <VelmoriaText textStyle={body}>
-            {l10n.additionalInformationRequiredDescription}
-          </VelmoriaText>
-          <View style={styles.art}>
-            {VelmoriaIcon.feedbackWarningCircle({
-              size: 160,
-              color: theme.colors.text.tertiary.color,
-            })}
-          </View>
-        </SafeAreaView>
+    <DeadZoneFrame testID="additional_information_page">
+      <VGap size={24} />
+      <VelmoriaText textStyle={title} accessibilityRole="header">
+        {l10n.additionalInformationRequiredTitle}
+      </VelmoriaText>
+      <VGap size={8} />
+      <VelmoriaText textStyle={body}>{l10n.additionalInformationRequiredDescription}</VelmoriaText>
+      <View style={styles.art}>
+        {VelmoriaIcon.feedbackWarningCircle({
+          size: 160,
+          color: theme.colors.text.tertiary.color,
+        })}
       </View>
-    </PopScope>
+    </DeadZoneFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 24 },
   art: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

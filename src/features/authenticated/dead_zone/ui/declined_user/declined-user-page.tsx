@@ -1,5 +1,4 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   AppTheme,
@@ -13,7 +12,8 @@ import {
   VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+
+import { DeadZoneFrame } from '../dead-zone-frame';
 
 import type { DeadZoneServices } from '../dead-zone-services';
 import { DeadZoneEvents, declinedPageLinks } from '../dead-zone-paths';
@@ -47,69 +47,57 @@ function DeclinedUserContent({ services }: DeclinedUserPageProps) {
   const link = copyTextStyle(body, { fontWeight: 500, decoration: 'underline' });
   const tap = (url: string) => () => void services.openUrl(url);
   return (
-    <PopScope canPop={false}>
+    <DeadZoneFrame testID="declined_user_page">
+      <VGap size={48} />
+      <VelmoriaText
+        textStyle={copyTextStyle(title, { fontWeight: 700 })}
+        style={styles.centre}
+        accessibilityRole="image"
+        accessibilityLabel="VUN"
+      >
+        VUN
+      </VelmoriaText>
+      <View style={styles.flex} />
       <View
         style={[
-          styles.page,
-          { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+          styles.card,
+          {
+            backgroundColor: colorToCss(
+              colorWithAlpha(theme.colors.background.neutralMedium.color, 0.8),
+            ),
+          },
         ]}
-        testID="declined_user_page"
       >
-        <SafeAreaView style={styles.column}>
-          <VGap size={48} />
-          <VelmoriaText
-            textStyle={copyTextStyle(title, { fontWeight: 700 })}
-            style={styles.centre}
-            accessibilityRole="image"
-            accessibilityLabel="VUN"
-          >
-            VUN
-          </VelmoriaText>
-          <View style={styles.flex} />
-          <View
-            style={[
-              styles.card,
-              {
-                backgroundColor: colorToCss(
-                  colorWithAlpha(theme.colors.background.neutralMedium.color, 0.8),
-                ),
-              },
-            ]}
-          >
-            <VelmoriaText textStyle={title} style={styles.centre} accessibilityRole="header">
-              {l10n.declinedUserPageTitle}
-            </VelmoriaText>
-            <VGap size={8} />
-            <VelmoriaText textStyle={body} style={styles.centre}>
-              {l10n.declinedUserPageDescription}
-            </VelmoriaText>
-          </View>
-          <VGap size={24} />
-          <TappableTaggedText
-            text={l10n.declinedUserPageSupportContact}
-            textStyle={body}
-            style={styles.centre}
-            tagStyles={{ email: link }}
-            onTag={{ email: tap(links.email) }}
-          />
-          <VGap size={16} />
-          <TappableTaggedText
-            text={l10n.declinedUserPageTermsAndConditionsLabel}
-            textStyle={body}
-            style={styles.centre}
-            tagStyles={{ tos: link, pp: link }}
-            onTag={{ tos: tap(links.tos), pp: tap(links.pp) }}
-          />
-          <VGap size={32} />
-        </SafeAreaView>
+        <VelmoriaText textStyle={title} style={styles.centre} accessibilityRole="header">
+          {l10n.declinedUserPageTitle}
+        </VelmoriaText>
+        <VGap size={8} />
+        <VelmoriaText textStyle={body} style={styles.centre}>
+          {l10n.declinedUserPageDescription}
+        </VelmoriaText>
       </View>
-    </PopScope>
+      <VGap size={24} />
+      <TappableTaggedText
+        text={l10n.declinedUserPageSupportContact}
+        textStyle={body}
+        style={styles.centre}
+        tagStyles={{ email: link }}
+        onTag={{ email: tap(links.email) }}
+      />
+      <VGap size={16} />
+      <TappableTaggedText
+        text={l10n.declinedUserPageTermsAndConditionsLabel}
+        textStyle={body}
+        style={styles.centre}
+        tagStyles={{ tos: link, pp: link }}
+        onTag={{ tos: tap(links.tos), pp: tap(links.pp) }}
+      />
+      <VGap size={32} />
+    </DeadZoneFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
   centre: { textAlign: 'center' },
   card: { borderRadius: 16, padding: 24 },
