@@ -7,7 +7,8 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { PathRoute, type RouteNode, ShellRoute, TabBranch, TabShellRoute } from '../app-route';
 import { AppRouter } from '../app-router';
 import { PopScope } from '../router-context';
-import { AppRouterView } from './app-router-view';
+import { AppRouterView, NavigationSync } from './app-router-view';
+import { stackStateOf } from './navigation-state';
 
 const labelled = (path: string, label: string, routes?: RouteNode[]) =>
   new PathRoute(path, {
@@ -122,5 +123,37 @@ describe('AppRouterView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('to-first')));
     expect(router.location).toBe('/tabs/first/inner');
     expect(screen.getByText('first inner')).toBeTruthy();
+  });
+});
+
+describe('NavigationSync', () => {
+  /** A router on /home, handed to a container that records what it is given. */
+  async function synced() {
+    const router = new AppRouter({ routes });
+    await router.start('/home');
+    const resetRoot = jest.fn();
+    const sync = new NavigationSync(router, { isReady: () => true, resetRoot });
+    sync.onReady();
+    return { router, sync, resetRoot };
+  }
+
+  it('pops the router when the platform closed a page it was handed', async () => {
+    const { router, sync } = await synced();
+    const home = stackStateOf(router.stack);
+    void router.push('/home/detail');
+    await act(async () => {});
+    sync.sync(router.stack);
+    sync.onStateChange(home as never);
+    expect(router.location).toBe('/home');
+  });
+
+  it('hands over, and pops nothing, when it hears a state from before a push it was not handed yet', async () => {
+    const { router, sync, resetRoot } = await synced();
+    const home = stackStateOf(router.stack);
+    void router.push('/home/detail');
+    await act(async () => {});
+    sync.onStateChange(home as never);
+    expect(router.location).toBe('/home/detail');
+    expect(resetRoot).toHaveBeenLastCalledWith(stackStateOf(router.stack));
   });
 });

@@ -132,19 +132,22 @@ export function AppRouterView({ router, initialLocation, overlay }: AppRouterVie
 }
 
 /** Hands the router's stack to React Navigation, and React Navigation's own moves to the router. */
-class NavigationSync {
+export class NavigationSync {
   /** True while the router's stack is being handed over. */
   syncing = false;
   private ready = false;
+  /** The stack React Navigation was last handed. */
+  private handed: NavigatorStack | undefined;
 
   constructor(
     private readonly router: AppRouter,
-    private readonly navigationRef: typeof rootContainer,
+    private readonly navigationRef: Pick<typeof rootContainer, 'isReady' | 'resetRoot'>,
   ) {}
 
   readonly sync = (next: NavigatorStack): void => {
     if (!this.ready || !this.navigationRef.isReady() || next.length === 0) return;
     this.syncing = true;
+    this.handed = next;
     try {
       this.navigationRef.resetRoot(stackStateOf(next) as unknown as PartialState<NavigationState>);
     } finally {
@@ -163,6 +166,12 @@ class NavigationSync {
     const top = topPageOf(stack);
     const shown = pageKeysIn(state);
     if (!top || shown.has(top.key)) return;
+    // A change of the router that React Navigation was not handed yet (its view updates after
+    // the render): the state heard is behind the router, no page was closed.
+    if (stack !== this.handed) {
+      this.sync(stack);
+      return;
+    }
     // The platform closed the top page on its own (a sheet dragged away) when the page beneath
     // it still shows: the router decides, and a page that refuses comes back. Anything else (a
     // navigator that was unmounted and forgot its pages) is handed the router's stack again.
