@@ -10,6 +10,11 @@ import type { WebFrameProps } from './web-frame.types';
 
 const shim = `<script>${webViewBridgeShim('frame')}</script>`;
 
+/** The sandbox of the app's own documents: scripts only, in an opaque origin. */
+export const DOCUMENT_FRAME_SANDBOX = 'allow-scripts';
+/** The sandbox of a page at an address: scripts, in its own origin. */
+export const PAGE_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 /** [html] with the bridge as the first script of its document. */
 export function withBridgeShim(html: string): string {
   const head = /<head[^>]*>/i.exec(html);
@@ -86,7 +91,7 @@ export function WebFrame({
       title={testID ?? 'web content'}
       data-testid={testID}
       {...(isHtml ? { srcDoc: withBridgeShim(source.html) } : { src: source.url })}
-      sandbox={isHtml ? 'allow-scripts' : 'allow-scripts allow-same-origin'}
+      sandbox={isHtml ? DOCUMENT_FRAME_SANDBOX : PAGE_FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       scrolling={scrollEnabled ? 'yes' : 'no'}
       style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
