@@ -66,3 +66,16 @@ describe("the chat's server-driven parsers", () => {
     ]);
   });
 });
+
+describe("the sandbox's rich answer", () => {
+  it('reads every json view of it with its parser', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { richJsonMessages } = require('../../../../sandbox/modules/chat-rich-answer') as {
+      richJsonMessages: (origin: string) => { type: string }[];
+    };
+    const parsers = new Map(SpecialistChatSduiParser.parsers.map((p) => [p.type, p]));
+    for (const json of richJsonMessages('http://127.0.0.1:1')) {
+      expect(() => parsers.get(json.type)!.getModel(json)).not.toThrow();
+    }
+  });
+});

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VUNOverlayHost } from '@/design_system';
 
 import { SpecialistChatThemeBuilder } from '../../theme/specialist-chat-theme-builder';
 import { GenerativeText } from './generative-text';
@@ -40,17 +43,26 @@ function show(text: string) {
   const refused: string[] = [];
   const links: string[] = [];
   render(
-    <SpecialistChatThemeBuilder.fromPlatform
-      width={390}
-      builder={() => (
-        <GenerativeText
-          text={text}
-          onUrl={(u) => urls.push(u)}
-          onDeeplink={(l) => links.push(l)}
-          onRefusedLink={(r) => refused.push(r)}
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <VUNOverlayHost>
+        <SpecialistChatThemeBuilder.fromPlatform
+          width={390}
+          builder={() => (
+            <GenerativeText
+              text={text}
+              onUrl={(u) => urls.push(u)}
+              onDeeplink={(l) => links.push(l)}
+              onRefusedLink={(r) => refused.push(r)}
+            />
+          )}
         />
-      )}
-    />,
+      </VUNOverlayHost>
+    </SafeAreaProvider>,
   );
   return { urls, refused, links };
 }
@@ -88,5 +100,18 @@ describe('GenerativeText', () => {
   it('loads Markdown images only over https', () => {
     const { refused } = show('![a](http://x.test/a.png)\n\n![b](https://x.test/b.png)\n');
     expect(refused).toEqual(['http://x.test/a.png']);
+  });
+});
+
+describe("the sandbox's rich answer", () => {
+  it('draws its table, caption and rows', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { RICH_MARKDOWN } = require('../../../../../sandbox/modules/chat-rich-answer') as {
+      RICH_MARKDOWN: string;
+    };
+    show(`${RICH_MARKDOWN}\n\n`);
+    expect(screen.getAllByTestId('markdown_table_head_cell')).toHaveLength(3);
+    expect(screen.getAllByTestId('statement_item')).toHaveLength(2);
+    expect(screen.getByText('Yesterday')).toBeTruthy();
   });
 });
