@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, use } from 'react';
 
 import type { ClipboardClient } from '@/core/clipboard';
+import { buildFlavor, Flavor, inAppWebViewHosts, inAppWebViewTarget } from '@/core/environment';
 import { createServices } from '@/core/state';
 
 import type { ChatMessageModel } from '../../../data/models/chat-message-model';
@@ -58,4 +59,16 @@ export function ChatMessageScope({
 /** The message above the bubble, when a list item gave one. */
 export function useMessageAboveBubble(): ChatMessageModel | MessageEntity | undefined {
   return use(MessageScope);
+}
+
+/**
+ * The embedded pages' allow-list: https (loopback http in the test flavor) on a host of the
+ * web view hosts setting, which the test flavor extends with the sandbox.
+ */
+export function isAllowedChatWebPage(
+  url: string,
+  flavor: Flavor = buildFlavor(),
+  hosts: ReadonlySet<string> = inAppWebViewHosts(flavor),
+): boolean {
+  return inAppWebViewTarget(url, flavor, hosts) === 'inApp';
 }

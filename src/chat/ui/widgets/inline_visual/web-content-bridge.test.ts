@@ -1,4 +1,7 @@
+import { Flavor } from '@/core/environment';
 import { runWebViewHandler } from '@/core/web_view';
+
+import { isAllowedChatWebPage } from '../../components/messages/chat-render-services';
 
 import { RecordingSpecialistLogger } from '../../../testing/recording-specialist-logger';
 import {
@@ -106,5 +109,19 @@ describe('web content in the chat', () => {
     expect(INLINE_VISUAL_CSP).toContain("default-src 'none'");
     expect(INLINE_VISUAL_CSP).toContain("connect-src 'none'");
     expect(INLINE_VISUAL_CSP).not.toMatch(/cdn|\/\//);
+  });
+});
+
+describe('the embedded pages allow-list', () => {
+  const hosts = new Set(['pages.vun.test', '127.0.0.1']);
+  it.each([
+    ['https://pages.vun.test/calc', Flavor.production, true],
+    ['http://pages.vun.test/calc', Flavor.production, false],
+    ['https://other.test/calc', Flavor.production, false],
+    ['http://127.0.0.1:8787/api-bff/__sandbox/chat/webview', Flavor.test, true],
+    ['http://127.0.0.1:8787/page', Flavor.production, false],
+    ['javascript:alert(1)', Flavor.test, false],
+  ])('%s in %s: %s', (url, flavor, allowed) => {
+    expect(isAllowedChatWebPage(url, flavor, hosts)).toBe(allowed);
   });
 });
