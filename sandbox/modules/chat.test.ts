@@ -113,3 +113,48 @@ describe('the chat on api-bff', () => {
     expect(await history()).not.toBe('Hi');
   });
 });
+
+describe('the rich scripted answer', () => {
+  it('streams Markdown with statements and decorators, then the json views, kept in the history', async () => {
+    const authorization = await bearer('write', ['vun/users/write', 'files/write']);
+    const answer = await send(
+      { authorization, accept: 'text/event-stream' },
+      JSON.stringify({ kind: 'text', text: 'Show me the rich answer' }),
+    );
+    const frames = (await answer.text())
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => JSON.parse(line.slice(6)) as { message?: Record<string, unknown> });
+    const messages = frames.flatMap((f) => (f.message ? [f.message] : []));
+    const text = messages.filter((m) => m.kind === 'text').at(-1)!;
+    expect(text.content).toContain('@[statements]');
+    expect((text.decorators as { kind: string }[]).map((d) => d.kind)).toEqual([
+      'icon_button',
+      'icon_button',
+      'button',
+      'icon_button',
+      'quick_reply_button',
+      'context_menu',
+    ]);
+    const types = messages
+      .filter((m) => m.kind === 'json')
+      .map((m) => (m.json as { type: string }).type);
+    expect(types).toEqual([
+      'simpleBarChartWidget',
+      'groupedBarChartWidget',
+      'donutChartWidget',
+      'specialistInlineHtml',
+      'specialistInlineSvg',
+      'specialistWebView',
+    ]);
+    const page = await fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+      headers: { authorization: await bearer('read', ['vun/users']) },
+    });
+    const held = ((await page.json()) as { messages: { kind: string }[] }).messages;
+    expect(held.filter((m) => m.kind === 'json')).toHaveLength(6);
+
+    const bridge = await fetch(`${base}/api-bff/__sandbox/chat/webview`);
+    expect(bridge.headers.get('content-type')).toContain('text/html');
+    expect(await bridge.text()).toContain("VunBridge.callHandler('getPayload')");
+  });
+});

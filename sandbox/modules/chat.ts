@@ -4,6 +4,14 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import {
+  BRIDGE_PAGE_PATH,
+  bridgePage,
+  RICH_ANSWER_QUESTION,
+  RICH_DECORATORS,
+  RICH_MARKDOWN,
+  richJsonMessages,
+} from './chat-rich-answer';
 import { isMultipart, readForm, type ReceivedForm } from './form';
 
 const PREFIX = '/api-bff';
@@ -145,6 +153,15 @@ function decodeCursor(cursor: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The rich Markdown in [count] growing pieces, cut at line ends. */
+function richParts(count: number): string[] {
+  const lines = RICH_MARKDOWN.split(/(?<=\n)/);
+  const size = Math.ceil(lines.length / count);
+  const parts: string[] = [];
+  for (let i = 0; i < lines.length; i += size) parts.push(lines.slice(i, i + size).join(''));
+  return parts;
 }
 
 /** What the service says back: an opening that names what it got, then a closing line. */
@@ -316,7 +333,14 @@ export const chatModule: SandboxModule = {
             record.outcome = 'failed_start';
             return reply.code(503).send(START_FAILURE);
           }
-          return streamAnswer(reply, record, script, conversation, message);
+          return streamAnswer(
+            reply,
+            record,
+            script,
+            conversation,
+            message,
+            `${req.protocol}://${req.host}`,
+          );
         });
 
         scope.put<{
@@ -350,6 +374,8 @@ export const chatModule: SandboxModule = {
         });
 
         scope.get('/__sandbox/chat/streams', async () => ({ streams }));
+
+        scope.get(BRIDGE_PAGE_PATH, async (_, reply) => reply.type('text/html').send(bridgePage()));
       },
       { prefix: PREFIX },
     );
@@ -428,6 +454,7 @@ async function streamAnswer(
   script: StreamScript,
   conversation: Conversation,
   message: Json,
+  origin: string,
 ): Promise<void> {
   const now = () => new Date().toISOString();
   const nextId = () => `m_${randomUUID()}`;
@@ -450,7 +477,10 @@ async function streamAnswer(
     role: 'assistant',
     created_at: now(),
   };
-  const parts = answerParts(message, script.answerParts);
+  const rich = message.kind === 'text' && message.content === RICH_ANSWER_QUESTION;
+  const parts = rich
+    ? richParts(script.answerParts ?? 8)
+    : answerParts(message, script.answerParts);
   for (let i = 1; i <= parts.length; i++) {
     const done = i === parts.length;
     frames.push({
@@ -458,11 +488,25 @@ async function streamAnswer(
         ...answer,
         content: parts.slice(0, i).join(''),
         status: done ? 'succeeded' : 'streaming',
-        ...(done ? { decorators: [ANSWER_ACTIONS] } : {}),
+        ...(done ? { decorators: rich ? RICH_DECORATORS : [ANSWER_ACTIONS] } : {}),
       },
     });
   }
   conversation.messages.push({ ...(frames[frames.length - 1].message as Json) });
+  if (rich) {
+    for (const json of richJsonMessages(origin)) {
+      const stored = {
+        id: nextId(),
+        kind: 'json',
+        role: 'assistant',
+        status: 'succeeded',
+        created_at: now(),
+        json,
+      };
+      conversation.messages.push(stored);
+      frames.push({ message: stored });
+    }
+  }
   frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
   frames.push({ event: 'scroll_to_bottom' });
   if (script.errorAfter !== undefined) {

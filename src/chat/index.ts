@@ -410,3 +410,14 @@ export {
   GlassChatHeaderComponent,
   SpecialistLogoWidget,
 } from './ui/widgets/glass/glass-chat-app-bar';
+export { SpecialistChatSduiParser } from './ui/sdui_parsers/specialist-chat-sdui-parser';
+export { GenerativeText } from './ui/widgets/generative_text/generative-text';
+export {
+  BffMessageDecoratorWidgetFactory,
+  ChatDecoratorBuilder,
+} from './ui/widgets/bubbles/decorators/bff-message-decorator-widget-factory';
+export {
+  type ChatRenderServices,
+  ChatMessageScope,
+  ChatRenderServicesScope,
+} from './ui/components/messages/chat-render-services';

@@ -8,9 +8,14 @@ import { SduiParsers } from './sdui-parsers';
 export class AppSduiPlugin extends QorPlugin {
   readonly name = 'app_sdui';
 
+  /** [chatParsers]: the chat's parsers, which this layer cannot name; they come last. */
+  constructor(private readonly chatParsers: () => SduiParser<any>[] = () => []) {
+    super();
+  }
+
   /** A new list at each read: the app's parsers, then the design-system pack's, then the chat's. */
   get widgetParsers(): SduiParser<any>[] {
-    return [...SduiParsers.parsers(), ...VUNParserMapper.parsers];
+    return [...SduiParsers.parsers(), ...VUNParserMapper.parsers, ...this.chatParsers()];
   }
 
   /** A new list at each read. */

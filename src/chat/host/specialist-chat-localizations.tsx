@@ -12,6 +12,14 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly pauseLabel: string;
   abstract readonly typingLabel: string;
   abstract readonly emptyConversation: string;
+  abstract readonly copyLabel: string;
+  abstract readonly sourcesLabel: string;
+  abstract readonly sourceDescriptionCaption: string;
+  /** Accessibility texts stay in English. */
+  readonly statementMenuTitle = 'Menu';
+  readonly generatedGraphicLabel = 'Generated graphic';
+  readonly shareLabel = 'Share';
+  readonly closeLabel = 'Close';
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;
@@ -33,6 +41,9 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly pauseLabel = 'Pause';
   readonly typingLabel = 'Typing';
   readonly emptyConversation = 'No messages yet';
+  readonly copyLabel = 'Copy';
+  readonly sourcesLabel = 'Sources';
+  readonly sourceDescriptionCaption = 'Description';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -46,6 +57,9 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly pauseLabel = 'Pausar';
   readonly typingLabel = 'Escribiendo';
   readonly emptyConversation = 'Aún no hay mensajes';
+  readonly copyLabel = 'Copiar';
+  readonly sourcesLabel = 'Fuentes';
+  readonly sourceDescriptionCaption = 'Descripción';
 }
 
 const english = new SpecialistChatLocalizationsEn();

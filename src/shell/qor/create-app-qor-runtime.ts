@@ -1,3 +1,4 @@
+import { SpecialistChatSduiParser } from '@/chat';
 import type { CardSession } from '@/commons/card';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { ExperimentsClient } from '@/core/experiments';
@@ -61,7 +62,11 @@ export function createAppQorRuntime(parts: AppQorRuntimeParts): QorRuntime {
       QorVideoControllerCache.instance.warmUp([url], 'textureView'),
     ),
   });
-  const plugins: QorPlugin[] = [new AppSduiPlugin(), new QorCorePlugin(), QorVunPlugin.instance];
+  const plugins: QorPlugin[] = [
+    new AppSduiPlugin(() => SpecialistChatSduiParser.parsers),
+    new QorCorePlugin(),
+    QorVunPlugin.instance,
+  ];
   const bindingRegistrations = [
     new QorBindingRegistration('experiments', () => experimentsBindingData(parts.experiments)),
     new QorBindingRegistration('user', () =>

@@ -1,0 +1,574 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextClipboardContent } from '@/core/clipboard';
+import { useAppTheme, velmoriaIconItem, VelmoriaIcon } from '@/design_system';
+
+import {
+  type ChatButtonDecoratorModel,
+  ChatButtonDecoratorStatus,
+  ChatButtonDecoratorStyle,
+  ChatButtonDecoratorTrigger,
+  type ChatContextMenuItemModel,
+  type ChatIconButtonDecoratorModel,
+  ChatIconButtonTrigger,
+  type ChatMessageActionItemModel,
+  ChatMessageActionEvent,
+  type ChatQuickReplyButtonDecoratorModel,
+} from '../../../../data/models/chat-decorator-model';
+import {
+  ChatImageMessageModel,
+  ChatTextMessageModel,
+} from '../../../../data/models/chat-message-model';
+import { RemoteChatFileSource } from '../../../../data/models/chat-file-model';
+import { ButtonDecoratorRequirementEntity } from '../../../../domain/entities/message-decorator-entity';
+import { useSpecialistChatLocalizations } from '../../../../host/specialist-chat-localizations';
+import {
+  useChatRenderServices,
+  useMessageAboveBubble,
+} from '../../../components/messages/chat-render-services';
+import {
+  IconActionButtonWidget,
+  MessageActionButton,
+  AnimatedIconSlotWidget,
+} from '../../buttons/icon-action-button-widget';
+import { QuickReplyButton } from '../../buttons/quick-reply-button';
+import { SpecialistButtonWidget } from '../../buttons/specialist-button-widget';
+import { SpecialistIconButton } from '../../buttons/specialist-icon-button';
+import type { MessageBubbleWidget } from '../message-bubble-widget';
+import { SpecialistContextMenu, AndroidMenuItemButton, CopyIcon } from './specialist-context-menu';
+import {
+  actionMessage,
+  activate,
+  decodeJsonObject,
+  isShown,
+  userTextMessage,
+} from './decorator-taps';
+import { DECORATOR_GAP, MessageDecoratorWidget } from './message-decorator-widget';
+
+function Column({
+  inner,
+  localeTag,
+  control,
+}: {
+  inner: MessageBubbleWidget;
+  localeTag: string;
+  control: ReactNode;
+}) {
+  return (
+    <View style={styles.column}>
+      {inner.build(localeTag)}
+      <View style={styles.gap} />
+      {control}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- button
+
+export class BffButtonDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly model: ChatButtonDecoratorModel,
+  ) {
+    super(inner);
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    return <BffButtonDecoratorContent key={key} decorator={this} localeTag={localeTag} />;
+  }
+}
+
+/**
+ * The button's loading flag starts from its status and follows a changed status; a tap marks
+ * it busy at once, an event tap leaves it loading until the server sends another status.
+ */
+export function BffButtonDecoratorContent({
+  decorator,
+  localeTag,
+}: {
+  readonly decorator: BffButtonDecoratorComponent;
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const { model } = decorator;
+  const [isLoading, setLoading] = useState(model.status === ChatButtonDecoratorStatus.loading);
+  const [lastStatus, setLastStatus] = useState(model.status);
+  const busy = useRef(false);
+  if (lastStatus !== model.status) {
+    setLastStatus(model.status);
+    setLoading(model.status === ChatButtonDecoratorStatus.loading);
+  }
+  useEffect(() => {
+    busy.current = false;
+  }, [model.status]);
+  const disabled = model.status === ChatButtonDecoratorStatus.disabled || isLoading;
+
+  const onTap = async () => {
+    if (disabled || busy.current) return;
+    busy.current = true;
+    let keepBusy = false;
+    try {
+      services.haptic();
+      const { delegate } = services;
+      const result = await services.processRequirements.call({
+        requestedRequirements: model.requirements.map(
+          (r) => new ButtonDecoratorRequirementEntity(r),
+        ),
+        availableRequirements: delegate.availableRequirements,
+      });
+      if (result.isErr) return;
+      if (model.tracker !== undefined) delegate.onTracker(model.tracker);
+      switch (model.trigger) {
+        case ChatButtonDecoratorTrigger.deeplink:
+          delegate.onDeeplink(model.value);
+          break;
+        case ChatButtonDecoratorTrigger.url:
+          await delegate.onUrl(model.value);
+          break;
+        case ChatButtonDecoratorTrigger.share:
+          delegate.onShare(model.value);
+          break;
+        case ChatButtonDecoratorTrigger.event: {
+          const merged = services.mergeRequirementData.call(model.value, result.data);
+          let content;
+          try {
+            content = decodeJsonObject(merged);
+          } catch (error) {
+            services.logger.error('A button value is not a JSON object', { error });
+            return;
+          }
+          services.sendMessage(actionMessage(content));
+          keepBusy = true;
+          setLoading(true);
+          break;
+        }
+      }
+    } finally {
+      if (!keepBusy) busy.current = false;
+    }
+  };
+
+  const icon =
+    model.icon === undefined
+      ? undefined
+      : VelmoriaIcon.fromId(model.icon).match(
+          (view) => view,
+          () => undefined,
+        );
+  const props = {
+    label: model.label,
+    icon,
+    loading: isLoading,
+    disabled,
+    onPressed: () => void onTap(),
+    testID: 'bff_button_decorator',
+  };
+  const button =
+    model.style === ChatButtonDecoratorStyle.secondary ? (
+      <SpecialistButtonWidget.secondary {...props} />
+    ) : model.style === ChatButtonDecoratorStyle.danger ? (
+      <SpecialistButtonWidget.danger {...props} />
+    ) : (
+      <SpecialistButtonWidget.primary {...props} />
+    );
+  return <Column inner={decorator.innerBubble} localeTag={localeTag} control={button} />;
+}
+
+// ---------------------------------------------------------------- icon buttons
+
+export class BffIconButtonDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly model: ChatIconButtonDecoratorModel,
+  ) {
+    super(inner);
+  }
+
+  /** The run of icon buttons this one ends, in decorator order, and the bubble under the run. */
+  gatherRun(): { models: ChatIconButtonDecoratorModel[]; inner: MessageBubbleWidget } {
+    const models = [this.model];
+    const seen = new Set<MessageBubbleWidget>([this]);
+    let inner = this.innerBubble;
+    while (inner instanceof BffIconButtonDecoratorComponent && !seen.has(inner)) {
+      seen.add(inner);
+      models.unshift(inner.model);
+      inner = inner.innerBubble;
+    }
+    return { models, inner };
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    const { models, inner } = this.gatherRun();
+    return (
+      <BffIconButtonsGroupComponent key={key} inner={inner} models={models} localeTag={localeTag} />
+    );
+  }
+}
+
+export const ICON_RESET_MS = 3000;
+
+/** One row of icon buttons with its active states and one reset timer per id. */
+export function BffIconButtonsGroupComponent({
+  inner,
+  models,
+  localeTag,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly models: readonly ChatIconButtonDecoratorModel[];
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const message = useMessageAboveBubble();
+  const [states, setStates] = useState<ReadonlyMap<string, boolean>>(
+    () => new Map(models.map((m) => [m.id, m.isActive])),
+  );
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const items = models.map((m) => ({ id: m.id, group: m.exclusiveGroup }));
+  const groupOf = (id: string) => models.find((m) => m.id === id)?.exclusiveGroup;
+
+  const scheduleReset = (id: string) => {
+    const pending = timers.current.get(id);
+    if (pending) clearTimeout(pending);
+    timers.current.set(
+      id,
+      setTimeout(() => {
+        timers.current.delete(id);
+        setStates((current) => new Map(current).set(id, false));
+      }, ICON_RESET_MS),
+    );
+  };
+
+  const onTap = (model: ChatIconButtonDecoratorModel) => {
+    if (states.get(model.id) === true) return;
+    services.haptic();
+    setStates((current) => activate(current, model.id, model.exclusiveGroup, groupOf));
+    if (model.reset) scheduleReset(model.id);
+    if (model.trigger === ChatIconButtonTrigger.copy) {
+      if (message instanceof ChatTextMessageModel) {
+        void services.clipboard.copy(new TextClipboardContent(message.text));
+      }
+    } else if (model.value !== '') {
+      try {
+        services.sendMessage(actionMessage(decodeJsonObject(model.value)));
+      } catch (error) {
+        services.logger.error('An icon button value is not a JSON object', { error });
+        return;
+      }
+    }
+    if (model.tracker !== undefined) services.delegate.onTracker(model.tracker);
+  };
+
+  return (
+    <Column
+      inner={inner}
+      localeTag={localeTag}
+      control={
+        <View style={styles.wrapRow} testID="bff_icon_buttons">
+          {models.map((model) => (
+            <IconActionButtonWidget
+              key={model.id}
+              icon={model.icon}
+              activeIcon={model.activeIcon}
+              active={states.get(model.id) === true}
+              visible={isShown(items, { id: model.id, group: model.exclusiveGroup }, states)}
+              size={36}
+              label={model.id}
+              onTap={() => onTap(model)}
+            />
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+// ---------------------------------------------------------------- message actions
+
+export class BffMessageActionDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly actions: readonly ChatMessageActionItemModel[],
+  ) {
+    super(inner);
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    return <BffMessageActionContent key={key} decorator={this} localeTag={localeTag} />;
+  }
+}
+
+/** A like / dislike / copy value: its JSON object, or an object holding it under "action". */
+export function actionValueContent(value: string) {
+  try {
+    return decodeJsonObject(value);
+  } catch {
+    return { action: value };
+  }
+}
+
+/** The row of like, dislike and copy under an answer; a chosen action stays chosen. */
+export function BffMessageActionContent({
+  decorator,
+  localeTag,
+}: {
+  readonly decorator: BffMessageActionDecoratorComponent;
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const message = useMessageAboveBubble();
+  const theme = useAppTheme();
+  const { actions } = decorator;
+  const [states, setStates] = useState<ReadonlyMap<string, boolean>>(
+    () => new Map(actions.map((a) => [a.actionId, a.isActive])),
+  );
+  const items = actions.map((a) => ({ id: a.actionId, group: a.exclusiveGroup }));
+
+  const handleTap = (actionId: string) => {
+    if (states.get(actionId) === true) return;
+    services.haptic();
+    const action = actions.find((a) => a.actionId === actionId);
+    if (!action) return;
+    const groupOf = (id: string) => actions.find((a) => a.actionId === id)?.exclusiveGroup;
+    setStates((current) => activate(current, actionId, action.exclusiveGroup, groupOf));
+    if (action.event === ChatMessageActionEvent.copy) {
+      if (message instanceof ChatTextMessageModel) {
+        void services.clipboard.copy(new TextClipboardContent(message.text));
+      }
+    } else if (action.value !== undefined && action.value !== '') {
+      services.sendMessage(actionMessage(actionValueContent(action.value)));
+    }
+    if (action.tracker !== undefined) services.delegate.onTracker(action.tracker);
+  };
+
+  return (
+    <Column
+      inner={decorator.innerBubble}
+      localeTag={localeTag}
+      control={
+        <View style={styles.actionRow} testID="bff_message_actions">
+          {actions.map((action, index) => {
+            const active = states.get(action.actionId) === true;
+            const id = active && action.activeIcon ? action.activeIcon : action.icon;
+            const visible = isShown(
+              items,
+              { id: action.actionId, group: action.exclusiveGroup },
+              states,
+            );
+            const icon = VelmoriaIcon.fromId(id, {
+              size: 20,
+              color: theme.colors.icons.primary.color,
+            }).match(
+              (view) => (
+                <MessageActionButton
+                  label={action.event}
+                  onTap={() => handleTap(action.actionId)}
+                  child={view}
+                />
+              ),
+              () => <View style={styles.empty} />,
+            );
+            return (
+              <AnimatedIconSlotWidget
+                key={`${action.actionId}_${index}`}
+                width={visible ? 36 : 0}
+                opacity={visible ? 1 : 0}
+                child={icon}
+              />
+            );
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+// ---------------------------------------------------------------- context menu
+
+export class BffContextMenuDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly items: readonly ChatContextMenuItemModel[],
+  ) {
+    super(inner);
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    return <BffContextMenuDecoratorWidget key={key} decorator={this} localeTag={localeTag} />;
+  }
+}
+
+export function BffContextMenuDecoratorWidget({
+  decorator,
+  localeTag,
+}: {
+  readonly decorator: BffContextMenuDecoratorComponent;
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const message = useMessageAboveBubble();
+  const texts = useSpecialistChatLocalizations();
+  const entries =
+    message instanceof ChatTextMessageModel
+      ? decorator.items.map((_, index) => (
+          <AndroidMenuItemButton
+            key={index}
+            label={texts.copyLabel}
+            icon={<CopyIcon />}
+            onPressed={() => void services.clipboard.copy(new TextClipboardContent(message.text))}
+          />
+        ))
+      : [];
+  return (
+    <SpecialistContextMenu entries={entries}>
+      {decorator.innerBubble.build(localeTag)}
+    </SpecialistContextMenu>
+  );
+}
+
+// ---------------------------------------------------------------- quick replies
+
+export class BffQuickReplyButtonDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly model: ChatQuickReplyButtonDecoratorModel,
+  ) {
+    super(inner);
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    return (
+      <BffQuickReplies
+        key={key}
+        inner={this.innerBubble}
+        models={[this.model]}
+        localeTag={localeTag}
+      />
+    );
+  }
+}
+
+export class BffQuickRepliesGridDecoratorComponent extends MessageDecoratorWidget {
+  constructor(
+    inner: MessageBubbleWidget,
+    readonly models: readonly ChatQuickReplyButtonDecoratorModel[],
+  ) {
+    super(inner);
+  }
+
+  build(localeTag: string, key?: string): ReactElement {
+    return (
+      <BffQuickReplies
+        key={key}
+        inner={this.innerBubble}
+        models={this.models}
+        localeTag={localeTag}
+        grid
+      />
+    );
+  }
+}
+
+/** One quick reply, or a wrapping grid of them; every tap sends again. */
+function BffQuickReplies({
+  inner,
+  models,
+  localeTag,
+  grid = false,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly models: readonly ChatQuickReplyButtonDecoratorModel[];
+  readonly localeTag: string;
+  readonly grid?: boolean;
+}) {
+  const services = useChatRenderServices();
+  const onTap = (model: ChatQuickReplyButtonDecoratorModel) => {
+    services.haptic();
+    services.sendMessage(userTextMessage(model.message));
+    if (model.tracker !== undefined) services.delegate.onTracker(model.tracker);
+  };
+  return (
+    <Column
+      inner={inner}
+      localeTag={localeTag}
+      control={
+        <View style={grid ? styles.grid : undefined}>
+          {models.map((model, index) => (
+            <QuickReplyButton
+              key={index}
+              message={model.message}
+              highlighted={model.isHighlighted}
+              onTap={() => onTap(model)}
+            />
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+// ---------------------------------------------------------------- share
+
+export class BffShareOnlyDecoratorComponent extends MessageDecoratorWidget {
+  build(localeTag: string, key?: string): ReactElement {
+    return <BffShareOnlyDecoratorWidget key={key} inner={this.innerBubble} localeTag={localeTag} />;
+  }
+}
+
+/** The image's share button, for an image message with a remote address only. */
+function BffShareOnlyDecoratorWidget({
+  inner,
+  localeTag,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const message = useMessageAboveBubble();
+  const texts = useSpecialistChatLocalizations();
+  const url =
+    message instanceof ChatImageMessageModel && message.fileSource instanceof RemoteChatFileSource
+      ? message.fileSource.file.url
+      : undefined;
+  if (!url) return inner.build(localeTag);
+  const share = async () => {
+    const bytes = await services.getImageFromUrl.call(url);
+    if (bytes) services.delegate.onShare(bytes);
+  };
+  return (
+    <View style={styles.shareRow}>
+      <View style={styles.expand}>{inner.build(localeTag)}</View>
+      <View style={styles.gapH} />
+      <SpecialistIconButton.secondary
+        icon={velmoriaIconItem('icon-social-share')}
+        semanticLabel={texts.shareLabel}
+        testID="bff_share_button"
+        onPressed={() => void share()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  gap: { height: DECORATOR_GAP },
+  gapH: { width: DECORATOR_GAP },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  shareRow: { flexDirection: 'row', alignItems: 'center' },
+  expand: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});

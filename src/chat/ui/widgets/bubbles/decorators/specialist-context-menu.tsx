@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+
+/**
+ * Where the menu opens for a long press: 20 px right of the finger on the left half of the
+ * screen (the middle counts as left), 120 px left of it on the right half.
+ */
+export function contextMenuOrigin(
+  press: { pageX: number; locationX: number; locationY: number },
+  screenWidth: number,
+): { x: number; y: number } {
+  const x = press.pageX <= screenWidth / 2 ? press.locationX + 20 : press.locationX - 120;
+  return { x, y: press.locationY };
+}
+
+/** The outlined copy icon in the secondary button's icon colour. */
+export function CopyIcon() {
+  const theme = useAppTheme();
+  return (
+    <MaterialIcons
+      name="content-copy"
+      size={20}
+      color={colorToCss(theme.colors.button.enabled.secondary.iconFill.color)}
+    />
+  );
+}
+
+/** A dark rounded menu entry with its icon trailing. */
+export function AndroidMenuItemButton({
+  label,
+  icon,
+  onPressed,
+  close,
+}: {
+  readonly label: string;
+  readonly icon?: ReactNode;
+  readonly onPressed: () => void;
+  readonly close?: () => void;
+}) {
+  const theme = useAppTheme();
+  const text = toNativeTextStyle(theme.typography.content.secondary.copy().call());
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      testID="context_menu_item"
+      onPress={() => {
+        onPressed();
+        close?.();
+      }}
+      style={styles.item}
+    >
+      <Text
+        style={[text, { color: colorToCss(theme.colors.button.enabled.secondary.label.color) }]}
+      >
+        {label}
+      </Text>
+      {icon}
+    </Pressable>
+  );
+}
+
+/**
+ * A long press on [children] opens a small menu of [entries] by the finger; a tap on the
+ * message while it is open, or choosing an entry, closes it.
+ */
+export function SpecialistContextMenu({
+  children,
+  entries,
+}: {
+  readonly children: ReactNode;
+  readonly entries: readonly ReactNode[];
+}) {
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  const [open, setOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [open, progress]);
+  const close = () => setOpen(false);
+  const onLongPress = (event: GestureResponderEvent) => {
+    setOrigin(contextMenuOrigin(event.nativeEvent, Dimensions.get('window').width));
+    setOpen(true);
+  };
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        testID="context_menu_target"
+        onLongPress={onLongPress}
+        onPressIn={() => open && close()}
+        style={styles.target}
+      >
+        {children}
+      </Pressable>
+      {open && origin ? (
+        <Animated.View
+          testID="context_menu"
+          style={[
+            styles.menu,
+            {
+              left: origin.x,
+              top: origin.y,
+              opacity: progress,
+              transform: [
+                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
+              ],
+            },
+          ]}
+        >
+          {entries.map((entry, index) => (
+            <View key={index} onTouchEnd={close}>
+              {entry}
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative' },
+  target: { borderRadius: 18 },
+  menu: { position: 'absolute', zIndex: 10, borderRadius: 18, overflow: 'hidden' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minWidth: 160,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 18,
+    backgroundColor: '#252525',
+  },
+});
