@@ -218,7 +218,7 @@ function afterAddress(context: StepContext, kind: BusinessKind, next: string) {
 }
 
 /** "step/old/:step": the common steps 1 to 4. */
-function OldOnboarding(props: FeaturePageProps) {
+export function OldOnboarding(props: FeaturePageProps) {
   const context = useStepContext(props);
   const { candidateController } = useOnboardingScope();
   const { event, done, push, edit } = context;
@@ -318,7 +318,7 @@ function OldOnboarding(props: FeaturePageProps) {
 }
 
 /** "step/old/ein/:step": the EIN branch, steps 1 to 10. */
-function OldEinOnboarding(props: FeaturePageProps) {
+export function OldEinOnboarding(props: FeaturePageProps) {
   const context = useStepContext(props);
   const { candidateController, experiments } = useOnboardingScope();
   const l10n = useL10n();
@@ -447,7 +447,7 @@ function OldEinOnboarding(props: FeaturePageProps) {
 }
 
 /** "step/old/ssn/:step": the SSN branch, steps 1 to 6. */
-function OldSsnOnboarding(props: FeaturePageProps) {
+export function OldSsnOnboarding(props: FeaturePageProps) {
   const context = useStepContext(props);
   const { candidateController } = useOnboardingScope();
   const l10n = useL10n();
