@@ -30,8 +30,21 @@ const texts = {
 const step = (path: string) => new RegExp(`/authenticated/onboarding/${path}$`);
 const settle = (page: Page) => page.waitForTimeout(500);
 
+/** The text input of a field: the element of [testID] or the input inside it. */
+const inputOf = (page: Page, testID: string) =>
+  page
+    .locator(
+      [
+        `input[data-testid="${testID}"]`,
+        `textarea[data-testid="${testID}"]`,
+        `[data-testid="${testID}"] input`,
+        `[data-testid="${testID}"] textarea`,
+      ].join(', '),
+    )
+    .first();
+
 async function type(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
+  const field = inputOf(page, testID);
   await field.waitFor({ timeout: 20_000 });
   await field.fill('');
   await field.pressSequentially(text, { delay: 15 });
@@ -163,7 +176,7 @@ describe.each([
 
     await page.waitForURL(step('step/old/ssn/3'), { timeout: 20_000 });
     await page.getByTestId('enable_editable_button').waitFor();
-    expect(await page.getByTestId('address_state').inputValue()).toBe('CA');
+    expect(await inputOf(page, 'address_state').inputValue()).toBe('CA');
     await settle(page);
     await shot(page, 'ssn-3-full-address');
     await page.getByTestId('full_address_next').click();

@@ -45,7 +45,7 @@ import {
 import type { OnboardingRepository } from '../domain/repositories/onboarding-repository';
 import { AutocompleteAddressUsecase, type SuggestedAddressEntity } from '@/commons/address';
 import { HelpCenterClient } from '@/core/marketing';
-import { RuntimePermissionClient, type RuntimePermissionStatus } from '@/core/permissions';
+import type { LocationPermission } from '@/core/location';
 import { UrlLauncherClient } from '@/core/url_launcher';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { of } from 'rxjs';
@@ -179,7 +179,7 @@ export class ShellClientsRecorder {
   readonly launched: string[] = [];
   readonly helpCenterOpened: (string | undefined)[] = [];
   settingsOpened = 0;
-  permission: RuntimePermissionStatus = 'denied';
+  permission: LocationPermission = 'denied';
 }
 
 /** The onboarding shell's holders over [repository], with recording clients. */
@@ -220,17 +220,12 @@ export function onboardingShellKit(
         recorder.helpCenterOpened.push(message);
       }
     })() as HelpCenterClient,
-    permissions: new (class extends RuntimePermissionClient {
-      async status() {
-        return recorder.permission;
-      }
-      async request() {
-        return recorder.permission;
-      }
-      async isServiceEnabled() {
-        return true;
-      }
-    })(),
+    location: {
+      checkPermission: async () => recorder.permission,
+      getCurrentPosition: async () => {
+        throw new Error('No position in tests');
+      },
+    },
     deviceSettings: { openAppSettings: async () => void (recorder.settingsOpened += 1) } as never,
     agreementUrls: {
       cha: 'https://x.test/cha',

@@ -4,7 +4,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 import type { HelpCenterClient } from '@/core/marketing';
-import type { RuntimePermissionClient } from '@/core/permissions';
+import type { LocationPlatform } from '@/core/location';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import type { UrlLauncherClient } from '@/core/url_launcher';
 
@@ -31,7 +31,8 @@ export interface OnboardingShellValue {
   readonly featureFlags: FeatureFlagClient;
   readonly urlLauncher: UrlLauncherClient;
   readonly helpCenter: HelpCenterClient;
-  readonly permissions: RuntimePermissionClient;
+  /** The location service, whose permission the location gate reads. */
+  readonly location: LocationPlatform;
   readonly deviceSettings: DeviceSettingsClient;
   readonly agreementUrls: AgreementUrls;
   /** Where the app's return to the foreground is heard; default: the platform's. */

@@ -3,7 +3,7 @@ import { buildFlavor } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { HelpCenterClient } from '@/core/marketing';
-import { RuntimePermissionAdapter, RuntimePermissionClient } from '@/core/permissions';
+import { ExpoLocationPlatform } from '@/core/location';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { UrlLauncherAdapter, UrlLauncherClient } from '@/core/url_launcher';
 
@@ -33,7 +33,7 @@ export function onboardingShellServices(
     featureFlags: locator.get(FeatureFlagClient),
     urlLauncher: orDefault(locator, UrlLauncherClient, () => new UrlLauncherAdapter()),
     helpCenter: locator.get(HelpCenterClient),
-    permissions: orDefault(locator, RuntimePermissionClient, () => new RuntimePermissionAdapter()),
+    location: new ExpoLocationPlatform(),
     deviceSettings: locator.get(DeviceSettingsClient),
     agreementUrls: agreementUrls(buildFlavor()),
   };

@@ -6,7 +6,6 @@ import { DocumentKind } from '@/commons/user';
 import { AppLifecycleListener, AppLifecycleState, platformAppLifecycle } from '@/core/lifecycle';
 import type { LocationPermission } from '@/core/location';
 import type { FeaturePageProps } from '@/core/navigation';
-import { RuntimePermission, type RuntimePermissionStatus } from '@/core/permissions';
 import {
   colorToCss,
   copyTextStyle,
@@ -242,12 +241,6 @@ function UnsupportedRegion() {
   );
 }
 
-/** The permission client's answer as the location service names it. */
-export function locationPermissionOf(status: RuntimePermissionStatus): LocationPermission {
-  if (status === 'granted') return 'whileInUse';
-  return status === 'blocked' ? 'deniedForever' : 'denied';
-}
-
 const isGranted = (permission: LocationPermission) =>
   permission === 'whileInUse' || permission === 'always';
 
@@ -262,11 +255,10 @@ export function LocationRequiredComponent({
   readonly onOpenSettings: () => void;
   readonly onPermissionChanged: (permission: LocationPermission) => void;
 }) {
-  const { permissions } = useOnboardingShell();
+  const { location } = useOnboardingShell();
   const theme = useAppTheme();
   const l10n = useL10n();
-  const read = async () =>
-    locationPermissionOf(await permissions.status(RuntimePermission.location));
+  const read = () => location.checkPermission();
   useOnResume(() => void read().then(onPermissionChanged));
   useEffect(() => {
     void read().then(onScreenViewed);
