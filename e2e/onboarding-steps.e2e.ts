@@ -216,6 +216,12 @@ describe.each([
   it('keeps the location gate until the permission is given', async () => {
     const { page } = await openTrackedPage({ locale });
     await signInThroughHook(page, userId, `e2e-onboarding-location-${language}`);
+    for (const gate of ['manual_review', 'business_inactive', 'unsupported_region']) {
+      await goInApp(page, `/authenticated/onboarding/${gate}`);
+      await page.getByTestId(gate).waitFor({ timeout: 20_000 });
+      await settle(page);
+      await shot(page, gate.replace(/_/g, '-'));
+    }
     await goInApp(page, '/authenticated/onboarding/location_required');
     await page.getByText(t.location).first().waitFor({ timeout: 20_000 });
     await settle(page);

@@ -30,7 +30,10 @@ import { useOnboardingShell } from '../shell/onboarding-shell-scope';
 import { AddressTarget, CandidateAddressState } from '../state/address-states';
 import { CandidateLoadingState, CandidateUpdatedState } from '../state/candidate-state';
 import { noLineBreaksFormatter, printableAsciiFormatter } from '../widgets/input-masks';
-import { OnboardingAppBarWidget } from '../widgets/onboarding-app-bar-widget';
+import {
+  ONBOARDING_APP_BAR_HEIGHT,
+  OnboardingAppBarWidget,
+} from '../widgets/onboarding-app-bar-widget';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
 import { TrackedField } from '../widgets/tracked-field';
@@ -390,8 +393,8 @@ export function EditFullAddressFormWidget({
           controller={controller}
           focusNode={focusNode}
           onChanged={onChanged}
-          enabled={options.enabled ?? true}
-          readOnly={options.readOnly}
+          // A field the flag keeps shut reads as text: read-only, at full contrast.
+          readOnly={options.readOnly || options.enabled === false}
           keyboardType={options.keyboard}
           textCapitalization={options.keyboard ? 'none' : 'words'}
           inputFormatters={options.filters}
@@ -414,7 +417,7 @@ export function EditFullAddressFormWidget({
       {appBar}
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.form}
+        contentContainerStyle={[styles.form, appBar ? styles.underBar : null]}
         keyboardShouldPersistTaps="handled"
       >
         <VUNSectionHeading title={title} description={subtitle} />
@@ -573,6 +576,7 @@ export function InvalidAddressComponent({ onClose }: { readonly onClose: () => v
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingHorizontal: 24, paddingBottom: 24 },
+  underBar: { paddingTop: ONBOARDING_APP_BAR_HEIGHT },
   noPadding: { paddingHorizontal: 0 },
   closeIcon: { padding: 4 },
   sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
