@@ -10,7 +10,6 @@ import { Debouncer } from '@/core/timing';
 import {
   colorToCss,
   copyTextStyle,
-  OffstageLoadingView,
   themedTextStyle,
   PelanInputField,
   type TextInputFormatter,
@@ -37,7 +36,7 @@ import {
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
 import { TrackedField } from '../widgets/tracked-field';
-import { FadeIn, useCandidate, useOnInit, useTextController } from './step-kit';
+import { FadeIn, useCandidate, useOnInit, useTextController, LoadingCover } from './step-kit';
 
 export const ADDRESS_MANUAL_INPUT_FLAG = 'vun_address_manual_input';
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 100;
@@ -193,7 +192,7 @@ export function RegisterStreetComponent({
 
   const listed = suggestions.list.length > 0;
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={styles.fill}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <RegisterBasePage
         title={title}
         description={subtitle}
@@ -247,7 +246,7 @@ export function RegisterStreetComponent({
           )
         }
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 
@@ -518,7 +517,7 @@ function ConfirmAddressComponent({
     if (candidate.candidate.state instanceof CandidateUpdatedState) onConfirmed();
   };
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={styles.fill}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <EditFullAddressFormWidget
         appBar={<OnboardingAppBarWidget />}
         title={l10n.confirmAddressPageTitle}
@@ -530,7 +529,7 @@ function ConfirmAddressComponent({
         initialAddress={address}
         onSubmit={onSubmit}
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 

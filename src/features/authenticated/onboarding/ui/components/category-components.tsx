@@ -12,7 +12,6 @@ import { Debouncer } from '@/core/timing';
 import {
   colorToCss,
   copyTextStyle,
-  OffstageLoadingView,
   PelanChip,
   PelanDropdown,
   PelanFormField,
@@ -39,7 +38,14 @@ import { CandidateErrorState, CandidateLoadingState } from '../state/candidate-s
 import { maxLengthFormatter, printableAsciiFormatter } from '../widgets/input-masks';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { TrackedField } from '../widgets/tracked-field';
-import { FadeIn, useCandidate, useFocusNode, useOnInit, useTextController } from './step-kit';
+import {
+  FadeIn,
+  useCandidate,
+  useFocusNode,
+  useOnInit,
+  useTextController,
+  LoadingCover,
+} from './step-kit';
 
 export const MIN_DESCRIPTION_LENGTH = 30;
 export const MAX_DESCRIPTION_LENGTH = 500;
@@ -372,7 +378,7 @@ export function RegisterBusinessCategoryDescriptionComponent({
   }
 
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={styles.fill}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <RegisterBasePage
         title={l10n.registerBusinessCategoryDescriptionTitle}
         description={l10n.registerBusinessCategoryDescriptionSubTitle}
@@ -408,7 +414,7 @@ export function RegisterBusinessCategoryDescriptionComponent({
           </FadeIn>
         }
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 

@@ -10,7 +10,6 @@ import {
   colorWithOpacity,
   copyTextStyle,
   DividerWidget,
-  OffstageLoadingView,
   TappableTaggedText,
   useAppTheme,
   VelmoriaIcon,
@@ -24,7 +23,7 @@ import { VUNBasicPage, type VUNAppBar } from '@/ui_kit';
 import { useOnboardingScope } from '../onboarding-scope';
 import { useOnboardingShell } from '../shell/onboarding-shell-scope';
 import { CandidateLoadingState, CandidateUpdatedState } from '../state/candidate-state';
-import { useCandidate, useOnInit } from './step-kit';
+import { useCandidate, useOnInit, LoadingCover } from './step-kit';
 
 export const SHAKE_DURATION_MS = 300;
 const VERIFIED_GREEN = 0xff00b87c;
@@ -65,7 +64,6 @@ export function ReviewDataItemWidget({
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={`${label}, ${value}`}
       style={styles.row}
       testID={testID}
     >
@@ -143,9 +141,9 @@ export function CheckBoxCardWidget({
       testID="consent_card"
     >
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={l10n.registerConfirmationButtonLabel}
-        accessibilityState={{ checked: value }}
+        role="checkbox"
+        aria-checked={value}
+        aria-label={l10n.registerConfirmationButtonLabel}
         onPress={() => onChanged(!value)}
         style={[styles.box, { borderColor: tick }]}
         testID="consent_checkbox"
@@ -225,6 +223,7 @@ export function ButtonWithCheckboxWidget({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={playShake}
+            focusable={false}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             testID="review_confirm_disabled"
@@ -447,13 +446,13 @@ export function ReviewOnboardingDataComponent(props: ReviewOnboardingDataCompone
     await startIdentityCheck();
   };
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={styles.fill}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <ReviewDataComponent
         withConsentCheckbox
         items={props.items}
         onConfirm={() => void onConfirm()}
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 
@@ -480,14 +479,14 @@ export function ReviewOwnershipOnboardingDataComponent(
     await startIdentityCheck();
   };
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={styles.fill}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <ReviewOwnershipComponent
         title={l10n.ownershipDeclarationTitle}
         subtitle={l10n.ownershipDeclarationSubtitle}
         items={props.items}
         onConfirm={() => void onConfirm()}
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 

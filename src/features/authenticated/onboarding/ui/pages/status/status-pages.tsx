@@ -9,7 +9,6 @@ import type { FeaturePageProps } from '@/core/navigation';
 import {
   colorToCss,
   copyTextStyle,
-  OffstageLoadingView,
   useAppTheme,
   VelmoriaIcon,
   VelmoriaText,
@@ -30,7 +29,7 @@ import {
 } from '../../components/category-components';
 import { DuplicateDocumentComponent } from '../../components/document-kind-components';
 import { InvalidAddressComponent } from '../../components/address-components';
-import { useOnInit } from '../../components/step-kit';
+import { LoadingCover, useOnInit } from '../../components/step-kit';
 import { useOnboardingScope } from '../../onboarding-scope';
 import { inOnboardingShell } from '../../shell/onboarding-shell';
 import { useOnboardingShell } from '../../shell/onboarding-shell-scope';
@@ -150,7 +149,7 @@ export function BusinessInactiveComponent(props: BusinessInactiveComponentProps)
     else props.onRestartSuccess();
   };
   return (
-    <OffstageLoadingView isLoading={loading} style={styles.fill}>
+    <LoadingCover isLoading={loading}>
       <GatePage testID="business_inactive">
         <VUNSectionHeading
           title={l10n.businessInactiveTitle}
@@ -166,7 +165,7 @@ export function BusinessInactiveComponent(props: BusinessInactiveComponentProps)
         })}
         <VGap size={16} />
       </GatePage>
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 
