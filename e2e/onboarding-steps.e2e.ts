@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { goInApp, sandboxSessionToken, signInThroughHook } from './support/session';
+import { sandbox } from './support/sandbox';
+import { goInApp, signInThroughHook } from './support/session';
 
 // The first-generation onboarding walked against the sandbox: the common steps, the phone and
 // its code, the SSN branch and the data review with an edit, then the location gate.
@@ -52,7 +53,11 @@ async function type(page: Page, testID: string, text: string) {
 
 /** The signed-in applicant's candidate as the sandbox holds it. */
 async function savedCandidate(accessId: string): Promise<Record<string, any>> {
-  const token = await sandboxSessionToken(userId, accessId);
+  const { token } = await sandbox<{ token: string }>('POST', '/__sandbox/auth/tokens', {
+    kind: 'read',
+    user_id: userId,
+    access_id: accessId,
+  });
   const res = await fetch(`${e2eSandboxUrl}/api-onboarding/v2/candidate`, {
     headers: { authorization: `Bearer ${token}` },
   });

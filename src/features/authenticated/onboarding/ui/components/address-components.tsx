@@ -419,7 +419,10 @@ export function EditFullAddressFormWidget({
         contentContainerStyle={[styles.form, appBar ? styles.underBar : null]}
         keyboardShouldPersistTaps="handled"
       >
-        <VUNSectionHeading title={title} description={subtitle} />
+        {/* The heading keeps page margins of its own. */}
+        <View style={styles.heading}>
+          <VUNSectionHeading title={title} description={subtitle} />
+        </View>
         <VGap size={24} />
         <SensitiveWidget>
           {field(
@@ -575,6 +578,7 @@ export function InvalidAddressComponent({ onClose }: { readonly onClose: () => v
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingHorizontal: 24, paddingBottom: 24 },
+  heading: { marginHorizontal: -24 },
   underBar: { paddingTop: ONBOARDING_APP_BAR_HEIGHT },
   noPadding: { paddingHorizontal: 0 },
   closeIcon: { padding: 4 },

@@ -151,10 +151,12 @@ export function BusinessInactiveComponent(props: BusinessInactiveComponentProps)
   return (
     <LoadingCover isLoading={loading}>
       <GatePage testID="business_inactive">
-        <VUNSectionHeading
-          title={l10n.businessInactiveTitle}
-          description={l10n.businessInactiveDescription}
-        />
+        <View style={styles.heading}>
+          <VUNSectionHeading
+            title={l10n.businessInactiveTitle}
+            description={l10n.businessInactiveDescription}
+          />
+        </View>
         <View style={styles.fill} />
         <Illustration icon={(color) => VelmoriaIcon.feedbackError({ size: 160, color })} />
         <View style={styles.fill} />
@@ -199,10 +201,12 @@ export function UnsupportedRegionComponent({
   useOnInit(onScreenViewed);
   return (
     <GatePage testID="unsupported_region">
-      <VUNSectionHeading
-        title={l10n.unsupportedRegionTitle}
-        description={l10n.unsupportedRegionDescription}
-      />
+      <View style={styles.heading}>
+        <VUNSectionHeading
+          title={l10n.unsupportedRegionTitle}
+          description={l10n.unsupportedRegionDescription}
+        />
+      </View>
       <View style={styles.fill} />
       <Illustration icon={(color) => VelmoriaIcon.feedbackError({ size: 160, color })} />
       <View style={styles.fill} />
@@ -508,6 +512,8 @@ export const SelectBusinessCategoryModalPage = inOnboardingShell(SelectBusinessC
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gate: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  // The section heading keeps page margins of its own.
+  heading: { marginHorizontal: -24 },
   illustration: { alignItems: 'center', justifyContent: 'center', height: 200 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
