@@ -31,7 +31,10 @@ const texts = {
 const step = (path: string) => new RegExp(`/authenticated/onboarding/${path}$`);
 const settle = (page: Page) => page.waitForTimeout(500);
 
-/** The text input of a field: the element of [testID] or the input inside it. */
+/**
+ * The text input of a field on the page shown: the element of [testID] or the input inside it
+ * (the pages below keep theirs, hidden).
+ */
 const inputOf = (page: Page, testID: string) =>
   page
     .locator(
@@ -40,7 +43,7 @@ const inputOf = (page: Page, testID: string) =>
         `textarea[data-testid="${testID}"]`,
         `[data-testid="${testID}"] input`,
         `[data-testid="${testID}"] textarea`,
-      ].join(', '),
+      ].join(', ') + ' >> visible=true',
     )
     .first();
 
@@ -207,7 +210,8 @@ describe.each([
     await page.getByTestId('review_row_5').click();
     await page.waitForURL(step('step/old/ssn/1'));
     await type(page, 'document_number', '123456780');
-    await page.getByTestId('document_next').click();
+    // The first SSN step still lies below, hidden.
+    await page.locator('[data-testid="document_next"] >> visible=true').first().click();
     await page.waitForURL(step('step/old/ssn/5'), { timeout: 20_000 });
     await page.getByText('•••-••-6780').waitFor();
 
