@@ -52,7 +52,7 @@ describe('code the first screen does not need', () => {
     ["the receipt picture's page renderer", 'html2canvas'],
     ["the face scan's gzip compressor", 'UnzipInflate'],
     ["the app's dependency groups", 'GuestDependencies'],
-    ["the signed-in area's shell", 'onboarding_placeholder'],
+    ["the signed-in area's shell", 'legacy_tab_navigation_container'],
     ["the signed-in area's dependency groups", 'BalanceLockDependencies'],
     ["the sale set-up's state holder", 'SaleConfigurationCubit'],
     ['the QR encoder', 'No input text'],
@@ -240,7 +240,10 @@ describe('files a guest start does not ask for', () => {
     ],
     [
       "the signed-in area's files",
-      () => [...filesHolding('onboarding_placeholder'), ...filesHolding('BalanceLockDependencies')],
+      () => [
+        ...filesHolding('legacy_tab_navigation_container'),
+        ...filesHolding('BalanceLockDependencies'),
+      ],
       2,
       false,
     ],

@@ -129,8 +129,9 @@ describe('signing up', () => {
     await password.fill('Bakery-pass-1');
     await confirmation.fill('Bakery-pass-1');
     await page.getByTestId('register_create_password_confirm_button').click();
-    await page.waitForURL(`${e2eWebUrl}/authenticated/onboarding`, { timeout: 30_000 });
-    await page.getByTestId('onboarding_placeholder').waitFor({ timeout: 20_000 });
+    // The resume guard lands a new applicant on the first step.
+    await page.waitForURL(`${e2eWebUrl}/authenticated/onboarding/step/old/1`, { timeout: 30_000 });
+    await page.getByTestId('legal_first_name').waitFor({ timeout: 20_000 });
     await saveState(page, 'onboarding');
     await expectCleanText(page);
     expect(unexpected(errors)).toEqual([]);

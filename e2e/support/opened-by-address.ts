@@ -45,6 +45,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   [/\/pendency\/:slug$/, { slug: 'nps_survey' }],
   // The second-generation onboarding's first step.
   [/\/onboarding_v2\/step\/:step$/, { step: '1' }],
+  // The first-generation onboarding's first step of each step page.
+  [/\/onboarding\/step\/old\/((ein|ssn)\/)?:step$/, { step: '1' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];

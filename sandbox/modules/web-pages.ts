@@ -28,9 +28,27 @@ document.getElementById('close').addEventListener('click', function () {
 </body>
 </html>`;
 
+/** The public agreement pages that the onboarding's consent text links to. */
+const agreementTitles: Readonly<Record<string, string>> = {
+  'cardholder-agreements': 'Cardholder Agreements',
+  'merchant-agreements': 'Merchant Agreements',
+  'accelerated-payment-terms': 'Accelerated Payment Service Terms',
+};
+
+const agreementPage = (title: string) => `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>${title}</title></head>
+<body><main><h1>${title}</h1><p>Sandbox copy of a public agreement page.</p></main></body>
+</html>`;
+
 export const webPagesModule: SandboxModule = {
   name: 'web-pages',
   register(app) {
+    app.get<{ Params: { page: string } }>('/legal/:page', async (request, reply) => {
+      const title = agreementTitles[request.params.page];
+      if (!title) return reply.code(404).send({ message: 'Not found' });
+      return reply.type('text/html; charset=utf-8').send(agreementPage(title));
+    });
     app.get('/web/closable', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(closablePage),
     );

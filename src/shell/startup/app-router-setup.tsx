@@ -4,12 +4,7 @@ import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { ExperimentFlagName } from '@/core/experiments';
 import { toListenable } from '@/core/rx';
 import { buildFlavor, Flavor } from '@/core/environment';
-import {
-  DeeplinkController,
-  type FeaturePage,
-  type FeatureRoutes,
-  NoTransitionPage,
-} from '@/core/navigation';
+import { DeeplinkController, NoTransitionPage } from '@/core/navigation';
 import { StatementRoutes } from '@/features/authenticated/statement';
 import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
 import { SellRoutes } from '@/features/authenticated/sell';
@@ -103,15 +98,6 @@ function SignedInTabShell({
   const { LegacyTabShell, TabShell } = shell;
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
 }
-
-const page = (name: 'OnboardingPlaceholder') => () =>
-  loadSignedInShell().then((shell): FeaturePage => shell[name]);
-
-/** Until the onboarding feature lands, its location shows a placeholder. */
-const landingPlaceholders: readonly FeatureRoutes[] = [
-  // The onboarding's routes so far, under the stand-in of its slot's own page.
-  { ...OnboardingRoutes.routes, page: page('OnboardingPlaceholder'), transition: 'none' },
-];
 
 /**
  * Where the not-found page closes to when nothing lies beneath it: by the user record's state,
@@ -217,7 +203,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         ChatRoutes.routes,
         DeadZoneRoutes.routes,
         ProfileRoutes.routes,
-        ...landingPlaceholders,
+        OnboardingRoutes.routes,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,

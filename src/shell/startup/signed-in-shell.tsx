@@ -1,14 +1,11 @@
 import { type ReactNode, useState } from 'react';
 
-import type { FeaturePage } from '@/core/navigation';
 import { PendenciesSupervisor } from '@/features/authenticated/pendencies';
 import { GeolocationSupervisor, WarningSupervisor } from '@/features/authenticated/warnings';
-import { useL10n } from '@/l10n';
 
 import {
   LegacyTabNavigationContainer,
   type LegacyTabNavigationContainerProps,
-  TabPlaceholderPage,
   TabShellScope,
   TabViewNavigationContainer,
   type TabViewNavigationContainerProps,
@@ -62,15 +59,3 @@ export function LegacyTabShell(props: LegacyTabNavigationContainerProps) {
     </TabShellProviders>
   );
 }
-
-/** Where sign-up hands a new candidate over, until the onboarding feature lands. */
-export const OnboardingPlaceholder: FeaturePage = () => {
-  const l10n = useL10n();
-  return (
-    <TabPlaceholderPage
-      title={l10n.onboardingV2PersonalInfoSubtitle}
-      iconId="icon-user-single"
-      testID="onboarding_placeholder"
-    />
-  );
-};

@@ -10,6 +10,7 @@ export {
   ONBOARDING_VERIFY_CODE_PATH,
   OnboardingRoutes,
 } from './onboarding-routes';
+export { EDIT_EXTRA, OnboardingPaths } from './onboarding-paths';
 export {
   OnboardingGuardPath,
   OnboardingRouteGuard,

@@ -1,28 +1,171 @@
-import type { FeatureRoutes } from '@/core/navigation';
+import { AnalyticsClient } from '@/core/analytics';
+import { buildFlavor, type Flavor } from '@/core/environment';
+import { ExperimentsClient } from '@/core/experiments';
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import type {
+  FeatureModal,
+  FeaturePage,
+  FeatureRedirect,
+  FeatureRoute,
+  FeatureRoutes,
+} from '@/core/navigation';
+import { RuntimePermissionAdapter, RuntimePermissionClient } from '@/core/permissions';
 
-export const ONBOARDING_PHONE_PATH = '/authenticated/onboarding/old/input_phone_number';
-export const ONBOARDING_VERIFY_CODE_PATH = '/authenticated/onboarding/verify_code';
+import { type OnboardingGuardServices, OnboardingRouteGuard } from './onboarding-route-guard';
+import { OnboardingPaths, stepOf } from './onboarding-paths';
+import { BusinessController } from './ui/state/business-controller';
+import { CandidateController } from './ui/state/candidate-controller';
+import { IdentityCheckController } from './ui/state/identity-check-controller';
+
+export const ONBOARDING_PHONE_PATH = OnboardingPaths.inputPhoneNumber;
+export const ONBOARDING_VERIFY_CODE_PATH = OnboardingPaths.verifyCode;
+
+/** Where a location that names no page of the onboarding goes. */
+export const NOT_FOUND_PATH = '/not_found';
+
+const stepPages = () => import('./ui/pages/step/old-onboarding-pages');
+const statusPages = () => import('./ui/pages/status/status-pages');
+
+const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
+const fixedSheet: FeatureModal = { isDismissible: false, enableDrag: false };
+
+/** A step route: a step that is not a whole number shows the not-found page. */
+const stepRoute = (path: string, page: () => Promise<FeaturePage>): FeatureRoute => ({
+  path,
+  page,
+  redirect: (state) => (stepOf(state.pathParameters.step) === null ? NOT_FOUND_PATH : null),
+});
+
+const bottomSheet = (
+  path: string,
+  page: () => Promise<FeaturePage>,
+  modal: FeatureModal = sheet,
+): FeatureRoute => ({ path, page, transition: 'modalBottomSheet', modal });
+
+/** The guard's holders and clients as the locator holds them now. */
+export function onboardingGuardServices(
+  locator: ServiceLocatorClient = serviceLocator,
+): OnboardingGuardServices {
+  return {
+    candidateController: locator.get(CandidateController),
+    identityCheckController: locator.get(IdentityCheckController),
+    businessController: locator.get(BusinessController),
+    experiments: locator.get(ExperimentsClient),
+    analytics: locator.get(AnalyticsClient),
+    permissions: locator.isRegistered(RuntimePermissionClient)
+      ? locator.get(RuntimePermissionClient)
+      : new RuntimePermissionAdapter(),
+  };
+}
+
+/** The children of "/authenticated/onboarding", in the order they are matched. */
+export function onboardingChildRoutes(): FeatureRoute[] {
+  return [
+    stepRoute('step/old/:step', () => stepPages().then((m): FeaturePage => m.OldOnboardingPage)),
+    stepRoute('step/old/ein/:step', () =>
+      stepPages().then((m): FeaturePage => m.OldEinOnboardingPage),
+    ),
+    stepRoute('step/old/ssn/:step', () =>
+      stepPages().then((m): FeaturePage => m.OldSsnOnboardingPage),
+    ),
+    bottomSheet('select/old/business_kind', () =>
+      stepPages().then((m): FeaturePage => m.OldSelectBusinessKindPage),
+    ),
+    {
+      path: 'select/old/business_category',
+      page: () => statusPages().then((m): FeaturePage => m.SelectBusinessCategoryModalPage),
+      transition: 'modalStack',
+      modal: { isDismissible: true, enableDrag: false },
+    },
+    bottomSheet('select/old/document_kind', () =>
+      stepPages().then((m): FeaturePage => m.OldSelectDocumentKindPage),
+    ),
+    {
+      path: 'old/input_phone_number',
+      page: () =>
+        import('./ui/pages/input_phone_number/old-input-phone-number-page').then(
+          (m): FeaturePage => m.OldInputPhoneNumberRoutePage,
+        ),
+    },
+    {
+      path: 'verify_code',
+      page: () =>
+        import('./ui/pages/verify_code/verify-code-page').then(
+          (m): FeaturePage => m.VerifyCodeRoutePage,
+        ),
+    },
+    {
+      // Its waits come with the processing pages; the bare path opens the status update.
+      path: 'processing',
+      redirect: (state) =>
+        state.location.split('?')[0] === OnboardingPaths.processing
+          ? OnboardingPaths.statusUpdate
+          : null,
+    },
+    {
+      path: 'manual_review',
+      page: () => statusPages().then((m): FeaturePage => m.ManualReviewPage),
+    },
+    {
+      path: 'business_inactive',
+      page: () => statusPages().then((m): FeaturePage => m.BusinessInactivePage),
+    },
+    bottomSheet('kyb/invalid_business_name', () =>
+      statusPages().then((m): FeaturePage => m.KybInvalidBusinessNamePage),
+    ),
+    {
+      path: 'unsupported_region',
+      page: () => statusPages().then((m): FeaturePage => m.UnsupportedRegionPage),
+    },
+    {
+      path: 'location_required',
+      page: () => statusPages().then((m): FeaturePage => m.LocationRequiredPage),
+    },
+    bottomSheet(
+      'cancel_onboarding',
+      () => statusPages().then((m): FeaturePage => m.CancelOnboardingConfirmationPage),
+      fixedSheet,
+    ),
+    bottomSheet('invalid_business_name', () =>
+      statusPages().then((m): FeaturePage => m.InvalidBusinessNamePage),
+    ),
+    bottomSheet('invalid_address', () =>
+      statusPages().then((m): FeaturePage => m.InvalidAddressPage),
+    ),
+    bottomSheet(
+      'combined_category_description/error',
+      () => statusPages().then((m): FeaturePage => m.CombinedCategoryDescriptionErrorPage),
+      fixedSheet,
+    ),
+    bottomSheet(
+      'duplicate_document',
+      () => statusPages().then((m): FeaturePage => m.DuplicateDocumentPage),
+      fixedSheet,
+    ),
+  ];
+}
 
 /**
- * The routes under "/authenticated/onboarding" that exist so far: the phone number and the code.
- * The slot's own page and guard come with the onboarding shell.
+ * "/authenticated/onboarding": the resume guard on the bare path, then the step pages, the
+ * phone pages, the status pages and the sheets, each inside the onboarding shell.
  */
-export const OnboardingRoutes: { readonly routes: FeatureRoutes } = {
-  routes: {
-    slot: 'onboarding',
-    routes: [
-      {
-        path: 'old/input_phone_number',
-        page: () =>
-          import('./ui/pages/input_phone_number/old-input-phone-number-page').then(
-            (m) => m.OldInputPhoneNumberRoutePage,
-          ),
-      },
-      {
-        path: 'verify_code',
-        page: () =>
-          import('./ui/pages/verify_code/verify-code-page').then((m) => m.VerifyCodeRoutePage),
-      },
-    ],
-  },
-};
+export class OnboardingRoutes {
+  constructor(
+    readonly flavor: Flavor = buildFlavor(),
+    private readonly services: () => OnboardingGuardServices = onboardingGuardServices,
+  ) {}
+
+  /** A guard made afresh for each navigation. */
+  get guard(): FeatureRedirect {
+    return (state) => new OnboardingRouteGuard(this.flavor, this.services).redirect(state);
+  }
+
+  get routes(): FeatureRoutes {
+    return { slot: 'onboarding', guard: this.guard, routes: onboardingChildRoutes() };
+  }
+
+  /** The group as the app's table mounts it. */
+  static get routes(): FeatureRoutes {
+    return new OnboardingRoutes().routes;
+  }
+}

@@ -25,6 +25,29 @@ import type { CandidateEntity } from '../domain/entities/candidate-entity';
 import { SendVerificationCodeUseCase, VerifyCodeUseCase } from '../domain/usecases/phone-use-cases';
 import { OnboardingScope, type OnboardingScopeValue } from '../ui/onboarding-scope';
 import { PhoneController } from '../ui/state/phone-controller';
+import { BusinessController } from '../ui/state/business-controller';
+import { CandidateAddressController } from '../ui/state/candidate-address-controller';
+import { IdentityCheckController } from '../ui/state/identity-check-controller';
+import { KybValidationControllerImpl } from '../ui/state/kyb-validation-controller';
+import {
+  OnboardingShellScope,
+  type OnboardingShellValue,
+} from '../ui/shell/onboarding-shell-scope';
+import {
+  FilterBusinessCategoriesUsecaseImpl,
+  GetAvailableBusinessCategoriesUsecaseImpl,
+} from '../domain/usecases/business-category-usecases';
+import {
+  GetCandidateUseCaseImpl,
+  StartBusinessValidationUsecaseImpl,
+  SuggestBusinessCategoriesUsecaseImpl,
+} from '../domain/usecases/candidate-use-cases';
+import type { OnboardingRepository } from '../domain/repositories/onboarding-repository';
+import { AutocompleteAddressUsecase, type SuggestedAddressEntity } from '@/commons/address';
+import { HelpCenterClient } from '@/core/marketing';
+import type { LocationPermission } from '@/core/location';
+import { UrlLauncherClient } from '@/core/url_launcher';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { of } from 'rxjs';
 
 import { candidateControllerOver, UnreachableOnboarding } from './candidate-controller-kit';
@@ -89,6 +112,7 @@ export function onboardingScopeKit(
     flavor?: Flavor;
     location?: string;
     canPop?: boolean;
+    flags?: Record<string, boolean>;
   } = {},
 ) {
   const repository = new SavingOnboarding();
@@ -102,6 +126,7 @@ export function onboardingScopeKit(
     canPop: options.canPop,
   });
   const left: string[] = [];
+  const shellKit = onboardingShellKit(repository, options.flags);
   const scope: OnboardingScopeValue = {
     candidateController: controller,
     phoneController,
@@ -115,7 +140,9 @@ export function onboardingScopeKit(
       <VUNOverlayHost>
         <ModalSheetHost>
           <PageNavigatorScope navigator={navigator}>
-            <OnboardingScope value={scope}>{children}</OnboardingScope>
+            <OnboardingScope value={scope}>
+              <OnboardingShellScope value={shellKit.shell}>{children}</OnboardingShellScope>
+            </OnboardingScope>
           </PageNavigatorScope>
         </ModalSheetHost>
       </VUNOverlayHost>
@@ -131,7 +158,80 @@ export function onboardingScopeKit(
     scope,
     wrap,
     left,
+    ...shellKit,
   };
 }
 
 export const failWith = (error: AppException) => () => new Err<never, AppException>(error);
+
+/** Address suggestions a test sets. */
+export class ScriptedAddresses extends AutocompleteAddressUsecase {
+  readonly queries: string[] = [];
+  answer: () => Result<SuggestedAddressEntity[], AppException> = () => new Success([]);
+  async call(query: string) {
+    this.queries.push(query);
+    return this.answer();
+  }
+}
+
+/** The outside clients of the shell, recording what they are asked. */
+export class ShellClientsRecorder {
+  readonly launched: string[] = [];
+  readonly helpCenterOpened: (string | undefined)[] = [];
+  settingsOpened = 0;
+  permission: LocationPermission = 'denied';
+}
+
+/** The onboarding shell's holders over [repository], with recording clients. */
+export function onboardingShellKit(
+  repository: OnboardingRepository,
+  flagValues: Record<string, boolean> = {},
+) {
+  const recorder = new ShellClientsRecorder();
+  const addressSuggestions = new ScriptedAddresses();
+  const flags = new TestFeatureFlags(flagValues);
+  const businessController = new BusinessController(
+    new GetAvailableBusinessCategoriesUsecaseImpl(repository),
+    new FilterBusinessCategoriesUsecaseImpl(),
+    new SuggestBusinessCategoriesUsecaseImpl(repository),
+  );
+  const addressController = new CandidateAddressController(addressSuggestions);
+  const shell: OnboardingShellValue = {
+    businessController,
+    addressController,
+    identityCheckController: {} as IdentityCheckController,
+    kybValidationController: new KybValidationControllerImpl(
+      new GetCandidateUseCaseImpl(repository),
+      new StartBusinessValidationUsecaseImpl(repository),
+    ),
+    rudderstack: new RecordingAnalytics(),
+    featureFlags: flags,
+    urlLauncher: new (class extends UrlLauncherClient {
+      async canLaunch() {
+        return true;
+      }
+      async launch(url: string) {
+        recorder.launched.push(url);
+        return true;
+      }
+    })(),
+    helpCenter: new (class extends HelpCenterClient {
+      async open(message?: string) {
+        recorder.helpCenterOpened.push(message);
+      }
+    })() as HelpCenterClient,
+    location: {
+      checkPermission: async () => recorder.permission,
+      getCurrentPosition: async () => {
+        throw new Error('No position in tests');
+      },
+    },
+    deviceSettings: { openAppSettings: async () => void (recorder.settingsOpened += 1) } as never,
+    agreementUrls: {
+      cha: 'https://x.test/cha',
+      mca: 'https://x.test/mca',
+      apa: 'https://x.test/apa',
+    },
+  };
+  return { shell, businessController, addressController, addressSuggestions, flags, recorder };
+}

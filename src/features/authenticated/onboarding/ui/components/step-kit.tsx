@@ -1,8 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useRx } from '@/core/rx';
-import { FocusNode, TextEditingController } from '@/design_system';
+import {
+  colorToCss,
+  FocusNode,
+  TextEditingController,
+  useAppTheme,
+  VUNLoader,
+} from '@/design_system';
 
 import type { CandidateEntity } from '../../domain/entities/candidate-entity';
 import type { CandidateController } from '../state/candidate-controller';
@@ -59,3 +65,39 @@ export function FadeIn({ children }: { readonly children: ReactNode }) {
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
+
+/**
+ * The page with the loading cover over it while [isLoading]; the page keeps the size it is given
+ * (a page frame with a docked bottom stays on screen).
+ */
+export function LoadingCover({
+  isLoading,
+  children,
+}: {
+  readonly isLoading: boolean;
+  readonly children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.fill}>
+      {children}
+      {isLoading ? (
+        <View
+          testID="offstage-loading-cover"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.cover,
+            { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+          ]}
+        >
+          <VUNLoader size={64} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+});

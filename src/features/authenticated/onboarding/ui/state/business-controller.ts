@@ -75,9 +75,28 @@ export class BusinessController {
     this.categories.update(list);
   }
 
-  filterBusinessCategories(query: string): void {
+  /**
+   * Filters by [labelOf] when given (the text a row shows, such as a built-in kind's label), else
+   * by the name the list holds.
+   */
+  filterBusinessCategories(
+    query: string,
+    labelOf?: (category: BusinessCategoryEntity) => string,
+  ): void {
     this.categories.updateState(BusinessCategoryState.filtering);
-    const result = this.filterCategories.call(this.categories.toList(), { query });
+    const all = this.categories.toList();
+    let result: BusinessCategoryEntity[];
+    if (labelOf) {
+      const labelled = all.map(
+        (category) => new BusinessCategoryEntity(category.code, labelOf(category)),
+      );
+      const byLabel = new Map(labelled.map((entity, index) => [entity, all[index]!]));
+      result = this.filterCategories
+        .call(labelled, { query })
+        .map((entity) => byLabel.get(entity)!);
+    } else {
+      result = this.filterCategories.call(all, { query });
+    }
     this.categories.updateState(BusinessCategoryState.filtered);
     this.filteredCategories.update(result);
   }

@@ -1,0 +1,61 @@
+import { createContext, type ReactNode, use } from 'react';
+
+import type { AnalyticsClient } from '@/core/analytics';
+import type { FeatureFlagClient } from '@/core/feature_flags';
+import type { AppLifecycleSource } from '@/core/lifecycle';
+import type { HelpCenterClient } from '@/core/marketing';
+import type { LocationPlatform } from '@/core/location';
+import type { DeviceSettingsClient } from '@/core/system_settings';
+import type { UrlLauncherClient } from '@/core/url_launcher';
+
+import type { BusinessController } from '../state/business-controller';
+import type { CandidateAddressController } from '../state/candidate-address-controller';
+import type { IdentityCheckController } from '../state/identity-check-controller';
+import type { KybValidationController } from '../state/kyb-validation-controller';
+
+/** The three pages the consent text links to. */
+export interface AgreementUrls {
+  readonly cha: string;
+  readonly mca: string;
+  readonly apa: string;
+}
+
+/** What the onboarding shell hands its pages beside the scope of the first steps. */
+export interface OnboardingShellValue {
+  readonly businessController: BusinessController;
+  readonly addressController: CandidateAddressController;
+  readonly identityCheckController: IdentityCheckController;
+  readonly kybValidationController: KybValidationController;
+  /** The event pipeline alone, for the applicant's identity. */
+  readonly rudderstack: AnalyticsClient;
+  readonly featureFlags: FeatureFlagClient;
+  readonly urlLauncher: UrlLauncherClient;
+  readonly helpCenter: HelpCenterClient;
+  /** The location service, whose permission the location gate reads. */
+  readonly location: LocationPlatform;
+  readonly deviceSettings: DeviceSettingsClient;
+  readonly agreementUrls: AgreementUrls;
+  /** Where the app's return to the foreground is heard; default: the platform's. */
+  readonly lifecycle?: AppLifecycleSource;
+  /** Ends the signed-in session; a guest's way out is the scope's `leaveOnboarding`. */
+  readonly endSession?: () => Promise<unknown>;
+}
+
+const Context = createContext<OnboardingShellValue | null>(null);
+
+export function OnboardingShellScope({
+  value,
+  children,
+}: {
+  readonly value: OnboardingShellValue;
+  readonly children?: ReactNode;
+}) {
+  return <Context value={value}>{children}</Context>;
+}
+
+/** The shell's holders and clients; throws outside the onboarding shell. */
+export function useOnboardingShell(): OnboardingShellValue {
+  const value = use(Context);
+  if (!value) throw new Error('No OnboardingShellScope above this view');
+  return value;
+}
