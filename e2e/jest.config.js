@@ -17,12 +17,12 @@ module.exports = {
 };
 
 /**
- * A worker for three of every four cores the run may use, as long as the memory holds them: a
- * worker (its test process, Chromium, sandbox and web server) keeps more than one core busy while a
- * page starts, and takes well under 2 GB.
+ * A worker for every two cores the run may use, as long as the memory holds them: a worker (its
+ * test process, Chromium, sandbox and web server) keeps about two cores busy while a page starts,
+ * and takes well under 2 GB.
  */
 function workersByMachine() {
-  const byCores = Math.ceil((os.availableParallelism() * 3) / 4);
+  const byCores = Math.ceil(os.availableParallelism() / 2);
   const byMemory = Math.floor(os.totalmem() / 2 ** 31);
   return Math.max(1, Math.min(byCores, byMemory));
 }
