@@ -1,11 +1,17 @@
-export { WebsiteEditorDelegate } from './domain/website-editor-delegate';
+export {
+  WebsiteEditorDelegate,
+  WebsiteEditorDelegateFactory,
+  type WebsiteEditorViewContext,
+} from './domain/website-editor-delegate';
 export {
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
   WebsiteFooterActionTriggerModel,
+  WebsiteFooterModel,
   WebsiteModel,
   WebsiteNavbarModel,
   WebsiteNavbarTabModel,
+  WebsiteNavbarUrlBarModel,
   WebsiteNavigateTrigger,
   WebsiteOpenUrlTrigger,
   WebsiteShareTrigger,
@@ -17,5 +23,10 @@ export {
   BookingCalendarViewModel,
   BookingSettingsViewModel,
   ProductCatalogViewModel,
+  WebsiteErrorState,
+  WebsiteInitialState,
+  WebsiteLoadedState,
+  WebsiteLoadingState,
+  type WebsiteState,
   WebsiteViewModel,
 } from './ui/website-view-models';
