@@ -7,7 +7,9 @@ export type PageShimMessage =
 
 /** A JSON literal safe inside an inline script. */
 function literal(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028|\u2029/g, ' ');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028|\u2029/g, ' ');
 }
 
 /** The address without its fragment, and the fragment (decoded, none when empty). */

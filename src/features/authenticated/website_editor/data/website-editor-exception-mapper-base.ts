@@ -35,7 +35,11 @@ export abstract class WebsiteEditorExceptionMapperBase {
   }
 
   wrapInMappingFault(error: unknown, stackTrace: string): WebsiteEditorMappingFault {
-    return new WebsiteEditorMappingFault('Failed to map website editor exception', error, stackTrace);
+    return new WebsiteEditorMappingFault(
+      'Failed to map website editor exception',
+      error,
+      stackTrace,
+    );
   }
 
   mapCommonStatuses(exception: HttpException): WebsiteEditorHttpFault {

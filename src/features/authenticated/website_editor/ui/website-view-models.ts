@@ -26,10 +26,7 @@ export class WebsiteErrorState {
 }
 
 export type WebsiteState =
-  | WebsiteInitialState
-  | WebsiteLoadingState
-  | WebsiteLoadedState
-  | WebsiteErrorState;
+  WebsiteInitialState | WebsiteLoadingState | WebsiteLoadedState | WebsiteErrorState;
 
 /** The website preview: the document, the one web view and the site's script channel. */
 export abstract class WebsiteViewModel extends ChangeNotifier {

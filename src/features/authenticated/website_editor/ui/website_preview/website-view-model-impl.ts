@@ -185,7 +185,8 @@ export class WebsiteViewModelImpl extends WebsiteViewModel implements PerUserSta
         throw new TypeError('The message is not an object');
       const fields = json as Record<string, unknown>;
       const type = fields.type;
-      if (type !== undefined && typeof type !== 'string') throw new TypeError('"type" is not a text');
+      if (type !== undefined && typeof type !== 'string')
+        throw new TypeError('"type" is not a text');
       if (type === WebsiteEditorBridgeAction.reloadAuth) return this.reloadAuth(delegate);
       if (type !== WebsiteEditorBridgeAction.deeplink) return;
       const route = fields.route;
