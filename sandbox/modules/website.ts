@@ -188,7 +188,9 @@ export const websiteModule: SandboxModule = {
             if (website.status !== undefined) {
               return reply
                 .code(website.status)
-                .send({ errors: [{ error_code: 'website', error_message: 'Website unavailable' }] });
+                .send({
+                  errors: [{ error_code: 'website', error_message: 'Website unavailable' }],
+                });
             }
             return { data: websiteRecord(originOf(req), website) };
           });
