@@ -186,11 +186,9 @@ export const websiteModule: SandboxModule = {
           scope.get('/bff/v1/website', async (req, reply) => {
             if (!requireBearer(state, req, reply)) return reply;
             if (website.status !== undefined) {
-              return reply
-                .code(website.status)
-                .send({
-                  errors: [{ error_code: 'website', error_message: 'Website unavailable' }],
-                });
+              return reply.code(website.status).send({
+                errors: [{ error_code: 'website', error_message: 'Website unavailable' }],
+              });
             }
             return { data: websiteRecord(originOf(req), website) };
           });
