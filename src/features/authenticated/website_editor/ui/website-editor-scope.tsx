@@ -34,6 +34,11 @@ export function WebsiteEditorScope({
   return <Scope.Provider value={value}>{children}</Scope.Provider>;
 }
 
+/** The scope, or none while the page is drawn before its scaffold (its container loading). */
+export function useOptionalWebsiteEditorScope(): WebsiteEditorScopeValue | undefined {
+  return useContext(Scope);
+}
+
 export function useWebsiteEditorScope(): WebsiteEditorScopeValue {
   const value = useContext(Scope);
   if (!value) throw new Error('The website editor view is drawn outside its scaffold');

@@ -26,12 +26,20 @@ export function WebsiteEditorComponent({ children }: { readonly children: ReactN
   }, [websiteView, delegate, anchors]);
 
   const state = websiteView.state;
-  if (state instanceof WebsiteErrorState) {
-    return <WebsiteEditorErrorWidget onRetry={() => void websiteView.getWebsite(delegate)} />;
-  }
   if (state instanceof WebsiteLoadedState) return <>{children}</>;
+  // The child stays mounted, hidden: the router's navigators beneath it must not go away.
+  const hiddenChild = <View style={styles.none}>{children}</View>;
+  if (state instanceof WebsiteErrorState) {
+    return (
+      <View style={styles.fill}>
+        <WebsiteEditorErrorWidget onRetry={() => void websiteView.getWebsite(delegate)} />
+        {hiddenChild}
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
+      {hiddenChild}
       <View style={styles.hidden} pointerEvents="none" aria-hidden>
         <ControlledWebView
           controller={websiteView.webViewController}
@@ -47,6 +55,7 @@ export function WebsiteEditorComponent({ children }: { readonly children: ReactN
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  none: { display: 'none' },
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,7 +61,8 @@ export function WebsiteEditorNavigationContainer({
   }, [scope, shell.currentIndex]);
 
   const state = scope.websiteView.state;
-  if (!(state instanceof WebsiteLoadedState)) return <View />;
+  // The router's branch navigators stay mounted, hidden, until the website is loaded.
+  if (!(state instanceof WebsiteLoadedState)) return <View style={styles.hidden}>{branches}</View>;
   const { navbar } = state.website;
   return (
     <KeyboardStableHeightWidget>
@@ -98,4 +99,8 @@ export function WebsiteEditorNavigationContainer({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, pages: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

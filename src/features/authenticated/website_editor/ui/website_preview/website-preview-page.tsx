@@ -17,7 +17,11 @@ import {
 import { useL10n } from '@/l10n';
 
 import { parseUri } from '../../domain/website-editor-url-validator';
-import { useWebsiteEditorScope } from '../website-editor-scope';
+import {
+  useOptionalWebsiteEditorScope,
+  useWebsiteEditorScope,
+  type WebsiteEditorScopeValue,
+} from '../website-editor-scope';
 import { WebsiteLoadedState } from '../website-view-models';
 
 /** The pill above the preview: the display text and the share icon; one button. */
@@ -199,9 +203,15 @@ export function WebsitePreviewComponent() {
   );
 }
 
-/** The editor's first tab. */
+/** The editor's first tab; nothing until its scaffold is drawn around it and the site loaded. */
 export function WebsitePreviewPage() {
-  return <WebsitePreviewComponent />;
+  const scope = useOptionalWebsiteEditorScope();
+  return scope ? <LoadedPreview scope={scope} /> : null;
+}
+
+function LoadedPreview({ scope }: { readonly scope: WebsiteEditorScopeValue }) {
+  useListenable(scope.websiteView);
+  return scope.websiteView.state instanceof WebsiteLoadedState ? <WebsitePreviewComponent /> : null;
 }
 
 const styles = StyleSheet.create({
