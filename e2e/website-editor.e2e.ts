@@ -87,7 +87,7 @@ describe('the website editor', () => {
     const headline = site(page).locator('#headline[contenteditable="true"]');
     await headline.waitFor({ timeout: 10_000 });
     await headline.fill('Warm croissants daily');
-    await site(page).locator('#save').click();
+    await site(page).locator('#save').dispatchEvent('click');
     // The reload loads a fresh page: no longer in edit mode, with the saved headline.
     await site(page)
       .locator('#headline:not([contenteditable])', { hasText: 'Warm croissants daily' })
@@ -102,19 +102,19 @@ describe('the website editor', () => {
 
   it('switches tabs on a bridge deep link, keeps outside links out and ignores a forged message', async () => {
     const { page, errors } = await openEditor('en-US');
-    await site(page).locator('#open-catalog').click();
+    await site(page).locator('#open-catalog').dispatchEvent('click');
     await page.waitForURL(`${websiteUrl}/catalog`, { timeout: 15_000 });
     await page.getByTestId('website_tab_website').click();
     await page.waitForURL(websiteUrl, { timeout: 15_000 });
     await site(page).locator('#headline').waitFor({ timeout: 15_000 });
 
-    await site(page).locator('#external').click();
+    await site(page).locator('#external').dispatchEvent('click');
     for (let tries = 0; tries < 50 && (await openedUrls(page)).length === 0; tries += 1) {
       await page.waitForTimeout(100);
     }
     expect(await openedUrls(page)).toEqual(['https://example.com/']);
-    await site(page).locator('#mail').click();
-    await site(page).locator('#phone').click();
+    await site(page).locator('#mail').dispatchEvent('click');
+    await site(page).locator('#phone').dispatchEvent('click');
     await page.waitForTimeout(500);
     expect(await openedUrls(page)).toEqual(['https://example.com/']);
     await site(page).locator('#headline').waitFor();

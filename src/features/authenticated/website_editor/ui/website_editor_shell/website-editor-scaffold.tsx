@@ -67,6 +67,7 @@ function QuickActionsDialog({
       builder={() => (
         <View style={StyleSheet.absoluteFill}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={l10n.closeSemanticLabel}
             style={StyleSheet.absoluteFill}
             onPress={onClose}
