@@ -9,6 +9,7 @@ const SEED: Readonly<Record<string, unknown>> = {
   vun_us_website_url_bar_in_app_webview: false,
   vun_us_product_shipping_fee: false,
   vun_rust_bff: true,
+  vun_us_website_editor: false,
   vun_cached_user_intialization_enabled: false,
   vun_us_chat_subscription_ui: false,
   log_on_file: false,

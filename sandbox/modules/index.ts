@@ -45,6 +45,7 @@ import { transactionsModule } from './transactions';
 import { userRecordModule } from './user-record';
 import { usersModule } from './users';
 import { webPagesModule } from './web-pages';
+import { websiteModule } from './website';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
@@ -94,4 +95,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   legacyChatModule,
   generatedMediaModule,
   webPagesModule,
+  websiteModule,
 ];

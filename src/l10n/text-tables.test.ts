@@ -152,6 +152,7 @@ describe('the English and Spanish tables', () => {
       'homePageStatementButtonLabel',
       'cashoutTransferRoutingNumberCheckDigitError',
       'registerBusinessDetailsInvalidErrorMessage',
+      'websiteEditorMenu',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

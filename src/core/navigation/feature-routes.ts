@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { Listenable } from '@/core/state';
 
@@ -69,6 +69,33 @@ export interface FeatureRoute {
   readonly modal?: FeatureModal;
   readonly redirect?: FeatureRedirect;
   readonly routes?: readonly FeatureRoute[];
+  /**
+   * Makes the route a tab shell: its branches side by side in the container, adding nothing to
+   * the path (leave `path` empty; `page`, `redirect` and `routes` are not read).
+   */
+  readonly tabShell?: FeatureTabShell;
+}
+
+/** What a feature's tab-shell container draws: the branches, each its own navigator. */
+export interface FeatureTabShellProps {
+  readonly route: FeatureRouteState;
+  readonly navigator: FeatureNavigator;
+  readonly shell: {
+    readonly currentIndex: number;
+    readonly branchCount: number;
+    goBranch(index: number): void;
+  };
+  readonly branches: readonly ReactNode[];
+}
+
+/** A tab shell of a feature: the container's module, loaded on demand, and the branches. */
+export interface FeatureTabShell {
+  readonly container: () => Promise<ComponentType<FeatureTabShellProps>>;
+  /** Each branch's routes; a branch not preloaded is built when first shown. */
+  readonly branches: readonly {
+    readonly routes: readonly FeatureRoute[];
+    readonly preload?: boolean;
+  }[];
 }
 
 /**

@@ -16,6 +16,8 @@ export type {
   FeatureRoutes,
   FeatureRouteState,
   FeatureSlot,
+  FeatureTabShell,
+  FeatureTabShellProps,
   PageLoader,
 } from './feature-routes';
 export {

@@ -9,3 +9,13 @@ export {
   type WebViewHandlers,
   webViewBridgeShim,
 } from './web-view-bridge';
+export { ControlledWebView } from './controlled-web-view';
+export type { ControlledWebViewProps } from './controlled-web-view.types';
+export {
+  NavigationDecision,
+  WebViewController,
+  type WebResourceError,
+  type WebViewLoad,
+  type WebViewNavigationDelegate,
+  type WebViewNavigationRequest,
+} from './web-view-controller';

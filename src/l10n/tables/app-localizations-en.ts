@@ -1190,6 +1190,7 @@ export const appLocalizationsEnTexts = {
   websiteEditorUnableToLoadPreview: 'Unable to load preview',
   websiteEditorConnectionError: 'Check your connection and try again.',
   websiteEditorRetry: 'Retry',
+  websiteEditorMenu: 'Menu',
   websiteEditorCatalogVisible: 'Catalog is visible',
   websiteEditorToggleCatalogVisibility: 'Toggle catalog visibility',
   websiteEditorAddNewProduct: 'Add new\nproduct',

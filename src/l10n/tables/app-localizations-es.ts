@@ -1201,6 +1201,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   websiteEditorUnableToLoadPreview: 'No se pudo cargar la vista previa',
   websiteEditorConnectionError: 'Revisa tu conexión e inténtalo de nuevo.',
   websiteEditorRetry: 'Reintentar',
+  websiteEditorMenu: 'Menú',
   websiteEditorCatalogVisible: 'El catálogo está visible',
   websiteEditorToggleCatalogVisibility: 'Cambiar la visibilidad del catálogo',
   websiteEditorAddNewProduct: 'Agregar nuevo\nproducto',

@@ -1,2 +1,2 @@
-export { homeDelegateOf, tapToPayDelegateOf } from './signed-in-delegates';
+export { homeDelegateOf, tapToPayDelegateOf, websiteEditorDelegateOf } from './signed-in-delegates';
 export { authenticationDelegateOf, authorizationDelegateOf } from './start-delegates';

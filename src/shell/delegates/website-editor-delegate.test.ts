@@ -1,5 +1,6 @@
-import { ChatInputController, ChatMessagesDelegate } from '@/chat';
+import { ChatInputController } from '@/chat';
 import { ShareClient } from '@/core/share/share-client';
+import { WebViewController } from '@/core/web_view';
 import { okResult, type UnknownFailure } from '@/core/result';
 import {
   BookingCalendarViewModel,
@@ -8,9 +9,12 @@ import {
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
   type WebsiteFooterActionTriggerModel,
+  WebsiteFooterModel,
+  WebsiteInitialState,
   WebsiteModel,
   WebsiteNavbarModel,
   WebsiteNavbarTabModel,
+  WebsiteNavbarUrlBarModel,
   WebsiteNavigateTrigger,
   WebsiteOpenUrlTrigger,
   WebsiteShareTrigger,
@@ -51,16 +55,6 @@ class Share extends ShareClient {
   shareFileByPath = async () => okResult<UnknownFailure>();
 }
 
-class Chat extends ChatMessagesDelegate {
-  async sendMessage(text: string): Promise<void> {
-    done.push(`send ${text}`);
-  }
-  async sendImage(): Promise<void> {}
-  async sendDocument(): Promise<void> {}
-  async sendAction(): Promise<void> {}
-  async reset(): Promise<void> {}
-}
-
 class Catalog extends ProductCatalogViewModel {
   constructor(readonly visible: boolean | undefined) {
     super();
@@ -68,12 +62,14 @@ class Catalog extends ProductCatalogViewModel {
   async toggleVisibility(): Promise<void> {
     done.push('toggle catalog');
   }
+  async refreshProductCatalog(): Promise<void> {}
 }
 
 class Calendar extends BookingCalendarViewModel {
   constructor(readonly visible: boolean | undefined) {
     super();
   }
+  async refreshCalendar(): Promise<void> {}
 }
 
 class BookingSettings extends BookingSettingsViewModel {
@@ -83,6 +79,12 @@ class BookingSettings extends BookingSettingsViewModel {
 }
 
 class WebsiteView extends WebsiteViewModel {
+  readonly state = new WebsiteInitialState();
+  readonly webViewController = new WebViewController();
+  getWebsite = async () => undefined;
+  loadWebsiteUri = async () => undefined;
+  handleBridgeMessage = async () => undefined;
+  requestPreviewReload(): void {}
   async runJavaScript(script: string): Promise<void> {
     done.push(`run ${script}`);
   }
@@ -108,7 +110,6 @@ function delegate(context: Partial<WebsiteEditorViewContext> = {}) {
     analytics,
     new Share(),
     {
-      chatMessages: new Chat(),
       chatInput,
       featureFlags: flags,
       openInAppBrowser: async (url) => done.push(`browser ${url}`),
@@ -132,22 +133,34 @@ const action = (label: string, trigger: WebsiteFooterActionTriggerModel) =>
 const catalogToggle = new WebsiteToggleVisibilityTrigger('eye', 'Show catalog');
 const bookingToggle = new WebsiteToggleBookingVisibilityTrigger('calendar', 'Show bookings');
 const website = (quickActions: Record<string, WebsiteFooterActionModel[]> = {}) =>
-  new WebsiteModel(
-    new WebsiteNavbarModel(
-      [
+  new WebsiteModel({
+    handle: 'shop',
+    websiteUrl: 'https://vun.example/shop',
+    displayUrl: 'vun.example/shop',
+    footer: new WebsiteFooterModel(
+      new WebsiteFooterActionModel('a', 'A', new WebsiteShareTrigger('https://vun.example/shop')),
+      new WebsiteFooterActionModel('b', 'B', new WebsiteShareTrigger('https://vun.example/shop')),
+    ),
+    navbar: new WebsiteNavbarModel({
+      urlBar: new WebsiteNavbarUrlBarModel(
+        'vun.example/shop',
+        new WebsiteShareTrigger('https://vun.example/shop'),
+      ),
+      icon: 'icon-menu',
+      tabs: [
         new WebsiteNavbarTabModel('website', 'globe', 'Website', 0),
         new WebsiteNavbarTabModel('catalog', 'box', 'Catalog', 1),
         new WebsiteNavbarTabModel('bookings', 'calendar', 'Bookings', 2),
       ],
       quickActions,
-    ),
-  );
+    }),
+  });
 
 describe('links from the website page', () => {
-  it('sends the message, sets the composer text and goes to the path without its query', async () => {
+  it('puts the message in the composer unsent and goes to the path without its query', async () => {
     await delegate().onDeeplink('/authenticated/chat?message=hello&prefill=draft');
-    expect(done).toEqual(['send hello', 'go /authenticated/chat']);
-    expect(chatInput.pendingText).toBe('draft');
+    expect(done).toEqual(['go /authenticated/chat']);
+    expect(chatInput.pendingText).toBe('hello');
     expect(analytics.events).toEqual([
       {
         name: 'App | Website Editor | Deeplink Triggered',
@@ -156,7 +169,7 @@ describe('links from the website page', () => {
     ]);
   });
 
-  it('sends no empty message; an empty prefill still counts', async () => {
+  it('takes the prefill without a message; an empty prefill still counts', async () => {
     await delegate().onDeeplink('/authenticated/home?message=&prefill=');
     expect(done).toEqual(['go /authenticated/home']);
     expect(chatInput.pendingText).toBe('');

@@ -1,17 +1,14 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import type { ChatInputController, ChatMessagesDelegate } from '@/chat';
+import type { ChatInputController } from '@/chat';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 import type { ShareClient } from '@/core/share';
 import {
-  type BookingCalendarViewModel,
-  type BookingSettingsViewModel,
-  type ProductCatalogViewModel,
-  type WebsiteViewModel,
   WebsiteEnableEditModeTrigger,
+  type WebsiteEditorViewContext,
   WebsiteFooterActionModel,
   type WebsiteFooterActionTriggerModel,
   type WebsiteModel,
@@ -24,34 +21,16 @@ import {
 } from '@/features/authenticated/website_editor';
 import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor';
 
-import { encodeQueryComponent, isInAppRoute, type RouterNavigation } from '@/shell/router';
+import { encodeQueryComponent, isInAppRoute } from '@/shell/router';
 
-export { WebsiteEditorDelegate };
+export { WebsiteEditorDelegate, type WebsiteEditorViewContext };
 
 export const URL_BAR_IN_APP_WEBVIEW_FLAG = 'vun_us_website_url_bar_in_app_webview';
 const CHAT = '/authenticated/chat';
 const WEBSITE = '/authenticated/chat/website';
 const ENABLE_EDIT_MODE_SCRIPT = 'window.__vunEditor.enableEditMode()';
 
-/** What the editor's scaffold gives the delegate of its view. */
-export interface WebsiteEditorViewContext {
-  readonly router: Pick<RouterNavigation, 'go' | 'push' | 'pop'>;
-  /** The tab navigation around the page, when there is one. */
-  readonly navigationCoordinator?: { goToPage(index: number): void };
-  readonly productCatalog?: ProductCatalogViewModel;
-  readonly bookingCalendar?: BookingCalendarViewModel;
-  readonly bookingSettings?: BookingSettingsViewModel;
-  readonly websiteView?: WebsiteViewModel;
-  /** Shows the quick-actions sheet as a dialog with a transparent barrier. */
-  showQuickActions(
-    title: string,
-    actions: readonly WebsiteFooterActionModel[],
-    onAction: (action: WebsiteFooterActionModel) => void,
-  ): void;
-}
-
 export interface WebsiteEditorHostServices {
-  chatMessages: ChatMessagesDelegate;
   chatInput: ChatInputController;
   featureFlags: FeatureFlagClient;
   /** Opens a URL in the in-app browser view. */
@@ -107,9 +86,9 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
       this.logger.w('Website editor link ignored: no such route');
       return;
     }
+    // A link from the site never sends for the merchant: its message only fills the composer.
     const message = uri.searchParams.get('message');
-    if (message) await this.services.chatMessages.sendMessage(message);
-    const prefill = uri.searchParams.get('prefill');
+    const prefill = message || uri.searchParams.get('prefill');
     if (prefill !== null) this.services.chatInput.setPendingText(prefill);
     await this.context.router.go(uri.pathname);
   }

@@ -16,16 +16,17 @@ import {
 import { SettingsDependencies } from '@/features/authenticated/settings';
 import { StatementDependencies } from '@/features/authenticated/statement';
 import { TapToPayDependencies } from '@/features/authenticated/tap_to_pay';
+import { WebsiteEditorDependencies } from '@/features/authenticated/website_editor';
 
 import { AuthenticatedDependencies } from '../authenticated';
-import { homeDelegateOf, tapToPayDelegateOf } from '../delegates';
+import { homeDelegateOf, tapToPayDelegateOf, websiteEditorDelegateOf } from '../delegates';
 import { PositionListenerSession } from '../position';
 
 /**
  * Registers the signed-in area's groups in their fixed order, over what the start's groups have
  * registered: the warnings, the pendencies and their survey, the transactions, fees and balances, the card's pages
  * (home, statement, account, settings), the payments on the phone with the home's delegate, the
- * area's shared holders, the cash-out, and the chat's states.
+ * area's shared holders, the cash-out, the website editor, and the chat's states.
  */
 export function registerSignedInDependencyGroups(
   locator: ServiceLocatorClient,
@@ -50,6 +51,10 @@ export function registerSignedInDependencyGroups(
   new AuthenticatedDependencies(locator).call();
   new CashoutDependencies(locator).call();
   new NocDependencies(locator).call();
+  new WebsiteEditorDependencies(locator, {
+    delegate: (context) => websiteEditorDelegateOf(locator, context),
+    flavor,
+  }).call();
   // Last: the chat's composition root (its notification indicator, which the tab shell resets on
   // every page change, and the states the home starts loading).
   new SpecialistChatDependencies(locator).call();

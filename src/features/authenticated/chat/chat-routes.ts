@@ -1,18 +1,33 @@
-import type { FeatureRoutes } from '@/core/navigation';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { serviceLocator } from '@/core/locator';
+import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import { WebsiteEditorRoutes } from '@/features/authenticated/website_editor';
 
-/** "/authenticated/chat": the chat tab's branch. */
+export const WEBSITE_EDITOR_FLAG = 'vun_us_website_editor';
+
+/** Whether the website tab is declared; read when the route list is built. */
+function websiteEditorOn(): boolean {
+  return (
+    serviceLocator.isRegistered(FeatureFlagClient) &&
+    serviceLocator.get(FeatureFlagClient).isEnabled(WEBSITE_EDITOR_FLAG)
+  );
+}
+
+const chatRoute: FeatureRoute = {
+  path: 'chat',
+  page: () =>
+    import('./ui/bff_chat_messages_page/bff-chat-messages-route-page').then(
+      (m) => m.BffChatMessagesRoutePage,
+    ),
+  transition: 'none',
+};
+
+/** "/authenticated/chat": the chat tab's branch, and its website tab while the flag is on. */
 export const ChatRoutes: { readonly routes: FeatureRoutes } = {
-  routes: {
-    slot: 'chat',
-    routes: [
-      {
-        path: 'chat',
-        page: () =>
-          import('./ui/bff_chat_messages_page/bff-chat-messages-route-page').then(
-            (m) => m.BffChatMessagesRoutePage,
-          ),
-        transition: 'none',
-      },
-    ],
+  get routes(): FeatureRoutes {
+    return {
+      slot: 'chat',
+      routes: websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute],
+    };
   },
 };

@@ -1,7 +1,16 @@
 import type { FeatureRedirect, FeatureRoute, FeatureRoutes, FeatureSlot } from '@/core/navigation';
 
-import { PathRoute, type RouteNode, type RouteRedirect } from '../app-route';
+import { NoTransitionPage } from '@/core/navigation';
+
+import {
+  PathRoute,
+  type RouteNode,
+  type RouteRedirect,
+  TabBranch,
+  TabShellRoute,
+} from '../app-route';
 import { lazyPage } from './lazy-page';
+import { lazyTabShell } from './lazy-tab-shell';
 
 /** A feature's redirect as a route redirect; the route state is what the feature reads. */
 export function featureRedirect(redirect: FeatureRedirect): RouteRedirect {
@@ -13,7 +22,20 @@ export function featureRouteNodes(
   routes: readonly FeatureRoute[] | undefined,
   parent = '',
 ): RouteNode[] {
-  return (routes ?? []).map((route) => {
+  return (routes ?? []).map((route): RouteNode => {
+    if (route.tabShell) {
+      return new TabShellRoute({
+        builder: lazyTabShell(route.tabShell.container),
+        page: (key, child) => new NoTransitionPage(key, child),
+        branches: route.tabShell.branches.map(
+          (branch) =>
+            new TabBranch({
+              preload: branch.preload,
+              routes: featureRouteNodes(branch.routes, parent),
+            }),
+        ),
+      });
+    }
     const path = `${parent}/${route.path}`;
     return new PathRoute(route.path, {
       page: route.page

@@ -1,8 +1,46 @@
 import { ChangeNotifier } from '@/core/state';
+import type { WebViewController } from '@/core/web_view';
 
-/** The website preview: runs scripts in its page and keeps a pending edit mode. */
+import type { WebsiteEditorDelegate } from '../domain/website-editor-delegate';
+import type { WebsiteModel } from '../domain/website-model';
+
+/** Nothing requested yet. */
+export class WebsiteInitialState {
+  readonly kind = 'initial' as const;
+}
+
+/** Reading the document or waiting for the site's first page. */
+export class WebsiteLoadingState {
+  readonly kind = 'loading' as const;
+}
+
+/** The document is read and the site's first page finished loading. */
+export class WebsiteLoadedState {
+  readonly kind = 'loaded' as const;
+  constructor(readonly website: WebsiteModel) {}
+}
+
+/** The document could not be read, the address is not trusted, or the first page failed. */
+export class WebsiteErrorState {
+  readonly kind = 'error' as const;
+}
+
+export type WebsiteState =
+  WebsiteInitialState | WebsiteLoadingState | WebsiteLoadedState | WebsiteErrorState;
+
+/** The website preview: the document, the one web view and the site's script channel. */
 export abstract class WebsiteViewModel extends ChangeNotifier {
+  abstract get state(): WebsiteState;
+  abstract get webViewController(): WebViewController;
+  /** Reads the document and loads the site; completes when the first page is settled. */
+  abstract getWebsite(delegate: WebsiteEditorDelegate, anchor?: string): Promise<void>;
+  /** Loads one address with the editor's headers and attaches the script channel again. */
+  abstract loadWebsiteUri(uri: URL, delegate: WebsiteEditorDelegate): Promise<void>;
+  abstract handleBridgeMessage(message: string, delegate: WebsiteEditorDelegate): Promise<void>;
+  /** Reloads the page, unless edit mode is pending. */
+  abstract requestPreviewReload(): void;
   abstract runJavaScript(script: string): Promise<void>;
+  /** Makes the next `requestPreviewReload` do nothing. */
   abstract setPendingEditMode(): void;
 }
 
@@ -10,11 +48,13 @@ export abstract class WebsiteViewModel extends ChangeNotifier {
 export abstract class ProductCatalogViewModel extends ChangeNotifier {
   abstract get visible(): boolean | undefined;
   abstract toggleVisibility(): Promise<void>;
+  abstract refreshProductCatalog(): Promise<void>;
 }
 
 /** The booking calendar: the offering's `visible` once loaded, undefined before. */
 export abstract class BookingCalendarViewModel extends ChangeNotifier {
   abstract get visible(): boolean | undefined;
+  abstract refreshCalendar(): Promise<void>;
 }
 
 export abstract class BookingSettingsViewModel extends ChangeNotifier {

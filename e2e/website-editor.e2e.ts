@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { trackedNames } from './support/analytics';
+import { e2eWebUrl } from './support/env';
+import { browserForFile, resetSandbox } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { sandboxSessionToken, storeSession } from './support/session';
+import { waitForStillScreen } from './support/settle';
+import { openedUrls, recordShares } from './support/share';
+
+const userId = 1001;
+const openTrackedPage = browserForFile();
+const websiteUrl = `${e2eWebUrl}/authenticated/chat/website`;
+
+const setFlag = (key: string, value: boolean) =>
+  sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
+
+beforeAll(async () => {
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await setFlag('vun_us_website_editor', true);
+  await setFlag('vun_us_website_editor_inline_edit', true);
+});
+afterAll(() => resetSandbox());
+
+async function openEditor(locale: string) {
+  const opened = await openTrackedPage({ locale });
+  const { page } = opened;
+  await recordShares(page);
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+  const accessId = `e2e-website-${locale}`;
+  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await page.goto(e2eWebUrl);
+  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  await page.goto(websiteUrl);
+  await site(page).locator('#headline').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+const site = (page: Page) => page.frameLocator('[data-testid="website_preview_web_view"]');
+
+async function openMenu(page: Page) {
+  await page.getByTestId('website_menu').click();
+  await page.getByTestId('website_quick_actions').waitFor();
+  await waitForStillScreen(page, 400);
+}
+
+describe('the website editor', () => {
+  it.each([
+    ['en-US', ''],
+    ['es-US', '-es'],
+  ])('in %s shows the site with the read token and the menu', async (locale, suffix) => {
+    const { page, errors } = await openEditor(locale);
+    await expect(site(page).locator('#token-state').textContent()).resolves.toBe(
+      'Signed in to edit',
+    );
+    await expect(page.getByTestId('website_tab_website').getAttribute('aria-label')).resolves.toBe(
+      'Website',
+    );
+    await waitForStillScreen(page, 600);
+    await saveState(page, `website-preview${suffix}`);
+    await openMenu(page);
+    // Three actions: one row, then two tiles below the divider.
+    await page.getByTestId('website_action_edit_website').waitFor();
+    await page.getByTestId('website_action_share_website').waitFor();
+    await page.getByTestId('website_action_open_catalog').waitFor();
+    await saveState(page, `website-menu${suffix}`);
+    await page.getByTestId('website_quick_actions_barrier').click();
+    await page.getByTestId('website_quick_actions').waitFor({ state: 'detached' });
+    expect(await trackedNames(page, 'track')).toEqual(
+      expect.arrayContaining([
+        'App | Website Editor | Chat Tab | Viewed',
+        'App | Website Editor | Chat Tab | Menu Opened',
+      ]),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('edits the headline inside the preview and shows it after the site reloads its token', async () => {
+    const { page, errors } = await openEditor('en-US');
+    await openMenu(page);
+    await page.getByTestId('website_action_edit_website').click();
+    const headline = site(page).locator('#headline[contenteditable="true"]');
+    await headline.waitFor({ timeout: 10_000 });
+    await headline.fill('Warm croissants daily');
+    await site(page).locator('#save').dispatchEvent('click');
+    // The reload loads a fresh page: no longer in edit mode, with the saved headline.
+    await site(page)
+      .locator('#headline:not([contenteditable])', { hasText: 'Warm croissants daily' })
+      .waitFor({ timeout: 15_000 });
+    await expect(site(page).locator('#token-state').textContent()).resolves.toBe(
+      'Signed in to edit',
+    );
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'website-edited');
+    expect(errors).toEqual([]);
+  });
+
+  it('switches tabs on a bridge deep link, keeps outside links out and ignores a forged message', async () => {
+    const { page, errors } = await openEditor('en-US');
+    await site(page).locator('#open-catalog').dispatchEvent('click');
+    await page.waitForURL(`${websiteUrl}/catalog`, { timeout: 15_000 });
+    await page.getByTestId('website_tab_website').click();
+    await page.waitForURL(websiteUrl, { timeout: 15_000 });
+    await site(page).locator('#headline').waitFor({ timeout: 15_000 });
+
+    await site(page).locator('#external').dispatchEvent('click');
+    for (let tries = 0; tries < 50 && (await openedUrls(page)).length === 0; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await openedUrls(page)).toEqual(['https://example.com/']);
+    await site(page).locator('#mail').dispatchEvent('click');
+    await site(page).locator('#phone').dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(await openedUrls(page)).toEqual(['https://example.com/']);
+    await site(page).locator('#headline').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/authenticated/chat/website');
+
+    // Another frame of the same opaque origin posts a well-formed channel message.
+    await page.evaluate(() => {
+      const forged = document.createElement('iframe');
+      forged.setAttribute('sandbox', 'allow-scripts');
+      forged.srcdoc = `<script>parent.postMessage({ __vunWebView: { kind: 'channel',
+        name: 'WebsiteEditorBridge',
+        message: JSON.stringify({ type: 'deeplink', route: '/authenticated/chat/website/bookings' }) } }, '*');</script>`;
+      document.body.appendChild(forged);
+    });
+    await page.waitForTimeout(1_000);
+    expect(new URL(page.url()).pathname).toBe('/authenticated/chat/website');
+    expect(errors).toEqual([]);
+  });
+});

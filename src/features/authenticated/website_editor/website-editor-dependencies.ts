@@ -1,0 +1,93 @@
+import {
+  AuthorizationDelegate,
+  resetWhenSessionEnds,
+  type SessionEndSignal,
+  userSessionEndSignal,
+} from '@/commons/auth';
+import { buildFlavor, type Flavor, websiteHost } from '@/core/environment';
+import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
+import { HttpClient } from '@/core/http';
+import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+
+import { WebsiteRepositoryImpl } from './data/website-repository-impl';
+import type { WebsiteEditorDelegate } from './domain/website-editor-delegate';
+import {
+  WebsiteEditorDelegateFactory,
+  type WebsiteEditorViewContext,
+} from './ui/website-editor-view-context';
+import { WebsiteEditorUrlValidator } from './domain/website-editor-url-validator';
+import { WebsiteRepository } from './domain/website-repository';
+import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
+import { WebsiteViewModelImpl } from './ui/website_preview/website-view-model-impl';
+import { WebsiteViewModel } from './ui/website-view-models';
+
+export interface WebsiteEditorDependenciesOptions {
+  /** The host's delegate for one editor view. */
+  readonly delegate: (context: WebsiteEditorViewContext) => WebsiteEditorDelegate;
+  readonly flavor?: Flavor;
+  /** Drops the session's state holders; null wires nothing. */
+  readonly sessionEnd?: SessionEndSignal | null;
+}
+
+/**
+ * The website editor: its repository (a new one per lookup, over "api-bff" and "api-sdui"), the
+ * anchor controller and the preview's state holder (one per signed-in session, made again after
+ * a session ends), the trust rule of the site's address and the host's delegate factory.
+ */
+export class WebsiteEditorDependencies extends InjectionContainer {
+  constructor(
+    private readonly locator: ServiceLocatorClient = serviceLocator,
+    private readonly options: WebsiteEditorDependenciesOptions,
+  ) {
+    super();
+  }
+
+  call(): void {
+    const l = this.locator;
+    const { delegate } = this.options;
+    const validator = new WebsiteEditorUrlValidator(
+      websiteHost(),
+      this.options.flavor ?? buildFlavor(),
+    );
+    l.registerSingleton(WebsiteEditorUrlValidator, validator);
+    l.registerSingleton(
+      WebsiteEditorDelegateFactory,
+      new (class extends WebsiteEditorDelegateFactory {
+        create(context: WebsiteEditorViewContext): WebsiteEditorDelegate {
+          return delegate(context);
+        }
+      })(),
+    );
+    l.registerFactory(
+      WebsiteRepository,
+      () =>
+        new WebsiteRepositoryImpl(
+          l.get(HttpClient, 'api-bff'),
+          l.get(HttpClient, 'api-sdui'),
+          l.get(FeatureFlagClient),
+          l.get(VUNLogger),
+        ),
+    );
+    this.registerSessionHolders(validator);
+    const sessionEnd =
+      this.options.sessionEnd === undefined ? userSessionEndSignal : this.options.sessionEnd;
+    resetWhenSessionEnds({ reset: () => this.registerSessionHolders(validator) }, sessionEnd);
+  }
+
+  /** Registered again at each session's end, so the next user gets new ones. */
+  private registerSessionHolders(validator: WebsiteEditorUrlValidator): void {
+    const l = this.locator;
+    l.registerLazySingleton(WebsiteAnchorController, () => new WebsiteAnchorController());
+    l.registerLazySingleton(
+      WebsiteViewModel,
+      () =>
+        new WebsiteViewModelImpl(l.get(WebsiteRepository), l.get(VUNLogger), {
+          validator,
+          inlineEditEnabled: () =>
+            l.get(FeatureFlagClient).isEnabled(FeatureFlagName.vunUsWebsiteEditorInlineEdit.key),
+          readToken: () => l.get(AuthorizationDelegate).getReadToken(),
+        }),
+    );
+  }
+}
