@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,13 +11,20 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-/** The editor's first load failed: the error icon, the title, the message, Try Again. */
-export function WebsiteEditorErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
+/** A failed load, centred: an icon, the title, the message and one button. */
+export function WebsiteErrorView(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly message: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  readonly testID: string;
+  readonly actionTestID: string;
+}) {
   const theme = useAppTheme();
-  const l10n = useL10n();
   return (
-    <View style={styles.center} testID="website_editor_error">
-      {VelmoriaIcon.feedbackError({ size: 64, color: theme.colors.icons.primary.color })}
+    <View style={styles.center} testID={props.testID}>
+      {props.icon}
       <VGap size={16} />
       <Text
         accessibilityRole="header"
@@ -26,7 +34,7 @@ export function WebsiteEditorErrorWidget({ onRetry }: { readonly onRetry: () => 
           { color: colorToCss(theme.colors.text.primary.color) },
         ]}
       >
-        {l10n.websiteEditorSomethingWentWrong}
+        {props.title}
       </Text>
       <VGap size={8} />
       <Text
@@ -36,15 +44,32 @@ export function WebsiteEditorErrorWidget({ onRetry }: { readonly onRetry: () => 
           { color: colorToCss(theme.colors.text.secondary.color) },
         ]}
       >
-        {l10n.websiteEditorFailedToLoad}
+        {props.message}
       </Text>
       <VGap size={24} />
       {PelanButton.secondary({
-        label: l10n.websiteEditorTryAgain,
-        onPressed: onRetry,
-        testID: 'website_editor_try_again',
+        label: props.actionLabel,
+        onPressed: props.onAction,
+        testID: props.actionTestID,
       })}
     </View>
+  );
+}
+
+/** The editor's first load failed: the error icon, the title, the message, Try Again. */
+export function WebsiteEditorErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <WebsiteErrorView
+      icon={VelmoriaIcon.feedbackError({ size: 64, color: theme.colors.icons.primary.color })}
+      title={l10n.websiteEditorSomethingWentWrong}
+      message={l10n.websiteEditorFailedToLoad}
+      actionLabel={l10n.websiteEditorTryAgain}
+      onAction={onRetry}
+      testID="website_editor_error"
+      actionTestID="website_editor_try_again"
+    />
   );
 }
 

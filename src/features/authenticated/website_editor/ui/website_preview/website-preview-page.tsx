@@ -7,12 +7,10 @@ import { useListenable } from '@/core/state';
 import { ControlledWebView, NavigationDecision } from '@/core/web_view';
 import {
   colorToCss,
-  PelanButton,
   PelanLoader,
   toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
-  VGap,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -22,6 +20,7 @@ import {
   useWebsiteEditorScope,
   type WebsiteEditorScopeValue,
 } from '../website-editor-scope';
+import { WebsiteErrorView } from '../website_editor_shell/website-editor-error-widget';
 import { WebsiteLoadedState } from '../website-view-models';
 
 /** The pill above the preview: the display text and the share icon; one button. */
@@ -66,43 +65,24 @@ export function WebsitePreviewErrorWidget({ onRetry }: { readonly onRetry: () =>
   const theme = useAppTheme();
   const l10n = useL10n();
   return (
-    <View style={styles.center} testID="website_preview_error">
-      <MaterialIcons
-        name="web-asset-off"
-        size={48}
-        color={colorToCss(theme.colors.icons.primary.color)}
-      />
-      <VGap size={16} />
-      <Text
-        accessibilityRole="header"
-        style={[
-          toNativeTextStyle(theme.typography.heading.h3.call()),
-          styles.centred,
-          { color: colorToCss(theme.colors.text.primary.color) },
-        ]}
-      >
-        {l10n.websiteEditorUnableToLoadPreview}
-      </Text>
-      <VGap size={8} />
-      <Text
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.call()),
-          styles.centred,
-          { color: colorToCss(theme.colors.text.secondary.color) },
-        ]}
-      >
-        {l10n.websiteEditorConnectionError}
-      </Text>
-      <VGap size={24} />
-      {PelanButton.secondary({
-        label: l10n.websiteEditorRetry,
-        onPressed: () => {
-          void playImpact(HapticImpact.light).catch(() => undefined);
-          onRetry();
-        },
-        testID: 'website_preview_retry',
-      })}
-    </View>
+    <WebsiteErrorView
+      icon={
+        <MaterialIcons
+          name="web-asset-off"
+          size={48}
+          color={colorToCss(theme.colors.icons.primary.color)}
+        />
+      }
+      title={l10n.websiteEditorUnableToLoadPreview}
+      message={l10n.websiteEditorConnectionError}
+      actionLabel={l10n.websiteEditorRetry}
+      onAction={() => {
+        void playImpact(HapticImpact.light).catch(() => undefined);
+        onRetry();
+      }}
+      testID="website_preview_error"
+      actionTestID="website_preview_retry"
+    />
   );
 }
 
@@ -216,8 +196,6 @@ function LoadedPreview({ scope }: { readonly scope: WebsiteEditorScopeValue }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  centred: { textAlign: 'center' },
   urlRow: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'center' },
   urlBar: {
     flexDirection: 'row',
