@@ -23,7 +23,12 @@ import {
   MessageStatus,
   TextMessageEntity,
 } from '../../../../domain/entities/message-entity';
-import { InChat, recordingRenderServices, RenderRecord } from '../../../../testing/render-services';
+import {
+  InChat,
+  isInside,
+  recordingRenderServices,
+  RenderRecord,
+} from '../../../../testing/render-services';
 import { ChatMessageScope } from '../../../components/messages/chat-render-services';
 import { MessageBubbleWidget } from '../message-bubble-widget';
 import { foldDecorators } from './bff-message-decorator-widget-factory';
@@ -287,12 +292,3 @@ describe('the legacy message actions', () => {
     cubit.toggleAction(ids[0]);
   });
 });
-
-function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
-  let current = node.parent as { parent: unknown } | null;
-  while (current) {
-    if (current === ancestor) return true;
-    current = current.parent as { parent: unknown } | null;
-  }
-  return false;
-}
