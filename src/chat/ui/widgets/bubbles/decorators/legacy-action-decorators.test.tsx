@@ -5,6 +5,8 @@ import { Nothing } from '@/core/result';
 
 import {
   ButtonDecoratorEntity,
+  ContextMenuDecoratorEntity,
+  CopyMenuItemEntity,
   type ButtonDecoratorInit,
   IconButtonDecoratorEntity,
   type IconButtonDecoratorInit,
@@ -13,10 +15,13 @@ import {
   type MessageActionInit,
   type MessageDecoratorEntity,
   MessageEvaluationDecoratorEntity,
+  QuickReplyButtonDecoratorEntity,
+  ShareOnlyDecoratorEntity,
   SourceEntity,
   SourcesListDecoratorEntity,
 } from '../../../../domain/entities/message-decorator-entity';
 import {
+  DocumentMessageEntity,
   ImageMessageEntity,
   type MessageEntity,
   MessageSender,
@@ -48,6 +53,20 @@ const base = {
   showBubble: true,
 };
 const answer = new TextMessageEntity({ ...base, content: 'The whole legacy answer.' });
+const image = new ImageMessageEntity({
+  ...base,
+  fileId: 'f1',
+  url: 'https://cdn.test/a.png',
+  imageStatus: 'succeeded',
+});
+const report = new DocumentMessageEntity({
+  ...base,
+  fileId: 'f2',
+  url: 'https://cdn.test/report.pdf',
+  fileName: 'report.pdf',
+  mimeType: 'application/pdf',
+  fileSize: new Nothing<number>(),
+});
 const bubble = new MessageBubbleWidget({ content: <Text>bubble</Text> });
 
 const button = (init: Partial<ButtonDecoratorInit> = {}) =>
@@ -182,12 +201,7 @@ describe('the legacy icon buttons', () => {
     {
       name: 'copy on an image message copies nothing, the tracker still follows',
       entity: icon('C', { trigger: 'copy', tracker: 'App | Copy' }),
-      message: new ImageMessageEntity({
-        ...base,
-        fileId: 'f1',
-        url: 'https://cdn.test/a.png',
-        imageStatus: 'succeeded',
-      }) as MessageEntity,
+      message: image as MessageEntity,
       events: ['haptic', 'tracker:App | Copy'],
       copied: [],
     },
@@ -224,6 +238,52 @@ describe('the legacy icon buttons', () => {
     expect(isInside(rows[0], line)).toBe(true);
     expect(isInside(screen.getByTestId('sources_pill'), line)).toBe(true);
     expect(isInside(screen.getByTestId('sources_pill'), rows[0])).toBe(false);
+  });
+});
+
+describe('the legacy quick replies, share and copy menu', () => {
+  it('sends a quick reply as the conversation message on every tap', () => {
+    const { record } = show([new QuickReplyButtonDecoratorEntity('Yes', false, 'App | Yes')]);
+    fireEvent.press(screen.getByTestId('quick_reply_button'));
+    fireEvent.press(screen.getByTestId('quick_reply_button'));
+    expect(record.events).toEqual([
+      'haptic',
+      'legacyMessage:Yes',
+      'tracker:App | Yes',
+      'haptic',
+      'legacyMessage:Yes',
+      'tracker:App | Yes',
+    ]);
+  });
+
+  it.each([
+    { name: 'a document', message: report as MessageEntity, shown: true },
+    { name: 'an image', message: image as MessageEntity, shown: true },
+    { name: 'a text', message: answer as MessageEntity, shown: false },
+  ])('shows share for $name: $shown', async ({ message, shown }) => {
+    const { record } = show([new ShareOnlyDecoratorEntity()], { message });
+    expect(screen.queryByTestId('legacy_share_button') !== null).toBe(shown);
+    if (shown) {
+      await press('legacy_share_button');
+      expect(record.shared).toEqual([new Uint8Array([1, 2])]);
+    }
+  });
+
+  it.each([
+    { name: 'a text message copies its content', message: answer as MessageEntity, entries: 1 },
+    { name: 'an image message gets no entries', message: image as MessageEntity, entries: 0 },
+  ])('long press: $name', ({ message, entries }) => {
+    const { record } = show([new ContextMenuDecoratorEntity([new CopyMenuItemEntity()])], {
+      message,
+    });
+    fireEvent(screen.getByTestId('context_menu_target'), 'longPress', {
+      nativeEvent: { pageX: 10, locationX: 10, locationY: 10 },
+    });
+    expect(screen.queryAllByTestId('context_menu_item')).toHaveLength(entries);
+    if (entries > 0) {
+      fireEvent.press(screen.getByText('Copy'));
+      expect(record.copied).toEqual([answer.content]);
+    }
   });
 });
 
