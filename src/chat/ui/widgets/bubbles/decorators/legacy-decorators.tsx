@@ -379,7 +379,7 @@ function LegacyContextMenuView({
 }
 
 /** The older chat's decorators; an entity it does not know leaves the bubble as it is. */
-export const GlassMessageDecoratorWidgetFactory = {
+export const SpecialistMessageDecoratorWidgetFactory = {
   call(entity: MessageDecoratorEntity, bubble: MessageBubbleWidget): MessageBubbleWidget {
     if (entity instanceof SourcesListDecoratorEntity)
       return new SourcesListDecoratorWidget(bubble, entity.sources);
@@ -397,6 +397,11 @@ export const GlassMessageDecoratorWidgetFactory = {
       return new SpecialistButtonDecoratorWidget(bubble, entity);
     return bubble;
   },
+};
+
+/** The factory the older chat's list items and the host's delegate use: the same call. */
+export const GlassMessageDecoratorWidgetFactory = {
+  call: SpecialistMessageDecoratorWidgetFactory.call,
 };
 
 const styles = StyleSheet.create({
