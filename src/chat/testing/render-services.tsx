@@ -128,3 +128,13 @@ export function InChat({
     </SpecialistChatLocalizationsScope>
   );
 }
+
+/** Whether [node] sits somewhere under [ancestor] in a rendered tree. */
+export function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
+  let current = node.parent as { parent: unknown } | null;
+  while (current) {
+    if (current === ancestor) return true;
+    current = current.parent as { parent: unknown } | null;
+  }
+  return false;
+}

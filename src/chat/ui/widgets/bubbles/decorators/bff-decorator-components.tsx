@@ -79,30 +79,51 @@ export class BffButtonDecoratorComponent extends MessageDecoratorWidget {
   }
 }
 
+/** What a decorator button draws and acts on, in either chat generation. */
+export interface DecoratorButtonFields {
+  readonly label: string;
+  readonly trigger: ChatButtonDecoratorTrigger;
+  readonly style: ChatButtonDecoratorStyle;
+  readonly status: ChatButtonDecoratorStatus;
+  readonly value: string;
+  readonly icon?: string;
+  readonly tracker?: string;
+  readonly requirements: readonly string[];
+}
+
 /**
- * The button's loading flag starts from its status and follows a changed status; a tap marks
- * it busy at once, an event tap leaves it loading until the server sends another status.
+ * A decorator button: haptic, requirements, tracker, then the trigger's action. A tap marks it
+ * busy at once; an event tap leaves it loading. With [followsStatus] a changed status from the
+ * server sets the loading flag again; without, only the status it was created with counts.
+ * [sendEvent] sends the merged value and says whether it did.
  */
-export function BffButtonDecoratorContent({
-  decorator,
+export function DecoratorButtonContent({
+  inner,
+  button,
   localeTag,
+  followsStatus,
+  sendEvent,
+  testID,
 }: {
-  readonly decorator: BffButtonDecoratorComponent;
+  readonly inner: MessageBubbleWidget;
+  readonly button: DecoratorButtonFields;
   readonly localeTag: string;
+  readonly followsStatus: boolean;
+  readonly sendEvent: (merged: string) => boolean;
+  readonly testID: string;
 }) {
   const services = useChatRenderServices();
-  const { model } = decorator;
-  const [isLoading, setLoading] = useState(model.status === ChatButtonDecoratorStatus.loading);
-  const [lastStatus, setLastStatus] = useState(model.status);
+  const [isLoading, setLoading] = useState(button.status === ChatButtonDecoratorStatus.loading);
+  const [lastStatus, setLastStatus] = useState(button.status);
   const busy = useRef(false);
-  if (lastStatus !== model.status) {
-    setLastStatus(model.status);
-    setLoading(model.status === ChatButtonDecoratorStatus.loading);
+  if (followsStatus && lastStatus !== button.status) {
+    setLastStatus(button.status);
+    setLoading(button.status === ChatButtonDecoratorStatus.loading);
   }
   useEffect(() => {
-    busy.current = false;
-  }, [model.status]);
-  const disabled = model.status === ChatButtonDecoratorStatus.disabled || isLoading;
+    if (followsStatus) busy.current = false;
+  }, [followsStatus, button.status]);
+  const disabled = button.status === ChatButtonDecoratorStatus.disabled || isLoading;
 
   const onTap = async () => {
     if (disabled || busy.current) return;
@@ -112,33 +133,26 @@ export function BffButtonDecoratorContent({
       services.haptic();
       const { delegate } = services;
       const result = await services.processRequirements.call({
-        requestedRequirements: model.requirements.map(
+        requestedRequirements: button.requirements.map(
           (r) => new ButtonDecoratorRequirementEntity(r),
         ),
         availableRequirements: delegate.availableRequirements,
       });
       if (result.isErr) return;
-      if (model.tracker !== undefined) delegate.onTracker(model.tracker);
-      switch (model.trigger) {
+      if (button.tracker !== undefined) delegate.onTracker(button.tracker);
+      switch (button.trigger) {
         case ChatButtonDecoratorTrigger.deeplink:
-          delegate.onDeeplink(model.value);
+          delegate.onDeeplink(button.value);
           break;
         case ChatButtonDecoratorTrigger.url:
-          await delegate.onUrl(model.value);
+          await delegate.onUrl(button.value);
           break;
         case ChatButtonDecoratorTrigger.share:
-          delegate.onShare(model.value);
+          delegate.onShare(button.value);
           break;
         case ChatButtonDecoratorTrigger.event: {
-          const merged = services.mergeRequirementData.call(model.value, result.data);
-          let content;
-          try {
-            content = decodeJsonObject(merged);
-          } catch (error) {
-            services.logger.error('A button value is not a JSON object', { error });
-            return;
-          }
-          services.sendMessage(actionMessage(content));
+          const merged = services.mergeRequirementData.call(button.value, result.data);
+          if (!sendEvent(merged)) return;
           keepBusy = true;
           setLoading(true);
           break;
@@ -150,29 +164,62 @@ export function BffButtonDecoratorContent({
   };
 
   const icon =
-    model.icon === undefined
+    button.icon === undefined
       ? undefined
-      : VelmoriaIcon.fromId(model.icon).match(
+      : VelmoriaIcon.fromId(button.icon).match(
           (view) => view,
           () => undefined,
         );
   const props = {
-    label: model.label,
+    label: button.label,
     icon,
     loading: isLoading,
     disabled,
     onPressed: () => void onTap(),
-    testID: 'bff_button_decorator',
+    testID,
   };
-  const button =
-    model.style === ChatButtonDecoratorStyle.secondary ? (
+  const control =
+    button.style === ChatButtonDecoratorStyle.secondary ? (
       <SpecialistButtonWidget.secondary {...props} />
-    ) : model.style === ChatButtonDecoratorStyle.danger ? (
+    ) : button.style === ChatButtonDecoratorStyle.danger ? (
       <SpecialistButtonWidget.danger {...props} />
     ) : (
       <SpecialistButtonWidget.primary {...props} />
     );
-  return <Column inner={decorator.innerBubble} localeTag={localeTag} control={button} />;
+  return <Column inner={inner} localeTag={localeTag} control={control} />;
+}
+
+/**
+ * The streaming button: its loading flag follows a changed status; an event tap sends the
+ * decoded object and stays loading until the server sends another status.
+ */
+export function BffButtonDecoratorContent({
+  decorator,
+  localeTag,
+}: {
+  readonly decorator: BffButtonDecoratorComponent;
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const sendEvent = (merged: string) => {
+    try {
+      services.sendMessage(actionMessage(decodeJsonObject(merged)));
+      return true;
+    } catch (error) {
+      services.logger.error('A button value is not a JSON object', { error });
+      return false;
+    }
+  };
+  return (
+    <DecoratorButtonContent
+      inner={decorator.innerBubble}
+      button={decorator.model}
+      localeTag={localeTag}
+      followsStatus
+      sendEvent={sendEvent}
+      testID="bff_button_decorator"
+    />
+  );
 }
 
 // ---------------------------------------------------------------- icon buttons
@@ -208,18 +255,42 @@ export class BffIconButtonDecoratorComponent extends MessageDecoratorWidget {
 
 export const ICON_RESET_MS = 3000;
 
-/** One row of icon buttons with its active states and one reset timer per id. */
-export function BffIconButtonsGroupComponent({
+/** One icon button of a row, in either chat generation. */
+export interface IconActionFields {
+  readonly id: string;
+  readonly icon: string;
+  readonly activeIcon?: string;
+  readonly exclusiveGroup?: string;
+  readonly tracker?: string;
+  readonly trigger: ChatIconButtonTrigger;
+  readonly value: string;
+  readonly isActive: boolean;
+  readonly reset: boolean;
+}
+
+/**
+ * One row of icon buttons with its active states and one reset timer per id. [copyText] gives
+ * the text a copy button copies (none: nothing is copied); [sendEvent] sends a non-empty event
+ * value and says whether it did (no: the tracker is left out). [trailing] ends the row.
+ */
+export function IconButtonsRow({
   inner,
   models,
   localeTag,
+  copyText,
+  sendEvent,
+  trailing,
+  testID,
 }: {
   readonly inner: MessageBubbleWidget;
-  readonly models: readonly ChatIconButtonDecoratorModel[];
+  readonly models: readonly IconActionFields[];
   readonly localeTag: string;
+  readonly copyText: () => string | undefined;
+  readonly sendEvent: (value: string) => boolean;
+  readonly trailing?: ReactNode;
+  readonly testID: string;
 }) {
   const services = useChatRenderServices();
-  const message = useMessageAboveBubble();
   const [states, setStates] = useState<ReadonlyMap<string, boolean>>(
     () => new Map(models.map((m) => [m.id, m.isActive])),
   );
@@ -246,46 +317,83 @@ export function BffIconButtonsGroupComponent({
     );
   };
 
-  const onTap = (model: ChatIconButtonDecoratorModel) => {
+  const onTap = (model: IconActionFields) => {
     if (states.get(model.id) === true) return;
     services.haptic();
     setStates((current) => activate(current, model.id, model.exclusiveGroup, groupOf));
     if (model.reset) scheduleReset(model.id);
     if (model.trigger === ChatIconButtonTrigger.copy) {
-      if (message instanceof ChatTextMessageModel) {
-        void services.clipboard.copy(new TextClipboardContent(message.text));
-      }
-    } else if (model.value !== '') {
-      try {
-        services.sendMessage(actionMessage(decodeJsonObject(model.value)));
-      } catch (error) {
-        services.logger.error('An icon button value is not a JSON object', { error });
-        return;
-      }
+      const text = copyText();
+      if (text !== undefined) void services.clipboard.copy(new TextClipboardContent(text));
+    } else if (model.value !== '' && !sendEvent(model.value)) {
+      return;
     }
     if (model.tracker !== undefined) services.delegate.onTracker(model.tracker);
   };
 
+  const row = (
+    <View style={styles.wrapRow} testID={testID}>
+      {models.map((model) => (
+        <IconActionButtonWidget
+          key={model.id}
+          icon={model.icon}
+          activeIcon={model.activeIcon}
+          active={states.get(model.id) === true}
+          visible={isShown(items, { id: model.id, group: model.exclusiveGroup }, states)}
+          size={36}
+          label={model.id}
+          onTap={() => onTap(model)}
+        />
+      ))}
+    </View>
+  );
   return (
     <Column
       inner={inner}
       localeTag={localeTag}
       control={
-        <View style={styles.wrapRow} testID="bff_icon_buttons">
-          {models.map((model) => (
-            <IconActionButtonWidget
-              key={model.id}
-              icon={model.icon}
-              activeIcon={model.activeIcon}
-              active={states.get(model.id) === true}
-              visible={isShown(items, { id: model.id, group: model.exclusiveGroup }, states)}
-              size={36}
-              label={model.id}
-              onTap={() => onTap(model)}
-            />
-          ))}
-        </View>
+        trailing === undefined ? (
+          row
+        ) : (
+          <View style={styles.trailingRow} testID={`${testID}_line`}>
+            {row}
+            {trailing}
+          </View>
+        )
       }
+    />
+  );
+}
+
+/** The streaming row: copy takes a text message's text, an event sends the decoded object. */
+export function BffIconButtonsGroupComponent({
+  inner,
+  models,
+  localeTag,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly models: readonly ChatIconButtonDecoratorModel[];
+  readonly localeTag: string;
+}) {
+  const services = useChatRenderServices();
+  const message = useMessageAboveBubble();
+  const sendEvent = (value: string) => {
+    try {
+      services.sendMessage(actionMessage(decodeJsonObject(value)));
+      return true;
+    } catch (error) {
+      services.logger.error('An icon button value is not a JSON object', { error });
+      return false;
+    }
+  };
+  return (
+    <IconButtonsRow
+      inner={inner}
+      models={models}
+      localeTag={localeTag}
+      copyText={() => (message instanceof ChatTextMessageModel ? message.text : undefined)}
+      sendEvent={sendEvent}
+      testID="bff_icon_buttons"
     />
   );
 }
@@ -324,12 +432,10 @@ export function BffMessageActionContent({
 }) {
   const services = useChatRenderServices();
   const message = useMessageAboveBubble();
-  const theme = useAppTheme();
   const { actions } = decorator;
   const [states, setStates] = useState<ReadonlyMap<string, boolean>>(
     () => new Map(actions.map((a) => [a.actionId, a.isActive])),
   );
-  const items = actions.map((a) => ({ id: a.actionId, group: a.exclusiveGroup }));
 
   const handleTap = (actionId: string) => {
     if (states.get(actionId) === true) return;
@@ -349,11 +455,50 @@ export function BffMessageActionContent({
   };
 
   return (
-    <Column
+    <MessageActionsRowView
       inner={decorator.innerBubble}
       localeTag={localeTag}
+      actions={actions}
+      states={states}
+      onTap={handleTap}
+      testID="bff_message_actions"
+    />
+  );
+}
+
+/** What one slot of the message-action row draws, in either chat generation. */
+export interface MessageActionFields {
+  readonly actionId: string;
+  readonly event: string;
+  readonly icon: string;
+  readonly activeIcon?: string;
+  readonly exclusiveGroup?: string;
+}
+
+/** The message-action row: one animated slot per action, hidden siblings folded to width 0. */
+export function MessageActionsRowView({
+  inner,
+  localeTag,
+  actions,
+  states,
+  onTap,
+  testID,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly localeTag: string;
+  readonly actions: readonly MessageActionFields[];
+  readonly states: ReadonlyMap<string, boolean>;
+  readonly onTap: (actionId: string) => void;
+  readonly testID: string;
+}) {
+  const theme = useAppTheme();
+  const items = actions.map((a) => ({ id: a.actionId, group: a.exclusiveGroup }));
+  return (
+    <Column
+      inner={inner}
+      localeTag={localeTag}
       control={
-        <View style={styles.actionRow} testID="bff_message_actions">
+        <View style={styles.actionRow} testID={testID}>
           {actions.map((action, index) => {
             const active = states.get(action.actionId) === true;
             const id = active && action.activeIcon ? action.activeIcon : action.icon;
@@ -369,7 +514,7 @@ export function BffMessageActionContent({
               (view) => (
                 <MessageActionButton
                   label={action.event}
-                  onTap={() => handleTap(action.actionId)}
+                  onTap={() => onTap(action.actionId)}
                   child={view}
                 />
               ),
@@ -561,6 +706,7 @@ const styles = StyleSheet.create({
   gap: { height: DECORATOR_GAP },
   gapH: { width: DECORATOR_GAP },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
+  trailingRow: { flexDirection: 'row', alignItems: 'center' },
   actionRow: {
     flexDirection: 'row',
     alignItems: 'center',

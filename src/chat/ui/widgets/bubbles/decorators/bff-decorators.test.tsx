@@ -23,7 +23,12 @@ import {
   type ChatMessageModel,
   ChatTextMessageModel,
 } from '../../../../data/models/chat-message-model';
-import { InChat, recordingRenderServices, RenderRecord } from '../../../../testing/render-services';
+import {
+  InChat,
+  isInside,
+  recordingRenderServices,
+  RenderRecord,
+} from '../../../../testing/render-services';
 import { ChatMessageScope } from '../../../components/messages/chat-render-services';
 import { MessageBubbleWidget } from '../message-bubble-widget';
 import { ChatDecoratorBuilder } from './bff-message-decorator-widget-factory';
@@ -223,13 +228,4 @@ describe('the context menu', () => {
 
 function image(fileSource: RemoteChatFileSource | LocalChatFileSource) {
   return new ChatImageMessageModel({ fileSource });
-}
-
-function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
-  let current = node.parent as { parent: unknown } | null;
-  while (current) {
-    if (current === ancestor) return true;
-    current = current.parent as { parent: unknown } | null;
-  }
-  return false;
 }

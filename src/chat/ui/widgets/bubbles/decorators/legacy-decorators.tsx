@@ -12,7 +12,10 @@ import {
 } from '@/design_system';
 
 import {
+  ButtonDecoratorEntity,
   ContextMenuDecoratorEntity,
+  IconButtonDecoratorEntity,
+  MessageActionDecoratorEntity,
   type MessageDecoratorEntity,
   QuickRepliesGridDecoratorEntity,
   QuickReplyButtonDecoratorEntity,
@@ -29,6 +32,13 @@ import {
 import { QuickReplyButton } from '../../buttons/quick-reply-button';
 import { SpecialistIconButton } from '../../buttons/specialist-icon-button';
 import type { MessageBubbleWidget } from '../message-bubble-widget';
+import {
+  gatherIconRun,
+  IconButtonDecoratorWidget,
+  IconButtonsGroupWidget,
+  MessageActionDecoratorWidget,
+  SpecialistButtonDecoratorWidget,
+} from './legacy-action-decorators';
 import { DECORATOR_GAP, MessageDecoratorWidget } from './message-decorator-widget';
 import { AndroidMenuItemButton, CopyIcon, SpecialistContextMenu } from './specialist-context-menu';
 
@@ -222,21 +232,38 @@ function SourcesDecorator({
 }) {
   const [open, setOpen] = useState(false);
   if (decorator.sources.length === 0) return decorator.innerBubble.build(localeTag);
+  const pillLine = (
+    <View style={styles.pillLine}>
+      <SourcePillsRow sources={decorator.sources} onTap={() => setOpen(true)} />
+    </View>
+  );
+  const panel = (
+    <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="sources_backdrop" />
+      <SourcesPanelWidget sources={decorator.sources} />
+    </Modal>
+  );
+  if (decorator.innerBubble instanceof IconButtonDecoratorWidget) {
+    // The icon buttons and the pill share one line under the message, pill last.
+    const { models, inner } = gatherIconRun(decorator.innerBubble);
+    return (
+      <>
+        <IconButtonsGroupWidget
+          inner={inner}
+          models={models}
+          localeTag={localeTag}
+          trailing={pillLine}
+        />
+        {panel}
+      </>
+    );
+  }
   return (
     <View style={styles.column}>
       {decorator.innerBubble.build(localeTag)}
       <View style={{ height: DECORATOR_GAP }} />
-      <View style={styles.pillLine}>
-        <SourcePillsRow sources={decorator.sources} onTap={() => setOpen(true)} />
-      </View>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID="sources_backdrop"
-        />
-        <SourcesPanelWidget sources={decorator.sources} />
-      </Modal>
+      {pillLine}
+      {panel}
     </View>
   );
 }
@@ -351,11 +378,8 @@ function LegacyContextMenuView({
   return <SpecialistContextMenu entries={entries}>{inner.build(localeTag)}</SpecialistContextMenu>;
 }
 
-/**
- * The older chat's decorators drawn so far: sources, quick replies, share and the copy menu;
- * any other entity leaves the bubble as it is.
- */
-export const GlassMessageDecoratorWidgetFactory = {
+/** The older chat's decorators; an entity it does not know leaves the bubble as it is. */
+export const SpecialistMessageDecoratorWidgetFactory = {
   call(entity: MessageDecoratorEntity, bubble: MessageBubbleWidget): MessageBubbleWidget {
     if (entity instanceof SourcesListDecoratorEntity)
       return new SourcesListDecoratorWidget(bubble, entity.sources);
@@ -365,8 +389,19 @@ export const GlassMessageDecoratorWidgetFactory = {
       return new LegacyQuickReplies(bubble, entity.buttons);
     if (entity instanceof ShareOnlyDecoratorEntity) return new LegacyShareOnly(bubble);
     if (entity instanceof ContextMenuDecoratorEntity) return new LegacyContextMenu(bubble);
+    if (entity instanceof MessageActionDecoratorEntity)
+      return new MessageActionDecoratorWidget(bubble, entity.actions);
+    if (entity instanceof IconButtonDecoratorEntity)
+      return new IconButtonDecoratorWidget(bubble, entity);
+    if (entity instanceof ButtonDecoratorEntity)
+      return new SpecialistButtonDecoratorWidget(bubble, entity);
     return bubble;
   },
+};
+
+/** The factory the older chat's list items and the host's delegate use: the same call. */
+export const GlassMessageDecoratorWidgetFactory = {
+  call: SpecialistMessageDecoratorWidgetFactory.call,
 };
 
 const styles = StyleSheet.create({
