@@ -286,7 +286,7 @@ function MessageActionDecoratorView({
     if (action.event === MessageActionEvent.copy) {
       const text = copyText();
       if (text !== undefined) void services.clipboard.copy(new TextClipboardContent(text));
-    } else if (action.value !== '') {
+    } else {
       services.sendLegacyAction?.(action.value);
     }
     if (action.tracker !== undefined) services.delegate.onTracker(action.tracker);
