@@ -9,7 +9,8 @@
  * - The app's own code (`src/`) draws only SVG elements: its `react-native-svg` is the package's
  *   web elements, without the XML parser, the remote-file loader and the deprecated CSS names
  *   (`svgElementNames` lists what the app may import; a test checks the app's imports against it).
- *   Packages keep the whole of it.
+ *   Packages keep the whole of it, and so do the few app files in `fullSvgFiles`: the chat's
+ *   inline SVG answers are server XML, drawn through the parser (they load with the chat).
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,6 +30,12 @@ const onDemandAnimated = {
 };
 
 const SRC = path.join(path.dirname(require.resolve('../package.json')), 'src') + path.sep;
+
+/** The app files that take the whole of `react-native-svg`, from the project's root. */
+const fullSvgFiles = new Set(['src/chat/ui/widgets/inline_visual/inline-visual-widgets.tsx']);
+const fullSvgPaths = new Set(
+  [...fullSvgFiles].map((file) => path.join(path.dirname(SRC), ...file.split('/'))),
+);
 
 /** The web elements file of `react-native-svg`. */
 function svgElementsFile() {
@@ -71,7 +78,8 @@ function webResolution(context, moduleName, platform) {
   if (platform !== 'web' || context.dev) return undefined;
   const origin = context.originModulePath;
   if (origin.endsWith(path.sep + ANIMATED)) return onDemandAnimated[moduleName];
-  if (moduleName === 'react-native-svg' && origin.startsWith(SRC)) return svgElementsFile();
+  if (moduleName === 'react-native-svg' && origin.startsWith(SRC) && !fullSvgPaths.has(origin))
+    return svgElementsFile();
   return undefined;
 }
 
@@ -84,4 +92,4 @@ function withWebResolutions(resolveRequest) {
   };
 }
 
-module.exports = { svgElementNames, webResolution, withWebResolutions };
+module.exports = { fullSvgFiles, svgElementNames, webResolution, withWebResolutions };

@@ -3,7 +3,7 @@ const { readFileSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 const { parse } = require('@babel/parser');
 
-const { svgElementNames, webResolution } = require('./web-resolutions');
+const { fullSvgFiles, svgElementNames, webResolution } = require('./web-resolutions');
 
 const root = dirname(require.resolve('../package.json'));
 const animated = join(
@@ -12,6 +12,7 @@ const animated = join(
 );
 const appFile = join(root, 'src/design_system/icons/svg-icon.tsx');
 const packageFile = join(root, 'node_modules/some-package/index.js');
+const chatSvgFile = join(root, 'src/chat/ui/widgets/inline_visual/inline-visual-widgets.tsx');
 
 describe('webResolution', () => {
   it.each([
@@ -41,6 +42,7 @@ describe('webResolution', () => {
       'node_modules/react-native-svg/lib/module/elements.web.js',
     ],
     ['a package’s SVG', packageFile, 'react-native-svg', 'web', false, undefined],
+    ['the chat’s inline SVG answers', chatSvgFile, 'react-native-svg', 'web', false, undefined],
     ['a development build', appFile, 'react-native-svg', 'web', true, undefined],
     ['Android', animated, './components/AnimatedFlatList', 'android', false, undefined],
   ])('%s', (_, originModulePath, moduleName, platform, dev, expected) => {
@@ -55,7 +57,7 @@ describe('webResolution', () => {
       encoding: 'utf8',
     })
       .split('\n')
-      .filter(Boolean);
+      .filter((file) => file !== '' && !fullSvgFiles.has(file));
     expect(files.length).toBeGreaterThan(0);
     const names = svgElementNames();
     const missing = [];
