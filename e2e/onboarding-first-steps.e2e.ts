@@ -92,8 +92,9 @@ describe.each([
     const confirmed = page.waitForResponse((r) => r.url().includes('phone_confirmation'));
     await codeInput.pressSequentially(code, { delay: 30 });
     expect((await confirmed).status()).toBe(200);
-    // The SSN branch's first step is pushed next; its page is not routed yet.
-    await page.waitForURL(/\/not_found$/, { timeout: 20_000 });
+    // The SSN branch's first step comes next.
+    await page.waitForURL(/\/authenticated\/onboarding\/step\/old\/ssn\/1$/, { timeout: 20_000 });
+    await page.getByTestId('document_number').waitFor({ timeout: 20_000 });
     expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
   });
 });
