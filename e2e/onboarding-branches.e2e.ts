@@ -96,7 +96,11 @@ async function pickBirthDate(page: Page) {
 }
 
 /** Types a street, picks the first suggestion and confirms the full address. */
-async function streetAndAddress(page: Page, from: number, shot: (name: string) => Promise<void>) {
+async function streetAndAddress(
+  page: Page,
+  from: number,
+  shot: (name: string) => Promise<unknown>,
+) {
   await page.waitForURL(step(`step/old/ein/${from}`), { timeout: 20_000 });
   await type(page, 'street_input', '1200 Broad');
   await visible(page, 'selectable_item_0').waitFor({ timeout: 20_000 });
