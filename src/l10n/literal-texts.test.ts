@@ -87,6 +87,12 @@ const kept: readonly (readonly [string, string, string])[] = [
     'semanticsLabel',
     'Verify Code Input',
   ],
+  // The short-description notice of the onboarding's description template, in every language.
+  [
+    'features/authenticated/onboarding/ui/components/form-templates.tsx',
+    'text',
+    'Business description must be at least 30 characters',
+  ],
   // The PIN's mask on the card's back, in every language.
   ['features/authenticated/card_pin/ui/widgets/display-card-pin-button.tsx', 'text', '• • • •'],
   // The rolling balance: its dollar sign, decimal point and the digit that sizes a position.

@@ -3,13 +3,7 @@ import { type ScrollView, View } from 'react-native';
 
 import { BusinessKind, DocumentKind } from '@/commons/user';
 import { TreatmentVariant } from '@/core/experiments';
-import {
-  OffstageLoadingView,
-  VelmoriaText,
-  VGap,
-  copyTextStyle,
-  useAppTheme,
-} from '@/design_system';
+import { VelmoriaText, VGap, copyTextStyle, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { NextButton, RegisterBasePage } from '@/ui_kit';
 
@@ -37,6 +31,7 @@ import {
   useFocusNode,
   useOnInit,
   useTextController,
+  LoadingCover,
 } from './step-kit';
 
 const DBA_EXPERIMENT = 'vun-onboarding-dba-field';
@@ -177,7 +172,7 @@ export function RegisterBusinessNameComponent({
   });
 
   return (
-    <OffstageLoadingView isLoading={state instanceof CandidateLoadingState} style={{ flex: 1 }}>
+    <LoadingCover isLoading={state instanceof CandidateLoadingState}>
       <RegisterBasePage
         title={l10n.registerBusinessInformationTitle}
         description={l10n.registerBusinessInformationSubtitle}
@@ -260,7 +255,7 @@ export function RegisterBusinessNameComponent({
           </FadeIn>
         }
       />
-    </OffstageLoadingView>
+    </LoadingCover>
   );
 }
 

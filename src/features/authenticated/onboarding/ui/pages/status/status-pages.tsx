@@ -335,7 +335,7 @@ function Sheet({ children, testID }: { readonly children: ReactNode; readonly te
       edges={['bottom']}
       style={[
         styles.sheet,
-        { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
+        { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
       ]}
       testID={testID}
     >
