@@ -116,9 +116,9 @@ it('opens the website tab through the router and shows the editor once the site 
   );
   await settle();
   await act(() => router.go('/authenticated/chat/website'));
-  for (let i = 0; i < 5; i++) await settle();
   const view = serviceLocator.get(WebsiteViewModel);
-  // The page can finish only once its load went out (on a loaded machine that takes a while).
+  // The page finishes as soon as its load went out: the first page has 15 s, and on a loaded
+  // machine a few renders of the editor can take that long.
   for (let i = 0; i < 300 && !view.webViewController.currentLoad; i++) await settle();
   await act(async () => view.webViewController.pageFinished('http://127.0.0.1:8787/site'));
   for (let i = 0; i < 5; i++) await settle();
