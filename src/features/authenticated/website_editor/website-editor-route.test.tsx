@@ -24,7 +24,7 @@ import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { WebsiteEditorDelegate } from './domain/website-editor-delegate';
-import { WebsiteLoadedState, WebsiteViewModel } from './ui/website-view-models';
+import { WebsiteErrorState, WebsiteLoadedState, WebsiteViewModel } from './ui/website-view-models';
 import { WebsiteEditorDependencies } from './website-editor-dependencies';
 import { WebsiteEditorRoutes } from './website-editor-routes';
 
@@ -119,9 +119,13 @@ it('opens the website tab through the router and shows the editor once the site 
   const view = serviceLocator.get(WebsiteViewModel);
   // The page finishes as soon as its load went out: the first page has 15 s, and on a loaded
   // machine a few renders of the editor can take that long.
-  for (let i = 0; i < 300 && !view.webViewController.currentLoad; i++) await settle();
-  await act(async () => view.webViewController.pageFinished('http://127.0.0.1:8787/site'));
-  for (let i = 0; i < 5; i++) await settle();
+  // A load that another one replaced (the tab's activation) is finished again as the current one.
+  for (let i = 0; i < 300 && !(view.state instanceof WebsiteLoadedState); i++) {
+    if (view.state instanceof WebsiteErrorState) break;
+    const load = view.webViewController.currentLoad;
+    if (load) await act(async () => view.webViewController.pageFinished(load.url));
+    await settle();
+  }
   expect(view.state).toBeInstanceOf(WebsiteLoadedState);
   expect(screen.getByTestId('website_menu')).toBeTruthy();
   expect(screen.getByTestId('website_tab_catalog')).toBeTruthy();
