@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsClient } from '@/core/analytics';
-import { Flavor } from '@/core/environment';
+import { Flavor, sandboxUrl } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
 import { serviceLocator } from '@/core/locator';
@@ -38,7 +38,8 @@ class Host extends WebsiteEditorDelegate {
 
 const record = {
   handle: 'h',
-  website_url: 'http://127.0.0.1:8787/site',
+  // The test build trusts the sandbox's own origin, which the run's settings may move.
+  website_url: `${new URL(sandboxUrl()).origin}/site`,
   display_url: 'vun.example/h',
   footer: {
     left_action: { icon: 'i', label: 'L', trigger: { type: 'enable_edit_mode' } },
