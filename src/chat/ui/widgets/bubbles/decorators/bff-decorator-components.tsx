@@ -675,14 +675,31 @@ function BffShareOnlyDecoratorWidget({
   readonly inner: MessageBubbleWidget;
   readonly localeTag: string;
 }) {
-  const services = useChatRenderServices();
   const message = useMessageAboveBubble();
-  const texts = useSpecialistChatLocalizations();
   const url =
     message instanceof ChatImageMessageModel && message.fileSource instanceof RemoteChatFileSource
       ? message.fileSource.file.url
       : undefined;
   if (!url) return inner.build(localeTag);
+  return (
+    <ShareBesideBubble inner={inner} localeTag={localeTag} url={url} testID="bff_share_button" />
+  );
+}
+
+/** The bubble with a share button beside it, sharing the image at [url]; both chats use it. */
+export function ShareBesideBubble({
+  inner,
+  localeTag,
+  url,
+  testID,
+}: {
+  readonly inner: MessageBubbleWidget;
+  readonly localeTag: string;
+  readonly url: string;
+  readonly testID: string;
+}) {
+  const services = useChatRenderServices();
+  const texts = useSpecialistChatLocalizations();
   const share = async () => {
     const bytes = await services.getImageFromUrl.call(url);
     if (bytes) services.delegate.onShare(bytes);
@@ -694,7 +711,7 @@ function BffShareOnlyDecoratorWidget({
       <SpecialistIconButton.secondary
         icon={velmoriaIconItem('icon-social-share')}
         semanticLabel={texts.shareLabel}
-        testID="bff_share_button"
+        testID={testID}
         onPressed={() => void share()}
       />
     </View>

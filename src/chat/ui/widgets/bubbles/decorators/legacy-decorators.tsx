@@ -3,13 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextClipboardContent } from '@/core/clipboard';
-import {
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  velmoriaIconItem,
-} from '@/design_system';
+import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
 
 import {
   ButtonDecoratorEntity,
@@ -30,7 +24,6 @@ import {
   useMessageAboveBubble,
 } from '../../../components/messages/chat-render-services';
 import { QuickReplyButton } from '../../buttons/quick-reply-button';
-import { SpecialistIconButton } from '../../buttons/specialist-icon-button';
 import type { MessageBubbleWidget } from '../message-bubble-widget';
 import {
   gatherIconRun,
@@ -39,6 +32,7 @@ import {
   MessageActionDecoratorWidget,
   SpecialistButtonDecoratorWidget,
 } from './legacy-action-decorators';
+import { ShareBesideBubble } from './bff-decorator-components';
 import { DECORATOR_GAP, MessageDecoratorWidget } from './message-decorator-widget';
 import { AndroidMenuItemButton, CopyIcon, SpecialistContextMenu } from './specialist-context-menu';
 
@@ -324,25 +318,15 @@ function LegacyShareView({
   readonly inner: MessageBubbleWidget;
   readonly localeTag: string;
 }) {
-  const services = useChatRenderServices();
   const message = useMessageAboveBubble();
-  const texts = useSpecialistChatLocalizations();
   if (!(message instanceof FileMessageEntity)) return inner.build(localeTag);
-  const share = async () => {
-    const bytes = await services.getImageFromUrl.call(message.url);
-    if (bytes) services.delegate.onShare(bytes);
-  };
   return (
-    <View style={styles.shareRow}>
-      <View style={styles.expand}>{inner.build(localeTag)}</View>
-      <View style={{ width: DECORATOR_GAP }} />
-      <SpecialistIconButton.secondary
-        icon={velmoriaIconItem('icon-social-share')}
-        semanticLabel={texts.shareLabel}
-        testID="legacy_share_button"
-        onPressed={() => void share()}
-      />
-    </View>
+    <ShareBesideBubble
+      inner={inner}
+      localeTag={localeTag}
+      url={message.url}
+      testID="legacy_share_button"
+    />
   );
 }
 
@@ -443,6 +427,4 @@ const styles = StyleSheet.create({
   },
   itemText: { flex: 1, gap: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  shareRow: { flexDirection: 'row', alignItems: 'center' },
-  expand: { flex: 1 },
 });
