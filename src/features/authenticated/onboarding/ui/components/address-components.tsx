@@ -9,13 +9,11 @@ import { useRx } from '@/core/rx';
 import { Debouncer } from '@/core/timing';
 import {
   colorToCss,
-  copyTextStyle,
   themedTextStyle,
   PelanInputField,
   type TextInputFormatter,
   useAppTheme,
   VelmoriaIcon,
-  VelmoriaText,
   VGap,
   VUNButton,
   VUNFormInputField,
@@ -36,7 +34,14 @@ import {
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
 import { TrackedField } from '../widgets/tracked-field';
-import { FadeIn, useCandidate, useOnInit, useTextController, LoadingCover } from './step-kit';
+import {
+  FadeIn,
+  LoadingCover,
+  NoticeSheetBody,
+  useCandidate,
+  useOnInit,
+  useTextController,
+} from './step-kit';
 
 export const ADDRESS_MANUAL_INPUT_FLAG = 'vun_address_manual_input';
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 100;
@@ -550,28 +555,19 @@ export function ConfirmLegalRepresentativeAddressComponent(props: ConfirmAddress
 export function InvalidAddressComponent({ onClose }: { readonly onClose: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const title = copyTextStyle(theme.typography.heading.h3.bold().call(), {
-    color: theme.colors.text.primary.color,
-  });
-  const body = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   return (
-    <View style={styles.sheet} testID="invalid_address">
-      {VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
-      <VGap size={16} />
-      <VelmoriaText textStyle={title} accessibilityRole="header">
-        {l10n.invalidAddressFormatTitle}
-      </VelmoriaText>
-      <VGap size={8} />
-      <VelmoriaText textStyle={body}>{l10n.invalidAddressDescription}</VelmoriaText>
-      <VGap size={32} />
+    <NoticeSheetBody
+      icon={VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
+      title={l10n.invalidAddressFormatTitle}
+      message={l10n.invalidAddressDescription}
+      testID="invalid_address"
+    >
       {VUNButton.primary({
         label: l10n.invalidAddressFormatButtonLabel,
         onPressed: onClose,
         testID: 'invalid_address_close',
       })}
-    </View>
+    </NoticeSheetBody>
   );
 }
 
@@ -582,5 +578,4 @@ const styles = StyleSheet.create({
   underBar: { paddingTop: ONBOARDING_APP_BAR_HEIGHT },
   noPadding: { paddingHorizontal: 0 },
   closeIcon: { padding: 4 },
-  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
 });

@@ -20,7 +20,7 @@ import {
 import { useL10n } from '@/l10n';
 
 import { noLineBreaksFormatter, printableAsciiFormatter } from '../widgets/input-masks';
-import { FadeIn } from './step-kit';
+import { FadeIn, NoticeSheetBody } from './step-kit';
 
 /** The local check of a business name that the name pendency runs; never sent or stored. */
 export const BusinessNameValidationState = {
@@ -176,22 +176,13 @@ export function InvalidBusinessNameComponent({
 }: InvalidBusinessNameComponentProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const title = copyTextStyle(theme.typography.heading.h3.bold().call(), {
-    color: theme.colors.text.primary.color,
-  });
-  const body = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   return (
-    <View style={styles.sheet} testID="invalid_business_name">
-      {VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
-      <VGap size={16} />
-      <VelmoriaText textStyle={title} accessibilityRole="header">
-        {l10n.invalidBusinessNameTitle}
-      </VelmoriaText>
-      <VGap size={8} />
-      <VelmoriaText textStyle={body}>{message}</VelmoriaText>
-      <VGap size={32} />
+    <NoticeSheetBody
+      icon={VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
+      title={l10n.invalidBusinessNameTitle}
+      message={message}
+      testID="invalid_business_name"
+    >
       {VUNButton.primary({
         label: primaryButtonLabel ?? l10n.invalidBusinessNamePrimaryButtonLabel,
         onPressed: onPrimaryTap,
@@ -205,7 +196,7 @@ export function InvalidBusinessNameComponent({
           })}
         </>
       ) : null}
-    </View>
+    </NoticeSheetBody>
   );
 }
 
@@ -222,5 +213,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   editBody: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
 });

@@ -15,6 +15,7 @@ import { VUNOutlinedButton } from '@/ui_kit';
 
 import { useOnboardingScope } from '../onboarding-scope';
 import { SelectorRow } from './business-kind-components';
+import { NoticeSheetBody } from './step-kit';
 
 /** "SSN" or "EIN". */
 export const documentKindText = (kind: DocumentKind) => kind.toUpperCase();
@@ -108,33 +109,21 @@ export function DuplicateDocumentComponent({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const title = copyTextStyle(theme.typography.heading.h3.bold().call(), {
-    color: theme.colors.text.primary.color,
-  });
-  const body = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   return (
-    <View style={styles.sheet} testID="duplicate_document">
-      {VelmoriaIcon.feedbackError({ size: 64, color: theme.colors.icons.error.color })}
-      <VGap size={16} />
-      <VelmoriaText textStyle={title} accessibilityRole="header">
-        {l10n.registerDocumentDuplicateBottomSheetTitle}
-      </VelmoriaText>
-      <VGap size={8} />
-      <VelmoriaText textStyle={body}>
-        {l10n.registerDocumentDuplicateErrorMessage(
-          documentKindText(kind),
-          documentKindText(otherKind(kind)),
-        )}
-      </VelmoriaText>
-      <VGap size={32} />
+    <NoticeSheetBody
+      icon={VelmoriaIcon.feedbackError({ size: 64, color: theme.colors.icons.error.color })}
+      title={l10n.registerDocumentDuplicateBottomSheetTitle}
+      message={l10n.registerDocumentDuplicateErrorMessage(
+        documentKindText(kind),
+        documentKindText(otherKind(kind)),
+      )}
+      testID="duplicate_document"
+    >
       {VUNButton.primary({
         label: l10n.alreadyRegisteredErrorBottomSheetChangeDocumentButton,
         onPressed: onTap,
       })}
-      <VGap size={24} />
-    </View>
+    </NoticeSheetBody>
   );
 }
 

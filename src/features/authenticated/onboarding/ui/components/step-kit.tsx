@@ -4,9 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useRx } from '@/core/rx';
 import {
   colorToCss,
+  copyTextStyle,
   FocusNode,
   TextEditingController,
   useAppTheme,
+  VelmoriaText,
+  VGap,
   VUNLoader,
 } from '@/design_system';
 
@@ -97,7 +100,47 @@ export function LoadingCover({
   );
 }
 
+/**
+ * A sheet's notice: the 64-point icon, the title, the message, then its buttons ([children]) from
+ * 32 points below.
+ */
+export function NoticeSheetBody({
+  icon,
+  title,
+  message,
+  testID,
+  children,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly message: string;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const titleStyle = copyTextStyle(theme.typography.heading.h3.bold().call(), {
+    color: theme.colors.text.primary.color,
+  });
+  const body = copyTextStyle(theme.typography.content.primary.call(), {
+    color: theme.colors.text.secondary.color,
+  });
+  return (
+    <View style={styles.sheet} testID={testID}>
+      {icon}
+      <VGap size={16} />
+      <VelmoriaText textStyle={titleStyle} accessibilityRole="header">
+        {title}
+      </VelmoriaText>
+      <VGap size={8} />
+      <VelmoriaText textStyle={body}>{message}</VelmoriaText>
+      <VGap size={32} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   fill: { flex: 1 },
   cover: { alignItems: 'center', justifyContent: 'center' },
 });

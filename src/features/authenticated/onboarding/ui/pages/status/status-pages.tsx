@@ -29,7 +29,7 @@ import {
 } from '../../components/category-components';
 import { DuplicateDocumentComponent } from '../../components/document-kind-components';
 import { InvalidAddressComponent } from '../../components/address-components';
-import { LoadingCover, useOnInit } from '../../components/step-kit';
+import { LoadingCover, NoticeSheetBody, useOnInit } from '../../components/step-kit';
 import { useOnboardingScope } from '../../onboarding-scope';
 import { inOnboardingShell } from '../../shell/onboarding-shell';
 import { useOnboardingShell } from '../../shell/onboarding-shell-scope';
@@ -353,22 +353,13 @@ export function CancelOnboardingConfirmationComponent({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const title = copyTextStyle(theme.typography.heading.h3.bold().call(), {
-    color: theme.colors.text.primary.color,
-  });
-  const body = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   return (
-    <View style={styles.sheetBody} testID="cancel_onboarding">
-      {VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
-      <VGap size={16} />
-      <VelmoriaText textStyle={title} accessibilityRole="header">
-        {l10n.cancelOnboardingConfirmationTitle}
-      </VelmoriaText>
-      <VGap size={8} />
-      <VelmoriaText textStyle={body}>{l10n.cancelOnboardingConfirmationDescription}</VelmoriaText>
-      <VGap size={32} />
+    <NoticeSheetBody
+      icon={VelmoriaIcon.feedbackInformation({ size: 64, color: theme.colors.icons.primary.color })}
+      title={l10n.cancelOnboardingConfirmationTitle}
+      message={l10n.cancelOnboardingConfirmationDescription}
+      testID="cancel_onboarding"
+    >
       {VUNButton.primary({
         label: l10n.cancelOnboardingConfirmationStay,
         onPressed: onStay,
@@ -380,7 +371,7 @@ export function CancelOnboardingConfirmationComponent({
         onPressed: onLeave,
         testID: 'cancel_onboarding_leave',
       })}
-    </View>
+    </NoticeSheetBody>
   );
 }
 
@@ -518,5 +509,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  sheetBody: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
 });
