@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl } from './support/env';
+import {
+  onboardingStep,
+  savedCandidate,
+  turnDateWheelsTo1990,
+  typeInto,
+} from './support/onboarding';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
@@ -30,42 +35,10 @@ const texts = {
   },
 } as const;
 
-const step = (path: string) => new RegExp(`/authenticated/onboarding/${path}$`);
+const step = onboardingStep;
 const settle = (page: Page) => page.waitForTimeout(500);
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"] >> visible=true`).first();
-
-/** The text input of a field on the page shown (the pages below keep theirs, hidden). */
-const inputOf = (page: Page, testID: string) =>
-  page
-    .locator(
-      [
-        `input[data-testid="${testID}"]`,
-        `[data-testid="${testID}"] input`,
-        `textarea[data-testid="${testID}"]`,
-      ].join(', ') + ' >> visible=true',
-    )
-    .first();
-
-async function type(page: Page, testID: string, text: string) {
-  const field = inputOf(page, testID);
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 15 });
-}
-
-/** The signed-in applicant's candidate as the sandbox holds it. */
-async function savedCandidate(accessId: string): Promise<Record<string, any>> {
-  const { token } = await sandbox<{ token: string }>('POST', '/__sandbox/auth/tokens', {
-    kind: 'read',
-    user_id: userId,
-    access_id: accessId,
-  });
-  const res = await fetch(`${e2eSandboxUrl}/api-onboarding/v2/candidate`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 /** The next candidate save answers that the document equals the other one. */
 const nextSaveIsDuplicate = () =>
@@ -80,18 +53,7 @@ const nextSaveIsDuplicate = () =>
 
 /** Moves the birth-date wheels to 5 March 1990 and saves. */
 async function pickBirthDate(page: Page) {
-  await page.getByTestId('date_of_birth_picker').waitFor();
-  const thisYear = new Date().getFullYear();
-  const wheel = async (name: string, index: number) => {
-    await page.getByTestId(`date-wheel-${name}`).evaluate((el, row) => {
-      el.scrollTop = row * 40;
-      el.dispatchEvent(new Event('scroll'));
-    }, index);
-    await page.waitForTimeout(400);
-  };
-  await wheel('year', 1990 - (thisYear - 100));
-  await wheel('month', 2);
-  await wheel('day', 4);
+  await turnDateWheelsTo1990(page, 'date_of_birth_picker');
   await page.getByTestId('date_of_birth_picker-confirm').click();
 }
 
@@ -102,7 +64,7 @@ async function streetAndAddress(
   shot: (name: string) => Promise<unknown>,
 ) {
   await page.waitForURL(step(`step/old/ein/${from}`), { timeout: 20_000 });
-  await type(page, 'street_input', '1200 Broad');
+  await typeInto(page, 'street_input', '1200 Broad');
   await visible(page, 'selectable_item_0').waitFor({ timeout: 20_000 });
   await settle(page);
   await shot(`ein-${from}-street`);
@@ -143,8 +105,8 @@ describe.each([
     await page.getByTestId('cancel_onboarding_stay').click();
     await page.waitForURL(step('step/old/1'));
 
-    await type(page, 'legal_first_name', 'Ana');
-    await type(page, 'legal_last_name', 'Lopez');
+    await typeInto(page, 'legal_first_name', 'Ana');
+    await typeInto(page, 'legal_last_name', 'Lopez');
     await visible(page, 'legal_name_next').click();
     await page.waitForURL(step('step/old/2'));
     // A multi-member LLC is not taken yet: its sheet says so and the step stays.
@@ -163,7 +125,7 @@ describe.each([
     await page.waitForURL(step('select/old/document_kind'));
     await page.getByTestId('select_document_kind_ein').click();
     await page.waitForURL(step('step/old/3'));
-    await type(page, 'business_name_input', 'Lopez Bank Corp');
+    await typeInto(page, 'business_name_input', 'Lopez Bank Corp');
     await visible(page, 'business_name_next').waitFor();
     await settle(page);
     await shot(page, '3-business-name-ein');
@@ -174,7 +136,7 @@ describe.each([
     await shot(page, 'invalid-name-sheet');
     await page.getByTestId('invalid_business_name').getByRole('button').last().click();
     await page.waitForURL(step('step/old/3'));
-    await type(page, 'business_name_input', 'Lopez Tiles Corp');
+    await typeInto(page, 'business_name_input', 'Lopez Tiles Corp');
     await visible(page, 'business_name_next').click();
     await page.waitForURL(step('step/old/4'), { timeout: 20_000 });
 
@@ -182,7 +144,7 @@ describe.each([
     // where the phone code leaves it.
     await goInApp(page, '/authenticated/onboarding/step/old/ein/1');
     await page.waitForURL(step('step/old/ein/1'));
-    await type(page, 'document_number', '123456789');
+    await typeInto(page, 'document_number', '123456789');
     await nextSaveIsDuplicate();
     await visible(page, 'document_next').click();
     await page.waitForURL(step('duplicate_document'), { timeout: 20_000 });
@@ -210,7 +172,7 @@ describe.each([
 
     // The representative's SSN: a duplicate opens the SSN sheet.
     await page.waitForURL(step('step/old/ein/7'), { timeout: 20_000 });
-    await type(page, 'document_number', '123456780');
+    await typeInto(page, 'document_number', '123456780');
     await nextSaveIsDuplicate();
     await visible(page, 'document_next').click();
     await page.waitForURL(step('duplicate_document'), { timeout: 20_000 });
@@ -236,7 +198,7 @@ describe.each([
     await settle(page);
     await shot(page, 'ein-9-review');
 
-    const saved = await savedCandidate(accessId);
+    const saved = await savedCandidate(userId, accessId);
     expect(saved.business).toMatchObject({
       name: 'Lopez Tiles Corp',
       document_type: 'ein',

@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { e2eWebUrl } from './support/env';
+import {
+  fieldInput,
+  onboardingStep,
+  savedCandidate,
+  turnDateWheelsTo1990,
+  typeInto,
+} from './support/onboarding';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandbox } from './support/sandbox';
 import { goInApp, signInThroughHook } from './support/session';
 
 // The first-generation onboarding walked against the sandbox: the common steps, the phone and
@@ -28,59 +34,12 @@ const texts = {
   },
 } as const;
 
-const step = (path: string) => new RegExp(`/authenticated/onboarding/${path}$`);
+const step = onboardingStep;
 const settle = (page: Page) => page.waitForTimeout(500);
-
-/**
- * The text input of a field on the page shown: the element of [testID] or the input inside it
- * (the pages below keep theirs, hidden).
- */
-const inputOf = (page: Page, testID: string) =>
-  page
-    .locator(
-      [
-        `input[data-testid="${testID}"]`,
-        `textarea[data-testid="${testID}"]`,
-        `[data-testid="${testID}"] input`,
-        `[data-testid="${testID}"] textarea`,
-      ].join(', ') + ' >> visible=true',
-    )
-    .first();
-
-async function type(page: Page, testID: string, text: string) {
-  const field = inputOf(page, testID);
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 15 });
-}
-
-/** The signed-in applicant's candidate as the sandbox holds it. */
-async function savedCandidate(accessId: string): Promise<Record<string, any>> {
-  const { token } = await sandbox<{ token: string }>('POST', '/__sandbox/auth/tokens', {
-    kind: 'read',
-    user_id: userId,
-    access_id: accessId,
-  });
-  const res = await fetch(`${e2eSandboxUrl}/api-onboarding/v2/candidate`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 /** Moves the birth-date wheels to 5 March 1990 and saves. */
 async function pickBirthDate(page: Page) {
-  await page.getByTestId('date_of_birth_picker').waitFor();
-  const thisYear = new Date().getFullYear();
-  const wheel = async (name: string, index: number) => {
-    await page.getByTestId(`date-wheel-${name}`).evaluate((el, row) => {
-      el.scrollTop = row * 40;
-      el.dispatchEvent(new Event('scroll'));
-    }, index);
-    await page.waitForTimeout(400);
-  };
-  await wheel('year', 1990 - (thisYear - 100));
-  await wheel('month', 2);
-  await wheel('day', 4);
+  await turnDateWheelsTo1990(page, 'date_of_birth_picker');
   await page.getByTestId('date_of_birth_picker-confirm').click();
 }
 
@@ -116,8 +75,8 @@ describe.each([
     await goInApp(page, '/authenticated/onboarding');
     await page.waitForURL(step('step/old/1'), { timeout: 30_000 });
 
-    await type(page, 'legal_first_name', 'Rosa');
-    await type(page, 'legal_last_name', 'Parks');
+    await typeInto(page, 'legal_first_name', 'Rosa');
+    await typeInto(page, 'legal_last_name', 'Parks');
     await settle(page);
     await shot(page, '1-legal-name');
     await page.getByTestId('legal_name_next').click();
@@ -133,13 +92,13 @@ describe.each([
     await page.waitForURL(step('select/old/document_kind'));
     await page.getByTestId('select_document_kind_ssn').click();
     await page.waitForURL(step('step/old/3'));
-    await type(page, 'business_name_input', 'Rosa Bakery');
+    await typeInto(page, 'business_name_input', 'Rosa Bakery');
     await settle(page);
     await shot(page, '3-business-name');
     await page.getByTestId('business_name_next').click();
 
     await page.waitForURL(step('step/old/4'));
-    await type(
+    await typeInto(
       page,
       'business_description_input',
       'We bake fresh bread and pastries every morning for our street.',
@@ -160,7 +119,7 @@ describe.each([
     await page.getByTestId('category_description_next').click();
 
     await page.waitForURL(step('old/input_phone_number'), { timeout: 20_000 });
-    await type(page, 'input_phone_field', '4155550123');
+    await typeInto(page, 'input_phone_field', '4155550123');
     const sent = page.waitForResponse((r) => r.url().includes('phone_registration'));
     await page.getByTestId('phone_next').click();
     const code = ((await (await sent).json()) as { token: string }).token;
@@ -170,13 +129,13 @@ describe.each([
     await codeInput.pressSequentially(code, { delay: 30 });
 
     await page.waitForURL(step('step/old/ssn/1'), { timeout: 30_000 });
-    await type(page, 'document_number', '123456789');
+    await typeInto(page, 'document_number', '123456789');
     await settle(page);
     await shot(page, 'ssn-1-document');
     await page.getByTestId('document_next').click();
 
     await page.waitForURL(step('step/old/ssn/2'), { timeout: 20_000 });
-    await type(page, 'street_input', '1200 Broad');
+    await typeInto(page, 'street_input', '1200 Broad');
     await page.getByTestId('selectable_item_0').waitFor({ timeout: 20_000 });
     await settle(page);
     await shot(page, 'ssn-2-street');
@@ -184,7 +143,7 @@ describe.each([
 
     await page.waitForURL(step('step/old/ssn/3'), { timeout: 20_000 });
     await page.getByTestId('enable_editable_button').waitFor();
-    expect(await inputOf(page, 'address_state').inputValue()).toBe('CA');
+    expect(await fieldInput(page, 'address_state').inputValue()).toBe('CA');
     await settle(page);
     await shot(page, 'ssn-3-full-address');
     await page.getByTestId('full_address_next').click();
@@ -202,14 +161,14 @@ describe.each([
     await settle(page);
     await shot(page, 'ssn-5-review');
 
-    const saved = await savedCandidate(accessId);
+    const saved = await savedCandidate(userId, accessId);
     expect(saved.business).toMatchObject({ name: 'Rosa Bakery', category: '5462' });
     expect(saved.legal_representative).toMatchObject({ birth_date: '1990-03-05' });
 
     // The SSN row opens its step in edit mode; saving comes back to the review.
     await page.getByTestId('review_row_5').click();
     await page.waitForURL(step('step/old/ssn/1'));
-    await type(page, 'document_number', '123456780');
+    await typeInto(page, 'document_number', '123456780');
     // The first SSN step still lies below, hidden.
     await page.locator('[data-testid="document_next"] >> visible=true').first().click();
     await page.waitForURL(step('step/old/ssn/5'), { timeout: 20_000 });

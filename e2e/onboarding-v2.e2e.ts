@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { turnDateWheelsTo1990 } from './support/onboarding';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
@@ -27,21 +28,8 @@ const input = (page: Page, testId: string) => page.getByTestId(testId).locator('
 const next = (page: Page) => page.getByTestId('v2_next').last().click();
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/** Moves the birth-date wheels to 5 March 1990 and saves. */
-async function pickBirthDate(page: Page) {
-  await page.getByTestId('v2_date_picker').waitFor();
-  const thisYear = new Date().getFullYear();
-  const wheel = async (name: string, index: number) => {
-    await page.getByTestId(`date-wheel-${name}`).evaluate((el, row) => {
-      el.scrollTop = row * 40;
-      el.dispatchEvent(new Event('scroll'));
-    }, index);
-    await page.waitForTimeout(400);
-  };
-  await wheel('year', 1990 - (thisYear - 100));
-  await wheel('month', 2);
-  await wheel('day', 4);
-}
+/** Moves the birth-date wheels to 5 March 1990. */
+const pickBirthDate = (page: Page) => turnDateWheelsTo1990(page, 'v2_date_picker');
 
 async function enterFlow(locale: string, accessId: string) {
   await sandbox('POST', '/__sandbox/reset');
