@@ -128,6 +128,25 @@ describe('CardSkinTransition', () => {
     expect(t.eye.state.animation).toBe(EyeIconAnimation.halloweenPurple);
   });
 
+  it('passes the middle on frames slow enough to step over it, both ways', async () => {
+    const t = setUp();
+    const slowRunOut = async () => {
+      for (let guard = 0; guard < 20; guard += 1) t.tick(600);
+      await t.settle();
+    };
+    t.controller.apply(halloweenPurple, true);
+    await slowRunOut();
+    const seasonal = t.looks.filter(([look]) => look === EyeIconAnimation.halloweenPurple);
+    expect(seasonal.length).toBeGreaterThan(0);
+    for (const [, progress] of seasonal) expect(progress).toBeGreaterThan(1);
+    expect(t.eye.state.animation).toBe(EyeIconAnimation.halloweenPurple);
+
+    t.controller.apply(halloweenPurple, true);
+    await slowRunOut();
+    expect(t.controller.state).toEqual(new CardSkinInitialState(black));
+    expect([t.eye.state.animation, t.eye.baseAnimation]).toEqual(['idle', 'idle']);
+  });
+
   it('sweeps a skin out with the skin being removed, then settles on the plain card', async () => {
     const t = setUp(new Store(christmas));
     await t.controller.init();

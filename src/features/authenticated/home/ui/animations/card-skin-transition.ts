@@ -37,6 +37,7 @@ function showSeasonalEye(eye: EyeIconAnimationCubit, skin: CreditCardSkinEntity)
  */
 export class CardSkinTransition {
   private stopListening: (() => void) | null = null;
+  private lastProgress = 0;
 
   constructor(
     private readonly cardSkinController: CardSkinController,
@@ -106,9 +107,20 @@ export class CardSkinTransition {
 
   private onProgressAnimationChanged(): void {
     const progress = this.animation.progress;
-    if (!(progress > 1 && progress < 1.1)) return;
+    const last = this.lastProgress;
+    this.lastProgress = progress;
     const state = this.cardSkinController.state;
-    if (state instanceof CardSkinApplyingState || state instanceof CardSkinAppliedState) {
+    const applying =
+      state instanceof CardSkinApplyingState || state instanceof CardSkinAppliedState;
+    // A slow frame can step over the whole middle band: that still passes it, in the sweep's
+    // own direction (a sweep rewound to its start before it plays does not).
+    const inMiddle = progress > 1 && progress < 1.1;
+    const steppedOver =
+      Math.min(last, progress) <= 1 &&
+      Math.max(last, progress) >= 1.1 &&
+      progress > last === applying;
+    if (!inMiddle && !steppedOver) return;
+    if (applying) {
       showSeasonalEye(this.eyeIconCubit, state.skin);
     } else {
       this.eyeIconCubit.showIdle(true);
