@@ -41,7 +41,8 @@ export async function storeSession(page: Page, token: string, accessId: string):
 
 /**
  * Starts the app as a guest, signs [userId] in through the test build's hook and waits for the
- * signed-in start ([landing], by default any signed-in page).
+ * signed-in start ([landing], by default any signed-in page). A start that finds no session is
+ * tried once more, with what the app logged printed, so that the cause can be read.
  */
 export async function signInThroughHook(
   page: Page,
@@ -49,11 +50,66 @@ export async function signInThroughHook(
   accessId: string,
   landing: string | RegExp = /\/authenticated\//,
 ): Promise<void> {
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(landing, { timeout: 20_000 });
+  const failures: string[] = [];
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    await countLandingMounts(page);
+    await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+    const before = await sessionLog(page);
+    await page.goto(e2eWebUrl);
+    const guestAgain = `${e2eWebUrl}/guest/login`;
+    await page.waitForURL((url) => url.href === guestAgain || urlMatches(url, landing), {
+      timeout: 20_000,
+    });
+    if (urlMatches(new URL(page.url()), landing)) return;
+    failures.push(
+      `start ${attempt} found no session\nbefore the restart:\n${before}\nafter it:\n${await sessionLog(page)}`,
+    );
+    console.warn(failures.at(-1));
+  }
+  throw new Error(failures.join('\n'));
+}
+
+function urlMatches(url: URL, pattern: string | RegExp): boolean {
+  return typeof pattern === 'string' ? url.href === pattern : pattern.test(url.href);
+}
+
+/** Counts, from now on, how often the sign-in landing is put on the page. */
+async function countLandingMounts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counted = globalThis as unknown as { __landingMounts?: number };
+    counted.__landingMounts = document.querySelector('[data-testid="login_landing"]') ? 1 : 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        record.addedNodes.forEach((node) => {
+          if (
+            node instanceof Element &&
+            (node.matches('[data-testid="login_landing"]') ||
+              node.querySelector('[data-testid="login_landing"]'))
+          )
+            counted.__landingMounts = (counted.__landingMounts ?? 0) + 1;
+        });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The session lines of the app's log (its records are scrubbed) and the landing's mounts. */
+async function sessionLog(page: Page): Promise<string> {
+  const output = await page
+    .evaluate(async () => {
+      const app = globalThis as unknown as {
+        __landingMounts?: number;
+        __vunTestHooks?: { writtenOutput(): Promise<{ logLines: string[] }> };
+      };
+      const lines = (await app.__vunTestHooks?.writtenOutput())?.logLines ?? [];
+      return { lines, mounts: app.__landingMounts };
+    })
+    .catch(() => ({ lines: [] as string[], mounts: undefined }));
+  const kept = output.lines.filter((line) =>
+    /session|token|biometric|splash|unauthori|authoriz/i.test(line),
+  );
+  return [`landing mounts: ${output.mounts ?? 'unknown'}`, ...kept.slice(-25)].join('\n');
 }
 
 /** Moves the app to [path] the way the browser's history does, without a new start. */
