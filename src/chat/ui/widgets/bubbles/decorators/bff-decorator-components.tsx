@@ -190,6 +190,23 @@ export function DecoratorButtonContent({
 }
 
 /**
+ * Sends a tapped value as an action message and answers whether it went; a value that is not a
+ * JSON object ([what], in the log) is logged and sends nothing.
+ */
+function useSendActionValue(what: string): (value: string) => boolean {
+  const services = useChatRenderServices();
+  return (value) => {
+    try {
+      services.sendMessage(actionMessage(decodeJsonObject(value)));
+      return true;
+    } catch (error) {
+      services.logger.error(`${what} is not a JSON object`, { error });
+      return false;
+    }
+  };
+}
+
+/**
  * The streaming button: its loading flag follows a changed status; an event tap sends the
  * decoded object and stays loading until the server sends another status.
  */
@@ -200,16 +217,7 @@ export function BffButtonDecoratorContent({
   readonly decorator: BffButtonDecoratorComponent;
   readonly localeTag: string;
 }) {
-  const services = useChatRenderServices();
-  const sendEvent = (merged: string) => {
-    try {
-      services.sendMessage(actionMessage(decodeJsonObject(merged)));
-      return true;
-    } catch (error) {
-      services.logger.error('A button value is not a JSON object', { error });
-      return false;
-    }
-  };
+  const sendEvent = useSendActionValue('A button value');
   return (
     <DecoratorButtonContent
       inner={decorator.innerBubble}
@@ -375,17 +383,8 @@ export function BffIconButtonsGroupComponent({
   readonly models: readonly ChatIconButtonDecoratorModel[];
   readonly localeTag: string;
 }) {
-  const services = useChatRenderServices();
   const message = useMessageAboveBubble();
-  const sendEvent = (value: string) => {
-    try {
-      services.sendMessage(actionMessage(decodeJsonObject(value)));
-      return true;
-    } catch (error) {
-      services.logger.error('An icon button value is not a JSON object', { error });
-      return false;
-    }
-  };
+  const sendEvent = useSendActionValue('An icon button value');
   return (
     <IconButtonsRow
       inner={inner}
