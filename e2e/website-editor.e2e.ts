@@ -26,7 +26,8 @@ beforeAll(async () => {
 });
 afterAll(() => resetSandbox());
 
-async function openEditor(locale: string) {
+/** Signs the merchant in and opens the website tab; waits for the site unless told otherwise. */
+async function openEditor(locale: string, waitForSite = true) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
   await recordShares(page);
@@ -37,9 +38,32 @@ async function openEditor(locale: string) {
   await page.goto(e2eWebUrl);
   await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
   await page.goto(websiteUrl);
-  await site(page).locator('#headline').waitFor({ timeout: 30_000 });
+  if (waitForSite) await site(page).locator('#headline').waitFor({ timeout: 30_000 });
   return opened;
 }
+
+const setWebsiteStatus = (status: number | null) =>
+  sandbox('PUT', '/api-bff/__sandbox/website', { status });
+
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] >> visible=true`).first();
+
+const TEXTS = {
+  'en-US': {
+    editorError: ['Something went wrong', 'Failed to load website data. Please try again.'],
+    previewError: ['Unable to load preview', 'Check your connection and try again.'],
+  },
+  'es-US': {
+    editorError: [
+      'Algo salió mal',
+      'No se pudieron cargar los datos del sitio web. Inténtalo de nuevo.',
+    ],
+    previewError: ['No se pudo cargar la vista previa', 'Revisa tu conexión e inténtalo de nuevo.'],
+  },
+} as const;
+
+const expectCleanTexts = async (page: Page) =>
+  expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|website[A-Z]/);
 
 const site = (page: Page) => page.frameLocator('[data-testid="website_preview_web_view"]');
 
@@ -132,5 +156,71 @@ describe('the website editor', () => {
     await page.waitForTimeout(1_000);
     expect(new URL(page.url()).pathname).toBe('/authenticated/chat/website');
     expect(errors).toEqual([]);
+  });
+
+  describe.each([
+    ['en-US', ''],
+    ['es-US', '-es'],
+  ] as const)('in %s', (locale, suffix) => {
+    afterEach(() => setWebsiteStatus(null));
+
+    it('shows the editor error while the record fails, then the site after Try Again', async () => {
+      await setWebsiteStatus(500);
+      const { page, errors } = await openEditor(locale, false);
+      await page.getByTestId('website_editor_error').waitFor({ timeout: 30_000 });
+      for (const text of TEXTS[locale].editorError) await page.getByText(text).waitFor();
+      await expectCleanTexts(page);
+      await waitForStillScreen(page, 600);
+      await saveState(page, `website-editor-error${suffix}`);
+      await setWebsiteStatus(null);
+      await page.getByTestId('website_editor_try_again').click();
+      await site(page).locator('#headline').waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('website_editor_error').count()).toBe(0);
+      expect(errors.filter((e) => !/500|Failed to load resource/.test(e))).toEqual([]);
+    });
+
+    it('shows the preview error when a later page fails, then the site after Retry', async () => {
+      const { page, errors } = await openEditor(locale);
+      // Activating the preview again reloads its page, which the network now refuses.
+      await page.route(/\/site\//, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('website_tab_catalog').click();
+      await page.waitForURL(`${websiteUrl}/catalog`, { timeout: 15_000 });
+      await page.getByTestId('website_tab_website').click();
+      await page.getByTestId('website_preview_error').waitFor({ timeout: 20_000 });
+      for (const text of TEXTS[locale].previewError) await page.getByText(text).waitFor();
+      await expectCleanTexts(page);
+      await waitForStillScreen(page, 600);
+      await saveState(page, `website-preview-error${suffix}`);
+      await page.unroute(/\/site\//);
+      await page.getByTestId('website_preview_retry').click();
+      await site(page).locator('#headline').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('website_preview_error').count()).toBe(0);
+      expect(errors.filter((e) => !/Failed to (load resource|fetch)|ERR_INTERNET/.test(e))).toEqual(
+        [],
+      );
+    });
+
+    it('opens the catalog and bookings tabs by their addresses and loads the site again on a reload', async () => {
+      const { page, errors } = await openEditor(locale);
+      for (const tab of ['catalog', 'bookings']) {
+        await page.goto(`${websiteUrl}/${tab}`);
+        await page.waitForURL(`${websiteUrl}/${tab}`, { timeout: 20_000 });
+        await shown(page, 'website_editor_pending_page').waitFor({ timeout: 30_000 });
+        await shown(page, `website_tab_${tab}`).waitFor();
+        await expectCleanTexts(page);
+        await waitForStillScreen(page, 600);
+        await saveState(page, `website-${tab}${suffix}`);
+      }
+      await page.getByTestId('website_tab_website').click();
+      await page.waitForURL(websiteUrl, { timeout: 15_000 });
+      await site(page).locator('#headline').waitFor({ timeout: 30_000 });
+      await page.reload();
+      await page.waitForURL(websiteUrl, { timeout: 20_000 });
+      await site(page).locator('#headline').waitFor({ timeout: 30_000 });
+      await expect(site(page).locator('#token-state').textContent()).resolves.toBe(
+        'Signed in to edit',
+      );
+      expect(errors).toEqual([]);
+    });
   });
 });

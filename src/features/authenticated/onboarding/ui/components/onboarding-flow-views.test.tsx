@@ -25,7 +25,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the street step', () => {
-  function renderStreet(flags: Record<string, boolean> = { vun_address_manual_input: true }) {
+  function renderStreet(
+    flags: Record<string, boolean> = { vun_address_manual_input: true },
+    target: AddressTarget = AddressTarget.legalRepresentative,
+  ) {
     const kit = onboardingScopeKit({ flags });
     const outcomes: string[] = [];
     render(
@@ -33,7 +36,7 @@ describe('the street step', () => {
         <RegisterStreetComponent
           title="Street"
           subtitle="Where"
-          target={AddressTarget.legalRepresentative}
+          target={target}
           onManuallyUpdated={(street) => outcomes.push(`manual ${street}`)}
           onAutocompleted={(street) => outcomes.push(`auto ${street}`)}
           onInvalidStreet={() => outcomes.push('invalid')}
@@ -74,42 +77,36 @@ describe('the street step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('street_next')));
     expect(kit.outcomes).toEqual([]);
   });
-});
 
-it('disables the street step without the manual-input flag', async () => {
-  const kit = onboardingScopeKit();
-  const outcomes: string[] = [];
-  render(
-    kit.wrap(
-      <RegisterStreetComponent
-        title="Street"
-        subtitle="Where"
-        target={AddressTarget.business}
-        onManuallyUpdated={() => outcomes.push('manual')}
-        onAutocompleted={() => undefined}
-        onInvalidStreet={() => outcomes.push('invalid')}
-      />,
-    ),
-  );
-  fireEvent.changeText(street(), '12 Main St');
-  await act(async () => fireEvent.press(screen.getByTestId('street_next')));
-  expect(outcomes).toEqual([]);
-  expect(kit.repository.saved).toEqual([]);
+  it('is disabled without the manual-input flag', async () => {
+    const kit = renderStreet({}, AddressTarget.business);
+    fireEvent.changeText(street(), '12 Main St');
+    await act(async () => fireEvent.press(screen.getByTestId('street_next')));
+    expect(kit.outcomes).toEqual([]);
+    expect(kit.repository.saved).toEqual([]);
+  });
 });
 
 describe('the full address form', () => {
-  it('prefills a known address read-only; the close icon clears all five fields', async () => {
-    const kit = onboardingScopeKit();
+  function renderForm(kit: ReturnType<typeof onboardingScopeKit>, initialAddress?: AddressEntity) {
     const submitted: AddressEntity[] = [];
     render(
       kit.wrap(
         <EditFullAddressFormWidget
           title="Confirm"
           subtitle="Check"
-          initialAddress={new AddressEntity('1 Main St', 'Apt 2', 'Springfield', 'IL', '62701')}
+          initialAddress={initialAddress}
           onSubmit={async (address) => void submitted.push(address)}
         />,
       ),
+    );
+    return submitted;
+  }
+
+  it('prefills a known address read-only; the close icon clears all five fields', async () => {
+    renderForm(
+      onboardingScopeKit(),
+      new AddressEntity('1 Main St', 'Apt 2', 'Springfield', 'IL', '62701'),
     );
     expect(screen.getByDisplayValue('1 Main St').props.readOnly ?? true).toBeTruthy();
     expect(screen.getByDisplayValue('IL')).toBeTruthy();
@@ -128,16 +125,7 @@ describe('the full address form', () => {
           new AddressEntity('1200 Broadway', '', 'Oakland', 'CA', '94612'),
         ),
       ]);
-    const submitted: AddressEntity[] = [];
-    render(
-      kit.wrap(
-        <EditFullAddressFormWidget
-          title="Confirm"
-          subtitle="Check"
-          onSubmit={async (address) => void submitted.push(address)}
-        />,
-      ),
-    );
+    const submitted = renderForm(kit);
     fireEvent.changeText(screen.getByLabelText('Your address'), '1200 Broad');
     await tick(100);
     fireEvent.press(screen.getByTestId('selectable_item_0'));
