@@ -62,6 +62,13 @@ const TEXTS = {
   },
 } as const;
 
+/** The element of [testID] lies inside the window (a pager page beside the shown one does not). */
+async function expectOnScreen(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const size = page.viewportSize();
+  expect(box && size && box.x >= 0 && box.x + box.width <= size.width).toBe(true);
+}
+
 const expectCleanTexts = async (page: Page) =>
   expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|website[A-Z]/);
 
@@ -169,6 +176,7 @@ describe('the website editor', () => {
       const { page, errors } = await openEditor(locale, false);
       await page.getByTestId('website_editor_error').waitFor({ timeout: 30_000 });
       for (const text of TEXTS[locale].editorError) await page.getByText(text).waitFor();
+      await expectOnScreen(page, 'website_editor_error');
       await expectCleanTexts(page);
       await waitForStillScreen(page, 600);
       await saveState(page, `website-editor-error${suffix}`);
@@ -188,8 +196,9 @@ describe('the website editor', () => {
       await page.getByTestId('website_tab_website').click();
       await page.getByTestId('website_preview_error').waitFor({ timeout: 20_000 });
       for (const text of TEXTS[locale].previewError) await page.getByText(text).waitFor();
-      await expectCleanTexts(page);
       await waitForStillScreen(page, 600);
+      await expectOnScreen(page, 'website_preview_error');
+      await expectCleanTexts(page);
       await saveState(page, `website-preview-error${suffix}`);
       await page.unroute(/\/site\//);
       await page.getByTestId('website_preview_retry').click();

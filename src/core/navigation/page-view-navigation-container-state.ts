@@ -31,6 +31,8 @@ export class PageViewNavigationContainerState {
   readonly animating = new ValueNotifier(false);
   private config: PageViewNavigationContainerConfig;
   private reportedPage: number | undefined;
+  private animationTarget: number | undefined;
+  private glides = 0;
   private readonly onControllerChange = () => this.controllerMoved();
 
   constructor(config: PageViewNavigationContainerConfig) {
@@ -62,15 +64,22 @@ export class PageViewNavigationContainerState {
   didUpdate(config: PageViewNavigationContainerConfig): void {
     this.config = config;
     const target = config.navigationShell.currentIndex;
-    if (this.roundedPage() === target) return;
+    // A glide under way is turned to the new branch even when it has not left the target yet.
+    if (!this.animating.value && this.roundedPage() === target) return;
+    if (this.animating.value && this.animationTarget === target) return;
     this.animating.value = true;
+    this.animationTarget = target;
+    const glide = ++this.glides;
     void this.controller
       .animateToPage(target, {
         durationMs: config.animationDurationMs,
         curve: config.animationCurve,
       })
       .finally(() => {
-        if (!this.animating.isDisposed) this.animating.value = false;
+        // A glide cut short by the next one leaves the flag to that one.
+        if (glide !== this.glides || this.animating.isDisposed) return;
+        this.animating.value = false;
+        this.animationTarget = undefined;
       });
   }
 

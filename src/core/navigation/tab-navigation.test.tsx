@@ -63,6 +63,23 @@ describe('PageViewNavigationContainerState', () => {
     expect(state.swipeAllowed).toBe(true);
   });
 
+  it('turns a glide under way to the branch tapped next, even back to where it started', async () => {
+    const { state, shell, config } = container();
+    shell.currentIndex = 1;
+    state.didUpdate(config);
+    await act(() => jest.advanceTimersByTimeAsync(48));
+    expect(state.controller.page).toBeLessThan(0.5);
+    shell.currentIndex = 0;
+    state.didUpdate(config);
+    // The first glide's end does not clear the flag while the second still runs.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(state.animating.value).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(state.controller.page).toBe(0);
+    expect(state.animating.value).toBe(false);
+    expect(shell.switches).toEqual([]);
+  });
+
   it('does not animate when the pager already shows the shell branch', () => {
     const { state, config } = container();
     state.didUpdate(config);
