@@ -77,6 +77,10 @@ describe.each([
 
     await typeInto(page, 'legal_first_name', 'Rosa');
     await typeInto(page, 'legal_last_name', 'Parks');
+    // The field's box draws the focus; the browser draws no ring of its own inside it.
+    await expect(
+      fieldInput(page, 'legal_last_name').evaluate((el) => getComputedStyle(el).outlineStyle),
+    ).resolves.toBe('none');
     await settle(page);
     await shot(page, '1-legal-name');
     await page.getByTestId('legal_name_next').click();

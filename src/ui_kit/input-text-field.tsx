@@ -20,6 +20,7 @@ import {
   useAppTheme,
   useControllerText,
   useFieldFocus,
+  noFocusRing,
 } from '@/design_system';
 
 export interface InputTextFieldProps {
@@ -130,14 +131,12 @@ export function InputTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flex: 1 },
   // No border, fill or inner spacing of its own; the browser's focus ring stays off too.
-  // "none": the browser's "auto" focus ring ignores a zero width.
   input: {
     flex: 1,
     padding: 0,
     margin: 0,
     borderWidth: 0,
-    outlineWidth: 0,
-    outlineStyle: 'none' as 'solid',
+    ...noFocusRing,
   },
   expands: { height: '100%' },
 });

@@ -11,6 +11,7 @@ import { themedTextStyle } from './themed-text-style';
 import { applyFormatters, useControllerText, type TextInputFormatter } from './use-controller-text';
 import { useFieldFocus } from './use-field-focus';
 import type { TextCapitalization, TextInputAction } from './vun-input-field';
+import { noFocusRing } from '../utilities/no-focus-ring';
 
 export interface OldVUNInputFieldProps {
   readonly controller: TextEditingController;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     margin: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
     textAlign: 'left',
   },
 });

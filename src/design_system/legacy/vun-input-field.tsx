@@ -18,6 +18,7 @@ import { themedTextStyle } from './themed-text-style';
 import { applyFormatters, useControllerText, type TextInputFormatter } from './use-controller-text';
 import { useFieldFocus } from './use-field-focus';
 import { boxDecorationStyle, vunFormFieldBoxDecoration } from './vun-form-field-box-decoration';
+import { noFocusRing } from '../utilities/no-focus-ring';
 
 export type TextCapitalization = NonNullable<TextInputProps['autoCapitalize']>;
 export type TextInputAction = NonNullable<TextInputProps['returnKeyType']>;
@@ -133,8 +134,7 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     borderWidth: 0,
-    outlineWidth: 0,
-    outlineStyle: 'none' as 'solid',
+    ...noFocusRing,
     textAlign: 'left',
   },
   trailing: { marginLeft: 12 },

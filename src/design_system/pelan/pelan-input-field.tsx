@@ -19,6 +19,7 @@ import {
   type TextInputFormatter,
 } from '@/design_system/legacy';
 import { useAppTheme } from '@/design_system/theme';
+import { noFocusRing } from '../utilities/no-focus-ring';
 
 export interface PelanInputFieldProps {
   readonly controller: TextEditingController;
@@ -139,7 +140,7 @@ export function PelanInputFieldBody({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   // The box draws the focus; the browser's own focus ring stays off.
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, textAlign: 'left' },
+  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, ...noFocusRing, textAlign: 'left' },
   prefix: { marginRight: 12 },
   suffix: { marginLeft: 12 },
 });

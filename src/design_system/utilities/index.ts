@@ -9,3 +9,4 @@ export * from './vector-artboard';
 export * from './animated-size';
 export * from './pressed-state';
 export * from './scroll-region';
+export * from './no-focus-ring';
