@@ -1,7 +1,12 @@
+import { p256 } from '@noble/curves/nist.js';
+
 import { ApiHttpClient } from '@/core/http';
 import { UnauthorizedFailure } from '@/core/result';
 import { type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
 import { nodeTransport, RecordingLogger } from '@/testing/recorders';
+import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
+
+import { sandboxOnboarding } from '../../../../../../sandbox/modules/onboarding';
 
 import { OnboardingSessionEntity } from '../../domain/entities/onboarding-session-entity';
 import { SessionExchangeUnknownFault } from '../../domain/failures/session-exchange-unknown-fault';
@@ -74,5 +79,43 @@ describe('SessionExchangeRepositoryImpl', () => {
     expect(logger.lines.map((l) => [l.level, l.message])).toEqual([
       ['s', 'Failed to exchange onboarding session'],
     ]);
+  });
+});
+
+describe('SessionExchangeRepositoryImpl against the sandbox', () => {
+  const sandbox = sandboxForTests(startSandbox);
+
+  function signedKey() {
+    const secret = p256.utils.randomSecretKey();
+    const publicKey = p256.getPublicKey(secret, false);
+    const signature = p256.sign(publicKey, secret, { prehash: true, format: 'der' });
+    return {
+      publicKey: Buffer.from(publicKey).toString('base64'),
+      signature: Buffer.from(signature).toString('base64'),
+    };
+  }
+
+  it('trades an onboarding interaction for a session, once', async () => {
+    const repository = new SessionExchangeRepositoryImpl(
+      new ApiHttpClient({
+        baseUrl: `${sandbox.base}/api-auth`,
+        logger: new RecordingLogger(),
+        ...nodeTransport(),
+        // The app's default-headers interceptor marks JSON bodies; this bare client does it here.
+        fetch: ((url: string, init: { headers?: Record<string, string> }) =>
+          nodeTransport().fetch(url, {
+            ...init,
+            headers: { ...init.headers, 'Content-Type': 'application/json' },
+          } as never)) as never,
+      }),
+      new RecordingLogger(),
+    );
+    const authorization = sandboxOnboarding(sandbox.state).openInteraction({ userId: 5200 });
+    const args = { advertisingId: 'ad-1', authorization, ...signedKey() };
+
+    const first = await repository.exchange(args);
+    expect(first.isErr ? first.error.constructor.name : first.data.accessId).toMatch(/^\d+$/);
+    const again = await repository.exchange(args);
+    expect(again.isErr && again.error).toBeInstanceOf(UnauthorizedFailure);
   });
 });
