@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { CardSession } from '@/commons/card';
 import type { PhoneNumber } from '@/commons/user';
 import { Flavor } from '@/core/environment';
 import { ExperimentsClient, type Variant } from '@/core/experiments';
@@ -28,6 +29,7 @@ import { PhoneController } from '../ui/state/phone-controller';
 import { BusinessController } from '../ui/state/business-controller';
 import { CandidateAddressController } from '../ui/state/candidate-address-controller';
 import { IdentityCheckController } from '../ui/state/identity-check-controller';
+import type { SessionExchangeController } from '../ui/state/session-exchange-controller';
 import { KybValidationControllerImpl } from '../ui/state/kyb-validation-controller';
 import {
   OnboardingShellScope,
@@ -200,6 +202,8 @@ export function onboardingShellKit(
     businessController,
     addressController,
     identityCheckController: {} as IdentityCheckController,
+    sessionExchangeController: {} as SessionExchangeController,
+    cardSession: {} as CardSession,
     kybValidationController: new KybValidationControllerImpl(
       new GetCandidateUseCaseImpl(repository),
       new StartBusinessValidationUsecaseImpl(repository),

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import type { CardSession } from '@/commons/card';
+
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { AppLifecycleSource } from '@/core/lifecycle';
@@ -12,6 +14,7 @@ import type { BusinessController } from '../state/business-controller';
 import type { CandidateAddressController } from '../state/candidate-address-controller';
 import type { IdentityCheckController } from '../state/identity-check-controller';
 import type { KybValidationController } from '../state/kyb-validation-controller';
+import type { SessionExchangeController } from '../state/session-exchange-controller';
 
 /** The three pages the consent text links to. */
 export interface AgreementUrls {
@@ -26,6 +29,10 @@ export interface OnboardingShellValue {
   readonly addressController: CandidateAddressController;
   readonly identityCheckController: IdentityCheckController;
   readonly kybValidationController: KybValidationController;
+  /** Built at the first read: only the processing waits use it. */
+  readonly sessionExchangeController: SessionExchangeController;
+  /** Read when a card wait opens. */
+  readonly cardSession: CardSession;
   /** The event pipeline alone, for the applicant's identity. */
   readonly rudderstack: AnalyticsClient;
   readonly featureFlags: FeatureFlagClient;

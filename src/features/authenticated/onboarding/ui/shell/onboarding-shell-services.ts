@@ -1,3 +1,4 @@
+import { CardSession } from '@/commons/card';
 import { AnalyticsClient } from '@/core/analytics';
 import { buildFlavor } from '@/core/environment';
 import { FeatureFlagClient } from '@/core/feature_flags';
@@ -11,6 +12,7 @@ import { BusinessController } from '../state/business-controller';
 import { CandidateAddressController } from '../state/candidate-address-controller';
 import { IdentityCheckController } from '../state/identity-check-controller';
 import { KybValidationController } from '../state/kyb-validation-controller';
+import { SessionExchangeController } from '../state/session-exchange-controller';
 import { agreementUrls } from './agreement-urls';
 import type { OnboardingShellValue } from './onboarding-shell-scope';
 
@@ -27,6 +29,12 @@ export function onboardingShellServices(
     addressController: locator.get(CandidateAddressController),
     identityCheckController: locator.get(IdentityCheckController),
     kybValidationController: locator.get(KybValidationController),
+    get sessionExchangeController() {
+      return locator.get(SessionExchangeController);
+    },
+    get cardSession() {
+      return locator.get(CardSession);
+    },
     rudderstack: locator.isRegistered(AnalyticsClient, 'rudderstack')
       ? locator.get(AnalyticsClient, 'rudderstack')
       : locator.get(AnalyticsClient),
