@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { InteractionIdProvider } from '@/commons/auth';
 import type { CardSession } from '@/commons/card';
 import type { PhoneNumber } from '@/commons/user';
 import { Flavor } from '@/core/environment';
@@ -23,6 +24,7 @@ import { RecordingAnalytics } from '@/testing/recorders';
 import { PageNavigatorScope } from '@/ui_kit';
 
 import type { CandidateEntity } from '../domain/entities/candidate-entity';
+import type { ListenCardCreation } from '../domain/usecases/listen-card-creation';
 import { SendVerificationCodeUseCase, VerifyCodeUseCase } from '../domain/usecases/phone-use-cases';
 import { OnboardingScope, type OnboardingScopeValue } from '../ui/onboarding-scope';
 import { PhoneController } from '../ui/state/phone-controller';
@@ -204,6 +206,8 @@ export function onboardingShellKit(
     identityCheckController: {} as IdentityCheckController,
     sessionExchangeController: {} as SessionExchangeController,
     cardSession: {} as CardSession,
+    interactionIdProvider: {} as InteractionIdProvider,
+    listenCardCreation: {} as ListenCardCreation,
     kybValidationController: new KybValidationControllerImpl(
       new GetCandidateUseCaseImpl(repository),
       new StartBusinessValidationUsecaseImpl(repository),

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import type { InteractionIdProvider } from '@/commons/auth';
 import type { CardSession } from '@/commons/card';
 
 import type { AnalyticsClient } from '@/core/analytics';
@@ -10,6 +11,7 @@ import type { LocationPlatform } from '@/core/location';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import type { UrlLauncherClient } from '@/core/url_launcher';
 
+import type { ListenCardCreation } from '../../domain/usecases/listen-card-creation';
 import type { BusinessController } from '../state/business-controller';
 import type { CandidateAddressController } from '../state/candidate-address-controller';
 import type { IdentityCheckController } from '../state/identity-check-controller';
@@ -33,6 +35,10 @@ export interface OnboardingShellValue {
   readonly sessionExchangeController: SessionExchangeController;
   /** Read when a card wait opens. */
   readonly cardSession: CardSession;
+  /** Read by the verdict wait: a guest applicant still holds an interaction id. */
+  readonly interactionIdProvider: InteractionIdProvider;
+  /** Read when a card wait opens. */
+  readonly listenCardCreation: ListenCardCreation;
   /** The event pipeline alone, for the applicant's identity. */
   readonly rudderstack: AnalyticsClient;
   readonly featureFlags: FeatureFlagClient;

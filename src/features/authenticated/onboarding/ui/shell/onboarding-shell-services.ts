@@ -1,3 +1,4 @@
+import { InteractionIdProvider } from '@/commons/auth';
 import { CardSession } from '@/commons/card';
 import { AnalyticsClient } from '@/core/analytics';
 import { buildFlavor } from '@/core/environment';
@@ -8,6 +9,7 @@ import { ExpoLocationPlatform } from '@/core/location';
 import { DeviceSettingsClient } from '@/core/system_settings';
 import { UrlLauncherAdapter, UrlLauncherClient } from '@/core/url_launcher';
 
+import { ListenCardCreation } from '../../domain/usecases/listen-card-creation';
 import { BusinessController } from '../state/business-controller';
 import { CandidateAddressController } from '../state/candidate-address-controller';
 import { IdentityCheckController } from '../state/identity-check-controller';
@@ -34,6 +36,12 @@ export function onboardingShellServices(
     },
     get cardSession() {
       return locator.get(CardSession);
+    },
+    get interactionIdProvider() {
+      return locator.get(InteractionIdProvider);
+    },
+    get listenCardCreation() {
+      return locator.get(ListenCardCreation);
     },
     rudderstack: locator.isRegistered(AnalyticsClient, 'rudderstack')
       ? locator.get(AnalyticsClient, 'rudderstack')
