@@ -47,6 +47,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   [/\/onboarding_v2\/step\/:step$/, { step: '1' }],
   // The first-generation onboarding's first step of each step page.
   [/\/onboarding\/step\/old\/((ein|ssn)\/)?:step$/, { step: '1' }],
+  // The KYB check's wait.
+  [/\/onboarding\/kyb\/:step$/, { step: '1' }],
   // Any inquiry id: the simulated identity kit runs on it.
   [/\/onboarding\/identity_check\/:id(\/|$)/, { id: 'inq_e2e_address' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],

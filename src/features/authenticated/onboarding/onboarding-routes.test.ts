@@ -43,6 +43,7 @@ describe('the onboarding children', () => {
       'manual_review',
       'business_inactive',
       'kyb/invalid_business_name',
+      'kyb/:step',
       'unsupported_region',
       'location_required',
       'cancel_onboarding',
@@ -75,6 +76,8 @@ describe('the onboarding children', () => {
     ['/authenticated/onboarding/step/old/ssn/6', '/authenticated/onboarding/step/old/ssn/6'],
     ['/authenticated/onboarding/step/old/two', NOT_FOUND_PATH],
     ['/authenticated/onboarding/step/old/ssn/1x', NOT_FOUND_PATH],
+    ['/authenticated/onboarding/kyb/7', '/authenticated/onboarding/kyb/7'],
+    ['/authenticated/onboarding/kyb/seven', NOT_FOUND_PATH],
     [
       '/authenticated/onboarding/kyb/invalid_business_name',
       '/authenticated/onboarding/kyb/invalid_business_name',

@@ -137,6 +137,9 @@ export function onboardingChildRoutes(): FeatureRoute[] {
     bottomSheet('kyb/invalid_business_name', () =>
       statusPages().then((m): FeaturePage => m.KybInvalidBusinessNamePage),
     ),
+    stepRoute('kyb/:step', () =>
+      import('./ui/pages/kyb/kyb-onboarding-page').then((m): FeaturePage => m.KybOnboardingPage),
+    ),
     {
       path: 'unsupported_region',
       page: () => statusPages().then((m): FeaturePage => m.UnsupportedRegionPage),
