@@ -33,6 +33,7 @@ import { CandidateAddressController } from '../ui/state/candidate-address-contro
 import { IdentityCheckController } from '../ui/state/identity-check-controller';
 import type { SessionExchangeController } from '../ui/state/session-exchange-controller';
 import { KybValidationControllerImpl } from '../ui/state/kyb-validation-controller';
+import { KybDocumentUploadCubit } from '../ui/state/kyb-document-upload-cubit';
 import {
   OnboardingShellScope,
   type OnboardingShellValue,
@@ -208,6 +209,8 @@ export function onboardingShellKit(
     cardSession: {} as CardSession,
     interactionIdProvider: {} as InteractionIdProvider,
     listenCardCreation: {} as ListenCardCreation,
+    newKybDocumentUploadCubit: () => new KybDocumentUploadCubit(repository),
+    currentCorrelationId: () => '',
     kybValidationController: new KybValidationControllerImpl(
       new GetCandidateUseCaseImpl(repository),
       new StartBusinessValidationUsecaseImpl(repository),

@@ -15,6 +15,7 @@ import type { ListenCardCreation } from '../../domain/usecases/listen-card-creat
 import type { BusinessController } from '../state/business-controller';
 import type { CandidateAddressController } from '../state/candidate-address-controller';
 import type { IdentityCheckController } from '../state/identity-check-controller';
+import type { KybDocumentUploadCubit } from '../state/kyb-document-upload-cubit';
 import type { KybValidationController } from '../state/kyb-validation-controller';
 import type { SessionExchangeController } from '../state/session-exchange-controller';
 
@@ -39,6 +40,10 @@ export interface OnboardingShellValue {
   readonly interactionIdProvider: InteractionIdProvider;
   /** Read when a card wait opens. */
   readonly listenCardCreation: ListenCardCreation;
+  /** A new holder of the KYB document, one for each KYB page. */
+  readonly newKybDocumentUploadCubit: () => KybDocumentUploadCubit;
+  /** The correlation id that requests carry now; empty before the first. */
+  readonly currentCorrelationId: () => string;
   /** The event pipeline alone, for the applicant's identity. */
   readonly rudderstack: AnalyticsClient;
   readonly featureFlags: FeatureFlagClient;

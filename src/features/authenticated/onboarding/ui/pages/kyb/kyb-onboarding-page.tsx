@@ -13,6 +13,14 @@ import {
 } from '../../components/address-components';
 import { EditBusinessNameComponent } from '../../components/business-name-components';
 import {
+  KybDocumentDeclinedComponent,
+  KybDocumentReceivedComponent,
+  KybDocumentUploadErrorComponent,
+  KybDocumentUploadScope,
+  KybUploadDocumentComponent,
+  KybVerificationInProgressComponent,
+} from '../../components/kyb-document-components';
+import {
   ListenKybValidationComponent,
   ReviewKybDataComponent,
 } from '../../components/kyb-verification-components';
@@ -59,7 +67,7 @@ function kybEvent(analytics: AnalyticsClient, properties: Record<string, string>
 
 function KybOnboarding({ route, navigator }: FeaturePageProps) {
   const { analytics, candidateController } = useOnboardingScope();
-  const { kybValidationController } = useOnboardingShell();
+  const { kybValidationController, helpCenter } = useOnboardingShell();
   const l10n = useL10n();
   const step = stepOf(route.pathParameters.step) ?? 0;
   const candidate = candidateController.candidate.value;
@@ -70,6 +78,8 @@ function KybOnboarding({ route, navigator }: FeaturePageProps) {
   if (redirect) return null;
 
   const validation = (status: string) => kybEvent(analytics, { action: 'KYB Validation', status });
+  const upload = (uploadStep: string, status: string, more: Record<string, string> = {}) =>
+    kybEvent(analytics, { action: 'Document Upload', step: uploadStep, status, ...more });
   const verification = candidate.business.verification;
   const result = verification.isSomething ? verification.value : null;
 
@@ -192,9 +202,84 @@ function KybOnboarding({ route, navigator }: FeaturePageProps) {
         />
       );
     }
+    case 5:
+      return (
+        <KybUploadDocumentComponent
+          onScreenViewed={() => analytics.trackScreen('App | Onboarding | KYB Document Upload')}
+          onUploadStarted={() => upload('file_upload', 'started')}
+          onUploadError={(message) => upload('file_upload', 'error', { error: message })}
+          onUploadProcessing={() => upload('file_upload', 'processing')}
+          onUploadCancelled={() => upload('file_upload', 'cancelled')}
+          onContinue={() => upload('document_upload_submit', 'continue')}
+          onSubmitLoading={() => upload('document_upload_submit', 'loading')}
+          onSubmitSuccess={() => {
+            upload('document_upload_submit', 'success');
+            void navigator.push(OnboardingPaths.kyb(6));
+          }}
+          onSubmitError={() => {
+            upload('document_upload_submit', 'error');
+            void navigator.push(OnboardingPaths.kyb(8));
+          }}
+        />
+      );
+    case 6:
+      return (
+        <KybDocumentReceivedComponent
+          onScreenViewed={() => analytics.trackScreen('App | Onboarding | KYB Document Received')}
+          onAutoContinue={() => {
+            upload('document_received', 'auto_navigate');
+            void navigator.go(OnboardingPaths.kyb(7));
+          }}
+        />
+      );
+    case 7:
+      return (
+        <KybVerificationInProgressComponent
+          onScreenViewed={() =>
+            analytics.trackScreen('App | Onboarding | KYB Verification In Progress')
+          }
+          onHelp={() => {
+            upload('verification_in_progress', 'help_tap');
+            void helpCenter.open();
+          }}
+        />
+      );
+    case 8:
+      return (
+        <KybDocumentUploadErrorComponent
+          onScreenViewed={() =>
+            analytics.trackScreen('App | Onboarding | KYB Document Upload Error')
+          }
+          onRetry={() => {
+            upload('upload_error', 'retry');
+            void navigator.go(OnboardingPaths.kyb(5));
+          }}
+        />
+      );
+    case 9:
+      return (
+        <KybDocumentDeclinedComponent
+          statusReason={result?.statusReason ?? null}
+          onScreenViewed={() => analytics.trackScreen('App | Onboarding | KYB Document Declined')}
+          onRetry={() => {
+            upload('document_declined', 'retry');
+            void navigator.go(OnboardingPaths.kyb(5));
+          }}
+        />
+      );
     default:
       return null;
   }
 }
 
-export const KybOnboardingPage = inOnboardingShell(KybOnboarding);
+/** Each KYB page holds a document holder of its own. */
+function KybOnboardingRoute(props: FeaturePageProps) {
+  const { newKybDocumentUploadCubit } = useOnboardingShell();
+  return (
+    <KybDocumentUploadScope.Provider create={newKybDocumentUploadCubit}>
+      <KybOnboarding {...props} />
+    </KybDocumentUploadScope.Provider>
+  );
+}
+
+export const KybOnboardingPage = inOnboardingShell(KybOnboardingRoute);
