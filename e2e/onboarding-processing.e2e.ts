@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { vendorCalls } from './support/analytics';
-import { e2eSandboxUrl } from './support/env';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
 import { onboardingStep, savedCandidate } from './support/onboarding';
 import { browserForFile, resetSandbox } from './support/page';
@@ -61,6 +61,7 @@ async function propertiesOf(page: Page, method: 'screen' | 'track', name: string
 }
 
 const settle = (page: Page) => page.waitForTimeout(500);
+const shot = (page: Page, name: string) => saveState(page, `en-onboarding-processing-${name}`);
 
 describe.each([
   ['en', 'en-US'],
@@ -69,7 +70,7 @@ describe.each([
   const t = texts[language];
 
   it('retries a cancelled check, waits for the verdict and the card, then opens the PIN setup', async () => {
-    const shot = (page: Page, name: string) =>
+    const stateShot = (page: Page, name: string) =>
       saveState(page, `${language}-onboarding-processing-${name}`);
     const accessId = `e2e-onboarding-processing-${language}`;
     const { page } = await openTrackedPage({ locale });
@@ -84,13 +85,13 @@ describe.each([
     await goInApp(page, `/authenticated/onboarding/identity_check/${id}`);
     await page.getByTestId('facial_validation').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(300);
-    await shot(page, 'identity-check');
+    await stateShot(page, 'identity-check');
 
     // Cancelled: the error page over the check, whose screen names the reason.
     await page.waitForURL(onboardingStep(`identity_check/${id}/error`), { timeout: 20_000 });
     await page.getByText(t.errorTitle).waitFor();
     await settle(page);
-    await shot(page, 'error');
+    await stateShot(page, 'error');
     expect(await propertiesOf(page, 'screen', 'App | Persona | Failed')).toEqual([
       expect.objectContaining({ 'reason: ': 'cancelled' }),
     ]);
@@ -110,12 +111,12 @@ describe.each([
     );
     await page.getByText(t.waiting).waitFor();
     await settle(page);
-    await shot(page, 'status-update');
+    await stateShot(page, 'status-update');
 
     await page.getByText(t.slow).waitFor({ timeout: 15_000 });
     await page.getByTestId('processing_status_update_support').waitFor();
     await settle(page);
-    await shot(page, 'status-update-slow');
+    await stateShot(page, 'status-update-slow');
 
     // Approved while signed in: the card wait, which ends with the issued card.
     await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
@@ -129,6 +130,49 @@ describe.each([
     );
     expect(tracked).not.toContain('App | Onboarding | Session Exchange');
     await settle(page);
-    await shot(page, 'card-pin-setup');
+    await stateShot(page, 'card-pin-setup');
+  });
+});
+
+describe('a guest applicant approved by the verdict wait', () => {
+  it('exchanges the interaction for a signed-in session and goes on to the card', async () => {
+    const { page } = await openTrackedPage({ locale: 'en-US' });
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    const { interaction_id: interaction } = await sandbox<{ interaction_id: string }>(
+      'POST',
+      '/__sandbox/onboarding/interactions',
+      { user_id: userId, email: 'code.only@vun.test' },
+    );
+    // The review's confirm, as the guest sends it: the KYC start, then the inquiry id.
+    const guest = (path: string, method = 'GET') =>
+      fetch(`${e2eSandboxUrl}/api-onboarding-guest/interactions/${path}`, {
+        method,
+        headers: { authorization: interaction, 'content-type': 'application/json' },
+        ...(method === 'POST' ? { body: '{}' } : {}),
+      });
+    expect((await guest('kyc', 'POST')).status).toBe(200);
+    const candidate = (await (await guest('candidate')).json()) as { risk_inquiry_id: string };
+
+    await callTestHook(page, 'holdGuestInteraction', interaction);
+    await goInApp(page, `/authenticated/onboarding/identity_check/${candidate.risk_inquiry_id}`);
+    await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 20_000 });
+    // The card wait polls only for a signed-in session: reaching the PIN setup needs the exchange.
+    await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
+    await settle(page);
+    await shot(page, 'guest-card-pin-setup');
+
+    const exchange = await propertiesOf(page, 'track', 'App | Onboarding | Session Exchange');
+    expect(exchange).toEqual([
+      expect.objectContaining({ status: 'started' }),
+      expect.objectContaining({ status: 'success' }),
+    ]);
+    // The interaction was spent: a second exchange with it is refused.
+    const again = await fetch(`${e2eSandboxUrl}/api-auth/auth/access/sign_in/onboarding/finish`, {
+      method: 'POST',
+      headers: { authorization: interaction, 'content-type': 'application/json' },
+      body: JSON.stringify({ advertising_id: 'x', key_exchange: {} }),
+    });
+    expect(again.status).toBe(401);
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   AuthorizationDelegate,
   CacheSessionTokenUsecase,
+  InteractionIdProvider,
   RefreshWriteTokenUsecase,
   UserSession,
 } from '@/commons/auth';
@@ -70,6 +71,11 @@ export interface BrowserTestHooks {
    * [error] as its text).
    */
   selectIdentityCheckOutcome(name: string, error?: string): void;
+  /**
+   * Holds [interactionId] as the sign-up's interaction, as the sign-up's password step does: the
+   * app is a guest applicant of the onboarding from now on.
+   */
+  holdGuestInteraction(interactionId: string): void;
   /**
    * What the simulated screen shows over the app from now on: "none" (the start), "hideable"
    * (an overlay that "hideOverlay" removes), "stuck" (one that cannot be hidden), "unanswered"
@@ -212,6 +218,9 @@ export function installBrowserTestHooks(): void {
       else if (name === 'cancelled') sdk.nextOutcome = { kind: 'canceled' };
       else if (name === 'error') sdk.nextOutcome = { kind: 'error', error };
       else throw new Error(`Unknown identity-check outcome "${name}"`);
+    },
+    holdGuestInteraction(interactionId) {
+      serviceLocator.get(InteractionIdProvider).interactionId = interactionId;
     },
     async faceScanConfiguration() {
       return (await simulatedDeviceNatives())?.activeSimulatedFacetec()?.configuration;
