@@ -23,11 +23,13 @@ const texts = {
     errorTitle: "We've got a problem here",
     waiting: 'Peeking at your photo...',
     slow: "Hold up, we're on a bit of a slow ride here.",
+    card: 'Whipping up your card...',
   },
   es: {
     errorTitle: 'Tenemos un problema aquí',
     waiting: 'Revisando tu foto...',
     slow: 'Espera, esto va un poco lento.',
+    card: 'Preparando tu tarjeta...',
   },
 } as const;
 
@@ -80,6 +82,8 @@ describe.each([
     await sandbox('PUT', '/__sandbox/onboarding/schedule', {
       statuses: [...Array<string>(12).fill('processing'), 'approved'],
     });
+    // The card is still being made at the first reads of the card wait.
+    await sandbox('PUT', '/api-issuing/__sandbox/cards/card_tok_seed_2/issue_after', { reads: 3 });
 
     await callTestHook(page, 'selectIdentityCheckOutcome', 'cancelled');
     await goInApp(page, `/authenticated/onboarding/identity_check/${id}`);
@@ -118,7 +122,11 @@ describe.each([
     await settle(page);
     await stateShot(page, 'status-update-slow');
 
-    // Approved while signed in: the card wait, which ends with the issued card.
+    // Approved while signed in: the card wait, which ends once the card is issued.
+    await page.waitForURL(onboardingStep('processing/card_creation'), { timeout: 30_000 });
+    await page.getByText(t.card).waitFor();
+    await settle(page);
+    await stateShot(page, 'card-creation');
     await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
     const tracked = (await vendorCalls(page, 'rudderstack')).map((call) => call.args[0]);
     expect(tracked).toEqual(
