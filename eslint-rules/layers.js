@@ -72,6 +72,11 @@ const upwardImports = [
     to: 'shell/file_upload',
     reason: "a pendency's document is picked or uploaded by the shell's upload block",
   })),
+  {
+    from: 'features/authenticated/onboarding/ui/components/kyb-document-components.tsx',
+    to: 'shell/file_upload',
+    reason: "the KYB formation document is picked or uploaded by the shell's upload block",
+  },
   ...[
     'features/authenticated/home/ui/referral/referral-page.tsx',
     'features/authenticated/pendencies/ui/pendencies_page/pendencies-page.tsx',

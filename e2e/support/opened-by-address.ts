@@ -47,6 +47,10 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   [/\/onboarding_v2\/step\/:step$/, { step: '1' }],
   // The first-generation onboarding's first step of each step page.
   [/\/onboarding\/step\/old\/((ein|ssn)\/)?:step$/, { step: '1' }],
+  // The KYB check's wait.
+  [/\/onboarding\/kyb\/:step$/, { step: '1' }],
+  // Any inquiry id: the simulated identity kit runs on it.
+  [/\/onboarding\/identity_check\/:id(\/|$)/, { id: 'inq_e2e_address' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
@@ -143,10 +147,16 @@ function lookAt(page: Page): Promise<Look> {
   });
 }
 
+/**
+ * Pages whose loader is what they show: the onboarding's waits for the identity check and for the
+ * back end's verdict.
+ */
+const WAIT_PAGES = /^\/authenticated\/onboarding\/(processing|identity_check)\//;
+
 /** What is wrong with [look], or null when it is a page that shows what it needs. */
 function faultOf(look: Look): string | null {
   if (look.path.startsWith('/splash')) return 'still on the splash';
-  if (look.loading) return 'a loader still showing';
+  if (look.loading && !WAIT_PAGES.test(look.path)) return 'a loader still showing';
   if (look.text.length === 0) return 'no text';
   if (look.missingFonts.length > 0) return `text without its font: ${look.missingFonts.join(', ')}`;
   const empty = look.text.match(EMPTY_VALUES);
@@ -295,7 +305,8 @@ async function openByAddress(
     const shot = await saveState(page, options.shot);
     const fault =
       faultOf(look) ??
-      (isBlank(readFileSync(shot)) ? 'a blank page' : null) ??
+      // A wait is a loader and a line on the page's background, which reads as blank.
+      (!WAIT_PAGES.test(look.path) && isBlank(readFileSync(shot)) ? 'a blank page' : null) ??
       notFoundFault(look, location.split('?')[0]!, options.hasPage) ??
       (await options.expectation?.(page, look.path)) ??
       null;

@@ -48,7 +48,9 @@ function opaque(prefix: string): string {
  * "googleOpaquePaymentCardRequested": true, optional "stableHardwareId", "serverSessionId",
  * "tokenRequestorId"} answers fresh {"opaquePaymentCard", "googleOpaquePaymentCard"} for a
  * normal card (404 unknown, 422 blocked or a malformed body). Control: PUT
- * "/api-issuing/__sandbox/cards/:id/status" {"status"} blocks or unblocks a card; GET
+ * "/api-issuing/__sandbox/cards/:id/status" {"status"} blocks or unblocks a card; PUT
+ * "/api-issuing/__sandbox/cards/:id/issue_after" {"reads"} makes the card's next reads of its data
+ * answer 409 "card_not_issued", as a card still being made does; GET
  * "/api-issuing/__sandbox/cards/provisions" lists the provisioning requests received.
  */
 export const cardsModule: SandboxModule = {
@@ -62,8 +64,11 @@ export const cardsModule: SandboxModule = {
       return card && card.user_id === accountOf(userId) ? card : undefined;
     };
     const provisions: ProvisionRequest[] = [];
+    /** Reads of a card's data still to answer that it is not issued yet, by card. */
+    const unissuedReads = new Map<string, number>();
     state.onReset(() => {
       provisions.length = 0;
+      unissuedReads.clear();
     });
 
     app.register(
@@ -76,6 +81,11 @@ export const cardsModule: SandboxModule = {
           if (!claims) return reply;
           const card = own(req.params.id, claims.sub);
           if (!card) return reply.code(404).send({ error: 'card_not_found' });
+          const pending = unissuedReads.get(card.identifier) ?? 0;
+          if (pending > 0) {
+            unissuedReads.set(card.identifier, pending - 1);
+            return reply.code(409).send({ error: 'card_not_issued' });
+          }
           const showPin = (req.body as { show_pin?: unknown } | undefined)?.show_pin === true;
           return {
             expiration_date_year: card.expiration_date_year,
@@ -144,6 +154,19 @@ export const cardsModule: SandboxModule = {
         });
 
         scope.get('/__sandbox/cards/provisions', async () => ({ provisions }));
+
+        scope.put<{ Params: { id: string }; Body: { reads?: unknown } }>(
+          '/__sandbox/cards/:id/issue_after',
+          async (req, reply) => {
+            const card = find(req.params.id);
+            if (!card) return reply.code(404).send({ error: 'card_not_found' });
+            const reads = req.body?.reads;
+            if (typeof reads !== 'number' || !Number.isInteger(reads) || reads < 0)
+              return reply.code(400).send({ error: 'reads_required' });
+            unissuedReads.set(card.identifier, reads);
+            return { identifier: card.identifier, reads };
+          },
+        );
 
         scope.put<{ Params: { id: string }; Body: { status?: unknown } }>(
           '/__sandbox/cards/:id/status',

@@ -250,7 +250,7 @@ function sheet(status: number, title: string, description: string): Answer {
 }
 
 /** Checks a key exchange: the key signs its own public key (DER, SHA-256). */
-function keyExchange(value: unknown): Uint8Array | null {
+export function keyExchange(value: unknown): Uint8Array | null {
   if (!isRecord(value)) return null;
   const { public_key: publicKey, signature } = value;
   if (typeof publicKey !== 'string' || typeof signature !== 'string') return null;

@@ -26,6 +26,7 @@ import { legacyChatModule } from './legacy-chat';
 import { logUploadModule } from './log-upload';
 import { manifestModule } from './manifest';
 import { onboardingModule } from './onboarding';
+import { onboardingSessionModule } from './onboarding-session';
 import { onboardingV2Module } from './onboarding-v2';
 import { pendenciesModule } from './pendencies';
 import { pendencyDocumentsModule } from './pendency-documents';
@@ -79,6 +80,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   userRecordModule,
   addressModule,
   onboardingModule,
+  onboardingSessionModule,
   onboardingV2Module,
   referralModule,
   invoicesModule,

@@ -257,6 +257,33 @@ const services = new WeakMap<SandboxState, OnboardingService>();
 type Seeder = (target: { interactionId: string } | { userId: number }, seed: CandidateSeed) => void;
 const seeders = new WeakMap<SandboxState, Seeder>();
 
+/** The guest's candidate owner, or null when the interaction id is unknown. */
+function guestOwnerOf(
+  state: SandboxState,
+  service: OnboardingService,
+  authorization: string | undefined,
+): { userId: number | null; email: string } | null {
+  if (!authorization) return null;
+  const opened = service.interactions.get(authorization);
+  if (opened) return opened;
+  let lent: { email: string; userId?: number } | undefined;
+  try {
+    lent = sandboxOnboardingInteractions(state).find(authorization);
+  } catch {
+    return null;
+  }
+  if (!lent) return null;
+  return { email: lent.email, userId: lent.userId ?? service.userIdOf(lent.email) };
+}
+
+/** The owner of a guest interaction that the onboarding knows, for the session exchange. */
+export function sandboxOnboardingGuest(state: SandboxState): {
+  find(interactionId: string): { userId: number | null; email: string } | null;
+} {
+  const service = onboardingService(state);
+  return { find: (interactionId) => guestOwnerOf(state, service, interactionId) };
+}
+
 function onboardingService(state: SandboxState): OnboardingService {
   const service = services.get(state);
   if (!service) throw new Error('The onboarding module is not registered in this sandbox');
@@ -345,20 +372,8 @@ export const onboardingModule: SandboxModule = {
     services.set(state, service);
     state.onReset(() => service.reset());
 
-    /** The guest's candidate owner, or null when the interaction id is unknown. */
-    const guestOwner = (authorization: string | undefined) => {
-      if (!authorization) return null;
-      const opened = service.interactions.get(authorization);
-      if (opened) return opened;
-      let lent: { email: string; userId?: number } | undefined;
-      try {
-        lent = sandboxOnboardingInteractions(state).find(authorization);
-      } catch {
-        return null;
-      }
-      if (!lent) return null;
-      return { email: lent.email, userId: lent.userId ?? service.userIdOf(lent.email) };
-    };
+    const guestOwner = (authorization: string | undefined) =>
+      guestOwnerOf(state, service, authorization);
 
     const run = async (
       operation: OnboardingOperation,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   AuthorizationDelegate,
   CacheSessionTokenUsecase,
+  InteractionIdProvider,
   RefreshWriteTokenUsecase,
   UserSession,
 } from '@/commons/auth';
@@ -23,6 +24,9 @@ import {
   activeSimulatedNfcDetector,
   SIMULATED_NFC_AUTO_TAG_MS,
 } from '@/device_trust/detectors/simulated';
+
+import { PersonaSdk } from '@/device_trust/identity';
+import { SimulatedPersonaSdk } from '@/device_trust/identity/simulated';
 
 import { PendenciesController } from '@/features/authenticated/pendencies/index.gate';
 
@@ -62,6 +66,16 @@ export interface BrowserTestHooks {
   selectFaceScanOutcome(name: string): Promise<void>;
   /** The last look and texts the app sent to the simulated face scan. */
   faceScanConfiguration(): Promise<Record<string, unknown> | undefined>;
+  /**
+   * How the simulated identity kit's next inquiry ends: "complete", "cancelled" or "error" (with
+   * [error] as its text).
+   */
+  selectIdentityCheckOutcome(name: string, error?: string): void;
+  /**
+   * Holds [interactionId] as the sign-up's interaction, as the sign-up's password step does: the
+   * app is a guest applicant of the onboarding from now on.
+   */
+  holdGuestInteraction(interactionId: string): void;
   /**
    * What the simulated screen shows over the app from now on: "none" (the start), "hideable"
    * (an overlay that "hideOverlay" removes), "stuck" (one that cannot be hidden), "unanswered"
@@ -195,6 +209,18 @@ export function installBrowserTestHooks(): void {
       if (!natives.isSimulatedLivenessOutcome(name))
         throw new Error(`Unknown face-scan outcome "${name}"`);
       facetec.nextOutcome = name;
+    },
+    selectIdentityCheckOutcome(name, error = 'simulated_error') {
+      const sdk = PersonaSdk.instance;
+      if (!(sdk instanceof SimulatedPersonaSdk))
+        throw new Error('No simulated identity kit is plugged in');
+      if (name === 'complete') sdk.nextOutcome = { kind: 'complete' };
+      else if (name === 'cancelled') sdk.nextOutcome = { kind: 'canceled' };
+      else if (name === 'error') sdk.nextOutcome = { kind: 'error', error };
+      else throw new Error(`Unknown identity-check outcome "${name}"`);
+    },
+    holdGuestInteraction(interactionId) {
+      serviceLocator.get(InteractionIdProvider).interactionId = interactionId;
     },
     async faceScanConfiguration() {
       return (await simulatedDeviceNatives())?.activeSimulatedFacetec()?.configuration;

@@ -1,12 +1,23 @@
 import { AutocompleteAddressUsecase } from '@/commons/address';
-import { InteractionIdProvider } from '@/commons/auth';
-import { OldUserRepository } from '@/commons/user';
+import {
+  AuthorizationTokenRepository,
+  CacheSessionTokenUsecase,
+  InteractionIdProvider,
+} from '@/commons/auth';
+import { GetUserUsecase, OldUserRepository } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
+import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName, Flavor } from '@/core/environment';
 import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { ServiceNotRegisteredError } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import {
+  GetDevicePrivateCredentialsUsecase,
+  GetDevicePublicCredentialsUsecase,
+  StoreDeviceCredentialsUsecase,
+} from '@/device_trust/device_binding';
+import { AuthenticationDelegate } from '@/features/guest';
 import { RecordingLocator, lookUp } from '@/testing/recording-locator';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
@@ -17,6 +28,7 @@ import { RecordingExperiments } from './testing/candidate-controller-kit';
 import { CandidateController } from './ui/state/candidate-controller';
 import { KybValidationController } from './ui/state/kyb-validation-controller';
 import { PhoneController } from './ui/state/phone-controller';
+import { SessionExchangeController } from './ui/state/session-exchange-controller';
 
 function registered() {
   const locator = new RecordingLocator();
@@ -24,6 +36,7 @@ function registered() {
     ApiInstanceName.onboarding,
     ApiInstanceName.onboardingGuest,
     ApiInstanceName.risk,
+    ApiInstanceName.auth,
   ])
     locator.registerSingleton(HttpClient, {} as HttpClient, name.text);
   locator.registerSingleton(InteractionIdProvider, new InteractionIdProvider());
@@ -31,6 +44,17 @@ function registered() {
   locator.registerSingleton(OldUserRepository, {} as OldUserRepository);
   locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
   locator.registerSingleton(ExperimentsClient, new RecordingExperiments());
+  for (const key of [
+    GetDevicePrivateCredentialsUsecase,
+    GetDevicePublicCredentialsUsecase,
+    StoreDeviceCredentialsUsecase,
+    CacheSessionTokenUsecase,
+    AuthorizationTokenRepository,
+    GetUserUsecase,
+    AuthenticationDelegate,
+  ] as const)
+    locator.registerSingleton(key as never, {} as never);
+  locator.registerSingleton(DeviceInfo, { advertisingId: 'ad-1' } as DeviceInfo);
   new OnboardingDependencies(locator, () => Flavor.test).call();
   locator.forget();
   return locator;
@@ -46,6 +70,7 @@ describe('the onboarding registration', () => {
     ['the phone repository', true, () => PhoneRepository],
     ['the phone holder', true, () => PhoneController],
     ['the KYB holder', true, () => KybValidationController],
+    ['the session exchange holder', true, () => SessionExchangeController],
     ['the onboarding repository', false, () => OnboardingRepository],
   ])('looks up %s (one for the run: %s)', (_name, once, key) => {
     const { kept } = lookUp(registered(), key() as never);

@@ -1,13 +1,25 @@
 import { AddressRepository, AutocompleteAddressUsecase } from '@/commons/address';
-import { InteractionIdProvider } from '@/commons/auth';
+import {
+  AuthorizationTokenRepository,
+  CacheSessionTokenUsecase,
+  InteractionIdProvider,
+  UserSession,
+} from '@/commons/auth';
 import { CardRepository, CardSession } from '@/commons/card';
-import { OldUserRepository } from '@/commons/user';
+import { GetUserUsecase, OldUserRepository, UserEntityLegacyX } from '@/commons/user';
+import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName, type Flavor } from '@/core/environment';
 import { HttpClient } from '@/core/http';
 import { LocationClient } from '@/core/location';
 import { InjectionContainer, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import {
+  GetDevicePrivateCredentialsUsecase,
+  GetDevicePublicCredentialsUsecase,
+  StoreDeviceCredentialsUsecase,
+} from '@/device_trust/device_binding';
 import { FacialValidationClient } from '@/device_trust/facial_validation';
+import { AuthenticationDelegate } from '@/features/guest';
 
 import { createCandidateController } from './candidate-controller-factory';
 import { ExpoRegionSource } from './data/repositories/expo-region-source';
@@ -15,10 +27,12 @@ import { GeocodingRepositoryImpl } from './data/repositories/geocoding-repositor
 import { IdentityRepositoryImpl } from './data/repositories/identity-repository-impl';
 import { OnboardingRepositoryImpl } from './data/repositories/onboarding-repository-impl';
 import { PhoneRepositoryImpl } from './data/repositories/phone-repository-impl';
+import { SessionExchangeRepositoryImpl } from './data/repositories/session-exchange-repository-impl';
 import { GeocodingRepository } from './domain/repositories/geocoding-repository';
 import { IdentityRepository } from './domain/repositories/identity-repository';
 import { OnboardingRepository } from './domain/repositories/onboarding-repository';
 import { PhoneRepository } from './domain/repositories/phone-repository';
+import { SessionExchangeRepository } from './domain/repositories/session-exchange-repository';
 import {
   FilterBusinessCategoriesUsecase,
   FilterBusinessCategoriesUsecaseImpl,
@@ -79,6 +93,7 @@ import {
   KybValidationControllerImpl,
 } from './ui/state/kyb-validation-controller';
 import { PhoneController } from './ui/state/phone-controller';
+import { SessionExchangeController } from './ui/state/session-exchange-controller';
 
 /** The name of the onboarding's own address search, apart from the app's. */
 export const ONBOARDING_ADDRESS = 'onboarding-address';
@@ -130,6 +145,10 @@ export class OnboardingDependencies extends InjectionContainer {
           ids(),
           logger(),
         ),
+    );
+    l.registerLazySingleton(
+      SessionExchangeRepository,
+      () => new SessionExchangeRepositoryImpl(client(ApiInstanceName.auth), logger()),
     );
     l.registerFactory(
       ResumeIdentityCheckUsecase,
@@ -255,6 +274,25 @@ export class OnboardingDependencies extends InjectionContainer {
         ),
     );
     l.registerLazySingleton(CandidateController, () => createCandidateController(l));
+    l.registerLazySingleton(
+      SessionExchangeController,
+      () =>
+        new SessionExchangeController({
+          repository: l.get(SessionExchangeRepository),
+          getPrivateCredentials: l.get(GetDevicePrivateCredentialsUsecase),
+          getPublicCredentials: l.get(GetDevicePublicCredentialsUsecase),
+          storeDeviceCredentials: l.get(StoreDeviceCredentialsUsecase),
+          cacheSessionToken: l.get(CacheSessionTokenUsecase),
+          clearSessionToken: () => l.get(AuthorizationTokenRepository).clearSessionInfo(),
+          interactionIdProvider: ids(),
+          getUser: l.get(GetUserUsecase),
+          createSession: (user, token) => UserSession.create(user, token),
+          toLegacyUser: (user) => UserEntityLegacyX.toLegacyEntity(user),
+          onAuthenticationSuccess: (user) =>
+            l.get(AuthenticationDelegate).onAuthenticationSuccess(user),
+          advertisingId: l.get(DeviceInfo).advertisingId,
+        }),
+    );
     l.registerLazySingleton(
       KybValidationController,
       () =>

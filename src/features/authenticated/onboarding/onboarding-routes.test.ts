@@ -38,10 +38,12 @@ describe('the onboarding children', () => {
       'select/old/document_kind',
       'old/input_phone_number',
       'verify_code',
+      'identity_check/:id',
       'processing',
       'manual_review',
       'business_inactive',
       'kyb/invalid_business_name',
+      'kyb/:step',
       'unsupported_region',
       'location_required',
       'cancel_onboarding',
@@ -74,8 +76,30 @@ describe('the onboarding children', () => {
     ['/authenticated/onboarding/step/old/ssn/6', '/authenticated/onboarding/step/old/ssn/6'],
     ['/authenticated/onboarding/step/old/two', NOT_FOUND_PATH],
     ['/authenticated/onboarding/step/old/ssn/1x', NOT_FOUND_PATH],
+    ['/authenticated/onboarding/kyb/7', '/authenticated/onboarding/kyb/7'],
+    ['/authenticated/onboarding/kyb/seven', NOT_FOUND_PATH],
+    [
+      '/authenticated/onboarding/kyb/invalid_business_name',
+      '/authenticated/onboarding/kyb/invalid_business_name',
+    ],
+    [
+      '/authenticated/onboarding/identity_check/inq_1/error',
+      '/authenticated/onboarding/identity_check/inq_1/error',
+    ],
+    [
+      '/authenticated/onboarding/processing/card_creation',
+      '/authenticated/onboarding/processing/card_creation',
+    ],
   ])('%s lands on %s', async (location, landing) => {
     expect(await resolve(location)).toMatch(new RegExp(`^${landing} `));
+  });
+
+  it('show the identity check without transition and its error page with a fade', () => {
+    const check = byPath('identity_check/:id');
+    expect(check.transition).toBe('none');
+    expect(check.routes?.map((route) => [route.path, route.transition])).toEqual([
+      ['error', 'fade'],
+    ]);
   });
 
   it('send the bare processing path to its status update and let deeper paths pass', async () => {

@@ -25,6 +25,8 @@ export const NOT_FOUND_PATH = '/not_found';
 
 const stepPages = () => import('./ui/pages/step/old-onboarding-pages');
 const statusPages = () => import('./ui/pages/status/status-pages');
+const identityCheckPages = () => import('./ui/pages/identity_check/identity-check-pages');
+const processingPages = () => import('./ui/pages/processing/processing-pages');
 
 const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
 const fixedSheet: FeatureModal = { isDismissible: false, enableDrag: false };
@@ -95,12 +97,34 @@ export function onboardingChildRoutes(): FeatureRoute[] {
         ),
     },
     {
-      // Its waits come with the processing pages; the bare path opens the status update.
+      path: 'identity_check/:id',
+      page: () => identityCheckPages().then((m): FeaturePage => m.IdentityCheckPage),
+      transition: 'none',
+      routes: [
+        {
+          path: 'error',
+          page: () => identityCheckPages().then((m): FeaturePage => m.IdentityCheckErrorPage),
+          transition: 'fade',
+        },
+      ],
+    },
+    {
+      // The bare path opens the status update.
       path: 'processing',
       redirect: (state) =>
         state.location.split('?')[0] === OnboardingPaths.processing
           ? OnboardingPaths.statusUpdate
           : null,
+      routes: [
+        {
+          path: 'status_update',
+          page: () => processingPages().then((m): FeaturePage => m.ProcessingStatusUpdatePage),
+        },
+        {
+          path: 'card_creation',
+          page: () => processingPages().then((m): FeaturePage => m.ProcessingCardCreationPage),
+        },
+      ],
     },
     {
       path: 'manual_review',
@@ -112,6 +136,9 @@ export function onboardingChildRoutes(): FeatureRoute[] {
     },
     bottomSheet('kyb/invalid_business_name', () =>
       statusPages().then((m): FeaturePage => m.KybInvalidBusinessNamePage),
+    ),
+    stepRoute('kyb/:step', () =>
+      import('./ui/pages/kyb/kyb-onboarding-page').then((m): FeaturePage => m.KybOnboardingPage),
     ),
     {
       path: 'unsupported_region',

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { InteractionIdProvider } from '@/commons/auth';
+import type { CardSession } from '@/commons/card';
 import type { PhoneNumber } from '@/commons/user';
 import { Flavor } from '@/core/environment';
 import { ExperimentsClient, type Variant } from '@/core/experiments';
@@ -22,13 +24,16 @@ import { RecordingAnalytics } from '@/testing/recorders';
 import { PageNavigatorScope } from '@/ui_kit';
 
 import type { CandidateEntity } from '../domain/entities/candidate-entity';
+import type { ListenCardCreation } from '../domain/usecases/listen-card-creation';
 import { SendVerificationCodeUseCase, VerifyCodeUseCase } from '../domain/usecases/phone-use-cases';
 import { OnboardingScope, type OnboardingScopeValue } from '../ui/onboarding-scope';
 import { PhoneController } from '../ui/state/phone-controller';
 import { BusinessController } from '../ui/state/business-controller';
 import { CandidateAddressController } from '../ui/state/candidate-address-controller';
 import { IdentityCheckController } from '../ui/state/identity-check-controller';
+import type { SessionExchangeController } from '../ui/state/session-exchange-controller';
 import { KybValidationControllerImpl } from '../ui/state/kyb-validation-controller';
+import { KybDocumentUploadCubit } from '../ui/state/kyb-document-upload-cubit';
 import {
   OnboardingShellScope,
   type OnboardingShellValue,
@@ -200,6 +205,12 @@ export function onboardingShellKit(
     businessController,
     addressController,
     identityCheckController: {} as IdentityCheckController,
+    sessionExchangeController: {} as SessionExchangeController,
+    cardSession: {} as CardSession,
+    interactionIdProvider: {} as InteractionIdProvider,
+    listenCardCreation: {} as ListenCardCreation,
+    newKybDocumentUploadCubit: () => new KybDocumentUploadCubit(repository),
+    currentCorrelationId: () => '',
     kybValidationController: new KybValidationControllerImpl(
       new GetCandidateUseCaseImpl(repository),
       new StartBusinessValidationUsecaseImpl(repository),

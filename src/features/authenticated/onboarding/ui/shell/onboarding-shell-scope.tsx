@@ -1,5 +1,8 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import type { InteractionIdProvider } from '@/commons/auth';
+import type { CardSession } from '@/commons/card';
+
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { AppLifecycleSource } from '@/core/lifecycle';
@@ -8,10 +11,13 @@ import type { LocationPlatform } from '@/core/location';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import type { UrlLauncherClient } from '@/core/url_launcher';
 
+import type { ListenCardCreation } from '../../domain/usecases/listen-card-creation';
 import type { BusinessController } from '../state/business-controller';
 import type { CandidateAddressController } from '../state/candidate-address-controller';
 import type { IdentityCheckController } from '../state/identity-check-controller';
+import type { KybDocumentUploadCubit } from '../state/kyb-document-upload-cubit';
 import type { KybValidationController } from '../state/kyb-validation-controller';
+import type { SessionExchangeController } from '../state/session-exchange-controller';
 
 /** The three pages the consent text links to. */
 export interface AgreementUrls {
@@ -26,6 +32,18 @@ export interface OnboardingShellValue {
   readonly addressController: CandidateAddressController;
   readonly identityCheckController: IdentityCheckController;
   readonly kybValidationController: KybValidationController;
+  /** Built at the first read: only the processing waits use it. */
+  readonly sessionExchangeController: SessionExchangeController;
+  /** Read when a card wait opens. */
+  readonly cardSession: CardSession;
+  /** Read by the verdict wait: a guest applicant still holds an interaction id. */
+  readonly interactionIdProvider: InteractionIdProvider;
+  /** Read when a card wait opens. */
+  readonly listenCardCreation: ListenCardCreation;
+  /** A new holder of the KYB document, one for each KYB page. */
+  readonly newKybDocumentUploadCubit: () => KybDocumentUploadCubit;
+  /** The correlation id that requests carry now; empty before the first. */
+  readonly currentCorrelationId: () => string;
   /** The event pipeline alone, for the applicant's identity. */
   readonly rudderstack: AnalyticsClient;
   readonly featureFlags: FeatureFlagClient;

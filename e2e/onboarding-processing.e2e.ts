@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+
+import { vendorCalls } from './support/analytics';
+import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { callTestHook } from './support/hooks';
+import { onboardingStep, savedCandidate } from './support/onboarding';
+import { browserForFile, resetSandbox } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { goInApp, signInThroughHook } from './support/session';
+
+// The identity check, its error page and retry, the verdict wait and the card wait of the
+// first-generation onboarding, for a signed-in applicant against the sandbox.
+
+const userId = 1002;
+const openTrackedPage = browserForFile();
+
+beforeEach(() => resetSandbox());
+afterAll(() => resetSandbox());
+
+const texts = {
+  en: {
+    errorTitle: "We've got a problem here",
+    waiting: 'Peeking at your photo...',
+    slow: "Hold up, we're on a bit of a slow ride here.",
+    card: 'Whipping up your card...',
+  },
+  es: {
+    errorTitle: 'Tenemos un problema aquí',
+    waiting: 'Revisando tu foto...',
+    slow: 'Espera, esto va un poco lento.',
+    card: 'Preparando tu tarjeta...',
+  },
+} as const;
+
+/** Starts the applicant's KYC as the review's confirm does and answers the inquiry id. */
+async function startKyc(accessId: string): Promise<string> {
+  const { token } = await sandbox<{ token: string }>('POST', '/__sandbox/auth/tokens', {
+    kind: 'write',
+    user_id: userId,
+    access_id: accessId,
+  });
+  const res = await fetch(`${e2eSandboxUrl}/api-onboarding/vun/v2/kyc`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!res.ok) throw new Error(`The KYC start failed: ${res.status}`);
+  const candidate = await savedCandidate(userId, accessId);
+  const id = candidate.risk_inquiry_id;
+  if (typeof id !== 'string') throw new Error('The candidate carries no inquiry id');
+  return id;
+}
+
+/** The properties of the screens or events named [name], in order. */
+async function propertiesOf(page: Page, method: 'screen' | 'track', name: string) {
+  return (
+    (await vendorCalls(page, 'rudderstack'))
+      .filter((call) => call.method === method && call.args[0] === name)
+      // The pipeline's screen call is (name, category, properties); its track call (name, properties).
+      .map((call) => call.args[method === 'screen' ? 2 : 1])
+  );
+}
+
+const settle = (page: Page) => page.waitForTimeout(500);
+const shot = (page: Page, name: string) => saveState(page, `en-onboarding-processing-${name}`);
+
+describe.each([
+  ['en', 'en-US'],
+  ['es', 'es-ES'],
+] as const)('the identity check and the processing waits (%s)', (language, locale) => {
+  const t = texts[language];
+
+  it('retries a cancelled check, waits for the verdict and the card, then opens the PIN setup', async () => {
+    const stateShot = (page: Page, name: string) =>
+      saveState(page, `${language}-onboarding-processing-${name}`);
+    const accessId = `e2e-onboarding-processing-${language}`;
+    const { page } = await openTrackedPage({ locale });
+    await signInThroughHook(page, userId, accessId);
+    const id = await startKyc(accessId);
+    // Twelve reads of "processing": the wait says it is slow before the approval.
+    await sandbox('PUT', '/__sandbox/onboarding/schedule', {
+      statuses: [...Array<string>(12).fill('processing'), 'approved'],
+    });
+    // The card is still being made at the first reads of the card wait.
+    await sandbox('PUT', '/api-issuing/__sandbox/cards/card_tok_seed_2/issue_after', { reads: 3 });
+
+    await callTestHook(page, 'selectIdentityCheckOutcome', 'cancelled');
+    await goInApp(page, `/authenticated/onboarding/identity_check/${id}`);
+    await page.getByTestId('facial_validation').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await stateShot(page, 'identity-check');
+
+    // Cancelled: the error page over the check, whose screen names the reason.
+    await page.waitForURL(onboardingStep(`identity_check/${id}/error`), { timeout: 20_000 });
+    await page.getByText(t.errorTitle).waitFor();
+    await settle(page);
+    await stateShot(page, 'error');
+    expect(await propertiesOf(page, 'screen', 'App | Persona | Failed')).toEqual([
+      expect.objectContaining({ 'reason: ': 'cancelled' }),
+    ]);
+
+    // Retry closes the error page and the same id completes this time.
+    await page.getByTestId('identity_check_retry').click();
+    await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 20_000 });
+    const trackedNow = (await vendorCalls(page, 'rudderstack'))
+      .filter((call) => call.method === 'track')
+      .map((call) => call.args[0]);
+    expect(trackedNow).toEqual(
+      expect.arrayContaining([
+        'App | Persona | SDK Cancelled',
+        'App | Persona | Failed | Click Retry',
+        'App | Persona | SDK Success',
+      ]),
+    );
+    await page.getByText(t.waiting).waitFor();
+    await settle(page);
+    await stateShot(page, 'status-update');
+
+    await page.getByText(t.slow).waitFor({ timeout: 15_000 });
+    await page.getByTestId('processing_status_update_support').waitFor();
+    await settle(page);
+    await stateShot(page, 'status-update-slow');
+
+    // Approved while signed in: the card wait, which ends once the card is issued.
+    await page.waitForURL(onboardingStep('processing/card_creation'), { timeout: 30_000 });
+    await page.getByText(t.card).waitFor();
+    await settle(page);
+    await stateShot(page, 'card-creation');
+    await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
+    const tracked = (await vendorCalls(page, 'rudderstack')).map((call) => call.args[0]);
+    expect(tracked).toEqual(
+      expect.arrayContaining([
+        'App | Onboarding | Processing Status Update | Approve',
+        'App | Onboarding | Processing Card Creation',
+        'App | Onboarding | Processing Card Creation | Card Created',
+      ]),
+    );
+    expect(tracked).not.toContain('App | Onboarding | Session Exchange');
+    await settle(page);
+    await stateShot(page, 'card-pin-setup');
+  });
+});
+
+describe('a guest applicant approved by the verdict wait', () => {
+  it('exchanges the interaction for a signed-in session and goes on to the card', async () => {
+    const { page } = await openTrackedPage({ locale: 'en-US' });
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    const { interaction_id: interaction } = await sandbox<{ interaction_id: string }>(
+      'POST',
+      '/__sandbox/onboarding/interactions',
+      { user_id: userId, email: 'code.only@vun.test' },
+    );
+    // The review's confirm, as the guest sends it: the KYC start, then the inquiry id.
+    const guest = (path: string, method = 'GET') =>
+      fetch(`${e2eSandboxUrl}/api-onboarding-guest/interactions/${path}`, {
+        method,
+        headers: { authorization: interaction, 'content-type': 'application/json' },
+        ...(method === 'POST' ? { body: '{}' } : {}),
+      });
+    expect((await guest('kyc', 'POST')).status).toBe(200);
+    const candidate = (await (await guest('candidate')).json()) as { risk_inquiry_id: string };
+
+    await callTestHook(page, 'holdGuestInteraction', interaction);
+    await goInApp(page, `/authenticated/onboarding/identity_check/${candidate.risk_inquiry_id}`);
+    await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 20_000 });
+    // The card wait polls only for a signed-in session: reaching the PIN setup needs the exchange.
+    await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
+    await settle(page);
+    await shot(page, 'guest-card-pin-setup');
+
+    const exchange = await propertiesOf(page, 'track', 'App | Onboarding | Session Exchange');
+    expect(exchange).toEqual([
+      expect.objectContaining({ status: 'started' }),
+      expect.objectContaining({ status: 'success' }),
+    ]);
+    // The interaction was spent: a second exchange with it is refused.
+    const again = await fetch(`${e2eSandboxUrl}/api-auth/auth/access/sign_in/onboarding/finish`, {
+      method: 'POST',
+      headers: { authorization: interaction, 'content-type': 'application/json' },
+      body: JSON.stringify({ advertising_id: 'x', key_exchange: {} }),
+    });
+    expect(again.status).toBe(401);
+  });
+});
