@@ -79,3 +79,35 @@ export {
   ChatDraftViewModelImpl,
   MAX_DRAFT_ATTACHMENTS,
 } from './chat_draft/chat-draft-view-model';
+export {
+  DevicePhotosErrorState,
+  DevicePhotosInitialState,
+  DevicePhotosLoadedState,
+  DevicePhotosPermissionLimitedState,
+  DevicePhotosPermissionUnavailableState,
+  DevicePhotosState,
+  DevicePhotosViewModel,
+  DevicePhotosViewModelImpl,
+} from './device_photos/device-photos-view-model';
+export {
+  GalleryCubit,
+  GalleryErrorState,
+  GalleryLoadedState,
+  GalleryLoadingState,
+  GalleryState,
+  type GalleryUsecases,
+} from './gallery/gallery-cubit';
+export {
+  GeneratedMediaCubit,
+  GeneratedMediaErrorState,
+  GeneratedMediaLoadedState,
+  GeneratedMediaState,
+  type GeneratedMediaUsecases,
+} from './generated_media/generated-media-cubit';
+export {
+  IMAGE_HEADERS_CACHE_LIMIT,
+  ImageHeadersCache,
+  imageHeadersCache,
+  type ImageHeaders,
+  ImageHeadersCubit,
+} from './image_headers/image-headers-cubit';
