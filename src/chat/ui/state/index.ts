@@ -111,3 +111,21 @@ export {
   type ImageHeaders,
   ImageHeadersCubit,
 } from './image_headers/image-headers-cubit';
+export {
+  CHAT_PICK_MAX_SIDE,
+  CHAT_PICK_QUALITY,
+  SpecialistCameraController,
+  SpecialistCameraState,
+} from './camera/specialist-camera-controller';
+export {
+  setUpVideoController,
+  SpecialistVideoController,
+  type SpecialistVideoPlayer,
+  type SpecialistVideoPlayerFactory,
+  SpecialistVideoPlayerState,
+  VIDEO_START_DELAY_MS,
+  VideoPlayerErrorState,
+  VideoPlayerInitialState,
+  VideoPlayerInitializingState,
+  VideoPlayerReadyState,
+} from './video_player/specialist-video-controller';
