@@ -15,6 +15,11 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly copyLabel: string;
   abstract readonly sourcesLabel: string;
   abstract readonly sourceDescriptionCaption: string;
+  abstract readonly fileTooLargeTitle: string;
+  abstract readonly fileTooLargeMessage: string;
+  abstract readonly fileTooLargeButton: string;
+  abstract readonly galleryTileLabel: string;
+  abstract readonly deleteImageFailed: string;
   /** Accessibility texts stay in English. */
   readonly statementMenuTitle = 'Menu';
   readonly generatedGraphicLabel = 'Generated graphic';
@@ -44,6 +49,12 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly copyLabel = 'Copy';
   readonly sourcesLabel = 'Sources';
   readonly sourceDescriptionCaption = 'Description';
+  readonly fileTooLargeTitle = 'Maximum file size exceeded';
+  readonly fileTooLargeMessage =
+    'The file you selected is too large. Please choose a file smaller than 100 MB.';
+  readonly fileTooLargeButton = 'Got it';
+  readonly galleryTileLabel = 'Gallery';
+  readonly deleteImageFailed = "Couldn't delete image";
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -60,6 +71,12 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly copyLabel = 'Copiar';
   readonly sourcesLabel = 'Fuentes';
   readonly sourceDescriptionCaption = 'Descripción';
+  readonly fileTooLargeTitle = 'Tamaño máximo de archivo excedido';
+  readonly fileTooLargeMessage =
+    'El archivo seleccionado es demasiado grande. Por favor, elige un archivo menor a 100 MB.';
+  readonly fileTooLargeButton = 'Entendido';
+  readonly galleryTileLabel = 'Galería';
+  readonly deleteImageFailed = 'No se pudo eliminar la imagen';
 }
 
 const english = new SpecialistChatLocalizationsEn();
