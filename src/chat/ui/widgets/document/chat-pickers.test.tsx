@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ImagePickerResult } from 'expo-image-picker';
+
+import { ChatDocumentEntity } from '@/chat/domain/entities/chat-document-entity';
+import { DocumentPickerCancelledFailure } from '@/chat/domain/errors/specialist-exception';
+import type { SpecialistException } from '@/chat/domain/errors/specialist-exception';
+import { InChat, recordingRenderServices, RenderRecord } from '@/chat/testing/render-services';
+import type { MediaPickerPlatform } from '@/core/pickers';
+import { Err, type Result, Success } from '@/core/result';
+
+import { SpecialistCameraController } from '../../state/camera/specialist-camera-controller';
+import {
+  ChatDocumentPickerComponent,
+  ChatImagePickerComponent,
+  MAX_DOCUMENT_BYTES,
+} from './chat-pickers';
+
+type Pick = Result<ChatDocumentEntity, SpecialistException>;
+
+function documentPicker(answer: Promise<Pick>, language = 'en') {
+  const record = new RenderRecord();
+  const services = recordingRenderServices(record);
+  Object.assign(services.delegate, {
+    onPickDocument: () => answer,
+    onDocumentSent: () => record.events.push('documentSent'),
+  });
+  const view = render(
+    <InChat services={services} language={language}>
+      <ChatDocumentPickerComponent onSent={() => record.events.push('onSent')} />
+    </InChat>,
+  );
+  return { record, view };
+}
+
+const picked = (size: number) =>
+  Promise.resolve<Pick>(new Success(new ChatDocumentEntity('/docs/menu.pdf', size)));
+
+describe('ChatDocumentPickerComponent', () => {
+  it('sends a document of exactly 100 MB, then tells the host, then the caller', async () => {
+    const { record } = documentPicker(picked(MAX_DOCUMENT_BYTES));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
+    expect(record.events).toEqual(['send:text_file', 'documentSent', 'onSent']);
+    expect(screen.queryByText('Maximum file size exceeded')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Maximum file size exceeded', 'Got it'],
+    ['es', 'Tamaño máximo de archivo excedido', 'Entendido'],
+  ])('refuses one byte more with the %s dialog', async (language, title, button) => {
+    const { record } = documentPicker(picked(MAX_DOCUMENT_BYTES + 1), language);
+    await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
+    expect(record.events).toEqual([]);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(button));
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('does nothing when the picker is closed without a choice', async () => {
+    const { record } = documentPicker(
+      Promise.resolve<Pick>(new Err(new DocumentPickerCancelledFailure())),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
+    expect(record.events).toEqual([]);
+  });
+
+  it('shows no dialog when the page has gone before the answer', async () => {
+    let answer!: (pick: Pick) => void;
+    const { record, view } = documentPicker(new Promise<Pick>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('chat_document_picker'));
+    view.unmount();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () =>
+      answer(new Success(new ChatDocumentEntity('/big', MAX_DOCUMENT_BYTES + 1))),
+    );
+    expect(errors).not.toHaveBeenCalled();
+    expect(record.events).toEqual([]);
+    errors.mockRestore();
+  });
+});
+
+describe('ChatImagePickerComponent', () => {
+  it.each([
+    [
+      'a picked image is sent',
+      { canceled: false, assets: [{ uri: 'file:///a.jpg', width: 10, height: 10 }] },
+      ['send:image', 'onSent'],
+    ],
+    ['a cancelled pick sends nothing', { canceled: true, assets: null }, []],
+  ])('%s', async (_, answer, events) => {
+    const record = new RenderRecord();
+    const platform = {
+      pickFromGallery: async () => answer as ImagePickerResult,
+    } as unknown as MediaPickerPlatform;
+    render(
+      <InChat services={recordingRenderServices(record)}>
+        <ChatImagePickerComponent
+          camera={new SpecialistCameraController(platform)}
+          onSent={() => record.events.push('onSent')}
+        />
+      </InChat>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('chat_image_picker')));
+    expect(record.events).toEqual(events);
+  });
+});
