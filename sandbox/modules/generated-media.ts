@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
@@ -10,6 +13,8 @@ const READ = 'vun/users';
 const WRITE = 'vun/users/write';
 const DEFAULT_POLLS_UNTIL_READY = 2;
 const MAX_LIMIT = 50;
+/** The short clip every ready video plays. */
+const CLIP = join(__dirname, '..', 'fixtures', 'qor', 'media', 'sample-video.webm');
 
 interface StoredVideo {
   pending: boolean;
@@ -78,7 +83,7 @@ function pictureOf(id: number): string {
  * - DELETE "/v2/us/images/:id" removes the item (204).
  * Generate and animate answer 429 while the daily limit is switched on. An item's "url" and
  * "video_url" name files under "/__sandbox/generated-media/files/": ":id.svg" is served, the
- * videos' ":id.mp4" is not.
+ * videos' ":id.webm" serves one short committed clip.
  * Control: PUT "/__sandbox/generated-media" {"daily_limit"?, "polls_until_ready"?}.
  */
 export const generatedMediaModule: SandboxModule = {
@@ -109,7 +114,7 @@ export const generatedMediaModule: SandboxModule = {
         pending: item.pending,
       };
       if (item.video) {
-        json.video_url = item.video.pending ? null : `${files}.mp4`;
+        json.video_url = item.video.pending ? null : `${files}.webm`;
         json.video_pending = item.video.pending;
       }
       return json;
@@ -205,6 +210,8 @@ export const generatedMediaModule: SandboxModule = {
     app.get<{ Params: { file: string } }>(
       '/__sandbox/generated-media/files/:file',
       async (req, reply) => {
+        if (/^\d+\.webm$/.test(req.params.file))
+          return reply.type('video/webm').send(await readFile(CLIP));
         const match = /^(\d+)\.svg$/.exec(req.params.file);
         if (!match) return notFound(reply);
         return reply.type('image/svg+xml').send(pictureOf(Number(match[1])));
