@@ -421,3 +421,26 @@ export {
   ChatMessageScope,
   ChatRenderServicesScope,
 } from './ui/components/messages/chat-render-services';
+export {
+  documentDetailLine,
+  formatFileType,
+  formattedFileSize,
+  formattedFileType,
+  temporaryDocumentName,
+} from './ui/widgets/document/document-labels';
+export { DocumentPreviewWidget } from './ui/widgets/document/document-preview-widget';
+export { UploadingFileLoadingButton } from './ui/widgets/document/uploading-file-loading-button';
+export {
+  ChatDocumentPickerComponent,
+  ChatImagePickerComponent,
+  MAX_DOCUMENT_BYTES,
+} from './ui/widgets/document/chat-pickers';
+export { CollapsableWidget, COLLAPSABLE_CURVE } from './ui/widgets/collapsable/collapsable-widget';
+export {
+  ChatActionsSheetActionableItemWidget,
+  ChatActionsSheetActionablesListWidget,
+  ChatActionsSheetBadgeTrailingWidget,
+  ChatActionsSheetIconTrailingWidget,
+  ChatActionsSheetTodoTrailingWidget,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-actionables';
+export { ChatActionsSheetAttachmentTileWidget } from './ui/widgets/actions_sheet/chat-actions-sheet-attachment-tile';

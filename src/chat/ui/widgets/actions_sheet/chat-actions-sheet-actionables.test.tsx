@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import {
   ChatActionsSheetActionableModel,
+  ChatActionsSheetAttachmentModel,
   ChatActionsSheetTrailingBadgeModel,
   ChatActionsSheetTrailingTodoModel,
   type ChatActionsSheetTrailingModel,
@@ -17,6 +18,7 @@ import {
   ChatActionsSheetTodoTrailingWidget,
   todoProgress,
 } from './chat-actions-sheet-actionables';
+import { ChatActionsSheetAttachmentTileWidget } from './chat-actions-sheet-attachment-tile';
 
 const inChat = (child: ReactNode) =>
   render(<SpecialistChatThemeBuilder.fromPlatform width={390} builder={() => child} />);
@@ -100,4 +102,34 @@ describe('the trailing views', () => {
   ])('the ring of %p out of %p is %p full', (done, total, progress) => {
     expect(todoProgress(done, total)).toBeCloseTo(progress);
   });
+});
+
+describe('the attachment tile', () => {
+  it.each([
+    [false, { width: 102, height: 102 }],
+    [true, { flex: 1, height: 102 }],
+  ])(
+    'with flexible width %p is sized %p and reacts even with an unknown icon',
+    (flexible, size) => {
+      const taps: string[] = [];
+      inChat(
+        <ChatActionsSheetAttachmentTileWidget
+          attachment={
+            new ChatActionsSheetAttachmentModel(
+              'Gallery',
+              'icon-nobody-knows',
+              new ChatInteractionDeepLinkModel('vun://g'),
+            )
+          }
+          flexibleWidth={flexible}
+          onTap={() => taps.push('tap')}
+        />,
+      );
+      const tile = screen.getByTestId('chat_actions_sheet_attachment_tile');
+      expect(tile).toHaveStyle(size);
+      expect(screen.getByTestId('chat_actions_sheet_missing_icon')).toBeOnTheScreen();
+      fireEvent.press(tile);
+      expect(taps).toEqual(['tap']);
+    },
+  );
 });
