@@ -429,6 +429,31 @@ export {
   temporaryDocumentName,
 } from './ui/widgets/document/document-labels';
 export { DocumentPreviewWidget } from './ui/widgets/document/document-preview-widget';
+export { DocumentPreviewComponent } from './ui/widgets/document/document-preview-component';
+export {
+  DocumentPreviewModel,
+  DocumentPreviewParser,
+} from './ui/sdui_parsers/document/document-preview-parser';
+export {
+  SpecialistImageWidget,
+  SpecialistMediaWidget,
+} from './ui/widgets/document/specialist-image-widget';
+export {
+  ChatThumbnailWidget,
+  CloseButton,
+  DocumentThumbnail,
+  ImageThumbnail,
+} from './ui/widgets/document/chat-thumbnail-widget';
+export { ChatCompositeMessageWidget } from './ui/widgets/document/chat-composite-message-widget';
+export { ChatImageSkeleton } from './ui/widgets/document/chat-image-skeleton';
+export {
+  FullScreenImageHeader,
+  FullScreenImageViewer,
+  FullScreenMediaViewer,
+  ImageDescriptionWidget,
+  ViewModeToggleWidget,
+} from './ui/widgets/full_screen_image_viewer/full-screen-image-viewer';
+export { clampZoom, ZoomPanView } from './ui/widgets/full_screen_image_viewer/zoom-pan-view';
 export { UploadingFileLoadingButton } from './ui/widgets/document/uploading-file-loading-button';
 export {
   ChatDocumentPickerComponent,

@@ -129,3 +129,4 @@ export {
   VideoPlayerInitializingState,
   VideoPlayerReadyState,
 } from './video_player/specialist-video-controller';
+export { GalleryMediaCapability, ViewMode } from './gallery/gallery-media-capability';

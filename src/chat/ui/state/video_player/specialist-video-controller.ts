@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { Equatable } from '@/core/equality';
 import { Cubit } from '@/core/state';
 
@@ -33,6 +35,8 @@ export interface SpecialistVideoPlayer {
   setVolume(volume: number): void;
   play(): void;
   dispose(): void;
+  /** The picture, scaled to cover its box or to fit whole inside it. */
+  renderView?(fit: 'cover' | 'contain'): ReactElement;
 }
 
 /** Opens a player for `url`, cached under `cacheKey`; nothing is fetched before `initialize`. */
