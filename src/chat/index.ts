@@ -456,9 +456,12 @@ export {
 export { clampZoom, ZoomPanView } from './ui/widgets/full_screen_image_viewer/zoom-pan-view';
 export { UploadingFileLoadingButton } from './ui/widgets/document/uploading-file-loading-button';
 export {
+  ChatBlocScope,
   ChatDocumentPickerComponent,
   ChatImagePickerComponent,
   MAX_DOCUMENT_BYTES,
+  SpecialistDocumentUploadButton,
+  SpecialistGalleryButton,
 } from './ui/widgets/document/chat-pickers';
 export { CollapsableWidget, COLLAPSABLE_CURVE } from './ui/widgets/collapsable/collapsable-widget';
 export {

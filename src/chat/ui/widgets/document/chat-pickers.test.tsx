@@ -10,9 +10,18 @@ import { Err, type Result, Success } from '@/core/result';
 
 import { SpecialistCameraController } from '../../state/camera/specialist-camera-controller';
 import {
+  type ChatBloc,
+  type ChatEvent,
+  ChatSendDocumentEvent,
+  ChatSendImageEvent,
+} from '../../state/chat/chat-bloc';
+import {
+  ChatBlocScope,
   ChatDocumentPickerComponent,
   ChatImagePickerComponent,
   MAX_DOCUMENT_BYTES,
+  SpecialistDocumentUploadButton,
+  SpecialistGalleryButton,
 } from './chat-pickers';
 
 type Pick = Result<ChatDocumentEntity, SpecialistException>;
@@ -101,5 +110,86 @@ describe('ChatImagePickerComponent', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('chat_image_picker')));
     expect(record.events).toEqual(events);
+  });
+});
+
+describe("the older chat's upload buttons", () => {
+  function mountLegacy(button: 'document' | 'gallery', pick: Promise<Pick>, gallery?: unknown) {
+    const record = new RenderRecord();
+    const added: ChatEvent[] = [];
+    const bloc = { add: (event: ChatEvent) => added.push(event) } as unknown as ChatBloc;
+    const services = recordingRenderServices(record);
+    Object.assign(services.delegate, {
+      onPickDocument: () => pick,
+      onDocumentSent: () => record.events.push('documentSent'),
+    });
+    const platform = {
+      pickFromGallery: async () => gallery as ImagePickerResult,
+    } as unknown as MediaPickerPlatform;
+    const onSent = () => record.events.push('onSent');
+    const view = render(
+      <InChat services={services}>
+        <ChatBlocScope.Provider value={bloc}>
+          {button === 'document' ? (
+            <SpecialistDocumentUploadButton onSent={onSent} />
+          ) : (
+            <SpecialistGalleryButton
+              onSent={onSent}
+              camera={new SpecialistCameraController(platform)}
+            />
+          )}
+        </ChatBlocScope.Provider>
+      </InChat>,
+    );
+    return { record, added, view };
+  }
+
+  it('sends a document of exactly 100 MB into the conversation and refuses one byte more', async () => {
+    const within = mountLegacy('document', picked(MAX_DOCUMENT_BYTES));
+    await act(async () => fireEvent.press(screen.getByTestId('legacy_document_upload_button')));
+    expect(within.added).toEqual([
+      new ChatSendDocumentEvent(
+        '/docs/menu.pdf',
+        'menu.pdf',
+        MAX_DOCUMENT_BYTES,
+        'application/pdf',
+      ),
+    ]);
+    expect(within.record.events).toEqual(['documentSent', 'onSent']);
+    within.view.unmount();
+
+    const over = mountLegacy('document', picked(MAX_DOCUMENT_BYTES + 1));
+    await act(async () => fireEvent.press(screen.getByTestId('legacy_document_upload_button')));
+    expect(over.added).toEqual([]);
+    expect(over.record.events).toEqual([]);
+    expect(screen.getByText('Maximum file size exceeded')).toBeOnTheScreen();
+  });
+
+  it('still sends a document within the limit when the button has gone before the answer', async () => {
+    let answer!: (pick: Pick) => void;
+    const { added, view } = mountLegacy('document', new Promise<Pick>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('legacy_document_upload_button'));
+    view.unmount();
+    await act(async () => answer(new Success(new ChatDocumentEntity('/d/a.txt', 10))));
+    expect(added).toEqual([new ChatSendDocumentEvent('/d/a.txt', 'a.txt', 10, 'text/plain')]);
+  });
+
+  it.each([
+    [
+      'sends the picked picture',
+      { canceled: false, assets: [{ uri: 'file:///b.jpg', width: 10, height: 10 }] },
+      [new ChatSendImageEvent('file:///b.jpg')],
+      ['onSent'],
+    ],
+    ['changes nothing on a cancelled pick', { canceled: true, assets: null }, [], []],
+  ])('gallery button %s', async (_, answer, events, calls) => {
+    const { added, record } = mountLegacy(
+      'gallery',
+      Promise.resolve<Pick>(new Err(new DocumentPickerCancelledFailure())),
+      answer,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('legacy_gallery_button')));
+    expect(added).toEqual(events);
+    expect(record.events).toEqual(calls);
   });
 });
