@@ -33,6 +33,7 @@ interface StoredMedia {
 interface Switches {
   dailyLimit: boolean;
   pollsUntilReady: number;
+  failDeletes: boolean;
 }
 
 const SEED_PROMPTS = [
@@ -84,17 +85,23 @@ function pictureOf(id: number): string {
  * Generate and animate answer 429 while the daily limit is switched on. An item's "url" and
  * "video_url" name files under "/__sandbox/generated-media/files/": ":id.svg" is served, the
  * videos' ":id.webm" serves one short committed clip.
- * Control: PUT "/__sandbox/generated-media" {"daily_limit"?, "polls_until_ready"?}.
+ * Control: PUT "/__sandbox/generated-media" {"daily_limit"?, "polls_until_ready"?, "fail_deletes"?};
+ * while "fail_deletes" is on, DELETE answers 500 and keeps the item.
  */
 export const generatedMediaModule: SandboxModule = {
   name: 'generated-media',
   register(app, { state }) {
     const galleries = new Map<string, StoredMedia[]>();
-    const switches: Switches = { dailyLimit: false, pollsUntilReady: DEFAULT_POLLS_UNTIL_READY };
+    const switches: Switches = {
+      dailyLimit: false,
+      pollsUntilReady: DEFAULT_POLLS_UNTIL_READY,
+      failDeletes: false,
+    };
     state.onReset(() => {
       galleries.clear();
       switches.dailyLimit = false;
       switches.pollsUntilReady = DEFAULT_POLLS_UNTIL_READY;
+      switches.failDeletes = false;
     });
     const galleryOf = (user: string): StoredMedia[] => {
       let gallery = galleries.get(user);
@@ -203,6 +210,8 @@ export const generatedMediaModule: SandboxModule = {
       const gallery = galleryOf(claims.sub);
       const index = gallery.findIndex((item) => String(item.id) === req.params.id);
       if (index < 0) return notFound(reply);
+      if (switches.failDeletes)
+        return reply.code(500).send({ error: 'internal', message: 'Could not delete' });
       gallery.splice(index, 1);
       return reply.code(204).send();
     });
@@ -220,9 +229,12 @@ export const generatedMediaModule: SandboxModule = {
 
     app.put<{ Body: Json | undefined }>('/__sandbox/generated-media', async (req, reply) => {
       const body = req.body ?? {};
-      const { daily_limit: dailyLimit, polls_until_ready: polls } = body;
+      const { daily_limit: dailyLimit, polls_until_ready: polls, fail_deletes: failDeletes } = body;
       if (dailyLimit !== undefined && typeof dailyLimit !== 'boolean')
         return reply.code(400).send({ error: 'invalid_daily_limit' });
+      if (failDeletes !== undefined && typeof failDeletes !== 'boolean')
+        return reply.code(400).send({ error: 'invalid_fail_deletes' });
+      if (failDeletes !== undefined) switches.failDeletes = failDeletes;
       if (polls !== undefined && !(Number.isInteger(polls) && (polls as number) >= 0))
         return reply.code(400).send({ error: 'invalid_count' });
       if (dailyLimit !== undefined) switches.dailyLimit = dailyLimit;

@@ -454,6 +454,17 @@ export {
   ViewModeToggleWidget,
 } from './ui/widgets/full_screen_image_viewer/full-screen-image-viewer';
 export { clampZoom, ZoomPanView } from './ui/widgets/full_screen_image_viewer/zoom-pan-view';
+export {
+  GalleryContextMenuComponent,
+  GalleryCubitScope,
+  GalleryMediaComponent,
+  type GalleryTileServices,
+  GalleryTileServicesScope,
+  INSTAGRAM_POST_CONTEXT,
+  VideoGenerationComponent,
+} from './ui/widgets/gallery/gallery-media-component';
+export { GalleryTileModel } from './ui/widgets/gallery/gallery-tile-model';
+export { chatVideoPlayerFactory } from './ui/state/video_player/chat-video-player';
 export { UploadingFileLoadingButton } from './ui/widgets/document/uploading-file-loading-button';
 export {
   ChatBlocScope,

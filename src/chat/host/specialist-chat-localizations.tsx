@@ -20,6 +20,13 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly fileTooLargeButton: string;
   abstract readonly galleryTileLabel: string;
   abstract readonly deleteImageFailed: string;
+  abstract readonly shareMenuLabel: string;
+  abstract readonly deleteFromGalleryLabel: string;
+  abstract readonly postOnInstagramLabel: string;
+  abstract readonly deleteImageTitle: string;
+  abstract readonly deleteImageDescription: string;
+  abstract readonly deleteImageConfirm: string;
+  abstract readonly cancelLabel: string;
   /** Accessibility texts stay in English. */
   readonly statementMenuTitle = 'Menu';
   readonly generatedGraphicLabel = 'Generated graphic';
@@ -55,6 +62,14 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly fileTooLargeButton = 'Got it';
   readonly galleryTileLabel = 'Gallery';
   readonly deleteImageFailed = "Couldn't delete image";
+  readonly shareMenuLabel = 'Share';
+  readonly deleteFromGalleryLabel = 'Delete from Gallery';
+  readonly postOnInstagramLabel = 'Post on Instagram';
+  readonly deleteImageTitle = 'Delete image?';
+  readonly deleteImageDescription =
+    'This image will be removed from the conversation and gallery. Once deleted, it cannot be restored. Do you want to continue?';
+  readonly deleteImageConfirm = 'Delete image';
+  readonly cancelLabel = 'Cancel';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -77,6 +92,14 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly fileTooLargeButton = 'Entendido';
   readonly galleryTileLabel = 'Galería';
   readonly deleteImageFailed = 'No se pudo eliminar la imagen';
+  readonly shareMenuLabel = 'Compartir';
+  readonly deleteFromGalleryLabel = 'Eliminar de la galería';
+  readonly postOnInstagramLabel = 'Publicar en Instagram';
+  readonly deleteImageTitle = '¿Eliminar imagen?';
+  readonly deleteImageDescription =
+    'Esta imagen se eliminará de la conversación y de la galería. Una vez eliminada, no se podrá recuperar. ¿Deseas continuar?';
+  readonly deleteImageConfirm = 'Eliminar imagen';
+  readonly cancelLabel = 'Cancelar';
 }
 
 const english = new SpecialistChatLocalizationsEn();
