@@ -483,3 +483,16 @@ export {
   ChatActionsSheetTodoTrailingWidget,
 } from './ui/widgets/actions_sheet/chat-actions-sheet-actionables';
 export { ChatActionsSheetAttachmentTileWidget } from './ui/widgets/actions_sheet/chat-actions-sheet-attachment-tile';
+export {
+  ChatActionsSheetAccessoryBarWidget,
+  ChatActionsSheetAttachmentsRowWidget,
+  ChatActionsSheetCardsSectionWidget,
+  ChatActionsSheetCardWidget,
+  ChatActionsSheetHeaderWidget,
+  ChatActionsSheetSelectionFooterButtonWidget,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-sections';
+export {
+  ChatActionsSheetDevicePhotosComponent,
+  ChatActionsSheetDevicePhotoTileWidget,
+  DevicePhotosScope,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-device-photos';
