@@ -56,6 +56,7 @@ export function ChatActionsSheetDevicePhotoTileWidget({
         >
           {broken ? null : (
             <Image
+              accessibilityLabel="Photo"
               source={{ uri }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}

@@ -66,7 +66,8 @@ function Square({
         smoothness={1}
         style={{ width: edge, height: edge }}
       >
-        {children}
+        {/* The clip's surface takes its child's size: the child states the square's. */}
+        <View style={{ width: edge, height: edge }}>{children}</View>
       </SmoothClipRRectFast>
     </View>
   );
@@ -90,7 +91,12 @@ export function ImageThumbnail({
         {url !== undefined ? (
           <SpecialistImageWidget url={url} pending={false} />
         ) : (
-          <Image source={{ uri: path }} contentFit="cover" style={styles.fill} />
+          <Image
+            accessibilityLabel="Image"
+            source={{ uri: path }}
+            contentFit="cover"
+            style={styles.fill}
+          />
         )}
       </Square>
       {onRemove ? (
@@ -124,7 +130,7 @@ export function DocumentThumbnail({
     <Pressable
       testID={`document_thumbnail_${edge}`}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={fileName}
+      accessibilityLabel={onTap ? `${fileType} ${fileName}` : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={{ width: edge, height: edge }}

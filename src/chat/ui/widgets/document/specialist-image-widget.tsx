@@ -36,6 +36,7 @@ function CachedPicture({
     <View style={styles.fill}>
       <Image
         testID={testID}
+        accessibilityLabel="Image"
         source={{ uri: url, headers: { ...headers } }}
         contentFit="cover"
         cachePolicy="disk"
@@ -111,7 +112,7 @@ export function SpecialistImageWidget({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Image"
       onPress={openViewer}
       style={styles.fill}

@@ -345,6 +345,7 @@ export function FullScreenImageViewer({
         <ZoomPanView onTap={viewer.toggleControls}>
           <Image
             testID="viewer_image"
+            accessibilityLabel="Image"
             source={{ uri: url, headers: { ...headers } }}
             contentFit="contain"
             style={styles.fill}
@@ -371,6 +372,7 @@ function ViewerPicture({ url }: { readonly url: string }) {
   return (
     <Image
       testID="viewer_image"
+      accessibilityLabel="Image"
       source={{ uri: url, headers: JPEG_HEADERS }}
       contentFit="contain"
       style={styles.fill}

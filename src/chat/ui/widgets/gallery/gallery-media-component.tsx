@@ -251,10 +251,26 @@ export function GalleryContextMenuComponent({
     );
   return (
     <SpecialistContextMenu entries={entries} onTap={onTap}>
-      <SmoothClipRRectFast borderRadius={24} smoothness={1} style={styles.fill}>
-        {child}
-      </SmoothClipRRectFast>
+      <SizedClip>{child}</SizedClip>
     </SpecialistContextMenu>
+  );
+}
+
+/** The tile's smooth clip; its surface takes its child's size, so the child states the tile's. */
+function SizedClip({ children }: { readonly children: ReactNode }) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      <SmoothClipRRectFast borderRadius={24} smoothness={1} style={styles.fill}>
+        <View style={size ?? styles.fill}>{children}</View>
+      </SmoothClipRRectFast>
+    </View>
   );
 }
 
