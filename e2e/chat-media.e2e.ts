@@ -39,21 +39,27 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
     // The server-driven card downloads the document and hands it to the host.
     await page.getByTestId('preview-document-preview').getByTestId('document_preview').click();
     await lastAction(page, 'Opened the document');
-    await page.getByTestId('preview-composite-wrap').getByLabel('PDF menu-spring.pdf').click();
+    await page
+      .getByTestId('preview-composite-wrap')
+      .getByRole('button', { name: /menu-spring\.pdf/ })
+      .click();
     await lastAction(page, 'Opened menu-spring.pdf');
 
-    await page.getByTestId('preview-composite-image').getByTestId('specialist_image').click();
+    // The composite's pictures are shared from their viewer as bytes.
+    await page
+      .getByTestId('preview-composite-wrap')
+      .getByTestId('specialist_image')
+      .first()
+      .click();
     const viewer = page.getByTestId('full_screen_image_viewer');
     await viewer.waitFor();
     await page.waitForTimeout(400);
     await saveState(page, `${language}-viewer`);
     await page.getByTestId('viewer_share').click();
-    await lastAction(page, 'Shared').catch(async () => {
-      await page
-        .getByTestId('preview-last-action')
-        .getByText(/^Shared \d+ bytes$/)
-        .waitFor();
-    });
+    await page
+      .getByTestId('preview-last-action')
+      .getByText(/^Shared \d+ bytes$/)
+      .waitFor();
     // A tap on the picture hides the controls; another shows them again.
     await page.getByTestId('zoom_pan_view').click({ position: { x: 195, y: 600 } });
     await page.waitForTimeout(400);
@@ -73,7 +79,7 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
     await saveState(page, `${language}-sheet`);
     await sheet.getByLabel(language === 'es' ? 'Galería' : 'Gallery').click();
     await lastAction(page, 'Opened the picker');
-    await sheet.getByLabel('Weekly report').click();
+    await sheet.getByRole('button', { name: /Weekly report/ }).click();
     await lastAction(page, 'Tapped Weekly report');
     await sheet.getByTestId('chat_actions_sheet_accessory_item').click();
     await lastAction(page, 'Tapped the accessory');

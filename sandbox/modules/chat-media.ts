@@ -5,7 +5,7 @@ type Json = Record<string, unknown>;
 /** Where the chat fixture's files claim to live; the sandbox answers them itself. */
 const FIXTURE_FILES = 'https://assets.vun.test/chat/';
 const MEDIA_PATH = '/__sandbox/chat/media/';
-/** The request header the app's host gives for every chat image. */
+/** The request header the app's host gives for every chat image; the image messages' need it. */
 const REQUIRED_HEADER = { name: 'content-type', value: 'image/jpeg' } as const;
 
 /** A message with the fixture's file addresses pointing at this sandbox. */
@@ -62,9 +62,9 @@ function documentOf(name: string): Buffer {
 
 /**
  * The chat history's files:
- * - GET "/__sandbox/chat/media/:name" answers a picture for ".png"/".jpg" names only when the
- *   request carries the host's image header ("content-type: image/jpeg"), 400 otherwise; a PDF
- *   for ".pdf" names, and 404 for anything else.
+ * - GET "/__sandbox/chat/media/:name" answers a picture for ".png"/".jpg" names (the image
+ *   messages' "flyer-…" ones only when the request carries the host's image header,
+ *   "content-type: image/jpeg", 400 otherwise), a PDF for ".pdf" names, 404 for anything else.
  */
 export const chatMediaModule: SandboxModule = {
   name: 'chat-media',
@@ -72,7 +72,8 @@ export const chatMediaModule: SandboxModule = {
     app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (req, reply) => {
       const { name } = req.params;
       if (/\.(png|jpe?g)$/i.test(name)) {
-        if (req.headers[REQUIRED_HEADER.name] !== REQUIRED_HEADER.value)
+        const guarded = name.startsWith('flyer');
+        if (guarded && req.headers[REQUIRED_HEADER.name] !== REQUIRED_HEADER.value)
           return reply.code(400).send({ error: 'image_headers_required' });
         return reply.type('image/svg+xml').send(pictureOf(name));
       }

@@ -117,7 +117,7 @@ describe('cards and the selection footer', () => {
         />
       </>,
     );
-    fireEvent.press(screen.getByLabelText('Payroll'));
+    fireEvent.press(screen.getByText('Payroll'));
     fireEvent.press(screen.getByText('Add 2'));
     expect(taps).toEqual(['Payroll', 'footer']);
     expect(screen.getByTestId('chat_actions_sheet_selection_footer')).toHaveStyle({ height: 56 });

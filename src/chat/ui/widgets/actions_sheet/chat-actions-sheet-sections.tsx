@@ -190,12 +190,7 @@ export function ChatActionsSheetCardWidget({
   const title = toNativeTextStyle(theme.typography.heading.h4.medium().call());
   const description = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
   return (
-    <Pressable
-      testID="chat_actions_sheet_card"
-      accessibilityRole="button"
-      accessibilityLabel={card.title}
-      onPress={onTap}
-    >
+    <Pressable testID="chat_actions_sheet_card" accessibilityRole="button" onPress={onTap}>
       <GlassContainerWidget
         color={0x00000000}
         hasBlur={false}

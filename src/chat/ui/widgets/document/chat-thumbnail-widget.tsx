@@ -130,7 +130,6 @@ export function DocumentThumbnail({
     <Pressable
       testID={`document_thumbnail_${edge}`}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={onTap ? `${fileType} ${fileName}` : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={{ width: edge, height: edge }}
