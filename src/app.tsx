@@ -10,18 +10,26 @@ import {
   preloadVelmoriaFonts,
   sharedVelmoriaTheme,
 } from './design_system';
+import { chatMediaPreviewRequested, loadChatMediaPreview } from './chat/index.preview';
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
 
 const DesignSystemGallery = lazy(loadDesignSystemGallery);
+const ChatMediaPreview = lazy(loadChatMediaPreview);
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view
  * inside the crash reporter's wrapper, on the dark theme's screen colour. The test build's browser app shows the design-system
- * gallery at its own address instead.
+ * gallery and the chat media preview at their own addresses instead.
  */
 export default function App() {
+  if (chatMediaPreviewRequested())
+    return (
+      <Suspense fallback={null}>
+        <ChatMediaPreview />
+      </Suspense>
+    );
   return galleryRequested() ? (
     <Suspense fallback={null}>
       <DesignSystemGallery />

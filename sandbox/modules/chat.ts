@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { withSandboxMedia } from './chat-media';
 import {
   BRIDGE_PAGE_PATH,
   bridgePage,
@@ -273,7 +274,7 @@ export const chatModule: SandboxModule = {
             const messages = newestFirst.slice(start, start + PAGE_SIZE);
             const hasMore = start + PAGE_SIZE < newestFirst.length;
             return {
-              messages,
+              messages: withSandboxMedia(messages, `${req.protocol}://${req.host}`),
               paging: {
                 next_cursor: hasMore
                   ? encodeCursor(String(messages[messages.length - 1].id))

@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
@@ -10,6 +13,8 @@ const READ = 'vun/users';
 const WRITE = 'vun/users/write';
 const DEFAULT_POLLS_UNTIL_READY = 2;
 const MAX_LIMIT = 50;
+/** The short clip every ready video plays. */
+const CLIP = join(__dirname, '..', 'fixtures', 'qor', 'media', 'sample-video.webm');
 
 interface StoredVideo {
   pending: boolean;
@@ -28,6 +33,7 @@ interface StoredMedia {
 interface Switches {
   dailyLimit: boolean;
   pollsUntilReady: number;
+  failDeletes: boolean;
 }
 
 const SEED_PROMPTS = [
@@ -78,18 +84,24 @@ function pictureOf(id: number): string {
  * - DELETE "/v2/us/images/:id" removes the item (204).
  * Generate and animate answer 429 while the daily limit is switched on. An item's "url" and
  * "video_url" name files under "/__sandbox/generated-media/files/": ":id.svg" is served, the
- * videos' ":id.mp4" is not.
- * Control: PUT "/__sandbox/generated-media" {"daily_limit"?, "polls_until_ready"?}.
+ * videos' ":id.webm" serves one short committed clip.
+ * Control: PUT "/__sandbox/generated-media" {"daily_limit"?, "polls_until_ready"?, "fail_deletes"?};
+ * while "fail_deletes" is on, DELETE answers 500 and keeps the item.
  */
 export const generatedMediaModule: SandboxModule = {
   name: 'generated-media',
   register(app, { state }) {
     const galleries = new Map<string, StoredMedia[]>();
-    const switches: Switches = { dailyLimit: false, pollsUntilReady: DEFAULT_POLLS_UNTIL_READY };
+    const switches: Switches = {
+      dailyLimit: false,
+      pollsUntilReady: DEFAULT_POLLS_UNTIL_READY,
+      failDeletes: false,
+    };
     state.onReset(() => {
       galleries.clear();
       switches.dailyLimit = false;
       switches.pollsUntilReady = DEFAULT_POLLS_UNTIL_READY;
+      switches.failDeletes = false;
     });
     const galleryOf = (user: string): StoredMedia[] => {
       let gallery = galleries.get(user);
@@ -109,7 +121,7 @@ export const generatedMediaModule: SandboxModule = {
         pending: item.pending,
       };
       if (item.video) {
-        json.video_url = item.video.pending ? null : `${files}.mp4`;
+        json.video_url = item.video.pending ? null : `${files}.webm`;
         json.video_pending = item.video.pending;
       }
       return json;
@@ -198,6 +210,8 @@ export const generatedMediaModule: SandboxModule = {
       const gallery = galleryOf(claims.sub);
       const index = gallery.findIndex((item) => String(item.id) === req.params.id);
       if (index < 0) return notFound(reply);
+      if (switches.failDeletes)
+        return reply.code(500).send({ error: 'internal', message: 'Could not delete' });
       gallery.splice(index, 1);
       return reply.code(204).send();
     });
@@ -205,6 +219,8 @@ export const generatedMediaModule: SandboxModule = {
     app.get<{ Params: { file: string } }>(
       '/__sandbox/generated-media/files/:file',
       async (req, reply) => {
+        if (/^\d+\.webm$/.test(req.params.file))
+          return reply.type('video/webm').send(await readFile(CLIP));
         const match = /^(\d+)\.svg$/.exec(req.params.file);
         if (!match) return notFound(reply);
         return reply.type('image/svg+xml').send(pictureOf(Number(match[1])));
@@ -213,9 +229,12 @@ export const generatedMediaModule: SandboxModule = {
 
     app.put<{ Body: Json | undefined }>('/__sandbox/generated-media', async (req, reply) => {
       const body = req.body ?? {};
-      const { daily_limit: dailyLimit, polls_until_ready: polls } = body;
+      const { daily_limit: dailyLimit, polls_until_ready: polls, fail_deletes: failDeletes } = body;
       if (dailyLimit !== undefined && typeof dailyLimit !== 'boolean')
         return reply.code(400).send({ error: 'invalid_daily_limit' });
+      if (failDeletes !== undefined && typeof failDeletes !== 'boolean')
+        return reply.code(400).send({ error: 'invalid_fail_deletes' });
+      if (failDeletes !== undefined) switches.failDeletes = failDeletes;
       if (polls !== undefined && !(Number.isInteger(polls) && (polls as number) >= 0))
         return reply.code(400).send({ error: 'invalid_count' });
       if (dailyLimit !== undefined) switches.dailyLimit = dailyLimit;

@@ -11,6 +11,7 @@ import { canaryModule } from './canary';
 import { cardKernelModule } from './card-kernel';
 import { cardsModule } from './cards';
 import { chatModule } from './chat';
+import { chatMediaModule } from './chat-media';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
 import { experimentsModule } from './experiments';
@@ -96,6 +97,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   chatModule,
   legacyChatModule,
   generatedMediaModule,
+  chatMediaModule,
   webPagesModule,
   websiteModule,
 ];

@@ -421,3 +421,78 @@ export {
   ChatMessageScope,
   ChatRenderServicesScope,
 } from './ui/components/messages/chat-render-services';
+export {
+  documentDetailLine,
+  formatFileType,
+  formattedFileSize,
+  formattedFileType,
+  temporaryDocumentName,
+} from './ui/widgets/document/document-labels';
+export { DocumentPreviewWidget } from './ui/widgets/document/document-preview-widget';
+export { DocumentPreviewComponent } from './ui/widgets/document/document-preview-component';
+export {
+  DocumentPreviewModel,
+  DocumentPreviewParser,
+} from './ui/sdui_parsers/document/document-preview-parser';
+export {
+  SpecialistImageWidget,
+  SpecialistMediaWidget,
+} from './ui/widgets/document/specialist-image-widget';
+export {
+  ChatThumbnailWidget,
+  CloseButton,
+  DocumentThumbnail,
+  ImageThumbnail,
+} from './ui/widgets/document/chat-thumbnail-widget';
+export { ChatCompositeMessageWidget } from './ui/widgets/document/chat-composite-message-widget';
+export { ChatImageSkeleton } from './ui/widgets/document/chat-image-skeleton';
+export {
+  FullScreenImageHeader,
+  FullScreenImageViewer,
+  FullScreenMediaViewer,
+  ImageDescriptionWidget,
+  ViewModeToggleWidget,
+} from './ui/widgets/full_screen_image_viewer/full-screen-image-viewer';
+export { clampZoom, ZoomPanView } from './ui/widgets/full_screen_image_viewer/zoom-pan-view';
+export {
+  GalleryContextMenuComponent,
+  GalleryCubitScope,
+  GalleryMediaComponent,
+  type GalleryTileServices,
+  GalleryTileServicesScope,
+  INSTAGRAM_POST_CONTEXT,
+  VideoGenerationComponent,
+} from './ui/widgets/gallery/gallery-media-component';
+export { GalleryTileModel } from './ui/widgets/gallery/gallery-tile-model';
+export { chatVideoPlayerFactory } from './ui/state/video_player/chat-video-player';
+export { UploadingFileLoadingButton } from './ui/widgets/document/uploading-file-loading-button';
+export {
+  ChatBlocScope,
+  ChatDocumentPickerComponent,
+  ChatImagePickerComponent,
+  MAX_DOCUMENT_BYTES,
+  SpecialistDocumentUploadButton,
+  SpecialistGalleryButton,
+} from './ui/widgets/document/chat-pickers';
+export { CollapsableWidget, COLLAPSABLE_CURVE } from './ui/widgets/collapsable/collapsable-widget';
+export {
+  ChatActionsSheetActionableItemWidget,
+  ChatActionsSheetActionablesListWidget,
+  ChatActionsSheetBadgeTrailingWidget,
+  ChatActionsSheetIconTrailingWidget,
+  ChatActionsSheetTodoTrailingWidget,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-actionables';
+export { ChatActionsSheetAttachmentTileWidget } from './ui/widgets/actions_sheet/chat-actions-sheet-attachment-tile';
+export {
+  ChatActionsSheetAccessoryBarWidget,
+  ChatActionsSheetAttachmentsRowWidget,
+  ChatActionsSheetCardsSectionWidget,
+  ChatActionsSheetCardWidget,
+  ChatActionsSheetHeaderWidget,
+  ChatActionsSheetSelectionFooterButtonWidget,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-sections';
+export {
+  ChatActionsSheetDevicePhotosComponent,
+  ChatActionsSheetDevicePhotoTileWidget,
+  DevicePhotosScope,
+} from './ui/widgets/actions_sheet/chat-actions-sheet-device-photos';

@@ -15,6 +15,18 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly copyLabel: string;
   abstract readonly sourcesLabel: string;
   abstract readonly sourceDescriptionCaption: string;
+  abstract readonly fileTooLargeTitle: string;
+  abstract readonly fileTooLargeMessage: string;
+  abstract readonly fileTooLargeButton: string;
+  abstract readonly galleryTileLabel: string;
+  abstract readonly deleteImageFailed: string;
+  abstract readonly shareMenuLabel: string;
+  abstract readonly deleteFromGalleryLabel: string;
+  abstract readonly postOnInstagramLabel: string;
+  abstract readonly deleteImageTitle: string;
+  abstract readonly deleteImageDescription: string;
+  abstract readonly deleteImageConfirm: string;
+  abstract readonly cancelLabel: string;
   /** Accessibility texts stay in English. */
   readonly statementMenuTitle = 'Menu';
   readonly generatedGraphicLabel = 'Generated graphic';
@@ -44,6 +56,20 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly copyLabel = 'Copy';
   readonly sourcesLabel = 'Sources';
   readonly sourceDescriptionCaption = 'Description';
+  readonly fileTooLargeTitle = 'Maximum file size exceeded';
+  readonly fileTooLargeMessage =
+    'The file you selected is too large. Please choose a file smaller than 100 MB.';
+  readonly fileTooLargeButton = 'Got it';
+  readonly galleryTileLabel = 'Gallery';
+  readonly deleteImageFailed = "Couldn't delete image";
+  readonly shareMenuLabel = 'Share';
+  readonly deleteFromGalleryLabel = 'Delete from Gallery';
+  readonly postOnInstagramLabel = 'Post on Instagram';
+  readonly deleteImageTitle = 'Delete image?';
+  readonly deleteImageDescription =
+    'This image will be removed from the conversation and gallery. Once deleted, it cannot be restored. Do you want to continue?';
+  readonly deleteImageConfirm = 'Delete image';
+  readonly cancelLabel = 'Cancel';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -60,6 +86,20 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly copyLabel = 'Copiar';
   readonly sourcesLabel = 'Fuentes';
   readonly sourceDescriptionCaption = 'Descripción';
+  readonly fileTooLargeTitle = 'Tamaño máximo de archivo excedido';
+  readonly fileTooLargeMessage =
+    'El archivo seleccionado es demasiado grande. Por favor, elige un archivo menor a 100 MB.';
+  readonly fileTooLargeButton = 'Entendido';
+  readonly galleryTileLabel = 'Galería';
+  readonly deleteImageFailed = 'No se pudo eliminar la imagen';
+  readonly shareMenuLabel = 'Compartir';
+  readonly deleteFromGalleryLabel = 'Eliminar de la galería';
+  readonly postOnInstagramLabel = 'Publicar en Instagram';
+  readonly deleteImageTitle = '¿Eliminar imagen?';
+  readonly deleteImageDescription =
+    'Esta imagen se eliminará de la conversación y de la galería. Una vez eliminada, no se podrá recuperar. ¿Deseas continuar?';
+  readonly deleteImageConfirm = 'Eliminar imagen';
+  readonly cancelLabel = 'Cancelar';
 }
 
 const english = new SpecialistChatLocalizationsEn();

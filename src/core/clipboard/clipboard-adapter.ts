@@ -1,7 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { bytesToBase64 } from '@/core/encoding';
 import { ClipboardClient } from './clipboard-client';
-import { type ClipboardContent, TextClipboardContent } from './clipboard-content';
+import {
+  type ClipboardContent,
+  ImageClipboardContent,
+  TextClipboardContent,
+} from './clipboard-content';
 
 /** Puts a plain text on the system clipboard. */
 export type ClipboardTextWriter = (text: string) => Promise<unknown>;
@@ -9,17 +14,34 @@ export type ClipboardTextWriter = (text: string) => Promise<unknown>;
 /** Reads the plain text of the system clipboard. */
 export type ClipboardTextReader = () => Promise<string>;
 
+/** Puts the picture of a local file on the system clipboard. */
+export type ClipboardImageWriter = (path: string) => Promise<unknown>;
+
+async function writeImageFile(path: string): Promise<void> {
+  const response = await fetch(path);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  await Clipboard.setImageAsync(bytesToBase64(bytes));
+}
+
 /** `ClipboardClient` over expo-clipboard. */
 export class ClipboardAdapter extends ClipboardClient {
   constructor(
     private readonly writeText: ClipboardTextWriter = (text) => Clipboard.setStringAsync(text),
     private readonly read: ClipboardTextReader = () => Clipboard.getStringAsync(),
+    private readonly writeImage: ClipboardImageWriter = writeImageFile,
   ) {
     super();
   }
 
   async copy(content: ClipboardContent): Promise<void> {
     if (content instanceof TextClipboardContent) await this.writeText(content.text);
+    if (content instanceof ImageClipboardContent) {
+      try {
+        await this.writeImage(content.path);
+      } catch {
+        // A picture that cannot be read or written is not reported.
+      }
+    }
   }
 
   async readText(): Promise<string | undefined> {

@@ -7,3 +7,10 @@ export class TextClipboardContent extends ClipboardContent {
     super();
   }
 }
+
+/** A local picture file (a path, file URI or blob: URL), copied as one PNG image. */
+export class ImageClipboardContent extends ClipboardContent {
+  constructor(readonly path: string) {
+    super();
+  }
+}

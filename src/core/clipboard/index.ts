@@ -1,7 +1,8 @@
 export {
   ClipboardAdapter,
+  type ClipboardImageWriter,
   type ClipboardTextReader,
   type ClipboardTextWriter,
 } from './clipboard-adapter';
 export { ClipboardClient } from './clipboard-client';
-export { ClipboardContent, TextClipboardContent } from './clipboard-content';
+export { ClipboardContent, ImageClipboardContent, TextClipboardContent } from './clipboard-content';

@@ -72,7 +72,9 @@ export {
   QorSlotParser,
 } from './qor-dynamic-renderers';
 export {
+  defaultQorVideoPlatform,
   formatDuration,
+  type QorVideoPlatform,
   QorVideoControllerCache,
   QorVideoPlayerParser,
   QorVideoPlayerWidget,

@@ -14,6 +14,7 @@ describe("the chat's server-driven parsers", () => {
       'groupedBarChartWidget',
       'donutChartWidget',
       'specialistWebView',
+      'documentPreview',
       'specialistInlineSvg',
       'specialistInlineHtml',
     ]);

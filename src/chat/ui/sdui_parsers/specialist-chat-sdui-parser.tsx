@@ -14,6 +14,7 @@ import {
   InlineSvgWidget,
 } from '../widgets/inline_visual/inline-visual-widgets';
 import { SpecialistWebViewWidget } from '../widgets/webview/specialist-web-view-widget';
+import { DocumentPreviewParser } from './document/document-preview-parser';
 import {
   DonutChartWidgetModel,
   GroupedBarChartWidgetModel,
@@ -103,7 +104,7 @@ export class SpecialistInlineHtmlParser extends SduiParser<SpecialistInlineHtmlM
   }
 }
 
-/** The chat's server-driven parsers, in the order the registry takes them (document cards join later). */
+/** The chat's server-driven parsers, in the order the registry takes them. */
 export const SpecialistChatSduiParser = {
   get parsers(): SduiParser<any>[] {
     return [
@@ -111,6 +112,7 @@ export const SpecialistChatSduiParser = {
       new GroupedBarChartWidgetParser(),
       new DonutChartWidgetParser(),
       new SpecialistWebViewParser(),
+      new DocumentPreviewParser(),
       new SpecialistInlineSvgParser(),
       new SpecialistInlineHtmlParser(),
     ];

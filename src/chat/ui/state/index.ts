@@ -79,3 +79,54 @@ export {
   ChatDraftViewModelImpl,
   MAX_DRAFT_ATTACHMENTS,
 } from './chat_draft/chat-draft-view-model';
+export {
+  DevicePhotosErrorState,
+  DevicePhotosInitialState,
+  DevicePhotosLoadedState,
+  DevicePhotosPermissionLimitedState,
+  DevicePhotosPermissionUnavailableState,
+  DevicePhotosState,
+  DevicePhotosViewModel,
+  DevicePhotosViewModelImpl,
+} from './device_photos/device-photos-view-model';
+export {
+  GalleryCubit,
+  GalleryErrorState,
+  GalleryLoadedState,
+  GalleryLoadingState,
+  GalleryState,
+  type GalleryUsecases,
+} from './gallery/gallery-cubit';
+export {
+  GeneratedMediaCubit,
+  GeneratedMediaErrorState,
+  GeneratedMediaLoadedState,
+  GeneratedMediaState,
+  type GeneratedMediaUsecases,
+} from './generated_media/generated-media-cubit';
+export {
+  IMAGE_HEADERS_CACHE_LIMIT,
+  ImageHeadersCache,
+  imageHeadersCache,
+  type ImageHeaders,
+  ImageHeadersCubit,
+} from './image_headers/image-headers-cubit';
+export {
+  CHAT_PICK_MAX_SIDE,
+  CHAT_PICK_QUALITY,
+  SpecialistCameraController,
+  SpecialistCameraState,
+} from './camera/specialist-camera-controller';
+export {
+  setUpVideoController,
+  SpecialistVideoController,
+  type SpecialistVideoPlayer,
+  type SpecialistVideoPlayerFactory,
+  SpecialistVideoPlayerState,
+  VIDEO_START_DELAY_MS,
+  VideoPlayerErrorState,
+  VideoPlayerInitialState,
+  VideoPlayerInitializingState,
+  VideoPlayerReadyState,
+} from './video_player/specialist-video-controller';
+export { GalleryMediaCapability, ViewMode } from './gallery/gallery-media-capability';

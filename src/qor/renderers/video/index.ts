@@ -18,3 +18,4 @@ export {
   type QorVideoPlatform,
   type QorVideoValue,
 } from './qor-video-platform.types';
+export { defaultQorVideoPlatform } from './qor-video-platform';

@@ -11,7 +11,10 @@ import type {
   MergeClickRequirementDataUsecase,
   ProcessButtonClickRequirementsUsecase,
 } from '../../../domain/usecases/button-click-usecases';
-import type { GetImageFromUrlUsecase } from '../../../domain/usecases/file-usecases';
+import type {
+  GetFileFromUrlUsecase,
+  GetImageFromUrlUsecase,
+} from '../../../domain/usecases/file-usecases';
 import type { ChatMessagesDelegate } from '../../../host/chat-messages-delegate';
 import type { SpecialistChatDelegate } from '../../../host/specialist-chat-delegate';
 
@@ -32,6 +35,8 @@ export interface ChatRenderServices {
   readonly processRequirements: ProcessButtonClickRequirementsUsecase;
   readonly mergeRequirementData: MergeClickRequirementDataUsecase;
   readonly getImageFromUrl: GetImageFromUrlUsecase;
+  /** The local file of a URL through the shared file cache; documents open from it. */
+  readonly getFileFromUrl?: GetFileFromUrlUsecase;
   readonly logger: SpecialistLogger;
   /** Light haptic feedback. */
   readonly haptic: () => void;

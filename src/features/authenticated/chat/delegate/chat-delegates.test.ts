@@ -6,6 +6,7 @@ import {
   type ChatMessageModel,
   ChatTextMessageModel,
   DocumentPickerCancelledFailure,
+  imageHeadersCache,
   LocalChatFileSource,
   VideoBytes,
 } from '@/chat';
@@ -491,6 +492,13 @@ describe('ChatMessagesDelegateImpl', () => {
     await delegate.sendDocument('menu.pdf', 10, 'application/pdf', '');
     await delegate.sendAction('\n');
     expect([streaming.sent, legacy.events]).toEqual([[], []]);
+  });
+
+  it("empties the chat images' header cache on a reset", async () => {
+    const { delegate } = messages(true);
+    imageHeadersCache.set('https://img.test/a', { authorization: 'old session' });
+    await delegate.reset();
+    expect(imageHeadersCache.get('https://img.test/a')).toBeUndefined();
   });
 
   it('resets only the generation chosen at the first read, whatever the flag says later', async () => {

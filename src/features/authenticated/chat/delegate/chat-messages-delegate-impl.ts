@@ -7,6 +7,7 @@ import {
   type ChatMessageModel,
   ChatTextMessageModel,
   type ChatToggles,
+  imageHeadersCache,
   LocalChatFileSource,
 } from '@/chat';
 import { isRecord } from '@/core/result';
@@ -101,6 +102,8 @@ export class ChatMessagesDelegateImpl extends ChatMessagesDelegate {
   }
 
   async reset(): Promise<void> {
+    // A new session: image headers of the last one are not reused.
+    imageHeadersCache.clear();
     if (this.toggles.isBffChatEnabled()) this.streaming.reset();
     else this.legacy.reset();
   }

@@ -79,9 +79,12 @@ export function AndroidMenuItemButton({
 export function SpecialistContextMenu({
   children,
   entries,
+  onTap,
 }: {
   readonly children: ReactNode;
   readonly entries: readonly ReactNode[];
+  /** A short tap on [children] while the menu is closed. */
+  readonly onTap?: () => void;
 }) {
   const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
   const [open, setOpen] = useState(false);
@@ -105,6 +108,7 @@ export function SpecialistContextMenu({
         testID="context_menu_target"
         onLongPress={onLongPress}
         onPressIn={() => open && close()}
+        onPress={open ? undefined : onTap}
         style={styles.target}
       >
         {children}

@@ -366,7 +366,7 @@ describe('ChatBffRepositoryImpl.getMessages', () => {
     expect(pages.map((p) => [p.messages.length, p.paging.hasMore])).toEqual([
       [10, true],
       [10, true],
-      [3, false],
+      [4, false],
     ]);
     const ids = pages.flatMap((p) => p.messages.map((m) => m.id));
     expect(ids).toEqual(chatSeed.messages.map((m) => m.id).reverse());

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+
+jest.setTimeout(120_000);
+const openTrackedPage = browserForFile();
+
+async function openPreview(language: 'en' | 'es') {
+  const opened = await openTrackedPage({ locale: language === 'es' ? 'es-US' : 'en-US' });
+  await opened.page.goto(`${e2eWebUrl}/__chat_media?lang=${language}`);
+  await opened.page.getByTestId('chat-media-preview').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+const lastAction = (page: Page, text: string) =>
+  page.getByTestId('preview-last-action').getByText(text, { exact: true }).waitFor();
+
+/** Every picture the host's headers let through has drawn. */
+async function picturesDrawn(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) =>
+      Array.from(document.querySelectorAll('img')).filter(
+        (img) => img.complete && img.naturalWidth > 0,
+      ).length >= n,
+    count,
+    { timeout: 20_000 },
+  );
+}
+
+describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
+  it('shows document cards, header-fetched pictures and composites, and opens a picture full screen', async () => {
+    const { page, errors } = await openPreview(language);
+    await picturesDrawn(page, 3);
+    await page.waitForTimeout(400);
+    await saveState(page, `${language}-messages`);
+
+    // The server-driven card downloads the document and hands it to the host.
+    await page.getByTestId('preview-document-preview').getByTestId('document_preview').click();
+    await lastAction(page, 'Opened the document');
+    await page
+      .getByTestId('preview-composite-wrap')
+      .getByRole('button', { name: /menu-spring\.pdf/ })
+      .click();
+    await lastAction(page, 'Opened menu-spring.pdf');
+
+    // The composite's pictures are shared from their viewer as bytes.
+    await page
+      .getByTestId('preview-composite-wrap')
+      .getByTestId('specialist_image')
+      .first()
+      .click();
+    const viewer = page.getByTestId('full_screen_image_viewer');
+    await viewer.waitFor();
+    await page.waitForTimeout(400);
+    await saveState(page, `${language}-viewer`);
+    await page.getByTestId('viewer_share').click();
+    await page
+      .getByTestId('preview-last-action')
+      .getByText(/^Shared \d+ bytes$/)
+      .waitFor();
+    // A tap on the picture hides the controls; another shows them again.
+    await page.getByTestId('zoom_pan_view').click({ position: { x: 195, y: 600 } });
+    await page.waitForTimeout(400);
+    await saveState(page, `${language}-viewer-controls-hidden`);
+    await page.getByTestId('zoom_pan_view').click({ position: { x: 195, y: 600 } });
+    await page.waitForTimeout(300);
+    await page.getByTestId('viewer_close').click();
+    await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the sheet's items and sends a refused photo library to the picker", async () => {
+    const { page, errors } = await openPreview(language);
+    const sheet = page.getByTestId('preview-sheet');
+    await sheet.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await saveState(page, `${language}-sheet`);
+    await sheet.getByLabel(language === 'es' ? 'Galería' : 'Gallery').click();
+    await lastAction(page, 'Opened the picker');
+    await sheet.getByRole('button', { name: /Weekly report/ }).click();
+    await lastAction(page, 'Tapped Weekly report');
+    await sheet.getByTestId('chat_actions_sheet_accessory_item').click();
+    await lastAction(page, 'Tapped the accessory');
+    expect(errors).toEqual([]);
+  });
+});

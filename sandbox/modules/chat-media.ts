@@ -1,0 +1,84 @@
+import type { SandboxModule } from '../module';
+
+type Json = Record<string, unknown>;
+
+/** Where the chat fixture's files claim to live; the sandbox answers them itself. */
+const FIXTURE_FILES = 'https://assets.vun.test/chat/';
+const MEDIA_PATH = '/__sandbox/chat/media/';
+/** The request header the app's host gives for every chat image; the image messages' need it. */
+const REQUIRED_HEADER = { name: 'content-type', value: 'image/jpeg' } as const;
+
+/** A message with the fixture's file addresses pointing at this sandbox. */
+export function withSandboxMedia<T>(value: T, origin: string): T {
+  if (typeof value === 'string')
+    return (
+      value.startsWith(FIXTURE_FILES)
+        ? `${origin}${MEDIA_PATH}${value.slice(FIXTURE_FILES.length)}`
+        : value
+    ) as T;
+  if (Array.isArray(value)) return value.map((v) => withSandboxMedia(v, origin)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const out: Json = {};
+    for (const [key, v] of Object.entries(value)) out[key] = withSandboxMedia(v, origin);
+    return out as T;
+  }
+  return value;
+}
+
+const HUES: Readonly<Record<string, number>> = { flyer: 32, latte: 24, croissant: 42 };
+
+function pictureOf(name: string): string {
+  const hue = Object.entries(HUES).find(([prefix]) => name.startsWith(prefix))?.[1] ?? 200;
+  const label = name.replace(/\.[a-z]+$/i, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="900" viewBox="0 0 720 900">
+<rect width="720" height="900" fill="hsl(${hue},70%,35%)"/>
+<circle cx="360" cy="380" r="180" fill="hsl(${hue},80%,60%)"/>
+<text x="360" y="760" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+/** A one-page PDF that says its name. */
+function documentOf(name: string): Buffer {
+  const text = `BT /F1 24 Tf 72 720 Td (${name.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/**
+ * The chat history's files:
+ * - GET "/__sandbox/chat/media/:name" answers a picture for ".png"/".jpg" names (the image
+ *   messages' "flyer-…" ones only when the request carries the host's image header,
+ *   "content-type: image/jpeg", 400 otherwise), a PDF for ".pdf" names, 404 for anything else.
+ */
+export const chatMediaModule: SandboxModule = {
+  name: 'chat-media',
+  register(app) {
+    app.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (req, reply) => {
+      const { name } = req.params;
+      if (/\.(png|jpe?g)$/i.test(name)) {
+        const guarded = name.startsWith('flyer');
+        if (guarded && req.headers[REQUIRED_HEADER.name] !== REQUIRED_HEADER.value)
+          return reply.code(400).send({ error: 'image_headers_required' });
+        return reply.type('image/svg+xml').send(pictureOf(name));
+      }
+      if (/\.pdf$/i.test(name)) return reply.type('application/pdf').send(documentOf(name));
+      return reply.code(404).send({ error: 'not_found' });
+    });
+  },
+};

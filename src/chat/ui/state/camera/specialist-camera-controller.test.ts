@@ -1,0 +1,61 @@
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+
+import type { ImageSize, MediaPickerPlatform } from '@/core/pickers';
+
+import { SpecialistCameraController } from './specialist-camera-controller';
+
+const asset = (uri: string, width: number, height: number): ImagePickerAsset => ({
+  uri,
+  width,
+  height,
+});
+
+function picker(answer: ImagePickerResult | Error) {
+  const asked: ImagePickerOptions[] = [];
+  const resized: [string, ImageSize, number, string][] = [];
+  const platform = {
+    pickFromGallery: async (options: ImagePickerOptions) => {
+      asked.push(options);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } as unknown as MediaPickerPlatform;
+  const controller = new SpecialistCameraController(platform, async (uri, size, q, format) => {
+    resized.push([uri, size, q, format]);
+    return `${uri}.small`;
+  });
+  return { controller, asked, resized };
+}
+
+describe('SpecialistCameraController', () => {
+  it('picks one image at quality 0.85, scaling it within 1024 × 1024', async () => {
+    const { controller, asked, resized } = picker({
+      canceled: false,
+      assets: [asset('file:///big.png', 4000, 2000)],
+    });
+    expect(await controller.pickImageFromGallery()).toBe('file:///big.png.small');
+    expect(asked).toEqual([
+      { mediaTypes: ['images'], quality: 0.85, exif: false, allowsMultipleSelection: false },
+    ]);
+    expect(resized).toEqual([['file:///big.png', { width: 1024, height: 512 }, 0.85, 'png']]);
+  });
+
+  it('honours the multi-pick limit and keeps small images as they are', async () => {
+    const { controller, asked, resized } = picker({
+      canceled: false,
+      assets: [asset('a.jpg', 800, 600), asset('b.jpg', 100, 100), asset('c.jpg', 1, 1)],
+    });
+    expect(await controller.pickImagesFromGallery(2)).toEqual(['a.jpg', 'b.jpg']);
+    expect(asked[0]).toMatchObject({ allowsMultipleSelection: true, selectionLimit: 2 });
+    expect(resized).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', { canceled: true, assets: null } as ImagePickerResult],
+    ['failing', new Error('no photo library')],
+  ])('gives nothing when the picker is %s', async (_, answer) => {
+    const { controller } = picker(answer);
+    expect(await controller.pickImageFromGallery()).toBeUndefined();
+    expect(await controller.pickImagesFromGallery(5)).toEqual([]);
+  });
+});
