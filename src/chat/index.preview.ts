@@ -12,4 +12,4 @@ export function chatMediaPreviewRequested(): boolean {
 }
 
 /** The preview's page, loaded on demand in a file of its own. */
-export const loadChatMediaPreview = () => import('./ui/preview/chat-media-preview');
+export const loadChatMediaPreview = () => import('./ui/dev/chat-media-preview');

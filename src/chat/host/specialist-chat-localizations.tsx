@@ -32,6 +32,13 @@ export abstract class SpecialistChatLocalizations {
   readonly generatedGraphicLabel = 'Generated graphic';
   readonly shareLabel = 'Share';
   readonly closeLabel = 'Close';
+  readonly deleteLabel = 'Delete';
+  readonly imageLabel = 'Image';
+  readonly videoLabel = 'Video';
+  readonly photoLabel = 'Photo';
+  readonly removeLabel = 'Remove';
+  readonly sendPictureLabel = 'Send a picture';
+  readonly sendDocumentLabel = 'Send a document';
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;

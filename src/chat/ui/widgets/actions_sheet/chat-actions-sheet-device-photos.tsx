@@ -36,13 +36,14 @@ export function ChatActionsSheetDevicePhotoTileWidget({
   readonly selected: boolean;
 }) {
   const theme = useAppTheme();
+  const texts = useSpecialistChatLocalizations();
   const [broken, setBroken] = useState(false);
   const uri = `data:image/jpeg;base64,${bytesToBase64(photo.thumbnail)}`;
   return (
     <Pressable
       testID={`device_photo_${photo.id}`}
       accessibilityRole="button"
-      accessibilityLabel="Photo"
+      accessibilityLabel={texts.photoLabel}
       accessibilityState={{ selected }}
       onPress={onTap}
       style={styles.tile}
@@ -56,7 +57,7 @@ export function ChatActionsSheetDevicePhotoTileWidget({
         >
           {broken ? null : (
             <Image
-              accessibilityLabel="Photo"
+              accessibilityLabel={texts.photoLabel}
               source={{ uri }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}

@@ -137,6 +137,7 @@ export const ChatBlocScope = createServices<ChatBloc>('ChatBloc');
 export function SpecialistDocumentUploadButton({ onSent }: { readonly onSent: () => void }) {
   const bloc = ChatBlocScope.useServices();
   const { delegate } = useChatRenderServices();
+  const texts = useSpecialistChatLocalizations();
   const mounted = useMounted();
   const [tooLarge, setTooLarge] = useState(false);
 
@@ -159,7 +160,7 @@ export function SpecialistDocumentUploadButton({ onSent }: { readonly onSent: ()
     <>
       <SpecialistIconButton.secondary
         testID="legacy_document_upload_button"
-        semanticLabel="Send a document"
+        semanticLabel={texts.sendDocumentLabel}
         icon={velmoriaIconItem('icon-content-text-attachment')}
         onPressed={() => void pickDocument()}
       />
@@ -178,6 +179,7 @@ export function SpecialistGalleryButton({
   readonly camera?: SpecialistCameraController;
 }) {
   const bloc = ChatBlocScope.useServices();
+  const texts = useSpecialistChatLocalizations();
   const [own] = useState(() => (camera ? undefined : new SpecialistCameraController()));
   useEffect(() => () => own?.dispose(), [own]);
   const controller = camera ?? own!;
@@ -192,7 +194,7 @@ export function SpecialistGalleryButton({
   return (
     <SpecialistIconButton.secondary
       testID="legacy_gallery_button"
-      semanticLabel="Send a picture"
+      semanticLabel={texts.sendPictureLabel}
       icon={velmoriaIconItem('icon-image-gallery')}
       onPressed={() => void pickImage()}
     />

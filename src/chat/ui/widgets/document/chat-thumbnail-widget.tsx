@@ -15,6 +15,7 @@ import { ChatBackdropBlur } from '../glass/chat-backdrop-blur';
 import { SmoothClipRRectFast } from '../bubbles/smooth-clip-rrect-fast';
 import { formatFileType } from './document-labels';
 import { SpecialistImageWidget } from './specialist-image-widget';
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 
 /** A 20 px target with a blurred, darkened 14 px disc under the clear-field icon. */
 export function CloseButton({
@@ -25,11 +26,12 @@ export function CloseButton({
   readonly testID?: string;
 }) {
   const theme = useAppTheme();
+  const texts = useSpecialistChatLocalizations();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Remove"
+      accessibilityLabel={texts.removeLabel}
       onPress={onTap}
       style={styles.close}
     >
@@ -85,6 +87,7 @@ export function ImageThumbnail({
   readonly edge: number;
   readonly onRemove?: () => void;
 }) {
+  const texts = useSpecialistChatLocalizations();
   return (
     <View style={{ width: edge, height: edge }}>
       <Square edge={edge} radius={16} testID={`image_thumbnail_${edge}`}>
@@ -92,7 +95,7 @@ export function ImageThumbnail({
           <SpecialistImageWidget url={url} pending={false} />
         ) : (
           <Image
-            accessibilityLabel="Image"
+            accessibilityLabel={texts.imageLabel}
             source={{ uri: path }}
             contentFit="cover"
             style={styles.fill}

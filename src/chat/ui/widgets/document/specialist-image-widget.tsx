@@ -6,6 +6,7 @@ import { useCubitState } from '@/core/state';
 import { useOverlay } from '@/design_system';
 
 import type { GeneratedMediaEntity } from '../../../domain/entities/generated-media-entity';
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { useChatRenderServices } from '../../components/messages/chat-render-services';
 import {
   type ImageHeaders,
@@ -32,11 +33,12 @@ function CachedPicture({
 }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const texts = useSpecialistChatLocalizations();
   return (
     <View style={styles.fill}>
       <Image
         testID={testID}
-        accessibilityLabel="Image"
+        accessibilityLabel={texts.imageLabel}
         source={{ uri: url, headers: { ...headers } }}
         contentFit="cover"
         cachePolicy="disk"
@@ -72,6 +74,7 @@ export function SpecialistImageWidget({
   testID = 'specialist_image',
 }: SpecialistImageWidgetProps) {
   const { delegate, getImageFromUrl } = useChatRenderServices();
+  const texts = useSpecialistChatLocalizations();
   const overlay = useOverlay();
   const [cubit] = useState(
     () => new ImageHeadersCubit((u) => delegate.onImageHeadersRequested(u), imageHeadersCache),
@@ -113,7 +116,7 @@ export function SpecialistImageWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Image"
+      accessibilityLabel={texts.imageLabel}
       onPress={openViewer}
       style={styles.fill}
     >

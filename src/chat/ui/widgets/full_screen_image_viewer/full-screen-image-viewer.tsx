@@ -21,6 +21,7 @@ import {
 } from '@/design_system';
 
 import type { GeneratedMediaEntity } from '../../../domain/entities/generated-media-entity';
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { ViewMode } from '../../state/gallery/gallery-media-capability';
 import {
   type SpecialistVideoController,
@@ -124,6 +125,7 @@ export function FullScreenImageHeader({
   readonly onDelete?: () => void;
 }) {
   const theme = useAppTheme();
+  const texts = useSpecialistChatLocalizations();
   const options = { size: 24, color: theme.colors.icons.primary.color };
   const byId = (id: string) =>
     VelmoriaIcon.fromId(id, options).match(
@@ -133,16 +135,16 @@ export function FullScreenImageHeader({
   const trailing = (
     <View key="actions" style={styles.trailing}>
       {onDelete ? (
-        <HeaderIcon label="Delete" onTap={onDelete}>
+        <HeaderIcon label={texts.deleteLabel} onTap={onDelete}>
           {byId('icon-content-text-trash')}
         </HeaderIcon>
       ) : null}
       {onInstagram ? (
-        <HeaderIcon label="Post on Instagram" onTap={onInstagram}>
+        <HeaderIcon label={texts.postOnInstagramLabel} onTap={onInstagram}>
           {VelmoriaIcon.socialInstagram(options)}
         </HeaderIcon>
       ) : null}
-      <HeaderIcon label="Share" onTap={onShare}>
+      <HeaderIcon label={texts.shareLabel} onTap={onShare}>
         {VelmoriaIcon.socialShare(options)}
       </HeaderIcon>
     </View>
@@ -151,7 +153,7 @@ export function FullScreenImageHeader({
     <GlassChatAppBar
       hasBlur
       leading={
-        <HeaderIcon label="Close" onTap={onClose}>
+        <HeaderIcon label={texts.closeLabel} onTap={onClose}>
           {VelmoriaIcon.navigationBack(options)}
         </HeaderIcon>
       }
@@ -237,6 +239,7 @@ export function ViewModeToggleWidget({
   readonly videoAvailable: boolean;
 }) {
   const theme = useAppTheme();
+  const texts = useSpecialistChatLocalizations();
   if (!videoAvailable) return null;
   return (
     <View
@@ -254,14 +257,14 @@ export function ViewModeToggleWidget({
       <ChatBackdropBlur sigma={32} />
       <ToggleButton
         icon="icon-image-gallery"
-        label="Image"
+        label={texts.imageLabel}
         selected={viewMode === ViewMode.image}
         onTap={() => onChange(ViewMode.image)}
       />
       <View style={styles.toggleGap} />
       <ToggleButton
         icon="icon-play-filled"
-        label="Video"
+        label={texts.videoLabel}
         selected={viewMode === ViewMode.video}
         onTap={() => onChange(ViewMode.video)}
       />
@@ -335,6 +338,7 @@ export function FullScreenImageViewer({
   onShare,
 }: FullScreenImageViewerProps) {
   const viewer = useViewerAnimations(onClose);
+  const texts = useSpecialistChatLocalizations();
   return (
     <ViewerFrame
       testID="full_screen_image_viewer"
@@ -345,7 +349,7 @@ export function FullScreenImageViewer({
         <ZoomPanView onTap={viewer.toggleControls}>
           <Image
             testID="viewer_image"
-            accessibilityLabel="Image"
+            accessibilityLabel={texts.imageLabel}
             source={{ uri: url, headers: { ...headers } }}
             contentFit="contain"
             style={styles.fill}
@@ -369,10 +373,11 @@ export interface FullScreenMediaViewerProps {
 }
 
 function ViewerPicture({ url }: { readonly url: string }) {
+  const texts = useSpecialistChatLocalizations();
   return (
     <Image
       testID="viewer_image"
-      accessibilityLabel="Image"
+      accessibilityLabel={texts.imageLabel}
       source={{ uri: url, headers: JPEG_HEADERS }}
       contentFit="contain"
       style={styles.fill}

@@ -45,6 +45,7 @@ import {
 } from '../components/messages/chat-render-services';
 import { DocumentPreviewParser } from '../sdui_parsers/document/document-preview-parser';
 import { DevicePhotosViewModelImpl } from '../state/device_photos/device-photos-view-model';
+import { useSpecialistChatFonts } from '../theme/specialist-chat-fonts';
 import { SpecialistChatThemeBuilder } from '../theme/specialist-chat-theme-builder';
 import { ChatActionsSheetActionablesListWidget } from '../widgets/actions_sheet/chat-actions-sheet-actionables';
 import {
@@ -318,6 +319,9 @@ export default function ChatMediaPreview() {
     typeof window !== 'undefined'
       ? (new URLSearchParams(window.location.search).get('lang') ?? 'en')
       : 'en';
+  // The chat's own type, as the chat draws it.
+  const [fontsLoaded, fontError] = useSpecialistChatFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider
       initialMetrics={{
