@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -13,13 +12,7 @@ afterAll(() => resetSandbox());
 
 async function signIn(locale?: string) {
   const opened = await openTrackedPage({ locale });
-  const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  const accessId = `e2e-clock-skew-${locale ?? 'en'}`;
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  await signInThroughHook(opened.page, userId, `e2e-clock-skew-${locale ?? 'en'}`);
   return opened;
 }
 

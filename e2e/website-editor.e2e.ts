@@ -5,7 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 import { openedUrls, recordShares } from './support/share';
 
@@ -31,12 +31,7 @@ async function openEditor(locale: string, waitForSite = true) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
   await recordShares(page);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  const accessId = `e2e-website-${locale}`;
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  await signInThroughHook(page, userId, `e2e-website-${locale}`);
   await page.goto(websiteUrl);
   if (waitForSite) await site(page).locator('#headline').waitFor({ timeout: 30_000 });
   return opened;
