@@ -13,8 +13,12 @@ import {
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
+import { preloadDeviceLocalizations } from './l10n';
 
-const DesignSystemGallery = lazy(loadDesignSystemGallery);
+// The gallery's widgets read the texts, which the browser loads on demand.
+const DesignSystemGallery = lazy(() =>
+  Promise.all([loadDesignSystemGallery(), preloadDeviceLocalizations()]).then(([m]) => m),
+);
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view
