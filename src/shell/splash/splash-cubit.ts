@@ -43,6 +43,11 @@ export interface SplashCubitDependencies {
   readonly retryTriggers?: readonly SplashRetryTrigger[];
   /** The process's Qor runtime, started once after the session restore. */
   readonly qorRuntime?: () => { initialize(): Promise<void> };
+  /**
+   * For a signed-in user, once the session is restored: loads the signed-in area and starts the
+   * reads its first page shows (never waited for; the area's guard loads it again on a failure).
+   */
+  readonly prefetchSignedInArea?: () => Promise<void>;
   /** Whether the start waits for the permission answers; default: the platform's rule. */
   readonly permissionsHoldTheStart?: boolean;
 }
@@ -151,11 +156,12 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   /**
-   * For a signed-in user: the English then Spanish remote texts, the manifest refresh and the
-   * socket, none waited for.
+   * For a signed-in user: the signed-in area with its first reads, the English then Spanish
+   * remote texts, the manifest refresh and the socket, none waited for.
    */
   private startSignedInWork(): void {
     if (UserSession.current instanceof GuestUserSession) return;
+    this.deps.prefetchSignedInArea?.().catch(() => {});
     const report = (error: unknown) => this.deps.reportError(error);
     this.deps.translations?.downloadAndCache('en').catch(report);
     this.deps.translations?.downloadAndCache('es').catch(report);
