@@ -195,6 +195,25 @@ describe('the server-screen runtime at the splash', () => {
   });
 });
 
+describe('a splash step started before its page', () => {
+  it.each([
+    ['while it runs', false],
+    ['after it finished', true],
+  ])('is joined by the page %s, running each step and the check once', async (_, finished) => {
+    const { cubit, restore } = splash({ connection: [true, false] });
+    cubit.startEarly();
+    cubit.startEarly();
+    if (finished) await new Promise((resolve) => setTimeout(resolve, 0));
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(restore.calls).toBe(1);
+    // A later call runs the step again: only its connection check is left to do.
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashFailureState);
+    expect(restore.calls).toBe(1);
+  });
+});
+
 describe('the wait for the runtime at the splash', () => {
   afterEach(() => {
     UserSession.current = emptyGuestSession;

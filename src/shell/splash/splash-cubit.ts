@@ -70,9 +70,23 @@ export class SplashCubit extends Cubit<SplashState> {
     super(new SplashLoadingState());
   }
 
+  /** A run started ahead of the page (`startEarly`), which the page's first call joins. */
+  private early: Promise<void> | undefined;
+
   /** Runs the splash step; a call made while one runs joins it. */
   initialize(): Promise<void> {
-    return this.flight.run(() => this.run());
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.flight.run(() => this.run());
+  }
+
+  /**
+   * Starts the splash step while the root view first draws, before the page that runs it is
+   * shown: the page's first `initialize` then joins this run, finished or not, rather than
+   * starting another.
+   */
+  startEarly(): void {
+    this.early ??= this.initialize();
   }
 
   /** After a failure: tries again. Does nothing otherwise. */
@@ -80,6 +94,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (!(this.state instanceof SplashFailureState))
       return this.flight.running ?? Promise.resolve();
     this.emit(new SplashLoadingState());
+    this.early = undefined;
     return this.initialize();
   }
 
