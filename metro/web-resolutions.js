@@ -11,6 +11,9 @@
  *   (`svgElementNames` lists what the app may import; a test checks the app's imports against it).
  *   Packages keep the whole of it, and so do the few app files in `fullSvgFiles`: the chat's
  *   inline SVG answers are server XML, drawn through the parser (they load with the chat).
+ * - RxJS's ES2015 build imports a few of TypeScript's helpers from `tslib`, whose module keeps
+ *   every helper it has (its default export names them all): RxJS takes those few from
+ *   `web/rxjs-tslib.js` (`rxjsTslibHelpers` reads which; a test checks the file has them all).
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -28,6 +31,28 @@ const onDemandAnimated = {
   './components/AnimatedFlatList': require.resolve('./web/animated-flat-list.js'),
   './components/AnimatedSectionList': require.resolve('./web/animated-section-list.js'),
 };
+
+const RXJS_ES2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
+const rxjsTslib = require.resolve('./web/rxjs-tslib.js');
+
+/** The helpers RxJS's ES2015 build imports from `tslib`. */
+function rxjsTslibHelpers() {
+  const dir = path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist', 'esm');
+  const names = new Set();
+  const visit = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (entry.name.endsWith('.js')) {
+        const code = fs.readFileSync(full, 'utf8');
+        for (const match of code.matchAll(/import \{([^}]*)\} from "tslib"/g))
+          for (const name of match[1].split(',')) if (name.trim()) names.add(name.trim());
+      }
+    }
+  };
+  visit(dir);
+  return names;
+}
 
 const SRC = path.join(path.dirname(require.resolve('../package.json')), 'src') + path.sep;
 
@@ -78,6 +103,7 @@ function webResolution(context, moduleName, platform) {
   if (platform !== 'web' || context.dev) return undefined;
   const origin = context.originModulePath;
   if (origin.endsWith(path.sep + ANIMATED)) return onDemandAnimated[moduleName];
+  if (moduleName === 'tslib' && origin.includes(path.sep + RXJS_ES2015)) return rxjsTslib;
   if (moduleName === 'react-native-svg' && origin.startsWith(SRC) && !fullSvgPaths.has(origin))
     return svgElementsFile();
   return undefined;
@@ -92,4 +118,10 @@ function withWebResolutions(resolveRequest) {
   };
 }
 
-module.exports = { fullSvgFiles, svgElementNames, webResolution, withWebResolutions };
+module.exports = {
+  fullSvgFiles,
+  rxjsTslibHelpers,
+  svgElementNames,
+  webResolution,
+  withWebResolutions,
+};

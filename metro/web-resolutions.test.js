@@ -3,7 +3,12 @@ const { readFileSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 const { parse } = require('@babel/parser');
 
-const { fullSvgFiles, svgElementNames, webResolution } = require('./web-resolutions');
+const {
+  fullSvgFiles,
+  rxjsTslibHelpers,
+  svgElementNames,
+  webResolution,
+} = require('./web-resolutions');
 
 const root = dirname(require.resolve('../package.json'));
 const animated = join(
@@ -13,6 +18,8 @@ const animated = join(
 const appFile = join(root, 'src/design_system/icons/svg-icon.tsx');
 const packageFile = join(root, 'node_modules/some-package/index.js');
 const chatSvgFile = join(root, 'src/chat/ui/widgets/inline_visual/inline-visual-widgets.tsx');
+const rxjsFile = join(root, 'node_modules/rxjs/dist/esm/internal/observable/innerFrom.js');
+const rxjsEs5File = join(root, 'node_modules/rxjs/dist/esm5/internal/observable/innerFrom.js');
 
 describe('webResolution', () => {
   it.each([
@@ -45,9 +52,20 @@ describe('webResolution', () => {
     ['the chat’s inline SVG answers', chatSvgFile, 'react-native-svg', 'web', false, undefined],
     ['a development build', appFile, 'react-native-svg', 'web', true, undefined],
     ['Android', animated, './components/AnimatedFlatList', 'android', false, undefined],
+    ['RxJS’s ES2015 helpers', rxjsFile, 'tslib', 'web', false, 'metro/web/rxjs-tslib.js'],
+    ['RxJS’s ES5 helpers', rxjsEs5File, 'tslib', 'web', false, undefined],
+    ['a package’s helpers', packageFile, 'tslib', 'web', false, undefined],
+    ['RxJS’s helpers on Android', rxjsFile, 'tslib', 'android', false, undefined],
   ])('%s', (_, originModulePath, moduleName, platform, dev, expected) => {
     const file = webResolution({ originModulePath, dev }, moduleName, platform);
     expect(file && relative(root, file)).toBe(expected);
+  });
+
+  it('gives RxJS every helper it imports', () => {
+    const helpers = require('./web/rxjs-tslib');
+    const wanted = [...rxjsTslibHelpers()];
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.filter((name) => typeof helpers[name] !== 'function')).toEqual([]);
   });
 
   it('leaves the app no name of react-native-svg that its web elements lack', () => {

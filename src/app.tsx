@@ -14,9 +14,15 @@ import { chatMediaPreviewRequested, loadChatMediaPreview } from './chat/index.pr
 import { RootView } from './shell/root-view';
 import { SplashBackdrop } from './shell/splash';
 import { CrashReporterBoundary, errorZone, main, type StartedApp } from './shell/startup';
+import { preloadDeviceLocalizations } from './l10n';
 
-const DesignSystemGallery = lazy(loadDesignSystemGallery);
-const ChatMediaPreview = lazy(loadChatMediaPreview);
+// The gallery's and the preview's widgets read the texts, which the browser loads on demand.
+const DesignSystemGallery = lazy(() =>
+  Promise.all([loadDesignSystemGallery(), preloadDeviceLocalizations()]).then(([m]) => m),
+);
+const ChatMediaPreview = lazy(() =>
+  Promise.all([loadChatMediaPreview(), preloadDeviceLocalizations()]).then(([m]) => m),
+);
 
 /**
  * The app: runs the start-up once, showing the splash's logo meanwhile, then shows the root view

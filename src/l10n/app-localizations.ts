@@ -1,6 +1,6 @@
 import { AppLocale, type LocaleLike, supportedLocales } from './app-locale';
 import type { AppLocalizationsTexts } from './app-localizations-texts';
-import { appLocalizationsEnTexts } from './tables/app-localizations-en';
+import { loadedEnglishTexts, loadEnglishTexts } from './english-texts';
 import { loadedSpanishTexts, loadSpanishTexts } from './spanish-texts';
 
 export type { AppLocalizationsTexts };
@@ -19,9 +19,12 @@ export type AppLocalizationsMessageKey = Exclude<
   AppLocalizationsTextKey
 >;
 
-/** Every key, in table order. */
+/**
+ * Every key, in table order, where the English table is in the bundle (the tests'; none in the
+ * browser, which loads it on demand).
+ */
 export const appLocalizationsKeys = Object.freeze(
-  Object.keys(appLocalizationsEnTexts) as (keyof AppLocalizationsTexts)[],
+  Object.keys(loadedEnglishTexts() ?? {}) as (keyof AppLocalizationsTexts)[],
 );
 
 // The generated tables hold only their language; the texts live on the prototype.
@@ -30,7 +33,21 @@ export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   readonly localeName: string = 'en';
 }
-Object.assign(AppLocalizationsEn.prototype, appLocalizationsEnTexts);
+
+let englishReady = false;
+/**
+ * Whether the English texts are on the English table's prototype (in the browser they load
+ * beside the start, which waits for them: `loadAppLocalizations`).
+ */
+function englishTableReady(): boolean {
+  if (englishReady) return true;
+  const texts = loadedEnglishTexts();
+  if (!texts) return false;
+  Object.assign(AppLocalizationsEn.prototype, texts);
+  englishReady = true;
+  return true;
+}
+englishTableReady();
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class below
 export interface AppLocalizationsEs extends AppLocalizations {}
@@ -71,6 +88,7 @@ export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   const resolved = AppLocale.from(locale);
   switch (resolved.languageCode) {
     case 'en':
+      if (!englishTableReady()) void loadEnglishTexts().catch(() => {});
       return new AppLocalizationsEn();
     case 'es':
       if (spanishTableReady()) return new AppLocalizationsEs();
@@ -80,16 +98,20 @@ export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   throw new UnsupportedLocaleError(resolved);
 }
 
-/** Whether [locale]'s table can be looked up at once. */
+/** Whether [locale]'s table, and the English one that stands in for it, can be looked up at once. */
 export function isAppLocalizationsLoaded(locale: LocaleLike): boolean {
   const resolved = AppLocale.from(locale);
-  return resolved.languageCode !== 'es' || spanishTableReady();
+  return englishTableReady() && (resolved.languageCode !== 'es' || spanishTableReady());
 }
 
-/** The generated table for [locale]'s language, once it is loaded. */
+/**
+ * The generated table for [locale]'s language once it is loaded, with the English table that
+ * stands in for a table not loaded yet.
+ */
 export async function loadAppLocalizations(locale: LocaleLike): Promise<AppLocalizations> {
   const resolved = AppLocale.from(locale);
-  if (resolved.languageCode === 'es') await loadSpanishTexts();
+  const english = loadEnglishTexts();
+  await (resolved.languageCode === 'es' ? Promise.all([english, loadSpanishTexts()]) : english);
   return lookupAppLocalizations(resolved);
 }
 

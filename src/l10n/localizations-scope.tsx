@@ -147,7 +147,8 @@ export function currentL10n(): AppLocalizations {
 
 /**
  * Loads the generated table of the device's preferred language where it loads on demand, so that
- * the first screens find it at once; a failed load leaves the English table standing in.
+ * the first screens find it at once; a failed load leaves the English table standing in. The
+ * English table must load: a failed load of it is tried once more, then fails.
  */
 export async function preloadDeviceLocalizations(): Promise<void> {
   try {
@@ -155,4 +156,5 @@ export async function preloadDeviceLocalizations(): Promise<void> {
   } catch {
     // English stands in; the scope tries the table again when it is shown.
   }
+  await loadAppLocalizations('en');
 }

@@ -1,5 +1,5 @@
 import { type AppLocalizations, type AppLocalizationsTexts } from '../app-localizations';
-import { appLocalizationsEnTexts } from '../tables/app-localizations-en';
+import { loadedEnglishTexts } from '../english-texts';
 import { CDNTranslationsService } from './cdn-translations-service';
 import { hasTagMarkup, interpolateCdnString } from './interpolate-cdn-string';
 
@@ -76,8 +76,11 @@ function textOf(this: CdnAppLocalizations, key: keyof AppLocalizationsTexts): st
   return this.t(key) ?? (this.generated[key] as string);
 }
 
+// Its delegate loads the generated tables first, the English one with them.
+const english = () => loadedEnglishTexts() ?? ({} as AppLocalizationsTexts);
+
 const isTextKey = (key: string | symbol): key is keyof AppLocalizationsTexts =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(appLocalizationsEnTexts, key);
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(english(), key);
 
 Object.setPrototypeOf(
   CdnAppLocalizations.prototype,
@@ -86,7 +89,7 @@ Object.setPrototypeOf(
     {
       get(target, key, receiver) {
         if (!isTextKey(key)) return Reflect.get(target, key, receiver);
-        return typeof appLocalizationsEnTexts[key] === 'function'
+        return typeof english()[key] === 'function'
           ? messageOf(key)
           : textOf.call(receiver as CdnAppLocalizations, key);
       },

@@ -72,6 +72,16 @@ export class SignedInDependencies {
     return this.registering;
   }
 
+  /**
+   * Registers the groups, then starts the reads the area's first page shows
+   * (`prefetchSignedInReads`), for a start whose restored session enters the area next.
+   */
+  async prefetch(): Promise<void> {
+    await this.register();
+    const { prefetchSignedInReads } = await import('./signed-in-dependency-groups');
+    prefetchSignedInReads(this.locator);
+  }
+
   /** Settles once the groups are registered, without asking for them. */
   whenRegistered(): Promise<void> {
     return this.registered;

@@ -94,6 +94,7 @@ export async function registerAppDependencyGroups(
     locator,
     reportError: options.reportError,
     retryTriggers: options.splashRetryTriggers,
+    prefetchSignedInArea: () => locator.get(SignedInDependencies).prefetch(),
   }).call();
   new OnboardingDependencies(locator, () => flavor).call();
   // The second-generation onboarding follows the first generation's group.

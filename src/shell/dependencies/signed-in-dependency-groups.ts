@@ -1,4 +1,4 @@
-import { BalanceDependencies } from '@/commons/balance';
+import { BalanceCubit, BalanceDependencies } from '@/commons/balance';
 import { FeesDependencies } from '@/commons/fees';
 import { TransactionsDependencies } from '@/commons/transactions';
 import type { Flavor } from '@/core/environment';
@@ -58,4 +58,12 @@ export function registerSignedInDependencyGroups(
   // Last: the chat's composition root (its notification indicator, which the tab shell resets on
   // every page change, and the states the home starts loading).
   new SpecialistChatDependencies(locator).call();
+}
+
+/**
+ * The reads a signed-in start's first page shows, started once the groups are registered and
+ * the session restored, while the rest of the start goes on: the balance.
+ */
+export function prefetchSignedInReads(locator: ServiceLocatorClient): void {
+  locator.get(BalanceCubit).prefetch();
 }

@@ -3,7 +3,7 @@ import { deviceLocales } from '@/core/device_info';
 import { LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
-import { lookupAppLocalizations } from '@/l10n';
+import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n';
 
 /** How the early prompt of start-up ended. */
 export const BiometricPreloadResult = {
@@ -74,6 +74,8 @@ export class BiometricPreloader {
       if (!isSession(stored.value)) return BiometricPreloadResult.cancelled;
       const client = this.options.localAuth?.() ?? serviceLocator.get(LocalAuthClient);
       if (!(await client.isDeviceSupported())) return BiometricPreloadResult.deviceNotSecure;
+      // The start loads the texts beside this prompt: in the browser they may not be in yet.
+      if (!this.options.promptReason) await loadAppLocalizations('en');
       const reason = (this.options.promptReason ?? localAuthPromptReason)();
       return (await client.authenticate(reason))
         ? BiometricPreloadResult.authenticated

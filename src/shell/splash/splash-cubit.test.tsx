@@ -195,6 +195,25 @@ describe('the server-screen runtime at the splash', () => {
   });
 });
 
+describe('a splash step started before its page', () => {
+  it.each([
+    ['while it runs', false],
+    ['after it finished', true],
+  ])('is joined by the page %s, running each step and the check once', async (_, finished) => {
+    const { cubit, restore } = splash({ connection: [true, false] });
+    cubit.startEarly();
+    cubit.startEarly();
+    if (finished) await new Promise((resolve) => setTimeout(resolve, 0));
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(restore.calls).toBe(1);
+    // A later call runs the step again: only its connection check is left to do.
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashFailureState);
+    expect(restore.calls).toBe(1);
+  });
+});
+
 describe('the wait for the runtime at the splash', () => {
   afterEach(() => {
     UserSession.current = emptyGuestSession;
@@ -245,39 +264,58 @@ describe("a signed-in person's background work at the splash", () => {
     UserSession.current = emptyGuestSession;
   });
 
-  it('starts once the connection check is on its way, so that it does not hold the check back', async () => {
-    UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
-    const asked: string[] = [];
-    const connection = new (class extends ConnectionCheckerClient {
-      async checkConnection(): Promise<boolean> {
-        asked.push('connection check');
-        return true;
-      }
-    })();
-    const cubit = new SplashCubit({
-      initializeUserSession: new ScriptedRestore(),
-      validatePermissions: new CountingPermissions(),
-      connectionChecker: connection,
-      logger: new RecordingLogger(),
-      remoteConfig: new QuietRemoteConfig(),
-      socket: new (class extends IdleSocket {
-        override async connect(): Promise<void> {
-          asked.push('socket');
+  it.each([
+    [
+      'a signed-in person',
+      true,
+      ['connection check', 'signed-in area', 'texts en', 'texts es', 'manifest', 'socket'],
+    ],
+    ['a guest', false, ['connection check']],
+  ])(
+    'starts for %s once the connection check is on its way, so that it does not hold the check back',
+    async (_, signedIn, expected) => {
+      if (signedIn)
+        UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
+      const asked: string[] = [];
+      const connection = new (class extends ConnectionCheckerClient {
+        async checkConnection(): Promise<boolean> {
+          asked.push('connection check');
+          return true;
         }
-      })(),
-      translations: { downloadAndCache: async (language) => void asked.push(`texts ${language}`) },
-      manifestService: { downloadAndCache: async () => void asked.push('manifest') },
-      analytics: new RecordingAnalytics(),
-      deviceInfo: () => device,
-      reportError: (error) => {
-        throw error;
-      },
-      retryTriggers: [],
-    });
-    await cubit.initialize();
-    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
-    expect(asked).toEqual(['connection check', 'texts en', 'texts es', 'manifest', 'socket']);
-  });
+      })();
+      const cubit = new SplashCubit({
+        initializeUserSession: new ScriptedRestore(),
+        validatePermissions: new CountingPermissions(),
+        connectionChecker: connection,
+        logger: new RecordingLogger(),
+        remoteConfig: new QuietRemoteConfig(),
+        socket: new (class extends IdleSocket {
+          override async connect(): Promise<void> {
+            asked.push('socket');
+          }
+        })(),
+        translations: {
+          downloadAndCache: async (language) => void asked.push(`texts ${language}`),
+        },
+        manifestService: { downloadAndCache: async () => void asked.push('manifest') },
+        // A failed load is left to the area's guard, which loads it again.
+        prefetchSignedInArea: async () => {
+          asked.push('signed-in area');
+          throw new Error('the area did not load');
+        },
+        analytics: new RecordingAnalytics(),
+        deviceInfo: () => device,
+        reportError: (error) => {
+          throw error;
+        },
+        retryTriggers: [],
+      });
+      await cubit.initialize();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+      expect(asked).toEqual(expected);
+    },
+  );
 });
 
 describe('the start-up permissions', () => {

@@ -43,6 +43,11 @@ export interface SplashCubitDependencies {
   readonly retryTriggers?: readonly SplashRetryTrigger[];
   /** The process's Qor runtime, started once after the session restore. */
   readonly qorRuntime?: () => { initialize(): Promise<void> };
+  /**
+   * For a signed-in user, once the session is restored: loads the signed-in area and starts the
+   * reads its first page shows (never waited for; the area's guard loads it again on a failure).
+   */
+  readonly prefetchSignedInArea?: () => Promise<void>;
   /** Whether the start waits for the permission answers; default: the platform's rule. */
   readonly permissionsHoldTheStart?: boolean;
 }
@@ -65,9 +70,23 @@ export class SplashCubit extends Cubit<SplashState> {
     super(new SplashLoadingState());
   }
 
+  /** A run started ahead of the page (`startEarly`), which the page's first call joins. */
+  private early: Promise<void> | undefined;
+
   /** Runs the splash step; a call made while one runs joins it. */
   initialize(): Promise<void> {
-    return this.flight.run(() => this.run());
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.flight.run(() => this.run());
+  }
+
+  /**
+   * Starts the splash step while the root view first draws, before the page that runs it is
+   * shown: the page's first `initialize` then joins this run, finished or not, rather than
+   * starting another.
+   */
+  startEarly(): void {
+    this.early ??= this.initialize();
   }
 
   /** After a failure: tries again. Does nothing otherwise. */
@@ -75,6 +94,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (!(this.state instanceof SplashFailureState))
       return this.flight.running ?? Promise.resolve();
     this.emit(new SplashLoadingState());
+    this.early = undefined;
     return this.initialize();
   }
 
@@ -151,11 +171,12 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   /**
-   * For a signed-in user: the English then Spanish remote texts, the manifest refresh and the
-   * socket, none waited for.
+   * For a signed-in user: the signed-in area with its first reads, the English then Spanish
+   * remote texts, the manifest refresh and the socket, none waited for.
    */
   private startSignedInWork(): void {
     if (UserSession.current instanceof GuestUserSession) return;
+    this.deps.prefetchSignedInArea?.().catch(() => {});
     const report = (error: unknown) => this.deps.reportError(error);
     this.deps.translations?.downloadAndCache('en').catch(report);
     this.deps.translations?.downloadAndCache('es').catch(report);

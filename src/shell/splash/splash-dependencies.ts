@@ -36,6 +36,8 @@ export interface SplashDependenciesOptions {
   readonly reportError: (error: unknown) => void;
   readonly permissions?: () => PermissionRequester;
   readonly retryTriggers?: readonly SplashRetryTrigger[];
+  /** Loads the signed-in area and starts its first page's reads (`SplashCubitDependencies`). */
+  readonly prefetchSignedInArea?: () => Promise<void>;
 }
 
 /**
@@ -92,6 +94,7 @@ export class SplashDependencies extends InjectionContainer {
           qorRuntime: () => ({
             initialize: async () => (await locator.get(QorRuntimeLoader).runtime()).initialize(),
           }),
+          prefetchSignedInArea: this.options.prefetchSignedInArea,
           socket: locator.get(PubSubClient),
           translations: CDNTranslationsService.instance,
           manifestService: AppManifestService.instance,

@@ -5,11 +5,7 @@ export {
   sessionAreaLocation,
   unmatchedLocationHandler,
 } from './app-router-services';
-export {
-  type BrowserTestHooks,
-  browserTestHooksKey,
-  installBrowserTestHooks,
-} from './browser-test-hooks';
+export { type BrowserTestHooks, browserTestHooksKey } from './browser-test-hooks';
 export { CrashReporterBoundary, type CrashReporterBoundaryProps } from './crash-reporter-boundary';
 export { CrashlyticsRecorder, RecordedCrashlytics } from './crashlytics-recorder';
 export { ErrorZone, type ErrorZoneReporters, errorZone, unhandledErrorHint } from './error-zone';

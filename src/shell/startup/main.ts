@@ -3,6 +3,7 @@ import { serviceLocator } from '@/core/locator';
 import { PAGE_SETTLE_MS, whenFirstPageDrawn } from '@/core/navigation';
 
 import { LocalAuthCubit } from '@/shell/local_auth';
+import { SplashCubit } from '@/shell/splash';
 import type { AppRouter } from '../router';
 import { errorZone } from './error-zone';
 import { registerSimulatedNatives } from './simulated-natives';
@@ -28,6 +29,8 @@ export function main(): Promise<StartedApp> {
     errorZone.install();
     return startApp({ zone: errorZone })
       .then((router): StartedApp => {
+        // Every start opens on the splash: its step runs while the root view first draws.
+        serviceLocator.get(SplashCubit).startEarly();
         tellFirstScreen(router);
         return { router, localAuth: serviceLocator.get(LocalAuthCubit) };
       })

@@ -1,6 +1,7 @@
 import { isStoredAuthSession, loadAuthSessionGroups, sessionInfoKey } from '@/commons/auth';
 import { installBundleListLoader, preloadOnly } from '@/core/lazy';
 import { platformSecureStoreBackend } from '@/core/storage';
+import { preloadDeviceLocalizations } from '@/l10n';
 
 import { loadAppDependencyGroups } from '../dependencies';
 
@@ -49,6 +50,8 @@ installBundleListLoader();
 for (const load of [
   loadAppDependencyGroups,
   loadAuthSessionGroups,
+  // The text tables, which the first page waits for.
+  preloadDeviceLocalizations,
   // The device record reads the browser's client hints where it has them, the user-agent parser
   // only elsewhere.
   ...('userAgentData' in (globalThis.navigator ?? {}) ? [] : [() => import('expo-device')]),

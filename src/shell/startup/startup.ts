@@ -21,7 +21,6 @@ import { AppRouter } from '../router';
 import type { SplashRetryTrigger } from '@/shell/splash';
 import { appRouterOptions } from './app-router-setup';
 import { appRouterServices } from './app-router-services';
-import { installBrowserTestHooks } from './browser-test-hooks';
 import { type ErrorZone, errorZone } from './error-zone';
 
 export interface StartupOptions {
@@ -46,10 +45,14 @@ export interface StartupOptions {
 export async function startApp(options: StartupOptions = {}): Promise<AppRouter> {
   const zone = options.zone ?? errorZone;
   const flavor = (options.flavor ?? buildFlavor)();
+  // The test flavor's hooks are a file of their own, which other builds never load.
+  const testHooks = flavor === Flavor.test ? import('./browser-test-hooks') : undefined;
+  testHooks?.catch(() => {});
   // The dependency groups' file loads while the manifest does; a failed load is retried there.
   loadAppDependencyGroups().catch(() => {});
   // The texts of the device's language load beside the other steps; the router waits for them.
   const texts = preloadDeviceLocalizations();
+  texts.catch(() => {});
   const manifest = await (options.bootstrapManifest ?? ((f: Flavor) => bootstrapManifest(f)))(
     flavor,
   );
@@ -64,7 +67,7 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   }).register();
 
   const locator = serviceLocator;
-  if (flavor === Flavor.test) installBrowserTestHooks();
+  if (testHooks) (await testHooks).installBrowserTestHooks();
   await Promise.all([
     startFeatureFlags(locator).then(() => locator.get(LoggerManager).init()),
     (async () => {

@@ -97,6 +97,53 @@ describe('BalanceCubit', () => {
     expect(balance.calls).toBe(1);
   });
 
+  it('reads the balance beside the stored flag, and shows it after the flag', async () => {
+    const flag = deferred<boolean>();
+    stored.call = () => flag.promise;
+    balance.next = Promise.resolve(new Success(4200));
+    const initializing = cubit.initialize();
+    expect(balance.calls).toBe(1);
+    await flush();
+    expect(states).toEqual([new BalanceLoadingState(0, false)]);
+    flag.resolve(true);
+    await initializing;
+    await flush();
+    expect(cubit.state).toEqual(new BalanceLoadedState(4200, true));
+  });
+
+  it.each<[string, Result<number, Failure>[], boolean, number]>([
+    ['a read that arrives', [new Success(4200)], false, 4200],
+    [
+      'a failed read, which it makes again',
+      [new Err(new UnknownFailure()), new Success(7)],
+      false,
+      7,
+    ],
+    ['a read of a session that ended, made again', [new Success(4200), new Success(5)], true, 5],
+  ])('shows a prefetched read once initialised: %s', async (_, reads, sessionEnds, shown) => {
+    const answers = [...reads];
+    balance.call = () => {
+      balance.calls += 1;
+      return Promise.resolve(answers.shift()!);
+    };
+    cubit.prefetch();
+    cubit.prefetch();
+    expect(balance.calls).toBe(1);
+    await flush();
+    expect(states).toEqual([]);
+    if (sessionEnds) signal.end();
+    states = [];
+    await cubit.initialize();
+    await flush();
+    expect(states).toEqual([
+      new BalanceLoadingState(0, false),
+      new BalanceLoadedState(shown, false),
+    ]);
+    expect(balance.calls).toBe(reads.length);
+    cubit.prefetch();
+    expect(balance.calls).toBe(reads.length);
+  });
+
   it('keeps the last balance on a failed read, and reads without a loading state on request', async () => {
     balance.next = Promise.resolve(new Success(100));
     await cubit.getBalance();

@@ -1,4 +1,5 @@
 import { LatestResult, type LatestTicket } from '@/core/concurrency';
+import type { Failure, Result } from '@/core/result';
 import { Cubit } from '@/core/state';
 
 import type {
@@ -31,6 +32,8 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
   /** Superseded on every reset: a read that started before it must not emit after it. */
   private readonly latest = new LatestResult();
   private readonly stopResetting: () => void;
+  /** A read started ahead of the first screen (`prefetch`), which the first `initialize` takes. */
+  private prefetched: { read: Promise<Result<number, Failure>>; ticket: LatestTicket } | undefined;
 
   constructor(
     private readonly getBalanceUseCase: GetBalanceUseCase,
@@ -43,21 +46,44 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
     this.stopResetting = resetWhenSessionEnds(this, sessionEnd);
   }
 
-  /** Only while uninitialised: reads the hidden flag, then starts the first read. */
+  /**
+   * Only while uninitialised and not already asked: starts the first read without showing
+   * anything, for a start that knows a screen showing the balance comes next. The state is left
+   * alone; the first `initialize` shows the read's answer, unless it failed or the session ended
+   * first, when it reads again.
+   */
+  prefetch(): void {
+    if (!(this.state instanceof BalanceUninitializedState) || this.prefetched) return;
+    const read = this.getBalanceUseCase.call();
+    read.catch(() => {});
+    this.prefetched = { read, ticket: this.latest.ticket() };
+  }
+
+  /**
+   * Only while uninitialised: reads the hidden flag, then shows the first read, which goes out
+   * beside the flag's (or was prefetched).
+   */
   async initialize(): Promise<void> {
     if (!(this.state instanceof BalanceUninitializedState)) return;
+    const prefetched = this.takePrefetched();
     const ticket = this.latest.ticket();
     this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
+    const reading = prefetched ?? this.getBalanceUseCase.call();
+    reading.catch(() => {});
     const hidden = await this.getBalanceVisibility.call();
     if (!this.isCurrent(ticket)) return;
     this.emit(this.state.copyWith(hidden));
-    void this.getBalance({ hasLoading: true });
+    void this.getBalance({ hasLoading: true, reading });
   }
 
-  async getBalance({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
+  /** [reading]: a read already under way, whose answer this shows. */
+  async getBalance({
+    hasLoading = true,
+    reading,
+  }: { hasLoading?: boolean; reading?: Promise<Result<number, Failure>> } = {}): Promise<void> {
     const ticket = this.latest.ticket();
     if (hasLoading) this.emit(new BalanceLoadingState(this.state.balance, this.state.isHidden));
-    const result = await this.getBalanceUseCase.call();
+    const result = await (reading ?? this.getBalanceUseCase.call());
     if (!this.isCurrent(ticket)) return;
     if (result.isErr) {
       this.emit(new BalanceErrorState(this.state.balance, this.state.isHidden));
@@ -104,6 +130,17 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
   override close(): Promise<void> {
     this.stopResetting();
     return super.close();
+  }
+
+  /** The prefetched read, if it is still current and did not fail; forgotten either way. */
+  private takePrefetched(): Promise<Result<number, Failure>> | undefined {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    if (!prefetched?.ticket.isCurrent) return undefined;
+    // A failed read is not shown as the first answer: it is made again.
+    return prefetched.read.then((result) =>
+      result.isErr ? this.getBalanceUseCase.call() : result,
+    );
   }
 
   private isCurrent(ticket: LatestTicket): boolean {
