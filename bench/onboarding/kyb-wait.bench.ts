@@ -36,7 +36,8 @@ async function sandbox(method: string, path: string, body?: unknown): Promise<un
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
+  const text = await res.text();
+  return text === '' ? undefined : JSON.parse(text);
 }
 
 /** The applicant's single-member LLC before any check, every read of a check answering pending. */
@@ -70,6 +71,22 @@ async function calls(): Promise<{ reads: number; starts: number }> {
   };
 }
 
+/**
+ * A mover for `recordFrames`: a 1 px dot stepped a pixel each frame, so that both sides draw every
+ * frame (a page that changes nothing is drawn at the display's rate, which would time the still
+ * side's idle frames instead of its cost).
+ */
+const EVERY_FRAME = `(() => {
+  const dot = document.createElement('div');
+  dot.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;background:#000;';
+  document.body.appendChild(dot);
+  let x = 0;
+  return () => {
+    x = 1 - x;
+    dot.style.left = x + 'px';
+  };
+})()`;
+
 type Side = 'running' | 'still';
 
 /** `WAIT_MS` of frames of the signed-in applicant's KYB wait, running or still. */
@@ -88,7 +105,7 @@ function waitFrames(browser: Browser, url: string, side: Side): Promise<number[]
     // Fonts, the first layout and the check's start settle before measuring.
     await page.waitForTimeout(1500);
     const before = await calls();
-    const times = await recordFrames(page, { durationMs: WAIT_MS });
+    const times = await recordFrames(page, { durationMs: WAIT_MS, mover: EVERY_FRAME });
     const after = await calls();
     const reads = after.reads - before.reads;
     if (reads < MIN_READS) throw new Error(`${side}: the poll read ${reads} times in 60 s`);
