@@ -1,6 +1,7 @@
 import { loadCardReaderTestPageModule } from '@/card_reader';
 import type { FeaturePageProps } from '@/core/navigation';
 import { loadRecyclingList } from '@/design_system';
+import { loadKybWaitBench } from '@/features/authenticated/onboarding';
 import { loadStatementScrollBench } from '@/features/authenticated/statement';
 
 import { loadSduiFixturePageModule, loadSduiListBenchPageModule } from '@/sdui_engine';
@@ -81,6 +82,15 @@ const loadStatementScrollBenchPage = () =>
     },
   );
 
+// The KYB wait's benchmark page runs the wait with the locator's holders.
+const loadKybWaitBenchPage = () =>
+  loadKybWaitBench().then(([{ KybWaitBenchPage }, { kybWaitBenchServices }]) => {
+    const services = kybWaitBenchServices();
+    return function KybWaitBenchRoutePage({ route }: FeaturePageProps) {
+      return <KybWaitBenchPage still={route.queryParameters.still === '1'} {...services} />;
+    };
+  });
+
 // The page picks the simulated kernel's script as it opens: the browser's simulated sides load first.
 const loadCardReaderTestPage = () =>
   Promise.all([loadCardReaderTestPageModule(), simulatedDeviceNatives()]).then(
@@ -107,7 +117,9 @@ const loadBasicPageListPage = () =>
  * "/dev/sdui_list_bench" mounts the engine's list and hand-written ones, for the list benchmark;
  * "/dev/qor_list_bench" mounts the Qor list builder and a hand-written one, for its benchmark;
  * "/dev/statement_scroll_bench" mounts 5,000 statement rows on the day list or a plain scroll
- * view, for the statement's scrolling benchmark.
+ * view, for the statement's scrolling benchmark;
+ * "/dev/kyb_wait_bench?still=…" runs the KYB wait, its phrases and bar still with "1", for its
+ * frame benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [
@@ -125,6 +137,9 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/statement_scroll_bench', {
       page: lazyPage(loadStatementScrollBenchPage, '/dev/statement_scroll_bench', 'none'),
+    }),
+    new PathRoute('/dev/kyb_wait_bench', {
+      page: lazyPage(loadKybWaitBenchPage, '/dev/kyb_wait_bench', 'none'),
     }),
     new PathRoute('/dev/card_reader', {
       page: lazyPage(loadCardReaderTestPage, '/dev/card_reader', 'none'),

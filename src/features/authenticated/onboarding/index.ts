@@ -5,6 +5,7 @@ export {
   type LeaveOnboardingServices,
 } from './leave-onboarding';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
+export { loadKybWaitBench } from './dev/kyb-wait-bench-module';
 export {
   ONBOARDING_PHONE_PATH,
   ONBOARDING_VERIFY_CODE_PATH,
