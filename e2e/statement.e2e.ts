@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { waitForStillScreen } from './support/settle';
 
@@ -39,6 +39,7 @@ afterAll(async () => {
 async function openStatement(options: { locale?: string } = {}) {
   const opened = await openTrackedPage({ locale: options.locale });
   const { page } = opened;
+  await signInThroughHook(page, userId, accessId);
   const pages: { cursor: string | null; rows: WireRow[] }[] = [];
   page.on('response', async (response) => {
     const url = new URL(response.url());
@@ -50,9 +51,6 @@ async function openStatement(options: { locale?: string } = {}) {
       // A preflight or a failed answer carries no page.
     }
   });
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
   // The first statement read of the statement page's own load waits, so its skeleton shows; what
   // the page before it asked for passes at once.
   let held = false;
