@@ -4,7 +4,7 @@ import { e2eWebUrl } from './support/env';
 import { recordLocationsScript, seenLocations } from './support/locations';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { answerPrompts, sandboxSessionToken, storeSession } from './support/session';
+import { answerPrompts, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { waitForStillScreen } from './support/settle';
 
@@ -48,9 +48,7 @@ async function openHome(locale?: string) {
     }
   });
   await page.addInitScript(recordLocationsScript);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await signInThroughHook(page, userId, accessId);
   await page.goto(homeUrl);
   await page.waitForURL(homeUrl, { timeout: 20_000 });
   await page.getByTestId('home_page').waitFor({ state: 'attached', timeout: 30_000 });

@@ -4,7 +4,7 @@ import { trackedNames } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
-import { goInApp, sandboxSessionToken, storeSession } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -15,12 +15,7 @@ const zone = `${e2eWebUrl}/authenticated/dead_zone`;
 async function signIn(locale?: string) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  const accessId = `e2e-dead-zone-${locale ?? 'en'}`;
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  await signInThroughHook(page, userId, `e2e-dead-zone-${locale ?? 'en'}`);
   return opened;
 }
 

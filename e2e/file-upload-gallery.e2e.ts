@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const openTrackedPage = browserForFile();
@@ -24,9 +24,7 @@ async function uploads(): Promise<StoredUpload[]> {
 async function openUploads(locale = 'en-US') {
   const result = await openTrackedPage({ locale });
   const { page } = result;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });
-  await storeSession(page, await sandboxSessionToken(1001, 'e2e-upload'), 'e2e-upload');
+  await signInThroughHook(page, 1001, 'e2e-upload');
   await page.goto(`${e2eWebUrl}/dev/blocks`);
   await page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
   const section = page.getByTestId('blocks-gallery-section-file-upload');

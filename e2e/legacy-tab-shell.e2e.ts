@@ -7,7 +7,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -26,9 +26,7 @@ beforeAll(async () => {
 async function signIn(path: string) {
   const opened = await openTrackedPage();
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await signInThroughHook(page, userId, accessId);
   await page.goto(`${e2eWebUrl}${path}`);
   return opened;
 }

@@ -4,7 +4,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -57,11 +57,7 @@ async function signIn(options: { locale?: string; newHome: boolean; accessId: st
   });
   const opened = await openTrackedPage({ locale: options.locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, options.accessId), options.accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+  await signInThroughHook(page, userId, options.accessId);
   return opened;
 }
 

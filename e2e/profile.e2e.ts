@@ -2,7 +2,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -20,9 +20,7 @@ afterAll(() => sandbox('DELETE', '/__sandbox/sdui/templates/force'));
 async function openProfile(locale: string | undefined, accessId: string) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await signInThroughHook(page, userId, accessId);
   await page.goto(profileUrl);
   await page.waitForURL(profileUrl, { timeout: 20_000 });
   return opened;

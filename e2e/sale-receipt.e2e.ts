@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { waitForStill, waitForStillScreen } from './support/settle';
 
@@ -31,9 +31,7 @@ afterAll(async () => {
 async function signIn(locale?: string) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await signInThroughHook(page, userId, accessId);
   return opened;
 }
 

@@ -4,7 +4,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { goInApp, sandboxSessionToken, storeSession } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -54,9 +54,7 @@ afterAll(async () => {
 async function openSignedIn(path: string, options: { locale?: string; accessId: string }) {
   const opened = await openTrackedPage({ locale: options.locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, options.accessId), options.accessId);
+  await signInThroughHook(page, userId, options.accessId);
   await page.goto(`${e2eWebUrl}${path}`);
   await page.waitForURL(`${e2eWebUrl}${path}`, { timeout: 20_000 });
   return opened;

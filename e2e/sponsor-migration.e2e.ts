@@ -5,7 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -49,12 +49,12 @@ afterAll(() => sandbox('POST', '/__sandbox/reset'));
 async function openTerms(locale?: string) {
   const opened = await openTrackedPage({ locale });
   const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  const accessId = `e2e-migration-${locale ?? 'en'}`;
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/authenticated/pendency/updated_terms`, { timeout: 40_000 });
+  await signInThroughHook(
+    page,
+    userId,
+    `e2e-migration-${locale ?? 'en'}`,
+    `${e2eWebUrl}/authenticated/pendency/updated_terms`,
+  );
   await page.getByTestId('ach_terms_pendency').waitFor({ timeout: 30_000 });
   return opened;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandboxSessionToken, storeSession } from './support/session';
+import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 const SEEDED_CARD = 'card_tok_seed_1';
@@ -37,9 +37,7 @@ async function setCardStatus(status: string) {
 async function openWallet(locale = 'en-US') {
   const result = await openTrackedPage({ locale });
   const { page } = result;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });
-  await storeSession(page, await sandboxSessionToken(1001, 'e2e-wallet'), 'e2e-wallet');
+  await signInThroughHook(page, 1001, 'e2e-wallet');
   await page.goto(`${e2eWebUrl}/dev/blocks`);
   await page.getByTestId('blocks-gallery').waitFor({ timeout: 30_000 });
   const section = page.getByTestId('blocks-gallery-section-wallet-tokenization');

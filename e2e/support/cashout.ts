@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
 import type { OpenedPage, PageOptions } from './page';
-import { sandboxSessionToken, storeSession } from './session';
+import { signInThroughHook } from './session';
 import { sandbox } from './sandbox';
 
 /** The seeded merchant who cashes out. */
@@ -68,17 +68,14 @@ export async function restoreCashout(): Promise<void> {
   );
 }
 
-/** A fresh page signed in as the merchant, left on the sign-in page's address. */
+/** A fresh page signed in as the merchant, left on the signed-in start. */
 export async function signInForCashout(
   open: (options?: PageOptions) => Promise<OpenedPage>,
   accessId: string,
   options: PageOptions = {},
 ): Promise<OpenedPage> {
   const opened = await open(options);
-  const { page } = opened;
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(cashoutUserId, accessId), accessId);
+  await signInThroughHook(opened.page, cashoutUserId, accessId);
   return opened;
 }
 

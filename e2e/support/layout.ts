@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { e2eWebUrl } from './env';
 import { browserForFile, type OpenedPage } from './page';
 import { sandbox } from './sandbox';
-import { sandboxSessionToken, storeSession } from './session';
+import { signInThroughHook } from './session';
 
 // What the layout files share: the phone sizes and languages every page is looked at in, the
 // merchant they sign in as, and how they measure what a page draws.
@@ -67,11 +67,9 @@ export function layoutForFile(): LayoutFile {
   };
 }
 
-/** Signs the merchant in on [page]; the page is left on the guest landing. */
+/** Signs the merchant in on [page]; the page is left on the signed-in start. */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto(e2eWebUrl);
-  await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-  await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
+  await signInThroughHook(page, userId, accessId);
 }
 
 export type Box = { x: number; y: number; width: number; height: number };
