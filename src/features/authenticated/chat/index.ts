@@ -24,3 +24,4 @@ export {
   BffChatMessagesPage,
   type BffChatMessagesPageProps,
 } from './ui/bff_chat_messages_page/bff-chat-messages-page';
+export { MIRVEL_FLAG, VUNSpecialistChatDependencies } from './vun-specialist-chat-dependencies';
