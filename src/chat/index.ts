@@ -391,12 +391,25 @@ export {
 export { SpecialistChatDependencies } from './specialist-chat-dependencies';
 export {
   SpecialistChatLocalizations,
+  SpecialistChatLocalizationsDelegate,
   SpecialistChatLocalizationsEn,
   SpecialistChatLocalizationsEs,
   SpecialistChatLocalizationsScope,
+  specialistChatLocalizations,
+  specialistChatSupportedLocales,
   useSpecialistChatLocalizations,
 } from './host/specialist-chat-localizations';
-export { SpecialistChatMicroApp } from './ui/specialist-chat-micro-app';
+export {
+  SpecialistChatMicroApp,
+  type SpecialistChatMicroAppProps,
+} from './ui/specialist-chat-micro-app';
+export {
+  SpecialistChatDelegateScope,
+  type SpecialistChatHolders,
+  SpecialistChatHoldersScope,
+  useSpecialistChatDelegate,
+  useSpecialistChatHolders,
+} from './ui/specialist-chat-scopes';
 export { SpecialistChatThemeBuilder } from './ui/theme/specialist-chat-theme-builder';
 export { SpecialistChatThemeFactory } from './ui/theme/specialist-chat-theme-factory';
 export { PullDownMenuController } from './ui/components/pull_down_menu/pull-down-menu-controller';

@@ -1,10 +1,15 @@
 import type { DeviceInfo } from '@/core/device_info';
 import type { Result } from '@/core/result';
+import type { AppLocale } from '@/l10n';
 
 import type { ChatDocumentEntity } from '../domain/entities/chat-document-entity';
 import type { VideoBytes } from '../domain/entities/uploaded-file';
 import type { SpecialistException } from '../domain/errors/specialist-exception';
 import type { ButtonDecoratorClickRequirement } from '../domain/usecases/button-click-usecases';
+import {
+  type SpecialistChatLocalizations,
+  specialistChatLocalizations,
+} from './specialist-chat-localizations';
 
 /** What `onShare` takes: a text (a link or plain text), a video's bytes or an image's bytes. */
 export type SpecialistShareContent = string | VideoBytes | Uint8Array;
@@ -18,6 +23,11 @@ export abstract class SpecialistChatDelegate {
   abstract readonly deviceInfo: DeviceInfo;
   /** The click requirements the host satisfies for button decorators. */
   abstract readonly availableRequirements: readonly ButtonDecoratorClickRequirement[];
+
+  /** The chat's text tables by locale: English (United States) and Spanish (Spain). */
+  get localizations(): ReadonlyMap<AppLocale, SpecialistChatLocalizations> {
+    return specialistChatLocalizations;
+  }
 
   abstract onImageHeadersRequested(url: string): Promise<Readonly<Record<string, string>>>;
   abstract onChatOpened(): void;

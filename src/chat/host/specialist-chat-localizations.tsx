@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import { AppLocale, integerText, LocalizationsDelegate, plural } from '@/l10n';
+
 /** The chat's own texts; the views choose Spanish ones when this is the Spanish table. */
 export abstract class SpecialistChatLocalizations {
   abstract readonly localeName: string;
@@ -47,6 +49,19 @@ export abstract class SpecialistChatLocalizations {
   static forLanguage(localeName: string): SpecialistChatLocalizations {
     return localeName === 'es' ? spanish : english;
   }
+
+  // The actions sheet's photo strip and error view, the gallery, the voice notes and the tabs.
+  /** "Attach 1 photo", "Attach 3 photos". */
+  abstract attachPhotos(count: number): string;
+  abstract readonly somethingWentWrong: string;
+  abstract readonly tryAgain: string;
+  abstract readonly galleryLoadFailed: string;
+  abstract readonly imagePromptHint: string;
+  abstract readonly imageGenerationFailed: string;
+  abstract readonly transcribing: string;
+  abstract readonly transcribe: string;
+  abstract readonly imagesTab: string;
+  abstract readonly websiteTab: string;
 }
 
 export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
@@ -77,6 +92,20 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
     'This image will be removed from the conversation and gallery. Once deleted, it cannot be restored. Do you want to continue?';
   readonly deleteImageConfirm = 'Delete image';
   readonly cancelLabel = 'Cancel';
+
+  attachPhotos(count: number): string {
+    const n = integerText(count);
+    return plural('en', count, { one: `Attach ${n} photo`, other: `Attach ${n} photos` });
+  }
+  readonly somethingWentWrong = 'Something went wrong';
+  readonly tryAgain = 'Try again';
+  readonly galleryLoadFailed = 'Failed to load images';
+  readonly imagePromptHint = 'Describe the image you want to create';
+  readonly imageGenerationFailed = "Couldn't generate image";
+  readonly transcribing = 'Transcribing...';
+  readonly transcribe = 'Transcribe';
+  readonly imagesTab = 'Images';
+  readonly websiteTab = 'Website';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -107,10 +136,74 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
     'Esta imagen se eliminará de la conversación y de la galería. Una vez eliminada, no se podrá recuperar. ¿Deseas continuar?';
   readonly deleteImageConfirm = 'Eliminar imagen';
   readonly cancelLabel = 'Cancelar';
+
+  attachPhotos(count: number): string {
+    const n = integerText(count);
+    return plural('es', count, { one: `Adjuntar ${n} foto`, other: `Adjuntar ${n} fotos` });
+  }
+  readonly somethingWentWrong = 'Algo salió mal';
+  readonly tryAgain = 'Reintentar';
+  readonly galleryLoadFailed = 'Error al cargar imágenes';
+  readonly imagePromptHint = 'Describe la imagen que quieres crear';
+  readonly imageGenerationFailed = 'No se pudo generar la imagen';
+  readonly transcribing = 'Transcribiendo...';
+  readonly transcribe = 'Transcribir';
+  readonly imagesTab = 'Imágenes';
+  readonly websiteTab = 'Sitio web';
 }
 
 const english = new SpecialistChatLocalizationsEn();
 const spanish = new SpecialistChatLocalizationsEs();
+
+/** The chat's tables by locale, as the app gives them: English (United States), Spanish (Spain). */
+export const specialistChatLocalizations: ReadonlyMap<AppLocale, SpecialistChatLocalizations> =
+  new Map<AppLocale, SpecialistChatLocalizations>([
+    [new AppLocale('en', 'US'), english],
+    [new AppLocale('es', 'ES'), spanish],
+  ]);
+
+/** The locales the chat resolves the device's against, in order of preference. */
+export const specialistChatSupportedLocales: readonly AppLocale[] = Object.freeze([
+  new AppLocale('en', 'US'),
+  new AppLocale('es', 'ES'),
+  new AppLocale('pt', 'BR'),
+]);
+
+const chatLanguages = new Set(['en', 'pt', 'es']);
+
+/**
+ * Loads the chat's table, at once, from the tables the host gave: the locale's own entry, else the
+ * first of its language, else the first entry (English in this app).
+ */
+export class SpecialistChatLocalizationsDelegate extends LocalizationsDelegate<SpecialistChatLocalizations> {
+  constructor(readonly localizations: ReadonlyMap<AppLocale, SpecialistChatLocalizations>) {
+    super();
+  }
+
+  /** English, Portuguese or Spanish (a deprecated language code counts as its current one). */
+  isSupported(locale: AppLocale): boolean {
+    return chatLanguages.has(locale.languageCode);
+  }
+
+  load(locale: AppLocale): SpecialistChatLocalizations {
+    const entries = [...this.localizations];
+    const exact = entries.find(([candidate]) => candidate.equals(locale));
+    if (exact) return exact[1];
+    const language = entries.find(([candidate]) => candidate.languageCode === locale.languageCode);
+    if (language) return language[1];
+    if (entries.length === 0) {
+      throw new Error(
+        'SpecialistChatLocalizations.delegate has no localizations configured. ' +
+          'Please provide at least one localization implementation.',
+      );
+    }
+    return entries[0]![1];
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
 
 const Scope = createContext<SpecialistChatLocalizations>(english);
 Scope.displayName = 'SpecialistChatLocalizations';

@@ -5,6 +5,7 @@ import type { AppManifest } from '../manifest';
 import type { SplashRetryTrigger } from '../splash';
 import { loadAppDependencyGroups } from './app-dependency-groups-loader';
 import { startFeatureFlags } from './feature-flag-start';
+import { SpecialistChatStart } from './specialist-chat-start';
 
 export interface AppDependenciesOptions {
   /** Read at the start of `call`; default: the build constant. */
@@ -16,7 +17,8 @@ export interface AppDependenciesOptions {
 
 /**
  * Registers the dependency groups of the start, in their fixed order: later groups resolve what
- * earlier ones registered; the signed-in area's groups follow when it is first entered
+ * earlier ones registered; after the flag client's start, last, the chat's groups, not waited for
+ * ([startSpecialistChat]); the signed-in area's groups follow when it is first entered
  * ([SignedInDependencies]). Only the flag client's start is guarded; any other failure ends the
  * registration with its error.
  */
@@ -31,6 +33,7 @@ export class AppDependencies extends InjectionContainer {
   async call(): Promise<void> {
     await this.register();
     await startFeatureFlags(serviceLocator);
+    startSpecialistChat(serviceLocator);
   }
 
   /**
@@ -41,6 +44,17 @@ export class AppDependencies extends InjectionContainer {
     const { registerAppDependencyGroups } = await loadAppDependencyGroups();
     await registerAppDependencyGroups(this.manifest, this.options);
   }
+}
+
+/**
+ * The start's last step, once the flag client has started: the chat's groups, which the start
+ * does not wait for. A failure shows again when the signed-in area, which waits for them, asks.
+ */
+export function startSpecialistChat(locator: ServiceLocatorClient = serviceLocator): void {
+  locator
+    .get(SpecialistChatStart)
+    .register()
+    .catch(() => {});
 }
 
 /**
@@ -57,11 +71,20 @@ export class SignedInDependencies {
     private readonly flavor: Flavor,
   ) {}
 
-  /** Loads and registers the groups unless that is done or under way. */
+  /**
+   * Loads and registers the groups unless that is done or under way, and waits for the chat's
+   * groups, which the area's pages use.
+   */
   register(): Promise<void> {
-    this.registering ??= import('./signed-in-dependency-groups').then(
-      ({ registerSignedInDependencyGroups }) => {
-        registerSignedInDependencyGroups(this.locator, this.flavor);
+    const { locator } = this;
+    this.registering ??= Promise.all([
+      locator.isRegistered(SpecialistChatStart)
+        ? locator.get(SpecialistChatStart).register()
+        : undefined,
+      import('./signed-in-dependency-groups'),
+    ]).then(
+      ([, { registerSignedInDependencyGroups }]) => {
+        registerSignedInDependencyGroups(locator, this.flavor);
         this.markRegistered();
       },
       (error: unknown) => {

@@ -43,11 +43,13 @@ import { WarningsDependencies } from '@/features/authenticated/warnings/index.de
 import { realtimeSocketConfig } from './realtime-socket-config';
 
 import { type AppDependenciesOptions, SignedInDependencies } from './app-dependencies';
+import { SpecialistChatStart } from './specialist-chat-start';
 
 /**
  * Registers the dependency groups of the start, in their fixed order: later groups resolve what
- * earlier ones registered. Last comes the holder that registers the signed-in area's groups when
- * the area is first entered. Any failure ends the registration with its error.
+ * earlier ones registered. Last come the holders that register the chat's groups once the flag
+ * client has started, and the signed-in area's groups when the area is first entered. Any failure
+ * ends the registration with its error.
  */
 export async function registerAppDependencyGroups(
   manifest: AppManifest,
@@ -108,5 +110,6 @@ export async function registerAppDependencyGroups(
   new AddressFormDependencies(locator).call();
   new QorRuntimeDependencies(locator).call();
   new FileUploadDependencies(locator, flavor).call();
+  locator.registerSingleton(SpecialistChatStart, new SpecialistChatStart(locator));
   locator.registerSingleton(SignedInDependencies, new SignedInDependencies(locator, flavor));
 }

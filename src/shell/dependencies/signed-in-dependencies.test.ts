@@ -10,6 +10,7 @@ import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
 import { SplashCubit, StoredCardSkin } from '../splash';
 import { type StartedWorld, startWorld } from '../startup/testing/start-world';
 import { SignedInDependencies } from './app-dependencies';
+import { SpecialistChatStart } from './specialist-chat-start';
 
 let world: StartedWorld | undefined;
 afterEach(async () => {
@@ -25,12 +26,14 @@ const keys: readonly [string, ServiceKey<unknown>, boolean][] = [
   ['the balance', BalanceCubit, false],
   ["the home's delegate", HomeDelegate, false],
   ['the stored card skin', StoredCardSkin, false],
-  ["the chat's notification indicator", SpecialistNotificationCubit, false],
+  // The chat's groups are the start's last step, which the start does not wait for.
+  ["the chat's notification indicator", SpecialistNotificationCubit, true],
 ];
 
 describe("the signed-in area's dependency groups", () => {
   it('are registered once, on the first ask, and not by the start', async () => {
     world = await startWorld();
+    await serviceLocator.get(SpecialistChatStart).register();
     expect(keys.map(([name, key]) => [name, serviceLocator.isRegistered(key)])).toEqual(
       keys.map(([name, , atStart]) => [name, atStart]),
     );

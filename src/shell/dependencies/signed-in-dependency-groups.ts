@@ -3,7 +3,6 @@ import { FeesDependencies } from '@/commons/fees';
 import { TransactionsDependencies } from '@/commons/transactions';
 import type { Flavor } from '@/core/environment';
 import type { ServiceLocatorClient } from '@/core/locator';
-import { SpecialistChatDependencies } from '@/chat';
 import { AccountDependencies } from '@/features/authenticated/account';
 import { BalanceBffDependencies } from '@/features/authenticated/balance';
 import { BalanceLockDependencies } from '@/features/authenticated/balance_lock';
@@ -26,7 +25,8 @@ import { PositionListenerSession } from '../position';
  * Registers the signed-in area's groups in their fixed order, over what the start's groups have
  * registered: the warnings, the pendencies and their survey, the transactions, fees and balances, the card's pages
  * (home, statement, account, settings), the payments on the phone with the home's delegate, the
- * area's shared holders, the cash-out, the website editor, and the chat's states.
+ * area's shared holders, the cash-out and the website editor. The chat's groups are the start's
+ * (`SpecialistChatStart`): the area waits for them.
  */
 export function registerSignedInDependencyGroups(
   locator: ServiceLocatorClient,
@@ -55,9 +55,6 @@ export function registerSignedInDependencyGroups(
     delegate: (context) => websiteEditorDelegateOf(locator, context),
     flavor,
   }).call();
-  // Last: the chat's composition root (its notification indicator, which the tab shell resets on
-  // every page change, and the states the home starts loading).
-  new SpecialistChatDependencies(locator).call();
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   qorRuntimeOf,
   QorCorePlugin,
   QorRuntime,
+  QorRuntimeBuilder,
   QorRuntimeScope,
   QorVunPlugin,
   useQorRuntime,
@@ -104,6 +105,24 @@ describe('createAppQorRuntime', () => {
       'user',
       'platform',
     ]);
+  });
+
+  it("hands the screen engine the chat's seven parsers once each, last, in the chat's order", () => {
+    const { runtime } = runtimeWith();
+    const builder = new QorRuntimeBuilder();
+    runtime.plugins[0]!.register(builder);
+    const chat = [
+      'simpleBarChartWidget',
+      'groupedBarChartWidget',
+      'donutChartWidget',
+      'specialistWebView',
+      'documentPreview',
+      'specialistInlineSvg',
+      'specialistInlineHtml',
+    ];
+    const types = builder.parsers.map((parser) => parser.type);
+    expect(types.filter((type) => chat.includes(type))).toEqual(chat);
+    expect(types.slice(-chat.length)).toEqual(chat);
   });
 
   it('starts, and a second start only notes that it was skipped', async () => {

@@ -12,7 +12,8 @@ declare function __prefetchImport(path: string): void;
 
 /**
  * The lazy files that a signed-in start runs before its first page is drawn: the server-screen
- * runtime the splash starts, the signed-in area's groups and shell, the simulated device sides,
+ * runtime the splash starts, the signed-in area's groups and shell, the chat's groups (which the
+ * area waits for), the simulated device sides,
  * the motion code, the socket library and the landing pages (the home, or the sell tab of the
  * new home) with what they draw first. The browser is only asked for them (they are fetched and
  * compiled beside the start); each runs when its own `import()` asks for it. The paths name files
@@ -23,6 +24,7 @@ function preloadSignedInStartFiles(): void {
   preloadOnly(() => {
     __prefetchImport('@/shell/qor/qor-runtime-module');
     __prefetchImport('@/shell/dependencies/signed-in-dependency-groups');
+    __prefetchImport('@/shell/dependencies/specialist-chat-groups');
     __prefetchImport('./signed-in-shell');
     __prefetchImport('./simulated-device-natives');
     __prefetchImport('@/design_system/utilities/motion-code');

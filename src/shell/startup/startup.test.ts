@@ -5,7 +5,9 @@ import { ProxySettingsService } from '@/commons/proxy';
 import { AnalyticsClient, RudderStackAdapter, VUNAnalytics } from '@/core/analytics';
 import { DeviceInfo } from '@/core/device_info';
 import { Flavor } from '@/core/environment';
+import { ChatToggles } from '@/chat';
 import { LaunchDarklyAdapter } from '@/core/feature_flags';
+import { VUNSpecialistChatDependencies } from '@/features/authenticated/chat';
 import { HttpException, HttpFailureReason, HttpStatus, HttpTransportError } from '@/core/http';
 import { LocalAuthAdapter, LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
@@ -111,6 +113,35 @@ describe('the start-up steps', () => {
     expect(seen.indexOf('log sinks')).toBeGreaterThan(seen.indexOf('flags in'));
     expect(seen.indexOf('analytics')).toBeGreaterThan(seen.indexOf('flags in'));
     expect(serviceLocator.isRegistered(DeviceInfo)).toBe(true);
+  });
+
+  it("register the chat's groups last, once the flag client has started, without waiting for them", async () => {
+    const seen: string[] = [];
+    let releaseFlags: () => void = () => {};
+    const flagsHeld = new Promise<void>((resolve) => (releaseFlags = resolve));
+    const init = LaunchDarklyAdapter.prototype.init;
+    jest.spyOn(LaunchDarklyAdapter.prototype, 'init').mockImplementation(async function (
+      this: LaunchDarklyAdapter,
+    ) {
+      await flagsHeld;
+      seen.push('flags in');
+      return init.call(this);
+    });
+    const call = VUNSpecialistChatDependencies.prototype.call;
+    jest.spyOn(VUNSpecialistChatDependencies.prototype, 'call').mockImplementation(function (
+      this: VUNSpecialistChatDependencies,
+    ) {
+      seen.push('chat groups');
+      return call.call(this);
+    });
+    const starting = startWorld();
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([seen, serviceLocator.isRegistered(ChatToggles)]).toEqual([[], false]);
+    releaseFlags();
+    world = await starting;
+    while (!seen.includes('chat groups')) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual(['flags in', 'chat groups']);
+    expect(serviceLocator.isRegistered(ChatToggles)).toBe(true);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   EssentialAppDependencies,
   loadAppDependencyGroups,
   startFeatureFlags,
+  startSpecialistChat,
 } from '../dependencies';
 import { BiometricPreloader } from '@/shell/local_auth';
 import { type AppManifest, bootstrapManifest } from '../manifest';
@@ -37,7 +38,7 @@ export interface StartupOptions {
 /**
  * The start-up body: the flavor, the manifest, the essential services, the early biometric
  * prompt (not waited for), every dependency group; then, while the flag client starts and after
- * it the logger's sinks (the log file follows a flag), the debugging proxy (sandbox only), the
+ * it the chat's groups (not waited for) and the logger's sinks (the log file follows a flag), the debugging proxy (sandbox only), the
  * secure storage, the device record and the crash reporter, one after another; then analytics
  * (one of its backends reads a flag) and push messaging; last the router, which this builds. The
  * texts of the device's language load beside it all. A failing step ends it with its error.
@@ -69,7 +70,11 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   const locator = serviceLocator;
   if (testHooks) (await testHooks).installBrowserTestHooks();
   await Promise.all([
-    startFeatureFlags(locator).then(() => locator.get(LoggerManager).init()),
+    startFeatureFlags(locator).then(() => {
+      // Last of the registration: the chat's groups, not waited for.
+      startSpecialistChat(locator);
+      return locator.get(LoggerManager).init();
+    }),
     (async () => {
       if (flavor === Flavor.sandbox) await ProxyInitializer.init();
       await locator.get(StorageClient).init();

@@ -24,3 +24,9 @@ export {
   BffChatMessagesPage,
   type BffChatMessagesPageProps,
 } from './ui/bff_chat_messages_page/bff-chat-messages-page';
+export { MIRVEL_FLAG, VUNSpecialistChatDependencies } from './vun-specialist-chat-dependencies';
+export {
+  VUNSpecialistChatMicroapp,
+  type VUNSpecialistChatMicroappProps,
+} from './vun-specialist-chat-microapp';
+export { chatHostServices } from './vun-specialist-chat-services';

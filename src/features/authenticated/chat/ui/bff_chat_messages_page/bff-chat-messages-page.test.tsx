@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ChatInputController, ChatMessagesDelegate, type SpecialistChatDelegate } from '@/chat';
+import {
+  ChatInputController,
+  ChatMessagesDelegate,
+  type SpecialistChatDelegate,
+  SpecialistChatThemeBuilder,
+} from '@/chat';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNOverlayHost } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
@@ -34,9 +39,15 @@ async function showPage(hasLimitedAccess: boolean) {
       }}
     >
       <VUNOverlayHost>
-        <BffChatMessagesPage
-          delegate={recordingDelegate(calls)}
-          hasLimitedAccess={hasLimitedAccess}
+        {/* The chat's theme, which the chat's root gives the page in the app. */}
+        <SpecialistChatThemeBuilder.fromPlatform
+          width={390}
+          builder={() => (
+            <BffChatMessagesPage
+              delegate={recordingDelegate(calls)}
+              hasLimitedAccess={hasLimitedAccess}
+            />
+          )}
         />
       </VUNOverlayHost>
     </SafeAreaProvider>,

@@ -8,7 +8,6 @@ import {
   GlassChatHeaderComponent,
   PullDownMenuController,
   SpecialistChatDelegate,
-  SpecialistChatMicroApp,
   SpecialistLogoWidget,
   useSpecialistChatLocalizations,
 } from '@/chat';
@@ -22,16 +21,11 @@ export interface BffChatMessagesPageProps {
   readonly isMenuEnabled?: boolean;
 }
 
-/** The streaming chat's page: the glass header with the back button, the badge and the menu. */
-export function BffChatMessagesPage(props: BffChatMessagesPageProps) {
-  return (
-    <SpecialistChatMicroApp>
-      <ChatPageBody {...props} />
-    </SpecialistChatMicroApp>
-  );
-}
-
-function ChatPageBody({
+/**
+ * The streaming chat's page, under the chat's root: the glass header with the back button, the
+ * badge and the menu.
+ */
+export function BffChatMessagesPage({
   delegate,
   hasLimitedAccess,
   isMenuEnabled = true,

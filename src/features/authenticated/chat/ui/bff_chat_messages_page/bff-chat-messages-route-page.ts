@@ -1,57 +1,17 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import {
   ChatInputController,
   ChatMessagesDelegate,
   SpecialistNotificationCubit,
-  SpecialistLogger,
+  useSpecialistChatDelegate,
 } from '@/chat';
-import { AnalyticsClient } from '@/core/analytics';
-import { BugTrackerClient } from '@/core/bug_tracker';
-import { DeviceInfo } from '@/core/device_info';
-import { OpenFileClient } from '@/core/file_opener';
-import { serviceLocator, type ServiceKey, type ServiceLocatorClient } from '@/core/locator';
-import { VUNLogger } from '@/core/logging';
+import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps, FeatureRouteState } from '@/core/navigation';
-import { DocumentPickerClient } from '@/core/pickers';
-import { ShareAdapter, ShareClient } from '@/core/share';
-import { UrlLauncherAdapter, UrlLauncherClient } from '@/core/url_launcher';
-import { isInAppRoute } from '@/shell/router';
 
-import {
-  type SpecialistChatHostServices,
-  SpecialistChatDelegateImpl,
-} from '../../delegate/specialist-chat-delegate-impl';
-import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
+import { VUNSpecialistChatMicroapp } from '../../vun-specialist-chat-microapp';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
-
-function orDefault<T>(locator: ServiceLocatorClient, type: ServiceKey<T>, fallback: () => T): T {
-  return locator.isRegistered(type) ? locator.get(type) : fallback();
-}
-
-/** What the chat's delegate needs of the app, as the locator holds it. */
-export function chatHostServices(
-  locator: ServiceLocatorClient = serviceLocator,
-): SpecialistChatHostServices {
-  const bugTracker = locator.get(BugTrackerClient);
-  return {
-    deviceInfo: locator.get(DeviceInfo),
-    analytics: locator.get(AnalyticsClient),
-    share: orDefault(locator, ShareClient, () => new ShareAdapter()),
-    documentPicker: locator.get(DocumentPickerClient),
-    openFile: locator.get(OpenFileClient),
-    urlLauncher: orDefault(locator, UrlLauncherClient, () => new UrlLauncherAdapter()),
-    bugTracker,
-    logger: orDefault(
-      locator,
-      SpecialistLogger,
-      () => new VUNSpecialistLogger(locator.get(VUNLogger), bugTracker),
-    ),
-    isInAppRoute,
-    endSession: () => UserSession.destroy(),
-  };
-}
 
 /** The chat address's queries: a message to send, else a text to put in the composer. */
 export function applyChatQuery(
@@ -67,11 +27,16 @@ export function applyChatQuery(
   }
 }
 
-/** "/authenticated/chat": the streaming chat's page over the app's services. */
+/** The conversation page, over the delegate of the chat's root. */
+function ConversationPage({ hasLimitedAccess }: { readonly hasLimitedAccess: boolean }) {
+  return createElement(BffChatMessagesPage, {
+    delegate: useSpecialistChatDelegate(),
+    hasLimitedAccess,
+  });
+}
+
+/** "/authenticated/chat": the streaming chat's page under the chat's root, over the app's services. */
 export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: FeaturePageProps) => {
-  const [delegate] = useState(
-    () => new SpecialistChatDelegateImpl({ router: navigator }, chatHostServices()),
-  );
   const session = UserSession.current;
   const limited = session instanceof AuthenticatedUserSession && session.user.hasLimitedAccess;
   useEffect(() => {
@@ -80,5 +45,9 @@ export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: Feat
     }
     applyChatQuery(route, serviceLocator);
   }, [route]);
-  return createElement(BffChatMessagesPage, { delegate, hasLimitedAccess: limited });
+  return createElement(
+    VUNSpecialistChatMicroapp,
+    { navigator },
+    createElement(ConversationPage, { hasLimitedAccess: limited }),
+  );
 };
