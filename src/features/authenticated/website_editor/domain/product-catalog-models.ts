@@ -280,6 +280,16 @@ export class CreateProductModel {
     );
   }
 
+  /** The form after its price field changed: an emptied field leaves no price. */
+  withPrice(price: number | undefined): CreateProductModel {
+    return new CreateProductModel(this.name, price, this.description, this.image, this.shippingFee);
+  }
+
+  /** The form after its description field changed: an emptied field leaves no description. */
+  withDescription(description: string | undefined): CreateProductModel {
+    return new CreateProductModel(this.name, this.price, description, this.image, this.shippingFee);
+  }
+
   get canSave(): boolean {
     return this.name !== '' && this.price !== undefined && this.price >= 1;
   }
@@ -336,6 +346,30 @@ export class UpdateProductModel {
       changes.description ?? this.description,
       changes.image ?? this.image,
       changes.shippingFee ?? this.shippingFee,
+    );
+  }
+
+  /** The change after the price field changed; an emptied field leaves the price unchanged. */
+  withPrice(price: number | undefined): UpdateProductModel {
+    return new UpdateProductModel(
+      this.id,
+      this.name,
+      price,
+      this.description,
+      this.image,
+      this.shippingFee,
+    );
+  }
+
+  /** The change after the description field changed; undefined leaves it unchanged. */
+  withDescription(description: string | undefined): UpdateProductModel {
+    return new UpdateProductModel(
+      this.id,
+      this.name,
+      this.price,
+      description,
+      this.image,
+      this.shippingFee,
     );
   }
 

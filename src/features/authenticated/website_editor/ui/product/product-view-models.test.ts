@@ -76,18 +76,18 @@ describe('ProductEditViewModelImpl', () => {
     [
       'the values it already has',
       false,
-      (m) => (m.model = m.model.copyWith({ name: 'Pie', price: 1250, description: 'Apple' })),
+      (m) => m.setModel(m.model.copyWith({ name: 'Pie', price: 1250, description: 'Apple' })),
     ],
     [
       'a changed description alone',
       true,
-      (m) => (m.model = m.model.copyWith({ description: 'Pear' })),
+      (m) => m.setModel(m.model.copyWith({ description: 'Pear' })),
     ],
-    ['a price of 0', false, (m) => (m.model = m.model.copyWith({ price: 0 }))],
+    ['a price of 0', false, (m) => m.setModel(m.model.copyWith({ price: 0 }))],
     [
       'the fee removed',
       true,
-      (m) => (m.model = m.model.copyWith({ shippingFee: new Something(undefined) })),
+      (m) => m.setModel(m.model.copyWith({ shippingFee: new Something(undefined) })),
     ],
   ])('with %s can save: %p', async (_case, canSave, change) => {
     const model = new ProductEditViewModelImpl(repository(), await seededProduct());
@@ -98,7 +98,7 @@ describe('ProductEditViewModelImpl', () => {
   it('sends only the change, "shipping_fee": null for a removed fee, then deletes', async () => {
     const product = await seededProduct(300);
     const model = new ProductEditViewModelImpl(repository(), product);
-    model.model = model.model.copyWith({ shippingFee: new Something(undefined) });
+    model.setModel(model.model.copyWith({ shippingFee: new Something(undefined) }));
     await model.save();
     expect(model.state instanceof ProductEditSavedState && model.state.product.shippingFee).toBe(
       undefined,

@@ -71,7 +71,8 @@ export class ProductCreateViewModelImpl extends ProductCreateViewModel {
 export abstract class ProductEditViewModel extends PageViewModel {
   abstract get product(): ProductModel;
   abstract get model(): UpdateProductModel;
-  abstract set model(change: UpdateProductModel);
+  /** Stores the change and notifies, every time. */
+  abstract setModel(change: UpdateProductModel): void;
   abstract get state(): ProductEditState;
   abstract get canSave(): boolean;
   abstract save(): Promise<void>;
@@ -94,7 +95,7 @@ export class ProductEditViewModelImpl extends ProductEditViewModel {
     return this._model;
   }
 
-  set model(change: UpdateProductModel) {
+  setModel(change: UpdateProductModel): void {
     this._model = change;
     this.changed();
   }
