@@ -185,12 +185,17 @@ function Dimmed({
   readonly children: React.ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : CATALOG_HIDDEN_OPACITY));
+  const shown = useRef(visible);
   useEffect(() => {
-    Animated.timing(opacity, {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : CATALOG_HIDDEN_OPACITY,
       duration: CATALOG_OPACITY_DURATION_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, visible]);
   return (
     <Animated.View style={{ opacity }} testID="catalog_card_opacity">

@@ -99,6 +99,7 @@ export function ProductCardImageWidget({
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
         accessible={false}
+        alt=""
       />
       {status !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: background }]}>
@@ -138,6 +139,7 @@ export function ProductImagePreviewWidget({
           style={styles.preview}
           onError={() => setFailed(true)}
           accessible={false}
+          alt=""
           testID="product_image_preview"
         />
       )}
