@@ -102,3 +102,4 @@ export {
   CurrencyMaskFormatter,
   type TextEditingValue,
 } from './ui/shared/currency-mask-formatter';
+export { loadCatalogGridBench } from './dev/catalog-grid-bench-module';

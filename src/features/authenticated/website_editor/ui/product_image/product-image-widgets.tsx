@@ -99,7 +99,7 @@ export function ProductCardImageWidget({
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
         accessible={false}
-        alt=""
+        accessibilityLabel=""
       />
       {status !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: background }]}>
@@ -139,7 +139,7 @@ export function ProductImagePreviewWidget({
           style={styles.preview}
           onError={() => setFailed(true)}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID="product_image_preview"
         />
       )}
