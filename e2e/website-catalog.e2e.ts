@@ -160,7 +160,14 @@ describe('the website catalog', () => {
     await shown(page, 'product_form').waitFor({ timeout: 20_000 });
     const price = field(page, 'product_price_field');
     await expect(price.inputValue()).resolves.toBe('$ 12.50');
-    for (let i = 0; i < 4; i += 1) await price.press('Backspace');
+    await price.click();
+    await price.press('End');
+    const erased: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await price.press('Backspace');
+      erased.push(await price.inputValue());
+    }
+    expect(erased).toEqual(['$ 1.25', '$ 0.12', '$ 0.01', '$ 0.00']);
     expect(await typePrice(page, 'product_price_field', '1500')).toEqual([
       '$ 0.01',
       '$ 0.15',
@@ -197,6 +204,44 @@ describe('the website catalog', () => {
       ]),
     );
     expect(errors).toEqual([]);
+  });
+
+  it('generates an image for a product, after a failure that keeps the prompt', async () => {
+    const { page, errors } = await openCatalog();
+    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $4.50' }).click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await shown(page, 'product_image_slot').click();
+    await shown(page, 'image_selection_generate').click();
+    await page.waitForURL(/\/product\/[^/]+\/edit\/generate$/, { timeout: 20_000 });
+    const prompt = field(page, 'generate_image_prompt');
+    await prompt.fill('A glazed cinnamon roll on a wooden board');
+    await sandbox('PUT', '/__sandbox/overrides', {
+      method: 'POST',
+      path: '/api-bff/bff/v1/website/images/generate',
+      status: 503,
+      body: { errors: [{ error_code: 'ai_unavailable' }] },
+      times: 1,
+    });
+    await shown(page, 'generate_image_button').click();
+    await shown(page, 'generate_image_error').waitFor({ timeout: 20_000 });
+    await expect(prompt.inputValue()).resolves.toBe('A glazed cinnamon roll on a wooden board');
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'generate-image-error');
+    await shown(page, 'generate_image_button').click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await shown(page, 'product_image_preview').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'product-form-generated');
+    await shown(page, 'product_form_save').click();
+    await shown(page, 'catalog_page').waitFor({ timeout: 20_000 });
+    expect(await trackedNames(page, 'track')).toEqual(
+      expect.arrayContaining([
+        'App | Website Editor | Generate Image | Viewed',
+        'App | Website Editor | Generate Image | Selected',
+        'App | Website Editor | Product | Updated',
+      ]),
+    );
+    expect(errors.filter((e) => !/503|Failed to load resource/.test(e))).toEqual([]);
   });
 
   it('lands an unknown product on the product error page', async () => {
