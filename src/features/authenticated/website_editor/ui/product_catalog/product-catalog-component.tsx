@@ -10,6 +10,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -251,7 +252,10 @@ export function ProductCatalogComponent({
 }: ProductCatalogComponentProps) {
   const l10n = useL10n();
   useListenable(viewModel);
-  const [width, setWidth] = useState(0);
+  // The window's width until the page's own layout is known.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOut, setWidth] = useState(0);
+  const width = laidOut > 0 ? laidOut : windowWidth;
   const [lock] = useState(() => new Mutex());
   const position = useRef<ScrollPosition>({
     offset: 0,
