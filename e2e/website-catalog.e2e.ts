@@ -56,8 +56,8 @@ const site = (page: Page) => page.frameLocator('[data-testid="website_preview_we
 const field = (page: Page, testID: string) =>
   shown(page, testID).locator('input, textarea').first();
 
-async function openCatalog() {
-  const opened = await openTrackedPage({ locale: 'en-US' });
+async function openCatalog(locale = 'en-US') {
+  const opened = await openTrackedPage({ locale });
   await signInThroughHook(opened.page, userId, 'e2e-website-catalog');
   await opened.page.goto(catalogUrl);
   await shown(opened.page, 'catalog_page').waitFor({ timeout: 30_000 });
@@ -78,6 +78,15 @@ async function backToCatalog(page: Page) {
   await page.getByTestId('website_tab_catalog').click();
   await page.waitForURL(catalogUrl, { timeout: 15_000 });
   await shown(page, 'catalog_page').waitFor();
+  // The pager's slide and the tab's refresh end before a card is tapped.
+  await waitForStillScreen(page, 600);
+}
+
+/** Opens the edit page of the card [card]. */
+async function openEdit(page: Page, card: ReturnType<Page['getByRole']>) {
+  await card.click();
+  await page.waitForURL(/\/product\/[^/]+\/edit$/, { timeout: 20_000 });
+  await shown(page, 'product_form').waitFor({ timeout: 20_000 });
 }
 
 /** Types [digits] one by one into the price field and gives each text it showed. */
@@ -156,8 +165,7 @@ describe('the website catalog', () => {
 
     // The edit form starts from the price in cents; backspaces and digits change it.
     await backToCatalog(page);
-    await card.click();
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await openEdit(page, card);
     const price = field(page, 'product_price_field');
     await expect(price.inputValue()).resolves.toBe('$ 12.50');
     await price.click();
@@ -182,8 +190,7 @@ describe('the website catalog', () => {
     await previewShows(page, '$15.00');
 
     await backToCatalog(page);
-    await edited.click();
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await openEdit(page, edited);
     await page.getByRole('button', { name: 'Delete product' }).first().click();
     await shown(page, 'delete_product_sheet').waitFor();
     await waitForStillScreen(page, 400);
@@ -242,6 +249,20 @@ describe('the website catalog', () => {
       ]),
     );
     expect(errors.filter((e) => !/503|Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('in es-US shows the grid and the new product form in Spanish', async () => {
+    const { page, errors } = await openCatalog('es-US');
+    await page.getByText('El catálogo está visible').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'catalog-grid-es');
+    await page.getByTestId('catalog_add_product').click();
+    await page.getByText('Nuevo producto', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Crear producto', { exact: true }).first().waitFor();
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'product-form-new-es');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|websiteEditor/);
+    expect(errors).toEqual([]);
   });
 
   it('lands an unknown product on the product error page', async () => {
