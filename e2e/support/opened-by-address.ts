@@ -52,6 +52,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   // Any inquiry id: the simulated identity kit runs on it.
   [/\/onboarding\/identity_check\/:id(\/|$)/, { id: 'inq_e2e_address' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
+  // A seeded catalog product; the catalog is not loaded, so the guard shows the error page.
+  [/\/product\/:id\/edit(\/|$)/, { id: 'prod_000004' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 

@@ -1,10 +1,11 @@
 import { ChatInputController } from '@/chat';
 import { ShareClient } from '@/core/share/share-client';
 import { WebViewController } from '@/core/web_view';
-import { okResult, type UnknownFailure } from '@/core/result';
+import { nothing, okResult, type UnknownFailure } from '@/core/result';
 import {
   BookingCalendarViewModel,
   BookingSettingsViewModel,
+  ProductCatalogInitialState,
   ProductCatalogViewModel,
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
@@ -63,6 +64,12 @@ class Catalog extends ProductCatalogViewModel {
     done.push('toggle catalog');
   }
   async refreshProductCatalog(): Promise<void> {}
+  readonly state = new ProductCatalogInitialState();
+  getProductCatalog = async () => undefined;
+  onProductCreated(): void {}
+  onProductUpdated(): void {}
+  onProductDeleted(): void {}
+  getProductById = () => nothing;
 }
 
 class Calendar extends BookingCalendarViewModel {

@@ -3,6 +3,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { loadRecyclingList } from '@/design_system';
 import { loadKybWaitBench } from '@/features/authenticated/onboarding';
 import { loadStatementScrollBench } from '@/features/authenticated/statement';
+import { loadCatalogGridBench } from '@/features/authenticated/website_editor';
 
 import { loadSduiFixturePageModule, loadSduiListBenchPageModule } from '@/sdui_engine';
 
@@ -118,6 +119,7 @@ const loadBasicPageListPage = () =>
  * "/dev/qor_list_bench" mounts the Qor list builder and a hand-written one, for its benchmark;
  * "/dev/statement_scroll_bench" mounts 5,000 statement rows on the day list or a plain scroll
  * view, for the statement's scrolling benchmark;
+ * "/dev/catalog_grid_bench" mounts the catalog grid over an in-memory catalog, for its benchmark;
  * "/dev/kyb_wait_bench?still=…" runs the KYB wait, its phrases and bar still with "1", for its
  * frame benchmark.
  */
@@ -137,6 +139,13 @@ export function testFlavorDevRoutes(): RouteNode[] {
     }),
     new PathRoute('/dev/statement_scroll_bench', {
       page: lazyPage(loadStatementScrollBenchPage, '/dev/statement_scroll_bench', 'none'),
+    }),
+    new PathRoute('/dev/catalog_grid_bench', {
+      page: lazyPage(
+        () => loadCatalogGridBench().then((m) => m.CatalogGridBenchPage),
+        '/dev/catalog_grid_bench',
+        'none',
+      ),
     }),
     new PathRoute('/dev/kyb_wait_bench', {
       page: lazyPage(loadKybWaitBenchPage, '/dev/kyb_wait_bench', 'none'),

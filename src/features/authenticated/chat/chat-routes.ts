@@ -3,6 +3,8 @@ import { serviceLocator } from '@/core/locator';
 import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
 import { WebsiteEditorRoutes } from '@/features/authenticated/website_editor';
 
+import { ProductEditRouteGuard } from './product-edit-route-guard';
+
 export const WEBSITE_EDITOR_FLAG = 'vun_us_website_editor';
 
 /** Whether the website tab is declared; read when the route list is built. */
@@ -22,12 +24,20 @@ const chatRoute: FeatureRoute = {
   transition: 'none',
 };
 
+const errorPage = () =>
+  import('./ui/product_edit/product-edit-route-error-page').then(
+    (m) => m.ProductEditRouteErrorPage,
+  );
+
 /** "/authenticated/chat": the chat tab's branch, and its website tab while the flag is on. */
 export const ChatRoutes: { readonly routes: FeatureRoutes } = {
   get routes(): FeatureRoutes {
     return {
       slot: 'chat',
-      routes: websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute],
+      routes: [
+        ...(websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute]),
+        ...WebsiteEditorRoutes.productRoutes({ guard: ProductEditRouteGuard, errorPage }),
+      ],
     };
   },
 };

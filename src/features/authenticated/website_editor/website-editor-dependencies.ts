@@ -9,6 +9,21 @@ import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { ImagePickerAdapter, ImagePickerClient } from '@/core/pickers';
+
+import {
+  ProductCatalogRepositoryImpl,
+  ProductImageRepositoryImpl,
+} from './data/product-catalog-repository-impl';
+import {
+  ProductCatalogRepository,
+  ProductImageRepository,
+} from './domain/product-catalog-repository';
+import { ProductCatalogViewModelImpl } from './ui/product_catalog/product-catalog-view-model-impl';
+import {
+  ImageSelectionViewModel,
+  ImageSelectionViewModelImpl,
+} from './ui/product_image/image-selection-view-model';
 
 import { WebsiteRepositoryImpl } from './data/website-repository-impl';
 import type { WebsiteEditorDelegate } from './domain/website-editor-delegate';
@@ -20,7 +35,7 @@ import { WebsiteEditorUrlValidator } from './domain/website-editor-url-validator
 import { WebsiteRepository } from './domain/website-repository';
 import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
 import { WebsiteViewModelImpl } from './ui/website_preview/website-view-model-impl';
-import { WebsiteViewModel } from './ui/website-view-models';
+import { ProductCatalogViewModel, WebsiteViewModel } from './ui/website-view-models';
 
 export interface WebsiteEditorDependenciesOptions {
   /** The host's delegate for one editor view. */
@@ -31,9 +46,10 @@ export interface WebsiteEditorDependenciesOptions {
 }
 
 /**
- * The website editor: its repository (a new one per lookup, over "api-bff" and "api-sdui"), the
- * anchor controller and the preview's state holder (one per signed-in session, made again after
- * a session ends), the trust rule of the site's address and the host's delegate factory.
+ * The website editor: its repositories (a new one per lookup, over "api-bff" and "api-sdui"),
+ * the anchor controller and the preview's and catalog's state holders (one per signed-in
+ * session, made again after a session ends), the image generation's state holder (one per
+ * page), the gallery picker, the trust rule of the site's address and the host's delegate factory.
  */
 export class WebsiteEditorDependencies extends InjectionContainer {
   constructor(
@@ -69,6 +85,25 @@ export class WebsiteEditorDependencies extends InjectionContainer {
           l.get(VUNLogger),
         ),
     );
+    const clients = () =>
+      [
+        l.get(HttpClient, 'api-bff'),
+        l.get(HttpClient, 'api-sdui'),
+        l.get(FeatureFlagClient),
+        l.get(VUNLogger),
+      ] as const;
+    l.registerFactory(
+      ProductCatalogRepository,
+      () => new ProductCatalogRepositoryImpl(...clients()),
+    );
+    l.registerFactory(ProductImageRepository, () => new ProductImageRepositoryImpl(...clients()));
+    l.registerFactory(
+      ImageSelectionViewModel,
+      () => new ImageSelectionViewModelImpl(l.get(ProductImageRepository)),
+    );
+    if (!l.isRegistered(ImagePickerClient)) {
+      l.registerLazySingleton(ImagePickerClient, () => new ImagePickerAdapter(l.get(VUNLogger)));
+    }
     this.registerSessionHolders(validator);
     const sessionEnd =
       this.options.sessionEnd === undefined ? userSessionEndSignal : this.options.sessionEnd;
@@ -79,6 +114,10 @@ export class WebsiteEditorDependencies extends InjectionContainer {
   private registerSessionHolders(validator: WebsiteEditorUrlValidator): void {
     const l = this.locator;
     l.registerLazySingleton(WebsiteAnchorController, () => new WebsiteAnchorController());
+    l.registerLazySingleton(
+      ProductCatalogViewModel,
+      () => new ProductCatalogViewModelImpl(l.get(ProductCatalogRepository)),
+    );
     l.registerLazySingleton(
       WebsiteViewModel,
       () =>

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { serviceLocator } from '@/core/locator';
-import type { FeatureRedirect, FeatureRoute } from '@/core/navigation';
+import type { FeatureRedirect, FeatureRoute, PageLoader } from '@/core/navigation';
 
 import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
 import { BookingCalendarViewModel } from './ui/website-view-models';
@@ -48,7 +48,7 @@ export const WebsiteEditorRoutes = {
             routes: [
               {
                 path: 'chat/website/catalog',
-                page: () => pages().then((m) => m.WebsiteEditorPendingRoutePage),
+                page: () => pages().then((m) => m.ProductCatalogRoutePage),
                 transition: 'none',
               },
             ],
@@ -66,5 +66,34 @@ export const WebsiteEditorRoutes = {
         ],
       },
     };
+  },
+
+  /**
+   * The product pages under "chat/website/product": "new", "error" and ":id/edit" with its
+   * "generate", declared whatever the flag says. The host gives the edit route's guard and the
+   * page shown for a product the catalog does not hold.
+   */
+  productRoutes(host: { guard: FeatureRedirect; errorPage: PageLoader }): FeatureRoute[] {
+    const withError =
+      <T>(
+        build: (m: Awaited<ReturnType<typeof pages>>, error: Awaited<ReturnType<PageLoader>>) => T,
+      ) =>
+      () =>
+        Promise.all([pages(), host.errorPage()]).then(([m, error]) => build(m, error));
+    return [
+      {
+        path: 'chat/website/product/new',
+        page: () => pages().then((m) => m.ProductCreateRoutePage),
+      },
+      { path: 'chat/website/product/error', page: host.errorPage },
+      {
+        path: 'chat/website/product/:id/edit',
+        redirect: host.guard,
+        page: withError((m, error) => m.productEditRoutePage(error)),
+        routes: [
+          { path: 'generate', page: withError((m, error) => m.productGenerateRoutePage(error)) },
+        ],
+      },
+    ];
   },
 };

@@ -1,0 +1,281 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { trackedNames } from './support/analytics';
+import { e2eWebUrl } from './support/env';
+import { browserForFile, resetSandbox } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
+
+const userId = 1001;
+const openTrackedPage = browserForFile();
+const catalogUrl = `${e2eWebUrl}/authenticated/chat/website/catalog`;
+const artifacts = join(__dirname, 'artifacts', 'website-catalog');
+
+/** A [size]-square PNG of one colour. */
+function png(size: number, rgb: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+beforeAll(async () => {
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_us_website_editor', { value: true });
+});
+afterAll(() => resetSandbox());
+
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] >> visible=true`).first();
+const site = (page: Page) => page.frameLocator('[data-testid="website_preview_web_view"]');
+const field = (page: Page, testID: string) =>
+  shown(page, testID).locator('input, textarea').first();
+
+async function openCatalog(locale = 'en-US') {
+  const opened = await openTrackedPage({ locale });
+  await signInThroughHook(opened.page, userId, 'e2e-website-catalog');
+  await opened.page.goto(catalogUrl);
+  await shown(opened.page, 'catalog_page').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+/** Switches to the preview tab and waits for the site to show [text] (or to lose it). */
+async function previewShows(page: Page, text: string, present = true) {
+  await page.getByTestId('website_tab_website').click();
+  await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website`, { timeout: 15_000 });
+  const catalog = site(page).locator('#catalog');
+  await catalog.waitFor({ timeout: 20_000 });
+  if (present) await catalog.getByText(text).waitFor({ timeout: 20_000 });
+  else await expect(catalog.getByText(text).count()).resolves.toBe(0);
+}
+
+async function backToCatalog(page: Page) {
+  await page.getByTestId('website_tab_catalog').click();
+  await page.waitForURL(catalogUrl, { timeout: 15_000 });
+  await shown(page, 'catalog_page').waitFor();
+  // The pager's slide and the tab's refresh end before a card is tapped.
+  await waitForStillScreen(page, 600);
+}
+
+/** Opens the edit page of the card [card]. */
+async function openEdit(page: Page, card: ReturnType<Page['getByRole']>) {
+  await card.click();
+  await page.waitForURL(/\/product\/[^/]+\/edit$/, { timeout: 20_000 });
+  await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+}
+
+/** Types [digits] one by one into the price field and gives each text it showed. */
+async function typePrice(page: Page, testID: string, digits: string): Promise<string[]> {
+  const input = field(page, testID);
+  const seen: string[] = [];
+  for (const digit of digits) {
+    await input.press(digit);
+    seen.push(await input.inputValue());
+  }
+  return seen;
+}
+
+describe('the website catalog', () => {
+  it('adds a product with a picked image, shows it on the site, edits its price and deletes it', async () => {
+    await sandbox('PUT', '/api-bff/__sandbox/website/catalog', { is_visible: false });
+    const { page, errors } = await openCatalog();
+    const card = page.getByRole('button', { name: 'Edit Product: Plum tart, $12.50' });
+
+    // The hidden catalog dims the seeded cards to 0.4, not the add card. Dimmed on purpose, the
+    // cards fall below the contrast check, so this state is kept as a plain screenshot.
+    await page.getByRole('button', { name: 'Edit Product: Sourdough loaf, $8.00' }).waitFor();
+    await waitForStillScreen(page, 600);
+    const opacities = await page
+      .locator('[data-testid="catalog_card_opacity"] >> visible=true')
+      .evaluateAll((views) => views.map((view) => getComputedStyle(view).opacity));
+    expect(opacities.length).toBeGreaterThan(0);
+    expect(new Set(opacities)).toEqual(new Set(['0.4']));
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, 'catalog-grid-hidden.png') });
+
+    await page.getByTestId('catalog_add_product').click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await field(page, 'product_name_field').fill('Plum tart');
+    expect(await typePrice(page, 'product_price_field', '1250')).toEqual([
+      '$ 0.01',
+      '$ 0.12',
+      '$ 1.25',
+      '$ 12.50',
+    ]);
+    await shown(page, 'product_image_slot').click();
+    await shown(page, 'image_selection_sheet').waitFor();
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-image-choice');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      shown(page, 'image_selection_upload').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'plum.png',
+      mimeType: 'image/png',
+      buffer: png(96, [128, 40, 120]),
+    });
+    await shown(page, 'product_image_preview').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'product-form-new');
+
+    await shown(page, 'product_form_save').click();
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByTestId('catalog_visibility_switch').click();
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'catalog-grid-visible');
+
+    await previewShows(page, 'Plum tart');
+    await expect(
+      site(page).locator('.product', { hasText: 'Plum tart' }).locator('.price').textContent(),
+    ).resolves.toBe('$12.50');
+    await expect(
+      site(page)
+        .locator('.product', { hasText: 'Plum tart' })
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).resolves.toBeGreaterThan(0);
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'preview-with-product');
+
+    // The edit form starts from the price in cents; backspaces and digits change it.
+    await backToCatalog(page);
+    await openEdit(page, card);
+    const price = field(page, 'product_price_field');
+    await expect(price.inputValue()).resolves.toBe('$ 12.50');
+    await price.click();
+    await price.press('End');
+    const erased: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await price.press('Backspace');
+      erased.push(await price.inputValue());
+    }
+    expect(erased).toEqual(['$ 1.25', '$ 0.12', '$ 0.01', '$ 0.00']);
+    expect(await typePrice(page, 'product_price_field', '1500')).toEqual([
+      '$ 0.01',
+      '$ 0.15',
+      '$ 1.50',
+      '$ 15.00',
+    ]);
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-form-edit');
+    await shown(page, 'product_form_save').click();
+    const edited = page.getByRole('button', { name: 'Edit Product: Plum tart, $15.00' });
+    await edited.waitFor({ timeout: 20_000 });
+    await previewShows(page, '$15.00');
+
+    await backToCatalog(page);
+    await openEdit(page, edited);
+    await page.getByRole('button', { name: 'Delete product' }).first().click();
+    await shown(page, 'delete_product_sheet').waitFor();
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-delete-sheet');
+    await shown(page, 'delete_product_confirm').click();
+    await shown(page, 'catalog_page').waitFor({ timeout: 20_000 });
+    await expect(edited.count()).resolves.toBe(0);
+    await previewShows(page, 'Plum tart', false);
+    await site(page).getByText('Sourdough loaf').waitFor();
+
+    expect(await trackedNames(page, 'track')).toEqual(
+      expect.arrayContaining([
+        'App | Website Editor | Chat Tab | New Product',
+        'App | Website Editor | Product | Created',
+        'App | Website Editor | Catalog | Visibility',
+        'App | Website Editor | Product | Updated',
+        'App | Website Editor | Product | Deleted',
+      ]),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('generates an image for a product, after a failure that keeps the prompt', async () => {
+    const { page, errors } = await openCatalog();
+    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $4.50' }).click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await shown(page, 'product_image_slot').click();
+    await shown(page, 'image_selection_generate').click();
+    await page.waitForURL(/\/product\/[^/]+\/edit\/generate$/, { timeout: 20_000 });
+    const prompt = field(page, 'generate_image_prompt');
+    await prompt.fill('A glazed cinnamon roll on a wooden board');
+    await sandbox('PUT', '/__sandbox/overrides', {
+      method: 'POST',
+      path: '/api-bff/bff/v1/website/images/generate',
+      status: 503,
+      body: { errors: [{ error_code: 'ai_unavailable' }] },
+      times: 1,
+    });
+    await shown(page, 'generate_image_button').click();
+    await shown(page, 'generate_image_error').waitFor({ timeout: 20_000 });
+    await expect(prompt.inputValue()).resolves.toBe('A glazed cinnamon roll on a wooden board');
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'generate-image-error');
+    await shown(page, 'generate_image_button').click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await shown(page, 'product_image_preview').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'product-form-generated');
+    await shown(page, 'product_form_save').click();
+    await shown(page, 'catalog_page').waitFor({ timeout: 20_000 });
+    expect(await trackedNames(page, 'track')).toEqual(
+      expect.arrayContaining([
+        'App | Website Editor | Generate Image | Viewed',
+        'App | Website Editor | Generate Image | Selected',
+        'App | Website Editor | Product | Updated',
+      ]),
+    );
+    expect(errors.filter((e) => !/503|Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('in es-US shows the grid and the new product form in Spanish', async () => {
+    const { page, errors } = await openCatalog('es-US');
+    await page.getByText('El catálogo está visible').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'catalog-grid-es');
+    await page.getByTestId('catalog_add_product').click();
+    await page.getByText('Nuevo producto', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Crear producto', { exact: true }).first().waitFor();
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'product-form-new-es');
+    expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|websiteEditor/);
+    expect(errors).toEqual([]);
+  });
+
+  it('lands an unknown product on the product error page', async () => {
+    const { page, errors } = await openCatalog();
+    await page.goto(`${e2eWebUrl}/authenticated/chat/website/product/nope/edit`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website/product/error`, {
+      timeout: 20_000,
+    });
+    await page.getByText('This content is no longer available').waitFor();
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-error');
+    await shown(page, 'product_edit_error_close').click();
+    await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website`, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { serviceLocator } from '@/core/locator';
+import { VUNLogger } from '@/core/logging';
+import type { FeatureRouteState } from '@/core/navigation';
+import { Err, nothing, Success } from '@/core/result';
+import {
+  CatalogVisibilityModel,
+  ProductCatalogModel,
+  ProductCatalogRepository,
+  ProductCatalogViewModel,
+  ProductCatalogViewModelImpl,
+  ProductModel,
+  WebsiteEditorHttpFault,
+} from '@/features/authenticated/website_editor';
+import { featureRouteNodes, matchLocation, PathRoute } from '@/shell/router';
+import { RecordingLogger } from '@/testing/recorders';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
+
+import { ChatRoutes } from './chat-routes';
+import { PRODUCT_ERROR_LOCATION, ProductEditRouteGuard } from './product-edit-route-guard';
+
+const pie = new ProductModel(
+  'p/1',
+  'Pie',
+  100,
+  '$1.00',
+  undefined,
+  undefined,
+  false,
+  new Date(0),
+  new Date(0),
+  undefined,
+  undefined,
+  undefined,
+);
+
+class OnePage extends ProductCatalogRepository {
+  getProductCatalog = async () =>
+    new Success(new ProductCatalogModel(true, 'v', 1, [pie], nothing));
+  createProduct = async () =>
+    new Err<ProductModel, WebsiteEditorHttpFault>(new WebsiteEditorHttpFault('x'));
+  updateProduct = async () =>
+    new Err<ProductModel, WebsiteEditorHttpFault>(new WebsiteEditorHttpFault('x'));
+  deleteProduct = async () =>
+    new Err<true, WebsiteEditorHttpFault>(new WebsiteEditorHttpFault('x'));
+  updateCatalogVisibility = async () => new Success(new CatalogVisibilityModel(true, 'v'));
+}
+
+const at = (id: string | undefined): FeatureRouteState => ({
+  location: '',
+  fullPath: '/authenticated/chat/website/product/:id/edit',
+  pathParameters: id === undefined ? {} : { id },
+  queryParameters: {},
+  extra: undefined,
+});
+
+afterEach(() => serviceLocator.reset());
+
+describe('ProductEditRouteGuard', () => {
+  it('opens only a product of the loaded catalog, logging each refusal', async () => {
+    const logger = new RecordingLogger();
+    const catalog = new ProductCatalogViewModelImpl(new OnePage());
+    serviceLocator.registerSingleton(VUNLogger, logger);
+    serviceLocator.registerSingleton(ProductCatalogViewModel, catalog);
+    // Before the catalog loads, no id opens.
+    expect(ProductEditRouteGuard(at('p/1'))).toBe(PRODUCT_ERROR_LOCATION);
+    await catalog.getProductCatalog();
+    expect(ProductEditRouteGuard(at('p/1'))).toBeNull();
+    expect(ProductEditRouteGuard(at('p2'))).toBe(PRODUCT_ERROR_LOCATION);
+    expect(ProductEditRouteGuard(at(''))).toBe(PRODUCT_ERROR_LOCATION);
+    expect(ProductEditRouteGuard(at(undefined))).toBe(PRODUCT_ERROR_LOCATION);
+    expect(logger.at('s')).toEqual([
+      'ProductEditRouteGuard: product not found, redirecting to error page',
+      'ProductEditRouteGuard: product not found, redirecting to error page',
+      'ProductEditRouteGuard: productId is null or empty, redirecting to error page',
+      'ProductEditRouteGuard: productId is null or empty, redirecting to error page',
+    ]);
+  });
+
+  it.each([true, false])('is declared with the product pages whatever the flag (%s)', (on) => {
+    serviceLocator.registerSingleton(
+      FeatureFlagClient,
+      new TestFeatureFlags({ vun_us_website_editor: on }),
+    );
+    const routes = [
+      new PathRoute('authenticated', { routes: featureRouteNodes(ChatRoutes.routes.routes) }),
+    ];
+    for (const [path, pattern] of [
+      ['new', 'new'],
+      ['error', 'error'],
+      ['p%2F1/edit', ':id/edit'],
+      ['p1/edit/generate', ':id/edit/generate'],
+    ]) {
+      expect(matchLocation(routes, `/authenticated/chat/website/product/${path}`)?.fullPath).toBe(
+        `/authenticated/chat/website/product/${pattern}`,
+      );
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeaturePageProps } from '@/core/navigation';
+import {
+  colorToCss,
+  PelanButton,
+  PelanHeader,
+  PelanScaffold,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VGap,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+
+const WEBSITE_LOCATION = '/authenticated/chat/website';
+/** The height the warning art may take. */
+const ART_MAX_HEIGHT = 251;
+
+/** A product that is not in the catalog: the not-found texts; both closes go to the website. */
+export function ProductEditRouteErrorPage({ navigator }: FeaturePageProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const close = () => void navigator.go(WEBSITE_LOCATION);
+  const color = theme.colors.icons.primary.color;
+  return (
+    <PelanScaffold
+      header={
+        <PelanHeader
+          leading={VelmoriaIcon.navigationClose({ size: 24, color })}
+          onLeadingTap={close}
+          leadingSemanticLabel={l10n.closeSemanticLabel}
+        />
+      }
+      body={
+        <View style={styles.column} testID="product_edit_error">
+          <View style={styles.art}>{VelmoriaIcon.feedbackWarning({ size: 96, color })}</View>
+          <Text
+            accessibilityRole="header"
+            style={[
+              toNativeTextStyle(theme.typography.heading.h3.call()),
+              styles.centred,
+              { color: colorToCss(theme.colors.text.primary.color) },
+            ]}
+          >
+            {l10n.routerErrorTitle}
+          </Text>
+          <VGap size={8} />
+          <Text
+            style={[
+              toNativeTextStyle(theme.typography.content.secondary.call()),
+              styles.centred,
+              { color: colorToCss(theme.colors.text.secondary.color) },
+            ]}
+          >
+            {l10n.routerErrorDescription}
+          </Text>
+          <View style={styles.spacer} />
+          {PelanButton.secondary({
+            label: l10n.routerErrorHomeButton,
+            onPressed: close,
+            testID: 'product_edit_error_close',
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 48 },
+  art: {
+    maxHeight: ART_MAX_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+  },
+  centred: { textAlign: 'center' },
+  spacer: { flex: 1 },
+});

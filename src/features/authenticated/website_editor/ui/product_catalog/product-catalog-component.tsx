@@ -1,0 +1,373 @@
+import { Mutex } from 'async-mutex';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useListenable } from '@/core/state';
+import {
+  colorToCss,
+  PelanBoxListItem,
+  PelanLoader,
+  PelanSwitch,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+  VGap,
+} from '@/design_system';
+import { useL10n } from '@/l10n';
+
+import type { ProductModel } from '../../domain/product-catalog-models';
+import { ProductCardImageWidget } from '../product_image/product-image-widgets';
+import { WebsiteErrorView } from '../website_editor_shell/website-editor-error-widget';
+import type { ProductCatalogViewModel } from '../website-view-models';
+import {
+  CATALOG_GRID_COLUMNS,
+  CATALOG_GRID_SPACING,
+  CATALOG_HIDDEN_OPACITY,
+  CATALOG_OPACITY_DURATION_MS,
+  type CatalogCell,
+  catalogCells,
+  catalogCellSize,
+  catalogImageSource,
+  nearCatalogEnd,
+} from './product-catalog-grid-model';
+import { ProductCatalogErrorState, ProductCatalogSuccessState } from './product-catalog-state';
+
+const SIDE_PADDING = 16;
+
+/** The visibility row: "Catalog is visible" and its switch. */
+export function ProductCatalogHeaderWidget({
+  isVisible,
+  onToggle,
+}: {
+  readonly isVisible: boolean;
+  readonly onToggle: () => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <PelanBoxListItem
+      semanticLabel={l10n.websiteEditorToggleCatalogVisibility}
+      testID="catalog_visibility_row"
+      content={
+        <Text
+          style={[
+            toNativeTextStyle(theme.typography.content.secondary.medium().call()),
+            { color: colorToCss(theme.colors.text.primary.color) },
+          ]}
+        >
+          {l10n.websiteEditorCatalogVisible}
+        </Text>
+      }
+      trailing={
+        <PelanSwitch
+          value={isVisible}
+          onChanged={onToggle}
+          accessibilityLabel={l10n.websiteEditorToggleCatalogVisibility}
+          testID="catalog_visibility_switch"
+        />
+      }
+    />
+  );
+}
+
+/** The first cell: the add icon over "Add new product". */
+export function AddProductCardWidget({
+  onTap,
+  width,
+}: {
+  readonly onTap: () => void;
+  readonly width: number;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const color = theme.colors.text.primary.color;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.websiteEditorAddNewProduct}
+      testID="catalog_add_product"
+    >
+      <View
+        style={[
+          styles.addBox,
+          { width, height: width, borderColor: colorToCss(theme.colors.borders.medium.color) },
+        ]}
+      >
+        {VelmoriaIcon.calcCircleAdd({ size: 40, color })}
+      </View>
+      <VGap size={8} />
+      <Text
+        style={[
+          toNativeTextStyle(theme.typography.content.secondary.call()),
+          styles.cardText,
+          { color: colorToCss(color) },
+        ]}
+        aria-hidden
+      >
+        {l10n.websiteEditorAddNewProduct}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A product: its square image, its name and its price, one button. */
+export const ProductCardWidget = memo(function ProductCardWidget({
+  product,
+  width,
+  onTap,
+}: {
+  readonly product: ProductModel;
+  readonly width: number;
+  readonly onTap: (product: ProductModel) => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const image = useMemo(() => catalogImageSource(product.image), [product.image]);
+  const color = colorToCss(theme.colors.text.primary.color);
+  return (
+    <Pressable
+      onPress={() => onTap(product)}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.websiteEditorEditProductSemanticLabel(
+        product.name,
+        product.displayablePrice,
+      )}
+      testID={`catalog_product_${product.id}`}
+    >
+      <View style={[styles.cardImage, { width, height: width }]}>
+        <ProductCardImageWidget image={image} />
+      </View>
+      <VGap size={8} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          toNativeTextStyle(theme.typography.content.secondary.call()),
+          styles.cardText,
+          { color },
+        ]}
+      >
+        {product.name}
+      </Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          toNativeTextStyle(theme.typography.content.secondary.bold().call()),
+          styles.cardText,
+          { color },
+        ]}
+      >
+        {product.displayablePrice}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Dims a product card while the catalog is hidden, animated over 200 ms. */
+function Dimmed({
+  visible,
+  children,
+}: {
+  readonly visible: boolean;
+  readonly children: React.ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : CATALOG_HIDDEN_OPACITY));
+  const shown = useRef(visible);
+  useEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : CATALOG_HIDDEN_OPACITY,
+      duration: CATALOG_OPACITY_DURATION_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, visible]);
+  return (
+    <Animated.View style={{ opacity }} testID="catalog_card_opacity">
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The failed first load: the icon, the texts and Retry. */
+export function ProductCatalogErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <WebsiteErrorView
+      icon={VelmoriaIcon.feedbackError({ size: 48, color: theme.colors.icons.primary.color })}
+      title={l10n.websiteEditorUnableToLoadCatalog}
+      message={l10n.websiteEditorConnectionError}
+      actionLabel={l10n.websiteEditorRetry}
+      onAction={onRetry}
+      testID="catalog_error"
+      actionTestID="catalog_retry"
+    />
+  );
+}
+
+export interface ProductCatalogComponentProps {
+  readonly viewModel: ProductCatalogViewModel;
+  readonly onVisibilityChanged: (isVisible: boolean) => void;
+  readonly onEditProduct: (product: ProductModel) => void;
+  readonly onAddProduct: () => void;
+}
+
+const keyOf = (cell: CatalogCell) => cell.key;
+
+/** Where the list stands; written by each scroll event, read under the page lock. */
+interface ScrollPosition {
+  offset: number;
+  content: number;
+  viewport: number;
+  attached: boolean;
+}
+
+/**
+ * The catalog tab: the loader, the error, or the visibility row over a virtualized grid of
+ * three columns led by the add card. Scrolling within 200 px of the end loads the next page,
+ * one at a time under the page lock.
+ */
+export function ProductCatalogComponent({
+  viewModel,
+  onVisibilityChanged,
+  onEditProduct,
+  onAddProduct,
+}: ProductCatalogComponentProps) {
+  const l10n = useL10n();
+  useListenable(viewModel);
+  // The window's width until the page's own layout is known.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOut, setWidth] = useState(0);
+  const width = laidOut > 0 ? laidOut : windowWidth;
+  const [lock] = useState(() => new Mutex());
+  const position = useRef<ScrollPosition>({
+    offset: 0,
+    content: 0,
+    viewport: 0,
+    attached: false,
+  }).current;
+
+  const loadNearEnd = useCallback(async () => {
+    if (position.attached && nearCatalogEnd(position.offset, position.content, position.viewport)) {
+      await viewModel.getProductCatalog();
+    }
+  }, [position, viewModel]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      position.offset = contentOffset.y;
+      position.content = contentSize.height;
+      position.viewport = layoutMeasurement.height;
+      position.attached = true;
+      if (lock.isLocked()) return;
+      void lock.runExclusive(loadNearEnd);
+    },
+    [lock, loadNearEnd, position],
+  );
+
+  useEffect(() => {
+    // After the first frame.
+    const frame = requestAnimationFrame(() => void viewModel.getProductCatalog());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  const state = viewModel.state;
+  const catalog = state instanceof ProductCatalogSuccessState ? state.catalog : undefined;
+  const products = catalog?.products;
+  const cells = useMemo(() => (products ? catalogCells(products) : []), [products]);
+  const visible = catalog?.isVisible ?? true;
+  const cell = catalogCellSize(width - SIDE_PADDING * 2);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<CatalogCell>) => (
+      <View style={{ width: cell.width, height: cell.height }}>
+        {item.kind === 'add' ? (
+          <AddProductCardWidget onTap={onAddProduct} width={cell.width} />
+        ) : (
+          <Dimmed visible={visible}>
+            <ProductCardWidget product={item.product} width={cell.width} onTap={onEditProduct} />
+          </Dimmed>
+        )}
+      </View>
+    ),
+    [cell.width, cell.height, onAddProduct, onEditProduct, visible],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+
+  if (state instanceof ProductCatalogErrorState) {
+    return <ProductCatalogErrorWidget onRetry={() => void viewModel.getProductCatalog()} />;
+  }
+  if (!catalog) {
+    return (
+      <View style={[styles.fill, styles.center]} testID="catalog_loading">
+        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="catalog_page">
+      {width > 0 ? (
+        <FlatList
+          data={cells}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={CATALOG_GRID_COLUMNS}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={12}
+          maxToRenderPerBatch={9}
+          windowSize={5}
+          removeClippedSubviews
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <ProductCatalogHeaderWidget
+                isVisible={catalog.isVisible}
+                onToggle={() => {
+                  onVisibilityChanged(!catalog.isVisible);
+                  void viewModel.toggleVisibility();
+                }}
+              />
+            </View>
+          }
+          ListFooterComponent={<VGap size={160} />}
+          testID="catalog_grid"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: SIDE_PADDING },
+  header: { paddingTop: 16, paddingBottom: 16 },
+  row: { gap: CATALOG_GRID_SPACING, marginBottom: CATALOG_GRID_SPACING },
+  addBox: { borderWidth: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  cardImage: { borderRadius: 24, overflow: 'hidden' },
+  cardText: { fontSize: 15 },
+});
