@@ -48,6 +48,7 @@ import { userRecordModule } from './user-record';
 import { usersModule } from './users';
 import { webPagesModule } from './web-pages';
 import { websiteModule } from './website';
+import { websiteBookingsModule } from './website-bookings';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
@@ -100,4 +101,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   chatMediaModule,
   webPagesModule,
   websiteModule,
+  websiteBookingsModule,
 ];
