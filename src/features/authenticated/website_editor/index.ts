@@ -58,3 +58,18 @@ export {
   type WebsiteEditorDependenciesOptions,
 } from './website-editor-dependencies';
 export { WebsiteEditorRoutes } from './website-editor-routes';
+export {
+  BookingCalendarErrorState,
+  BookingCalendarInitialState,
+  BookingCalendarLoadedState,
+  BookingCalendarLoadingState,
+  type BookingCalendarState,
+} from './bookings/ui/calendar/booking-calendar-state';
+export {
+  BookingSettingsErrorState,
+  BookingSettingsLoadedState,
+  BookingSettingsLoadingState,
+  type BookingSettingsState,
+  BookingSettingsTogglingState,
+} from './bookings/ui/settings/booking-settings-state';
+export { BookingOfferingModel } from './bookings/domain/booking-offering';

@@ -10,6 +10,17 @@ import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 
+import { BookingCalendarRepositoryImpl } from './bookings/data/booking-calendar-repository-impl';
+import { BookingDetailRepositoryImpl } from './bookings/data/booking-detail-repository-impl';
+import { BookingHttp } from './bookings/data/booking-http';
+import { BookingRepositoryImpl } from './bookings/data/booking-repository-impl';
+import {
+  BookingCalendarRepository,
+  BookingDetailRepository,
+  BookingRepository,
+} from './bookings/domain/booking-repositories';
+import { BookingCalendarViewModelImpl } from './bookings/ui/calendar/booking-calendar-view-model-impl';
+import { BookingSettingsViewModelImpl } from './bookings/ui/settings/booking-settings-view-model-impl';
 import { WebsiteRepositoryImpl } from './data/website-repository-impl';
 import type { WebsiteEditorDelegate } from './domain/website-editor-delegate';
 import {
@@ -20,7 +31,11 @@ import { WebsiteEditorUrlValidator } from './domain/website-editor-url-validator
 import { WebsiteRepository } from './domain/website-repository';
 import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
 import { WebsiteViewModelImpl } from './ui/website_preview/website-view-model-impl';
-import { WebsiteViewModel } from './ui/website-view-models';
+import {
+  BookingCalendarViewModel,
+  BookingSettingsViewModel,
+  WebsiteViewModel,
+} from './ui/website-view-models';
 
 export interface WebsiteEditorDependenciesOptions {
   /** The host's delegate for one editor view. */
@@ -69,6 +84,22 @@ export class WebsiteEditorDependencies extends InjectionContainer {
           l.get(VUNLogger),
         ),
     );
+    const bookingHttp = () =>
+      new BookingHttp(
+        l.get(HttpClient, 'api-bff'),
+        l.get(HttpClient, 'api-sdui'),
+        l.get(FeatureFlagClient),
+        l.get(VUNLogger),
+      );
+    l.registerFactory(BookingRepository, () => new BookingRepositoryImpl(bookingHttp()));
+    l.registerFactory(
+      BookingCalendarRepository,
+      () => new BookingCalendarRepositoryImpl(bookingHttp()),
+    );
+    l.registerFactory(
+      BookingDetailRepository,
+      () => new BookingDetailRepositoryImpl(bookingHttp()),
+    );
     this.registerSessionHolders(validator);
     const sessionEnd =
       this.options.sessionEnd === undefined ? userSessionEndSignal : this.options.sessionEnd;
@@ -79,6 +110,14 @@ export class WebsiteEditorDependencies extends InjectionContainer {
   private registerSessionHolders(validator: WebsiteEditorUrlValidator): void {
     const l = this.locator;
     l.registerLazySingleton(WebsiteAnchorController, () => new WebsiteAnchorController());
+    l.registerLazySingleton(
+      BookingCalendarViewModel,
+      () => new BookingCalendarViewModelImpl(l.get(BookingCalendarRepository)),
+    );
+    l.registerLazySingleton(
+      BookingSettingsViewModel,
+      () => new BookingSettingsViewModelImpl(l.get(BookingRepository)),
+    );
     l.registerLazySingleton(
       WebsiteViewModel,
       () =>
