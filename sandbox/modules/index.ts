@@ -49,6 +49,7 @@ import { usersModule } from './users';
 import { webPagesModule } from './web-pages';
 import { websiteModule } from './website';
 import { websiteBookingsModule } from './website-bookings';
+import { websiteCatalogModule } from './website-catalog';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
 export const sandboxModules: readonly SandboxModule[] = [
@@ -102,4 +103,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   webPagesModule,
   websiteModule,
   websiteBookingsModule,
+  websiteCatalogModule,
 ];

@@ -5,16 +5,10 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
+import { type CatalogStore, catalogStoreFor, displayPrice, imageUrl } from './website-catalog';
 
 const HANDLE = 'sunny-bakery';
 const DEFAULT_HEADLINE = 'Fresh bread every morning';
-
-/** The catalog the site shows; hidden products stay off the page. */
-const CATALOG = [
-  { name: 'Sourdough loaf', price: '$8.00', visible: true },
-  { name: 'Cinnamon roll', price: '$4.50', visible: true },
-  { name: 'Seasonal pie', price: '$22.00', visible: false },
-];
 
 interface WebsiteState {
   headline: string;
@@ -99,9 +93,20 @@ function escapeHtml(text: string): string {
  * then `__vunEditor.enableEditMode()` lets the headline be edited and saved; after a save the
  * page asks the app, on "WebsiteEditorBridge", to load it again with a fresh token.
  */
-function sitePage(origin: string, headline: string, editKey: string | undefined): string {
-  const products = CATALOG.filter((p) => p.visible)
-    .map((p) => `<li>${escapeHtml(p.name)} <span>${escapeHtml(p.price)}</span></li>`)
+function sitePage(
+  origin: string,
+  headline: string,
+  editKey: string | undefined,
+  catalog: CatalogStore,
+): string {
+  // A hidden catalog leaves the site.
+  const products = (catalog.isVisible ? catalog.products : [])
+    .map((p) => {
+      const image = p.imageId
+        ? `<img src="${escapeHtml(imageUrl(origin, p.imageId))}" alt="" width="64" height="64">`
+        : '';
+      return `<li class="product">${image}<span class="name">${escapeHtml(p.name)}</span> <span class="price">${escapeHtml(displayPrice(p.price))}</span></li>`;
+    })
     .join('');
   const config = JSON.stringify({
     saveUrl: `${origin}/site/${HANDLE}/headline`,
@@ -115,7 +120,7 @@ function sitePage(origin: string, headline: string, editKey: string | undefined)
 body{font-family:sans-serif;margin:0;padding:24px;color:#111;background:#fff8ef}
 h1{font-size:28px;outline:none}h1[contenteditable=true]{border:2px dashed #b85c00;padding:4px}
 button,a{font-size:16px}button{padding:10px 16px;margin:4px 0}#save{display:none}
-.edit #save{display:inline-block}section{margin-top:32px}
+.edit #save{display:inline-block}section{margin-top:32px}\n.product{display:flex;align-items:center;gap:12px;margin:8px 0}.product img{border-radius:12px;object-fit:cover}
 </style>
 </head>
 <body>
@@ -223,7 +228,7 @@ export const websiteModule: SandboxModule = {
       return reply
         .header('cache-control', 'no-store')
         .type('text/html; charset=utf-8')
-        .send(sitePage(originOf(req), website.headline, editKey));
+        .send(sitePage(originOf(req), website.headline, editKey, catalogStoreFor(state)));
     });
 
     app.put<{ Body: { headline?: unknown; edit_key?: unknown } }>(

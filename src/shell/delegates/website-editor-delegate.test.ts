@@ -1,12 +1,13 @@
 import { ChatInputController } from '@/chat';
 import { ShareClient } from '@/core/share/share-client';
 import { WebViewController } from '@/core/web_view';
-import { okResult, type UnknownFailure } from '@/core/result';
+import { nothing, okResult, type UnknownFailure } from '@/core/result';
 import {
   BookingCalendarInitialState,
   BookingCalendarViewModel,
   BookingSettingsLoadingState,
   BookingSettingsViewModel,
+  ProductCatalogInitialState,
   ProductCatalogViewModel,
   WebsiteEnableEditModeTrigger,
   WebsiteFooterActionModel,
@@ -65,6 +66,12 @@ class Catalog extends ProductCatalogViewModel {
     done.push('toggle catalog');
   }
   async refreshProductCatalog(): Promise<void> {}
+  readonly state = new ProductCatalogInitialState();
+  getProductCatalog = async () => undefined;
+  onProductCreated(): void {}
+  onProductUpdated(): void {}
+  onProductDeleted(): void {}
+  getProductById = () => nothing;
 }
 
 class Calendar extends BookingCalendarViewModel {

@@ -73,3 +73,47 @@ export {
   BookingSettingsTogglingState,
 } from './bookings/ui/settings/booking-settings-state';
 export { BookingOfferingModel } from './bookings/domain/booking-offering';
+export {
+  AlreadyCreatedImageModel,
+  CatalogVisibilityModel,
+  CreateProductModel,
+  NeedsUploadImageModel,
+  ProductCatalogImageModel,
+  ProductCatalogModel,
+  ProductGeneratedImageModel,
+  ProductImageModel,
+  ProductImagesInfo,
+  ProductModel,
+  UpdateProductModel,
+} from './domain/product-catalog-models';
+export {
+  ProductCatalogRepository,
+  ProductImageRepository,
+} from './domain/product-catalog-repository';
+export {
+  ProductCatalogRepositoryImpl,
+  ProductImageRepositoryImpl,
+} from './data/product-catalog-repository-impl';
+export {
+  ProductCatalogErrorState,
+  ProductCatalogInitialState,
+  ProductCatalogLoadingState,
+  type ProductCatalogState,
+  ProductCatalogSuccessState,
+} from './ui/product_catalog/product-catalog-state';
+export { ProductCatalogViewModelImpl } from './ui/product_catalog/product-catalog-view-model-impl';
+export {
+  ProductCreateViewModel,
+  ProductCreateViewModelImpl,
+  ProductEditViewModel,
+  ProductEditViewModelImpl,
+} from './ui/product/product-view-models';
+export {
+  ImageSelectionViewModel,
+  ImageSelectionViewModelImpl,
+} from './ui/product_image/image-selection-view-model';
+export {
+  CURRENCY_MASK_MAX_DIGITS,
+  CurrencyMaskFormatter,
+  type TextEditingValue,
+} from './ui/shared/currency-mask-formatter';

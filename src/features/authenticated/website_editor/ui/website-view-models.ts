@@ -1,11 +1,14 @@
+import type { Optional } from '@/core/result';
 import { ChangeNotifier } from '@/core/state';
 import type { WebViewController } from '@/core/web_view';
 
 import type { BookingOfferingModel } from '../bookings/domain/booking-offering';
 import type { BookingCalendarState } from '../bookings/ui/calendar/booking-calendar-state';
 import type { BookingSettingsState } from '../bookings/ui/settings/booking-settings-state';
+import type { ProductModel } from '../domain/product-catalog-models';
 import type { WebsiteEditorDelegate } from '../domain/website-editor-delegate';
 import type { WebsiteModel } from '../domain/website-model';
+import type { ProductCatalogState } from './product_catalog/product-catalog-state';
 
 /** Nothing requested yet. */
 export class WebsiteInitialState {
@@ -47,11 +50,22 @@ export abstract class WebsiteViewModel extends ChangeNotifier {
   abstract setPendingEditMode(): void;
 }
 
-/** The catalog: `visible` once loaded (the success state), undefined before. */
+/**
+ * The catalog of the signed-in session, paged as the grid scrolls and changed in place by the
+ * product pages; `visible` once loaded (the success state), undefined before.
+ */
 export abstract class ProductCatalogViewModel extends ChangeNotifier {
+  abstract get state(): ProductCatalogState;
   abstract get visible(): boolean | undefined;
-  abstract toggleVisibility(): Promise<void>;
+  /** The first page, or the next one while a cursor is held; otherwise nothing. */
+  abstract getProductCatalog(): Promise<void>;
+  /** The first page alone, over a loaded catalog. */
   abstract refreshProductCatalog(): Promise<void>;
+  abstract onProductCreated(product: ProductModel): void;
+  abstract onProductUpdated(product: ProductModel): void;
+  abstract onProductDeleted(productId: string): void;
+  abstract getProductById(productId: string): Optional<ProductModel>;
+  abstract toggleVisibility(): Promise<void>;
 }
 
 /** The booking calendar: the loaded week's `visible`, undefined before. */
