@@ -52,6 +52,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   // Any inquiry id: the simulated identity kit runs on it.
   [/\/onboarding\/identity_check\/:id(\/|$)/, { id: 'inq_e2e_address' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
+  // A booking of the sandbox's set-up; before it the detail shows its failure.
+  [/\/website\/booking\/:id$/, { id: 'bk-1' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 

@@ -27,7 +27,10 @@ export const ChatRoutes: { readonly routes: FeatureRoutes } = {
   get routes(): FeatureRoutes {
     return {
       slot: 'chat',
-      routes: websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute],
+      routes: [
+        ...(websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute]),
+        ...WebsiteEditorRoutes.bookingRoutes(),
+      ],
     };
   },
 };
