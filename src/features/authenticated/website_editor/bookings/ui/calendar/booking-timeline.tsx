@@ -174,6 +174,7 @@ export function DayTimelineWidget({
         <View
           key={`${block.startMinutes}-${block.endMinutes}`}
           pointerEvents="none"
+          testID="booking_block_slot"
           style={[
             styles.block,
             { top: timelineTop(block.startMinutes), height: block.endMinutes - block.startMinutes },
@@ -186,6 +187,7 @@ export function DayTimelineWidget({
         <View
           key={booking.id}
           style={[styles.cardSlot, { top: timelineTop(booking.startMinutes) }]}
+          testID="booking_card_slot"
         >
           <BookingCalendarCardWidget
             customerName={booking.customerName}
