@@ -90,7 +90,7 @@ class Offerings extends BookingRepository {
     AvailabilityModel.setupDefaults,
     new PaymentConfigModel(false, 0),
   );
-  async getBookingOffering() {
+  async getBookingOffering(): Promise<Result<BookingOfferingModel, BookingFault>> {
     return new Success(this.offering);
   }
   async createBookingOffering(_m: CreateBookingOfferingModel): Promise<never> {
@@ -98,7 +98,9 @@ class Offerings extends BookingRepository {
   }
   release: () => void = () => undefined;
   updates: string[] = [];
-  async updateBookingOffering(m: UpdateBookingOfferingModel) {
+  async updateBookingOffering(
+    m: UpdateBookingOfferingModel,
+  ): Promise<Result<BookingOfferingModel, BookingFault>> {
     this.updates.push(JSON.stringify(m.toJson()));
     await new Promise<void>((r) => {
       this.release = r;
