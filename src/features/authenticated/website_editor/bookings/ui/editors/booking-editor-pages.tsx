@@ -147,7 +147,11 @@ function EditorLayout({
         <VGap size={24} />
         {input}
       </ScrollView>
-      <View style={[styles.buttonArea, { paddingBottom: insets.bottom + 16 }]}>
+      <View
+        style={[styles.buttonArea, { paddingBottom: insets.bottom + 16 }]}
+        aria-disabled={!canSave}
+        testID="booking_save_area"
+      >
         {PelanButton.primary({
           label: saveLabel,
           isDisable: !canSave,

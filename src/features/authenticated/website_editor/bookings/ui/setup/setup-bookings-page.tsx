@@ -210,7 +210,11 @@ export function SetupBookingsComponent({
               </>
             ) : null}
           </ScrollView>
-          <View style={[styles.buttonArea, { paddingBottom: insets.bottom + 16 }]}>
+          <View
+            style={[styles.buttonArea, { paddingBottom: insets.bottom + 16 }]}
+            aria-disabled={!model.canCreate}
+            testID="booking_enable_area"
+          >
             {PelanButton.primary({
               label: l10n.setupBookingsEnableButton,
               isDisable: !model.canCreate,
