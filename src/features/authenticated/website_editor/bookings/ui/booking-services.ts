@@ -1,8 +1,8 @@
 import { AnalyticsClient } from '@/core/analytics';
 import { ClipboardClient } from '@/core/clipboard';
-import { serviceLocator } from '@/core/locator';
+import { type ServiceKey, serviceLocator } from '@/core/locator';
 import { ShareClient } from '@/core/share';
-import { UrlLauncherClient } from '@/core/url_launcher';
+import { UrlLauncherAdapter, UrlLauncherClient } from '@/core/url_launcher';
 
 import { BookingDetailRepository, BookingRepository } from '../domain/booking-repositories';
 import { BookingCalendarViewModel, BookingSettingsViewModel } from '../../ui/website-view-models';
@@ -19,6 +19,11 @@ export interface BookingServices {
   detailRepository(): BookingDetailRepository;
 }
 
+/** A registered service, or the platform's own adapter while none is registered. */
+function orDefault<T>(key: ServiceKey<T>, fallback: () => T): T {
+  return serviceLocator.isRegistered(key) ? serviceLocator.get(key) : fallback();
+}
+
 export function bookingServices(): BookingServices {
   const l = serviceLocator;
   return {
@@ -27,7 +32,7 @@ export function bookingServices(): BookingServices {
     settings: l.get(BookingSettingsViewModel),
     share: l.get(ShareClient),
     clipboard: l.get(ClipboardClient),
-    urlLauncher: l.get(UrlLauncherClient),
+    urlLauncher: orDefault(UrlLauncherClient, () => new UrlLauncherAdapter()),
     bookingRepository: () => l.get(BookingRepository),
     detailRepository: () => l.get(BookingDetailRepository),
   };

@@ -193,8 +193,8 @@ describe('BookingCalendarComponent', () => {
     expect(slots).toEqual([570, 840]);
     const blocks = screen
       .getAllByTestId('booking_block_slot')
-      .map((b) => StyleSheet.flatten(b.props.style));
-    expect(blocks.map((s) => [s.top, s.height])).toEqual([
+      .map((b) => b.props as { y: number; height: number });
+    expect(blocks.map((s) => [s.y, s.height])).toEqual([
       [0, 480],
       [960, 420],
     ]);
@@ -212,7 +212,7 @@ describe('BookingCalendarComponent', () => {
     await act(async () => fireEvent.press(screen.getByTestId('booking_day_column_9')));
     expect(screen.queryAllByTestId('booking_calendar_card')).toHaveLength(0);
     expect(screen.queryByTestId('booking_now_line')).toBeNull();
-    expect(screen.getAllByTestId('booking_unavailable_block')).toHaveLength(1);
+    expect(screen.getAllByTestId('booking_block_slot')).toHaveLength(1);
     expect(screen.getByTestId('booking_go_to_today').props.accessibilityState).toEqual({
       disabled: false,
     });

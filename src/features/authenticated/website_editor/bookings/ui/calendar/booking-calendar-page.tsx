@@ -231,7 +231,7 @@ function DayColumnWidget({
       style={styles.dayColumn}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${dayLabel} ${dateNumber}`}
+      // Named by its two texts, the day label then the date number.
       accessibilityState={{ selected: isSelected }}
       testID={`booking_day_column_${dateNumber}`}
     >

@@ -60,29 +60,61 @@ export const HourRowWidget = memo(function HourRowWidget({ label }: { readonly l
   );
 });
 
-/** Diagonal stripes drawn as one pattern fill, clipped to the block and not hit-testable. */
-export const UnavailableHoursOverlayWidget = memo(function UnavailableHoursOverlayWidget() {
+/** The one stripe tile: lines from (d, 0) to (0, d) every 12.5 points. */
+const StripePattern = memo(function StripePattern({
+  id,
+  ink,
+}: {
+  readonly id: string;
+  readonly ink: string;
+}) {
+  return (
+    <Defs>
+      <Pattern id={id} width={STRIPE_STEP} height={STRIPE_STEP} patternUnits="userSpaceOnUse">
+        <Line x1={STRIPE_STEP} y1={0} x2={0} y2={STRIPE_STEP} stroke={ink} strokeWidth={2.5} />
+        <Line x1={0} y1={0} x2={-STRIPE_STEP} y2={STRIPE_STEP} stroke={ink} strokeWidth={2.5} />
+        <Line
+          x1={2 * STRIPE_STEP}
+          y1={0}
+          x2={STRIPE_STEP}
+          y2={STRIPE_STEP}
+          stroke={ink}
+          strokeWidth={2.5}
+        />
+      </Pattern>
+    </Defs>
+  );
+});
+
+/**
+ * The unavailable blocks of the day in one drawing: each block is a rectangle filled with one
+ * diagonal-stripe pattern, clipped to it and not hit-testable.
+ */
+export const UnavailableHoursOverlayWidget = memo(function UnavailableHoursOverlayWidget({
+  blocks,
+}: {
+  readonly blocks: readonly AvailableRangeModel[];
+}) {
   const theme = useAppTheme();
   const id = `stripes-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const ink = colorToCss(theme.colors.borders.medium.color);
+  if (blocks.length === 0) return null;
   return (
     <View pointerEvents="none" style={styles.overlay} testID="booking_unavailable_block">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <Pattern id={id} width={STRIPE_STEP} height={STRIPE_STEP} patternUnits="userSpaceOnUse">
-            <Line x1={STRIPE_STEP} y1={0} x2={0} y2={STRIPE_STEP} stroke={ink} strokeWidth={2.5} />
-            <Line x1={0} y1={0} x2={-STRIPE_STEP} y2={STRIPE_STEP} stroke={ink} strokeWidth={2.5} />
-            <Line
-              x1={2 * STRIPE_STEP}
-              y1={0}
-              x2={STRIPE_STEP}
-              y2={STRIPE_STEP}
-              stroke={ink}
-              strokeWidth={2.5}
-            />
-          </Pattern>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      <Svg width="100%" height={TIMELINE_HEIGHT}>
+        <StripePattern id={id} ink={ink} />
+        {blocks.map((block, i) => (
+          <Rect
+            // Updated in place from one day to the next.
+            key={i}
+            testID="booking_block_slot"
+            x={0}
+            y={timelineTop(block.startMinutes)}
+            width="100%"
+            height={block.endMinutes - block.startMinutes}
+            fill={`url(#${id})`}
+          />
+        ))}
       </Svg>
     </View>
   );
@@ -170,19 +202,7 @@ export function DayTimelineWidget({
           <HourRowWidget label={label} />
         </View>
       ))}
-      {unavailableBlocks(availableRanges).map((block) => (
-        <View
-          key={`${block.startMinutes}-${block.endMinutes}`}
-          pointerEvents="none"
-          testID="booking_block_slot"
-          style={[
-            styles.block,
-            { top: timelineTop(block.startMinutes), height: block.endMinutes - block.startMinutes },
-          ]}
-        >
-          <UnavailableHoursOverlayWidget />
-        </View>
-      ))}
+      <UnavailableHoursOverlayWidget blocks={unavailableBlocks(availableRanges)} />
       {bookings.map((booking) => (
         <View
           key={booking.id}
@@ -212,8 +232,14 @@ const styles = StyleSheet.create({
   hourRow: { height: 60, flexDirection: 'row' },
   hourLabel: { width: LABEL_COLUMN, marginTop: -8, paddingLeft: 8 },
   hourLine: { flex: 1, height: StyleSheet.hairlineWidth },
-  block: { position: 'absolute', left: LABEL_COLUMN, right: 0, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  overlay: {
+    position: 'absolute',
+    left: LABEL_COLUMN,
+    right: 0,
+    top: 0,
+    height: TIMELINE_HEIGHT,
+    overflow: 'hidden',
+  },
   cardSlot: { position: 'absolute', left: 64, right: 24 },
   card: {
     flexDirection: 'row',
