@@ -58,7 +58,12 @@ describe('bookings', () => {
       .waitFor({ timeout: 30_000 })
       .catch(async (e: unknown) => {
         await page.screenshot({ path: 'e2e/artifacts/debug-bookings.png' });
-        console.log('DBG', page.url(), (await page.innerText('body')).slice(0, 500), JSON.stringify(errors).slice(0, 3000));
+        console.log(
+          'DBG',
+          page.url(),
+          (await page.innerText('body')).slice(0, 500),
+          JSON.stringify(errors).slice(0, 3000),
+        );
         throw e;
       });
     await waitForStillScreen(page, 600);

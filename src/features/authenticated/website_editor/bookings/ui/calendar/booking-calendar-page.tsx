@@ -79,6 +79,7 @@ export function BookingCalendarComponent({
   const state = useListenable(calendar, (c) => c.state);
   const settingsState = useListenable(settings, (s) => s.state);
   const sheets = useModalSheets();
+  const l10n = useL10n();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -117,7 +118,7 @@ export function BookingCalendarComponent({
   if (!(state instanceof BookingCalendarLoadedState)) {
     return (
       <View style={styles.center}>
-        <PelanLoader size={64} semanticLabel="Loading" />
+        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
       </View>
     );
   }

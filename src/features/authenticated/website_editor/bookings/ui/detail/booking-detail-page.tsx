@@ -124,7 +124,7 @@ export function BookingDetailComponent({
   } else {
     body = (
       <View style={styles.center}>
-        <PelanLoader size={64} semanticLabel="Loading" />
+        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
       </View>
     );
   }
@@ -138,7 +138,7 @@ export function BookingDetailComponent({
             color: theme.colors.icons.primary.color,
           })}
           onLeadingTap={onBack}
-          leadingSemanticLabel="Back"
+          leadingSemanticLabel={l10n.backSemanticLabel}
         />
       }
       body={body}

@@ -56,6 +56,7 @@ function SettingsOffering({
   readonly children: (offering: BookingOfferingModel) => ReactNode;
 }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const state = useListenable(settings, (s) => s.state);
   // Taken once: the editor edits the value it was opened with.
   const [held] = useState(() => offeringOf(settings.state));
@@ -69,7 +70,7 @@ function SettingsOffering({
       {state instanceof BookingSettingsErrorState ? (
         <BookingText color={theme.colors.text.error.color}>{state.message}</BookingText>
       ) : (
-        <PelanLoader size={64} semanticLabel="Loading" />
+        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
       )}
     </View>
   );

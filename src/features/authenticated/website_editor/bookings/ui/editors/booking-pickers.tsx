@@ -120,14 +120,14 @@ function TimePickerSheet({ hour, minute }: { readonly hour: number; readonly min
             <PickerSelectionOverlay />
             <BookingWheel
               name="time-hours"
-              label="hour"
+              label={l10n.editDurationHourLabel}
               items={HOUR_TEXTS}
               index={rows.hourRow}
               onSettle={(i) => setRows((r) => ({ ...r, hourRow: i }))}
             />
             <BookingWheel
               name="time-minutes"
-              label="minute"
+              label={l10n.editDurationMinLabel}
               items={MINUTE_TEXTS}
               index={rows.minuteRow}
               onSettle={(i) => setRows((r) => ({ ...r, minuteRow: i }))}

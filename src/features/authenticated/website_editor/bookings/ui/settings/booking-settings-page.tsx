@@ -88,7 +88,6 @@ export function BookingSettingsComponent(props: BookingSettingsComponentProps) {
   return (
     <PelanScaffold
       isLoading={state.kind === 'loading'}
-      semanticLabel="Pelan Scaffold"
       header={
         <PelanHeader
           leading={VelmoriaIcon.navigationBack({
