@@ -99,13 +99,14 @@ describe('bookings', () => {
     await shown(page, 'booking_calendar_card').waitFor({ timeout: 15_000 });
     await shown(page, 'booking_unavailable_block').waitFor();
     expect(await shown(page, 'booking_go_to_today').getAttribute('aria-disabled')).toBe('true');
+    await shown(page, 'booking_calendar_card').scrollIntoViewIfNeeded();
     await waitForStillScreen(page, 600);
     await saveState(page, 'bookings-calendar');
 
     // The booking's detail, cancelled.
     await shown(page, 'booking_calendar_card').click();
     await shown(page, 'booking_detail').waitFor({ timeout: 15_000 });
-    await page.getByText('Ana Lopez').first().waitFor();
+    await shown(page, 'booking_detail').getByText('Ana Lopez').first().waitFor();
     await waitForStillScreen(page, 600);
     await saveState(page, 'bookings-detail');
     await shown(page, 'booking_detail_cancel').click();

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import {
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -48,7 +48,7 @@ export const BookingWheel = memo(function BookingWheel({
   readonly onSettle: (index: number) => void;
 }) {
   const theme = useAppTheme();
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<ScrollView>(null);
   const offset = useRef(index * WHEEL_ROW);
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleRef = useRef(onSettle);
@@ -59,7 +59,7 @@ export const BookingWheel = memo(function BookingWheel({
 
   const pick = (i: number) => {
     offset.current = i * WHEEL_ROW;
-    list.current?.scrollToOffset({ offset: i * WHEEL_ROW, animated: true });
+    list.current?.scrollTo({ y: i * WHEEL_ROW, animated: true });
     if (i !== index) void VUNHaptic.selectionClick();
     settleRef.current(i);
   };
@@ -67,7 +67,7 @@ export const BookingWheel = memo(function BookingWheel({
     clearTimeout(idle.current);
     const i = wheelIndexAt(offset.current, WHEEL_ROW, items.length);
     if (Math.abs(offset.current - i * WHEEL_ROW) > 0.5) {
-      list.current?.scrollToOffset({ offset: i * WHEEL_ROW, animated: true });
+      list.current?.scrollTo({ y: i * WHEEL_ROW, animated: true });
     }
     settleRef.current(i);
   };
@@ -92,21 +92,24 @@ export const BookingWheel = memo(function BookingWheel({
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       testID={`${name}-wheel`}
     >
-      <FlatList
+      <ScrollView
         ref={list}
-        data={items as string[]}
-        keyExtractor={(item) => item}
-        getItemLayout={(_, i) => ({ length: WHEEL_ROW, offset: WHEEL_ROW * i, index: i })}
-        initialScrollIndex={Math.min(index, Math.max(0, items.length - 1))}
-        initialNumToRender={items.length}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         snapToInterval={Platform.OS === 'web' ? undefined : WHEEL_ROW}
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        renderItem={({ item, index: i }) => (
-          <Pressable style={styles.row} onPress={() => pick(i)} testID={`${name}-row-${i}`}>
+        // The rows are few: all drawn, and the wheel opens on its row.
+        onLayout={() => list.current?.scrollTo({ y: offset.current, animated: false })}
+      >
+        {items.map((item, i) => (
+          <Pressable
+            key={item}
+            style={styles.row}
+            onPress={() => pick(i)}
+            testID={`${name}-row-${i}`}
+          >
             <BookingText
               size="h4"
               weight="medium"
@@ -116,8 +119,8 @@ export const BookingWheel = memo(function BookingWheel({
               {item}
             </BookingText>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 });
