@@ -54,18 +54,7 @@ describe('bookings', () => {
     await page.goto(bookingsUrl);
 
     // The empty calendar: frozen under the set-up card.
-    await shown(page, 'booking_setup_cta')
-      .waitFor({ timeout: 30_000 })
-      .catch(async (e: unknown) => {
-        await page.screenshot({ path: 'e2e/artifacts/debug-bookings.png' });
-        console.log(
-          'DBG',
-          page.url(),
-          (await page.innerText('body')).slice(0, 500),
-          JSON.stringify(errors).slice(0, 3000),
-        );
-        throw e;
-      });
+    await shown(page, 'booking_setup_cta').waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'bookings-empty-calendar');
     await shown(page, 'booking_setup_cta').click();

@@ -13,7 +13,7 @@ import {
   TIMELINE_END_MINUTES,
   TIMELINE_START_MINUTES,
 } from '../../domain/booking-calendar';
-import { BookingText } from '../shared/booking-text';
+import { BookingText, deviceLabel } from '../shared/booking-text';
 import { isSameDay } from './calendar-dates';
 
 export const TIMELINE_HEIGHT = TIMELINE_END_MINUTES - TIMELINE_START_MINUTES;
@@ -153,7 +153,9 @@ export const BookingCalendarCardWidget = memo(function BookingCalendarCardWidget
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={l10n.bookingCalendarCardAccessibilityLabel(customerName, startTime)}
+      accessibilityLabel={deviceLabel(
+        l10n.bookingCalendarCardAccessibilityLabel(customerName, startTime),
+      )}
       testID="booking_calendar_card"
       style={[
         styles.card,

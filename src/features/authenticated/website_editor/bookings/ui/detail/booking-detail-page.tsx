@@ -25,7 +25,7 @@ import { useL10n } from '@/l10n';
 import { BookingStatus } from '../../domain/booking-calendar';
 import type { BookingDetailModel } from '../../domain/booking-detail';
 import { BookingEvents, type BookingServices, bookingServices } from '../booking-services';
-import { BookingText } from '../shared/booking-text';
+import { BookingText, deviceLabel } from '../shared/booking-text';
 import {
   BookingDetailCancellingState,
   BookingDetailErrorState,
@@ -165,7 +165,7 @@ function DetailRow({
       verticalPadding={16}
       icon={icon}
       onTap={onTap}
-      semanticLabel={`${label}: ${value}`}
+      semanticLabel={deviceLabel(`${label}: ${value}`)}
       testID={testID}
       content={
         <View>

@@ -19,7 +19,7 @@ import { useL10n } from '@/l10n';
 import type { BookingOfferingModel } from '../../domain/booking-offering';
 import type { BookingSettingsViewModel } from '../../../ui/website-view-models';
 import { BookingEvents, BookingPaths, bookingServices } from '../booking-services';
-import { BookingText } from '../shared/booking-text';
+import { BookingText, deviceLabel } from '../shared/booking-text';
 import {
   BookingSettingsErrorState,
   BookingSettingsTogglingState,
@@ -130,7 +130,7 @@ function SettingsRow({
       <PelanSimpleListItem
         verticalPadding={24}
         icon={icon}
-        semanticLabel={title}
+        semanticLabel={deviceLabel(title)}
         onTap={enabled ? onTap : undefined}
         content={
           <View>

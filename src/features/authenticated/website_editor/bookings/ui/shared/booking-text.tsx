@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { type Color, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
 
@@ -44,4 +44,12 @@ export function BookingText({
       {children}
     </VelmoriaText>
   );
+}
+
+/**
+ * A label for a control whose texts differ from it: on the device it names the control; in the
+ * browser the control's own texts name it, as a label there must contain the text shown.
+ */
+export function deviceLabel(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
 }
