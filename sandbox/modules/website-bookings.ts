@@ -241,14 +241,14 @@ function seedBookings(s: BookingsState, durationMinutes: number): void {
       start_minutes: start,
       end_minutes: start + durationMinutes,
       email: `${name.split(' ')[0].toLowerCase()}@example.com`,
-      phone: `(555) ${phone.slice(3, 6)}-${phone.slice(6)}`,
+      phone: `(${phone.slice(0, 3)}) ${phone.slice(3, 6)}-${phone.slice(6)}`,
       raw_phone: `+1${phone}`,
       status: 'confirmed',
       created_at: made,
     });
   };
-  add('Ana Lopez', today, 630, '5550142');
-  add('Ben Carter', tomorrow, 840, '5550199');
+  add('Ana Lopez', today, 630, '5555550142');
+  add('Ben Carter', tomorrow, 840, '5555550199');
 }
 
 /**
