@@ -87,10 +87,7 @@ export function BookingCalendarComponent({
     const lifecycle = new AppLifecycleListener((s) => {
       if (s === AppLifecycleState.resumed) void calendar.refreshCalendar();
     });
-    const frame = requestAnimationFrame(() => {
-      void calendar.loadCalendar();
-      void settings.load();
-    });
+    const frame = requestAnimationFrame(() => void calendar.loadCalendar());
     let seen = settings.state;
     const onSettings = () => {
       const next = settings.state;
@@ -106,6 +103,12 @@ export function BookingCalendarComponent({
       settings.removeListener(onSettings);
     };
   }, [calendar, settings]);
+
+  // The offering is read once the week says there is one: before the set-up there is none to read.
+  const hasOffering = state instanceof BookingCalendarLoadedState && state.calendar.hasOffering;
+  useEffect(() => {
+    if (hasOffering) void settings.load();
+  }, [hasOffering, settings]);
 
   const afterReturn = (work: () => Promise<void>) => async () => {
     await work();
