@@ -54,6 +54,8 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
   // A seeded catalog product; the catalog is not loaded, so the guard shows the error page.
   [/\/product\/:id\/edit(\/|$)/, { id: 'prod_000004' }],
+  // A booking of the sandbox's set-up; before it the detail shows its failure.
+  [/\/website\/booking\/:id$/, { id: 'bk-1' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 

@@ -48,6 +48,7 @@ import { userRecordModule } from './user-record';
 import { usersModule } from './users';
 import { webPagesModule } from './web-pages';
 import { websiteModule } from './website';
+import { websiteBookingsModule } from './website-bookings';
 import { websiteCatalogModule } from './website-catalog';
 
 /** Every back-end area the sandbox answers; add a module here to add an area. */
@@ -101,5 +102,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   chatMediaModule,
   webPagesModule,
   websiteModule,
+  websiteBookingsModule,
   websiteCatalogModule,
 ];

@@ -3,7 +3,9 @@ import { ShareClient } from '@/core/share/share-client';
 import { WebViewController } from '@/core/web_view';
 import { nothing, okResult, type UnknownFailure } from '@/core/result';
 import {
+  BookingCalendarInitialState,
   BookingCalendarViewModel,
+  BookingSettingsLoadingState,
   BookingSettingsViewModel,
   ProductCatalogInitialState,
   ProductCatalogViewModel,
@@ -73,16 +75,25 @@ class Catalog extends ProductCatalogViewModel {
 }
 
 class Calendar extends BookingCalendarViewModel {
+  readonly state = new BookingCalendarInitialState();
   constructor(readonly visible: boolean | undefined) {
     super();
   }
+  async loadCalendar(): Promise<void> {}
   async refreshCalendar(): Promise<void> {}
+  async goToDate(): Promise<void> {}
+  selectDate(): void {}
+  async goToToday(): Promise<void> {}
 }
 
 class BookingSettings extends BookingSettingsViewModel {
+  readonly state = new BookingSettingsLoadingState();
+  async load(): Promise<void> {}
   async toggleVisibility(): Promise<void> {
     done.push('toggle booking');
   }
+  async togglePayWhenBooking(): Promise<void> {}
+  onOfferingUpdated(): void {}
 }
 
 class WebsiteView extends WebsiteViewModel {

@@ -37,6 +37,7 @@ export const ChatRoutes: { readonly routes: FeatureRoutes } = {
       routes: [
         ...(websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute]),
         ...WebsiteEditorRoutes.productRoutes({ guard: ProductEditRouteGuard, errorPage }),
+        ...WebsiteEditorRoutes.bookingRoutes(),
       ],
     };
   },

@@ -59,6 +59,21 @@ export {
 } from './website-editor-dependencies';
 export { WebsiteEditorRoutes } from './website-editor-routes';
 export {
+  BookingCalendarErrorState,
+  BookingCalendarInitialState,
+  BookingCalendarLoadedState,
+  BookingCalendarLoadingState,
+  type BookingCalendarState,
+} from './bookings/ui/calendar/booking-calendar-state';
+export {
+  BookingSettingsErrorState,
+  BookingSettingsLoadedState,
+  BookingSettingsLoadingState,
+  type BookingSettingsState,
+  BookingSettingsTogglingState,
+} from './bookings/ui/settings/booking-settings-state';
+export { BookingOfferingModel } from './bookings/domain/booking-offering';
+export {
   AlreadyCreatedImageModel,
   CatalogVisibilityModel,
   CreateProductModel,

@@ -25,6 +25,17 @@ import {
   ImageSelectionViewModelImpl,
 } from './ui/product_image/image-selection-view-model';
 
+import { BookingCalendarRepositoryImpl } from './bookings/data/booking-calendar-repository-impl';
+import { BookingDetailRepositoryImpl } from './bookings/data/booking-detail-repository-impl';
+import { BookingHttp } from './bookings/data/booking-http';
+import { BookingRepositoryImpl } from './bookings/data/booking-repository-impl';
+import {
+  BookingCalendarRepository,
+  BookingDetailRepository,
+  BookingRepository,
+} from './bookings/domain/booking-repositories';
+import { BookingCalendarViewModelImpl } from './bookings/ui/calendar/booking-calendar-view-model-impl';
+import { BookingSettingsViewModelImpl } from './bookings/ui/settings/booking-settings-view-model-impl';
 import { WebsiteRepositoryImpl } from './data/website-repository-impl';
 import type { WebsiteEditorDelegate } from './domain/website-editor-delegate';
 import {
@@ -35,7 +46,12 @@ import { WebsiteEditorUrlValidator } from './domain/website-editor-url-validator
 import { WebsiteRepository } from './domain/website-repository';
 import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
 import { WebsiteViewModelImpl } from './ui/website_preview/website-view-model-impl';
-import { ProductCatalogViewModel, WebsiteViewModel } from './ui/website-view-models';
+import {
+  BookingCalendarViewModel,
+  BookingSettingsViewModel,
+  ProductCatalogViewModel,
+  WebsiteViewModel,
+} from './ui/website-view-models';
 
 export interface WebsiteEditorDependenciesOptions {
   /** The host's delegate for one editor view. */
@@ -104,6 +120,16 @@ export class WebsiteEditorDependencies extends InjectionContainer {
     if (!l.isRegistered(ImagePickerClient)) {
       l.registerLazySingleton(ImagePickerClient, () => new ImagePickerAdapter(l.get(VUNLogger)));
     }
+    const bookingHttp = () => new BookingHttp(...clients());
+    l.registerFactory(BookingRepository, () => new BookingRepositoryImpl(bookingHttp()));
+    l.registerFactory(
+      BookingCalendarRepository,
+      () => new BookingCalendarRepositoryImpl(bookingHttp()),
+    );
+    l.registerFactory(
+      BookingDetailRepository,
+      () => new BookingDetailRepositoryImpl(bookingHttp()),
+    );
     this.registerSessionHolders(validator);
     const sessionEnd =
       this.options.sessionEnd === undefined ? userSessionEndSignal : this.options.sessionEnd;
@@ -117,6 +143,14 @@ export class WebsiteEditorDependencies extends InjectionContainer {
     l.registerLazySingleton(
       ProductCatalogViewModel,
       () => new ProductCatalogViewModelImpl(l.get(ProductCatalogRepository)),
+    );
+    l.registerLazySingleton(
+      BookingCalendarViewModel,
+      () => new BookingCalendarViewModelImpl(l.get(BookingCalendarRepository)),
+    );
+    l.registerLazySingleton(
+      BookingSettingsViewModel,
+      () => new BookingSettingsViewModelImpl(l.get(BookingRepository)),
     );
     l.registerLazySingleton(
       WebsiteViewModel,

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { serviceLocator } from '@/core/locator';
 import type { FeatureRedirect, FeatureRoute, PageLoader } from '@/core/navigation';
 
+import { bookingCalendarPage, bookingRoutes } from './bookings/booking-routes';
 import { WebsiteAnchorController } from './ui/website_preview/website-anchor-controller';
 import { BookingCalendarViewModel } from './ui/website-view-models';
 
@@ -27,6 +28,8 @@ export const websiteBookingsRedirect: FeatureRedirect = () => {
 
 /** The editor's routes under the chat: the website tab shell with its three pages. */
 export const WebsiteEditorRoutes = {
+  /** The booking routes the chat host declares beside the tab shell. */
+  bookingRoutes,
   /** The tab shell of "chat/website", "chat/website/catalog" and "chat/website/bookings". */
   websiteTabShell(): FeatureRoute {
     return {
@@ -57,7 +60,7 @@ export const WebsiteEditorRoutes = {
             routes: [
               {
                 path: 'chat/website/bookings',
-                page: () => pages().then((m) => m.WebsiteEditorPendingRoutePage),
+                page: bookingCalendarPage,
                 transition: 'none',
                 redirect: websiteBookingsRedirect,
               },

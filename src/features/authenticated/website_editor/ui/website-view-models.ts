@@ -2,6 +2,9 @@ import type { Optional } from '@/core/result';
 import { ChangeNotifier } from '@/core/state';
 import type { WebViewController } from '@/core/web_view';
 
+import type { BookingOfferingModel } from '../bookings/domain/booking-offering';
+import type { BookingCalendarState } from '../bookings/ui/calendar/booking-calendar-state';
+import type { BookingSettingsState } from '../bookings/ui/settings/booking-settings-state';
 import type { ProductModel } from '../domain/product-catalog-models';
 import type { WebsiteEditorDelegate } from '../domain/website-editor-delegate';
 import type { WebsiteModel } from '../domain/website-model';
@@ -65,12 +68,24 @@ export abstract class ProductCatalogViewModel extends ChangeNotifier {
   abstract toggleVisibility(): Promise<void>;
 }
 
-/** The booking calendar: the offering's `visible` once loaded, undefined before. */
+/** The booking calendar: the loaded week's `visible`, undefined before. */
 export abstract class BookingCalendarViewModel extends ChangeNotifier {
   abstract get visible(): boolean | undefined;
+  abstract get state(): BookingCalendarState;
+  /** The week of today, with today selected; only in the initial and error states. */
+  abstract loadCalendar(): Promise<void>;
+  /** Re-reads the loaded week without showing loading; a first load when none is loaded. */
   abstract refreshCalendar(): Promise<void>;
+  abstract goToDate(date: Date): Promise<void>;
+  abstract selectDate(date: Date): void;
+  abstract goToToday(): Promise<void>;
 }
 
+/** The booking offering for the session, with its two switches. */
 export abstract class BookingSettingsViewModel extends ChangeNotifier {
+  abstract get state(): BookingSettingsState;
+  abstract load(): Promise<void>;
   abstract toggleVisibility(): Promise<void>;
+  abstract togglePayWhenBooking(): Promise<void>;
+  abstract onOfferingUpdated(offering: BookingOfferingModel): void;
 }
