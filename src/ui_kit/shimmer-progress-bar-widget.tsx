@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 
@@ -91,39 +91,28 @@ function easeInOutTimeAt(value: number): number {
 }
 
 /**
- * The CSS easing of a fill move over `pixels` device pixels: ease-in-out, as one step per pixel
- * crossed (each taken when the smooth curve is half-way over it), so that the usual move of a
- * pixel or two redraws the bar that many times, not on every frame. Longer moves run smoothly.
+ * When (0 to 1 of the move) a fill move over `pixels` device pixels takes each of its one-pixel
+ * steps along ease-in-out: each when the smooth curve is half-way over its pixel. None for no move
+ * or one of more than `MAX_FILL_STEPS` pixels, which runs the smooth curve instead.
  */
-export function fillEasing(pixels: number): string {
+export function fillStepTimes(pixels: number): readonly number[] | undefined {
   const steps = Math.ceil(Math.abs(pixels) - 1e-9);
-  if (steps < 1 || steps > MAX_FILL_STEPS) return 'ease-in-out';
-  const points = ['0 0%'];
-  for (let i = 1; i <= steps; i++) {
-    const at = `${+(easeInOutTimeAt((i - 0.5) / steps) * 100).toFixed(3)}%`;
-    points.push(`${+((i - 1) / steps).toFixed(4)} ${at}`, `${+(i / steps).toFixed(4)} ${at}`);
-  }
-  points.push('1 100%');
-  return `linear(${points.join(', ')})`;
+  if (steps < 1 || steps > MAX_FILL_STEPS) return undefined;
+  return Array.from({ length: steps }, (_, i) => +easeInOutTimeAt((i + 0.5) / steps).toFixed(4));
 }
 
-/** The easing of the fill's latest move, kept while the fill stays (a redraw does not move it). */
-class FillMotion {
-  private shown: number;
-  private easing = 'ease-in-out';
+const FILL_MS = 500;
 
-  constructor(progress: number) {
-    this.shown = progress;
-  }
-
-  easingTo(progress: number, trackPixels: number): string {
-    if (progress !== this.shown) {
-      this.easing = fillEasing((progress - this.shown) * trackPixels);
-      this.shown = progress;
-    }
-    return this.easing;
-  }
+/** The fill's latest move: stepped through `times` (the browser's short moves) or smooth. */
+interface FillMove {
+  readonly from: number;
+  readonly to: number;
+  readonly times?: readonly number[];
 }
+
+/** Where the fill is drawn `step` steps into `move`. */
+const drawnProgress = ({ from, to, times }: FillMove, step: number) =>
+  times ? from + ((to - from) * step) / times.length : to;
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 const SHINE = [white(0), white(0), white(0.8), white(1), white(0.8), white(0), white(0)] as const;
@@ -156,11 +145,24 @@ export function ShimmerProgressBarWidget({
   const [clock] = useState(() => new ShineClock(period));
   const sweep = clock.at(period);
   const [trackWidth, setTrackWidth] = useState(0);
-  const [motion] = useState(() => new FillMotion(target));
-  // In the browser a move of a few pixels is drawn in steps, a redraw each; natively the platform
-  // runs the smooth curve off the script anyway.
-  const easing =
-    Platform.OS === 'web' ? motion.easingTo(target, trackWidth * PixelRatio.get()) : 'ease-in-out';
+  // In the browser a move of a pixel or two (the usual one) is drawn as that many steps, each a
+  // single redraw, instead of a transition the page would restyle on every frame; natively and for
+  // long moves the platform runs the smooth curve.
+  const [move, setMove] = useState<FillMove>({ from: target, to: target });
+  const [step, setStep] = useState(0);
+  if (move.to !== target) {
+    const from = drawnProgress(move, step);
+    const times =
+      Platform.OS === 'web'
+        ? fillStepTimes((target - from) * trackWidth * PixelRatio.get())
+        : undefined;
+    setMove({ from, to: target, times });
+    setStep(0);
+  }
+  useEffect(() => {
+    const steps = (move.times ?? []).map((at, i) => setTimeout(() => setStep(i + 1), at * FILL_MS));
+    return () => steps.forEach(clearTimeout);
+  }, [move]);
 
   const track = dark ? 0xff242426 : theme.colors.background.neutralMedium.color;
   const fill = dark
@@ -182,9 +184,9 @@ export function ShimmerProgressBarWidget({
         style={[
           styles.fill,
           {
-            width: `${target * 100}%`,
+            width: `${drawnProgress(move, step) * 100}%`,
             borderRadius: height / 2,
-            transitionTimingFunction: easing as 'ease-in-out',
+            transitionProperty: move.times ? 'none' : 'width',
           },
         ]}
         testID={testID && `${testID}_fill`}
@@ -214,8 +216,8 @@ const styles = css.create({
   fill: {
     height: '100%',
     overflow: 'hidden',
-    transitionProperty: 'width',
-    transitionDuration: 500,
+    transitionDuration: FILL_MS,
+    transitionTimingFunction: 'ease-in-out',
   },
   shine: {
     position: 'absolute',

@@ -10,7 +10,7 @@ import { SandboxDeviceInfoWidget } from './sandbox-device-info-widget';
 import {
   clampProgress,
   continueSweep,
-  fillEasing,
+  fillStepTimes,
   ShimmerProgressBarWidget,
   shinePeriodMs,
 } from './shimmer-progress-bar-widget';
@@ -147,16 +147,12 @@ describe('the controls', () => {
   });
 
   it.each([
-    ['no move', 0, 'ease-in-out'],
-    ['a pixel', 1, 'linear(0 0%, 0 50%, 1 50%, 1 100%)'],
-    [
-      'a pixel and a half back',
-      -1.5,
-      'linear(0 0%, 0 34.62%, 0.5 34.62%, 0.5 65.38%, 1 65.38%, 1 100%)',
-    ],
-    ['more than 24 pixels', 25, 'ease-in-out'],
-  ])('a fill move of %s is eased as %p', (_name, pixels, easing) => {
-    expect(fillEasing(pixels)).toBe(easing);
+    ['no move', 0, undefined],
+    ['a pixel', 1, [0.5]],
+    ['a pixel and a half back', -1.5, [0.3462, 0.6538]],
+    ['more than 24 pixels', 25, undefined],
+  ])('a fill move of %s steps at %p of its time', (_name, pixels, times) => {
+    expect(fillStepTimes(pixels)).toEqual(times);
   });
 
   it('keeps the shine where it is when the progress changes its period, and fills to the progress', () => {
@@ -176,7 +172,11 @@ describe('the controls', () => {
         return [animationDuration, animationDelay];
       };
       expect(sweepOf()).toEqual([4000, -0]);
-      expect(styleOf('bar_fill')).toMatchObject({ width: '0%', transitionDuration: 500 });
+      expect(styleOf('bar_fill')).toMatchObject({
+        width: '0%',
+        transitionProperty: 'width',
+        transitionDuration: 500,
+      });
       act(() => jest.advanceTimersByTime(1000));
       view.rerender(bar(0.5));
       // A quarter of the way across, now on a 3 s sweep: started 750 ms in.
