@@ -7,7 +7,9 @@
  * Measured: the frame p95 of the running wait vs the still one's, over every round's frames.
  * A side whose poll did not read about once a second, or whose verdict did not stay pending,
  * fails the run. `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
- * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (2).
+ * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (2);
+ * `VUN_BENCH_KYB_RUNNING` of "phrases" or "shine" runs only that animation on the running side,
+ * to time each alone (the goal is the whole wait's).
  */
 import type { Browser } from 'playwright-core';
 
@@ -28,6 +30,10 @@ const WAIT_MS = 60_000;
 /** Reads a side's poll must make in its 60 s: one a second, less slack for a slow answer. */
 const MIN_READS = 40;
 const USER_ID = 1002;
+/** What moves on the running side, and the bench page's still query that leaves only that. */
+const running = (process.env.VUN_BENCH_KYB_RUNNING ?? 'all') as 'all' | 'phrases' | 'shine';
+const runningQuery = { all: '', phrases: '?still=shine', shine: '?still=phrases' }[running];
+if (runningQuery === undefined) throw new Error(`VUN_BENCH_KYB_RUNNING: ${running}?`);
 
 async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${e2eSandboxUrl}${path}`, {
@@ -99,7 +105,7 @@ function waitFrames(browser: Browser, url: string, side: Side): Promise<number[]
     await storeSession(page, await sandboxSessionToken(USER_ID, accessId), accessId);
     await page.goto(url);
     await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
-    await goInApp(page, `/dev/kyb_wait_bench${side === 'still' ? '?still=1' : ''}`);
+    await goInApp(page, `/dev/kyb_wait_bench${side === 'still' ? '?still=1' : runningQuery}`);
     await page.getByTestId('kyb-bench-ready').waitFor({ state: 'attached', timeout: 60_000 });
     await page.getByTestId('kyb_progress').waitFor({ timeout: 30_000 });
     // Fonts, the first layout and the check's start settle before measuring.
@@ -113,7 +119,7 @@ function waitFrames(browser: Browser, url: string, side: Side): Promise<number[]
     if ((await page.getByTestId('kyb_success').count()) > 0)
       throw new Error(`${side}: the verdict did not stay pending`);
     const phrases = await page.getByTestId('text_transition').count();
-    if (phrases > 0 !== (side === 'running'))
+    if (phrases > 0 !== (side === 'running' && running !== 'shine'))
       throw new Error(`${side}: the rotating phrases are ${phrases > 0 ? '' : 'not '}drawn`);
     process.stderr.write(
       `${side}: ${times.length} frames, p95 ${percentile(times, 95).toFixed(1)} ms, ${reads} reads\n`,
@@ -135,7 +141,10 @@ async function main(): Promise<void> {
       still: () => waitFrames(browser, url, 'still'),
     });
     report({
-      measure: 'browser: KYB wait for 60 s, frame p95 vs phrases and shimmer stopped',
+      measure:
+        running === 'all'
+          ? 'browser: KYB wait for 60 s, frame p95 vs phrases and shimmer stopped'
+          : `browser: KYB wait for 60 s, ${running} alone, frame p95 vs phrases and shimmer stopped`,
       ours: percentile(times.running.flat(), 95),
       baseline: percentile(times.still.flat(), 95),
       unit: 'ms',

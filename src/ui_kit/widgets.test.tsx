@@ -2,11 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { AppFrame } from '@/testing/app-frame';
 
 import { basicPageLayout } from './basic-page-layout';
 import { stepPageHasBack } from './register-base-page';
 import { SandboxDeviceInfoWidget } from './sandbox-device-info-widget';
-import { clampProgress, shinePeriodMs } from './shimmer-progress-bar-widget';
+import {
+  clampProgress,
+  continueSweep,
+  fillStepTimes,
+  ShimmerProgressBarWidget,
+  shinePeriodMs,
+} from './shimmer-progress-bar-widget';
 import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar } from './vun-app-bar';
 import { toggleThumb, VUNToggleButton } from './vun-toggle-button';
 
@@ -124,6 +131,64 @@ describe('the controls', () => {
   });
 
   it('shows 1.4 as full', () => expect(clampProgress(1.4)).toBe(1));
+
+  it.each([
+    ['a quarter of a 4 s sweep, then 3 s', { periodMs: 4000, phase: 0, atMs: 0 }, 3000, 1000, 0.25],
+    [
+      'past the end, back from the left',
+      { periodMs: 4000, phase: 0.75, atMs: 0 },
+      2000,
+      2000,
+      0.25,
+    ],
+    ['a clock set back, where it was', { periodMs: 4000, phase: 0.5, atMs: 5000 }, 2000, 4000, 0.5],
+  ])('a sweep continued at %s', (_name, sweep, periodMs, nowMs, phase) => {
+    expect(continueSweep(sweep, periodMs, nowMs)).toEqual({ periodMs, phase, atMs: nowMs });
+  });
+
+  it.each([
+    ['no move', 0, undefined],
+    ['a pixel', 1, [0.5]],
+    ['a pixel and a half back', -1.5, [0.3462, 0.6538]],
+    ['more than 24 pixels', 25, undefined],
+  ])('a fill move of %s steps at %p of its time', (_name, pixels, times) => {
+    expect(fillStepTimes(pixels)).toEqual(times);
+  });
+
+  it('keeps the shine where it is when the progress changes its period, and fills to the progress', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const bar = (progress: number) => (
+        <AppFrame>
+          <ShimmerProgressBarWidget progress={progress} testID="bar" />
+        </AppFrame>
+      );
+      const view = render(bar(0));
+      // The styles as given, the animation's included (the test renderer keeps them apart).
+      const styleOf = (id: string): Record<string, unknown> =>
+        Object.assign({}, ...[screen.getByTestId(id).props.jestInlineStyle].flat(3));
+      const sweepOf = () => {
+        const { animationDuration, animationDelay } = styleOf('bar_shine');
+        return [animationDuration, animationDelay];
+      };
+      expect(sweepOf()).toEqual([4000, -0]);
+      expect(styleOf('bar_fill')).toMatchObject({
+        width: '0%',
+        transitionProperty: 'width',
+        transitionDuration: 500,
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      view.rerender(bar(0.5));
+      // A quarter of the way across, now on a 3 s sweep: started 750 ms in.
+      expect(sweepOf()).toEqual([3000, -750]);
+      expect(styleOf('bar_fill')).toMatchObject({ width: '50%' });
+      act(() => jest.advanceTimersByTime(1000));
+      view.rerender(bar(0.5));
+      expect(sweepOf()).toEqual([3000, -750]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('shows "Loading..." until each id is read, and the failure text for one that cannot be', async () => {
     let release!: (id: string) => void;

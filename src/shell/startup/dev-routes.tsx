@@ -85,10 +85,12 @@ const loadStatementScrollBenchPage = () =>
 
 // The KYB wait's benchmark page runs the wait with the locator's holders.
 const loadKybWaitBenchPage = () =>
-  loadKybWaitBench().then(([{ KybWaitBenchPage }, { kybWaitBenchServices }]) => {
+  loadKybWaitBench().then(([{ KybWaitBenchPage, kybWaitBenchStill }, { kybWaitBenchServices }]) => {
     const services = kybWaitBenchServices();
     return function KybWaitBenchRoutePage({ route }: FeaturePageProps) {
-      return <KybWaitBenchPage still={route.queryParameters.still === '1'} {...services} />;
+      return (
+        <KybWaitBenchPage still={kybWaitBenchStill(route.queryParameters.still)} {...services} />
+      );
     };
   });
 
@@ -120,8 +122,8 @@ const loadBasicPageListPage = () =>
  * "/dev/statement_scroll_bench" mounts 5,000 statement rows on the day list or a plain scroll
  * view, for the statement's scrolling benchmark;
  * "/dev/catalog_grid_bench" mounts the catalog grid over an in-memory catalog, for its benchmark;
- * "/dev/kyb_wait_bench?still=…" runs the KYB wait, its phrases and bar still with "1", for its
- * frame benchmark.
+ * "/dev/kyb_wait_bench?still=…" runs the KYB wait, its phrases and bar still with "1" (or only
+ * one of them with "phrases" or "shine"), for its frame benchmark.
  */
 export function testFlavorDevRoutes(): RouteNode[] {
   return [

@@ -12,6 +12,7 @@ import {
   VUNSectionHeading,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { ShimmerProgressBarWidget } from '@/ui_kit';
 
 import {
   type ListenKybValidationCallbacks,
@@ -20,6 +21,7 @@ import {
 import type { CandidateController } from '../ui/state/candidate-controller';
 import type { KybValidationController } from '../ui/state/kyb-validation-controller';
 import { ListenKybValidationTemplate } from '../ui/templates/listen-kyb-validation-template';
+import { TextTransitionWidget } from '../ui/widgets/text-transition-widget';
 
 const noop = () => undefined;
 const callbacks: ListenKybValidationCallbacks = {
@@ -34,11 +36,28 @@ const callbacks: ListenKybValidationCallbacks = {
   onDocumentDeclined: noop,
 };
 
+/** What the bench page holds still: both animations, or only the phrases or the shine. */
+export type KybWaitBenchStill = 'none' | 'both' | 'phrases' | 'shine';
+
+/** The page's "still" query: "1" both, "phrases" or "shine" that one only, else none. */
+export function kybWaitBenchStill(query: string | undefined): KybWaitBenchStill {
+  if (query === '1') return 'both';
+  if (query === 'phrases' || query === 'shine') return query;
+  return 'none';
+}
+
 /**
  * The wait's layout with its first phrase as plain text and a bar without its shine: the page the
- * running phrases and shimmer are measured against.
+ * running phrases and shimmer are measured against. `still` of "phrases" or "shine" runs the
+ * other one, to time each animation alone.
  */
-function StillKybValidation({ progress }: { readonly progress: number }) {
+function StillKybValidation({
+  progress,
+  still,
+}: {
+  readonly progress: number;
+  readonly still: Exclude<KybWaitBenchStill, 'none'>;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const phraseStyle = themedTextStyle(
@@ -63,25 +82,46 @@ function StillKybValidation({ progress }: { readonly progress: number }) {
             </View>
             <View style={styles.fill} />
             <View style={styles.phrases}>
-              <Text style={phraseStyle}>{l10n.kybVerificationPhrase1}</Text>
+              {still === 'shine' ? (
+                <TextTransitionWidget
+                  phrases={[
+                    l10n.kybVerificationPhrase1,
+                    l10n.kybVerificationPhrase2,
+                    l10n.kybVerificationPhrase3,
+                    l10n.kybVerificationPhrase4,
+                    l10n.kybVerificationPhrase5,
+                    l10n.kybVerificationPhrase6,
+                  ]}
+                  displayDurationMs={4000}
+                  transitionDurationMs={1000}
+                  letterDelayMs={15}
+                  height={58}
+                />
+              ) : (
+                <Text style={phraseStyle}>{l10n.kybVerificationPhrase1}</Text>
+              )}
             </View>
             <VGap size={16} />
-            <View
-              style={[
-                styles.track,
-                { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
-              ]}
-              testID="kyb_progress"
-            >
-              <View style={[styles.bar, { width: `${Math.round(progress * 1000) / 10}%` }]}>
-                <LinearGradient
-                  colors={fill}
-                  start={{ x: 0, y: 0.5 }}
-                  end={{ x: 1, y: 0.5 }}
-                  style={StyleSheet.absoluteFill}
-                />
+            {still === 'phrases' ? (
+              <ShimmerProgressBarWidget progress={progress} height={12} testID="kyb_progress" />
+            ) : (
+              <View
+                style={[
+                  styles.track,
+                  { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
+                ]}
+                testID="kyb_progress"
+              >
+                <View style={[styles.bar, { width: `${Math.round(progress * 1000) / 10}%` }]}>
+                  <LinearGradient
+                    colors={fill}
+                    start={{ x: 0, y: 0.5 }}
+                    end={{ x: 1, y: 0.5 }}
+                    style={StyleSheet.absoluteFill}
+                  />
+                </View>
               </View>
-            </View>
+            )}
             <View style={styles.fill} />
           </View>
         </View>
@@ -93,14 +133,14 @@ function StillKybValidation({ progress }: { readonly progress: number }) {
 /**
  * The KYB wait drawn by its template with the real wait behind it (a fresh check, then a read a
  * second against the back end), or with `still` the same wait on a layout whose phrase and bar do
- * not move, for the frame benchmark. "kyb-bench-ready" shows once the check has started.
+ * not move (or only one of them, see `KybWaitBenchStill`), for the frame benchmark. "kyb-bench-ready" shows once the check has started.
  */
 export function KybWaitBenchPage({
   still,
   kybValidationController,
   candidateController,
 }: {
-  readonly still: boolean;
+  readonly still: KybWaitBenchStill;
   readonly kybValidationController: KybValidationController;
   readonly candidateController: CandidateController;
 }) {
@@ -129,8 +169,8 @@ export function KybWaitBenchPage({
   }));
   return (
     <View style={styles.fill}>
-      {still ? (
-        <StillKybValidation progress={view.progress} />
+      {still !== 'none' ? (
+        <StillKybValidation progress={view.progress} still={still} />
       ) : (
         <ListenKybValidationTemplate
           onTryAgain={noop}

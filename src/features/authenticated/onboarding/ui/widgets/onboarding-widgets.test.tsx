@@ -15,6 +15,7 @@ import {
   shapeOfText,
 } from './input-masks';
 import { OnboardingTrackedField } from './onboarding-tracked-field';
+import { TextTransitionWidget } from './text-transition-widget';
 import { TrackedField } from './tracked-field';
 
 class RecordingIntelligence extends DeviceIntelligenceClient {
@@ -174,5 +175,58 @@ describe('the tracked field', () => {
     fireEvent.changeText(screen.getByTestId('tracked_input'), 'x');
     act(() => seen.node!.reportFocus(true));
     expect(client.calls).toEqual(['field business_trade_name x', 'focus business_trade_name true']);
+  });
+});
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+describe('the text transition', () => {
+  const phrases = ['Ab c\nde', 'Fg h', 'Ij', 'Kl', 'Mn', 'Op'];
+  /** The style given to a view, its animation included (the test renderer keeps it apart). */
+  const given = (node: ReactTestInstance): Record<string, unknown> =>
+    Object.assign({}, ...[node.props.jestInlineStyle ?? node.props.style].flat(3));
+  /** Each layer's letters in order, with the delay of each one's entrance (none at rest). */
+  const layers = () =>
+    screen.getByTestId('text_transition').children.map((layer: ReactTestInstance | string) =>
+      (layer as ReactTestInstance)
+        .findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.type === 'Text')
+        .map((letter: ReactTestInstance) => {
+          const delay = given(letter).animationDelay;
+          return `${String(letter.props.children)}${delay === undefined ? '' : `@${delay}`}`;
+        }),
+    );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a phrase at rest, brings the next in letter by letter, then shows it at rest', () => {
+    const view = render(
+      <AppFrame>
+        <TextTransitionWidget
+          phrases={phrases}
+          displayDurationMs={4000}
+          transitionDurationMs={1000}
+          letterDelayMs={15}
+        />
+      </AppFrame>,
+    );
+    expect(layers()).toEqual([['A', 'b', 'c', 'd', 'e']]);
+    act(() => jest.advanceTimersByTime(4000));
+    // Blanks and line breaks are no letters: the fourth letter enters 45 ms in.
+    expect(layers()).toEqual([
+      ['A', 'b', 'c', 'd', 'e'],
+      ['F@0', 'g@15', 'h@30'],
+    ]);
+    const leaving = screen.getByTestId('text_transition').children[0] as ReactTestInstance;
+    expect(given(leaving)).toMatchObject({ animationDuration: 1000 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(layers()).toEqual([['F', 'g', 'h']]);
+    expect(given(leaving).animationName).toBeUndefined();
+    // Five more transitions bring the first phrase back.
+    act(() => jest.advanceTimersByTime(5 * 4000));
+    expect(layers()).toEqual([['A', 'b', 'c', 'd', 'e']]);
+    act(() => jest.advanceTimersByTime(3500));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

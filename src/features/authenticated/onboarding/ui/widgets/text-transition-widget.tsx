@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { Text, type TextStyle, View } from 'react-native';
+import Animated, { css, cubicBezier } from 'react-native-reanimated';
 
 import { themedTextStyle, useAppTheme } from '@/design_system';
 
@@ -22,7 +16,25 @@ export interface TextTransitionWidgetProps {
 
 const AREA = 80;
 const LETTER_MS = 500;
-const ease = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const ease = cubicBezier(0.4, 0.0, 0.2, 1.0);
+
+// Every frame of the entrance and the exit is the platform's animation (CSS on the web): the
+// script only mounts the layers, never steps them.
+const letterEntrance = css.keyframes({
+  from: { opacity: 0, transform: [{ translateY: 8 }] },
+  to: { opacity: 1, transform: [{ translateY: 0 }] },
+});
+/** The leaving phrase slides up by half the standard area along the curve… */
+const exitSlide = css.keyframes({
+  from: { transform: [{ translateY: 0 }] },
+  to: { transform: [{ translateY: -AREA * 0.5 }] },
+});
+/** …and fades out linearly over the first 40 % of the transition. */
+const exitFade = css.keyframes({
+  '0%': { opacity: 1 },
+  '40%': { opacity: 0 },
+  '100%': { opacity: 0 },
+});
 
 /** The words of a phrase's lines, each letter numbered across the phrase in reading order. */
 export function phraseLayout(text: string): { letter: string; index: number }[][][] {
@@ -44,15 +56,11 @@ function AnimatedLetter({
   delayMs: number;
   textStyle: TextStyle;
 }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withDelay(delayMs, withTiming(1, { duration: LETTER_MS, easing: ease }));
-  }, [delayMs, progress]);
-  const style = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: 8 * (1 - progress.value) }],
-  }));
-  return <Animated.Text style={[textStyle, style]}>{letter}</Animated.Text>;
+  return (
+    <Animated.Text style={[textStyle, styles.entering, { animationDelay: delayMs }]}>
+      {letter}
+    </Animated.Text>
+  );
 }
 
 function WavyText({
@@ -85,9 +93,9 @@ function WavyText({
                     textStyle={textStyle}
                   />
                 ) : (
-                  <Animated.Text key={index} style={textStyle}>
+                  <Text key={index} style={textStyle}>
                     {letter}
-                  </Animated.Text>
+                  </Text>
                 ),
               )}
             </View>
@@ -110,17 +118,13 @@ export function TextTransitionWidget({
   height = AREA,
 }: TextTransitionWidgetProps) {
   const [{ current, transitioning }, setCycle] = useState({ current: 0, transitioning: false });
-  const exit = useSharedValue(0);
   const count = phrases.length;
 
   useEffect(() => {
     let end: ReturnType<typeof setTimeout> | undefined;
     const cycle = setInterval(() => {
       setCycle((c) => ({ ...c, transitioning: true }));
-      exit.value = 0;
-      exit.value = withTiming(1, { duration: transitionDurationMs, easing: Easing.linear });
       end = setTimeout(() => {
-        exit.value = 0;
         setCycle((c) => ({ current: (c.current + 1) % count, transitioning: false }));
       }, transitionDurationMs);
     }, displayDurationMs);
@@ -128,21 +132,17 @@ export function TextTransitionWidget({
       clearInterval(cycle);
       if (end) clearTimeout(end);
     };
-  }, [count, displayDurationMs, transitionDurationMs, exit]);
+  }, [count, displayDurationMs, transitionDurationMs]);
 
-  const leaving = useAnimatedStyle(() => {
-    const v = exit.value;
-    const curve = Easing.bezier(0.4, 0.0, 0.2, 1.0).factory();
-    return {
-      opacity: v <= 0.4 ? 1 - v / 0.4 : 0,
-      transform: [{ translateY: -AREA * 0.5 * curve(v) }],
-    };
-  });
-
+  // The same two wrappers in and out of a transition, so that starting one does not redraw the
+  // current phrase's letters.
+  const exit = transitioning ? { animationDuration: transitionDurationMs } : undefined;
   return (
     <View style={[styles.area, { height }]} testID="text_transition">
-      <Animated.View style={transitioning ? leaving : undefined}>
-        <WavyText text={phrases[current] ?? ''} animate={false} letterDelayMs={letterDelayMs} />
+      <Animated.View style={exit && [styles.exitSlide, exit]}>
+        <Animated.View style={exit && [styles.exitFade, exit]}>
+          <WavyText text={phrases[current] ?? ''} animate={false} letterDelayMs={letterDelayMs} />
+        </Animated.View>
       </Animated.View>
       {transitioning ? (
         <View style={styles.incoming}>
@@ -157,9 +157,22 @@ export function TextTransitionWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = css.create({
   area: { overflow: 'hidden', minHeight: 0 },
   line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6.4 },
   word: { flexDirection: 'row' },
   incoming: { position: 'absolute', top: 0, left: 0, right: 0 },
+  entering: {
+    animationName: letterEntrance,
+    animationDuration: LETTER_MS,
+    animationTimingFunction: ease,
+    // Hidden and 8 below its place until its delay is over.
+    animationFillMode: 'backwards',
+  },
+  exitSlide: { animationName: exitSlide, animationTimingFunction: ease, animationFillMode: 'both' },
+  exitFade: {
+    animationName: exitFade,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  },
 });
