@@ -20,10 +20,13 @@ import { dayListCells } from '../ui/statement_page/statement-day-rows';
 export const BENCH_DAYS = 250;
 export const BENCH_ROWS_PER_DAY = 20;
 
-/** 5,000 rows over 250 days, with the titles, amounts and directions a statement mixes. */
-export function benchStatementDays(): StatementCollectionEntity[] {
+/**
+ * 5,000 rows over 250 days (or as many days of 20 as asked), with the titles, amounts and
+ * directions a statement mixes.
+ */
+export function benchStatementDays(count = BENCH_DAYS): StatementCollectionEntity[] {
   const start = new Date(2026, 11, 1);
-  return Array.from({ length: BENCH_DAYS }, (_, d) => {
+  return Array.from({ length: count }, (_, d) => {
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() - d);
     const rows = Array.from({ length: BENCH_ROWS_PER_DAY }, (_, r) => {
       const n = d * BENCH_ROWS_PER_DAY + r;
@@ -47,7 +50,8 @@ export function benchStatementDays(): StatementCollectionEntity[] {
 type Kind = 'flash' | 'scroll';
 
 interface Bench {
-  mount(kind: Kind): void;
+  /** Mounts the list `kind`, of `days` days of 20 rows (250 unless given). */
+  mount(kind: Kind, days?: number): void;
   unmount(): void;
 }
 
@@ -77,10 +81,16 @@ function PlainDayList({ days }: { days: readonly StatementCollectionEntity[] }) 
  * demand through `window.__vunStatementScrollBench`, for the scrolling benchmark.
  */
 export function StatementScrollBenchPage({ code }: { code: StatementSliverListCode }) {
-  const [days] = useState(benchStatementDays);
+  const [days, setDays] = useState(benchStatementDays);
   const [kind, setKind] = useState<Kind | undefined>();
   useEffect(() => {
-    const bench: Bench = { mount: setKind, unmount: () => setKind(undefined) };
+    const bench: Bench = {
+      mount(next, count) {
+        if (count !== undefined) setDays(benchStatementDays(count));
+        setKind(next);
+      },
+      unmount: () => setKind(undefined),
+    };
     (globalThis as Record<string, unknown>).__vunStatementScrollBench = bench;
     return () => {
       delete (globalThis as Record<string, unknown>).__vunStatementScrollBench;

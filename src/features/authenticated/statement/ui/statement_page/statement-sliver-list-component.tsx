@@ -1,5 +1,5 @@
 import type { FlashList as RecyclingList, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactElement, type Ref } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +46,13 @@ export interface StatementSliverListCode {
  */
 const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
 
+/**
+ * How far (px) past the screen the list draws cells: the phone's default, which the browser would
+ * double. Every cell drawn is measured and compared on each step of a scroll, so the longer reach
+ * costs each frame more than the 60 px it scrolls.
+ */
+const DRAW_DISTANCE = 250;
+
 const keyOf = (cell: Cell) => cell.key;
 const kindOf = (cell: Cell) => cell.kind;
 
@@ -63,21 +70,30 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
   testID = 'statement_list',
 }: StatementSliverListComponentProps & StatementSliverListCode) {
   const card = useStatementDayCardColor();
-  const cells: Cell[] = skeleton
-    ? days.map((_, i) => ({ kind: 'bone', key: `bone${i}`, first: i === 0 }))
-    : dayListCells(days);
-  const render = ({ item }: ListRenderItemInfo<Cell>) => {
-    if (item.kind === 'bone') {
+  // Kept while the days stand: a page that re-renders as it scrolls (its collapsing header) would
+  // otherwise rebuild every cell and hand the list new items, re-rendering each drawn row.
+  const cells = useMemo<Cell[]>(
+    () =>
+      skeleton
+        ? days.map((_, i) => ({ kind: 'bone', key: `bone${i}`, first: i === 0 }))
+        : dayListCells(days),
+    [days, skeleton],
+  );
+  const render = useCallback(
+    ({ item }: ListRenderItemInfo<Cell>) => {
+      if (item.kind === 'bone') {
+        return (
+          <View style={[styles.side, !item.first && styles.dayGap]} testID="statement_day_bone">
+            <Bone style={styles.bone} />
+          </View>
+        );
+      }
       return (
-        <View style={[styles.side, !item.first && styles.dayGap]} testID="statement_day_bone">
-          <Bone style={{ height: BONE_DAY_HEIGHT, borderRadius: 12 }} />
-        </View>
+        <StatementDayCellView cell={item} card={card} onRowTapped={onRowTapped} haptic={haptic} />
       );
-    }
-    return (
-      <StatementDayCellView cell={item} card={card} onRowTapped={onRowTapped} haptic={haptic} />
-    );
-  };
+    },
+    [card, onRowTapped, haptic],
+  );
   return (
     <FlashList
       testID={testID}
@@ -90,6 +106,7 @@ export const StatementSliverListComponent = memo(function StatementSliverListCom
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       scrollEnabled={scrollEnabled}
+      drawDistance={DRAW_DISTANCE}
       bounces
     />
   );
@@ -145,4 +162,5 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 0, paddingVertical: 6 },
   cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 12 },
   cardBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 12 },
+  bone: { height: BONE_DAY_HEIGHT, borderRadius: 12 },
 });
