@@ -209,10 +209,7 @@ describe('the website editor', () => {
       for (const tab of ['catalog', 'bookings']) {
         await page.goto(`${websiteUrl}/${tab}`);
         await page.waitForURL(`${websiteUrl}/${tab}`, { timeout: 20_000 });
-        await shown(
-          page,
-          tab === 'bookings' ? 'booking_calendar' : 'website_editor_pending_page',
-        ).waitFor({
+        await shown(page, tab === 'bookings' ? 'booking_calendar' : 'catalog_add_product').waitFor({
           timeout: 30_000,
         });
         await shown(page, `website_tab_${tab}`).waitFor();
