@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +20,8 @@ export interface BffChatMessagesPageProps {
   readonly hasLimitedAccess: boolean;
   /** Whether the header shows the chat menu. */
   readonly isMenuEnabled?: boolean;
+  /** The footer with the composer, at the page's bottom. */
+  readonly composer?: ReactNode;
 }
 
 /** The streaming chat's page: the glass header with the back button, the badge and the menu. */
@@ -35,6 +37,7 @@ function ChatPageBody({
   delegate,
   hasLimitedAccess,
   isMenuEnabled = true,
+  composer,
 }: BffChatMessagesPageProps) {
   const theme = useAppTheme();
   const l10n = useSpecialistChatLocalizations();
@@ -81,6 +84,7 @@ function ChatPageBody({
       <View style={styles.body} testID="chat_empty_conversation">
         <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
       </View>
+      {composer}
     </View>
   );
 }

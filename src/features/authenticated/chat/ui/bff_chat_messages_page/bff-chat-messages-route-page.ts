@@ -24,6 +24,7 @@ import {
   SpecialistChatDelegateImpl,
 } from '../../delegate/specialist-chat-delegate-impl';
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
+import { BffChatComposerMount } from './bff-chat-composer-area';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 
 function orDefault<T>(locator: ServiceLocatorClient, type: ServiceKey<T>, fallback: () => T): T {
@@ -80,5 +81,9 @@ export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: Feat
     }
     applyChatQuery(route, serviceLocator);
   }, [route]);
-  return createElement(BffChatMessagesPage, { delegate, hasLimitedAccess: limited });
+  return createElement(BffChatMessagesPage, {
+    delegate,
+    hasLimitedAccess: limited,
+    composer: createElement(BffChatComposerMount, { locator: serviceLocator, delegate }),
+  });
 };
