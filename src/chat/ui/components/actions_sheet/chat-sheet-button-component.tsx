@@ -216,6 +216,7 @@ export function ChatSheetButtonComponent({
           <View style={styles.sheetPage}>
             <Pressable
               style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
               accessibilityLabel={ComposerLabels.closeSheet}
               onPress={close}
             />

@@ -136,7 +136,7 @@ export function AudioMessageInputComponent({
 }: AudioPanelProps) {
   const panel = useVoicePanel(onSend, onPermissionDenied);
   return (
-    <View testID={testID} accessibilityLabel={semanticLabel}>
+    <View testID={testID} role="group" accessibilityLabel={semanticLabel}>
       <GlassContainerWidget
         hasBlur
         borderWidth={1.5}
@@ -184,7 +184,7 @@ export function InlineActionsAudioMessageInputComponent({
   const { recorder } = useChatComposerServices();
   const recording = useCubitState(recorder) instanceof AudioRecordingState;
   return (
-    <View testID={testID} accessibilityLabel={semanticLabel} style={styles.flex}>
+    <View testID={testID} role="group" accessibilityLabel={semanticLabel} style={styles.flex}>
       <InlineActionsInputFieldWidget
         hasBlur={hasBlur}
         content={

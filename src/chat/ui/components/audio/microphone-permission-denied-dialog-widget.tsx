@@ -22,9 +22,11 @@ export function MicrophonePermissionDeniedDialogWidget({
   const action = { fontSize: 17, letterSpacing: -0.43, color: colorToCss(SYSTEM_BLUE_DARK) };
   const divider = colorToCss(theme.colors.borders.base.color);
   return (
-    <View style={styles.page} accessibilityViewIsModal testID="microphone_permission_dialog">
+    <View style={styles.page} testID="microphone_permission_dialog">
       <View
-        accessibilityRole="alert"
+        role="alertdialog"
+        aria-modal
+        accessibilityLabel={texts.microphoneTitle}
         style={[styles.card, { backgroundColor: colorToCss(colorWithOpacity(0xff1c1c1e, 0.96)) }]}
       >
         <View style={styles.texts}>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useCubitState } from '@/core/state';
 import { Debouncer } from '@/core/timing';
 
+import { AudioPlayerStatus } from '../../state/audio/audio-player-controller';
 import { AudioRecordedState, AudioRecordingState } from '../../state/audio/audio-record-cubit';
 import { ComposerLabels } from '../message_input/composer-texts';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
@@ -99,7 +100,9 @@ export function RecordButtonComponent({
 
   const startRecording = async () => {
     void haptics.selection();
-    await player.stop();
+    // No voice note plays while recording; an idle player has nothing to stop.
+    if (player.state.status !== AudioPlayerStatus.initial)
+      await player.stop().catch(() => undefined);
     await recorder.startRecording();
   };
   const stopRecording = async () => {

@@ -166,12 +166,7 @@ export function GlassGalleryComponent({
             return false;
           }}
         >
-          <SmoothClipRRectFast
-            borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 48, bottomRight: 48 }}
-            style={styles.fill}
-          >
-            {list}
-          </SmoothClipRRectFast>
+          <View style={[styles.fill, styles.listClip]}>{list}</View>
         </View>
         <View style={[styles.input, { bottom: 12 + insets.bottom }]}>{inputField}</View>
         {snack !== undefined ? (
@@ -201,8 +196,12 @@ export function SpecialistGalleryGridWidget({ tiles }: { readonly tiles: readonl
       {cell > 0
         ? tiles.map((tile, i) => (
             <View key={i} style={{ width: cell, height: cell }} testID={`gallery_cell_${i}`}>
-              <SmoothClipRRectFast borderRadius={24} smoothness={1} style={styles.fill}>
-                {tile}
+              <SmoothClipRRectFast
+                borderRadius={24}
+                smoothness={1}
+                style={{ width: cell, height: cell }}
+              >
+                <View style={{ width: cell, height: cell }}>{tile}</View>
               </SmoothClipRRectFast>
             </View>
           ))
@@ -525,6 +524,7 @@ export function systemClipboard(): ClipboardClient {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  listClip: { overflow: 'hidden', borderBottomLeftRadius: 48, borderBottomRightRadius: 48 },
   centerFill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   shrink: { flexShrink: 1 },
   input: { position: 'absolute', left: 16, right: 16 },

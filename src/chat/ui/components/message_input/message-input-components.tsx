@@ -448,6 +448,7 @@ function StackedComposer({
   return (
     <View
       style={styles.outer}
+      role="group"
       accessibilityLabel={props.semanticLabel ?? ComposerLabels.messageInput}
       testID="message_input"
     >
@@ -544,6 +545,7 @@ function InlineComposer({
   return (
     <View
       style={styles.outer}
+      role="group"
       accessibilityLabel={props.semanticLabel ?? ComposerLabels.messageInput}
       testID="message_input"
     >

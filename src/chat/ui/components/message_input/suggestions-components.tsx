@@ -161,7 +161,7 @@ export function SuggestionsComponent({
   useEffect(() => bloc.add(SuggestionsBloc.fetchSuggestions()), [bloc]);
   const state = useCubitState(bloc);
   return (
-    <View accessibilityLabel={label}>
+    <View role="group" accessibilityLabel={label}>
       <SuggestionsWidget
         suggestions={state.suggestions}
         blur={hasBlur}
