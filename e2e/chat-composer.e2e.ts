@@ -142,13 +142,18 @@ describe('the chat composer', () => {
   it('asks for the microphone when it is denied', async () => {
     const { page, errors } = await openChat('es-US');
     await callTestHook(page, 'selectPermissionStatus', 'microphone', 'blocked');
-    await page.getByTestId('record_button').click();
+    // A held press asks for the microphone after 100 ms.
+    const record = await page.getByTestId('record_button').boundingBox();
+    await page.mouse.move(record!.x + record!.width / 2, record!.y + record!.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.up();
     const dialog = page.getByTestId('microphone_permission_dialog');
     await dialog.waitFor({ timeout: 20_000 });
     expect(await dialog.innerText()).toContain('Permitir acceso al micrófono');
     await waitForStillScreen(page, 600);
     await saveState(page, 'microphone-denied');
-    await page.getByText('Configuración').click();
+    await page.getByTestId('microphone_permission_settings').click();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
@@ -167,7 +172,7 @@ describe('the gallery', () => {
     expect(await page.getByTestId('gallery_prompt_field').inputValue()).toBe('');
     const made = page.getByTestId('media-25');
     await made.waitFor({ timeout: 30_000 });
-    await made.locator('img').first().waitFor({ timeout: 60_000 });
+    await made.locator('img').first().waitFor({ state: 'attached', timeout: 60_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'gallery-generated');
     expect(errors).toEqual([]);

@@ -196,13 +196,7 @@ export function SpecialistGalleryGridWidget({ tiles }: { readonly tiles: readonl
       {cell > 0
         ? tiles.map((tile, i) => (
             <View key={i} style={{ width: cell, height: cell }} testID={`gallery_cell_${i}`}>
-              <SmoothClipRRectFast
-                borderRadius={24}
-                smoothness={1}
-                style={{ width: cell, height: cell }}
-              >
-                <View style={{ width: cell, height: cell }}>{tile}</View>
-              </SmoothClipRRectFast>
+              <View style={[styles.cell, { width: cell, height: cell }]}>{tile}</View>
             </View>
           ))
         : null}
@@ -543,6 +537,7 @@ const styles = StyleSheet.create({
   gap80: { height: 80 },
   inset24: { paddingHorizontal: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  cell: { borderRadius: 24, overflow: 'hidden' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
