@@ -305,6 +305,7 @@ export function SpecialistGalleryListComponent({
     <ScrollView
       ref={scrollRef}
       testID="gallery_scroll"
+      style={styles.fill}
       alwaysBounceVertical
       bounces
       scrollEventThrottle={16}
