@@ -420,7 +420,10 @@ export {
   type ChatRenderServices,
   ChatMessageScope,
   ChatRenderServicesScope,
+  isAllowedChatWebPage,
 } from './ui/components/messages/chat-render-services';
+export * from './ui/components/messages';
+export { ChatHapticFeedbackComponent } from './ui/components/haptics/chat-haptic-feedback';
 export {
   documentDetailLine,
   formatFileType,

@@ -27,6 +27,12 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly deleteImageDescription: string;
   abstract readonly deleteImageConfirm: string;
   abstract readonly cancelLabel: string;
+  abstract readonly messageFailedTitle: string;
+  abstract readonly messageFailedDescription: string;
+  abstract readonly retryLabel: string;
+  abstract readonly notConnectedTitle: string;
+  abstract readonly notConnectedDescription: string;
+  abstract readonly reloadLabel: string;
   /** Accessibility texts stay in English. */
   readonly statementMenuTitle = 'Menu';
   readonly generatedGraphicLabel = 'Generated graphic';
@@ -77,6 +83,12 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
     'This image will be removed from the conversation and gallery. Once deleted, it cannot be restored. Do you want to continue?';
   readonly deleteImageConfirm = 'Delete image';
   readonly cancelLabel = 'Cancel';
+  readonly messageFailedTitle = "Message didn't make it";
+  readonly messageFailedDescription = "Let's try once more?";
+  readonly retryLabel = 'Retry';
+  readonly notConnectedTitle = 'No internet connection';
+  readonly notConnectedDescription = "Looks like we've been ghosted by the wi-fi.";
+  readonly reloadLabel = 'Reload';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -107,6 +119,12 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
     'Esta imagen se eliminará de la conversación y de la galería. Una vez eliminada, no se podrá recuperar. ¿Deseas continuar?';
   readonly deleteImageConfirm = 'Eliminar imagen';
   readonly cancelLabel = 'Cancelar';
+  readonly messageFailedTitle = 'El mensaje no llegó';
+  readonly messageFailedDescription = '¿Intentamos una vez más?';
+  readonly retryLabel = 'Reintentar';
+  readonly notConnectedTitle = 'Sin conexión a internet';
+  readonly notConnectedDescription = 'Parece que el wi-fi nos ha dejado plantados.';
+  readonly reloadLabel = 'Recargar';
 }
 
 const english = new SpecialistChatLocalizationsEn();

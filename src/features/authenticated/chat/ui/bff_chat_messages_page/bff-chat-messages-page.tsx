@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   BackButtonWidget,
@@ -10,9 +10,14 @@ import {
   SpecialistChatDelegate,
   SpecialistChatMicroApp,
   SpecialistLogoWidget,
-  useSpecialistChatLocalizations,
 } from '@/chat';
-import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
+import { colorToCss, useAppTheme } from '@/design_system';
+
+import {
+  type BffChatConversation,
+  BffChatConversationArea,
+  useBffChatScreen,
+} from './bff-chat-conversation-area';
 
 export interface BffChatMessagesPageProps {
   readonly delegate: SpecialistChatDelegate;
@@ -20,6 +25,8 @@ export interface BffChatMessagesPageProps {
   readonly hasLimitedAccess: boolean;
   /** Whether the header shows the chat menu. */
   readonly isMenuEnabled?: boolean;
+  /** The conversation the list shows; the empty state without one. */
+  readonly conversation?: BffChatConversation;
 }
 
 /** The streaming chat's page: the glass header with the back button, the badge and the menu. */
@@ -35,12 +42,10 @@ function ChatPageBody({
   delegate,
   hasLimitedAccess,
   isMenuEnabled = true,
+  conversation,
 }: BffChatMessagesPageProps) {
+  const screen = useBffChatScreen();
   const theme = useAppTheme();
-  const l10n = useSpecialistChatLocalizations();
-  const emptyStyle = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   const [menu] = useState(() => PullDownMenuController.header());
   const { appInfo } = delegate.deviceInfo;
   const version: ChatMenuVersion = {
@@ -56,6 +61,11 @@ function ChatPageBody({
         { backgroundColor: colorToCss(theme.colors.background.neutralPure.color) },
       ]}
     >
+      <BffChatConversationArea
+        conversation={conversation}
+        screen={screen}
+        onInteraction={() => Keyboard.dismiss()}
+      />
       <GlassChatHeaderComponent
         hasBlur={false}
         backButton={<BackButtonWidget onTap={() => delegate.onChatBackButtonPressed()} />}
@@ -77,15 +87,10 @@ function ChatPageBody({
             : undefined
         }
       />
-      {/* The conversation's empty state, until its first message. */}
-      <View style={styles.body} testID="chat_empty_conversation">
-        <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -24,6 +24,7 @@ import {
   SpecialistChatDelegateImpl,
 } from '../../delegate/specialist-chat-delegate-impl';
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
+import { bffChatRenderServices, bffChatViewModel } from './bff-chat-conversation';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 
 function orDefault<T>(locator: ServiceLocatorClient, type: ServiceKey<T>, fallback: () => T): T {
@@ -69,9 +70,13 @@ export function applyChatQuery(
 
 /** "/authenticated/chat": the streaming chat's page over the app's services. */
 export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: FeaturePageProps) => {
-  const [delegate] = useState(
-    () => new SpecialistChatDelegateImpl({ router: navigator }, chatHostServices()),
-  );
+  const [{ delegate, conversation }] = useState(() => {
+    const host = chatHostServices();
+    const chatDelegate = new SpecialistChatDelegateImpl({ router: navigator }, host);
+    const viewModel = bffChatViewModel(serviceLocator, host.logger);
+    const services = bffChatRenderServices(serviceLocator, chatDelegate, host.logger, viewModel);
+    return { delegate: chatDelegate, conversation: { viewModel, services } };
+  });
   const session = UserSession.current;
   const limited = session instanceof AuthenticatedUserSession && session.user.hasLimitedAccess;
   useEffect(() => {
@@ -80,5 +85,9 @@ export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: Feat
     }
     applyChatQuery(route, serviceLocator);
   }, [route]);
-  return createElement(BffChatMessagesPage, { delegate, hasLimitedAccess: limited });
+  return createElement(BffChatMessagesPage, {
+    delegate,
+    hasLimitedAccess: limited,
+    conversation,
+  });
 };
