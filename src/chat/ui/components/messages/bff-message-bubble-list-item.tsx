@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colorWithOpacity, useAppTheme, type VelmoriaTheme } from '@/design_system';
-import { QorView } from '@/qor';
+import { QorView, useQorRuntime } from '@/qor';
 
 import type { ChatDecoratorModel } from '../../../data/models/chat-decorator-model';
 import { LocalChatFileSource, RemoteChatFileSource } from '../../../data/models/chat-file-model';
@@ -128,6 +128,9 @@ export function JsonMessageContentWidget({
 }: {
   readonly json: Readonly<Record<string, unknown>>;
 }) {
+  const runtime = useQorRuntime();
+  // Without a ready runtime the description cannot draw: the row stays empty, not broken.
+  if (!runtime?.isInitialized) return <View style={styles.none} testID="json_message_empty" />;
   return <QorView json={json} errorBuilder={() => <View style={styles.none} />} />;
 }
 

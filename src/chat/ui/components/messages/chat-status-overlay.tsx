@@ -88,21 +88,30 @@ export function useRetryAllowed(
   error: ChatErrorModel | undefined,
   now: () => number = Date.now,
 ): boolean {
-  const delay = error?.retryAfterMs ?? 0;
-  const [arrival, setArrival] = useState<{ error?: ChatErrorModel; at: number }>({ at: 0 });
+  const [arrivals] = useState(() => new ErrorArrivals());
   const [, setTick] = useState(0);
-  let at = arrival.at;
-  if (arrival.error !== error) {
-    at = now();
-    setArrival({ error, at });
-  }
-  const waiting = error !== undefined && delay > 0 && now() - at < delay;
+  const delay = error?.retryAfterMs ?? 0;
+  const at = error ? arrivals.of(error, now) : 0;
+  const left = error && delay > 0 ? delay - (now() - at) : 0;
   useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => setTick((n) => n + 1), Math.max(0, delay - (now() - at)));
+    if (left <= 0) return;
+    const timer = setTimeout(() => setTick((n) => n + 1), left);
     return () => clearTimeout(timer);
-  }, [waiting, delay, at, now]);
-  return error !== undefined && error.retryable !== false && !waiting;
+  }, [left]);
+  return error !== undefined && error.retryable !== false && left <= 0;
+}
+
+/** When each error was first seen. */
+class ErrorArrivals {
+  readonly #seen = new WeakMap<ChatErrorModel, number>();
+  of(error: ChatErrorModel, now: () => number): number {
+    let at = this.#seen.get(error);
+    if (at === undefined) {
+      at = now();
+      this.#seen.set(error, at);
+    }
+    return at;
+  }
 }
 
 /** The typing dots, after a second, rising in like a bubble. */
