@@ -499,3 +499,4 @@ export {
   ChatActionsSheetDevicePhotoTileWidget,
   DevicePhotosScope,
 } from './ui/widgets/actions_sheet/chat-actions-sheet-device-photos';
+export * from './ui/widgets/tab_bar';

@@ -24,3 +24,8 @@ export {
   BffChatMessagesPage,
   type BffChatMessagesPageProps,
 } from './ui/bff_chat_messages_page/bff-chat-messages-page';
+export {
+  ChatHeaderTitle,
+  ChatTabControllerScope,
+  type ChatTabItemModel,
+} from './chat-tab-controller-scope';
