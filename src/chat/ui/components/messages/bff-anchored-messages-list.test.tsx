@@ -26,6 +26,7 @@ import {
 import { ChatScrollController } from './chat-scroll-controller';
 import { anchorFraction, SurfaceGeometry, SurfaceMetrics } from './chat-scroll-surface';
 import { ChatFrameSchedulerScope } from './hooks/chat-frame-scheduler';
+import { BffMessageDecoratorWidgetFactory } from '../../widgets/bubbles/decorators/bff-message-decorator-widget-factory';
 
 class HeldConversation extends ChatViewModel {
   #state = ChatViewModelState.initial;
@@ -47,7 +48,11 @@ class HeldConversation extends ChatViewModel {
   reset() {}
 }
 
-const text = (id: string, role: ChatMessageRoleModel, status = ChatMessageStatusModel.succeeded) =>
+const text = (
+  id: string,
+  role: ChatMessageRoleModel,
+  status: ChatMessageStatusModel = ChatMessageStatusModel.succeeded,
+) =>
   new ChatTextMessageModel({
     id,
     role,
@@ -129,7 +134,7 @@ describe('the list rules', () => {
     expect(activeExchangeMinHeight(700, 76, 200)).toBe(424);
     expect(activeExchangeMinHeight(200, 76, 200)).toBe(0);
     const cb = () => undefined;
-    const factory = (_: unknown, b: never) => b;
+    const factory = BffMessageDecoratorWidgetFactory.call;
     const props = {
       messages: [text('1', ChatMessageRoleModel.user)],
       onDeeplink: cb,
