@@ -45,6 +45,7 @@ export abstract class SpecialistChatLocalizations {
   readonly removeLabel = 'Remove';
   readonly sendPictureLabel = 'Send a picture';
   readonly sendDocumentLabel = 'Send a document';
+  readonly vunPlusLabel = 'Vun Plus';
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;

@@ -164,6 +164,7 @@ function useRowContent(
     side === 'user' ? (
       <Text
         selectable
+        testID="user_message_text"
         style={chatTextStyle(theme.typography.content.secondary, theme.colors.text.primary.color)}
       >
         {text}
@@ -400,8 +401,8 @@ export const BffMessageBubbleListItemWidget = memo(
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  row: { flexDirection: 'row' },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end' },
+  row: { flexDirection: 'column' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
   localImage: { width: '100%', aspectRatio: 1 },
 });

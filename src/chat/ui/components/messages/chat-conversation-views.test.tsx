@@ -199,12 +199,12 @@ describe('rows', () => {
   const time = new Date(2026, 2, 4, 10, 2);
 
   it.each([
-    ['the user', user, undefined, { paddingLeft: 64, paddingRight: 0, justifyContent: 'flex-end' }],
+    ['the user', user, undefined, { paddingLeft: 64, paddingRight: 0, alignItems: 'flex-end' }],
     [
       'the assistant',
       assistant,
       undefined,
-      { paddingLeft: 0, paddingRight: 40, justifyContent: 'flex-start' },
+      { paddingLeft: 0, paddingRight: 40, alignItems: 'flex-start' },
     ],
     ['a naked answer', assistant, false, { paddingLeft: 0, paddingRight: 0 }],
     ['a user message without bubble', user, false, { paddingLeft: 64 }],

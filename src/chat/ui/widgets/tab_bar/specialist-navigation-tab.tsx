@@ -20,6 +20,7 @@ import {
   VelmoriaIcon,
 } from '@/design_system';
 
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { ChatSubscriptionViewModel } from '../../state/subscription/chat-subscription-view-model';
 import { chatTextStyle } from '../../components/messages/chat-text-style';
 import { AuroraShimmer } from '../glass/aurora-shimmer';
@@ -164,6 +165,7 @@ export function SpecialistNavigationTab({
 
 /** The plus logo in place of the first label of a subscribed account. */
 function VunPlusLogo({ fontSize, lineHeight }: { fontSize: number; lineHeight: number }) {
+  const texts = useSpecialistChatLocalizations();
   const h = fontSize * 0.8;
   const bar = h * 0.16;
   return (
@@ -171,7 +173,7 @@ function VunPlusLogo({ fontSize, lineHeight }: { fontSize: number; lineHeight: n
       <View
         testID="subscription_nav_tab_vun_plus_logo"
         accessibilityRole="image"
-        accessibilityLabel="Vun Plus"
+        accessibilityLabel={texts.vunPlusLabel}
         style={[styles.logo, { height: h, width: h * 3.33 }]}
       >
         {VelmoriaIcon.vunSparkle({ size: h, color: WHITE })}
