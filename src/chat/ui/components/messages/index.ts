@@ -42,3 +42,9 @@ export {
   MessageDateGroupSeparatorWidget,
   MessageDateSeparator,
 } from './message-date-separator';
+export {
+  KEEP_ALIVE_ROWS,
+  MessageBubbleListItemWidget,
+  shouldKeepAlive,
+  webViewKey,
+} from './message-bubble-list-item';
