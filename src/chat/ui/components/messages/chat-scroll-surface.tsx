@@ -63,8 +63,12 @@ export class SurfaceMetrics {
     return Math.max(0, this.history - this.anchorLine);
   }
 
+  /** The content's height as the platform holds it now, when it can tell synchronously. */
+  liveContent: (() => number | undefined) | undefined;
+
   get maxY(): number {
-    return Math.max(0, this.content - this.viewport);
+    const content = this.liveContent?.() ?? this.content;
+    return Math.max(0, content - this.viewport);
   }
 
   get pixels(): number {
@@ -100,6 +104,12 @@ export class SurfaceGeometry implements ChatScrollGeometry {
   /** The platform scroll view, once mounted. */
   setTarget(target: ScrollTarget | null): void {
     this.#target = target;
+    // In the browser the content's height is read from the page itself, so an extent asked for
+    // right after a commit already counts what was just drawn.
+    const node = (target as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() as
+      { scrollHeight?: number } | undefined;
+    this.metrics.liveContent =
+      node && typeof node.scrollHeight === 'number' ? () => node.scrollHeight : undefined;
   }
 
   /** The history's height changed. */
