@@ -4,7 +4,7 @@ import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../sandbox/modules/
 
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
-import { sandbox } from './support/sandbox';
+import { sandbox, sandboxCalls } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 
@@ -24,6 +24,8 @@ beforeAll(async () => {
 });
 
 const rows = (page: Page) => page.locator('[data-testid^="chat_row_"]');
+const HISTORY = '/api-bff/bff/v1/chat/messages';
+const pagesAsked = async () => (await sandboxCalls(HISTORY))[`GET ${HISTORY}`] ?? 0;
 
 /** The top of [target] against the top of the list's scroll view. */
 async function topInList(page: Page, target: Locator): Promise<number> {
@@ -112,18 +114,21 @@ describe('the conversation at /authenticated/chat', () => {
     const scroller = page.getByTestId('chat_scroll_view');
     for (let round = 0; round < 3; round++) {
       const before = await rows(page).count();
-      const first = rows(page).first();
+      const asked = await pagesAsked();
       await scroller.evaluate((node) => {
         node.scrollTop = 0;
         node.dispatchEvent(new Event('scroll'));
       });
-      const firstText = (await first.innerText()).slice(0, 40);
-      const anchor = page.locator('[data-testid^="chat_row_"]', { hasText: firstText }).first();
-      const topBefore = await topInList(page, anchor);
+      // The oldest drawn row keeps its element (rows are keyed), so it is measured again as is.
+      const first = await rows(page).first().elementHandle();
+      const list = await scroller.boundingBox();
+      const topBefore = (await first!.boundingBox())!.y - list!.y;
       await rowsAtLeast(page, before + 10);
       await page.waitForTimeout(400);
-      expect(await rows(page).count()).toBe(before + 10);
-      expect(Math.abs((await topInList(page, anchor)) - topBefore)).toBeLessThanOrEqual(1);
+      // One page per cursor: a single request brought the ten older messages.
+      expect(await pagesAsked()).toBe(asked + 1);
+      const topAfter = (await first!.boundingBox())!.y - (await scroller.boundingBox())!.y;
+      expect(Math.abs(topAfter - topBefore)).toBeLessThanOrEqual(1);
     }
     await saveState(page, 'older-pages');
     expect(errors).toEqual([]);

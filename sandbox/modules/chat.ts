@@ -517,7 +517,8 @@ async function streamAnswer(
     }
   }
   frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
-  frames.push({ event: 'scroll_to_bottom' });
+  // A scripted answer keeps its question at the top: no glide to the end.
+  if (!scripted) frames.push({ event: 'scroll_to_bottom' });
   if (script.errorAfter !== undefined) {
     frames.splice(script.errorAfter, frames.length, { message: ANSWER_FAILURE });
     conversation.messages.pop();

@@ -71,8 +71,16 @@ export class SurfaceMetrics {
     return Math.max(0, content - this.viewport);
   }
 
+  /** The platform offset as the platform holds it now, when it can tell synchronously. */
+  liveY: (() => number | undefined) | undefined;
+
+  /** The platform offset: read live where possible, else the last one reported or placed. */
+  get currentY(): number {
+    return this.liveY?.() ?? this.y;
+  }
+
   get pixels(): number {
-    return this.y - this.base;
+    return this.currentY - this.base;
   }
 
   get minScrollExtent(): number {
@@ -107,9 +115,10 @@ export class SurfaceGeometry implements ChatScrollGeometry {
     // In the browser the content's height is read from the page itself, so an extent asked for
     // right after a commit already counts what was just drawn.
     const node = (target as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() as
-      { scrollHeight?: number } | undefined;
-    this.metrics.liveContent =
-      node && typeof node.scrollHeight === 'number' ? () => node.scrollHeight : undefined;
+      { scrollHeight?: number; scrollTop?: number } | undefined;
+    const live = node && typeof node.scrollHeight === 'number';
+    this.metrics.liveContent = live ? () => node.scrollHeight : undefined;
+    this.metrics.liveY = live ? () => node.scrollTop : undefined;
   }
 
   /** The history's height changed. */
