@@ -59,11 +59,11 @@ describe('the conversation at /authenticated/chat', () => {
     await page.waitForTimeout(800);
     await saveState(page, 'history');
 
-    // The composite's picture opens full screen, zooms and closes.
+    // The composite's picture opens full screen and closes (the viewer zooms by pinching only).
     await page.getByTestId('specialist_image').first().click();
     const viewer = page.getByTestId('full_screen_image_viewer');
     await viewer.waitFor({ timeout: 15_000 });
-    await page.getByTestId('zoom_pan_view').dblclick({ position: { x: 195, y: 420 } });
+    await page.getByTestId('zoom_pan_view').waitFor();
     await page.waitForTimeout(500);
     await saveState(page, 'viewer');
     await page.getByTestId('viewer_close').click();
@@ -115,20 +115,23 @@ describe('the conversation at /authenticated/chat', () => {
     for (let round = 0; round < 3; round++) {
       const before = await rows(page).count();
       const asked = await pagesAsked();
-      await scroller.evaluate((node) => {
+      // At the top, before the page can come: mark the first row and note where it is.
+      const topBefore = await scroller.evaluate((node) => {
         node.scrollTop = 0;
         node.dispatchEvent(new Event('scroll'));
+        const row = node.querySelector('[data-testid^="chat_row_"]')!;
+        document
+          .querySelectorAll('[data-first-row]')
+          .forEach((e) => e.removeAttribute('data-first-row'));
+        row.setAttribute('data-first-row', 'yes');
+        return row.getBoundingClientRect().top - node.getBoundingClientRect().top;
       });
-      // The oldest drawn row keeps its element (rows are keyed), so it is measured again as is.
-      const first = await rows(page).first().elementHandle();
-      const list = await scroller.boundingBox();
-      const topBefore = (await first!.boundingBox())!.y - list!.y;
       await rowsAtLeast(page, before + 10);
       await page.waitForTimeout(400);
       // One page per cursor: a single request brought the ten older messages.
       expect(await pagesAsked()).toBe(asked + 1);
-      const topAfter = (await first!.boundingBox())!.y - (await scroller.boundingBox())!.y;
-      expect(Math.abs(topAfter - topBefore)).toBeLessThanOrEqual(1);
+      const marked = page.locator('[data-first-row="yes"]');
+      expect(Math.abs((await topInList(page, marked)) - topBefore)).toBeLessThanOrEqual(1);
     }
     await saveState(page, 'older-pages');
     expect(errors).toEqual([]);

@@ -59,8 +59,11 @@ export class SurfaceMetrics {
     this.viewport = viewport;
   }
 
+  /** The history's height as the platform holds it now, when it can tell synchronously. */
+  liveHistory: (() => number | undefined) | undefined;
+
   nextBase(): number {
-    return Math.max(0, this.history - this.anchorLine);
+    return Math.max(0, (this.liveHistory?.() ?? this.history) - this.anchorLine);
   }
 
   /** The content's height as the platform holds it now, when it can tell synchronously. */
@@ -119,6 +122,13 @@ export class SurfaceGeometry implements ChatScrollGeometry {
     const live = node && typeof node.scrollHeight === 'number';
     this.metrics.liveContent = live ? () => node.scrollHeight : undefined;
     this.metrics.liveY = live ? () => node.scrollTop : undefined;
+  }
+
+  /** The history's view, once mounted; in the browser its height is read from the page. */
+  setHistoryNode(node: unknown): void {
+    const element = node as { offsetHeight?: number } | null;
+    this.metrics.liveHistory =
+      element && typeof element.offsetHeight === 'number' ? () => element.offsetHeight : undefined;
   }
 
   /** The history's height changed. */
@@ -247,6 +257,7 @@ export function ChatScrollSurface({
   const [outer, setOuter] = useState(0);
   const [viewport, setViewport] = useState(0);
   const scroll = useRef<ScrollView>(null);
+  const history = useRef<View>(null);
   const [geometry] = useState(
     () => new SurfaceGeometry(new SurfaceMetrics(), () => controller.notifyScroll()),
   );
@@ -264,6 +275,12 @@ export function ChatScrollSurface({
     geometry.setTarget(scroll.current);
     geometry.layoutChanged(anchorLine, viewport);
   }, [anchorLine, viewport, geometry]);
+
+  // After every commit, before the browser paints: a prepended page moves the offset with it.
+  useLayoutEffect(() => {
+    geometry.setHistoryNode(history.current);
+    geometry.rebase();
+  });
 
   useEffect(() => {
     if (outer <= 0) return;
@@ -310,6 +327,7 @@ export function ChatScrollSurface({
             <ViewportExtent value={viewport}>
               <View style={[styles.history, { minHeight: anchorLine }]}>
                 <View
+                  ref={history}
                   testID="chat_history"
                   onLayout={(e: LayoutChangeEvent) =>
                     geometry.historyChanged(e.nativeEvent.layout.height)
