@@ -27,6 +27,19 @@ const rows = (page: Page) => page.locator('[data-testid^="chat_row_"]');
 const HISTORY = '/api-bff/bff/v1/chat/messages';
 const pagesAsked = async () => (await sandboxCalls(HISTORY))[`GET ${HISTORY}`] ?? 0;
 
+/** Until every answer the sandbox streamed has ended. */
+async function waitForStreamsDone() {
+  for (let i = 0; i < 100; i++) {
+    const { streams } = await sandbox<{ streams: { outcome: string }[] }>(
+      'GET',
+      '/api-bff/__sandbox/chat/streams',
+    );
+    if (streams.every((s) => s.outcome !== 'streaming')) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('an answer is still streaming');
+}
+
 /** The top of [target] against the top of the list's scroll view. */
 async function topInList(page: Page, target: Locator): Promise<number> {
   const list = await page.getByTestId('chat_scroll_view').boundingBox();
@@ -110,6 +123,9 @@ describe('the conversation at /authenticated/chat', () => {
       .first()
       .waitFor({ timeout: 20_000 });
 
+    // The retried answer ends with a glide to the end; paging starts once it is over.
+    await waitForStreamsDone();
+    await page.waitForTimeout(800);
     // Scrolling to the top loads older pages one at a time, keeping the first row in place.
     const scroller = page.getByTestId('chat_scroll_view');
     for (let round = 0; round < 3; round++) {
