@@ -24,11 +24,19 @@ import { StorageClient } from '@/core/storage';
 
 import { ChatBffRepositoryImpl } from '../../infra/repositories/chat-bff-repository-impl';
 
+/** Whose conversation the process-wide view model holds. */
+let conversationOwner: number | undefined;
+
 /**
  * The streaming conversation of the signed-in user: the chat's lazy `ChatViewModel`, over the
- * service on "api-bff" (registered here the first time the page needs it).
+ * service on "api-bff" (registered here the first time the page needs it). Another user than the
+ * one it was loaded for starts from an empty conversation, never seeing the previous one's.
  */
-export function bffChatViewModel(locator: ServiceLocatorClient, logger: SpecialistLogger) {
+export function bffChatViewModel(
+  locator: ServiceLocatorClient,
+  logger: SpecialistLogger,
+  userId?: number,
+) {
   if (!locator.isRegistered(ChatBffRepository)) {
     locator.registerLazySingleton(
       ChatBffRepository,
@@ -47,7 +55,12 @@ export function bffChatViewModel(locator: ServiceLocatorClient, logger: Speciali
       () => new ChatViewModelImpl(locator.get(ChatBffRepository)),
     );
   }
-  return locator.get(ChatViewModel);
+  const viewModel = locator.get(ChatViewModel);
+  if (userId !== conversationOwner) {
+    if (conversationOwner !== undefined) viewModel.reset();
+    conversationOwner = userId;
+  }
+  return viewModel;
 }
 
 const textMessage = (text: string) =>

@@ -73,7 +73,9 @@ export const BffChatMessagesRoutePage: FeaturePage = ({ route, navigator }: Feat
   const [{ delegate, conversation }] = useState(() => {
     const host = chatHostServices();
     const chatDelegate = new SpecialistChatDelegateImpl({ router: navigator }, host);
-    const viewModel = bffChatViewModel(serviceLocator, host.logger);
+    const current = UserSession.current;
+    const userId = current instanceof AuthenticatedUserSession ? current.user.id : undefined;
+    const viewModel = bffChatViewModel(serviceLocator, host.logger, userId);
     const services = bffChatRenderServices(serviceLocator, chatDelegate, host.logger, viewModel);
     return { delegate: chatDelegate, conversation: { viewModel, services } };
   });
