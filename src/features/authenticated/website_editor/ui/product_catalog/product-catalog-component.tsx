@@ -1,12 +1,12 @@
 import { Mutex } from 'async-mutex';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlashList as RecyclingList, ListRenderItemInfo } from '@shopify/flash-list';
 import {
   Animated,
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +17,7 @@ import {
 import { useListenable } from '@/core/state';
 import {
   colorToCss,
+  loadRecyclingList,
   PelanBoxListItem,
   PelanLoader,
   PelanSwitch,
@@ -45,6 +46,7 @@ import {
 import { ProductCatalogErrorState, ProductCatalogSuccessState } from './product-catalog-state';
 
 const SIDE_PADDING = 16;
+const footer = <VGap size={160} />;
 
 /** The visibility row: "Catalog is visible" and its switch. */
 export function ProductCatalogHeaderWidget({
@@ -83,7 +85,7 @@ export function ProductCatalogHeaderWidget({
 }
 
 /** The first cell: the add icon over "Add new product". */
-export function AddProductCardWidget({
+export const AddProductCardWidget = memo(function AddProductCardWidget({
   onTap,
   width,
 }: {
@@ -121,7 +123,7 @@ export function AddProductCardWidget({
       </Text>
     </Pressable>
   );
-}
+});
 
 /** A product: its square image, its name and its price, one button. */
 export const ProductCardWidget = memo(function ProductCardWidget({
@@ -230,6 +232,93 @@ export interface ProductCatalogComponentProps {
 }
 
 const keyOf = (cell: CatalogCell) => cell.key;
+const kindOf = (cell: CatalogCell) => cell.kind;
+
+/** Half the gap between columns: each cell pads its own column by it on both sides. */
+const HALF_GAP = CATALOG_GRID_SPACING / 2;
+
+/**
+ * How often (ms) the grid hears its scroll. The browser sends at most one scroll event a frame;
+ * React Native for the web hears none at 0.
+ */
+const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
+
+/** The recycling list, whose code loads with the grid's first showing. */
+function useRecyclingList(): typeof RecyclingList | undefined {
+  const [list, setList] = useState<{ readonly List: typeof RecyclingList } | undefined>();
+  useEffect(() => {
+    let live = true;
+    void loadRecyclingList().then(({ FlashList }) => {
+      if (live) setList({ List: FlashList });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return list?.List;
+}
+
+/** The three columns of cells under the header, drawn by the recycling list handed in. */
+function CatalogGrid({
+  FlashList,
+  cells,
+  renderItem,
+  onScroll,
+  header,
+}: {
+  readonly FlashList: typeof RecyclingList;
+  readonly cells: readonly CatalogCell[];
+  readonly renderItem: (info: ListRenderItemInfo<CatalogCell>) => React.ReactElement;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly header: React.ReactElement;
+}) {
+  return (
+    <FlashList
+      data={cells}
+      keyExtractor={keyOf}
+      getItemType={kindOf}
+      renderItem={renderItem}
+      numColumns={CATALOG_GRID_COLUMNS}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      testID="catalog_grid"
+    />
+  );
+}
+
+/** One cell of the grid: the add card, or a product dimmed while the catalog is hidden. */
+const CatalogCellView = memo(function CatalogCellView({
+  cell,
+  width,
+  height,
+  visible,
+  onAddProduct,
+  onEditProduct,
+}: {
+  readonly cell: CatalogCell;
+  readonly width: number;
+  readonly height: number;
+  readonly visible: boolean;
+  readonly onAddProduct: () => void;
+  readonly onEditProduct: (product: ProductModel) => void;
+}) {
+  return (
+    <View style={[styles.cell, { height: height + CATALOG_GRID_SPACING }]}>
+      <View style={{ width, height }}>
+        {cell.kind === 'add' ? (
+          <AddProductCardWidget onTap={onAddProduct} width={width} />
+        ) : (
+          <Dimmed visible={visible}>
+            <ProductCardWidget product={cell.product} width={width} onTap={onEditProduct} />
+          </Dimmed>
+        )}
+      </View>
+    </View>
+  );
+});
 
 /** Where the list stands; written by each scroll event, read under the page lock. */
 interface ScrollPosition {
@@ -277,7 +366,12 @@ export function ProductCatalogComponent({
       position.content = contentSize.height;
       position.viewport = layoutMeasurement.height;
       position.attached = true;
-      if (lock.isLocked()) return;
+      if (
+        lock.isLocked() ||
+        !nearCatalogEnd(position.offset, position.content, position.viewport)
+      ) {
+        return;
+      }
       void lock.runExclusive(loadNearEnd);
     },
     [lock, loadNearEnd, position],
@@ -296,19 +390,35 @@ export function ProductCatalogComponent({
   const visible = catalog?.isVisible ?? true;
   const cell = catalogCellSize(width - SIDE_PADDING * 2);
 
+  const List = useRecyclingList();
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CatalogCell>) => (
-      <View style={{ width: cell.width, height: cell.height }}>
-        {item.kind === 'add' ? (
-          <AddProductCardWidget onTap={onAddProduct} width={cell.width} />
-        ) : (
-          <Dimmed visible={visible}>
-            <ProductCardWidget product={item.product} width={cell.width} onTap={onEditProduct} />
-          </Dimmed>
-        )}
-      </View>
+      <CatalogCellView
+        cell={item}
+        width={cell.width}
+        height={cell.height}
+        visible={visible}
+        onAddProduct={onAddProduct}
+        onEditProduct={onEditProduct}
+      />
     ),
     [cell.width, cell.height, onAddProduct, onEditProduct, visible],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <ProductCatalogHeaderWidget
+          isVisible={visible}
+          onToggle={() => {
+            onVisibilityChanged(!visible);
+            void viewModel.toggleVisibility();
+          }}
+        />
+      </View>
+    ),
+    [visible, onVisibilityChanged, viewModel],
   );
 
   const onLayout = useCallback(
@@ -319,7 +429,7 @@ export function ProductCatalogComponent({
   if (state instanceof ProductCatalogErrorState) {
     return <ProductCatalogErrorWidget onRetry={() => void viewModel.getProductCatalog()} />;
   }
-  if (!catalog) {
+  if (!catalog || !List) {
     return (
       <View style={[styles.fill, styles.center]} testID="catalog_loading">
         <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
@@ -329,32 +439,12 @@ export function ProductCatalogComponent({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="catalog_page">
       {width > 0 ? (
-        <FlatList
-          data={cells}
-          keyExtractor={keyOf}
+        <CatalogGrid
+          FlashList={List}
+          cells={cells}
           renderItem={renderItem}
-          numColumns={CATALOG_GRID_COLUMNS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.content}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          initialNumToRender={12}
-          maxToRenderPerBatch={9}
-          windowSize={5}
-          removeClippedSubviews
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <ProductCatalogHeaderWidget
-                isVisible={catalog.isVisible}
-                onToggle={() => {
-                  onVisibilityChanged(!catalog.isVisible);
-                  void viewModel.toggleVisibility();
-                }}
-              />
-            </View>
-          }
-          ListFooterComponent={<VGap size={160} />}
-          testID="catalog_grid"
+          header={header}
         />
       ) : null}
     </View>
@@ -364,9 +454,9 @@ export function ProductCatalogComponent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: SIDE_PADDING },
-  header: { paddingTop: 16, paddingBottom: 16 },
-  row: { gap: CATALOG_GRID_SPACING, marginBottom: CATALOG_GRID_SPACING },
+  content: { paddingHorizontal: SIDE_PADDING - HALF_GAP },
+  header: { paddingTop: 16, paddingBottom: 16, paddingHorizontal: HALF_GAP },
+  cell: { paddingHorizontal: HALF_GAP, paddingBottom: CATALOG_GRID_SPACING },
   addBox: { borderWidth: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   cardImage: { borderRadius: 24, overflow: 'hidden' },
   cardText: { fontSize: 15 },
