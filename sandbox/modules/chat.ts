@@ -4,7 +4,6 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
-import { scriptedAnswer } from './chat-history';
 import { withSandboxMedia } from './chat-media';
 import {
   BRIDGE_PAGE_PATH,
@@ -480,16 +479,9 @@ async function streamAnswer(
     created_at: now(),
   };
   const rich = message.kind === 'text' && message.content === RICH_ANSWER_QUESTION;
-  const scripted = scriptedAnswer(message, nextId, now);
-  if (scripted) {
-    frames.push(...scripted.lead);
-    conversation.messages.push(...scripted.stored);
-  }
-  const parts = scripted
-    ? scripted.parts
-    : rich
-      ? richParts(script.answerParts ?? 8)
-      : answerParts(message, script.answerParts);
+  const parts = rich
+    ? richParts(script.answerParts ?? 8)
+    : answerParts(message, script.answerParts);
   for (let i = 1; i <= parts.length; i++) {
     const done = i === parts.length;
     frames.push({
@@ -517,8 +509,7 @@ async function streamAnswer(
     }
   }
   frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
-  // A scripted answer keeps its question at the top: no glide to the end.
-  if (!scripted) frames.push({ event: 'scroll_to_bottom' });
+  frames.push({ event: 'scroll_to_bottom' });
   if (script.errorAfter !== undefined) {
     frames.splice(script.errorAfter, frames.length, { message: ANSWER_FAILURE });
     conversation.messages.pop();

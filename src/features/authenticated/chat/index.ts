@@ -30,8 +30,3 @@ export {
   type VUNSpecialistChatMicroappProps,
 } from './vun-specialist-chat-microapp';
 export { chatHostServices } from './vun-specialist-chat-services';
-export {
-  ChatHeaderTitle,
-  ChatTabControllerScope,
-  type ChatTabItemModel,
-} from './chat-tab-controller-scope';
