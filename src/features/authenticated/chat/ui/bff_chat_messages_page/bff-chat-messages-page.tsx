@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,8 +19,6 @@ export interface BffChatMessagesPageProps {
   readonly hasLimitedAccess: boolean;
   /** Whether the header shows the chat menu. */
   readonly isMenuEnabled?: boolean;
-  /** The footer with the composer, at the page's bottom. */
-  readonly composer?: ReactNode;
 }
 
 /**
@@ -31,7 +29,6 @@ export function BffChatMessagesPage({
   delegate,
   hasLimitedAccess,
   isMenuEnabled = true,
-  composer,
 }: BffChatMessagesPageProps) {
   const theme = useAppTheme();
   const l10n = useSpecialistChatLocalizations();
@@ -78,7 +75,6 @@ export function BffChatMessagesPage({
       <View style={styles.body} testID="chat_empty_conversation">
         <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
       </View>
-      {composer}
     </View>
   );
 }
