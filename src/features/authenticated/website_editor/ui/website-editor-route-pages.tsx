@@ -128,8 +128,3 @@ export function productGenerateRoutePage(ErrorPage: FeaturePage): FeaturePage {
     );
   };
 }
-
-/** "chat/website/bookings", until its screens are built. */
-export function WebsiteEditorPendingRoutePage(_props: FeaturePageProps) {
-  return <WebsiteEditorPendingPage />;
-}
