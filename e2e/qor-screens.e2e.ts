@@ -93,6 +93,8 @@ describe('delivered Qor screens on the "qor" route', () => {
         await resetSandbox();
         await page.goto(e2eWebUrl);
         await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+        // The guest start's boot keeps the release before the restart, which then fetches nothing.
+        await bootEnded(page);
         await storeSession(
           page,
           await sandboxSessionToken(userId, `e2e-screens-${lang}`),

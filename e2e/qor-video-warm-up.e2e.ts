@@ -118,7 +118,13 @@ describe("a release's preload video", () => {
       await storeSession(page, await sandboxSessionToken(userId, accessId), accessId);
       // A new start: the boot fetches the release and warms its preload video on another page.
       await page.goto(`${e2eWebUrl}/authenticated/qor?screen=demo`);
-      await page.getByText(t.demo, { exact: true }).waitFor({ timeout: 30_000 });
+      await page
+        .getByText(t.demo, { exact: true })
+        .waitFor({ timeout: 30_000 })
+        .catch((error: Error) => {
+          // Where the start ended, to tell a lost session from a screen that never came.
+          throw new Error(`${error.message}\nThe page is at ${new URL(page.url()).pathname}`);
+        });
       await page.waitForFunction(
         () =>
           (
