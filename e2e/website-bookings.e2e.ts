@@ -8,22 +8,14 @@ import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 import { recordShares, sharedData } from './support/share';
+import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
 const bookingsUrl = `${e2eWebUrl}/authenticated/chat/website/bookings`;
 
-beforeAll(async () => {
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_us_website_editor', { value: true });
-});
+beforeAll(() => enableWebsiteEditor(userId));
 afterAll(() => resetSandbox());
-
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
 const disabled = async (page: Page, testID: string) =>
   (await shown(page, testID).getAttribute('aria-disabled')) === 'true';
@@ -150,5 +142,98 @@ describe('bookings', () => {
     );
     // Before the set-up the offering's reads (the calendar's and the settings') answer 404.
     expect(errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+  });
+});
+
+/** The titles each bookings page shows, by language. */
+const PAGE_TEXTS = {
+  'en-US': {
+    setup: 'Set up your bookings',
+    settings: 'Booking settings',
+    name: 'Booking name',
+    duration: 'Duration',
+    price: 'Booking price',
+    availability: 'Availability',
+  },
+  'es-US': {
+    setup: 'Configura tus reservas',
+    settings: 'Configuración de reservas',
+    name: 'Nombre de la reserva',
+    duration: 'Duración',
+    price: 'Precio de la reserva',
+    availability: 'Disponibilidad',
+  },
+} as const;
+
+/** No null, undefined, NaN or raw text key of the bookings on the page. */
+const expectBookingTexts = (page: Page) =>
+  expectCleanTexts(
+    page,
+    /\b(website|booking|setupBookings|editBooking|editDuration|editAvailability)[A-Z]\w+/,
+  );
+
+describe.each(['en-US', 'es-US'] as const)('every bookings page in %s', (locale) => {
+  const t = PAGE_TEXTS[locale];
+  const lang = locale.slice(0, 2);
+  const still = async (page: Page, name: string) => {
+    await waitForStillScreen(page, 600);
+    await expectBookingTexts(page);
+    await saveState(page, `bookings-${name}-${lang}`);
+  };
+
+  it('shows the set-up, calendar, detail, settings and each editor', async () => {
+    const { page, errors } = await openTrackedPage({ locale });
+    await signInThroughHook(page, userId, `e2e-bookings-pages-${lang}`);
+
+    await goInApp(page, '/authenticated/chat/website/bookings/setup');
+    await page
+      .getByText(t.setup, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await shown(page, 'booking_name_field').waitFor();
+    await still(page, 'setup');
+
+    // An offering with this week's bookings, made by the sandbox.
+    await sandbox('PUT', '/api-bff/__sandbox/website/bookings', { offering: true });
+    await page.goto(bookingsUrl);
+    await shown(page, 'booking_calendar_card').waitFor({ timeout: 30_000 });
+    await still(page, 'calendar');
+    await shown(page, 'booking_calendar_card').click();
+    await shown(page, 'booking_detail').waitFor({ timeout: 15_000 });
+    await still(page, 'detail');
+
+    await goInApp(page, '/authenticated/chat/website/bookings/settings');
+    await page
+      .getByText(t.settings, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await shown(page, 'booking_settings_name').waitFor();
+    await still(page, 'settings');
+    const editors = [
+      ['name', 'booking_name_field'],
+      ['duration', 'duration-hours-row-0'],
+      ['availability', 'booking_slot_default_0_start'],
+      // Without a price, turning on paying when booking opens the price editor.
+      ['price', 'booking_price_field'],
+    ] as const;
+    for (const [editor, field] of editors) {
+      await shown(
+        page,
+        editor === 'price' ? 'booking_pay_toggle' : `booking_settings_${editor}`,
+      ).click();
+      await page
+        .getByText(t[editor], { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await shown(page, field).waitFor({ timeout: 15_000 });
+      await shown(page, 'booking_save_area').waitFor();
+      await still(page, `editor-${editor}`);
+      await page.goBack();
+      await shown(page, 'booking_settings_name').waitFor({ timeout: 15_000 });
+    }
+    expect(errors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
+import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -41,17 +42,9 @@ function png(size: number, rgb: readonly [number, number, number]): Buffer {
   ]);
 }
 
-beforeAll(async () => {
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
-  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_us_website_editor', { value: true });
-});
+beforeAll(() => enableWebsiteEditor(userId));
 afterAll(() => resetSandbox());
 
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 const site = (page: Page) => page.frameLocator('[data-testid="website_preview_web_view"]');
 const field = (page: Page, testID: string) =>
   shown(page, testID).locator('input, textarea').first();
@@ -262,6 +255,35 @@ describe('the website catalog', () => {
     await waitForStillScreen(page, 600);
     await saveState(page, 'product-form-new-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|websiteEditor/);
+    expect(errors).toEqual([]);
+  });
+
+  it('in es-US shows the edit form, the image generation and the product error page', async () => {
+    const { page, errors } = await openCatalog('es-US');
+    await page.getByRole('button', { name: /Cinnamon roll/ }).click();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await page.getByText('Editar producto', { exact: true }).first().waitFor();
+    await waitForStillScreen(page, 600);
+    await expectCleanTexts(page);
+    await saveState(page, 'product-form-edit-es');
+
+    await shown(page, 'product_image_slot').click();
+    await shown(page, 'image_selection_generate').click();
+    await page.waitForURL(/\/product\/[^/]+\/edit\/generate$/, { timeout: 20_000 });
+    await page.getByText('Generar imagen con IA', { exact: true }).first().waitFor();
+    await shown(page, 'generate_image_prompt').waitFor();
+    await waitForStillScreen(page, 600);
+    await expectCleanTexts(page);
+    await saveState(page, 'generate-image-es');
+
+    await page.goto(`${e2eWebUrl}/authenticated/chat/website/product/nope/edit`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website/product/error`, {
+      timeout: 20_000,
+    });
+    await page.getByText('Este contenido ya no está disponible').waitFor();
+    await waitForStillScreen(page, 400);
+    await expectCleanTexts(page);
+    await saveState(page, 'product-error-es');
     expect(errors).toEqual([]);
   });
 

@@ -8,22 +8,13 @@ import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 import { openedUrls, recordShares } from './support/share';
+import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
 const websiteUrl = `${e2eWebUrl}/authenticated/chat/website`;
 
-const setFlag = (key: string, value: boolean) =>
-  sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
-
-beforeAll(async () => {
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
-  await setFlag('vun_us_website_editor', true);
-  await setFlag('vun_us_website_editor_inline_edit', true);
-});
+beforeAll(() => enableWebsiteEditor(userId, ['vun_us_website_editor_inline_edit']));
 afterAll(() => resetSandbox());
 
 /** Signs the merchant in and opens the website tab; waits for the site unless told otherwise. */
@@ -39,9 +30,6 @@ async function openEditor(locale: string, waitForSite = true) {
 
 const setWebsiteStatus = (status: number | null) =>
   sandbox('PUT', '/api-bff/__sandbox/website', { status });
-
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
 const TEXTS = {
   'en-US': {
@@ -63,9 +51,6 @@ async function expectOnScreen(page: Page, testID: string) {
   const size = page.viewportSize();
   expect(box && size && box.x >= 0 && box.x + box.width <= size.width).toBe(true);
 }
-
-const expectCleanTexts = async (page: Page) =>
-  expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object|website[A-Z]/);
 
 const site = (page: Page) => page.frameLocator('[data-testid="website_preview_web_view"]');
 

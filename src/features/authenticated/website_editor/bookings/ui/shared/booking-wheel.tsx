@@ -17,6 +17,7 @@ import { BookingText } from './booking-text';
 export const WHEEL_ROW = 40;
 const VISIBLE = 5;
 const SETTLE_MS = 120;
+const FADED_ROW_OPACITY = 0.6;
 
 /** The band across the selected row of the wheels: a top and a bottom line. */
 export function PickerSelectionOverlay() {
@@ -77,7 +78,8 @@ export const BookingWheel = memo(function BookingWheel({
     idle.current = setTimeout(settle, SETTLE_MS);
   };
   const step = (by: number) => pick(Math.max(0, Math.min(items.length - 1, index + by)));
-  const faded = colorWithOpacity(theme.colors.text.primary.color, 0.4);
+  // The rows around the selection stay readable: 0.6 keeps 4.5:1 on both themes' backgrounds.
+  const faded = colorWithOpacity(theme.colors.text.primary.color, FADED_ROW_OPACITY);
   return (
     <View
       style={styles.wheel}
