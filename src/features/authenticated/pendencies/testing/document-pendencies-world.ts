@@ -19,6 +19,7 @@ import {
   ProfessionalLicenseV2ViewModelImpl,
   SubmitProfessionalLicenseCubit,
 } from '../professional_license/professional-license-state-holders';
+import { ListedPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
 import { TinValidationRepositoryImpl } from '../tin_validation/tin-validation-repository';
 import { TinValidationViewModelImpl } from '../tin_validation/tin-validation-view-model';
 import { type PendenciesSandbox, SessionUserTokens } from './pendencies-sandbox';
@@ -62,6 +63,8 @@ export function documentWorld(running: PendenciesSandbox) {
   const licenseV1 = new BsProfessionalLicenseRepositoryImpl(client('api-operations'), bff, logger);
   const licenseV2 = new ProfessionalLicenseV2RepositoryImpl(bff, logger);
   const kyb = new KybMatchRepositoryImpl(client('api-risk'), logger);
+  // As the pages build them: the polls wait on the back end's list.
+  const listed = new ListedPendenciesUsecase(pendencies.repository);
   const control = async (method: string, path: string, body?: unknown) => {
     const answer = await __node.fetch(`${running.sandbox.base}${path}`, {
       method,
@@ -86,23 +89,18 @@ export function documentWorld(running: PendenciesSandbox) {
       return path;
     },
     tinViewModel: (slug: string, pauseMs = TEST_PAUSE_MS) =>
-      new TinValidationViewModelImpl(tin, pendencies.getPendencies, slug, pauseMs),
+      new TinValidationViewModelImpl(tin, listed, slug, pauseMs),
     licenseStatusCubit: (pauseMs = TEST_PAUSE_MS) =>
       new ProfessionalLicenseStatusCubit(
         new GetProfessionalLicenseStatusUsecaseImpl(licenseV1),
-        pendencies.getPendencies,
+        listed,
         'bs_professional_license',
         pauseMs,
       ),
     submitLicenseCubit: () =>
       new SubmitProfessionalLicenseCubit(new SubmitProfessionalLicenseUsecaseImpl(licenseV1)),
     licenseViewModel: (pauseMs = TEST_PAUSE_MS) =>
-      new ProfessionalLicenseV2ViewModelImpl(
-        licenseV2,
-        pendencies.getPendencies,
-        'bs_professional_license',
-        pauseMs,
-      ),
+      new ProfessionalLicenseV2ViewModelImpl(licenseV2, listed, 'bs_professional_license', pauseMs),
     fetchKybCubit: (pauseMs = TEST_PAUSE_MS) =>
       new FetchKybStatusCubit(new FetchKybStatusUsecaseImpl(kyb), pauseMs),
     startKybCubit: () => new StartKybValidationCubit(new UpdateKybRequestUsecaseImpl(kyb)),

@@ -3,6 +3,7 @@ import { sandboxForTests } from '@/testing/sandbox-starter';
 import { errorOf } from '../testing/pendency-fixtures';
 import { documentWorld, sentLines, settle, until } from '../testing/document-pendencies-world';
 import { startPendenciesSandbox } from '../testing/pendencies-sandbox';
+import { MarkPendencyAsShownUsecaseImpl } from '../domain/usecases/mark-pendency-as-shown-usecase';
 import { wirePendency } from '../testing/pendencies-world';
 import {
   TinValidationErrorState,
@@ -171,6 +172,32 @@ describe('the tax-id page state', () => {
       'GET /bff/v1/tin-validation/status',
       'GET /bff/v1/pendencies',
     ]);
+    model.dispose();
+  });
+
+  it('waits for the back end on a pendency its page has just marked shown', async () => {
+    // Shown now, a medium pendency is not due again for three days: the poll must not take
+    // that for the back end having resolved it.
+    const world = documentWorld(running);
+    const { pendencies } = world;
+    expect((await pendencies.getPendencies.call()).unwrap()).toHaveLength(1);
+    await new MarkPendencyAsShownUsecaseImpl(
+      pendencies.repository,
+      () => pendencies.clock.now,
+    ).call(SLUG);
+    expect((await pendencies.getPendencies.call()).unwrap()).toEqual([]);
+    world.file('/docs/ssn.pdf');
+    await world.schedule(USER, { tin: { reads: 2 } });
+    const model = world.tinViewModel(SLUG);
+    await model.fetchStatus();
+    await model.submit({ ssnFile: '/docs/ssn.pdf', ssnContentType: 'application/pdf' });
+    await until(() => model.state instanceof TinValidationResolvedState);
+    expect(sentLines(running).filter((line) => line.includes('status'))).toEqual([
+      'GET /bff/v1/tin-validation/status',
+      'GET /bff/v1/tin-validation/status',
+      'GET /bff/v1/tin-validation/status',
+    ]);
+    expect((await world.held(USER)).tin.submissions).toHaveLength(1);
     model.dispose();
   });
 

@@ -51,3 +51,18 @@ export class GetPendenciesUsecaseImpl extends GetPendenciesUsecase {
     }
   }
 }
+
+/**
+ * Every pendency the back end lists, whatever its showing frequency: what a document's status
+ * poll waits on. The page marks its pendency shown as it opens, so under the frequency filter the
+ * pendency would drop out of the list at once and read as resolved before the back end decided.
+ */
+export class ListedPendenciesUsecase extends GetPendenciesUsecase {
+  constructor(private readonly repository: PendenciesRepository) {
+    super();
+  }
+
+  call(): Promise<Result<readonly PendencyEntity[], AppException>> {
+    return this.repository.getPendencies();
+  }
+}

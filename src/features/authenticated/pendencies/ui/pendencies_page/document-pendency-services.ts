@@ -4,7 +4,8 @@ import { BusinessType } from '@/commons/user';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { UserController } from '@/features/guest';
 
-import { GetPendenciesUsecase } from '../../domain/usecases/get-pendencies-usecase';
+import { PendenciesRepository } from '../../domain/pendencies-repository';
+import { ListedPendenciesUsecase } from '../../domain/usecases/get-pendencies-usecase';
 import { FetchKybStatusCubit, StartKybValidationCubit } from '../../kyb_match/kyb-match-cubits';
 import type { KybMatchUser } from '../../kyb_match/kyb-match-pendency-component';
 import {
@@ -37,7 +38,8 @@ export interface DocumentPendencyServices {
 export function documentPendencyServices(
   locator: ServiceLocatorClient = serviceLocator,
 ): DocumentPendencyServices {
-  const due = () => locator.get(GetPendenciesUsecase);
+  // A document's poll ends once the back end no longer lists the pendency.
+  const due = () => new ListedPendenciesUsecase(locator.get(PendenciesRepository));
   return {
     analytics: locator.get(AnalyticsClient),
     correlationIds: locator.get(CorrelationIdGenerator),
