@@ -112,12 +112,15 @@ export async function seePendencyOverShell(page: Page, slug: string): Promise<vo
   );
   expect(frames.shell).toBeDefined();
   expect(frames[`pendency_page_${slug}`]).toBeGreaterThan(frames.shell);
+  // Once its slide in has ended, the page is what the window's middle shows.
   const { width, height } = page.viewportSize()!;
-  const onTop = await pendency.evaluate(
-    (node, point) => node.contains(document.elementFromPoint(point.x, point.y)),
-    { x: width / 2, y: height / 2 },
-  );
-  expect(onTop).toBe(true);
+  const onTop = () =>
+    pendency.evaluate((node, point) => node.contains(document.elementFromPoint(point.x, point.y)), {
+      x: width / 2,
+      y: height / 2,
+    });
+  for (let tries = 0; tries < 50 && !(await onTop()); tries++) await page.waitForTimeout(100);
+  expect(await onTop()).toBe(true);
 }
 
 /**
