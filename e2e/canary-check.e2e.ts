@@ -68,4 +68,63 @@ describe('the leak check of the journeys', () => {
       expect(leaks.join('\n')).not.toContain(value);
     }
   });
+
+  it('names where an applicant’s personal data went, but in the bodies that carry it', async () => {
+    const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+    const { page } = await openTrackedPage();
+    const journey = await recordJourney(page, canaries);
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    const phone = canaries.phone_number.replace(/(\d{3})(\d{3})(\d{4})/, '($1) $2-$3');
+    const [month, day, year] = [
+      canaries.birth_date.slice(5, 7),
+      canaries.birth_date.slice(8),
+      canaries.birth_date.slice(0, 4),
+    ];
+    const application = JSON.stringify({
+      business: { declared_first_name: canaries.first_name, document_number: canaries.ssn },
+      legal_representative: { birth_date: canaries.birth_date },
+    });
+    await page.evaluate(
+      `(async () => {
+        localStorage.setItem('contact', ${JSON.stringify(phone)});
+        sessionStorage.setItem('where', ${JSON.stringify(canaries.street.label.toUpperCase())});
+        console.log('applicant ' + ${JSON.stringify(canaries.last_name.toLowerCase())});
+        history.pushState({}, '', '/guest/login?born=${month}/${day}/${year}');
+        await fetch('${e2eSandboxUrl}/__sandbox/health?file=${canaries.documents[0].file_name}', {
+          headers: { 'x-doc': ${JSON.stringify(canaries.documents[1].marker)} },
+        });
+        // The candidate save carries the application by purpose; another call does not.
+        await fetch('${e2eSandboxUrl}/api-onboarding/candidate', {
+          method: 'PATCH',
+          body: ${JSON.stringify(application)},
+        }).catch(() => undefined);
+        await fetch('${e2eSandboxUrl}/__sandbox/health', {
+          method: 'POST',
+          body: '+1${canaries.phone_number}',
+        }).catch(() => undefined);
+      })()`,
+    );
+    await journey.sweep();
+    const leaks = await leaksOf(journey);
+
+    expect(leaks).toEqual(
+      expect.arrayContaining([
+        'phone number in localStorage "contact"',
+        'street address in sessionStorage "where"',
+        'legal last name in console.log',
+        'date of birth in history',
+        'date of birth in address bar',
+        expect.stringMatching(
+          /^document #1 name in request address \(GET .*\/__sandbox\/health\)$/,
+        ),
+        expect.stringMatching(/^document #2 marker in request header "x-doc" /),
+        expect.stringMatching(/^phone number in request body \(POST .*\/__sandbox\/health\)$/),
+      ]),
+    );
+    expect(leaks.filter((leak) => leak.includes('/api-onboarding/candidate'))).toEqual([]);
+    for (const value of [canaries.phone_number, canaries.first_name, canaries.street.label]) {
+      expect(leaks.join('\n')).not.toContain(value);
+    }
+  });
 });

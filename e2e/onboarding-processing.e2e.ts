@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { vendorCalls } from './support/analytics';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
-import { onboardingStep, savedCandidate } from './support/onboarding';
+import { onboardingStep, startKyc as startKycOf } from './support/onboarding';
 import { browserForFile, resetSandbox } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
@@ -34,23 +34,7 @@ const texts = {
 } as const;
 
 /** Starts the applicant's KYC as the review's confirm does and answers the inquiry id. */
-async function startKyc(accessId: string): Promise<string> {
-  const { token } = await sandbox<{ token: string }>('POST', '/__sandbox/auth/tokens', {
-    kind: 'write',
-    user_id: userId,
-    access_id: accessId,
-  });
-  const res = await fetch(`${e2eSandboxUrl}/api-onboarding/vun/v2/kyc`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!res.ok) throw new Error(`The KYC start failed: ${res.status}`);
-  const candidate = await savedCandidate(userId, accessId);
-  const id = candidate.risk_inquiry_id;
-  if (typeof id !== 'string') throw new Error('The candidate carries no inquiry id');
-  return id;
-}
+const startKyc = (accessId: string) => startKycOf(userId, accessId);
 
 /** The properties of the screens or events named [name], in order. */
 async function propertiesOf(page: Page, method: 'screen' | 'track', name: string) {

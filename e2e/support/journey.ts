@@ -19,6 +19,15 @@ export interface Canaries {
   ssn: string;
   ein: string;
   email: string;
+  /** An applicant's legal name, date of birth ("yyyy-MM-dd") and phone (ten digits), to type. */
+  first_name: string;
+  last_name: string;
+  birth_date: string;
+  phone_number: string;
+  /** The street the address suggestions offer in this run, with its city, state and zip. */
+  street: { label: string; city: string; state: string; zip: string };
+  /** The name of each document a journey uploads and the marker inside its bytes. */
+  documents: { file_name: string; marker: string }[];
   /** Every token the sandbox's token service issued so far. */
   tokens: string[];
 }
@@ -27,7 +36,22 @@ export interface Canaries {
 interface Written {
   readonly where: string;
   readonly text: string;
+  /** The body of a call that carries personal data by purpose: only the secrets count in it. */
+  readonly personal?: boolean;
 }
+
+/**
+ * The calls whose bodies carry an applicant's personal data by purpose: the candidate saves, the
+ * phone and its code, the user update and the uploads.
+ */
+const PERSONAL_DATA_BODIES: readonly { method: RegExp; path: RegExp }[] = [
+  { method: /^PATCH$/, path: /^\/api-onboarding(-guest\/interactions)?\/candidate$/ },
+  { method: /^PATCH$/, path: /^\/api-bff\/bff\/v\d\/onboarding\/candidate/ },
+  { method: /^POST$/, path: /\/phone_(registration|confirmation)$/ },
+  { method: /^PATCH$/, path: /^\/api-v2\/vun\/users$/ },
+  { method: /^(POST|PUT|PATCH)$/, path: /^\/(api-file-upload|object-store)\// },
+  { method: /^POST$/, path: /\/(document_upload|submit)$/ },
+];
 
 /** A 4xx or 5xx the sandbox may answer in a journey. */
 interface ExpectedAnswer {
@@ -131,6 +155,7 @@ const readWrittenOutput = `
         text,
       })),
       ...written.logFiles.map((text) => ({ where: 'log file', text })),
+      ...(written.fraudSignals || []).map((text) => ({ where: 'fraud-signal stand-in', text })),
       ...(globalThis.__seenLocations || []).map((text) => ({ where: 'history', text })),
       { where: 'address bar', text: location.href },
     ];
@@ -224,6 +249,8 @@ export interface Journey {
   watch(label: string, value: string): void;
   /** The request bodies on paths matching [path] carry a secret by purpose (a PIN being set). */
   allowSecretBody(method: string, path: RegExp): void;
+  /** The request bodies on paths matching [path] carry personal data by purpose (not secrets). */
+  allowPersonalBody(method: string, path: RegExp): void;
   /** Reads what the app wrote so far (before a reload wipes its memory). */
   sweep(): Promise<void>;
   /** Console errors and uncaught page errors seen so far. */
@@ -309,6 +336,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   const expectedErrors: RegExp[] = [];
   const watched: { label: string; value: string }[] = [];
   const secretBodies: { method: string; path: RegExp }[] = [];
+  const personalBodies = [...PERSONAL_DATA_BODIES];
   let shots = 0;
 
   const errors: string[] = [];
@@ -338,7 +366,11 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
       own &&
       (AUTH_PATHS.test(url.pathname) ||
         secretBodies.some((s) => s.method === request.method() && s.path.test(url.pathname)));
-    if (body && !secretByPurpose) written.push({ where: `request body (${line})`, text: body });
+    const personal =
+      own &&
+      personalBodies.some((p) => p.method.test(request.method()) && p.path.test(url.pathname));
+    if (body && !secretByPurpose)
+      written.push({ where: `request body (${line})`, text: body, personal });
   });
   page.on('websocket', (socket) => {
     written.push({ where: 'socket address', text: socket.url() });
@@ -419,6 +451,9 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     allowSecretBody(method, path) {
       secretBodies.push({ method, path });
     },
+    allowPersonalBody(method, path) {
+      personalBodies.push({ method: new RegExp(`^${method}$`), path });
+    },
     sweep,
   };
 }
@@ -476,11 +511,15 @@ export function findLeaks(
     ...forms('card number', canaries.card_number),
     ...forms('card CVV', canaries.cvv, answered),
     ...forms('card PIN', canaries.pin, answered),
-    ...forms('SSN', canaries.ssn),
-    ...forms('EIN', canaries.ein),
     ...forms('e-mail address', canaries.email),
     ...canaries.tokens.flatMap(tokenForms),
     ...watched.flatMap((w) => forms(w.label, w.value, answered)),
+  ];
+  // The SSN and EIN an applicant types are personal data of the application too.
+  const personal = [
+    ...forms('SSN', canaries.ssn),
+    ...forms('EIN', canaries.ein),
+    ...personalForms(canaries),
   ];
   const found = new Set<string>();
   for (const item of written) {
@@ -488,8 +527,75 @@ export function findLeaks(
       if (check.label === 'e-mail address' && IDENTITY_CALL.test(item.where)) continue;
       if (check.test(item.text)) found.add(`${check.label} in ${item.where}`);
     }
+    if (item.personal) continue;
+    for (const check of personal) {
+      if (check.test(item.text)) found.add(`${check.label} in ${item.where}`);
+    }
   }
   return [...found];
+}
+
+/** [text] holds [needle] (any case) not glued to letters or digits on either side. */
+function containsWord(text: string, needle: string): boolean {
+  const escaped = needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![A-Za-z0-9])${escaped}(?![A-Za-z0-9])`, 'i').test(text);
+}
+
+/**
+ * The forms an applicant's personal data may take in text: each name; the date of birth as
+ * "yyyy-MM-dd", "MM/dd/yyyy" or its digits; the phone's ten digits, with or without "+1", spaces,
+ * dashes or brackets; the street as labelled and its name; each document's name (with or without
+ * its extension) and the marker of its bytes. A value missing from an older sandbox is skipped.
+ */
+function personalForms(canaries: Canaries): { label: string; test: (text: string) => boolean }[] {
+  const checks: { label: string; test: (text: string) => boolean }[] = [];
+  const word = (label: string, value: string | undefined) => {
+    if (value) checks.push({ label, test: (text) => containsWord(text, value) });
+  };
+  word('legal first name', canaries.first_name);
+  word('legal last name', canaries.last_name);
+  const birth = /^(\d{4})-(\d{2})-(\d{2})$/.exec(canaries.birth_date ?? '');
+  if (birth) {
+    const [, year, month, day] = birth;
+    for (const form of [`${year}-${month}-${day}`, `${month}/${day}/${year}`])
+      word('date of birth', form);
+    checks.push({
+      label: 'date of birth',
+      test: (text) =>
+        new RegExp(`(?<!\\d)(${year}${month}${day}|${month}${day}${year})(?!\\d)`).test(text),
+    });
+  }
+  const phone = /^(\d{3})(\d{3})(\d{4})$/.exec(canaries.phone_number ?? '');
+  if (phone) {
+    const [, area, exchange, line] = phone;
+    const pattern = new RegExp(
+      `(?<!\\d)(?:\\+?1[\\s.-]?)?\\(?${area}\\)?[\\s.-]?${exchange}[\\s.-]?${line}(?!\\d)`,
+    );
+    checks.push({ label: 'phone number', test: (text) => pattern.test(decodeSafely(text)) });
+  }
+  if (canaries.street) {
+    word('street address', canaries.street.label);
+    word('street address', canaries.street.label.replace(/^\d+ /, '').replace(/ \w+$/, ''));
+  }
+  (canaries.documents ?? []).forEach((document, index) => {
+    word(`document #${index + 1} name`, document.file_name);
+    word(`document #${index + 1} name`, document.file_name.replace(/\.\w+$/, ''));
+    word(`document #${index + 1} marker`, document.marker);
+  });
+  return checks.map((check) => ({
+    label: check.label,
+    test: (text) => check.test(text) || check.test(decodeSafely(text)),
+  }));
+}
+
+/** [text] with its URL escapes ("%20", "+") undone where it has any. */
+function decodeSafely(text: string): string {
+  if (!/%[0-9A-Fa-f]{2}|\+/.test(text)) return text;
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
 }
 
 /** Everything a fresh journey starts on: the sign-in landing of a guest. */

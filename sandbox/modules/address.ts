@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../module';
+import type { SandboxState } from '../state';
 
 export interface Suggestion {
   formatted_address: string;
@@ -31,15 +32,30 @@ const ADDRESSES: readonly Suggestion[] = [
 /** At most this many suggestions per answer. */
 const MAX_SUGGESTIONS = 5;
 
-/** The known addresses whose text holds every word of the query (any case), at most five. */
-export function suggestAddresses(query: string): Suggestion[] {
+/** Addresses a sandbox offers before the known ones (a leak canary's). */
+const planted = new WeakMap<SandboxState, readonly Suggestion[]>();
+
+/** From now on [state]'s suggestions offer [addresses] before the known ones. */
+export function plantAddressSuggestions(
+  state: SandboxState,
+  addresses: readonly Suggestion[],
+): void {
+  planted.set(state, addresses);
+}
+
+/**
+ * The known addresses, those planted in [state] first, whose text holds every word of the query
+ * (any case), at most five.
+ */
+export function suggestAddresses(query: string, state?: SandboxState): Suggestion[] {
   const words = query
     .toLowerCase()
     .split(/[\s,]+/)
     .filter(Boolean);
-  return ADDRESSES.filter((a) =>
-    words.every((word) => a.formatted_address.toLowerCase().includes(word)),
-  ).slice(0, MAX_SUGGESTIONS);
+  const known = [...((state && planted.get(state)) ?? []), ...ADDRESSES];
+  return known
+    .filter((a) => words.every((word) => a.formatted_address.toLowerCase().includes(word)))
+    .slice(0, MAX_SUGGESTIONS);
 }
 
 /**
@@ -50,7 +66,7 @@ export function suggestAddresses(query: string): Suggestion[] {
  */
 export const addressModule: SandboxModule = {
   name: 'address',
-  register(app) {
+  register(app, { state }) {
     app.register(
       async (scope) => {
         scope.get<{ Querystring: { query?: string } }>(
@@ -62,7 +78,7 @@ export const addressModule: SandboxModule = {
                 .code(400)
                 .send({ error: 'invalid_query', message: 'Query must be at least 3 characters' });
             }
-            const addresses = suggestAddresses(query);
+            const addresses = suggestAddresses(query, state);
             if (addresses.length === 0) {
               return reply
                 .code(404)

@@ -65,6 +65,27 @@ describe('the leak canaries', () => {
     expect((await fetch(`${sandbox.base}/__sandbox/canary`)).status).toBe(404);
   });
 
+  it('offers the street among the address suggestions while planted', async () => {
+    const suggested = async (query: string) => {
+      const answer = await fetch(
+        `${sandbox.base}/api-v2/usa/address_autocomplete?query=${encodeURIComponent(query)}`,
+      );
+      if (answer.status === 404) return [];
+      return ((await answer.json()) as { addresses: { address_label: string }[] }).addresses.map(
+        (a) => a.address_label,
+      );
+    };
+    const { street } = await call<CanaryValues>('PUT', '/__sandbox/canary');
+    const typed = street.label.slice(0, 9);
+    expect(await suggested(typed)).toEqual([street.label]);
+    await call('POST', '/__sandbox/reset');
+    expect(await suggested(typed)).toEqual([street.label]);
+    // The known addresses are still there.
+    expect(await suggested('1200 Broad')).toEqual(['1200 Broadway']);
+    await call('DELETE', '/__sandbox/canary');
+    expect(await suggested(typed)).toEqual([]);
+  });
+
   it('lists the tokens the token service issued', async () => {
     await call('PUT', '/__sandbox/canary');
     const issued = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
@@ -87,7 +108,20 @@ describe('the leak canaries', () => {
       expect(values.ssn).toMatch(/^\d{3}-\d{2}-\d{4}$/);
       expect(values.ein).toMatch(/^\d{2}-\d{7}$/);
       expect(values.email).toMatch(/^owner\.[a-z0-9]+@vun\.test$/);
+      expect(values.first_name).toMatch(/^[A-Z][a-z]{6}$/);
+      expect(values.last_name).toMatch(/^[A-Z][a-z]{8}$/);
+      expect(values.birth_date).toMatch(/^19[6-9]\d-(0[1-9]|1[0-2])-(1\d|2[0-8])$/);
+      // A number the phone step takes: area code and exchange do not start with 0 or 1.
+      expect(values.phone_number).toMatch(/^[2-9]\d{2}[2-9]\d{6}$/);
+      expect(values.street.label).toMatch(/^\d{4} [A-Z][a-z]{6} Ave$/);
+      expect(values.documents).toHaveLength(3);
+      for (const document of values.documents) {
+        expect(document.file_name).toMatch(/^[a-z]{7}-\d\.pdf$/);
+        expect(document.marker).toMatch(/^VUNDOC[0-9A-F]{16}$/);
+      }
     }
+    expect(new Set(runs.map((v) => v.street.label)).size).toBe(runs.length);
+    expect(new Set(runs.map((v) => v.documents[0].marker)).size).toBe(runs.length);
     expect(new Set(runs.map((v) => v.card_number)).size).toBe(runs.length);
     expect(new Set(runs.map((v) => v.email)).size).toBe(runs.length);
     expect(luhnValid('4000056655665556')).toBe(true);

@@ -1,6 +1,7 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
+import { plantAddressSuggestions } from './address';
 import { sandboxTokenService } from './auth';
 import type { Merchant } from './user-seed';
 
@@ -12,6 +13,17 @@ export interface CanaryValues {
   ssn: string;
   ein: string;
   email: string;
+  /** An applicant's legal name, typed into an application. */
+  first_name: string;
+  last_name: string;
+  /** An applicant's date of birth, "yyyy-MM-dd". */
+  birth_date: string;
+  /** A US mobile number of ten digits, as a person types it. */
+  phone_number: string;
+  /** A street the address suggestions offer while planted, with its city, state and zip. */
+  street: { label: string; city: string; state: string; zip: string };
+  /** The uploads' names and the marker each one's bytes carry. */
+  documents: { file_name: string; marker: string }[];
 }
 
 interface IssuedCards {
@@ -35,9 +47,24 @@ export function luhnCheckDigit(body: string): string {
   return String((10 - (sum % 10)) % 10);
 }
 
+const CONSONANTS = 'bdfgklmnprstvz';
+const VOWELS = 'aeiou';
+
+/** A made-up capitalised word of [syllables] syllables and a closing consonant. */
+function madeUpWord(syllables: number): string {
+  let word = '';
+  for (let i = 0; i < syllables; i += 1)
+    word += CONSONANTS[randomInt(CONSONANTS.length)] + VOWELS[randomInt(VOWELS.length)];
+  word += CONSONANTS[randomInt(CONSONANTS.length)];
+  return word[0].toUpperCase() + word.slice(1);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
  * Values never seen before this process: a test network card number, CVV and PIN without
- * repeated neighbours, SSN, EIN and an e-mail address.
+ * repeated neighbours, SSN, EIN, an e-mail address, and an applicant's legal name, date of
+ * birth, phone number, street and documents.
  */
 export function newCanaryValues(): CanaryValues {
   const body = `4000${digits(11)}`;
@@ -54,14 +81,29 @@ export function newCanaryValues(): CanaryValues {
     ssn: `${randomInt(100, 665)}-${digits(2).replace(/^00$/, '17')}-${randomInt(1000, 10000)}`,
     ein: `${randomInt(10, 99)}-${randomInt(1_000_000, 10_000_000)}`,
     email: `owner.${randomInt(1e9, 1e10).toString(36)}@vun.test`,
+    first_name: madeUpWord(3),
+    last_name: madeUpWord(4),
+    birth_date: `${randomInt(1960, 2000)}-${two(randomInt(1, 13))}-${two(randomInt(10, 29))}`,
+    phone_number: `${randomInt(2, 10)}${digits(2)}${randomInt(2, 10)}${digits(6)}`,
+    street: {
+      label: `${randomInt(2000, 9000)} ${madeUpWord(3)} Ave`,
+      city: 'Oakland',
+      state: 'CA',
+      zip: '94612',
+    },
+    documents: Array.from({ length: 3 }, (_, i) => ({
+      file_name: `${madeUpWord(3).toLowerCase()}-${i + 1}.pdf`,
+      marker: `VUNDOC${randomBytes(8).toString('hex').toUpperCase()}`,
+    })),
   };
 }
 
 /**
  * Leak checks: PUT "/__sandbox/canary" plants values unique to this process in the seeded
  * merchant (card number, CVV and PIN of the issued card, the SSN and EIN of the user record and
- * its e-mail), kept across resets until DELETE "/__sandbox/canary" (which resets the sandbox),
- * and answers them. GET "/__sandbox/canary" answers them with every token the token service
+ * its e-mail) and the street among the address suggestions, kept across resets until DELETE
+ * "/__sandbox/canary" (which resets the sandbox), and answers them with the applicant's values
+ * a journey types. GET "/__sandbox/canary" answers them with every token the token service
  * issued since the start.
  */
 export const canaryModule: SandboxModule = {
@@ -70,7 +112,10 @@ export const canaryModule: SandboxModule = {
     let values: CanaryValues | undefined;
     let planted = false;
     const plant = () => {
-      if (!planted || !values) return;
+      if (!planted || !values) {
+        plantAddressSuggestions(state, []);
+        return;
+      }
       const card = state.get<IssuedCards>('issued-cards').cards[0];
       card.card_number = values.card_number;
       card.cvv = values.cvv;
@@ -79,6 +124,16 @@ export const canaryModule: SandboxModule = {
       merchant.email = values.email;
       merchant.ssn = values.ssn;
       merchant.ein = values.ein;
+      const { street } = values;
+      plantAddressSuggestions(state, [
+        {
+          formatted_address: `${street.label}, ${street.city}, ${street.state} ${street.zip}`,
+          address_label: street.label,
+          city: street.city,
+          state_code: street.state,
+          postal_code: street.zip,
+        },
+      ]);
     };
     state.onReset(plant);
 

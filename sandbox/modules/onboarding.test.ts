@@ -193,5 +193,13 @@ describe('the signed-in onboarding', () => {
       authorization: bearer('read'),
     });
     expect(read.json).toMatchObject({ user_id: 1001, business: { name: 'Mine' } });
+    const held = (await send('GET', '/__sandbox/onboarding/candidates')).json as unknown;
+    expect(held).toEqual([
+      expect.objectContaining({
+        key: 'user:1001',
+        user_id: 1001,
+        business: { email: '', name: 'Mine' },
+      }),
+    ]);
   });
 });

@@ -363,7 +363,8 @@ function hasFilePart(body: unknown): boolean {
  * "referral_code"?, "verification"?, "business"?, "legal_representative"?} seeds a candidate,
  * POST "behaviours"
  * {"operation", "status"?, "body"?, "delay_ms"?, "times"?} forces an answer (or only delays it),
- * GET "calls".
+ * GET "calls", GET "candidates" (every candidate held, each with its "key": "interaction:<id>" or
+ * "user:<id>").
  */
 export const onboardingModule: SandboxModule = {
   name: 'onboarding',
@@ -577,7 +578,7 @@ export const onboardingModule: SandboxModule = {
       const text = typeof query === 'string' ? query : '';
       if (text.length < 3)
         return errorAnswer(400, 'invalid_query', 'Query must be at least 3 characters');
-      const found = suggestAddresses(text);
+      const found = suggestAddresses(text, state);
       if (found.length === 0) return errorAnswer(404, 'not_found', 'No address suggestions found');
       return { status: 200, body: { addresses: found } };
     };
@@ -755,6 +756,12 @@ export const onboardingModule: SandboxModule = {
           return reply.code(204).send();
         });
         scope.get('/calls', async () => service.calls.map(({ body: _body, ...call }) => call));
+        scope.get('/candidates', async () =>
+          [...service.candidates.entries()].map(([key, record]) => ({
+            key,
+            ...candidateJson(record),
+          })),
+        );
       },
       { prefix: '/__sandbox/onboarding' },
     );

@@ -24,6 +24,7 @@ import {
   activeSimulatedNfcDetector,
   SIMULATED_NFC_AUTO_TAG_MS,
 } from '@/device_trust/detectors/simulated';
+import { activeSimulatedSardine } from '@/device_trust/device_intelligence/simulated';
 
 import { PersonaSdk } from '@/device_trust/identity';
 import { SimulatedPersonaSdk } from '@/device_trust/identity/simulated';
@@ -125,9 +126,14 @@ export interface BrowserTestHooks {
   /**
    * Everything the app wrote outside its screens so far, as text: every logger's messages, every
    * call to an outside SDK's stand-in (analytics, crash reports, marketing…) with its arguments,
-   * and the log files' contents.
+   * the log files' contents, and the session and field events the fraud-signal stand-in received.
    */
-  writtenOutput(): Promise<{ logLines: string[]; vendorCalls: string[]; logFiles: string[] }>;
+  writtenOutput(): Promise<{
+    logLines: string[];
+    vendorCalls: string[];
+    logFiles: string[];
+    fraudSignals: string[];
+  }>;
   /** Every path route of the app's route table, by its full pattern. */
   routePatterns(): RoutePattern[];
   /** Loads the signed-in user's pendencies again, as the template action "reloadPendencies" does. */
@@ -163,6 +169,16 @@ function textOfArgs(args: readonly unknown[]): string {
   } catch {
     return args.map((arg) => textForm(arg)).join(' ');
   }
+}
+
+/** The session and field events the simulated fraud-signal SDK received, one text each. */
+function fraudSignalsText(): string[] {
+  const sardine = activeSimulatedSardine();
+  if (!sardine) return [];
+  return [
+    ...(sardine.session ? [`init ${textOfArgs([sardine.session])}`] : []),
+    ...sardine.events.map((event) => `${event.method} ${textOfArgs([event.arguments])}`),
+  ];
 }
 
 /** Puts the hooks on the page; only the test flavor's browser build calls this. */
@@ -306,6 +322,7 @@ export function installBrowserTestHooks(): void {
           (call) => `${call.vendor}.${call.method} ${textOfArgs(call.args)}`,
         ),
         logFiles: await Promise.all(files.map((file) => store.readText(file.uri))),
+        fraudSignals: fraudSignalsText(),
       };
     },
     routePatterns() {

@@ -1,0 +1,183 @@
+import { vendorCalls } from '../support/analytics';
+import { journeyForFile, startAsGuest } from '../support/journey';
+import {
+  acceptAgreements,
+  askForPhoneCode,
+  chooseUnregisteredBusiness,
+  choosePassword,
+  confirmPassword,
+  fraudSignalEvents,
+  fieldInput,
+  goOn,
+  heldCandidates,
+  nameBusinessWithSsn,
+  onboardingStep,
+  pickBirthDate,
+  pickSuggestedCategory,
+  pickSuggestedStreet,
+  signUpWithEmail,
+  startSignUp,
+  typeInto,
+  typeLegalName,
+  typePhoneCode,
+  typeSignUpCode,
+  visibleByTestId,
+} from '../support/onboarding';
+import { sandbox } from '../support/sandbox';
+import { waitForStillScreen } from '../support/settle';
+
+const openJourney = journeyForFile();
+
+/** What the person types that is not personal data. */
+const typed = {
+  password: 'Bakery-pass-1',
+  business: 'Corner Loaf Bakery',
+  description: 'We bake fresh bread and pastries every morning for our street.',
+  category: '5462',
+};
+
+describe('journey: signing up to an approved account', () => {
+  it('a new e-mail signs up, walks the onboarding, is approved and reaches the card PIN', async () => {
+    // The sign-up's entry, the verdict after a few reads and the card after a few more.
+    await sandbox('PUT', '/__sandbox/experiments/variants/vun-web-app-onboarding-split', {
+      key: 'treatment',
+    });
+    // The typing of the onboarding's fields feeds the fraud signals, whose stand-in is read too.
+    await sandbox('PUT', '/__sandbox/experiments/variants/vun-device-intelligence-onboarding', {
+      key: 'treatment',
+    });
+    await sandbox('PUT', '/__sandbox/onboarding/schedule', {
+      statuses: ['processing', 'processing', 'processing', 'approved'],
+    });
+    await sandbox('PUT', '/api-issuing/__sandbox/cards/card_tok_seed_1/issue_after', { reads: 3 });
+    const journey = await openJourney();
+    const { page, canaries } = journey;
+    // The card's details while it is still being made.
+    journey.expectAnswer(409, /^\/api-issuing\/cards\/[^/]+\/show$/);
+    const email = `applicant.${Date.now().toString(36)}@vun.test`;
+    const ssnDigits = canaries.ssn.replace(/\D/g, '');
+
+    await startAsGuest(page);
+    // "Get Started" asks the guest's variant, which the landing fetches first.
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).includes('amplitude-vun-web-app-onboarding-split'),
+    );
+    await journey.passed('landing');
+    await startSignUp(page);
+    await journey.passed('sign-up-email');
+    await signUpWithEmail(page, email);
+    await journey.passed('sign-up-code');
+    await typeSignUpCode(page, email);
+    await choosePassword(page, typed.password);
+    await journey.passed('sign-up-password');
+    await confirmPassword(page);
+
+    await typeLegalName(page, canaries.first_name, canaries.last_name);
+    await journey.passed('legal-name');
+    await goOn(page, 'legal_name_next', 'step/old/2');
+    await chooseUnregisteredBusiness(page);
+    await journey.passed('business-kind');
+    await goOn(page, 'business_kind_next', 'step/old/3');
+    await nameBusinessWithSsn(page, typed.business);
+    await journey.passed('business-name');
+    await goOn(page, 'business_name_next', 'step/old/4');
+    await pickSuggestedCategory(page, typed.description, typed.category);
+    await waitForStillScreen(page, 400);
+    await journey.passed('category');
+    await goOn(page, 'category_description_next', 'old/input_phone_number');
+
+    const code = await askForPhoneCode(page, canaries.phone_number);
+    await journey.passed('phone-code');
+    await typePhoneCode(page, code);
+    await page.waitForURL(onboardingStep('step/old/ssn/1'), { timeout: 30_000 });
+
+    await typeInto(page, 'document_number', ssnDigits);
+    await journey.passed('ssn');
+    await goOn(page, 'document_next', 'step/old/ssn/2');
+    const { street } = canaries;
+    // The house number and the street name's first letters: the suggestion completes it.
+    await pickSuggestedStreet(page, street.label.slice(0, 9), street.label);
+    await page.waitForURL(onboardingStep('step/old/ssn/3'), { timeout: 20_000 });
+    await visibleByTestId(page, 'enable_editable_button').waitFor();
+    expect(await fieldInput(page, 'address_state').inputValue()).toBe(street.state);
+    await journey.passed('full-address');
+    await goOn(page, 'full_address_next', 'step/old/ssn/4');
+    await pickBirthDate(page, canaries.birth_date);
+    await journey.passed('birth-date');
+    await goOn(page, 'date_of_birth_next', 'step/old/ssn/5');
+
+    await page
+      .getByText(`•••-••-${ssnDigits.slice(-4)}`)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 400);
+    await journey.passed('review');
+    await acceptAgreements(page);
+    await journey.passed('review-accepted');
+    await visibleByTestId(page, 'review_confirm').click();
+
+    // The simulated identity check passes; the verdict wait polls the schedule.
+    await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 30_000 });
+    await page.getByTestId('processing_status_update').waitFor();
+    await journey.passed('verdict-wait');
+    await page.waitForURL(onboardingStep('processing/card_creation'), { timeout: 30_000 });
+    await page.getByTestId('processing_card_creation').waitFor();
+    await journey.passed('card-wait');
+    await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
+    await waitForStillScreen(page, 600);
+    await journey.passed('card-pin-setup');
+
+    // The leak check read the field events the fraud-signal stand-in received.
+    const fraudSignals = await fraudSignalEvents(page);
+    expect(fraudSignals.length).toBeGreaterThan(20);
+
+    // The guest applicant became a signed-in user through the session exchange.
+    const exchange = (await vendorCalls(page, 'rudderstack'))
+      .filter(
+        (call) => call.method === 'track' && call.args[0] === 'App | Onboarding | Session Exchange',
+      )
+      .map((call) => (call.args[1] as { status?: string } | undefined)?.status);
+    expect(exchange).toEqual(['started', 'success']);
+
+    // One candidate, holding exactly what was typed.
+    const candidates = await heldCandidates();
+    expect(candidates).toHaveLength(1);
+    const [candidate] = candidates;
+    expect(candidate.key).toMatch(/^interaction:/);
+    expect(candidate).toMatchObject({
+      agreements_accepted: true,
+      phone_number: `+1${canaries.phone_number}`,
+      business: {
+        email,
+        name: typed.business,
+        declared_first_name: canaries.first_name,
+        declared_last_name: canaries.last_name,
+        document_type: 'ssn',
+        document_number: ssnDigits,
+        category: typed.category,
+        // Texts travel cleaned: in lower case, without the closing stop.
+        description: typed.description.toLowerCase().replace(/\.$/, ''),
+        business_type: expect.any(String),
+      },
+      legal_representative: {
+        birth_date: canaries.birth_date,
+        document_type: 'ssn',
+        document_number: ssnDigits,
+      },
+    });
+    for (const address of [
+      candidate.business.address,
+      candidate.legal_representative.address,
+    ].filter(Boolean)) {
+      expect(address.address_line1.toLowerCase()).toBe(street.label.toLowerCase());
+      expect(address).toMatchObject({
+        city: street.city.toLowerCase(),
+        state: street.state.toLowerCase(),
+        zipcode: street.zip,
+      });
+    }
+    expect(
+      [candidate.business.address, candidate.legal_representative.address].filter(Boolean),
+    ).not.toHaveLength(0);
+  });
+});
