@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { journeyForFile } from '../support/journey';
 import {
   fixturePdf,
@@ -37,15 +35,14 @@ describe('journey: a compliance task', () => {
     await givePendencies(userId, [slug]);
     const journey = await openJourney();
     const { page } = journey;
-    // The document's name and a mark inside it, new in each run: only its upload may carry them.
-    const marker = `TAXDOC${randomBytes(6).toString('hex').toUpperCase()}`;
+    // This run's canary document: only its upload may carry its name or the mark inside it.
+    const canary = journey.canaries.documents[0];
+    if (!canary) throw new Error('The canaries hold no document');
     const document = {
-      name: `tax-id-${randomBytes(4).toString('hex')}.pdf`,
+      name: canary.file_name,
       mimeType: 'application/pdf',
-      buffer: fixturePdf(`Tax id document ${marker}`, 1_200_000),
+      buffer: fixturePdf(`Tax id document ${canary.marker}`, 1_200_000),
     };
-    journey.watch('document file name', document.name);
-    journey.watch('document marker', marker);
     journey.allowSecretBody('POST', /^\/api-bff\/bff\/v1\/tin-validation\/submit$/);
     await recordFirstFrames(page);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { onePagePdf } from '../../sandbox/modules/one-page-pdf';
 import { e2eWebUrl } from './env';
 import { sandbox } from './sandbox';
 
@@ -44,26 +45,7 @@ export const heldPendencies = (userId: number) =>
  * takes a while on a slow uplink.
  */
 export function fixturePdf(text: string, size = 0): Buffer {
-  const stream = `BT /F1 18 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  const padding = Math.max(0, size - body.length - 2);
-  return Buffer.from(padding > 0 ? `${body}%${'0'.repeat(padding)}\n` : body, 'latin1');
+  return onePagePdf(text, 18, size);
 }
 
 /** The signed-in shell, under whichever tab bar the home experiment gives. */

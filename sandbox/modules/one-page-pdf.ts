@@ -1,5 +1,8 @@
-/** A one-page PDF showing [line] in [fontSize]-point Helvetica (without parentheses or backslashes). */
-export function onePagePdf(line: string, fontSize: number): Buffer {
+/**
+ * A one-page PDF showing [line] in [fontSize]-point Helvetica (without parentheses or
+ * backslashes), padded with a trailing comment to [size] bytes when it is shorter.
+ */
+export function onePagePdf(line: string, fontSize: number, size = 0): Buffer {
   const text = `BT /F1 ${fontSize} Tf 72 720 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -18,5 +21,6 @@ export function onePagePdf(line: string, fontSize: number): Buffer {
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  const padding = Math.max(0, size - body.length - 2);
+  return Buffer.from(padding > 0 ? `${body}%${'0'.repeat(padding)}\n` : body, 'latin1');
 }
