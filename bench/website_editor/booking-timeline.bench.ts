@@ -1,0 +1,220 @@
+/**
+ * The bookings calendar's day switch in headless Chromium with the frame-rate limit off, on the test
+ * flavor's web build against the sandbox: the signed-in merchant's bookings tab, on a week whose two
+ * chosen days hold 10 bookings each. A switch is a tap on the other day's column, timed in the page
+ * from the tap to the frame after the one that first draws the new day's cards (`SWITCHES` of
+ * them a page, after `WARMUP` untimed ones). Ours gives each day 3 unavailable (striped) blocks;
+ * the baseline is the same days with the same cards, available all day, so without stripes. Each
+ * side is a fresh page, the sides alternating for several rounds in one run; each side's figure is
+ * the median over rounds of its round's median switch, so that a burst of the shared machine's
+ * load in one round decides neither side.
+ * - day switch with 3 striped blocks and 10 cards vs the same day without stripes: at most 1.2x.
+ * `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
+ * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (5);
+ * `VUN_BENCH_TRACE=<prefix>` writes a Chromium trace of one more page a side to
+ * `<prefix>-striped.json` and `<prefix>-plain.json`.
+ */
+import type { Browser } from 'playwright-core';
+
+import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
+import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
+import { buildSandbox } from '../../sandbox/server';
+import { median, report } from '../bench-kit';
+import { alternateRounds, exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
+
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
+const SWITCHES = 20;
+const WARMUP = 4;
+const CARDS = 10;
+const USER_ID = 1001;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'cc',
+  'gpu',
+  'viz',
+  'v8.execute',
+];
+const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+async function sandbox(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${e2eSandboxUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Two days of this week, neither of them today (no now-line on either side). */
+function benchDays(): [Date, Date] {
+  const today = new Date();
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  monday.setDate(monday.getDate() - ((today.getDay() + 6) % 7));
+  const first = (today.getDay() + 6) % 7 < 3 ? 4 : 0;
+  const day = (i: number) =>
+    new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + first + i);
+  return [day(0), day(1)];
+}
+
+/** The day's customers are "Guest <day>-<n>", so that each day's cards are told apart. */
+const customerPrefix = (day: number) => `Guest ${day}-`;
+
+/**
+ * The offering's availability for the two days: striped, 8 AM to noon and 1 PM to 6 PM (gaps from
+ * 1 AM, at noon and from 6 PM), the second day an hour later; or the whole day.
+ */
+function availability(days: readonly Date[], striped: boolean) {
+  const slots = (shift: number) =>
+    striped
+      ? [
+          { start: `${pad(8 + shift)}:00`, end: `${pad(12 + shift)}:00` },
+          { start: `${pad(13 + shift)}:00`, end: `${pad(18 + shift)}:00` },
+        ]
+      : [{ start: '00:00', end: '24:00' }];
+  const keys = days.map((d) => WEEKDAYS[d.getDay()]);
+  return {
+    same_time_every_day: false,
+    days: keys,
+    time_slots: Object.fromEntries(keys.map((key, i) => [key, slots(i)])),
+  };
+}
+
+/** Ten half-hour bookings a day, one an hour from 8 AM. */
+function bookings(days: readonly Date[]) {
+  return days.flatMap((d, day) =>
+    Array.from({ length: CARDS }, (_, i) => ({
+      customer_name: `${customerPrefix(day)}${i + 1}`,
+      date: dateText(d),
+      start_minutes: 480 + 60 * i,
+    })),
+  );
+}
+
+/**
+ * Runs in the page: taps the two days' columns in turn, `WARMUP + SWITCHES` times, and answers the
+ * timed switches' milliseconds. Plain text, so that no transpiler helper ends up in the page.
+ */
+const switchDays = (dateNumbers: readonly number[]) => `(async () => {
+  const numbers = ${JSON.stringify(dateNumbers)};
+  const prefixes = ${JSON.stringify(dateNumbers.map((_, i) => customerPrefix(i)))};
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const shows = (prefix) => {
+    const card = document.querySelector('[data-testid="booking_calendar_card"]');
+    return card !== null && card.textContent.includes(prefix);
+  };
+  const times = [];
+  for (let i = 0; i < ${WARMUP + SWITCHES}; i++) {
+    const to = i % 2;
+    const column = document.querySelector('[data-testid="booking_day_column_' + numbers[to] + '"]');
+    if (!column) throw new Error('No column for day ' + numbers[to]);
+    await pause(60);
+    await frame();
+    const start = performance.now();
+    column.click();
+    let frames = 0;
+    do {
+      await frame();
+      if (++frames > 600) throw new Error('Day ' + numbers[to] + ' was never drawn');
+    } while (!shows(prefixes[to]));
+    await frame();
+    if (i >= ${WARMUP}) times.push(performance.now() - start);
+  }
+  return times;
+})()`;
+
+/**
+ * One side's switches on a fresh page, the sandbox's availability striped or not; with `trace`, a
+ * Chromium trace of the switches is written there.
+ */
+function daySwitches(
+  browser: Browser,
+  url: string,
+  striped: boolean,
+  trace?: string,
+): Promise<number[]> {
+  return withFreshPage(browser, async (page) => {
+    const days = benchDays();
+    await sandbox('PUT', '/api-bff/__sandbox/website/bookings', {
+      offering: true,
+      availability: availability(days, striped),
+      bookings: bookings(days),
+    });
+    await page.goto(url);
+    await page.waitForURL(`${url}/guest/login`, { timeout: 30_000 });
+    const accessId = `bench-booking-timeline-${striped ? 'striped' : 'plain'}`;
+    await storeSession(page, await sandboxSessionToken(USER_ID, accessId), accessId);
+    await page.goto(url);
+    await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+    await page.goto(`${url}/authenticated/chat/website/bookings`);
+    const numbers = days.map((d) => d.getDate());
+    await page
+      .getByTestId(`booking_day_column_${numbers[0]}`)
+      .filter({ visible: true })
+      .waitFor({ timeout: 60_000 });
+    if ((await page.getByTestId('booking_setup_cta').count()) > 0)
+      throw new Error('The calendar shows no offering');
+    // Fonts, the first layout and the offering's read settle before measuring.
+    await page.waitForTimeout(1500);
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const times = (await page.evaluate(switchDays(numbers))) as number[];
+    if (trace) await browser.stopTracing();
+    const cards = await page.getByTestId('booking_calendar_card').count();
+    const blocks = await page.locator('[data-testid="booking_block_slot"]').count();
+    if (cards !== CARDS) throw new Error(`${cards} cards drawn, not ${CARDS}`);
+    if (blocks !== (striped ? 3 : 0))
+      throw new Error(`${blocks} striped blocks drawn ${striped ? 'with' : 'without'} stripes`);
+    process.stderr.write(
+      `${striped ? 'striped' : 'plain'}: median ${median(times).toFixed(1)} ms over ${times.length} switches\n`,
+    );
+    return times;
+  });
+}
+
+async function main(): Promise<void> {
+  const { app } = await buildSandbox();
+  await app.listen({ host: '127.0.0.1', port: e2eSandboxPort });
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(USER_ID),
+  });
+  await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_us_website_editor', { value: true });
+  const site = await openBenchSite(() =>
+    exportTestBuild('vun-bench-booking-timeline', { EXPO_PUBLIC_VUN_SANDBOX_URL: e2eSandboxUrl }),
+  );
+  const { browser, url } = site;
+  try {
+    const times = await alternateRounds(rounds, {
+      striped: () => daySwitches(browser, url, true),
+      plain: () => daySwitches(browser, url, false),
+    });
+    report({
+      measure: `browser: bookings day switch, 3 striped blocks + ${CARDS} cards vs the same day without stripes`,
+      ours: median(times.striped.map(median)),
+      baseline: median(times.plain.map(median)),
+      unit: 'ms',
+      goal: 1.2,
+    });
+    // One more page a side under Chromium's tracer, to read where a switch's time goes.
+    const traces = process.env.VUN_BENCH_TRACE;
+    if (traces) {
+      await daySwitches(browser, url, true, `${traces}-striped.json`);
+      await daySwitches(browser, url, false, `${traces}-plain.json`);
+    }
+  } finally {
+    await site.close();
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
