@@ -14,7 +14,7 @@
  * `VUN_BENCH_TRACE=<prefix>` writes a Chromium trace of one more page a side to
  * `<prefix>-striped.json` and `<prefix>-plain.json`.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
 import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
@@ -35,6 +35,7 @@ const TRACE_CATEGORIES = [
   'gpu',
   'viz',
   'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
 ];
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -131,6 +132,25 @@ const switchDays = (dateNumbers: readonly number[]) => `(async () => {
 })()`;
 
 /**
+ * Signs the merchant in through the test build's hook and restarts the app signed in; a start
+ * that finds no session (the sign-in landing can end one stored while it opens) is tried again.
+ */
+async function signIn(page: Page, url: string, accessId: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(url);
+    await page.waitForURL(`${url}/guest/login`, { timeout: 90_000, waitUntil: 'commit' });
+    await storeSession(page, await sandboxSessionToken(USER_ID, accessId), accessId);
+    await page.goto(url);
+    await page.waitForURL(
+      (at) => at.pathname === '/guest/login' || at.pathname.startsWith('/authenticated/'),
+      { timeout: 90_000, waitUntil: 'commit' },
+    );
+    if (new URL(page.url()).pathname.startsWith('/authenticated/')) return;
+    if (attempt === 3) throw new Error('Three starts found no session');
+  }
+}
+
+/**
  * One side's switches on a fresh page, the sandbox's availability striped or not; with `trace`, a
  * Chromium trace of the switches is written there.
  */
@@ -147,18 +167,13 @@ function daySwitches(
       availability: availability(days, striped),
       bookings: bookings(days),
     });
-    await page.goto(url);
-    await page.waitForURL(`${url}/guest/login`, { timeout: 30_000 });
-    const accessId = `bench-booking-timeline-${striped ? 'striped' : 'plain'}`;
-    await storeSession(page, await sandboxSessionToken(USER_ID, accessId), accessId);
-    await page.goto(url);
-    await page.waitForURL(/\/authenticated\//, { timeout: 30_000 });
+    await signIn(page, url, `bench-booking-timeline-${striped ? 'striped' : 'plain'}`);
     await page.goto(`${url}/authenticated/chat/website/bookings`);
     const numbers = days.map((d) => d.getDate());
     await page
       .getByTestId(`booking_day_column_${numbers[0]}`)
       .filter({ visible: true })
-      .waitFor({ timeout: 60_000 });
+      .waitFor({ timeout: 90_000 });
     if ((await page.getByTestId('booking_setup_cta').count()) > 0)
       throw new Error('The calendar shows no offering');
     // Fonts, the first layout and the offering's read settle before measuring.
