@@ -2,17 +2,17 @@
  * The bookings calendar's day switch in headless Chromium with the frame-rate limit off, on the test
  * flavor's web build against the sandbox: the signed-in merchant's bookings tab, on a week whose two
  * chosen days hold 10 bookings each. A switch is a tap on the other day's column, timed in the page
- * from the tap to the frame after the one that first draws the new day's cards (`SWITCHES` of
- * them a page, after `WARMUP` untimed ones). Ours gives each day 3 unavailable (striped) blocks;
- * the baseline is the same days with the same cards, available all day, so without stripes. Each
- * side is a fresh page, the sides alternating for several rounds in one run; each side's figure is
- * the median over rounds of its round's median switch, so that a burst of the shared machine's
- * load in one round decides neither side.
+ * from the tap until the frame that first draws the new day's cards has been rastered (the start
+ * of the second frame after it). Ours gives each day 3 unavailable (striped) blocks; the baseline
+ * is the same days with the same cards, available all day, so without stripes. Each round opens a
+ * fresh page a side and switches `WARMUP` untimed then `SWITCHES` timed times on each, the two
+ * pages taking turns switch by switch; each side's figure is the median over rounds of its round's
+ * median switch, so that a burst of the shared machine's load in one round decides neither side.
  * - day switch with 3 striped blocks and 10 cards vs the same day without stripes: at most 1.2x.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
- * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (5);
- * `VUN_BENCH_TRACE=<prefix>` writes a Chromium trace of one more page a side to
- * `<prefix>-striped.json` and `<prefix>-plain.json`.
+ * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (7);
+ * `VUN_BENCH_TRACE=<file>` writes a Chromium trace (timeline, paint, raster and JavaScript
+ * samples) of one more round there.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -20,9 +20,9 @@ import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
 import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
 import { buildSandbox } from '../../sandbox/server';
 import { median, report } from '../bench-kit';
-import { alternateRounds, exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
+import { exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
 
-const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const SWITCHES = 20;
 const WARMUP = 4;
 const CARDS = 10;
@@ -99,10 +99,12 @@ function bookings(days: readonly Date[]) {
 }
 
 /**
- * Runs in the page: taps the two days' columns in turn, `WARMUP + SWITCHES` times, and answers the
- * timed switches' milliseconds. Plain text, so that no transpiler helper ends up in the page.
+ * Runs in the page: installs `window.__vunBookingSwitch`, which taps the other of the two days'
+ * columns and answers the milliseconds from the tap to the start of the second frame after the one
+ * that first draws that day's cards (by then the drawn frame has been rastered). Plain text, so
+ * that no transpiler helper ends up in the page.
  */
-const switchDays = (dateNumbers: readonly number[]) => `(async () => {
+const installSwitch = (dateNumbers: readonly number[]) => `(() => {
   const numbers = ${JSON.stringify(dateNumbers)};
   const prefixes = ${JSON.stringify(dateNumbers.map((_, i) => customerPrefix(i)))};
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -111,9 +113,9 @@ const switchDays = (dateNumbers: readonly number[]) => `(async () => {
     const card = document.querySelector('[data-testid="booking_calendar_card"]');
     return card !== null && card.textContent.includes(prefix);
   };
-  const times = [];
-  for (let i = 0; i < ${WARMUP + SWITCHES}; i++) {
-    const to = i % 2;
+  let to = 0;
+  window.__vunBookingSwitch = async () => {
+    to = 1 - to;
     const column = document.querySelector('[data-testid="booking_day_column_' + numbers[to] + '"]');
     if (!column) throw new Error('No column for day ' + numbers[to]);
     await pause(60);
@@ -126,9 +128,8 @@ const switchDays = (dateNumbers: readonly number[]) => `(async () => {
       if (++frames > 600) throw new Error('Day ' + numbers[to] + ' was never drawn');
     } while (!shows(prefixes[to]));
     await frame();
-    if (i >= ${WARMUP}) times.push(performance.now() - start);
-  }
-  return times;
+    return performance.now() - start;
+  };
 })()`;
 
 /**
@@ -150,47 +151,66 @@ async function signIn(page: Page, url: string, accessId: string): Promise<void> 
   }
 }
 
-/**
- * One side's switches on a fresh page, the sandbox's availability striped or not; with `trace`, a
- * Chromium trace of the switches is written there.
- */
-function daySwitches(
-  browser: Browser,
-  url: string,
-  striped: boolean,
-  trace?: string,
-): Promise<number[]> {
-  return withFreshPage(browser, async (page) => {
-    const days = benchDays();
-    await sandbox('PUT', '/api-bff/__sandbox/website/bookings', {
-      offering: true,
-      availability: availability(days, striped),
-      bookings: bookings(days),
-    });
-    await signIn(page, url, `bench-booking-timeline-${striped ? 'striped' : 'plain'}`);
-    await page.goto(`${url}/authenticated/chat/website/bookings`);
-    const numbers = days.map((d) => d.getDate());
-    await page
-      .getByTestId(`booking_day_column_${numbers[0]}`)
-      .filter({ visible: true })
-      .waitFor({ timeout: 90_000 });
-    if ((await page.getByTestId('booking_setup_cta').count()) > 0)
-      throw new Error('The calendar shows no offering');
-    // Fonts, the first layout and the offering's read settle before measuring.
-    await page.waitForTimeout(1500);
-    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
-    const times = (await page.evaluate(switchDays(numbers))) as number[];
-    if (trace) await browser.stopTracing();
-    const cards = await page.getByTestId('booking_calendar_card').count();
-    const blocks = await page.locator('[data-testid="booking_block_slot"]').count();
-    if (cards !== CARDS) throw new Error(`${cards} cards drawn, not ${CARDS}`);
-    if (blocks !== (striped ? 3 : 0))
-      throw new Error(`${blocks} striped blocks drawn ${striped ? 'with' : 'without'} stripes`);
-    process.stderr.write(
-      `${striped ? 'striped' : 'plain'}: median ${median(times).toFixed(1)} ms over ${times.length} switches\n`,
-    );
-    return times;
+type Side = 'striped' | 'plain';
+
+/** Seeds the sandbox with the side's week, then opens the merchant's calendar on [page]. */
+async function openCalendar(page: Page, url: string, side: Side): Promise<void> {
+  const days = benchDays();
+  await sandbox('PUT', '/api-bff/__sandbox/website/bookings', {
+    offering: true,
+    availability: availability(days, side === 'striped'),
+    bookings: bookings(days),
   });
+  await signIn(page, url, `bench-booking-timeline-${side}`);
+  await page.goto(`${url}/authenticated/chat/website/bookings`);
+  const numbers = days.map((d) => d.getDate());
+  await page
+    .getByTestId(`booking_day_column_${numbers[0]}`)
+    .filter({ visible: true })
+    .waitFor({ timeout: 90_000 });
+  if ((await page.getByTestId('booking_setup_cta').count()) > 0)
+    throw new Error(`${side}: the calendar shows no offering`);
+  // Fonts, the first layout and the offering's read settle before measuring.
+  await page.waitForTimeout(1500);
+  await page.evaluate(installSwitch(numbers));
+}
+
+/** Throws unless [page] shows the day's cards, and its stripes on the striped side only. */
+async function expectDrawn(page: Page, side: Side): Promise<void> {
+  const cards = await page.getByTestId('booking_calendar_card').count();
+  const blocks = await page.locator('[data-testid="booking_block_slot"]').count();
+  if (cards !== CARDS) throw new Error(`${side}: ${cards} cards drawn, not ${CARDS}`);
+  if (blocks !== (side === 'striped' ? 3 : 0))
+    throw new Error(`${side}: ${blocks} striped blocks drawn`);
+}
+
+/**
+ * One round: a fresh page a side (the calendar opened first on [first]), then `WARMUP + SWITCHES`
+ * switches on each, the pages taking turns switch by switch (the first of each pair alternating);
+ * answers each side's timed switches. With `trace`, a Chromium trace of the round is written there.
+ */
+function round(browser: Browser, url: string, first: Side, trace?: string) {
+  const order: Side[] = first === 'striped' ? ['striped', 'plain'] : ['plain', 'striped'];
+  return withFreshPage(browser, (a) =>
+    withFreshPage(browser, async (b) => {
+      const pages: Record<Side, Page> = { [order[0]]: a, [order[1]]: b } as Record<Side, Page>;
+      for (const side of order) await openCalendar(pages[side], url, side);
+      if (trace) await browser.startTracing(a, { path: trace, categories: TRACE_CATEGORIES });
+      const times: Record<Side, number[]> = { striped: [], plain: [] };
+      for (let i = 0; i < WARMUP + SWITCHES; i++) {
+        for (const side of i % 2 === 0 ? order : [...order].reverse()) {
+          const ms = (await pages[side].evaluate('window.__vunBookingSwitch()')) as number;
+          if (i >= WARMUP) times[side].push(ms);
+        }
+      }
+      if (trace) await browser.stopTracing();
+      for (const side of order) await expectDrawn(pages[side], side);
+      process.stderr.write(
+        `striped ${median(times.striped).toFixed(1)} ms, plain ${median(times.plain).toFixed(1)} ms (median of ${SWITCHES} switches)\n`,
+      );
+      return times;
+    }),
+  );
 }
 
 async function main(): Promise<void> {
@@ -206,10 +226,12 @@ async function main(): Promise<void> {
   );
   const { browser, url } = site;
   try {
-    const times = await alternateRounds(rounds, {
-      striped: () => daySwitches(browser, url, true),
-      plain: () => daySwitches(browser, url, false),
-    });
+    const times: Record<Side, number[][]> = { striped: [], plain: [] };
+    for (let i = 0; i < rounds; i++) {
+      const got = await round(browser, url, i % 2 === 0 ? 'striped' : 'plain');
+      times.striped.push(got.striped);
+      times.plain.push(got.plain);
+    }
     report({
       measure: `browser: bookings day switch, 3 striped blocks + ${CARDS} cards vs the same day without stripes`,
       ours: median(times.striped.map(median)),
@@ -217,12 +239,9 @@ async function main(): Promise<void> {
       unit: 'ms',
       goal: 1.2,
     });
-    // One more page a side under Chromium's tracer, to read where a switch's time goes.
-    const traces = process.env.VUN_BENCH_TRACE;
-    if (traces) {
-      await daySwitches(browser, url, true, `${traces}-striped.json`);
-      await daySwitches(browser, url, false, `${traces}-plain.json`);
-    }
+    // One more round under Chromium's tracer, to read where a switch's time goes.
+    const trace = process.env.VUN_BENCH_TRACE;
+    if (trace) await round(browser, url, 'striped', trace);
   } finally {
     await site.close();
     await app.close();
