@@ -3,21 +3,23 @@
  * flavor's web build against the sandbox: the signed-in merchant's bookings tab, on a week whose two
  * chosen days hold 10 bookings each. A switch is a tap on the other day's column, timed in the page
  * from the tap until the frame that first draws the new day's cards has been rastered (the start
- * of the second frame after it). Ours gives each day 3 unavailable (striped) blocks; the baseline
- * is the same days with the same cards, available all day, so without stripes. Each round opens a
- * fresh page a side and switches `WARMUP` untimed then `SWITCHES` timed times on each, the two
- * pages taking turns switch by switch; each side's figure is the median over rounds of its round's
- * median switch, so that a burst of the shared machine's load in one round decides neither side.
+ * of the second frame after it). Ours gives the two days 3 unavailable (striped) blocks each; the
+ * baseline is the same days with the same cards, available all day, so without stripes. Both
+ * sides run on one page, so that the page's own speed on the shared machine cancels out: before
+ * each switch the sandbox's availability is set to the side's and the week is refreshed (a match
+ * of the bookings route), the sides in the order ABBA… so that each switches both ways.
+ * Each round is a fresh page with `WARMUP` untimed and `SWITCHES` timed switches a side; each
+ * side's figure is the median over rounds of its round's median switch.
  * - day switch with 3 striped blocks and 10 cards vs the same day without stripes: at most 1.2x.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor (built against
  * `VUN_E2E_SANDBOX_PORT`) instead of exporting one; `VUN_BENCH_ROUNDS` sets the rounds (7);
  * `VUN_BENCH_TRACE=<file>` writes a Chromium trace (timeline, paint, raster and JavaScript
- * samples) of one more round there.
+ * samples) of one more round's switches there.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
-import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
+import { goInApp, sandboxSessionToken, storeSession } from '../../e2e/support/session';
 import { buildSandbox } from '../../sandbox/server';
 import { median, report } from '../bench-kit';
 import { exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
@@ -26,6 +28,7 @@ const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const SWITCHES = 20;
 const WARMUP = 4;
 const CARDS = 10;
+const BOOKINGS_PATH = '/authenticated/chat/website/bookings';
 const USER_ID = 1001;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -118,7 +121,7 @@ const installSwitch = (dateNumbers: readonly number[]) => `(() => {
     to = 1 - to;
     const column = document.querySelector('[data-testid="booking_day_column_' + numbers[to] + '"]');
     if (!column) throw new Error('No column for day ' + numbers[to]);
-    await pause(60);
+    await pause(150);
     await frame();
     const start = performance.now();
     column.click();
@@ -153,26 +156,14 @@ async function signIn(page: Page, url: string, accessId: string): Promise<void> 
 
 type Side = 'striped' | 'plain';
 
-/** Seeds the sandbox with the side's week, then opens the merchant's calendar on [page]. */
-async function openCalendar(page: Page, url: string, side: Side): Promise<void> {
+/** Gives the two days the side's availability, and with [withBookings] their ten bookings each. */
+async function seed(side: Side, withBookings: boolean): Promise<void> {
   const days = benchDays();
   await sandbox('PUT', '/api-bff/__sandbox/website/bookings', {
     offering: true,
     availability: availability(days, side === 'striped'),
-    bookings: bookings(days),
+    ...(withBookings ? { bookings: bookings(days) } : {}),
   });
-  await signIn(page, url, `bench-booking-timeline-${side}`);
-  await page.goto(`${url}/authenticated/chat/website/bookings`);
-  const numbers = days.map((d) => d.getDate());
-  await page
-    .getByTestId(`booking_day_column_${numbers[0]}`)
-    .filter({ visible: true })
-    .waitFor({ timeout: 90_000 });
-  if ((await page.getByTestId('booking_setup_cta').count()) > 0)
-    throw new Error(`${side}: the calendar shows no offering`);
-  // Fonts, the first layout and the offering's read settle before measuring.
-  await page.waitForTimeout(1500);
-  await page.evaluate(installSwitch(numbers));
 }
 
 /** Throws unless [page] shows the day's cards, and its stripes on the striped side only. */
@@ -185,32 +176,63 @@ async function expectDrawn(page: Page, side: Side): Promise<void> {
 }
 
 /**
- * One round: a fresh page a side (the calendar opened first on [first]), then `WARMUP + SWITCHES`
- * switches on each, the pages taking turns switch by switch (the first of each pair alternating);
- * answers each side's timed switches. With `trace`, a Chromium trace of the round is written there.
+ * Makes the open calendar show [side]: the sandbox's availability changed, then a match of the
+ * bookings route, which refreshes the week; waits until the day draws the side's blocks.
+ */
+async function showSide(page: Page, side: Side, step: number): Promise<void> {
+  await seed(side, false);
+  // A new address each time, so that the router matches it again.
+  await goInApp(page, `${BOOKINGS_PATH}?step=${step}`);
+  await page.waitForFunction(
+    (blocks) => document.querySelectorAll('[data-testid="booking_block_slot"]').length === blocks,
+    side === 'striped' ? 3 : 0,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * One round on a fresh page: the calendar opened once, then `WARMUP + SWITCHES` switches a side,
+ * the sides in the order ABBA… (so that each side switches both ways), each switch after a refresh
+ * that gives the same two days that side's availability; answers each side's timed switches.
+ * With `trace`, a Chromium trace of the round's switches is written there.
  */
 function round(browser: Browser, url: string, first: Side, trace?: string) {
-  const order: Side[] = first === 'striped' ? ['striped', 'plain'] : ['plain', 'striped'];
-  return withFreshPage(browser, (a) =>
-    withFreshPage(browser, async (b) => {
-      const pages: Record<Side, Page> = { [order[0]]: a, [order[1]]: b } as Record<Side, Page>;
-      for (const side of order) await openCalendar(pages[side], url, side);
-      if (trace) await browser.startTracing(a, { path: trace, categories: TRACE_CATEGORIES });
-      const times: Record<Side, number[]> = { striped: [], plain: [] };
-      for (let i = 0; i < WARMUP + SWITCHES; i++) {
-        for (const side of i % 2 === 0 ? order : [...order].reverse()) {
-          const ms = (await pages[side].evaluate('window.__vunBookingSwitch()')) as number;
-          if (i >= WARMUP) times[side].push(ms);
-        }
-      }
-      if (trace) await browser.stopTracing();
-      for (const side of order) await expectDrawn(pages[side], side);
-      process.stderr.write(
-        `striped ${median(times.striped).toFixed(1)} ms, plain ${median(times.plain).toFixed(1)} ms (median of ${SWITCHES} switches)\n`,
-      );
-      return times;
-    }),
-  );
+  return withFreshPage(browser, async (page) => {
+    await seed(first, true);
+    await signIn(page, url, 'bench-booking-timeline');
+    await page.goto(`${url}${BOOKINGS_PATH}`);
+    const numbers = benchDays().map((d) => d.getDate());
+    await page
+      .getByTestId(`booking_day_column_${numbers[0]}`)
+      .filter({ visible: true })
+      .waitFor({ timeout: 90_000 });
+    if ((await page.getByTestId('booking_setup_cta').count()) > 0)
+      throw new Error('The calendar shows no offering');
+    // Fonts, the first layout and the offering's read settle before measuring.
+    await page.waitForTimeout(1500);
+    await page.evaluate(installSwitch(numbers));
+    // The first of the two days, whose cards the first switch leaves.
+    await page.getByTestId(`booking_day_column_${numbers[0]}`).filter({ visible: true }).click();
+    await page
+      .getByText(`${customerPrefix(0)}1`, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 30_000 });
+    const second: Side = first === 'striped' ? 'plain' : 'striped';
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const times: Record<Side, number[]> = { striped: [], plain: [] };
+    for (let i = 0; i < 2 * (WARMUP + SWITCHES); i++) {
+      const side = i % 4 === 0 || i % 4 === 3 ? first : second;
+      await showSide(page, side, i);
+      const ms = (await page.evaluate('window.__vunBookingSwitch()')) as number;
+      await expectDrawn(page, side);
+      if (i >= 2 * WARMUP) times[side].push(ms);
+    }
+    if (trace) await browser.stopTracing();
+    process.stderr.write(
+      `striped ${median(times.striped).toFixed(1)} ms, plain ${median(times.plain).toFixed(1)} ms (median of ${SWITCHES} switches each)\n`,
+    );
+    return times;
+  });
 }
 
 async function main(): Promise<void> {
