@@ -66,6 +66,12 @@ interface Booking {
   created_at: string;
 }
 
+interface BookingsControl {
+  offering?: boolean;
+  availability?: unknown;
+  bookings?: { customer_name: string; date: string; start_minutes: number }[];
+}
+
 interface BookingsState {
   offering: Offering | null;
   bookings: Booking[];
@@ -257,8 +263,10 @@ function seedBookings(s: BookingsState, durationMinutes: number): void {
  * answers 404), GET "/bff/v1/website/booking/calendar?start_date&end_date" (local dates, at most
  * 42 days), GET "/bff/v1/website/booking/detail/:id" and POST ".../detail/:id/cancel". Creating the
  * offering books two customers in the current week. Control: PUT "/api-bff/__sandbox/website/
- * bookings" {"offering": true} makes the offering (and its bookings) at once. Forced failures go
- * through "/__sandbox/overrides".
+ * bookings" {"offering": true} makes the offering (and its bookings) at once; with an offering,
+ * "availability" replaces its availability and "bookings" [{"customer_name", "date",
+ * "start_minutes"}] its bookings (each of the offering's duration). Forced failures go through
+ * "/__sandbox/overrides".
  */
 export const websiteBookingsModule: SandboxModule = {
   name: 'website-bookings',
@@ -435,9 +443,9 @@ export const websiteBookingsModule: SandboxModule = {
       );
     }
 
-    app.put<{ Body: { offering?: boolean } }>(
+    app.put<{ Body: BookingsControl }>(
       '/api-bff/__sandbox/website/bookings',
-      async (req) => {
+      async (req, reply) => {
         if (req.body?.offering === true && !s.offering) {
           create({
             name: 'Haircut',
@@ -449,6 +457,31 @@ export const websiteBookingsModule: SandboxModule = {
             },
             payment: { pay_when_booking: false, price: 0 },
           });
+        }
+        const { availability, bookings } = req.body ?? {};
+        if ((availability !== undefined || bookings !== undefined) && !s.offering) {
+          return reply.code(409).send({ error: 'no offering' });
+        }
+        if (s.offering && availability !== undefined) {
+          const checked = readAvailability(availability);
+          if (typeof checked === 'string') return invalid(reply, checked);
+          s.offering = { ...s.offering, availability: checked };
+        }
+        if (s.offering && bookings !== undefined) {
+          const duration = s.offering.duration_minutes;
+          const made = new Date().toISOString();
+          s.bookings = bookings.map((b) => ({
+            id: `bk-${s.nextId++}`,
+            customer_name: b.customer_name,
+            date: b.date,
+            start_minutes: b.start_minutes,
+            end_minutes: b.start_minutes + duration,
+            email: 'guest@example.com',
+            phone: '(555) 555-0100',
+            raw_phone: '+15555550100',
+            status: 'confirmed',
+            created_at: made,
+          }));
         }
         return { offering: s.offering?.id ?? null, bookings: s.bookings.map((b) => b.id) };
       },

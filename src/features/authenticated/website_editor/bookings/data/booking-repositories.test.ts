@@ -187,6 +187,44 @@ describe('calendar and detail against the sandbox', () => {
     expect(post?.body).toBeUndefined();
   });
 
+  it("reads a day's own ranges and bookings as the sandbox's control sets them", async () => {
+    await money.control('PUT', '/api-bff/__sandbox/website/bookings', {
+      offering: true,
+      availability: {
+        same_time_every_day: false,
+        days: ['mon', 'tue'],
+        time_slots: {
+          mon: [
+            { start: '08:00', end: '12:00' },
+            { start: '13:00', end: '18:00' },
+          ],
+          tue: [{ start: '00:00', end: '24:00' }],
+        },
+      },
+      bookings: [
+        { customer_name: 'Guest 1', date: '2025-01-06', start_minutes: 600 },
+        { customer_name: 'Guest 2', date: '2025-01-06', start_minutes: 480 },
+      ],
+    });
+    const week = await new BookingCalendarRepositoryImpl(http).getBookingCalendar(
+      '2025-01-06',
+      '2025-01-07',
+    );
+    const [monday, tuesday] = week.isSuccess ? week.data.dates : [];
+    expect(monday?.availableRanges.map((r) => [r.startMinutes, r.endMinutes])).toEqual([
+      [480, 720],
+      [780, 1080],
+    ]);
+    expect(monday?.bookings.map((b) => [b.customerName, b.startMinutes, b.endMinutes])).toEqual([
+      ['Guest 2', 480, 510],
+      ['Guest 1', 600, 630],
+    ]);
+    expect(tuesday?.availableRanges.map((r) => [r.startMinutes, r.endMinutes])).toEqual([
+      [0, 1440],
+    ]);
+    expect(tuesday?.bookings).toEqual([]);
+  });
+
   it('percent-encodes an id that would leave its path segment; an ordinary id stays', async () => {
     const details = new BookingDetailRepositoryImpl(http);
     await details.getBookingDetail('b-1');
