@@ -5,7 +5,8 @@
  * grid of 20 products scrolled the same way, alternately for several rounds in one run.
  * - frame p95 of the 500-product grid vs the 20-product grid's: at most 1.2x;
  * - the most product cards mounted at once in the 500-product grid vs a bound of 150, so that
- *   the grid stays virtualized.
+ *   the grid stays virtualized; counted in a second pass over the same frames, untimed, so that
+ *   the count's own cost (which grows with the cards mounted) is not in the frames measured.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
 import type { Browser } from 'playwright-core';
@@ -45,8 +46,8 @@ const loadAll = (count: number) => `new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
-/** Moves the grid by STEP a frame, turning at either end, and keeps the most cards mounted. */
-const mover = `(() => {
+/** Moves the grid by STEP a frame, turning at either end; with [count], keeps the most cards mounted. */
+const mover = (count: boolean) => `(() => {
   const grid = document.querySelector('[data-testid="catalog_grid"]');
   if (!grid) throw new Error('No catalog grid on the page');
   grid.scrollTop = 0;
@@ -57,8 +58,10 @@ const mover = `(() => {
     if (grid.scrollTop >= end - ${STEP}) direction = -1;
     if (grid.scrollTop <= ${STEP}) direction = 1;
     grid.scrollTop += direction * ${STEP};
-    const mounted = grid.querySelectorAll('[data-testid^="catalog_product_"]').length;
-    if (mounted > window.__vunMostMounted) window.__vunMostMounted = mounted;
+    if (${count}) {
+      const mounted = grid.querySelectorAll('[data-testid^="catalog_product_"]').length;
+      if (mounted > window.__vunMostMounted) window.__vunMostMounted = mounted;
+    }
   };
 })()`;
 
@@ -71,7 +74,8 @@ function run(browser: Browser, url: string, count: number): Promise<Run> {
     await page.evaluate(loadAll(count));
     // Fonts, layout and the last page's cards settle before measuring.
     await page.waitForTimeout(1500);
-    const frames = await recordFrames(page, { frames: FRAMES, mover });
+    const frames = await recordFrames(page, { frames: FRAMES, mover: mover(false) });
+    await recordFrames(page, { frames: FRAMES, mover: mover(true) });
     const mostMounted = (await page.evaluate('window.__vunMostMounted')) as number;
     return { frames, mostMounted };
   });
