@@ -13,12 +13,13 @@ import { AppFrame } from '@/testing/app-frame';
 
 import {
   CatalogVisibilityModel,
+  ProductCatalogImageModel,
   ProductCatalogModel,
   ProductModel,
 } from '../../domain/product-catalog-models';
 import { ProductCatalogRepository } from '../../domain/product-catalog-repository';
 import { WebsiteEditorHttpFault } from '../../domain/website-editor-errors';
-import { ProductCatalogComponent } from './product-catalog-component';
+import { ProductCardWidget, ProductCatalogComponent } from './product-catalog-component';
 import { ProductCatalogViewModelImpl } from './product-catalog-view-model-impl';
 
 const product = (i: number) =>
@@ -152,5 +153,35 @@ describe('ProductCatalogComponent', () => {
       fireEvent(screen.getByTestId('catalog_visibility_switch'), 'onChanged', true);
     });
     expect(events).toEqual(['add', 'edit p0', 'visible true']);
+  });
+
+  it('shows the loader again when a card that showed a loaded picture takes another product', () => {
+    const withImage = (i: number) =>
+      new ProductModel(
+        `p${i}`,
+        `Pie ${i}`,
+        1250,
+        '$12.50',
+        undefined,
+        new ProductCatalogImageModel(`img${i}`, `https://cdn.example.test/p${i}.png`),
+        true,
+        new Date(0),
+        new Date(0),
+        undefined,
+        undefined,
+        undefined,
+      );
+    const card = (p: ProductModel) => (
+      <AppFrame>
+        <ProductCardWidget product={p} width={100} onTap={() => undefined} />
+      </AppFrame>
+    );
+    const view = render(card(withImage(1)));
+    expect(screen.getByTestId('pelan-loader')).toBeTruthy();
+    const picture = () => screen.UNSAFE_getByProps({ contentFit: 'cover' });
+    act(() => picture().props.onLoad());
+    expect(screen.queryByTestId('pelan-loader')).toBeNull();
+    view.rerender(card(withImage(2)));
+    expect(screen.getByTestId('pelan-loader')).toBeTruthy();
   });
 });

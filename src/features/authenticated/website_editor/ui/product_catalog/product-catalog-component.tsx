@@ -150,7 +150,8 @@ export const ProductCardWidget = memo(function ProductCardWidget({
       testID={`catalog_product_${product.id}`}
     >
       <View style={[styles.cardImage, { width, height: width }]}>
-        <ProductCardImageWidget image={image} />
+        {/* A recycled card starts its new picture from the loader, not the old one's status. */}
+        <ProductCardImageWidget key={image?.uri} image={image} />
       </View>
       <VGap size={8} />
       <Text
