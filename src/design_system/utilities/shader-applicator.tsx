@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   AppState,
   StyleSheet,
@@ -30,7 +39,8 @@ export interface ShaderApplicatorProps {
 }
 
 /**
- * Shows [children] through a fragment shader while the app is in the foreground. Nothing is
+ * Shows [children] through a fragment shader while the app is in the foreground and its page is
+ * the one shown (not covered by another page, not in a hidden tab). Nothing is
  * shown until the program has loaded; every frame while active the child is sampled and
  * [onPaint] sets the inputs. No GPU shading runs here: the child shows as it is, with the
  * program's own drawing (when it has one) laid over it and redrawn when the inputs change.
@@ -39,6 +49,7 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
   const loader = useFragmentProgramLoader();
   const [shader, setShader] = useState<FragmentShader | null>(null);
   const [isActive, setActive] = useState(true);
+  const isShown = usePageShown();
   const size = useRef<ShaderSize>({ width: 0, height: 0 });
   const [painted, setPainted] = useState(0);
   const paint = useRef(onPaint);
@@ -66,7 +77,7 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
   }, []);
 
   useEffect(() => {
-    if (!shader || !isActive) return;
+    if (!shader || !isActive || !isShown) return;
     let frame = requestAnimationFrame(function sample() {
       const current = size.current;
       paint.current(shader, { ...current }, current);
@@ -74,7 +85,7 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
       frame = requestAnimationFrame(sample);
     });
     return () => cancelAnimationFrame(frame);
-  }, [shader, isActive]);
+  }, [shader, isActive, isShown]);
 
   if (!shader) return <View style={empty} />;
   const Painter = shader.program.painter;
@@ -101,3 +112,21 @@ export function ShaderApplicator({ shaderAsset, children, onPaint, style }: Shad
 }
 
 const empty = { width: 0, height: 0 };
+
+/** Whether the enclosing screen has the focus; true outside any navigator. */
+function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}

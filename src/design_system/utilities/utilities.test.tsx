@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 import { AppState, Pressable, StyleSheet, Text, type AppStateStatus } from 'react-native';
@@ -281,6 +282,51 @@ describe('ShaderApplicator', () => {
     const afterUnmount = painted.length;
     act(() => jest.advanceTimersByTime(100));
     expect(painted.length).toBe(afterUnmount);
+  });
+
+  it('stops sampling while its page is covered or its tab is hidden, and goes on when shown again', async () => {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        const set = listeners.get(type) ?? new Set();
+        set.add(listener);
+        listeners.set(type, set);
+        return () => set.delete(listener);
+      },
+    };
+    const emit = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      listeners.get(type)?.forEach((listener) => listener());
+    };
+    const loader = new Deferred();
+    let painted = 0;
+    const view = render(
+      <NavigationContext value={navigation as never}>
+        <FragmentProgramLoaderScope value={loader}>
+          <ShaderApplicator shaderAsset="shaders/card.frag" onPaint={() => (painted += 1)}>
+            <Text>card</Text>
+          </ShaderApplicator>
+        </FragmentProgramLoaderScope>
+      </NavigationContext>,
+    );
+    await act(async () => loader.release());
+    act(() => jest.advanceTimersByTime(100));
+    expect(painted).toBeGreaterThan(3);
+
+    act(() => emit('blur'));
+    const atBlur = painted;
+    act(() => jest.advanceTimersByTime(500));
+    expect(painted).toBe(atBlur);
+    expect(screen.getByText('card')).toBeTruthy();
+
+    act(() => emit('focus'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(painted).toBeGreaterThan(atBlur + 3);
+
+    view.unmount();
+    expect([...listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 });
 
