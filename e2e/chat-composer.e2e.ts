@@ -108,7 +108,11 @@ describe('the chat composer', () => {
   it('opens the sheet, drafts a picked document and sends one composite', async () => {
     const { page, errors } = await openChat();
     await page.getByTestId('chat_add_button').click();
-    await page.getByText('Create a flyer').waitFor({ timeout: 20_000 });
+    // The suggestions strip may offer the same words: read the sheet's own entry.
+    await page
+      .getByTestId('chat_actions_sheet')
+      .getByText('Create a flyer')
+      .waitFor({ timeout: 20_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'sheet');
     await page.getByTestId('chat_actions_sheet_close').click();
