@@ -4,6 +4,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
+import { pendencyNamed } from './support/pendency-steps';
 import { waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -14,18 +15,6 @@ interface HeldDocuments {
   license: { submissions: Record<string, unknown>[] };
   kyb: { updates: Record<string, unknown>[] };
 }
-
-const pendency = (slug: string) => ({
-  severity: 1,
-  slug,
-  short_title: slug,
-  long_title: slug,
-  short_description: null,
-  long_description: null,
-  icon: null,
-  deeplink: null,
-  last_shown_time: null,
-});
 
 const documents = () => sandbox<HeldDocuments>('GET', `/__sandbox/pendency-documents/${userId}`);
 
@@ -49,7 +38,7 @@ type Language = keyof typeof TEXTS;
 /** Signs the merchant in with [slug] due; the supervisor opens its page. */
 async function openPendency(slug: string, language: Language, accessId: string) {
   await sandbox('PUT', `/api-bff/__sandbox/pendencies/${userId}`, {
-    pendencies: [pendency(slug)],
+    pendencies: [pendencyNamed(slug)],
   });
   const opened = await openTrackedPage({ locale: language === 'en' ? 'en-US' : 'es-US' });
   await signInThroughHook(opened.page, userId, accessId);

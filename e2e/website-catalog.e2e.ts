@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -11,36 +10,12 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
-import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
+import { enableWebsiteEditor, expectCleanTexts, pngImage, shown } from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
 const catalogUrl = `${e2eWebUrl}/authenticated/chat/website/catalog`;
 const artifacts = join(__dirname, 'artifacts', 'website-catalog');
-
-/** A [size]-square PNG of one colour. */
-function png(size: number, rgb: readonly [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 beforeAll(() => enableWebsiteEditor(userId));
 afterAll(() => resetSandbox());
@@ -131,7 +106,7 @@ describe('the website catalog', () => {
     await chooser.setFiles({
       name: 'plum.png',
       mimeType: 'image/png',
-      buffer: png(96, [128, 40, 120]),
+      buffer: pngImage(96, [128, 40, 120]),
     });
     await shown(page, 'product_image_preview').waitFor({ timeout: 20_000 });
     await waitForStillScreen(page, 600);

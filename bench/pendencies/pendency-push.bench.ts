@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildSandbox } from '../../sandbox/server';
 import { e2eSandboxPort, e2eSandboxUrl } from '../../e2e/support/env';
+import { pendencyNamed } from '../../e2e/support/pendency-steps';
 import { sandboxSessionToken, storeSession } from '../../e2e/support/session';
 import { median, report } from '../bench-kit';
 import { alternateRounds, exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
@@ -25,18 +26,6 @@ const cpuSlowdown = Number(process.env.VUN_BENCH_CPU_SLOWDOWN ?? 4);
 const USER_ID = 1001;
 const ACCESS_ID = 'bench-pendency-push';
 const TOP = 'nps_survey';
-
-const pendency = (slug: string, severity: number) => ({
-  severity,
-  slug,
-  short_title: slug,
-  long_title: slug,
-  short_description: null,
-  long_description: null,
-  icon: null,
-  deeplink: null,
-  last_shown_time: null,
-});
 
 /**
  * The survey (critical, so on top) and nine less severe ones beneath it: every kind of the
@@ -55,8 +44,8 @@ const BENEATH = [
   'updated_terms',
 ];
 const listOf = (count: 1 | 10) => [
-  ...BENEATH.slice(0, count - 1).map((slug, i) => pendency(slug, i % 3)),
-  pendency(TOP, 3),
+  ...BENEATH.slice(0, count - 1).map((slug, i) => pendencyNamed(slug, i % 3)),
+  pendencyNamed(TOP, 3),
 ];
 
 /**
