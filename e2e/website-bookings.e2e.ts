@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { trackedNames } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
+import { turnDateWheelsTo } from './support/onboarding';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
@@ -86,6 +87,42 @@ describe('bookings', () => {
     await waitForStillScreen(page, 600);
     await saveState(page, 'bookings-calendar');
 
+    // The week title opens the date picker, whose last year is next year. A date five weeks on
+    // moves the week; "Go to today" brings today's week back.
+    const todaysTitle = await shown(page, 'booking_week_title').innerText();
+    await shown(page, 'booking_week_title').click();
+    const years = shown(page, 'booking_date_picker').getByRole('slider', { name: 'year' });
+    await years.waitFor({ timeout: 10_000 });
+    const thisYear = new Date().getFullYear();
+    expect(await years.getAttribute('aria-valuemax')).toBe('101');
+    expect(await years.getAttribute('aria-valuetext')).toBe(String(thisYear));
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'bookings-date-picker');
+    const later = new Date(Date.now() + 35 * 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await turnDateWheelsTo(
+      page,
+      'booking_date_picker',
+      `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}`,
+    );
+    await page.getByTestId('booking_date_picker-confirm').click();
+    await page.getByTestId('booking_date_picker').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitUntil(
+      async () => (await shown(page, 'booking_week_title').innerText()) !== todaysTitle,
+      'the picked week shows',
+    );
+    await waitUntil(
+      async () =>
+        (await shown(page, 'booking_go_to_today').getAttribute('aria-disabled')) !== 'true',
+      '"Go to today" is enabled away from today',
+    );
+    await shown(page, 'booking_go_to_today').click();
+    await waitUntil(
+      async () => (await shown(page, 'booking_week_title').innerText()) === todaysTitle,
+      "today's week shows again",
+    );
+    await shown(page, 'booking_calendar_card').waitFor({ timeout: 15_000 });
+
     // The booking's detail, cancelled.
     await shown(page, 'booking_calendar_card').click();
     await shown(page, 'booking_detail').waitFor({ timeout: 15_000 });
@@ -142,7 +179,7 @@ describe('bookings', () => {
     );
     // Before the set-up the offering's reads (the calendar's and the settings') answer 404.
     expect(errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
-  });
+  }, 120_000);
 });
 
 /** The titles each bookings page shows, by language. */
