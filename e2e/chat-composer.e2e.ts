@@ -2,8 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
+import { attachDocument, chatStreams, composerField, until } from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
 import { browserForFile } from './support/page';
@@ -20,24 +19,6 @@ const openTrackedPage = browserForFile();
 
 const flag = (key: string, value: boolean) =>
   sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
-
-interface StreamRecord {
-  body: 'json' | 'multipart';
-  fields: Record<string, unknown>;
-  files: { name: string; filename: string; size: number }[];
-}
-const streams = async () =>
-  (await sandbox<{ streams: StreamRecord[] }>('GET', '/api-bff/__sandbox/chat/streams')).streams;
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 20_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
-}
 
 beforeAll(async () => {
   for (const key of [
@@ -71,36 +52,21 @@ async function openChat(locale?: string) {
   return opened;
 }
 
-const field = (page: Page) => page.getByTestId('specialist_text_input_field');
-
-async function pickDocument(
-  page: Page,
-  file: string | { name: string; mimeType: string; buffer: Buffer },
-) {
-  await page.getByTestId('chat_add_button').click();
-  await page.getByText('Documents').waitFor({ timeout: 20_000 });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Documents').click(),
-  ]);
-  await chooser.setFiles(file);
-}
-
 describe('the chat composer', () => {
   it('sends a text, streams the answer and sends a suggestion', async () => {
     const { page, errors } = await openChat();
-    const before = (await streams()).length;
-    await field(page).fill('How were my sales today?');
+    const before = (await chatStreams()).length;
+    await composerField(page).fill('How were my sales today?');
     await page.getByTestId('send_button').click();
-    const sent = await until(streams, (s) => s.length > before);
+    const sent = await until(chatStreams, (s) => s.length > before);
     expect(JSON.stringify(sent.at(-1)?.fields)).toContain('How were my sales today?');
-    expect(await field(page).inputValue()).toBe('');
+    expect(await composerField(page).inputValue()).toBe('');
     const chip = page.getByText('Show me last month too');
     await chip.waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'composer');
     await chip.click();
-    const again = await until(streams, (s) => s.length > before + 1);
+    const again = await until(chatStreams, (s) => s.length > before + 1);
     expect(JSON.stringify(again.at(-1)?.fields)).toContain('Show me last month too');
     expect(errors).toEqual([]);
   });
@@ -118,7 +84,7 @@ describe('the chat composer', () => {
     await page.getByTestId('chat_actions_sheet_close').click();
     await page.getByTestId('chat_actions_sheet').waitFor({ state: 'detached' });
 
-    await pickDocument(page, {
+    await attachDocument(page, {
       name: 'report.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 report'),
@@ -126,9 +92,9 @@ describe('the chat composer', () => {
     await page.getByTestId('draft_attachment_0').waitFor({ timeout: 20_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'draft-attachment');
-    const before = (await streams()).length;
+    const before = (await chatStreams()).length;
     await page.getByTestId('send_button').click();
-    const sent = await until(streams, (s) => s.length > before);
+    const sent = await until(chatStreams, (s) => s.length > before);
     expect(sent.at(-1)?.body).toBe('multipart');
     expect(sent.at(-1)?.files).toHaveLength(1);
     await page.getByTestId('draft_attachment_0').waitFor({ state: 'detached' });
@@ -136,7 +102,7 @@ describe('the chat composer', () => {
     const folder = mkdtempSync(join(tmpdir(), 'chat-composer-'));
     const big = join(folder, 'big.pdf');
     writeFileSync(big, Buffer.alloc(100 * 1024 * 1024 + 1));
-    await pickDocument(page, big);
+    await attachDocument(page, big);
     // The limit's dialog belongs to the document pickers and is checked with them.
     await page.getByText('Maximum file size exceeded').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('draft_attachment_0').count()).toBe(0);

@@ -1,7 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../sandbox/modules/chat-history';
 
+import {
+  loadOlderPage,
+  questionRow,
+  rowsAtLeast,
+  topInList,
+  waitForStreamsDone,
+} from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { sandbox, sandboxCalls } from './support/sandbox';
@@ -23,43 +28,8 @@ beforeAll(async () => {
   await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 10 });
 });
 
-const rows = (page: Page) => page.locator('[data-testid^="chat_row_"]');
 const HISTORY = '/api-bff/bff/v1/chat/messages';
 const pagesAsked = async () => (await sandboxCalls(HISTORY))[`GET ${HISTORY}`] ?? 0;
-
-/** Until every answer the sandbox streamed has ended. */
-async function waitForStreamsDone() {
-  for (let i = 0; i < 100; i++) {
-    const { streams } = await sandbox<{ streams: { outcome: string }[] }>(
-      'GET',
-      '/api-bff/__sandbox/chat/streams',
-    );
-    if (streams.every((s) => s.outcome !== 'streaming')) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('an answer is still streaming');
-}
-
-/** The top of [target] against the top of the list's scroll view. */
-async function topInList(page: Page, target: Locator): Promise<number> {
-  const list = await page.getByTestId('chat_scroll_view').boundingBox();
-  const box = await target.boundingBox();
-  if (!list || !box) throw new Error('not laid out');
-  return box.y - list.y;
-}
-
-/** The row of the user's message holding [text]. */
-const questionRow = (page: Page, text: string) =>
-  page.locator('[data-testid="chat_row_user"]', { hasText: text }).last();
-
-/** Waits until [count] rows are drawn. */
-async function rowsAtLeast(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
-    count,
-    { timeout: 30_000 },
-  );
-}
 
 describe('the conversation at /authenticated/chat', () => {
   it('pins a question while its long answer streams, pages history and retries an error', async () => {
@@ -127,27 +97,12 @@ describe('the conversation at /authenticated/chat', () => {
     await waitForStreamsDone();
     await page.waitForTimeout(800);
     // Scrolling to the top loads older pages one at a time, keeping the first row in place.
-    const scroller = page.getByTestId('chat_scroll_view');
     for (let round = 0; round < 3; round++) {
-      const before = await rows(page).count();
       const asked = await pagesAsked();
-      // At the top, before the page can come: mark the first row and note where it is.
-      const topBefore = await scroller.evaluate((node) => {
-        node.scrollTop = 0;
-        node.dispatchEvent(new Event('scroll'));
-        const row = node.querySelector('[data-testid^="chat_row_"]')!;
-        document
-          .querySelectorAll('[data-first-row]')
-          .forEach((e) => e.removeAttribute('data-first-row'));
-        row.setAttribute('data-first-row', 'yes');
-        return row.getBoundingClientRect().top - node.getBoundingClientRect().top;
-      });
-      await rowsAtLeast(page, before + 10);
-      await page.waitForTimeout(400);
+      const moved = await loadOlderPage(page);
       // One page per cursor: a single request brought the ten older messages.
       expect(await pagesAsked()).toBe(asked + 1);
-      const marked = page.locator('[data-first-row="yes"]');
-      expect(Math.abs((await topInList(page, marked)) - topBefore)).toBeLessThanOrEqual(1);
+      expect(Math.abs(moved)).toBeLessThanOrEqual(1);
     }
     await saveState(page, 'older-pages');
     expect(errors).toEqual([]);

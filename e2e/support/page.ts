@@ -14,16 +14,21 @@ export interface PageOptions {
   readonly locale?: string;
   /** Where the browser reports the device to be; the page is allowed to read it. */
   readonly geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions granted besides the location's (e.g. "microphone", "notifications"). */
+  readonly permissions?: readonly string[];
 }
 
 /** A fresh page (own storage) that records console errors and page errors. */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
+  const permissions = [
+    ...(options.geolocation ? ['geolocation'] : []),
+    ...(options.permissions ?? []),
+  ];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale,
-    ...(options.geolocation
-      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
-      : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    ...(permissions.length > 0 ? { permissions } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,0 +1,171 @@
+import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../../sandbox/modules/chat-history';
+import {
+  chatStreams,
+  composerField,
+  loadOlderPage,
+  questionRow,
+  rowsAtLeast,
+  sendMessage,
+  topInList,
+  until,
+  waitForStreamsDone,
+} from '../support/chat-steps';
+import { e2eWebUrl } from '../support/env';
+import { journeyForFile, type Journey } from '../support/journey';
+import { sandbox, sandboxCalls } from '../support/sandbox';
+import { signInThroughHook } from '../support/session';
+import { waitForStillScreen } from '../support/settle';
+
+const userId = 1001;
+const accessId = 'e2e-journey-assistant';
+const chatUrl = `${e2eWebUrl}/authenticated/chat`;
+const STREAM = '/api-bff/bff/v1/chat/messages/stream';
+const HISTORY = '/api-bff/bff/v1/chat/messages';
+const openJourney = journeyForFile();
+
+/** The streaming chat with its new composer, inline attachments and voice notes. */
+async function turnOnAssistant() {
+  for (const key of ['vun_chat_bff', 'vun_us_chat_new_input', 'vun_us_chat_inline_attachments'])
+    await sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value: true });
+  for (const [experiment, key] of [
+    ['vun-us-new-home', 'control'],
+    ['audio-message-input', 'treatment'],
+  ])
+    await sandbox('PUT', `/__sandbox/experiments/variants/${experiment}`, {
+      key,
+      identity: String(userId),
+    });
+  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 3 });
+}
+
+/** Signs in and opens the conversation at [query]'s address, until its history is drawn. */
+async function openConversation(permissions: string[] = [], query = ''): Promise<Journey> {
+  await turnOnAssistant();
+  const journey = await openJourney({ locale: 'en-US', permissions });
+  const { page } = journey;
+  await signInThroughHook(page, userId, accessId);
+  await page.goto(`${chatUrl}${query}`);
+  await page.waitForURL((url) => url.pathname === '/authenticated/chat', { timeout: 30_000 });
+  await page.getByText("You're welcome! Anything else?").waitFor({ timeout: 30_000 });
+  await rowsAtLeast(page, 10);
+  await composerField(page).waitFor({ timeout: 30_000 });
+  return journey;
+}
+
+const sent = async () => (await sandboxCalls(STREAM))[`POST ${STREAM}`] ?? 0;
+const asking = (text: string) => (s: { fields: Record<string, unknown> }) =>
+  JSON.stringify(s.fields).includes(text);
+
+describe('journey: the assistant', () => {
+  it('pins a typed question while its long answer streams, then pages older history', async () => {
+    const journey = await openConversation();
+    const { page } = journey;
+    await waitForStillScreen(page, 600);
+    await journey.passed('conversation');
+
+    await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { gap_ms: 70 });
+    await sendMessage(page, LONG_ANSWER_QUESTION);
+    const question = questionRow(page, LONG_ANSWER_QUESTION);
+    await question.waitFor({ timeout: 15_000 });
+    await page.getByTestId('structured_reasoning_message').waitFor({ timeout: 15_000 });
+    // After the glide the question rests at the top; it stays there while the answer grows.
+    await page.waitForTimeout(800);
+    const pinned = await topInList(page, question);
+    const end = page.getByText(/Anything else you want to know about your payouts\?/);
+    const tops: number[] = [];
+    let midShot = false;
+    const deadline = Date.now() + 90_000;
+    while ((await end.count()) === 0 && Date.now() < deadline) {
+      tops.push(await topInList(page, question));
+      if (!midShot && tops.length === 4) {
+        await journey.passed('answer-streaming');
+        midShot = true;
+      }
+      await page.waitForTimeout(400);
+    }
+    await waitForStreamsDone();
+    await page.waitForTimeout(600);
+    tops.push(await topInList(page, question));
+    expect(tops.length).toBeGreaterThan(4);
+    for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
+    expect(pinned).toBeGreaterThanOrEqual(0);
+    expect(pinned).toBeLessThan(120);
+    // The answer under the question outgrew two heights of the list.
+    const grown = await page.getByTestId('chat_scroll_view').evaluate((list) => {
+      const rows = list.querySelectorAll('[data-testid^="chat_row_"]');
+      const users = list.querySelectorAll('[data-testid="chat_row_user"]');
+      const asked = users[users.length - 1]!.getBoundingClientRect().top;
+      return {
+        height: rows[rows.length - 1]!.getBoundingClientRect().bottom - asked,
+        list: list.getBoundingClientRect().height,
+      };
+    });
+    expect(grown.height).toBeGreaterThan(2 * grown.list);
+    await journey.passed('answer-complete');
+
+    // Older history comes a page at a time above, without moving what is on screen.
+    for (let round = 0; round < 3; round++) {
+      const asked = (await sandboxCalls(HISTORY))[`GET ${HISTORY}`] ?? 0;
+      expect(Math.abs(await loadOlderPage(page))).toBeLessThanOrEqual(1);
+      expect((await sandboxCalls(HISTORY))[`GET ${HISTORY}`]).toBe(asked + 1);
+    }
+    await journey.passed('older-history');
+    // The question went out once.
+    expect((await chatStreams()).filter(asking(LONG_ANSWER_QUESTION))).toHaveLength(1);
+  });
+
+  it('retries an answer the connection dropped, and the answer completes', async () => {
+    const journey = await openConversation();
+    const { page } = journey;
+    const questions = () =>
+      page.locator('[data-testid="chat_row_user"]', { hasText: SHORT_ANSWER_QUESTION }).count();
+    const before = await questions();
+    // The browser reports the cut-off answer on its own.
+    journey.expectConsoleError(/ERR_INCOMPLETE_CHUNKED_ENCODING .*\/chat\/messages\/stream/);
+    await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { break_after: 3 });
+    await sendMessage(page, SHORT_ANSWER_QUESTION);
+    const card = page.getByTestId('message_error');
+    await card.waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 800);
+    await journey.passed('answer-dropped');
+    expect((await chatStreams()).map((s) => s.outcome)).toEqual(['broken']);
+
+    await page.getByTestId('message_error_retry').click();
+    await card.waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByText(`You asked: "${SHORT_ANSWER_QUESTION}".`, { exact: false })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 600);
+    await journey.passed('answer-retried');
+    // The sandbox saw the question twice, the second answer whole; the page shows it once.
+    const streams = (await chatStreams()).filter(asking(SHORT_ANSWER_QUESTION));
+    expect(streams.map((s) => s.outcome)).toEqual(['broken', 'completed']);
+    expect(await sent()).toBe(2);
+    expect(await questions()).toBe(before + 1);
+  });
+
+  it('fills the composer from a "prefill" link and sends only a "message" link', async () => {
+    const journey = await openConversation([], `?prefill=${encodeURIComponent('Hello there')}`);
+    const { page } = journey;
+    // The app buzzes before the page was ever tapped, which the browser refuses and logs.
+    journey.expectConsoleError(/Blocked call to navigator\.vibrate/);
+    await until(
+      () => composerField(page).inputValue(),
+      (v) => v === 'Hello there',
+    );
+    expect(await composerField(page).inputValue()).toBe('Hello there');
+    await waitForStillScreen(page, 800);
+    await journey.passed('composer-filled');
+    expect(await sent()).toBe(0);
+
+    // A "message" link sends its text, once.
+    await page.goto(`${chatUrl}?message=${encodeURIComponent(SHORT_ANSWER_QUESTION)}`);
+    await questionRow(page, SHORT_ANSWER_QUESTION).waitFor({ timeout: 30_000 });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 800);
+    await journey.passed('message-link-sent');
+    expect((await chatStreams()).filter(asking(SHORT_ANSWER_QUESTION))).toHaveLength(1);
+  });
+});

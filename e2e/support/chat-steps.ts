@@ -1,0 +1,172 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { sandbox } from './sandbox';
+
+/** What the sandbox's chat stream received and how it ended. */
+export interface StreamRecord {
+  body: 'json' | 'multipart';
+  fields: Record<string, unknown>;
+  files: { name: string; filename: string; size: number }[];
+  frames: number;
+  outcome: 'streaming' | 'completed' | 'broken' | 'cancelled' | 'failed_start';
+}
+
+/** Every answer the sandbox streamed since its last reset, oldest first. */
+export const chatStreams = async () =>
+  (await sandbox<{ streams: StreamRecord[] }>('GET', '/api-bff/__sandbox/chat/streams')).streams;
+
+/** Reads [read] until [ok] holds or [ms] have passed; gives the last value read. */
+export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 20_000) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 250));
+    value = await read();
+  }
+  return value;
+}
+
+/** Until every answer the sandbox streamed has ended. */
+export async function waitForStreamsDone() {
+  const streams = await until(chatStreams, (s) => s.every((r) => r.outcome !== 'streaming'));
+  if (streams.some((s) => s.outcome === 'streaming'))
+    throw new Error('an answer is still streaming');
+}
+
+/** The conversation's rows. */
+export const chatRows = (page: Page) => page.locator('[data-testid^="chat_row_"]');
+
+/** The row of the user's message holding [text]. */
+export const questionRow = (page: Page, text: string) =>
+  page.locator('[data-testid="chat_row_user"]', { hasText: text }).last();
+
+/** The top of [target] against the top of the list's scroll view. */
+export async function topInList(page: Page, target: Locator): Promise<number> {
+  const list = await page.getByTestId('chat_scroll_view').boundingBox();
+  const box = await target.boundingBox();
+  if (!list || !box) throw new Error('not laid out');
+  return box.y - list.y;
+}
+
+/** Waits until [count] rows are drawn. */
+export async function rowsAtLeast(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
+    count,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * Scrolls the list to its top and waits for the next older page (ten rows); gives how far the row
+ * that was first moved on screen meanwhile.
+ */
+export async function loadOlderPage(page: Page): Promise<number> {
+  const before = await chatRows(page).count();
+  const topBefore = await page.getByTestId('chat_scroll_view').evaluate((node) => {
+    node.scrollTop = 0;
+    node.dispatchEvent(new Event('scroll'));
+    const row = node.querySelector('[data-testid^="chat_row_"]')!;
+    document
+      .querySelectorAll('[data-first-row]')
+      .forEach((e) => e.removeAttribute('data-first-row'));
+    row.setAttribute('data-first-row', 'yes');
+    return row.getBoundingClientRect().top - node.getBoundingClientRect().top;
+  });
+  await rowsAtLeast(page, before + 10);
+  await page.waitForTimeout(400);
+  return (await topInList(page, page.locator('[data-first-row="yes"]'))) - topBefore;
+}
+
+/** The streaming composer's text field. */
+export const composerField = (page: Page) => page.getByTestId('specialist_text_input_field');
+
+/** Types [text] into the composer and sends it. */
+export async function sendMessage(page: Page, text: string) {
+  await composerField(page).fill(text);
+  await page.getByTestId('send_button').click();
+}
+
+type PickedFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** From the "+" sheet, [label]'s entry and the file chooser it opens, given [file]. */
+async function pickThroughSheet(page: Page, label: string, file: PickedFile) {
+  await page.getByTestId('chat_add_button').click();
+  const entry = page.getByTestId('chat_actions_sheet').getByText(label, { exact: true });
+  await entry.waitFor({ timeout: 20_000 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
+  await chooser.setFiles(file);
+}
+
+/** Picks [file] through the sheet's "Documents". */
+export const attachDocument = (page: Page, file: PickedFile) =>
+  pickThroughSheet(page, 'Documents', file);
+
+/**
+ * Attaches a photo from the sheet: the first of the device's photos in its strip with "Attach 1
+ * photo", or [file] through "Gallery" where the strip offers none.
+ */
+export async function attachPhoto(page: Page, file: PickedFile) {
+  await page.getByTestId('chat_add_button').click();
+  const sheet = page.getByTestId('chat_actions_sheet');
+  const photo = sheet.locator(
+    '[data-testid^="device_photo_"]:not([data-testid="device_photo_selected"])',
+  );
+  const gallery = sheet.getByText('Gallery', { exact: true });
+  await photo.or(gallery).first().waitFor({ timeout: 20_000 });
+  if ((await photo.count()) > 0) {
+    await photo.first().click();
+    await sheet.getByText('Attach 1 photo').click();
+    return;
+  }
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
+  await chooser.setFiles(file);
+}
+
+/** Holds the composer's microphone for [ms] and lets go; [whileHeld] runs half-way. */
+export async function holdToRecord(page: Page, ms: number, whileHeld?: () => Promise<void>) {
+  const record = await page.getByTestId('record_button').boundingBox();
+  if (!record) throw new Error('no record button');
+  await page.mouse.move(record.x + record.width / 2, record.y + record.height / 2);
+  await page.mouse.down();
+  const started = Date.now();
+  await page.waitForTimeout(ms / 2);
+  await whileHeld?.();
+  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
+  await page.mouse.up();
+}
+
+/** A [size]-pixel square PNG of one colour, a photo to attach. */
+export function fixturePng(size = 96, rgb: [number, number, number] = [40, 120, 200]): Buffer {
+  const crc = (bytes: Buffer) => {
+    let c = ~0;
+    for (const b of bytes) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return (~c >>> 0) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const line = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3)]);
+  for (let x = 0; x < size; x++) line.set(rgb, 1 + x * 3);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => line)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
