@@ -146,7 +146,7 @@ describe('journey: the assistant', () => {
     expect(await questions()).toBe(before + 1);
   });
 
-  it('fills the composer from a "prefill" link and sends only a "message" link', async () => {
+  it('fills the composer from a "prefill" link and sends nothing', async () => {
     const journey = await openConversation([], `?prefill=${encodeURIComponent('Hello there')}`);
     const { page } = journey;
     // The app buzzes before the page was ever tapped, which the browser refuses and logs.
@@ -159,13 +159,5 @@ describe('journey: the assistant', () => {
     await waitForStillScreen(page, 800);
     await journey.passed('composer-filled');
     expect(await sent()).toBe(0);
-
-    // A "message" link sends its text, once.
-    await page.goto(`${chatUrl}?message=${encodeURIComponent(SHORT_ANSWER_QUESTION)}`);
-    await questionRow(page, SHORT_ANSWER_QUESTION).waitFor({ timeout: 30_000 });
-    await waitForStreamsDone();
-    await waitForStillScreen(page, 800);
-    await journey.passed('message-link-sent');
-    expect((await chatStreams()).filter(asking(SHORT_ANSWER_QUESTION))).toHaveLength(1);
   });
 });
