@@ -33,8 +33,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // renders (the status bar's pending update) and later passes it to the real clearImmediate once a
 // test has gone back to real timers; Node then counts one pending immediate fewer than it holds and
 // stops running immediates in this worker, so every later test file waits on them until it times
-// out. Only Node's own handles reach Node's clearImmediate.
-{
+// out. Only Node's own handles reach Node's clearImmediate (a browser environment has neither).
+if (typeof global.setImmediate === 'function') {
   const nodeClearImmediate = global.clearImmediate;
   const probe = global.setImmediate(() => undefined);
   const NodeImmediate = probe.constructor;
