@@ -509,3 +509,49 @@ export {
   ChatActionsSheetDevicePhotoTileWidget,
   DevicePhotosScope,
 } from './ui/widgets/actions_sheet/chat-actions-sheet-device-photos';
+// The composers, voice input, suggestions, "+" sheet, backdrop and gallery screen.
+export {
+  ChatActionsSheetErrorState,
+  ChatActionsSheetInitialState,
+  ChatActionsSheetLoadingState,
+  type ChatActionsSheetSource,
+  ChatActionsSheetState,
+  ChatActionsSheetSuccessState,
+  ChatActionsSheetViewModel,
+  ChatActionsSheetViewModelImpl,
+} from './ui/state/actions_sheet/chat-actions-sheet-view-model';
+export {
+  FetchSuggestions,
+  SuggestionsBloc,
+  SuggestionsState,
+} from './ui/state/suggestions/suggestions-bloc';
+export {
+  type ChatComposerServices,
+  ChatComposerServicesScope,
+  type ComposerHaptics,
+  type KeyboardVisibility,
+  platformKeyboardVisibility,
+} from './ui/components/message_input/chat-composer-services';
+export {
+  BffMessageInlineInputComponent,
+  BffMessageInputComponent,
+  MessageInlineInputComponent,
+  MessageInputComponent,
+} from './ui/components/message_input/message-input-components';
+export {
+  AnchoredChatFooterComponent,
+  BffChatFooterComponent,
+  ChatFooterComponent,
+} from './ui/components/message_input/chat-footer-components';
+export { ChatMessageAttachmentsComponent } from './ui/components/message_input/input-shells';
+export { SuggestionsComponent } from './ui/components/message_input/suggestions-components';
+export { ChatSheetButtonComponent } from './ui/components/actions_sheet/chat-sheet-button-component';
+export { ChatSubscriptionBackdropComponent } from './ui/components/subscription_backdrop/chat-subscription-backdrop';
+export {
+  AnimationTemplateListComponent,
+  GalleryScreenServicesProvider,
+  type GalleryScreenServices,
+  GlassGalleryComponent,
+  GlassGalleryInputFieldComponent,
+  SpecialistGalleryListComponent,
+} from './ui/components/gallery/glass-gallery-component';

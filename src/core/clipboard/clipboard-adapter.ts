@@ -5,6 +5,7 @@ import { ClipboardClient } from './clipboard-client';
 import {
   type ClipboardContent,
   ImageClipboardContent,
+  NoClipboardContent,
   TextClipboardContent,
 } from './clipboard-content';
 
@@ -23,12 +24,22 @@ async function writeImageFile(path: string): Promise<void> {
   await Clipboard.setImageAsync(bytesToBase64(bytes));
 }
 
+/** Reads the clipboard's picture as a data URI of a PNG or JPEG; undefined when it holds none. */
+export type ClipboardImageReader = () => Promise<string | undefined>;
+
+async function readImage(): Promise<string | undefined> {
+  if (!(await Clipboard.hasImageAsync())) return undefined;
+  const image = await Clipboard.getImageAsync({ format: 'png' });
+  return image?.data || undefined;
+}
+
 /** `ClipboardClient` over expo-clipboard. */
 export class ClipboardAdapter extends ClipboardClient {
   constructor(
     private readonly writeText: ClipboardTextWriter = (text) => Clipboard.setStringAsync(text),
     private readonly read: ClipboardTextReader = () => Clipboard.getStringAsync(),
     private readonly writeImage: ClipboardImageWriter = writeImageFile,
+    private readonly readPicture: ClipboardImageReader = readImage,
   ) {
     super();
   }
@@ -51,5 +62,17 @@ export class ClipboardAdapter extends ClipboardClient {
       // The browser may refuse to read without the person's leave.
       return undefined;
     }
+  }
+
+  /** A picture comes first, as a local data URI; else the text; else nothing. */
+  override async paste(): Promise<ClipboardContent> {
+    try {
+      const picture = await this.readPicture();
+      if (picture) return new ImageClipboardContent(picture);
+    } catch {
+      // No picture that can be read; the text may still be.
+    }
+    const text = await this.readText();
+    return text ? new TextClipboardContent(text) : new NoClipboardContent();
   }
 }

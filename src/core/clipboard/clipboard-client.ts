@@ -1,4 +1,8 @@
-import type { ClipboardContent } from './clipboard-content';
+import {
+  type ClipboardContent,
+  NoClipboardContent,
+  TextClipboardContent,
+} from './clipboard-content';
 
 /** The system clipboard. */
 export abstract class ClipboardClient {
@@ -6,4 +10,13 @@ export abstract class ClipboardClient {
 
   /** The plain text the clipboard holds; undefined when it cannot be read. */
   abstract readText(): Promise<string | undefined>;
+
+  /**
+   * What a paste gives: the clipboard's text, a picture written to a local file, or nothing. By
+   * default only text is read.
+   */
+  async paste(): Promise<ClipboardContent> {
+    const text = await this.readText();
+    return text ? new TextClipboardContent(text) : new NoClipboardContent();
+  }
 }

@@ -14,3 +14,6 @@ export class ImageClipboardContent extends ClipboardContent {
     super();
   }
 }
+
+/** The clipboard holds nothing that can be pasted. */
+export class NoClipboardContent extends ClipboardContent {}

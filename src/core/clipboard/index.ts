@@ -1,8 +1,14 @@
 export {
   ClipboardAdapter,
+  type ClipboardImageReader,
   type ClipboardImageWriter,
   type ClipboardTextReader,
   type ClipboardTextWriter,
 } from './clipboard-adapter';
 export { ClipboardClient } from './clipboard-client';
-export { ClipboardContent, ImageClipboardContent, TextClipboardContent } from './clipboard-content';
+export {
+  ClipboardContent,
+  ImageClipboardContent,
+  NoClipboardContent,
+  TextClipboardContent,
+} from './clipboard-content';

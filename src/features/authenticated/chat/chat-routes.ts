@@ -29,13 +29,33 @@ const errorPage = () =>
     (m) => m.ProductEditRouteErrorPage,
   );
 
+const GALLERY_FLAG = 'vun_us_specialist_chat_gallery';
+
+/** "/authenticated/chat/gallery" while the gallery flag is on when the route list is built. */
+const galleryRoutes = (): FeatureRoute[] =>
+  serviceLocator.isRegistered(FeatureFlagClient) &&
+  serviceLocator.get(FeatureFlagClient).isEnabled(GALLERY_FLAG)
+    ? [
+        {
+          path: 'chat/gallery',
+          page: () =>
+            import('./ui/chat_gallery_page/chat-gallery-route-page').then(
+              (m) => m.ChatGalleryRoutePage,
+            ),
+          transition: 'none',
+        },
+      ]
+    : [];
+
 /** "/authenticated/chat": the chat tab's branch, and its website tab while the flag is on. */
 export const ChatRoutes: { readonly routes: FeatureRoutes } = {
   get routes(): FeatureRoutes {
     return {
       slot: 'chat',
       routes: [
-        ...(websiteEditorOn() ? [chatRoute, WebsiteEditorRoutes.websiteTabShell()] : [chatRoute]),
+        chatRoute,
+        ...galleryRoutes(),
+        ...(websiteEditorOn() ? [WebsiteEditorRoutes.websiteTabShell()] : []),
         ...WebsiteEditorRoutes.productRoutes({ guard: ProductEditRouteGuard, errorPage }),
         ...WebsiteEditorRoutes.bookingRoutes(),
       ],

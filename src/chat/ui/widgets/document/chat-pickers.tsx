@@ -33,7 +33,7 @@ function useMounted() {
 }
 
 /** The glass dialog that explains the 100 MB limit; its button closes it. */
-function FileTooLargeDialog({
+export function FileTooLargeDialog({
   visible,
   onClose,
 }: {

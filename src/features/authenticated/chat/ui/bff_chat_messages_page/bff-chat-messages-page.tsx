@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,8 @@ export interface BffChatMessagesPageProps {
   readonly hasLimitedAccess: boolean;
   /** Whether the header shows the chat menu. */
   readonly isMenuEnabled?: boolean;
+  /** The footer with the composer, at the page's bottom. */
+  readonly composer?: ReactNode;
 }
 
 /**
@@ -29,6 +31,7 @@ export function BffChatMessagesPage({
   delegate,
   hasLimitedAccess,
   isMenuEnabled = true,
+  composer,
 }: BffChatMessagesPageProps) {
   const theme = useAppTheme();
   const l10n = useSpecialistChatLocalizations();
@@ -75,6 +78,7 @@ export function BffChatMessagesPage({
       <View style={styles.body} testID="chat_empty_conversation">
         <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
       </View>
+      {composer}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps, FeatureRouteState } from '@/core/navigation';
 
 import { VUNSpecialistChatMicroapp } from '../../vun-specialist-chat-microapp';
+import { BffChatComposerMount } from './bff-chat-composer-area';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 
 /** The chat address's queries: a message to send, else a text to put in the composer. */
@@ -29,9 +30,11 @@ export function applyChatQuery(
 
 /** The conversation page, over the delegate of the chat's root. */
 function ConversationPage({ hasLimitedAccess }: { readonly hasLimitedAccess: boolean }) {
+  const delegate = useSpecialistChatDelegate();
   return createElement(BffChatMessagesPage, {
-    delegate: useSpecialistChatDelegate(),
+    delegate,
     hasLimitedAccess,
+    composer: createElement(BffChatComposerMount, { locator: serviceLocator, delegate }),
   });
 }
 

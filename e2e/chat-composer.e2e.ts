@@ -1,0 +1,180 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2eWebUrl } from './support/env';
+import { callTestHook } from './support/hooks';
+import { browserForFile } from './support/page';
+import { saveState } from './support/screenshot';
+import { sandbox } from './support/sandbox';
+import { signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
+
+const userId = 1001;
+const accessId = 'e2e-chat-composer';
+const chatUrl = `${e2eWebUrl}/authenticated/chat`;
+const galleryUrl = `${e2eWebUrl}/authenticated/chat/gallery`;
+const openTrackedPage = browserForFile();
+
+const flag = (key: string, value: boolean) =>
+  sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
+
+interface StreamRecord {
+  body: 'json' | 'multipart';
+  fields: Record<string, unknown>;
+  files: { name: string; filename: string; size: number }[];
+}
+const streams = async () =>
+  (await sandbox<{ streams: StreamRecord[] }>('GET', '/api-bff/__sandbox/chat/streams')).streams;
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 20_000) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 250));
+    value = await read();
+  }
+  return value;
+}
+
+beforeAll(async () => {
+  for (const key of [
+    'vun_chat_bff',
+    'vun_us_chat_new_input',
+    'vun_us_chat_inline_attachments',
+    'vun_us_specialist_chat_gallery',
+  ])
+    await flag(key, true);
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await sandbox('PUT', '/__sandbox/experiments/variants/audio-message-input', {
+    key: 'treatment',
+    identity: String(userId),
+  });
+});
+
+async function open(url: string, locale = 'en-US') {
+  const opened = await openTrackedPage({ locale });
+  await signInThroughHook(opened.page, userId, accessId);
+  await opened.page.goto(url);
+  await opened.page.waitForURL(url, { timeout: 30_000 });
+  return opened;
+}
+
+async function openChat(locale?: string) {
+  const opened = await open(chatUrl, locale);
+  await opened.page.getByTestId('text_input_field').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+const field = (page: Page) => page.getByTestId('specialist_text_input_field');
+
+async function pickDocument(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByTestId('chat_add_button').click();
+  await page.getByText('Documents').waitFor({ timeout: 20_000 });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Documents').click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+describe('the chat composer', () => {
+  it('sends a text, streams the answer and sends a suggestion', async () => {
+    const { page, errors } = await openChat();
+    const before = (await streams()).length;
+    await field(page).fill('How were my sales today?');
+    await page.getByTestId('send_button').click();
+    const sent = await until(streams, (s) => s.length > before);
+    expect(JSON.stringify(sent.at(-1)?.fields)).toContain('How were my sales today?');
+    expect(await field(page).inputValue()).toBe('');
+    const chip = page.getByText('Show me last month too');
+    await chip.waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'composer');
+    await chip.click();
+    const again = await until(streams, (s) => s.length > before + 1);
+    expect(JSON.stringify(again.at(-1)?.fields)).toContain('Show me last month too');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the sheet, drafts a picked document and sends one composite', async () => {
+    const { page, errors } = await openChat();
+    await page.getByTestId('chat_add_button').click();
+    await page.getByText('Create a flyer').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'sheet');
+    await page.getByTestId('chat_actions_sheet_close').click();
+    await page.getByTestId('chat_actions_sheet').waitFor({ state: 'detached' });
+
+    await pickDocument(page, {
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 report'),
+    });
+    await page.getByTestId('draft_attachment_0').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'draft-attachment');
+    const before = (await streams()).length;
+    await page.getByTestId('send_button').click();
+    const sent = await until(streams, (s) => s.length > before);
+    expect(sent.at(-1)?.body).toBe('multipart');
+    expect(sent.at(-1)?.files).toHaveLength(1);
+    await page.getByTestId('draft_attachment_0').waitFor({ state: 'detached' });
+
+    const folder = mkdtempSync(join(tmpdir(), 'chat-composer-'));
+    const big = join(folder, 'big.pdf');
+    writeFileSync(big, Buffer.alloc(100 * 1024 * 1024 + 1));
+    await pickDocument(page, big);
+    // The limit's dialog belongs to the document pickers and is checked with them.
+    await page.getByText('Maximum file size exceeded').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('draft_attachment_0').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for the microphone when it is denied', async () => {
+    const { page, errors } = await openChat('es-US');
+    await callTestHook(page, 'selectPermissionStatus', 'microphone', 'blocked');
+    // A held press asks for the microphone after 100 ms.
+    const record = await page.getByTestId('record_button').boundingBox();
+    await page.mouse.move(record!.x + record!.width / 2, record!.y + record!.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.up();
+    const dialog = page.getByTestId('microphone_permission_dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.innerText()).toContain('Permitir acceso al micrófono');
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'microphone-denied');
+    await page.getByTestId('microphone_permission_settings').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the gallery', () => {
+  it('turns a prompt into a placeholder and then the picture', async () => {
+    await sandbox('PUT', '/__sandbox/generated-media', { polls_until_ready: 2 });
+    const { page, errors } = await open(galleryUrl);
+    await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
+    await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'gallery');
+    await page.getByTestId('gallery_prompt_field').fill('A lemonade stand');
+    await page.getByTestId('gallery_send').click();
+    expect(await page.getByTestId('gallery_prompt_field').inputValue()).toBe('');
+    const made = page.getByTestId('media-25');
+    await made.waitFor({ timeout: 30_000 });
+    await made.locator('img').first().waitFor({ state: 'attached', timeout: 60_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'gallery-generated');
+    expect(errors).toEqual([]);
+  }, 150_000);
+});

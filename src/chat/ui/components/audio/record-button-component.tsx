@@ -1,0 +1,136 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { useCubitState } from '@/core/state';
+import { Debouncer } from '@/core/timing';
+
+import { AudioPlayerStatus } from '../../state/audio/audio-player-controller';
+import { AudioRecordedState, AudioRecordingState } from '../../state/audio/audio-record-cubit';
+import { ComposerLabels } from '../message_input/composer-texts';
+import { useChatComposerServices } from '../message_input/chat-composer-services';
+
+/** A second tap within this time is ignored. */
+export const RECORD_TOGGLE_LOCK_MS = 500;
+/** A press longer than this is a hold. */
+export const HOLD_DELAY_MS = 100;
+
+/**
+ * Tells a tap from a hold: a press still down after 100 ms starts a hold, whose release (or
+ * cancel) ends it; a shorter press is a tap.
+ */
+export function OnHoldGestureDetector({
+  onHoldStart,
+  onHoldEnd,
+  onTap,
+  children,
+  disabled = false,
+  semanticLabel,
+  testID,
+}: {
+  readonly onHoldStart: () => void;
+  readonly onHoldEnd: () => void;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+  readonly disabled?: boolean;
+  readonly semanticLabel?: string;
+  readonly testID?: string;
+}) {
+  const [debouncer] = useState(() => new Debouncer(HOLD_DELAY_MS));
+  const flags = useRef({ isHolding: false, isPointerDown: false, isTapCandidate: false });
+  const [, setHolding] = useState(false);
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+  const handlePointerDown = () => {
+    flags.current.isPointerDown = true;
+    flags.current.isTapCandidate = true;
+    debouncer.run(() => {
+      if (!flags.current.isPointerDown) return;
+      flags.current.isTapCandidate = false;
+      flags.current.isHolding = true;
+      setHolding(true);
+      onHoldStart();
+    });
+  };
+  const handlePointerUp = () => {
+    const f = flags.current;
+    f.isPointerDown = false;
+    if (f.isHolding) {
+      onHoldEnd();
+      f.isHolding = false;
+      setHolding(false);
+    } else if (f.isTapCandidate) {
+      onTap();
+    }
+    f.isTapCandidate = false;
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={semanticLabel}
+      disabled={disabled}
+      onPressIn={handlePointerDown}
+      onPressOut={handlePointerUp}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The record control around the composer's microphone: a tap starts or stops a recording (one
+ * toggle per 500 ms), a hold records until release.
+ */
+export function RecordButtonComponent({
+  onStopRecording,
+  children,
+  semanticLabel = ComposerLabels.record,
+  testID = 'record_button',
+}: {
+  readonly onStopRecording: (path: string, waveform: readonly number[]) => void;
+  readonly children: ReactNode;
+  readonly semanticLabel?: string;
+  readonly testID?: string;
+}) {
+  const { recorder, player, haptics } = useChatComposerServices();
+  const state = useCubitState(recorder);
+  const [debouncer] = useState(() => new Debouncer(RECORD_TOGGLE_LOCK_MS));
+  const toggling = useRef(false);
+  const [isToggling, setToggling] = useState(false);
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+
+  const startRecording = async () => {
+    void haptics.selection();
+    // No voice note plays while recording; an idle player has nothing to stop.
+    if (player.state.status !== AudioPlayerStatus.initial)
+      await player.stop().catch(() => undefined);
+    await recorder.startRecording();
+  };
+  const stopRecording = async () => {
+    await recorder.stopRecording();
+    const after = recorder.state;
+    if (after instanceof AudioRecordedState) onStopRecording(after.path, after.bars);
+  };
+  const toggleRecording = (isRecording: boolean) => {
+    if (toggling.current) return;
+    toggling.current = true;
+    setToggling(true);
+    debouncer.run(() => {
+      toggling.current = false;
+      setToggling(false);
+    });
+    void (isRecording ? stopRecording() : startRecording());
+  };
+
+  return (
+    <OnHoldGestureDetector
+      testID={testID}
+      semanticLabel={semanticLabel}
+      disabled={isToggling}
+      onHoldStart={() => void startRecording()}
+      onHoldEnd={() => void stopRecording()}
+      onTap={() => toggleRecording(state instanceof AudioRecordingState)}
+    >
+      {children}
+    </OnHoldGestureDetector>
+  );
+}

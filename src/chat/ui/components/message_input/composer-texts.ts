@@ -1,0 +1,77 @@
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
+
+/** The composers', voice panels', sheet's and gallery's texts, English and Spanish side by side. */
+const english = {
+  inputHint: 'Ask VUN what you need',
+  paste: 'Paste',
+  selectAll: 'Select all',
+  cut: 'Cut',
+  copy: 'Copy',
+  microphoneTitle: 'Allow Microphone Access',
+  microphoneBody:
+    'To record a voice message, we need access to your device\'s microphone. Tap "Settings" and turn on Microphone',
+  microphoneCancel: 'Cancel',
+  microphoneSettings: 'Settings',
+  sheetError: 'Something went wrong',
+  sheetRetry: 'Try again',
+  attachPhotos: (count: number) => `Attach ${count} photo${count === 1 ? '' : 's'}`,
+  pastedImageTitle: 'Send this image?',
+  pastedImageSend: 'Send',
+  pastedImageCancel: 'Cancel',
+  galleryHint: 'Describe the image you want to create',
+  galleryGenerateFailed: "Couldn't generate image",
+  galleryLoadFailed: 'Failed to load images',
+  galleryRetry: 'Retry',
+  // Some gallery texts are English in both languages.
+  galleryTemplatesTitle: 'Create from template',
+  galleryAnimationFailed: 'Could not generate animation, try again later',
+};
+
+export type ComposerTexts = typeof english;
+
+const spanish: ComposerTexts = {
+  inputHint: 'Pregúntale a VUN lo que necesites',
+  paste: 'Pegar',
+  selectAll: 'Seleccionar todo',
+  cut: 'Cortar',
+  copy: 'Copiar',
+  microphoneTitle: 'Permitir acceso al micrófono',
+  microphoneBody:
+    'Para grabar un mensaje de voz, necesitamos acceso al micrófono de tu dispositivo. Toca "Configuración" y activa el micrófono',
+  microphoneCancel: 'Cancelar',
+  microphoneSettings: 'Configuración',
+  sheetError: 'Algo salió mal',
+  sheetRetry: 'Reintentar',
+  attachPhotos: (count: number) => `Adjuntar ${count} foto${count === 1 ? '' : 's'}`,
+  pastedImageTitle: '¿Enviar esta imagen?',
+  pastedImageSend: 'Enviar',
+  pastedImageCancel: 'Cancelar',
+  galleryHint: 'Describe la imagen que quieres crear',
+  galleryGenerateFailed: 'No se pudo generar la imagen',
+  galleryLoadFailed: 'Error al cargar imágenes',
+  galleryRetry: 'Reintentar',
+  galleryTemplatesTitle: english.galleryTemplatesTitle,
+  galleryAnimationFailed: english.galleryAnimationFailed,
+};
+
+/** Fixed English accessibility names. */
+export const ComposerLabels = {
+  messageInput: 'Message Input',
+  audioInput: 'Audio Input',
+  send: 'Send message',
+  record: 'Record voice message',
+  addAttachment: 'Add attachment',
+  deleteAudio: 'Delete audio',
+  stopRecording: 'Stop recording',
+  suggestions: 'Suggestions',
+  closeSheet: 'Close',
+} as const;
+
+export function composerTextsFor(localeName: string): ComposerTexts {
+  return localeName === 'es' ? spanish : english;
+}
+
+/** The texts in the chat's language. */
+export function useComposerTexts(): ComposerTexts {
+  return composerTextsFor(useSpecialistChatLocalizations().localeName);
+}

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChatSubscriptionViewModelImpl } from '../../state/subscription/chat-subscription-view-model';
+import {
+  ambientColors,
+  ChatSubscriptionBackdropComponent,
+  fillOpacityAt,
+  glowOpacityAt,
+  glowScaleAt,
+} from './chat-subscription-backdrop';
+
+function subscription(active: boolean | undefined) {
+  let answer = active;
+  const vm = new ChatSubscriptionViewModelImpl({ getSubscription: async () => answer });
+  return { vm, set: (next: boolean | undefined) => (answer = next) };
+}
+
+function show(vm: ChatSubscriptionViewModelImpl, enabled = true, createAnimations?: () => never) {
+  const seen: boolean[] = [];
+  render(
+    <ChatSubscriptionBackdropComponent
+      enabled={enabled}
+      subscription={vm}
+      createAnimations={createAnimations}
+      builder={(active) => {
+        seen.push(active);
+        return <Text>body</Text>;
+      }}
+    />,
+  );
+  return seen;
+}
+
+describe('the subscription backdrop', () => {
+  it('builds nothing when not enabled, and the builder hears false even for a subscriber', async () => {
+    const { vm } = subscription(true);
+    await vm.load();
+    const seen = show(vm, false);
+    expect(screen.queryByTestId('chat_subscription_backdrop')).toBeNull();
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('counts a loading account as not subscribed, then glows once it is', async () => {
+    const { vm, set } = subscription(true);
+    const seen = show(vm);
+    expect(seen.at(-1)).toBe(false);
+    await act(() => vm.load());
+    expect(seen.at(-1)).toBe(true);
+    expect(screen.getByTestId('chat_subscription_backdrop_fill_gradient')).toBeTruthy();
+    set(false);
+    await act(() => vm.load());
+    expect(seen.at(-1)).toBe(false);
+    expect(screen.getByTestId('chat_subscription_backdrop_fill')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('shows the page alone when its animations cannot be made', async () => {
+    const { vm } = subscription(true);
+    await vm.load();
+    show(vm, true, () => {
+      throw new Error('no animations');
+    });
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('chat_subscription_backdrop')).toBeNull();
+  });
+
+  it('follows the entry curves and the ambient colours', () => {
+    expect([fillOpacityAt(0.1), fillOpacityAt(1)]).toEqual([0, 1]);
+    expect(glowOpacityAt(0.18)).toBeCloseTo(0.22);
+    expect(glowOpacityAt(1)).toBeCloseTo(0);
+    expect([glowScaleAt(0), glowScaleAt(1)]).toEqual([0.55, expect.closeTo(1.06)]);
+    expect(ambientColors(0)).toEqual({ primary: 0x249766ff, secondary: 0x127c3eff });
+    expect(ambientColors(1)).toEqual({ primary: 0x349766ff, secondary: 0x1a7c3eff });
+  });
+});
