@@ -55,6 +55,13 @@ const allowed: readonly Allowed[] = [
   },
   {
     rule: 'color-contrast',
+    target: /^(user_message_text|message_bubble_time)$/,
+    reason:
+      "The chat's bubbles as its theme specifies them: the user's text.primary on the inbound " +
+      "fill (blue 500) and every bubble's time in text.tertiary at 0.55.",
+  },
+  {
+    rule: 'color-contrast',
     target: /^sdui-disabled-effect$/,
     reason:
       "Content under the server-driven disabled effect: inactive, drawn at the effect's opacity.",

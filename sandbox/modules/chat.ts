@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { scriptedAnswer } from './chat-history';
 import { withSandboxMedia } from './chat-media';
 import {
   BRIDGE_PAGE_PATH,
@@ -479,9 +480,16 @@ async function streamAnswer(
     created_at: now(),
   };
   const rich = message.kind === 'text' && message.content === RICH_ANSWER_QUESTION;
-  const parts = rich
-    ? richParts(script.answerParts ?? 8)
-    : answerParts(message, script.answerParts);
+  const scripted = scriptedAnswer(message, nextId, now);
+  if (scripted) {
+    frames.push(...scripted.lead);
+    conversation.messages.push(...scripted.stored);
+  }
+  const parts = scripted
+    ? scripted.parts
+    : rich
+      ? richParts(script.answerParts ?? 8)
+      : answerParts(message, script.answerParts);
   for (let i = 1; i <= parts.length; i++) {
     const done = i === parts.length;
     frames.push({
@@ -509,7 +517,8 @@ async function streamAnswer(
     }
   }
   frames.push({ suggestions: [{ id: 's_next', message: 'Show me last month too' }] });
-  frames.push({ event: 'scroll_to_bottom' });
+  // A scripted answer keeps its question at the top: no glide to the end.
+  if (!scripted) frames.push({ event: 'scroll_to_bottom' });
   if (script.errorAfter !== undefined) {
     frames.splice(script.errorAfter, frames.length, { message: ANSWER_FAILURE });
     conversation.messages.pop();

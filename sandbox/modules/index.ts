@@ -11,6 +11,7 @@ import { canaryModule } from './canary';
 import { cardKernelModule } from './card-kernel';
 import { cardsModule } from './cards';
 import { chatModule } from './chat';
+import { chatHistoryModule } from './chat-history';
 import { chatMediaModule } from './chat-media';
 import { connectivityModule } from './connectivity';
 import { deviceRegisterModule } from './device-register';
@@ -100,6 +101,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   legacyChatModule,
   generatedMediaModule,
   chatMediaModule,
+  chatHistoryModule,
   webPagesModule,
   websiteModule,
   websiteBookingsModule,

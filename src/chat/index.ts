@@ -433,7 +433,10 @@ export {
   type ChatRenderServices,
   ChatMessageScope,
   ChatRenderServicesScope,
+  isAllowedChatWebPage,
 } from './ui/components/messages/chat-render-services';
+export * from './ui/components/messages';
+export { ChatHapticFeedbackComponent } from './ui/components/haptics/chat-haptic-feedback';
 export {
   documentDetailLine,
   formatFileType,
@@ -555,3 +558,4 @@ export {
   GlassGalleryInputFieldComponent,
   SpecialistGalleryListComponent,
 } from './ui/components/gallery/glass-gallery-component';
+export * from './ui/widgets/tab_bar';

@@ -29,6 +29,12 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly deleteImageDescription: string;
   abstract readonly deleteImageConfirm: string;
   abstract readonly cancelLabel: string;
+  abstract readonly messageFailedTitle: string;
+  abstract readonly messageFailedDescription: string;
+  abstract readonly retryLabel: string;
+  abstract readonly notConnectedTitle: string;
+  abstract readonly notConnectedDescription: string;
+  abstract readonly reloadLabel: string;
   /** Accessibility texts stay in English. */
   readonly statementMenuTitle = 'Menu';
   readonly generatedGraphicLabel = 'Generated graphic';
@@ -41,6 +47,7 @@ export abstract class SpecialistChatLocalizations {
   readonly removeLabel = 'Remove';
   readonly sendPictureLabel = 'Send a picture';
   readonly sendDocumentLabel = 'Send a document';
+  readonly vunPlusLabel = 'Vun Plus';
 
   /** The chat's table in scope; English when none is. */
   static of = useSpecialistChatLocalizations;
@@ -106,6 +113,12 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly transcribe = 'Transcribe';
   readonly imagesTab = 'Images';
   readonly websiteTab = 'Website';
+  readonly messageFailedTitle = "Message didn't make it";
+  readonly messageFailedDescription = "Let's try once more?";
+  readonly retryLabel = 'Retry';
+  readonly notConnectedTitle = 'No internet connection';
+  readonly notConnectedDescription = "Looks like we've been ghosted by the wi-fi.";
+  readonly reloadLabel = 'Reload';
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -150,6 +163,12 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly transcribe = 'Transcribir';
   readonly imagesTab = 'Imágenes';
   readonly websiteTab = 'Sitio web';
+  readonly messageFailedTitle = 'El mensaje no llegó';
+  readonly messageFailedDescription = '¿Intentamos una vez más?';
+  readonly retryLabel = 'Reintentar';
+  readonly notConnectedTitle = 'Sin conexión a internet';
+  readonly notConnectedDescription = 'Parece que el wi-fi nos ha dejado plantados.';
+  readonly reloadLabel = 'Recargar';
 }
 
 const english = new SpecialistChatLocalizationsEn();

@@ -30,3 +30,8 @@ export {
   type VUNSpecialistChatMicroappProps,
 } from './vun-specialist-chat-microapp';
 export { chatHostServices } from './vun-specialist-chat-services';
+export {
+  ChatHeaderTitle,
+  ChatTabControllerScope,
+  type ChatTabItemModel,
+} from './chat-tab-controller-scope';

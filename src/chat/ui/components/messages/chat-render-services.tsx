@@ -17,6 +17,7 @@ import type {
 } from '../../../domain/usecases/file-usecases';
 import type { ChatMessagesDelegate } from '../../../host/chat-messages-delegate';
 import type { SpecialistChatDelegate } from '../../../host/specialist-chat-delegate';
+import type { VoicePlaybackController } from '../../widgets/audio/voice-playback-controller';
 
 /**
  * What the views under a message act through: the host, the conversation in use, the clipboard
@@ -42,6 +43,8 @@ export interface ChatRenderServices {
   readonly haptic: () => void;
   /** Whether an embedded page may load from this address (the allow-list setting). */
   readonly isAllowedWebPage: (url: string) => boolean;
+  /** The one shared voice player; voice notes draw nothing without it. */
+  readonly voicePlayer?: VoicePlaybackController;
 }
 
 export const ChatRenderServicesScope = createServices<ChatRenderServices>('ChatRenderServices');

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Color, colorToCss } from '@/design_system';
 
@@ -118,6 +118,7 @@ export function MessageBubbleView({
   return (
     <View style={{ flexDirection: 'row', justifyContent: justify[f.alignment ?? 'center'] }}>
       <SmoothClipRRectFast
+        style={styles.shrink}
         borderRadius={f.borderRadius}
         smoothness={f.smoothness ?? 0}
         side={f.borderSide}
@@ -138,3 +139,6 @@ export function MessageBubbleView({
     </View>
   );
 }
+
+// A bubble wider than its row wraps its text instead of running past the row.
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });

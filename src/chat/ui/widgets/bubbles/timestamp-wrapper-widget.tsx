@@ -44,7 +44,7 @@ export function TimestampWrapperWidget({
   if (position === TimestampPosition.inline) {
     return (
       <View style={styles.inline}>
-        {child}
+        <View style={styles.inlineChild}>{child}</View>
         <View style={styles.gap} />
         <View style={styles.inlineTime}>{timestamp}</View>
       </View>
@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     rowGap: 4,
   },
+  // A text wider than the bubble wraps inside it; the time then takes the next line.
+  inlineChild: { flexShrink: 1 },
   gap: { width: 8 },
   inlineTime: { paddingBottom: 1 },
 });

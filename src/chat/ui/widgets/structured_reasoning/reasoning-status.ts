@@ -12,3 +12,6 @@ export function reasoningStatusFromText(text: string): ReasoningStatus {
     ? text
     : ReasoningStatus.thinking;
 }
+
+/** The status's text form: "ReasoningStatus." and the member name. */
+export const reasoningStatusText = (status: ReasoningStatus) => `ReasoningStatus.${status}`;

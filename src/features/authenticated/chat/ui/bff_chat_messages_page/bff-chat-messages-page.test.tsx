@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  ChatBffRepository,
   ChatInputController,
   ChatMessagesDelegate,
+  ChatViewModel,
   type SpecialistChatDelegate,
   SpecialistChatThemeBuilder,
 } from '@/chat';
@@ -11,6 +13,7 @@ import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNOverlayHost } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
+import { bffChatViewModel } from './bff-chat-conversation';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 import { applyChatQuery } from './bff-chat-messages-route-page';
 
@@ -105,5 +108,22 @@ describe('the chat address', () => {
     expect(() =>
       applyChatQuery({ queryParameters: { message: 'Hi' } }, new ServiceLocatorAdapter()),
     ).not.toThrow();
+  });
+});
+
+describe('the conversation of the page', () => {
+  it("starts empty for another user instead of showing the last one's", () => {
+    const locator = new ServiceLocatorAdapter();
+    const resets: string[] = [];
+    locator.registerSingleton(ChatViewModel, {
+      reset: () => resets.push('reset'),
+    } as unknown as ChatViewModel);
+    locator.registerSingleton(ChatBffRepository, {} as ChatBffRepository);
+    const logger = {} as never;
+    bffChatViewModel(locator, logger, 1001);
+    bffChatViewModel(locator, logger, 1001);
+    expect(resets).toEqual([]);
+    bffChatViewModel(locator, logger, 1002);
+    expect(resets).toEqual(['reset']);
   });
 });

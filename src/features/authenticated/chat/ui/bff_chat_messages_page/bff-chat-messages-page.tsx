@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   BackButtonWidget,
@@ -9,9 +9,14 @@ import {
   PullDownMenuController,
   SpecialistChatDelegate,
   SpecialistLogoWidget,
-  useSpecialistChatLocalizations,
 } from '@/chat';
-import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
+import { colorToCss, useAppTheme } from '@/design_system';
+
+import {
+  type BffChatConversation,
+  BffChatConversationArea,
+  useBffChatScreen,
+} from './bff-chat-conversation-area';
 
 export interface BffChatMessagesPageProps {
   readonly delegate: SpecialistChatDelegate;
@@ -21,6 +26,8 @@ export interface BffChatMessagesPageProps {
   readonly isMenuEnabled?: boolean;
   /** The footer with the composer, at the page's bottom. */
   readonly composer?: ReactNode;
+  /** The conversation the list shows; the empty state without one. */
+  readonly conversation?: BffChatConversation;
 }
 
 /**
@@ -32,12 +39,11 @@ export function BffChatMessagesPage({
   hasLimitedAccess,
   isMenuEnabled = true,
   composer,
+  conversation,
 }: BffChatMessagesPageProps) {
+  const screen = useBffChatScreen();
+  const { ref: footerRef, updateFooterHeight } = screen.footer;
   const theme = useAppTheme();
-  const l10n = useSpecialistChatLocalizations();
-  const emptyStyle = copyTextStyle(theme.typography.content.primary.call(), {
-    color: theme.colors.text.secondary.color,
-  });
   const [menu] = useState(() => PullDownMenuController.header());
   const { appInfo } = delegate.deviceInfo;
   const version: ChatMenuVersion = {
@@ -53,6 +59,11 @@ export function BffChatMessagesPage({
         { backgroundColor: colorToCss(theme.colors.background.neutralPure.color) },
       ]}
     >
+      <BffChatConversationArea
+        conversation={conversation}
+        screen={screen}
+        onInteraction={() => Keyboard.dismiss()}
+      />
       <GlassChatHeaderComponent
         hasBlur={false}
         backButton={<BackButtonWidget onTap={() => delegate.onChatBackButtonPressed()} />}
@@ -74,16 +85,17 @@ export function BffChatMessagesPage({
             : undefined
         }
       />
-      {/* The conversation's empty state, until its first message. */}
-      <View style={styles.body} testID="chat_empty_conversation">
-        <VelmoriaText textStyle={emptyStyle}>{l10n.emptyConversation}</VelmoriaText>
+      {/* The composer's footer at the bottom; the list behind it keeps its touches elsewhere. */}
+      <View style={styles.footerSlot} pointerEvents="box-none">
+        <View ref={footerRef} onLayout={updateFooterHeight}>
+          {composer}
+        </View>
       </View>
-      {composer}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  footerSlot: { flex: 1, justifyContent: 'flex-end' },
 });

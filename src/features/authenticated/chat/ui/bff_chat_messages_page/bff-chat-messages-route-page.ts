@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import {
@@ -11,7 +11,9 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeaturePage, FeaturePageProps, FeatureRouteState } from '@/core/navigation';
 
 import { VUNSpecialistChatMicroapp } from '../../vun-specialist-chat-microapp';
+import { chatHostServices } from '../../vun-specialist-chat-services';
 import { BffChatComposerMount } from './bff-chat-composer-area';
+import { bffChatRenderServices, bffChatViewModel } from './bff-chat-conversation';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 
 /** The chat address's queries: a message to send, else a text to put in the composer. */
@@ -31,9 +33,18 @@ export function applyChatQuery(
 /** The conversation page, over the delegate of the chat's root. */
 function ConversationPage({ hasLimitedAccess }: { readonly hasLimitedAccess: boolean }) {
   const delegate = useSpecialistChatDelegate();
+  const [conversation] = useState(() => {
+    const { logger } = chatHostServices();
+    const current = UserSession.current;
+    const userId = current instanceof AuthenticatedUserSession ? current.user.id : undefined;
+    const viewModel = bffChatViewModel(serviceLocator, logger, userId);
+    const services = bffChatRenderServices(serviceLocator, delegate, logger, viewModel);
+    return { viewModel, services };
+  });
   return createElement(BffChatMessagesPage, {
     delegate,
     hasLimitedAccess,
+    conversation,
     composer: createElement(BffChatComposerMount, { locator: serviceLocator, delegate }),
   });
 }

@@ -1,0 +1,155 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../sandbox/modules/chat-history';
+
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { sandbox, sandboxCalls } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
+
+jest.setTimeout(240_000);
+const userId = 1001;
+const accessId = 'e2e-chat-conversation';
+const chatUrl = `${e2eWebUrl}/authenticated/chat`;
+const openTrackedPage = browserForFile();
+
+beforeAll(async () => {
+  await sandbox('POST', '/__sandbox/reset');
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 10 });
+});
+
+const rows = (page: Page) => page.locator('[data-testid^="chat_row_"]');
+const HISTORY = '/api-bff/bff/v1/chat/messages';
+const pagesAsked = async () => (await sandboxCalls(HISTORY))[`GET ${HISTORY}`] ?? 0;
+
+/** Until every answer the sandbox streamed has ended. */
+async function waitForStreamsDone() {
+  for (let i = 0; i < 100; i++) {
+    const { streams } = await sandbox<{ streams: { outcome: string }[] }>(
+      'GET',
+      '/api-bff/__sandbox/chat/streams',
+    );
+    if (streams.every((s) => s.outcome !== 'streaming')) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('an answer is still streaming');
+}
+
+/** The top of [target] against the top of the list's scroll view. */
+async function topInList(page: Page, target: Locator): Promise<number> {
+  const list = await page.getByTestId('chat_scroll_view').boundingBox();
+  const box = await target.boundingBox();
+  if (!list || !box) throw new Error('not laid out');
+  return box.y - list.y;
+}
+
+/** The row of the user's message holding [text]. */
+const questionRow = (page: Page, text: string) =>
+  page.locator('[data-testid="chat_row_user"]', { hasText: text }).last();
+
+/** Waits until [count] rows are drawn. */
+async function rowsAtLeast(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
+    count,
+    { timeout: 30_000 },
+  );
+}
+
+describe('the conversation at /authenticated/chat', () => {
+  it('pins a question while its long answer streams, pages history and retries an error', async () => {
+    const { page, errors } = await openTrackedPage({ locale: 'en-US' });
+    await signInThroughHook(page, userId, accessId);
+    await page.goto(chatUrl);
+    await page.waitForURL(chatUrl, { timeout: 30_000 });
+    await page.getByText("You're welcome! Anything else?").waitFor({ timeout: 30_000 });
+    await rowsAtLeast(page, 10);
+    await page.waitForTimeout(800);
+    await saveState(page, 'history');
+
+    // The composite's picture opens full screen and closes (the viewer zooms by pinching only).
+    await page.getByTestId('specialist_image').first().click();
+    const viewer = page.getByTestId('full_screen_image_viewer');
+    await viewer.waitFor({ timeout: 15_000 });
+    await page.getByTestId('zoom_pan_view').waitFor();
+    await page.waitForTimeout(500);
+    await saveState(page, 'viewer');
+    await page.getByTestId('viewer_close').click();
+    await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+
+    // A quick reply asks for the long answer, which streams slowly.
+    await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { gap_ms: 70 });
+    await page.getByText(LONG_ANSWER_QUESTION, { exact: true }).click();
+    const question = questionRow(page, LONG_ANSWER_QUESTION);
+    await question.waitFor({ timeout: 15_000 });
+    await page.getByTestId('structured_reasoning_message').waitFor({ timeout: 15_000 });
+    // After the 300 ms glide the question rests at the top.
+    await page.waitForTimeout(800);
+    const pinned = await topInList(page, question);
+    const tops: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(600);
+      tops.push(await topInList(page, question));
+    }
+    await saveState(page, 'mid-stream');
+    await page
+      .getByText(/Anything else you want to know about your payouts\?/)
+      .waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(600);
+    tops.push(await topInList(page, question));
+    for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
+    // The message area starts below the header's inset.
+    expect(pinned).toBeGreaterThan(0);
+    expect(pinned).toBeLessThan(120);
+    await saveState(page, 'stream-end');
+
+    // An answer that breaks shows the error card; its retry sends the question again.
+    await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { error_after: 2 });
+    await page.getByText(SHORT_ANSWER_QUESTION, { exact: true }).click();
+    const card = page.getByTestId('message_error');
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByText('The answer stopped. Try again.').waitFor();
+    await page.waitForTimeout(1200);
+    await saveState(page, 'error-card');
+    await page.getByTestId('message_error_retry').click();
+    await card.waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByText(`You asked: "${SHORT_ANSWER_QUESTION}".`, { exact: false })
+      .first()
+      .waitFor({ timeout: 20_000 });
+
+    // The retried answer ends with a glide to the end; paging starts once it is over.
+    await waitForStreamsDone();
+    await page.waitForTimeout(800);
+    // Scrolling to the top loads older pages one at a time, keeping the first row in place.
+    const scroller = page.getByTestId('chat_scroll_view');
+    for (let round = 0; round < 3; round++) {
+      const before = await rows(page).count();
+      const asked = await pagesAsked();
+      // At the top, before the page can come: mark the first row and note where it is.
+      const topBefore = await scroller.evaluate((node) => {
+        node.scrollTop = 0;
+        node.dispatchEvent(new Event('scroll'));
+        const row = node.querySelector('[data-testid^="chat_row_"]')!;
+        document
+          .querySelectorAll('[data-first-row]')
+          .forEach((e) => e.removeAttribute('data-first-row'));
+        row.setAttribute('data-first-row', 'yes');
+        return row.getBoundingClientRect().top - node.getBoundingClientRect().top;
+      });
+      await rowsAtLeast(page, before + 10);
+      await page.waitForTimeout(400);
+      // One page per cursor: a single request brought the ten older messages.
+      expect(await pagesAsked()).toBe(asked + 1);
+      const marked = page.locator('[data-first-row="yes"]');
+      expect(Math.abs((await topInList(page, marked)) - topBefore)).toBeLessThanOrEqual(1);
+    }
+    await saveState(page, 'older-pages');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,194 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Subject } from 'rxjs';
+
+import { nothing } from '@/core/result';
+
+import {
+  ChatMessageRoleModel,
+  ChatMessageStatusModel,
+} from '../../../data/models/chat-message-enums';
+import {
+  type ChatMessageModel,
+  ChatTextMessageModel,
+} from '../../../data/models/chat-message-model';
+import { ManualFrames } from '../../../testing/chat-scroll-fakes';
+import { InChat, recordingRenderServices, RenderRecord } from '../../../testing/render-services';
+import { ChatMessagesList } from '../../state/chat/chat-messages-list';
+import { ChatViewModel, ChatViewModelState } from '../../state/chat/chat-view-model';
+import {
+  activeExchangeMinHeight,
+  BffAnchoredMessagesListComponent,
+  shouldRebuildChunk,
+  showsTyping,
+} from './bff-anchored-messages-list';
+import { ChatScrollController } from './chat-scroll-controller';
+import { anchorFraction, SurfaceGeometry, SurfaceMetrics } from './chat-scroll-surface';
+import { ChatFrameSchedulerScope } from './hooks/chat-frame-scheduler';
+import { BffMessageDecoratorWidgetFactory } from '../../widgets/bubbles/decorators/bff-message-decorator-widget-factory';
+
+class HeldConversation extends ChatViewModel {
+  #state = ChatViewModelState.initial;
+  readonly events = new Subject<never>();
+  get state() {
+    return this.#state;
+  }
+  show(messages: ChatMessageModel[]) {
+    this.#state = this.#state.copyWith({
+      messages: ChatMessagesList.from(messages),
+      cursor: nothing,
+    });
+    this.notifyListeners();
+  }
+  sendMessage() {}
+  async loadHistory() {}
+  retryLastMessage() {}
+  async syncMessages() {}
+  reset() {}
+}
+
+const text = (
+  id: string,
+  role: ChatMessageRoleModel,
+  status: ChatMessageStatusModel = ChatMessageStatusModel.succeeded,
+) =>
+  new ChatTextMessageModel({
+    id,
+    role,
+    text: `text ${id}`,
+    status,
+    createdAt: new Date(2026, 2, 4, 10),
+  });
+
+describe('the anchored list', () => {
+  function show(vm: HeldConversation) {
+    const services = recordingRenderServices(new RenderRecord());
+    return render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <InChat services={services}>
+          <ChatFrameSchedulerScope scheduler={new ManualFrames()}>
+            <BffAnchoredMessagesListComponent
+              viewModel={vm}
+              onInteraction={() => undefined}
+              controller={new ChatScrollController()}
+              openRequest={0}
+              anchorSyncFlag={false}
+              footerHeight={200}
+              topInset={76}
+            />
+          </ChatFrameSchedulerScope>
+        </InChat>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('shows only the logo while empty, then the history and the active exchange', () => {
+    const vm = new HeldConversation();
+    show(vm);
+    expect(screen.getByTestId('empty_message_list_logo')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('empty_message_list_logo').props.style).width,
+    ).toBe(69);
+    expect(screen.queryByTestId('chat_scroll_view')).toBeNull();
+    act(() =>
+      vm.show([
+        text('3', ChatMessageRoleModel.user),
+        text('2', ChatMessageRoleModel.assistant),
+        text('1', ChatMessageRoleModel.user),
+      ]),
+    );
+    act(() => vm.show([text('4', ChatMessageRoleModel.user), ...vm.state.messages.items]));
+    expect(screen.queryByTestId('empty_message_list')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('chat-scroll-center').props.style).height).toBe(1);
+    expect(screen.getAllByTestId('chat_history_chunk')).toHaveLength(1);
+    expect(screen.getByTestId('chat_active_exchange')).toBeTruthy();
+    expect(screen.getByText('text 4')).toBeTruthy();
+  });
+
+  it('keeps the overlay alone under the centre line when only history shows', () => {
+    const vm = new HeldConversation();
+    vm.show([text('2', ChatMessageRoleModel.assistant), text('1', ChatMessageRoleModel.user)]);
+    show(vm);
+    expect(screen.getByTestId('chat_status_overlay_alone')).toBeTruthy();
+    expect(screen.queryByTestId('chat_active_exchange')).toBeNull();
+  });
+});
+
+describe('the list rules', () => {
+  it.each([
+    [undefined, false],
+    [text('u', ChatMessageRoleModel.user), true],
+    [text('a', ChatMessageRoleModel.assistant, ChatMessageStatusModel.pending), true],
+    [text('a', ChatMessageRoleModel.assistant, ChatMessageStatusModel.streaming), false],
+  ])('shows typing for %j: %s', (newest, expected) => {
+    expect(showsTyping(newest)).toBe(expected);
+  });
+
+  it('reserves the message area for the active exchange and draws a chunk again only on change', () => {
+    expect(activeExchangeMinHeight(700, 76, 200)).toBe(424);
+    expect(activeExchangeMinHeight(200, 76, 200)).toBe(0);
+    const cb = () => undefined;
+    const factory = BffMessageDecoratorWidgetFactory.call;
+    const props = {
+      messages: [text('1', ChatMessageRoleModel.user)],
+      onDeeplink: cb,
+      onUrl: cb,
+      decoratorFactory: factory,
+    };
+    expect(
+      shouldRebuildChunk(props, { ...props, messages: [text('1', ChatMessageRoleModel.user)] }),
+    ).toBe(false);
+    expect(
+      shouldRebuildChunk(props, { ...props, messages: [text('2', ChatMessageRoleModel.user)] }),
+    ).toBe(true);
+    expect(shouldRebuildChunk(props, { ...props, onUrl: () => undefined })).toBe(true);
+  });
+});
+
+describe('the surface geometry', () => {
+  function laidOut(history: number) {
+    const metrics = new SurfaceMetrics();
+    const moves: number[] = [];
+    const geometry = new SurfaceGeometry(metrics, () => undefined);
+    geometry.setTarget({ scrollTo: ({ y }) => moves.push(y) });
+    metrics.content = history + 1 + 900;
+    geometry.historyChanged(history);
+    geometry.layoutChanged(anchorFraction(800, 200) * 760, 760);
+    return { metrics, geometry, moves };
+  }
+
+  it('puts offset 0 at the anchor line and keeps the offset when history is prepended', () => {
+    expect(anchorFraction(800, 200)).toBe(0.75);
+    expect(anchorFraction(0, 200)).toBe(1);
+    const { metrics, geometry, moves } = laidOut(2000);
+    // The anchor line is 570 px down: offset 0 shows the history's end there.
+    expect(metrics.minScrollExtent).toBe(-1430);
+    geometry.jumpTo(-300);
+    expect(moves.at(-1)).toBe(1130);
+    expect(geometry.pixels).toBe(-300);
+    geometry.historyChanged(2600);
+    expect(moves.at(-1)).toBe(1730);
+    expect([geometry.pixels, geometry.minScrollExtent]).toEqual([-300, -2030]);
+  });
+
+  it('remembers a jump asked before layout and one the content was too short for', () => {
+    const metrics = new SurfaceMetrics();
+    const moves: number[] = [];
+    const geometry = new SurfaceGeometry(metrics, () => undefined);
+    geometry.setTarget({ scrollTo: ({ y }) => moves.push(y) });
+    geometry.jumpTo(0);
+    expect(moves).toEqual([]);
+    geometry.historyChanged(1000);
+    geometry.layoutChanged(570, 760);
+    expect(moves).toEqual([0]);
+    geometry.contentChanged(1000 + 1 + 500);
+    expect(moves).toEqual([0, 430]);
+    expect(geometry.pixels).toBe(0);
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  ChatBffRepository,
+  type ChatRenderServices,
+  ChatViewModel,
+  ChatViewModelImpl,
+  createChatFileCache,
+  GetFileFromUrlUsecase,
+  GetImageFromUrlUsecase,
+  isAllowedChatWebPage,
+  MergeClickRequirementDataUsecaseImpl,
+  ProcessButtonClickRequirementsUsecaseImpl,
+  SpecialistChatDelegate,
+  SpecialistLogger,
+  ChatMessagesDelegate,
+  ChatMessageRoleModel,
+  ChatTextMessageModel,
+} from '@/chat';
+import { ClipboardClient } from '@/core/clipboard';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { HapticImpact, playImpact } from '@/core/haptics';
+import { HttpClient } from '@/core/http';
+import type { ServiceLocatorClient } from '@/core/locator';
+import { StorageClient } from '@/core/storage';
+
+import { ChatBffRepositoryImpl } from '../../infra/repositories/chat-bff-repository-impl';
+
+/** Whose conversation the process-wide view model holds. */
+let conversationOwner: number | undefined;
+
+/**
+ * The streaming conversation of the signed-in user: the chat's lazy `ChatViewModel`, over the
+ * service on "api-bff" (registered here the first time the page needs it). Another user than the
+ * one it was loaded for starts from an empty conversation, never seeing the previous one's.
+ */
+export function bffChatViewModel(
+  locator: ServiceLocatorClient,
+  logger: SpecialistLogger,
+  userId?: number,
+) {
+  if (!locator.isRegistered(ChatBffRepository)) {
+    locator.registerLazySingleton(
+      ChatBffRepository,
+      () =>
+        new ChatBffRepositoryImpl(
+          locator.get(HttpClient, 'api-bff'),
+          locator.get(StorageClient),
+          locator.get(FeatureFlagClient),
+          logger,
+        ),
+    );
+  }
+  if (!locator.isRegistered(ChatViewModel)) {
+    locator.registerLazySingleton(
+      ChatViewModel,
+      () => new ChatViewModelImpl(locator.get(ChatBffRepository)),
+    );
+  }
+  const viewModel = locator.get(ChatViewModel);
+  if (userId !== conversationOwner) {
+    if (conversationOwner !== undefined) viewModel.reset();
+    conversationOwner = userId;
+  }
+  return viewModel;
+}
+
+const textMessage = (text: string) =>
+  new ChatTextMessageModel({ role: ChatMessageRoleModel.user, text, decorators: [] });
+
+/** What the conversation's rows act through, from the app's services. */
+export function bffChatRenderServices(
+  locator: ServiceLocatorClient,
+  delegate: SpecialistChatDelegate,
+  logger: SpecialistLogger,
+  viewModel: ChatViewModel,
+): ChatRenderServices {
+  const files = createChatFileCache();
+  const send = (text: string) => void viewModel.sendMessage(textMessage(text));
+  return {
+    delegate,
+    messagesDelegate: locator.isRegistered(ChatMessagesDelegate)
+      ? locator.get(ChatMessagesDelegate)
+      : ({ sendMessage: async (text: string) => send(text) } as unknown as ChatMessagesDelegate),
+    sendMessage: (message) => viewModel.sendMessage(message),
+    clipboard: locator.get(ClipboardClient),
+    processRequirements: new ProcessButtonClickRequirementsUsecaseImpl(),
+    mergeRequirementData: new MergeClickRequirementDataUsecaseImpl(logger),
+    getImageFromUrl: new GetImageFromUrlUsecase(files, logger),
+    getFileFromUrl: new GetFileFromUrlUsecase(files, logger),
+    logger,
+    haptic: () => playImpact(HapticImpact.light),
+    isAllowedWebPage: (url) => isAllowedChatWebPage(url),
+  };
+}
