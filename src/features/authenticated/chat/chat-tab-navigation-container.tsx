@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ChatTabController } from '@/chat';
@@ -81,7 +81,7 @@ function PagerPositionProbe({
  * The pull past either end: the pager itself does not move there, so a gesture of ours reads
  * it, once per drag.
  */
-class EdgePull {
+export class EdgePull {
   #signalled = false;
   readonly responder;
 
@@ -90,13 +90,10 @@ class EdgePull {
     public onEdge: (boundary: NavigationBoundary) => void,
   ) {
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) =>
-        Math.abs(g.dx) > DRAG_START_PX &&
-        Math.abs(g.dx) > Math.abs(g.dy) * 2 &&
-        this.#edgeOf(g.dx) !== undefined,
-      onPanResponderMove: (_event, g) => this.#moved(g.dx),
-      onPanResponderRelease: () => this.#ended(),
-      onPanResponderTerminate: () => this.#ended(),
+      onMoveShouldSetPanResponder: (_event, g) => this.takes(g.dx, g.dy),
+      onPanResponderMove: (_event, g) => this.moved(g.dx),
+      onPanResponderRelease: () => this.ended(),
+      onPanResponderTerminate: () => this.ended(),
       onPanResponderTerminationRequest: () => true,
     });
   }
@@ -108,7 +105,17 @@ class EdgePull {
     return undefined;
   }
 
-  #moved(dx: number): void {
+  /** Whether a drag by (dx, dy) is a horizontal one past an edge, which the pager leaves. */
+  takes(dx: number, dy: number): boolean {
+    return (
+      Math.abs(dx) > DRAG_START_PX &&
+      Math.abs(dx) > Math.abs(dy) * 2 &&
+      this.#edgeOf(dx) !== undefined
+    );
+  }
+
+  /** The drag has come [dx] from where it started. */
+  moved(dx: number): void {
     if (this.#signalled || Math.abs(dx) <= EDGE_PULL_PX) return;
     const edge = this.#edgeOf(dx);
     if (edge === undefined) return;
@@ -121,7 +128,8 @@ class EdgePull {
     this.onEdge = onEdge;
   }
 
-  #ended(): void {
+  /** The drag ended: the next one may signal again. */
+  ended(): void {
     this.#signalled = false;
   }
 }
@@ -206,6 +214,8 @@ export function ChatTabNavigationContainer({
   const index = useControllerIndex(current);
   const routes = useMemo(() => items.map((item, i) => ({ key: `${i}:${item.name}` })), [items]);
   const edge = useEdgePull(current, onEdge);
+  // The pages are laid side by side from the first frame, at the window's width until measured.
+  const { width } = useWindowDimensions();
   const goToPage = (page: number) => {
     if (page < 0) return;
     if (page < navigationShell.branchCount) navigationShell.goBranch(page);
@@ -233,6 +243,7 @@ export function ChatTabNavigationContainer({
             </NavigationCoordinator>
           );
         }}
+        initialLayout={{ width }}
         swipeEnabled={routes.length > 1}
         animationEnabled
       />
