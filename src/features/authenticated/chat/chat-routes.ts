@@ -72,8 +72,12 @@ function chatShellRoute(flags: ChatShellFlags): FeatureRoute {
   return {
     path: '',
     tabShell: {
+      // The chat's fonts come with the container, so that the shell is seen as soon as it is built.
       container: () =>
-        import('./chat-shell-navigation-container').then((m) => m.chatShellContainer(flags)),
+        import('./chat-shell-navigation-container').then(async (m) => {
+          await m.preloadChatShell();
+          return m.chatShellContainer(flags);
+        }),
       branches: [
         { routes: [chatRoute], preload: true },
         ...(flags.gallery ? [{ routes: [galleryRoute] }] : []),

@@ -4,6 +4,7 @@ import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import {
   ChatSessionSuccessState,
   type ChatSessionViewModel,
+  preloadSpecialistChatFonts,
   useSpecialistChatLocalizations,
 } from '@/chat';
 import {
@@ -135,6 +136,11 @@ export function ChatShellNavigationContainer({
       )}
     />
   );
+}
+
+/** What the shell waits for before it is first shown: the chat's fonts. */
+export function preloadChatShell(): Promise<void> {
+  return preloadSpecialistChatFonts();
 }
 
 /**
