@@ -23,6 +23,7 @@ import {
   type ChatNavigationShell,
   ChatTabNavigationContainer,
 } from './chat-tab-navigation-container';
+import { ChatShellPresence } from './chat-shell-presence';
 import { type ChatShellServices, chatShellServices, markInsideChat } from './chat-shell-services';
 import { ChatQorTabPage } from './ui/chat_qor_tab/chat-qor-tab-page';
 import { GlassSpecialistChatPage } from './ui/glass_specialist_chat_page/glass-specialist-chat-page';
@@ -156,14 +157,16 @@ export function chatShellContainer(flags: ChatShellFlags): ComponentType<Feature
     const limited = current instanceof AuthenticatedUserSession && current.user.hasLimitedAccess;
     return (
       <VUNSpecialistChatMicroapp navigator={navigator}>
-        <ChatShellNavigationContainer
-          navigationShell={shell}
-          branches={branches}
-          gallery={flags.gallery}
-          websiteEditor={flags.websiteEditor}
-          hasLimitedAccess={limited}
-          services={services}
-        />
+        <ChatShellPresence>
+          <ChatShellNavigationContainer
+            navigationShell={shell}
+            branches={branches}
+            gallery={flags.gallery}
+            websiteEditor={flags.websiteEditor}
+            hasLimitedAccess={limited}
+            services={services}
+          />
+        </ChatShellPresence>
       </VUNSpecialistChatMicroapp>
     );
   }

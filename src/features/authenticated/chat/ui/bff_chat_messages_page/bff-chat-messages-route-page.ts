@@ -5,6 +5,7 @@ import { useSpecialistChatDelegate } from '@/chat';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
 
+import { useInsideChatShell } from '../../chat-shell-presence';
 import { chatHostServices } from '../../vun-specialist-chat-services';
 import { BffChatComposerMount, readComposerSettings } from './bff-chat-composer-area';
 import { bffChatRenderServices, bffChatViewModel } from './bff-chat-conversation';
@@ -14,7 +15,7 @@ import { BffChatMessagesPage } from './bff-chat-messages-page';
  * "/authenticated/chat": the streaming chat's conversation, inside the chat shell, whose root
  * gives it the chat's delegate.
  */
-export const BffChatMessagesRoutePage: FeaturePage = () => {
+function BffChatMessagesUnderRoot() {
   const delegate = useSpecialistChatDelegate();
   const [conversation] = useState(() => {
     const { logger } = chatHostServices();
@@ -30,4 +31,7 @@ export const BffChatMessagesRoutePage: FeaturePage = () => {
     inlineComposer: settings.isInline,
     composer: createElement(BffChatComposerMount, { locator: serviceLocator, delegate }),
   });
-};
+}
+
+export const BffChatMessagesRoutePage: FeaturePage = () =>
+  useInsideChatShell() ? createElement(BffChatMessagesUnderRoot) : null;
