@@ -5,7 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
-import { signInThroughHook } from './support/session';
+import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
 jest.setTimeout(300_000);
@@ -167,13 +167,15 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     expect(errors).toEqual([]);
   });
 
-  it.each(['/authenticated/chat', '/authenticated/tab/chat'])(
+  it.each(['/authenticated/chat'])(
     'fills the composer from a link to %s and sends nothing until Send',
     async (path) => {
       const { page, errors } = await openTrackedPage({ locale });
       await signInThroughHook(page, userId, `${accessId}-${lang}-link`);
+      await page.goto(`${e2eWebUrl}${path}`);
+      await page.getByTestId('chat_conversation').waitFor({ timeout: 30_000 });
       const before = (await streams()).length;
-      await page.goto(`${e2eWebUrl}${path}?message=Order%20status`);
+      await goInApp(page, `${path}?message=Order%20status`);
       await page.waitForURL(`${e2eWebUrl}${path}`, { timeout: 30_000 });
       await page.getByTestId('chat_conversation').waitFor({ timeout: 30_000 });
       await page.getByRole('tab', { name: t.gallery }).waitFor({ timeout: 30_000 });

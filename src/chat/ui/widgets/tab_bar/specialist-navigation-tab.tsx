@@ -114,13 +114,14 @@ export function SpecialistNavigationTab({
     <View style={styles.plainBar} testID="specialist_navigation_tab">
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
         <View>
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => (
               <Pressable
                 key={item.label}
                 testID={navTabId(item.label)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === engine.selectedIndex }}
+                aria-selected={i === engine.selectedIndex}
                 onPress={() => controller.animateTo(i)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 style={styles.plainCell}
@@ -254,7 +255,7 @@ export function SpecialistSubscriptionNavigationTab({
               ]}
             />
           ) : null}
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => {
               const t = engine.selectionTProgress(i, i === engine.selectedIndex);
               const content =
@@ -272,6 +273,7 @@ export function SpecialistSubscriptionNavigationTab({
                   accessibilityRole="tab"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: i === engine.selectedIndex }}
+                  aria-selected={i === engine.selectedIndex}
                   onPress={() => controller.animateTo(i)}
                   onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 >
