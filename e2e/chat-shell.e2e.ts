@@ -19,13 +19,16 @@ const flag = (key: string, value: boolean) =>
 /** The delivered screen of the session's "insights" tab. */
 const insightsScreen = (title: string) => ({
   expression: {
-    type: 'qorPelanScaffold',
-    semanticLabel: title,
-    header: { type: 'qorPelanHeader', title: { valueType: 'string', value: title } },
-    body: {
+    type: 'qorSafeArea',
+    child: {
       type: 'qorPadding',
-      padding: { left: 24, right: 24, top: 24, bottom: 0 },
-      child: { type: 'qorText', text: { valueType: 'string', value: title } },
+      padding: { top: 96, bottom: 24, left: 24, right: 24 },
+      child: {
+        type: 'qorText',
+        text: { valueType: 'string', value: title },
+        style: { type: 'qorVelmoriaTextStyle', token: 'h2Bold' },
+        color: { valueType: 'string', value: 'text.primary' },
+      },
     },
   },
 });
@@ -54,7 +57,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 
 
 const field = (page: Page) => page.getByTestId('specialist_text_input_field');
 
-beforeAll(async () => {
+async function startFresh() {
   await sandbox('POST', '/__sandbox/reset');
   // The route table reads these once, when the app builds it.
   for (const key of [
@@ -68,7 +71,7 @@ beforeAll(async () => {
     key: 'control',
     identity: String(userId),
   });
-});
+}
 
 /** Which chat tab the bar shows selected. */
 const selectedTab = (page: Page) =>
@@ -93,6 +96,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
   const lang = locale.slice(0, 2);
 
   beforeAll(async () => {
+    await startFresh();
     await sandbox('PUT', '/__sandbox/qor/artifacts/chat_insights', {
       body: insightsScreen(t.insights),
     });
@@ -115,7 +119,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     await page.getByTestId('send_button').click();
     await until(streams, (s) => s.length > before && s.at(-1)!.outcome === 'streaming');
     await saveState(page, `streaming-${lang}`);
-    const chip = page.getByText('Show me last month too');
+    const chip = page.getByText('Show me last month too', { exact: true });
     await chip.waitFor({ timeout: 60_000 });
     await until(streams, (s) => s.every((r) => r.outcome !== 'streaming'));
     await waitForStillScreen(page, 600);

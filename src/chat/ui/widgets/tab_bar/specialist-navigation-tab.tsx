@@ -112,7 +112,7 @@ export function SpecialistNavigationTab({
   const bar = <View style={[styles.underline, { backgroundColor: colorToCss(focus) }]} />;
   return (
     <View style={styles.plainBar} testID="specialist_navigation_tab">
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
         <View>
           <View style={styles.row} role="tablist">
             {items.map((item, i) => (
@@ -236,7 +236,7 @@ export function SpecialistSubscriptionNavigationTab({
       testID="specialist_subscription_navigation_tab"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
         <View style={{ paddingLeft: side, paddingRight: side }}>
           {engine.selectedIndex in engine.tabWidths ? (
             <Animated.View
