@@ -28,3 +28,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 50 }),
   };
 });
+
+// Jest's fake timers hand out their own immediate handles. React Native keeps one of them across
+// renders (the status bar's pending update) and later passes it to the real clearImmediate once a
+// test has gone back to real timers; Node then counts one pending immediate fewer than it holds and
+// stops running immediates in this worker, so every later test file waits on them until it times
+// out. Only Node's own handles reach Node's clearImmediate.
+{
+  const nodeClearImmediate = global.clearImmediate;
+  const probe = global.setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  nodeClearImmediate(probe);
+  global.clearImmediate = function clearImmediate(handle) {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+  };
+}

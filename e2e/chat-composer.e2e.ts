@@ -108,7 +108,11 @@ describe('the chat composer', () => {
   it('opens the sheet, drafts a picked document and sends one composite', async () => {
     const { page, errors } = await openChat();
     await page.getByTestId('chat_add_button').click();
-    await page.getByText('Create a flyer').waitFor({ timeout: 20_000 });
+    // The suggestions strip may offer the same words: read the sheet's own entry.
+    await page
+      .getByTestId('chat_actions_sheet')
+      .getByText('Create a flyer')
+      .waitFor({ timeout: 20_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'sheet');
     await page.getByTestId('chat_actions_sheet_close').click();
@@ -120,6 +124,8 @@ describe('the chat composer', () => {
       buffer: Buffer.from('%PDF-1.4 report'),
     });
     await page.getByTestId('draft_attachment_0').waitFor({ timeout: 20_000 });
+    // The thumbnail names the file as picked, not by the id of its blob: URL.
+    expect(await page.getByTestId('draft_attachment_0').innerText()).toContain('report.pdf');
     await waitForStillScreen(page, 600);
     await saveState(page, 'draft-attachment');
     const before = (await streams()).length;
@@ -157,6 +163,19 @@ describe('the chat composer', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it('takes a quick tap on record as a tap', async () => {
+    const { page, errors } = await openChat();
+    await callTestHook(page, 'selectPermissionStatus', 'microphone', 'blocked');
+    // A click releases at once, before the press-in delay of the browser's pressables.
+    await page.getByTestId('record_button').click();
+    const dialog = page.getByTestId('microphone_permission_dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.innerText()).toContain('Allow Microphone Access');
+    await page.getByTestId('microphone_permission_cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the gallery', () => {
@@ -165,6 +184,12 @@ describe('the gallery', () => {
     const { page, errors } = await open(galleryUrl);
     await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
     await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
+    await page.getByTestId('media-24').locator('img').first().waitFor({ timeout: 30_000 });
+    // A loaded tile's picture fills its square cell.
+    const tile = await page.getByTestId('media-24').boundingBox();
+    const picture = await page.getByTestId('media-24').locator('img').first().boundingBox();
+    expect(tile!.height).toBeGreaterThan(100);
+    expect(picture!.height).toBeGreaterThanOrEqual(tile!.height - 1);
     await waitForStillScreen(page, 600);
     await saveState(page, 'gallery');
     await page.getByTestId('gallery_prompt_field').fill('A lemonade stand');
@@ -172,7 +197,7 @@ describe('the gallery', () => {
     expect(await page.getByTestId('gallery_prompt_field').inputValue()).toBe('');
     const made = page.getByTestId('media-25');
     await made.waitFor({ timeout: 30_000 });
-    await made.locator('img').first().waitFor({ state: 'attached', timeout: 60_000 });
+    await made.locator('img').first().waitFor({ timeout: 60_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'gallery-generated');
     expect(errors).toEqual([]);

@@ -180,7 +180,7 @@ export interface ComposerWorld {
   readonly camera: ScriptedCamera;
   readonly sheet: Subject<Result<ChatActionsSheetModel, SpecialistException>>;
   /** What the next document pick answers; none is a cancelled pick. */
-  pickedDocument?: { path: string; size: number };
+  pickedDocument?: { path: string; size: number; name?: string };
 }
 
 /** Composer services over recorders and scripted devices. */
@@ -220,7 +220,7 @@ export function composerWorld(overrides: Partial<ChatComposerServices> = {}): Co
     onPickDocument: async () => {
       const picked = world.pickedDocument;
       return picked
-        ? new Success(new ChatDocumentEntity(picked.path, picked.size))
+        ? new Success(new ChatDocumentEntity(picked.path, picked.size, picked.name))
         : new Err(new DocumentPickerCancelledFailure());
     },
   } as unknown as SpecialistChatDelegate;

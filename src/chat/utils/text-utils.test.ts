@@ -35,13 +35,15 @@ describe('text utilities', () => {
     expect(JSON.parse(text)).toEqual(values.map((v) => (Object.is(v, -0) ? -0 : v)));
   });
 
-  it.each<[string, string, string]>([
-    ['/storage/Report.PDF', 'Report.PDF', 'application/pdf'],
-    ['/docs/sales.csv', 'sales.csv', 'text/csv'],
-    ['/my.folder/notes', 'notes', ''],
-    ['/docs/photo.png', 'photo.png', ''],
-  ])('reads the document %s as %s of type %j', (path, name, mime) => {
-    const document = new ChatDocumentEntity(path, 10);
+  it.each<[string, string, string, string | undefined]>([
+    ['/storage/Report.PDF', 'Report.PDF', 'application/pdf', undefined],
+    ['/docs/sales.csv', 'sales.csv', 'text/csv', undefined],
+    ['/my.folder/notes', 'notes', '', undefined],
+    ['/docs/photo.png', 'photo.png', '', undefined],
+    // A browser pick: a blob: URL, named by the picker.
+    ['blob:http://localhost/4f1c9e2a', 'sales.csv', 'text/csv', 'sales.csv'],
+  ])('reads the document %s as %s of type %j', (path, name, mime, picked) => {
+    const document = new ChatDocumentEntity(path, 10, picked);
     expect([document.fileName, document.mimeType]).toEqual([name, mime]);
   });
 

@@ -126,13 +126,20 @@ export class RemoteChatFileSource extends ChatFileSourceModel {
   }
 }
 
+/**
+ * A file on the device, with the name it was picked under when known: in the browser the path is
+ * a blob: URL whose last segment is an id, not the file's name.
+ */
 export class LocalChatFileSource extends ChatFileSourceModel {
-  constructor(readonly path: string) {
+  constructor(
+    readonly path: string,
+    readonly name?: string,
+  ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.path];
+    return [this.path, this.name];
   }
 }
 

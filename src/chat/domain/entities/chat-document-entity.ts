@@ -15,12 +15,14 @@ export class ChatDocumentEntity extends Equatable {
     readonly path: string,
     /** Bytes. */
     readonly size: number,
+    /** The name it was picked under; the path's last segment when not given. */
+    private readonly pickedName?: string,
   ) {
     super();
   }
 
   get fileName(): string {
-    return FilePathExtension.fileName(this.path);
+    return this.pickedName || FilePathExtension.fileName(this.path);
   }
 
   /** By the file name's extension in lower case; "" for any other. */

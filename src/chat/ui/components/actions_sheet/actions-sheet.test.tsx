@@ -6,6 +6,7 @@ import { ChatActionsSheetModel } from '../../../data/models/chat-actions-sheet-m
 import {
   ChatFileUploadMode,
   ChatTextFileAttachmentModel,
+  LocalChatFileSource,
 } from '../../../data/models/chat-file-model';
 import { ChatActionsSheetUnknownFault } from '../../../domain/errors/chat-actions-sheet-fault';
 import { composerWorld, InComposer, type ComposerWorld } from '../../../testing/composer-services';
@@ -173,26 +174,42 @@ describe('the sheet', () => {
     expect(closed).toEqual(['closed']);
   });
 
+  const blob = 'blob:http://localhost/4f1c9e2a';
   it.each([
-    ['direct', MAX_DOCUMENT_BYTES, 'document:report.pdf:104857600:application/pdf:/tmp/report.pdf'],
-    ['attachments', 10, 'draft'],
-  ] as const)('sends or drafts a picked document in %s mode', async (mode, size, expected) => {
-    const world = composerWorld();
-    world.pickedDocument = { path: '/tmp/report.pdf', size };
-    const closed = openSheet(world, mode);
-    await flush();
-    await act(async () => world.sheet.next(new Success(sheetModel())));
-    await act(async () =>
-      fireEvent.press(screen.getAllByTestId('chat_actions_sheet_attachment_tile')[1]),
-    );
-    await flush();
-    if (expected === 'draft') {
-      expect(world.draft.attachments[0]).toBeInstanceOf(ChatTextFileAttachmentModel);
-    } else {
-      expect(world.record.events).toEqual([expected, 'onDocumentSent']);
-    }
-    expect(closed).toEqual(['closed']);
-  });
+    [
+      'direct',
+      MAX_DOCUMENT_BYTES,
+      '/tmp/report.pdf',
+      undefined,
+      'document:report.pdf:104857600:application/pdf:/tmp/report.pdf',
+    ],
+    ['attachments', 10, '/tmp/report.pdf', undefined, 'draft'],
+    // In the browser the path is a blob: URL; the picked name is what is shown and sent.
+    ['direct', 10, blob, 'report.pdf', `document:report.pdf:10:application/pdf:${blob}`],
+    ['attachments', 10, blob, 'report.pdf', 'draft'],
+  ] as const)(
+    'sends or drafts a picked document in %s mode (%s)',
+    async (mode, size, path, name, expected) => {
+      const world = composerWorld();
+      world.pickedDocument = { path, size, name };
+      const closed = openSheet(world, mode);
+      await flush();
+      await act(async () => world.sheet.next(new Success(sheetModel())));
+      await act(async () =>
+        fireEvent.press(screen.getAllByTestId('chat_actions_sheet_attachment_tile')[1]),
+      );
+      await flush();
+      if (expected === 'draft') {
+        expect(world.draft.attachments[0]).toBeInstanceOf(ChatTextFileAttachmentModel);
+        expect(world.draft.attachments[0].source).toEqual(
+          new LocalChatFileSource(path, 'report.pdf'),
+        );
+      } else {
+        expect(world.record.events).toEqual([expected, 'onDocumentSent']);
+      }
+      expect(closed).toEqual(['closed']);
+    },
+  );
 
   it('refuses a document a byte over the limit with the dialog and stays open', async () => {
     const world = composerWorld();

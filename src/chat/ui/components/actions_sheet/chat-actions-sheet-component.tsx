@@ -162,7 +162,9 @@ export function ChatActionsSheetComponent({
       }
       if (isAttachmentsMode) {
         draft!.addAttachment(
-          new ChatTextFileAttachmentModel(new LocalChatFileSource(document.path)),
+          new ChatTextFileAttachmentModel(
+            new LocalChatFileSource(document.path, document.fileName),
+          ),
         );
       } else {
         void messagesDelegate.sendDocument(

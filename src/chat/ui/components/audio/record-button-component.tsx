@@ -16,7 +16,9 @@ export const HOLD_DELAY_MS = 100;
 
 /**
  * Tells a tap from a hold: a press still down after 100 ms starts a hold, whose release (or
- * cancel) ends it; a shorter press is a tap.
+ * cancel) ends it; any other press is a tap. The tap is read from the press itself, which a quick
+ * click in the browser (released before the press-in delay) and a screen reader's activation also
+ * give, where the press-in and press-out may never come.
  */
 export function OnHoldGestureDetector({
   onHoldStart,
@@ -36,16 +38,16 @@ export function OnHoldGestureDetector({
   readonly testID?: string;
 }) {
   const [debouncer] = useState(() => new Debouncer(HOLD_DELAY_MS));
-  const flags = useRef({ isHolding: false, isPointerDown: false, isTapCandidate: false });
+  const flags = useRef({ isHolding: false, isPointerDown: false, wasHold: false });
   const [, setHolding] = useState(false);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
   const handlePointerDown = () => {
     flags.current.isPointerDown = true;
-    flags.current.isTapCandidate = true;
+    flags.current.wasHold = false;
     debouncer.run(() => {
       if (!flags.current.isPointerDown) return;
-      flags.current.isTapCandidate = false;
       flags.current.isHolding = true;
+      flags.current.wasHold = true;
       setHolding(true);
       onHoldStart();
     });
@@ -53,14 +55,15 @@ export function OnHoldGestureDetector({
   const handlePointerUp = () => {
     const f = flags.current;
     f.isPointerDown = false;
-    if (f.isHolding) {
-      onHoldEnd();
-      f.isHolding = false;
-      setHolding(false);
-    } else if (f.isTapCandidate) {
-      onTap();
-    }
-    f.isTapCandidate = false;
+    if (!f.isHolding) return;
+    onHoldEnd();
+    f.isHolding = false;
+    setHolding(false);
+  };
+  const handlePress = () => {
+    // The press that ends a hold is no tap.
+    if (flags.current.wasHold) flags.current.wasHold = false;
+    else onTap();
   };
   return (
     <Pressable
@@ -70,6 +73,7 @@ export function OnHoldGestureDetector({
       disabled={disabled}
       onPressIn={handlePointerDown}
       onPressOut={handlePointerUp}
+      onPress={handlePress}
     >
       {children}
     </Pressable>

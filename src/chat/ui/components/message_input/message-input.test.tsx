@@ -13,6 +13,7 @@ import {
 import {
   ChatFileUploadStatus,
   ChatImageAttachmentModel,
+  ChatTextFileAttachmentModel,
   LocalChatFileSource,
 } from '../../../data/models/chat-file-model';
 import {
@@ -76,11 +77,13 @@ function inline(world: ComposerWorld, controller: TextEditingController, withDra
   );
 }
 
+/** A touch's tap: press-in, press-out, then the press. */
 async function tap(testID: string) {
   const node = screen.getByTestId(testID, { includeHiddenElements: true });
   await act(async () => {
     fireEvent(node, 'pressIn');
     fireEvent(node, 'pressOut');
+    fireEvent.press(node);
   });
 }
 
@@ -173,6 +176,27 @@ describe('sending text', () => {
       'a.png',
       'b.png',
     ]);
+  });
+
+  it.each([
+    [
+      'a browser file by the name it was picked under',
+      'blob:http://localhost/4f1c9e2a',
+      'report.pdf',
+      'report.pdf',
+      'PDF',
+    ],
+    ['a device file by its path', '/cache/notes.txt', undefined, 'notes.txt', 'TXT'],
+  ])('labels a drafted document, %s', async (_, path, name, shown, type) => {
+    const world = composerWorld();
+    world.draft.addAttachments([
+      new ChatTextFileAttachmentModel(new LocalChatFileSource(path, name)),
+    ]);
+    inline(world, new TextEditingController());
+    const thumbnail = within(screen.getByTestId('draft_attachment_0'));
+    expect(thumbnail.getByText(shown)).toBeTruthy();
+    expect(thumbnail.getByText(type)).toBeTruthy();
+    expect(thumbnail.queryByText(/4f1c9e2a/)).toBeNull();
   });
 });
 
@@ -296,6 +320,14 @@ describe('voice notes', () => {
     expect(screen.getByTestId('text_input_field')).toBeTruthy();
   });
 
+  it('starts on a press alone, as a quick click in the browser or a screen reader gives it', async () => {
+    const world = composerWorld();
+    stacked(world, new TextEditingController());
+    await act(async () => fireEvent.press(screen.getByTestId('record_button')));
+    await flush();
+    expect(stateName(world)).toBe('AudioRecordingState');
+  });
+
   it('times each recording from 0:00 and shows 1:05 at 65 s', async () => {
     const world = composerWorld();
     stacked(world, new TextEditingController());
@@ -325,6 +357,8 @@ describe('voice notes', () => {
       await act(async () => fireEvent(node, 'pressIn'));
       await sleep(150);
       await act(async () => fireEvent(node, 'pressOut'));
+      // The release's press is part of the hold, not a tap.
+      await act(async () => fireEvent.press(node));
       await flush();
     };
     world.voice.durationMs = 900;

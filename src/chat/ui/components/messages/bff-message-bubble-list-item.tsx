@@ -275,7 +275,7 @@ function useRowContent(
     const title = remote
       ? remote.filename
       : source instanceof LocalChatFileSource
-        ? fileNameOf(source.path)
+        ? source.name || fileNameOf(source.path)
         : '';
     const url = remote?.url ?? '';
     return {

@@ -71,7 +71,7 @@ export function ChatDocumentPickerComponent({ onSent }: { readonly onSent: () =>
     sendMessage(
       new ChatDocumentMessageModel({
         role: ChatMessageRoleModel.user,
-        fileSource: new LocalChatFileSource(picked.data.path),
+        fileSource: new LocalChatFileSource(picked.data.path, picked.data.fileName),
         decorators: [],
       }),
     );

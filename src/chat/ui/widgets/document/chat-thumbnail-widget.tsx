@@ -187,7 +187,8 @@ export function ChatThumbnailWidget({
       <ImageThumbnail path={localPath} edge={edge} onRemove={onRemove} />
     );
   }
-  const localName = remote ? '' : FilePathExtension.fileName(localPath);
+  const picked = source instanceof LocalChatFileSource ? source.name : undefined;
+  const localName = remote ? '' : picked || FilePathExtension.fileName(localPath);
   const fileName = remote ? remote.filename : localName;
   const rawType = remote ? remote.contentType : FilePathExtension.fileExtension(localName);
   return (

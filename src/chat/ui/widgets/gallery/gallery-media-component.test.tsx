@@ -175,6 +175,8 @@ describe('GalleryMediaComponent against the sandbox', () => {
     const { gallery, mount } = await world();
     const first = gallery.state.media[0];
     mount(first, all);
+    // The menu stretches to the cell the grid gives the tile: the picture inside only fills.
+    expect(screen.getByTestId('context_menu_target')).toHaveStyle({ flex: 1 });
     fireEvent.press(screen.getByTestId('context_menu_target'));
     expect(screen.getByTestId('full_screen_media_viewer')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('viewer_delete'));

@@ -250,7 +250,7 @@ export function GalleryContextMenuComponent({
       />,
     );
   return (
-    <SpecialistContextMenu entries={entries} onTap={onTap}>
+    <SpecialistContextMenu entries={entries} onTap={onTap} fill>
       <SizedClip>{child}</SizedClip>
     </SpecialistContextMenu>
   );

@@ -43,8 +43,11 @@ export function mixColor(a: Color, b: Color, t: number): Color {
   return channel(24) * 0x1000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
 }
 
-/** The engine of one bar, attached to [controller], with a 5 s shimmer phase. */
-function useTabEngine(controller: ChatTabController, count: number) {
+/**
+ * The engine of one bar, attached to [controller], with a 5 s shimmer phase that runs only while
+ * [shimmering] (some cell is highlighted): a plain bar keeps no animation going.
+ */
+function useTabEngine(controller: ChatTabController, count: number, shimmering: boolean) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [engine] = useState(() => new NavigationTabEngine(controller.index, rebuild));
   const [shimmer] = useState(() => new Animated.Value(0));
@@ -59,6 +62,7 @@ function useTabEngine(controller: ChatTabController, count: number) {
   }, [engine, controller]);
   useEffect(() => () => engine.dispose(), [engine]);
   useEffect(() => {
+    if (!shimmering) return;
     const loop = Animated.loop(
       Animated.timing(shimmer, {
         toValue: 1,
@@ -69,7 +73,7 @@ function useTabEngine(controller: ChatTabController, count: number) {
     );
     loop.start();
     return () => loop.stop();
-  }, [shimmer]);
+  }, [shimmer, shimmering]);
   return { engine, shimmer };
 }
 
@@ -95,7 +99,11 @@ export function SpecialistNavigationTab({
   readonly controller: ChatTabController;
 }) {
   const theme = useAppTheme();
-  const { engine, shimmer } = useTabEngine(controller, items.length);
+  const { engine, shimmer } = useTabEngine(
+    controller,
+    items.length,
+    items.some((i) => i.highlighted),
+  );
   const onLayout = useCellLayouts(items.length, (boxes) =>
     engine.measure(boxes.map((b) => b.width)),
   );
@@ -201,7 +209,11 @@ export function SpecialistSubscriptionNavigationTab({
   readonly hasActiveSubscription: boolean;
 }) {
   const theme = useAppTheme();
-  const { engine, shimmer } = useTabEngine(controller, items.length);
+  const { engine, shimmer } = useTabEngine(
+    controller,
+    items.length,
+    items.some((i) => i.highlighted),
+  );
   const [boxes, setBoxes] = useState<LayoutRectangle[]>([]);
   const [width, setWidth] = useState(0);
   const onLayout = useCellLayouts(items.length, (all) => {

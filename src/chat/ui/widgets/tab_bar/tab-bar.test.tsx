@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { ChatTabControllerScope, ChatHeaderTitle } from '@/features/authenticated/chat';
 
@@ -27,6 +28,8 @@ function engineOver(controller: ChatTabController) {
 }
 
 describe('the tab bar engine', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('follows a swipe linearly and mixes the labels by the eased progress', () => {
     const controller = new ChatTabController(3, 1);
     const engine = engineOver(controller);
@@ -62,7 +65,6 @@ describe('the tab bar engine', () => {
     expect([value(engine.position), value(engine.width)]).toEqual([80, 100]);
     expect(engine.isTapAnimating).toBe(false);
     expect(engine.indicatorShimmerOpacity(items)).toBe(0);
-    jest.useRealTimers();
   });
 
   it('leaves the indicator for a swipe past the ends', () => {
@@ -92,6 +94,27 @@ describe('the tab bars', () => {
     );
     fireEvent.press(screen.getByTestId('nav_tab_gallery'));
     expect([controller.index, controller.indexIsChanging]).toEqual([1, true]);
+  });
+
+  it.each([
+    ['a plain bar keeps no shimmer running', [{ label: 'Chat', highlighted: false }], 0],
+    ['a highlighted cell shimmers', items, 1],
+  ])('%s', (_, cells, loops) => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const controller = () => new ChatTabController(cells.length, 0);
+    const bars = [
+      <SpecialistNavigationTab key="plain" items={cells} controller={controller()} />,
+      <SpecialistSubscriptionNavigationTab
+        key="subscription"
+        items={cells}
+        controller={controller()}
+        hasActiveSubscription
+      />,
+    ];
+    for (const bar of bars) render(<InChat services={services}>{bar}</InChat>).unmount();
+    const started = loop.mock.calls.length;
+    loop.mockRestore();
+    expect(started).toBe(loops * bars.length);
   });
 
   it('shows the plus logo for a subscriber', () => {

@@ -361,7 +361,7 @@ describe('SpecialistChatDelegateImpl sharing, documents and menu', () => {
     });
     const result = await picked.delegate.onPickDocument();
     expect(result.isSuccess && result.data).toEqual(
-      new ChatDocumentEntity('/docs/menu.pdf', 2_048),
+      new ChatDocumentEntity('/docs/menu.pdf', 2_048, 'menu.pdf'),
     );
     expect(picked.picker.asked).toEqual([['pdf', 'txt', 'csv']]);
     const closed = await chatHost();
@@ -460,7 +460,7 @@ describe('ChatMessagesDelegateImpl', () => {
       }),
       new ChatDocumentMessageModel({
         role: 'user',
-        fileSource: new LocalChatFileSource('/p/menu.pdf'),
+        fileSource: new LocalChatFileSource('/p/menu.pdf', 'menu.pdf'),
       }),
       new ChatActionMessageModel({ embeddedContent: { type: 'confirm', id: 3 } }),
     ]);

@@ -79,7 +79,7 @@ export class ChatMessagesDelegateImpl extends ChatMessagesDelegate {
     this.streaming.sendMessage(
       new ChatDocumentMessageModel({
         role: ChatMessageRoleModel.user,
-        fileSource: new LocalChatFileSource(path),
+        fileSource: new LocalChatFileSource(path, fileName),
         decorators: [],
       }),
     );

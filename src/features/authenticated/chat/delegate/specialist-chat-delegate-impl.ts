@@ -212,7 +212,7 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
     const file = picked.value;
     try {
       const size = file.size ?? (await this.fileSize(file.path));
-      return new Success(new ChatDocumentEntity(file.path, size));
+      return new Success(new ChatDocumentEntity(file.path, size, file.name));
     } catch (error) {
       this.services.logger.error('Failed to read the picked document', { error });
       return new Err(new DocumentPickerFailure());

@@ -74,17 +74,20 @@ export function AndroidMenuItemButton({
 
 /**
  * A long press on [children] opens a small menu of [entries] by the finger; a tap on the
- * message while it is open, or choosing an entry, closes it.
+ * message while it is open, or choosing an entry, closes it. It takes its children's size, or
+ * with [fill] its parent's, for children that fill what they are given (a gallery tile).
  */
 export function SpecialistContextMenu({
   children,
   entries,
   onTap,
+  fill = false,
 }: {
   readonly children: ReactNode;
   readonly entries: readonly ReactNode[];
   /** A short tap on [children] while the menu is closed. */
   readonly onTap?: () => void;
+  readonly fill?: boolean;
 }) {
   const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
   const [open, setOpen] = useState(false);
@@ -103,13 +106,13 @@ export function SpecialistContextMenu({
     setOpen(true);
   };
   return (
-    <View style={styles.anchor}>
+    <View style={[styles.anchor, fill && styles.fill]}>
       <Pressable
         testID="context_menu_target"
         onLongPress={onLongPress}
         onPressIn={() => open && close()}
         onPress={open ? undefined : onTap}
-        style={styles.target}
+        style={[styles.target, fill && styles.fill]}
       >
         {children}
       </Pressable>
@@ -141,6 +144,7 @@ export function SpecialistContextMenu({
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
+  fill: { flex: 1 },
   target: { borderRadius: 18 },
   menu: { position: 'absolute', zIndex: 10, borderRadius: 18, overflow: 'hidden' },
   item: {
