@@ -5,6 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
+import { publishScreen } from './support/server-screens';
 import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
 
@@ -16,19 +17,17 @@ const openTrackedPage = browserForFile();
 const flag = (key: string, value: boolean) =>
   sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
 
-/** The delivered screen of the session's "insights" tab. */
+/** The delivered screen of the session's "insights" tab: its expression, as the release serves it. */
 const insightsScreen = (title: string) => ({
-  expression: {
-    type: 'qorSafeArea',
+  type: 'qorSafeArea',
+  child: {
+    type: 'qorPadding',
+    padding: { top: 96, bottom: 24, left: 24, right: 24 },
     child: {
-      type: 'qorPadding',
-      padding: { top: 96, bottom: 24, left: 24, right: 24 },
-      child: {
-        type: 'qorText',
-        text: { valueType: 'string', value: title },
-        style: { type: 'qorVelmoriaTextStyle', token: 'h2Bold' },
-        color: { valueType: 'string', value: 'text.primary' },
-      },
+      type: 'qorText',
+      text: { valueType: 'string', value: title },
+      style: { type: 'qorVelmoriaTextStyle', token: 'h2Bold' },
+      color: { valueType: 'string', value: 'text.primary' },
     },
   },
 });
@@ -97,9 +96,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
 
   beforeAll(async () => {
     await startFresh();
-    await sandbox('PUT', '/__sandbox/qor/artifacts/chat_insights', {
-      body: insightsScreen(t.insights),
-    });
+    await publishScreen('chat_insights', insightsScreen(t.insights));
   });
 
   it('streams an answer, sends a chip, and swipes and taps between its four tabs', async () => {
@@ -151,8 +148,12 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     await saveState(page, `insights-${lang}`);
     // Swiping back to the right passes the website again on the way to the chat.
     await drag(page, 0.1, 0.9);
-    await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website`, { timeout: 20_000 });
+    // The address already is the website's: the bar's pick is what moves.
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: t.website })
+      .waitFor({ timeout: 20_000 });
     expect(await selectedTab(page)).toBe(t.website);
+    expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat/website`);
     await page.getByRole('tab', { name: 'Chat' }).click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/chat`, { timeout: 20_000 });
     expect(await selectedTab(page)).toBe('Chat');
