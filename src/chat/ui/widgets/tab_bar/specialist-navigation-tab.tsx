@@ -120,16 +120,15 @@ export function SpecialistNavigationTab({
   const bar = <View style={[styles.underline, { backgroundColor: colorToCss(focus) }]} />;
   return (
     <View style={styles.plainBar} testID="specialist_navigation_tab">
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
         <View>
-          <View style={styles.row} role="tablist">
+          <View style={styles.row}>
             {items.map((item, i) => (
               <Pressable
                 key={item.label}
                 testID={navTabId(item.label)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === engine.selectedIndex }}
-                aria-selected={i === engine.selectedIndex}
                 onPress={() => controller.animateTo(i)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 style={styles.plainCell}
@@ -248,7 +247,7 @@ export function SpecialistSubscriptionNavigationTab({
       testID="specialist_subscription_navigation_tab"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
         <View style={{ paddingLeft: side, paddingRight: side }}>
           {engine.selectedIndex in engine.tabWidths ? (
             <Animated.View
@@ -267,7 +266,7 @@ export function SpecialistSubscriptionNavigationTab({
               ]}
             />
           ) : null}
-          <View style={styles.row} role="tablist">
+          <View style={styles.row}>
             {items.map((item, i) => {
               const t = engine.selectionTProgress(i, i === engine.selectedIndex);
               const content =
@@ -285,7 +284,6 @@ export function SpecialistSubscriptionNavigationTab({
                   accessibilityRole="tab"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: i === engine.selectedIndex }}
-                  aria-selected={i === engine.selectedIndex}
                   onPress={() => controller.animateTo(i)}
                   onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 >
