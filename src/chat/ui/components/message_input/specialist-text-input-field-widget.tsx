@@ -93,6 +93,8 @@ export function SpecialistTextInputFieldWidget({
     ? theme.colors.text.brand.color
     : theme.colors.text.tertiary.color;
   const showHint = controller.text.length === 0;
+  // A hint longer than the field wraps once, and the empty field grows to hold it.
+  const [hintHeight, setHintHeight] = useState(0);
 
   const run = (entry: EditMenuEntry) => {
     setMenuOpen(false);
@@ -180,13 +182,19 @@ export function SpecialistTextInputFieldWidget({
         selectionColor={colorToCss(
           colorWithOpacity(theme.colors.background.neutralReversed.color, 0.2),
         )}
-        style={[typed, styles.field, { color: colorToCss(theme.colors.text.primary.color) }]}
+        style={[
+          typed,
+          styles.field,
+          { color: colorToCss(theme.colors.text.primary.color) },
+          showHint && hintHeight > 0 ? { minHeight: hintHeight } : null,
+        ]}
       />
       <HintOverlay
         visible={showHint}
         identity={`${hint}_${isHighlighted}`}
         text={hint}
         style={[hintStyle, { color: colorToCss(hintColor) }]}
+        onHeight={setHintHeight}
       />
     </View>
   );
@@ -198,11 +206,13 @@ function HintOverlay({
   identity,
   text,
   style,
+  onHeight,
 }: {
   readonly visible: boolean;
   readonly identity: string;
   readonly text: string;
   readonly style: object;
+  readonly onHeight: (height: number) => void;
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
@@ -217,8 +227,13 @@ function HintOverlay({
   }, [opacity, visible, identity]);
   if (!visible) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.hint, { opacity }]} testID="chat_field_hint">
-      <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.hint, { opacity }]}
+      testID="chat_field_hint"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      <Text numberOfLines={2} ellipsizeMode="tail" style={style}>
         {text}
       </Text>
     </Animated.View>
