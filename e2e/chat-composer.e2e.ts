@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { attachDocument, chatStreams, composerField, until } from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
@@ -10,6 +12,7 @@ import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
+import { expectCleanTexts } from './support/website';
 
 const userId = 1001;
 const accessId = 'e2e-chat-composer';
@@ -144,10 +147,29 @@ describe('the chat composer', () => {
   });
 });
 
-describe('the gallery', () => {
-  it('turns a prompt into a placeholder and then the picture', async () => {
+const galleryHints = {
+  'en-US': 'Describe the image you want to create',
+  'es-US': 'Describe la imagen que quieres crear',
+} as const;
+
+/** The highest media number among the gallery's tiles on the page. */
+const newestTile = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll('[data-testid^="media-"]'))
+        .map((tile) => /^media-(\d+)$/.exec(tile.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    ),
+  );
+
+describe.each(['en-US', 'es-US'] as const)('the gallery in %s', (locale) => {
+  const lang = locale.slice(0, 2);
+
+  it('turns a prompt into a placeholder and then the picture, which a reload keeps', async () => {
     await sandbox('PUT', '/__sandbox/generated-media', { polls_until_ready: 2 });
-    const { page, errors } = await open(galleryUrl);
+    const { page, errors } = await open(galleryUrl, locale);
     await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
     await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
     await page.getByTestId('media-24').locator('img').first().waitFor({ timeout: 30_000 });
@@ -156,16 +178,30 @@ describe('the gallery', () => {
     const picture = await page.getByTestId('media-24').locator('img').first().boundingBox();
     expect(tile!.height).toBeGreaterThan(100);
     expect(picture!.height).toBeGreaterThanOrEqual(tile!.height - 1);
+    const field = page.getByTestId('gallery_prompt_field');
+    await page.getByText(galleryHints[locale], { exact: true }).waitFor();
     await waitForStillScreen(page, 600);
-    await saveState(page, 'gallery');
-    await page.getByTestId('gallery_prompt_field').fill('A lemonade stand');
+    await expectCleanTexts(page, /gallery[A-Z]/);
+    await saveState(page, `gallery-${lang}`);
+
+    const before = await newestTile(page);
+    await field.fill('A lemonade stand');
     await page.getByTestId('gallery_send').click();
-    expect(await page.getByTestId('gallery_prompt_field').inputValue()).toBe('');
-    const made = page.getByTestId('media-25');
+    expect(await field.inputValue()).toBe('');
+    const made = page.getByTestId(`media-${before + 1}`);
     await made.waitFor({ timeout: 30_000 });
     await made.locator('img').first().waitFor({ timeout: 60_000 });
     await waitForStillScreen(page, 600);
-    await saveState(page, 'gallery-generated');
+    await saveState(page, `gallery-generated-${lang}`);
+
+    // Opened again by its address, the page reads the gallery anew, the new picture in it.
+    await page.reload();
+    await page.waitForURL(galleryUrl, { timeout: 30_000 });
+    await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
+    await made.locator('img').first().waitFor({ timeout: 60_000 });
+    await waitForStillScreen(page, 600);
+    await expectCleanTexts(page, /gallery[A-Z]/);
+    await saveState(page, `gallery-reloaded-${lang}`);
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 180_000);
 });
