@@ -1,30 +1,13 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../server';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 import { LONG_ANSWER_QUESTION } from './chat-history';
 
-let sandbox: Sandbox;
-let base: string;
+const sandbox = sandboxForTests(() => startSandbox());
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-afterEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
-
-async function bearer(kind: 'read' | 'write', scopes: string[]): Promise<string> {
-  const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, user_id: 1001, scopes }),
-  });
-  return `Bearer ${((await issued.json()) as { token: string }).token}`;
-}
+const bearer = async (kind: 'read' | 'write', scopes: string[]) =>
+  `Bearer ${sandbox.tokens.issue(kind, { userId: '1001', scopes })}`;
 
 const putHistory = (body: unknown) =>
-  fetch(`${base}/api-bff/__sandbox/chat/history`, {
+  fetch(`${sandbox.base}/api-bff/__sandbox/chat/history`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -47,7 +30,7 @@ describe('the long chat history', () => {
     let cursor: string | null | undefined;
     do {
       const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : '';
-      const answer = await fetch(`${base}/api-bff/bff/v1/chat/messages${query}`, {
+      const answer = await fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages${query}`, {
         headers: { authorization },
       });
       pages.push((await answer.json()) as Page);
@@ -61,12 +44,12 @@ describe('the long chat history', () => {
   });
 
   it('streams the reasoning, then a 60-piece answer, for the long question', async () => {
-    await fetch(`${base}/api-bff/__sandbox/chat/stream`, {
+    await fetch(`${sandbox.base}/api-bff/__sandbox/chat/stream`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ gap_ms: 0 }),
     });
-    const answer = await fetch(`${base}/api-bff/bff/v1/chat/messages/stream`, {
+    const answer = await fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages/stream`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',

@@ -1,29 +1,12 @@
-import type { AddressInfo } from 'node:net';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 
-import { buildSandbox, type Sandbox } from '../server';
+const sandbox = sandboxForTests(() => startSandbox());
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-afterEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
-
-async function bearer(kind: 'read' | 'write', scopes: string[]): Promise<string> {
-  const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, user_id: 1001, scopes }),
-  });
-  return `Bearer ${((await issued.json()) as { token: string }).token}`;
-}
+const bearer = async (kind: 'read' | 'write', scopes: string[]) =>
+  `Bearer ${sandbox.tokens.issue(kind, { userId: '1001', scopes })}`;
 
 const send = async (headers: Record<string, string>, body = '{"kind":"text","text":"Hi"}') =>
-  fetch(`${base}/api-bff/bff/v1/chat/messages/stream`, {
+  fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages/stream`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body,
@@ -31,11 +14,15 @@ const send = async (headers: Record<string, string>, body = '{"kind":"text","tex
 
 describe('the chat on api-bff', () => {
   it.each<[string, () => Promise<Response>, number]>([
-    ['the session without a token', () => fetch(`${base}/api-bff/bff/v1/chat/session`), 401],
+    [
+      'the session without a token',
+      () => fetch(`${sandbox.base}/api-bff/bff/v1/chat/session`),
+      401,
+    ],
     [
       'the history without the users scope',
       async () =>
-        fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+        fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages`, {
           headers: { authorization: await bearer('read', ['statement']) },
         }),
       403,
@@ -43,7 +30,7 @@ describe('the chat on api-bff', () => {
     [
       'the history at a cursor it never gave',
       async () =>
-        fetch(`${base}/api-bff/bff/v1/chat/messages?cursor=nope`, {
+        fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages?cursor=nope`, {
           headers: { authorization: await bearer('read', ['vun/users']) },
         }),
       400,
@@ -103,13 +90,13 @@ describe('the chat on api-bff', () => {
     ]);
 
     const history = async () => {
-      const page = await fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+      const page = await fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages`, {
         headers: { authorization: await bearer('read', ['vun/users']) },
       });
       return ((await page.json()) as { messages: { content?: string }[] }).messages[1].content;
     };
     expect(await history()).toBe('Hi');
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
     expect(await history()).not.toBe('Hi');
   });
 });
@@ -147,13 +134,13 @@ describe('the rich scripted answer', () => {
       'specialistInlineSvg',
       'specialistWebView',
     ]);
-    const page = await fetch(`${base}/api-bff/bff/v1/chat/messages`, {
+    const page = await fetch(`${sandbox.base}/api-bff/bff/v1/chat/messages`, {
       headers: { authorization: await bearer('read', ['vun/users']) },
     });
     const held = ((await page.json()) as { messages: { kind: string }[] }).messages;
     expect(held.filter((m) => m.kind === 'json')).toHaveLength(6);
 
-    const bridge = await fetch(`${base}/api-bff/__sandbox/chat/webview`);
+    const bridge = await fetch(`${sandbox.base}/api-bff/__sandbox/chat/webview`);
     expect(bridge.headers.get('content-type')).toContain('text/html');
     expect(await bridge.text()).toContain("VunBridge.callHandler('getPayload')");
   });

@@ -1,26 +1,9 @@
-import type { AddressInfo } from 'node:net';
+import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
 
-import { buildSandbox, type Sandbox } from '../server';
+const sandbox = sandboxForTests(() => startSandbox());
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => sandbox.app.close());
-afterEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }));
-
-async function bearer(kind: 'read' | 'write', scopes: string[]): Promise<string> {
-  const issued = await fetch(`${base}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, user_id: 1001, scopes }),
-  });
-  return `Bearer ${((await issued.json()) as { token: string }).token}`;
-}
+const bearer = async (kind: 'read' | 'write', scopes: string[]) =>
+  `Bearer ${sandbox.tokens.issue(kind, { userId: '1001', scopes })}`;
 
 const read = () => bearer('read', ['vun/users']);
 const write = (scopes = ['vun/users/write']) => bearer('write', scopes);
@@ -31,7 +14,7 @@ const send = async (
   headers: Record<string, string>,
   body: unknown,
 ) =>
-  fetch(`${base}/${instance}${path}`, {
+  fetch(`${sandbox.base}/${instance}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -42,7 +25,7 @@ const upload = async (instance: string, path: string, authorization?: string, wi
   if (withFile)
     form.set('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/m4a' }), 'a.m4a');
   form.set('duration', '2500');
-  return fetch(`${base}/${instance}${path}`, {
+  return fetch(`${sandbox.base}/${instance}${path}`, {
     method: 'POST',
     headers: authorization ? { authorization } : {},
     body: form,
@@ -62,11 +45,11 @@ const hello = { message: { id: '13', content: 'Hi' } };
 
 describe('the legacy chat on api-agent and api-mirvel', () => {
   it.each<[string, () => Promise<Response>, number]>([
-    ['the history without a token', () => fetch(`${base}/api-agent/v2/us/messages`), 401],
+    ['the history without a token', () => fetch(`${sandbox.base}/api-agent/v2/us/messages`), 401],
     [
       'the history without the users scope',
       async () =>
-        fetch(`${base}/api-mirvel/v1/us/messages`, {
+        fetch(`${sandbox.base}/api-mirvel/v1/us/messages`, {
           headers: { authorization: await bearer('read', ['statement']) },
         }),
       403,
@@ -130,7 +113,9 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
     const page = async (query = '') =>
       (
         (await (
-          await fetch(`${base}/api-agent/v2/us/messages${query}`, { headers: { authorization } })
+          await fetch(`${sandbox.base}/api-agent/v2/us/messages${query}`, {
+            headers: { authorization },
+          })
         ).json()) as { messages: { id: number; file?: { url: string } }[] }
       ).messages;
     const newest = await page();
@@ -161,7 +146,7 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
       expect(String(messages[1].id)).toMatch(answerId);
       expect(lines[lines.length - 1]).toEqual({ event: 'scroll_to_bottom' });
 
-      const history = await fetch(`${base}/${instance}${path}`, {
+      const history = await fetch(`${sandbox.base}/${instance}${path}`, {
         headers: { authorization: await read() },
       });
       const stored = ((await history.json()) as { messages: { id: unknown }[] }).messages;
@@ -172,7 +157,7 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
   it('answers an action without storing it, and plays scripted frames once', async () => {
     const authorization = await write();
     const headers = { authorization, accept: 'text/event-stream' };
-    await fetch(`${base}/api-agent/__sandbox/legacy-chat/stream`, {
+    await fetch(`${sandbox.base}/api-agent/__sandbox/legacy-chat/stream`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ frames: [{ event: 'x' }, 3] }),
@@ -192,7 +177,7 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
     const answered = await frames(await send('api-agent', '/v2/us/messages', headers, action));
     const reply = answered[0].message as { id: unknown; role: string };
     expect(reply.role).toBe('assistant');
-    const history = await fetch(`${base}/api-agent/v2/us/messages`, {
+    const history = await fetch(`${sandbox.base}/api-agent/v2/us/messages`, {
       headers: { authorization: await read() },
     });
     const ids = ((await history.json()) as { messages: { id: unknown }[] }).messages.map((m) =>
@@ -204,10 +189,12 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
   it('keeps an upload, answers its id and URL and lists it for tests', async () => {
     const answer = await upload('api-mirvel', '/v1/us/upload', await write());
     const body = (await answer.json()) as { file_id: number; url: string };
-    expect(body).toEqual({ file_id: 100, url: `${base}/api-mirvel/v1/us/files/100` });
+    expect(body).toEqual({ file_id: 100, url: `${sandbox.base}/api-mirvel/v1/us/files/100` });
     const file = await fetch(body.url, { headers: { authorization: await read() } });
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
-    const listed = await (await fetch(`${base}/api-mirvel/__sandbox/legacy-chat/uploads`)).json();
+    const listed = await (
+      await fetch(`${sandbox.base}/api-mirvel/__sandbox/legacy-chat/uploads`)
+    ).json();
     expect(listed).toEqual({
       uploads: [
         {
