@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -316,62 +316,55 @@ function SheetContent({
   ) : undefined;
   const footerAction = selected.size > 0 ? onAttachSelectedPhotos : undefined;
   return (
-    <GlassContainerWidget
-      borderRadius={24}
-      borderColor={0x00000000}
-      borderWidth={1.5}
-      hasBlur={hasBlur}
-      highlighted={false}
-      child={
-        <View style={styles.column}>
-          <View style={styles.gap16} />
-          <ChatActionsSheetHeaderWidget
-            trailing={live ? model.header.trailing : []}
-            onClose={onClose}
-            onTrailingTap={onHeaderTrailingTap}
-          />
-          <View style={styles.gap24} />
-          {attachments.length > 0 || strip ? (
-            <>
-              <ChatActionsSheetAttachmentsRowWidget
-                attachments={attachments}
-                onAttachmentTap={onAttachmentTap}
-                extraItems={strip ? [strip] : []}
-                scrolling={live}
-              />
-              <View style={styles.gap32} />
-            </>
-          ) : null}
-          {model.cards.length > 0 ? (
-            <>
-              <ChatActionsSheetCardsSectionWidget cards={model.cards} onCardTap={onCardTap} />
-              <View style={styles.gap32} />
-            </>
-          ) : null}
-          {model.actionables.length > 0 ? (
-            <>
-              <ChatActionsSheetActionablesListWidget
-                actionables={model.actionables}
-                onActionableTap={onActionableTap}
-              />
-              <View style={styles.gap12} />
-            </>
-          ) : null}
-          <CollapsableWidget
-            durationMs={500}
-            expanded={footerAction !== undefined && selected.size >= 1}
-          >
-            <View style={styles.inset24}>
-              <ChatActionsSheetSelectionFooterButtonWidget
-                label={texts.attachPhotos(selected.size)}
-                onTap={() => footerAction?.()}
-              />
-            </View>
-          </CollapsableWidget>
-          <View style={{ height: insets.bottom }} />
-        </View>
-      }
-    />
+    <SheetGlass hasBlur={hasBlur}>
+      <View style={styles.column}>
+        <View style={styles.gap16} />
+        <ChatActionsSheetHeaderWidget
+          trailing={live ? model.header.trailing : []}
+          onClose={onClose}
+          onTrailingTap={onHeaderTrailingTap}
+        />
+        <View style={styles.gap24} />
+        {attachments.length > 0 || strip ? (
+          <>
+            <ChatActionsSheetAttachmentsRowWidget
+              attachments={attachments}
+              onAttachmentTap={onAttachmentTap}
+              extraItems={strip ? [strip] : []}
+              scrolling={live}
+            />
+            <View style={styles.gap32} />
+          </>
+        ) : null}
+        {model.cards.length > 0 ? (
+          <>
+            <ChatActionsSheetCardsSectionWidget cards={model.cards} onCardTap={onCardTap} />
+            <View style={styles.gap32} />
+          </>
+        ) : null}
+        {model.actionables.length > 0 ? (
+          <>
+            <ChatActionsSheetActionablesListWidget
+              actionables={model.actionables}
+              onActionableTap={onActionableTap}
+            />
+            <View style={styles.gap12} />
+          </>
+        ) : null}
+        <CollapsableWidget
+          durationMs={500}
+          expanded={footerAction !== undefined && selected.size >= 1}
+        >
+          <View style={styles.inset24}>
+            <ChatActionsSheetSelectionFooterButtonWidget
+              label={texts.attachPhotos(selected.size)}
+              onTap={() => footerAction?.()}
+            />
+          </View>
+        </CollapsableWidget>
+        <View style={{ height: insets.bottom }} />
+      </View>
+    </SheetGlass>
   );
 }
 
@@ -405,36 +398,30 @@ export function ChatActionsSheetLoadingWidget({ hasBlur = false }: { readonly ha
     </View>
   );
   return (
-    <GlassContainerWidget
-      borderRadius={24}
-      borderColor={0x00000000}
-      borderWidth={1.5}
-      hasBlur={hasBlur}
-      child={
-        <ShimmerBox testID="chat_actions_sheet_loading">
-          <View style={styles.gap16} />
-          <View style={styles.inset24}>
-            <ShimmerShape width={48} height={48} radius={24} />
-          </View>
-          <View style={styles.gap16} />
-          <View style={[styles.inset24, styles.tiles]}>
-            {[0, 1, 2].map((i) => (
-              <View key={i} style={styles.flex}>
-                <ShimmerShape width="100%" height={102} radius={24} />
-              </View>
-            ))}
-          </View>
-          <View style={styles.gap32} />
-          {row('a')}
-          <View style={[styles.divider, { backgroundColor: divider }]} />
-          {row('b')}
-          <View style={[styles.divider, { backgroundColor: divider }]} />
-          {row('c')}
-          <View style={styles.gap12} />
-          <View style={{ height: insets.bottom }} />
-        </ShimmerBox>
-      }
-    />
+    <SheetGlass hasBlur={hasBlur}>
+      <ShimmerBox testID="chat_actions_sheet_loading">
+        <View style={styles.gap16} />
+        <View style={styles.inset24}>
+          <ShimmerShape width={48} height={48} radius={24} />
+        </View>
+        <View style={styles.gap16} />
+        <View style={[styles.inset24, styles.tiles]}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.flex}>
+              <ShimmerShape width="100%" height={102} radius={24} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap32} />
+        {row('a')}
+        <View style={[styles.divider, { backgroundColor: divider }]} />
+        {row('b')}
+        <View style={[styles.divider, { backgroundColor: divider }]} />
+        {row('c')}
+        <View style={styles.gap12} />
+        <View style={{ height: insets.bottom }} />
+      </ShimmerBox>
+    </SheetGlass>
   );
 }
 
@@ -455,43 +442,54 @@ export function ChatActionsSheetErrorWidget({
   const retry = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
   const retryColor = theme.colors.button.enabled.secondary.label.color;
   return (
+    <SheetGlass hasBlur={hasBlur}>
+      <View style={styles.column} testID="chat_actions_sheet_error">
+        <View style={styles.gap16} />
+        <ChatActionsSheetHeaderWidget trailing={[]} onClose={onClose} />
+        <View style={styles.gap24} />
+        <View style={[styles.inset24, styles.center]}>
+          <View style={styles.gap32} />
+          {VelmoriaIcon.feedbackWarning({ size: 40 })}
+          <View style={styles.gap8} />
+          <Text style={[title, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+            {texts.sheetError}
+          </Text>
+          <View style={styles.gap24} />
+          <Pressable
+            testID="chat_actions_sheet_retry"
+            accessibilityRole="button"
+            accessibilityLabel={texts.sheetRetry}
+            onPress={onRetry}
+            style={[styles.retry, { borderColor: colorToCss(colorWithOpacity(0xfff2f2f7, 0.12)) }]}
+          >
+            {VelmoriaIcon.arrowCurveRetry({ size: 20, color: retryColor })}
+            <View style={styles.gapH4} />
+            <Text style={[retry, { color: colorToCss(retryColor) }]}>{texts.sheetRetry}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.gap56} />
+        <View style={{ height: insets.bottom }} />
+      </View>
+    </SheetGlass>
+  );
+}
+
+/** The sheet's glass, the same for its content, skeleton and error. */
+function SheetGlass({
+  hasBlur,
+  children,
+}: {
+  readonly hasBlur: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
     <GlassContainerWidget
       borderRadius={24}
       borderColor={0x00000000}
       borderWidth={1.5}
       hasBlur={hasBlur}
-      child={
-        <View style={styles.column} testID="chat_actions_sheet_error">
-          <View style={styles.gap16} />
-          <ChatActionsSheetHeaderWidget trailing={[]} onClose={onClose} />
-          <View style={styles.gap24} />
-          <View style={[styles.inset24, styles.center]}>
-            <View style={styles.gap32} />
-            {VelmoriaIcon.feedbackWarning({ size: 40 })}
-            <View style={styles.gap8} />
-            <Text style={[title, { color: colorToCss(theme.colors.text.secondary.color) }]}>
-              {texts.sheetError}
-            </Text>
-            <View style={styles.gap24} />
-            <Pressable
-              testID="chat_actions_sheet_retry"
-              accessibilityRole="button"
-              accessibilityLabel={texts.sheetRetry}
-              onPress={onRetry}
-              style={[
-                styles.retry,
-                { borderColor: colorToCss(colorWithOpacity(0xfff2f2f7, 0.12)) },
-              ]}
-            >
-              {VelmoriaIcon.arrowCurveRetry({ size: 20, color: retryColor })}
-              <View style={styles.gapH4} />
-              <Text style={[retry, { color: colorToCss(retryColor) }]}>{texts.sheetRetry}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.gap56} />
-          <View style={{ height: insets.bottom }} />
-        </View>
-      }
+      highlighted={false}
+      child={children}
     />
   );
 }
