@@ -9,7 +9,8 @@ export interface SocketModuleOptions {
   acceptToken?: (token: string, state: SandboxState) => boolean;
 }
 
-const acceptReadToken = (token: string, state: SandboxState): boolean => {
+/** Accepts the unexpired read tokens of the sandbox's token service. */
+export const acceptReadToken = (token: string, state: SandboxState): boolean => {
   try {
     return sandboxTokenService(state).verify(token, 'read') !== null;
   } catch {

@@ -11,12 +11,18 @@ import { RecordingLogger } from '@/testing/recorders';
 
 import { adminModule } from '../../../sandbox/modules/admin';
 import { authModule } from '../../../sandbox/modules/auth';
-import { socketModule } from '../../../sandbox/modules/socket';
+import { acceptReadToken, createSocketModule } from '../../../sandbox/modules/socket';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { PubSubMessage } from './pub-sub-message';
 import { SocketIOAdapter, type SocketFactory } from './socket-io-adapter';
 
 declare const __node: { fetch: typeof fetch };
+
+/** Tokens the socket server no longer accepts, though they have not expired. */
+const retired = new Set<string>();
+const socketModule = createSocketModule({
+  acceptToken: (token, state) => !retired.has(token) && acceptReadToken(token, state),
+});
 
 const sandbox = sandboxForTests(
   () => startSandbox({ modules: [adminModule, authModule, socketModule] }),
@@ -41,9 +47,8 @@ async function clients(): Promise<Record<string, unknown>> {
 }
 
 /** A read token of the sandbox's token service. */
-async function readToken(expiresIn?: number): Promise<string> {
-  return (await post('/__sandbox/auth/tokens', { kind: 'read', user_id: 7, expires_in: expiresIn }))
-    .token as string;
+async function readToken(): Promise<string> {
+  return (await post('/__sandbox/auth/tokens', { kind: 'read', user_id: 7 })).token as string;
 }
 
 const adapters: SocketIOAdapter[] = [];
@@ -51,6 +56,7 @@ const adapters: SocketIOAdapter[] = [];
 afterEach(async () => {
   for (const adapter of adapters.splice(0)) await adapter.dispose();
   await post('/__sandbox/reset');
+  retired.clear();
 });
 
 function setUp(tokenProvider: () => Promise<string>, url = `${sandbox.base}/api-bff`) {
@@ -171,15 +177,16 @@ describe('SocketIOAdapter.connect', () => {
 });
 
 describe('SocketIOAdapter reconnection', () => {
-  it('authenticates a reconnection after the first token expired with a fresh one', async () => {
-    let asked = 0;
-    const { adapter, logger, received } = setUp(() => {
-      asked += 1;
-      return readToken(1);
+  it('authenticates a reconnection with a fresh token once the first is refused', async () => {
+    const issued: string[] = [];
+    const { adapter, logger, received } = setUp(async () => {
+      issued.push(await readToken());
+      return issued.at(-1)!;
     });
     await adapter.connect();
-    // Let the first token expire, then cut the transport: the library reconnects on its own.
-    await new Promise((r) => setTimeout(r, 1100));
+    expect(logger.texts).toContain('INFO [socket] connected');
+    // Retire the first token, then cut the transport: the library reconnects on its own.
+    retired.add(issued[0]);
     expect(await post('/__sandbox/socket/drop')).toEqual({ dropped: 1 });
     // The library's reconnection backs off with a random factor: a second attempt can come late.
     await waitFor(
@@ -187,7 +194,7 @@ describe('SocketIOAdapter reconnection', () => {
       15_000,
     );
     expect(logger.texts).toContain('INFO [socket] reconnected: attempt=1');
-    expect(asked).toBe(2);
+    expect(issued).toHaveLength(2);
     expect(await clients()).toMatchObject({
       connected: 1,
       accepted_handshakes: 2,
