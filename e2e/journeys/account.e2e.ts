@@ -72,7 +72,9 @@ async function scrollThroughStatement(
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const days: string[] = [];
   const balances: string[] = [];
-  for (let step = 0; step < 400; step += 1) {
+  // Bounded by time, not steps: on a busy machine each page comes slower.
+  const deadline = Date.now() + 120_000;
+  for (let step = 0; Date.now() < deadline; step += 1) {
     const shown = await shownNow(page);
     expect(new Set(shown.rows).size).toBe(shown.rows.length);
     for (const day of shown.days) {

@@ -125,7 +125,8 @@ export function AccountListLayoutComponent(props: AccountListLayoutComponentProp
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     scrolled.current = contentOffset.y;
     if (!nearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) return;
-    if (!(state instanceof StatementLoadedState) || state.items.length === 0) return;
+    // Past a next page that failed, scrolling again asks for it again.
+    if (skeleton || state.items.length === 0) return;
     void (tab === AccountTab.sales ? salesCubit.loadSales() : statementCubit.loadStatements());
   };
   const reload = () => {

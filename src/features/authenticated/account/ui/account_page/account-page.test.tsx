@@ -12,7 +12,15 @@ import {
   StatementEntity,
   StatementStatus,
 } from '@/commons/statement';
-import { type Failure, nothing, type Result, Success, Something } from '@/core/result';
+import {
+  Err,
+  type Failure,
+  NetworkFailure,
+  nothing,
+  type Result,
+  Success,
+  Something,
+} from '@/core/result';
 import { StatementCubit } from '@/features/authenticated/statement';
 import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 import { AppFrame } from '@/testing/app-frame';
@@ -29,10 +37,14 @@ type Answer = Result<StatementCollectionEntity[], Failure>;
 
 class Pages {
   readonly asked: boolean[] = [];
-  constructor(private readonly answer: Answer) {}
+  private readonly answers: Answer[];
+  /** Answers in turn, the last one from then on. */
+  constructor(...answers: Answer[]) {
+    this.answers = answers;
+  }
   async call({ refresh = false } = {}): Promise<Answer> {
     this.asked.push(refresh);
-    return this.answer;
+    return this.answers[Math.min(this.asked.length, this.answers.length) - 1]!;
   }
 }
 
@@ -56,8 +68,10 @@ const dayOf = (title: string) =>
     ),
   ]);
 
-function mount(options: { sales?: Answer; cashout?: boolean; hidden?: boolean } = {}) {
-  const statementPages = new Pages(dayOf('Transfer in'));
+function mount(
+  options: { statement?: Answer[]; sales?: Answer; cashout?: boolean; hidden?: boolean } = {},
+) {
+  const statementPages = new Pages(...(options.statement ?? [dayOf('Transfer in')]));
   const salesPages = new Pages(options.sales ?? dayOf('Card sale'));
   const fakes = new CreateFakeStatementUsecaseImpl();
   const navigator = new RecordingNavigator({ location: '/authenticated/tab/account' });
@@ -129,4 +143,30 @@ describe('AccountPage', () => {
       expect(screen.getByTestId(id).props.children).toBe(shown);
     },
   );
+
+  it('asks again for a next page that failed when the list is scrolled to its end again', async () => {
+    const { statementPages } = mount({
+      statement: [
+        dayOf('Transfer in'),
+        new Err<StatementCollectionEntity[], Failure>(new NetworkFailure('offline')),
+        dayOf('Pix'),
+      ],
+    });
+    await settle();
+    const atEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 1_600 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    };
+    const list = screen.getByTestId('account_list_transactions');
+    fireEvent.scroll(list, atEnd);
+    await settle();
+    expect(statementPages.asked).toEqual([false, false]);
+    expect(screen.getByText('Transfer in')).toBeTruthy();
+    fireEvent.scroll(list, atEnd);
+    await settle();
+    expect(statementPages.asked).toEqual([false, false, false]);
+  });
 });
