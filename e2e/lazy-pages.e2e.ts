@@ -187,9 +187,12 @@ describe("the start-up's lazy files", () => {
       const { page } = await openPage(browser);
       await withoutClientHints(page);
       let asked = 0;
-      await page.route(`**/${file}`, (route: Route) =>
-        ++asked === 1 ? route.abort('connectionfailed') : route.continue(),
-      );
+      // The first fetch fails late, after the steps that need the file have joined it.
+      await page.route(`**/${file}`, async (route: Route) => {
+        if (++asked > 1) return route.continue();
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        return route.abort('connectionfailed');
+      });
       await page.goto(e2eWebUrl);
       await page.waitForURL(/\/guest\/login/, { timeout: 30_000 });
       expect(asked).toBe(2);
