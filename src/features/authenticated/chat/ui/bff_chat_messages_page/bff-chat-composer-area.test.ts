@@ -1,13 +1,21 @@
 import {
   AudioRecordedState,
-  type ChatViewModel,
+  ChatActionsSheetViewModel,
+  ChatBffRepository,
+  ChatMessagesDelegate,
+  ChatViewModel,
+  DevicePhotosViewModel,
   type SpecialistChatDelegate,
   type SpecialistLogger,
 } from '@/chat';
 import { ClipboardClient } from '@/core/clipboard';
 import { ServiceLocatorAdapter } from '@/core/locator';
 
-import { chatAudioRecorder, chatVoicePlayer } from './bff-chat-composer-area';
+import {
+  chatAudioRecorder,
+  chatVoicePlayer,
+  createChatComposerServices,
+} from './bff-chat-composer-area';
 import { bffChatRenderServices } from './bff-chat-conversation';
 
 // Each platform recorder knows only what it started itself, as the browser's stand-in does.
@@ -51,5 +59,23 @@ describe("the conversation's voice notes", () => {
     );
     expect(services.voicePlayer).toBeDefined();
     expect(services.voicePlayer).toBe(chatVoicePlayer(locator));
+  });
+});
+
+describe("the composer's actions sheet", () => {
+  it("gets the app's device photo strip", () => {
+    const locator = new ServiceLocatorAdapter();
+    const photos = {} as DevicePhotosViewModel;
+    for (const [type, value] of [
+      [ChatBffRepository, {}],
+      [ChatViewModel, {}],
+      [ChatMessagesDelegate, {}],
+      [ChatActionsSheetViewModel, {}],
+      [ClipboardClient, {}],
+      [DevicePhotosViewModel, photos],
+    ] as const)
+      locator.registerSingleton(type as never, value as never);
+    const services = createChatComposerServices(locator, {} as SpecialistChatDelegate);
+    expect(services.devicePhotos).toBe(photos);
   });
 });
