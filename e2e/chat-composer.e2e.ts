@@ -136,7 +136,10 @@ describe('the chat composer', () => {
     expect(Number(note?.fields.duration_ms)).toBeGreaterThanOrEqual(1_000);
     expect(JSON.parse(String(note?.fields.waveform)).length).toBeGreaterThan(0);
     expect(note?.files).toHaveLength(1);
-    await page.getByTestId('audio_playback').nth(bubbles).waitFor({ timeout: 30_000 });
+    const bubble = page.getByTestId('audio_playback').nth(bubbles);
+    await bubble.waitFor({ timeout: 30_000 });
+    // The bubble draws the note's bars.
+    expect(await bubble.getByTestId('audio_waveform').locator('g rect').count()).toBeGreaterThan(0);
     await page.getByTestId('text_input_field').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 600);
     await saveState(page, 'voice-sent');

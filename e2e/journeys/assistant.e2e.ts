@@ -193,7 +193,13 @@ describe('journey: the assistant', () => {
     const shown = await bubbles.count();
     const before = (await chatStreams()).length;
     await holdToRecord(page, 2_400, async () => {
-      await page.getByTestId('audio_input_field').waitFor({ timeout: 10_000 });
+      const panel = page.getByTestId('audio_input_field');
+      await panel.waitFor({ timeout: 10_000 });
+      await panel
+        .getByTestId('audio_waveform')
+        .locator('g rect')
+        .first()
+        .waitFor({ state: 'attached', timeout: 5_000 });
       await journey.passed('voice-recording');
     });
     const streams = await until(chatStreams, (s) => s.length > before);
@@ -207,6 +213,8 @@ describe('journey: the assistant', () => {
     await page.getByTestId('text_input_field').waitFor({ timeout: 10_000 });
     await waitForStreamsDone();
     await waitForStillScreen(page, 800);
+    // The bubble draws the note's bars.
+    expect(await bubble.getByTestId('audio_waveform').locator('g rect').count()).toBeGreaterThan(0);
     await journey.passed('voice-sent');
     await bubble.getByRole('button', { name: 'Play' }).click();
     await bubble.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
