@@ -4,7 +4,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { attachDocument, chatStreams, composerField, until } from './support/chat-steps';
+import {
+  attachDocument,
+  chatStreams,
+  composerField,
+  holdToRecord,
+  until,
+} from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
 import { browserForFile } from './support/page';
@@ -41,8 +47,8 @@ beforeAll(async () => {
   });
 });
 
-async function open(url: string, locale = 'en-US') {
-  const opened = await openTrackedPage({ locale });
+async function open(url: string, locale = 'en-US', permissions: string[] = []) {
+  const opened = await openTrackedPage({ locale, permissions });
   await signInThroughHook(opened.page, userId, accessId);
   await opened.page.goto(url);
   await opened.page.waitForURL(url, { timeout: 30_000 });
@@ -111,6 +117,32 @@ describe('the chat composer', () => {
     // The limit's dialog belongs to the document pickers and is checked with them.
     await page.getByText('Maximum file size exceeded').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('draft_attachment_0').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('records a held voice note and sends it as a voice bubble', async () => {
+    const { page, errors } = await open(chatUrl, 'en-US', ['microphone']);
+    await page.getByTestId('text_input_field').waitFor({ timeout: 30_000 });
+    const before = (await chatStreams()).length;
+    const bubbles = await page.getByTestId('audio_playback').count();
+    await holdToRecord(page, 2_200, async () => {
+      // While held, the voice panel shows the running recording.
+      await page.getByTestId('audio_input_field').waitFor({ timeout: 5_000 });
+      await saveState(page, 'voice-recording');
+    });
+    const sent = await until(chatStreams, (s) => s.length > before);
+    const note = sent.at(-1);
+    expect(note?.body).toBe('multipart');
+    expect(Number(note?.fields.duration_ms)).toBeGreaterThanOrEqual(1_000);
+    expect(JSON.parse(String(note?.fields.waveform)).length).toBeGreaterThan(0);
+    expect(note?.files).toHaveLength(1);
+    const bubble = page.getByTestId('audio_playback').nth(bubbles);
+    await bubble.waitFor({ timeout: 30_000 });
+    // The bubble draws the note's bars.
+    expect(await bubble.getByTestId('audio_waveform').locator('g rect').count()).toBeGreaterThan(0);
+    await page.getByTestId('text_input_field').waitFor({ timeout: 10_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'voice-sent');
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,12 @@
 import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../../sandbox/modules/chat-history';
+import { canaryDocument } from '../support/canary-documents';
 import {
+  attachDocument,
+  attachPhoto,
   chatStreams,
   composerField,
+  fixturePng,
+  holdToRecord,
   loadOlderPage,
   questionRow,
   rowsAtLeast,
@@ -146,11 +151,78 @@ describe('journey: the assistant', () => {
     expect(await questions()).toBe(before + 1);
   });
 
+  it('sends a document and a photo as one message with both files', async () => {
+    const journey = await openConversation();
+    const { page, canaries } = journey;
+    const document = canaryDocument(canaries, 1);
+    // The photo's name is a canary too, so that it is watched wherever it goes.
+    const photo = {
+      name: canaries.documents[2]!.file_name.replace(/\.pdf$/, '.png'),
+      mimeType: 'image/png',
+      buffer: fixturePng(),
+    };
+    await attachDocument(page, document);
+    await page.getByTestId('draft_attachment_0').waitFor({ timeout: 20_000 });
+    await attachPhoto(page, photo);
+    await page.getByTestId('draft_attachment_1').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await journey.passed('attachments-drafted');
+
+    // The message's upload carries the documents by purpose; nothing else may.
+    journey.allowPersonalBody('POST', /^\/api-bff\/bff\/v1\/chat\/messages\/stream$/);
+    const before = (await chatStreams()).length;
+    await page.getByTestId('send_button').click();
+    await page.getByTestId('draft_attachment_0').waitFor({ state: 'detached', timeout: 20_000 });
+    await until(chatStreams, (s) => s.length > before);
+    await waitForStreamsDone();
+    const streams = await chatStreams();
+    // One message went out, holding both files under the names they were picked with.
+    expect(streams).toHaveLength(before + 1);
+    const sent = streams.at(-1)!;
+    expect(sent.body).toBe('multipart');
+    expect(sent.files.map((f) => f.filename)).toEqual([document.name, photo.name]);
+    expect(sent.files.map((f) => f.size)).toEqual([document.buffer.length, photo.buffer.length]);
+    await waitForStillScreen(page, 800);
+    await journey.passed('attachments-sent');
+  });
+
+  it('records a voice note that goes out with its waveform and plays from its bubble', async () => {
+    const journey = await openConversation(['microphone']);
+    const { page } = journey;
+    const bubbles = page.getByTestId('audio_playback');
+    const shown = await bubbles.count();
+    const before = (await chatStreams()).length;
+    await holdToRecord(page, 2_400, async () => {
+      const panel = page.getByTestId('audio_input_field');
+      await panel.waitFor({ timeout: 10_000 });
+      await panel
+        .getByTestId('audio_waveform')
+        .locator('g rect')
+        .first()
+        .waitFor({ state: 'attached', timeout: 5_000 });
+      await journey.passed('voice-recording');
+    });
+    const streams = await until(chatStreams, (s) => s.length > before);
+    const note = streams.at(-1)!;
+    expect(note.body).toBe('multipart');
+    expect(note.files).toHaveLength(1);
+    expect(Number(note.fields.duration_ms)).toBeGreaterThanOrEqual(1_000);
+    expect(JSON.parse(String(note.fields.waveform)).length).toBeGreaterThan(0);
+    const bubble = bubbles.nth(shown);
+    await bubble.waitFor({ timeout: 30_000 });
+    await page.getByTestId('text_input_field').waitFor({ timeout: 10_000 });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 800);
+    // The bubble draws the note's bars.
+    expect(await bubble.getByTestId('audio_waveform').locator('g rect').count()).toBeGreaterThan(0);
+    await journey.passed('voice-sent');
+    await bubble.getByRole('button', { name: 'Play' }).click();
+    await bubble.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
+  });
+
   it('fills the composer from a "prefill" link and sends nothing', async () => {
     const journey = await openConversation([], `?prefill=${encodeURIComponent('Hello there')}`);
     const { page } = journey;
-    // The app buzzes before the page was ever tapped, which the browser refuses and logs.
-    journey.expectConsoleError(/Blocked call to navigator\.vibrate/);
     await until(
       () => composerField(page).inputValue(),
       (v) => v === 'Hello there',

@@ -208,7 +208,8 @@ function answerParts(message: Json, count?: number): string[] {
  *   server-sent events written over time in pieces: the user's message as stored, an answer
  *   growing from "streaming" to "succeeded" under one client id, suggestions and
  *   "scroll_to_bottom". Both messages join the conversation;
- * - GET "/bff/v1/chat/files/:id" (a read token) answers an uploaded file.
+ * - GET "/bff/v1/chat/files/:id" answers an uploaded file by its unguessable address, with no
+ *   token, as a signed URL does.
  * Control: PUT "/api-bff/__sandbox/chat/stream" {"fail_start"?, "break_after"?, "gap_ms"?,
  * "error_after"?, "answer_parts"?} shapes the next answer (a 503 with an "error"/"ui" body; the
  * connection dropped after that many frames; the pause between pieces; an error frame after that
@@ -287,10 +288,12 @@ export const chatModule: SandboxModule = {
           },
         );
 
+        // A file's address is its unguessable id, as a signed URL is: the app's pictures load
+        // with no session token.
         scope.get<{ Params: { id: string } }>('/bff/v1/chat/files/:id', async (req, reply) => {
-          const claims = requireBearer(state, req, reply);
-          if (!claims) return reply;
-          const file = conversationOf(claims.sub).files.get(req.params.id);
+          const file = [...conversations.values()]
+            .map((c) => c.files.get(req.params.id))
+            .find((f) => f !== undefined);
           if (!file) return reply.code(404).send({ error: 'file_not_found' });
           return reply.type(file.contentType).send(file.bytes);
         });

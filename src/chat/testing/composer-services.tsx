@@ -156,7 +156,12 @@ export class ScriptedKeyboard implements KeyboardVisibility {
 export class ScriptedCamera {
   single: (string | undefined)[] = [];
   multi: string[][] = [];
+  /** The names the picked paths had. */
+  readonly names = new Map<string, string>();
   readonly calls: string[] = [];
+  nameOf(path: string) {
+    return this.names.get(path);
+  }
   async pickImageFromGallery() {
     this.calls.push('single');
     return this.single.shift();

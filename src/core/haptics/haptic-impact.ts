@@ -1,5 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
+import { hasUserGesture } from './user-activation';
+
 /** The strengths of one haptic impact. */
 export const HapticImpact = {
   light: 'light',
@@ -19,8 +21,10 @@ const STYLES: Readonly<Record<HapticImpact, Haptics.ImpactFeedbackStyle>> = {
   rigid: Haptics.ImpactFeedbackStyle.Rigid,
 };
 
-/** expo-haptics' impact feedback. */
-export const playImpact: HapticImpactPlayer = (impact) => Haptics.impactAsync(STYLES[impact]);
+/** expo-haptics' impact feedback; none before the person has touched the page. */
+export const playImpact: HapticImpactPlayer = async (impact) => {
+  if (hasUserGesture()) await Haptics.impactAsync(STYLES[impact]);
+};
 
 /** The impact for a pattern step's intensity (0 to 1); none below 0.2. */
 export function impactForIntensity(intensity: number): HapticImpact | null {

@@ -7,6 +7,7 @@ import {
   type Sleep,
   sleep,
 } from './haptic-impact';
+import { hasUserGesture } from './user-activation';
 
 type Step = HapticImpact | number;
 
@@ -45,6 +46,7 @@ export const VUNHaptic = {
 
   /** The light tick of a wheel step or a typed code digit; silent where there is no haptic. */
   selectionClick(): Promise<void> {
+    if (!hasUserGesture()) return Promise.resolve();
     return Haptics.selectionAsync().catch(() => undefined);
   },
 };

@@ -31,7 +31,7 @@ import { HttpStatus } from './http-status';
 import { InterceptorChain } from './interceptor-chain';
 import { FailedRequestCaptureInterceptor } from './interceptors/failed-request-capture-interceptor';
 import { readLocalFile } from './local-file-reader';
-import type { LocalFileReader } from './local-file-reader.types';
+import type { LocalFileReader, LocalUpload } from './local-file-reader.types';
 import { redactException } from './log-redaction';
 import { MultipartForm } from './multipart-form';
 import { platformFetch } from './platform-fetch';
@@ -307,7 +307,7 @@ export class ApiHttpClient extends HttpClient {
   }
 
   sseFiles(
-    localFilePaths: readonly string[],
+    localFiles: readonly (string | LocalUpload)[],
     fields: Record<string, unknown>,
     path: string,
     scopes?: readonly Scope[],
@@ -315,9 +315,11 @@ export class ApiHttpClient extends HttpClient {
     return this.stream(path, scopes, async () => {
       const form = new MultipartForm();
       for (const [name, value] of Object.entries(fields)) form.set(name, value);
-      for (const filePath of localFilePaths) {
-        const file = await this.readFile(filePath);
-        form.append('file', { bytes: file.bytes, filename: file.name });
+      for (const upload of localFiles) {
+        const file = await this.readFile(typeof upload === 'string' ? upload : upload.path);
+        const filename =
+          typeof upload === 'string' || !upload.name?.trim() ? file.name : upload.name;
+        form.append('file', { bytes: file.bytes, filename });
       }
       return { body: form, headers: { 'Content-Type': 'multipart/form-data' } };
     });

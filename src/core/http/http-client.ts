@@ -7,6 +7,7 @@ import type { HttpException } from './http-exception';
 import type { HttpHeaders } from './http-request';
 import type { HttpResponse } from './http-response';
 import type { HttpResponseType } from './http-response-type';
+import type { LocalUpload } from './local-file-reader.types';
 import type { Scope } from './scope';
 
 export type HttpResult<T = unknown> = Result<HttpResponse<T>, HttpException>;
@@ -96,9 +97,12 @@ export abstract class HttpClient {
     scopes?: readonly Scope[],
   ): Promise<HttpStreamResult>;
 
-  /** Like `sse`, with a multipart form of `fields` and the files under "file". */
+  /**
+   * Like `sse`, with a multipart form of `fields` and the files under "file", each named as
+   * picked when its upload gives a name.
+   */
   abstract sseFiles(
-    localFilePaths: readonly string[],
+    localFiles: readonly (string | LocalUpload)[],
     fields: Record<string, unknown>,
     path: string,
     scopes?: readonly Scope[],

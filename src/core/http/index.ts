@@ -53,7 +53,7 @@ export { LineSplitter } from './line-splitter';
 export { readLocalFile } from './local-file-reader';
 export { platformFetch } from './platform-fetch';
 export { type XhrAnswer, xhrSend, type XhrSendRequest } from './xhr-send';
-export type { LocalFile, LocalFileReader } from './local-file-reader.types';
+export type { LocalFile, LocalFileReader, LocalUpload } from './local-file-reader.types';
 export {
   hasSensitiveBody,
   REDACTED,

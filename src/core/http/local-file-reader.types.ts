@@ -4,6 +4,15 @@ export interface LocalFile {
   readonly name: string;
 }
 
+/**
+ * A file on the device to upload: its path or URI, and the name it was picked under where the path
+ * does not carry it (a browser's blob: URL names no file).
+ */
+export interface LocalUpload {
+  readonly path: string;
+  readonly name?: string;
+}
+
 /** Reads a local file by path or file URI; rejects when it cannot be read. */
 export type LocalFileReader = (path: string) => Promise<LocalFile>;
 

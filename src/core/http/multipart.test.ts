@@ -169,6 +169,39 @@ describe('ApiHttpClient.sseFiles', () => {
     },
   );
 
+  it('names each file as it was picked where the upload gives a name', async () => {
+    // A browser's picked file is a blob: URL, whose last segment is an id and names nothing.
+    const blob = 'blob:http://127.0.0.1/6f1c2a9e-0b7d-4c61-9d3e-2f0a5b8c7d10';
+    const browserReader: LocalFileReader = async (path) =>
+      path === blob
+        ? { bytes: new Uint8Array([1, 2, 3]), name: fileNameOf(path) }
+        : readFromDisk(path);
+    const result = await new ApiHttpClient({
+      baseUrl: server.url,
+      logger: new RecordingLogger(),
+      bugTracker: new RecordingBugTracker(),
+      readFile: browserReader,
+      ...nodeTransport(),
+    }).sseFiles(
+      [
+        { path: blob, name: 'Q3 invoice.pdf' },
+        { path: blob, name: '  ' },
+        { path: join(dir, 'photo one.jpg') },
+        receipt,
+      ],
+      {},
+      '/chat',
+    );
+    expect(result).toBeInstanceOf(Success);
+    const files = (await formOf(server.received[0])).getAll('file') as NodeFile[];
+    expect(files.map((f) => f.name)).toEqual([
+      'Q3 invoice.pdf',
+      '6f1c2a9e-0b7d-4c61-9d3e-2f0a5b8c7d10',
+      'photo one.jpg',
+      'receipt.pdf',
+    ]);
+  });
+
   it('answers an unreadable file with reason unknown, sending nothing', async () => {
     const result = (await client().sseFiles([join(dir, 'gone.m4a')], {}, '/chat')) as Err<
       unknown,

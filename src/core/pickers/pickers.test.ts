@@ -4,6 +4,8 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 import { RecordingLogger } from '@/testing/recorders';
 import { nothing, Something } from '../result';
 import { DevicePhotosAdapter } from './device-photos-adapter';
+import { DevicePhotosPermission } from './device-photos-permission';
+import { expoDevicePhotos as browserPhotos } from './device-photos-platform.web';
 import type {
   DevicePhotosPlatform,
   PhotoLibraryAuthorization,
@@ -285,6 +287,14 @@ describe('fitWithin', () => {
 });
 
 describe('DevicePhotosAdapter', () => {
+  it("counts the browser's missing photo library as refused for good, with no photos", async () => {
+    const photos = new DevicePhotosAdapter(browserPhotos);
+    expect(await photos.getPermissionStatus()).toBe(DevicePhotosPermission.denied);
+    expect(await photos.requestPermission()).toBe(DevicePhotosPermission.denied);
+    expect(await photos.getLatestPhotos(10)).toEqual([]);
+    expect(await photos.resolvePhotoPath('any')).toBeNull();
+  });
+
   function item(id: string, kind: PhotoLibraryItem['kind'] = 'image'): PhotoLibraryItem {
     return { id, kind, uri: `file:///DCIM/${id}`, width: 4000, height: 3000 };
   }

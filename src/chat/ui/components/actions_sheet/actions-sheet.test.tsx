@@ -5,6 +5,7 @@ import { Err, Success } from '@/core/result';
 import { ChatActionsSheetModel } from '../../../data/models/chat-actions-sheet-model';
 import {
   ChatFileUploadMode,
+  ChatImageAttachmentModel,
   ChatTextFileAttachmentModel,
   LocalChatFileSource,
 } from '../../../data/models/chat-file-model';
@@ -207,6 +208,42 @@ describe('the sheet', () => {
       } else {
         expect(world.record.events).toEqual([expected, 'onDocumentSent']);
       }
+      expect(closed).toEqual(['closed']);
+    },
+  );
+
+  it.each([
+    ['several', 0, 'multi:5'],
+    ['one', 4, 'single'],
+  ] as const)(
+    'drafts %s gallery photos under the names they were picked with',
+    async (_case, drafted, pick) => {
+      const world = composerWorld();
+      for (let i = 0; i < drafted; i++)
+        world.draft.addAttachment(new ChatImageAttachmentModel(new LocalChatFileSource(`/d${i}`)));
+      const photo = 'blob:http://localhost/9a8b7c';
+      world.camera.multi.push([photo]);
+      world.camera.single.push(photo);
+      world.camera.names.set(photo, 'Storefront.png');
+      const closed = openSheet(world, ChatFileUploadMode.attachments);
+      await flush();
+      await act(async () =>
+        world.sheet.next(
+          new Success(
+            sheetModel({
+              attachments: [{ label: 'Gallery', icon: 'g', action: { type: 'open_gallery' } }],
+            }),
+          ),
+        ),
+      );
+      await act(async () =>
+        fireEvent.press(screen.getAllByTestId('chat_actions_sheet_attachment_tile')[0]),
+      );
+      await flush();
+      expect(world.camera.calls).toEqual([pick]);
+      expect(world.draft.attachments.at(-1)?.source).toEqual(
+        new LocalChatFileSource(photo, 'Storefront.png'),
+      );
       expect(closed).toEqual(['closed']);
     },
   );

@@ -117,9 +117,12 @@ export function ChatActionsSheetComponent({
   const isAttachmentsMode = uploadMode === ChatFileUploadMode.attachments && draft !== undefined;
   const freeSlots = () => MAX_DRAFT_ATTACHMENTS - (draft?.attachments.length ?? 0);
 
+  // A gallery pick keeps the name it was picked under.
+  const pickedImage = (path: string) =>
+    new ChatImageAttachmentModel(new LocalChatFileSource(path, camera.nameOf(path)));
+
   const handleImageFile = (path: string) => {
-    if (isAttachmentsMode)
-      draft!.addAttachment(new ChatImageAttachmentModel(new LocalChatFileSource(path)));
+    if (isAttachmentsMode) draft!.addAttachment(pickedImage(path));
     else void messagesDelegate.sendImage(path);
     onClose();
   };
@@ -131,9 +134,7 @@ export function ChatActionsSheetComponent({
       if (remaining >= 2) {
         const paths = await camera.pickImagesFromGallery(remaining);
         if (paths.length === 0) return;
-        draft!.addAttachments(
-          paths.map((p) => new ChatImageAttachmentModel(new LocalChatFileSource(p))),
-        );
+        draft!.addAttachments(paths.map(pickedImage));
         onClose();
         return;
       }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { type GestureResponderEvent, Pressable } from 'react-native';
 
 import { useCubitState } from '@/core/state';
 import { Debouncer } from '@/core/timing';
@@ -8,6 +8,7 @@ import { AudioPlayerStatus } from '../../state/audio/audio-player-controller';
 import { AudioRecordedState, AudioRecordingState } from '../../state/audio/audio-record-cubit';
 import { ComposerLabels } from '../message_input/composer-texts';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
+import { watchPointerRelease } from './pointer-release';
 
 /** A second tap within this time is ignored. */
 export const RECORD_TOGGLE_LOCK_MS = 500;
@@ -15,10 +16,20 @@ export const RECORD_TOGGLE_LOCK_MS = 500;
 export const HOLD_DELAY_MS = 100;
 
 /**
+ * Whether a press-out only says the control lost focus while the pointer stays down: in the
+ * browser a hold's control is hidden when the voice panel replaces it, which blurs it.
+ */
+export function isFocusLossOnly(event: GestureResponderEvent | undefined): boolean {
+  const native = event?.nativeEvent as { type?: unknown; target?: unknown } | undefined;
+  return native?.type === 'blur' && native.target !== globalThis;
+}
+
+/**
  * Tells a tap from a hold: a press still down after 100 ms starts a hold, whose release (or
  * cancel) ends it; any other press is a tap. The tap is read from the press itself, which a quick
  * click in the browser (released before the press-in delay) and a screen reader's activation also
- * give, where the press-in and press-out may never come.
+ * give, where the press-in and press-out may never come. A hold whose control loses focus under
+ * the finger ends at the pointer's release wherever it comes.
  */
 export function OnHoldGestureDetector({
   onHoldStart,
@@ -40,7 +51,14 @@ export function OnHoldGestureDetector({
   const [debouncer] = useState(() => new Debouncer(HOLD_DELAY_MS));
   const flags = useRef({ isHolding: false, isPointerDown: false, wasHold: false });
   const [, setHolding] = useState(false);
-  useEffect(() => () => debouncer.dispose(), [debouncer]);
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      debouncer.dispose();
+      stopWatching.current?.();
+    },
+    [debouncer],
+  );
   const handlePointerDown = () => {
     flags.current.isPointerDown = true;
     flags.current.wasHold = false;
@@ -53,12 +71,21 @@ export function OnHoldGestureDetector({
     });
   };
   const handlePointerUp = () => {
+    stopWatching.current?.();
+    stopWatching.current = undefined;
     const f = flags.current;
     f.isPointerDown = false;
     if (!f.isHolding) return;
     onHoldEnd();
     f.isHolding = false;
     setHolding(false);
+  };
+  const handlePressOut = (event?: GestureResponderEvent) => {
+    if (isFocusLossOnly(event) && flags.current.isPointerDown && !stopWatching.current) {
+      stopWatching.current = watchPointerRelease(handlePointerUp);
+      if (stopWatching.current) return;
+    }
+    handlePointerUp();
   };
   const handlePress = () => {
     // The press that ends a hold is no tap.
@@ -72,7 +99,7 @@ export function OnHoldGestureDetector({
       accessibilityLabel={semanticLabel}
       disabled={disabled}
       onPressIn={handlePointerDown}
-      onPressOut={handlePointerUp}
+      onPressOut={handlePressOut}
       onPress={handlePress}
     >
       {children}

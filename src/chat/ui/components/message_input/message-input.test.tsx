@@ -36,6 +36,18 @@ import { BffChatFooterComponent, AnchoredChatFooterComponent } from './chat-foot
 import { ChatMessageAttachmentsComponent } from './input-shells';
 import { editMenuEntries } from './specialist-text-input-field-widget';
 
+// The browser's window-wide release, fired by hand.
+const mockPointerReleases: (() => void)[] = [];
+jest.mock('../audio/pointer-release', () => ({
+  watchPointerRelease: (onRelease: () => void) => {
+    mockPointerReleases.push(onRelease);
+    return () => {
+      const at = mockPointerReleases.indexOf(onRelease);
+      if (at >= 0) mockPointerReleases.splice(at, 1);
+    };
+  },
+}));
+
 function image(path: string) {
   return new ChatImageAttachmentModel(new LocalChatFileSource(path));
 }
@@ -370,6 +382,29 @@ describe('voice notes', () => {
     expect(world.record.sent[0]).toBeInstanceOf(ChatAudioMessageModel);
     expect((world.record.sent[0] as ChatAudioMessageModel).durationMs).toBe(1400);
     expect(stateName(world)).toBe('AudioRecordInitialState');
+  });
+
+  it('keeps a hold whose control the voice panel blurs until the pointer comes up', async () => {
+    const world = composerWorld();
+    stacked(world, new TextEditingController());
+    world.voice.durationMs = 1400;
+    const node = screen.getByTestId('record_button');
+    await act(async () => fireEvent(node, 'pressIn'));
+    await sleep(150);
+    await flush();
+    expect(stateName(world)).toBe('AudioRecordingState');
+    // Hidden under the finger, the control loses focus and the browser ends its press.
+    await act(async () =>
+      fireEvent(node, 'pressOut', { nativeEvent: { type: 'blur', target: {} } }),
+    );
+    await flush();
+    expect(stateName(world)).toBe('AudioRecordingState');
+    expect(world.record.sent).toEqual([]);
+    expect(mockPointerReleases).toHaveLength(1);
+    await act(async () => mockPointerReleases[0]());
+    await flush();
+    expect(world.record.sent[0]).toBeInstanceOf(ChatAudioMessageModel);
+    expect(mockPointerReleases).toHaveLength(0);
   });
 
   it.each([

@@ -50,6 +50,24 @@ describe('SpecialistCameraController', () => {
     expect(resized).toEqual([]);
   });
 
+  it('keeps the name each image was picked under, for a scaled one too', async () => {
+    // A browser's picks are blob: URLs, which name no file.
+    const { controller } = picker({
+      canceled: false,
+      assets: [
+        { ...asset('blob:http://app/1f2e', 3000, 3000), fileName: 'Storefront.png' },
+        { ...asset('blob:http://app/3c4d', 200, 200), fileName: 'Receipt.jpg' },
+        asset('file:///unnamed.jpg', 200, 200),
+      ],
+    });
+    const paths = await controller.pickImagesFromGallery(3);
+    expect(paths.map((p) => controller.nameOf(p))).toEqual([
+      'Storefront.png',
+      'Receipt.jpg',
+      undefined,
+    ]);
+  });
+
   it.each([
     ['cancelled', { canceled: true, assets: null } as ImagePickerResult],
     ['failing', new Error('no photo library')],

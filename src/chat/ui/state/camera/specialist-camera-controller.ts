@@ -20,6 +20,7 @@ export const CHAT_PICK_MAX_SIDE = 1024;
 /** The chat's gallery picks: one image or several, at its quality and within 1024 × 1024. */
 export class SpecialistCameraController extends ChangeNotifier {
   #state: SpecialistCameraState = SpecialistCameraState.initial;
+  readonly #names = new Map<string, string>();
 
   constructor(
     private readonly platform: MediaPickerPlatform = expoMediaPicker,
@@ -45,6 +46,14 @@ export class SpecialistCameraController extends ChangeNotifier {
     return paths.slice(0, limit);
   }
 
+  /**
+   * The name the picked image at [path] had where the picker gave one: a browser's pick is a
+   * blob: URL, which names no file.
+   */
+  nameOf(path: string): string | undefined {
+    return this.#names.get(path);
+  }
+
   reset(): void {
     this.#state = SpecialistCameraState.initial;
     if (!this.isDisposed) this.notifyListeners();
@@ -68,7 +77,12 @@ export class SpecialistCameraController extends ChangeNotifier {
       });
       if (result.canceled) return [];
       const paths: string[] = [];
-      for (const asset of result.assets) if (asset.uri) paths.push(await this.#scaled(asset));
+      for (const asset of result.assets) {
+        if (!asset.uri) continue;
+        const path = await this.#scaled(asset);
+        if (asset.fileName) this.#names.set(path, asset.fileName);
+        paths.push(path);
+      }
       return paths;
     } catch {
       return [];

@@ -100,14 +100,16 @@ export function AudioPlaybackComponent({
         </Text>
       </View>
       <View style={styles.gap16} />
-      <AudioWaveformWidget
-        samples={waveform}
-        playedColor={theme.colors.button.brand.primary.label.color}
-        unplayedColor={theme.colors.icons.tertiary.color}
-        progress={current ? state.progress : 0}
-        showThumb
-        onSeek={(fraction) => void player.seek(fraction)}
-      />
+      <View style={waveform.length > 0 ? styles.waveform : undefined}>
+        <AudioWaveformWidget
+          samples={waveform}
+          playedColor={theme.colors.button.brand.primary.label.color}
+          unplayedColor={theme.colors.icons.tertiary.color}
+          progress={current ? state.progress : 0}
+          showThumb
+          onSeek={(fraction) => void player.seek(fraction)}
+        />
+      </View>
     </View>
   );
 }
@@ -117,10 +119,15 @@ export function AudioBubbleWidget(props: AudioPlaybackProps) {
   return <AudioPlaybackComponent {...props} semanticLabel="Audio Playback" />;
 }
 
+/** The least width of a bubble's waveform. */
+export const WAVEFORM_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap12: { width: 12 },
   gap16: { width: 16 },
   time: { width: 32 },
   icon: { width: 24, height: 24 },
+  // A bubble is as wide as its content: the bars get room of their own.
+  waveform: { flexGrow: 1, minWidth: WAVEFORM_MIN_WIDTH },
 });

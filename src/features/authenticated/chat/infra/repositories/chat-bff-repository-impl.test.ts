@@ -60,6 +60,8 @@ beforeAll(async () => {
   writeFileSync(path('note.m4a'), Buffer.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70]));
   writeFileSync(path('latte.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
   writeFileSync(path('croissant.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00]));
+  // Stored like a browser's pick: under an id that names nothing.
+  writeFileSync(path('0b7d4c61-9d3e'), '%PDF-1.4 lease');
 });
 afterAll(async () => {
   await money.close();
@@ -500,6 +502,24 @@ describe('ChatBffRepositoryImpl.sendMessage', () => {
         body: 'multipart',
         fields: { client_id: 'c-4', content: 'New photos' },
         filenames: ['latte.jpg', 'croissant.jpg'],
+      },
+    ],
+    [
+      'picked files under the names they were picked with',
+      () =>
+        new ChatCompositeMessageModel({
+          clientId: 'c-6',
+          attachments: [
+            new ChatTextFileAttachmentModel(
+              new LocalChatFileSource(path('0b7d4c61-9d3e'), 'Lease 2026.pdf'),
+            ),
+            new ChatImageAttachmentModel(new LocalChatFileSource(path('latte.jpg'), 'Latte.jpg')),
+          ],
+        }),
+      {
+        body: 'multipart',
+        fields: { client_id: 'c-6' },
+        filenames: ['Lease 2026.pdf', 'Latte.jpg'],
       },
     ],
     [

@@ -211,21 +211,22 @@ export class ChatBffRepositoryImpl extends ChatBffRepository {
   /** JSON, or multipart when the message carries files still on the device. */
   private startStream(message: ChatMessageModel): Promise<HttpStreamResult> {
     if (message instanceof ChatCompositeMessageModel) {
-      const paths = message.attachments.flatMap(({ source }) =>
-        source instanceof LocalChatFileSource ? [source.path] : [],
+      // Each file goes out under the name it was picked with, where it has one.
+      const files = message.attachments.flatMap(({ source }) =>
+        source instanceof LocalChatFileSource ? [{ path: source.path, name: source.name }] : [],
       );
-      if (paths.length > 0) {
+      if (files.length > 0) {
         const fields: Record<string, string> = {};
         if (message.clientId !== undefined) fields.client_id = message.clientId;
         if (message.content !== undefined) fields.content = message.content;
-        return this.http.sseFiles(paths, fields, SEND_PATH, SEND_SCOPES);
+        return this.http.sseFiles(files, fields, SEND_PATH, SEND_SCOPES);
       }
     } else if (
       message instanceof ChatFileMessageModel &&
       message.fileSource instanceof LocalChatFileSource
     ) {
       return this.http.sseFiles(
-        [message.fileSource.path],
+        [{ path: message.fileSource.path, name: message.fileSource.name }],
         message.toMultipartFields(),
         SEND_PATH,
         SEND_SCOPES,

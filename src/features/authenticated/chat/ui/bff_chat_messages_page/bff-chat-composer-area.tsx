@@ -24,6 +24,7 @@ import {
   CheckMicrophonePermissionUsecaseImpl,
   ComputeShrinkWaveformUsecaseImpl,
   createChatRecorderPlatform,
+  DevicePhotosViewModel,
   documentsDirectory,
   ExpoVoicePlayer,
   NormalizeAudioAmplitudeUsecaseImpl,
@@ -44,7 +45,7 @@ import { HttpClient } from '@/core/http';
 import { VUNLogger } from '@/core/logging';
 import type { ServiceKey, ServiceLocatorClient } from '@/core/locator';
 import { RuntimePermissionAdapter } from '@/core/permissions';
-import { RecordAdapter, RecorderConfig } from '@/core/recorder';
+import { AudioRecorderClient, RecordAdapter, RecorderConfig } from '@/core/recorder';
 import { StorageClient } from '@/core/storage';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 import { TextEditingController } from '@/design_system';
@@ -100,6 +101,36 @@ export function readComposerSettings(locator: ServiceLocatorClient): ComposerSet
   };
 }
 
+/** The one player of voice notes, shared by the composer and the conversation's bubbles. */
+export function chatVoicePlayer(locator: ServiceLocatorClient): AudioPlayerController {
+  return shared(
+    locator,
+    AudioPlayerController,
+    () => new AudioPlayerController(new ExpoVoicePlayer()),
+  );
+}
+
+/** The chat's recorder, registered on first use; it starts and stops one device recorder. */
+export function chatAudioRecorder(locator: ServiceLocatorClient): AudioRecordCubit {
+  return shared(locator, AudioRecordCubit, () => {
+    // Start and stop go to the one device recorder: a stop asks the recorder that started.
+    const device = shared(
+      locator,
+      AudioRecorderClient,
+      () => new RecordAdapter(RecorderConfig.chat, createChatRecorderPlatform()),
+    );
+    return new AudioRecordCubit({
+      checkMicrophonePermission: new CheckMicrophonePermissionUsecaseImpl(
+        new RuntimePermissionAdapter(),
+      ),
+      startAudioRecord: new StartAudioRecordUsecaseImpl(device, documentsDirectory),
+      stopAudioRecord: new StopAudioRecordUsecaseImpl(device),
+      normalizeAudioAmplitude: new NormalizeAudioAmplitudeUsecaseImpl(),
+      computeShrinkWaveform: new ComputeShrinkWaveformUsecaseImpl(),
+    });
+  });
+}
+
 /** The composers' services from the app's locator; the chat's holders are shared through it. */
 export function createChatComposerServices(
   locator: ServiceLocatorClient,
@@ -134,36 +165,14 @@ export function createChatComposerServices(
         viewModel,
       ),
   );
-  const recorder = shared(
-    locator,
-    AudioRecordCubit,
-    () =>
-      new AudioRecordCubit({
-        checkMicrophonePermission: new CheckMicrophonePermissionUsecaseImpl(
-          new RuntimePermissionAdapter(),
-        ),
-        startAudioRecord: new StartAudioRecordUsecaseImpl(
-          new RecordAdapter(RecorderConfig.chat, createChatRecorderPlatform()),
-          documentsDirectory,
-        ),
-        stopAudioRecord: new StopAudioRecordUsecaseImpl(
-          new RecordAdapter(RecorderConfig.chat, createChatRecorderPlatform()),
-        ),
-        normalizeAudioAmplitude: new NormalizeAudioAmplitudeUsecaseImpl(),
-        computeShrinkWaveform: new ComputeShrinkWaveformUsecaseImpl(),
-      }),
-  );
+  const recorder = chatAudioRecorder(locator);
   const settings = shared(locator, DeviceSettingsClient, () => new AppSettingsAdapter());
   return {
     delegate,
     messagesDelegate,
     viewModel,
     recorder,
-    player: shared(
-      locator,
-      AudioPlayerController,
-      () => new AudioPlayerController(new ExpoVoicePlayer()),
-    ),
+    player: chatVoicePlayer(locator),
     clipboard: shared(locator, ClipboardClient, () => new ClipboardAdapter()),
     // One draft per chat screen.
     draft: new ChatDraftViewModelImpl(),
@@ -177,6 +186,10 @@ export function createChatComposerServices(
       : undefined,
     subscription: locator.isRegistered(ChatSubscriptionViewModel)
       ? locator.get(ChatSubscriptionViewModel)
+      : undefined,
+    // The sheet's photo strip; without it the sheet drops its gallery tile for nothing.
+    devicePhotos: locator.isRegistered(DevicePhotosViewModel)
+      ? locator.get(DevicePhotosViewModel)
       : undefined,
     createCamera: () => new SpecialistCameraController(),
     openAppSettings: () => settings.openAppSettings(),

@@ -23,6 +23,7 @@ import type { ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
 
 import { ChatBffRepositoryImpl } from '../../infra/repositories/chat-bff-repository-impl';
+import { chatVoicePlayer } from './bff-chat-composer-area';
 
 /** Whose conversation the process-wide view model holds. */
 let conversationOwner: number | undefined;
@@ -89,5 +90,7 @@ export function bffChatRenderServices(
     logger,
     haptic: () => playImpact(HapticImpact.light),
     isAllowedWebPage: (url) => isAllowedChatWebPage(url),
+    // Voice notes play on the composer's player; without one their bubbles draw nothing.
+    voicePlayer: chatVoicePlayer(locator),
   };
 }
