@@ -152,7 +152,7 @@ export function BffActiveExchangeSliver({
 }
 
 /** Fades its child in over 750 ms each time it is mounted. */
-function FadeIn({ children }: { readonly children: ReactNode }) {
+export function FadeIn({ children }: { readonly children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
