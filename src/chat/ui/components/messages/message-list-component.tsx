@@ -156,11 +156,21 @@ export class ReversedPagingMemo {
   }
 }
 
-/** Whether a change of the collection flips the entry animation on. */
-export function shouldListenToMessageChanges(previous: ChatState, next: ChatState): boolean {
+/**
+ * Whether a change of the collection flips the entry animation on: the first message of an empty
+ * conversation when it is the user's, sending; or a change between two non-empty collections
+ * once rows were drawn. The store hands the first page over one message at a time, often before
+ * the list draws, and those rows come in without the animation.
+ */
+export function shouldListenToMessageChanges(
+  previous: ChatState,
+  next: ChatState,
+  drawn: boolean,
+): boolean {
   const before = previous.messageCollection.length;
   const after = next.messageCollection.length;
-  return (before === 0 && after === 1) || (before >= 1 && after >= 1);
+  if (before === 0 && after === 1) return next.latestMessage?.status === MessageStatus.sending;
+  return drawn && before >= 1 && after >= 1;
 }
 
 export interface MessageListComponentProps {
@@ -237,10 +247,11 @@ export function MessageListComponent({
 
   // The first qualifying change of the collection turns the newest row's entry animation on;
   // every failure while not healthy goes to the host.
+  const drawn = useRef(false);
   useEffect(() => {
     let previous = bloc.state;
     const subscription = bloc.stream.subscribe((next) => {
-      if (shouldListenToMessageChanges(previous, next)) setAnimateNewest(true);
+      if (shouldListenToMessageChanges(previous, next, drawn.current)) setAnimateNewest(true);
       previous = next;
       if (next.health !== ChatHealth.healthy && next.error !== undefined && next.error !== null) {
         delegate.onChatError(String(next.error));
@@ -262,7 +273,9 @@ export function MessageListComponent({
 
   // After every commit, before the browser paints: keep the distance from the bottom.
   useLayoutEffect(() => {
-    if (hasIds) geometry.contentChanged(geometry.content);
+    if (!hasIds) return;
+    drawn.current = true;
+    geometry.contentChanged(geometry.content);
   });
 
   useEffect(() => {
