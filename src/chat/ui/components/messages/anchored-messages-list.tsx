@@ -12,7 +12,7 @@ import {
   ChatResendMessageEvent,
   type ChatState,
 } from '../../state/chat/chat-bloc';
-import { activeExchangeMinHeight, FadeIn } from './bff-anchored-messages-list';
+import { activeExchangeMinHeight, FadeIn, newestFirst } from './bff-anchored-messages-list';
 import { useChatRenderServices } from './chat-render-services';
 import { type ChatScrollController, offsetsDiffer } from './chat-scroll-controller';
 import { ChatScrollSurface, useChatViewportExtent } from './chat-scroll-surface';
@@ -291,7 +291,7 @@ export function AnchoredMessagesListComponent({
           <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
             <MessagesSliverListComponent
               bloc={bloc}
-              ids={chunk.items.slice().reverse()}
+              ids={newestFirst(chunk.items)}
               onDeeplink={onDeeplink}
               onUrl={onUrl}
               animateNewest={false}
