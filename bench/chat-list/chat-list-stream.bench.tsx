@@ -94,18 +94,17 @@ const answerOf = (size: number, chunk: number) =>
 interface Mounted {
   vm: HeldConversation;
   size: number;
-  /** The states of one stream, made before it is timed. */
-  states: ChatViewModelState[];
+  start: ChatViewModelState;
   rowDraws: number;
 }
 
 function mount(size: number): Mounted {
   const vm = new HeldConversation();
-  const held: Mounted = { vm, size, states: [], rowDraws: 0 };
   const start = ChatViewModelState.initial.copyWith({
     messages: ChatMessagesList.from(conversation(size)),
     cursor: nothing,
   });
+  const held: Mounted = { vm, size, start, rowDraws: 0 };
   vm.set(start);
   // Every row has one decorator: a call of the factory is one row drawn.
   const counting: DecoratorFactory<ChatDecoratorModel> = (model, bubble) => {
@@ -135,25 +134,24 @@ function mount(size: number): Mounted {
       </InChat>
     </SafeAreaProvider>,
   );
-  let state = start;
-  for (let chunk = 1; chunk <= CHUNKS; chunk++) {
-    state = state.copyWith({ messages: state.messages.upsert(answerOf(size, chunk)) });
-    held.states.push(state);
-  }
-  held.states.push(start);
   return held;
 }
 
-/** Streams the 200 chunks and answers the milliseconds their updates took, back at the start. */
+/**
+ * Streams the 200 chunks and answers the milliseconds their updates took; each chunk's state is
+ * made before its update is timed, as the holder makes it. Ends back at the start.
+ */
 function stream(held: Mounted): number {
   let spent = 0;
-  for (let chunk = 0; chunk < CHUNKS; chunk++) {
-    const state = held.states[chunk];
+  let state = held.start;
+  for (let chunk = 1; chunk <= CHUNKS; chunk++) {
+    state = state.copyWith({ messages: state.messages.upsert(answerOf(held.size, chunk)) });
+    const next = state;
     const begin = now();
-    act(() => held.vm.set(state));
+    act(() => held.vm.set(next));
     spent += now() - begin;
   }
-  act(() => held.vm.set(held.states[CHUNKS]));
+  act(() => held.vm.set(held.start));
   return spent;
 }
 
@@ -171,7 +169,7 @@ test('chat list while an answer streams', async () => {
   await interleaved(
     () => void largeTimes.push(stream(large) / CHUNKS),
     () => void smallTimes.push(stream(small) / CHUNKS),
-    { rounds: 9, warmup: 1 },
+    { rounds: 11, warmup: 1 },
   );
   // The warm-up round of each side is left out.
   report({
