@@ -13,3 +13,6 @@ export function chatMediaPreviewRequested(): boolean {
 
 /** The preview's page, loaded on demand in a file of its own. */
 export const loadChatMediaPreview = () => import('./ui/dev/chat-media-preview');
+
+/** The list benchmark's page (test flavor), loaded on demand in a file of its own. */
+export const loadChatListBenchPage = () => import('./ui/dev/chat-list-bench-page');

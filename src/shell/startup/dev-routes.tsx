@@ -1,4 +1,5 @@
 import { loadCardReaderTestPageModule } from '@/card_reader';
+import { loadChatListBenchPage } from '@/chat/index.preview';
 import type { FeaturePageProps } from '@/core/navigation';
 import { loadRecyclingList } from '@/design_system';
 import { loadKybWaitBench } from '@/features/authenticated/onboarding';
@@ -122,6 +123,7 @@ const loadBasicPageListPage = () =>
  * "/dev/statement_scroll_bench" mounts 5,000 statement rows on the day list or a plain scroll
  * view, for the statement's scrolling benchmark;
  * "/dev/catalog_grid_bench" mounts the catalog grid over an in-memory catalog, for its benchmark;
+ * "/dev/chat_list_bench" holds 1,000 chat messages and prepends a page, for the chat list's benchmark;
  * "/dev/kyb_wait_bench?still=…" runs the KYB wait, its phrases and bar still with "1" (or only
  * one of them with "phrases" or "shine"), for its frame benchmark.
  */
@@ -146,6 +148,13 @@ export function testFlavorDevRoutes(): RouteNode[] {
       page: lazyPage(
         () => loadCatalogGridBench().then((m) => m.CatalogGridBenchPage),
         '/dev/catalog_grid_bench',
+        'none',
+      ),
+    }),
+    new PathRoute('/dev/chat_list_bench', {
+      page: lazyPage(
+        () => loadChatListBenchPage().then((m) => m.ChatListBenchPage),
+        '/dev/chat_list_bench',
         'none',
       ),
     }),

@@ -71,6 +71,32 @@ describe('BffChatTimeline.fromMessages', () => {
       anchorKey,
     ]);
   });
+
+  it('keeps the history array while an answer streams, and a new one once the history moves', () => {
+    const older = [answer('a'), user('u1'), answer('b')];
+    const first = BffChatTimeline.fromMessages([user('u2'), ...older], undefined);
+    const chunk = BffChatTimeline.fromMessages(
+      [answer('c', 'streaming'), user('u2'), ...older],
+      'u2',
+      first,
+    );
+    expect(chunk.history).toBe(first.history);
+    expect(keys(chunk.activeTurn)).toEqual(['u2', 'c']);
+    // The history holds the same messages again, but not the same objects.
+    const refetched = BffChatTimeline.fromMessages(
+      [answer('c', 'streaming'), user('u2'), answer('a'), user('u1'), answer('b')],
+      'u2',
+      chunk,
+    );
+    expect(refetched.history).not.toBe(chunk.history);
+    expect(keys(refetched.history)).toEqual(['b', 'u1', 'a']);
+    const next = BffChatTimeline.fromMessages(
+      [user('u3'), answer('c'), user('u2'), ...older],
+      'u2',
+      chunk,
+    );
+    expect(keys(next.history)).toEqual(['b', 'u1', 'a', 'u2', 'c']);
+  });
 });
 
 describe('history chunks', () => {

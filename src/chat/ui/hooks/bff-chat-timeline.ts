@@ -36,13 +36,19 @@ export class BffChatTimeline {
   static fromMessages(
     newestFirst: readonly ChatMessageModel[],
     anchorId?: string,
+    previous?: BffChatTimeline,
   ): BffChatTimeline {
     if (newestFirst.length === 0) return BffChatTimeline.empty;
-    const split = splitTimeline(newestFirst, anchorId, {
-      isSettled: (newest) => !isUser(newest) && !isOpen(newest),
-      isUser,
-      keyOf: chatMessageKey,
-    });
+    const split = splitTimeline(
+      newestFirst,
+      anchorId,
+      {
+        isSettled: (newest) => !isUser(newest) && !isOpen(newest),
+        isUser,
+        keyOf: chatMessageKey,
+      },
+      previous,
+    );
     return new BffChatTimeline(split.history, split.activeTurn, split.anchorKey);
   }
 }
@@ -72,17 +78,23 @@ export interface BffChatPresentation {
 }
 
 /** The presentation of one build: the anchor and live flag advance when the newest key changes. */
-export function presentBff(memo: PresentationMemo, state: ChatViewModelState): BffChatPresentation {
+export function presentBff(
+  memo: PresentationMemo & { timeline?: BffChatTimeline },
+  state: ChatViewModelState,
+): BffChatPresentation {
   const newest = state.messages.at(0);
   advancePresentation(
     memo,
     newest && chatMessageKey(newest),
     newest !== undefined && isUser(newest),
   );
+  // The previous build's timeline: its history array is kept while the history holds.
+  const timeline = BffChatTimeline.fromMessages(state.messages.items, memo.anchor, memo.timeline);
+  memo.timeline = timeline;
   return {
     state,
     newest,
-    timeline: BffChatTimeline.fromMessages(state.messages.items, memo.anchor),
+    timeline,
     live: memo.live,
   };
 }
@@ -103,7 +115,11 @@ export function segmentBff(
 export function useBffChatPresentation(viewModel: ChatViewModel): BffChatPresentation {
   useListenable(viewModel);
   // Kept across builds and updated during the build, idempotently for one newest key.
-  const [memo] = useState<PresentationMemo>(() => ({ mounted: false, live: false, seen: false }));
+  const [memo] = useState<PresentationMemo & { timeline?: BffChatTimeline }>(() => ({
+    mounted: false,
+    live: false,
+    seen: false,
+  }));
   return presentBff(memo, viewModel.state);
 }
 

@@ -22,7 +22,9 @@ export const EMPTY_MEMO: ChunkMemo<never> = { chunks: [], history: [] };
 
 /**
  * Splits items given newest first: settled (everything history) when nothing is anchored and the
- * newest is settled; else the active turn starts at the latest item `isUser` holds for.
+ * newest is settled; else the active turn starts at the latest item `isUser` holds for. With the
+ * split of the previous build, its history array is kept when it holds the same items, so that
+ * the chunks over it stay as they were.
  */
 export function splitTimeline<T>(
   newestFirst: readonly T[],
@@ -32,21 +34,39 @@ export function splitTimeline<T>(
     isUser(item: T): boolean;
     keyOf(item: T): string | undefined;
   },
+  previous?: TimelineSplit<T>,
 ): TimelineSplit<T> {
-  if (newestFirst.length === 0) return { history: [], activeTurn: [] };
-  const oldestFirst = newestFirst.slice().reverse();
-  if (anchor === undefined && rules.isSettled(newestFirst[0])) {
-    return { history: oldestFirst, activeTurn: [] };
+  const n = newestFirst.length;
+  if (n === 0) return { history: [], activeTurn: [] };
+  // Items from `cut` on (towards the oldest) are history.
+  let cut = 0;
+  let anchorKey: string | undefined;
+  if (anchor !== undefined || !rules.isSettled(newestFirst[0])) {
+    const latestUser = newestFirst.findIndex((item) => rules.isUser(item));
+    if (latestUser >= 0) {
+      cut = latestUser + 1;
+      anchorKey = rules.keyOf(newestFirst[latestUser]);
+    }
   }
-  for (let i = oldestFirst.length - 1; i >= 0; i--) {
-    if (!rules.isUser(oldestFirst[i])) continue;
-    return {
-      history: oldestFirst.slice(0, i),
-      activeTurn: oldestFirst.slice(i),
-      anchorKey: rules.keyOf(oldestFirst[i]),
-    };
+  const history = sameTail(previous?.history, newestFirst, cut)
+    ? previous!.history
+    : newestFirst.slice(cut).reverse();
+  const activeTurn = newestFirst.slice(0, cut).reverse();
+  return anchorKey === undefined ? { history, activeTurn } : { history, activeTurn, anchorKey };
+}
+
+/** Whether `oldestFirst` holds, by reference, the items of `newestFirst` from `cut` on. */
+function sameTail<T>(
+  oldestFirst: readonly T[] | undefined,
+  newestFirst: readonly T[],
+  cut: number,
+): boolean {
+  const n = newestFirst.length;
+  if (!oldestFirst || oldestFirst.length !== n - cut) return false;
+  for (let k = 0; k < oldestFirst.length; k++) {
+    if (oldestFirst[k] !== newestFirst[n - 1 - k]) return false;
   }
-  return { history: oldestFirst, activeTurn: [] };
+  return true;
 }
 
 /** Equal length and equal items, each by reference first, then by `equal`. */

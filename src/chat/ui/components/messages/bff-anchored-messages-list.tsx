@@ -35,6 +35,21 @@ export const LIST_FADE_MS = 750;
 
 type Factory = DecoratorFactory<ChatDecoratorModel>;
 
+const reversedChunks = new WeakMap<readonly unknown[], readonly unknown[]>();
+
+/**
+ * A chunk's items newest first, the same array for the same chunk: a chunk that did not change
+ * is then skipped by reference instead of item by item.
+ */
+export function newestFirst<T>(oldestFirst: readonly T[]): readonly T[] {
+  let reversed = reversedChunks.get(oldestFirst);
+  if (!reversed) {
+    reversed = oldestFirst.slice().reverse();
+    reversedChunks.set(oldestFirst, reversed);
+  }
+  return reversed as readonly T[];
+}
+
 export interface BffMessagesSliverListProps {
   /** Newest first. */
   readonly messages: readonly ChatMessageModel[];
@@ -152,7 +167,7 @@ export function BffActiveExchangeSliver({
 }
 
 /** Fades its child in over 750 ms each time it is mounted. */
-function FadeIn({ children }: { readonly children: ReactNode }) {
+export function FadeIn({ children }: { readonly children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -237,7 +252,7 @@ export function BffAnchoredMessagesListComponent({
         {segments.chunks.map((chunk, i) => (
           <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
             <BffMessagesSliverListComponent
-              messages={chunk.items.slice().reverse()}
+              messages={newestFirst(chunk.items)}
               decoratorFactory={decoratorFactory}
               onDeeplink={onDeeplink}
               onUrl={onUrl}

@@ -48,3 +48,11 @@ export {
   shouldKeepAlive,
   webViewKey,
 } from './message-bubble-list-item';
+export {
+  ActiveExchangeSliver,
+  AnchoredMessagesListComponent,
+  type AnchoredMessagesListProps,
+  MessageBubbleSliverItem,
+  MessagesSliverListComponent,
+} from './anchored-messages-list';
+export { MessageListComponent, type MessageListComponentProps } from './message-list-component';

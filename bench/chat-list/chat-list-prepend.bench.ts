@@ -1,0 +1,118 @@
+/**
+ * The streaming chat's anchored list in headless Chromium, on the test flavor's web build: 1,000
+ * held messages scrolled to the top, then an older page of 20 prepended. The measure is the
+ * longest task of the page's main thread from the prepend until the page has drawn it and settled,
+ * read from Chromium's trace, against the 50 ms a task may take before the browser counts it as a
+ * long task. A fresh page each round; the first round warms the code up and is left out.
+ * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
+ */
+import type { Page } from 'playwright-core';
+
+import { median, report } from '../bench-kit';
+import { exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
+
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
+const LONG_TASK_MS = 50;
+const HELD = 1000;
+const PAGE = 20;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** The longest task, in ms, on the renderers' main threads of a trace. */
+function longestMainThreadTask(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+const rowCount = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="chat_row_"]').length);
+
+/** Two frames, then a pause: the layout passes that follow a commit have run. */
+const settle = (page: Page, ms: number) =>
+  page.evaluate(
+    (wait) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, wait))),
+      ),
+    ms,
+  );
+
+async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<number> {
+  return withFreshPage(site.browser, async (page) => {
+    await page.goto(`${site.url}/dev/chat_list_bench`);
+    await page.getByTestId('chat-list-bench-ready').waitFor({ timeout: 60_000 });
+    await page.evaluate('window.__vunChatListBench.mount()');
+    await page.getByTestId('chat_scroll_view').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
+      HELD,
+      {
+        timeout: 60_000,
+      },
+    );
+    await settle(page, 1000);
+    // Near the oldest message, where a page is asked for.
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="chat_scroll_view"]') as HTMLElement;
+      scroller.scrollTop = 0;
+    });
+    await settle(page, 500);
+    const before = await rowCount(page);
+    await site.browser.startTracing(page, {
+      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.evaluate('window.__vunChatListBench.prepend()');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
+      before + PAGE,
+      { timeout: 60_000 },
+    );
+    await settle(page, 700);
+    const trace = await site.browser.stopTracing();
+    if ((await rowCount(page)) !== before + PAGE) throw new Error('The page was not prepended');
+    return longestMainThreadTask(trace);
+  });
+}
+
+async function main(): Promise<void> {
+  const site = await openBenchSite(() => exportTestBuild('vun-bench-chat-list'));
+  try {
+    const longest: number[] = [];
+    for (let i = 0; i <= rounds; i++) {
+      const ms = await round(site);
+      if (i > 0) longest.push(ms);
+    }
+    report({
+      measure: `browser: chat list, longest main-thread task while ${PAGE} messages are prepended to ${HELD} held, vs the 50 ms long-task budget`,
+      ours: median(longest),
+      baseline: LONG_TASK_MS,
+      unit: 'ms',
+      goal: 1,
+    });
+  } finally {
+    await site.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,354 @@
+import { memo, type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MessageEntity } from '../../../domain/entities/message-entity';
+import { MessageStatus } from '../../../domain/entities/message-entity';
+import type { SpecialistChatRepository } from '../../../domain/repositories/specialist-chat-repository';
+import { useChatPresentation, useChatTimelineSegments } from '../../hooks/chat-timeline';
+import { sameItems } from '../../hooks/timeline-core';
+import {
+  type ChatBloc,
+  ChatReloadEvent,
+  ChatResendMessageEvent,
+  type ChatState,
+} from '../../state/chat/chat-bloc';
+import { activeExchangeMinHeight, FadeIn, newestFirst } from './bff-anchored-messages-list';
+import { useChatRenderServices } from './chat-render-services';
+import { type ChatScrollController, offsetsDiffer } from './chat-scroll-controller';
+import { ChatScrollSurface, useChatViewportExtent } from './chat-scroll-surface';
+import { ChatStatusOverlay } from './chat-status-overlay';
+import {
+  useChatErrorEvents,
+  useChatHistoryPagination,
+  useChatInitialScroll,
+  useChatKeyboardOpenScroll,
+  useChatScrollAnchor,
+  useChatScrollToBottomEvents,
+} from './hooks/use-chat-scroll-hooks';
+import { MessageBubbleListItemWidget } from './message-bubble-list-item';
+import { EmptyMessageListWidget, MessageDateSeparator, ROW_GAP } from './message-date-separator';
+
+/**
+ * A slice of the older chat's state; the caller re-renders only when [equal] says the slice
+ * changed. [key] names what [select] reads (another key selects afresh).
+ */
+export function useChatBlocSelect<T>(
+  bloc: ChatBloc,
+  key: string,
+  select: (state: ChatState) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const cache = useRef<{ state: ChatState; key: string; value: T } | null>(null);
+  const snapshot = () => {
+    const state = bloc.state;
+    const held = cache.current?.key === key ? cache.current : null;
+    if (held && held.state === state) return held.value;
+    const value = select(state);
+    if (held && equal(held.value, value)) {
+      cache.current = { state, key, value: held.value };
+      return held.value;
+    }
+    cache.current = { state, key, value };
+    return value;
+  };
+  return useSyncExternalStore(bloc.subscribe, snapshot, snapshot);
+}
+
+const sameEntity = (a: MessageEntity | undefined, b: MessageEntity | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.equals(b));
+
+const sameIds = (a: readonly string[], b: readonly string[]) => sameItems(a, b, (x, y) => x === y);
+
+/** The entity of [id] in the older chat's state; re-renders only when that entity changes. */
+export function useChatMessageEntity(bloc: ChatBloc, id: string): MessageEntity | undefined {
+  return useChatBlocSelect(
+    bloc,
+    id,
+    (state) => state.messageCollection.messagesById.get(id),
+    sameEntity,
+  );
+}
+
+export interface MessageBubbleSliverItemProps {
+  readonly bloc: ChatBloc;
+  readonly index: number;
+  readonly id: string;
+  readonly onDeeplink: (link: string) => void;
+  readonly onUrl: (url: string) => void;
+  readonly showDateHeader: boolean;
+  readonly animateEntry: boolean;
+  readonly keepAliveWebView: boolean;
+}
+
+/** One row of the older chat, drawn from its entity; an id without an entity draws nothing. */
+export const MessageBubbleSliverItem = memo(function MessageBubbleSliverItem({
+  bloc,
+  id,
+  ...row
+}: MessageBubbleSliverItemProps) {
+  const message = useChatMessageEntity(bloc, id);
+  if (!message) return <View style={styles.none} testID="chat_row_missing" />;
+  return <MessageBubbleListItemWidget message={message} {...row} />;
+});
+
+/** Between the rows of two ids: the day test over both entities, a gap when either is gone. */
+export function MessageEntityDateSeparator({
+  bloc,
+  newerId,
+  olderId,
+}: {
+  readonly bloc: ChatBloc;
+  readonly newerId: string;
+  readonly olderId?: string;
+}) {
+  const newer = useChatMessageEntity(bloc, newerId);
+  const older = useChatMessageEntity(bloc, olderId ?? '');
+  return <MessageDateSeparator newer={newer?.createdAt} older={older?.createdAt} />;
+}
+
+export interface MessagesSliverListProps {
+  readonly bloc: ChatBloc;
+  /** Newest first. */
+  readonly ids: readonly string[];
+  readonly onDeeplink: (link: string) => void;
+  readonly onUrl: (url: string) => void;
+  readonly animateNewest: boolean;
+}
+
+/** Whether a chunk of ids must draw again: its ids changed one by one, or a callback did. */
+export function shouldRebuildIdChunk(
+  old: MessagesSliverListProps,
+  next: MessagesSliverListProps,
+): boolean {
+  return !(
+    sameIds(old.ids, next.ids) &&
+    old.bloc === next.bloc &&
+    old.onDeeplink === next.onDeeplink &&
+    old.onUrl === next.onUrl &&
+    old.animateNewest === next.animateNewest
+  );
+}
+
+/** The older chat's history rows, oldest at the top with its date, separators in between. */
+function IdSliverList({ bloc, ids, onDeeplink, onUrl, animateNewest }: MessagesSliverListProps) {
+  const n = ids.length;
+  const children: ReactNode[] = [];
+  for (let k = n - 1; k >= 0; k--) {
+    const id = ids[k];
+    children.push(
+      <MessageBubbleSliverItem
+        key={id}
+        bloc={bloc}
+        index={k}
+        id={id}
+        onDeeplink={onDeeplink}
+        onUrl={onUrl}
+        showDateHeader={k === n - 1}
+        animateEntry={animateNewest && k === 0}
+        keepAliveWebView
+      />,
+    );
+    if (k > 0) {
+      children.push(
+        <MessageEntityDateSeparator
+          key={`separator-${id}`}
+          bloc={bloc}
+          newerId={ids[k - 1]}
+          olderId={id}
+        />,
+      );
+    }
+  }
+  return <View testID="chat_history_chunk">{children}</View>;
+}
+
+export const MessagesSliverListComponent = memo(
+  IdSliverList,
+  (a, b) => !shouldRebuildIdChunk(a, b),
+);
+
+export interface ActiveExchangeSliverProps {
+  readonly bloc: ChatBloc;
+  /** Oldest first. */
+  readonly ids: readonly string[];
+  readonly statusOverlay: ReactNode;
+  readonly topInset: number;
+  readonly footerHeight: number;
+  readonly live: boolean;
+  readonly onDeeplink: (link: string) => void;
+  readonly onUrl: (url: string) => void;
+  readonly noHistory: boolean;
+}
+
+/** The older chat's active exchange: at least a message area high, the overlay last. */
+export function ActiveExchangeSliver({
+  bloc,
+  ids,
+  statusOverlay,
+  topInset,
+  footerHeight,
+  live,
+  onDeeplink,
+  onUrl,
+  noHistory,
+}: ActiveExchangeSliverProps) {
+  const viewport = useChatViewportExtent();
+  const last = ids.length - 1;
+  return (
+    <View
+      testID="chat_active_exchange"
+      style={{ minHeight: activeExchangeMinHeight(viewport, topInset, footerHeight) }}
+    >
+      {ids.map((id, i) => (
+        <View key={id} style={i > 0 ? styles.rowGap : undefined}>
+          <MessageBubbleSliverItem
+            bloc={bloc}
+            index={i}
+            id={id}
+            onDeeplink={onDeeplink}
+            onUrl={onUrl}
+            showDateHeader={noHistory && i === 0}
+            animateEntry={live && i === last}
+            keepAliveWebView={false}
+          />
+        </View>
+      ))}
+      {statusOverlay}
+    </View>
+  );
+}
+
+/** The retry of the older chat: resend the latest message, or reload without one. */
+export function legacyRetry(bloc: ChatBloc): void {
+  const latest = bloc.state.latestMessage;
+  bloc.add(latest ? new ChatResendMessageEvent(latest.id) : ChatReloadEvent.instance);
+}
+
+export interface AnchoredMessagesListProps {
+  readonly bloc: ChatBloc;
+  /** The source of the server's scroll-to-bottom events. */
+  readonly repository: Pick<SpecialistChatRepository, 'getEvents'>;
+  readonly onInteraction: () => void;
+  readonly controller: ChatScrollController;
+  readonly openRequest: number;
+  readonly anchorSyncFlag: boolean;
+  readonly footerHeight: number;
+  readonly topInset: number;
+}
+
+/**
+ * The older chat's anchored conversation: the history above the centre line and the active
+ * exchange below it, drawn from ids whose rows read their entity from the state holder.
+ */
+export function AnchoredMessagesListComponent({
+  bloc,
+  repository,
+  onInteraction,
+  controller,
+  openRequest,
+  anchorSyncFlag,
+  footerHeight,
+  topInset,
+}: AnchoredMessagesListProps) {
+  const { delegate } = useChatRenderServices();
+  const presentation = useChatPresentation(bloc);
+  const segments = useChatTimelineSegments(presentation.timeline);
+  const [events] = useState(() => repository.getEvents());
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  const state = bloc.state;
+  const ids = useChatBlocSelect(bloc, 'ids', (s) => s.messageCollection.ids, sameIds);
+  const hasContent = segments.hasHistory || segments.hasActiveTurn;
+
+  useChatHistoryPagination(controller, bloc, ids, topInset);
+  useChatInitialScroll(controller, hasContent);
+  useChatKeyboardOpenScroll(controller, openRequest, visibleHeight);
+  useChatScrollAnchor(controller, presentation.timeline.anchorId, anchorSyncFlag, visibleHeight);
+  useChatScrollToBottomEvents(controller, events);
+  useChatErrorEvents(delegate, state.health, state.error);
+
+  const onDeeplink = useCallback((link: string) => delegate.onDeeplink(link), [delegate]);
+  const onUrl = useCallback((url: string) => void delegate.onUrl(url), [delegate]);
+  const retry = useCallback(() => legacyRetry(bloc), [bloc]);
+  const onViewportHeightChanged = useCallback(
+    (height: number) =>
+      setVisibleHeight((stored) => (offsetsDiffer(stored, height) ? height : stored)),
+    [],
+  );
+
+  const overlay = (
+    <ChatStatusOverlay
+      health={state.health}
+      showTyping={state.latestMessage?.status === MessageStatus.sending}
+      retry={retry}
+    />
+  );
+  let result: ReactNode;
+  if (hasContent) {
+    const history = (
+      <>
+        <View style={{ height: topInset }} />
+        {segments.chunks.map((chunk, i) => (
+          <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
+            <MessagesSliverListComponent
+              bloc={bloc}
+              ids={newestFirst(chunk.items)}
+              onDeeplink={onDeeplink}
+              onUrl={onUrl}
+              animateNewest={false}
+            />
+          </View>
+        ))}
+      </>
+    );
+    const active = (
+      <>
+        {segments.hasHistory && segments.hasActiveTurn ? <View style={styles.gap} /> : null}
+        {segments.hasActiveTurn ? (
+          <ActiveExchangeSliver
+            bloc={bloc}
+            ids={segments.activeTurnIds}
+            statusOverlay={overlay}
+            topInset={topInset}
+            footerHeight={footerHeight}
+            live={presentation.live}
+            onDeeplink={onDeeplink}
+            onUrl={onUrl}
+            noHistory={!segments.hasHistory}
+          />
+        ) : (
+          <View testID="chat_status_overlay_alone">{overlay}</View>
+        )}
+        <View style={{ height: footerHeight }} />
+      </>
+    );
+    result = (
+      <ChatScrollSurface
+        controller={controller}
+        topInset={topInset}
+        footerHeight={footerHeight}
+        onViewportHeightChanged={onViewportHeightChanged}
+        historySlivers={history}
+        activeSlivers={active}
+      />
+    );
+  } else {
+    result = <EmptyMessageListWidget />;
+  }
+  return (
+    <View
+      style={styles.fill}
+      testID="anchored_messages_list"
+      onTouchStart={onInteraction}
+      onTouchMove={onInteraction}
+    >
+      <FadeIn key={hasContent ? 'content' : 'empty'}>{result}</FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  none: { width: 0, height: 0 },
+  rowGap: { paddingTop: ROW_GAP },
+  gap: { height: ROW_GAP },
+});
