@@ -69,6 +69,10 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly transcribe: string;
   abstract readonly imagesTab: string;
   abstract readonly websiteTab: string;
+  // The microphone permission dialog; the app runs on Android phones and in the browser.
+  abstract readonly microphonePermissionTitle: string;
+  abstract readonly microphonePermissionMessage: string;
+  abstract readonly settings: string;
 }
 
 export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
@@ -113,6 +117,10 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly transcribe = 'Transcribe';
   readonly imagesTab = 'Images';
   readonly websiteTab = 'Website';
+  readonly microphonePermissionTitle = 'Allow Microphone Access';
+  readonly microphonePermissionMessage =
+    'To record a voice message, we need access to your device\'s microphone. Tap "Settings" and turn on Microphone';
+  readonly settings = 'Settings';
   readonly messageFailedTitle = "Message didn't make it";
   readonly messageFailedDescription = "Let's try once more?";
   readonly retryLabel = 'Retry';
@@ -163,6 +171,10 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly transcribe = 'Transcribir';
   readonly imagesTab = 'Imágenes';
   readonly websiteTab = 'Sitio web';
+  readonly microphonePermissionTitle = 'Permitir acceso al micrófono';
+  readonly microphonePermissionMessage =
+    'Para grabar un mensaje de voz, necesitamos acceso al micrófono de tu dispositivo. Toca "Configuración" y activa el micrófono';
+  readonly settings = 'Configuración';
   readonly messageFailedTitle = 'El mensaje no llegó';
   readonly messageFailedDescription = '¿Intentamos una vez más?';
   readonly retryLabel = 'Reintentar';

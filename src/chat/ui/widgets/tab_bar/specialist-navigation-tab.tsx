@@ -120,15 +120,16 @@ export function SpecialistNavigationTab({
   const bar = <View style={[styles.underline, { backgroundColor: colorToCss(focus) }]} />;
   return (
     <View style={styles.plainBar} testID="specialist_navigation_tab">
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
         <View>
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => (
               <Pressable
                 key={item.label}
                 testID={navTabId(item.label)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === engine.selectedIndex }}
+                aria-selected={i === engine.selectedIndex}
                 onPress={() => controller.animateTo(i)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 style={styles.plainCell}
@@ -247,7 +248,7 @@ export function SpecialistSubscriptionNavigationTab({
       testID="specialist_subscription_navigation_tab"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} focusable>
         <View style={{ paddingLeft: side, paddingRight: side }}>
           {engine.selectedIndex in engine.tabWidths ? (
             <Animated.View
@@ -266,7 +267,7 @@ export function SpecialistSubscriptionNavigationTab({
               ]}
             />
           ) : null}
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => {
               const t = engine.selectionTProgress(i, i === engine.selectedIndex);
               const content =
@@ -284,6 +285,7 @@ export function SpecialistSubscriptionNavigationTab({
                   accessibilityRole="tab"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: i === engine.selectedIndex }}
+                  aria-selected={i === engine.selectedIndex}
                   onPress={() => controller.animateTo(i)}
                   onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 >

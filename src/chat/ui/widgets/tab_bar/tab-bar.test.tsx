@@ -148,7 +148,7 @@ describe('the tab bars', () => {
       <InChat services={services}>
         <ChatTabControllerScope
           controller={new ChatTabController(1)}
-          items={[{ label: 'Chat', trackingScreenName: 'chat', highlighted: false }]}
+          items={[{ label: 'Chat', name: 'chat', trackingId: 'chat', highlighted: false }]}
         >
           <ChatHeaderTitle subscriptionUi subscription={subscription} />
         </ChatTabControllerScope>
@@ -160,8 +160,8 @@ describe('the tab bars', () => {
         <ChatTabControllerScope
           controller={new ChatTabController(2)}
           items={[
-            { label: 'Chat', trackingScreenName: 'chat', highlighted: false },
-            { label: 'Gallery', trackingScreenName: 'gallery', highlighted: false },
+            { label: 'Chat', name: 'chat', trackingId: 'chat', highlighted: false },
+            { label: 'Gallery', name: 'gallery', trackingId: 'gallery', highlighted: false },
           ]}
         >
           <ChatHeaderTitle subscriptionUi={false} />
