@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -143,6 +144,7 @@ function showShell(options: {
   gallery?: boolean;
   website?: boolean;
   tabNavigation?: ChatTabNavigationController;
+  chatBranch?: ReactNode;
 }) {
   const tracked: string[] = [];
   const analytics = new RecordingAnalytics();
@@ -165,7 +167,13 @@ function showShell(options: {
   } as unknown as SpecialistChatDelegate;
   const branchViews = ['chat', 'gallery', 'website']
     .filter((name, i) => i === 0 || (i === 1 ? options.gallery : options.website))
-    .map((name) => <Text key={name}>{`${name} branch`}</Text>);
+    .map((name, i) =>
+      i === 0 && options.chatBranch ? (
+        <Fragment key={name}>{options.chatBranch}</Fragment>
+      ) : (
+        <Text key={name}>{`${name} branch`}</Text>
+      ),
+    );
   const shell = {
     currentIndex: 0,
     branchCount: branchViews.length,
@@ -247,6 +255,31 @@ describe('ChatShellNavigationContainer', () => {
       'App | Chat | Offers',
       'App | Chat | Gallery',
     ]);
+  });
+
+  it("keeps the conversation mounted while the session's tabs arrive", async () => {
+    const mounts: string[] = [];
+    function Conversation() {
+      useEffect(() => {
+        mounts.push('mount');
+        return () => void mounts.push('unmount');
+      }, []);
+      return <Text>conversation</Text>;
+    }
+    for (const gallery of [false, true]) {
+      mounts.length = 0;
+      const { session } = showShell({
+        session: qorSession([offersTab]),
+        gallery,
+        chatBranch: <Conversation />,
+      });
+      await screen.findByText('conversation');
+      await act(() => session.loadSession());
+      await screen.findByTestId(navTabId('Offers'));
+      await settle();
+      expect(mounts).toEqual(['mount']);
+      screen.unmount();
+    }
   });
 
   it('applies a tab asked for by name before the shell was shown', async () => {
