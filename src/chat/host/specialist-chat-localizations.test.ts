@@ -34,8 +34,9 @@ describe("the chat's text tables", () => {
   });
 
   it('hold the tab names in both languages', () => {
-    expect([english.imagesTab, english.websiteTab]).toEqual(['Images', 'Website']);
-    expect([spanish.imagesTab, spanish.websiteTab]).toEqual(['Imágenes', 'Sitio web']);
+    const names = (t: SpecialistChatLocalizations) => [t.chatTab, t.imagesTab, t.websiteTab];
+    expect(names(english)).toEqual(['Chat', 'Images', 'Website']);
+    expect(names(spanish)).toEqual(['Chat', 'Imágenes', 'Sitio web']);
   });
 });
 

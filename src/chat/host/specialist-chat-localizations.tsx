@@ -67,6 +67,8 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly imageGenerationFailed: string;
   abstract readonly transcribing: string;
   abstract readonly transcribe: string;
+  /** The conversation's tab: the same word in both languages. */
+  abstract readonly chatTab: string;
   abstract readonly imagesTab: string;
   abstract readonly websiteTab: string;
   // The microphone permission dialog; the app runs on Android phones and in the browser.
@@ -115,6 +117,7 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly imageGenerationFailed = "Couldn't generate image";
   readonly transcribing = 'Transcribing...';
   readonly transcribe = 'Transcribe';
+  readonly chatTab = 'Chat';
   readonly imagesTab = 'Images';
   readonly websiteTab = 'Website';
   readonly microphonePermissionTitle = 'Allow Microphone Access';
@@ -169,6 +172,7 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly imageGenerationFailed = 'No se pudo generar la imagen';
   readonly transcribing = 'Transcribiendo...';
   readonly transcribe = 'Transcribir';
+  readonly chatTab = 'Chat';
   readonly imagesTab = 'Imágenes';
   readonly websiteTab = 'Sitio web';
   readonly microphonePermissionTitle = 'Permitir acceso al micrófono';

@@ -38,10 +38,10 @@ export interface ChatShellFlags {
 /** The tabs the shell makes itself, in this order. */
 export function nativeTabItems(
   flags: ChatShellFlags,
-  texts: { readonly imagesTab: string; readonly websiteTab: string },
+  texts: { readonly chatTab: string; readonly imagesTab: string; readonly websiteTab: string },
 ): ChatNativeTabItem[] {
   return [
-    new ChatNativeTabItem('chat', 'Chat', 'App | Chat | Messages', false),
+    new ChatNativeTabItem('chat', texts.chatTab, 'App | Chat | Messages', false),
     ...(flags.gallery
       ? [new ChatNativeTabItem('gallery', texts.imagesTab, 'App | Chat | Gallery', false)]
       : []),
