@@ -76,6 +76,20 @@ async function startFresh() {
 const selectedTab = (page: Page) =>
   page.locator('[role="tab"][aria-selected="true"]').first().innerText();
 
+/** The tab bar (which clips its scrolled row) lies between the back and menu buttons. */
+async function expectTabBarClearOfButtons(page: Page) {
+  const box = async (id: string) => {
+    const b = await page.getByTestId(id).boundingBox();
+    if (!b) throw new Error(`${id} is not laid out`);
+    return b;
+  };
+  const bar = await box('specialist_navigation_tab');
+  const back = await box('chat_back_button');
+  const menu = await box('chat_menu_button');
+  expect(bar.x).toBeGreaterThanOrEqual(back.x + back.width);
+  expect(bar.x + bar.width).toBeLessThanOrEqual(menu.x);
+}
+
 /** A drag across the tab view, from [fromX] to [toX] of its width. */
 async function drag(page: Page, fromX: number, toX: number) {
   const box = await page.getByTestId('chat_tab_view').boundingBox();
@@ -108,6 +122,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
       await page.getByRole('tab', { name }).waitFor({ timeout: 30_000 });
     }
     expect(await selectedTab(page)).toBe('Chat');
+    await expectTabBarClearOfButtons(page);
 
     // A sent message's answer grows chunk by chunk from the event stream.
     await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { gap_ms: 150 });
@@ -145,6 +160,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     // A delivered tab moves no navigation branch.
     expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat/website`);
     await waitForStillScreen(page, 600);
+    await expectTabBarClearOfButtons(page);
     await saveState(page, `insights-${lang}`);
     // Swiping back to the right passes the website again on the way to the chat.
     await drag(page, 0.1, 0.9);
@@ -201,4 +217,25 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('fills the composer when the app starts at a "message" link, and sends nothing', async () => {
+    const { page, errors } = await openTrackedPage({ locale });
+    await signInThroughHook(page, userId, `${accessId}-${lang}-cold`);
+    const before = (await streams()).length;
+    // A fresh load straight at the link's address.
+    await page.goto(`${e2eWebUrl}/authenticated/chat?message=Order%20status`);
+    await page.waitForURL(`${e2eWebUrl}/authenticated/chat`, { timeout: 30_000 });
+    await page.getByTestId('chat_conversation').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: t.gallery }).waitFor({ timeout: 30_000 });
+    await until(
+      () => field(page).inputValue(),
+      (text) => text === 'Order status',
+      20_000,
+    );
+    expect(await field(page).inputValue()).toBe('Order status');
+    await waitForStillScreen(page, 600);
+    await saveState(page, `cold-link-${lang}`);
+    expect((await streams()).length).toBe(before);
+    expect(errors).toEqual([]);
+  });
 });

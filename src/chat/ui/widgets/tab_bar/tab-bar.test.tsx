@@ -8,6 +8,7 @@ import { ChatSubscriptionViewModel } from '../../state/subscription/chat-subscri
 import { ChatTabController } from './chat-tab-controller';
 import { NavigationTabEngine } from './navigation-tab-engine';
 import {
+  scrollToShow,
   SpecialistNavigationTab,
   SpecialistSubscriptionNavigationTab,
 } from './specialist-navigation-tab';
@@ -81,6 +82,17 @@ class Subscription extends ChatSubscriptionViewModel {
   }
   async load() {}
 }
+
+describe('a tab row wider than its bar', () => {
+  // A 300 wide row in a 200 wide bar.
+  it.each([
+    ['the first cell', 0, 60, 0],
+    ['a middle cell, centred', 120, 60, 50],
+    ['the last cell', 240, 60, 100],
+  ])('scrolls to show %s', (_name, left, width, x) => {
+    expect(scrollToShow(left, width, 200, 300)).toBe(x);
+  });
+});
 
 describe('the tab bars', () => {
   const services = recordingRenderServices(new RenderRecord());
