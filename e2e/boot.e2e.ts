@@ -35,25 +35,32 @@ describe('the start of the web app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a failed splash while offline, with a retry, and goes on by itself once back online', async () => {
-    const { page, errors } = await openPage(browser);
+  it.each([
     // The connection drops while the splash runs: from its remote configuration on.
-    await page.route(
-      '**/remote-config/v1/config',
-      async (route) => {
-        await page.context().setOffline(true);
-        await route.abort('internetdisconnected');
-      },
-      { times: 1 },
-    );
-    await page.goto(e2eWebUrl);
-    await page.getByTestId('splash_retry_button').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await page.getByRole('heading').textContent()).toBe('No internet connection');
-    expect(page.url()).toBe(`${e2eWebUrl}/splash?from=%2F`);
-    await saveState(page, 'splash-offline');
+    ['its remote configuration', '**/remote-config/v1/config', 'splash-offline'],
+    // It drops earlier, while the flags load: the splash may then fail before the first route.
+    ['the feature flags', '**/feature-flags/v1/evaluate', 'splash-offline-at-flags'],
+  ])(
+    'shows a failed splash when the connection drops at %s, and goes on once back online',
+    async (_, request, state) => {
+      const { page, errors } = await openPage(browser);
+      await page.route(
+        request,
+        async (route) => {
+          await page.context().setOffline(true);
+          await route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+      await page.goto(e2eWebUrl);
+      await page.getByTestId('splash_retry_button').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await page.getByRole('heading').textContent()).toBe('No internet connection');
+      expect(page.url()).toBe(`${e2eWebUrl}/splash?from=%2F`);
+      await saveState(page, state);
 
-    await page.context().setOffline(false);
-    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
-    expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-  });
+      await page.context().setOffline(false);
+      await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+      expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    },
+  );
 });

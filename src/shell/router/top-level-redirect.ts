@@ -17,21 +17,22 @@ export function splashHoldLocation(location: string): string {
 }
 
 /**
- * The redirect that runs first on every navigation: while the splash loads, every location
+ * The redirect that runs first on every navigation: until the splash has loaded, every location
  * outside the splash waits on "/splash?from=<location>"; once it has loaded, a location carrying
- * "from" is replaced by it; a deep link that arrives while the splash loads replaces the
- * location to replay.
+ * "from" is replaced by it; a deep link that arrives before then replaces the location to replay.
+ * A failed splash holds as a loading one does: the splash step starts before the router's first
+ * location, so it may already have failed (offline) when that location is first resolved.
  */
 export function createTopLevelRedirect(sources: TopLevelRedirectSources): RouteRedirect {
   return (_context, state) => {
-    const phase = sources.splashPhase();
-    if (phase === 'loading' && !state.matchedLocation.includes('/splash')) {
+    const loaded = sources.splashPhase() === 'loaded';
+    if (!loaded && !state.matchedLocation.includes('/splash')) {
       return splashHoldLocation(state.location);
     }
     const from = state.queryParametersAll.from;
-    if (phase === 'loaded' && from !== undefined) return from[0] ?? '';
+    if (loaded && from !== undefined) return from[0] ?? '';
     const link = sources.pendingDeeplink?.();
-    if (link !== undefined && phase === 'loading') return splashHoldLocation(link);
+    if (link !== undefined && !loaded) return splashHoldLocation(link);
     return undefined;
   };
 }

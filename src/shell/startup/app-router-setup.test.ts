@@ -12,6 +12,7 @@ import { UserLoadingState, UserLoggedInState, UserLoggedOutState } from '@/featu
 import { testUser } from '@/testing/auth-test-kit';
 import { AnalyticsClient } from '@/core/analytics';
 import { FeatureFlagClient } from '@/core/feature_flags';
+import { ConnectionCheckerClient } from '@/core/connection';
 import { BiometricChangeClient } from '@/core/local_auth';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { serviceLocator } from '@/core/locator';
@@ -19,12 +20,20 @@ import { NoTransitionPage } from '@/core/navigation';
 import { RecordingAnalytics } from '@/testing/recorders';
 
 import { AppRouter, PathRoute } from '../router';
+import { SplashFailureReason, SplashFailureState } from '../splash';
 import { appRouterOptions, routerErrorUserState } from './app-router-setup';
 import { appRouterServices, unmatchedLocationHandler } from './app-router-services';
 import { type StartedWorld, startWorld } from './testing/start-world';
 import { signIn, splashOf } from './testing/splash-world';
 
 declare const __node: { fetch: typeof fetch };
+
+class SwitchedConnection extends ConnectionCheckerClient {
+  connected = false;
+  async checkConnection(): Promise<boolean> {
+    return this.connected;
+  }
+}
 
 class ChangedBiometrics extends BiometricChangeClient {
   async getAvailableBiometricTypes(): Promise<string[]> {
@@ -102,6 +111,35 @@ describe('the router of the started app', () => {
         await settled(router, lands);
         expect(router.location).toBe(lands);
         expect(UserSession.current instanceof GuestUserSession).toBe(!signedIn || changed);
+      } finally {
+        router.dispose();
+      }
+    },
+  );
+
+  it.each([
+    { kind: 'a guest', signedIn: false, lands: '/guest/login' },
+    { kind: 'an approved user', signedIn: true, lands: '/authenticated/home' },
+  ])(
+    'holds $kind on the offline splash that failed before the first location, then goes on',
+    async ({ signedIn, lands }) => {
+      world = await startWorld({ prepare });
+      if (signedIn) await signIn(world.server.session({ userId: '1001', accessId: 'access-7' }));
+      const connection = new SwitchedConnection();
+      const { splash } = splashOf(world, { connection });
+      // The splash step starts while the root view first draws: offline, it may fail first.
+      await splash.initialize();
+      expect(splash.state).toEqual(new SplashFailureState(SplashFailureReason.offline));
+      const router = new AppRouter(appRouterOptions(appRouterServices()));
+      try {
+        await router.start('/');
+        expect(router.location).toBe('/splash?from=%2F');
+
+        connection.connected = true;
+        await splash.retry();
+        await settled(router, lands);
+        expect(router.location).toBe(lands);
+        expect(UserSession.current instanceof AuthenticatedUserSession).toBe(signedIn);
       } finally {
         router.dispose();
       }

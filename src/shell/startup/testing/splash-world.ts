@@ -80,7 +80,12 @@ export async function hasDeviceKey(accessId = 'access-7'): Promise<boolean> {
  */
 export function splashOf(
   world: StartedWorld,
-  options: { connected?: boolean; permissions?: AnsweringPermissions } = {},
+  options: {
+    connected?: boolean;
+    /** In place of a fixed answer of [connected]. */
+    connection?: ConnectionCheckerClient;
+    permissions?: AnsweringPermissions;
+  } = {},
 ) {
   const permissions =
     options.permissions ??
@@ -88,7 +93,7 @@ export function splashOf(
   const socket = new PendingSocket();
   serviceLocator.registerFactory(
     ConnectionCheckerClient,
-    () => new FixedConnection(options.connected ?? true),
+    () => options.connection ?? new FixedConnection(options.connected ?? true),
   );
   serviceLocator.registerSingleton(PubSubClient, socket);
   new SplashDependencies({
