@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import {
   AudioRecordCubit,
-  ChatActionsSheetViewModel,
   ChatBloc,
   ChatViewModel,
   GalleryCubit,
@@ -11,7 +10,6 @@ import {
   RecentMiniAppsCubit,
   SpecialistChatDelegate,
   SpecialistChatMicroApp,
-  SuggestionsBloc,
   useSpecialistChatDelegate,
   useSpecialistChatHolders,
   useSpecialistChatLocalizations,
@@ -115,8 +113,6 @@ describe("the chat module's root", () => {
         recentMiniAppsCubit: locator.get(RecentMiniAppsCubit),
         galleryCubit: locator.get(GalleryCubit),
         chatViewModel: locator.get(ChatViewModel),
-        suggestionsBloc: locator.get(SuggestionsBloc),
-        chatActionsSheetViewModel: locator.get(ChatActionsSheetViewModel),
       },
     };
     expect(seen.length).toBeGreaterThanOrEqual(2);

@@ -1,11 +1,4 @@
-import {
-  SpecialistChatLocalizations,
-  useSpecialistChatLocalizations,
-} from '../../../host/specialist-chat-localizations';
-
-// The microphone dialog's texts are the chat table's.
-const tableEn = SpecialistChatLocalizations.forLanguage('en');
-const tableEs = SpecialistChatLocalizations.forLanguage('es');
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 
 /** The composers', voice panels', sheet's and gallery's texts, English and Spanish side by side. */
 const english = {
@@ -14,10 +7,11 @@ const english = {
   selectAll: 'Select all',
   cut: 'Cut',
   copy: 'Copy',
-  microphoneTitle: tableEn.microphonePermissionTitle,
-  microphoneBody: tableEn.microphonePermissionMessage,
+  microphoneTitle: 'Allow Microphone Access',
+  microphoneBody:
+    'To record a voice message, we need access to your device\'s microphone. Tap "Settings" and turn on Microphone',
   microphoneCancel: 'Cancel',
-  microphoneSettings: tableEn.settings,
+  microphoneSettings: 'Settings',
   sheetError: 'Something went wrong',
   sheetRetry: 'Try again',
   attachPhotos: (count: number) => `Attach ${count} photo${count === 1 ? '' : 's'}`,
@@ -41,10 +35,11 @@ const spanish: ComposerTexts = {
   selectAll: 'Seleccionar todo',
   cut: 'Cortar',
   copy: 'Copiar',
-  microphoneTitle: tableEs.microphonePermissionTitle,
-  microphoneBody: tableEs.microphonePermissionMessage,
+  microphoneTitle: 'Permitir acceso al micrófono',
+  microphoneBody:
+    'Para grabar un mensaje de voz, necesitamos acceso al micrófono de tu dispositivo. Toca "Configuración" y activa el micrófono',
   microphoneCancel: 'Cancelar',
-  microphoneSettings: tableEs.settings,
+  microphoneSettings: 'Configuración',
   sheetError: 'Algo salió mal',
   sheetRetry: 'Reintentar',
   attachPhotos: (count: number) => `Adjuntar ${count} foto${count === 1 ? '' : 's'}`,
