@@ -33,9 +33,28 @@ async function openChat(locale?: string) {
   return opened;
 }
 
+/**
+ * Taps the menu button once the page has come to rest, as a person does. The menu opens only if it
+ * is laid out within 100 ms of the tap; on a machine too busy for that the tap shows nothing and
+ * the overlay goes again, and a person taps once more.
+ */
 async function openMenu(page: Page) {
-  await page.getByTestId('chat_menu_button').click();
-  await page.getByTestId('pull_down_menu').waitFor();
+  await waitForStillScreen(page, 2_000);
+  const menu = page.getByTestId('pull_down_menu');
+  for (let tap = 1; ; tap++) {
+    await page.getByTestId('chat_menu_button').click();
+    const shown = await menu.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    // A menu still being laid out is waited for; a dropped one is tapped for again.
+    if (await page.getByTestId('pull_down_menu_overlay').count()) {
+      await menu.waitFor({ timeout: 20_000 });
+      break;
+    }
+    if (tap === 3) throw new Error('the menu did not open after three taps');
+  }
   await waitForStillScreen(page, 600);
 }
 

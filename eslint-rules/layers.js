@@ -83,6 +83,7 @@ const upwardImports = [
     'features/authenticated/settings/ui/profile_page/profile-page.tsx',
     'features/authenticated/settings/ui/settings_page/settings-page.tsx',
     'features/authenticated/statement/ui/statement_details/sdui-statement-details-component.tsx',
+    'features/authenticated/chat/ui/chat_qor_tab/chat-qor-tab-page.tsx',
   ].map((from) => ({
     from,
     to: 'shell/qor',

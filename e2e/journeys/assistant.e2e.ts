@@ -232,4 +232,18 @@ describe('journey: the assistant', () => {
     await journey.passed('composer-filled');
     expect(await sent()).toBe(0);
   });
+
+  it('fills the composer from a "message" link and sends nothing', async () => {
+    const journey = await openConversation([], `?message=${encodeURIComponent('Order status')}`);
+    const { page } = journey;
+    journey.expectConsoleError(/Blocked call to navigator\.vibrate/);
+    await until(
+      () => composerField(page).inputValue(),
+      (v) => v === 'Order status',
+    );
+    expect(await composerField(page).inputValue()).toBe('Order status');
+    await waitForStillScreen(page, 800);
+    await journey.passed('composer-filled-by-message');
+    expect(await sent()).toBe(0);
+  });
 });

@@ -15,7 +15,7 @@ import {
   enableWebsiteEditor,
   expectCleanTexts,
   openQuickActions,
-  openWebsiteEditor,
+  openWebsiteTabFromChat,
   pngImage,
   saveProduct,
   setUpBookings,
@@ -64,8 +64,8 @@ describe('journey: the website', () => {
     await waitForStillScreen(page, 600);
     await journey.passed('signed-in');
 
-    // The website tab, reached by its address: the site loads with the read token.
-    await openWebsiteEditor(page);
+    // The website tab, reached through the chat's tab bar: the site loads with the read token.
+    await openWebsiteTabFromChat(page);
     await expect(sitePreview(page).locator('#token-state').textContent()).resolves.toBe(
       'Signed in to edit',
     );

@@ -85,6 +85,15 @@ export async function openWebsiteEditor(page: Page): Promise<void> {
   await sitePreview(page).locator('#headline').waitFor({ timeout: 30_000 });
 }
 
+/** Opens the website tab as a person does: the home's chat button, then the chat's "Website" tab. */
+export async function openWebsiteTabFromChat(page: Page): Promise<void> {
+  await page.getByTestId('specialist_notification_button').click();
+  await page.waitForURL(`${e2eWebUrl}/authenticated/chat`, { timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Website' }).click();
+  await page.waitForURL(websiteTabUrl, { timeout: 20_000 });
+  await sitePreview(page).locator('#headline').waitFor({ timeout: 30_000 });
+}
+
 /** Taps the editor's tab [tab] and waits for its page. */
 export async function switchWebsiteTab(page: Page, tab: WebsiteTab): Promise<void> {
   await page.getByTestId(`website_tab_${tab}`).click();

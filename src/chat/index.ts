@@ -411,6 +411,7 @@ export {
   useSpecialistChatHolders,
 } from './ui/specialist-chat-scopes';
 export { SpecialistChatThemeBuilder } from './ui/theme/specialist-chat-theme-builder';
+export { preloadSpecialistChatFonts } from './ui/theme/specialist-chat-fonts';
 export { SpecialistChatThemeFactory } from './ui/theme/specialist-chat-theme-factory';
 export { PullDownMenuController } from './ui/components/pull_down_menu/pull-down-menu-controller';
 export { BackButtonWidget } from './ui/widgets/buttons/back-button-widget';

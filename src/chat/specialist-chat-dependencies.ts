@@ -103,6 +103,10 @@ import { SpecialistRemoteConfigDelegate } from './host/specialist-remote-config-
 import { createChatFileCache } from './infra/files/chat-file-cache-platform';
 import { documentsDirectory } from './infra/files/documents-directory';
 import { createChatRecorderPlatform } from './infra/recorder/chat-recorder-platform';
+import {
+  ChatActionsSheetViewModel,
+  ChatActionsSheetViewModelImpl,
+} from './ui/state/actions_sheet/chat-actions-sheet-view-model';
 import { AudioPlayerController } from './ui/state/audio/audio-player-controller';
 import { AudioRecordCubit } from './ui/state/audio/audio-record-cubit';
 import { ExpoVoicePlayer } from './ui/state/audio/voice-player';
@@ -119,6 +123,7 @@ import {
 import { GalleryCubit } from './ui/state/gallery/gallery-cubit';
 import { MiniAppsCubit, RecentMiniAppsCubit } from './ui/state/mini_apps/mini-apps-cubit';
 import { SpecialistNotificationCubit } from './ui/state/notification/specialist-notification-cubit';
+import { SuggestionsBloc } from './ui/state/suggestions/suggestions-bloc';
 import {
   ChatSessionViewModel,
   ChatSessionViewModelImpl,
@@ -294,6 +299,10 @@ export class SpecialistChatDependencies {
         }),
     );
     l.registerLazySingleton(
+      SuggestionsBloc,
+      () => new SuggestionsBloc(l.get(GetSuggestionsUsecase), l.get(UpdateSuggestionsUsecase)),
+    );
+    l.registerLazySingleton(
       ChatBloc,
       () =>
         new ChatBloc({
@@ -342,6 +351,10 @@ export class SpecialistChatDependencies {
     l.registerLazySingleton(
       ChatSubscriptionViewModel,
       () => new ChatSubscriptionViewModelImpl(l.get(ChatBffRepository)),
+    );
+    l.registerLazySingleton(
+      ChatActionsSheetViewModel,
+      () => new ChatActionsSheetViewModelImpl(l.get(ChatBffRepository)),
     );
     l.registerLazySingleton(
       DevicePhotosViewModel,

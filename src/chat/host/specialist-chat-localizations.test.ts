@@ -7,6 +7,7 @@ import {
   SpecialistChatLocalizationsEs,
   specialistChatLocalizations,
 } from './specialist-chat-localizations';
+import { composerTextsFor } from '../ui/components/message_input/composer-texts';
 
 const english = new SpecialistChatLocalizationsEn();
 const spanish = new SpecialistChatLocalizationsEs();
@@ -21,9 +22,21 @@ describe("the chat's text tables", () => {
     expect([english.attachPhotos(count), spanish.attachPhotos(count)]).toEqual([en, es]);
   });
 
+  it("name the device's microphone, not a phone maker's, in both languages", () => {
+    expect(english.microphonePermissionMessage).toContain("your device's microphone");
+    expect(spanish.microphonePermissionMessage).toContain('al micrófono de tu dispositivo');
+    for (const table of [english, spanish]) {
+      expect(table.microphonePermissionMessage).not.toMatch(/iPhone/);
+    }
+    // The voice composers' dialog shows the table's texts.
+    expect(composerTextsFor('en').microphoneBody).toBe(english.microphonePermissionMessage);
+    expect(composerTextsFor('es').microphoneBody).toBe(spanish.microphonePermissionMessage);
+  });
+
   it('hold the tab names in both languages', () => {
-    expect([english.imagesTab, english.websiteTab]).toEqual(['Images', 'Website']);
-    expect([spanish.imagesTab, spanish.websiteTab]).toEqual(['Imágenes', 'Sitio web']);
+    const names = (t: SpecialistChatLocalizations) => [t.chatTab, t.imagesTab, t.websiteTab];
+    expect(names(english)).toEqual(['Chat', 'Images', 'Website']);
+    expect(names(spanish)).toEqual(['Chat', 'Imágenes', 'Sitio web']);
   });
 });
 

@@ -67,8 +67,14 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly imageGenerationFailed: string;
   abstract readonly transcribing: string;
   abstract readonly transcribe: string;
+  /** The conversation's tab: the same word in both languages. */
+  abstract readonly chatTab: string;
   abstract readonly imagesTab: string;
   abstract readonly websiteTab: string;
+  // The microphone permission dialog; the app runs on Android phones and in the browser.
+  abstract readonly microphonePermissionTitle: string;
+  abstract readonly microphonePermissionMessage: string;
+  abstract readonly settings: string;
 }
 
 export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
@@ -111,8 +117,13 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly imageGenerationFailed = "Couldn't generate image";
   readonly transcribing = 'Transcribing...';
   readonly transcribe = 'Transcribe';
+  readonly chatTab = 'Chat';
   readonly imagesTab = 'Images';
   readonly websiteTab = 'Website';
+  readonly microphonePermissionTitle = 'Allow Microphone Access';
+  readonly microphonePermissionMessage =
+    'To record a voice message, we need access to your device\'s microphone. Tap "Settings" and turn on Microphone';
+  readonly settings = 'Settings';
   readonly messageFailedTitle = "Message didn't make it";
   readonly messageFailedDescription = "Let's try once more?";
   readonly retryLabel = 'Retry';
@@ -161,8 +172,13 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly imageGenerationFailed = 'No se pudo generar la imagen';
   readonly transcribing = 'Transcribiendo...';
   readonly transcribe = 'Transcribir';
+  readonly chatTab = 'Chat';
   readonly imagesTab = 'Imágenes';
   readonly websiteTab = 'Sitio web';
+  readonly microphonePermissionTitle = 'Permitir acceso al micrófono';
+  readonly microphonePermissionMessage =
+    'Para grabar un mensaje de voz, necesitamos acceso al micrófono de tu dispositivo. Toca "Configuración" y activa el micrófono';
+  readonly settings = 'Configuración';
   readonly messageFailedTitle = 'El mensaje no llegó';
   readonly messageFailedDescription = '¿Intentamos una vez más?';
   readonly retryLabel = 'Reintentar';

@@ -48,8 +48,8 @@ export interface SpecialistChatMicroAppProps {
  * to among English (United States), Spanish (Spain) and Portuguese (Brazil), which has no table of
  * its own and shows the English one; the chat theme for the display's width; the host's delegate;
  * and the conversation's shared state holders, resolved from the locator at each build (a missing
- * registration fails the build with the locator's error naming it) and never closed here. It draws
- * once the chat's fonts are loaded, or failed to load when the system's stand in.
+ * registration fails the build with the locator's error naming it) and never closed here. It is
+ * seen once the chat's fonts are loaded, or failed to load when the system's stand in.
  */
 export function SpecialistChatMicroApp({
   delegate,
@@ -72,12 +72,13 @@ export function SpecialistChatMicroApp({
     localizationsDelegates[0];
   const { width } = useWindowDimensions();
   const [loaded, error] = useSpecialistChatFonts();
-  if (!loaded && !error) return null;
+  // Until the fonts are in, the chat is built but not seen: a navigator below stays mounted.
+  const waiting = !loaded && !error;
 
   const themed = (
     <SpecialistChatThemeBuilder.fromPlatform
       width={width}
-      builder={() => <View style={styles.page}>{children}</View>}
+      builder={() => <View style={[styles.page, waiting ? styles.waiting : null]}>{children}</View>}
     />
   );
   return (
@@ -105,4 +106,7 @@ export function SpecialistChatMicroApp({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  waiting: { opacity: 0 },
+});

@@ -43,3 +43,8 @@ const chatFonts = sharedFontLoad(() =>
 export function useSpecialistChatFonts(): [boolean, Error | null] {
   return chatFonts.use();
 }
+
+/** Starts loading the chat's fonts; completes once they are loaded or failed. */
+export function preloadSpecialistChatFonts(): Promise<void> {
+  return chatFonts.preload();
+}

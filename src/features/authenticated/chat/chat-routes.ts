@@ -1,19 +1,46 @@
+import { ChatInputController } from '@/chat';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
-import type { FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
 import { WebsiteEditorRoutes } from '@/features/authenticated/website_editor';
 
+import type { ChatShellFlags } from './chat-shell-navigation-container';
+import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 import { ProductEditRouteGuard } from './product-edit-route-guard';
 
 export const WEBSITE_EDITOR_FLAG = 'vun_us_website_editor';
+export const GALLERY_FLAG = 'vun_us_specialist_chat_gallery';
 
-/** Whether the website tab is declared; read when the route list is built. */
-function websiteEditorOn(): boolean {
+function flagOn(key: string): boolean {
   return (
     serviceLocator.isRegistered(FeatureFlagClient) &&
-    serviceLocator.get(FeatureFlagClient).isEnabled(WEBSITE_EDITOR_FLAG)
+    serviceLocator.get(FeatureFlagClient).isEnabled(key)
   );
 }
+
+/**
+ * "/authenticated/chat": the first of its queries acts once and the address drops its query. A
+ * "message" fills the composer as "prefill" does and sends nothing: a link never speaks for the
+ * merchant. A "tab" switches the chat's tab by name, when the shell is shown or once it is.
+ */
+export const chatQueryRedirect: FeatureRedirect = (state) => {
+  const { message, prefill, tab } = state.queryParameters;
+  const text = message ?? prefill;
+  if (text !== undefined) {
+    // A blank message fills nothing; its query is dropped all the same.
+    const blank = message !== undefined && message.trim().length === 0;
+    if (!blank && serviceLocator.isRegistered(ChatInputController)) {
+      serviceLocator.get(ChatInputController).setPendingText(text);
+    }
+  } else if (tab !== undefined) {
+    if (serviceLocator.isRegistered(ChatTabNavigationController)) {
+      serviceLocator.get(ChatTabNavigationController).animateTo(tab);
+    }
+  } else {
+    return null;
+  }
+  return state.location.split(/[?#]/)[0];
+};
 
 const chatRoute: FeatureRoute = {
   path: 'chat',
@@ -22,6 +49,14 @@ const chatRoute: FeatureRoute = {
       (m) => m.BffChatMessagesRoutePage,
     ),
   transition: 'none',
+  redirect: chatQueryRedirect,
+};
+
+const galleryRoute: FeatureRoute = {
+  path: 'chat/gallery',
+  page: () =>
+    import('./ui/chat_gallery_page/chat-gallery-route-page').then((m) => m.ChatGalleryRoutePage),
+  transition: 'none',
 };
 
 const errorPage = () =>
@@ -29,33 +64,44 @@ const errorPage = () =>
     (m) => m.ProductEditRouteErrorPage,
   );
 
-const GALLERY_FLAG = 'vun_us_specialist_chat_gallery';
+/**
+ * The chat shell: the conversation, then the gallery and the website editor while their flags
+ * were on when the route list was built; each branch keeps its stack while another is shown.
+ */
+function chatShellRoute(flags: ChatShellFlags): FeatureRoute {
+  return {
+    path: '',
+    tabShell: {
+      // The chat's fonts come with the container, so that the shell is seen as soon as it is built.
+      container: () =>
+        import('./chat-shell-navigation-container').then(async (m) => {
+          await m.preloadChatShell();
+          return m.chatShellContainer(flags);
+        }),
+      branches: [
+        { routes: [chatRoute], preload: true },
+        ...(flags.gallery ? [{ routes: [galleryRoute] }] : []),
+        ...(flags.websiteEditor ? [{ routes: [WebsiteEditorRoutes.websiteTabShell()] }] : []),
+      ],
+    },
+  };
+}
 
-/** "/authenticated/chat/gallery" while the gallery flag is on when the route list is built. */
-const galleryRoutes = (): FeatureRoute[] =>
-  serviceLocator.isRegistered(FeatureFlagClient) &&
-  serviceLocator.get(FeatureFlagClient).isEnabled(GALLERY_FLAG)
-    ? [
-        {
-          path: 'chat/gallery',
-          page: () =>
-            import('./ui/chat_gallery_page/chat-gallery-route-page').then(
-              (m) => m.ChatGalleryRoutePage,
-            ),
-          transition: 'none',
-        },
-      ]
-    : [];
-
-/** "/authenticated/chat": the chat tab's branch, and its website tab while the flag is on. */
+/**
+ * The chat's routes, mounted under "/authenticated" and "/authenticated/tab": the chat shell,
+ * then the product and booking pages that open over it, whatever the flags say. The two route
+ * flags are read once per call, when the route table is built.
+ */
 export const ChatRoutes: { readonly routes: FeatureRoutes } = {
   get routes(): FeatureRoutes {
+    const flags: ChatShellFlags = {
+      gallery: flagOn(GALLERY_FLAG),
+      websiteEditor: flagOn(WEBSITE_EDITOR_FLAG),
+    };
     return {
       slot: 'chat',
       routes: [
-        chatRoute,
-        ...galleryRoutes(),
-        ...(websiteEditorOn() ? [WebsiteEditorRoutes.websiteTabShell()] : []),
+        chatShellRoute(flags),
         ...WebsiteEditorRoutes.productRoutes({ guard: ProductEditRouteGuard, errorPage }),
         ...WebsiteEditorRoutes.bookingRoutes(),
       ],

@@ -10,11 +10,54 @@ import {
   SpecialistSubscriptionNavigationTabComponent,
 } from '@/chat';
 
-/** One tab of the chat shell: its label, the screen name it is tracked under, its highlight. */
+/**
+ * One tab of the chat shell: its label, its name (for a link's "tab"), the screen name it is
+ * tracked under, and whether the bar draws a shimmer over it while selected.
+ */
 export interface ChatTabItemModel {
   readonly label: string;
-  readonly trackingScreenName: string;
+  readonly name: string;
+  readonly trackingId: string;
   readonly highlighted: boolean;
+}
+
+/** A tab the shell makes itself: the conversation, the gallery, the website editor. */
+export class ChatNativeTabItem implements ChatTabItemModel {
+  constructor(
+    readonly name: string,
+    readonly label: string,
+    readonly trackingId: string,
+    readonly highlighted: boolean,
+  ) {}
+}
+
+/** A tab of the chat session whose page is the delivered screen of [screenKey]. */
+export class ChatQorTabModel implements ChatTabItemModel {
+  readonly highlighted = false;
+
+  constructor(
+    readonly name: string,
+    readonly label: string,
+    readonly trackingId: string,
+    readonly screenKey: string,
+  ) {}
+}
+
+/** Whether two tab lists differ in length or in any tab. */
+export function tabItemsDiffer(
+  a: readonly ChatTabItemModel[],
+  b: readonly ChatTabItemModel[],
+): boolean {
+  return (
+    a.length !== b.length ||
+    a.some(
+      (item, i) =>
+        item.name !== b[i]!.name ||
+        item.label !== b[i]!.label ||
+        item.trackingId !== b[i]!.trackingId ||
+        item.highlighted !== b[i]!.highlighted,
+    )
+  );
 }
 
 interface ChatTabs {

@@ -28,6 +28,7 @@ import { DevicePhotosClient } from '@/core/pickers';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
 
+import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 import {
   ChatMessagesDelegateImpl,
   type LegacyChatConversation,
@@ -114,6 +115,7 @@ export class VUNSpecialistChatDependencies extends SpecialistChatDependencies {
         ? new GenerateMessageUuidUsecase(logger)
         : new GenerateMessageIntIdUsecase(logger),
     );
+    l.registerLazySingleton(ChatTabNavigationController, () => new ChatTabNavigationController());
     l.registerLazySingleton(
       DevicePhotosRepository,
       () => new DevicePhotosRepositoryImpl(l.get(DevicePhotosClient), logger),

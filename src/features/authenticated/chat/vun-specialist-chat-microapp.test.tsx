@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import {
   AudioRecordCubit,
+  ChatActionsSheetViewModel,
   ChatBloc,
   ChatViewModel,
   GalleryCubit,
@@ -10,6 +11,7 @@ import {
   RecentMiniAppsCubit,
   SpecialistChatDelegate,
   SpecialistChatMicroApp,
+  SuggestionsBloc,
   useSpecialistChatDelegate,
   useSpecialistChatHolders,
   useSpecialistChatLocalizations,
@@ -113,6 +115,8 @@ describe("the chat module's root", () => {
         recentMiniAppsCubit: locator.get(RecentMiniAppsCubit),
         galleryCubit: locator.get(GalleryCubit),
         chatViewModel: locator.get(ChatViewModel),
+        suggestionsBloc: locator.get(SuggestionsBloc),
+        chatActionsSheetViewModel: locator.get(ChatActionsSheetViewModel),
       },
     };
     expect(seen.length).toBeGreaterThanOrEqual(2);

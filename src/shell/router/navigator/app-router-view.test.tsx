@@ -8,7 +8,8 @@ import { PathRoute, type RouteNode, ShellRoute, TabBranch, TabShellRoute } from 
 import { AppRouter } from '../app-router';
 import { PopScope } from '../router-context';
 import { AppRouterView, NavigationSync } from './app-router-view';
-import { stackStateOf } from './navigation-state';
+import { topPageOf } from '../navigator-stack';
+import { pageKeysIn, type StackStateDescription, stackStateOf } from './navigation-state';
 
 const labelled = (path: string, label: string, routes?: RouteNode[]) =>
   new PathRoute(path, {
@@ -154,6 +155,48 @@ describe('NavigationSync', () => {
     await act(async () => {});
     sync.onStateChange(home as never);
     expect(router.location).toBe('/home/detail');
+    expect(resetRoot).toHaveBeenLastCalledWith(stackStateOf(router.stack));
+  });
+
+  it('hands over, and pops nothing, when a tab branch over a page forgot its pages', async () => {
+    // A page, over it a tab shell, in its branch a tab shell whose branch holds the top page.
+    const nested = [
+      labelled('/area', 'area page', [
+        new TabShellRoute({
+          branches: [
+            new TabBranch({
+              routes: [
+                new TabShellRoute({
+                  branches: [new TabBranch({ routes: [labelled('inner', 'inner page')] })],
+                }),
+              ],
+            }),
+          ],
+        }),
+      ]),
+    ];
+    const router = new AppRouter({ routes: nested });
+    await router.start('/area/inner');
+    const resetRoot = jest.fn();
+    const sync = new NavigationSync(router, { isReady: () => true, resetRoot });
+    sync.onReady();
+    const handed = stackStateOf(router.stack);
+    const top = topPageOf(router.stack)!.key;
+    // The inner shell's branch navigator was unmounted: its branch route stays, its pages go.
+    const forget = (state: StackStateDescription): StackStateDescription => ({
+      ...state,
+      routes: state.routes.map((route) => {
+        if (!route.state) return route;
+        if (route.state.routes.some((r) => r.key === top)) return { ...route, state: undefined };
+        return { ...route, state: forget(route.state) };
+      }),
+    });
+    const forgotten = forget(handed);
+    expect(pageKeysIn(forgotten).has(top)).toBe(false);
+    expect(pageKeysIn(forgotten).has(topPageOf(router.stack.slice(0, -1))!.key)).toBe(true);
+    resetRoot.mockClear();
+    sync.onStateChange(forgotten as never);
+    expect(router.location).toBe('/area/inner');
     expect(resetRoot).toHaveBeenLastCalledWith(stackStateOf(router.stack));
   });
 });

@@ -32,6 +32,7 @@ import { colorToCss, useAppTheme, type VelmoriaTheme } from '@/design_system';
 import type { TabShellHandle } from '../app-route';
 import type { AppRouter } from '../app-router';
 import {
+  activeStackOf,
   type NavigatorStack,
   popStack,
   type StackEntry,
@@ -172,14 +173,25 @@ export class NavigationSync {
       this.sync(stack);
       return;
     }
-    // The platform closed the top page on its own (a sheet dragged away) when the page beneath
-    // it still shows: the router decides, and a page that refuses comes back. Anything else (a
-    // navigator that was unmounted and forgot its pages) is handed the router's stack again.
+    // The platform closed the top page on its own (a sheet dragged away) when the entry a pop
+    // takes is gone and the page beneath it still shows: the router decides, and a page that
+    // refuses comes back. Anything else (a navigator that was unmounted and forgot its pages,
+    // its container still shown) is handed the router's stack again.
     const popped = popStack(stack);
     const beneath = popped.kind === 'popped' ? topPageOf(popped.stack) : undefined;
-    if (beneath && shown.has(beneath.key) && this.router.pop()) return;
+    const closed = poppedEntryOf(stack);
+    if (beneath && shown.has(beneath.key) && closed && !shown.has(closed.key) && this.router.pop())
+      return;
     this.sync(this.router.stack);
   };
+}
+
+/** The entry a pop of [stack] takes: the top of its innermost shown stack of more than one. */
+function poppedEntryOf(stack: NavigatorStack): StackEntry | undefined {
+  const top = stack[stack.length - 1];
+  if (!top) return undefined;
+  const inner = top.type === 'page' ? undefined : poppedEntryOf(activeStackOf(top));
+  return inner ?? (stack.length < 2 ? undefined : top);
 }
 
 /** The navigation container, mounted once the router has a page, on the stack of that moment. */

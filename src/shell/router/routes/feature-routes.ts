@@ -10,28 +10,57 @@ import {
   TabShellRoute,
 } from '../app-route';
 import { lazyPage } from './lazy-page';
-import { lazyTabShell } from './lazy-tab-shell';
+import { ContainerModule, lazyTabShell } from './lazy-tab-shell';
 
 /** A feature's redirect as a route redirect; the route state is what the feature reads. */
 export function featureRedirect(redirect: FeatureRedirect): RouteRedirect {
   return (_context, state) => redirect(state);
 }
 
-/** A feature's routes as nodes of the table, each page loaded on demand. */
+/** What a navigation into a tab shell waits for first: the containers around it. */
+type Containers = () => Promise<void>;
+
+/**
+ * [redirect] after [containers]: the navigation that opens a tab shell lands once its container
+ * is there, so that its pages mount once, inside it, rather than first hidden while it loads and
+ * then again (losing what they took on the way, such as a link's text for the composer). A
+ * container that fails to load is waited for no longer: the shell shows its loading view.
+ */
+function afterContainers(
+  containers: Containers | undefined,
+  redirect: FeatureRedirect | undefined,
+): RouteRedirect | undefined {
+  if (!containers) return redirect ? featureRedirect(redirect) : undefined;
+  return async (_context, state) => {
+    await containers().catch(() => {});
+    return redirect ? redirect(state) : undefined;
+  };
+}
+
+/**
+ * A feature's routes as nodes of the table, each page loaded on demand; the routes at the top of
+ * a tab shell's branches wait for [containers] (the shells around them).
+ */
 export function featureRouteNodes(
   routes: readonly FeatureRoute[] | undefined,
   parent = '',
+  containers?: Containers,
 ): RouteNode[] {
   return (routes ?? []).map((route): RouteNode => {
     if (route.tabShell) {
+      const module = new ContainerModule(route.tabShell.container);
+      const inside: Containers = async () => {
+        await containers?.();
+        await module.start();
+      };
       return new TabShellRoute({
-        builder: lazyTabShell(route.tabShell.container),
+        builder: lazyTabShell(module),
         page: (key, child) => new NoTransitionPage(key, child),
         branches: route.tabShell.branches.map(
           (branch) =>
             new TabBranch({
               preload: branch.preload,
-              routes: featureRouteNodes(branch.routes, parent),
+              routes: featureRouteNodes(branch.routes, parent, inside),
             }),
         ),
       });
@@ -41,7 +70,7 @@ export function featureRouteNodes(
       page: route.page
         ? lazyPage(route.page, path, route.transition, { modal: route.modal })
         : undefined,
-      redirect: route.redirect ? featureRedirect(route.redirect) : undefined,
+      redirect: afterContainers(containers, route.redirect),
       routes: featureRouteNodes(route.routes, path),
     });
   });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type FeatureTabShellProps, NoTransitionPage } from '@/core/navigation';
+import { featureRouteNodes } from './feature-routes';
 import { lazyTabShell } from './lazy-tab-shell';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
@@ -60,4 +62,51 @@ it('a lazily loaded tab shell inside a branch shows and switches its branches', 
   expect(screen.getByText('preview')).toBeTruthy();
   await act(() => router.go('/authenticated/chat/website/catalog'));
   expect(screen.getByText('catalog')).toBeTruthy();
+});
+
+// A page mounted before the container loaded mounted again inside it, losing what it had taken.
+it("mounts a branch's page once, inside the container, however late the container loads", async () => {
+  const mounts: string[] = [];
+  function Conversation() {
+    useEffect(() => {
+      mounts.push('mount');
+      return () => void mounts.push('unmount');
+    }, []);
+    return <Text>conversation</Text>;
+  }
+  let release: () => void = () => {};
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  const router = new AppRouter({
+    routes: [
+      new PathRoute('/authenticated', {
+        routes: featureRouteNodes(
+          [
+            {
+              path: '',
+              tabShell: {
+                container: async () => {
+                  await loaded;
+                  return InnerContainer;
+                },
+                branches: [
+                  { preload: true, routes: [{ path: 'chat', page: async () => Conversation }] },
+                ],
+              },
+            },
+          ],
+          '/authenticated',
+        ),
+      }),
+    ],
+  });
+  render(
+    <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
+      <AppRouterView router={router} initialLocation="/authenticated/chat" />
+    </AppTheme>,
+  );
+  await act(async () => {});
+  await act(async () => release());
+  await screen.findByText('conversation');
+  await act(async () => {});
+  expect(mounts).toEqual(['mount']);
 });

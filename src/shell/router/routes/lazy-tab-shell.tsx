@@ -11,7 +11,7 @@ import { PageLoading } from './lazy-page';
 type Container = ComponentType<FeatureTabShellProps>;
 
 /** One container module, loaded once for every view of its tab shell. */
-class ContainerModule {
+export class ContainerModule {
   private loaded: Container | undefined;
   private pending: Promise<Container> | undefined;
 
@@ -67,9 +67,9 @@ function LazyTabShell({
  * suspend: a suspended navigator subtree would mount and unmount its branches without end.
  */
 export function lazyTabShell(
-  load: FeatureTabShell['container'],
+  load: FeatureTabShell['container'] | ContainerModule,
 ): (props: TabShellBuilderProps) => ReactNode {
-  const module = new ContainerModule(load);
+  const module = load instanceof ContainerModule ? load : new ContainerModule(load);
   const build = (props: TabShellBuilderProps): ReactNode =>
     createElement(LazyTabShell, { ...props, module });
   return build;

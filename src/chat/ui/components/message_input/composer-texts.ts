@@ -1,4 +1,11 @@
-import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
+import {
+  SpecialistChatLocalizations,
+  useSpecialistChatLocalizations,
+} from '../../../host/specialist-chat-localizations';
+
+// The microphone dialog's texts are the chat table's.
+const tableEn = SpecialistChatLocalizations.forLanguage('en');
+const tableEs = SpecialistChatLocalizations.forLanguage('es');
 
 /** The composers', voice panels', sheet's and gallery's texts, English and Spanish side by side. */
 const english = {
@@ -7,11 +14,10 @@ const english = {
   selectAll: 'Select all',
   cut: 'Cut',
   copy: 'Copy',
-  microphoneTitle: 'Allow Microphone Access',
-  microphoneBody:
-    'To record a voice message, we need access to your device\'s microphone. Tap "Settings" and turn on Microphone',
+  microphoneTitle: tableEn.microphonePermissionTitle,
+  microphoneBody: tableEn.microphonePermissionMessage,
   microphoneCancel: 'Cancel',
-  microphoneSettings: 'Settings',
+  microphoneSettings: tableEn.settings,
   sheetError: 'Something went wrong',
   sheetRetry: 'Try again',
   attachPhotos: (count: number) => `Attach ${count} photo${count === 1 ? '' : 's'}`,
@@ -35,11 +41,10 @@ const spanish: ComposerTexts = {
   selectAll: 'Seleccionar todo',
   cut: 'Cortar',
   copy: 'Copiar',
-  microphoneTitle: 'Permitir acceso al micrófono',
-  microphoneBody:
-    'Para grabar un mensaje de voz, necesitamos acceso al micrófono de tu dispositivo. Toca "Configuración" y activa el micrófono',
+  microphoneTitle: tableEs.microphonePermissionTitle,
+  microphoneBody: tableEs.microphonePermissionMessage,
   microphoneCancel: 'Cancelar',
-  microphoneSettings: 'Configuración',
+  microphoneSettings: tableEs.settings,
   sheetError: 'Algo salió mal',
   sheetRetry: 'Reintentar',
   attachPhotos: (count: number) => `Adjuntar ${count} foto${count === 1 ? '' : 's'}`,

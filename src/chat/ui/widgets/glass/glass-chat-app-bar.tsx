@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorToCss, colorWithOpacity, useAppTheme, VelmoriaIcon } from '@/design_system';
@@ -13,6 +13,21 @@ export interface GlassChatAppBarProps {
   readonly hasBlur?: boolean;
 }
 
+/** The side padding of leading and trailing, and the room kept between them and the title. */
+const EDGE = 16;
+const GAP = 8;
+/** The width an end is taken to have before it is measured: a round 40 px button. */
+const UNMEASURED_END = 40;
+
+/**
+ * How far the title keeps from both sides: clear of the wider end, the same on both sides so that
+ * it stays centred. A title wider than what is left (a long tab bar) scrolls within it.
+ */
+export function titleInset(leading: number | undefined, trailing: number | undefined): number {
+  const widest = Math.max(leading ?? 0, trailing ?? 0);
+  return widest > 0 ? EDGE + widest + GAP : 0;
+}
+
 /** The chat's app bar: 52 below the top inset, the title centred, leading and trailing at its ends. */
 export function GlassChatAppBar({
   leading,
@@ -23,6 +38,14 @@ export function GlassChatAppBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const fill = theme.colors.background.neutralPure.color;
+  const [leadingWidth, setLeadingWidth] = useState(UNMEASURED_END);
+  const [trailingWidth, setTrailingWidth] = useState(UNMEASURED_END);
+  const width = (set: (w: number) => void) => (e: LayoutChangeEvent) =>
+    set(e.nativeEvent.layout.width);
+  const inset = titleInset(
+    leading ? leadingWidth : undefined,
+    trailing && trailing.length > 0 ? trailingWidth : undefined,
+  );
   return (
     <View
       accessibilityRole="header"
@@ -38,9 +61,17 @@ export function GlassChatAppBar({
     >
       <ChatBackdropBlur sigma={hasBlur ? 60 : 0} />
       <View style={styles.stack}>
-        <View style={styles.title}>{title}</View>
-        <View style={styles.leading}>{leading}</View>
-        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+        <View style={[styles.title, { left: inset, right: inset }]} testID="glass_app_bar_title">
+          {title}
+        </View>
+        <View style={styles.leading} onLayout={width(setLeadingWidth)}>
+          {leading}
+        </View>
+        {trailing ? (
+          <View style={styles.trailing} onLayout={width(setTrailingWidth)}>
+            {trailing}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -95,8 +126,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, justifyContent: 'center' },
   title: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     top: 0,
     bottom: 0,
     alignItems: 'center',
@@ -104,7 +133,7 @@ const styles = StyleSheet.create({
   },
   leading: {
     position: 'absolute',
-    left: 16,
+    left: EDGE,
     paddingBottom: 8,
     top: 0,
     bottom: 0,
@@ -112,7 +141,7 @@ const styles = StyleSheet.create({
   },
   trailing: {
     position: 'absolute',
-    right: 16,
+    right: EDGE,
     top: 0,
     bottom: 0,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -86,6 +86,42 @@ function useCellLayouts(count: number, onAll: (boxes: LayoutRectangle[]) => void
   };
 }
 
+/** Where a row scrolled in a [viewport] wide bar shows the cell at [left] of [width] centred. */
+export function scrollToShow(
+  left: number,
+  width: number,
+  viewport: number,
+  content: number,
+): number {
+  const centred = left + width / 2 - viewport / 2;
+  return Math.max(0, Math.min(centred, Math.max(0, content - viewport)));
+}
+
+/**
+ * A row wider than its bar keeps the selected cell in view: the bar scrolls to it whenever the
+ * selection or the measured cells change.
+ */
+function useSelectedInView(
+  engine: NavigationTabEngine,
+  ref: RefObject<ScrollView | null>,
+  sideOffset = 0,
+) {
+  const [viewport, setViewport] = useState(0);
+  const i = engine.selectedIndex;
+  const left = engine.tabOffsets[i];
+  const width = engine.tabWidths[i];
+  const content = engine.tabWidths.reduce((sum, w) => sum + w, 0) + 2 * sideOffset;
+  useEffect(() => {
+    if (left === undefined || width === undefined || viewport <= 0 || content <= viewport) return;
+    ref.current?.scrollTo({
+      x: scrollToShow(left + sideOffset, width, viewport, content),
+      animated: true,
+    });
+  }, [ref, left, width, viewport, content, sideOffset]);
+  return (e: { nativeEvent: { layout: LayoutRectangle } }) =>
+    setViewport(e.nativeEvent.layout.width);
+}
+
 function highlightedCell(highlighted: boolean, child: ReactNode, shimmer: Animated.Value) {
   return highlighted ? <AuroraShimmer child={child} progress={shimmer} /> : child;
 }
@@ -118,17 +154,27 @@ export function SpecialistNavigationTab({
     );
   const shimmerOpacity = engine.indicatorShimmerOpacity(items);
   const bar = <View style={[styles.underline, { backgroundColor: colorToCss(focus) }]} />;
+  const scroll = useRef<ScrollView>(null);
+  const onBarLayout = useSelectedInView(engine, scroll);
   return (
     <View style={styles.plainBar} testID="specialist_navigation_tab">
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroll}
+        onLayout={onBarLayout}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        focusable
+      >
         <View>
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => (
               <Pressable
                 key={item.label}
                 testID={navTabId(item.label)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === engine.selectedIndex }}
+                aria-selected={i === engine.selectedIndex}
                 onPress={() => controller.animateTo(i)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 style={styles.plainCell}
@@ -241,13 +287,22 @@ export function SpecialistSubscriptionNavigationTab({
   };
   const contentWidth = boxes.reduce((sum, b) => sum + b.width, 0);
   const side = Math.max(0, (width - contentWidth) / 2);
+  const scroll = useRef<ScrollView>(null);
+  const onBarLayout = useSelectedInView(engine, scroll, side);
   return (
     <View
       style={styles.subscriptionBar}
       testID="specialist_subscription_navigation_tab"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroll}
+        onLayout={onBarLayout}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        focusable
+      >
         <View style={{ paddingLeft: side, paddingRight: side }}>
           {engine.selectedIndex in engine.tabWidths ? (
             <Animated.View
@@ -266,7 +321,7 @@ export function SpecialistSubscriptionNavigationTab({
               ]}
             />
           ) : null}
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {items.map((item, i) => {
               const t = engine.selectionTProgress(i, i === engine.selectedIndex);
               const content =
@@ -284,6 +339,7 @@ export function SpecialistSubscriptionNavigationTab({
                   accessibilityRole="tab"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: i === engine.selectedIndex }}
+                  aria-selected={i === engine.selectedIndex}
                   onPress={() => controller.animateTo(i)}
                   onLayout={(e) => onLayout(i, e.nativeEvent.layout)}
                 >
@@ -324,8 +380,9 @@ export function SpecialistSubscriptionNavigationTabComponent({
 }
 
 const styles = StyleSheet.create({
-  plainBar: { height: 56 },
-  subscriptionBar: { height: 44, justifyContent: 'center' },
+  // Never wider than the room the header leaves it: a longer row scrolls.
+  plainBar: { height: 56, maxWidth: '100%' },
+  subscriptionBar: { height: 44, maxWidth: '100%', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   plainCell: {
     paddingLeft: 12,

@@ -8,6 +8,7 @@ import { ChatSubscriptionViewModel } from '../../state/subscription/chat-subscri
 import { ChatTabController } from './chat-tab-controller';
 import { NavigationTabEngine } from './navigation-tab-engine';
 import {
+  scrollToShow,
   SpecialistNavigationTab,
   SpecialistSubscriptionNavigationTab,
 } from './specialist-navigation-tab';
@@ -82,6 +83,17 @@ class Subscription extends ChatSubscriptionViewModel {
   async load() {}
 }
 
+describe('a tab row wider than its bar', () => {
+  // A 300 wide row in a 200 wide bar.
+  it.each([
+    ['the first cell', 0, 60, 0],
+    ['a middle cell, centred', 120, 60, 50],
+    ['the last cell', 240, 60, 100],
+  ])('scrolls to show %s', (_name, left, width, x) => {
+    expect(scrollToShow(left, width, 200, 300)).toBe(x);
+  });
+});
+
 describe('the tab bars', () => {
   const services = recordingRenderServices(new RenderRecord());
 
@@ -148,7 +160,7 @@ describe('the tab bars', () => {
       <InChat services={services}>
         <ChatTabControllerScope
           controller={new ChatTabController(1)}
-          items={[{ label: 'Chat', trackingScreenName: 'chat', highlighted: false }]}
+          items={[{ label: 'Chat', name: 'chat', trackingId: 'chat', highlighted: false }]}
         >
           <ChatHeaderTitle subscriptionUi subscription={subscription} />
         </ChatTabControllerScope>
@@ -160,8 +172,8 @@ describe('the tab bars', () => {
         <ChatTabControllerScope
           controller={new ChatTabController(2)}
           items={[
-            { label: 'Chat', trackingScreenName: 'chat', highlighted: false },
-            { label: 'Gallery', trackingScreenName: 'gallery', highlighted: false },
+            { label: 'Chat', name: 'chat', trackingId: 'chat', highlighted: false },
+            { label: 'Gallery', name: 'gallery', trackingId: 'gallery', highlighted: false },
           ]}
         >
           <ChatHeaderTitle subscriptionUi={false} />

@@ -1,15 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  BackButtonWidget,
-  type ChatMenuVersion,
-  ChatMenuButtonWidget,
-  GlassChatHeaderComponent,
-  PullDownMenuController,
-  SpecialistChatDelegate,
-  SpecialistLogoWidget,
-} from '@/chat';
 import { colorToCss, useAppTheme } from '@/design_system';
 
 import {
@@ -19,38 +10,26 @@ import {
 } from './bff-chat-conversation-area';
 
 export interface BffChatMessagesPageProps {
-  readonly delegate: SpecialistChatDelegate;
-  /** A user with limited access gets no wallet entry. */
-  readonly hasLimitedAccess: boolean;
-  /** Whether the header shows the chat menu. */
-  readonly isMenuEnabled?: boolean;
   /** The footer with the composer, at the page's bottom. */
   readonly composer?: ReactNode;
   /** The conversation the list shows; the empty state without one. */
   readonly conversation?: BffChatConversation;
+  /** Whether the composer is the inline one (its reserve is smaller); default: yes. */
+  readonly inlineComposer?: boolean;
 }
 
 /**
- * The streaming chat's page, under the chat's root: the glass header with the back button, the
- * badge and the menu.
+ * The streaming chat's page, under the chat's root and its page frame (which draws the header):
+ * the conversation behind the header with the composer's footer at the bottom.
  */
 export function BffChatMessagesPage({
-  delegate,
-  hasLimitedAccess,
-  isMenuEnabled = true,
   composer,
   conversation,
+  inlineComposer = true,
 }: BffChatMessagesPageProps) {
-  const screen = useBffChatScreen();
+  const screen = useBffChatScreen(inlineComposer);
   const { ref: footerRef, updateFooterHeight } = screen.footer;
   const theme = useAppTheme();
-  const [menu] = useState(() => PullDownMenuController.header());
-  const { appInfo } = delegate.deviceInfo;
-  const version: ChatMenuVersion = {
-    buildNumber: appInfo.buildNumber,
-    appName: appInfo.appName,
-    version: appInfo.version,
-  };
   return (
     <View
       testID="tab_page_chat"
@@ -63,27 +42,6 @@ export function BffChatMessagesPage({
         conversation={conversation}
         screen={screen}
         onInteraction={() => Keyboard.dismiss()}
-      />
-      <GlassChatHeaderComponent
-        hasBlur={false}
-        backButton={<BackButtonWidget onTap={() => delegate.onChatBackButtonPressed()} />}
-        titleBuilder={() => <SpecialistLogoWidget />}
-        trailing={
-          isMenuEnabled
-            ? [
-                <ChatMenuButtonWidget.glass
-                  key="menu"
-                  controller={menu}
-                  version={version}
-                  onHelp={() => delegate.onMenuHelpClicked()}
-                  onWallet={hasLimitedAccess ? undefined : () => delegate.onMenuWalletClicked()}
-                  onTerms={() => delegate.onMenuTermsOfUseClicked()}
-                  onSignOut={() => void delegate.onLogout()}
-                  onVersionTap={() => delegate.onMenuVersionClicked()}
-                />,
-              ]
-            : undefined
-        }
       />
       {/* The composer's footer at the bottom; the list behind it keeps its touches elsewhere. */}
       <View style={styles.footerSlot} pointerEvents="box-none">

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Text } from 'react-native';
+
 import {
   ChatBffRepository,
-  ChatInputController,
-  ChatMessagesDelegate,
   ChatViewModel,
   type SpecialistChatDelegate,
+  SpecialistChatDelegateScope,
   SpecialistChatThemeBuilder,
 } from '@/chat';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { VUNOverlayHost } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
-import { bffChatViewModel } from './bff-chat-conversation';
-import { BffChatMessagesPage } from './bff-chat-messages-page';
-import { applyChatQuery } from './bff-chat-messages-route-page';
+import { bffChatViewModel } from '../bff_chat_messages_page/bff-chat-conversation';
+import { GlassSpecialistChatPage } from './glass-specialist-chat-page';
 
 function recordingDelegate(calls: string[]): SpecialistChatDelegate {
   const record = (name: string) => () => {
@@ -28,13 +28,16 @@ function recordingDelegate(calls: string[]): SpecialistChatDelegate {
     onMenuWalletClicked: record('wallet'),
     onMenuTermsOfUseClicked: record('terms'),
     onMenuVersionClicked: record('version'),
+    onChatOpened: record('opened'),
+    onChatClosed: record('closed'),
     onLogout: async () => void calls.push('logout'),
   } as unknown as SpecialistChatDelegate;
 }
 
 async function showPage(hasLimitedAccess: boolean) {
   const calls: string[] = [];
-  render(
+  const delegate = recordingDelegate(calls);
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -46,17 +49,18 @@ async function showPage(hasLimitedAccess: boolean) {
         <SpecialistChatThemeBuilder.fromPlatform
           width={390}
           builder={() => (
-            <BffChatMessagesPage
-              delegate={recordingDelegate(calls)}
-              hasLimitedAccess={hasLimitedAccess}
-            />
+            <SpecialistChatDelegateScope.Provider value={delegate}>
+              <GlassSpecialistChatPage hasLimitedAccess={hasLimitedAccess}>
+                <Text>tabs</Text>
+              </GlassSpecialistChatPage>
+            </SpecialistChatDelegateScope.Provider>
           )}
         />
       </VUNOverlayHost>
     </SafeAreaProvider>,
   );
   await screen.findByTestId('chat_menu_button');
-  return calls;
+  return { calls, view };
 }
 
 async function openMenu() {
@@ -68,9 +72,12 @@ async function openMenu() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
-describe('the streaming chat page', () => {
-  it('wires the header to the delegate', async () => {
-    const calls = await showPage(false);
+describe('the chat page frame', () => {
+  it('wires the header to the delegate and reports the chat opened and closed once', async () => {
+    const { calls, view } = await showPage(false);
+    // No tab scope: the logo stands in for the tab bar.
+    expect(screen.getByTestId('specialist_logo')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat_back_button'));
     await openMenu();
     expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
@@ -81,7 +88,9 @@ describe('the streaming chat page', () => {
       `${testDeviceInfo.appInfo.appName} ${testDeviceInfo.appInfo.version} (${testDeviceInfo.appInfo.buildNumber})`,
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('chat_menu_help')));
-    expect(calls).toEqual(['back', 'help']);
+    expect(calls).toEqual(['opened', 'back', 'help']);
+    view.unmount();
+    expect(calls).toEqual(['opened', 'back', 'help', 'closed']);
   });
 
   it('offers no wallet to a user with limited access', async () => {
@@ -89,25 +98,6 @@ describe('the streaming chat page', () => {
     await openMenu();
     expect(screen.queryByTestId('chat_menu_wallet')).toBeNull();
     expect(screen.getAllByRole('menuitem')).toHaveLength(4);
-  });
-});
-
-describe('the chat address', () => {
-  it('sends its message, else fills the composer with its prefill', () => {
-    const sent: string[] = [];
-    const locator = new ServiceLocatorAdapter();
-    const input = new ChatInputController();
-    locator.registerSingleton(ChatInputController, input);
-    locator.registerSingleton(ChatMessagesDelegate, {
-      sendMessage: async (text: string) => void sent.push(text),
-    } as unknown as ChatMessagesDelegate);
-    applyChatQuery({ queryParameters: { message: 'Hi', prefill: 'x' } }, locator);
-    expect([sent, input.pendingText]).toEqual([['Hi'], undefined]);
-    applyChatQuery({ queryParameters: { prefill: 'Draft' } }, locator);
-    expect(input.pendingText).toBe('Draft');
-    expect(() =>
-      applyChatQuery({ queryParameters: { message: 'Hi' } }, new ServiceLocatorAdapter()),
-    ).not.toThrow();
   });
 });
 

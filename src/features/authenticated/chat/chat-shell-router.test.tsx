@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  ChatSessionViewModelImpl,
+  type SpecialistChatDelegate,
+  SpecialistChatDelegateScope,
+  SpecialistChatThemeBuilder,
+} from '@/chat';
+import type { FeatureRoutes, FeatureTabShellProps } from '@/core/navigation';
+import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
+import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
+import { testDeviceInfo } from '@/testing/auth-test-kit';
+
+import { ChatShellNavigationContainer } from './chat-shell-navigation-container';
+import { ChatTabNavigationController } from './chat-tab-navigation-controller';
+
+const delegate = {
+  deviceInfo: testDeviceInfo,
+  onChatOpened: () => undefined,
+  onChatClosed: () => undefined,
+} as unknown as SpecialistChatDelegate;
+const services = {
+  session: new ChatSessionViewModelImpl(),
+  tabNavigation: new ChatTabNavigationController(),
+  trackScreen: () => undefined,
+  subscriptionUi: false,
+};
+
+function Shell({ shell, branches }: FeatureTabShellProps) {
+  return (
+    <SpecialistChatThemeBuilder.fromPlatform
+      width={390}
+      builder={() => (
+        <SpecialistChatDelegateScope.Provider value={delegate}>
+          <ChatShellNavigationContainer
+            navigationShell={shell}
+            branches={branches}
+            gallery
+            websiteEditor={false}
+            services={services}
+          />
+        </SpecialistChatDelegateScope.Provider>
+      )}
+    />
+  );
+}
+
+const chat: FeatureRoutes = {
+  slot: 'chat',
+  routes: [
+    {
+      path: '',
+      tabShell: {
+        container: async () => Shell,
+        branches: [
+          {
+            preload: true,
+            routes: [{ path: 'chat', page: async () => () => <Text>chat page</Text> }],
+          },
+          { routes: [{ path: 'chat/gallery', page: async () => () => <Text>gallery page</Text> }] },
+        ],
+      },
+    },
+  ],
+};
+
+describe('the chat shell in the router', () => {
+  it('shows the conversation branch', async () => {
+    const router = new AppRouter({
+      routes: buildAppRoutes({ authenticated: { isNewHome: () => false, features: [chat] } }),
+    });
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+          <VUNOverlayHost>
+            <AppRouterView router={router} initialLocation="/authenticated/chat" />
+          </VUNOverlayHost>
+        </AppTheme>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    await screen.findByText('chat page', {}, { timeout: 5000 });
+    await act(() => router.go('/authenticated/chat/gallery'));
+    await screen.findByText('gallery page', { includeHiddenElements: true }, { timeout: 5000 });
+  });
+});
