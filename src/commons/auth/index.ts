@@ -10,6 +10,7 @@ export {
   AuthorizationTokenHttpFault,
   AuthorizationTokenMappingFault,
   AuthorizationTokenMisconfiguredClockFailure,
+  AuthorizationTokenMissingSessionFailure,
   AuthorizationTokenSessionChangedFailure,
   AuthorizationTokenUnknownFault,
 } from './domain/authorization-token-failure';

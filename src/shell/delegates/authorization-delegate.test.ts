@@ -9,6 +9,7 @@ import {
   UserSession,
 } from '@/commons/auth';
 import { GetAuthSessionUsecaseImpl } from '@/commons/auth/domain/usecases/get-auth-session-usecase';
+import { RefreshReadTokenUsecaseImpl } from '@/commons/auth/domain/usecases/refresh-read-token-usecase';
 import { type SessionWorld, setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { HttpStatus } from '@/core/http';
 import {
@@ -112,6 +113,21 @@ describe('onAuthorizationTokenError', () => {
     await delegate().onAuthorizationTokenError(failure);
     await settle();
     expect([revoked, warnings]).toEqual([[], 0]);
+    expect(UserSession.current.user.id).toBe(42);
+  });
+
+  // A guest's request found no session token; its failure arrives once a sign-in has stored its own.
+  it("keeps a session that began after a guest's token request failed for lack of one", async () => {
+    await UserSession.destroy();
+    await world.repository.clearSessionInfo();
+    const failed = await new RefreshReadTokenUsecaseImpl(world.repository).call();
+    if (!failed.isErr) throw new Error('a guest has no read token');
+    expect(failed.error).toBeInstanceOf(UnauthorizedFailure);
+    await world.repository.cacheSessionToken('access-2', 'session-2');
+    await UserSession.create(testUser(), 'session-2');
+    await delegate().onAuthorizationTokenError(failed.error);
+    await settle();
+    expect(revoked).toEqual([]);
     expect(UserSession.current.user.id).toBe(42);
   });
 

@@ -2,6 +2,7 @@ import {
   AuthorizationDelegate,
   AuthorizationTokenDeviceValidationFailure,
   AuthorizationTokenMisconfiguredClockFailure,
+  AuthorizationTokenMissingSessionFailure,
   type GetAuthSessionUsecase,
   type RefreshReadTokenUsecase,
   SessionTerminationReason,
@@ -18,7 +19,8 @@ export type ClockSkewWarningRaiser = () => void | Promise<void>;
 /**
  * The app's reaction to token failures. Refused sessions (401, 410) and device validation (398)
  * end the session after the device key of the stored access id is revoked; a misconfigured
- * clock (425) raises the clock-skew warning and keeps the session; anything else is ignored.
+ * clock (425) raises the clock-skew warning and keeps the session; anything else, and a token
+ * that could not be asked for because there was no session token, is ignored.
  */
 export class AuthorizationDelegateImpl extends AuthorizationDelegate {
   constructor(
@@ -35,6 +37,9 @@ export class AuthorizationDelegateImpl extends AuthorizationDelegate {
 
   async onAuthorizationTokenError(failure: AppException): Promise<void> {
     try {
+      // A request made while there was no session (a guest's) is about no session: a sign-in
+      // that stores its token meanwhile must not lose its device key and session for it.
+      if (failure instanceof AuthorizationTokenMissingSessionFailure) return;
       if (failure instanceof UnauthorizedFailure || failure instanceof GoneRequestFailure) {
         await this.endSession(SessionTerminationReason.unauthorized);
       } else if (failure instanceof AuthorizationTokenDeviceValidationFailure) {

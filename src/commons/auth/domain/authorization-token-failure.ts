@@ -1,5 +1,5 @@
 import type { HttpStatus } from '@/core/http';
-import { Failure, Fault } from '@/core/result';
+import { Failure, Fault, UnauthorizedFailure } from '@/core/result';
 
 /** Base of the token service's own failures. */
 export abstract class AuthorizationTokenFailure extends Failure {}
@@ -19,6 +19,12 @@ export class AuthorizationTokenSessionChangedFailure extends AuthorizationTokenF
     'The session changed while its token was fetched',
   );
 }
+
+/**
+ * There was no session token to fetch a token with, so no request was made. There is no session
+ * this failure is about: one that begins while it is reported is not ended for it.
+ */
+export class AuthorizationTokenMissingSessionFailure extends UnauthorizedFailure {}
 
 /** Base of the token service's faults. */
 export abstract class AuthorizationTokenFault extends Fault {}

@@ -1,13 +1,9 @@
-import {
-  type AppException,
-  Err,
-  type Result,
-  type Sensitive,
-  Success,
-  UnauthorizedFailure,
-} from '@/core/result';
+import { type AppException, Err, type Result, type Sensitive, Success } from '@/core/result';
 
-import { AuthorizationTokenSessionChangedFailure } from '../authorization-token-failure';
+import {
+  AuthorizationTokenMissingSessionFailure,
+  AuthorizationTokenSessionChangedFailure,
+} from '../authorization-token-failure';
 import type { AuthorizationTokenRepository } from '../authorization-token-repository';
 import { UserSession } from '../user-session';
 import { sessionCredential } from './session-credential';
@@ -23,14 +19,16 @@ export class RefreshReadTokenUsecaseImpl extends RefreshReadTokenUsecase {
   }
 
   /**
-   * `UnauthorizedFailure` without a request when there is no session token. When the session
-   * ends or another begins while the token is fetched, the answer is not used for the session
-   * now current: `AuthorizationTokenSessionChangedFailure`, and nothing is stored.
+   * `AuthorizationTokenMissingSessionFailure` (an `UnauthorizedFailure`) without a request when
+   * there is no session token. When the session ends or another begins while the token is
+   * fetched, the answer is not used for the session now current:
+   * `AuthorizationTokenSessionChangedFailure`, and nothing is stored.
    */
   async call(): Promise<Result<Sensitive<string>, AppException>> {
     const epoch = UserSession.epoch;
     const credential = await sessionCredential(this.repository, UserSession.current);
-    if (credential.authorization.value === '') return new Err(new UnauthorizedFailure());
+    if (credential.authorization.value === '')
+      return new Err(new AuthorizationTokenMissingSessionFailure());
 
     const result = await this.repository.getReadToken(credential.authorization);
     if (UserSession.epoch !== epoch)

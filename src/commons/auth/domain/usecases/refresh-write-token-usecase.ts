@@ -1,15 +1,12 @@
 import { ApiWriteScope } from '@/core/environment';
 import type { Scope } from '@/core/http';
-import {
-  type AppException,
-  Err,
-  type Result,
-  type Sensitive,
-  UnauthorizedFailure,
-} from '@/core/result';
+import { type AppException, Err, type Result, type Sensitive } from '@/core/result';
 import type { DeviceBindingRepository, KeyChallengeEntity } from '@/device_trust/device_binding';
 
-import { AuthorizationTokenSessionChangedFailure } from '../authorization-token-failure';
+import {
+  AuthorizationTokenMissingSessionFailure,
+  AuthorizationTokenSessionChangedFailure,
+} from '../authorization-token-failure';
 import type { AuthorizationTokenRepository } from '../authorization-token-repository';
 import { UserSession } from '../user-session';
 import { sessionCredential } from './session-credential';
@@ -41,7 +38,8 @@ export class RefreshWriteTokenUsecaseImpl extends RefreshWriteTokenUsecase {
   async call(): Promise<Result<Sensitive<string>, AppException>> {
     const epoch = UserSession.epoch;
     const credential = await sessionCredential(this.repository, UserSession.current);
-    if (credential.authorization.value === '') return new Err(new UnauthorizedFailure());
+    if (credential.authorization.value === '')
+      return new Err(new AuthorizationTokenMissingSessionFailure());
 
     let challenge: KeyChallengeEntity | undefined;
     if (credential.accessId !== '') {
