@@ -45,8 +45,8 @@ export const chatQueryRedirect: FeatureRedirect = (state) => {
 const chatRoute: FeatureRoute = {
   path: 'chat',
   page: () =>
-    import('./ui/bff_chat_messages_page/bff-chat-messages-route-page').then(
-      (m) => m.BffChatMessagesRoutePage,
+    import('./ui/chat_messages_page/chat-conversation-route-page').then(
+      (m) => m.ChatConversationRoutePage,
     ),
   transition: 'none',
   redirect: chatQueryRedirect,
