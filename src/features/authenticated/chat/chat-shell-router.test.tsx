@@ -14,7 +14,7 @@ import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
 import { ChatShellNavigationContainer } from './chat-shell-navigation-container';
-import { ChatTabBackBlock } from './chat-tab-back-block';
+import { chatTab } from './chat-routes';
 import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 
 const delegate = {
@@ -58,9 +58,25 @@ const chat: FeatureRoutes = {
         branches: [
           {
             preload: true,
-            routes: [{ path: 'chat', page: async () => () => blocked('chat page') }],
+            routes: [chatTab({ path: 'chat', page: async () => () => <Text>chat page</Text> })],
           },
-          { routes: [{ path: 'chat/gallery', page: async () => () => blocked('gallery page') }] },
+          {
+            routes: [
+              chatTab({
+                path: '',
+                tabShell: {
+                  container: async () => Nested,
+                  branches: [
+                    {
+                      routes: [
+                        { path: 'chat/gallery', page: async () => () => <Text>gallery page</Text> },
+                      ],
+                    },
+                  ],
+                },
+              }),
+            ],
+          },
         ],
       },
     },
@@ -68,13 +84,9 @@ const chat: FeatureRoutes = {
   ],
 };
 
-/** A chat tab's page, as the chat's route pages wrap theirs. */
-function blocked(text: string) {
-  return (
-    <ChatTabBackBlock>
-      <Text>{text}</Text>
-    </ChatTabBackBlock>
-  );
+/** A nested shell of the chat, as the website editor's. */
+function Nested({ branches, shell }: FeatureTabShellProps) {
+  return <>{branches[shell.currentIndex]}</>;
 }
 
 function showRouter() {

@@ -5,7 +5,6 @@ import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
 
 import { useInsideChatShell } from '../../chat-shell-presence';
-import { ChatTabBackBlock } from '../../chat-tab-back-block';
 import { createChatComposerServices } from '../bff_chat_messages_page/bff-chat-composer-area';
 import { ChatGalleryPage, createChatGalleryPageServices } from './chat-gallery-page';
 
@@ -17,7 +16,7 @@ function ChatGalleryUnderRoot() {
     createChatComposerServices(serviceLocator, delegate);
     return createChatGalleryPageServices(serviceLocator, delegate);
   });
-  return createElement(ChatTabBackBlock, null, createElement(ChatGalleryPage, { services }));
+  return createElement(ChatGalleryPage, { services });
 }
 
 export const ChatGalleryRoutePage: FeaturePage = () =>

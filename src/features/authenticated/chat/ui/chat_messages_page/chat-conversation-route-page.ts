@@ -5,7 +5,6 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
 
 import { useInsideChatShell } from '../../chat-shell-presence';
-import { ChatTabBackBlock } from '../../chat-tab-back-block';
 import { BffChatMessagesRoutePage } from '../bff_chat_messages_page/bff-chat-messages-route-page';
 import { ChatAnchoredMessagesPage } from './chat-anchored-messages-page';
 import { ChatMessagesPage } from './chat-messages-page';
@@ -27,10 +26,8 @@ export function chatConversationPage(
 export const ChatConversationRoutePage: FeaturePage = (props) => {
   const inside = useInsideChatShell();
   const page = chatConversationPage();
-  if (page === 'streaming') {
-    return createElement(ChatTabBackBlock, null, createElement(BffChatMessagesRoutePage, props));
-  }
+  if (page === 'streaming') return createElement(BffChatMessagesRoutePage, props);
   if (!inside) return null;
   const older = page === 'anchored' ? ChatAnchoredMessagesPage : ChatMessagesPage;
-  return createElement(ChatTabBackBlock, null, createElement(older, { locator: serviceLocator }));
+  return createElement(older, { locator: serviceLocator });
 };
