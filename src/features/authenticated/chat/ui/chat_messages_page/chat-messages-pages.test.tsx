@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 
 import {
   ChatInputController,
+  ChatMenuButtonWidget,
   ChatToggles,
   type SpecialistChatDelegate,
   SpecialistChatMicroApp,
@@ -257,17 +258,23 @@ describe.each(['plain', 'anchored'] as const)('the older chat on the %s page', (
 });
 
 describe("the older page's menu", () => {
-  it('opens the help through the delegate', async () => {
-    const { calls } = showPage('anchored', { flags: { vun_us_chat_menu: true } });
-    await eventually(() => seen(/Last week you sold/));
-    await act(async () => fireEvent.press(screen.getByTestId('chat_menu_button')));
-    const menu = screen.getByTestId('pull_down_menu');
-    fireEvent(menu.parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 225 } },
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(screen.getByTestId('chat_menu_wallet')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('chat_menu_help')));
-    expect(calls).toContain('onMenuHelpClicked');
-  });
+  it.each(['plain', 'anchored'] as const)(
+    'on the %s page hands its entries to the delegate',
+    async (kind) => {
+      const { calls } = showPage(kind, { flags: { vun_us_chat_menu: true } });
+      await eventually(() => seen(/Last week you sold/));
+      const menu = screen.UNSAFE_getByType(ChatMenuButtonWidget).props;
+      for (const entry of ['onHelp', 'onWallet', 'onTerms', 'onVersionTap'] as const) {
+        act(() => menu[entry]?.());
+      }
+      expect(calls).toEqual(
+        expect.arrayContaining([
+          'onMenuHelpClicked',
+          'onMenuWalletClicked',
+          'onMenuTermsOfUseClicked',
+          'onMenuVersionClicked',
+        ]),
+      );
+    },
+  );
 });
