@@ -90,6 +90,16 @@ async function expectTabBarClearOfButtons(page: Page) {
   expect(bar.x + bar.width).toBeLessThanOrEqual(menu.x);
 }
 
+/** The selected tab's underline lies inside the header, above its bottom border. */
+async function expectUnderlineInHeader(page: Page) {
+  const underline = await page.getByTestId('specialist_navigation_tab_indicator').boundingBox();
+  const title = await page.getByTestId('glass_app_bar_title').boundingBox();
+  if (!underline || !title) throw new Error('the tab bar is not laid out');
+  expect(underline.height).toBeGreaterThan(0);
+  expect(underline.y).toBeGreaterThanOrEqual(title.y);
+  expect(underline.y + underline.height).toBeLessThanOrEqual(title.y + title.height + 0.5);
+}
+
 /** A drag across the tab view, from [fromX] to [toX] of its width. */
 async function drag(page: Page, fromX: number, toX: number) {
   const box = await page.getByTestId('chat_tab_view').boundingBox();
@@ -123,6 +133,7 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     }
     expect(await selectedTab(page)).toBe('Chat');
     await expectTabBarClearOfButtons(page);
+    await expectUnderlineInHeader(page);
 
     // A sent message's answer grows chunk by chunk from the event stream.
     await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { gap_ms: 150 });

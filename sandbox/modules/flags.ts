@@ -16,6 +16,8 @@ const SEED: Readonly<Record<string, unknown>> = {
   brenvo: false,
   // The sale set-up offers payment links beside tap to pay.
   vun_payment_link: true,
+  // The chat's streaming generation; the older chat's tests turn it off before the app starts.
+  vun_chat_bff: true,
 };
 
 interface FlagState {

@@ -437,7 +437,10 @@ export {
   isAllowedChatWebPage,
 } from './ui/components/messages/chat-render-services';
 export * from './ui/components/messages';
-export { ChatHapticFeedbackComponent } from './ui/components/haptics/chat-haptic-feedback';
+export {
+  ChatHapticFeedbackComponent,
+  SpecialistHapticFeedbackComponent,
+} from './ui/components/haptics/chat-haptic-feedback';
 export {
   documentDetailLine,
   formatFileType,

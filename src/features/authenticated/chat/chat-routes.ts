@@ -1,10 +1,19 @@
+import { createElement } from 'react';
+
 import { ChatInputController } from '@/chat';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
-import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import type {
+  FeaturePage,
+  FeatureRedirect,
+  FeatureRoute,
+  FeatureRoutes,
+  PageLoader,
+} from '@/core/navigation';
 import { WebsiteEditorRoutes } from '@/features/authenticated/website_editor';
 
 import type { ChatShellFlags } from './chat-shell-navigation-container';
+import { ChatTabBackBlock } from './chat-tab-back-block';
 import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 import { ProductEditRouteGuard } from './product-edit-route-guard';
 
@@ -45,8 +54,8 @@ export const chatQueryRedirect: FeatureRedirect = (state) => {
 const chatRoute: FeatureRoute = {
   path: 'chat',
   page: () =>
-    import('./ui/bff_chat_messages_page/bff-chat-messages-route-page').then(
-      (m) => m.BffChatMessagesRoutePage,
+    import('./ui/chat_messages_page/chat-conversation-route-page').then(
+      (m) => m.ChatConversationRoutePage,
     ),
   transition: 'none',
   redirect: chatQueryRedirect,
@@ -64,6 +73,35 @@ const errorPage = () =>
     (m) => m.ProductEditRouteErrorPage,
   );
 
+/** The loader's page inside the back block, made once for the loaded page. */
+function blockingBack(load: PageLoader): PageLoader {
+  let wrapped: { page: FeaturePage; blocked: FeaturePage } | undefined;
+  return () =>
+    load().then((page) => {
+      if (wrapped?.page !== page) {
+        const blocked: FeaturePage = (props) =>
+          createElement(ChatTabBackBlock, null, createElement(page, props));
+        wrapped = { page, blocked };
+      }
+      return wrapped.blocked;
+    });
+}
+
+/** The route with every page of its tabs, nested shells' included, refusing the system back. */
+export function chatTab(route: FeatureRoute): FeatureRoute {
+  if (route.tabShell) {
+    const shell = route.tabShell;
+    return {
+      ...route,
+      tabShell: {
+        ...shell,
+        branches: shell.branches.map((b) => ({ ...b, routes: b.routes.map(chatTab) })),
+      },
+    };
+  }
+  return route.page ? { ...route, page: blockingBack(route.page) } : route;
+}
+
 /**
  * The chat shell: the conversation, then the gallery and the website editor while their flags
  * were on when the route list was built; each branch keeps its stack while another is shown.
@@ -78,10 +116,13 @@ function chatShellRoute(flags: ChatShellFlags): FeatureRoute {
           await m.preloadChatShell();
           return m.chatShellContainer(flags);
         }),
+      // The system back never leaves a chat tab; the chat's own back button does.
       branches: [
-        { routes: [chatRoute], preload: true },
-        ...(flags.gallery ? [{ routes: [galleryRoute] }] : []),
-        ...(flags.websiteEditor ? [{ routes: [WebsiteEditorRoutes.websiteTabShell()] }] : []),
+        { routes: [chatTab(chatRoute)], preload: true },
+        ...(flags.gallery ? [{ routes: [chatTab(galleryRoute)] }] : []),
+        ...(flags.websiteEditor
+          ? [{ routes: [chatTab(WebsiteEditorRoutes.websiteTabShell())] }]
+          : []),
       ],
     },
   };

@@ -14,6 +14,7 @@ import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
 import { ChatShellNavigationContainer } from './chat-shell-navigation-container';
+import { chatTab } from './chat-routes';
 import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 
 const delegate = {
@@ -57,37 +58,84 @@ const chat: FeatureRoutes = {
         branches: [
           {
             preload: true,
-            routes: [{ path: 'chat', page: async () => () => <Text>chat page</Text> }],
+            routes: [chatTab({ path: 'chat', page: async () => () => <Text>chat page</Text> })],
           },
-          { routes: [{ path: 'chat/gallery', page: async () => () => <Text>gallery page</Text> }] },
+          {
+            routes: [
+              chatTab({
+                path: '',
+                tabShell: {
+                  container: async () => Nested,
+                  branches: [
+                    {
+                      routes: [
+                        { path: 'chat/gallery', page: async () => () => <Text>gallery page</Text> },
+                      ],
+                    },
+                  ],
+                },
+              }),
+            ],
+          },
         ],
       },
     },
+    { path: 'chat/website/product/new', page: async () => () => <Text>product page</Text> },
   ],
 };
 
+/** A nested shell of the chat, as the website editor's. */
+function Nested({ branches, shell }: FeatureTabShellProps) {
+  return <>{branches[shell.currentIndex]}</>;
+}
+
+function showRouter() {
+  const router = new AppRouter({
+    routes: buildAppRoutes({ authenticated: { isNewHome: () => false, features: [chat] } }),
+  });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
+        <VUNOverlayHost>
+          <AppRouterView router={router} initialLocation="/authenticated/chat" />
+        </VUNOverlayHost>
+      </AppTheme>
+    </SafeAreaProvider>,
+  );
+  return router;
+}
+
 describe('the chat shell in the router', () => {
   it('shows the conversation branch', async () => {
-    const router = new AppRouter({
-      routes: buildAppRoutes({ authenticated: { isNewHome: () => false, features: [chat] } }),
-    });
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
-          <VUNOverlayHost>
-            <AppRouterView router={router} initialLocation="/authenticated/chat" />
-          </VUNOverlayHost>
-        </AppTheme>
-      </SafeAreaProvider>,
-    );
+    const router = showRouter();
     await act(async () => {});
     await screen.findByText('chat page', {}, { timeout: 5000 });
     await act(() => router.go('/authenticated/chat/gallery'));
     await screen.findByText('gallery page', { includeHiddenElements: true }, { timeout: 5000 });
+  });
+
+  it("keeps the system back from leaving the chat's tabs, not from a page over them", async () => {
+    const router = showRouter();
+    await act(async () => {});
+    await screen.findByText('chat page', {}, { timeout: 5000 });
+    expect([router.topRefusesPop, router.pop()]).toEqual([true, false]);
+    await act(() => router.go('/authenticated/chat/gallery'));
+    await screen.findByText('gallery page', { includeHiddenElements: true }, { timeout: 5000 });
+    expect(router.topRefusesPop).toBe(true);
+    await act(async () => void router.push('/authenticated/chat/website/product/new'));
+    await screen.findByText('product page', {}, { timeout: 5000 });
+    expect(router.topRefusesPop).toBe(false);
+    let popped = false;
+    act(() => {
+      popped = router.pop();
+    });
+    expect(popped).toBe(true);
+    expect(router.location).toBe('/authenticated/chat/gallery');
+    expect(router.topRefusesPop).toBe(true);
   });
 });

@@ -380,8 +380,9 @@ export function SpecialistSubscriptionNavigationTabComponent({
 }
 
 const styles = StyleSheet.create({
-  // Never wider than the room the header leaves it: a longer row scrolls.
-  plainBar: { height: 56, maxWidth: '100%' },
+  // Never wider than the room the header leaves it: a longer row scrolls. Never higher either:
+  // the underline at its bottom stays inside the header, above its border.
+  plainBar: { height: 56, maxHeight: '100%', maxWidth: '100%' },
   subscriptionBar: { height: 44, maxWidth: '100%', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   plainCell: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import {
   ChatBffRepository,
@@ -99,6 +99,26 @@ describe('the chat page frame', () => {
     expect(screen.queryByTestId('chat_menu_wallet')).toBeNull();
     expect(screen.getAllByRole('menuitem')).toHaveLength(4);
   });
+});
+
+describe("the frame's taps", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, true, 1],
+    [false, false, 0],
+  ])(
+    'keyboard up %s: the frame takes a free tap (%s) and closes the keyboard %i time(s)',
+    async (up, takes, closes) => {
+      jest.spyOn(Keyboard, 'isVisible').mockReturnValue(up);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+      await showPage(false);
+      const frame = screen.getByTestId('glass_specialist_chat_page');
+      expect(frame.props.onStartShouldSetResponder()).toBe(takes);
+      if (takes) frame.props.onResponderRelease();
+      expect(dismiss).toHaveBeenCalledTimes(closes);
+    },
+  );
 });
 
 describe('the conversation of the page', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   BackButtonWidget,
@@ -27,7 +27,8 @@ export interface GlassSpecialistChatPageProps {
 /**
  * The frame around the chat's tabs: the glass header over their top with the back button, the
  * logo or the tab bar of the shell's tabs, and the menu; the chat is reported opened once while
- * the frame is shown and closed when it goes, whatever tab is picked meanwhile.
+ * the frame is shown and closed when it goes, whatever tab is picked meanwhile. A tap on the
+ * frame that no control takes closes the keyboard.
  */
 export function GlassSpecialistChatPage({
   children,
@@ -53,10 +54,15 @@ export function GlassSpecialistChatPage({
   };
   return (
     <View
+      testID="glass_specialist_chat_page"
       style={[
         styles.page,
         { backgroundColor: colorToCss(theme.colors.background.neutralPure.color) },
       ]}
+      // A tap that no control takes closes the keyboard. Only while it is up: otherwise the
+      // frame takes no touch, and the tabs' swipes never meet it.
+      onStartShouldSetResponder={() => Keyboard.isVisible()}
+      onResponderRelease={() => Keyboard.dismiss()}
     >
       <View style={styles.page}>{children}</View>
       <View style={styles.header} pointerEvents="box-none">
