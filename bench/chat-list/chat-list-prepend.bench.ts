@@ -42,8 +42,17 @@ function longestMainThreadTask(trace: Buffer): number {
   return longest;
 }
 
-const rowCount = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[data-testid^="chat_row_"]').length);
+const held = (page: Page) => page.evaluate('window.__vunChatListBench.held()') as Promise<number>;
+
+/** The history's chunks, and the rows drawn in the oldest (the list draws only those near view). */
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const chunks = document.querySelectorAll('[data-testid="chat_history_chunk"]');
+    return {
+      chunks: chunks.length,
+      oldest: chunks[0]?.querySelectorAll('[data-testid^="chat_row_"]').length ?? 0,
+    };
+  });
 
 /** Two frames, then a pause: the layout passes that follow a commit have run. */
 const settle = (page: Page, ms: number) =>
@@ -61,13 +70,8 @@ async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<n
     await page.getByTestId('chat-list-bench-ready').waitFor({ timeout: 60_000 });
     await page.evaluate('window.__vunChatListBench.mount()');
     await page.getByTestId('chat_scroll_view').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
-      HELD,
-      {
-        timeout: 60_000,
-      },
-    );
+    await page.locator('[data-testid^="chat_row_"]').first().waitFor({ timeout: 60_000 });
+    if ((await held(page)) !== HELD) throw new Error('The messages were not held');
     await settle(page, 1000);
     // Near the oldest message, where a page is asked for.
     await page.evaluate(() => {
@@ -75,19 +79,21 @@ async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<n
       scroller.scrollTop = 0;
     });
     await settle(page, 500);
-    const before = await rowCount(page);
     await site.browser.startTracing(page, {
       categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
     });
     await page.evaluate('window.__vunChatListBench.prepend()');
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
-      before + PAGE,
+      () => document.querySelectorAll('[data-testid="chat_history_chunk"]').length === 2,
+      undefined,
       { timeout: 60_000 },
     );
     await settle(page, 700);
     const trace = await site.browser.stopTracing();
-    if ((await rowCount(page)) !== before + PAGE) throw new Error('The page was not prepended');
+    const after = await drawn(page);
+    if ((await held(page)) !== HELD + PAGE || after.chunks !== 2 || after.oldest === 0) {
+      throw new Error('The page was not prepended');
+    }
     return longestMainThreadTask(trace);
   });
 }
