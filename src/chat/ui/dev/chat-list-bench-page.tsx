@@ -166,8 +166,14 @@ declare global {
   var __vunChatListBench: ChatListBenchHandle | undefined;
 }
 
+/** "?history=full" draws every history row, for the benchmark's comparison. */
+const drawsEveryRow = () =>
+  typeof window !== 'undefined' &&
+  new URLSearchParams(window.location.search).get('history') === 'full';
+
 function BenchList({ vm }: { readonly vm: HeldConversation }) {
   const [controller] = useState(() => new ChatScrollController());
+  const [windowHistory] = useState(() => !drawsEveryRow());
   return (
     <BffAnchoredMessagesListComponent
       viewModel={vm}
@@ -177,6 +183,7 @@ function BenchList({ vm }: { readonly vm: HeldConversation }) {
       anchorSyncFlag={false}
       footerHeight={120}
       topInset={76}
+      windowHistory={windowHistory}
     />
   );
 }

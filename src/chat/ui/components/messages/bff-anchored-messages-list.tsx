@@ -181,6 +181,8 @@ export interface BffAnchoredMessagesListProps {
   readonly footerHeight: number;
   readonly topInset: number;
   readonly decoratorFactory?: Factory;
+  /** Whether a long history draws only the rows near view (the default); the benchmark compares. */
+  readonly windowHistory?: boolean;
 }
 
 /**
@@ -196,6 +198,7 @@ export function BffAnchoredMessagesListComponent({
   footerHeight,
   topInset,
   decoratorFactory = BffMessageDecoratorWidgetFactory.call,
+  windowHistory = true,
 }: BffAnchoredMessagesListProps) {
   const { delegate } = useChatRenderServices();
   const presentation = useBffChatPresentation(viewModel);
@@ -248,7 +251,7 @@ export function BffAnchoredMessagesListComponent({
           chunks={segments.chunks}
           topInset={topInset}
           keyOf={historyRowKey}
-          windowed
+          windowed={windowHistory}
           renderChunk={renderChunk}
         />
       }
