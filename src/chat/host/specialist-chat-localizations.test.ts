@@ -21,6 +21,14 @@ describe("the chat's text tables", () => {
     expect([english.attachPhotos(count), spanish.attachPhotos(count)]).toEqual([en, es]);
   });
 
+  it.each([
+    [0, '0 messages held', '0 mensajes cargados'],
+    [1, '1 message held', '1 mensaje cargado'],
+    [1020, '1020 messages held', '1020 mensajes cargados'],
+  ])('say how many messages the list benchmark holds: %i', (count, en, es) => {
+    expect([english.listBenchHeld(count), spanish.listBenchHeld(count)]).toEqual([en, es]);
+  });
+
   it('hold the tab names in both languages', () => {
     expect([english.imagesTab, english.websiteTab]).toEqual(['Images', 'Website']);
     expect([spanish.imagesTab, spanish.websiteTab]).toEqual(['Imágenes', 'Sitio web']);
