@@ -3,13 +3,14 @@
  * held messages scrolled to the top, then an older page of 20 prepended. The measure is the
  * longest task of the page's main thread from the prepend until the page has drawn it and settled,
  * read from Chromium's trace, against the 50 ms a task may take before the browser counts it as a
- * long task. A fresh page each round; the first round warms the code up and is left out.
+ * long task. A fresh page each round; the first round warms the code up and is left out. Each
+ * round also runs the list drawing every history row ("?history=full"), interleaved, beside it.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
 import type { Page } from 'playwright-core';
 
 import { median, report } from '../bench-kit';
-import { exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
+import { alternateRounds, exportTestBuild, openBenchSite, withFreshPage } from '../browser-kit';
 
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const LONG_TASK_MS = 50;
@@ -42,8 +43,17 @@ function longestMainThreadTask(trace: Buffer): number {
   return longest;
 }
 
-const rowCount = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[data-testid^="chat_row_"]').length);
+const held = (page: Page) => page.evaluate('window.__vunChatListBench.held()') as Promise<number>;
+
+/** The history's chunks, and the rows drawn in the oldest (the list draws only those near view). */
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const chunks = document.querySelectorAll('[data-testid="chat_history_chunk"]');
+    return {
+      chunks: chunks.length,
+      oldest: chunks[0]?.querySelectorAll('[data-testid^="chat_row_"]').length ?? 0,
+    };
+  });
 
 /** Two frames, then a pause: the layout passes that follow a commit have run. */
 const settle = (page: Page, ms: number) =>
@@ -55,19 +65,16 @@ const settle = (page: Page, ms: number) =>
     ms,
   );
 
-async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<number> {
+type Side = 'windowed' | 'full';
+
+async function round(site: Awaited<ReturnType<typeof openBenchSite>>, side: Side): Promise<number> {
   return withFreshPage(site.browser, async (page) => {
-    await page.goto(`${site.url}/dev/chat_list_bench`);
+    await page.goto(`${site.url}/dev/chat_list_bench${side === 'full' ? '?history=full' : ''}`);
     await page.getByTestId('chat-list-bench-ready').waitFor({ timeout: 60_000 });
     await page.evaluate('window.__vunChatListBench.mount()');
     await page.getByTestId('chat_scroll_view').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
-      HELD,
-      {
-        timeout: 60_000,
-      },
-    );
+    await page.locator('[data-testid^="chat_row_"]').first().waitFor({ timeout: 60_000 });
+    if ((await held(page)) !== HELD) throw new Error('The messages were not held');
     await settle(page, 1000);
     // Near the oldest message, where a page is asked for.
     await page.evaluate(() => {
@@ -75,19 +82,21 @@ async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<n
       scroller.scrollTop = 0;
     });
     await settle(page, 500);
-    const before = await rowCount(page);
     await site.browser.startTracing(page, {
       categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
     });
     await page.evaluate('window.__vunChatListBench.prepend()');
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="chat_row_"]').length >= n,
-      before + PAGE,
+      () => document.querySelectorAll('[data-testid="chat_history_chunk"]').length === 2,
+      undefined,
       { timeout: 60_000 },
     );
     await settle(page, 700);
     const trace = await site.browser.stopTracing();
-    if ((await rowCount(page)) !== before + PAGE) throw new Error('The page was not prepended');
+    const after = await drawn(page);
+    if ((await held(page)) !== HELD + PAGE || after.chunks !== 2 || after.oldest === 0) {
+      throw new Error('The page was not prepended');
+    }
     return longestMainThreadTask(trace);
   });
 }
@@ -95,15 +104,23 @@ async function round(site: Awaited<ReturnType<typeof openBenchSite>>): Promise<n
 async function main(): Promise<void> {
   const site = await openBenchSite(() => exportTestBuild('vun-bench-chat-list'));
   try {
-    const longest: number[] = [];
-    for (let i = 0; i <= rounds; i++) {
-      const ms = await round(site);
-      if (i > 0) longest.push(ms);
-    }
+    const longest = await alternateRounds(rounds + 1, {
+      windowed: () => round(site, 'windowed'),
+      full: () => round(site, 'full'),
+    });
+    const windowed = longest.windowed.slice(1);
+    const full = longest.full.slice(1);
     report({
       measure: `browser: chat list, longest main-thread task while ${PAGE} messages are prepended to ${HELD} held, vs the 50 ms long-task budget`,
-      ours: median(longest),
+      ours: median(windowed),
       baseline: LONG_TASK_MS,
+      unit: 'ms',
+      goal: 1,
+    });
+    report({
+      measure: `browser: chat list, the same prepend, rows near view drawn vs every row drawn`,
+      ours: median(windowed),
+      baseline: median(full),
       unit: 'ms',
       goal: 1,
     });

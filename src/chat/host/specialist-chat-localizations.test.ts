@@ -33,6 +33,14 @@ describe("the chat's text tables", () => {
     expect(composerTextsFor('es').microphoneBody).toBe(spanish.microphonePermissionMessage);
   });
 
+  it.each([
+    [0, '0 messages held', '0 mensajes cargados'],
+    [1, '1 message held', '1 mensaje cargado'],
+    [1020, '1020 messages held', '1020 mensajes cargados'],
+  ])('say how many messages the list benchmark holds: %i', (count, en, es) => {
+    expect([english.listBenchHeld(count), spanish.listBenchHeld(count)]).toEqual([en, es]);
+  });
+
   it('hold the tab names in both languages', () => {
     const names = (t: SpecialistChatLocalizations) => [t.chatTab, t.imagesTab, t.websiteTab];
     expect(names(english)).toEqual(['Chat', 'Images', 'Website']);

@@ -75,6 +75,17 @@ export abstract class SpecialistChatLocalizations {
   abstract readonly microphonePermissionTitle: string;
   abstract readonly microphonePermissionMessage: string;
   abstract readonly settings: string;
+
+  // The test build's list benchmark page.
+  /** "Hold 1000 messages". */
+  abstract listBenchHold(count: number): string;
+  abstract readonly listBenchPrepend: string;
+  /** "1020 messages held". */
+  abstract listBenchHeld(count: number): string;
+  /** The user's message [n], about day [day]. */
+  abstract listBenchQuestion(n: number, day: number): string;
+  /** The assistant's message [n]: [amount] over [sales] sales. */
+  abstract listBenchAnswer(n: number, amount: string, sales: number): string;
 }
 
 export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
@@ -130,6 +141,23 @@ export class SpecialistChatLocalizationsEn extends SpecialistChatLocalizations {
   readonly notConnectedTitle = 'No internet connection';
   readonly notConnectedDescription = "Looks like we've been ghosted by the wi-fi.";
   readonly reloadLabel = 'Reload';
+
+  listBenchHold(count: number): string {
+    return `Hold ${integerText(count)} messages`;
+  }
+  readonly listBenchPrepend = 'Prepend an older page';
+  listBenchHeld(count: number): string {
+    return plural('en', count, {
+      one: `${integerText(count)} message held`,
+      other: `${integerText(count)} messages held`,
+    });
+  }
+  listBenchQuestion(n: number, day: number): string {
+    return `Question ${integerText(n)}: how did day ${day} go?`;
+  }
+  listBenchAnswer(n: number, amount: string, sales: number): string {
+    return `Answer ${integerText(n)}: **${amount}** came in over ${sales} sales, and the payout left on time.`;
+  }
 }
 
 export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
@@ -185,6 +213,23 @@ export class SpecialistChatLocalizationsEs extends SpecialistChatLocalizations {
   readonly notConnectedTitle = 'Sin conexión a internet';
   readonly notConnectedDescription = 'Parece que el wi-fi nos ha dejado plantados.';
   readonly reloadLabel = 'Recargar';
+
+  listBenchHold(count: number): string {
+    return `Cargar ${integerText(count)} mensajes`;
+  }
+  readonly listBenchPrepend = 'Añadir una página anterior';
+  listBenchHeld(count: number): string {
+    return plural('es', count, {
+      one: `${integerText(count)} mensaje cargado`,
+      other: `${integerText(count)} mensajes cargados`,
+    });
+  }
+  listBenchQuestion(n: number, day: number): string {
+    return `Pregunta ${integerText(n)}: ¿cómo fue el día ${day}?`;
+  }
+  listBenchAnswer(n: number, amount: string, sales: number): string {
+    return `Respuesta ${integerText(n)}: **${amount}** entraron en ${sales} ventas y el pago salió a tiempo.`;
+  }
 }
 
 const english = new SpecialistChatLocalizationsEn();

@@ -12,10 +12,21 @@ import {
   ChatResendMessageEvent,
   type ChatState,
 } from '../../state/chat/chat-bloc';
-import { activeExchangeMinHeight, FadeIn, newestFirst } from './bff-anchored-messages-list';
+import {
+  ActiveExchangeColumn,
+  AnchoredListFrame,
+  useChatLinkHandlers,
+  useChatVisibleHeight,
+} from './anchored-list-frame';
+import {
+  ChatHistory,
+  type HistoryChunkWindow,
+  historyChunkRows,
+  type MeasureRow,
+  sameWindow,
+} from './chat-history-window';
 import { useChatRenderServices } from './chat-render-services';
-import { type ChatScrollController, offsetsDiffer } from './chat-scroll-controller';
-import { ChatScrollSurface, useChatViewportExtent } from './chat-scroll-surface';
+import type { ChatScrollController } from './chat-scroll-controller';
 import { ChatStatusOverlay } from './chat-status-overlay';
 import {
   useChatErrorEvents,
@@ -26,7 +37,7 @@ import {
   useChatScrollToBottomEvents,
 } from './hooks/use-chat-scroll-hooks';
 import { MessageBubbleListItemWidget } from './message-bubble-list-item';
-import { EmptyMessageListWidget, MessageDateSeparator, ROW_GAP } from './message-date-separator';
+import { MessageDateSeparator } from './message-date-separator';
 
 /**
  * A slice of the older chat's state; the caller re-renders only when [equal] says the slice
@@ -113,6 +124,8 @@ export interface MessagesSliverListProps {
   readonly onDeeplink: (link: string) => void;
   readonly onUrl: (url: string) => void;
   readonly animateNewest: boolean;
+  readonly window?: HistoryChunkWindow;
+  readonly measure?: MeasureRow;
 }
 
 /** Whether a chunk of ids must draw again: its ids changed one by one, or a callback did. */
@@ -125,40 +138,42 @@ export function shouldRebuildIdChunk(
     old.bloc === next.bloc &&
     old.onDeeplink === next.onDeeplink &&
     old.onUrl === next.onUrl &&
-    old.animateNewest === next.animateNewest
+    old.animateNewest === next.animateNewest &&
+    sameWindow(old.window, next.window) &&
+    old.measure === next.measure
   );
 }
 
 /** The older chat's history rows, oldest at the top with its date, separators in between. */
-function IdSliverList({ bloc, ids, onDeeplink, onUrl, animateNewest }: MessagesSliverListProps) {
+function IdSliverList({
+  bloc,
+  ids,
+  onDeeplink,
+  onUrl,
+  animateNewest,
+  window,
+  measure,
+}: MessagesSliverListProps) {
   const n = ids.length;
-  const children: ReactNode[] = [];
-  for (let k = n - 1; k >= 0; k--) {
-    const id = ids[k];
-    children.push(
+  const children = historyChunkRows(
+    n,
+    (k) => ids[k],
+    (k) => (
       <MessageBubbleSliverItem
-        key={id}
         bloc={bloc}
         index={k}
-        id={id}
+        id={ids[k]}
         onDeeplink={onDeeplink}
         onUrl={onUrl}
         showDateHeader={k === n - 1}
         animateEntry={animateNewest && k === 0}
         keepAliveWebView
-      />,
-    );
-    if (k > 0) {
-      children.push(
-        <MessageEntityDateSeparator
-          key={`separator-${id}`}
-          bloc={bloc}
-          newerId={ids[k - 1]}
-          olderId={id}
-        />,
-      );
-    }
-  }
+      />
+    ),
+    (k) => <MessageEntityDateSeparator bloc={bloc} newerId={ids[k - 1]} olderId={ids[k]} />,
+    window,
+    measure,
+  );
   return <View testID="chat_history_chunk">{children}</View>;
 }
 
@@ -192,29 +207,27 @@ export function ActiveExchangeSliver({
   onUrl,
   noHistory,
 }: ActiveExchangeSliverProps) {
-  const viewport = useChatViewportExtent();
   const last = ids.length - 1;
   return (
-    <View
-      testID="chat_active_exchange"
-      style={{ minHeight: activeExchangeMinHeight(viewport, topInset, footerHeight) }}
-    >
-      {ids.map((id, i) => (
-        <View key={id} style={i > 0 ? styles.rowGap : undefined}>
-          <MessageBubbleSliverItem
-            bloc={bloc}
-            index={i}
-            id={id}
-            onDeeplink={onDeeplink}
-            onUrl={onUrl}
-            showDateHeader={noHistory && i === 0}
-            animateEntry={live && i === last}
-            keepAliveWebView={false}
-          />
-        </View>
-      ))}
-      {statusOverlay}
-    </View>
+    <ActiveExchangeColumn
+      count={ids.length}
+      keyAt={(i) => ids[i]}
+      row={(i) => (
+        <MessageBubbleSliverItem
+          bloc={bloc}
+          index={i}
+          id={ids[i]}
+          onDeeplink={onDeeplink}
+          onUrl={onUrl}
+          showDateHeader={noHistory && i === 0}
+          animateEntry={live && i === last}
+          keepAliveWebView={false}
+        />
+      )}
+      statusOverlay={statusOverlay}
+      topInset={topInset}
+      footerHeight={footerHeight}
+    />
   );
 }
 
@@ -254,7 +267,7 @@ export function AnchoredMessagesListComponent({
   const presentation = useChatPresentation(bloc);
   const segments = useChatTimelineSegments(presentation.timeline);
   const [events] = useState(() => repository.getEvents());
-  const [visibleHeight, setVisibleHeight] = useState(0);
+  const [visibleHeight, onViewportHeightChanged] = useChatVisibleHeight();
   const state = bloc.state;
   const ids = useChatBlocSelect(bloc, 'ids', (s) => s.messageCollection.ids, sameIds);
   const hasContent = segments.hasHistory || segments.hasActiveTurn;
@@ -266,13 +279,21 @@ export function AnchoredMessagesListComponent({
   useChatScrollToBottomEvents(controller, events);
   useChatErrorEvents(delegate, state.health, state.error);
 
-  const onDeeplink = useCallback((link: string) => delegate.onDeeplink(link), [delegate]);
-  const onUrl = useCallback((url: string) => void delegate.onUrl(url), [delegate]);
+  const { onDeeplink, onUrl } = useChatLinkHandlers(delegate);
   const retry = useCallback(() => legacyRetry(bloc), [bloc]);
-  const onViewportHeightChanged = useCallback(
-    (height: number) =>
-      setVisibleHeight((stored) => (offsetsDiffer(stored, height) ? height : stored)),
-    [],
+  const renderChunk = useCallback(
+    (chunkIds: readonly string[], window?: HistoryChunkWindow, measure?: MeasureRow) => (
+      <MessagesSliverListComponent
+        bloc={bloc}
+        ids={chunkIds}
+        onDeeplink={onDeeplink}
+        onUrl={onUrl}
+        animateNewest={false}
+        window={window}
+        measure={measure}
+      />
+    ),
+    [bloc, onDeeplink, onUrl],
   );
 
   const overlay = (
@@ -282,28 +303,27 @@ export function AnchoredMessagesListComponent({
       retry={retry}
     />
   );
-  let result: ReactNode;
-  if (hasContent) {
-    const history = (
-      <>
-        <View style={{ height: topInset }} />
-        {segments.chunks.map((chunk, i) => (
-          <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
-            <MessagesSliverListComponent
-              bloc={bloc}
-              ids={newestFirst(chunk.items)}
-              onDeeplink={onDeeplink}
-              onUrl={onUrl}
-              animateNewest={false}
-            />
-          </View>
-        ))}
-      </>
-    );
-    const active = (
-      <>
-        {segments.hasHistory && segments.hasActiveTurn ? <View style={styles.gap} /> : null}
-        {segments.hasActiveTurn ? (
+  return (
+    <AnchoredListFrame
+      testID="anchored_messages_list"
+      onInteraction={onInteraction}
+      controller={controller}
+      topInset={topInset}
+      footerHeight={footerHeight}
+      onViewportHeightChanged={onViewportHeightChanged}
+      hasHistory={segments.hasHistory}
+      history={
+        <ChatHistory
+          chunks={segments.chunks}
+          topInset={topInset}
+          keyOf={idKey}
+          // The rows' web pages stay alive among the newest; drawing a window would drop them.
+          windowed={false}
+          renderChunk={renderChunk}
+        />
+      }
+      activeExchange={
+        segments.hasActiveTurn ? (
           <ActiveExchangeSliver
             bloc={bloc}
             ids={segments.activeTurnIds}
@@ -315,40 +335,15 @@ export function AnchoredMessagesListComponent({
             onUrl={onUrl}
             noHistory={!segments.hasHistory}
           />
-        ) : (
-          <View testID="chat_status_overlay_alone">{overlay}</View>
-        )}
-        <View style={{ height: footerHeight }} />
-      </>
-    );
-    result = (
-      <ChatScrollSurface
-        controller={controller}
-        topInset={topInset}
-        footerHeight={footerHeight}
-        onViewportHeightChanged={onViewportHeightChanged}
-        historySlivers={history}
-        activeSlivers={active}
-      />
-    );
-  } else {
-    result = <EmptyMessageListWidget />;
-  }
-  return (
-    <View
-      style={styles.fill}
-      testID="anchored_messages_list"
-      onTouchStart={onInteraction}
-      onTouchMove={onInteraction}
-    >
-      <FadeIn key={hasContent ? 'content' : 'empty'}>{result}</FadeIn>
-    </View>
+        ) : null
+      }
+      overlay={overlay}
+    />
   );
 }
 
+const idKey = (id: string) => id;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   none: { width: 0, height: 0 },
-  rowGap: { paddingTop: ROW_GAP },
-  gap: { height: ROW_GAP },
 });

@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { ChatDecoratorModel } from '../../../data/models/chat-decorator-model';
 import {
@@ -15,10 +15,22 @@ import {
   BffMessageDecoratorWidgetFactory,
   type DecoratorFactory,
 } from '../../widgets/bubbles/decorators/bff-message-decorator-widget-factory';
+import {
+  ActiveExchangeColumn,
+  AnchoredListFrame,
+  useChatLinkHandlers,
+  useChatVisibleHeight,
+} from './anchored-list-frame';
 import { BffMessageBubbleListItemWidget } from './bff-message-bubble-list-item';
+import {
+  ChatHistory,
+  type HistoryChunkWindow,
+  historyChunkRows,
+  type MeasureRow,
+  sameWindow,
+} from './chat-history-window';
 import { useChatRenderServices } from './chat-render-services';
-import { type ChatScrollController, offsetsDiffer } from './chat-scroll-controller';
-import { ChatScrollSurface, useChatViewportExtent } from './chat-scroll-surface';
+import type { ChatScrollController } from './chat-scroll-controller';
 import { BffChatStatusOverlay } from './chat-status-overlay';
 import {
   useBffChatErrorEvents,
@@ -28,27 +40,13 @@ import {
   useBffChatScrollToBottomEvents,
   useChatKeyboardOpenScroll,
 } from './hooks/use-chat-scroll-hooks';
-import { BffMessageDateSeparator, EmptyMessageListWidget, ROW_GAP } from './message-date-separator';
+import { BffMessageDateSeparator } from './message-date-separator';
 
-/** The fade of the list when its first message comes (and when it empties). */
-export const LIST_FADE_MS = 750;
+export { LIST_FADE_MS, FadeIn } from './fade-in';
+export { activeExchangeMinHeight } from './anchored-list-frame';
+export { newestFirst } from './chat-history-window';
 
 type Factory = DecoratorFactory<ChatDecoratorModel>;
-
-const reversedChunks = new WeakMap<readonly unknown[], readonly unknown[]>();
-
-/**
- * A chunk's items newest first, the same array for the same chunk: a chunk that did not change
- * is then skipped by reference instead of item by item.
- */
-export function newestFirst<T>(oldestFirst: readonly T[]): readonly T[] {
-  let reversed = reversedChunks.get(oldestFirst);
-  if (!reversed) {
-    reversed = oldestFirst.slice().reverse();
-    reversedChunks.set(oldestFirst, reversed);
-  }
-  return reversed as readonly T[];
-}
 
 export interface BffMessagesSliverListProps {
   /** Newest first. */
@@ -57,6 +55,9 @@ export interface BffMessagesSliverListProps {
   readonly onDeeplink: (link: string) => void;
   readonly onUrl: (url: string) => void;
   readonly animateNewest?: boolean;
+  /** The rows drawn of a long history; all of them without. */
+  readonly window?: HistoryChunkWindow;
+  readonly measure?: MeasureRow;
 }
 
 /** Whether a chunk must draw again: its messages changed one by one, or a callback did. */
@@ -69,7 +70,9 @@ export function shouldRebuildChunk(
     old.onDeeplink === next.onDeeplink &&
     old.onUrl === next.onUrl &&
     old.decoratorFactory === next.decoratorFactory &&
-    old.animateNewest === next.animateNewest
+    old.animateNewest === next.animateNewest &&
+    sameWindow(old.window, next.window) &&
+    old.measure === next.measure
   );
 }
 
@@ -77,33 +80,36 @@ export function shouldRebuildChunk(
  * One history chunk: rows with a date separator between neighbours, the oldest at the top
  * carrying its date.
  */
-function SliverList({ messages, decoratorFactory, onDeeplink, onUrl }: BffMessagesSliverListProps) {
+function SliverList({
+  messages,
+  decoratorFactory,
+  onDeeplink,
+  onUrl,
+  window,
+  measure,
+}: BffMessagesSliverListProps) {
   const n = messages.length;
-  const children: ReactNode[] = [];
-  for (let k = n - 1; k >= 0; k--) {
-    const message = messages[k];
-    children.push(
+  const keyAt = (k: number) => chatMessageKey(messages[k]) ?? `row-${k}`;
+  const children = historyChunkRows(
+    n,
+    keyAt,
+    (k) => (
       <BffMessageBubbleListItemWidget
-        key={chatMessageKey(message) ?? `row-${k}`}
         index={k}
-        message={message}
+        message={messages[k]}
         decoratorFactory={decoratorFactory}
         onDeeplink={onDeeplink}
         onUrl={onUrl}
         showDateHeader={k === n - 1}
         animateEntry={false}
-      />,
-    );
-    if (k > 0) {
-      children.push(
-        <BffMessageDateSeparator
-          key={`separator-${chatMessageKey(message) ?? k}`}
-          newer={messages[k - 1].createdAt}
-          older={message.createdAt}
-        />,
-      );
-    }
-  }
+      />
+    ),
+    (k) => (
+      <BffMessageDateSeparator newer={messages[k - 1].createdAt} older={messages[k].createdAt} />
+    ),
+    window,
+    measure,
+  );
   return <View testID="chat_history_chunk">{children}</View>;
 }
 
@@ -122,10 +128,6 @@ export interface BffActiveExchangeSliverProps {
   readonly noHistory: boolean;
 }
 
-/** The least height of the active exchange: the viewport between the insets. */
-export const activeExchangeMinHeight = (viewport: number, topInset: number, footer: number) =>
-  Math.max(0, viewport - topInset - footer);
-
 /** The active exchange, at least a message area high so the question can rest at the top. */
 export function BffActiveExchangeSliver({
   messages,
@@ -138,46 +140,27 @@ export function BffActiveExchangeSliver({
   onUrl,
   noHistory,
 }: BffActiveExchangeSliverProps) {
-  const viewport = useChatViewportExtent();
   const last = messages.length - 1;
   return (
-    <View
-      testID="chat_active_exchange"
-      style={{ minHeight: activeExchangeMinHeight(viewport, topInset, footerHeight) }}
-    >
-      {messages.map((message, i) => (
-        <View
-          key={chatMessageKey(message) ?? `active-${i}`}
-          style={i > 0 ? styles.rowGap : undefined}
-        >
-          <BffMessageBubbleListItemWidget
-            index={i}
-            message={message}
-            decoratorFactory={decoratorFactory}
-            onDeeplink={onDeeplink}
-            onUrl={onUrl}
-            showDateHeader={noHistory && i === 0}
-            animateEntry={live && i === last && i === 0}
-          />
-        </View>
-      ))}
-      {statusOverlay}
-    </View>
+    <ActiveExchangeColumn
+      count={messages.length}
+      keyAt={(i) => chatMessageKey(messages[i]) ?? `active-${i}`}
+      row={(i) => (
+        <BffMessageBubbleListItemWidget
+          index={i}
+          message={messages[i]}
+          decoratorFactory={decoratorFactory}
+          onDeeplink={onDeeplink}
+          onUrl={onUrl}
+          showDateHeader={noHistory && i === 0}
+          animateEntry={live && i === last && i === 0}
+        />
+      )}
+      statusOverlay={statusOverlay}
+      topInset={topInset}
+      footerHeight={footerHeight}
+    />
   );
-}
-
-/** Fades its child in over 750 ms each time it is mounted. */
-export function FadeIn({ children }: { readonly children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: LIST_FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 /** Whether the dots may show: the newest message is the user's or still pending. */
@@ -198,6 +181,8 @@ export interface BffAnchoredMessagesListProps {
   readonly footerHeight: number;
   readonly topInset: number;
   readonly decoratorFactory?: Factory;
+  /** Whether a long history draws only the rows near view (the default); the benchmark compares. */
+  readonly windowHistory?: boolean;
 }
 
 /**
@@ -213,12 +198,12 @@ export function BffAnchoredMessagesListComponent({
   footerHeight,
   topInset,
   decoratorFactory = BffMessageDecoratorWidgetFactory.call,
+  windowHistory = true,
 }: BffAnchoredMessagesListProps) {
   const { delegate } = useChatRenderServices();
   const presentation = useBffChatPresentation(viewModel);
   const segments = useBffChatTimelineSegments(presentation.timeline);
-  const [visibleHeight, setVisibleHeight] = useState(0);
-  const hasContent = segments.hasHistory || segments.hasActiveTurn;
+  const [visibleHeight, onViewportHeightChanged] = useChatVisibleHeight();
   const error = presentation.state.error.isSomething ? presentation.state.error.value : undefined;
 
   useBffChatHistoryPagination(controller, viewModel, topInset);
@@ -228,13 +213,21 @@ export function BffAnchoredMessagesListComponent({
   useChatKeyboardOpenScroll(controller, openRequest, visibleHeight);
   useBffChatScrollAnchor(controller, segments.anchorKey, anchorSyncFlag, visibleHeight);
 
-  const onDeeplink = useCallback((link: string) => delegate.onDeeplink(link), [delegate]);
-  const onUrl = useCallback((url: string) => void delegate.onUrl(url), [delegate]);
+  const { onDeeplink, onUrl } = useChatLinkHandlers(delegate);
   const retry = useCallback(() => viewModel.retryLastMessage(), [viewModel]);
-  const onViewportHeightChanged = useCallback(
-    (height: number) =>
-      setVisibleHeight((stored) => (offsetsDiffer(stored, height) ? height : stored)),
-    [],
+  const renderChunk = useCallback(
+    (messages: readonly ChatMessageModel[], window?: HistoryChunkWindow, measure?: MeasureRow) => (
+      <BffMessagesSliverListComponent
+        messages={messages}
+        decoratorFactory={decoratorFactory}
+        onDeeplink={onDeeplink}
+        onUrl={onUrl}
+        animateNewest={false}
+        window={window}
+        measure={measure}
+      />
+    ),
+    [decoratorFactory, onDeeplink, onUrl],
   );
 
   const overlay = (
@@ -244,28 +237,26 @@ export function BffAnchoredMessagesListComponent({
       retry={retry}
     />
   );
-  let result: ReactNode;
-  if (hasContent) {
-    const history = (
-      <>
-        <View style={{ height: topInset }} />
-        {segments.chunks.map((chunk, i) => (
-          <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
-            <BffMessagesSliverListComponent
-              messages={newestFirst(chunk.items)}
-              decoratorFactory={decoratorFactory}
-              onDeeplink={onDeeplink}
-              onUrl={onUrl}
-              animateNewest={false}
-            />
-          </View>
-        ))}
-      </>
-    );
-    const active = (
-      <>
-        {segments.hasHistory && segments.hasActiveTurn ? <View style={styles.gap} /> : null}
-        {segments.hasActiveTurn ? (
+  return (
+    <AnchoredListFrame
+      testID="bff_anchored_messages_list"
+      onInteraction={onInteraction}
+      controller={controller}
+      topInset={topInset}
+      footerHeight={footerHeight}
+      onViewportHeightChanged={onViewportHeightChanged}
+      hasHistory={segments.hasHistory}
+      history={
+        <ChatHistory
+          chunks={segments.chunks}
+          topInset={topInset}
+          keyOf={historyRowKey}
+          windowed={windowHistory}
+          renderChunk={renderChunk}
+        />
+      }
+      activeExchange={
+        segments.hasActiveTurn ? (
           <BffActiveExchangeSliver
             messages={segments.activeTurn}
             statusOverlay={overlay}
@@ -277,39 +268,13 @@ export function BffAnchoredMessagesListComponent({
             onUrl={onUrl}
             noHistory={!segments.hasHistory}
           />
-        ) : (
-          <View testID="chat_status_overlay_alone">{overlay}</View>
-        )}
-        <View style={{ height: footerHeight }} />
-      </>
-    );
-    result = (
-      <ChatScrollSurface
-        controller={controller}
-        topInset={topInset}
-        footerHeight={footerHeight}
-        onViewportHeightChanged={onViewportHeightChanged}
-        historySlivers={history}
-        activeSlivers={active}
-      />
-    );
-  } else {
-    result = <EmptyMessageListWidget />;
-  }
-  return (
-    <View
-      style={styles.fill}
-      testID="bff_anchored_messages_list"
-      onTouchStart={onInteraction}
-      onTouchMove={onInteraction}
-    >
-      <FadeIn key={hasContent ? 'content' : 'empty'}>{result}</FadeIn>
-    </View>
+        ) : null
+      }
+      overlay={overlay}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  rowGap: { paddingTop: ROW_GAP },
-  gap: { height: ROW_GAP },
-});
+/** A history row's key: the client id, else the id, else its place in its chunk. */
+const historyRowKey = (message: ChatMessageModel, k: number) =>
+  chatMessageKey(message) ?? `row-${k}`;

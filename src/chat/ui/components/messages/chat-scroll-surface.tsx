@@ -31,6 +31,37 @@ ViewportExtent.displayName = 'ChatViewportExtent';
 /** The scroll view's own height, for the slivers that reserve a viewport. */
 export const useChatViewportExtent = () => use(ViewportExtent);
 
+/**
+ * What the scroll view shows of the history, as heights above the centre line: `low` at the
+ * view's bottom edge (negative below the line), `high` at its top. A prepended page leaves it as
+ * it was, since the surface keeps the centre offset.
+ */
+export class ChatHistoryViewport {
+  low = 0;
+  high = 0;
+  extent = 0;
+  readonly #listeners = new Set<() => void>();
+
+  update(low: number, high: number): void {
+    if (Math.abs(low - this.low) < 0.5 && Math.abs(high - this.high) < 0.5) return;
+    this.low = low;
+    this.high = high;
+    this.extent = high - low;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+const HistoryViewport = createContext<ChatHistoryViewport | null>(null);
+HistoryViewport.displayName = 'ChatHistoryViewport';
+
+/** The surface's view of the history; none outside a surface. */
+export const useChatHistoryViewport = () => use(HistoryViewport);
+
 /** The anchor fraction: where offset 0 puts the centre line, from the list's height. */
 export function anchorFraction(height: number, footerHeight: number): number {
   if (height <= 0) return 1;
@@ -77,9 +108,15 @@ export class SurfaceMetrics {
   /** The platform offset as the platform holds it now, when it can tell synchronously. */
   liveY: (() => number | undefined) | undefined;
 
-  /** The platform offset: read live where possible, else the last one reported or placed. */
+  /**
+   * The platform offset: read live where possible, else the last one reported or placed. A live
+   * offset within a pixel of the one placed is that one rounded by the platform: keeping the
+   * placed one stops the rounding from adding up over several rebases in a row.
+   */
   get currentY(): number {
-    return this.liveY?.() ?? this.y;
+    const live = this.liveY?.();
+    if (live === undefined) return this.y;
+    return Math.abs(live - this.y) < 1 ? this.y : live;
   }
 
   get pixels(): number {
@@ -126,9 +163,12 @@ export class SurfaceGeometry implements ChatScrollGeometry {
 
   /** The history's view, once mounted; in the browser its height is read from the page. */
   setHistoryNode(node: unknown): void {
-    const element = node as { offsetHeight?: number } | null;
+    // To the fraction of a pixel: a rounded height would move the rows a little at each rebase.
+    const element = node as { getBoundingClientRect?: () => { height: number } } | null;
     this.metrics.liveHistory =
-      element && typeof element.offsetHeight === 'number' ? () => element.offsetHeight : undefined;
+      element && typeof element.getBoundingClientRect === 'function'
+        ? () => element.getBoundingClientRect!().height
+        : undefined;
   }
 
   /** The history's height changed. */
@@ -261,7 +301,14 @@ export function ChatScrollSurface({
   const [geometry] = useState(
     () => new SurfaceGeometry(new SurfaceMetrics(), () => controller.notifyScroll()),
   );
+  const [shown] = useState(() => new ChatHistoryViewport());
   const anchorLine = anchorFraction(outer, footerHeight) * viewport;
+  const showHistory = () => {
+    const { metrics } = geometry;
+    if (metrics.viewport <= 0) return;
+    const top = metrics.anchorLine - metrics.pixels;
+    shown.update(top - metrics.viewport, top);
+  };
 
   useLayoutEffect(() => {
     controller.attach(geometry);
@@ -280,6 +327,7 @@ export function ChatScrollSurface({
   useLayoutEffect(() => {
     geometry.setHistoryNode(history.current);
     geometry.rebase();
+    showHistory();
   });
 
   useEffect(() => {
@@ -299,6 +347,7 @@ export function ChatScrollSurface({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     geometry.scrolled(event.nativeEvent.contentOffset.y);
     controller.notifyScroll();
+    showHistory();
   };
 
   return (
@@ -325,23 +374,25 @@ export function ChatScrollSurface({
             showsVerticalScrollIndicator={false}
           >
             <ViewportExtent value={viewport}>
-              <View style={[styles.history, { minHeight: anchorLine }]}>
-                <View
-                  ref={history}
-                  testID="chat_history"
-                  onLayout={(e: LayoutChangeEvent) =>
-                    geometry.historyChanged(e.nativeEvent.layout.height)
-                  }
-                >
-                  {historySlivers}
+              <HistoryViewport value={shown}>
+                <View style={[styles.history, { minHeight: anchorLine }]}>
+                  <View
+                    ref={history}
+                    testID="chat_history"
+                    onLayout={(e: LayoutChangeEvent) =>
+                      geometry.historyChanged(e.nativeEvent.layout.height)
+                    }
+                  >
+                    {historySlivers}
+                  </View>
                 </View>
-              </View>
-              <View
-                key={CHAT_SCROLL_CENTER_KEY}
-                testID={CHAT_SCROLL_CENTER_KEY}
-                style={styles.centre}
-              />
-              <View testID="chat_active">{activeSlivers}</View>
+                <View
+                  key={CHAT_SCROLL_CENTER_KEY}
+                  testID={CHAT_SCROLL_CENTER_KEY}
+                  style={styles.centre}
+                />
+                <View testID="chat_active">{activeSlivers}</View>
+              </HistoryViewport>
             </ViewportExtent>
           </ScrollView>
         </View>

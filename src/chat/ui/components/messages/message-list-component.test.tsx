@@ -1,39 +1,22 @@
-import { readFileSync } from 'node:fs';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { of } from 'rxjs';
 
 import {
-  DeleteAllMessagesUsecaseImpl,
-  FileRepositoryImpl,
-  GenerateMessageIntIdUsecase,
   GetHistoryUsecaseImpl,
-  GetMessagesUsecaseImpl,
   MessageCollectionEntity,
   MessageSender,
   MessageStatus,
-  MessagesDatasourceImpl,
-  ReloadMessagesUsecaseImpl,
-  ResendMessageUsecaseImpl,
-  SendActionUsecaseImpl,
-  SendMessageUsecaseImpl,
-  SpecialistChatRepositoryImpl,
-  UploadAudioFileUsecaseImpl,
-  UploadDocumentFileUsecaseImpl,
-  UploadImageFileUsecaseImpl,
 } from '@/chat';
 import { textMessage } from '@/chat/testing/messages';
-import { ExperimentsClient } from '@/core/experiments/experiments-client';
-import type { LocalFileReader } from '@/core/http';
-import { fileNameOf } from '@/core/http/local-file-reader.types';
-import { NotificationClient } from '@/core/notifications/notification-client';
-import { nothing } from '@/core/result';
-import { SpecialistChatDatasourceImpl, VUNSpecialistLogger } from '@/features/authenticated/chat';
+import { VUNSpecialistLogger } from '@/features/authenticated/chat';
+import {
+  eventually as eventuallyHolds,
+  legacyChatBloc,
+  legacyChatOverSandbox,
+} from '@/testing/legacy-chat-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
-import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { InChat, recordingRenderServices, RenderRecord } from '../../../testing/render-services';
 import { ChatBloc, ChatEvent, ChatHealth, ChatState } from '../../state/chat/chat-bloc';
@@ -43,27 +26,6 @@ import {
   ReversedScrollGeometry,
   shouldListenToMessageChanges,
 } from './message-list-component';
-
-const readFromDisk: LocalFileReader = async (path) => ({
-  bytes: new Uint8Array(readFileSync(path)),
-  name: fileNameOf(path),
-});
-
-class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
-
-class NoPushes extends NotificationClient {
-  onNotification() {
-    return of();
-  }
-}
 
 let money: MoneySandbox;
 beforeAll(async () => {
@@ -76,22 +38,9 @@ beforeEach(() => money.reset());
 function sandboxBloc() {
   const asks: string[] = [];
   const logger = new VUNSpecialistLogger(new RecordingLogger(), new RecordingBugTracker());
-  const datasource = () =>
-    new SpecialistChatDatasourceImpl(
-      money.client('api-agent', { readFile: readFromDisk }),
-      money.client('api-mirvel', { readFile: readFromDisk }),
-      new NoPushes(),
-      new NoExperiments(),
-      new TestFeatureFlags(),
-      logger,
-    );
-  const store = new MessagesDatasourceImpl();
-  const repository = new SpecialistChatRepositoryImpl(datasource(), store, logger);
-  const files = new FileRepositoryImpl(datasource(), store, logger);
-  const history = new GetHistoryUsecaseImpl(repository);
-  const bloc = new ChatBloc({
-    deleteAllMessages: new DeleteAllMessagesUsecaseImpl(repository),
-    generateMessageId: new GenerateMessageIntIdUsecase(logger),
+  const chat = legacyChatOverSandbox(money, logger);
+  const history = new GetHistoryUsecaseImpl(chat.repository);
+  const bloc = legacyChatBloc(chat, logger, {
     getHistory: {
       call: async (id?: string) => {
         asks.push(`history ${id ?? 'newest'}`);
@@ -99,25 +48,14 @@ function sandboxBloc() {
         asks.push('page');
       },
     },
-    getMessages: new GetMessagesUsecaseImpl(repository),
-    reloadMessages: new ReloadMessagesUsecaseImpl(repository),
-    resendMessage: new ResendMessageUsecaseImpl(repository),
-    sendAction: new SendActionUsecaseImpl(repository),
-    sendMessage: new SendMessageUsecaseImpl(repository),
-    uploadAudioFile: new UploadAudioFileUsecaseImpl(files),
-    uploadDocumentFile: new UploadDocumentFileUsecaseImpl(files),
-    uploadImageFile: new UploadImageFileUsecaseImpl(files),
   });
   return { bloc, asks };
 }
 
-async function eventually(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (done()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  throw new Error('The condition never held');
-}
+const eventually = (done: () => boolean) =>
+  eventuallyHolds(done, {
+    wait: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+  });
 
 function mount(bloc: ChatBloc) {
   const record = new RenderRecord();

@@ -1,49 +1,34 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import {
   ChatFileUploadStatus,
   ContextMenuDecoratorEntity,
   CopyMenuItemEntity,
-  DeleteAllMessagesUsecaseImpl,
-  FileRepositoryImpl,
   GenerateMessageIntIdUsecase,
   GetHistoryUsecase,
   GetHistoryUsecaseImpl,
-  GetMessagesUsecaseImpl,
   type MessageCollectionEvent,
   MessageCollectionEntity,
   MessageSender,
   MessageStatus,
-  MessagesDatasourceImpl,
   NetworkChatFailure,
-  ReloadMessagesUsecaseImpl,
-  ResendMessageUsecaseImpl,
-  SendActionUsecaseImpl,
   SendMessageUsecase,
   SendMessageUsecaseImpl,
-  SpecialistChatRepositoryImpl,
   TextMessageEntity,
-  UploadAudioFileUsecaseImpl,
-  UploadDocumentFileUsecaseImpl,
   UploadImageFileUsecase,
-  UploadImageFileUsecaseImpl,
   type MessageEntity,
 } from '@/chat';
 import { textMessage } from '@/chat/testing/messages';
 import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-logger';
-import { ExperimentsClient } from '@/core/experiments/experiments-client';
-import type { LocalFileReader } from '@/core/http';
-import { fileNameOf } from '@/core/http/local-file-reader.types';
-import { NotificationClient } from '@/core/notifications/notification-client';
 import { Err, nothing, type Optional, Something, Success } from '@/core/result';
-import { SpecialistChatDatasourceImpl, VUNSpecialistLogger } from '@/features/authenticated/chat';
+import { VUNSpecialistLogger } from '@/features/authenticated/chat';
+import { eventually, legacyChatBloc, legacyChatOverSandbox } from '@/testing/legacy-chat-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
-import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import {
   ChatBloc,
@@ -54,35 +39,6 @@ import {
   ChatSendImageEvent,
   ChatState,
 } from './chat-bloc';
-
-const readFromDisk: LocalFileReader = async (path) => ({
-  bytes: new Uint8Array(readFileSync(path)),
-  name: fileNameOf(path),
-});
-
-class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
-
-class NoPushes extends NotificationClient {
-  onNotification() {
-    return of();
-  }
-}
-
-async function eventually(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (done()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The condition never held');
-}
 
 /** Records what the bloc emitted, and the calls of the use cases in between. */
 function recorded(bloc: ChatBloc, log: string[]) {
@@ -110,44 +66,24 @@ beforeEach(() => money.reset());
 /** The legacy chat as the composition root wires it, over the sandbox's "api-agent". */
 function sandboxBloc(log: string[]) {
   const logger = new VUNSpecialistLogger(new RecordingLogger(), new RecordingBugTracker());
-  const datasource = () =>
-    new SpecialistChatDatasourceImpl(
-      money.client('api-agent', { readFile: readFromDisk }),
-      money.client('api-mirvel', { readFile: readFromDisk }),
-      new NoPushes(),
-      new NoExperiments(),
-      new TestFeatureFlags(),
-      logger,
-    );
-  const store = new MessagesDatasourceImpl();
-  const repository = new SpecialistChatRepositoryImpl(datasource(), store, logger);
-  const files = new FileRepositoryImpl(datasource(), store, logger);
-  const history = new GetHistoryUsecaseImpl(repository);
-  const send = new SendMessageUsecaseImpl(repository);
-  const bloc = new ChatBloc({
-    deleteAllMessages: new DeleteAllMessagesUsecaseImpl(repository),
-    generateMessageId: new GenerateMessageIntIdUsecase(logger),
+  const chat = legacyChatOverSandbox(money, logger);
+  const history = new GetHistoryUsecaseImpl(chat.repository);
+  const send = new SendMessageUsecaseImpl(chat.repository);
+  const bloc = legacyChatBloc(chat, logger, {
     getHistory: {
       call: async (id?: string) => {
         log.push(`history ${id ?? 'newest'}`);
         await history.call(id);
       },
     },
-    getMessages: new GetMessagesUsecaseImpl(repository),
-    reloadMessages: new ReloadMessagesUsecaseImpl(repository),
-    resendMessage: new ResendMessageUsecaseImpl(repository),
-    sendAction: new SendActionUsecaseImpl(repository),
     sendMessage: {
       call: async (message: MessageEntity) => {
         log.push(`send ${message.id}`);
         await send.call(message);
       },
     },
-    uploadAudioFile: new UploadAudioFileUsecaseImpl(files),
-    uploadDocumentFile: new UploadDocumentFileUsecaseImpl(files),
-    uploadImageFile: new UploadImageFileUsecaseImpl(files),
   });
-  return { bloc, store };
+  return { bloc, store: chat.store };
 }
 
 describe('ChatBloc against the legacy store on the sandbox', () => {

@@ -1,54 +1,23 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { of } from 'rxjs';
-
 import {
   AudioMessageEntity,
-  FileRepositoryImpl,
   GenerateMessageIntIdUsecase,
   GetMessagesUsecaseImpl,
   type MessageCollectionEntity,
   MessageSender,
   MessageStatus,
-  MessagesDatasourceImpl,
-  SpecialistChatRepositoryImpl,
   TextMessageEntity,
   UploadAudioFileUsecaseImpl,
 } from '@/chat';
-import { ExperimentsClient } from '@/core/experiments/experiments-client';
-import type { LocalFileReader } from '@/core/http';
-import { fileNameOf } from '@/core/http/local-file-reader.types';
-import { NotificationClient } from '@/core/notifications/notification-client';
 import { nothing, Something } from '@/core/result';
+import { eventually as eventuallyHolds, legacyChatOverSandbox } from '@/testing/legacy-chat-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
-import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
-import { SpecialistChatDatasourceImpl } from './specialist-chat-datasource-impl';
-
-const readFromDisk: LocalFileReader = async (path) => ({
-  bytes: new Uint8Array(readFileSync(path)),
-  name: fileNameOf(path),
-});
-
-class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
-
-class NoPushes extends NotificationClient {
-  onNotification() {
-    return of();
-  }
-}
 
 let money: MoneySandbox;
 let dir: string;
@@ -70,18 +39,7 @@ beforeEach(() => money.reset());
 function chat() {
   const log = new RecordingLogger();
   const logger = new VUNSpecialistLogger(log, new RecordingBugTracker());
-  const datasource = () =>
-    new SpecialistChatDatasourceImpl(
-      money.client('api-agent', { readFile: readFromDisk }),
-      money.client('api-mirvel', { readFile: readFromDisk }),
-      new NoPushes(),
-      new NoExperiments(),
-      new TestFeatureFlags(),
-      logger,
-    );
-  const store = new MessagesDatasourceImpl();
-  const repository = new SpecialistChatRepositoryImpl(datasource(), store, logger);
-  const files = new FileRepositoryImpl(datasource(), store, logger);
+  const { store, repository, files } = legacyChatOverSandbox(money, logger);
   const failures: string[] = [];
   let snapshot: MessageCollectionEntity | undefined;
   new GetMessagesUsecaseImpl(repository).call().subscribe((event) => {
@@ -91,13 +49,7 @@ function chat() {
   return { log, logger, store, repository, files, failures, snapshot: () => snapshot };
 }
 
-async function eventually(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (done()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The condition never held');
-}
+const eventually = (done: () => boolean) => eventuallyHolds(done, { tries: 200 });
 
 const mine = (id: string, content: string) =>
   new TextMessageEntity({
