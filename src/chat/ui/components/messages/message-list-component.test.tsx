@@ -167,6 +167,27 @@ describe('the reversed position', () => {
     geometry.jumpTo(5000);
     expect([geometry.pixels, moves.at(-1)]).toEqual([2100, 0]);
   });
+
+  // In the browser the scroll event of a placement can arrive after the page's content grew.
+  it('stays at the bottom when its own scroll event arrives after the content grew', () => {
+    const node = { scrollHeight: 2000, scrollTop: 0 };
+    const geometry = new ReversedScrollGeometry();
+    geometry.setTarget({
+      scrollTo: ({ y }: { y: number }) => void (node.scrollTop = y),
+      getScrollableNode: () => node,
+    } as never);
+    geometry.layoutChanged(800);
+    geometry.contentChanged(2000);
+    expect(node.scrollTop).toBe(1200);
+    node.scrollHeight = 2300;
+    geometry.scrolled(1200);
+    geometry.contentChanged(2300);
+    expect([geometry.pixels, node.scrollTop]).toEqual([0, 1500]);
+    // A scroll of the person's own still moves the held distance.
+    geometry.scrolled(1000);
+    geometry.contentChanged(2300);
+    expect([geometry.pixels, node.scrollTop]).toEqual([500, 1000]);
+  });
 });
 
 describe('the entry animation switch', () => {

@@ -62,6 +62,8 @@ export class ReversedScrollGeometry implements ChatScrollGeometry {
   #animation: number | undefined;
   #liveContent: (() => number) | undefined;
   #liveY: (() => number) | undefined;
+  /** Where the list last put itself: the scroll event that echoes it is not the person's. */
+  #placedY: number | undefined;
 
   constructor(private readonly onMoved: () => void = () => undefined) {}
 
@@ -92,6 +94,7 @@ export class ReversedScrollGeometry implements ChatScrollGeometry {
     const clamped = Math.min(Math.max(0, offset), max);
     this.held = clamped;
     this.y = max - clamped;
+    this.#placedY = this.y;
     this.#target?.scrollTo({ y: this.y, animated: false });
   }
 
@@ -131,8 +134,15 @@ export class ReversedScrollGeometry implements ChatScrollGeometry {
     if (Math.abs(this.pixels - this.held) >= CHAT_OFFSET_EPSILON) this.place(this.held);
   }
 
+  /**
+   * A scroll to [y]. In the browser the event of the list's own placement arrives later, when
+   * the content may have grown meanwhile: it keeps the distance placed rather than taking one
+   * from the grown content.
+   */
   scrolled(y: number): void {
     this.y = y;
+    if (this.#placedY !== undefined && Math.abs(y - this.#placedY) < 0.5) return;
+    this.#placedY = undefined;
     this.held = Math.max(0, this.#maxY - y);
   }
 }
