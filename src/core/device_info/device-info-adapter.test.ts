@@ -1,11 +1,9 @@
-import * as Localization from 'expo-localization';
-
 import { nothing, Optional, Something } from '../result';
 import { StorageClient } from '../storage/storage-client';
 import { ADVERTISING_ID_KEY, DeviceInfoAdapter } from './device-info-adapter';
 import type { DeviceInfoPlatform } from './device-info-platform';
 import { humanReadableSize } from './human-readable-size';
-import { deviceTimeZone, TIMEZONE_REUSE_MS, TimezoneClientAdapter } from './timezone-client';
+import { TIMEZONE_REUSE_MS, TimezoneClientAdapter } from './timezone-client';
 
 declare const __node: { crypto: { randomUUID(): string } };
 
@@ -179,8 +177,6 @@ describe('humanReadableSize', () => {
 });
 
 describe('TimezoneClientAdapter', () => {
-  const calendarZone = Localization.getCalendars()[0]?.timeZone;
-
   it('answers the platform zone and fails when there is none', async () => {
     await expect(
       new TimezoneClientAdapter(() => 'America/Denver').getLocalTimezone(),
@@ -203,22 +199,6 @@ describe('TimezoneClientAdapter', () => {
     clock = laterMs;
     await expect(client.getLocalTimezone()).resolves.toBe(zones[reads - 1]);
     expect(read).toBe(reads);
-  });
-
-  it.each([
-    [
-      'Temporal where the runtime has it',
-      { Now: { timeZoneId: () => 'America/Denver' } },
-      'America/Denver',
-    ],
-    ['the first calendar without Temporal', undefined, calendarZone],
-    [
-      'the first calendar when Temporal answers nothing',
-      { Now: { timeZoneId: () => '' } },
-      calendarZone,
-    ],
-  ])('reads the device zone from %s', (_case, temporal, zone) => {
-    expect(deviceTimeZone(temporal)).toBe(zone);
   });
 
   it('reads again after a failed read', async () => {

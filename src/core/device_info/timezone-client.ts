@@ -15,28 +15,13 @@ export const TIMEZONE_TIME_LIMIT_MS = 1000;
  */
 export const TIMEZONE_REUSE_MS = 1000;
 
-interface TemporalNow {
-  readonly Now?: { timeZoneId?: () => string };
-}
-
-/**
- * The device's zone: from `Temporal` where the runtime has it (a browser's first date formatter
- * loads the locale data, some 20 ms, which nothing else at start needs), else from the device's
- * first calendar.
- */
-export function deviceTimeZone(
-  temporal: TemporalNow | undefined = (globalThis as { Temporal?: TemporalNow }).Temporal,
-): string | null | undefined {
-  const zone = temporal?.Now?.timeZoneId?.();
-  return zone || Localization.getCalendars()[0]?.timeZone;
-}
-
-/** Reads the time zone of the device. */
+/** Reads the time zone of the device's first calendar. */
 export class TimezoneClientAdapter extends TimezoneClient {
   private last: { zone: string; at: number } | undefined;
 
   constructor(
-    private readonly read: () => string | null | undefined = () => deviceTimeZone(),
+    private readonly read: () => string | null | undefined = () =>
+      Localization.getCalendars()[0]?.timeZone,
     private readonly now: () => number = Date.now,
   ) {
     super();

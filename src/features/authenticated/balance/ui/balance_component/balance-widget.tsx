@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logging';
 import { DisplayAmount } from '@/core/values';
@@ -61,9 +61,6 @@ export const BalanceWidget = memo(function BalanceWidget({
   const [roll, setRoll] = useState(() => makeRoll(previous, current));
   const shownCurrent = useRef(current);
   const [startWanted, setStartWanted] = useState(previous !== current);
-  // Until a first roll starts the faces stand still: drawn as plain texts, which a start draws
-  // at a fraction of the animated ones' cost.
-  const [rolled, setRolled] = useState(false);
 
   useEffect(() => {
     if (current === shownCurrent.current) return;
@@ -75,7 +72,6 @@ export const BalanceWidget = memo(function BalanceWidget({
   useEffect(() => {
     if (!startWanted) return;
     const timer = setTimeout(() => {
-      setRolled(true);
       try {
         for (const run of roll.runs) run.start();
       } catch (error) {
@@ -109,11 +105,7 @@ export const BalanceWidget = memo(function BalanceWidget({
         <Animated.View style={[styles.digits, { transform: [{ translateX: roll.offset }] }]}>
           {positions.map((position, i) => (
             <View key={i} style={styles.digits}>
-              <RollingPosition
-                value={rolled ? roll.values[i] : position.from}
-                text={text}
-                index={i}
-              />
+              <RollingPosition value={roll.values[i]} text={text} index={i} />
               {i === dotAfter ? <Animated.Text style={text}>.</Animated.Text> : null}
             </View>
           ))}
@@ -128,23 +120,21 @@ const amountRole = Platform.OS === 'web' ? 'image' : 'text';
 
 const FACES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** A position's ten faces over its sizer, at a still [value] (a digit) or following an animated one. */
 function RollingPosition({
   value,
   text,
   index,
 }: {
-  value: Animated.Value | number;
+  value: Animated.Value;
   text: object[];
   index: number;
 }) {
-  const Face = typeof value === 'number' ? Text : Animated.Text;
   return (
     <View style={styles.position} testID={`balance_digit_${index}`}>
       {/* Sizes the position; the faces are drawn over it. */}
-      <Face style={[text, styles.sizer]}>0</Face>
+      <Animated.Text style={[text, styles.sizer]}>0</Animated.Text>
       {FACES.map((face) => (
-        <Face
+        <Animated.Text
           key={face}
           testID={`balance_digit_${index}_face_${face}`}
           style={[
@@ -153,20 +143,17 @@ function RollingPosition({
             {
               transform: [
                 {
-                  translateY:
-                    typeof value === 'number'
-                      ? faceOffset(face, value)
-                      : value.interpolate({
-                          inputRange: [0, 9],
-                          outputRange: [faceOffset(face, 0), faceOffset(face, 9)],
-                        }),
+                  translateY: value.interpolate({
+                    inputRange: [0, 9],
+                    outputRange: [faceOffset(face, 0), faceOffset(face, 9)],
+                  }),
                 },
               ],
             },
           ]}
         >
           {face}
-        </Face>
+        </Animated.Text>
       ))}
     </View>
   );
