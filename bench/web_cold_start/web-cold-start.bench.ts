@@ -158,20 +158,23 @@ async function newContext(browser: Browser, url: string, granted: boolean) {
   return context;
 }
 
+/** A start that ends on the guest's first route instead of its target (`signedOut`). */
 async function measuredStart(
   context: BrowserContext,
   url: string,
   target: Target,
-): Promise<ColdStart> {
+): Promise<ColdStart | 'signedOut'> {
   const page = await context.newPage();
   await page.addInitScript(firstRouteProbe(target));
   await page.goto(url);
+  const guestLanding = target.path ? 'false' : `location.pathname === '${guestFirstRoute}'`;
   await page.waitForFunction(
-    `window.__firstRouteAt !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0`,
+    `(window.__firstRouteAt !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0) || ${guestLanding}`,
     undefined,
     { timeout: 30_000 },
   );
+  if (await page.evaluate('window.__firstRouteAt === undefined')) return 'signedOut';
   return (await page.evaluate(`({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstRoute: window.__firstRouteAt,
@@ -186,7 +189,10 @@ async function coldStart(
 ): Promise<ColdStart> {
   const context = await newContext(browser, url, granted);
   try {
-    return await measuredStart(context, url, target);
+    const start = await measuredStart(context, url, target);
+    if (start === 'signedOut')
+      throw new Error(`a start for ${JSON.stringify(target)} ended signed out`);
+    return start;
   } finally {
     await context.close();
   }
@@ -202,7 +208,7 @@ async function signedInColdStart(
   url: string,
   sandboxUrl: string,
   granted: boolean,
-): Promise<ColdStart> {
+): Promise<ColdStart | 'signedOut'> {
   const context = await newContext(browser, url, granted);
   try {
     const guest = await context.newPage();
@@ -248,6 +254,28 @@ async function signedInColdStart(
   }
 }
 
+/** Starts that found no session are not counted. */
+const signedOutStarts = { count: 0 };
+
+/**
+ * A signed-in start, tried again (in a new context) when it came up signed out: under load the
+ * landing can end the session just stored, as the browser tests' sign-in knows.
+ */
+async function signedInStart(
+  browser: Browser,
+  url: string,
+  sandboxUrl: string,
+  granted: boolean,
+): Promise<ColdStart> {
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    const start = await signedInColdStart(browser, url, sandboxUrl, granted);
+    if (start !== 'signedOut') return start;
+    signedOutStarts.count++;
+    console.error(`a signed-in start came up signed out (attempt ${attempt}); starting again`);
+  }
+  throw new Error('three signed-in starts in a row came up signed out');
+}
+
 async function main(): Promise<void> {
   const built = await webExports();
 
@@ -290,11 +318,11 @@ async function main(): Promise<void> {
     },
     signedInGranted: async () => {
       await resetSandbox();
-      return signedInColdStart(browser, ours, sandboxUrl, true);
+      return signedInStart(browser, ours, sandboxUrl, true);
     },
     signedInNotGranted: async () => {
       await resetSandbox();
-      return signedInColdStart(browser, ours, sandboxUrl, false);
+      return signedInStart(browser, ours, sandboxUrl, false);
     },
   };
   let runs: Record<keyof typeof sides, ColdStart[]>;
@@ -308,6 +336,10 @@ async function main(): Promise<void> {
     await sandbox.close();
     built.cleanUp();
   }
+  if (signedOutStarts.count)
+    console.error(
+      `${signedOutStarts.count} signed-in starts came up signed out and were started again`,
+    );
   const med = (side: keyof typeof sides, key: keyof ColdStart) =>
     median(runs[side].map((r) => r[key]));
   report({
