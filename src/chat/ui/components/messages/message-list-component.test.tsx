@@ -168,6 +168,24 @@ describe('the reversed position', () => {
     expect([geometry.pixels, moves.at(-1)]).toEqual([2100, 0]);
   });
 
+  // In the browser the first placement comes before the first layout event: the page's own
+  // height counts, or the browser's clamped scroll reads as the person's.
+  it('opens at the bottom when it is placed before its layout is reported', () => {
+    const node = { scrollHeight: 1556, scrollTop: 0, clientHeight: 820 };
+    const geometry = new ReversedScrollGeometry();
+    geometry.setTarget({
+      scrollTo: ({ y }: { y: number }) =>
+        void (node.scrollTop = Math.min(y, node.scrollHeight - node.clientHeight)),
+      getScrollableNode: () => node,
+    } as never);
+    geometry.contentChanged(0);
+    geometry.scrolled(node.scrollTop);
+    node.scrollHeight = 1785;
+    geometry.layoutChanged(820);
+    geometry.contentChanged(1785);
+    expect([geometry.pixels, node.scrollTop]).toEqual([0, 965]);
+  });
+
   // In the browser the scroll event of a placement can arrive after the page's content grew.
   it('stays at the bottom when its own scroll event arrives after the content grew', () => {
     const node = { scrollHeight: 2000, scrollTop: 0 };

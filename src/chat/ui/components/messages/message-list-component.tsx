@@ -62,6 +62,7 @@ export class ReversedScrollGeometry implements ChatScrollGeometry {
   #animation: number | undefined;
   #liveContent: (() => number) | undefined;
   #liveY: (() => number) | undefined;
+  #liveViewport: (() => number) | undefined;
   /** Where the list last put itself: the scroll event that echoes it is not the person's. */
   #placedY: number | undefined;
 
@@ -71,14 +72,18 @@ export class ReversedScrollGeometry implements ChatScrollGeometry {
     this.#target = target;
     // In the browser the heights are read from the page, as the anchored surface does.
     const node = (target as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() as
-      { scrollHeight?: number; scrollTop?: number } | undefined;
+      { scrollHeight?: number; scrollTop?: number; clientHeight?: number } | undefined;
     const live = node && typeof node.scrollHeight === 'number';
     this.#liveContent = live ? () => node.scrollHeight ?? 0 : undefined;
     this.#liveY = live ? () => node.scrollTop ?? 0 : undefined;
+    // The page knows the list's height before the first layout event reports it.
+    this.#liveViewport =
+      live && typeof node.clientHeight === 'number' ? () => node.clientHeight ?? 0 : undefined;
   }
 
   get #maxY(): number {
-    return Math.max(0, (this.#liveContent?.() ?? this.content) - this.viewport);
+    const viewport = this.#liveViewport?.() || this.viewport;
+    return Math.max(0, (this.#liveContent?.() ?? this.content) - viewport);
   }
 
   get pixels(): number {
