@@ -177,6 +177,8 @@ describe('date separators', () => {
 
   it('formats MMM d', () => {
     expect(formatDateGroup(new Date(2026, 11, 31))).toBe('Dec 31');
+    expect(formatDateGroup(new Date(2026, 11, 31), 'es')).toBe('dic 31');
+    expect(formatDateGroup(new Date(2026, 8, 4), 'es')).toBe('sept 4');
   });
 });
 

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
 
+import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { chatTextStyle } from './chat-text-style';
 
 const vunWhiteLogo = require('../../../assets/images/vun_white_logo.png');
@@ -10,11 +11,15 @@ const vunWhiteLogo = require('../../../assets/images/vun_white_logo.png');
 /** The space between two neighbouring rows of one day. */
 export const ROW_GAP = 24;
 const DATE_COLOR = 0xffebebf0;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS: Record<string, readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  es: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
+};
 
-/** "MMM d" of the local date: "Mar 4". */
-export function formatDateGroup(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+/** "MMM d" of the local date in the chat's language: "Mar 4", "mar 4". */
+export function formatDateGroup(date: Date, localeName = 'en'): string {
+  const months = MONTHS[localeName] ?? MONTHS.en!;
+  return `${months[date.getMonth()]} ${date.getDate()}`;
 }
 
 /** Whether both times fall on the same local day; false when either is missing. */
@@ -38,6 +43,7 @@ export function MessageDateGroupSeparatorWidget({
   readonly paddingBottom: number;
 }) {
   const theme = useAppTheme();
+  const { localeName } = useSpecialistChatLocalizations();
   return (
     <View style={{ paddingTop, paddingBottom }} testID="message_date_separator">
       <Text
@@ -46,7 +52,7 @@ export function MessageDateGroupSeparatorWidget({
           styles.centre,
         ]}
       >
-        {formatDateGroup(date)}
+        {formatDateGroup(date, localeName)}
       </Text>
     </View>
   );
