@@ -28,11 +28,18 @@ const ANSWER = `You asked: "${QUESTION}". Here is a summary of your business thi
 const PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-/** Scrolls the conversation until [text] is on screen, as a person reading back would. */
-async function readUpTo(page: Page, text: string) {
+/** Waits until [text] is inside the window without any scrolling of the test's own. */
+async function shownWithoutScrolling(page: Page, text: string) {
   const row = page.getByText(text, { exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.waitFor({ state: 'visible', timeout: 10_000 });
+  await row.waitFor({ state: 'visible', timeout: 30_000 });
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const box = await row.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    if (Date.now() > until) throw new Error(`"${text}" is not in view: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(200);
+  }
 }
 
 const field = (page: Page) => page.getByTestId('specialist_text_input_field');
@@ -70,7 +77,8 @@ describe.each([
         .getByTestId(anchored ? 'anchored_messages_list' : 'message_list')
         .waitFor({ timeout: 30_000 });
       await page.getByText(HISTORY).waitFor({ timeout: 30_000 });
-      await readUpTo(page, HISTORY);
+      // The conversation opens at its newest message.
+      await shownWithoutScrolling(page, HISTORY);
       await page.getByText(texts[locale].hint).waitFor({ timeout: 30_000 });
       await waitForStillScreen(page, 800);
       await saveState(page, `${name}-history-${lang}`);
@@ -81,7 +89,7 @@ describe.each([
       await page.getByTestId('send_button').click();
       await page.getByText(QUESTION, { exact: true }).waitFor({ timeout: 30_000 });
       await page.getByText(ANSWER).waitFor({ timeout: 60_000 });
-      await readUpTo(page, ANSWER);
+      await shownWithoutScrolling(page, ANSWER);
       expect(await field(page).inputValue()).toBe('');
       await waitForStillScreen(page, 800);
       await saveState(page, `${name}-answered-${lang}`);
