@@ -33,6 +33,9 @@ describe('journey: a compliance task', () => {
       identity: String(userId),
     });
     await givePendencies(userId, [slug]);
+    // The back end holds its verdict until the journey has seen the page wait for it: a slow
+    // step of the journey (a screenshot and its scan) must not outlast the wait.
+    await sandbox('PUT', `/__sandbox/pendency-documents/${userId}`, { tin: { reads: 1_000_000 } });
     const journey = await openJourney();
     const { page } = journey;
     // This run's canary document: only its upload may carry its name or the mark inside it.
@@ -69,6 +72,7 @@ describe('journey: a compliance task', () => {
     await page.getByTestId('tin_validation_processing').waitFor({ timeout: 20_000 });
     await waitForStillScreen(page, 400);
     await journey.passed('checking-document');
+    await sandbox('PUT', `/__sandbox/pendency-documents/${userId}`, { tin: { reads: 1 } });
     await seeAllSet(page);
     await journey.passed('all-set');
     await seePendencyClosed(page, slug);
