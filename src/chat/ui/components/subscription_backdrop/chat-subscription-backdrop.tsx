@@ -27,10 +27,17 @@ export function ambientColors(v: number): { primary: Color; secondary: Color } {
   };
 }
 
-/** The entry's four animations over its 0..1 value. */
+/**
+ * The breathing's low strength: both ambient colours keep their hue and lose the same share of
+ * alpha (0x24 of 0x34, 0x12 of 0x1a), so the breathing is the fill's opacity over its colours at 1.
+ */
+export const AMBIENT_LOW_OPACITY = 0x24 / 0x34;
+
+/** The entry's four animations over its 0..1 value, and the breathing's opacity. */
 export interface BackdropAnimations {
   readonly entry: Animated.Value;
   readonly ambient: Animated.Value;
+  readonly ambientOpacity: Animated.AnimatedInterpolation<number>;
   readonly fillOpacity: Animated.AnimatedInterpolation<number>;
   readonly fillScale: Animated.AnimatedInterpolation<number>;
   readonly glowOpacity: Animated.AnimatedInterpolation<number>;
@@ -62,6 +69,10 @@ export function createBackdropAnimations(): BackdropAnimations {
   return {
     entry,
     ambient,
+    ambientOpacity: ambient.interpolate({
+      inputRange: [0, 1],
+      outputRange: [AMBIENT_LOW_OPACITY, 1],
+    }),
     fillOpacity: entry.interpolate(sampled(fillOpacityAt)),
     fillScale: entry.interpolate(sampled((t) => 0.9 + 0.1 * cubicOut(t))),
     glowOpacity: entry.interpolate(sampled(glowOpacityAt)),
@@ -216,17 +227,12 @@ export function ChatSubscriptionBackdropWidget({
   const [disabled, setDisabled] = useState(animator.disabled);
   const [animations] = useState(() => animator.animations);
   const [height, setHeight] = useState(0);
-  const [ambientValue, setAmbientValue] = useState(1);
   const wasActive = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     animator.attach(() => setDisabled(true));
-    const id = animations?.ambient.addListener(({ value }) => setAmbientValue(value));
-    return () => {
-      if (animations && id) animations.ambient.removeListener(id);
-      animator.dispose();
-    };
-  }, [animator, animations]);
+    return () => animator.dispose();
+  }, [animator]);
 
   useEffect(() => {
     animator.setActive(isActive);
@@ -243,7 +249,8 @@ export function ChatSubscriptionBackdropWidget({
   }, [animator, isActive]);
 
   if (disabled || !animations) return <>{children}</>;
-  const colors = ambientColors(ambientValue);
+  // The breathing fades the fill; its colours stay those of full strength.
+  const colors = ambientColors(1);
   const region = [styles.region, { top: height * 0.5, bottom: -height * 0.08 }];
   return (
     <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
@@ -267,10 +274,15 @@ export function ChatSubscriptionBackdropWidget({
                 testID="chat_subscription_backdrop_fill_scale"
                 style={[StyleSheet.absoluteFill, { transform: [{ scale: animations.fillScale }] }]}
               >
-                <ChatSubscriptionBackdropAmbientWidget
-                  primary={colors.primary}
-                  secondary={colors.secondary}
-                />
+                <Animated.View
+                  testID="chat_subscription_backdrop_ambient"
+                  style={[StyleSheet.absoluteFill, { opacity: animations.ambientOpacity }]}
+                >
+                  <ChatSubscriptionBackdropAmbientWidget
+                    primary={colors.primary}
+                    secondary={colors.secondary}
+                  />
+                </Animated.View>
               </Animated.View>
             </Animated.View>
           </View>

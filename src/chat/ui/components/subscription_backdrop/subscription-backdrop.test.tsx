@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ChatSubscriptionViewModelImpl } from '../../state/subscription/chat-subscription-view-model';
 import {
+  AMBIENT_LOW_OPACITY,
   ambientColors,
   ChatSubscriptionBackdropComponent,
   fillOpacityAt,
@@ -71,5 +72,11 @@ describe('the subscription backdrop', () => {
     expect([glowScaleAt(0), glowScaleAt(1)]).toEqual([0.55, expect.closeTo(1.06)]);
     expect(ambientColors(0)).toEqual({ primary: 0x249766ff, secondary: 0x127c3eff });
     expect(ambientColors(1)).toEqual({ primary: 0x349766ff, secondary: 0x1a7c3eff });
+    // The breathing as the full colours' opacity: the same alpha, to a rounding step.
+    for (const [low, high] of [
+      [0x24, 0x34],
+      [0x12, 0x1a],
+    ])
+      expect(Math.abs(high * AMBIENT_LOW_OPACITY - low)).toBeLessThan(0.5);
   });
 });
