@@ -88,6 +88,8 @@ export function HighlightedBorderArc({
 }
 
 const styles = {
+  // A layer of its own: each frame the arc moves repaints the border alone, not the page's layer
+  // beneath it.
   fill: {
     position: 'absolute',
     left: 0,
@@ -96,5 +98,6 @@ const styles = {
     height: '100%',
     overflow: 'visible',
     pointerEvents: 'none',
+    willChange: 'transform',
   },
 } as const;
