@@ -6,6 +6,7 @@ import {
   AMBIENT_LOW_OPACITY,
   ambientColors,
   ChatSubscriptionBackdropComponent,
+  ENTRY_MS,
   fillOpacityAt,
   glowOpacityAt,
   glowScaleAt,
@@ -53,6 +54,24 @@ describe('the subscription backdrop', () => {
     await act(() => vm.load());
     expect(seen.at(-1)).toBe(false);
     expect(screen.getByTestId('chat_subscription_backdrop_fill')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('breathes once the entry has played, and stops at once when the subscription ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const { vm, set } = subscription(true);
+      await act(() => vm.load());
+      show(vm);
+      expect(screen.queryByTestId('chat_subscription_backdrop_ambient')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(ENTRY_MS + 100));
+      expect(screen.getByTestId('chat_subscription_backdrop_ambient')).toBeTruthy();
+      set(false);
+      await act(() => vm.load());
+      expect(screen.queryByTestId('chat_subscription_backdrop_ambient')).toBeNull();
+      expect(screen.getByTestId('chat_subscription_backdrop_fill')).toHaveStyle({ opacity: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the page alone when its animations cannot be made', async () => {
