@@ -8,6 +8,7 @@ import {
   attachDocument,
   chatStreams,
   composerField,
+  fixturePng,
   holdToRecord,
   until,
 } from './support/chat-steps';
@@ -35,6 +36,7 @@ beforeAll(async () => {
     'vun_us_chat_new_input',
     'vun_us_chat_inline_attachments',
     'vun_us_specialist_chat_gallery',
+    'vun_us_animate_uploaded_images',
   ])
     await flag(key, true);
   await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
@@ -133,6 +135,7 @@ describe('the chat composer', () => {
     const sent = await until(chatStreams, (s) => s.length > before);
     const note = sent.at(-1);
     expect(note?.body).toBe('multipart');
+    expect(note?.files[0]?.filename).toMatch(/^audio_record_\d+\.wav$/);
     expect(Number(note?.fields.duration_ms)).toBeGreaterThanOrEqual(1_000);
     expect(JSON.parse(String(note?.fields.waveform)).length).toBeGreaterThan(0);
     expect(note?.files).toHaveLength(1);
@@ -234,6 +237,42 @@ describe.each(['en-US', 'es-US'] as const)('the gallery in %s', (locale) => {
     await waitForStillScreen(page, 600);
     await expectCleanTexts(page, /gallery[A-Z]/);
     await saveState(page, `gallery-reloaded-${lang}`);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('uploads the photo picked for a template under its name and shows it as the video is made', async () => {
+    await sandbox('PUT', '/__sandbox/generated-media', { polls_until_ready: 2 });
+    const { page, errors } = await open(galleryUrl, locale);
+    await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
+    const template = page
+      .getByTestId('animation_templates')
+      .getByText('Money Rain', { exact: true });
+    await template.waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, `gallery-templates-${lang}`);
+    const before = await newestTile(page);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), template.click()]);
+    const photo = { name: `storefront-${lang}.png`, mimeType: 'image/png', buffer: fixturePng() };
+    await chooser.setFiles(photo);
+    // The uploaded photo joins the top of the grid under the id the upload gave it.
+    await until(
+      () => newestTile(page),
+      (newest) => newest > before,
+      30_000,
+    );
+    const made = page.getByTestId(`media-${await newestTile(page)}`);
+    await made.locator('img').first().waitFor({ timeout: 60_000 });
+    const { uploads } = await sandbox<{ uploads: { filename: string; contentType: string }[] }>(
+      'GET',
+      '/api-agent/__sandbox/legacy-chat/uploads',
+    );
+    expect(uploads.at(-1)).toEqual(
+      expect.objectContaining({ filename: photo.name, contentType: 'image/jpeg' }),
+    );
+    expect(await page.getByText('Could not generate animation, try again later').count()).toBe(0);
+    await waitForStillScreen(page, 600);
+    await expectCleanTexts(page, /gallery[A-Z]/);
+    await saveState(page, `gallery-template-used-${lang}`);
     expect(errors).toEqual([]);
   }, 180_000);
 });

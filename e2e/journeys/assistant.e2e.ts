@@ -206,6 +206,9 @@ describe('journey: the assistant', () => {
     const note = streams.at(-1)!;
     expect(note.body).toBe('multipart');
     expect(note.files).toHaveLength(1);
+    // The browser's recording goes out under the file name the recorder was asked for, as the
+    // wave file it is, not under the id of its blob: URL.
+    expect(note.files[0].filename).toMatch(/^audio_record_\d+\.wav$/);
     expect(Number(note.fields.duration_ms)).toBeGreaterThanOrEqual(1_000);
     expect(JSON.parse(String(note.fields.waveform)).length).toBeGreaterThan(0);
     const bubble = bubbles.nth(shown);

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { uploadedImagesOf } from './uploaded-images';
 
 type Json = Record<string, unknown>;
 
@@ -81,6 +82,7 @@ function pictureOf(id: number): string {
  *   of these GETs (2 unless set), then ready;
  * - POST "/v2/us/images" {"prompt"} (write scope "vun/users/write") answers the new pending item;
  * - POST "/v2/us/images/:id/animate" with an optional {"prompt"} starts a pending video (202);
+ *   the id of a photo uploaded through the older chat's upload adds that photo to the gallery;
  * - DELETE "/v2/us/images/:id" removes the item (204).
  * Generate and animate answer 429 while the daily limit is switched on. An item's "url" and
  * "video_url" name files under "/__sandbox/generated-media/files/": ":id.svg" is served, the
@@ -125,6 +127,12 @@ export const generatedMediaModule: SandboxModule = {
         json.video_pending = item.video.pending;
       }
       return json;
+    };
+    /** The next id above the gallery's, past the ids of uploaded photos. */
+    const freshId = (user: string, gallery: readonly StoredMedia[]): number => {
+      let id = Math.max(0, ...gallery.map((m) => m.id)) + 1;
+      while (uploadedImagesOf(state).has(user, id)) id++;
+      return id;
     };
     const findItem = (req: FastifyRequest<{ Params: { id: string } }>, user: string) =>
       galleryOf(user).find((item) => String(item.id) === req.params.id);
@@ -179,7 +187,7 @@ export const generatedMediaModule: SandboxModule = {
       if (switches.dailyLimit) return limited(reply, 'image generation');
       const gallery = galleryOf(claims.sub);
       const item: StoredMedia = {
-        id: Math.max(0, ...gallery.map((m) => m.id)) + 1,
+        id: freshId(claims.sub, gallery),
         prompt,
         pending: switches.pollsUntilReady > 0,
         pollsLeft: switches.pollsUntilReady,
@@ -196,9 +204,20 @@ export const generatedMediaModule: SandboxModule = {
         const prompt = req.body?.prompt;
         if (prompt !== undefined && typeof prompt !== 'string')
           return reply.code(400).send({ error: 'invalid_prompt' });
-        const item = findItem(req, claims.sub);
-        if (!item) return notFound(reply);
+        let item = findItem(req, claims.sub);
+        const uploaded = !item && uploadedImagesOf(state).has(claims.sub, Number(req.params.id));
+        if (!item && !uploaded) return notFound(reply);
         if (switches.dailyLimit) return limited(reply, 'video generation');
+        if (!item) {
+          // A photo uploaded through the chat joins the gallery with its video on the way.
+          item = {
+            id: Number(req.params.id),
+            prompt: prompt ?? null,
+            pending: false,
+            pollsLeft: 0,
+          };
+          galleryOf(claims.sub).unshift(item);
+        }
         item.video = { pending: switches.pollsUntilReady > 0, pollsLeft: switches.pollsUntilReady };
         return reply.code(202).send({ status: 'accepted' });
       },

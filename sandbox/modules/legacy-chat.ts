@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
 import { isMultipart, readForm } from './form';
+import { uploadedImagesOf } from './uploaded-images';
 
 type Json = Record<string, unknown>;
 
@@ -291,6 +292,7 @@ export const legacyChatModule: SandboxModule = {
         const part = form.files.find((f) => f.name === 'file');
         if (!part) return reply.code(400).send({ error: 'file_required' });
         const id = nextFileId++;
+        if (part.type.startsWith('image/')) uploadedImagesOf(state).add(claims.sub, id);
         conversationOf(backend, claims.sub).files.set(id, {
           bytes: part.bytes,
           filename: part.filename,

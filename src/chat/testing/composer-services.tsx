@@ -67,10 +67,15 @@ export class ScriptedRecorder {
   permission: RuntimePermissionStatus = 'granted';
   readonly levels = new Subject<Result<number, never>>();
   path = 'file:///docs/audio_record_1.m4a';
+  /** The name the recorder gives its file, where the path names none. */
+  fileName: string | undefined = undefined;
   readonly cubit = new AudioRecordCubit({
     checkMicrophonePermission: { call: async () => new Success(this.permission) } as never,
     startAudioRecord: { call: () => this.levels.asObservable() } as never,
-    stopAudioRecord: { call: async () => new Success(this.path) } as never,
+    stopAudioRecord: {
+      call: async () => new Success(this.path),
+      fileNameOf: (path: string) => (path === this.path ? this.fileName : undefined),
+    } as never,
     normalizeAudioAmplitude: { call: (level: number) => (level + 40) / 40 } as never,
     computeShrinkWaveform: { call: (samples: readonly number[]) => [...samples] } as never,
   });

@@ -272,6 +272,7 @@ export class ApiHttpClient extends HttpClient {
     path: string,
     options: {
       fieldName?: string;
+      fileName?: string;
       contentType?: HttpContentType;
       metadata?: Record<string, unknown>;
       onProgress?: HttpProgressCallback;
@@ -282,7 +283,7 @@ export class ApiHttpClient extends HttpClient {
     const form = new MultipartForm();
     form.set(options.fieldName ?? 'file', {
       bytes: file.bytes,
-      filename: file.name,
+      filename: options.fileName?.trim() ? options.fileName : file.name,
       contentType: options.contentType?.mimeType,
     });
     for (const [name, value] of Object.entries(options.metadata ?? {})) form.set(name, value);

@@ -68,12 +68,16 @@ export abstract class HttpClient {
     options?: { scopes?: readonly Scope[] },
   ): Promise<HttpResult<T>>;
 
-  /** Uploads one local file as a multipart form under `fieldName` (default "file"), then `metadata`. */
+  /**
+   * Uploads one local file as a multipart form under `fieldName` (default "file"), then `metadata`;
+   * the file goes out as `fileName` where given (a browser's blob: URL names no file).
+   */
   abstract postFile<T = unknown>(
     localFilePath: string,
     path: string,
     options?: {
       fieldName?: string;
+      fileName?: string;
       contentType?: HttpContentType;
       metadata?: Record<string, unknown>;
       onProgress?: HttpProgressCallback;

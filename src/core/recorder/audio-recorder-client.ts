@@ -12,4 +12,11 @@ export abstract class AudioRecorderClient {
   abstract startRecord(path: string): Observable<Result<number, AudioRecordError>>;
   /** Stops; `Success` with the written file's path, `Err(recordNotSaved)` without one, `Err(unknown)` on errors. */
   abstract stopRecord(): Promise<Result<string, AudioRecordError>>;
+  /**
+   * The file name a stopped recording at `path` goes out under where the path names no file (a
+   * browser's blob: URL); nothing where the path carries it.
+   */
+  fileNameOf(_path: string): string | undefined {
+    return undefined;
+  }
 }

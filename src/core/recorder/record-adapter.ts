@@ -44,6 +44,10 @@ export class RecordAdapter extends AudioRecorderClient {
     });
   }
 
+  override fileNameOf(path: string): string | undefined {
+    return this.recorder.fileNameOf?.(path);
+  }
+
   async stopRecord(): Promise<Result<string, AudioRecordError>> {
     try {
       const path = await this.recorder.stop();

@@ -16,6 +16,11 @@ export interface RecorderPlatform {
   onAmplitudeChanged(intervalMs: number): Observable<number>;
   /** Stops and answers the written file's path; null when the recorder wrote none. */
   stop(): Promise<string | null>;
+  /**
+   * The file name a stopped recording at [path] goes out under where the path names no file (a
+   * browser's blob: URL); nothing where the path carries it.
+   */
+  fileNameOf?(path: string): string | undefined;
 }
 
 type ExpoAudio = typeof import('expo-audio');

@@ -26,12 +26,14 @@ export abstract class SpecialistChatDatasource {
 
   /**
    * Uploads a local file; `contentType` is a MIME type or an attachment kind ("image", "audio",
-   * "document"). An unknown content type, or an answer of the wrong shape, throws.
+   * "document"); `fileName` names a file whose path does not. An unknown content type, or an
+   * answer of the wrong shape, throws.
    */
   abstract uploadFile(
     path: string,
     contentType: string,
     metadata: Readonly<Record<string, unknown>>,
+    fileName?: string,
   ): Promise<Result<UploadedFile, SpecialistChatFailure>>;
 
   /** Asks for follow-up suggestions for `getSuggestions`; never fails. */

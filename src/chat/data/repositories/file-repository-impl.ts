@@ -23,10 +23,11 @@ export class FileRepositoryImpl extends FileRepository {
     kind: FileKind,
     metadata: Readonly<Record<string, unknown>> = {},
     mimeType?: string,
+    fileName?: string,
   ): Promise<Optional<UploadedFile>> {
     try {
       this.logger.debug(`uploading file: ${path}`);
-      const result = await this.datasource.uploadFile(path, mimeType ?? kind, metadata);
+      const result = await this.datasource.uploadFile(path, mimeType ?? kind, metadata, fileName);
       if (result.isErr) {
         this.logger.error(`error on uploadFile: ${String(result.error)}`, { error: result.error });
         this.store.addError(result.error);

@@ -41,6 +41,8 @@ export class StartAudioRecordUsecaseImpl extends StartAudioRecordUsecase {
 export abstract class StopAudioRecordUsecase {
   /** The recorded file's path. */
   abstract call(): Promise<Result<string, AudioRecordError>>;
+  /** The name the recording at `path` goes out under where its path names no file. */
+  fileNameOf?(path: string): string | undefined;
 }
 export class StopAudioRecordUsecaseImpl extends StopAudioRecordUsecase {
   constructor(private readonly recorder: AudioRecorderClient) {
@@ -48,6 +50,9 @@ export class StopAudioRecordUsecaseImpl extends StopAudioRecordUsecase {
   }
   call(): Promise<Result<string, AudioRecordError>> {
     return this.recorder.stopRecord();
+  }
+  override fileNameOf(path: string): string | undefined {
+    return this.recorder.fileNameOf(path);
   }
 }
 

@@ -6,15 +6,16 @@ import type { SpecialistLogger } from '../logger/specialist-logger';
 import type { ChatCachedFile, ChatFileCache } from '../repositories/chat-file-cache';
 import type { FileRepository } from '../repositories/file-repository';
 
+/** `fileName` names a picture whose path does not (a browser's pick is a blob: URL). */
 export abstract class UploadImageFileUsecase {
-  abstract call(path: string): Promise<Optional<UploadedFile>>;
+  abstract call(path: string, fileName?: string): Promise<Optional<UploadedFile>>;
 }
 export class UploadImageFileUsecaseImpl extends UploadImageFileUsecase {
   constructor(private readonly repository: FileRepository) {
     super();
   }
-  call(path: string): Promise<Optional<UploadedFile>> {
-    return this.repository.uploadFile(path, FileKind.image);
+  call(path: string, fileName?: string): Promise<Optional<UploadedFile>> {
+    return this.repository.uploadFile(path, FileKind.image, {}, undefined, fileName);
   }
 }
 

@@ -3,7 +3,7 @@ import { take, toArray, firstValueFrom } from 'rxjs';
 import { RecordAdapter, RecorderConfig } from '@/core/recorder';
 import { Success } from '@/core/result';
 
-import { ScriptedRecorderPlatform, silentWav } from './scripted-recorder-platform';
+import { ScriptedRecorderPlatform, silentWav, waveFileName } from './scripted-recorder-platform';
 
 describe('ScriptedRecorderPlatform', () => {
   it('plays its level script through the record adapter and stops with a blob of silence', async () => {
@@ -25,7 +25,21 @@ describe('ScriptedRecorderPlatform', () => {
     now += 1_500;
     expect(await adapter.stopRecord()).toEqual(new Success('blob:vun/voice'));
     expect(blobs.map((b) => [b.type, b.size])).toEqual([['audio/wav', 44 + 12_000]]);
+    // The blob: URL names no file: the recording goes out under the asked name, as a wave file.
+    expect([adapter.fileNameOf('blob:vun/voice'), adapter.fileNameOf('blob:vun/other')]).toEqual([
+      'audio_record_1.wav',
+      undefined,
+    ]);
     expect((await adapter.stopRecord()).isErr).toBe(true);
+  });
+
+  it.each([
+    ['/documents/audio_record_1767225600123.m4a', 'audio_record_1767225600123.wav'],
+    ['audio_record_5', 'audio_record_5.wav'],
+    ['/documents/', 'audio_record_42.wav'],
+    ['', 'audio_record_42.wav'],
+  ])('names the recording asked at %j %j', (path, name) => {
+    expect(waveFileName(path, 42.7)).toBe(name);
   });
 
   it('writes a wave header that names its length', async () => {

@@ -34,12 +34,22 @@ export function silentWav(durationMs: number): Blob {
   return new Blob([bytes], { type: 'audio/wav' });
 }
 
+/** The asked file's name with the extension of what is written: "audio_record_1.m4a" → "audio_record_1.wav". */
+export function waveFileName(path: string, now: number): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const stem = name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name;
+  return `${stem || `audio_record_${Math.trunc(now)}`}.wav`;
+}
+
 /**
  * The browser's stand-in recorder: the microphone is always allowed, the levels follow a script,
- * and a stop answers a blob: URL of silence as long as the recording.
+ * and a stop answers a blob: URL of silence as long as the recording, which goes out under the
+ * asked file's name as a wave file.
  */
 export class ScriptedRecorderPlatform implements RecorderPlatform {
   private startedAt?: number;
+  private askedPath = '';
+  private readonly names = new Map<string, string>();
 
   constructor(
     private readonly levels: readonly number[] = SCRIPTED_LEVELS,
@@ -51,8 +61,9 @@ export class ScriptedRecorderPlatform implements RecorderPlatform {
     return true;
   }
 
-  async start(_settings: RecorderSettings, _path: string): Promise<void> {
+  async start(_settings: RecorderSettings, path: string): Promise<void> {
     this.startedAt = this.now();
+    this.askedPath = path;
   }
 
   onAmplitudeChanged(intervalMs: number): Observable<number> {
@@ -66,6 +77,12 @@ export class ScriptedRecorderPlatform implements RecorderPlatform {
     const startedAt = this.startedAt;
     if (startedAt === undefined) return null;
     this.startedAt = undefined;
-    return this.makeObjectUrl(silentWav(this.now() - startedAt));
+    const url = this.makeObjectUrl(silentWav(this.now() - startedAt));
+    this.names.set(url, waveFileName(this.askedPath, startedAt));
+    return url;
+  }
+
+  fileNameOf(path: string): string | undefined {
+    return this.names.get(path);
   }
 }

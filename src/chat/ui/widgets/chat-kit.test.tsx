@@ -11,9 +11,12 @@ import { splitPlusChipLabel, VUNPlusCTAChipWidget } from './buttons/vun-plus-cta
 import { DelayedWidget } from './glass/delayed-widget';
 import { GlassContainerWidget, glassContainerFill } from './glass/glass-container-widget';
 import {
+  litArcPieces,
   pulseHiddenUntilProgress,
+  pulseKeyframes,
   pulseLoopProgress,
   pulseOpacity,
+  pulseStartValue,
 } from './glass/highlighted-border-timing';
 import { dotIntensity, dotLevel, patternForTime } from './loaders/dot-matrix';
 
@@ -129,6 +132,45 @@ describe('the glass kit', () => {
     expect(pulseOpacity(0, 0.3, 0)).toBe(1);
     expect(pulseLoopProgress(0, 0.25)).toBeCloseTo(0.5, 9);
   });
+
+  it('moves the lit arc by one shared dash offset, as the cycle places it', () => {
+    const length = 800;
+    const frames = pulseKeyframes(5000, 1, length, 110);
+    for (const k of frames) {
+      expect(k.opacity).toBeCloseTo(pulseOpacity(5000, k.offset, 1), 9);
+      // The arc centred at the outline's start, moved by -offset, sits where the loop says.
+      const centre = (((-k.dashOffset % length) + length) % length) / length;
+      const loop = pulseLoopProgress(5000, k.offset);
+      expect(Math.min(Math.abs(centre - loop), 1 - Math.abs(centre - loop))).toBeLessThan(1e-9);
+    }
+    // The offset only falls, over two laps of the lit phase.
+    expect(frames.every((k, i) => i === 0 || k.dashOffset <= frames[i - 1].dashOffset)).toBe(true);
+    expect(frames.at(-1)!.dashOffset).toBeCloseTo(-2 * length, 9);
+    expect(pulseStartValue(5000)).toBeCloseTo(5 / 11, 9);
+  });
+
+  it.each([24, 12])(
+    'lays the arc out in %i pieces of 0.3 of the outline, brightest mid-arc',
+    (n) => {
+      const length = 800;
+      const pieces = litArcPieces(length, n);
+      expect(pieces).toHaveLength(n);
+      for (const piece of pieces) {
+        const dashes = piece.dashArray.split(' ').map(Number);
+        expect(dashes[0]).toBe(0);
+        expect(dashes.reduce((a, b) => a + b, 0)).toBeCloseTo(length, 9);
+        expect(dashes[2]).toBeCloseTo((0.3 * length) / n, 9);
+      }
+      // Pieces run from half the arc before the start to half after it, without gaps.
+      const starts = pieces.map((p) => Number(p.dashArray.split(' ')[1]));
+      expect(starts[0]).toBeCloseTo(length - 0.15 * length, 9);
+      expect(starts[n / 2]).toBeCloseTo(0, 9);
+      const alphas = pieces.map((p) => p.coreAlpha);
+      expect(Math.max(...alphas)).toBeCloseTo(alphas[n / 2 - 1], 9);
+      expect(alphas[0]).toBeLessThan(0.1);
+      expect(pieces[0].glowAlpha).toBeCloseTo(0.4 * pieces[0].coreAlpha, 9);
+    },
+  );
 
   it('never shows a delayed child removed before its delay', () => {
     jest.useFakeTimers();

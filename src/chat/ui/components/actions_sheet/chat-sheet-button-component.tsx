@@ -11,6 +11,7 @@ import {
   ChatActionsSheetSuccessState,
 } from '../../state/actions_sheet/chat-actions-sheet-view-model';
 import { GlassContainerWidget } from '../../widgets/glass/glass-container-widget';
+import { LoopingLayer } from '../../widgets/glass/looping-layer';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
 import { ComposerLabels } from '../message_input/composer-texts';
 import { ChatActionsSheetComponent } from './chat-actions-sheet-component';
@@ -43,66 +44,75 @@ export function ChatSubscriptionSparkleWidget({
   readonly testID?: string;
 }) {
   const [phase, setPhase] = useState<'Loop' | 'Idle'>('Loop');
-  const [twinkle] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const timer = setTimeout(
       () => setPhase((p) => (p === 'Loop' ? 'Idle' : 'Loop')),
       phase === 'Loop' ? SPARKLE_LOOP_MS : SPARKLE_IDLE_MS,
     );
-    let loop: Animated.CompositeAnimation | undefined;
-    if (phase === 'Loop') {
-      loop = Animated.loop(
-        Animated.sequence([
-          Animated.timing(twinkle, { toValue: 0.6, duration: 425, useNativeDriver: false }),
-          Animated.timing(twinkle, { toValue: 1, duration: 425, useNativeDriver: false }),
-        ]),
-      );
-      loop.start();
-    } else twinkle.setValue(1);
-    return () => {
-      clearTimeout(timer);
-      loop?.stop();
-    };
-  }, [phase, twinkle]);
+    return () => clearTimeout(timer);
+  }, [phase]);
+  const star = (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2 C12.8 8 16 11.2 22 12 C16 12.8 12.8 16 12 22 C11.2 16 8 12.8 2 12 C8 11.2 11.2 8 12 2 Z"
+        fill={colorToCss(PULSE_COLOR)}
+      />
+      <Path
+        d="M19 2 C19.3 3.8 20.2 4.7 22 5 C20.2 5.3 19.3 6.2 19 8 C18.7 6.2 17.8 5.3 16 5 C17.8 4.7 18.7 3.8 19 2 Z"
+        fill={colorToCss(PULSE_COLOR)}
+      />
+    </Svg>
+  );
   return (
-    <Animated.View
+    <View
       testID={testID}
       accessibilityValue={{ text: phase }}
-      style={{ width: size, height: size, transform: [{ scale: twinkle }] }}
+      style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M12 2 C12.8 8 16 11.2 22 12 C16 12.8 12.8 16 12 22 C11.2 16 8 12.8 2 12 C8 11.2 11.2 8 12 2 Z"
-          fill={colorToCss(PULSE_COLOR)}
-        />
-        <Path
-          d="M19 2 C19.3 3.8 20.2 4.7 22 5 C20.2 5.3 19.3 6.2 19 8 C18.7 6.2 17.8 5.3 16 5 C17.8 4.7 18.7 3.8 19 2 Z"
-          fill={colorToCss(PULSE_COLOR)}
-        />
-      </Svg>
-    </Animated.View>
+      {phase === 'Loop' ? (
+        <LoopingLayer steps={TWINKLE} durationMs={TWINKLE_MS} alternate>
+          {star}
+        </LoopingLayer>
+      ) : (
+        star
+      )}
+    </View>
   );
 }
 
-/** The glow behind the sparkle: a radial violet at 0.42 × t, radius t. */
-function PulseGlow({ value }: { readonly value: Animated.Value }) {
-  const [t, setT] = useState(PULSE_MIN);
-  useEffect(() => {
-    const id = value.addListener(({ value: v }) => setT(v));
-    return () => value.removeListener(id);
-  }, [value]);
+/** The sparkle's twinkle while looping: down to 0.6 and back. */
+const TWINKLE = [{ scale: 1 }, { scale: 0.6 }];
+const TWINKLE_MS = 425;
+
+/** The glow's pulse: t from 0.3 to 1.0 and back, each way 1.5 s. */
+const GLOW_STEPS = [
+  { opacity: PULSE_MIN, scale: PULSE_MIN },
+  { opacity: PULSE_MAX, scale: PULSE_MAX },
+];
+
+/**
+ * The glow behind the sparkle, a radial violet at 0.42 × t of radius t: one still gradient scaled
+ * and faded by t, which looks the same.
+ */
+function PulseGlow() {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="chat_add_button_glow">
+    <LoopingLayer
+      testID="chat_add_button_glow"
+      steps={GLOW_STEPS}
+      durationMs={PULSE_MS}
+      alternate
+      style={StyleSheet.absoluteFill}
+    >
       <Svg width={48} height={48}>
         <Defs>
-          <RadialGradient id="sheetGlow" cx="50%" cy="50%" r={`${t * 50}%`}>
-            <Stop offset="0" stopColor={colorToCss(PULSE_COLOR)} stopOpacity={0.42 * t} />
+          <RadialGradient id="sheetGlow" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={colorToCss(PULSE_COLOR)} stopOpacity={0.42} />
             <Stop offset="1" stopColor={colorToCss(PULSE_COLOR)} stopOpacity={0} />
           </RadialGradient>
         </Defs>
         <Rect x={0} y={0} width={48} height={48} rx={24} fill="url(#sheetGlow)" />
       </Svg>
-    </View>
+    </LoopingLayer>
   );
 }
 
@@ -122,7 +132,6 @@ export function ChatSheetButtonComponent({
   const theme = useAppTheme();
   const { actionsSheet } = useChatComposerServices();
   const pending = useListenable(actionsSheet, (vm) => hasPendingTasks(vm.state));
-  const [pulse] = useState(() => new Animated.Value(PULSE_MIN));
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
   const [fade] = useState(() => new Animated.Value(1));
@@ -141,29 +150,7 @@ export function ChatSheetButtonComponent({
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
-    if (!pending) {
-      pulse.stopAnimation();
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: PULSE_MAX,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: PULSE_MIN,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pending, pulse, fade]);
+  }, [pending, fade]);
 
   const close = () => {
     openRef.current = false;
@@ -192,7 +179,7 @@ export function ChatSheetButtonComponent({
           highlightFade={0}
           child={
             <View style={styles.box}>
-              {pending ? <PulseGlow value={pulse} /> : null}
+              {pending ? <PulseGlow /> : null}
               <Animated.View style={{ opacity: fade }}>
                 {pending ? (
                   <ChatSubscriptionSparkleWidget size={24} />

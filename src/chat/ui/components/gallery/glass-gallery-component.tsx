@@ -483,7 +483,7 @@ export function AnimationTemplateListComponent({
   const use_ = async (prompt: string) => {
     const path = await camera.pickImageFromGallery();
     if (path === undefined) return;
-    const result = await gallery.uploadAndAnimateImage(path, prompt);
+    const result = await gallery.uploadAndAnimateImage(path, prompt, camera.nameOf(path));
     if (result.isSomething) onTemplateUsed(prompt);
     else showSnackBar(texts.galleryAnimationFailed);
   };

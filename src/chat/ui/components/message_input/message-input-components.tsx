@@ -102,7 +102,8 @@ const microphone = velmoriaIconItem('icon-microphone-on');
 
 /** Where a composer hands what it built: the streaming view model or the older bloc. */
 interface ComposerTarget {
-  sendAudio(path: string, durationMs: number, waveform: readonly number[]): void;
+  /** `fileName` names a recording whose path does not. */
+  sendAudio(path: string, durationMs: number, waveform: readonly number[], fileName?: string): void;
   /** [text] as typed; the target trims where its generation does. */
   sendText(text: string): void;
   sendImage(path: string): void;
@@ -141,7 +142,12 @@ function useComposer(inputs: ComposerInputs, target: ComposerTarget, usesDraft: 
     if (state instanceof AudioRecordedState) {
       onBeforeSend?.();
       delegate.onAudioSent();
-      target.sendAudio(state.path, Math.trunc(player.state.totalDurationMs), state.bars);
+      target.sendAudio(
+        state.path,
+        Math.trunc(player.state.totalDurationMs),
+        state.bars,
+        state.fileName,
+      );
       return;
     }
     const text = controller.text;
@@ -301,12 +307,12 @@ function streamingTarget(services: ChatComposerServices, trims: boolean): Compos
   const { viewModel, recorder } = services;
   return {
     draft: services.draft,
-    sendAudio(path, durationMs, waveform) {
+    sendAudio(path, durationMs, waveform, fileName) {
       viewModel.sendMessage(
         new ChatAudioMessageModel({
           role: user,
           decorators: [],
-          fileSource: new LocalChatFileSource(path),
+          fileSource: new LocalChatFileSource(path, fileName),
           waveform,
           durationMs,
         }),

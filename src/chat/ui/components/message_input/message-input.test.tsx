@@ -384,6 +384,25 @@ describe('voice notes', () => {
     expect(stateName(world)).toBe('AudioRecordInitialState');
   });
 
+  it.each([
+    ['a file path', 'file:///docs/audio_record_1.m4a', undefined],
+    ['a blob: URL', 'blob:http://127.0.0.1/0c1d', 'audio_record_7.wav'],
+  ])('sends a note recorded at %s under the name its recorder gives', async (_, path, name) => {
+    const world = composerWorld();
+    world.recorder.path = path;
+    world.recorder.fileName = name;
+    stacked(world, new TextEditingController());
+    const node = screen.getByTestId('record_button');
+    await act(async () => fireEvent(node, 'pressIn'));
+    await sleep(150);
+    await act(async () => fireEvent(node, 'pressOut'));
+    await act(async () => fireEvent.press(node));
+    await flush();
+    const source = (world.record.sent[0] as ChatAudioMessageModel)
+      .fileSource as LocalChatFileSource;
+    expect([source.path, source.name]).toEqual([path, name]);
+  });
+
   it('keeps a hold whose control the voice panel blurs until the pointer comes up', async () => {
     const world = composerWorld();
     stacked(world, new TextEditingController());

@@ -9,6 +9,7 @@ import {
   ChatSubscriptionSuccessState,
   type ChatSubscriptionViewModel,
 } from '../../state/subscription/chat-subscription-view-model';
+import { LoopingLayer } from '../../widgets/glass/looping-layer';
 
 export const ENTRY_MS = 720;
 export const AMBIENT_MS = 2000;
@@ -27,7 +28,15 @@ export function ambientColors(v: number): { primary: Color; secondary: Color } {
   };
 }
 
-/** The entry's four animations over its 0..1 value. */
+/**
+ * The breathing's low strength: both ambient colours keep their hue and lose the same share of
+ * alpha (0x24 of 0x34, 0x12 of 0x1a), so the breathing is the fill's opacity over its colours at 1.
+ */
+export const AMBIENT_LOW_OPACITY = 0x24 / 0x34;
+/** The breathing: from full strength down to the low one and back, 2 s each way. */
+const BREATHING = [{ opacity: 1 }, { opacity: AMBIENT_LOW_OPACITY }];
+
+/** The entry's four animations over its 0..1 value, and the breathing's opacity. */
 export interface BackdropAnimations {
   readonly entry: Animated.Value;
   readonly ambient: Animated.Value;
@@ -103,8 +112,10 @@ export class BackdropAnimator {
   isActive = false;
   mounted = false;
   #timer: ReturnType<typeof setTimeout> | undefined;
-  #ambientLoop: Animated.CompositeAnimation | undefined;
+  breathing = false;
   onDisabled: () => void = () => undefined;
+  /** Told when the breathing starts and stops; the view runs it. */
+  onBreathing: (breathing: boolean) => void = () => undefined;
 
   constructor(create: () => BackdropAnimations) {
     this.#guard(() => {
@@ -131,8 +142,7 @@ export class BackdropAnimator {
   #disposeAnimationResources(): void {
     if (this.#timer) clearTimeout(this.#timer);
     this.#timer = undefined;
-    this.#ambientLoop?.stop();
-    this.#ambientLoop = undefined;
+    this.#setBreathing(false);
     this.animations?.entry.stopAnimation();
     this.animations?.ambient.stopAnimation();
     this.animations = undefined;
@@ -158,22 +168,19 @@ export class BackdropAnimator {
   }
 
   #startAmbientPulse(): void {
-    const a = this.animations;
-    if (!a) return;
-    this.#ambientLoop?.stop();
-    a.ambient.setValue(1);
-    this.#ambientLoop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(a.ambient, { toValue: 0, duration: AMBIENT_MS, useNativeDriver: false }),
-        Animated.timing(a.ambient, { toValue: 1, duration: AMBIENT_MS, useNativeDriver: false }),
-      ]),
-    );
-    this.#ambientLoop.start();
+    if (!this.animations) return;
+    this.#setBreathing(true);
   }
 
   #stopAmbientPulse(): void {
-    this.#ambientLoop?.stop();
+    this.#setBreathing(false);
     this.animations?.ambient.setValue(1);
+  }
+
+  #setBreathing(breathing: boolean): void {
+    if (this.breathing === breathing) return;
+    this.breathing = breathing;
+    if (this.mounted) this.onBreathing(breathing);
   }
 
   resetAnimation(): void {
@@ -186,10 +193,17 @@ export class BackdropAnimator {
     });
   }
 
-  /** Called once the view is on screen; [onDisabled] rebuilds it without the glow. */
-  attach(onDisabled: () => void): void {
+  /**
+   * Called once the view is on screen; [onDisabled] rebuilds it without the glow, [onBreathing]
+   * starts and stops the breathing.
+   */
+  attach(
+    onDisabled: () => void,
+    onBreathing: (breathing: boolean) => void = () => undefined,
+  ): void {
     this.mounted = true;
     this.onDisabled = onDisabled;
+    this.onBreathing = onBreathing;
   }
 
   setActive(isActive: boolean): void {
@@ -216,17 +230,13 @@ export function ChatSubscriptionBackdropWidget({
   const [disabled, setDisabled] = useState(animator.disabled);
   const [animations] = useState(() => animator.animations);
   const [height, setHeight] = useState(0);
-  const [ambientValue, setAmbientValue] = useState(1);
+  const [breathing, setBreathing] = useState(false);
   const wasActive = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
-    animator.attach(() => setDisabled(true));
-    const id = animations?.ambient.addListener(({ value }) => setAmbientValue(value));
-    return () => {
-      if (animations && id) animations.ambient.removeListener(id);
-      animator.dispose();
-    };
-  }, [animator, animations]);
+    animator.attach(() => setDisabled(true), setBreathing);
+    return () => animator.dispose();
+  }, [animator]);
 
   useEffect(() => {
     animator.setActive(isActive);
@@ -243,7 +253,8 @@ export function ChatSubscriptionBackdropWidget({
   }, [animator, isActive]);
 
   if (disabled || !animations) return <>{children}</>;
-  const colors = ambientColors(ambientValue);
+  // The breathing fades the fill; its colours stay those of full strength.
+  const colors = ambientColors(1);
   const region = [styles.region, { top: height * 0.5, bottom: -height * 0.08 }];
   return (
     <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
@@ -267,10 +278,25 @@ export function ChatSubscriptionBackdropWidget({
                 testID="chat_subscription_backdrop_fill_scale"
                 style={[StyleSheet.absoluteFill, { transform: [{ scale: animations.fillScale }] }]}
               >
-                <ChatSubscriptionBackdropAmbientWidget
-                  primary={colors.primary}
-                  secondary={colors.secondary}
-                />
+                {breathing ? (
+                  <LoopingLayer
+                    testID="chat_subscription_backdrop_ambient"
+                    steps={BREATHING}
+                    durationMs={AMBIENT_MS}
+                    alternate
+                    style={StyleSheet.absoluteFill}
+                  >
+                    <ChatSubscriptionBackdropAmbientWidget
+                      primary={colors.primary}
+                      secondary={colors.secondary}
+                    />
+                  </LoopingLayer>
+                ) : (
+                  <ChatSubscriptionBackdropAmbientWidget
+                    primary={colors.primary}
+                    secondary={colors.secondary}
+                  />
+                )}
               </Animated.View>
             </Animated.View>
           </View>

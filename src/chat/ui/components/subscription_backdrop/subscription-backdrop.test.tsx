@@ -3,8 +3,10 @@ import { Text } from 'react-native';
 
 import { ChatSubscriptionViewModelImpl } from '../../state/subscription/chat-subscription-view-model';
 import {
+  AMBIENT_LOW_OPACITY,
   ambientColors,
   ChatSubscriptionBackdropComponent,
+  ENTRY_MS,
   fillOpacityAt,
   glowOpacityAt,
   glowScaleAt,
@@ -54,6 +56,24 @@ describe('the subscription backdrop', () => {
     expect(screen.getByTestId('chat_subscription_backdrop_fill')).toHaveStyle({ opacity: 0 });
   });
 
+  it('breathes once the entry has played, and stops at once when the subscription ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const { vm, set } = subscription(true);
+      await act(() => vm.load());
+      show(vm);
+      expect(screen.queryByTestId('chat_subscription_backdrop_ambient')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(ENTRY_MS + 100));
+      expect(screen.getByTestId('chat_subscription_backdrop_ambient')).toBeTruthy();
+      set(false);
+      await act(() => vm.load());
+      expect(screen.queryByTestId('chat_subscription_backdrop_ambient')).toBeNull();
+      expect(screen.getByTestId('chat_subscription_backdrop_fill')).toHaveStyle({ opacity: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the page alone when its animations cannot be made', async () => {
     const { vm } = subscription(true);
     await vm.load();
@@ -71,5 +91,11 @@ describe('the subscription backdrop', () => {
     expect([glowScaleAt(0), glowScaleAt(1)]).toEqual([0.55, expect.closeTo(1.06)]);
     expect(ambientColors(0)).toEqual({ primary: 0x249766ff, secondary: 0x127c3eff });
     expect(ambientColors(1)).toEqual({ primary: 0x349766ff, secondary: 0x1a7c3eff });
+    // The breathing as the full colours' opacity: the same alpha, to a rounding step.
+    for (const [low, high] of [
+      [0x24, 0x34],
+      [0x12, 0x1a],
+    ])
+      expect(Math.abs(high * AMBIENT_LOW_OPACITY - low)).toBeLessThan(0.5);
   });
 });

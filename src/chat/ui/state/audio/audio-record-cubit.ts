@@ -42,6 +42,8 @@ export class AudioRecordedState extends AudioRecordState {
   constructor(
     readonly path: string,
     readonly bars: readonly number[],
+    /** The name the file goes out under where its path names none (a browser's blob: URL). */
+    readonly fileName?: string,
   ) {
     super();
   }
@@ -49,7 +51,7 @@ export class AudioRecordedState extends AudioRecordState {
     return this.bars;
   }
   protected override get props(): readonly unknown[] {
-    return [this.path, this.bars];
+    return [this.path, this.bars, this.fileName];
   }
 }
 
@@ -115,7 +117,11 @@ export class AudioRecordCubit extends Cubit<AudioRecordState> {
     this.#emit(
       stopped.isErr
         ? new AudioRecordErrorState()
-        : new AudioRecordedState(stopped.data, this.state.waveform),
+        : new AudioRecordedState(
+            stopped.data,
+            this.state.waveform,
+            this.usecases.stopAudioRecord.fileNameOf?.(stopped.data),
+          ),
     );
   }
 

@@ -124,12 +124,17 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return okResult();
   }
 
-  async uploadAndAnimateImage(path: string, prompt: string): Promise<Optional<Ok>> {
+  /** `fileName` names a photo whose path does not. */
+  async uploadAndAnimateImage(
+    path: string,
+    prompt: string,
+    fileName?: string,
+  ): Promise<Optional<Ok>> {
     const current = this.#loaded();
     if (!current) return nothing;
     const placeholder = GeneratedMediaEntity.pending();
     this.emit(current.withMedia([placeholder, ...current.media]));
-    const uploaded = await this.usecases.uploadImageFile.call(path);
+    const uploaded = await this.usecases.uploadImageFile.call(path, fileName);
     if (!uploaded.isSomething) {
       this.#replacePlaceholder(placeholder, undefined);
       return nothing;

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { type Color, colorToCss, colorWithOpacity } from '@/design_system';
 
@@ -13,12 +12,8 @@ import {
 import { SmoothClipRRectFast } from '../bubbles/smooth-clip-rrect-fast';
 import { deflateRadii, smoothRRectPaths } from '../bubbles/smooth-rrect-path';
 import { ChatBackdropBlur } from './chat-backdrop-blur';
-import {
-  HIGHLIGHT_VISIBLE_MS,
-  pulseCycleValue,
-  pulseLoopProgress,
-  pulseOpacity,
-} from './highlighted-border-timing';
+import { HighlightedBorderArc } from './highlighted-border-arc';
+import { HIGHLIGHT_VISIBLE_MS } from './highlighted-border-timing';
 
 export interface GlassContainerWidgetProps {
   readonly borderRadius?: ChatBorderRadius;
@@ -113,15 +108,6 @@ function CrossFade({ showing, children }: { showing: boolean; children: ReactNod
   );
 }
 
-const base = 0xff9766ff;
-const bright = 0xffc9afff;
-
-function blend(a: Color, b: Color, t: number): Color {
-  const ch = (c: Color, shift: number) => (c >> shift) & 0xff;
-  const mix = (shift: number) => Math.round(ch(a, shift) + (ch(b, shift) - ch(a, shift)) * t);
-  return 0xff000000 + ((mix(16) << 16) | (mix(8) << 8) | mix(0));
-}
-
 /** The border's lit arc sweeping round its outline; see `highlighted-border-timing`. */
 export function GlassContainerHighlightedBorder({
   borderRadius,
@@ -135,12 +121,6 @@ export function GlassContainerHighlightedBorder({
   readonly fadeScale: number;
 }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    const started = Date.now();
-    const timer = setInterval(() => setElapsed(Date.now() - started), 1000 / 30);
-    return () => clearInterval(timer);
-  }, []);
   const w = Math.max(borderWidth, 1);
   const path = useMemo(
     () =>
@@ -156,58 +136,23 @@ export function GlassContainerHighlightedBorder({
     [size, borderRadius, w],
   );
   const length = useMemo(() => (path ? outlineLength(path.polygon) : 0), [path]);
-  const x = pulseCycleValue(pauseMs, elapsed);
-  const o = pulseOpacity(pauseMs, x, fadeScale);
-  const c = pulseLoopProgress(pauseMs, x);
   return (
     <View
       style={StyleSheet.absoluteFill}
       testID="glass_container_highlighted_border"
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      }}
     >
-      {path ? (
-        <Svg style={StyleSheet.absoluteFill}>
-          <Defs>
-            <LinearGradient id="glassBorder" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colorToCss(base)} />
-              <Stop offset="1" stopColor={colorToCss(colorWithOpacity(base, 0.48))} />
-            </LinearGradient>
-          </Defs>
-          <Path d={path.svg} fill="none" stroke="url(#glassBorder)" strokeWidth={w} />
-          {o > 0 && length > 0
-            ? Array.from({ length: 24 }, (_, i) => {
-                const arc = 0.3 * length;
-                const m = (i + 0.5) / 24;
-                const e = Math.sin(Math.PI * m);
-                const k = blend(base, bright, 0.35 * (1 - e) + 0.62 * e);
-                const q = o * 0.72 * e ** 1.35;
-                const start = length * c - arc / 2 + (arc * i) / 24;
-                const piece = arc / 24;
-                const dash = {
-                  strokeDasharray: `${piece} ${length - piece}`,
-                  strokeDashoffset: -start,
-                };
-                return [
-                  <Path
-                    key={`glow${i}`}
-                    d={path.svg}
-                    fill="none"
-                    stroke={colorToCss(colorWithOpacity(k, 0.4 * q))}
-                    strokeWidth={w + 2.4}
-                    {...dash}
-                  />,
-                  <Path
-                    key={`core${i}`}
-                    d={path.svg}
-                    fill="none"
-                    stroke={colorToCss(colorWithOpacity(k, q))}
-                    strokeWidth={w}
-                    {...dash}
-                  />,
-                ];
-              })
-            : null}
-        </Svg>
+      {path && length > 0 ? (
+        <HighlightedBorderArc
+          svgPath={path.svg}
+          outlineLength={length}
+          strokeWidth={w}
+          pauseMs={pauseMs}
+          fadeScale={fadeScale}
+        />
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { MessageBubbleWidget } from '../bubbles/message-bubble-widget';
+import { TypingDot } from './typing-dot';
 
 const easeInOut = Easing.inOut(Easing.ease);
 
@@ -35,40 +36,11 @@ export function TypingIndicator() {
       ]}
     >
       {[0, 1, 2].map((i) => (
-        <AnimatedDot key={i} highlighted={lit === i} />
+        <TypingDot key={i} highlighted={lit === i} />
       ))}
     </View>
   );
   return new MessageBubbleWidget({ alignment: 'centerLeft', content }).build('en-US');
-}
-
-function AnimatedDot({ highlighted }: { readonly highlighted: boolean }) {
-  const theme = useAppTheme();
-  const [value] = useState(() => new Animated.Value(highlighted ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(value, {
-      toValue: highlighted ? 1 : 0,
-      duration: 300,
-      easing: easeInOut,
-      useNativeDriver: false,
-    }).start();
-  }, [value, highlighted]);
-  const { active, inactive } = theme.colors.chat.loader;
-  const size = value.interpolate({ inputRange: [0, 1], outputRange: [7, 8] });
-  return (
-    <Animated.View
-      testID={highlighted ? 'typing_dot_lit' : 'typing_dot'}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 4,
-        backgroundColor: value.interpolate({
-          inputRange: [0, 1],
-          outputRange: [colorToCss(inactive.color), colorToCss(active.color)],
-        }),
-      }}
-    />
-  );
 }
 
 const styles = StyleSheet.create({

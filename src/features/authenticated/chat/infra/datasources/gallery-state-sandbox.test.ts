@@ -1,5 +1,8 @@
+import { of } from 'rxjs';
+
 import {
   AnimateImageUsecaseImpl,
+  FileRepositoryImpl,
   GalleryCubit,
   GalleryLoadedState,
   GeneratedMediaCubit,
@@ -8,14 +11,22 @@ import {
   GenerateImageUsecaseImpl,
   GetGalleryMediaUsecaseImpl,
   LoadGeneratedMediaUsecaseImpl,
+  MessagesDatasourceImpl,
+  UploadImageFileUsecaseImpl,
 } from '@/chat';
 import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-logger';
+import { ExperimentsClient } from '@/core/experiments/experiments-client';
+import type { LocalFileReader } from '@/core/http';
+import { fileNameOf } from '@/core/http/local-file-reader.types';
+import { NotificationClient } from '@/core/notifications/notification-client';
 import { nothing } from '@/core/result';
 import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { SpecialistRemoteConfigDelegateImpl } from '../../delegate/specialist-remote-config-delegate-impl';
 import { GeneratedMediaDatasourceImpl } from './generated-media-datasource-impl';
+import { SpecialistChatDatasourceImpl } from './specialist-chat-datasource-impl';
 
 // Node's own fetch: the test setup stubs the global one.
 declare const __node: { fetch: typeof fetch };
@@ -26,6 +37,44 @@ beforeAll(async () => {
 });
 afterAll(() => money.close());
 beforeEach(() => money.reset());
+
+/** A browser's picked photo: a blob: URL that names no file, read as a few JPEG bytes. */
+const PICKED = 'blob:http://127.0.0.1/5f0c9a61-7d1e-4a55-9d43-0b8e0d3c2a77';
+const readPicked: LocalFileReader = async (path) => ({
+  bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]),
+  name: fileNameOf(path),
+});
+
+class NoExperiments extends ExperimentsClient {
+  async initialize() {}
+  getVariant() {
+    return nothing;
+  }
+  observeVariant() {
+    return of(nothing);
+  }
+}
+
+class NoPushes extends NotificationClient {
+  onNotification() {
+    return of();
+  }
+}
+
+/** The template photos' upload as the composition root wires it, over the older chat's upload. */
+function templateUpload(log: RecordingSpecialistLogger) {
+  const datasource = new SpecialistChatDatasourceImpl(
+    money.client('api-agent', { readFile: readPicked }),
+    money.client('api-mirvel', { readFile: readPicked }),
+    new NoPushes(),
+    new NoExperiments(),
+    new TestFeatureFlags(),
+    log,
+  );
+  return new UploadImageFileUsecaseImpl(
+    new FileRepositoryImpl(datasource, new MessagesDatasourceImpl(), log),
+  );
+}
 
 function world() {
   const log = new RecordingSpecialistLogger();
@@ -40,7 +89,7 @@ function world() {
   const gallery = new GalleryCubit({
     getGalleryMedia: new GetGalleryMediaUsecaseImpl(repository),
     generateImage: new GenerateImageUsecaseImpl(repository),
-    uploadImageFile: { call: async () => nothing },
+    uploadImageFile: templateUpload(log),
     animateImage: new AnimateImageUsecaseImpl(repository),
   });
   const tileUsecases = {
@@ -103,5 +152,52 @@ describe('the gallery against the sandbox', () => {
     const clip = await __node.fetch(video!.videoUrl!);
     expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
     expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('uploads a template photo under its picked name and animates it, polled until the video is ready', async () => {
+    await money.control('PUT', '/__sandbox/generated-media', { polls_until_ready: 1 });
+    const { gallery, tileUsecases } = world();
+    await gallery.loadGallery();
+    const used = gallery.uploadAndAnimateImage(PICKED, 'Create video of money rain', 'Shop.jpg');
+    expect(gallery.state.media[0].id).toBeUndefined();
+    expect((await used).isSomething).toBe(true);
+    const { uploads } = (await money.control(
+      'GET',
+      '/api-agent/__sandbox/legacy-chat/uploads',
+    )) as {
+      uploads: { filename: string; contentType: string; size: number }[];
+    };
+    expect(uploads).toEqual([
+      expect.objectContaining({ filename: 'Shop.jpg', contentType: 'image/jpeg', size: 6 }),
+    ]);
+    const placed = gallery.state.media[0];
+    expect([placed.id, gallery.state.media.length]).toEqual(['100', 21]);
+
+    const tile = new GeneratedMediaCubit(placed, tileUsecases);
+    for (let i = 0; i < 5; i++) {
+      await tile.loadMedia();
+      const media = (tile.state as GeneratedMediaLoadedState).media;
+      if (media.video.isSomething && !media.video.value.isPending) break;
+    }
+    const ready = (tile.state as GeneratedMediaLoadedState).media;
+    expect([ready.id, ready.video.isSomething && ready.video.value.isPending]).toEqual([
+      '100',
+      false,
+    ]);
+    // A reload keeps the photo at the top of the gallery.
+    await gallery.loadGallery();
+    expect(gallery.state.media[0].id).toBe('100');
+  }, 15_000);
+
+  it.each([
+    ['the upload', 'POST', '/api-agent/v1/upload'],
+    ['the video request', 'POST', '/api-agent/v2/us/images/100/animate'],
+  ])('drops the placeholder and answers nothing when %s fails', async (_, method, path) => {
+    await money.override(method, path, 503);
+    const { gallery } = world();
+    await gallery.loadGallery();
+    const before = gallery.state.media.map((m) => m.id);
+    expect((await gallery.uploadAndAnimateImage(PICKED, 'Add a girlfriend')).isNothing).toBe(true);
+    expect(gallery.state.media.map((m) => m.id)).toEqual(before);
   });
 });

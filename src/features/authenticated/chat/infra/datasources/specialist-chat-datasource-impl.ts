@@ -177,12 +177,14 @@ export class SpecialistChatDatasourceImpl extends SpecialistChatDatasource {
     path: string,
     contentType: string,
     metadata: Readonly<Record<string, unknown>>,
+    fileName?: string,
   ): Promise<Result<UploadedFile, SpecialistChatFailure>> {
     const type = contentType.includes('/')
       ? HttpContentType.fromMimeType(contentType)
       : HttpContentType.fromString(contentType);
     const endpoint = this.endpoints.upload;
     const result = await this.client.postFile(path, endpoint.path, {
+      fileName,
       contentType: type,
       metadata: { ...metadata },
       scopes: endpoint.scopes,

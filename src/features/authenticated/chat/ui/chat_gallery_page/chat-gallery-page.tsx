@@ -27,6 +27,7 @@ import {
   SpecialistCameraController,
   SpecialistChatDelegate,
   SpecialistGalleryListComponent,
+  UploadImageFileUsecase,
   chatVideoPlayerFactory,
 } from '@/chat';
 import { AnalyticsClient } from '@/core/analytics';
@@ -36,7 +37,6 @@ import { FeatureFlagClient } from '@/core/feature_flags';
 import { HapticImpact, playImpact } from '@/core/haptics';
 import { HttpClient } from '@/core/http';
 import type { ServiceLocatorClient } from '@/core/locator';
-import { nothing } from '@/core/result';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { colorToCss, useAppTheme } from '@/design_system';
 
@@ -81,8 +81,8 @@ export function createChatGalleryPageServices(
   const gallery = new GalleryCubit({
     getGalleryMedia: new GetGalleryMediaUsecaseImpl(repository),
     generateImage: new GenerateImageUsecaseImpl(repository),
-    // Template videos upload through the chat's file service, not built here yet.
-    uploadImageFile: { call: async () => nothing },
+    // Template photos upload through the older chat's upload, as the conversation's pictures do.
+    uploadImageFile: locator.get(UploadImageFileUsecase),
     animateImage: new AnimateImageUsecaseImpl(repository),
   });
   return {
