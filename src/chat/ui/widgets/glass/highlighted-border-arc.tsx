@@ -10,18 +10,12 @@ import {
   pulsePeriodMs,
   pulseStartValue,
 } from './highlighted-border-timing';
+import type { HighlightedBorderArcProps } from './highlighted-border-arc-props';
 
 const BASE = 0xff9766ff;
 const AnimatedG = Animated.createAnimatedComponent(G);
 
-export interface HighlightedBorderArcProps {
-  /** The outline's SVG path, in the box's coordinates. */
-  readonly svgPath: string;
-  readonly outlineLength: number;
-  readonly strokeWidth: number;
-  readonly pauseMs: number;
-  readonly fadeScale: number;
-}
+export type { HighlightedBorderArcProps } from './highlighted-border-arc-props';
 
 /**
  * The border's base stroke and its lit arc, drawn once: an animated value moves the arc (one dash

@@ -8,6 +8,7 @@ import {
   pulsePeriodMs,
   pulseStartValue,
 } from './highlighted-border-timing';
+import type { HighlightedBorderArcProps } from './highlighted-border-arc-props';
 
 const BASE = 0xff9766ff;
 /**
@@ -16,14 +17,7 @@ const BASE = 0xff9766ff;
  */
 const PIECES = 12;
 
-export interface HighlightedBorderArcProps {
-  /** The outline's SVG path, in the box's coordinates. */
-  readonly svgPath: string;
-  readonly outlineLength: number;
-  readonly strokeWidth: number;
-  readonly pauseMs: number;
-  readonly fadeScale: number;
-}
+export type { HighlightedBorderArcProps } from './highlighted-border-arc-props';
 
 /**
  * The border's base stroke and its lit arc, drawn once: the browser's animation engine moves the

@@ -1,5 +1,3 @@
-import { of } from 'rxjs';
-
 import {
   AnimateImageUsecaseImpl,
   FileRepositoryImpl,
@@ -15,12 +13,10 @@ import {
   UploadImageFileUsecaseImpl,
 } from '@/chat';
 import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-logger';
-import { ExperimentsClient } from '@/core/experiments/experiments-client';
 import type { LocalFileReader } from '@/core/http';
 import { fileNameOf } from '@/core/http/local-file-reader.types';
-import { NotificationClient } from '@/core/notifications/notification-client';
-import { nothing } from '@/core/result';
 import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
+import { NoExperiments, NoPushes } from '@/testing/legacy-chat-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
@@ -44,22 +40,6 @@ const readPicked: LocalFileReader = async (path) => ({
   bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]),
   name: fileNameOf(path),
 });
-
-class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
-
-class NoPushes extends NotificationClient {
-  onNotification() {
-    return of();
-  }
-}
 
 /** The template photos' upload as the composition root wires it, over the older chat's upload. */
 function templateUpload(log: RecordingSpecialistLogger) {

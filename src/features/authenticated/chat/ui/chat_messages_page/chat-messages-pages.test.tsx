@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
 
 import {
   ChatInputController,
@@ -14,17 +11,16 @@ import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-l
 import { AnalyticsClient } from '@/core/analytics';
 import { ExperimentsClient } from '@/core/experiments/experiments-client';
 import { FeatureFlagClient } from '@/core/feature_flags';
-import { HttpClient, type LocalFileReader } from '@/core/http';
-import { fileNameOf } from '@/core/http/local-file-reader.types';
+import { HttpClient } from '@/core/http';
 import { ServiceLocatorAdapter } from '@/core/locator';
 import { NotificationClient } from '@/core/notifications/notification-client';
 import { DevicePhotosClient } from '@/core/pickers';
 import { RemoteConfigClient } from '@/core/remote_config';
-import { nothing } from '@/core/result';
 import { StorageClient } from '@/core/storage';
 import { VUNOverlayHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
+import { NoExperiments, NoPushes, readFromDisk } from '@/testing/legacy-chat-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics } from '@/testing/recorders';
@@ -43,27 +39,6 @@ jest.mock('@/chat', () => ({
   },
   documentsDirectory: async () => '/documents',
 }));
-
-const readFromDisk: LocalFileReader = async (path) => ({
-  bytes: new Uint8Array(readFileSync(path)),
-  name: fileNameOf(path),
-});
-
-class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
-
-class NoPushes extends NotificationClient {
-  onNotification() {
-    return of();
-  }
-}
 
 let money: MoneySandbox;
 beforeAll(async () => {
