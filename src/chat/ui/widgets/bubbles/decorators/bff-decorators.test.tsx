@@ -211,6 +211,8 @@ describe('the context menu', () => {
     fireEvent(screen.getByTestId('context_menu_target'), 'longPress', {
       nativeEvent: { pageX: 10, locationX: 10, locationY: 10 },
     });
+    // Its entries sit in a menu, as assistive technology expects of menu items.
+    expect(screen.getByTestId('context_menu').props.accessibilityRole).toBe('menu');
     fireEvent.press(screen.getByText(label));
     expect(record.copied).toEqual([answer.text]);
   });

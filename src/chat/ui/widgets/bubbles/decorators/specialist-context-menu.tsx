@@ -119,6 +119,7 @@ export function SpecialistContextMenu({
       {open && origin ? (
         <Animated.View
           testID="context_menu"
+          accessibilityRole="menu"
           style={[
             styles.menu,
             {
