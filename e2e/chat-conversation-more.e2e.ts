@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+
+import { LONG_ANSWER_QUESTION } from '../sandbox/modules/chat-history';
+import { RICH_ANSWER_QUESTION, RICH_MARKDOWN } from '../sandbox/modules/chat-rich-answer';
+
+import {
+  attachDocument,
+  chatStreams,
+  questionRow,
+  rowsAtLeast,
+  sendMessage,
+  until,
+  waitForStreamsDone,
+} from './support/chat-steps';
+import { e2eWebUrl } from './support/env';
+import { browserForFile } from './support/page';
+import { sandbox } from './support/sandbox';
+import { saveState } from './support/screenshot';
+import { signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
+
+jest.setTimeout(240_000);
+const userId = 1001;
+const accessId = 'e2e-chat-conversation-more';
+const chatUrl = `${e2eWebUrl}/authenticated/chat`;
+const openTrackedPage = browserForFile();
+
+beforeAll(async () => {
+  await sandbox('POST', '/__sandbox/reset');
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  // Puts the quick replies, one of them the long answer's question, under the newest message.
+  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 1 });
+});
+
+async function openChat(locale: string, permissions?: string[]) {
+  const opened = await openTrackedPage({ locale, permissions });
+  const { page } = opened;
+  await signInThroughHook(page, userId, accessId);
+  await page.goto(chatUrl);
+  await page.waitForURL(chatUrl, { timeout: 30_000 });
+  await page.getByTestId('chat_scroll_view').waitFor({ timeout: 30_000 });
+  await rowsAtLeast(page, 10);
+  return opened;
+}
+
+/** Holds the mouse on [target]'s middle until the context menu shows, and lets go. */
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  await page.mouse.move(box.x + Math.min(60, box.width / 2), box.y + Math.min(30, box.height / 2));
+  await page.mouse.down();
+  await page.getByTestId('context_menu').waitFor({ timeout: 10_000 });
+  await page.mouse.up();
+}
+
+describe('the conversation at /authenticated/chat, more', () => {
+  it('runs in Spanish: history, the picture full screen and a streamed answer', async () => {
+    const { page, errors } = await openChat('es-US');
+    await page.getByText("You're welcome! Anything else?").waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'history-es');
+
+    await page.getByTestId('specialist_image').first().click();
+    const viewer = page.getByTestId('full_screen_image_viewer');
+    await viewer.waitFor({ timeout: 15_000 });
+    await page.getByTestId('zoom_pan_view').waitFor();
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'viewer-es');
+    await page.getByTestId('viewer_close').click();
+    await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+
+    await page.getByText(LONG_ANSWER_QUESTION, { exact: true }).click();
+    await questionRow(page, LONG_ANSWER_QUESTION).waitFor({ timeout: 15_000 });
+    await page.getByTestId('structured_reasoning_message').waitFor({ timeout: 15_000 });
+    await page
+      .getByText(/Anything else you want to know about your payouts\?/)
+      .waitFor({ timeout: 60_000 });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'stream-end-es');
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the rich answer: table, statements, the page card, and copies it', async () => {
+    const { page, errors } = await openChat('en-US', ['clipboard-read', 'clipboard-write']);
+    await sendMessage(page, RICH_ANSWER_QUESTION);
+    await until(chatStreams, (s) => s.some((r) => r.outcome === 'completed'), 60_000);
+    const table = page.getByTestId('markdown_table');
+    await table.waitFor({ timeout: 60_000 });
+    await page.getByTestId('statement_item').nth(1).waitFor({ timeout: 60_000 });
+    await waitForStreamsDone();
+
+    // The table shows every cell, the empty one too.
+    const cells = await table.innerText();
+    for (const cell of ['Day', 'Sales', 'Payouts', 'Mon', '120.00', '80.00', 'Tue', '95.50'])
+      expect(cells).toContain(cell);
+    // The statement rows: label, signed amount from cents.
+    const rows = page.getByTestId('statement_item');
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(0).innerText()).toContain('Coffee beans');
+    expect(await rows.nth(0).getByTestId('statement_item_amount').innerText()).toMatch(/45\.90/);
+    expect(await rows.nth(1).innerText()).toContain('Sale');
+    expect(await rows.nth(1).getByTestId('statement_item_amount').innerText()).toMatch(/120\.00/);
+    await page.getByTestId('statements').getByText('Yesterday').waitFor();
+    await table.scrollIntoViewIfNeeded();
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'rich-table-statements');
+
+    // The embedded page reads its payload through the bridge and shows it.
+    const card = page.getByTestId('specialist_web_view');
+    await card.scrollIntoViewIfNeeded();
+    const frame = page.frameLocator('[data-testid="specialist_web_view_frame"]');
+    await frame.getByText('Balance 1234').waitFor({ timeout: 30_000 });
+    await card.scrollIntoViewIfNeeded();
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'rich-web-page');
+
+    // A long press on the answer opens its menu; "Copy" puts its text on the clipboard.
+    await table.scrollIntoViewIfNeeded();
+    const answer = page.getByTestId('context_menu_target').filter({ has: table });
+    await longPress(page, answer);
+    const copy = page.getByTestId('context_menu').getByRole('menuitem', { name: 'Copy' });
+    await copy.waitFor();
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'context-menu');
+    await copy.click();
+    const copied = await until(
+      () => page.evaluate(() => navigator.clipboard.readText()),
+      (text) => text.length > 0,
+    );
+    expect(copied).toBe(RICH_MARKDOWN);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a sent document's card in the browser's file viewer", async () => {
+    for (const key of ['vun_us_chat_new_input', 'vun_us_chat_inline_attachments'])
+      await sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value: true });
+    const { page, errors } = await openChat('en-US');
+    await attachDocument(page, {
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 report'),
+    });
+    await page.getByTestId('draft_attachment_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('send_button').click();
+    const sent = page.getByTestId('chat_row_user').last().getByTestId('document_preview');
+    await sent.waitFor({ timeout: 30_000 });
+    await page
+      .getByText(/I received (report\.pdf|1 attachments)\./)
+      .first()
+      .waitFor({
+        timeout: 30_000,
+      });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 1_000);
+    await saveState(page, 'document-card');
+    // The card downloads the file and the browser opens it in a new tab.
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), sent.click()]);
+    await opened.waitForLoadState('domcontentloaded').catch(() => undefined);
+    expect(opened.url()).toMatch(/^blob:|^data:/);
+    const bytes = await opened.evaluate(() =>
+      fetch(location.href).then(
+        (r) => r.text(),
+        () => '',
+      ),
+    );
+    expect(bytes).toBe('%PDF-1.4 report');
+    expect(errors).toEqual([]);
+  });
+});
