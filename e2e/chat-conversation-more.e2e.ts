@@ -46,6 +46,32 @@ async function openChat(locale: string, permissions?: string[]) {
   return opened;
 }
 
+/** The scale the viewer's picture is drawn at. */
+const viewerScale = (page: Page) =>
+  page.getByTestId('zoom_pan_view_content').evaluate((node) => {
+    const matrix = getComputedStyle(node).transform;
+    return matrix === 'none' ? 1 : new DOMMatrix(matrix).a;
+  });
+
+/** Two fingers on the middle of [testId] that spread apart, through the browser's touch input. */
+async function pinchOut(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error('not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (apart: number) => [
+    { x: x - apart, y, id: 0 },
+    { x: x + apart, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let apart = 40; apart <= 90; apart += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Holds the mouse on [target]'s middle until the context menu shows, and lets go. */
 async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
   const box = await target.boundingBox();
@@ -57,7 +83,7 @@ async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
 }
 
 describe('the conversation at /authenticated/chat, more', () => {
-  it('runs in Spanish: history, the picture full screen and a streamed answer', async () => {
+  it('runs in Spanish: history, a pinch-zoomed picture and a streamed answer', async () => {
     const { page, errors } = await openChat('es-US');
     await page.getByText("You're welcome! Anything else?").waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 1_000);
@@ -68,7 +94,23 @@ describe('the conversation at /authenticated/chat, more', () => {
     await viewer.waitFor({ timeout: 15_000 });
     await page.getByTestId('zoom_pan_view').waitFor();
     await waitForStillScreen(page, 1_000);
-    await saveState(page, 'viewer-es');
+    expect(await viewerScale(page)).toBe(1);
+    // Two fingers spreading on the picture zoom it in.
+    await pinchOut(page, 'zoom_pan_view');
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="zoom_pan_view_content"]');
+        const matrix = node ? getComputedStyle(node).transform : 'none';
+        return matrix !== 'none' && new DOMMatrix(matrix).a > 1.2;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    await waitForStillScreen(page, 1_000);
+    const zoomed = await viewerScale(page);
+    expect(zoomed).toBeGreaterThan(1.2);
+    expect(zoomed).toBeLessThanOrEqual(3);
+    await saveState(page, 'viewer-zoomed-es');
     await page.getByTestId('viewer_close').click();
     await viewer.waitFor({ state: 'detached', timeout: 5_000 });
 
