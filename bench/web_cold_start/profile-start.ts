@@ -16,11 +16,12 @@ import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildSandbox } from '../../sandbox/server';
+import { storeSessionThenEmptyCache } from './stored-session';
 
 const [exportsDir, kind = 'signed-in', startsText = '5'] = process.argv.slice(2);
 if (!exportsDir) throw new Error('usage: profile-start.ts <exports folder> [guest|signed-in] [n]');
@@ -73,39 +74,6 @@ function probe(signedIn: boolean): string {
   })();`;
 }
 
-async function storeSession(context: BrowserContext, url: string): Promise<void> {
-  const guest = await context.newPage();
-  await guest.goto(url);
-  await guest.waitForURL(`${url}/guest/login`, { timeout: 30_000 });
-  await guest.waitForFunction(() => '__vunTestHooks' in globalThis, undefined, { timeout: 30_000 });
-  await guest.getByTestId('login_landing').waitFor({ state: 'attached', timeout: 30_000 });
-  await guest.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
-  );
-  const res = await fetch(`${sandboxUrl}/__sandbox/auth/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'session', user_id: 1001, access_id: 'bench-cold-start' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await guest.evaluate(
-    (args) =>
-      (
-        globalThis as unknown as {
-          __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
-        }
-      ).__vunTestHooks.storeSession(args.token, args.accessId),
-    { token, accessId: 'bench-cold-start' },
-  );
-  const cdp = await context.newCDPSession(guest);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-  await guest.close();
-}
-
 /** A traced start, started again when a signed-in one comes up signed out. */
 async function tracedStart(
   browser: Browser,
@@ -131,7 +99,8 @@ async function tracedStartOnce(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['geolocation', 'notifications'], { origin: url });
   try {
-    if (kind === 'signed-in') await storeSession(context, url);
+    if (kind === 'signed-in')
+      await storeSessionThenEmptyCache(context, url, sandboxUrl, 1001, 'bench-cold-start');
     const page: Page = await context.newPage();
     await page.addInitScript(probe(kind === 'signed-in'));
     // React calls a devtools hook at each commit: note its time and how many fibers it rendered

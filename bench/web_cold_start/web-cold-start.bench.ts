@@ -32,6 +32,7 @@ import { serveStatic } from '../../e2e/support/static-server';
 import { buildSandbox } from '../../sandbox/server';
 import { median, report } from '../bench-kit';
 import { alternateRounds } from '../browser-kit';
+import { storeSessionThenEmptyCache } from './stored-session';
 import {
   isFeaturePageModule,
   mainBundleGzipBytes,
@@ -211,43 +212,7 @@ async function signedInColdStart(
 ): Promise<ColdStart | 'signedOut'> {
   const context = await newContext(browser, url, granted);
   try {
-    const guest = await context.newPage();
-    await guest.goto(url);
-    await guest.waitForURL(`${url}${guestFirstRoute}`, { timeout: 30_000 });
-    await guest.waitForFunction(() => '__vunTestHooks' in globalThis, undefined, {
-      timeout: 30_000,
-    });
-    // The landing ends any session once it has opened.
-    await guest.getByTestId('login_landing').waitFor({ state: 'attached', timeout: 30_000 });
-    await guest.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-        ),
-    );
-    const res = await fetch(`${sandboxUrl}/__sandbox/auth/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        kind: 'session',
-        user_id: signedInUserId,
-        access_id: signedInAccessId,
-      }),
-    });
-    const { token } = (await res.json()) as { token: string };
-    await guest.evaluate(
-      (args) =>
-        (
-          globalThis as unknown as {
-            __vunTestHooks: { storeSession(token: string, accessId: string): Promise<void> };
-          }
-        ).__vunTestHooks.storeSession(args.token, args.accessId),
-      { token, accessId: signedInAccessId },
-    );
-    const cdp = await context.newCDPSession(guest);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.detach();
-    await guest.close();
+    await storeSessionThenEmptyCache(context, url, sandboxUrl, signedInUserId, signedInAccessId);
     return await measuredStart(context, url, signedInTarget);
   } finally {
     await context.close();
