@@ -11,6 +11,7 @@ import {
   sendMessage,
   until,
   waitForStreamsDone,
+  freshChatSandbox,
 } from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
@@ -26,13 +27,8 @@ const chatUrl = `${e2eWebUrl}/authenticated/chat`;
 const openTrackedPage = browserForFile();
 
 beforeAll(async () => {
-  await sandbox('POST', '/__sandbox/reset');
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
   // Puts the quick replies, one of them the long answer's question, under the newest message.
-  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 1 });
+  await freshChatSandbox(userId, 1);
 });
 
 async function openChat(locale: string, permissions?: string[]) {

@@ -6,6 +6,7 @@ import {
   rowsAtLeast,
   topInList,
   waitForStreamsDone,
+  freshChatSandbox,
 } from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
@@ -20,12 +21,7 @@ const chatUrl = `${e2eWebUrl}/authenticated/chat`;
 const openTrackedPage = browserForFile();
 
 beforeAll(async () => {
-  await sandbox('POST', '/__sandbox/reset');
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
-  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: 10 });
+  await freshChatSandbox(userId, 10);
 });
 
 const HISTORY = '/api-bff/bff/v1/chat/messages';

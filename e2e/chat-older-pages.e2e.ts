@@ -94,6 +94,17 @@ describe.each([
       await waitForStillScreen(page, 800);
       await saveState(page, `${name}-answered-${lang}`);
       expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
+
+      // Opened again by its address, the page reads its history anew, the answer the newest.
+      await page.reload();
+      await page
+        .getByTestId(anchored ? 'anchored_messages_list' : 'message_list')
+        .waitFor({ timeout: 30_000 });
+      await shownWithoutScrolling(page, ANSWER);
+      await page.getByText(texts[locale].hint).waitFor({ timeout: 30_000 });
+      await waitForStillScreen(page, 800);
+      await saveState(page, `${name}-reloaded-${lang}`);
+      expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
       expect(errors).toEqual([]);
     },
   );

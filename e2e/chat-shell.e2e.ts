@@ -247,6 +247,16 @@ describe.each(['en-US', 'es-US'] as const)('the chat shell in %s', (locale) => {
     await waitForStillScreen(page, 600);
     await saveState(page, `cold-link-${lang}`);
     expect((await streams()).length).toBe(before);
+
+    // A reload of the chat's address brings the page and its tabs back, with nothing sent.
+    await page.reload();
+    await page.getByTestId('chat_conversation').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Insights' }).waitFor({ timeout: 30_000 });
+    expect(await selectedTab(page)).toBe('Chat');
+    await waitForStillScreen(page, 600);
+    await saveState(page, `reloaded-${lang}`);
+    expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
+    expect((await streams()).length).toBe(before);
     expect(errors).toEqual([]);
   });
 });

@@ -170,3 +170,16 @@ export function fixturePng(size = 96, rgb: [number, number, number] = [40, 120, 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * A fresh sandbox for the streaming chat of [userId]: the old home, and [olderPages] pages of
+ * history under the newest.
+ */
+export async function freshChatSandbox(userId: number, olderPages: number): Promise<void> {
+  await sandbox('POST', '/__sandbox/reset');
+  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
+    key: 'control',
+    identity: String(userId),
+  });
+  await sandbox('PUT', '/api-bff/__sandbox/chat/history', { older_pages: olderPages });
+}
