@@ -17,7 +17,12 @@ export class ScriptedChatDatasource extends SpecialistChatDatasource {
   readonly sent: SpecialistMessageModel[] = [];
   readonly answers: Subject<AnswerItem>[] = [];
   readonly historyAsks: (string | undefined)[] = [];
-  readonly uploads: { path: string; contentType: string; metadata: Record<string, unknown> }[] = [];
+  readonly uploads: {
+    path: string;
+    contentType: string;
+    metadata: Record<string, unknown>;
+    fileName?: string;
+  }[] = [];
   history: Result<SpecialistMessageModel[], SpecialistChatFailure> = new Success([]);
   upload: () => Promise<Result<UploadedFile, SpecialistChatFailure>> = async () =>
     new Success({ id: '17', url: 'https://files.vun.test/17' });
@@ -41,8 +46,18 @@ export class ScriptedChatDatasource extends SpecialistChatDatasource {
     return answer;
   }
 
-  async uploadFile(path: string, contentType: string, metadata: Record<string, unknown>) {
-    this.uploads.push({ path, contentType, metadata: { ...metadata } });
+  async uploadFile(
+    path: string,
+    contentType: string,
+    metadata: Record<string, unknown>,
+    fileName?: string,
+  ) {
+    this.uploads.push({
+      path,
+      contentType,
+      metadata: { ...metadata },
+      ...(fileName === undefined ? {} : { fileName }),
+    });
     return this.upload();
   }
 

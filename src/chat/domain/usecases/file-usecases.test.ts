@@ -46,6 +46,22 @@ describe('uploads', () => {
       },
     ],
     [
+      'a voice note recorded at a blob: URL, under the name its recorder gave',
+      (r) =>
+        new UploadAudioFileUsecaseImpl(r).call(
+          'blob:http://127.0.0.1/0c1d',
+          1400,
+          [1],
+          'audio_record_7.wav',
+        ),
+      {
+        path: 'blob:http://127.0.0.1/0c1d',
+        contentType: 'audio',
+        metadata: { duration: 1400, waveform_data: '[1.0]' },
+        fileName: 'audio_record_7.wav',
+      },
+    ],
+    [
       'a voice note of 999 microseconds as "duration" 0',
       (r) => new UploadAudioFileUsecaseImpl(r).call('/docs/a.m4a', 0.999, [0.13, 0, 0.25]),
       {

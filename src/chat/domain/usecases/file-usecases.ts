@@ -20,10 +20,12 @@ export class UploadImageFileUsecaseImpl extends UploadImageFileUsecase {
 }
 
 export abstract class UploadAudioFileUsecase {
+  /** `fileName` names a recording whose path names none (a browser's blob: URL). */
   abstract call(
     path: string,
     durationMs: number,
     waveform: readonly number[],
+    fileName?: string,
   ): Promise<Optional<UploadedFile>>;
 }
 /** Sends the whole milliseconds as "duration" and the bars as the JSON text "waveform_data". */
@@ -35,11 +37,15 @@ export class UploadAudioFileUsecaseImpl extends UploadAudioFileUsecase {
     path: string,
     durationMs: number,
     waveform: readonly number[],
+    fileName?: string,
   ): Promise<Optional<UploadedFile>> {
-    return this.repository.uploadFile(path, FileKind.audio, {
-      duration: Math.trunc(durationMs),
-      waveform_data: waveformJson(waveform),
-    });
+    return this.repository.uploadFile(
+      path,
+      FileKind.audio,
+      { duration: Math.trunc(durationMs), waveform_data: waveformJson(waveform) },
+      undefined,
+      fileName,
+    );
   }
 }
 

@@ -339,8 +339,8 @@ function streamingTarget(services: ChatComposerServices, trims: boolean): Compos
 function legacyTarget(bloc: Pick<ChatBloc, 'add'>): ComposerTarget {
   return {
     // The recorder is cleared once the upload reports uploaded.
-    sendAudio: (path, durationMs, waveform) =>
-      bloc.add(new ChatSendAudioEvent(path, durationMs, waveform)),
+    sendAudio: (path, durationMs, waveform, fileName) =>
+      bloc.add(new ChatSendAudioEvent(path, durationMs, waveform, fileName)),
     sendText: (text) => bloc.add(new ChatSendMessageEvent(text)),
     sendImage: (path) => bloc.add(new ChatSendImageEvent(path)),
   };

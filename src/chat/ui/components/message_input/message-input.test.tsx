@@ -466,6 +466,8 @@ describe('the older composer', () => {
     for (const outcome of [ChatFileUploadStatus.uploaded, ChatFileUploadStatus.failed]) {
       const bloc = new FakeChatBloc();
       const world = composerWorld({ chatBloc: bloc as unknown as ChatBloc });
+      world.recorder.path = 'blob:http://127.0.0.1/0c1d';
+      world.recorder.fileName = 'audio_record_7.wav';
       render(
         <InComposer world={world}>
           <MessageInputComponent controller={new TextEditingController()} isVoiceEnabled />
@@ -478,6 +480,11 @@ describe('the older composer', () => {
       await act(async () => fireEvent.press(screen.getAllByTestId('audio_stop_send_button')[0]));
       await flush();
       expect(bloc.added.map((e) => (e as object).constructor.name)).toEqual(['ChatSendAudioEvent']);
+      // A browser's recording goes out under its recorder's name, not its blob: address.
+      expect(bloc.added[0]).toMatchObject({
+        path: 'blob:http://127.0.0.1/0c1d',
+        fileName: 'audio_record_7.wav',
+      });
       await act(async () => bloc.setStatus(ChatFileUploadStatus.uploading));
       expect(screen.queryByTestId('audio_stop_send_button')).toBeNull();
       await act(async () => bloc.setStatus(outcome));

@@ -163,11 +163,13 @@ export class ChatSendAudioEvent extends ChatEvent {
     readonly path: string,
     readonly durationMs: number,
     readonly waveform: readonly number[],
+    /** The name the file goes out under where its path names none (a browser's blob: URL). */
+    readonly fileName?: string,
   ) {
     super();
   }
   protected get props(): readonly unknown[] {
-    return [this.path, this.durationMs, this.waveform];
+    return [this.path, this.durationMs, this.waveform, this.fileName];
   }
 }
 
@@ -370,10 +372,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 
-  #onSendAudio({ path, durationMs, waveform }: ChatSendAudioEvent, emit: Emitter<ChatState>) {
+  #onSendAudio(
+    { path, durationMs, waveform, fileName }: ChatSendAudioEvent,
+    emit: Emitter<ChatState>,
+  ) {
     return this.#sendFile(
       emit,
-      () => this.usecases.uploadAudioFile.call(path, durationMs, waveform),
+      () => this.usecases.uploadAudioFile.call(path, durationMs, waveform, fileName),
       (file, init) =>
         new AudioMessageEntity({
           ...init,
