@@ -142,6 +142,13 @@ describe('the conversation at /authenticated/chat, more', () => {
     expect(await rows.nth(0).getByTestId('statement_item_amount').innerText()).toMatch(/45\.90/);
     expect(await rows.nth(1).innerText()).toContain('Sale');
     expect(await rows.nth(1).getByTestId('statement_item_amount').innerText()).toMatch(/120\.00/);
+    // Each amount sits at the right end of the block (inside the row's 12 of padding).
+    const rightOf = (box: { x: number; width: number } | null) => (box ? box.x + box.width : NaN);
+    const blockRight = rightOf(await page.getByTestId('statements').boundingBox());
+    for (const index of [0, 1]) {
+      const amount = rows.nth(index).getByTestId('statement_item_amount');
+      expect(rightOf(await amount.boundingBox())).toBeCloseTo(blockRight - 12, 0);
+    }
     await page.getByTestId('statements').getByText('Yesterday').waitFor();
     await table.scrollIntoViewIfNeeded();
     await waitForStillScreen(page, 1_000);
