@@ -177,6 +177,8 @@ describe('the conversation at /authenticated/chat, more', () => {
       (text) => text.length > 0,
     );
     expect(copied).toBe(RICH_MARKDOWN);
+    // Choosing the entry with the mouse closes the menu, as a touch does.
+    await page.getByTestId('context_menu').waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);
   });
 
