@@ -89,6 +89,32 @@ describe('ZoomPanView', () => {
     fireEvent(view, 'responderRelease', gesture());
     expect(taps).toEqual(['tap']);
   });
+
+  it('follows the fingers from the moment the second one lands', () => {
+    const taps: string[] = [];
+    inChat(
+      <ZoomPanView onTap={() => taps.push('tap')}>
+        <Text>picture</Text>
+      </ZoomPanView>,
+    );
+    const view = screen.getByTestId('zoom_pan_view');
+    const scaleOf = () =>
+      (
+        screen.getByTestId('zoom_pan_view_content').props.style as {
+          transform?: { scale?: number }[];
+        }[]
+      )
+        .flatMap((s) => s?.transform ?? [])
+        .find((t) => t.scale !== undefined)?.scale;
+
+    // One finger, then a second 100 apart that spreads to 200: twice the size.
+    fireEvent(view, 'responderGrant', gesture(touch(150, 100)));
+    fireEvent(view, 'responderStart', gesture(touch(150, 100), touch(250, 100)));
+    fireEvent(view, 'responderMove', gesture(touch(100, 100), touch(300, 100)));
+    expect(scaleOf()).toBe(2);
+    fireEvent(view, 'responderRelease', gesture());
+    expect(taps).toEqual([]);
+  });
 });
 
 describe('FullScreenMediaViewer', () => {
