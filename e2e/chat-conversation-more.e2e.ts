@@ -49,8 +49,11 @@ const viewerScale = (page: Page) =>
     return matrix === 'none' ? 1 : new DOMMatrix(matrix).a;
   });
 
-/** Two fingers on the middle of [testId] that spread apart, through the browser's touch input. */
-async function pinchOut(page: Page, testId: string) {
+/**
+ * Two fingers on the middle of [testId], [from] px apart, that spread to [to] px, through the
+ * browser's touch input: the first lands, then the second, as fingers do.
+ */
+async function pinchOut(page: Page, testId: string, from: number, to: number) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error('not laid out');
   const x = box.x + box.width / 2;
@@ -58,12 +61,19 @@ async function pinchOut(page: Page, testId: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
   const fingers = (apart: number) => [
-    { x: x - apart, y, id: 0 },
-    { x: x + apart, y, id: 1 },
+    { x: x - apart / 2, y, id: 0 },
+    { x: x + apart / 2, y, id: 1 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
-  for (let apart = 40; apart <= 90; apart += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(from).slice(0, 1),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 6; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / 6),
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -91,8 +101,8 @@ describe('the conversation at /authenticated/chat, more', () => {
     await page.getByTestId('zoom_pan_view').waitFor();
     await waitForStillScreen(page, 1_000);
     expect(await viewerScale(page)).toBe(1);
-    // Two fingers spreading on the picture zoom it in.
-    await pinchOut(page, 'zoom_pan_view');
+    // Two fingers spreading to twice their distance zoom the picture twice, not the page.
+    await pinchOut(page, 'zoom_pan_view', 80, 160);
     await page.waitForFunction(
       () => {
         const node = document.querySelector('[data-testid="zoom_pan_view_content"]');
@@ -103,9 +113,23 @@ describe('the conversation at /authenticated/chat, more', () => {
       { timeout: 15_000 },
     );
     await waitForStillScreen(page, 1_000);
-    const zoomed = await viewerScale(page);
-    expect(zoomed).toBeGreaterThan(1.2);
-    expect(zoomed).toBeLessThanOrEqual(3);
+    expect(await viewerScale(page)).toBeCloseTo(2, 1);
+    // Spreading on to more than three times stops at three.
+    await pinchOut(page, 'zoom_pan_view', 60, 240);
+    await waitForStillScreen(page, 1_000);
+    expect(await viewerScale(page)).toBe(3);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    // The zoomed picture stays under the header, whose close button takes the touch.
+    const close = await page.getByTestId('viewer_close').boundingBox();
+    if (!close) throw new Error('no close button');
+    const hit = { x: close.x + close.width / 2, y: close.y + close.height / 2 };
+    expect(
+      await page.evaluate(
+        (point) =>
+          !!document.elementFromPoint(point.x, point.y)?.closest('[data-testid="viewer_close"]'),
+        hit,
+      ),
+    ).toBe(true);
     await saveState(page, 'viewer-zoomed-es');
     await page.getByTestId('viewer_close').click();
     await viewer.waitFor({ state: 'detached', timeout: 5_000 });
@@ -142,6 +166,13 @@ describe('the conversation at /authenticated/chat, more', () => {
     expect(await rows.nth(0).getByTestId('statement_item_amount').innerText()).toMatch(/45\.90/);
     expect(await rows.nth(1).innerText()).toContain('Sale');
     expect(await rows.nth(1).getByTestId('statement_item_amount').innerText()).toMatch(/120\.00/);
+    // Each amount sits at the right end of the block (inside the row's 12 of padding).
+    const rightOf = (box: { x: number; width: number } | null) => (box ? box.x + box.width : NaN);
+    const blockRight = rightOf(await page.getByTestId('statements').boundingBox());
+    for (const index of [0, 1]) {
+      const amount = rows.nth(index).getByTestId('statement_item_amount');
+      expect(rightOf(await amount.boundingBox())).toBeCloseTo(blockRight - 12, 0);
+    }
     await page.getByTestId('statements').getByText('Yesterday').waitFor();
     await table.scrollIntoViewIfNeeded();
     await waitForStillScreen(page, 1_000);
@@ -170,6 +201,8 @@ describe('the conversation at /authenticated/chat, more', () => {
       (text) => text.length > 0,
     );
     expect(copied).toBe(RICH_MARKDOWN);
+    // Choosing the entry with the mouse closes the menu, as a touch does.
+    await page.getByTestId('context_menu').waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);
   });
 

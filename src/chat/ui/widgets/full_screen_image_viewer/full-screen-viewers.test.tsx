@@ -61,20 +61,27 @@ describe('ZoomPanView', () => {
     [9, 3],
   ])('keeps a scale of %p at %p', (scale, kept) => expect(clampZoom(scale)).toBe(kept));
 
-  it('pinches within 0.5 to 3 and counts only a still touch as a tap', () => {
+  /** A zoom and pan view, the taps it reports, and the scale its content is drawn at. */
+  function zoomPan() {
     const taps: string[] = [];
     inChat(
       <ZoomPanView onTap={() => taps.push('tap')}>
         <Text>picture</Text>
       </ZoomPanView>,
     );
-    const view = screen.getByTestId('zoom_pan_view');
-    const content = () => screen.getByTestId('zoom_pan_view_content');
     const scaleOf = () =>
-      (content().props.style as { transform?: { scale?: number }[] }[])
+      (
+        screen.getByTestId('zoom_pan_view_content').props.style as {
+          transform?: { scale?: number }[];
+        }[]
+      )
         .flatMap((s) => s?.transform ?? [])
         .find((t) => t.scale !== undefined)?.scale;
+    return { view: screen.getByTestId('zoom_pan_view'), taps, scaleOf };
+  }
 
+  it('pinches within 0.5 to 3 and counts only a still touch as a tap', () => {
+    const { view, taps, scaleOf } = zoomPan();
     fireEvent(view, 'responderGrant', gesture(touch(100, 100), touch(200, 100)));
     fireEvent(view, 'responderMove', gesture(touch(0, 100), touch(600, 100)));
     expect(scaleOf()).toBe(3);
@@ -88,6 +95,17 @@ describe('ZoomPanView', () => {
     fireEvent(view, 'responderGrant', gesture(touch(50, 50)));
     fireEvent(view, 'responderRelease', gesture());
     expect(taps).toEqual(['tap']);
+  });
+
+  it('follows the fingers from the moment the second one lands', () => {
+    const { view, taps, scaleOf } = zoomPan();
+    // One finger, then a second 100 apart that spreads to 200: twice the size.
+    fireEvent(view, 'responderGrant', gesture(touch(150, 100)));
+    fireEvent(view, 'responderStart', gesture(touch(150, 100), touch(250, 100)));
+    fireEvent(view, 'responderMove', gesture(touch(100, 100), touch(300, 100)));
+    expect(scaleOf()).toBe(2);
+    fireEvent(view, 'responderRelease', gesture());
+    expect(taps).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 3;
@@ -69,15 +69,19 @@ export function ZoomPanView({
     };
   };
 
+  /** A second finger down or lifted: go on from where the picture is, never as a tap. */
+  const restart = (event: GestureResponderEvent) => {
+    begin(event);
+    gesture.current!.moved = true;
+  };
+
   const move = (event: GestureResponderEvent) => {
     const g = gesture.current;
     if (!g) return;
     const touches = event.nativeEvent.touches;
     const [a, b] = touches.length > 0 ? touches : [event.nativeEvent];
-    // A second finger down or lifted: restart from where the picture is.
     if ((b !== undefined) !== (g.distance !== undefined)) {
-      begin(event);
-      gesture.current!.moved = true;
+      restart(event);
       return;
     }
     const midX = b ? (a.pageX + b.pageX) / 2 : a.pageX;
@@ -100,11 +104,15 @@ export function ZoomPanView({
   return (
     <View
       testID={testID}
-      style={styles.fill}
+      style={[styles.fill, styles.ownGestures]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={begin}
+      onResponderStart={(event) => {
+        // The pinch is measured from the moment the second finger lands.
+        if (gesture.current && event.nativeEvent.touches.length > 1) restart(event);
+      }}
       onResponderMove={move}
       onResponderRelease={end}
       onResponderTerminate={() => {
@@ -131,4 +139,8 @@ export function ZoomPanView({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In the browser the page would otherwise zoom and scroll under the fingers itself.
+  ownGestures: Platform.OS === 'web' ? ({ touchAction: 'none' } as never) : {},
+});

@@ -435,7 +435,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   center: { textAlign: 'center' },
-  statements: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  // Rows span the block so that the amount sits at its right end; captions stay start-aligned.
+  statements: { alignSelf: 'stretch' },
   list: { gap: 4 },
   listItem: { flexDirection: 'row', gap: 6 },
   listBody: { flex: 1 },

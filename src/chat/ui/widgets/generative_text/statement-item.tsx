@@ -113,6 +113,7 @@ export function StatementItem({
           testID="statement_item_amount"
           style={[
             secondary,
+            styles.amount,
             {
               color,
               textDecorationLine: cancelled ? 'line-through' : 'underline',
@@ -166,5 +167,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   suffix: { marginLeft: 4 },
+  amount: { flexShrink: 0 },
   empty: { width: 0, height: 0 },
 });

@@ -204,7 +204,7 @@ describe('the context menu', () => {
   it.each([
     { language: 'en', label: 'Copy' },
     { language: 'es', label: 'Copiar' },
-  ])('copies the whole text with "$label"', ({ language, label }) => {
+  ])('copies the whole text with "$label" and closes', ({ language, label }) => {
     const { record } = show([new ChatContextMenuDecoratorModel([ChatCopyMenuItemModel.instance])], {
       language,
     });
@@ -215,6 +215,7 @@ describe('the context menu', () => {
     expect(screen.getByTestId('context_menu').props.accessibilityRole).toBe('menu');
     fireEvent.press(screen.getByText(label));
     expect(record.copied).toEqual([answer.text]);
+    expect(screen.queryByTestId('context_menu')).toBeNull();
   });
 
   it('gives an image message no entries', () => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -37,19 +37,21 @@ export function CopyIcon() {
   );
 }
 
-/** A dark rounded menu entry with its icon trailing. */
+/** Closes the menu an entry sits in. */
+const CloseMenuContext = createContext<(() => void) | undefined>(undefined);
+
+/** A dark rounded menu entry with its icon trailing; choosing it closes its menu. */
 export function AndroidMenuItemButton({
   label,
   icon,
   onPressed,
-  close,
 }: {
   readonly label: string;
   readonly icon?: ReactNode;
   readonly onPressed: () => void;
-  readonly close?: () => void;
 }) {
   const theme = useAppTheme();
+  const closeMenu = useContext(CloseMenuContext);
   const text = toNativeTextStyle(theme.typography.content.secondary.copy().call());
   return (
     <Pressable
@@ -58,7 +60,7 @@ export function AndroidMenuItemButton({
       testID="context_menu_item"
       onPress={() => {
         onPressed();
-        close?.();
+        closeMenu?.();
       }}
       style={styles.item}
     >
@@ -132,11 +134,7 @@ export function SpecialistContextMenu({
             },
           ]}
         >
-          {entries.map((entry, index) => (
-            <View key={index} onTouchEnd={close}>
-              {entry}
-            </View>
-          ))}
+          <CloseMenuContext.Provider value={close}>{entries}</CloseMenuContext.Provider>
         </Animated.View>
       ) : null}
     </View>
