@@ -5,9 +5,12 @@ import { RICH_ANSWER_QUESTION, RICH_MARKDOWN } from '../sandbox/modules/chat-ric
 
 import {
   attachDocument,
+  chatRows,
   chatStreams,
+  lastRowClearance,
   questionRow,
   rowsAtLeast,
+  scrollAboveFooter,
   sendMessage,
   until,
   waitForStreamsDone,
@@ -31,9 +34,14 @@ beforeAll(async () => {
   await freshChatSandbox(userId, 1);
 });
 
-async function openChat(locale: string, permissions?: string[]) {
+async function openChat(
+  locale: string,
+  permissions?: string[],
+  prepare?: (page: Page) => Promise<unknown>,
+) {
   const opened = await openTrackedPage({ locale, permissions });
   const { page } = opened;
+  await prepare?.(page);
   await signInThroughHook(page, userId, accessId);
   await page.goto(chatUrl);
   await page.waitForURL(chatUrl, { timeout: 30_000 });
@@ -174,7 +182,14 @@ describe('the conversation at /authenticated/chat, more', () => {
       expect(rightOf(await amount.boundingBox())).toBeCloseTo(blockRight - 12, 0);
     }
     await page.getByTestId('statements').getByText('Yesterday').waitFor();
-    await table.scrollIntoViewIfNeeded();
+    // At rest at the newest message, the last row ends above the footer.
+    await page.getByTestId('footer_suggestions').getByText('Show me last month too').waitFor();
+    await waitForStillScreen(page, 1_000);
+    expect(await lastRowClearance(page)).toBeGreaterThanOrEqual(0);
+    await saveState(page, 'rich-at-rest');
+    // The answer read whole: its end, the quick reply too, clear of the footer.
+    await page.getByTestId('quick_reply_button').getByText('And last month?').waitFor();
+    await scrollAboveFooter(page, chatRows(page).filter({ has: table }));
     await waitForStillScreen(page, 1_000);
     await saveState(page, 'rich-table-statements');
 
@@ -205,6 +220,43 @@ describe('the conversation at /authenticated/chat, more', () => {
     await page.getByTestId('context_menu').waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);
   });
+
+  it.each(['en-US', 'es-US'])(
+    'in %s keeps the newest answer above the footer when suggestions come after its first measure',
+    async (locale) => {
+      // The history comes without suggestions: the footer is first measured without its strip.
+      const { page, errors } = await openChat(locale, undefined, (opened) =>
+        opened.route('**/bff/v1/chat/messages*', async (route) => {
+          const response = await route.fetch();
+          const body = await response.json();
+          await route.fulfill({ response, json: { ...body, suggestions: [] } });
+        }),
+      );
+      await waitForStillScreen(page, 1_000);
+      expect((await page.getByTestId('footer_suggestions').boundingBox())?.height).toBe(0);
+      const before = await lastRowClearance(page);
+      await sendMessage(page, RICH_ANSWER_QUESTION);
+      await page.getByTestId('footer_suggestions').getByText('Show me last month too').waitFor({
+        timeout: 60_000,
+      });
+      await waitForStreamsDone();
+      // The answer's page card has drawn its page (and taken its height).
+      await page
+        .frameLocator(
+          '[data-testid="chat_active_exchange"] [data-testid="specialist_web_view_frame"]',
+        )
+        .getByText('Balance 1234')
+        .waitFor({ timeout: 30_000 });
+      await waitForStillScreen(page, 1_500);
+      const strip = await page.getByTestId('footer_suggestions').boundingBox();
+      expect(strip?.height).toBeGreaterThan(0);
+      // The list's end moved up with the footer's new top: the last row still ends above it.
+      expect(await lastRowClearance(page)).toBeGreaterThanOrEqual(0);
+      expect(before).toBeGreaterThanOrEqual(0);
+      await saveState(page, `late-suggestions-${locale.slice(0, 2)}`);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("opens a sent document's card in the browser's file viewer", async () => {
     for (const key of ['vun_us_chat_new_input', 'vun_us_chat_inline_attachments'])

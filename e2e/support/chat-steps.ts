@@ -50,6 +50,35 @@ export async function topInList(page: Page, target: Locator): Promise<number> {
   return box.y - list.y;
 }
 
+/**
+ * How far the conversation's lowest row ends above the top of the page's footer (the one with
+ * [footerTestId]); negative when the footer covers part of it.
+ */
+export async function lastRowClearance(page: Page, footerTestId = 'bff_chat_footer') {
+  return page.evaluate((footerId) => {
+    const footer = document.querySelector(`[data-testid="${footerId}"]`);
+    const rows = Array.from(document.querySelectorAll('[data-testid^="chat_row_"]'));
+    if (!footer || rows.length === 0) throw new Error('not laid out');
+    const lowest = Math.max(...rows.map((row) => row.getBoundingClientRect().bottom));
+    return footer.getBoundingClientRect().top - lowest;
+  }, footerTestId);
+}
+
+/**
+ * Scrolls the list so that [target] ends [gap] above the top of the page's footer, as a person
+ * does to read it whole.
+ */
+export async function scrollAboveFooter(page: Page, target: Locator, gap = 12) {
+  const footer = await page.getByTestId('bff_chat_footer').boundingBox();
+  const box = await target.boundingBox();
+  if (!footer || !box) throw new Error('not laid out');
+  const by = box.y + box.height + gap - footer.y;
+  await page.getByTestId('chat_scroll_view').evaluate((node, dy) => {
+    node.scrollTop += dy;
+    node.dispatchEvent(new Event('scroll'));
+  }, by);
+}
+
 /** Waits until [count] rows are drawn. */
 export async function rowsAtLeast(page: Page, count: number) {
   await page.waitForFunction(
