@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { lastRowClearance } from './support/chat-steps';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
@@ -42,6 +43,12 @@ async function shownWithoutScrolling(page: Page, text: string) {
   }
 }
 
+/** On the anchored page at rest, the newest row ends above the footer. */
+async function newestAboveFooter(page: Page, anchored: boolean) {
+  if (anchored)
+    expect(await lastRowClearance(page, 'anchored_chat_footer')).toBeGreaterThanOrEqual(0);
+}
+
 const field = (page: Page) => page.getByTestId('specialist_text_input_field');
 
 /** A fresh sandbox where the app's first read of the chat's toggles gives the older chat. */
@@ -81,6 +88,7 @@ describe.each([
       await shownWithoutScrolling(page, HISTORY);
       await page.getByText(texts[locale].hint).waitFor({ timeout: 30_000 });
       await waitForStillScreen(page, 800);
+      await newestAboveFooter(page, anchored);
       await saveState(page, `${name}-history-${lang}`);
 
       // The answer comes piece by piece; the question shows at once.
@@ -92,6 +100,7 @@ describe.each([
       await shownWithoutScrolling(page, ANSWER);
       expect(await field(page).inputValue()).toBe('');
       await waitForStillScreen(page, 800);
+      await newestAboveFooter(page, anchored);
       await saveState(page, `${name}-answered-${lang}`);
       expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
 
@@ -103,6 +112,7 @@ describe.each([
       await shownWithoutScrolling(page, ANSWER);
       await page.getByText(texts[locale].hint).waitFor({ timeout: 30_000 });
       await waitForStillScreen(page, 800);
+      await newestAboveFooter(page, anchored);
       await saveState(page, `${name}-reloaded-${lang}`);
       expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
       expect(errors).toEqual([]);
