@@ -198,18 +198,21 @@ export function CatalogSlotGrid({
   const windowHeight = useWindowDimensions().height;
   const [viewport, setViewport] = useState(0);
   const height = viewport > 0 ? viewport : windowHeight;
-  const rowHeight = cellHeight + CATALOG_GRID_SPACING;
+  // Rows sit on whole pixels, as a list that measures its rows places them.
+  const rowHeight = Math.round(cellHeight + CATALOG_GRID_SPACING);
   const columnWidth = cellWidth + CATALOG_GRID_SPACING;
   const rowCount = Math.ceil(cells.length / CATALOG_GRID_COLUMNS);
 
   const geometry = useMemo<SlotGeometry>(
     () => ({
       rowHeight,
-      columns: Array.from({ length: CATALOG_GRID_COLUMNS }, (_, column) => ({
-        left: column * columnWidth,
-        width: columnWidth,
-        height: rowHeight,
-      })),
+      // A slot's layer starts on a whole pixel and pads its cell to the column's true place, so
+      // that the cell draws on the same pixels as it would without a layer of its own.
+      columns: Array.from({ length: CATALOG_GRID_COLUMNS }, (_, column) => {
+        const left = column * columnWidth;
+        const pad = left - Math.floor(left);
+        return { left: left - pad, paddingLeft: pad, width: columnWidth + pad, height: rowHeight };
+      }),
       rows: [],
     }),
     [rowHeight, columnWidth],
