@@ -30,7 +30,7 @@ const CELLS_PER_FRAME = 1;
  */
 const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
 
-/** Draws one cell, [width] wide and [height] tall (the spacing around it excluded). */
+/** Draws one cell of the grid: the add card or a product card. */
 export type CatalogCellRenderer = (cell: CatalogCell) => React.ReactElement;
 
 type SlotSetter = (cell: number) => void;
