@@ -1,12 +1,10 @@
 import { Mutex } from 'async-mutex';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { FlashList as RecyclingList, ListRenderItemInfo } from '@shopify/flash-list';
 import {
   Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +15,6 @@ import {
 import { useListenable } from '@/core/state';
 import {
   colorToCss,
-  loadRecyclingList,
   PelanBoxListItem,
   PelanLoader,
   PelanSwitch,
@@ -32,8 +29,8 @@ import type { ProductModel } from '../../domain/product-catalog-models';
 import { ProductCardImageWidget } from '../product_image/product-image-widgets';
 import { WebsiteErrorView } from '../website_editor_shell/website-editor-error-widget';
 import type { ProductCatalogViewModel } from '../website-view-models';
+import { CatalogSlotGrid } from './catalog-slot-grid';
 import {
-  CATALOG_GRID_COLUMNS,
   CATALOG_GRID_SPACING,
   CATALOG_HIDDEN_OPACITY,
   CATALOG_OPACITY_DURATION_MS,
@@ -138,10 +135,22 @@ export const ProductCardWidget = memo(function ProductCardWidget({
   const theme = useAppTheme();
   const l10n = useL10n();
   const image = useMemo(() => catalogImageSource(product.image), [product.image]);
-  const color = colorToCss(theme.colors.text.primary.color);
+  const look = useMemo(() => {
+    const color = { color: colorToCss(theme.colors.text.primary.color) };
+    return {
+      name: [toNativeTextStyle(theme.typography.content.secondary.call()), styles.cardText, color],
+      price: [
+        toNativeTextStyle(theme.typography.content.secondary.bold().call()),
+        styles.cardText,
+        color,
+      ],
+      image: [styles.cardImage, { width, height: width }],
+    };
+  }, [theme, width]);
+  const press = useCallback(() => onTap(product), [onTap, product]);
   return (
     <Pressable
-      onPress={() => onTap(product)}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={l10n.websiteEditorEditProductSemanticLabel(
         product.name,
@@ -149,31 +158,15 @@ export const ProductCardWidget = memo(function ProductCardWidget({
       )}
       testID={`catalog_product_${product.id}`}
     >
-      <View style={[styles.cardImage, { width, height: width }]}>
+      <View style={look.image}>
         {/* A recycled card starts its new picture from the loader, not the old one's status. */}
         <ProductCardImageWidget key={image?.uri} image={image} />
       </View>
       <VGap size={8} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.call()),
-          styles.cardText,
-          { color },
-        ]}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={look.name}>
         {product.name}
       </Text>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.bold().call()),
-          styles.cardText,
-          { color },
-        ]}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={look.price}>
         {product.displayablePrice}
       </Text>
     </Pressable>
@@ -232,63 +225,8 @@ export interface ProductCatalogComponentProps {
   readonly onAddProduct: () => void;
 }
 
-const keyOf = (cell: CatalogCell) => cell.key;
-const kindOf = (cell: CatalogCell) => cell.kind;
-
 /** Half the gap between columns: each cell pads its own column by it on both sides. */
 const HALF_GAP = CATALOG_GRID_SPACING / 2;
-
-/**
- * How often (ms) the grid hears its scroll. The browser sends at most one scroll event a frame;
- * React Native for the web hears none at 0.
- */
-const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
-
-/** The recycling list, whose code loads with the grid's first showing. */
-function useRecyclingList(): typeof RecyclingList | undefined {
-  const [list, setList] = useState<{ readonly List: typeof RecyclingList } | undefined>();
-  useEffect(() => {
-    let live = true;
-    void loadRecyclingList().then(({ FlashList }) => {
-      if (live) setList({ List: FlashList });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return list?.List;
-}
-
-/** The three columns of cells under the header, drawn by the recycling list handed in. */
-function CatalogGrid({
-  FlashList,
-  cells,
-  renderItem,
-  onScroll,
-  header,
-}: {
-  readonly FlashList: typeof RecyclingList;
-  readonly cells: readonly CatalogCell[];
-  readonly renderItem: (info: ListRenderItemInfo<CatalogCell>) => React.ReactElement;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly header: React.ReactElement;
-}) {
-  return (
-    <FlashList
-      data={cells}
-      keyExtractor={keyOf}
-      getItemType={kindOf}
-      renderItem={renderItem}
-      numColumns={CATALOG_GRID_COLUMNS}
-      contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      testID="catalog_grid"
-    />
-  );
-}
 
 /** One cell of the grid: the add card, or a product dimmed while the catalog is hidden. */
 const CatalogCellView = memo(function CatalogCellView({
@@ -391,10 +329,8 @@ export function ProductCatalogComponent({
   const visible = catalog?.isVisible ?? true;
   const cell = catalogCellSize(width - SIDE_PADDING * 2);
 
-  const List = useRecyclingList();
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CatalogCell>) => (
+  const renderCell = useCallback(
+    (item: CatalogCell) => (
       <CatalogCellView
         cell={item}
         width={cell.width}
@@ -430,7 +366,7 @@ export function ProductCatalogComponent({
   if (state instanceof ProductCatalogErrorState) {
     return <ProductCatalogErrorWidget onRetry={() => void viewModel.getProductCatalog()} />;
   }
-  if (!catalog || !List) {
+  if (!catalog) {
     return (
       <View style={[styles.fill, styles.center]} testID="catalog_loading">
         <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
@@ -440,12 +376,16 @@ export function ProductCatalogComponent({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="catalog_page">
       {width > 0 ? (
-        <CatalogGrid
-          FlashList={List}
+        <CatalogSlotGrid
           cells={cells}
-          renderItem={renderItem}
+          cellWidth={cell.width}
+          cellHeight={cell.height}
+          renderCell={renderCell}
           onScroll={onScroll}
           header={header}
+          footer={footer}
+          contentStyle={styles.content}
+          testID="catalog_grid"
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,7 +81,7 @@ export function ProductImageEmptyWidget({ size = SLOT }: { readonly size?: numbe
 }
 
 /** A card's square picture: the loader while it loads, a broken-image icon if it fails. */
-export function ProductCardImageWidget({
+export const ProductCardImageWidget = memo(function ProductCardImageWidget({
   image,
 }: {
   readonly image: ProductImageSource | undefined;
@@ -117,7 +117,7 @@ export function ProductCardImageWidget({
       ) : null}
     </View>
   );
-}
+});
 
 /** A chosen image covering the slot, with the edit badge in its corner. */
 export function ProductImagePreviewWidget({

@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** What a slot adds to its style so that moving it repaints nothing: nothing on Android. */
+export const slotLayerStyle: ViewStyle = {};

@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * In the browser each slot is a layer of its own, so that moving it repaints nothing and a
+ * card's new contents repaint only its slot.
+ */
+export const slotLayerStyle = { willChange: 'transform' } as ViewStyle;
