@@ -107,16 +107,24 @@ async function webExports(): Promise<Exports> {
   return { ...paths, sandboxPort, cleanUp };
 }
 
+/** What the probe logs when the first route is reached, or a signed-in start lands signed out. */
+const reachedMessage = 'vun-bench: first route';
+const signedOutMessage = 'vun-bench: signed out';
+
 /**
  * Runs in the page before its own scripts: notes the time when the first route is reached, by
  * its path (history changes) or by an element's test id and, when given, an accessible label
- * its `aria-label` must match (DOM changes). Plain text, so that no transpiler helper ends up
- * in the page.
+ * its `aria-label` must match (DOM changes), and logs it; a start aimed at an element that
+ * lands on the guest's first route logs that. The bench waits for these messages rather than
+ * asking the page: Playwright's first question to a page runs its own script there (some
+ * 20 ms of the main thread), which would land in the middle of a start. Plain text, so that no
+ * transpiler helper ends up in the page.
  */
 function firstRouteProbe(target: Target): string {
   return `(() => {
     const target = ${JSON.stringify({ ...target, label: target.label?.source })};
     const label = target.label === undefined ? undefined : new RegExp(target.label);
+    let signedOut = false;
     const check = () => {
       if (window.__firstRouteAt !== undefined) return;
       let reached;
@@ -124,8 +132,15 @@ function firstRouteProbe(target: Target): string {
       else {
         const element = document.querySelector('[data-testid="' + target.testId + '"]');
         reached = !!element && (!label || label.test(element.getAttribute('aria-label') || ''));
+        if (!reached && !signedOut && location.pathname === ${JSON.stringify(guestFirstRoute)}) {
+          signedOut = true;
+          console.debug(${JSON.stringify(signedOutMessage)});
+        }
       }
-      if (reached) window.__firstRouteAt = performance.now();
+      if (reached) {
+        window.__firstRouteAt = performance.now();
+        console.debug(${JSON.stringify(reachedMessage)});
+      }
     };
     for (const name of ['pushState', 'replaceState']) {
       const original = history[name].bind(history);
@@ -167,15 +182,17 @@ async function measuredStart(
 ): Promise<ColdStart | 'signedOut'> {
   const page = await context.newPage();
   await page.addInitScript(firstRouteProbe(target));
+  const told = page.waitForEvent('console', {
+    predicate: (message) => [reachedMessage, signedOutMessage].includes(message.text()),
+    timeout: 30_000,
+  });
   await page.goto(url);
-  const guestLanding = target.path ? 'false' : `location.pathname === '${guestFirstRoute}'`;
+  if ((await told).text() === signedOutMessage) return 'signedOut';
   await page.waitForFunction(
-    `(window.__firstRouteAt !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0) || ${guestLanding}`,
+    `performance.getEntriesByName('first-contentful-paint').length > 0`,
     undefined,
     { timeout: 30_000 },
   );
-  if (await page.evaluate('window.__firstRouteAt === undefined')) return 'signedOut';
   return (await page.evaluate(`({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstRoute: window.__firstRouteAt,
