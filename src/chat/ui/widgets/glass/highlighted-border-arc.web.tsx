@@ -44,7 +44,14 @@ export function HighlightedBorderArc(props: HighlightedBorderArcProps) {
         <path d={svgPath} fill="none" stroke={`url(#${gradient})`} strokeWidth={strokeWidth} />
         {offThread ? null : <PageArc {...props} />}
       </svg>
-      {offThread ? <PaintedArcCanvas key={svgPath} {...props} onFailed={setOffThread} /> : null}
+      {offThread ? (
+        // A canvas is handed over once: a changed arc takes a new one.
+        <PaintedArcCanvas
+          key={`${svgPath}|${strokeWidth}|${props.pauseMs}|${props.fadeScale}`}
+          {...props}
+          onFailed={setOffThread}
+        />
+      ) : null}
     </>
   );
 }
