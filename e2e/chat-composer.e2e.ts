@@ -2,7 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   attachDocument,
@@ -63,6 +64,26 @@ async function openChat(locale?: string) {
   return opened;
 }
 
+/**
+ * Where along the ring of a round button (its outer 4 px) the light is brightest, in degrees
+ * from the right, clockwise.
+ */
+async function brightestOnRing(button: Locator): Promise<number> {
+  const { data, width, height } = PNG.sync.read(await button.screenshot({ scale: 'css' }));
+  const [cx, cy, r] = [width / 2, height / 2, Math.min(width, height) / 2];
+  let best = { light: -1, angle: 0 };
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+      if (d < r - 4 || d > r) continue;
+      const i = (y * width + x) * 4;
+      const light = data[i] + data[i + 1] + data[i + 2];
+      if (light > best.light)
+        best = { light, angle: (Math.atan2(y + 0.5 - cy, x + 0.5 - cx) * 180) / Math.PI };
+    }
+  return best.angle;
+}
+
 describe('the chat composer', () => {
   it('sends a text, streams the answer and sends a suggestion', async () => {
     const { page, errors } = await openChat();
@@ -79,6 +100,22 @@ describe('the chat composer', () => {
     await chip.click();
     const again = await until(chatStreams, (s) => s.length > before + 1);
     expect(JSON.stringify(again.at(-1)?.fields)).toContain('Show me last month too');
+    expect(errors).toEqual([]);
+  });
+
+  it("runs the lit arc round the borders of the subscriber's field and the busy + button", async () => {
+    const { page, errors } = await openChat();
+    const border = (key: string) =>
+      page.getByTestId(key).getByTestId('glass_container_highlighted_border');
+    await border('text_input_field').waitFor({ timeout: 30_000 });
+    const button = page.getByTestId('chat_add_button_container');
+    await border('chat_add_button_container').waitFor({ timeout: 30_000 });
+    // A lap of the button's border takes 3 s: half a second moves the light by 60°.
+    const first = await brightestOnRing(button);
+    await page.waitForTimeout(500);
+    const then = await brightestOnRing(button);
+    const moved = Math.abs(((then - first + 540) % 360) - 180);
+    expect(moved).toBeGreaterThan(20);
     expect(errors).toEqual([]);
   });
 

@@ -10,7 +10,11 @@ import {
   TextMessageEntity,
 } from '../../../domain/entities/message-entity';
 import { SpecialistChatThemeBuilder } from '../../theme/specialist-chat-theme-builder';
-import { litTypingDot, TypingIndicator } from '../../widgets/loaders/typing-indicator';
+import {
+  litTypingDot,
+  nextTypingDotChangeMs,
+  TypingIndicator,
+} from '../../widgets/loaders/typing-indicator';
 import {
   type HapticMessage,
   SpecialistHapticFeedbackComponent,
@@ -30,6 +34,34 @@ describe('the typing indicator', () => {
     expect(screen.getByTestId('typing_dot_lit')).toHaveStyle({ width: 8, height: 8 });
     expect(screen.getAllByTestId('typing_dot')[0]).toHaveStyle({ width: 7, height: 7 });
     view.unmount();
+  });
+
+  it('moves the light on at the moment the lit dot changes', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(
+        <SpecialistChatThemeBuilder.fromPlatform width={390} builder={() => <TypingIndicator />} />,
+      );
+      const litIndex = () =>
+        screen
+          .getAllByTestId(/^typing_dot/)
+          .findIndex((dot) => dot.props.testID === 'typing_dot_lit');
+      const seen: number[] = [litIndex()];
+      let elapsed = 0;
+      for (let i = 0; i < 3; i++) {
+        const change = nextTypingDotChangeMs(elapsed);
+        act(() => void jest.advanceTimersByTime(change - 5));
+        expect(litIndex()).toBe(seen[seen.length - 1]);
+        act(() => void jest.advanceTimersByTime(5));
+        elapsed += change;
+        expect(litIndex()).toBe(litTypingDot(elapsed));
+        seen.push(litIndex());
+      }
+      expect(seen).toEqual([0, 1, 2, 0]);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -40,6 +40,13 @@ export function LoopingLayer({
   const still: ViewStyle = {};
   if (first.opacity !== undefined) still.opacity = first.opacity;
   if (first.scale !== undefined) still.transform = [{ scale: first.scale }];
+  // A layer of its own from the first frame, not made when the loop starts.
+  (still as Record<string, unknown>).willChange = [
+    first.opacity !== undefined ? 'opacity' : undefined,
+    first.scale !== undefined ? 'transform' : undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View ref={layer} pointerEvents="none" testID={testID} style={[style, still]}>
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme } from '@/design_system';
@@ -19,13 +19,6 @@ export function litTypingDot(elapsedMs: number): number {
 export function TypingIndicator() {
   const theme = useAppTheme();
   const l10n = useSpecialistChatLocalizations();
-  const [lit, setLit] = useState(0);
-  const started = useRef(0);
-  useEffect(() => {
-    started.current = Date.now();
-    const timer = setInterval(() => setLit(litTypingDot(Date.now() - started.current)), 50);
-    return () => clearInterval(timer);
-  }, []);
   const content = (
     <View
       testID="typing_indicator"
@@ -35,12 +28,41 @@ export function TypingIndicator() {
         { backgroundColor: colorToCss(theme.colors.chat.outbound.message.fill.color) },
       ]}
     >
-      {[0, 1, 2].map((i) => (
-        <TypingDot key={i} highlighted={lit === i} />
-      ))}
+      <TypingDots />
     </View>
   );
   return new MessageBubbleWidget({ alignment: 'centerLeft', content }).build('en-US');
+}
+
+/** How long after [elapsedMs] the lit dot next changes, to the millisecond. */
+export function nextTypingDotChangeMs(elapsedMs: number): number {
+  const lit = litTypingDot(elapsedMs);
+  let ms = 1;
+  while (ms < 1000 && litTypingDot(elapsedMs + ms) === lit) ms++;
+  return ms;
+}
+
+/** The dots alone rebuild, and only when the light moves on, not the bubble around them. */
+function TypingDots() {
+  const [lit, setLit] = useState(0);
+  useEffect(() => {
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const elapsed = Date.now() - started;
+      setLit(litTypingDot(elapsed));
+      timer = setTimeout(next, nextTypingDotChangeMs(elapsed));
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <TypingDot key={i} highlighted={lit === i} />
+      ))}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
