@@ -27,7 +27,9 @@ for file in "${all[@]}"; do
 done
 
 # The browser benchmarks that take a web build (VUN_BENCH_DIST, VUN_BENCH_WEB_DIST) share one
-# export of the test flavor, made here unless one is named.
+# export of the test flavor, made here unless one is named, against the sandbox port those that
+# talk to the sandbox listen on (VUN_E2E_SANDBOX_PORT, as in the browser tests).
+export EXPO_PUBLIC_VUN_SANDBOX_URL="${EXPO_PUBLIC_VUN_SANDBOX_URL:-http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}}"
 if [ -z "${VUN_BENCH_DIST:-}" ] && [ ${#files[@]} -gt 0 ] &&
   grep -lq 'VUN_BENCH_DIST\|VUN_BENCH_WEB_DIST\|openBenchSite' "${files[@]}"; then
   shared=$(mktemp -d)
