@@ -20,6 +20,14 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const mounted: Step[] = [{ show: [0, 1], count: 30 }, { fill: Infinity }];
+/** Scrolled down to rows 3-4 with every row of slots taken: the next row ahead needs one back. */
+const fullPool: Step[] = [
+  ...mounted,
+  { show: [1, 2] },
+  { show: [2, 3] },
+  { fill: 3 },
+  { show: [3, 4] },
+];
 
 const cases: Case[] = [
   {
@@ -52,14 +60,7 @@ const cases: Case[] = [
   },
   {
     name: 'the row ahead reuses the slots farthest behind',
-    steps: [
-      ...mounted,
-      { show: [1, 2] },
-      { show: [2, 3] },
-      { fill: 3 },
-      { show: [3, 4] },
-      { fill: 3 },
-    ],
+    steps: [...fullPool, { fill: 3 }],
     binds: [-1, -1, -1, 15, 16, 17],
     bound: range(3, 17),
     pending: false,
@@ -80,16 +81,9 @@ const cases: Case[] = [
   },
   {
     name: 'a row ahead taking a row of slots empties all of it at once',
-    steps: [
-      ...mounted,
-      { show: [1, 2] },
-      { show: [2, 3] },
-      { fill: 3 },
-      { show: [3, 4] },
-      { fill: 1 },
-    ],
+    steps: [...fullPool, { fill: 1 }],
     binds: [-1, -1, -1, 15],
-    bound: [...range(3, 15)],
+    bound: range(3, 15),
     pending: true,
   },
   {
