@@ -33,7 +33,14 @@ const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
 /** Draws one cell of the grid: the add card or a product card. */
 export type CatalogCellRenderer = (cell: CatalogCell) => React.ReactElement;
 
-type SlotSetter = (cell: number) => void;
+/** What a row of slots shows: its grid row and each column's cell, kept while hidden. */
+interface RowShown {
+  readonly row: number;
+  readonly cells: readonly number[];
+  readonly hidden: readonly boolean[];
+}
+
+type RowSetter = (shown: RowShown) => void;
 
 /** The grid's geometry and the styles that follow from it, shared by every slot. */
 interface SlotGeometry {
@@ -46,7 +53,7 @@ interface SlotGeometry {
 function rowStyle(geometry: SlotGeometry, row: number): ViewStyle {
   let style = geometry.rows[row];
   if (!style) {
-    style = { transform: [{ translateY: row * geometry.rowHeight }] };
+    style = { height: geometry.rowHeight, transform: [{ translateY: row * geometry.rowHeight }] };
     geometry.rows[row] = style;
   }
   return style;
@@ -58,7 +65,9 @@ function rowStyle(geometry: SlotGeometry, row: number): ViewStyle {
  */
 class SlotGridController {
   pool: CatalogSlotPool;
-  private setters: (SlotSetter | undefined)[] = [];
+  private setters: (RowSetter | undefined)[] = [];
+  /** The last cell each slot showed: a slot whose row moved on keeps it, hidden. */
+  private shown = new Int32Array(0);
   private viewRows = 0;
   private offset = 0;
   private top = 0;
@@ -110,15 +119,27 @@ class SlotGridController {
     if (this.frame === 0 && this.pool.pending()) this.frame = requestAnimationFrame(this.fill);
   }
 
-  /** Hands [slot] of [pool] its setter, until the returned function takes it back. */
-  attach(pool: CatalogSlotPool, slot: number, setter: SlotSetter): () => void {
+  /** Hands slot row [slotRow] of [pool] its setter, until the returned function takes it back. */
+  attach(pool: CatalogSlotPool, slotRow: number, setter: RowSetter): () => void {
     if (pool !== this.pool) return () => undefined;
     const setters = this.setters;
-    setters[slot] = setter;
-    setter(pool.bound[slot]);
+    setters[slotRow] = setter;
+    setter(this.rowShown(slotRow));
     return () => {
-      if (setters[slot] === setter) setters[slot] = undefined;
+      if (setters[slotRow] === setter) setters[slotRow] = undefined;
     };
+  }
+
+  rowShown(slotRow: number): RowShown {
+    const pool = this.pool;
+    const cells: number[] = [];
+    const hidden: boolean[] = [];
+    for (let column = 0; column < pool.columns; column++) {
+      const slot = slotRow * pool.columns + column;
+      cells.push(this.shown[slot]);
+      hidden.push(pool.bound[slot] === -1);
+    }
+    return { row: pool.rowOf[slotRow], cells, hidden };
   }
 
   dispose(): void {
@@ -132,40 +153,79 @@ class SlotGridController {
   };
 
   private makePool(viewRows: number): CatalogSlotPool {
-    const setters: (SlotSetter | undefined)[] = [];
+    const setters: (RowSetter | undefined)[] = [];
     this.setters = setters;
-    return new CatalogSlotPool(CATALOG_GRID_COLUMNS, LOOKAHEAD_ROWS, viewRows, (slot, cell) =>
-      setters[slot]?.(cell),
+    const pool = new CatalogSlotPool(
+      CATALOG_GRID_COLUMNS,
+      LOOKAHEAD_ROWS,
+      viewRows,
+      (slot, cell) => {
+        if (cell !== -1) shown[slot] = cell;
+        const slotRow = Math.floor(slot / CATALOG_GRID_COLUMNS);
+        setters[slotRow]?.(this.rowShown(slotRow));
+      },
     );
+    const shown = new Int32Array(pool.bound.length).fill(-1);
+    this.shown = shown;
+    return pool;
   }
 }
 
 /**
- * One slot of the pool: a cell of its column, placed by its row. It re-renders when the pool
- * gives it another cell or when the cells themselves change, not when the grid scrolls.
+ * One cell of a row of slots. A cell whose row moved on stays mounted, hidden, so that its next
+ * cell updates it rather than mounting a new one.
  */
-const CatalogSlot = memo(function CatalogSlot({
-  slot,
+const CatalogSlotCell = memo(function CatalogSlotCell({
+  cell,
+  hidden,
+  column,
+  renderCell,
+}: {
+  readonly cell: CatalogCell | undefined;
+  readonly hidden: boolean;
+  readonly column: ViewStyle;
+  readonly renderCell: CatalogCellRenderer;
+}) {
+  if (!cell) return null;
+  return <View style={[styles.cell, column, hidden && styles.hidden]}>{renderCell(cell)}</View>;
+});
+
+/**
+ * One row of slots: a row of the grid, placed by its offset. It re-renders when the pool gives
+ * one of its slots another cell or when the cells themselves change, not when the grid scrolls;
+ * only the cells that changed re-render with it.
+ */
+const CatalogSlotRow = memo(function CatalogSlotRow({
+  slotRow,
   pool,
   controller,
   cells,
   geometry,
   renderCell,
 }: {
-  readonly slot: number;
+  readonly slotRow: number;
   readonly pool: CatalogSlotPool;
   readonly controller: SlotGridController;
   readonly cells: readonly CatalogCell[];
   readonly geometry: SlotGeometry;
   readonly renderCell: CatalogCellRenderer;
 }) {
-  const [index, setIndex] = useState(() => pool.bound[slot]);
-  useLayoutEffect(() => controller.attach(pool, slot, setIndex), [controller, pool, slot]);
-  const cell = index >= 0 ? cells[index] : undefined;
-  if (!cell) return null;
-  const column = geometry.columns[slot % CATALOG_GRID_COLUMNS];
-  const row = rowStyle(geometry, Math.floor(index / CATALOG_GRID_COLUMNS));
-  return <View style={[styles.slot, column, row]}>{renderCell(cell)}</View>;
+  const [shown, setShown] = useState(() => controller.rowShown(slotRow));
+  useLayoutEffect(() => controller.attach(pool, slotRow, setShown), [controller, pool, slotRow]);
+  if (shown.row < 0) return null;
+  return (
+    <View style={[styles.row, rowStyle(geometry, shown.row)]}>
+      {shown.cells.map((index, column) => (
+        <CatalogSlotCell
+          key={column}
+          cell={index >= 0 ? cells[index] : undefined}
+          hidden={shown.hidden[column]}
+          column={geometry.columns[column]}
+          renderCell={renderCell}
+        />
+      ))}
+    </View>
+  );
 });
 
 /**
@@ -206,8 +266,8 @@ export function CatalogSlotGrid({
   const geometry = useMemo<SlotGeometry>(
     () => ({
       rowHeight,
-      // A slot's layer starts on a whole pixel and pads its cell to the column's true place, so
-      // that the cell draws on the same pixels as it would without a layer of its own.
+      // A slot starts on a whole pixel of its row's layer and pads its cell to the column's true
+      // place, so that the cell draws on the same pixels as it would without a layer.
       columns: Array.from({ length: CATALOG_GRID_COLUMNS }, (_, column) => {
         const left = column * columnWidth;
         const pad = left - Math.floor(left);
@@ -241,7 +301,10 @@ export function CatalogSlotGrid({
     [controller],
   );
 
-  const slots = useMemo(() => Array.from({ length: pool.bound.length }, (_, slot) => slot), [pool]);
+  const slotRows = useMemo(
+    () => Array.from({ length: pool.rows }, (_, slotRow) => slotRow),
+    [pool],
+  );
   return (
     <ScrollView
       contentContainerStyle={contentStyle}
@@ -252,10 +315,10 @@ export function CatalogSlotGrid({
     >
       {header}
       <View style={{ height: rowCount * rowHeight }} onLayout={onGridLayout}>
-        {slots.map((slot) => (
-          <CatalogSlot
-            key={slot}
-            slot={slot}
+        {slotRows.map((slotRow) => (
+          <CatalogSlotRow
+            key={slotRow}
+            slotRow={slotRow}
             pool={pool}
             controller={controller}
             cells={cells}
@@ -270,5 +333,7 @@ export function CatalogSlotGrid({
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0, ...slotLayerStyle },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, ...slotLayerStyle },
+  cell: { position: 'absolute', top: 0 },
+  hidden: { display: 'none' },
 });

@@ -1,4 +1,4 @@
 import type { ViewStyle } from 'react-native';
 
-/** What a slot adds to its style so that moving it repaints nothing: nothing on Android. */
+/** What a row of slots adds to its style so that moving it repaints nothing: nothing on Android. */
 export const slotLayerStyle: ViewStyle = {};

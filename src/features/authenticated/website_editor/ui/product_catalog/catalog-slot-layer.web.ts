@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * In the browser each slot is a layer of its own, so that moving it repaints nothing and a
- * card's new contents repaint only its slot.
+ * In the browser each row of slots is a layer of its own, so that moving it repaints nothing and
+ * a card's new contents repaint only its row.
  */
 export const slotLayerStyle = { willChange: 'transform' } as ViewStyle;

@@ -1,6 +1,6 @@
 import { CatalogSlotPool } from './catalog-slot-pool';
 
-/** A step on a pool of 3 columns, 1 row of lookahead and 2 rows in view (5 slot rows). */
+/** A step on a pool of 3 columns, 1 row of lookahead and 2 rows in view (5 rows of slots). */
 type Step =
   | { readonly show: readonly [first: number, last: number]; readonly count?: number }
   | { readonly fill: number };
@@ -8,7 +8,7 @@ type Step =
 interface Case {
   readonly name: string;
   readonly steps: readonly Step[];
-  /** The cells bound by the last step, in order. */
+  /** The cells bound by the last step, in order; -1 for a slot emptied. */
   readonly binds: readonly number[];
   /** Every cell bound after the last step, sorted. */
   readonly bound: readonly number[];
@@ -20,6 +20,14 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const mounted: Step[] = [{ show: [0, 1], count: 30 }, { fill: Infinity }];
+/** Scrolled down to rows 3-4 with every row of slots taken: the next row ahead needs one back. */
+const fullPool: Step[] = [
+  ...mounted,
+  { show: [1, 2] },
+  { show: [2, 3] },
+  { fill: 3 },
+  { show: [3, 4] },
+];
 
 const cases: Case[] = [
   {
@@ -52,15 +60,8 @@ const cases: Case[] = [
   },
   {
     name: 'the row ahead reuses the slots farthest behind',
-    steps: [
-      ...mounted,
-      { show: [1, 2] },
-      { show: [2, 3] },
-      { fill: 3 },
-      { show: [3, 4] },
-      { fill: 3 },
-    ],
-    binds: [15, 16, 17],
+    steps: [...fullPool, { fill: 3 }],
+    binds: [-1, -1, -1, 15, 16, 17],
     bound: range(3, 17),
     pending: false,
   },
@@ -74,9 +75,16 @@ const cases: Case[] = [
   {
     name: 'going up, the row above is bound before the row below',
     steps: [...mounted, { show: [6, 7] }, { fill: Infinity }, { show: [5, 6] }, { fill: 3 }],
-    binds: [12, 13, 14],
+    binds: [-1, -1, -1, 12, 13, 14],
     bound: range(12, 26),
     pending: false,
+  },
+  {
+    name: 'a row ahead taking a row of slots empties all of it at once',
+    steps: [...fullPool, { fill: 1 }],
+    binds: [-1, -1, -1, 15],
+    bound: range(3, 15),
+    pending: true,
   },
   {
     name: 'the last row binds only the cells there are',
@@ -109,6 +117,7 @@ describe('CatalogSlotPool', () => {
     let last: number[] = [];
     const pool = new CatalogSlotPool(3, 1, 2, (_slot, cell) => last.push(cell));
     expect(pool.bound).toHaveLength(15);
+    expect(pool.rowOf).toHaveLength(5);
     let answer = false;
     for (const step of steps) {
       last = [];
@@ -122,9 +131,11 @@ describe('CatalogSlotPool', () => {
     expect(last).toEqual(binds);
     expect([...pool.bound].filter((cell) => cell >= 0).sort((a, b) => a - b)).toEqual(bound);
     expect(answer).toBe(pending);
-    // Each column's cells sit in that column's slots.
+    // Each column's cells sit in that column's slots, each row's in the slots of the row it holds.
     pool.bound.forEach((cell, slot) => {
-      if (cell >= 0) expect(cell % 3).toBe(slot % 3);
+      if (cell < 0) return;
+      expect(cell % 3).toBe(slot % 3);
+      expect(Math.floor(cell / 3)).toBe(pool.rowOf[Math.floor(slot / 3)]);
     });
   });
 
