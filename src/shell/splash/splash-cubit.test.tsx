@@ -138,7 +138,6 @@ function splash(
     connection?: boolean[];
     restoreFailures?: unknown[];
     qorRuntime?: () => { initialize(): Promise<void> };
-    afterGuestFirstScreen?: (start: () => void) => void;
   } = {},
 ) {
   const permissions = new CountingPermissions();
@@ -152,7 +151,6 @@ function splash(
     connectionChecker: new ScriptedConnection(options.connection ?? [true]),
     logger,
     qorRuntime: options.qorRuntime,
-    afterGuestFirstScreen: options.afterGuestFirstScreen,
     remoteConfig: new QuietRemoteConfig(),
     socket: new IdleSocket(),
     manifestService: { downloadAndCache: async () => {} },
@@ -259,28 +257,6 @@ describe('the wait for the runtime at the splash', () => {
     expect(cubit.state).toBeInstanceOf(SplashLoadedState);
     expect(started).toBe(1);
   });
-
-  it.each([
-    ['a guest', () => emptyGuestSession, 0],
-    ['a signed-in person', () => new AuthenticatedUserSession(testUser(), SessionToken.empty), 1],
-  ])(
-    'for %s, a start put off until the first screen runs then, once: started before it %p',
-    async (_who, session, startedBefore) => {
-      UserSession.current = session();
-      let started = 0;
-      const putOff: (() => void)[] = [];
-      const { cubit } = splash({
-        qorRuntime: () => ({ initialize: async () => void (started += 1) }),
-        afterGuestFirstScreen: (start) => putOff.push(start),
-      });
-      await cubit.initialize();
-      expect(cubit.state).toBeInstanceOf(SplashLoadedState);
-      expect(started).toBe(startedBefore);
-      for (const start of putOff) start();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(started).toBe(1);
-    },
-  );
 });
 
 describe("a signed-in person's background work at the splash", () => {

@@ -44,11 +44,6 @@ export interface SplashCubitDependencies {
   /** The process's Qor runtime, started once after the session restore. */
   readonly qorRuntime?: () => { initialize(): Promise<void> };
   /**
-   * For a guest, whose first screens need no runtime: runs the runtime's start when those
-   * screens leave the main thread to it (default: at once). A signed-in start waits for it.
-   */
-  readonly afterGuestFirstScreen?: (start: () => void) => void;
-  /**
    * For a signed-in user, once the session is restored: loads the signed-in area and starts the
    * reads its first page shows (never waited for; the area's guard loads it again on a failure).
    */
@@ -135,10 +130,9 @@ export class SplashCubit extends Cubit<SplashState> {
       });
       await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
       await this.once('qor', () => {
-        if (!(UserSession.current instanceof GuestUserSession)) return this.startQorRuntime();
-        const start = () => void this.startQorRuntime();
-        if (d.afterGuestFirstScreen) d.afterGuestFirstScreen(start);
-        else start();
+        const starting = this.startQorRuntime();
+        // A guest's first screens need no runtime: it starts beside them.
+        return UserSession.current instanceof GuestUserSession ? undefined : starting;
       });
       // The check goes out first: the signed-in work started after it (its requests, reading
       // the cached texts) then runs while the check is on its way, instead of before it.

@@ -6,7 +6,7 @@ import {
 } from '@/commons/auth';
 import { OldUserRepository } from '@/commons/user';
 import { AnalyticsClient } from '@/core/analytics';
-import { BugTrackerClient, firstScreenShown } from '@/core/bug_tracker';
+import { BugTrackerClient } from '@/core/bug_tracker';
 import { ConnectionCheckerClient } from '@/core/connection';
 import { DeviceInfo } from '@/core/device_info';
 import { ExperimentsClient } from '@/core/experiments';
@@ -39,12 +39,6 @@ export interface SplashDependenciesOptions {
   /** Loads the signed-in area and starts its first page's reads (`SplashCubitDependencies`). */
   readonly prefetchSignedInArea?: () => Promise<void>;
 }
-
-/**
- * A guest's runtime starts once the first page after the splash has drawn and settled, or this
- * long after the splash step reached it when no page says so.
- */
-export const GUEST_RUNTIME_START_AT_LATEST_MS = 3000;
 
 /**
  * The session restore, the permission requests, the local-authentication gate, the plain HTTP
@@ -100,8 +94,6 @@ export class SplashDependencies extends InjectionContainer {
           qorRuntime: () => ({
             initialize: async () => (await locator.get(QorRuntimeLoader).runtime()).initialize(),
           }),
-          afterGuestFirstScreen: (start) =>
-            void firstScreenShown(GUEST_RUNTIME_START_AT_LATEST_MS).then(start),
           prefetchSignedInArea: this.options.prefetchSignedInArea,
           socket: locator.get(PubSubClient),
           translations: CDNTranslationsService.instance,
