@@ -94,6 +94,11 @@ function showGallery(cubit: GalleryCubit, language = 'en') {
 }
 
 describe('the gallery screen', () => {
+  // The placeholders pulse and shimmer on timers: real ones keep an act() flushing frames for as
+  // long as each frame's render outlasts the next frame's timer, which a loaded machine makes last.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('loads more at 240 from the end or beyond, and fades the loader in past the top inset', () => {
     expect([
       shouldLoadMore(759, 1000),
@@ -133,9 +138,9 @@ describe('the gallery screen', () => {
     fireEvent.press(screen.getByTestId('gallery_send'));
     expect(screen.getByTestId('gallery_prompt_field').props.value).toBe('');
     await screen.findByText('No se pudo generar la imagen');
-    await act(() => new Promise((r) => setTimeout(r, SNACK_BAR_MS + 100)));
+    await act(async () => jest.advanceTimersByTime(SNACK_BAR_MS + 100));
     expect(screen.queryByText('No se pudo generar la imagen')).toBeNull();
     fireEvent.press(screen.getByTestId('gallery_send'));
     expect(events).toEqual(['started', 'started']);
-  }, 15_000);
+  });
 });
