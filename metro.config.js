@@ -5,6 +5,7 @@ const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installCompileHints } = require('./metro/compile-hints');
 const { barrelFiles } = require('./metro/direct-barrel-imports');
 const { installLazySharedChunks } = require('./metro/lazy-shared-chunks');
 const { installStartParts } = require('./metro/start-files');
@@ -14,6 +15,8 @@ const { withWebResolutions } = require('./metro/web-resolutions');
 // against the whole of it (the hook installed last runs first).
 installStartParts();
 installLazySharedChunks();
+// Each of the web export's scripts asks to be compiled whole as it loads (metro/compile-hints.js).
+installCompileHints();
 
 const config = getDefaultConfig(__dirname);
 
