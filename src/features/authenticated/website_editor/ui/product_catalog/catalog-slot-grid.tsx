@@ -5,19 +5,23 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { slotLayerStyle } from './catalog-slot-layer';
+import { hiddenSlotStyle, slotLayerStyle } from './catalog-slot-layer';
 import { CatalogSlotPool } from './catalog-slot-pool';
 import {
   CATALOG_GRID_COLUMNS,
   CATALOG_GRID_SPACING,
   type CatalogCell,
 } from './product-catalog-grid-model';
+
+/** Half the gap between columns: each slot pads its cell by it on both sides. */
+const HALF_GAP = CATALOG_GRID_SPACING / 2;
 
 /** Rows bound ahead of the view on either side. */
 const LOOKAHEAD_ROWS = 2;
@@ -30,22 +34,28 @@ const CELLS_PER_FRAME = 1;
  */
 const SCROLL_EVENT_THROTTLE_MS = Platform.OS === 'web' ? 1 : 16;
 
-/** Draws one cell of the grid: the add card or a product card. */
-export type CatalogCellRenderer = (cell: CatalogCell) => React.ReactElement;
+/**
+ * Draws one cell of the grid, the add card or a product card, as one element whose root takes
+ * [slot]: the slot's place in its row and its padding, or its hiding.
+ */
+export type CatalogCellRenderer = (
+  cell: CatalogCell,
+  slot: StyleProp<ViewStyle>,
+) => React.ReactElement;
 
-/** What a row of slots shows: its grid row and each column's cell, kept while hidden. */
-interface RowShown {
-  readonly row: number;
-  readonly cells: readonly number[];
-  readonly hidden: readonly boolean[];
+/** What a slot shows: the last cell it was given, kept while it is hidden. */
+interface SlotShown {
+  readonly cell: number;
+  readonly hidden: boolean;
 }
 
-type RowSetter = (shown: RowShown) => void;
+type Setter<T> = (shown: T) => void;
 
 /** The grid's geometry and the styles that follow from it, shared by every slot. */
 interface SlotGeometry {
   readonly rowHeight: number;
-  readonly columns: readonly ViewStyle[];
+  /** Each column's slot style, shown and hidden, made once. */
+  readonly columns: readonly (readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>])[];
   /** Each row's offset as a style, made once per row. */
   readonly rows: ViewStyle[];
 }
@@ -65,7 +75,9 @@ function rowStyle(geometry: SlotGeometry, row: number): ViewStyle {
  */
 class SlotGridController {
   pool: CatalogSlotPool;
-  private setters: (RowSetter | undefined)[] = [];
+  /** Each slot row's setter of its grid row, and each slot's setter of what it shows. */
+  private rowSetters: (Setter<number> | undefined)[] = [];
+  private slotSetters: (Setter<SlotShown> | undefined)[] = [];
   /** The last cell each slot showed: a slot whose row moved on keeps it, hidden. */
   private shown = new Int32Array(0);
   private viewRows = 0;
@@ -119,27 +131,22 @@ class SlotGridController {
     if (this.frame === 0 && this.pool.pending()) this.frame = requestAnimationFrame(this.fill);
   }
 
-  /** Hands slot row [slotRow] of [pool] its setter, until the returned function takes it back. */
-  attach(pool: CatalogSlotPool, slotRow: number, setter: RowSetter): () => void {
+  /** Hands slot row [slotRow] of [pool] the setter of its grid row, until the answer takes it back. */
+  attachRow(pool: CatalogSlotPool, slotRow: number, setter: Setter<number>): () => void {
     if (pool !== this.pool) return () => undefined;
-    const setters = this.setters;
-    setters[slotRow] = setter;
-    setter(this.rowShown(slotRow));
-    return () => {
-      if (setters[slotRow] === setter) setters[slotRow] = undefined;
-    };
+    setter(pool.rowOf[slotRow]);
+    return hand(this.rowSetters, slotRow, setter);
   }
 
-  rowShown(slotRow: number): RowShown {
-    const pool = this.pool;
-    const cells: number[] = [];
-    const hidden: boolean[] = [];
-    for (let column = 0; column < pool.columns; column++) {
-      const slot = slotRow * pool.columns + column;
-      cells.push(this.shown[slot]);
-      hidden.push(pool.bound[slot] === -1);
-    }
-    return { row: pool.rowOf[slotRow], cells, hidden };
+  /** Hands slot [slot] of [pool] the setter of what it shows, until the answer takes it back. */
+  attachSlot(pool: CatalogSlotPool, slot: number, setter: Setter<SlotShown>): () => void {
+    if (pool !== this.pool) return () => undefined;
+    setter(this.slotShown(slot));
+    return hand(this.slotSetters, slot, setter);
+  }
+
+  slotShown(slot: number): SlotShown {
+    return { cell: this.shown[slot], hidden: this.pool.bound[slot] === -1 };
   }
 
   dispose(): void {
@@ -153,16 +160,20 @@ class SlotGridController {
   };
 
   private makePool(viewRows: number): CatalogSlotPool {
-    const setters: (RowSetter | undefined)[] = [];
-    this.setters = setters;
+    const rowSetters: (Setter<number> | undefined)[] = [];
+    const slotSetters: (Setter<SlotShown> | undefined)[] = [];
+    this.rowSetters = rowSetters;
+    this.slotSetters = slotSetters;
+    // A binding re-renders its slot, and its row only when the row moved.
     const pool = new CatalogSlotPool(
       CATALOG_GRID_COLUMNS,
       LOOKAHEAD_ROWS,
       viewRows,
       (slot, cell) => {
         if (cell !== -1) shown[slot] = cell;
+        slotSetters[slot]?.(this.slotShown(slot));
         const slotRow = Math.floor(slot / CATALOG_GRID_COLUMNS);
-        setters[slotRow]?.(this.rowShown(slotRow));
+        rowSetters[slotRow]?.(pool.rowOf[slotRow]);
       },
     );
     const shown = new Int32Array(pool.bound.length).fill(-1);
@@ -171,29 +182,42 @@ class SlotGridController {
   }
 }
 
+/** Puts [setter] at [at] of [setters]; answers the function that takes it back. */
+function hand<T>(setters: (Setter<T> | undefined)[], at: number, setter: Setter<T>): () => void {
+  setters[at] = setter;
+  return () => {
+    if (setters[at] === setter) setters[at] = undefined;
+  };
+}
+
 /**
  * One cell of a row of slots. A cell whose row moved on stays mounted, hidden, so that its next
  * cell updates it rather than mounting a new one.
  */
 const CatalogSlotCell = memo(function CatalogSlotCell({
-  cell,
-  hidden,
-  column,
+  slot,
+  pool,
+  controller,
+  cells,
+  styles: [shownStyle, hiddenStyle],
   renderCell,
 }: {
-  readonly cell: CatalogCell | undefined;
-  readonly hidden: boolean;
-  readonly column: ViewStyle;
+  readonly slot: number;
+  readonly pool: CatalogSlotPool;
+  readonly controller: SlotGridController;
+  readonly cells: readonly CatalogCell[];
+  readonly styles: readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>];
   readonly renderCell: CatalogCellRenderer;
 }) {
-  if (!cell) return null;
-  return <View style={[styles.cell, column, hidden && styles.hidden]}>{renderCell(cell)}</View>;
+  const [shown, setShown] = useState(() => controller.slotShown(slot));
+  useLayoutEffect(() => controller.attachSlot(pool, slot, setShown), [controller, pool, slot]);
+  const cell = shown.cell >= 0 ? cells[shown.cell] : undefined;
+  return cell ? renderCell(cell, shown.hidden ? hiddenStyle : shownStyle) : null;
 });
 
 /**
- * One row of slots: a row of the grid, placed by its offset. It re-renders when the pool gives
- * one of its slots another cell or when the cells themselves change, not when the grid scrolls;
- * only the cells that changed re-render with it.
+ * One row of slots: a row of the grid, placed by its offset. It re-renders when the pool moves it
+ * to another row or when the cells themselves change, not when the grid scrolls.
  */
 const CatalogSlotRow = memo(function CatalogSlotRow({
   slotRow,
@@ -210,17 +234,19 @@ const CatalogSlotRow = memo(function CatalogSlotRow({
   readonly geometry: SlotGeometry;
   readonly renderCell: CatalogCellRenderer;
 }) {
-  const [shown, setShown] = useState(() => controller.rowShown(slotRow));
-  useLayoutEffect(() => controller.attach(pool, slotRow, setShown), [controller, pool, slotRow]);
-  if (shown.row < 0) return null;
+  const [row, setRow] = useState(() => pool.rowOf[slotRow]);
+  useLayoutEffect(() => controller.attachRow(pool, slotRow, setRow), [controller, pool, slotRow]);
+  if (row < 0) return null;
   return (
-    <View style={[styles.row, rowStyle(geometry, shown.row)]}>
-      {shown.cells.map((index, column) => (
+    <View style={[styles.row, rowStyle(geometry, row)]}>
+      {geometry.columns.map((slotStyles, column) => (
         <CatalogSlotCell
           key={column}
-          cell={index >= 0 ? cells[index] : undefined}
-          hidden={shown.hidden[column]}
-          column={geometry.columns[column]}
+          slot={slotRow * CATALOG_GRID_COLUMNS + column}
+          pool={pool}
+          controller={controller}
+          cells={cells}
+          styles={slotStyles}
           renderCell={renderCell}
         />
       ))}
@@ -267,11 +293,22 @@ export function CatalogSlotGrid({
     () => ({
       rowHeight,
       // A slot starts on a whole pixel of its row's layer and pads its cell to the column's true
-      // place, so that the cell draws on the same pixels as it would without a layer.
+      // place, so that the cell draws on the same pixels as it would without a layer; half the
+      // gap between columns pads it on either side.
       columns: Array.from({ length: CATALOG_GRID_COLUMNS }, (_, column) => {
         const left = column * columnWidth;
         const pad = left - Math.floor(left);
-        return { left: left - pad, paddingLeft: pad, width: columnWidth + pad, height: rowHeight };
+        const place: ViewStyle = {
+          left: left - pad,
+          paddingLeft: pad + HALF_GAP,
+          paddingRight: HALF_GAP,
+          width: columnWidth + pad,
+          height: rowHeight,
+        };
+        return [
+          [styles.cell, place],
+          [styles.cell, place, hiddenSlotStyle],
+        ] as const;
       }),
       rows: [],
     }),
@@ -335,5 +372,4 @@ export function CatalogSlotGrid({
 const styles = StyleSheet.create({
   row: { position: 'absolute', top: 0, left: 0, right: 0, ...slotLayerStyle },
   cell: { position: 'absolute', top: 0 },
-  hidden: { display: 'none' },
 });

@@ -5,3 +5,9 @@ import type { ViewStyle } from 'react-native';
  * a card's new contents repaint only its row.
  */
 export const slotLayerStyle = { willChange: 'transform' } as ViewStyle;
+
+/**
+ * A hidden slot keeps its boxes, so that showing it again with its next cell lays out only what
+ * that cell changed.
+ */
+export const hiddenSlotStyle = { visibility: 'hidden' } as ViewStyle;

@@ -1,15 +1,17 @@
 import { Mutex } from 'async-mutex';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useListenable } from '@/core/state';
@@ -30,10 +32,9 @@ import { ProductCardImageWidget } from '../product_image/product-image-widgets';
 import { WebsiteErrorView } from '../website_editor_shell/website-editor-error-widget';
 import type { ProductCatalogViewModel } from '../website-view-models';
 import { CatalogSlotGrid } from './catalog-slot-grid';
+import { DimmedCard } from './dimmed-card';
 import {
   CATALOG_GRID_SPACING,
-  CATALOG_HIDDEN_OPACITY,
-  CATALOG_OPACITY_DURATION_MS,
   type CatalogCell,
   catalogCells,
   catalogCellSize,
@@ -134,7 +135,6 @@ export const ProductCardWidget = memo(function ProductCardWidget({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const image = useMemo(() => catalogImageSource(product.image), [product.image]);
   const look = useMemo(() => {
     const color = { color: colorToCss(theme.colors.text.primary.color) };
     return {
@@ -147,6 +147,11 @@ export const ProductCardWidget = memo(function ProductCardWidget({
       image: [styles.cardImage, { width, height: width }],
     };
   }, [theme, width]);
+  // A card that takes another product redraws only what differs: the picture, the texts.
+  const picture = useMemo(
+    () => <ProductCardImageWidget image={catalogImageSource(product.image)} style={look.image} />,
+    [product.image, look.image],
+  );
   const press = useCallback(() => onTap(product), [onTap, product]);
   return (
     <Pressable
@@ -158,48 +163,27 @@ export const ProductCardWidget = memo(function ProductCardWidget({
       )}
       testID={`catalog_product_${product.id}`}
     >
-      <View style={look.image}>
-        {/* A recycled card starts its new picture from the loader, not the old one's status. */}
-        <ProductCardImageWidget key={image?.uri} image={image} />
-      </View>
-      <VGap size={8} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={look.name}>
-        {product.name}
-      </Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={look.price}>
-        {product.displayablePrice}
-      </Text>
+      {picture}
+      <CardLine style={look.name} text={product.name} />
+      <CardLine style={look.price} text={product.displayablePrice} />
     </Pressable>
   );
 });
 
-/** Dims a product card while the catalog is hidden, animated over 200 ms. */
-function Dimmed({
-  visible,
-  children,
+/** One line of a card's text, cut with an ellipsis. */
+const CardLine = memo(function CardLine({
+  style,
+  text,
 }: {
-  readonly visible: boolean;
-  readonly children: React.ReactNode;
+  readonly style: StyleProp<TextStyle>;
+  readonly text: string;
 }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : CATALOG_HIDDEN_OPACITY));
-  const shown = useRef(visible);
-  useEffect(() => {
-    if (shown.current === visible) return;
-    shown.current = visible;
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : CATALOG_HIDDEN_OPACITY,
-      duration: CATALOG_OPACITY_DURATION_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, visible]);
   return (
-    <Animated.View style={{ opacity }} testID="catalog_card_opacity">
-      {children}
-    </Animated.View>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+      {text}
+    </Text>
   );
-}
+});
 
 /** The failed first load: the icon, the texts and Retry. */
 export function ProductCatalogErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
@@ -225,37 +209,33 @@ export interface ProductCatalogComponentProps {
   readonly onAddProduct: () => void;
 }
 
-/** Half the gap between columns: each cell pads its own column by it on both sides. */
+/** Half the gap between columns, beside the header as beside each cell. */
 const HALF_GAP = CATALOG_GRID_SPACING / 2;
 
-/** One cell of the grid: the add card, or a product dimmed while the catalog is hidden. */
+/** One cell of the grid in its slot: the add card, or a product dimmed while the catalog is hidden. */
 const CatalogCellView = memo(function CatalogCellView({
   cell,
+  slot,
   width,
-  height,
   visible,
   onAddProduct,
   onEditProduct,
 }: {
   readonly cell: CatalogCell;
+  readonly slot: StyleProp<ViewStyle>;
   readonly width: number;
-  readonly height: number;
   readonly visible: boolean;
   readonly onAddProduct: () => void;
   readonly onEditProduct: (product: ProductModel) => void;
 }) {
-  return (
-    <View style={[styles.cell, { height: height + CATALOG_GRID_SPACING }]}>
-      <View style={{ width, height }}>
-        {cell.kind === 'add' ? (
-          <AddProductCardWidget onTap={onAddProduct} width={width} />
-        ) : (
-          <Dimmed visible={visible}>
-            <ProductCardWidget product={cell.product} width={width} onTap={onEditProduct} />
-          </Dimmed>
-        )}
-      </View>
+  return cell.kind === 'add' ? (
+    <View style={slot}>
+      <AddProductCardWidget onTap={onAddProduct} width={width} />
     </View>
+  ) : (
+    <DimmedCard visible={visible} style={slot}>
+      <ProductCardWidget product={cell.product} width={width} onTap={onEditProduct} />
+    </DimmedCard>
   );
 });
 
@@ -330,17 +310,17 @@ export function ProductCatalogComponent({
   const cell = catalogCellSize(width - SIDE_PADDING * 2);
 
   const renderCell = useCallback(
-    (item: CatalogCell) => (
+    (item: CatalogCell, slot: StyleProp<ViewStyle>) => (
       <CatalogCellView
         cell={item}
+        slot={slot}
         width={cell.width}
-        height={cell.height}
         visible={visible}
         onAddProduct={onAddProduct}
         onEditProduct={onEditProduct}
       />
     ),
-    [cell.width, cell.height, onAddProduct, onEditProduct, visible],
+    [cell.width, onAddProduct, onEditProduct, visible],
   );
 
   const header = useMemo(
@@ -397,8 +377,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: SIDE_PADDING - HALF_GAP },
   header: { paddingTop: 16, paddingBottom: 16, paddingHorizontal: HALF_GAP },
-  cell: { paddingHorizontal: HALF_GAP, paddingBottom: CATALOG_GRID_SPACING },
   addBox: { borderWidth: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cardImage: { borderRadius: 24, overflow: 'hidden' },
+  cardImage: { borderRadius: 24, marginBottom: 8 },
   cardText: { fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bytesToBase64 } from '@/core/encoding';
@@ -60,18 +60,21 @@ function imageProps(source: ProductImageSource) {
     : { source: { uri: source.uri }, cachePolicy: 'memory' as const };
 }
 
-/** No image: the picture icon in a rounded box of the form-field colour. */
-export function ProductImageEmptyWidget({ size = SLOT }: { readonly size?: number | '100%' }) {
+/** No image: the picture icon in a rounded box of the form-field colour, [size] or as [style] says. */
+export function ProductImageEmptyWidget({
+  size = SLOT,
+  style,
+}: {
+  readonly size?: number;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
   const theme = useAppTheme();
   return (
     <View
       style={[
         styles.empty,
-        {
-          width: size,
-          height: size,
-          backgroundColor: colorToCss(theme.colors.formField.enabled.bg.color),
-        },
+        style ?? { width: size, height: size },
+        { backgroundColor: colorToCss(theme.colors.formField.enabled.bg.color) },
       ]}
       testID="product_image_empty"
     >
@@ -80,24 +83,33 @@ export function ProductImageEmptyWidget({ size = SLOT }: { readonly size?: numbe
   );
 }
 
-/** A card's square picture: the loader while it loads, a broken-image icon if it fails. */
+type ImageStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A card's picture in a box of [style]: the loader while it loads, a broken-image icon if it
+ * fails. A card given another picture starts it from the loader, not the old one's status.
+ */
 export const ProductCardImageWidget = memo(function ProductCardImageWidget({
   image,
+  style,
 }: {
   readonly image: ProductImageSource | undefined;
+  readonly style: StyleProp<ViewStyle>;
 }) {
   const theme = useAppTheme();
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (!image) return <ProductImageEmptyWidget size="100%" />;
+  const [loaded, setLoaded] = useState<{ readonly uri: string; readonly status: ImageStatus }>();
+  if (!image) return <ProductImageEmptyWidget style={style} />;
+  const { uri } = image;
+  const status = loaded?.uri === uri ? loaded.status : 'loading';
   const background = colorToCss(theme.colors.formField.enabled.bg.color);
   return (
-    <View style={[styles.fill, { backgroundColor: background }]}>
+    <View style={[style, styles.clip, { backgroundColor: background }]}>
       <Image
         {...imageProps(image)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={() => setLoaded({ uri, status: 'loaded' })}
+        onError={() => setLoaded({ uri, status: 'failed' })}
         accessible={false}
         accessibilityLabel=""
       />
@@ -309,8 +321,8 @@ export function DeleteProductModalWidget({
 const badgeColor = colorToCss(colorWithOpacity(0xff000000, 0.8));
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   empty: { borderRadius: RADIUS, alignItems: 'center', justifyContent: 'center' },
   slot: { width: SLOT, height: SLOT },
   preview: { width: SLOT, height: SLOT, borderRadius: RADIUS, overflow: 'hidden' },
