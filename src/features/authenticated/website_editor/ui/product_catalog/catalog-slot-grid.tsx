@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hiddenSlotStyle, slotLayerStyle } from './catalog-slot-layer';
+import { hiddenSlotStyle, slotCellStyle, slotLayerStyle } from './catalog-slot-layer';
 import { CatalogSlotPool } from './catalog-slot-pool';
 import {
   CATALOG_GRID_COLUMNS,
@@ -371,5 +371,5 @@ export function CatalogSlotGrid({
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', top: 0, left: 0, right: 0, ...slotLayerStyle },
-  cell: { position: 'absolute', top: 0 },
+  cell: { position: 'absolute', top: 0, ...slotCellStyle },
 });

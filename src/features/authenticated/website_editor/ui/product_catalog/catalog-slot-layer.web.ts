@@ -11,3 +11,9 @@ export const slotLayerStyle = { willChange: 'transform' } as ViewStyle;
  * that cell changed.
  */
 export const hiddenSlotStyle = { visibility: 'hidden' } as ViewStyle;
+
+/**
+ * A slot's cell lays out inside its fixed box, so that a cell taking another product lays out
+ * only itself.
+ */
+export const slotCellStyle = { contain: 'layout size' } as ViewStyle;
