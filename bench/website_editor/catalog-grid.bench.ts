@@ -6,7 +6,13 @@
  * - frame p95 of the 500-product grid vs the 20-product grid's: at most 1.2x;
  * - the most product cards mounted at once in the 500-product grid vs a bound of 150, so that
  *   the grid stays virtualized; counted in a second pass over the same frames, untimed, so that
- *   the count's own cost (which grows with the cards mounted) is not in the frames measured.
+ *   the count's own cost (which grows with the cards mounted) is not in the frames measured;
+ * - a hand-written grid without React over the same 500 products, scrolled the same way: copies
+ *   of the page's own rows of cards, recycled as they leave the view by writing their texts and
+ *   labels. Against the 20-product grid it shows, for reference, what showing new cards costs the
+ *   browser itself (their text laid out, painted and rastered), which the 20-product grid, whose
+ *   cards stay drawn, never pays; the 500-product grid's p95 against its p95 is the grid's own
+ *   cost: at most 1.2x.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
 import type { Browser } from 'playwright-core';
@@ -27,7 +33,8 @@ const MOUNTED_BOUND = 150;
 
 interface Run {
   readonly frames: number[];
-  readonly mostMounted: number;
+  /** Counted for the app's grid only. */
+  readonly mostMounted?: number;
 }
 
 /** Scrolls the grid to its end, frame by frame, until [count] products are loaded. */
@@ -65,6 +72,91 @@ const mover = (count: boolean) => `(() => {
   };
 })()`;
 
+/**
+ * Replaces the grid on the page by a plain recycler of [count] products: as many copies of one of
+ * its rows of three product cards as it has rows of slots, bound by writing the cards' texts,
+ * labels and test ids; the rows in view and two on either side are placed on every scroll.
+ */
+const plainGrid = (count: number) => `(() => {
+  const grid = document.querySelector('[data-testid="catalog_grid"]');
+  // A row of three products (the first row holds the add card).
+  const button = grid && grid.querySelector('[data-testid="catalog_product_bench-4"]');
+  if (!button) throw new Error('No row of product cards to copy');
+  const cell = button.parentElement;
+  const row = cell.parentElement;
+  const rowHeight = row.offsetHeight;
+  const columns = row.children.length;
+  const poolRows = row.parentElement.children.length;
+  const rows = Math.ceil(${count} / columns);
+  const floor = document.createElement('div');
+  floor.className = grid.className;
+  floor.setAttribute('style', grid.getAttribute('style') || '');
+  const content = document.createElement('div');
+  content.style.position = 'relative';
+  content.style.flexShrink = '0';
+  content.style.height = rows * rowHeight + 'px';
+  floor.appendChild(content);
+  const price = (i) => {
+    const cents = 100 + ((i * 7919) % 99900);
+    return '$' + Math.floor(cents / 100) + '.' + String(cents % 100).padStart(2, '0');
+  };
+  const pool = [];
+  for (let r = 0; r < poolRows; r++) {
+    const copy = row.cloneNode(true);
+    const cards = Array.from(copy.children, (slot) => {
+      const texts = slot.querySelectorAll('[dir="auto"]');
+      return {
+        slot,
+        button: slot.querySelector('[data-testid^="catalog_product_"]'),
+        // The name and the price: the card's last two texts.
+        name: texts[texts.length - 2].firstChild,
+        price: texts[texts.length - 1].firstChild,
+      };
+    });
+    content.appendChild(copy);
+    pool.push({ row: copy, cards, at: -1 });
+  }
+  const place = (r) => {
+    const slotRow = pool[r % poolRows];
+    if (slotRow.at === r) return;
+    slotRow.at = r;
+    slotRow.row.style.transform = 'translateY(' + r * rowHeight + 'px)';
+    slotRow.cards.forEach((card, column) => {
+      const i = r * columns + column;
+      card.slot.style.visibility = i < ${count} ? '' : 'hidden';
+      if (i >= ${count}) return;
+      const name = 'Product ' + (i + 1);
+      card.name.data = name;
+      card.price.data = price(i);
+      card.button.setAttribute('aria-label', 'Edit Product: ' + name + ', ' + price(i));
+      card.button.setAttribute('data-testid', 'catalog_product_bench-' + i);
+    });
+  };
+  const show = () => {
+    const first = Math.max(0, Math.min(rows - poolRows, Math.floor(floor.scrollTop / rowHeight) - 2));
+    for (let r = first; r < first + poolRows && r < rows; r++) place(r);
+  };
+  floor.addEventListener('scroll', show, { passive: true });
+  grid.parentElement.insertBefore(floor, grid);
+  grid.remove();
+  floor.setAttribute('data-testid', 'catalog_grid');
+  show();
+})()`;
+
+/** The plain recycler of [count] products in place of the page's grid, scrolled like it. */
+function runPlain(browser: Browser, url: string, count: number): Promise<Run> {
+  return withFreshPage(browser, async (page) => {
+    await page.goto(`${url}/dev/catalog_grid_bench`);
+    await page.getByTestId('catalog-bench-ready').waitFor({ timeout: 60_000 });
+    await page.evaluate('window.__vunCatalogGridBench.mount(20)');
+    await page.getByTestId('catalog_grid').waitFor({ timeout: 60_000 });
+    await page.getByTestId('catalog_product_bench-4').waitFor({ timeout: 60_000 });
+    await page.evaluate(plainGrid(count));
+    await page.waitForTimeout(1500);
+    return { frames: await recordFrames(page, { frames: FRAMES, mover: mover(false) }) };
+  });
+}
+
 function run(browser: Browser, url: string, count: number): Promise<Run> {
   return withFreshPage(browser, async (page) => {
     await page.goto(`${url}/dev/catalog_grid_bench`);
@@ -88,25 +180,47 @@ async function main(): Promise<void> {
     const runs = await alternateRounds(rounds, {
       large: () => run(browser, url, 500),
       small: () => run(browser, url, 20),
+      plain: () => runPlain(browser, url, 500),
     });
+    const large = percentile(
+      runs.large.flatMap((r) => r.frames),
+      95,
+    );
+    const small = percentile(
+      runs.small.flatMap((r) => r.frames),
+      95,
+    );
+    const plain = percentile(
+      runs.plain.flatMap((r) => r.frames),
+      95,
+    );
     report({
       measure:
         'browser: catalog grid of 500 products (25 pages) scrolled, frame p95 vs 20 products',
-      ours: percentile(
-        runs.large.flatMap((r) => r.frames),
-        95,
-      ),
-      baseline: percentile(
-        runs.small.flatMap((r) => r.frames),
-        95,
-      ),
+      ours: large,
+      baseline: small,
+      unit: 'ms',
+      goal: 1.2,
+    });
+    report({
+      measure:
+        'browser: for reference, a hand-written grid of 500 products without React, frame p95 vs our 20 products',
+      ours: plain,
+      baseline: small,
+      unit: 'ms',
+      goal: 1.2,
+    });
+    report({
+      measure: 'browser: catalog grid of 500 products, frame p95 vs the hand-written grid of 500',
+      ours: large,
+      baseline: plain,
       unit: 'ms',
       goal: 1.2,
     });
     report({
       measure:
         'browser: catalog grid of 500 products scrolled, most cards mounted vs a bound of 150',
-      ours: Math.max(...runs.large.map((r) => r.mostMounted)),
+      ours: Math.max(...runs.large.map((r) => r.mostMounted ?? 0)),
       baseline: MOUNTED_BOUND,
       unit: 'cards',
       goal: 1,
