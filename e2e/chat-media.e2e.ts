@@ -32,8 +32,17 @@ async function picturesDrawn(page: Page, count: number) {
 describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
   it('shows document cards, header-fetched pictures and composites, and opens a picture full screen', async () => {
     const { page, errors } = await openPreview(language);
+    const pictureFetches = new Map<string, number>();
+    page.on('request', (request) => {
+      if (request.url().includes('/chat/media/'))
+        pictureFetches.set(request.url(), (pictureFetches.get(request.url()) ?? 0) + 1);
+    });
     await picturesDrawn(page, 3);
     await page.waitForTimeout(400);
+    // Each picture is fetched once: drawing it again (once it has loaded) asks for nothing.
+    expect(pictureFetches.size).toBeGreaterThanOrEqual(3);
+    const counts = [...pictureFetches.values()];
+    expect(counts).toEqual(counts.map(() => 1));
     await saveState(page, `${language}-messages`);
 
     // The server-driven card downloads the document and hands it to the host.

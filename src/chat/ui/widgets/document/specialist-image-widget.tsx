@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
@@ -34,12 +34,14 @@ function CachedPicture({
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const texts = useSpecialistChatLocalizations();
+  // One source per URL and headers: a new one makes the browser's image view fetch it again.
+  const source = useMemo(() => ({ uri: url, headers: { ...headers } }), [url, headers]);
   return (
     <View style={styles.fill}>
       <Image
         testID={testID}
         accessibilityLabel={texts.imageLabel}
-        source={{ uri: url, headers: { ...headers } }}
+        source={source}
         contentFit="cover"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}

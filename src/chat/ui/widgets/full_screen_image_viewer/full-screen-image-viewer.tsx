@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -339,6 +339,8 @@ export function FullScreenImageViewer({
 }: FullScreenImageViewerProps) {
   const viewer = useViewerAnimations(onClose);
   const texts = useSpecialistChatLocalizations();
+  // One source per URL and headers: a new one makes the browser's image view fetch it again.
+  const source = useMemo(() => ({ uri: url, headers: { ...headers } }), [url, headers]);
   return (
     <ViewerFrame
       testID="full_screen_image_viewer"
@@ -350,7 +352,7 @@ export function FullScreenImageViewer({
           <Image
             testID="viewer_image"
             accessibilityLabel={texts.imageLabel}
-            source={{ uri: url, headers: { ...headers } }}
+            source={source}
             contentFit="contain"
             style={styles.fill}
           />
@@ -374,11 +376,12 @@ export interface FullScreenMediaViewerProps {
 
 function ViewerPicture({ url }: { readonly url: string }) {
   const texts = useSpecialistChatLocalizations();
+  const source = useMemo(() => ({ uri: url, headers: JPEG_HEADERS }), [url]);
   return (
     <Image
       testID="viewer_image"
       accessibilityLabel={texts.imageLabel}
-      source={{ uri: url, headers: JPEG_HEADERS }}
+      source={source}
       contentFit="contain"
       style={styles.fill}
     />
