@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
@@ -17,6 +17,7 @@ import {
   FullScreenImageViewer,
   ViewerOverlayTheme,
 } from '../full_screen_image_viewer/full-screen-image-viewer';
+import { useHeaderImageSource } from '../header-image-source';
 import { ChatImageSkeleton, SkeletonSwitch } from './chat-image-skeleton';
 
 const JPEG_HEADERS = { 'content-type': 'image/jpeg' } as const;
@@ -34,8 +35,7 @@ function CachedPicture({
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const texts = useSpecialistChatLocalizations();
-  // One source per URL and headers: a new one makes the browser's image view fetch it again.
-  const source = useMemo(() => ({ uri: url, headers: { ...headers } }), [url, headers]);
+  const source = useHeaderImageSource(url, headers);
   return (
     <View style={styles.fill}>
       <Image

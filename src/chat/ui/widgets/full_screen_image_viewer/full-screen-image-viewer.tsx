@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -31,6 +31,7 @@ import { SpecialistChatThemeBuilder } from '../../theme/specialist-chat-theme-bu
 import { ChatBackdropBlur } from '../glass/chat-backdrop-blur';
 import { GlassChatAppBar } from '../glass/glass-chat-app-bar';
 import { GlassContainerWidget } from '../glass/glass-container-widget';
+import { useHeaderImageSource } from '../header-image-source';
 import { ZoomPanView } from './zoom-pan-view';
 
 export const VIEWER_FADE_MS = 250;
@@ -339,8 +340,7 @@ export function FullScreenImageViewer({
 }: FullScreenImageViewerProps) {
   const viewer = useViewerAnimations(onClose);
   const texts = useSpecialistChatLocalizations();
-  // One source per URL and headers: a new one makes the browser's image view fetch it again.
-  const source = useMemo(() => ({ uri: url, headers: { ...headers } }), [url, headers]);
+  const source = useHeaderImageSource(url, headers);
   return (
     <ViewerFrame
       testID="full_screen_image_viewer"
@@ -376,7 +376,7 @@ export interface FullScreenMediaViewerProps {
 
 function ViewerPicture({ url }: { readonly url: string }) {
   const texts = useSpecialistChatLocalizations();
-  const source = useMemo(() => ({ uri: url, headers: JPEG_HEADERS }), [url]);
+  const source = useHeaderImageSource(url, JPEG_HEADERS);
   return (
     <Image
       testID="viewer_image"
