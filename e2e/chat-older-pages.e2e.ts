@@ -25,10 +25,6 @@ const HISTORY = 'I read your spring menu: 14 items, the priciest at $9.50.';
 const QUESTION = 'Any refunds today?';
 const ANSWER = `You asked: "${QUESTION}". Here is a summary of your business this week: 96 sales for $2,418.50.`;
 
-/** A 1×1 transparent PNG. */
-const PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
 /** Waits until [text] is inside the window without any scrolling of the test's own. */
 async function shownWithoutScrolling(page: Page, text: string) {
   const row = page.getByText(text, { exact: true });
@@ -73,10 +69,6 @@ describe.each([
       const lang = locale.slice(0, 2);
       await startOlderChat(anchored);
       const { page, errors } = await openTrackedPage({ locale });
-      // The help site of the seeded sources is outside the sandbox: its icon is answered here.
-      await page.route('https://help.vun.test/**', (route) =>
-        route.fulfill({ contentType: 'image/png', body: Buffer.from(PIXEL_PNG, 'base64') }),
-      );
       await signInThroughHook(page, userId, `e2e-older-chat-${name}-${lang}`);
       await page.goto(`${e2eWebUrl}/authenticated/chat`);
       await page.getByTestId('chat_conversation').waitFor({ timeout: 30_000 });

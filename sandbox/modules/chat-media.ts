@@ -9,21 +9,22 @@ const MEDIA_PATH = '/__sandbox/chat/media/';
 /** The request header the app's host gives for every chat image; the image messages' need it. */
 const REQUIRED_HEADER = { name: 'content-type', value: 'image/jpeg' } as const;
 
-/** A message with the fixture's file addresses pointing at this sandbox. */
-export function withSandboxMedia<T>(value: T, origin: string): T {
+/** [value] with every string that starts with [from] starting with [to] instead, at any depth. */
+export function withPrefixMoved<T>(value: T, from: string, to: string): T {
   if (typeof value === 'string')
-    return (
-      value.startsWith(FIXTURE_FILES)
-        ? `${origin}${MEDIA_PATH}${value.slice(FIXTURE_FILES.length)}`
-        : value
-    ) as T;
-  if (Array.isArray(value)) return value.map((v) => withSandboxMedia(v, origin)) as T;
+    return (value.startsWith(from) ? `${to}${value.slice(from.length)}` : value) as T;
+  if (Array.isArray(value)) return value.map((v) => withPrefixMoved(v, from, to)) as T;
   if (typeof value === 'object' && value !== null) {
     const out: Json = {};
-    for (const [key, v] of Object.entries(value)) out[key] = withSandboxMedia(v, origin);
+    for (const [key, v] of Object.entries(value)) out[key] = withPrefixMoved(v, from, to);
     return out as T;
   }
   return value;
+}
+
+/** A message with the fixture's file addresses pointing at this sandbox. */
+export function withSandboxMedia<T>(value: T, origin: string): T {
+  return withPrefixMoved(value, FIXTURE_FILES, `${origin}${MEDIA_PATH}`);
 }
 
 const HUES: Readonly<Record<string, number>> = { flyer: 32, latte: 24, croissant: 42 };

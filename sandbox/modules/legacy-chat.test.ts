@@ -126,6 +126,22 @@ describe('the legacy chat on api-agent and api-mirvel', () => {
     expect([file.status, await file.text()]).toEqual([200, '%PDF-1.4 spring menu']);
   });
 
+  it.each(['api-agent/v2/us/messages', 'api-mirvel/v1/us/messages'])(
+    "on %s answers the sources' help icon itself, with no session",
+    async (path) => {
+      const history = await fetch(`${sandbox.base}/${path}`, {
+        headers: { authorization: await read() },
+      });
+      const icons = [...(await history.text()).matchAll(/"iconUrl":"([^"]+)"/g)].map((m) => m[1]);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) {
+        expect(icon.startsWith(`${sandbox.base}/`)).toBe(true);
+        const answer = await fetch(icon);
+        expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+      }
+    },
+  );
+
   it.each<[string, string, RegExp]>([
     ['api-agent', '/v2/us/messages', /^14$/],
     ['api-mirvel', '/v1/us/messages', /^[0-9a-f]{8}-[0-9a-f]{4}-7/],

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { withPrefixMoved } from './chat-media';
 import { isMultipart, readForm } from './form';
 import { uploadedImagesOf } from './uploaded-images';
 
@@ -13,6 +14,14 @@ const READ = 'vun/users';
 const WRITE = 'vun/users/write';
 const PAGE_SIZE = 10;
 const DEFAULT_GAP_MS = 15;
+/** The seeded sources' icon, on a help site outside the sandbox; the sandbox answers it itself. */
+const HELP_ICON = 'https://help.vun.test/icon.png';
+const HELP_ICON_PATH = '/__sandbox/legacy-chat/help-icon.png';
+/** A 1×1 transparent PNG. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 /** The two back ends of the older assistant API and their paths. */
 const BACKENDS = {
@@ -194,13 +203,19 @@ export const legacyChatModule: SandboxModule = {
     function routes(scope: FastifyInstance, backend: Backend) {
       const paths = BACKENDS[backend];
       const origin = (req: FastifyRequest) => `${req.protocol}://${req.host}${paths.prefix}`;
-      /** A stored message as answered: a seeded file's "/files/<id>" as its URL here. */
-      const answered = (req: FastifyRequest, message: Json): Json => {
+      /**
+       * A stored message as answered: a seeded file's "/files/<id>" as its URL here, and the
+       * sources' help icon as this sandbox's.
+       */
+      const answered = (req: FastifyRequest, stored: Json): Json => {
+        const message = withPrefixMoved(stored, HELP_ICON, `${origin(req)}${HELP_ICON_PATH}`);
         const file = message.file as Json | undefined;
         const seeded = typeof file?.url === 'string' ? /^\/files\/(\d+)$/.exec(file.url) : null;
         if (!seeded) return message;
         return { ...message, file: { ...file, url: `${origin(req)}${paths.files}/${seeded[1]}` } };
       };
+
+      scope.get(HELP_ICON_PATH, async (_req, reply) => reply.type('image/png').send(PIXEL_PNG));
 
       scope.get<{ Querystring: { before_id?: string } }>(paths.messages, async (req, reply) => {
         const claims = requireBearer(state, req, reply, [READ]);
