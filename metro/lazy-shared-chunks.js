@@ -19,7 +19,13 @@
  */
 const path = require('node:path');
 
-const MIN_SHARED_BYTES = 4096;
+/**
+ * Each file a start loads costs the page's thread about half a millisecond (its request, its
+ * response and its script), whatever its size; a group under this size costs less copied into
+ * its users' files than loaded as a file of its own. A start then loads well under half the files
+ * it would with 4 KiB, for about the same bytes.
+ */
+const MIN_SHARED_BYTES = 32 * 1024;
 
 /**
  * Splits the shared modules by the set of targets that need them.
