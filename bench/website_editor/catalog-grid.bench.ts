@@ -182,18 +182,12 @@ async function main(): Promise<void> {
       small: () => run(browser, url, 20),
       plain: () => runPlain(browser, url, 500),
     });
-    const large = percentile(
-      runs.large.flatMap((r) => r.frames),
-      95,
-    );
-    const small = percentile(
-      runs.small.flatMap((r) => r.frames),
-      95,
-    );
-    const plain = percentile(
-      runs.plain.flatMap((r) => r.frames),
-      95,
-    );
+    const p95 = (side: keyof typeof runs) =>
+      percentile(
+        runs[side].flatMap((r) => r.frames),
+        95,
+      );
+    const [large, small, plain] = [p95('large'), p95('small'), p95('plain')];
     report({
       measure:
         'browser: catalog grid of 500 products (25 pages) scrolled, frame p95 vs 20 products',
