@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { e2eSandboxUrl, e2eWebUrl } from './env';
 
@@ -27,6 +27,10 @@ export async function storeSession(page: Page, token: string, accessId: string):
         ),
     );
   }
+  // A start answers experiment variants from those stored, before its own fetch: the restart that
+  // follows reads the user's only once this page has fetched and stored them.
+  const userVariants = page.waitForResponse(isUserVariantsAnswer, { timeout: 20_000 });
+  userVariants.catch(() => undefined);
   // The function runs in the page as written: no destructuring for the transpiler to rewrite.
   await page.evaluate(
     (args) =>
@@ -36,6 +40,38 @@ export async function storeSession(page: Page, token: string, accessId: string):
         }
       ).__vunTestHooks.storeSession(args.token, args.accessId),
     { token, accessId },
+  );
+  const answer = await userVariants;
+  if (answer.ok()) await variantsStored(page, (await answer.json()) as Record<string, unknown>);
+}
+
+/** An answer of the experiment service to a fetch of a signed-in user's variants. */
+function isUserVariantsAnswer(response: Response): boolean {
+  const url = new URL(response.url());
+  return url.pathname.endsWith('/v1/vardata') && url.searchParams.has('user_id');
+}
+
+/** Waits until the page's storage holds the value of every variant of [variants]. */
+async function variantsStored(page: Page, variants: Record<string, unknown>): Promise<void> {
+  const expected = Object.entries(variants).map(([flag, item]) => ({
+    flag,
+    value: (item as { key?: unknown } | null)?.key ?? null,
+  }));
+  await page.waitForFunction(
+    (entries) =>
+      entries.every((entry) => {
+        const raw = localStorage.getItem(`amplitude-${entry.flag}`);
+        if (raw === null) return entry.value === null;
+        try {
+          return (
+            (JSON.parse(JSON.parse(raw) as string) as { value?: unknown }).value === entry.value
+          );
+        } catch {
+          return false;
+        }
+      }),
+    expected,
+    { timeout: 10_000 },
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/commons/auth';
 import { SimulatedCodePushService } from '@/core/code_push';
 import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/haptics';
+import { ExperimentsClient } from '@/core/experiments';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
 import { vendorRecorder } from '@/core/analytics';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
@@ -39,8 +40,8 @@ import { simulatedDeviceNatives } from './simulated-natives';
 export interface BrowserTestHooks {
   /**
    * Signs in with a session token that the local back end issued, as a finished sign-in does:
-   * caches the token with its access id, loads the user and stores the session. The next start
-   * restores it.
+   * caches the token with its access id, loads the user, stores the session and starts fetching
+   * the user's experiment variants. The next start restores the session.
    */
   storeSession(sessionToken: string, accessId: string): Promise<void>;
   /**
@@ -206,6 +207,7 @@ export function installBrowserTestHooks(): void {
         .getUser({ withCandidateValidation: true });
       if (user.isErr) throw new Error(`The user could not be loaded: ${textForm(user.error)}`);
       await UserSession.create(user.data, sessionToken);
+      await serviceLocator.get(ExperimentsClient).initialize({ userId: String(user.data.id) });
     },
     async selectCardReaderScript(name) {
       const kernel = (await simulatedDeviceNatives())?.activeSimulatedKernel();
