@@ -297,7 +297,13 @@ describe('a signed-in start', () => {
       scripts: { file: string; at: number; by: string }[];
     };
     expect(userAskedAt).toBeDefined();
-    const lazy = scripts.filter((s) => s.at < homeAt && !startScripts().includes(s.file));
+    // The crash reporter's code loads once the first page is drawn, or a second after the splash
+    // was left at the latest: on a loaded machine that can come before the home, never on its path.
+    const crashReporter = filesHolding('sentry.javascript.browser');
+    expect(crashReporter).toHaveLength(1);
+    const lazy = scripts.filter(
+      (s) => s.at < homeAt && !startScripts().includes(s.file) && !crashReporter.includes(s.file),
+    );
     // Each was asked for side by side with the others, not after the file importing it.
     expect(lazy.filter((s) => s.at > userAskedAt!).map((s) => s.file)).toEqual([]);
     // The signed-in area's groups: fetched ahead (a preload), before the splash imported them.
