@@ -1,5 +1,5 @@
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
-import { type Canaries, leaksOf, recordJourney } from './support/journey';
+import { type Canaries, findLeaks, leaksOf, numbersIn, recordJourney } from './support/journey';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { sandboxSessionToken } from './support/session';
@@ -66,6 +66,22 @@ describe('the leak check of the journeys', () => {
     // The report names places, never the values.
     for (const value of [canaries.card_number, canaries.email, canaries.ssn, token]) {
       expect(leaks.join('\n')).not.toContain(value);
+    }
+  });
+
+  it('leaves out a short secret the app was answered, in a number or inside a text', async () => {
+    const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+    const line = [{ where: 'log line', text: `Visa •••• ${canaries.pin}, sale #${canaries.cvv}` }];
+    const answers = [
+      JSON.stringify({
+        rows: [{ title: `Visa •••• ${canaries.pin}`, id: `sale_${canaries.cvv}` }],
+      }),
+      `42["row",{"amount":${Number(canaries.cvv)},"note":"#${canaries.pin}"}]`,
+    ];
+
+    expect(findLeaks(canaries, [], line)).toEqual(['card CVV in log line', 'card PIN in log line']);
+    for (const answer of answers) {
+      expect(findLeaks(canaries, [], line, new Set(numbersIn(answer)))).toEqual([]);
     }
   });
 

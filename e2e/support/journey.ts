@@ -174,10 +174,11 @@ function containsNumber(text: string, needle: string): boolean {
 }
 
 /**
- * The whole numbers an answer's text carries as values: JSON numbers and all-digit strings (a
- * Socket.IO frame's JSON after its packet type); any run of digits in a text that is not JSON.
+ * The whole numbers an answer's text carries: JSON numbers and each run of digits in its strings
+ * (a card's last four in a row's title, a sale's number in a text), the JSON of a Socket.IO frame
+ * after its packet type; any run of digits in a text that is not JSON.
  */
-function numbersIn(text: string): string[] {
+export function numbersIn(text: string): string[] {
   let value: unknown;
   try {
     value = JSON.parse(text.replace(/^\d+(?=[[{])/, ''));
@@ -187,7 +188,7 @@ function numbersIn(text: string): string[] {
   const found: string[] = [];
   const walk = (v: unknown): void => {
     if (typeof v === 'number' && Number.isInteger(v)) found.push(String(Math.abs(v)));
-    else if (typeof v === 'string' && /^\d+$/.test(v)) found.push(v);
+    else if (typeof v === 'string') found.push(...(v.match(/\d+/g) ?? []));
     else if (Array.isArray(v)) v.forEach(walk);
     else if (v && typeof v === 'object') Object.values(v).forEach(walk);
   };
