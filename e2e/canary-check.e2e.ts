@@ -40,6 +40,10 @@ describe('the leak check of the journeys', () => {
         });
         db.close();
         console.info('session ' + ${JSON.stringify(token)});
+        // Asked for, the card's details make its CVV and PIN secrets of this page.
+        await fetch('${e2eSandboxUrl}/api-issuing/cards/e2e/show', { method: 'POST' }).catch(
+          () => undefined,
+        );
         history.pushState({}, '', '/guest/login?pin=${canaries.pin}');
         await fetch('${e2eSandboxUrl}/__sandbox/health?ein=${encodeURIComponent(canaries.ein)}', {
           headers: { 'x-note': 'cvv ${cvv}' },
@@ -69,7 +73,7 @@ describe('the leak check of the journeys', () => {
     }
   });
 
-  it('leaves out a short secret the app was answered, in a number or inside a text', async () => {
+  it('leaves out a short secret the app was answered or never given', async () => {
     const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
     const line = [{ where: 'log line', text: `Visa •••• ${canaries.pin}, sale #${canaries.cvv}` }];
     const answers = [
@@ -77,12 +81,15 @@ describe('the leak check of the journeys', () => {
         rows: [{ title: `Visa •••• ${canaries.pin}`, id: `sale_${canaries.cvv}` }],
       }),
       `42["row",{"amount":${Number(canaries.cvv)},"note":"#${canaries.pin}"}]`,
+      JSON.stringify({ [canaries.cvv]: 'Florists', [canaries.pin]: 'Bakeries' }),
     ];
 
     expect(findLeaks(canaries, [], line)).toEqual(['card CVV in log line', 'card PIN in log line']);
     for (const answer of answers) {
       expect(findLeaks(canaries, [], line, new Set(numbersIn(answer)))).toEqual([]);
     }
+    // Never given the card's details, the app cannot have written them.
+    expect(findLeaks(canaries, [], line, new Set(), false)).toEqual([]);
   });
 
   it('names where an applicant’s personal data went, but in the bodies that carry it', async () => {

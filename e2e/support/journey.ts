@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
+import appJson from '../../app.json';
+
 import { cashoutUserId, restoreCashout } from './cashout';
 import { launchBrowser } from './chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './env';
@@ -61,6 +63,8 @@ interface ExpectedAnswer {
 
 /** The answer that shows the card's details: the one answer a CVV or PIN may arrive in. */
 const CARD_DETAILS_PATH = /\/cards\/[^/]+\/show$/;
+/** The app's own build number, which its requests carry (the flags' evaluation): never a secret. */
+const BUILD_NUMBER = String(appJson.expo.android.versionCode);
 
 /** The app's own sign-in endpoints: what a person types there is their body's purpose. */
 const AUTH_PATHS = /^\/(api-auth|api-auth-v2|api-auth-with-token|api-bff-guest)\//;
@@ -190,7 +194,13 @@ export function numbersIn(text: string): string[] {
     if (typeof v === 'number' && Number.isInteger(v)) found.push(String(Math.abs(v)));
     else if (typeof v === 'string') found.push(...(v.match(/\d+/g) ?? []));
     else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    else if (v && typeof v === 'object') {
+      // A map keyed by code ({"5812": "Restaurants"}) gives its keys too.
+      for (const [key, item] of Object.entries(v)) {
+        if (/^\d+$/.test(key)) found.push(key);
+        walk(item);
+      }
+    }
   };
   walk(value);
   return found;
@@ -263,6 +273,8 @@ export interface JourneyState extends Journey {
   readonly answers: { method: string; path: string; status: number }[];
   /** The whole numbers the sandbox answered and sent, but in the card's details. */
   readonly answered: Set<string>;
+  /** Whether the app asked for the card's details, the only answer that holds its CVV and PIN. */
+  readonly cardAsked: { value: boolean };
   /** Answers whose text is still being read. */
   readonly reading: Promise<unknown>[];
   readonly expected: ExpectedAnswer[];
@@ -331,7 +343,8 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   await page.addInitScript(recordLocationsScript);
   const written: Written[] = [];
   const answers: JourneyState['answers'] = [];
-  const answered = new Set<string>();
+  const answered = new Set<string>([BUILD_NUMBER]);
+  const cardAsked = { value: false };
   const reading: Promise<unknown>[] = [];
   const expected: ExpectedAnswer[] = [];
   const expectedErrors: RegExp[] = [];
@@ -355,6 +368,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     const url = new URL(request.url());
     const own = url.origin === e2eSandboxUrl;
     const line = `${request.method()} ${url.origin}${url.pathname}`;
+    if (own && CARD_DETAILS_PATH.test(url.pathname)) cardAsked.value = true;
     written.push({ where: `request address (${line})`, text: request.url() });
     for (const [name, value] of Object.entries(request.headers())) {
       if (own && name === 'authorization') continue;
@@ -403,6 +417,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
         ),
       );
     }
+    answered.add(String(response.status()));
     if (response.status() < 400) return;
     answers.push({
       method: response.request().method(),
@@ -425,6 +440,7 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     written,
     answers,
     answered,
+    cardAsked,
     reading,
     expected,
     expectedErrors,
@@ -496,7 +512,13 @@ export async function leaksOf(journey: JourneyState): Promise<string[]> {
     new Promise((settle) => (timer = setTimeout(settle, 2_000))),
   ]);
   clearTimeout(timer);
-  return findLeaks(canaries, journey.watched, journey.written, journey.answered);
+  return findLeaks(
+    canaries,
+    journey.watched,
+    journey.written,
+    journey.answered,
+    journey.cardAsked.value,
+  );
 }
 
 /**
@@ -507,11 +529,16 @@ export function findLeaks(
   watched: readonly { label: string; value: string }[],
   written: readonly Written[],
   answered: ReadonlySet<string> = new Set(),
+  cardAsked = true,
 ): string[] {
+  // A three- or four-digit number is common: the card's CVV and PIN count only once the app has
+  // been given them.
+  const card = cardAsked
+    ? [...forms('card CVV', canaries.cvv, answered), ...forms('card PIN', canaries.pin, answered)]
+    : [];
   const checks = [
     ...forms('card number', canaries.card_number),
-    ...forms('card CVV', canaries.cvv, answered),
-    ...forms('card PIN', canaries.pin, answered),
+    ...card,
     ...forms('e-mail address', canaries.email),
     ...canaries.tokens.flatMap(tokenForms),
     ...watched.flatMap((w) => forms(w.label, w.value, answered)),
