@@ -271,7 +271,10 @@ export interface Journey {
 export interface JourneyState extends Journey {
   readonly written: Written[];
   readonly answers: { method: string; path: string; status: number }[];
-  /** The whole numbers the sandbox answered and sent, but in the card's details. */
+  /**
+   * The whole numbers the app was given: in what the sandbox answered and sent (but the card's
+   * details), the answers' statuses and the app's own build number.
+   */
   readonly answered: Set<string>;
   /** Whether the app asked for the card's details, the only answer that holds its CVV and PIN. */
   readonly cardAsked: { value: boolean };
