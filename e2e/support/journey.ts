@@ -63,6 +63,10 @@ interface ExpectedAnswer {
 
 /** The answer that shows the card's details: the one answer a CVV or PIN may arrive in. */
 const CARD_DETAILS_PATH = /\/cards\/[^/]+\/show$/;
+const isCardDetailsAddress = (address: string) => {
+  const url = new URL(address);
+  return url.origin === e2eSandboxUrl && CARD_DETAILS_PATH.test(url.pathname);
+};
 /** The app's own build number, which its requests carry (the flags' evaluation): never a secret. */
 const BUILD_NUMBER = String(appJson.expo.android.versionCode);
 
@@ -276,8 +280,6 @@ export interface JourneyState extends Journey {
    * details), the answers' statuses and the app's own build number.
    */
   readonly answered: Set<string>;
-  /** Whether the app asked for the card's details, the only answer that holds its CVV and PIN. */
-  readonly cardAsked: { value: boolean };
   /** Answers whose text is still being read. */
   readonly reading: Promise<unknown>[];
   readonly expected: ExpectedAnswer[];
@@ -347,7 +349,6 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
   const written: Written[] = [];
   const answers: JourneyState['answers'] = [];
   const answered = new Set<string>([BUILD_NUMBER]);
-  const cardAsked = { value: false };
   const reading: Promise<unknown>[] = [];
   const expected: ExpectedAnswer[] = [];
   const expectedErrors: RegExp[] = [];
@@ -371,7 +372,6 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     const url = new URL(request.url());
     const own = url.origin === e2eSandboxUrl;
     const line = `${request.method()} ${url.origin}${url.pathname}`;
-    if (own && CARD_DETAILS_PATH.test(url.pathname)) cardAsked.value = true;
     written.push({ where: `request address (${line})`, text: request.url() });
     for (const [name, value] of Object.entries(request.headers())) {
       if (own && name === 'authorization') continue;
@@ -443,7 +443,6 @@ export async function recordJourney(page: Page, canaries: Canaries): Promise<Jou
     written,
     answers,
     answered,
-    cardAsked,
     reading,
     expected,
     expectedErrors,
@@ -515,13 +514,11 @@ export async function leaksOf(journey: JourneyState): Promise<string[]> {
     new Promise((settle) => (timer = setTimeout(settle, 2_000))),
   ]);
   clearTimeout(timer);
-  return findLeaks(
-    canaries,
-    journey.watched,
-    journey.written,
-    journey.answered,
-    journey.cardAsked.value,
+  // The card's details are the one answer that holds its CVV and PIN.
+  const cardAsked = journey.written.some(
+    (w) => w.where.startsWith('request address') && isCardDetailsAddress(w.text),
   );
+  return findLeaks(canaries, journey.watched, journey.written, journey.answered, cardAsked);
 }
 
 /**
