@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { vendorCalls } from './support/analytics';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
@@ -127,8 +127,12 @@ describe.each([
 });
 
 describe('a guest applicant approved by the verdict wait', () => {
-  it('exchanges the interaction for a signed-in session and goes on to the card', async () => {
-    const { page } = await openTrackedPage({ locale: 'en-US' });
+  /**
+   * On the landing, a guest interaction whose KYC the review's confirm started (as the guest
+   * sends it: the KYC start, then the inquiry id), held by the app; answers the interaction and
+   * the inquiry id.
+   */
+  async function guestApplicant(page: Page) {
     await page.goto(e2eWebUrl);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     const { interaction_id: interaction } = await sandbox<{ interaction_id: string }>(
@@ -136,7 +140,6 @@ describe('a guest applicant approved by the verdict wait', () => {
       '/__sandbox/onboarding/interactions',
       { user_id: userId, email: 'code.only@vun.test' },
     );
-    // The review's confirm, as the guest sends it: the KYC start, then the inquiry id.
     const guest = (path: string, method = 'GET') =>
       fetch(`${e2eSandboxUrl}/api-onboarding-guest/interactions/${path}`, {
         method,
@@ -145,9 +148,14 @@ describe('a guest applicant approved by the verdict wait', () => {
       });
     expect((await guest('kyc', 'POST')).status).toBe(200);
     const candidate = (await (await guest('candidate')).json()) as { risk_inquiry_id: string };
-
     await callTestHook(page, 'holdGuestInteraction', interaction);
-    await goInApp(page, `/authenticated/onboarding/identity_check/${candidate.risk_inquiry_id}`);
+    return { interaction, inquiryId: candidate.risk_inquiry_id };
+  }
+
+  it('exchanges the interaction for a signed-in session and goes on to the card', async () => {
+    const { page } = await openTrackedPage({ locale: 'en-US' });
+    const { interaction, inquiryId } = await guestApplicant(page);
+    await goInApp(page, `/authenticated/onboarding/identity_check/${inquiryId}`);
     await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 20_000 });
     // The card wait polls only for a signed-in session: reaching the PIN setup needs the exchange.
     await page.waitForURL(/\/authenticated\/card_pin\/setup/, { timeout: 30_000 });
@@ -166,5 +174,26 @@ describe('a guest applicant approved by the verdict wait', () => {
       body: JSON.stringify({ advertising_id: 'x', key_exchange: {} }),
     });
     expect(again.status).toBe(401);
+  });
+
+  it('opened before the server-screen runtime has loaded, runs the check once it has', async () => {
+    const { page } = await openTrackedPage({ locale: 'en-US' });
+    // A guest's start loads the runtime beside the landing: its code is held until the check's
+    // address has been shown without it for a while.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/qor-runtime-module-*.js', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const { inquiryId } = await guestApplicant(page);
+    await goInApp(page, `/authenticated/onboarding/identity_check/${inquiryId}`);
+    await page.waitForTimeout(1_500);
+    expect(await page.getByTestId('view_error').count()).toBe(0);
+    release();
+    await page.getByTestId('facial_validation').waitFor({ timeout: 20_000 });
+    await page.waitForURL(onboardingStep('processing/status_update'), { timeout: 20_000 });
+    await page.getByText(texts.en.waiting).waitFor();
+    expect(await page.getByTestId('view_error').count()).toBe(0);
   });
 });

@@ -199,4 +199,34 @@ describe('NavigationSync', () => {
     expect(router.location).toBe('/area/inner');
     expect(resetRoot).toHaveBeenLastCalledWith(stackStateOf(router.stack));
   });
+
+  it('hands a stack over once per state heard while the navigator of its top is not mounted', async () => {
+    // A shell whose container draws nothing yet: its navigator is missing, so every state heard
+    // after a hand-over lacks the shell's pages.
+    const { router, sync, resetRoot } = await synced();
+    void router.push('/home/detail');
+    await act(async () => {});
+    sync.sync(router.stack);
+    const handed = stackStateOf(router.stack);
+    const unmounted: StackStateDescription = {
+      ...handed,
+      routes: handed.routes.map((route) => ({ ...route, state: undefined })),
+    };
+    resetRoot.mockClear();
+    for (let echo = 0; echo < 5; echo++) sync.onStateChange(unmounted as never);
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+
+    // The navigator mounts on its own first route: a new state, which is handed the stack again.
+    const mounted: StackStateDescription = {
+      ...handed,
+      routes: handed.routes.map((route) => ({
+        ...route,
+        state: { index: 0, routes: [{ key: 'entry-1-first', name: 'entry-1' }] },
+      })),
+    };
+    sync.onStateChange(mounted as never);
+    expect(resetRoot).toHaveBeenCalledTimes(2);
+    expect(resetRoot).toHaveBeenLastCalledWith(stackStateOf(router.stack));
+    expect(router.location).toBe('/home/detail');
+  });
 });

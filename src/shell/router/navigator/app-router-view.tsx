@@ -139,6 +139,8 @@ export class NavigationSync {
   private ready = false;
   /** The stack React Navigation was last handed. */
   private handed: NavigatorStack | undefined;
+  /** The stack last handed again over a state that did not show its top, and that state's pages. */
+  private rehanded: { readonly stack: NavigatorStack; readonly heard: string } | undefined;
 
   constructor(
     private readonly router: AppRouter,
@@ -182,7 +184,13 @@ export class NavigationSync {
     const closed = poppedEntryOf(stack);
     if (beneath && shown.has(beneath.key) && closed && !shown.has(closed.key) && this.router.pop())
       return;
-    this.sync(this.router.stack);
+    // Once for each state heard: a navigator not mounted yet (its container draws nothing while
+    // its code loads) forgets the pages at every hand-over, and handing them over again at each
+    // echo would never end. It is handed them again once it mounts and its state is heard.
+    const heard = [...shown].sort().join('\n');
+    if (this.rehanded?.stack === stack && this.rehanded.heard === heard) return;
+    this.rehanded = { stack, heard };
+    this.sync(stack);
   };
 }
 
