@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './support/a11y';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
@@ -311,6 +312,58 @@ describe('a signed-in start', () => {
     const groupsAsked = lazy.filter((s) => signedInGroups.includes(s.file));
     expect(groupsAsked.length).toBeGreaterThan(0);
     expect(groupsAsked.filter((s) => s.by !== 'link')).toEqual([]);
+  });
+});
+
+describe("a signed-in start whose area's files fail", () => {
+  const userId = 1001;
+  // The signed-in area's groups and its shell: the area's guard loads both before the home.
+  const markers = ['BalanceLockDependencies', 'legacy_tab_navigation_container'];
+  const areaFile = (marker: string) => {
+    const files = filesHolding(marker).filter((file) => !file.startsWith('__lazy-shared-'));
+    expect(files).toHaveLength(1);
+    return files[0]!;
+  };
+  /** A page of a merchant who comes back: the session is stored, the next start opens home. */
+  const comingBack = async () => {
+    const { page } = await openPage(browser);
+    await signInThroughHook(page, userId, 'e2e-area-files', /\/authenticated\/home/);
+    return page;
+  };
+
+  it.each(markers)(
+    'reaches the home when the first fetch of the file holding "%s" fails',
+    async (marker) => {
+      const file = areaFile(marker);
+      const page = await comingBack();
+      let asked = 0;
+      await page.route(`**/${file}`, (route: Route) =>
+        ++asked === 1 ? route.abort('connectionfailed') : route.continue(),
+      );
+      await page.goto(e2eWebUrl);
+      await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+      expect(asked).toBeGreaterThanOrEqual(2);
+      expect(await page.getByTestId('route_not_found').count()).toBe(0);
+    },
+  );
+
+  it('shows that the page did not open while the shell does not arrive; its retry opens the home', async () => {
+    const file = areaFile('legacy_tab_navigation_container');
+    const page = await comingBack();
+    let arrives = false;
+    await page.route(`**/${file}`, (route: Route) =>
+      arrives ? route.continue() : route.abort('connectionfailed'),
+    );
+    await page.goto(e2eWebUrl);
+    await page.getByTestId('page_load_failed').waitFor({ timeout: 30_000 });
+    expect(await page.getByText('This page did not open').count()).toBe(1);
+    expect(await page.getByTestId('route_not_found').count()).toBe(0);
+    await saveState(page, 'area-load-failed');
+    await expectAccessible(page, 'area-load-failed');
+    arrives = true;
+    await page.getByTestId('page_load_retry').click();
+    await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
+    await page.waitForURL(/\/authenticated\/home/, { timeout: 10_000 });
   });
 });
 

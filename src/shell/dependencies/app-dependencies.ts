@@ -1,4 +1,5 @@
 import type { Flavor } from '@/core/environment';
+import { askedAgainOnce } from '@/core/lazy';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 
 import type { AppManifest } from '../manifest';
@@ -57,9 +58,12 @@ export function startSpecialistChat(locator: ServiceLocatorClient = serviceLocat
     .catch(() => {});
 }
 
+const loadSignedInGroups = askedAgainOnce(() => import('./signed-in-dependency-groups'));
+
 /**
  * The signed-in area's groups: a file of their own on the web, loaded and registered once, when
- * the area is first entered. A failed load is asked for again by the next caller.
+ * the area is first entered. A failed load is asked for once more at once, then again by the
+ * next caller.
  */
 export class SignedInDependencies {
   private registering: Promise<void> | undefined;
@@ -81,7 +85,7 @@ export class SignedInDependencies {
       locator.isRegistered(SpecialistChatStart)
         ? locator.get(SpecialistChatStart).register()
         : undefined,
-      import('./signed-in-dependency-groups'),
+      loadSignedInGroups(),
     ]).then(
       ([, { registerSignedInDependencyGroups }]) => {
         registerSignedInDependencyGroups(locator, this.flavor);
@@ -101,7 +105,7 @@ export class SignedInDependencies {
    */
   async prefetch(): Promise<void> {
     await this.register();
-    const { prefetchSignedInReads } = await import('./signed-in-dependency-groups');
+    const { prefetchSignedInReads } = await loadSignedInGroups();
     prefetchSignedInReads(this.locator);
   }
 

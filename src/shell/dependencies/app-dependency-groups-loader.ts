@@ -1,3 +1,6 @@
+import { askedAgainOnce } from '@/core/lazy';
+
+const loadGroups = askedAgainOnce(() => import('./app-dependency-groups'));
 let groupsLoading: Promise<typeof import('./app-dependency-groups')> | undefined;
 
 /**
@@ -7,12 +10,9 @@ let groupsLoading: Promise<typeof import('./app-dependency-groups')> | undefined
  * it ran), then again by the next caller.
  */
 export function loadAppDependencyGroups(): Promise<typeof import('./app-dependency-groups')> {
-  const load = () => import('./app-dependency-groups');
-  groupsLoading ??= load()
-    .catch(load)
-    .catch((error: unknown) => {
-      groupsLoading = undefined;
-      throw error;
-    });
+  groupsLoading ??= loadGroups().catch((error: unknown) => {
+    groupsLoading = undefined;
+    throw error;
+  });
   return groupsLoading;
 }

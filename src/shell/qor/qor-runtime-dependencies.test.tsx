@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServiceLocatorAdapter } from '@/core/locator';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { QorRuntime, useQorRuntime } from '@/qor';
 
 import { QorRuntimeDependencies, QorRuntimeLoader } from './qor-runtime-dependencies';
@@ -49,6 +50,26 @@ describe('QorRuntimeLoader', () => {
     // A later showing keeps the mounted subtree.
     expect(screen.getByTestId('probe')).toBe(before);
     expect(loader.loaded?.runtime).toBe(runtime);
+  });
+
+  it('shows the load failure when the runtime does not load, and its children after a retry', async () => {
+    const locator = new ServiceLocatorAdapter();
+    const runtime = Object.create(QorRuntime.prototype) as QorRuntime;
+    let builds = 0;
+    locator.registerFactory(QorRuntime, () => {
+      if (++builds === 1) throw new Error('the file did not arrive');
+      return runtime;
+    });
+    const loader = new QorRuntimeLoader(locator);
+    render(<AppTheme theme={sharedVelmoriaTheme('dark', 400)}>{loader.scope(<Probe />)}</AppTheme>);
+    await act(async () => {
+      await loader.runtime().catch(() => {});
+    });
+    expect(screen.getByText('This page did not open')).toBeTruthy();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('page_load_retry')));
+    expect(screen.getByTestId('probe').props.children).toBe('in scope');
+    expect(builds).toBe(2);
   });
 
   it('tries again after a failed build', async () => {

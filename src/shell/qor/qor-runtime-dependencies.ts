@@ -23,7 +23,7 @@ export class QorRuntimeLoader {
 
   /**
    * [children] inside the runtime's scope. Until the runtime is loaded nothing is shown; a
-   * failed load throws to the nearest error boundary.
+   * failed load shows the load failure with a retry.
    */
   scope(children: ReactNode): ReactNode {
     return createElement(QorRuntimeScopeView, { loader: this }, children);

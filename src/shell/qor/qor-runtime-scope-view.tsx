@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { logger } from '@/core/logging';
 import type { QorRuntime } from '@/qor';
+
+import { PageLoadFailed } from '../router';
 
 /** The runtime once its code is loaded, with the scope that carries it. */
 export interface LoadedQorRuntime {
@@ -15,7 +18,8 @@ interface RuntimeSource {
 
 /**
  * [children] inside the runtime's scope once the runtime is loaded, nothing before. One
- * component for every showing, so the subtree is not remounted once the runtime is in.
+ * component for every showing, so the subtree is not remounted once the runtime is in. A failed
+ * load shows the load failure, whose retry asks for the runtime again.
  */
 export function QorRuntimeScopeView({
   loader,
@@ -25,18 +29,21 @@ export function QorRuntimeScopeView({
   children?: ReactNode;
 }): ReactNode {
   const [loaded, setLoaded] = useState(loader.loaded);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || failed) return;
     let active = true;
     loader.load().then(
       (now) => active && setLoaded(now),
-      (error: unknown) => active && setFailure({ error }),
+      (error: unknown) => {
+        logger.w(`QOR | The runtime did not load: ${String(error)}`);
+        if (active) setFailed(true);
+      },
     );
     return () => {
       active = false;
     };
-  }, [loader, loaded]);
-  if (failure) throw failure.error;
+  }, [loader, loaded, failed]);
+  if (failed) return <PageLoadFailed onRetry={() => setFailed(false)} />;
   return loaded ? loaded.scope(loaded.runtime, children) : null;
 }

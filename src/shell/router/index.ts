@@ -80,6 +80,8 @@ export { featureRedirect, featureRouteNodes } from './routes/feature-routes';
 export {
   lazyPage,
   LazyPageView,
+  loadFailedLocation,
+  PageLoadFailed,
   PageLoading,
   PageModule,
   type PageModuleStatus,

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { ExperimentFlagName } from '@/core/experiments';
 import { toListenable } from '@/core/rx';
 import { buildFlavor, Flavor } from '@/core/environment';
+import { askedAgainOnce, lazyModule, useLazyModule } from '@/core/lazy';
+import { logger } from '@/core/logging';
 import { DeeplinkController, NoTransitionPage } from '@/core/navigation';
 import { StatementRoutes } from '@/features/authenticated/statement';
 import { TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
@@ -46,6 +46,7 @@ import {
   type AppRouterOptions,
   buildAppRoutes,
   createTopLevelRedirect,
+  loadFailedLocation,
   mergeListenables,
   PageLoading,
   registeredRouterErrorTracking,
@@ -65,35 +66,21 @@ import { type AppRouterServices, unmatchedLocationHandler } from './app-router-s
 import { topShellServices } from './shell-services';
 import type { TabViewNavigationContainerProps } from '../authenticated';
 
-type SignedInShell = typeof import('./signed-in-shell');
-
-let signedInShell: SignedInShell | undefined;
-let signedInShellLoading: Promise<SignedInShell> | undefined;
-
 /**
  * The signed-in area's shell parts, which a guest's start does not load: the area's guard waits
- * for them before it lets anyone in. A failed load is asked for again by the next caller.
+ * for them before it lets anyone in. A failed load is asked for once more at once, then again by
+ * the next caller.
  */
-export function loadSignedInShell(): Promise<SignedInShell> {
-  signedInShellLoading ??= import('./signed-in-shell').then(
-    (loaded) => (signedInShell = loaded),
-    (error: unknown) => {
-      signedInShellLoading = undefined;
-      throw error;
-    },
-  );
-  return signedInShellLoading;
-}
+const signedInShellModule = lazyModule(askedAgainOnce(() => import('./signed-in-shell')));
+
+export const loadSignedInShell = () => signedInShellModule.load();
 
 /** A tab shell, drawn at once when the guard has loaded it, else after a loader. */
 function SignedInTabShell({
   layout,
   ...props
 }: TabViewNavigationContainerProps & { readonly layout: 'legacy' | 'tab' }) {
-  const [shell, setShell] = useState(signedInShell);
-  useEffect(() => {
-    if (!shell) void loadSignedInShell().then(setShell);
-  }, [shell]);
+  const shell = useLazyModule(signedInShellModule);
   if (!shell) return <PageLoading />;
   const { LegacyTabShell, TabShell } = shell;
   return layout === 'legacy' ? <LegacyTabShell {...props} /> : <TabShell {...props} />;
@@ -131,7 +118,8 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
   const topServices = topShellServices(() => AppRouter.router);
   let shellServices: AuthenticatedShellServices | undefined;
   // Built on the first signed-in page, which the area's guard lets in once the shell has loaded.
-  const authenticatedServices = () => (shellServices ??= signedInShell!.signedInShellServices());
+  const authenticatedServices = () =>
+    (shellServices ??= signedInShellModule.current()!.signedInShellServices());
   // The splash asks for the stored skin; its controller comes with the signed-in area's groups.
   const restoredCardSkin = services.restoredCardSkin;
   const areaGuard = signedInAreaGuard({ gate: services.localAuth });
@@ -183,7 +171,12 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
     authenticated: {
       isNewHome: () => ExperimentFlagName.vunUsNewHome.isTreatment,
       guard: async (context, state) => {
-        await Promise.all([services.registerSignedInArea(), loadSignedInShell()]);
+        try {
+          await Promise.all([services.registerSignedInArea(), loadSignedInShell()]);
+        } catch (error) {
+          logger.w(`[router] the signed-in area did not load: ${String(error)}`);
+          return loadFailedLocation(state.location);
+        }
         return areaGuard(context, state);
       },
       features: [
@@ -210,7 +203,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
       webViewPage: (url) => <InAppWebViewPage url={url} />,
       // Drawn once the area's guard has loaded the signed-in shell.
       shell: ({ child }) => {
-        const { AuthenticatedShell } = signedInShell!;
+        const { AuthenticatedShell } = signedInShellModule.current()!;
         return <AuthenticatedShell services={authenticatedServices()}>{child}</AuthenticatedShell>;
       },
       legacyTabShell: ({ shell, branches }) => (

@@ -3,6 +3,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo, DeviceInfoClient } from '@/core/device_info';
 import { buildFlavor, Flavor } from '@/core/environment';
+import { askedAgainOnce } from '@/core/lazy';
 import { serviceLocator } from '@/core/locator';
 import { LoggerManager } from '@/core/logging';
 import { NotificationRedirectClient } from '@/core/notifications';
@@ -23,6 +24,8 @@ import type { SplashRetryTrigger } from '@/shell/splash';
 import { appRouterOptions } from './app-router-setup';
 import { appRouterServices } from './app-router-services';
 import { type ErrorZone, errorZone } from './error-zone';
+
+const loadTestHooks = askedAgainOnce(() => import('./browser-test-hooks'));
 
 export interface StartupOptions {
   /** Default: the build constant. */
@@ -47,7 +50,7 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   const zone = options.zone ?? errorZone;
   const flavor = (options.flavor ?? buildFlavor)();
   // The test flavor's hooks are a file of their own, which other builds never load.
-  const testHooks = flavor === Flavor.test ? import('./browser-test-hooks') : undefined;
+  const testHooks = flavor === Flavor.test ? loadTestHooks() : undefined;
   testHooks?.catch(() => {});
   // The dependency groups' file loads while the manifest does; a failed load is retried there.
   loadAppDependencyGroups().catch(() => {});

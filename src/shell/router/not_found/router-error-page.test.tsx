@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
+import type { RouteRedirect } from '../app-route';
 import { AppRouter } from '../app-router';
+import { pagesOf } from '../navigator-stack';
 import { AppRouterView } from '../navigator/app-router-view';
 import { buildAppRoutes } from '../routes/app-routes';
+import { loadFailedLocation } from '../routes/lazy-page';
 import type { RouterErrorUserState } from './router-error-page';
 
 const labelledPage = (label: string) => () =>
@@ -23,7 +26,12 @@ async function settle() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function show(location: string, userState: RouterErrorUserState, push?: string) {
+async function show(
+  location: string,
+  userState: RouterErrorUserState,
+  push?: string,
+  guard?: RouteRedirect,
+) {
   const tracked: [string, unknown][] = [];
   const router = new AppRouter({
     routes: buildAppRoutes({
@@ -34,6 +42,7 @@ async function show(location: string, userState: RouterErrorUserState, push?: st
       },
       authenticated: {
         isNewHome: () => false,
+        guard,
         features: [{ slot: 'home', page: labelledPage('home page') }],
       },
       notFound: {
@@ -84,6 +93,59 @@ describe('the not-found page', () => {
       const { router } = await show('/not_found', userState);
       await act(async () => fireEvent.press(screen.getByTestId('vun_back_button')));
       expect(router.location).toBe(expected);
+    },
+  );
+});
+
+describe('a location whose guard could not load its code', () => {
+  const failedPages = (router: AppRouter) =>
+    pagesOf(router.stack).filter((page) => page.location.startsWith('/page_load_failed'));
+
+  it.each([
+    ['as the first page', '/authenticated/home', undefined],
+    ['over another page', '/guest/login', '/authenticated/home'],
+  ])(
+    '%s: opens the load failure, whose retry opens the location once its code loads',
+    async (_case, first, pushed) => {
+      let loads = false;
+      const guard: RouteRedirect = (_context, state) =>
+        loads ? undefined : loadFailedLocation(state.location);
+      const { router, tracked } = await show(first, 'loggedIn', pushed, guard);
+      expect(router.location).toBe('/page_load_failed?retry=%2Fauthenticated%2Fhome');
+      expect(screen.getByText('This page did not open')).toBeTruthy();
+      expect(screen.queryByText('This content is no longer available')).toBeNull();
+      expect(tracked).toEqual([]);
+
+      // Still failing: one failure page, with its retry.
+      await act(async () => fireEvent.press(screen.getByTestId('page_load_retry')));
+      await settle();
+      expect(router.location).toBe('/page_load_failed?retry=%2Fauthenticated%2Fhome');
+      expect(failedPages(router)).toHaveLength(1);
+
+      loads = true;
+      await act(async () => fireEvent.press(screen.getByTestId('page_load_retry')));
+      await settle();
+      expect(router.location).toBe('/authenticated/home');
+      expect(screen.getByText('home page')).toBeTruthy();
+    },
+  );
+
+  it.each(['https://elsewhere.example/x', '//elsewhere.example/x', 'authenticated/home'])(
+    'retries only a path of the app: "%s" asks for the splash instead',
+    async (retry) => {
+      const { router } = await show(
+        `/page_load_failed?retry=${encodeURIComponent(retry)}`,
+        'loggedIn',
+      );
+      const asked: string[] = [];
+      const go = router.go.bind(router);
+      jest.spyOn(router, 'go').mockImplementation((location, options) => {
+        asked.push(location);
+        return go(location, options);
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('page_load_retry')));
+      await settle();
+      expect(asked).toEqual(['/splash']);
     },
   );
 });

@@ -15,6 +15,7 @@ import { registeredRouterErrorTracking } from '../not_found/registered-tracking'
 import { RouterErrorPage, type RouterErrorPageDependencies } from '../not_found/router-error-page';
 import { AuthenticatedRoute, type AuthenticatedRouteOptions } from './authenticated-route';
 import { guestAreaRedirect, GuestRoute, type GuestRouteOptions } from './guest-route';
+import { LocationLoadFailedPage } from './lazy-page';
 
 export interface AppRoutesOptions {
   /** "/splash": its page and its own redirect. Declared only once the splash exists. */
@@ -34,7 +35,7 @@ export interface AppRoutesOptions {
 
 /**
  * The root routes, in order: "/splash", "/device_not_secure", then the top shell with "/guest",
- * "/authenticated", "/force_update" and "/not_found".
+ * "/authenticated", "/force_update", "/page_load_failed" and "/not_found".
  */
 export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
   const guest = new GuestRoute(options.guest);
@@ -57,6 +58,10 @@ export function buildAppRoutes(options: AppRoutesOptions): RouteNode[] {
           redirect: () => '/force_update',
         })
       : undefined,
+    new PathRoute('/page_load_failed', {
+      page: (_context, state) =>
+        new FadeTransitionPage(state.pageKey, createElement(LocationLoadFailedPage, { state })),
+    }),
     new PathRoute('/not_found', {
       page: (_context, state) =>
         new FadeTransitionPage(

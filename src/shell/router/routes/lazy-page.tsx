@@ -24,6 +24,8 @@ import { useL10n } from '@/l10n';
 
 import type { PageBuilder, RouterNavigation } from '../app-route';
 import type { RouteState } from '../route-state';
+import { useAppRouter } from '../router-context';
+import { encodeQueryComponent } from '../route-uri';
 import { loadsPagesAtOnce } from './page-loading';
 
 export type PageModuleStatus =
@@ -128,7 +130,25 @@ export function PageLoading() {
   );
 }
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * Where a guard that could not load the code of [location] (its files did not arrive) sends the
+ * user: the load failure, whose retry opens [location] again.
+ */
+export function loadFailedLocation(location: string): string {
+  return `/page_load_failed?retry=${encodeQueryComponent(location)}`;
+}
+
+/** The page of "/page_load_failed": the load failure, whose retry opens its "retry" location. */
+export function LocationLoadFailedPage({ state }: { readonly state: RouteState }) {
+  const router = useAppRouter();
+  const retry = state.queryParameters.retry ?? '';
+  // Only a path of the app; without one, the splash sends the user to their area.
+  const location = retry.startsWith('/') && !retry.startsWith('//') ? retry : '/splash';
+  return <PageLoadFailed onRetry={() => void router.go(location)} />;
+}
+
+/** The load failure of code that a page needs: the message and a retry. */
+export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
   return (
