@@ -112,7 +112,8 @@ describe('code that several lazy pages share', () => {
     fail = false;
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('statement-bench-ready').waitFor({ timeout: 30_000 });
-    expect(asked).toHaveLength(2);
+    // Asked for once more at once after the first failure, then by the retry.
+    expect(asked).toHaveLength(3);
     // Only the aborted request itself is reported.
     const others = errors.filter(
       (error) => !error.includes('net::ERR_CONNECTION_FAILED') && !error.includes(rowsFile!),

@@ -52,7 +52,7 @@ describe('a page loaded on demand', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the loader, then the page with its route; a failed load shows an error whose retry loads again', async () => {
+  it('shows the loader, then the page with its route; a load failed twice shows an error whose retry loads again', async () => {
     const { load, calls } = controlledLoader();
     const features: FeatureRoutes[] = [
       { slot: 'lazyReceipt', routes: [{ path: 'sale', page: load }] },
@@ -61,7 +61,11 @@ describe('a page loaded on demand', () => {
     expect(router.location).toBe('/authenticated/lazy_receipt/7/sale?tab=items');
     expect(screen.getByTestId('page_loading')).toBeTruthy();
 
+    // The first failure is asked again at once, under the loader.
     await act(async () => calls[0]!.reject(new Error('chunk 12 failed')));
+    expect(screen.getByTestId('page_loading')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.reject(new Error('chunk 12 failed')));
     expect(screen.getByTestId('page_load_failed')).toBeTruthy();
     expect(screen.getByText('This page did not open')).toBeTruthy();
     expect(recorded.lines).toEqual([
@@ -74,9 +78,9 @@ describe('a page loaded on demand', () => {
 
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('page_loading')).toBeTruthy();
-    await act(async () => calls[1]!.resolve(ReceiptPage));
+    await act(async () => calls[2]!.resolve(ReceiptPage));
     expect(screen.getByText('receipt 7 items')).toBeTruthy();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(3);
   });
 
   it('loads its module once for every page of its route', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { askedAgainOnce } from '@/core/lazy';
 import { logger } from '@/core/logging';
 import {
   type FeaturePage,
@@ -38,7 +39,10 @@ const idle: PageModuleStatus = { kind: 'idle' };
 const loading: PageModuleStatus = { kind: 'loading' };
 const failed: PageModuleStatus = { kind: 'failed' };
 
-/** One page module: loaded once, shared by every page of its route; a failed load may be retried. */
+/**
+ * One page module: loaded once, shared by every page of its route. A failed load is asked for
+ * once more at once; when that fails too, it may be retried.
+ */
 export class PageModule {
   private current: PageModuleStatus = idle;
   private readonly listeners = new Set<() => void>();
@@ -62,7 +66,7 @@ export class PageModule {
     this.set(loading);
     let pending: Promise<FeaturePage>;
     try {
-      pending = this.load();
+      pending = askedAgainOnce(this.load)();
     } catch (error) {
       pending = Promise.reject(error);
     }
