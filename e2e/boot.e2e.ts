@@ -35,6 +35,22 @@ describe('the start of the web app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps a stored session when its first read token gets no answer', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
+    await storeSession(page, await sandboxSessionToken(1001, 'e2e-access'), 'e2e-access');
+    let asked = 0;
+    await page.route('**/auth/read', (route) =>
+      ++asked === 1 ? route.abort('connectionfailed') : route.continue(),
+    );
+
+    await page.goto(e2eWebUrl);
+    await page.waitForURL(/\/authenticated\/(home|tab\/sell)$/, { timeout: 20_000 });
+    expect(asked).toBeGreaterThanOrEqual(1);
+    expect(page.url()).not.toContain('/guest/');
+  });
+
   it.each([
     // The connection drops while the splash runs: from its remote configuration on.
     ['its remote configuration', '**/remote-config/v1/config', 'splash-offline'],

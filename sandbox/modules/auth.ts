@@ -25,12 +25,24 @@ export interface TokenClaims {
 export type AuthEndpoint = 'read' | 'write' | 'refresh' | 'intercom';
 const ENDPOINTS: readonly AuthEndpoint[] = ['read', 'write', 'refresh', 'intercom'];
 
+/** What a test may force on a token endpoint's next calls. */
+export interface ForcedBehaviour {
+  status?: number;
+  delayMs?: number;
+  withoutToken?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
 /** A forced answer for the next calls of one endpoint. */
 interface Behaviour {
   status?: number;
   delayMs: number;
   /** Answer 200 without the token (or the hash). */
   withoutToken: boolean;
+  /** Close the connection without an answer. */
+  drop: boolean;
   /** Calls left; `Infinity` until cleared. */
   times: number;
 }
@@ -215,15 +227,13 @@ export class SandboxTokenService {
   }
 
   /** Queues a forced answer for the next `times` calls of an endpoint (all of them when absent). */
-  force(
-    endpoint: AuthEndpoint,
-    behaviour: { status?: number; delayMs?: number; withoutToken?: boolean; times?: number },
-  ): void {
+  force(endpoint: AuthEndpoint, behaviour: ForcedBehaviour): void {
     const queue = this.behaviours.get(endpoint) ?? [];
     queue.push({
       status: behaviour.status,
       delayMs: behaviour.delayMs ?? 0,
       withoutToken: behaviour.withoutToken ?? false,
+      drop: behaviour.drop ?? false,
       times: behaviour.times ?? Infinity,
     });
     this.behaviours.set(endpoint, queue);
@@ -299,6 +309,11 @@ export function createAuthModule(options: AuthModuleOptions = {}): SandboxModule
         service.calls.push(call);
         const behaviour = service.takeBehaviour(endpoint);
         if (behaviour?.delayMs) await delay(behaviour.delayMs);
+        if (behaviour?.drop) {
+          reply.hijack();
+          reply.raw.destroy();
+          return;
+        }
         let status: number;
         let body: unknown;
         if (behaviour?.status !== undefined) {
@@ -458,6 +473,7 @@ export function createAuthModule(options: AuthModuleOptions = {}): SandboxModule
               status?: unknown;
               delay_ms?: unknown;
               without_token?: unknown;
+              drop?: unknown;
               times?: unknown;
             };
             if (!ENDPOINTS.includes(body.endpoint as AuthEndpoint)) {
@@ -474,6 +490,7 @@ export function createAuthModule(options: AuthModuleOptions = {}): SandboxModule
               status: status as number | undefined,
               delayMs: Number.isInteger(body.delay_ms) ? (body.delay_ms as number) : 0,
               withoutToken: body.without_token === true,
+              drop: body.drop === true,
               times: Number.isInteger(body.times) ? (body.times as number) : undefined,
             });
             return reply.code(204).send();

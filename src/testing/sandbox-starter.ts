@@ -4,6 +4,7 @@ import type { SandboxModule } from '../../sandbox/module';
 import { sandboxModules } from '../../sandbox/modules';
 import {
   type AuthCall,
+  type ForcedBehaviour,
   type SandboxTokenService,
   sandboxTokenService,
 } from '../../sandbox/modules/auth';
@@ -25,10 +26,7 @@ export interface StartedSandbox extends Sandbox {
   /** The token calls seen, of one endpoint or all. */
   calls(endpoint?: AuthCall['endpoint']): AuthCall[];
   /** Forces the next answers of a token endpoint. */
-  force(
-    endpoint: AuthCall['endpoint'],
-    behaviour: { status?: number; delayMs?: number; withoutToken?: boolean; times?: number },
-  ): void;
+  force(endpoint: AuthCall['endpoint'], behaviour: ForcedBehaviour): void;
   /** A session token of the token service. */
   session(args?: { userId?: string; accessId?: string }): string;
   /** Back to the seeded state. */

@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import {
+  HttpFailureReason,
   HttpInterceptor,
   HttpMethod,
   type HttpRequest,
@@ -10,10 +11,23 @@ import {
 import { type AppException, type Result, type Sensitive, Success } from '@/core/result';
 
 import type { AuthorizationDelegate } from '../domain/authorization-delegate';
+import { AuthorizationTokenHttpFault } from '../domain/authorization-token-failure';
 import type { RefreshReadTokenUsecase } from '../domain/usecases/refresh-read-token-usecase';
 import type { RefreshWriteTokenUsecase } from '../domain/usecases/refresh-write-token-usecase';
 import type { ValidateJWTUsecase } from '../domain/usecases/validate-jwt-usecase';
 import { UserSession } from '../domain/user-session';
+
+/** Whether the token service was not reached or did not answer in time. */
+function unanswered(failure: AppException): boolean {
+  if (!(failure instanceof AuthorizationTokenHttpFault)) return false;
+  const reason = (failure.error as { reason?: unknown } | undefined)?.reason;
+  return (
+    reason === HttpFailureReason.connectionError ||
+    reason === HttpFailureReason.connectionTimeout ||
+    reason === HttpFailureReason.sendTimeout ||
+    reason === HttpFailureReason.receiveTimeout
+  );
+}
 
 // Shared by every instance: all GETs of the process pass one lock, all other requests the other.
 const readTokenLock = new Mutex();
@@ -22,8 +36,9 @@ const writeTokenLock = new Mutex();
 /**
  * Puts "Authorization: Bearer <token>" on every request of a signed-in client: the session's read
  * token for a GET while it is valid (a new one otherwise, fetched once for a burst of GETs), a
- * new write token for any other method. A token failure never stops the request: it goes out
- * without the header and the authorization delegate decides about the session meanwhile.
+ * new write token for any other method. A token failure does not stop the request: it goes out
+ * without the header and the authorization delegate decides about the session meanwhile. Only a
+ * token service that gave no answer fails the request.
  */
 export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
   constructor(
@@ -47,6 +62,9 @@ export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
     }
 
     if (result.isErr) {
+      // Sent without a token, the request would be refused as if the session were: when the
+      // token service gave no answer, the request fails with that failure instead.
+      if (unanswered(result.error)) throw result.error;
       this.delegate.onAuthorizationTokenError(result.error).catch(() => undefined);
     } else if (request.headers) {
       request.headers.Authorization = `Bearer ${result.data.value}`;

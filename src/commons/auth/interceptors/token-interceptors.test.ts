@@ -220,6 +220,29 @@ describe('token failures', () => {
     expect((await binding.repository.hasKey('access-1')).unwrap()).toBe(false);
   });
 
+  it.each([
+    ['a read token', 'read', () => api().get('/vun/things')],
+    ['a write token', 'write', () => api().post('/vun/things', { data: {} })],
+  ] as const)(
+    'fails the request, keeping the session and the device key, when %s gets no answer',
+    async (_case, endpoint, call) => {
+      await signIn('access-1');
+      server.force(endpoint, { drop: true, times: 1 });
+
+      const result = await call();
+
+      expect(result.isErr).toBe(true);
+      // Not sent without a token, where its refusal would end the session.
+      expect(seen).toEqual([]);
+      await wait(50);
+      expect(UserSession.current.user.id).toBe(42);
+      expect((await binding.repository.hasKey('access-1')).unwrap()).toBe(true);
+      // The next request gets its token and goes out.
+      await api().get('/vun/things');
+      expect(seen).toEqual([expect.objectContaining({ authorization: expect.any(String) })]);
+    },
+  );
+
   it('keeps the session on a misconfigured clock and raises the warning', async () => {
     await signIn();
     server.force('write', { status: 425, times: 1 });
