@@ -2,7 +2,7 @@ import { Err, Success } from '../result';
 import { ApiHttpClient, type ApiHttpClientOptions } from './api-http-client';
 import { HttpTransportError } from './fetch-transport';
 import { HttpCancellable } from './http-cancellable';
-import type { HttpException } from './http-exception';
+import { HttpException } from './http-exception';
 import { HttpFailureReason } from './http-failure-reason';
 import {
   type HttpExceptionHandler,
@@ -281,6 +281,29 @@ describe('ApiHttpClient interceptor chain', () => {
     expect(error.request?.path).toBe('/ok');
     expect(server.received).toHaveLength(0);
     expect(bugTracker.errors).toHaveLength(1);
+  });
+
+  it('fails the call as unanswered, unsent and unreported, when an interceptor throws an unanswered call', async () => {
+    const unanswered = new HttpException({ reason: HttpFailureReason.connectionError });
+    const trace: string[] = [];
+    const error = errorOf(
+      await client({
+        interceptors: [
+          new (class extends HttpInterceptor {
+            override async onRequest(): Promise<void> {
+              throw unanswered;
+            }
+          })(),
+          new TraceInterceptor('b', trace),
+        ],
+      }).get('/ok'),
+    );
+    expect(error.reason).toBe(HttpFailureReason.connectionError);
+    expect(error.request?.path).toBe('/ok');
+    // The error hooks hear it as they hear any call without an answer.
+    expect(trace).toEqual(['b:error:connectionError']);
+    expect(server.received).toHaveLength(0);
+    expect(bugTracker.errors).toHaveLength(0);
   });
 
   it('captures 5xx answers for the crash reporter, and no other errors', async () => {

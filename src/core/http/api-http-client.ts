@@ -20,7 +20,7 @@ import {
   type HttpStreamResult,
 } from './http-client';
 import type { HttpContentType } from './http-content-type';
-import { HttpException } from './http-exception';
+import { HttpException, isUnanswered } from './http-exception';
 import { HttpFailureReason } from './http-failure-reason';
 import type { HttpInterceptor } from './http-interceptor';
 import { HttpMethod } from './http-method';
@@ -28,7 +28,7 @@ import { type HttpHeaders, HttpRequest, type HttpRequestInit } from './http-requ
 import type { HttpResponse } from './http-response';
 import { HttpResponseType } from './http-response-type';
 import { HttpStatus } from './http-status';
-import { InterceptorChain } from './interceptor-chain';
+import { InterceptorChain, InterceptorError } from './interceptor-chain';
 import { FailedRequestCaptureInterceptor } from './interceptors/failed-request-capture-interceptor';
 import { readLocalFile } from './local-file-reader';
 import type { LocalFileReader, LocalUpload } from './local-file-reader.types';
@@ -385,8 +385,30 @@ export class ApiHttpClient extends HttpClient {
       );
     }
     const chain = this.baseUrl === '' ? this.bareChain : this.chain;
+    let request: HttpRequest;
     try {
-      const request = await chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
+      request = await chain.request(new HttpRequest({ ...init, baseUrl: this.baseUrl }));
+    } catch (error) {
+      const unsent = unsentBy(error);
+      if (!unsent) {
+        return this.fault(
+          error,
+          new HttpRequest({ baseUrl: this.baseUrl, method: init.method, path: init.path }),
+        );
+      }
+      // An interceptor that could not reach what the request needs (its token) fails the call
+      // with that transport failure, as though the request itself had not got through.
+      const exception = unsent.copyWith({
+        request: new HttpRequest({ ...init, baseUrl: this.baseUrl }),
+      });
+      this.logFailure(exception);
+      try {
+        return new Err(await chain.error(exception));
+      } catch (failure) {
+        return this.fault(failure, exception.request);
+      }
+    }
+    try {
       let response: HttpResponse;
       try {
         response = await sendRequest(request, this.settings, {
@@ -438,4 +460,10 @@ export class ApiHttpClient extends HttpClient {
       }),
     );
   }
+}
+
+/** The unanswered call an interceptor failed a request with, when it did. */
+function unsentBy(error: unknown): HttpException | undefined {
+  const cause = error instanceof InterceptorError ? error.cause : undefined;
+  return isUnanswered(cause) ? cause : undefined;
 }

@@ -70,3 +70,14 @@ export class HttpException extends AppException {
     ].join('\n');
   }
 }
+
+/** Whether [error] is a call that got no answer: the connection failed or timed out. */
+export function isUnanswered(error: unknown): error is HttpException {
+  return (
+    error instanceof HttpException &&
+    (error.reason === HttpFailureReason.connectionError ||
+      error.reason === HttpFailureReason.connectionTimeout ||
+      error.reason === HttpFailureReason.sendTimeout ||
+      error.reason === HttpFailureReason.receiveTimeout)
+  );
+}

@@ -23,7 +23,7 @@ export {
   type HttpStreamResult,
 } from './http-client';
 export { HttpContentType } from './http-content-type';
-export { HttpException, type HttpExceptionInit } from './http-exception';
+export { HttpException, type HttpExceptionInit, isUnanswered } from './http-exception';
 export { HttpFailureReason } from './http-failure-reason';
 export {
   Handler,

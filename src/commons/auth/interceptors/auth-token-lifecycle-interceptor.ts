@@ -1,11 +1,12 @@
 import { Mutex } from 'async-mutex';
 
 import {
-  HttpFailureReason,
+  type HttpException,
   HttpInterceptor,
   HttpMethod,
   type HttpRequest,
   type HttpRequestHandler,
+  isUnanswered,
   type Scope,
 } from '@/core/http';
 import { type AppException, type Result, type Sensitive, Success } from '@/core/result';
@@ -17,16 +18,10 @@ import type { RefreshWriteTokenUsecase } from '../domain/usecases/refresh-write-
 import type { ValidateJWTUsecase } from '../domain/usecases/validate-jwt-usecase';
 import { UserSession } from '../domain/user-session';
 
-/** Whether the token service was not reached or did not answer in time. */
-function unanswered(failure: AppException): boolean {
-  if (!(failure instanceof AuthorizationTokenHttpFault)) return false;
-  const reason = (failure.error as { reason?: unknown } | undefined)?.reason;
-  return (
-    reason === HttpFailureReason.connectionError ||
-    reason === HttpFailureReason.connectionTimeout ||
-    reason === HttpFailureReason.sendTimeout ||
-    reason === HttpFailureReason.receiveTimeout
-  );
+/** The token call that got no answer, when that is why the token failed. */
+function unanswered(failure: AppException): HttpException | undefined {
+  const error = failure instanceof AuthorizationTokenHttpFault ? failure.error : undefined;
+  return isUnanswered(error) ? error : undefined;
 }
 
 // Shared by every instance: all GETs of the process pass one lock, all other requests the other.
@@ -63,8 +58,9 @@ export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
 
     if (result.isErr) {
       // Sent without a token, the request would be refused as if the session were: when the
-      // token service gave no answer, the request fails with that failure instead.
-      if (unanswered(result.error)) throw result.error;
+      // token service gave no answer, the request fails as unanswered too, unsent.
+      const unsent = unanswered(result.error);
+      if (unsent) throw unsent;
       this.delegate.onAuthorizationTokenError(result.error).catch(() => undefined);
     } else if (request.headers) {
       request.headers.Authorization = `Bearer ${result.data.value}`;

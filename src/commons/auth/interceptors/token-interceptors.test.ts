@@ -7,6 +7,7 @@ import {
   CorrelationIdInterceptor,
   ForeignOriginError,
   HttpClient,
+  HttpFailureReason,
 } from '@/core/http';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging/vun-logger';
@@ -231,7 +232,8 @@ describe('token failures', () => {
 
       const result = await call();
 
-      expect(result.isErr).toBe(true);
+      // Failed as a call without an answer is, not as a fault of the app.
+      expect(result.isErr && result.error.reason).toBe(HttpFailureReason.connectionError);
       // Not sent without a token, where its refusal would end the session.
       expect(seen).toEqual([]);
       await wait(50);
