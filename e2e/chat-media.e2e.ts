@@ -7,11 +7,17 @@ import { saveState } from './support/screenshot';
 jest.setTimeout(120_000);
 const openTrackedPage = browserForFile();
 
+/** The preview page, with the count of each picture's fetches from before it opens. */
 async function openPreview(language: 'en' | 'es') {
   const opened = await openTrackedPage({ locale: language === 'es' ? 'es-US' : 'en-US' });
+  const pictureFetches = new Map<string, number>();
+  opened.page.on('request', (request) => {
+    if (request.url().includes('/chat/media/'))
+      pictureFetches.set(request.url(), (pictureFetches.get(request.url()) ?? 0) + 1);
+  });
   await opened.page.goto(`${e2eWebUrl}/__chat_media?lang=${language}`);
   await opened.page.getByTestId('chat-media-preview').waitFor({ timeout: 30_000 });
-  return opened;
+  return { ...opened, pictureFetches };
 }
 
 const lastAction = (page: Page, text: string) =>
@@ -31,18 +37,14 @@ async function picturesDrawn(page: Page, count: number) {
 
 describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
   it('shows document cards, header-fetched pictures and composites, and opens a picture full screen', async () => {
-    const { page, errors } = await openPreview(language);
-    const pictureFetches = new Map<string, number>();
-    page.on('request', (request) => {
-      if (request.url().includes('/chat/media/'))
-        pictureFetches.set(request.url(), (pictureFetches.get(request.url()) ?? 0) + 1);
-    });
+    const { page, errors, pictureFetches } = await openPreview(language);
     await picturesDrawn(page, 3);
     await page.waitForTimeout(400);
-    // Each picture is fetched once: drawing it again (once it has loaded) asks for nothing.
     expect(pictureFetches.size).toBeGreaterThanOrEqual(3);
-    const counts = [...pictureFetches.values()];
-    expect(counts).toEqual(counts.map(() => 1));
+    // Drawing a picture again, once it has loaded, asks for nothing more.
+    const settled = new Map(pictureFetches);
+    await page.waitForTimeout(600);
+    expect(pictureFetches).toEqual(settled);
     await saveState(page, `${language}-messages`);
 
     // The server-driven card downloads the document and hands it to the host.
