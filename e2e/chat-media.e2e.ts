@@ -41,6 +41,8 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
     await picturesDrawn(page, 3);
     await page.waitForTimeout(400);
     expect(pictureFetches.size).toBeGreaterThanOrEqual(3);
+    // Each picture is fetched once: its view is not mounted again when its rounded clip arrives.
+    expect([...pictureFetches].filter(([, count]) => count !== 1)).toEqual([]);
     // Drawing a picture again, once it has loaded, asks for nothing more.
     const settled = new Map(pictureFetches);
     await page.waitForTimeout(600);

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-/** Draws [children] inside the outline [clipPath] with a CSS clip path, which also clips touches. */
+/**
+ * Draws [children] inside the outline [clipPath] with a CSS clip path, which also clips touches.
+ * The tree is the same without an outline, so the children keep their state when it arrives.
+ */
 export function SmoothClipSurface({
   clipPath,
   children,
@@ -9,7 +12,8 @@ export function SmoothClipSurface({
   readonly clipPath: string | null;
   readonly children: ReactNode;
 }) {
-  if (!clipPath) return <>{children}</>;
-  const style = { clipPath: `path('${clipPath}')` } as unknown as ViewStyle;
+  const style = clipPath
+    ? ({ clipPath: `path('${clipPath}')` } as unknown as ViewStyle)
+    : undefined;
   return <View style={style}>{children}</View>;
 }
