@@ -252,69 +252,77 @@ export function ChatSubscriptionBackdropWidget({
     else animator.resetAnimation();
   }, [animator, isActive]);
 
-  if (disabled || !animations) return <>{children}</>;
   // The breathing fades the fill; its colours stay those of full strength.
   const colors = ambientColors(1);
   const region = [styles.region, { top: height * 0.5, bottom: -height * 0.08 }];
+  // The page keeps its place in the tree when the glow goes, so it is not built again.
   return (
     <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <LayerBoundary
-        onError={() => {
-          animator.disable(false);
-          setDisabled(true);
-        }}
-      >
-        <View
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
-          testID="chat_subscription_backdrop"
+      {disabled || !animations ? null : (
+        <LayerBoundary
+          onError={() => {
+            animator.disable(false);
+            setDisabled(true);
+          }}
         >
-          <View testID="chat_subscription_backdrop_fill_region" style={region}>
-            <Animated.View
-              testID="chat_subscription_backdrop_fill"
-              style={[StyleSheet.absoluteFill, { opacity: animations.fillOpacity }]}
-            >
+          <View
+            pointerEvents="none"
+            style={StyleSheet.absoluteFill}
+            testID="chat_subscription_backdrop"
+          >
+            <View testID="chat_subscription_backdrop_fill_region" style={region}>
               <Animated.View
-                testID="chat_subscription_backdrop_fill_scale"
-                style={[StyleSheet.absoluteFill, { transform: [{ scale: animations.fillScale }] }]}
+                testID="chat_subscription_backdrop_fill"
+                style={[StyleSheet.absoluteFill, { opacity: animations.fillOpacity }]}
               >
-                {breathing ? (
-                  <LoopingLayer
-                    testID="chat_subscription_backdrop_ambient"
-                    steps={BREATHING}
-                    durationMs={AMBIENT_MS}
-                    alternate
-                    style={StyleSheet.absoluteFill}
-                  >
+                <Animated.View
+                  testID="chat_subscription_backdrop_fill_scale"
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { transform: [{ scale: animations.fillScale }] },
+                  ]}
+                >
+                  {breathing ? (
+                    <LoopingLayer
+                      testID="chat_subscription_backdrop_ambient"
+                      steps={BREATHING}
+                      durationMs={AMBIENT_MS}
+                      alternate
+                      style={StyleSheet.absoluteFill}
+                    >
+                      <ChatSubscriptionBackdropAmbientWidget
+                        primary={colors.primary}
+                        secondary={colors.secondary}
+                      />
+                    </LoopingLayer>
+                  ) : (
                     <ChatSubscriptionBackdropAmbientWidget
                       primary={colors.primary}
                       secondary={colors.secondary}
                     />
-                  </LoopingLayer>
-                ) : (
-                  <ChatSubscriptionBackdropAmbientWidget
-                    primary={colors.primary}
-                    secondary={colors.secondary}
-                  />
-                )}
+                  )}
+                </Animated.View>
               </Animated.View>
-            </Animated.View>
-          </View>
-          <View style={region}>
-            <Animated.View
-              testID="chat_subscription_backdrop_glow"
-              style={[StyleSheet.absoluteFill, { opacity: animations.glowOpacity }]}
-            >
+            </View>
+            <View style={region}>
               <Animated.View
-                testID="chat_subscription_backdrop_glow_scale"
-                style={[StyleSheet.absoluteFill, { transform: [{ scale: animations.glowScale }] }]}
+                testID="chat_subscription_backdrop_glow"
+                style={[StyleSheet.absoluteFill, { opacity: animations.glowOpacity }]}
               >
-                <ChatSubscriptionBackdropBurstWidget />
+                <Animated.View
+                  testID="chat_subscription_backdrop_glow_scale"
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { transform: [{ scale: animations.glowScale }] },
+                  ]}
+                >
+                  <ChatSubscriptionBackdropBurstWidget />
+                </Animated.View>
               </Animated.View>
-            </Animated.View>
+            </View>
           </View>
-        </View>
-      </LayerBoundary>
+        </LayerBoundary>
+      )}
       {children}
     </View>
   );

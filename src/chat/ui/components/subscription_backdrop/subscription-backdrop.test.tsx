@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChatSubscriptionViewModelImpl } from '../../state/subscription/chat-subscription-view-model';
@@ -6,6 +7,7 @@ import {
   AMBIENT_LOW_OPACITY,
   ambientColors,
   ChatSubscriptionBackdropComponent,
+  createBackdropAnimations,
   ENTRY_MS,
   fillOpacityAt,
   glowOpacityAt,
@@ -82,6 +84,38 @@ describe('the subscription backdrop', () => {
     });
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.queryByTestId('chat_subscription_backdrop')).toBeNull();
+  });
+
+  it('keeps the page mounted when a failing animation turns the glow off', async () => {
+    const { vm } = subscription(true);
+    const mounts: string[] = [];
+    function Body() {
+      useEffect(() => {
+        mounts.push('mount');
+        return () => void mounts.push('unmount');
+      }, []);
+      return <Text>body</Text>;
+    }
+    const failingEntry = () => {
+      const animations = createBackdropAnimations();
+      animations.entry.setValue = () => {
+        throw new Error('no entry');
+      };
+      return animations;
+    };
+    render(
+      <ChatSubscriptionBackdropComponent
+        enabled
+        subscription={vm}
+        createAnimations={failingEntry}
+        builder={() => <Body />}
+      />,
+    );
+    expect(screen.getByTestId('chat_subscription_backdrop')).toBeTruthy();
+    await act(() => vm.load());
+    expect(screen.queryByTestId('chat_subscription_backdrop')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(mounts).toEqual(['mount']);
   });
 
   it('follows the entry curves and the ambient colours', () => {

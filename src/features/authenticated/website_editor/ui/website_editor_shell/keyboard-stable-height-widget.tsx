@@ -17,12 +17,13 @@ export function KeyboardStableHeightWidget({ children }: { readonly children: Re
       hidden.remove();
     };
   }, []);
-  if (keyboard <= 0) return <>{children}</>;
+  // The same tree with the keyboard open or not, so the focused field is not built again.
+  const open = keyboard > 0;
   return (
-    <View style={styles.clip}>
-      <View style={[styles.fill, { marginBottom: -keyboard }]}>{children}</View>
+    <View style={[styles.fill, open && styles.clip]}>
+      <View style={[styles.fill, open && { marginBottom: -keyboard }]}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, fill: { flex: 1 } });

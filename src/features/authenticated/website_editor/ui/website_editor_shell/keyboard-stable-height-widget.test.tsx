@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import {
+  Keyboard,
+  type KeyboardEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+
+import { KeyboardStableHeightWidget } from './keyboard-stable-height-widget';
+
+describe('the keyboard-stable height', () => {
+  it('keeps the page mounted and its height while the keyboard opens and closes', () => {
+    const listeners = new Map<string, (event?: KeyboardEvent) => void>();
+    const added = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (event?: KeyboardEvent) => void,
+    ) => {
+      listeners.set(name, listener);
+      return { remove: () => listeners.delete(name) };
+    }) as unknown as typeof Keyboard.addListener);
+    try {
+      const mounts: string[] = [];
+      function Page() {
+        useEffect(() => {
+          mounts.push('mount');
+          return () => void mounts.push('unmount');
+        }, []);
+        return <Text testID="page">form</Text>;
+      }
+      render(
+        <KeyboardStableHeightWidget>
+          <Page />
+        </KeyboardStableHeightWidget>,
+      );
+      // The host tree: the clip, the box that keeps the height, the page.
+      const margin = () =>
+        StyleSheet.flatten(
+          (screen.toJSON() as { children: { props: { style: StyleProp<ViewStyle> } }[] })
+            .children[0]!.props.style,
+        ).marginBottom;
+      act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as never));
+      expect(margin()).toBe(-300);
+      expect(mounts).toEqual(['mount']);
+      act(() => listeners.get('keyboardDidHide')!());
+      expect(mounts).toEqual(['mount']);
+      expect(margin()).toBeUndefined();
+    } finally {
+      added.mockRestore();
+    }
+  });
+});
