@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { QorCorePlugin, QorRuntime, QorRuntimeScope } from '@/qor';
 import { DeliveryServer, MemoryKeyValueStore } from '@/qor/testing/delivery-kit';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
+import { mountLogged } from '@/testing/mount-log';
 
 import { ChatNativeTabItem } from './chat-tab-controller-scope';
 import { ChatShellNavigationContainer } from './chat-shell-navigation-container';
@@ -259,13 +260,7 @@ describe('ChatShellNavigationContainer', () => {
 
   it("keeps the conversation mounted while the session's tabs arrive", async () => {
     const mounts: string[] = [];
-    function Conversation() {
-      useEffect(() => {
-        mounts.push('mount');
-        return () => void mounts.push('unmount');
-      }, []);
-      return <Text>conversation</Text>;
-    }
+    const Conversation = mountLogged(mounts, 'conversation');
     for (const gallery of [false, true]) {
       mounts.length = 0;
       const { session } = showShell({

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type FeatureTabShellProps, NoTransitionPage } from '@/core/navigation';
 import { featureRouteNodes } from './feature-routes';
 import { lazyTabShell } from './lazy-tab-shell';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { mountLogged } from '@/testing/mount-log';
 
 import { PathRoute, type RouteNode, TabBranch, TabShellRoute } from '../app-route';
 import { AppRouter } from '../app-router';
@@ -67,13 +67,7 @@ it('a lazily loaded tab shell inside a branch shows and switches its branches', 
 // A page mounted before the container loaded mounted again inside it, losing what it had taken.
 it("mounts a branch's page once, inside the container, however late the container loads", async () => {
   const mounts: string[] = [];
-  function Conversation() {
-    useEffect(() => {
-      mounts.push('mount');
-      return () => void mounts.push('unmount');
-    }, []);
-    return <Text>conversation</Text>;
-  }
+  const Conversation = mountLogged(mounts, 'conversation');
   let release: () => void = () => {};
   const loaded = new Promise<void>((resolve) => (release = resolve));
   const router = new AppRouter({

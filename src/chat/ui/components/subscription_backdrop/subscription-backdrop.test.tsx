@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
+
+import { mountLogged } from '@/testing/mount-log';
 
 import { ChatSubscriptionViewModelImpl } from '../../state/subscription/chat-subscription-view-model';
 import {
@@ -89,13 +90,7 @@ describe('the subscription backdrop', () => {
   it('keeps the page mounted when a failing animation turns the glow off', async () => {
     const { vm } = subscription(true);
     const mounts: string[] = [];
-    function Body() {
-      useEffect(() => {
-        mounts.push('mount');
-        return () => void mounts.push('unmount');
-      }, []);
-      return <Text>body</Text>;
-    }
+    const Body = mountLogged(mounts, 'body');
     const failingEntry = () => {
       const animations = createBackdropAnimations();
       animations.entry.setValue = () => {

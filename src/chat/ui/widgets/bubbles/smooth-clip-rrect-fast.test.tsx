@@ -1,21 +1,15 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 import Svg from 'react-native-svg';
+
+import { mountLogged } from '@/testing/mount-log';
 
 import { SmoothClipRRectFast } from './smooth-clip-rrect-fast';
 
 describe('the smooth clip', () => {
   it('keeps its child mounted while its outline arrives and changes', () => {
     const mounts: string[] = [];
-    function Child() {
-      useEffect(() => {
-        mounts.push('mount');
-        return () => void mounts.push('unmount');
-      }, []);
-      return <Text>picture</Text>;
-    }
+    const Child = mountLogged(mounts, 'picture');
     render(
       <SmoothClipRRectFast borderRadius={16} smoothness={1} testID="clip">
         <Child />

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import {
   Keyboard,
   type KeyboardEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   type ViewStyle,
 } from 'react-native';
+
+import { mountLogged } from '@/testing/mount-log';
 
 import { KeyboardStableHeightWidget } from './keyboard-stable-height-widget';
 
@@ -23,13 +23,7 @@ describe('the keyboard-stable height', () => {
     }) as unknown as typeof Keyboard.addListener);
     try {
       const mounts: string[] = [];
-      function Page() {
-        useEffect(() => {
-          mounts.push('mount');
-          return () => void mounts.push('unmount');
-        }, []);
-        return <Text testID="page">form</Text>;
-      }
+      const Page = mountLogged(mounts, 'form');
       render(
         <KeyboardStableHeightWidget>
           <Page />
