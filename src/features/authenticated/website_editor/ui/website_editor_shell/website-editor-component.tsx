@@ -26,29 +26,29 @@ export function WebsiteEditorComponent({ children }: { readonly children: ReactN
   }, [websiteView, delegate, anchors]);
 
   const state = websiteView.state;
-  if (state instanceof WebsiteLoadedState) return <>{children}</>;
-  // The child stays mounted, hidden: the router's navigators beneath it must not go away.
-  const hiddenChild = <View style={styles.none}>{children}</View>;
-  if (state instanceof WebsiteErrorState) {
-    return (
-      <View style={styles.fill}>
-        <WebsiteEditorErrorWidget onRetry={() => void websiteView.getWebsite(delegate)} />
-        {hiddenChild}
-      </View>
-    );
-  }
+  const loaded = state instanceof WebsiteLoadedState;
+  const failed = state instanceof WebsiteErrorState;
+  // The child keeps its place in every state, hidden until loaded: the router's navigators
+  // beneath it must not go away, nor be built again.
   return (
     <View style={styles.fill}>
-      {hiddenChild}
-      <View style={styles.hidden} pointerEvents="none" aria-hidden>
-        <ControlledWebView
-          controller={websiteView.webViewController}
-          title={l10n.loadingSemanticLabel}
-        />
-      </View>
-      <View style={styles.center}>
-        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
-      </View>
+      {failed ? (
+        <WebsiteEditorErrorWidget onRetry={() => void websiteView.getWebsite(delegate)} />
+      ) : null}
+      <View style={loaded ? styles.fill : styles.none}>{children}</View>
+      {loaded || failed ? null : (
+        <>
+          <View style={styles.hidden} pointerEvents="none" aria-hidden>
+            <ControlledWebView
+              controller={websiteView.webViewController}
+              title={l10n.loadingSemanticLabel}
+            />
+          </View>
+          <View style={styles.center}>
+            <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
+          </View>
+        </>
+      )}
     </View>
   );
 }

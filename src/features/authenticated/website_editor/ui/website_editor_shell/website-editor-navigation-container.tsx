@@ -42,7 +42,7 @@ export interface WebsiteEditorNavigationContainerProps {
   readonly currentLocation: () => string;
 }
 
-/** The editor's pages side by side under the floating bottom bar, once the website is loaded. */
+/** The editor's pages side by side under the floating bottom bar, shown once the website is loaded. */
 export function WebsiteEditorNavigationContainer({
   shell,
   branches,
@@ -61,9 +61,9 @@ export function WebsiteEditorNavigationContainer({
   }, [scope, shell.currentIndex]);
 
   const state = scope.websiteView.state;
-  // The router's branch navigators stay mounted, hidden, until the website is loaded.
-  if (!(state instanceof WebsiteLoadedState)) return <View style={styles.hidden}>{branches}</View>;
-  const { navbar } = state.website;
+  const loaded = state instanceof WebsiteLoadedState;
+  // One tree before and after the website loads (the editor hides it until then), so the
+  // router's branch navigators and their pages are built once.
   return (
     <KeyboardStableHeightWidget>
       <View
@@ -71,7 +71,7 @@ export function WebsiteEditorNavigationContainer({
           styles.page,
           { backgroundColor: colorToCss(theme.colors.background.screenPure.color) },
         ]}
-        testID="website_editor"
+        testID={loaded ? 'website_editor' : undefined}
       >
         <View style={[styles.pages, { paddingTop: insets.top + 52 }]}>
           <PageViewNavigationContainer
@@ -84,16 +84,18 @@ export function WebsiteEditorNavigationContainer({
             {branches}
           </PageViewNavigationContainer>
         </View>
-        <WebsiteEditorFooterWidget
-          menuIconId={navbar.icon}
-          onMenuTap={() => void scope.delegate.onMenuTap(currentLocation(), state.website)}
-          tabs={navbar.tabs}
-          currentIndex={shell.currentIndex}
-          onTabSelected={(index) => {
-            tapLightly();
-            shell.goBranch(index);
-          }}
-        />
+        {loaded ? (
+          <WebsiteEditorFooterWidget
+            menuIconId={state.website.navbar.icon}
+            onMenuTap={() => void scope.delegate.onMenuTap(currentLocation(), state.website)}
+            tabs={state.website.navbar.tabs}
+            currentIndex={shell.currentIndex}
+            onTabSelected={(index) => {
+              tapLightly();
+              shell.goBranch(index);
+            }}
+          />
+        ) : null}
       </View>
     </KeyboardStableHeightWidget>
   );
@@ -102,5 +104,4 @@ export function WebsiteEditorNavigationContainer({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChangeNotifier } from '@/core/state';
+import { WebViewController } from '@/core/web_view';
+import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { mountLogged } from '@/testing/mount-log';
+
+import { WebsiteModel } from '../../domain/website-model';
+import { WebsiteEditorScope, type WebsiteEditorScopeValue } from '../website-editor-scope';
+import {
+  WebsiteErrorState,
+  WebsiteLoadedState,
+  WebsiteLoadingState,
+  type WebsiteState,
+} from '../website-view-models';
+import { WebsiteEditorComponent } from './website-editor-component';
+import { WebsiteEditorNavigationContainer } from './website-editor-navigation-container';
+
+const website = WebsiteModel.fromJson({
+  handle: 'h',
+  website_url: 'https://vun.example/h',
+  display_url: 'vun.example/h',
+  footer: {
+    left_action: { icon: 'i', label: 'L', trigger: { type: 'enable_edit_mode' } },
+    right_action: { icon: 'i', label: 'R', trigger: { type: 'enable_edit_mode' } },
+  },
+  navbar: {
+    url_bar: { display_url: 'vun.example/h', trigger: { type: 'share', url: 'x' } },
+    menu_button: { icon: 'icon-navigation-menu' },
+    tabs: ['preview', 'catalog'].map((id, index) => ({ id, icon: 'i', label: id, index })),
+    quick_actions: {},
+  },
+});
+
+/** The website's view, moved from state to state by the test. */
+class SteppedWebsiteView extends ChangeNotifier {
+  state: WebsiteState = new WebsiteLoadingState();
+  readonly webViewController = new WebViewController();
+  getWebsite = async () => undefined;
+  requestPreviewReload = () => undefined;
+  go(state: WebsiteState) {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+// A page mounted while the website loads must be the one shown once it has loaded: built again,
+// it lost what it had read and asked for it twice.
+it("keeps the editor's pages mounted while the website loads, fails, loads again and shows", () => {
+  const view = new SteppedWebsiteView();
+  const scope = {
+    websiteView: view,
+    delegate: {},
+    anchors: { consumePendingAnchor: () => undefined },
+  } as unknown as WebsiteEditorScopeValue;
+  const mounts: string[] = [];
+  const Page = mountLogged(mounts, 'preview page');
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
+        <WebsiteEditorScope value={scope}>
+          <WebsiteEditorComponent>
+            <WebsiteEditorNavigationContainer
+              shell={{ currentIndex: 0, goBranch: () => undefined }}
+              branches={[<Page key="preview" />]}
+              currentLocation={() => '/authenticated/chat/website'}
+            />
+          </WebsiteEditorComponent>
+        </WebsiteEditorScope>
+      </AppTheme>
+    </SafeAreaProvider>,
+  );
+  expect(screen.queryByTestId('website_editor')).toBeNull();
+
+  for (const state of [
+    new WebsiteErrorState(),
+    new WebsiteLoadingState(),
+    new WebsiteLoadedState(website),
+  ])
+    act(() => view.go(state));
+  expect(screen.getByTestId('website_editor')).toBeTruthy();
+  expect(screen.getByTestId('website_menu')).toBeTruthy();
+  expect(mounts).toEqual(['mount']);
+});
