@@ -24,6 +24,7 @@ import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { WebsiteEditorDelegate } from './domain/website-editor-delegate';
+import { websiteRecord } from './testing/website-record';
 import { WebsiteErrorState, WebsiteLoadedState, WebsiteViewModel } from './ui/website-view-models';
 import { WebsiteEditorDependencies } from './website-editor-dependencies';
 import { WebsiteEditorRoutes } from './website-editor-routes';
@@ -36,27 +37,11 @@ class Host extends WebsiteEditorDelegate {
   handleQuickAction = async () => undefined;
 }
 
-const record = {
-  handle: 'h',
-  // The test build trusts the sandbox's own origin, which the run's settings may move.
-  website_url: `${new URL(sandboxUrl()).origin}/site`,
-  display_url: 'vun.example/h',
-  footer: {
-    left_action: { icon: 'i', label: 'L', trigger: { type: 'enable_edit_mode' } },
-    right_action: { icon: 'i', label: 'R', trigger: { type: 'enable_edit_mode' } },
-  },
-  navbar: {
-    url_bar: { display_url: 'vun.example/h', trigger: { type: 'share', url: 'x' } },
-    menu_button: { icon: 'icon-navigation-menu' },
-    tabs: ['preview', 'catalog', 'bookings'].map((id, index) => ({
-      id,
-      icon: 'i',
-      label: id,
-      index,
-    })),
-    quick_actions: {},
-  },
-};
+// The test build trusts the sandbox's own origin, which the run's settings may move.
+const record = websiteRecord(
+  ['preview', 'catalog', 'bookings'],
+  `${new URL(sandboxUrl()).origin}/site`,
+);
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 100))));
 

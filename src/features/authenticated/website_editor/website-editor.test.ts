@@ -7,6 +7,7 @@ import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
+import { websiteRecord } from './testing/website-record';
 import { WebsiteEditorDelegate } from './domain/website-editor-delegate';
 import {
   WebsiteEnableEditModeTrigger,
@@ -133,26 +134,9 @@ describe('the editor shell', () => {
     const done: string[] = [];
     const websiteView = {
       state: new WebsiteLoadedState(
-        WebsiteModel.fromJson({
-          handle: 'h',
-          website_url: 'https://vun.example/h',
-          display_url: 'vun.example/h',
-          footer: {
-            left_action: { icon: 'i', label: 'L', trigger: { type: 'enable_edit_mode' } },
-            right_action: { icon: 'i', label: 'R', trigger: { type: 'enable_edit_mode' } },
-          },
-          navbar: {
-            url_bar: { display_url: 'vun.example/h', trigger: { type: 'share', url: 'x' } },
-            menu_button: { icon: 'icon-navigation-menu' },
-            tabs: ['preview', 'catalog', 'bookings', 'reviews'].map((id, index) => ({
-              id,
-              icon: 'i',
-              label: id,
-              index,
-            })),
-            quick_actions: { nobody: [] },
-          },
-        }),
+        WebsiteModel.fromJson(
+          websiteRecord(['preview', 'catalog', 'bookings', 'reviews'], undefined, { nobody: [] }),
+        ),
       ),
       requestPreviewReload: () => done.push('preview'),
     } as unknown as WebsiteViewModel;

@@ -7,6 +7,7 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { mountLogged } from '@/testing/mount-log';
 
 import { WebsiteModel } from '../../domain/website-model';
+import { websiteRecord } from '../../testing/website-record';
 import { WebsiteEditorScope, type WebsiteEditorScopeValue } from '../website-editor-scope';
 import {
   WebsiteErrorState,
@@ -17,21 +18,7 @@ import {
 import { WebsiteEditorComponent } from './website-editor-component';
 import { WebsiteEditorNavigationContainer } from './website-editor-navigation-container';
 
-const website = WebsiteModel.fromJson({
-  handle: 'h',
-  website_url: 'https://vun.example/h',
-  display_url: 'vun.example/h',
-  footer: {
-    left_action: { icon: 'i', label: 'L', trigger: { type: 'enable_edit_mode' } },
-    right_action: { icon: 'i', label: 'R', trigger: { type: 'enable_edit_mode' } },
-  },
-  navbar: {
-    url_bar: { display_url: 'vun.example/h', trigger: { type: 'share', url: 'x' } },
-    menu_button: { icon: 'icon-navigation-menu' },
-    tabs: ['preview', 'catalog'].map((id, index) => ({ id, icon: 'i', label: id, index })),
-    quick_actions: {},
-  },
-});
+const website = WebsiteModel.fromJson(websiteRecord(['preview', 'catalog']));
 
 /** The website's view, moved from state to state by the test. */
 class SteppedWebsiteView extends ChangeNotifier {
