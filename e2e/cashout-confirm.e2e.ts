@@ -95,10 +95,12 @@ describe('confirming a cash-out', () => {
     await saveState(page, 'review');
     await expectCleanText(page);
 
-    await page.getByTestId('transfer_review_confirm').click();
+    // A double tap on confirm: its second tap, where the keypad's "0" now is, types nothing.
+    await page.getByTestId('transfer_review_confirm').dblclick();
     await page.waitForURL(cashoutUrl('transfer/pin_validation'));
     await page.getByTestId('pin_validation_page').waitFor();
     await waitForStillScreen(page, 400);
+    await page.getByTestId('pin_indicator_0').waitFor({ timeout: 1_000 });
     await saveState(page, 'pin');
     await keyInPin(page, wrongPin);
     await page.waitForURL(cashoutUrl('transfer/feedback'));

@@ -61,7 +61,7 @@ import {
   TransferReviewLoadingState,
   TransferReviewRequiredState,
 } from './state/ach-transfer-state';
-import { CashoutPinValidationPage } from './pin_validation/pin-validation-page';
+import { CashoutPinValidationPage, PIN_ENTRY_GUARD_MS } from './pin_validation/pin-validation-page';
 import {
   CashoutACHTransferProcessFeedbackPage,
   RECEIPT_DELAY_MS,
@@ -288,6 +288,16 @@ function renderPin(k: Kit, pin: string | null) {
   return { clicks, type: (digits: string) => [...digits].forEach(key), key };
 }
 
+const keypadOpened = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, PIN_ENTRY_GUARD_MS + 20)));
+
+/** The PIN page, once its keypad takes keys. */
+async function renderReadyPin(k: Kit, pin: string | null) {
+  const pad = renderPin(k, pin);
+  await keypadOpened();
+  return pad;
+}
+
 describe('PIN page', () => {
   it.each([
     ['the card PIN', '0429', '0429', TransferPinVerifiedState],
@@ -296,7 +306,7 @@ describe('PIN page', () => {
   ])('with %s moves the transfer and opens the feedback', async (_name, pin, typed, kind) => {
     const k = kit();
     k.cubit.emit(new TransferReviewedState(transaction()));
-    const pad = renderPin(k, pin);
+    const pad = await renderReadyPin(k, pin);
     pad.type(typed);
     expect(k.cubit.state).toBeInstanceOf(kind);
     expect(k.calls).toEqual(['replace /authenticated/cashout/transfer/feedback']);
@@ -314,10 +324,10 @@ describe('PIN page', () => {
   });
 
   type Styled = { type: unknown; props: { style?: ViewStyle } };
-  it('draws the typed dots in the brand colour and the others dimmed, apart from the screen', () => {
+  it('draws the typed dots in the brand colour and the others dimmed, apart from the screen', async () => {
     const k = kit();
     k.cubit.emit(new TransferReviewedState(transaction()));
-    const pad = renderPin(k, '1234');
+    const pad = await renderReadyPin(k, '1234');
     pad.type('1');
     const dots = screen
       .getByTestId('pin_indicator_1')
@@ -335,10 +345,10 @@ describe('PIN page', () => {
     expect([dimmed[0] === typed, dimmed[0] === screenColour]).toEqual([false, false]);
   });
 
-  it('deletes a digit, and a delete on an empty entry changes nothing', () => {
+  it('deletes a digit, and a delete on an empty entry changes nothing', async () => {
     const k = kit();
     k.cubit.emit(new TransferReviewedState(transaction()));
-    const pad = renderPin(k, '1234');
+    const pad = await renderReadyPin(k, '1234');
     pad.key('delete');
     expect(screen.getByTestId('pin_indicator_0')).toBeTruthy();
     pad.type('12');
@@ -346,6 +356,18 @@ describe('PIN page', () => {
     expect(screen.getByTestId('pin_indicator_1')).toBeTruthy();
     pad.type('234');
     expect(k.cubit.state).toBeInstanceOf(TransferPinVerifiedState);
+  });
+
+  it('takes no key while it opens, so the second tap of a double tap on confirm types nothing', async () => {
+    const k = kit();
+    k.cubit.emit(new TransferReviewedState(transaction()));
+    const pad = renderPin(k, '0429');
+    pad.key('0');
+    expect(screen.getByTestId('pin_indicator_0')).toBeTruthy();
+    await keypadOpened();
+    pad.type('0429');
+    expect(k.cubit.state).toBeInstanceOf(TransferPinVerifiedState);
+    expect(pad.clicks).toHaveLength(4);
   });
 });
 

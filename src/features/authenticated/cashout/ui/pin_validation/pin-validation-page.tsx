@@ -26,6 +26,11 @@ import { TRANSFER_FEEDBACK_PATH } from '../transfer_review/transfer-review-page'
 
 export const PIN_VALIDATION_SCREEN = 'App | Transfer | Pin Validation Page';
 export const PIN_LENGTH = 4;
+/**
+ * How long the keypad takes no key once the page shows: the second tap of a double tap on the
+ * review's confirm lands where the keypad's "0" now is, and would type it (a PIN attempt spent).
+ */
+export const PIN_ENTRY_GUARD_MS = 300;
 
 /** The typed PIN of the open screen; it lives nowhere else. */
 export class PinValidationController extends ChangeNotifier {
@@ -123,12 +128,18 @@ export function PinValidationComponent({
   const l10n = useL10n();
   const { top, bottom } = useSafeAreaInsets();
   const [controller] = useState(() => new PinValidationController());
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), PIN_ENTRY_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const keypadStyle = useMemo(
     () => new KeypadStyle(theme.colors.icons.primary.color),
     [theme.colors.icons.primary.color],
   );
 
   const onInput = (input: KeyboardInput) => {
+    if (!ready) return;
     selectionClick();
     input.when({
       number: (digit) => {
@@ -172,7 +183,9 @@ export function PinValidationComponent({
         <PinIndicator controller={controller} />
       </View>
       <View style={styles.fill} />
-      <VUNKeyboard onInput={onInput} style={keypadStyle} testID="pin_validation_keyboard" />
+      <View aria-disabled={!ready} style={ready ? null : styles.guarded}>
+        <VUNKeyboard onInput={onInput} style={keypadStyle} testID="pin_validation_keyboard" />
+      </View>
     </View>
   );
 }
@@ -214,4 +227,5 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 24 },
   dots: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 48 },
   dot: { width: 16, height: 16, borderRadius: 8 },
+  guarded: { pointerEvents: 'none' },
 });
