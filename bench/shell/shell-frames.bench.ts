@@ -47,7 +47,7 @@ function swipeFrames(browser: Browser, url: string, withBar: boolean): Promise<n
     const accessId = 'bench-swipe';
     await storeSession(page, await sandboxSessionToken(USER_ID, accessId), accessId);
     await page.goto(`${url}/authenticated/tab/profile`);
-    await page.getByTestId('tab_page_profile').waitFor({ timeout: 30_000 });
+    await page.getByTestId('profile_page').waitFor({ timeout: 30_000 });
     // Snapping would pull the pager back to a page between frames; both sides go without it.
     await page.addStyleTag({
       content: `* { scroll-snap-type: none !important; }${
