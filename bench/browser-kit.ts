@@ -39,12 +39,23 @@ export interface BenchSite {
 }
 
 /**
+ * The headers that make the site's pages cross-origin isolated: their clock then reads to 5 µs
+ * instead of 100 µs, so frames of about a millisecond are told apart. "credentialless" still
+ * lets the pages load the sandbox's pictures, which send no resource policy of their own.
+ */
+const ISOLATED = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
+/**
  * Serves `VUN_BENCH_DIST` (else a fresh export made by `build`) on `VUN_BENCH_WEB_PORT` (else any
- * free port) and starts Chromium.
+ * free port), cross-origin isolated, and starts Chromium.
  */
 export async function openBenchSite(build: () => string): Promise<BenchSite> {
   const dist = process.env.VUN_BENCH_DIST ?? build();
-  const server = await serveStatic(dist, Number(process.env.VUN_BENCH_WEB_PORT ?? 0));
+  const port = Number(process.env.VUN_BENCH_WEB_PORT ?? 0);
+  const server = await serveStatic(dist, port, '127.0.0.1', ISOLATED);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
@@ -63,7 +74,7 @@ export async function openBenchSite(build: () => string): Promise<BenchSite> {
   };
 }
 
-/** A 60 Hz frame, as the frame clock reports it (to a tenth of a millisecond). */
+/** A 60 Hz frame, to a tenth of a millisecond. */
 export const FRAME_BUDGET_MS = 16.7;
 
 /** Runs `run` on a fresh 390×844 page of its own, closed afterwards. */
@@ -111,7 +122,8 @@ export interface FrameRecording {
 /**
  * Records the length of each animation frame of the page, `frames` of them or for `durationMs`,
  * calling the mover's function on each. The probe is plain text, so that no transpiler helper
- * ends up in the page.
+ * ends up in the page. A page that is not cross-origin isolated (not served by `openBenchSite`)
+ * is refused: its clock steps by 100 µs.
  */
 export async function recordFrames(page: Page, recording: FrameRecording): Promise<number[]> {
   const { frames, durationMs, mover } = recording;
@@ -119,6 +131,7 @@ export async function recordFrames(page: Page, recording: FrameRecording): Promi
     throw new Error('Record either a number of frames or a duration');
   const done = frames !== undefined ? `times.length >= ${frames}` : `now - first >= ${durationMs}`;
   return (await page.evaluate(`new Promise((resolve, reject) => {
+    if (!crossOriginIsolated) return reject(new Error('The page is not cross-origin isolated'));
     let move;
     try {
       move = ${mover ?? 'undefined'};

@@ -19,7 +19,12 @@ const types: Record<string, string> = {
 };
 
 /** Serves the exported web app; paths that are not files get `index.html` (the app routes them). */
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  headers: Readonly<Record<string, string>> = {},
+): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -27,6 +32,7 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
     const inside = file.startsWith(base);
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
     // The export's scripts are named by their content: a page of the same browser context loads
     // them from its cache, as a reload on a phone does.
