@@ -38,7 +38,7 @@ module.exports = {
   transform,
   transformIgnorePatterns: base.transformIgnorePatterns,
   setupFiles: base.setupFiles,
-  setupFilesAfterEnv: ['<rootDir>/bench/production-react.js'],
+  setupFilesAfterEnv: ['<rootDir>/bench/production-react.js', '<rootDir>/bench/expo-go.js'],
   // Code in Jest's sandbox reads each global (`Array`, `Number`, `Object`, …) through the vm
   // context, some hundred times slower than a phone does; handed to every module as parameters,
   // they read as fast as locals.
