@@ -90,6 +90,26 @@ describe('the leak check of the journeys', () => {
     }
     // Never given the card's details, the app cannot have written them.
     expect(findLeaks(canaries, [], line, new Set(), false)).toEqual([]);
+
+    // An uploaded file's own numbers are not the app's; a field beside it and a long secret are.
+    const part = (head: string, content: string) => `--b0\r\n${head}\r\n\r\n${content}\r\n`;
+    const upload = (note: string) => [
+      {
+        where: 'request body',
+        text:
+          part(
+            'Content-Disposition: form-data; name="file"; filename="menu.pdf"',
+            `/MediaBox [0 0 ${canaries.cvv} 792] startxref\n${canaries.pin}\n${canaries.card_number}`,
+          ) +
+          part('Content-Disposition: form-data; name="note"', note) +
+          '--b0--\r\n',
+      },
+    ];
+    expect(findLeaks(canaries, [], upload('hello'))).toEqual(['card number in request body']);
+    expect(findLeaks(canaries, [], upload(`cvv ${canaries.cvv}`))).toEqual([
+      'card number in request body',
+      'card CVV in request body',
+    ]);
   });
 
   it('names where an applicant’s personal data went, but in the bodies that carry it', async () => {

@@ -182,6 +182,24 @@ function containsNumber(text: string, needle: string): boolean {
 }
 
 /**
+ * [text] without the bytes of the files a multipart body carries: a file's own numbers (a PDF's
+ * offsets and page size) are no number the app wrote. Any other text is given back whole.
+ */
+function withoutFileBytes(text: string): string {
+  const boundary = /^--([^\r\n]+)\r\n/.exec(text)?.[1];
+  if (!boundary) return text;
+  return text
+    .split(`--${boundary}`)
+    .map((part) => {
+      const head = part.indexOf('\r\n\r\n');
+      const isFile =
+        head >= 0 && /^content-disposition:[^\r\n]*\bfilename=/im.test(part.slice(0, head));
+      return isFile ? part.slice(0, head + 4) : part;
+    })
+    .join(`--${boundary}`);
+}
+
+/**
  * The whole numbers an answer's text carries: JSON numbers and each run of digits in its strings
  * (a card's last four in a row's title, a sale's number in a text), the JSON of a Socket.IO frame
  * after its packet type; any run of digits in a text that is not JSON.
@@ -223,7 +241,7 @@ function forms(
   const digits = value.replace(/\D/g, '');
   if (/^\d{3,4}$/.test(value)) {
     if (answered.has(value)) return [];
-    return [{ label, test: (text) => containsNumber(text, value) }];
+    return [{ label, test: (text) => containsNumber(withoutFileBytes(text), value) }];
   }
   const variants = new Set([value, encodeURIComponent(value), value.toLowerCase()]);
   if (digits.length >= 9 && digits !== value) variants.add(digits);
