@@ -10,7 +10,6 @@ import {
   ScatterConfig,
 } from './particle-state-config';
 import {
-  clamp,
   type Offset,
   ParticleSpecialBehavior,
   ParticleType,
@@ -98,6 +97,17 @@ export class ParticleLifecycleManager {
   }
 }
 
+/**
+ * The frame's loop uses only this module's own functions and values: a function or value imported
+ * from another module is looked up through the module system at each use in the web build (and
+ * through a getter under the benchmarks' compiler), here five clamps and a type test a particle.
+ */
+function clamp(x: number, a: number, b: number): number {
+  return x < a ? a : x > b ? b : x;
+}
+
+const AMBIENT = ParticleType.ambient;
+
 /** A vector's length; `Math.hypot` guards against overflow these sizes never reach, at a cost. */
 function distance(dx: number, dy: number): number {
   return Math.sqrt(dx * dx + dy * dy);
@@ -145,7 +155,7 @@ export class ParticlePhysicsEngine {
       const offset = p.blurOffset;
       let px = position.x;
       let py = position.y;
-      const ambient = p.type === ParticleType.ambient;
+      const ambient = p.type === AMBIENT;
       const s = ambient ? 5 * blurStrength : blurStrength;
       // The ring point of particle i of n (`AnimatedPathSystem.targetIndexFor`, which for
       // 0 <= i < n needs no wrap-around).
