@@ -13,6 +13,7 @@ export {
   AuthorizationTokenMissingSessionFailure,
   AuthorizationTokenSessionChangedFailure,
   AuthorizationTokenUnknownFault,
+  unansweredTokenCall,
 } from './domain/authorization-token-failure';
 export { AuthorizationTokenRepository } from './domain/authorization-token-repository';
 export { HelpCenterHttpFault, HelpCenterUnknownFault } from './domain/help-center-fault';

@@ -4,6 +4,7 @@ import {
   type LocalUserSessionRepository,
   type RefreshSessionTokenUsecase,
   SessionTerminationReason,
+  unansweredTokenCall,
   UserSession,
   type ValidateJWTUsecase,
 } from '@/commons/auth';
@@ -89,8 +90,12 @@ export class InitializeUserSessionImpl extends InitializeUserSession {
     const renewed = await this.deps.refreshSessionToken.call(token);
     if (renewed.isErr) {
       logger.e(`${tag}: Failed to refresh session token ${textForm(renewed.error)}`);
-      await UserSession.destroy();
-      return;
+      // No answer (offline, a time-out) refuses nothing: the token is still valid, and its
+      // renewal, still due, is asked for at the next start.
+      if (!unansweredTokenCall(renewed.error)) {
+        await UserSession.destroy();
+        return;
+      }
     }
 
     let user: User;

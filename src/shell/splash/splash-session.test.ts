@@ -4,12 +4,16 @@ import {
   AuthenticatedUserSession,
   GuestUserSession,
   SessionTerminationReason,
+  tokenCreatedDateKey,
   UserSession,
 } from '@/commons/auth';
 import { testUser } from '@/testing/auth-test-kit';
 import { BusinessStatus, UserStatusEntity } from '@/commons/user';
 import { vendorRecorder } from '@/core/analytics';
+import { serviceLocator } from '@/core/locator';
 import { nothing } from '@/core/result';
+import { StorageClient } from '@/core/storage';
+import { DateTime } from '@/core/values';
 
 import { type StartedWorld, startWorld } from '../startup/testing/start-world';
 import {
@@ -121,6 +125,51 @@ describe('the session restore of the splash', () => {
     const { splash } = splashOf(world);
     await runSplash(splash);
     expect(UserSession.current.user.id).toBe(1001);
+  });
+});
+
+describe('a session token due for renewal', () => {
+  const dayMs = 86_400_000;
+
+  it.each([
+    {
+      kind: 'whose renewal gets no answer keeps the session, its token and the device key',
+      behaviour: { drop: true },
+      kept: true,
+    },
+    {
+      kind: 'whose renewal the token service refuses ends the session',
+      behaviour: { status: 401 },
+      kept: false,
+    },
+  ])('$kind', async ({ behaviour, kept }) => {
+    world = await startWorld();
+    const token = world.server.session({ userId: '1001', accessId: 'access-7' });
+    await signIn(token);
+    // Cached 26 days ago: past the renewal's start (25 days), before the token's end (30).
+    await serviceLocator
+      .get(StorageClient)
+      .write(tokenCreatedDateKey, DateTime.toLocalIsoString(new Date(Date.now() - 26 * dayMs)));
+    await fetchSandbox('POST', '/__sandbox/auth/behaviours', {
+      endpoint: 'refresh',
+      times: 1,
+      ...behaviour,
+    });
+    const { splash } = splashOf(world);
+    const { state } = await runSplash(splash);
+    expect(world.arrivals('GET', '/api-auth/auth/refresh')).toBe(1);
+    expect(state).toBeInstanceOf(SplashLoadedState);
+    if (kept) {
+      expect(UserSession.current).toBeInstanceOf(AuthenticatedUserSession);
+      // Compared, not shown: a failure prints no token.
+      expect(UserSession.current.token.authorization.value === token).toBe(true);
+      expect(await hasDeviceKey()).toBe(true);
+    } else {
+      expect(UserSession.current).toBeInstanceOf(GuestUserSession);
+      expect(UserSession.terminationReasonNotifier.value).toBe(
+        SessionTerminationReason.userInitiated,
+      );
+    }
   });
 });
 

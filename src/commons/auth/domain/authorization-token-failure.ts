@@ -1,5 +1,5 @@
-import type { HttpStatus } from '@/core/http';
-import { Failure, Fault, UnauthorizedFailure } from '@/core/result';
+import { type HttpException, type HttpStatus, isUnanswered } from '@/core/http';
+import { type AppException, Failure, Fault, UnauthorizedFailure } from '@/core/result';
 
 /** Base of the token service's own failures. */
 export abstract class AuthorizationTokenFailure extends Failure {}
@@ -50,3 +50,12 @@ export class AuthorizationTokenUnknownFault extends AuthorizationTokenFault {}
 
 /** The stored session info could not be written or read. */
 export class AuthorizationTokenMappingFault extends AuthorizationTokenFault {}
+
+/**
+ * The token call that got no answer (a connection error or a time-out), when that is why
+ * [failure] came: the token service decided nothing about the session.
+ */
+export function unansweredTokenCall(failure: AppException): HttpException | undefined {
+  const error = failure instanceof AuthorizationTokenHttpFault ? failure.error : undefined;
+  return isUnanswered(error) ? error : undefined;
+}

@@ -1,28 +1,20 @@
 import { Mutex } from 'async-mutex';
 
 import {
-  type HttpException,
   HttpInterceptor,
   HttpMethod,
   type HttpRequest,
   type HttpRequestHandler,
-  isUnanswered,
   type Scope,
 } from '@/core/http';
 import { type AppException, type Result, type Sensitive, Success } from '@/core/result';
 
 import type { AuthorizationDelegate } from '../domain/authorization-delegate';
-import { AuthorizationTokenHttpFault } from '../domain/authorization-token-failure';
+import { unansweredTokenCall } from '../domain/authorization-token-failure';
 import type { RefreshReadTokenUsecase } from '../domain/usecases/refresh-read-token-usecase';
 import type { RefreshWriteTokenUsecase } from '../domain/usecases/refresh-write-token-usecase';
 import type { ValidateJWTUsecase } from '../domain/usecases/validate-jwt-usecase';
 import { UserSession } from '../domain/user-session';
-
-/** The token call that got no answer, when that is why the token failed. */
-function unanswered(failure: AppException): HttpException | undefined {
-  const error = failure instanceof AuthorizationTokenHttpFault ? failure.error : undefined;
-  return isUnanswered(error) ? error : undefined;
-}
 
 // Shared by every instance: all GETs of the process pass one lock, all other requests the other.
 const readTokenLock = new Mutex();
@@ -59,7 +51,7 @@ export class AuthTokenLifecycleInterceptor extends HttpInterceptor {
     if (result.isErr) {
       // Sent without a token, the request would be refused as if the session were: when the
       // token service gave no answer, the request fails as unanswered too, unsent.
-      const unsent = unanswered(result.error);
+      const unsent = unansweredTokenCall(result.error);
       if (unsent) throw unsent;
       this.delegate.onAuthorizationTokenError(result.error).catch(() => undefined);
     } else if (request.headers) {
