@@ -5,6 +5,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
+import { waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -134,6 +135,14 @@ describe('signing up', () => {
     await page.getByTestId('legal_first_name').waitFor({ timeout: 20_000 });
     await saveState(page, 'onboarding');
     await expectCleanText(page);
+
+    // A reload forgets the sign-up under way (its tokens live in memory only): the sign-in
+    // shows, not an empty screen.
+    await page.reload();
+    await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 30_000 });
+    await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'onboarding-reloaded');
     expect(unexpected(errors)).toEqual([]);
   });
 

@@ -34,6 +34,7 @@ const features: FeatureRoutes[] = [
   {
     slot: 'onboarding',
     routes: [
+      { path: 'step/old/1', page },
       {
         path: 'processing',
         routes: [
@@ -63,18 +64,22 @@ const declined = signedIn({ status: withStatus(UserIdentityStatus.declined) });
 const processing = signedIn({ status: withStatus(UserIdentityStatus.processing) });
 const withoutCard = signedIn({ cardId: nothing });
 const people = { guest, approved, limited, declined, processing, withoutCard };
+/** Who the table names: a person, or a guest whose sign-up is under way. */
+type Who = keyof typeof people | 'applicant';
 
 /** Resolves [location] through the area's guard; the local authentication is scripted. */
 async function land(
   location: string,
   session: () => UserSession,
   deviceNotSecure = false,
+  signingUp = false,
 ): Promise<{ lands: string; prompts: number }> {
   // A gate that prompts until the person is in, as the local-authentication cubit does.
   let prompts = 0;
   let unlocked = false;
   const guard = new AuthenticatedRouteGuard({
     session,
+    signUpUnderWay: () => signingUp,
     localAuthentication: async () => {
       if (!unlocked) {
         prompts++;
@@ -102,13 +107,24 @@ describe('the guard of the signed-in area', () => {
     ['/authenticated/statement', 'guest', '/guest/login', 0],
     ['/authenticated/tab/account', 'guest', '/guest/login', 0],
     ['/authenticated/cashout/ach', 'guest', '/guest/login', 0],
+    // The onboarding and the dead zone: an applicant whose sign-up is under way passes; any other
+    // guest (a reload forgets the sign-up) goes to the sign-in.
     [
       '/authenticated/onboarding/processing/card_creation',
-      'guest',
+      'applicant',
       '/authenticated/onboarding/processing/card_creation',
       0,
     ],
-    ['/authenticated/dead_zone/declined', 'guest', '/authenticated/dead_zone/declined', 0],
+    ['/authenticated/dead_zone/declined', 'applicant', '/authenticated/dead_zone/declined', 0],
+    ['/authenticated/onboarding/step/old/1', 'guest', '/guest/login', 0],
+    ['/authenticated/onboarding/processing/card_creation', 'guest', '/guest/login', 0],
+    ['/authenticated/dead_zone/declined', 'guest', '/guest/login', 0],
+    [
+      '/authenticated/onboarding/step/old/1',
+      'withoutCard',
+      '/authenticated/onboarding/step/old/1',
+      0,
+    ],
     // The identity on the entry paths, before any prompt.
     ['/authenticated/tab/sell', 'limited', '/authenticated/chat', 1],
     ['/authenticated/chat', 'limited', '/authenticated/chat', 1],
@@ -128,10 +144,14 @@ describe('the guard of the signed-in area', () => {
     // The area itself opens the home once the person is in.
     ['/authenticated', 'approved', '/authenticated/home', 1],
     ['/authenticated/home', 'approved', '/authenticated/home', 1],
-  ] as const)(
+  ] as const satisfies readonly (readonly [string, Who, string, number])[])(
     'takes %s for a %s person to %s, prompting %i time(s)',
-    async (location, who, lands, prompts) => {
-      expect(await land(location, people[who])).toEqual({ lands, prompts });
+    async (location, who: Who, lands, prompts) => {
+      const session = who === 'applicant' ? guest : people[who];
+      expect(await land(location, session, false, who === 'applicant')).toEqual({
+        lands,
+        prompts,
+      });
     },
   );
 

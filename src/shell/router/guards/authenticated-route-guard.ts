@@ -1,5 +1,6 @@
-import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
+import { AuthenticatedUserSession, InteractionIdProvider, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
+import { serviceLocator } from '@/core/locator';
 import { GuardResult, RouteGuard } from '@/core/navigation';
 
 import type { RedirectResult, RouteContext } from '../app-route';
@@ -28,9 +29,19 @@ function inGroup(fullPath: string, group: string): boolean {
   return fullPath === group || fullPath.startsWith(`${group}/`);
 }
 
+/** Whether a guest's sign-up is under way (it holds an interaction id). */
+function signUpUnderWay(): boolean {
+  return (
+    serviceLocator.isRegistered(InteractionIdProvider) &&
+    serviceLocator.get(InteractionIdProvider).interactionId !== ''
+  );
+}
+
 export interface AuthenticatedRouteGuardOptions {
   /** The session now; default: the current one. */
   readonly session?: () => UserSession;
+  /** Whether a guest's sign-up is under way; default: the registered interaction id is set. */
+  readonly signUpUnderWay?: () => boolean;
   /**
    * Waits until local authentication has let the person in; answers "/device_not_secure" for a
    * device without a screen lock.
@@ -40,7 +51,9 @@ export interface AuthenticatedRouteGuardOptions {
 
 /**
  * The guard of "/authenticated". Outside the onboarding and dead-zone groups a guest goes to the
- * sign-in and a signed-in person waits for local authentication. On the entry paths the person is
+ * sign-in and a signed-in person waits for local authentication; inside them a guest goes to the
+ * sign-in too unless a sign-up is under way (after a reload, say, which forgets it: the session's
+ * supervisor hides the area from such a guest, which would leave an empty screen). On the entry paths the person is
  * first sent where their identity allows: limited access to the chat, a declined identity to the
  * dead zone, no card yet or an identity under review to the onboarding's processing pages; and
  * "/authenticated" itself opens the home.
@@ -59,8 +72,11 @@ export class AuthenticatedRouteGuard extends RouteGuard<RouteContext, RouteState
     fullPath: string,
     _pathParameters: Readonly<Record<string, string>> = {},
   ): Promise<RedirectResult> {
-    if (unguardedAuthenticatedGroups.some((group) => inGroup(fullPath, group))) return undefined;
     const session = this.options.session?.() ?? UserSession.current;
+    if (unguardedAuthenticatedGroups.some((group) => inGroup(fullPath, group))) {
+      const signingUp = (this.options.signUpUnderWay ?? signUpUnderWay)();
+      return session instanceof AuthenticatedUserSession || signingUp ? undefined : '/guest/login';
+    }
     if (!(session instanceof AuthenticatedUserSession)) return '/guest/login';
     if (authenticatedEntryPaths.has(fullPath)) {
       const identity = identityRedirect(session, fullPath);
