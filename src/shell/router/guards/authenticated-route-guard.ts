@@ -18,7 +18,10 @@ export const authenticatedEntryPaths: ReadonlySet<string> = new Set([
   '/authenticated/webview',
 ]);
 
-/** Groups that take a person on before the area lets them in; the guard leaves them alone. */
+/**
+ * Groups that take a person on before the area lets them in: a guest whose sign-up is under way
+ * passes, and a signed-in person skips local authentication there.
+ */
 export const unguardedAuthenticatedGroups: readonly string[] = [
   '/authenticated/onboarding',
   '/authenticated/onboarding_v2',
@@ -51,12 +54,12 @@ export interface AuthenticatedRouteGuardOptions {
 
 /**
  * The guard of "/authenticated". Outside the onboarding and dead-zone groups a guest goes to the
- * sign-in and a signed-in person waits for local authentication; inside them a guest goes to the
- * sign-in too unless a sign-up is under way (after a reload, say, which forgets it: the session's
- * supervisor hides the area from such a guest, which would leave an empty screen). On the entry paths the person is
- * first sent where their identity allows: limited access to the chat, a declined identity to the
- * dead zone, no card yet or an identity under review to the onboarding's processing pages; and
- * "/authenticated" itself opens the home.
+ * sign-in and a signed-in person waits for local authentication. Inside them a guest goes to the
+ * sign-in too, unless a sign-up is under way: a reload forgets it, and the session's supervisor
+ * hides the area from such a guest, which would leave an empty screen. On the entry paths the
+ * person is first sent where their identity allows: limited access to the chat, a declined
+ * identity to the dead zone, no card yet or an identity under review to the onboarding's
+ * processing pages; and "/authenticated" itself opens the home.
  */
 export class AuthenticatedRouteGuard extends RouteGuard<RouteContext, RouteState> {
   constructor(private readonly options: AuthenticatedRouteGuardOptions) {
