@@ -27,7 +27,7 @@ export {
   GetInteractionHelpCenterTokenUsecase,
   InteractionHelpCenterRepository,
 } from './domain/interaction-help-center-token';
-export { InteractionIdProvider } from './domain/interaction-id-provider';
+export { InteractionIdProvider, signUpUnderWay } from './domain/interaction-id-provider';
 export { LocalUserSessionRepository } from './domain/local-user-session-repository';
 export { OldAuthenticationRepository } from './domain/old-authentication-repository';
 export { SessionTerminationReason } from './domain/session-termination-reason';

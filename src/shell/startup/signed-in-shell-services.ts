@@ -1,4 +1,4 @@
-import { InteractionIdProvider } from '@/commons/auth';
+import { InteractionIdProvider, signUpUnderWay } from '@/commons/auth';
 import { hideInAppMessagesUsecase } from '@/commons/in_app_message';
 import { BalanceCubit, BalanceViewModel } from '@/commons/balance';
 import { AnalyticsClient } from '@/core/analytics';
@@ -51,7 +51,7 @@ export function authenticatedShellServices(): AuthenticatedShellServices {
     session: {
       supervision,
       userController: locator.get(UserController),
-      hasInteractionId: () => interactionId() !== '',
+      hasInteractionId: signUpUnderWay,
     },
     socket: locator.get(SocketController),
     qorScope: (child) => locator.get(QorRuntimeLoader).scope(child),

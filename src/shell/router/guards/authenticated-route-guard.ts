@@ -1,6 +1,5 @@
-import { AuthenticatedUserSession, InteractionIdProvider, UserSession } from '@/commons/auth';
+import { AuthenticatedUserSession, signUpUnderWay, UserSession } from '@/commons/auth';
 import { UserIdentityStatus } from '@/commons/user';
-import { serviceLocator } from '@/core/locator';
 import { GuardResult, RouteGuard } from '@/core/navigation';
 
 import type { RedirectResult, RouteContext } from '../app-route';
@@ -32,18 +31,10 @@ function inGroup(fullPath: string, group: string): boolean {
   return fullPath === group || fullPath.startsWith(`${group}/`);
 }
 
-/** Whether a guest's sign-up is under way (it holds an interaction id). */
-function signUpUnderWay(): boolean {
-  return (
-    serviceLocator.isRegistered(InteractionIdProvider) &&
-    serviceLocator.get(InteractionIdProvider).interactionId !== ''
-  );
-}
-
 export interface AuthenticatedRouteGuardOptions {
   /** The session now; default: the current one. */
   readonly session?: () => UserSession;
-  /** Whether a guest's sign-up is under way; default: the registered interaction id is set. */
+  /** Whether a guest's sign-up is under way; default: `signUpUnderWay`. */
   readonly signUpUnderWay?: () => boolean;
   /**
    * Waits until local authentication has let the person in; answers "/device_not_secure" for a
