@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
+import { litCount, particlePixels } from './support/particle-pixels';
 import { saveState } from './support/screenshot';
 import { waitForStillScreen } from './support/settle';
 
@@ -41,18 +42,6 @@ async function outcome(page: Page, timeout = 15_000): Promise<string> {
   return (await label.textContent()) ?? '';
 }
 
-async function particlesDrawn(page: Page): Promise<number> {
-  // Counts lit pixels of the particle canvas.
-  return page.evaluate(() => {
-    const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
-    if (!(canvas instanceof HTMLCanvasElement)) return 0;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let lit = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit += 1;
-    return lit;
-  });
-}
-
 describe('card-reader screen over the simulated kernel', () => {
   it('reads a card, processes it, shows success and closes 3 s later', async () => {
     const { page, errors } = await startPayment('approve');
@@ -60,7 +49,19 @@ describe('card-reader screen over the simulated kernel', () => {
     await page.getByText('$12.50', { exact: true }).last().waitFor();
     await page.getByTestId('card-reader-nfc-icon').waitFor();
     await page.waitForTimeout(700);
-    expect(await particlesDrawn(page)).toBeGreaterThan(200);
+    expect(litCount(await particlePixels(page))).toBeGreaterThan(200);
+    // A worker paints them: the canvas is its own, and the page can no longer draw on it.
+    expect(
+      await page.evaluate(() => {
+        const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
+        try {
+          (canvas as HTMLCanvasElement).getContext('2d');
+          return false;
+        } catch {
+          return true;
+        }
+      }),
+    ).toBe(true);
     await expectCleanTexts(page);
     await saveState(page, 'reading');
     await page.getByText('Can remove card').waitFor({ timeout: 10_000 });

@@ -2,8 +2,8 @@
  * The card-reader screen of the test flavor's web build in headless Chromium (frame-rate limit
  * off, so that a frame's length is its own cost), waiting for a card with the simulated kernel's
  * "hold" script, its particle field at the 800-particle preset: frame lengths for 10 s, against
- * the same screen with the particle layer off (its canvas gets no drawing context, so nothing is
- * painted, and is hidden), the two alternating over several rounds in one run. On both, every
+ * the same screen with the particle layer off (its canvas can be neither handed to a worker nor
+ * drawn on, so nothing is painted, and is hidden), the two alternating over several rounds in one run. On both, every
  * frame also changes one pixel in a corner: without the particles' paint a frame that changes
  * nothing waits for the display's next refresh (some 17 ms), so the layer-off screen measured its
  * idle frames, not its own cost. Each round gives its p95; the medians of the rounds are
@@ -14,6 +14,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { litCount, particlePixels } from '../../e2e/support/particle-pixels';
 import { median, percentile, report } from '../bench-kit';
 import {
   alternateRounds,
@@ -30,10 +31,15 @@ const PARTICLES = 800;
 
 /** Before the app loads: the particle canvas gets no 2D context and is not shown. */
 const PARTICLE_LAYER_OFF = `(() => {
-  const getContext = HTMLCanvasElement.prototype.getContext;
+  const { getContext, transferControlToOffscreen } = HTMLCanvasElement.prototype;
+  const isLayer = (canvas) => canvas.getAttribute('data-testid') === 'particle-layer';
   HTMLCanvasElement.prototype.getContext = function (...args) {
-    if (this.getAttribute('data-testid') === 'particle-layer') return null;
+    if (isLayer(this)) return null;
     return getContext.apply(this, args);
+  };
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+    if (isLayer(this)) throw new Error('The particle layer is off');
+    return transferControlToOffscreen.call(this);
   };
   addEventListener('DOMContentLoaded', () => {
     const style = document.createElement('style');
@@ -42,47 +48,47 @@ const PARTICLE_LAYER_OFF = `(() => {
   });
 })()`;
 
-/**
- * Runs in the page for 30 frames: how often the layer hands its canvas a bitmap, the fewest dots
- * a paint drew (the layer's own count), and how many of the canvas's pixels are lit afterwards.
- */
-const PARTICLE_COUNT_PROBE = `new Promise((resolve) => {
+/** Runs in the page for 30 frames: the fewest dots a paint drew (the layer's own count). */
+const PAINTED_PROBE = `new Promise((resolve) => {
   const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
-  const proto = CanvasRenderingContext2D.prototype;
-  const { putImageData } = proto;
-  let paints = 0;
   let fewest = Infinity;
-  proto.putImageData = function (...args) {
-    if (this.canvas === canvas) paints++;
-    return putImageData.apply(this, args);
-  };
   let frames = 0;
   const tick = () => {
     const painted = canvas && canvas.dataset.painted;
     if (painted !== undefined) fewest = Math.min(fewest, Number(painted));
     if (++frames < 30) return requestAnimationFrame(tick);
-    proto.putImageData = putImageData;
-    let lit = 0;
-    const context = canvas && canvas.getContext('2d');
-    if (context && canvas.width > 0 && canvas.height > 0) {
-      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
-    }
-    resolve({ perPaint: paints && fewest !== Infinity ? fewest : 0, paints, lit, shown: !!canvas && canvas.offsetParent !== null });
+    resolve({ perPaint: fewest === Infinity ? 0 : fewest, shown: !!canvas && canvas.offsetParent !== null });
   };
   requestAnimationFrame(tick);
 })`;
 
 interface LayerCheck {
   perPaint: number;
-  paints: number;
-  lit: number;
   shown: boolean;
+  /** Pixels lit on the screen by the particles alone… */
+  lit: number;
+  /** …and how many of them changed a fifth of a second later. */
+  moved: number;
+}
+
+async function checkLayer(page: Page): Promise<LayerCheck> {
+  // The mover's pixel is not the layer's.
+  await page.evaluate(`document.getElementById('bench-mover')?.remove()`);
+  const { perPaint, shown } = (await page.evaluate(PAINTED_PROBE)) as Omit<
+    LayerCheck,
+    'lit' | 'moved'
+  >;
+  const before = await particlePixels(page);
+  await page.waitForTimeout(200);
+  const after = await particlePixels(page);
+  const moved = before.reduce((sum, on, i) => sum + (on === after[i] ? 0 : 1), 0);
+  return { perPaint, shown, lit: litCount(after), moved };
 }
 
 /** A mover for `recordFrames`: one pixel in a corner, a shade darker or not, every frame. */
 const ONE_PIXEL_A_FRAME = `(() => {
   const dot = document.createElement('div');
+  dot.id = 'bench-mover';
   dot.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;';
   document.body.appendChild(dot);
   let on = false;
@@ -108,20 +114,20 @@ async function frameTimes(browser: Browser, url: string, particles: boolean): Pr
     const times = await recordFrames(page, { durationMs: RECORD_MS, mover: ONE_PIXEL_A_FRAME });
     // Still waiting for the card, with the layer drawing its particles or nothing at all.
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 1000 });
-    const check = (await page.evaluate(PARTICLE_COUNT_PROBE)) as LayerCheck;
+    const check = await checkLayer(page);
     if (
       particles &&
       (check.perPaint < 0.9 * PARTICLES ||
         check.perPaint > PARTICLES ||
-        check.paints < 20 ||
         check.lit < 0.5 * PARTICLES ||
+        check.moved < 0.1 * PARTICLES ||
         !check.shown)
     )
       throw new Error(
-        `The particle layer drew ${check.perPaint} particles a paint, ${check.paints} paints, ${check.lit} lit pixels`,
+        `The particle layer drew ${check.perPaint} particles a paint, ${check.lit} lit pixels, ${check.moved} moved`,
       );
-    if (!particles && (check.paints > 0 || check.shown))
-      throw new Error(`The particle layer was not off (${check.paints} paints)`);
+    if (!particles && (check.lit > 0 || check.shown))
+      throw new Error(`The particle layer was not off (${check.lit} lit pixels)`);
     console.error(
       `${particles ? 'particles' : 'layer off'}: ${times.length} frames, p95 ${percentile(times, 95).toFixed(2)} ms, ` +
         `${check.perPaint.toFixed(0)} particles a paint, ${check.lit} lit pixels`,

@@ -1,5 +1,11 @@
 import { Particle } from '../particles/particle';
-import { paintParticleBitmap, type Pixels } from './particle-bitmap';
+import {
+  PACKED_FIELDS,
+  packParticles,
+  paintPackedBitmap,
+  paintParticleBitmap,
+  type Pixels,
+} from './particle-bitmap';
 
 const LAYER = { x: 0, y: 0, width: 40, height: 40 };
 
@@ -88,5 +94,23 @@ describe('paintParticleBitmap', () => {
     expect(ink(target).alpha).toBeLessThan(Math.PI * 9 + Math.PI * 16);
     paintParticleBitmap(target, [], region, 2);
     expect(ink(target).lit).toBe(0);
+  });
+
+  it('paints packed dots as it paints the dots themselves, from an array used again', () => {
+    const dots = [dot(12.2, 9.7, 2.4, 0.7, [10, 200, 30]), dot(0, 0, 1, 0), dot(14, 11, 1.3, 1)];
+    const direct = pixels();
+    paintParticleBitmap(direct, dots, LAYER, 1);
+    // An array from a frame with more dots: what lies beyond this frame's count is not painted.
+    const used = new Float64Array(5 * PACKED_FIELDS).fill(20);
+    const packed = packParticles(dots, used);
+    expect(packed.data).toBe(used);
+    expect(packed.count).toBe(2);
+    const fromPacked = pixels();
+    expect(paintPackedBitmap(fromPacked, packed, LAYER, 1)).toBe(2);
+    expect(fromPacked.data).toEqual(direct.data);
+    // Too short for this frame's dots: a new one.
+    expect(packParticles(dots, new Float64Array(PACKED_FIELDS)).data.length).toBe(
+      3 * PACKED_FIELDS,
+    );
   });
 });

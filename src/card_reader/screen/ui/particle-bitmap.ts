@@ -8,6 +8,50 @@ export interface Pixels {
   readonly height: number;
 }
 
+/** A lit dot's numbers in a `PackedParticles`: x, y, radius, opacity, red, green, blue. */
+export const PACKED_FIELDS = 7;
+
+/** The lit dots, `count` of them, one after another in `data` (see `packParticles`). */
+export interface PackedParticles {
+  readonly data: Float64Array;
+  readonly count: number;
+}
+
+/**
+ * Copies the lit dots' numbers into `into` (a new array when it is too short), in their order,
+ * so that they can be painted elsewhere, such as on a worker.
+ */
+export function packParticles(
+  particles: readonly Particle[],
+  into?: Float64Array,
+): PackedParticles {
+  const needed = particles.length * PACKED_FIELDS;
+  const data = into && into.length >= needed ? into : new Float64Array(needed);
+  let count = 0;
+  for (const p of particles) {
+    if (p.opacity <= 0) continue;
+    const at = count++ * PACKED_FIELDS;
+    data[at] = p.position.x;
+    data[at + 1] = p.position.y;
+    data[at + 2] = p.radius;
+    data[at + 3] = p.opacity;
+    data[at + 4] = p.color.r;
+    data[at + 5] = p.color.g;
+    data[at + 6] = p.color.b;
+  }
+  return { data, count };
+}
+
+/** `paintPackedBitmap` of the lit dots among `particles`. */
+export function paintParticleBitmap(
+  pixels: Pixels,
+  particles: readonly Particle[],
+  rect: LayerRect,
+  ratio: number,
+): number {
+  return paintPackedBitmap(pixels, packParticles(particles), rect, ratio);
+}
+
 /**
  * Paints the dots into `pixels`, which cover `rect` of the layer at `ratio` pixels a point: each
  * dot an anti-aliased disc (a pixel's share falls off over the pixel across its edge) in the dot's
@@ -16,9 +60,9 @@ export interface Pixels {
  * On a canvas with a CPU backing store, many tiny path fills cost far more than writing their
  * few pixels here and handing the canvas one bitmap.
  */
-export function paintParticleBitmap(
+export function paintPackedBitmap(
   pixels: Pixels,
-  particles: readonly Particle[],
+  { data: dots, count }: PackedParticles,
   rect: LayerRect,
   ratio: number,
 ): number {
@@ -28,13 +72,11 @@ export function paintParticleBitmap(
   const words = LITTLE_ENDIAN
     ? new Uint32Array(data.buffer, data.byteOffset, width * height)
     : undefined;
-  let painted = 0;
-  for (const p of particles) {
-    if (p.opacity <= 0) continue;
-    painted++;
-    const cx = (p.position.x - rect.x) * ratio;
-    const cy = (p.position.y - rect.y) * ratio;
-    const radius = p.radius * ratio;
+  for (let n = 0; n < count; n++) {
+    const dot = n * PACKED_FIELDS;
+    const cx = (dots[dot] - rect.x) * ratio;
+    const cy = (dots[dot + 1] - rect.y) * ratio;
+    const radius = dots[dot + 2] * ratio;
     const reach = radius + 0.5;
     const outside = reach * reach;
     const inside = reach >= 1 ? (reach - 1) * (reach - 1) : -1;
@@ -71,10 +113,10 @@ export function paintParticleBitmap(
     }
     if (full === 0 && edge === 0) continue;
     const scale = edge > 0 ? Math.max(0, Math.PI * radius * radius - full) / edge : 1;
-    const alpha = Math.min(1, p.opacity);
-    const sr = p.color.r | 0;
-    const sg = p.color.g | 0;
-    const sb = p.color.b | 0;
+    const alpha = Math.min(1, dots[dot + 3]);
+    const sr = dots[dot + 4] | 0;
+    const sg = dots[dot + 5] | 0;
+    const sb = dots[dot + 6] | 0;
     const colour = (sb << 16) | (sg << 8) | sr;
     for (let y = top; y <= bottom; y++) {
       let i = (y - y0) * columns + (left - x0);
@@ -105,7 +147,7 @@ export function paintParticleBitmap(
       }
     }
   }
-  return painted;
+  return count;
 }
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
