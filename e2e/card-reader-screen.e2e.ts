@@ -14,9 +14,14 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function startPayment(script: string, locale = 'en-US') {
+async function startPayment(
+  script: string,
+  locale = 'en-US',
+  prepare?: (page: Page) => Promise<unknown>,
+) {
   const opened = await openPage(browser, { locale });
   const { page } = opened;
+  await prepare?.(page);
   await page.goto(`${e2eWebUrl}/dev/card_reader?script=${script}`);
   await page.getByTestId('card-reader-test-page').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '$12.50' }).click({ timeout: 20_000 });
@@ -42,6 +47,19 @@ async function outcome(page: Page, timeout = 15_000): Promise<string> {
   return (await label.textContent()) ?? '';
 }
 
+/** Whether the particle canvas belongs to a worker (the page can no longer draw on it). */
+function canvasOwner(page: Page): Promise<'worker' | 'page'> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
+    try {
+      (canvas as HTMLCanvasElement).getContext('2d');
+      return 'page';
+    } catch {
+      return 'worker';
+    }
+  });
+}
+
 describe('card-reader screen over the simulated kernel', () => {
   it('reads a card, processes it, shows success and closes 3 s later', async () => {
     const { page, errors } = await startPayment('approve');
@@ -51,17 +69,7 @@ describe('card-reader screen over the simulated kernel', () => {
     await page.waitForTimeout(700);
     expect(litCount(await particlePixels(page))).toBeGreaterThan(200);
     // A worker paints them: the canvas is its own, and the page can no longer draw on it.
-    expect(
-      await page.evaluate(() => {
-        const canvas = document.querySelector('canvas[data-testid="particle-layer"]');
-        try {
-          (canvas as HTMLCanvasElement).getContext('2d');
-          return false;
-        } catch {
-          return true;
-        }
-      }),
-    ).toBe(true);
+    expect(await canvasOwner(page)).toBe('worker');
     await expectCleanTexts(page);
     await saveState(page, 'reading');
     await page.getByText('Can remove card').waitFor({ timeout: 10_000 });
@@ -131,6 +139,32 @@ describe('card-reader screen over the simulated kernel', () => {
     expect(Date.now() - shown).toBeGreaterThan(3_500);
     expect(await views()).toMatch(/^(other )?reading timeout reading timeout( other)?$/);
     expect(errors).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>, RegExp | undefined]>([
+    [
+      'no worker can own a canvas',
+      (page) =>
+        page.addInitScript(() => {
+          delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
+            .transferControlToOffscreen;
+        }),
+      undefined,
+    ],
+    [
+      "the worker's file does not load",
+      (page) =>
+        page.route('**/particle-paint-worker-*.js', (route) => route.fulfill({ status: 404 })),
+      /404/,
+    ],
+  ])('paints the particles on the page where %s', async (_, prepare, expected) => {
+    const { page, errors } = await startPayment('hold', 'en-US', prepare);
+    await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(700);
+    expect(await canvasOwner(page)).toBe('page');
+    expect(litCount(await particlePixels(page))).toBeGreaterThan(200);
+    // Only the missing file's own load error, if any.
+    expect(errors.filter((error) => !expected?.test(error))).toEqual([]);
   });
 
   it('stops the reading when its route goes away', async () => {
