@@ -235,6 +235,7 @@ function CardReaderScreen({
                 width={size.width}
                 height={size.height}
                 ticker={particles.ticker}
+                backdrop={BACKDROP}
               />
               <StateView
                 state={readerState}
@@ -351,9 +352,13 @@ function StateView({
   return <WaitingUI />;
 }
 
+/** The screen's black, under the particles. */
+const BACKDROP = { r: 0, g: 0, b: 0 } as const;
+const BACKDROP_COLOR = `rgb(${BACKDROP.r}, ${BACKDROP.g}, ${BACKDROP.b})`;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BACKDROP_COLOR },
   body: { flex: 1 },
-  stack: { flex: 1, backgroundColor: '#000000' },
+  stack: { flex: 1, backgroundColor: BACKDROP_COLOR },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

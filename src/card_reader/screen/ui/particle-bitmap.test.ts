@@ -113,4 +113,29 @@ describe('paintParticleBitmap', () => {
       3 * PACKED_FIELDS,
     );
   });
+
+  it.each([[{ r: 0, g: 0, b: 0 }], [{ r: 10, g: 20, b: 200 }]])(
+    'paints over the backdrop %o what the page shows of the dots laid on it',
+    (backdrop) => {
+      const dots = [
+        dot(12.2, 9.7, 2.4, 0.7, [10, 200, 30]),
+        dot(13, 10, 3, 0.5, [255, 0, 0]),
+        dot(30, 30, 1.2, 1),
+      ];
+      const clear = pixels();
+      paintParticleBitmap(clear, dots, LAYER, 1);
+      const opaque = pixels();
+      expect(paintParticleBitmap(opaque, dots, LAYER, 1, backdrop)).toBe(3);
+      const under = [backdrop.r, backdrop.g, backdrop.b];
+      for (let i = 0; i < clear.data.length; i += 4) {
+        const a = clear.data[i + 3] / 255;
+        expect(opaque.data[i + 3]).toBe(255);
+        for (let c = 0; c < 3; c++) {
+          const shown = clear.data[i + c] * a + under[c] * (1 - a);
+          // To the byte rounding of both bitmaps.
+          expect(Math.abs(opaque.data[i + c] - shown)).toBeLessThan(1.5);
+        }
+      }
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { Particle } from '../particles/particle';
+import type { ParticleColor } from '../particles/particle-types';
 import type { LayerRect } from './particle-canvas-region';
 
 /** RGBA pixels, four bytes each, not premultiplied (the shape of an `ImageData`). */
@@ -48,14 +49,16 @@ export function paintParticleBitmap(
   particles: readonly Particle[],
   rect: LayerRect,
   ratio: number,
+  backdrop?: ParticleColor,
 ): number {
-  return paintPackedBitmap(pixels, packParticles(particles), rect, ratio);
+  return paintPackedBitmap(pixels, packParticles(particles), rect, ratio, backdrop);
 }
 
 /**
  * Paints the dots into `pixels`, which cover `rect` of the layer at `ratio` pixels a point: each
  * dot an anti-aliased disc (a pixel's share falls off over the pixel across its edge) in the dot's
- * colour at its opacity, laid over the ones before it. Answers how many dots were painted.
+ * colour at its opacity, laid over the ones before it, on `backdrop` where given (every pixel
+ * then opaque) or else on nothing. Answers how many dots were painted.
  *
  * On a canvas with a CPU backing store, many tiny path fills cost far more than writing their
  * few pixels here and handing the canvas one bitmap.
@@ -65,13 +68,15 @@ export function paintPackedBitmap(
   { data: dots, count }: PackedParticles,
   rect: LayerRect,
   ratio: number,
+  backdrop?: ParticleColor,
 ): number {
   const { data, width, height } = pixels;
-  data.fill(0);
   // Whole pixels at once where nothing lies under a dot (most of them).
   const words = LITTLE_ENDIAN
     ? new Uint32Array(data.buffer, data.byteOffset, width * height)
     : undefined;
+  if (!backdrop) data.fill(0);
+  else fillOpaque(data, words, backdrop);
   for (let n = 0; n < count; n++) {
     const dot = n * PACKED_FIELDS;
     const cx = (dots[dot] - rect.x) * ratio;
@@ -148,6 +153,23 @@ export function paintPackedBitmap(
     }
   }
   return count;
+}
+
+function fillOpaque(
+  data: Uint8ClampedArray,
+  words: Uint32Array | undefined,
+  { r, g, b }: ParticleColor,
+): void {
+  if (words) {
+    words.fill(((255 << 24) | ((b & 255) << 16) | ((g & 255) << 8) | (r & 255)) >>> 0);
+    return;
+  }
+  for (let at = 0; at < data.length; at += 4) {
+    data[at] = r;
+    data[at + 1] = g;
+    data[at + 2] = b;
+    data[at + 3] = 255;
+  }
 }
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;

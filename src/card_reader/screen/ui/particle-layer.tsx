@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Particle } from '../particles/particle';
+import type { ParticleColor } from '../particles/particle-types';
 import type { ParticleTicker } from './particle-ticker';
 
 export interface ParticleLayerProps {
@@ -10,6 +11,11 @@ export interface ParticleLayerProps {
   readonly height: number;
   /** Repaints the layer on each of its ticks. */
   readonly ticker: ParticleTicker;
+  /**
+   * The opaque colour the layer lies on. Where the layer paints a bitmap (the web's), it paints
+   * the dots over it, so that the page composites an opaque bitmap without blending it.
+   */
+  readonly backdrop?: ParticleColor;
 }
 
 const OPACITY_STEPS = 10;

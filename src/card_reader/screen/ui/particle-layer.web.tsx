@@ -1,6 +1,7 @@
 import { createElement, memo, useEffect, useRef } from 'react';
 
 import type { Particle } from '../particles/particle';
+import type { ParticleColor } from '../particles/particle-types';
 import { packParticles, paintParticleBitmap } from './particle-bitmap';
 import { type LayerRect, ParticleCanvasRegion } from './particle-canvas-region';
 import type { ParticleLayerProps } from './particle-layer';
@@ -33,12 +34,14 @@ export const ParticleLayer = memo(function ParticleLayer({
   width,
   height,
   ticker,
+  backdrop,
 }: ParticleLayerProps) {
   const host = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const layer = { particles, width, height, ticker, ratio: window.devicePixelRatio || 1 };
+    const ratio = window.devicePixelRatio || 1;
+    const layer = { particles, width, height, ticker, backdrop, ratio };
     let canvas = addCanvas(element);
     let stop: () => void = () => undefined;
     // A worker that fails keeps the canvas it was given: the page paints on a new one.
@@ -53,7 +56,7 @@ export const ParticleLayer = memo(function ParticleLayer({
       stop();
       canvas.remove();
     };
-  }, [particles, width, height, ticker]);
+  }, [particles, width, height, ticker, backdrop]);
   return createElement('div', { ref: host, style: HOST_STYLE });
 });
 
@@ -62,6 +65,7 @@ interface Layer {
   readonly width: number;
   readonly height: number;
   readonly ticker: ParticleTicker;
+  readonly backdrop?: ParticleColor;
   readonly ratio: number;
 }
 
@@ -82,7 +86,7 @@ function addCanvas(host: HTMLElement): HTMLCanvasElement {
 /** Answers how to stop, or undefined where the browser has no worker that can own a canvas. */
 function paintOnWorker(
   canvas: HTMLCanvasElement,
-  { particles, width, height, ticker, ratio }: Layer,
+  { particles, width, height, ticker, backdrop, ratio }: Layer,
   failed: () => void,
 ): (() => void) | undefined {
   if (typeof Worker === 'undefined' || typeof canvas.transferControlToOffscreen !== 'function')
@@ -109,7 +113,7 @@ function paintOnWorker(
   }
   const post = (message: PainterMessage, transfer: Transferable[]) =>
     worker.postMessage(message, transfer);
-  post({ kind: 'canvas', canvas: offscreen, rect, ratio }, [offscreen]);
+  post({ kind: 'canvas', canvas: offscreen, rect, ratio, backdrop }, [offscreen]);
   // Two arrays, so that the page fills one while the worker paints the other.
   const spare: Float64Array[] = [new Float64Array(0), new Float64Array(0)];
   let shown = -1;
@@ -138,9 +142,9 @@ function paintOnWorker(
 
 function paintOnPage(
   canvas: HTMLCanvasElement,
-  { particles, width, height, ticker, ratio }: Layer,
+  { particles, width, height, ticker, backdrop, ratio }: Layer,
 ) {
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { alpha: !backdrop });
   if (!context) return () => undefined;
   const region = new ParticleCanvasRegion(width, height);
   let pixels: ImageData | undefined;
@@ -153,7 +157,9 @@ function paintOnPage(
           ? context.createImageData(canvas.width, canvas.height)
           : undefined;
     }
-    const painted = pixels ? paintParticleBitmap(pixels, particles, region.rect, ratio) : 0;
+    const painted = pixels
+      ? paintParticleBitmap(pixels, particles, region.rect, ratio, backdrop)
+      : 0;
     if (pixels) context.putImageData(pixels, 0, 0);
     if (painted !== shown) canvas.dataset.painted = String((shown = painted));
   };

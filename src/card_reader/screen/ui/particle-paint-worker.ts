@@ -4,15 +4,17 @@
  * canvas, then sends the dots' array back for the next frame. The page's thread only packs them.
  */
 import { paintPackedBitmap } from './particle-bitmap';
+import type { ParticleColor } from '../particles/particle-types';
 import type { LayerRect } from './particle-canvas-region';
 
 export type PainterMessage =
-  /** The canvas, covering `rect` of the layer at `ratio` pixels a point. */
+  /** The canvas, covering `rect` of the layer at `ratio` pixels a point, on `backdrop` if any. */
   | {
       readonly kind: 'canvas';
       readonly canvas: OffscreenCanvas;
       readonly rect: LayerRect;
       readonly ratio: number;
+      readonly backdrop?: ParticleColor;
     }
   /** One frame's lit dots (`packParticles`). */
   | { readonly kind: 'paint'; readonly dots: Float64Array; readonly count: number };
@@ -34,11 +36,12 @@ let context: OffscreenCanvasRenderingContext2D | null = null;
 let pixels: ImageData | undefined;
 let rect: LayerRect = { x: 0, y: 0, width: 0, height: 0 };
 let ratio = 1;
+let backdrop: ParticleColor | undefined;
 
 scope.onmessage = ({ data: message }) => {
   if (message.kind === 'canvas') {
-    ({ rect, ratio } = message);
-    context = message.canvas.getContext('2d');
+    ({ rect, ratio, backdrop } = message);
+    context = message.canvas.getContext('2d', { alpha: !backdrop });
     const { width, height } = message.canvas;
     pixels =
       context && width > 0 && height > 0 ? context.createImageData(width, height) : undefined;
@@ -47,7 +50,7 @@ scope.onmessage = ({ data: message }) => {
   const { dots, count } = message;
   let painted = 0;
   if (context && pixels) {
-    painted = paintPackedBitmap(pixels, { data: dots, count }, rect, ratio);
+    painted = paintPackedBitmap(pixels, { data: dots, count }, rect, ratio, backdrop);
     context.putImageData(pixels, 0, 0);
   }
   scope.postMessage({ dots, painted }, [dots.buffer]);
