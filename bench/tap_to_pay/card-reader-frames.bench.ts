@@ -3,11 +3,11 @@
  * off, so that a frame's length is its own cost), waiting for a card with the simulated kernel's
  * "hold" script, its particle field at the 800-particle preset: frame lengths for 10 s, against
  * the same screen with the particle layer off (its canvas can be neither handed to a worker nor
- * drawn on, so nothing is painted, and is hidden), the two alternating over several rounds in one run. On both, every
- * frame also changes one pixel in a corner: without the particles' paint a frame that changes
- * nothing waits for the display's next refresh (some 17 ms), so the layer-off screen measured its
- * idle frames, not its own cost. Each round gives its p95; the medians of the rounds are
- * reported:
+ * drawn on, so nothing is painted, and is hidden), the two alternating over several rounds in one
+ * run. On both, every frame also changes one pixel in a corner: without the particles' paint a
+ * frame that changes nothing waits for the display's next refresh (some 17 ms), so the layer-off
+ * screen measured its idle frames, not its own cost. Each round gives its p95; the medians of the
+ * rounds are reported:
  * - p95 with the particles vs the particle layer off: at most 1.25x;
  * - p95 with the particles vs a 60 Hz frame (16.7 ms).
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
@@ -29,7 +29,7 @@ const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 5);
 const RECORD_MS = 10_000;
 const PARTICLES = 800;
 
-/** Before the app loads: the particle canvas gets no 2D context and is not shown. */
+/** Before the app loads: the particle canvas goes to no worker, has no 2D context, is hidden. */
 const PARTICLE_LAYER_OFF = `(() => {
   const { getContext, transferControlToOffscreen } = HTMLCanvasElement.prototype;
   const isLayer = (canvas) => canvas.getAttribute('data-testid') === 'particle-layer';

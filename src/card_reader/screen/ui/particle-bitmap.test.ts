@@ -1,11 +1,16 @@
 import { Particle } from '../particles/particle';
-import {
-  PACKED_FIELDS,
-  packParticles,
-  paintPackedBitmap,
-  paintParticleBitmap,
-  type Pixels,
-} from './particle-bitmap';
+import type { ParticleColor } from '../particles/particle-types';
+import type { LayerRect } from './particle-canvas-region';
+import { PACKED_FIELDS, packParticles, paintPackedBitmap, type Pixels } from './particle-bitmap';
+
+/** The dots themselves painted, packed as the layer packs them. */
+const paintParticleBitmap = (
+  pixels: Pixels,
+  dots: readonly Particle[],
+  rect: LayerRect,
+  ratio: number,
+  backdrop?: ParticleColor,
+) => paintPackedBitmap(pixels, packParticles(dots), rect, ratio, backdrop);
 
 const LAYER = { x: 0, y: 0, width: 40, height: 40 };
 

@@ -43,17 +43,6 @@ export function packParticles(
   return { data, count };
 }
 
-/** `paintPackedBitmap` of the lit dots among `particles`. */
-export function paintParticleBitmap(
-  pixels: Pixels,
-  particles: readonly Particle[],
-  rect: LayerRect,
-  ratio: number,
-  backdrop?: ParticleColor,
-): number {
-  return paintPackedBitmap(pixels, packParticles(particles), rect, ratio, backdrop);
-}
-
 /**
  * Paints the dots into `pixels`, which cover `rect` of the layer at `ratio` pixels a point: each
  * dot an anti-aliased disc (a pixel's share falls off over the pixel across its edge) in the dot's

@@ -2,7 +2,7 @@ import { createElement, memo, useEffect, useRef } from 'react';
 
 import type { Particle } from '../particles/particle';
 import type { ParticleColor } from '../particles/particle-types';
-import { packParticles, paintParticleBitmap } from './particle-bitmap';
+import { packParticles, paintPackedBitmap } from './particle-bitmap';
 import { type LayerRect, ParticleCanvasRegion } from './particle-canvas-region';
 import type { ParticleLayerProps } from './particle-layer';
 import type { PaintedMessage, PainterMessage } from './particle-paint-worker';
@@ -24,7 +24,7 @@ const HOST_STYLE = {
 
 /**
  * Canvas 2D, outside React's rendering: on every tick the whole list is painted in one pass as
- * one bitmap (see `paintParticleBitmap`). Where the browser can, a worker paints it into the
+ * one bitmap (see `paintPackedBitmap`). Where the browser can, a worker paints it into the
  * canvas, which it then owns, and the page's thread only hands it the dots' numbers; else the
  * page paints it, on a canvas that covers only the part of the layer where dots are lit (see
  * `ParticleCanvasRegion`). The canvas's `data-painted` tells how many dots the last paint drew.
@@ -116,10 +116,10 @@ function paintOnWorker(
   post({ kind: 'canvas', canvas: offscreen, rect, ratio, backdrop }, [offscreen]);
   // Two arrays, so that the page fills one while the worker paints the other.
   const spare: Float64Array[] = [new Float64Array(0), new Float64Array(0)];
-  let shown = -1;
+  const show = paintedCount(canvas);
   worker.onmessage = ({ data: { dots, painted } }: MessageEvent<PaintedMessage>) => {
     spare.push(dots);
-    if (painted !== shown) canvas.dataset.painted = String((shown = painted));
+    show(painted);
   };
   worker.onerror = (event) => {
     event.preventDefault();
@@ -148,7 +148,8 @@ function paintOnPage(
   if (!context) return () => undefined;
   const region = new ParticleCanvasRegion(width, height);
   let pixels: ImageData | undefined;
-  let shown = -1;
+  let dots: Float64Array = new Float64Array(0);
+  const show = paintedCount(canvas);
   const paint = () => {
     if (region.fit(particles)) {
       placeCanvas(canvas, region.rect, ratio);
@@ -157,14 +158,25 @@ function paintOnPage(
           ? context.createImageData(canvas.width, canvas.height)
           : undefined;
     }
-    const painted = pixels
-      ? paintParticleBitmap(pixels, particles, region.rect, ratio, backdrop)
-      : 0;
-    if (pixels) context.putImageData(pixels, 0, 0);
-    if (painted !== shown) canvas.dataset.painted = String((shown = painted));
+    let painted = 0;
+    if (pixels) {
+      const packed = packParticles(particles, dots);
+      dots = packed.data;
+      painted = paintPackedBitmap(pixels, packed, region.rect, ratio, backdrop);
+      context.putImageData(pixels, 0, 0);
+    }
+    show(painted);
   };
   paint();
   return ticker.onTick(paint);
+}
+
+/** Sets the canvas's `data-painted` to each paint's count, when it changes. */
+function paintedCount(canvas: HTMLCanvasElement): (painted: number) => void {
+  let shown = -1;
+  return (painted) => {
+    if (painted !== shown) canvas.dataset.painted = String((shown = painted));
+  };
 }
 
 /** Moves and resizes the canvas onto `rect`, its backing store at the screen's pixel ratio. */
