@@ -10,6 +10,12 @@
  * two `ours` exports built for that folder's sandbox port, it compares their main thread's CPU
  * time up to the first route instead, in alternating starts (a loaded machine's wall-clock
  * spread hides a few per cent; thread time leaves out the time spent waiting for a core).
+ *
+ * `VUN_PROFILE_SAMPLES=off` traces without V8's CPU sampler (and without the fiber count): the
+ * sampler makes V8 log every function it compiles on the page's thread, so with it a signed-in
+ * start reads about 150 ms of main-thread compiling that is about 6 ms without it, and its first
+ * route comes some 250 ms later. The task, script and request figures read without it are the
+ * start's own; the sections built from samples are then left out.
  */
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -41,6 +47,9 @@ const categories: string[] = [
   'loading',
   'toplevel',
 ];
+
+const sampled = process.env.VUN_PROFILE_SAMPLES !== 'off';
+const mainCategories = sampled ? categories : categories.filter((c) => !c.includes('cpu_profiler'));
 
 interface TraceEvent {
   name: string;
@@ -491,8 +500,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const all: Summary[] = [];
   try {
-    await tracedStart(browser, url);
-    for (let i = 0; i < starts; i++) all.push(summarise(await tracedStart(browser, url)));
+    await tracedStart(browser, url, mainCategories);
+    for (let i = 0; i < starts; i++)
+      all.push(summarise(await tracedStart(browser, url, mainCategories)));
   } finally {
     await browser.close();
     server.close();
@@ -531,6 +541,20 @@ async function main(): Promise<void> {
       n,
     ),
   );
+  if (sampled) printSamples(all, sum, n);
+  else console.log('\n(traced without CPU samples: VUN_PROFILE_SAMPLES=off)');
+  console.log('\n== long tasks of the last start (ms from navigation, length)');
+  console.log(all.at(-1)!.tasks.join('\n'));
+  console.log('\n== requests of the last start (sent, finished, ms from navigation)');
+  console.log(all.at(-1)!.requests.join('\n'));
+}
+
+/** The sections read from the main thread's CPU samples, and the React commits' fiber counts. */
+function printSamples(
+  all: Summary[],
+  sum: (pick: (s: Summary) => Map<string, number>) => Map<string, number>,
+  n: number,
+): void {
   console.log('\n== CPU self time by source file');
   console.log(
     top(
@@ -586,10 +610,6 @@ async function main(): Promise<void> {
       n,
     ),
   );
-  console.log('\n== long tasks of the last start (ms from navigation, length)');
-  console.log(all.at(-1)!.tasks.join('\n'));
-  console.log('\n== requests of the last start (sent, finished, ms from navigation)');
-  console.log(all.at(-1)!.requests.join('\n'));
 }
 
 /**
