@@ -41,7 +41,9 @@ import {
 } from './start-scripts';
 
 const root = join(__dirname, '..', '..');
-const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 15);
+// The bare app's single start spreads over 170–300 ms within a run: over 15 rounds the medians
+// of runs moved by up to 30 %, over 30 two runs agree within a few per cent.
+const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 30);
 const guestFirstRoute = '/guest/login';
 const baselineTextId = 'baseline-text';
 const signedInUserId = 1001;
