@@ -11,11 +11,11 @@
  * time up to the first route instead, in alternating starts (a loaded machine's wall-clock
  * spread hides a few per cent; thread time leaves out the time spent waiting for a core).
  *
- * `VUN_PROFILE_SAMPLES=off` traces without V8's CPU sampler (and without the fiber count): the
- * sampler makes V8 log every function it compiles on the page's thread, so with it a signed-in
- * start reads about 150 ms of main-thread compiling that is about 6 ms without it, and its first
- * route comes some 250 ms later. The task, script and request figures read without it are the
- * start's own; the sections built from samples are then left out.
+ * `VUN_PROFILE_SAMPLES=off` traces without V8's CPU sampler (and without the fiber count). The
+ * sampler weighs on the start itself: with it a signed-in start reads about 150 ms of compiling on
+ * the page's thread, about 6 ms without it, and its first route comes some 250 ms later. Without
+ * it the task, script and request figures are the start's own, and the sections built from
+ * samples are left out.
  */
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
