@@ -1,11 +1,19 @@
 /**
- * Twenty rapid key presses on the gallery's amount display (at most 12 characters), in the
- * browser build. Every press is an addition that holds the display's lock for 100 ms, and the
- * display has settled once the last digit has played its 200 ms entry, which starts as its
- * addition takes the lock: the baseline is that least time, nineteen chained 100 ms timers and
- * a 200 ms one on the same page, run interleaved with ours. While the digits animate, every
- * animation frame is timed (the frame-rate limit off, so that a frame's length is its own cost
- * rather than the display's refresh); its p95 is set against the 60 Hz frame budget.
+ * Twenty rapid key presses on an amount display (at most 12 characters), in the browser build.
+ * Every press is an addition that holds the display's lock for 100 ms, and the display has
+ * settled once the last digit has played its 200 ms entry, which starts as its addition takes
+ * the lock: the baseline is that least time, nineteen chained 100 ms timers and a 200 ms one on
+ * the same page, run interleaved with ours.
+ *
+ * The settle time is taken on a page that holds the keypad alone (the gallery's "keypad-amount"
+ * page). On the whole gallery the browser hit-tests and layerizes every other sample for each of
+ * the presses' pointer events, some 200 ms of the page's thread while the twenty presses arrive,
+ * and the first hold's timer waits behind that work: the figure measured the gallery's size.
+ *
+ * While the digits animate on the whole gallery, as before, every animation frame is timed (the
+ * frame-rate limit off, so that a frame's length is its own cost rather than the display's
+ * refresh); its p95 is set against the 60 Hz frame budget. The keypad's page alone is not used
+ * for frames: with so little to draw, the browser leaves some frames at its 60 Hz pace anyway.
  *
  * Runs `expo export -p web` into a temporary folder unless VUN_BENCH_WEB_DIST names an export
  * already built (the test command's dist/ is one). Serves it on VUN_WEB_PORT (default: any).
@@ -27,6 +35,7 @@ import { FRAME_BUDGET_MS } from '../browser-kit';
 
 const root = join(__dirname, '..', '..');
 const galleryPath = '/__design_system';
+const keypadPagePath = `${galleryPath}?bench=keypad-amount`;
 const rounds = Number(process.env.VUN_BENCH_ROUNDS ?? 7);
 const holdMs = 100;
 /** The entry a digit plays as it is added (`NumberDisplay`'s entry). */
@@ -54,8 +63,8 @@ interface Keypad {
   readonly centres: Record<string, { x: number; y: number }>;
 }
 
-async function openKeypad(page: Page, url: string): Promise<Keypad> {
-  await page.goto(`${url}${galleryPath}`);
+async function openKeypad(page: Page, url: string, path: string): Promise<Keypad> {
+  await page.goto(`${url}${path}`);
   // tsx names the functions it compiles through a helper the page does not have.
   await page.evaluate('globalThis.__name = (f) => f');
   const keyboard = page.getByTestId('gallery-amount12-keyboard');
@@ -159,10 +168,9 @@ async function main() {
     const page = await (
       await browser.newContext({ viewport: { width: 390, height: 844 } })
     ).newPage();
-    const keypad = await openKeypad(page, url);
+    const keypad = await openKeypad(page, url, keypadPagePath);
     const ours: number[] = [];
     const baseline: number[] = [];
-    const frames: number[] = [];
     // One untimed round of each, then alternating which side goes first.
     await clear(page, keypad);
     await pressTwenty(page, keypad);
@@ -174,7 +182,6 @@ async function main() {
         if ((await displayText(page)) !== settledText)
           throw new Error('The display did not settle');
         ours.push(run.settleMs);
-        frames.push(...run.frames);
       };
       const runBaseline = async () => baseline.push(await chainedHolds(page));
       if (i % 2 === 0) {
@@ -192,6 +199,15 @@ async function main() {
       unit: 'ms',
       goal: 1.1,
     });
+
+    const gallery = await openKeypad(page, url, galleryPath);
+    const frames: number[] = [];
+    await clear(page, gallery);
+    await pressTwenty(page, gallery);
+    for (let i = 0; i < rounds; i++) {
+      await clear(page, gallery);
+      frames.push(...(await pressTwenty(page, gallery)).frames);
+    }
     report({
       measure: 'keypad: p95 frame time while digits animate vs the 60 Hz budget',
       ours: percentile(frames, 95),

@@ -7,9 +7,15 @@ import { PelanSimpleList } from '../pelan/pelan-simple-list-view';
 import { useAppTheme } from '../theme/app-theme';
 import { VunAnimatedGradientBorder } from '../widgets/gradient_border/gradient-border';
 import { StatementItem } from '../widgets/statement_item/statement-item';
+import { AmountSample } from './sections/keypad-section';
 
 /** The pages the browser benchmarks measure, by the gallery's "bench" parameter. */
-export const galleryBenchFixtures = ['statement-rows', 'plain-rows', 'gradient-borders'] as const;
+export const galleryBenchFixtures = [
+  'statement-rows',
+  'plain-rows',
+  'gradient-borders',
+  'keypad-amount',
+] as const;
 export type GalleryBenchFixtureName = (typeof galleryBenchFixtures)[number];
 
 export function isGalleryBenchFixture(name: string | null): name is GalleryBenchFixtureName {
@@ -88,6 +94,8 @@ export function GalleryBenchFixture({ name }: { readonly name: GalleryBenchFixtu
         <PelanSimpleList itemCount={ROWS} itemBuilder={statementRow} />
       ) : name === 'plain-rows' ? (
         <PlainRows />
+      ) : name === 'keypad-amount' ? (
+        <AmountSample maxLength={12} />
       ) : (
         <GradientBorders />
       )}

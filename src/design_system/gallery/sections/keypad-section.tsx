@@ -103,7 +103,8 @@ const amountReadout = (c: AmountDisplayController) => `amountValue ${c.amountVal
 const phoneReadout = (c: PhoneNumberDisplayController) =>
   `phoneNumber ${c.phoneNumber || '(empty)'}`;
 
-function AmountSample({ maxLength }: { maxLength: 12 | 10 }) {
+/** The amount keypad and its display; also the keypad benchmark's page on its own. */
+export function AmountSample({ maxLength }: { maxLength: 12 | 10 }) {
   const [controller] = useState(() => new AmountDisplayController(maxLength));
   return (
     <Sample
