@@ -17,6 +17,10 @@ import { VunThemeFactory } from '@/design_system/theme/vun-theme-factory';
 
 import { compareTimes } from '../bench-kit';
 
+// A side takes some 30–50 ms a round and its rounds spread widely; over 15 rounds two runs gave
+// 1.06× and 1.18×, over 80 they agree within a few per cent.
+const rounds = { rounds: 80, warmup: 10 };
+
 const variants = ['primary', 'secondary', 'danger', 'ghost', 'highlight'] as const;
 type Build = (p: { label: string; onPressed: () => void }) => ReactElement<ButtonSpec>;
 
@@ -73,7 +77,7 @@ it('measures 50 buttons in their own theme scopes against one shared scope', asy
     () => mountAndChange(OwnScopes),
     () => mountAndChange(SharedScope),
     1.2,
-    { rounds: 15, warmup: 2 },
+    rounds,
   );
 
   const built = [
@@ -129,6 +133,6 @@ it('measures the screen with 20 input fields in their own theme scopes against o
     () => mountAndChange(FieldsOwnScopes),
     () => mountAndChange(FieldsSharedScope),
     1.2,
-    { rounds: 25, warmup: 3 },
+    rounds,
   );
 });
