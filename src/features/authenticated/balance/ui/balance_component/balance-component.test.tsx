@@ -24,11 +24,11 @@ class FixedBalance {
 
 const cubit = (state: BalanceState) => new FixedBalance(state) as unknown as BalanceCubit;
 
-/** The digit each position shows: the face whose vertical offset is 0. */
+/** The digit each position shows: the face drawn with a vertical offset of 0. */
 function shownDigits(): string {
   const text: string[] = [];
   for (let i = 0; screen.queryByTestId(`balance_digit_${i}`); i++) {
-    for (let face = 0; face <= 9; face++) {
+    for (const face of drawnFaces(i)) {
       const style = StyleSheet.flatten(
         screen.getByTestId(`balance_digit_${i}_face_${face}`).props.style,
       );
@@ -37,6 +37,13 @@ function shownDigits(): string {
     }
   }
   return text.join('');
+}
+
+/** The faces position [i] draws. */
+function drawnFaces(i: number): number[] {
+  return [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((face) =>
+    screen.queryByTestId(`balance_digit_${i}_face_${face}`),
+  );
 }
 
 const theme = sharedVelmoriaTheme('dark', 390);
@@ -87,6 +94,40 @@ describe('BalanceWidget', () => {
     expect(shownDigits()).toBe('099999');
     act(() => jest.advanceTimersByTime(100 + 1_200));
     expect(shownDigits()).toBe('100000');
+  });
+
+  it('draws only the shown face until a roll starts, then the faces the roll passes', () => {
+    const { rerender } = render(
+      <AppTheme theme={theme}>
+        <BalanceWidget previous={4_207} current={4_207} />
+      </AppTheme>,
+    );
+    expect([0, 1, 2, 3].map(drawnFaces)).toEqual([[4], [2], [0], [7]]);
+    rerender(
+      <AppTheme theme={theme}>
+        <BalanceWidget previous={4_207} current={1_290} />
+      </AppTheme>,
+    );
+    expect([0, 1, 2, 3].map(drawnFaces)).toEqual([[4], [2], [0], [7]]);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect([0, 1, 2, 3].map(drawnFaces)).toEqual([
+      [1, 2, 3, 4],
+      [2],
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      [0, 1, 2, 3, 4, 5, 6, 7],
+    ]);
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(shownDigits()).toBe('1290');
+    // The next change draws the new start's faces only, until its own roll starts.
+    rerender(
+      <AppTheme theme={theme}>
+        <BalanceWidget previous={1_290} current={1_295} />
+      </AppTheme>,
+    );
+    expect([0, 1, 2, 3].map(drawnFaces)).toEqual([[1], [2], [9], [0]]);
+    expect(shownDigits()).toBe('1290');
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(shownDigits()).toBe('1295');
   });
 });
 

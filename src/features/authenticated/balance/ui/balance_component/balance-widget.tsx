@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logging';
 import { DisplayAmount } from '@/core/values';
@@ -61,6 +61,8 @@ export const BalanceWidget = memo(function BalanceWidget({
   const [roll, setRoll] = useState(() => makeRoll(previous, current));
   const shownCurrent = useRef(current);
   const [startWanted, setStartWanted] = useState(previous !== current);
+  // The roll whose runs have started: until then each position draws only the face it shows.
+  const [started, setStarted] = useState<Roll | null>(null);
 
   useEffect(() => {
     if (current === shownCurrent.current) return;
@@ -72,6 +74,7 @@ export const BalanceWidget = memo(function BalanceWidget({
   useEffect(() => {
     if (!startWanted) return;
     const timer = setTimeout(() => {
+      setStarted(roll);
       try {
         for (const run of roll.runs) run.start();
       } catch (error) {
@@ -99,14 +102,19 @@ export const BalanceWidget = memo(function BalanceWidget({
       accessibilityRole={amountRole}
       accessibilityLabel={`$ ${DisplayAmount.from(current, l10n.localeName)}`}
     >
-      <Animated.Text style={text}>$</Animated.Text>
+      <Text style={text}>$</Text>
       <HGap size={4} />
       <View style={styles.clip}>
         <Animated.View style={[styles.digits, { transform: [{ translateX: roll.offset }] }]}>
           {positions.map((position, i) => (
             <View key={i} style={styles.digits}>
-              <RollingPosition value={roll.values[i]} text={text} index={i} />
-              {i === dotAfter ? <Animated.Text style={text}>.</Animated.Text> : null}
+              <RollingPosition
+                value={roll.values[i]}
+                faces={started === roll ? facesPassed(position) : [position.from]}
+                text={text}
+                index={i}
+              />
+              {i === dotAfter ? <Text style={text}>.</Text> : null}
             </View>
           ))}
         </Animated.View>
@@ -118,22 +126,30 @@ export const BalanceWidget = memo(function BalanceWidget({
 /** In the browser a named image, whose drawn parts assistive tech skips; a text elsewhere. */
 const amountRole = Platform.OS === 'web' ? 'image' : 'text';
 
-const FACES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+/** The faces a position passes on its roll, which runs one way (its curve does not overshoot). */
+function facesPassed({ from, to }: RollingPlan['positions'][number]): number[] {
+  const faces: number[] = [];
+  for (let face = Math.min(from, to); face <= Math.max(from, to); face++) faces.push(face);
+  return faces;
+}
 
 function RollingPosition({
   value,
+  faces,
   text,
   index,
 }: {
   value: Animated.Value;
+  /** The faces drawn; the others would sit outside the position's box. */
+  faces: readonly number[];
   text: object[];
   index: number;
 }) {
   return (
     <View style={styles.position} testID={`balance_digit_${index}`}>
       {/* Sizes the position; the faces are drawn over it. */}
-      <Animated.Text style={[text, styles.sizer]}>0</Animated.Text>
-      {FACES.map((face) => (
+      <Text style={[text, styles.sizer]}>0</Text>
+      {faces.map((face) => (
         <Animated.Text
           key={face}
           testID={`balance_digit_${index}_face_${face}`}
