@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   AchCancelAction,
@@ -79,10 +79,9 @@ describe('StatementDetailsPage', () => {
     const { details, navigator, analytics } = mount(
       Promise.resolve(new Success(new StatementDetailsData(receipt, new AchCancelAction('t-9')))),
     );
-    await settle();
+    fireEvent.press(await screen.findByText('Cancel transfer'));
     expect(details.asked).toEqual(['s1']);
     expect(analytics.lines).toContain('screen App | Statement | Details');
-    fireEvent.press(screen.getByText('Cancel transfer'));
     expect(navigator.moves).toContainEqual({
       kind: 'push',
       location: '/authenticated/cashout/ach/t-9/cancel',
@@ -93,12 +92,10 @@ describe('StatementDetailsPage', () => {
     const { navigator, shared } = mount(
       Promise.resolve(new Success(new StatementDetailsData(receipt))),
     );
-    await settle();
+    fireEvent.press(await screen.findByText('Share receipt'));
     expect(screen.queryByText('Cancel transfer')).toBeNull();
-    fireEvent.press(screen.getByText('Share receipt'));
-    await settle();
+    await waitFor(() => expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1));
     expect(shared).toEqual(['picture']);
-    expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
   it('goes home after a share when the details were the first page', async () => {
@@ -106,22 +103,22 @@ describe('StatementDetailsPage', () => {
       Promise.resolve(new Success(new StatementDetailsData(receipt))),
       false,
     );
-    await settle();
-    fireEvent.press(screen.getByText('Share receipt'));
-    await settle();
-    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
+    fireEvent.press(await screen.findByText('Share receipt'));
+    await waitFor(() =>
+      expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' }),
+    );
   });
 
   it('shows "Ok, got it" after an error and tracks its type and text', async () => {
     const { analytics, navigator } = mount(
       Promise.resolve(new Err(new StatementNotFoundFailure('Statement not found'))),
     );
-    await settle();
+    const ok = await screen.findByText('Ok, got it');
     expect(screen.queryByText('Cancel transfer')).toBeNull();
     expect(analytics.lines).toContain(
       'App | Statement | Details | Load Error {"error_type":"StatementNotFoundFailure","error_message":"Statement not found"}',
     );
-    fireEvent.press(screen.getByText('Ok, got it'));
+    fireEvent.press(ok);
     expect(navigator.calls.filter((call) => call === 'pop')).toHaveLength(1);
   });
 
