@@ -47,7 +47,7 @@ export function InputRuleNote({
   const l10n = useL10n();
   const refusal = useListenable(rule, (r) => r.refusal);
   const text = useControllerText(controller);
-  const max = rule.maxLength;
+  const max = rule.options.counter === false ? undefined : rule.maxLength;
   if (refusal === undefined && max === undefined) return null;
   const style = themedTextStyle(
     theme.typography.content.secondary,

@@ -21,6 +21,8 @@ export interface InputRuleOptions {
   readonly refusedBy?: () => InputRefusal | undefined;
   /** A line break is kept (a description of several lines); otherwise it is a hidden character. */
   readonly keepLineBreaks?: boolean;
+  /** False where the page counts the characters its own way (or a search needs no count). */
+  readonly counter?: boolean;
 }
 
 const LINE_BREAKS = /\r\n?|[\u2028\u2029]/g;
