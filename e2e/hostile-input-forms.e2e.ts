@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { fieldInput, onboardingStep } from './support/onboarding';
@@ -60,6 +60,12 @@ describe.each([
     await shown(page, 'catalog_add_product').click({ timeout: 30_000 });
     await shown(page, 'product_form').waitFor({ timeout: 20_000 });
 
+    const creations: string[] = [];
+    const isCreation = (r: Request) =>
+      r.method() === 'POST' && r.url().includes('/bff/v1/website/catalog');
+    page.on('request', (r) => {
+      if (isCreation(r)) creations.push(r.url());
+    });
     const price = input(page, 'product_price_field');
     for (const [typed, kept, message, state] of [
       ['1e309', '$ 13.09', t.digitsOnly, 'price-exponent'],
@@ -73,8 +79,10 @@ describe.each([
       await waitForStillScreen(page, 600);
       await shot(page, state);
     }
-    // "NaN" left no price: Save stays off, and the line above says why.
-    expect(await shown(page, 'product_form_save').isDisabled()).toBe(true);
+    // "NaN" left no price: Save sends nothing, and the line above says why.
+    await shown(page, 'product_form_save').click();
+    await waitForStillScreen(page, 600);
+    expect(creations).toEqual([]);
 
     const name = input(page, 'product_name_field');
     await name.fill(`\u202E${'n'.repeat(10_000)}`);
@@ -94,9 +102,7 @@ describe.each([
     await waitForStillScreen(page, 600);
     await shot(page, 'name-override-removed');
 
-    const created = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().includes('/bff/v1/website/catalog'),
-    );
+    const created = page.waitForRequest(isCreation);
     await shown(page, 'product_form_save').click();
     const body = (await created).postDataJSON() as { name: string; price: number };
     expect(body).toMatchObject({ name: 'Plum trat tart', price: 1250 });
