@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Success } from '@/core/result';
+import { type Result, Success } from '@/core/result';
 import { ModalSheetHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
 
 import { AvailabilityModel } from '../../domain/booking-availability';
+import type { BookingFault } from '../../domain/booking-faults';
 import type {
   BookingOfferingModel,
   UpdateBookingOfferingModel,
@@ -16,11 +17,14 @@ import { EditAvailabilityViewModelImpl } from './edit-availability-view-model';
 /** Keeps the bodies of the updates; never answers anything else. */
 class SentBodies extends BookingRepository {
   readonly bodies: unknown[] = [];
-  getBookingOffering = async () => new Success({} as BookingOfferingModel);
+  getBookingOffering = async (): Promise<Result<BookingOfferingModel, BookingFault>> =>
+    new Success({} as BookingOfferingModel);
   createBookingOffering = async () => {
     throw new Error('not in this test');
   };
-  async updateBookingOffering(model: UpdateBookingOfferingModel) {
+  async updateBookingOffering(
+    model: UpdateBookingOfferingModel,
+  ): Promise<Result<BookingOfferingModel, BookingFault>> {
     this.bodies.push(model.toJson());
     return new Success({} as BookingOfferingModel);
   }
