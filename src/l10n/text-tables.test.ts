@@ -53,6 +53,8 @@ const signatures = {
   setupBookingsConfirmationAvailableText: ['any'],
   websiteEditorEditProductSemanticLabel: ['text', 'text'],
   npsFeedbackScoreButtonLabel: ['text'],
+  inputMaximumCharacters: ['integer'],
+  inputMaximumDigits: ['integer'],
 } as const satisfies Record<string, readonly Kind[]>;
 
 type Signatures = typeof signatures;
@@ -153,6 +155,9 @@ describe('the English and Spanish tables', () => {
       'cashoutTransferRoutingNumberCheckDigitError',
       'registerBusinessDetailsInvalidErrorMessage',
       'websiteEditorMenu',
+      'inputHiddenCharactersRemoved',
+      'inputCharactersLeftOut',
+      'inputDigitsOnly',
     ];
     const listed = appLocalizationsKeys.filter((key) => !added.includes(key));
     expect(added.filter((key) => !appLocalizationsKeys.includes(key as never))).toEqual([]);

@@ -16,6 +16,7 @@ import {
   readCents,
   optionalCents,
   readDollarsAsCents,
+  readWholeNumber,
   requiredInteger,
   requiredList,
   requiredObject,
@@ -196,5 +197,39 @@ describe('cents readers', () => {
     ['a text', '1.00'],
   ])('refuse %s in dollars', (_case, value) => {
     expect(() => readDollarsAsCents({ v: value }, 'v')).toThrow(FormatException);
+  });
+});
+
+describe('readWholeNumber', () => {
+  const minutes = { min: 1, max: 1440 };
+  const read = (value: unknown) => readWholeNumber({ v: value }, 'v', minutes);
+
+  it.each<[unknown, number]>([
+    [1, 1],
+    [30, 30],
+    [1440, 1440],
+  ])('reads %p', (value, expected) => {
+    expect(read(value)).toBe(expected);
+  });
+
+  it('reads a "-0" as zero where zero is in the range', () => {
+    expect(Object.is(readWholeNumber({ v: -0 }, 'v', { min: 0, max: 1 }), 0)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['zero below the range', 0],
+    ['a negative number', -30],
+    ['one past the range', 1441],
+    ['a huge number', 1e300],
+    ['one past the safe integers', 2 ** 53 + 1],
+    ['a fraction', 1.5],
+    ['infinity', Infinity],
+    ['not a number', NaN],
+    ['a text', '30'],
+    ['an absent value', undefined],
+  ])('refuses %s, naming the key only', (_case, value) => {
+    expect(() => read(value)).toThrow(
+      new FormatException('"v" is not a whole number from 1 to 1440'),
+    );
   });
 });

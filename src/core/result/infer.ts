@@ -141,6 +141,36 @@ export function optionalBool(map: Readonly<JsonObject>, key: string): boolean | 
   return value;
 }
 
+/** The bounds of a whole number, both inclusive: a count, a duration, a minute of the day. */
+export interface WholeNumberRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** Whether [value] is a whole, finite number within [range]. */
+export function isWholeNumberIn(value: unknown, range: WholeNumberRange): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    value >= range.min &&
+    value <= range.max
+  );
+}
+
+/** The whole number under `key` within [range]; anything else, absent included, is a format error. */
+export function readWholeNumber(
+  map: Readonly<JsonObject>,
+  key: string,
+  range: WholeNumberRange,
+): number {
+  const value = map[key];
+  if (!isWholeNumberIn(value, range)) {
+    throw wrongType(key, `a whole number from ${range.min} to ${range.max}`);
+  }
+  // A "-0" on the wire reads as zero.
+  return value === 0 ? 0 : value;
+}
+
 /** What an amount of cents may be: by default never below zero. */
 export interface CentsRule {
   /** The wire may send a negative amount here (a debit, a balance below zero). */

@@ -12,6 +12,8 @@ export * from './text-entry-props';
 export * from './themed-text-style';
 export * from './field-error-row';
 export * from './use-controller-text';
+export * from './input-rule';
+export * from './input-rule-note';
 export * from './use-field-focus';
 export * from './divider-widget';
 export * from './vun-tag';

@@ -9,7 +9,10 @@ export interface PelanFormFieldProps extends PelanInputFieldProps {
   readonly errorText?: string;
 }
 
-/** The current input with its label above and its error line below. */
+/**
+ * The current input with its label above, the line of its input rule (when given) and its error
+ * line below.
+ */
 export function PelanFormField({ label, errorText, semanticLabel, ...field }: PelanFormFieldProps) {
   return (
     <LabelledFieldColumn

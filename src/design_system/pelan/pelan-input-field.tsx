@@ -6,6 +6,7 @@ import {
   applyFormatters,
   boxDecorationStyle,
   FieldThemeScope,
+  InputRuleNote,
   inputTapProps,
   textEntryProps,
   themedTextStyle,
@@ -13,6 +14,7 @@ import {
   useFieldFocus,
   vunFormFieldBoxDecoration,
   type FocusNode,
+  type InputRule,
   type TextCapitalization,
   type TextEditingController,
   type TextInputAction,
@@ -44,11 +46,28 @@ export interface PelanInputFieldProps {
   readonly canRequestFocus?: boolean;
   readonly semanticLabel?: string;
   readonly testID?: string;
+  /**
+   * What the field takes (run before its own `inputFormatters`); a line under the box then says
+   * what was left out and counts the characters against the limit.
+   */
+  readonly inputRule?: InputRule;
 }
 
 /** The current text input in its rounded box; the hint hides while it has focus. */
 export function PelanInputField(props: PelanInputFieldProps) {
-  return <FieldThemeScope builder={() => <PelanInputFieldBody {...props} />} />;
+  const { inputRule, controller, testID } = props;
+  const field = <FieldThemeScope builder={() => <PelanInputFieldBody {...props} />} />;
+  if (!inputRule) return field;
+  return (
+    <View>
+      {field}
+      <InputRuleNote
+        rule={inputRule}
+        controller={controller}
+        testID={testID ? `${testID}_note` : undefined}
+      />
+    </View>
+  );
 }
 
 /** The field without its own scope; it reads the theme above it. */
@@ -75,6 +94,7 @@ export function PelanInputFieldBody({
   canRequestFocus = true,
   semanticLabel,
   testID,
+  inputRule,
 }: PelanInputFieldProps) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
@@ -105,7 +125,10 @@ export function PelanInputFieldBody({
         value={text}
         onChangeText={(next) => {
           const previous = controller.text;
-          const formatted = applyFormatters(inputFormatters, next, previous, textInputType);
+          const formatters = inputRule
+            ? [...inputRule.formatters, ...(inputFormatters ?? [])]
+            : inputFormatters;
+          const formatted = applyFormatters(formatters, next, previous, textInputType);
           controller.setText(formatted);
           if (formatted !== previous) onChanged?.(formatted);
         }}

@@ -1311,4 +1311,11 @@ export const appLocalizationsEnTexts = {
     'This booking will be canceled and removed from your schedule. The customer will be notified.',
   bookingCancelConfirmButton: 'Cancel booking',
   bookingCancelKeepButton: 'Keep it',
+  // What a typed field left out
+  inputHiddenCharactersRemoved: 'Hidden control characters were removed',
+  inputCharactersLeftOut: "Some characters can't be used here and were left out",
+  inputDigitsOnly: 'Only digits can be typed here; the rest was left out',
+  inputMaximumCharacters: (count: number): string =>
+    `Maximum ${integerText(count)} characters allowed`,
+  inputMaximumDigits: (count: number): string => `Maximum ${integerText(count)} digits allowed`,
 };

@@ -1326,4 +1326,11 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
     'Esta reserva se cancelará y se eliminará de tu agenda. Se notificará al cliente.',
   bookingCancelConfirmButton: 'Cancelar reserva',
   bookingCancelKeepButton: 'Conservarla',
+  // Lo que un campo no tomó de lo escrito
+  inputHiddenCharactersRemoved: 'Se quitaron caracteres de control ocultos',
+  inputCharactersLeftOut: 'Algunos caracteres no se pueden usar aquí y se omitieron',
+  inputDigitsOnly: 'Aquí solo se pueden escribir dígitos; el resto se omitió',
+  inputMaximumCharacters: (count: number): string =>
+    `Máximo ${integerText(count)} caracteres permitidos`,
+  inputMaximumDigits: (count: number): string => `Máximo ${integerText(count)} dígitos permitidos`,
 };

@@ -24,9 +24,12 @@ const KB = 1024;
 const MB = 1024 * 1024;
 const GB = 1024 * 1024 * 1024;
 
-/** A byte count as "1023 B", "1.0 KB", "1.0 MB" or "1.0 GB"; empty without a size. */
+/**
+ * A byte count as "1023 B", "1.0 KB", "1.0 MB" or "1.0 GB"; empty without a size, and for a
+ * count that is no size (below zero, not finite, past the safe integers).
+ */
 export function formattedFileSize(bytes: number | undefined): string {
-  if (bytes === undefined) return '';
+  if (bytes === undefined || !(bytes >= 0) || bytes > Number.MAX_SAFE_INTEGER) return '';
   if (bytes < KB) return `${bytes} B`;
   if (bytes < MB) return `${(bytes / KB).toFixed(1)} KB`;
   if (bytes >= GB) return `${(bytes / GB).toFixed(1)} GB`;
@@ -40,21 +43,48 @@ export function documentDetailLine(sizeText: string, typeText: string): string {
 }
 
 const MAX_NAME_LENGTH = 100;
+/** Most bytes a file name holds on the phones' and browsers' file systems. */
+const MAX_FILE_NAME_BYTES = 255;
+/** Most characters of the type suffix: longer ones are no file type. */
+const MAX_EXTENSION_LENGTH = 16;
 const FALLBACK_NAME = 'document';
+
+const utf8 = new TextEncoder();
+
+/** The longest start of [text], whole characters only, that fits in [maxBytes] of UTF-8. */
+function cutToBytes(text: string, maxBytes: number): string {
+  let kept = '';
+  let bytes = 0;
+  for (const char of text) {
+    bytes += utf8.encode(char).length;
+    if (bytes > maxBytes) break;
+    kept += char;
+  }
+  return kept;
+}
 
 /**
  * A server-given title made safe to join to the temporary folder: its last path segment
  * without separators, "..", control characters or leading dots, at most 100 characters,
- * "document" when nothing is left, then "." and the lower-cased type when there is one.
+ * "document" when nothing is left, then "." and the lower-cased type (its letters and digits,
+ * at most 16) when there is one. The whole name is at most 255 bytes of UTF-8: the title is cut
+ * (never inside a character) to leave room for the type.
  */
 export function temporaryDocumentName(title: string, typeText: string): string {
   const segment = title.slice(Math.max(title.lastIndexOf('/'), title.lastIndexOf('\\')) + 1);
-  const cleaned = segment
-    .replace(/[\u0000-\u001f\u007f/\\]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^\.+/, '')
-    .slice(0, MAX_NAME_LENGTH);
-  const name = cleaned || FALLBACK_NAME;
-  const extension = typeText.toLowerCase().replace(/[\u0000-\u001f\u007f/\\.]/g, '');
-  return extension ? `${name}.${extension}` : name;
+  const cleaned = Array.from(
+    segment
+      .replace(/[\u0000-\u001f\u007f/\\]/g, '')
+      .replace(/\.{2,}/g, '.')
+      .replace(/^\.+/, ''),
+  )
+    .slice(0, MAX_NAME_LENGTH)
+    .join('');
+  const extension = typeText
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, MAX_EXTENSION_LENGTH);
+  const suffix = extension ? `.${extension}` : '';
+  const name = cutToBytes(cleaned, MAX_FILE_NAME_BYTES - suffix.length) || FALLBACK_NAME;
+  return `${name}${suffix}`;
 }

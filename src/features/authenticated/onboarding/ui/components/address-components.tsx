@@ -9,9 +9,10 @@ import { useRx } from '@/core/rx';
 import { Debouncer } from '@/core/timing';
 import {
   colorToCss,
+  type InputRule,
+  InputRuleNote,
   themedTextStyle,
   PelanInputField,
-  type TextInputFormatter,
   useAppTheme,
   VelmoriaIcon,
   VGap,
@@ -26,7 +27,12 @@ import { useOnboardingScope } from '../onboarding-scope';
 import { useOnboardingShell } from '../shell/onboarding-shell-scope';
 import { AddressTarget, CandidateAddressState } from '../state/address-states';
 import { CandidateLoadingState, CandidateUpdatedState } from '../state/candidate-state';
-import { noLineBreaksFormatter, printableAsciiFormatter } from '../widgets/input-masks';
+import {
+  BUSINESS_TEXT_MAX_LENGTH,
+  maskRule,
+  PERSON_NAME_MAX_LENGTH,
+  printableAsciiRule,
+} from '../widgets/input-masks';
 import {
   ONBOARDING_APP_BAR_HEIGHT,
   OnboardingAppBarWidget,
@@ -48,10 +54,16 @@ export const ADDRESS_SEARCH_DEBOUNCE_MS = 100;
 /** From this many characters a street is looked up. */
 export const ADDRESS_SEARCH_MIN_LENGTH = 4;
 
-const addressFilters: readonly TextInputFormatter[] = [
-  printableAsciiFormatter,
-  noLineBreaksFormatter,
-];
+/** The rules of the address lines, the ZIP code, the state and the city. */
+function addressRules() {
+  return {
+    line1: printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH),
+    line2: printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH),
+    zip: maskRule('#####'),
+    state: printableAsciiRule(PERSON_NAME_MAX_LENGTH),
+    city: printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH),
+  };
+}
 
 /** Whether the applicant may type an address by hand; off when the flag client fails. */
 function useManualInput(): boolean {
@@ -139,6 +151,7 @@ export function RegisterStreetComponent({
     return address.isSomething ? address.value.line1 : '';
   };
   const street = useTextController(initial);
+  const [streetRule] = useState(() => printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH));
   const debouncer = useDebouncer(ADDRESS_SEARCH_DEBOUNCE_MS);
   const { state } = useCandidate(candidate);
   const suggestions = useRx(() => ({
@@ -221,7 +234,7 @@ export function RegisterStreetComponent({
                     autofillHints={['streetAddressLine1']}
                     autofocus
                     maxLines={1}
-                    inputFormatters={addressFilters}
+                    inputRule={streetRule}
                   />
                 )}
               />
@@ -314,6 +327,7 @@ export function EditFullAddressFormWidget({
   const zip = useTextController(() => initialAddress?.zipCode ?? '');
   const state = useTextController(() => initialAddress?.state ?? '');
   const city = useTextController(() => initialAddress?.city ?? '');
+  const [rules] = useState(addressRules);
   const [editable, setEditable] = useState(initialAddress === undefined);
   const [, redraw] = useState(0);
   const debouncer = useDebouncer(ADDRESS_SEARCH_DEBOUNCE_MS);
@@ -377,35 +391,42 @@ export function EditFullAddressFormWidget({
       enabled?: boolean;
       readOnly?: boolean;
       keyboard?: 'number-pad';
-      filters?: readonly TextInputFormatter[];
+      rule: InputRule;
       autofill?: string;
       trailing?: ReactNode;
       error?: string;
       onChanged?: (text: string) => void;
-    } = {},
+    },
   ) => (
     <TrackedField
       field={tracked}
       onChanged={options.onChanged ?? changed}
       builder={(focusNode, onChanged) => (
-        <VUNFormInputField
-          testID={tracked.key}
-          padding={styles.noPadding}
-          label={labels.label}
-          hint={labels.hint}
-          semanticLabel={labels.label}
-          controller={controller}
-          focusNode={focusNode}
-          onChanged={onChanged}
-          // A field the flag keeps shut reads as text: read-only, at full contrast.
-          readOnly={options.readOnly || options.enabled === false}
-          keyboardType={options.keyboard}
-          textCapitalization={options.keyboard ? 'none' : 'words'}
-          inputFormatters={options.filters}
-          autofillHints={options.autofill ? [options.autofill] : undefined}
-          trailing={options.trailing}
-          errorText={options.error}
-        />
+        <View>
+          <VUNFormInputField
+            testID={tracked.key}
+            padding={styles.noPadding}
+            label={labels.label}
+            hint={labels.hint}
+            semanticLabel={labels.label}
+            controller={controller}
+            focusNode={focusNode}
+            onChanged={onChanged}
+            // A field the flag keeps shut reads as text: read-only, at full contrast.
+            readOnly={options.readOnly || options.enabled === false}
+            keyboardType={options.keyboard}
+            textCapitalization={options.keyboard ? 'none' : 'words'}
+            inputFormatters={options.rule.formatters}
+            autofillHints={options.autofill ? [options.autofill] : undefined}
+            trailing={options.trailing}
+            errorText={options.error}
+          />
+          <InputRuleNote
+            rule={options.rule}
+            controller={controller}
+            testID={`${tracked.key}_note`}
+          />
+        </View>
       )}
     />
   );
@@ -436,7 +457,7 @@ export function EditFullAddressFormWidget({
             { label: l10n.editAddressPageAddressLabel, hint: l10n.editAddressPageAddressHint },
             {
               readOnly: !editable,
-              filters: addressFilters,
+              rule: rules.line1,
               autofill: 'streetAddressLine1',
               trailing: editable ? undefined : <EnableEditableButton onTap={enableEditable} />,
               error:
@@ -458,7 +479,7 @@ export function EditFullAddressFormWidget({
                 OnboardingTrackedField.addressComplement,
                 line2,
                 { label: l10n.editAddressPageAptLabel, hint: l10n.editAddressPageAptHint },
-                { filters: addressFilters, autofill: 'streetAddressLine2' },
+                { rule: rules.line2, autofill: 'streetAddressLine2' },
               )}
               {showRest ? (
                 <>
@@ -470,21 +491,21 @@ export function EditFullAddressFormWidget({
                       label: l10n.editAddressPageZipCodeLabel,
                       hint: l10n.editAddressPageZipCodeHint,
                     },
-                    { enabled: manualInput, keyboard: 'number-pad' },
+                    { enabled: manualInput, keyboard: 'number-pad', rule: rules.zip },
                   )}
                   <VGap size={16} />
                   {field(
                     OnboardingTrackedField.addressState,
                     state,
                     { label: l10n.editAddressPageStateLabel, hint: l10n.editAddressPageStateHint },
-                    { enabled: manualInput },
+                    { enabled: manualInput, rule: rules.state },
                   )}
                   <VGap size={16} />
                   {field(
                     OnboardingTrackedField.addressCity,
                     city,
                     { label: l10n.editAddressPageCityLabel, hint: l10n.editAddressPageCityHint },
-                    { enabled: manualInput },
+                    { enabled: manualInput, rule: rules.city },
                   )}
                 </>
               ) : null}

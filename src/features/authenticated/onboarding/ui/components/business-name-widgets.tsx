@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,7 +20,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { noLineBreaksFormatter, printableAsciiFormatter } from '../widgets/input-masks';
+import { BUSINESS_TEXT_MAX_LENGTH, printableAsciiRule } from '../widgets/input-masks';
 import { FadeIn, NoticeSheetBody } from './step-kit';
 
 /** The local check of a business name that the name pendency runs; never sent or stored. */
@@ -30,8 +31,6 @@ export const BusinessNameValidationState = {
 } as const;
 export type BusinessNameValidationState =
   (typeof BusinessNameValidationState)[keyof typeof BusinessNameValidationState];
-
-const nameFilters = [printableAsciiFormatter, noLineBreaksFormatter];
 
 function NameBadge({ text, testID }: { text: string; testID: string }) {
   const theme = useAppTheme();
@@ -81,6 +80,7 @@ export function BusinessNameInputWidget({
   hintText,
 }: BusinessNameInputWidgetProps) {
   const l10n = useL10n();
+  const [rule] = useState(() => printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH));
   return (
     <PelanInputField
       testID={fieldKey}
@@ -90,7 +90,7 @@ export function BusinessNameInputWidget({
       hintText={hintText ?? l10n.registerBusinessNameTextFieldHint}
       textCapitalization="words"
       autofillHints={['name']}
-      inputFormatters={nameFilters}
+      inputRule={rule}
       maxLines={1}
     />
   );
@@ -114,6 +114,7 @@ export interface EditBusinessNameTemplateProps {
 
 /** A business-name correction: heading, the name input, its badges and a primary button. */
 export function EditBusinessNameTemplate(props: EditBusinessNameTemplateProps) {
+  const [rule] = useState(() => printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH));
   return (
     <OffstageLoadingView isLoading={props.isLoading} style={styles.fill}>
       <ScaffoldTemplate
@@ -130,7 +131,7 @@ export function EditBusinessNameTemplate(props: EditBusinessNameTemplateProps) {
               hintText={props.inputHint}
               textCapitalization="words"
               autofillHints={['name']}
-              inputFormatters={nameFilters}
+              inputRule={rule}
               autofocus
               maxLines={1}
             />

@@ -12,6 +12,7 @@ import { Debouncer } from '@/core/timing';
 import {
   colorToCss,
   copyTextStyle,
+  InputRule,
   PelanChip,
   PelanDropdown,
   PelanFormField,
@@ -35,7 +36,7 @@ import {
   BusinessSuggestionsState,
 } from '../state/business-controller';
 import { CandidateErrorState, CandidateLoadingState } from '../state/candidate-state';
-import { maxLengthFormatter, printableAsciiFormatter } from '../widgets/input-masks';
+import { printableAsciiRule } from '../widgets/input-masks';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { TrackedField } from '../widgets/tracked-field';
 import {
@@ -62,11 +63,6 @@ export function countValidCharacters(text: string): number {
   const compact = text.trim().replace(/\s+/g, '');
   return segmenter ? [...segmenter.segment(compact)].length : [...compact].length;
 }
-
-const descriptionFilters: readonly TextInputFormatter[] = [
-  maxLengthFormatter(MAX_DESCRIPTION_LENGTH),
-  printableAsciiFormatter,
-];
 
 /** One row of the full list. */
 export interface BusinessCategoryUiModel {
@@ -111,6 +107,8 @@ export function BusinessDescriptionInputWidget({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  // The widget counts toward the minimum itself.
+  const [rule] = useState(() => printableAsciiRule(MAX_DESCRIPTION_LENGTH, { counter: false }));
   const complete =
     validCharacterCount >= MIN_DESCRIPTION_LENGTH && validCharacterCount <= MAX_DESCRIPTION_LENGTH;
   const counter = copyTextStyle(theme.typography.content.tertiary.call(), {
@@ -128,7 +126,7 @@ export function BusinessDescriptionInputWidget({
         textCapitalization="none"
         autofocus
         maxLines={8}
-        inputFormatters={descriptionFilters}
+        inputRule={rule}
       />
       <VGap size={8} />
       <View style={styles.counter}>
@@ -421,7 +419,24 @@ export function RegisterBusinessCategoryDescriptionComponent({
 /** Leaves the characters of the search before the first one it does not take. */
 const searchFilter: TextInputFormatter = (next) =>
   /^[A-Za-z0-9\s'\-.,&!@#$%()]+/.exec(next.replace(/[\r\n]/g, ''))?.[0] ?? '';
-const searchFilters: readonly TextInputFormatter[] = [searchFilter];
+const SEARCH_MAX_LENGTH = 100;
+
+/** The search's rule: its filter, and a word when the filter left something out. */
+function searchRule(): InputRule {
+  let cutShort = false;
+  return new InputRule({
+    maxLength: SEARCH_MAX_LENGTH,
+    counter: false,
+    formatters: [
+      (next, previous) => {
+        const kept = searchFilter(next, previous);
+        cutShort = kept.length < next.length;
+        return kept;
+      },
+    ],
+    refusedBy: () => (cutShort ? 'notAllowed' : undefined),
+  });
+}
 
 const CategoryRow = memo(function CategoryRow({
   model,
@@ -470,6 +485,7 @@ export function SelectBusinessCategoryModalComponent({
   const insets = useSafeAreaInsets();
   useOnInit(onInit);
   const search = useTextController();
+  const [searchRuleOf] = useState(searchRule);
   const focus = useFocusNode();
   const [debouncer] = useState(() => new Debouncer(CATEGORY_SEARCH_DEBOUNCE_MS));
   const lists = useRx(() => ({
@@ -560,7 +576,7 @@ export function SelectBusinessCategoryModalComponent({
                   autofocus
                   textCapitalization="words"
                   autofillHints={['name']}
-                  inputFormatters={searchFilters}
+                  inputRule={searchRuleOf}
                 />
               </View>
             ) : (

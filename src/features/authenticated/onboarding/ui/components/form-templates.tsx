@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SuggestedAddressEntity } from '@/commons/address';
@@ -7,9 +8,10 @@ import {
   copyTextStyle,
   type FocusNode,
   HGap,
+  InputRule,
+  InputRuleNote,
   PelanInputField,
   type TextEditingController,
-  type TextInputFormatter,
   themedTextStyle,
   useAppTheme,
   useControllerText,
@@ -20,11 +22,7 @@ import {
 import { useL10n } from '@/l10n';
 import { InputTextField, NextButton, RegisterBasePage, SelectableListView } from '@/ui_kit';
 
-import {
-  maxLengthFormatter,
-  noLineBreaksFormatter,
-  printableAsciiFormatter,
-} from '../widgets/input-masks';
+import { BUSINESS_TEXT_MAX_LENGTH, printableAsciiRule } from '../widgets/input-masks';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
 import {
   countValidCharacters,
@@ -35,14 +33,8 @@ import { FadeIn, LoadingCover } from './step-kit';
 
 // Page templates the pendency screens fill with their own values and callbacks.
 
-const descriptionFilters: readonly TextInputFormatter[] = [
-  maxLengthFormatter(MAX_DESCRIPTION_LENGTH),
-  printableAsciiFormatter,
-];
-const streetFilters: readonly TextInputFormatter[] = [
-  printableAsciiFormatter,
-  noLineBreaksFormatter,
-];
+/** Most characters of an e-mail address. */
+const EMAIL_MAX_LENGTH = 254;
 
 /** The counter of the description template: the count held to 0..30, then " / 30". */
 export function descriptionCounterText(count: number): string {
@@ -114,6 +106,8 @@ export function BusinessDescriptionFormTemplate({
   const theme = useAppTheme();
   const l10n = useL10n();
   const count = countValidCharacters(useControllerText(textController));
+  // The page counts toward its minimum itself.
+  const [rule] = useState(() => printableAsciiRule(MAX_DESCRIPTION_LENGTH, { counter: false }));
   const label = copyTextStyle(theme.typography.content.secondary.call(), {
     color: theme.colors.text.primary.color,
     fontWeight: 500,
@@ -146,9 +140,14 @@ export function BusinessDescriptionFormTemplate({
                 onChanged={onChanged}
                 autofocus
                 maxLines={8}
-                inputFormatters={descriptionFilters}
+                inputFormatters={rule.formatters}
               />
             </View>
+            <InputRuleNote
+              rule={rule}
+              controller={textController}
+              testID="business_details_input_note"
+            />
             <VGap size={8} />
             <View style={styles.row}>
               <VelmoriaText textStyle={small} style={styles.shrink}>
@@ -217,6 +216,7 @@ export function BusinessAddressFormTemplate({
   const theme = useAppTheme();
   const l10n = useL10n();
   const listed = suggestions.length > 0;
+  const [rule] = useState(() => printableAsciiRule(BUSINESS_TEXT_MAX_LENGTH));
   const rowStyle = themedTextStyle(
     theme.typography.content.secondary,
     500,
@@ -243,7 +243,7 @@ export function BusinessAddressFormTemplate({
                 autofillHints={['streetAddressLine1']}
                 autofocus
                 maxLines={1}
-                inputFormatters={streetFilters}
+                inputRule={rule}
               />
             </SensitiveWidget>
             {isInvalidStreet ? (
@@ -316,6 +316,7 @@ export function BusinessEmailFormTemplate({
   autofillHints = ['email'],
   autofocus = true,
 }: BusinessEmailFormTemplateProps) {
+  const [rule] = useState(() => new InputRule({ maxLength: EMAIL_MAX_LENGTH }));
   return (
     <LoadingCover isLoading={isLoading}>
       <RegisterBasePage
@@ -336,6 +337,7 @@ export function BusinessEmailFormTemplate({
               autofillHints={autofillHints}
               autofocus={autofocus}
               maxLines={1}
+              inputRule={rule}
             />
             {isInvalidEmail ? (
               <>

@@ -7,6 +7,7 @@ import { DateTime } from '@/core/values';
 import {
   colorToCss,
   copyTextStyle,
+  type InputRule,
   OffstageLoadingView,
   PelanFormField,
   useAppTheme,
@@ -31,9 +32,9 @@ import { useOnboardingScope } from '../onboarding-scope';
 import { CandidateLoadingState, CandidateUpdatedState } from '../state/candidate-state';
 import {
   maskFormatter,
-  noLineBreaksFormatter,
   OnboardingMask,
-  printableAsciiFormatter,
+  PERSON_NAME_MAX_LENGTH,
+  printableAsciiRule,
 } from '../widgets/input-masks';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
@@ -46,8 +47,6 @@ import {
   useOnInit,
   useTextController,
 } from './step-kit';
-
-const nameFilters = [printableAsciiFormatter, noLineBreaksFormatter];
 
 export interface RegisterLegalNameComponentProps {
   readonly onInit?: () => void;
@@ -70,6 +69,8 @@ export function RegisterLegalNameComponent({
   const last = useTextController(() => controller.candidate.value.business.lastName);
   const firstFocus = useFocusNode();
   const lastFocus = useFocusNode();
+  const [firstRule] = useState(() => printableAsciiRule(PERSON_NAME_MAX_LENGTH));
+  const [lastRule] = useState(() => printableAsciiRule(PERSON_NAME_MAX_LENGTH));
   const [submitted, setSubmitted] = useState(false);
   const { state } = useCandidate(controller);
   const error = errorOf(state);
@@ -98,6 +99,7 @@ export function RegisterLegalNameComponent({
     tracked: OnboardingTrackedField,
     text: typeof first,
     node: typeof firstFocus,
+    rule: InputRule,
     labels: { label: string; hint: string; error: string; autofill: string },
     showError: boolean,
     autofocus: boolean,
@@ -116,7 +118,7 @@ export function RegisterLegalNameComponent({
           controller={text}
           focusNode={focusNode}
           onChanged={changed}
-          inputFormatters={nameFilters}
+          inputRule={rule}
           textCapitalization="words"
           maxLines={1}
           autofillHints={[labels.autofill]}
@@ -139,6 +141,7 @@ export function RegisterLegalNameComponent({
               OnboardingTrackedField.legalFirstName,
               first,
               firstFocus,
+              firstRule,
               {
                 label: l10n.onboardingV2FirstNameLabel,
                 hint: l10n.onboardingV2FirstNamePlaceholder,
@@ -153,6 +156,7 @@ export function RegisterLegalNameComponent({
               OnboardingTrackedField.legalLastName,
               last,
               lastFocus,
+              lastRule,
               {
                 label: l10n.onboardingV2LastNameLabel,
                 hint: l10n.onboardingV2LastNamePlaceholder,

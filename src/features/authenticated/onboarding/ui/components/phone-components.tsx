@@ -9,6 +9,7 @@ import {
   AppHeader,
   appHeaderHeight,
   copyTextStyle,
+  InputRuleNote,
   OffstageLoadingView,
   ResendCodeButton,
   ScaffoldTemplate,
@@ -33,7 +34,7 @@ import {
   VerifyingPhoneState,
   WrongCodePhoneState,
 } from '../state/phone-state';
-import { formatWithMask, maskFormatter, OnboardingMask } from '../widgets/input-masks';
+import { formatWithMask, maskRule, OnboardingMask } from '../widgets/input-masks';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
 import { TrackedField } from '../widgets/tracked-field';
@@ -65,7 +66,7 @@ export function RegisterPhoneNumberComponent({
 }: RegisterPhoneNumberComponentProps) {
   const { phoneController: controller, candidateController } = useOnboardingScope();
   const l10n = useL10n();
-  const [phoneNumberFormatter] = useState(() => maskFormatter(OnboardingMask.phone));
+  const [phoneRule] = useState(() => maskRule(OnboardingMask.phone));
   const text = useTextController(() =>
     formatWithMask(OnboardingMask.phone, controller.phone.value),
   );
@@ -102,12 +103,15 @@ export function RegisterPhoneNumberComponent({
                 field={OnboardingTrackedField.phoneNumber}
                 onChanged={onChanged}
                 builder={(focusNode, changed) => (
-                  <InputPhoneField
-                    controller={text}
-                    focusNode={focusNode}
-                    onChanged={changed}
-                    inputFormatters={[phoneNumberFormatter]}
-                  />
+                  <View>
+                    <InputPhoneField
+                      controller={text}
+                      focusNode={focusNode}
+                      onChanged={changed}
+                      inputFormatters={phoneRule.formatters}
+                    />
+                    <InputRuleNote rule={phoneRule} controller={text} testID="phone_number_note" />
+                  </View>
                 )}
               />
             </SensitiveWidget>

@@ -22,11 +22,9 @@ import { useOnboardingScope } from '../onboarding-scope';
 import { CandidateLoadingState, CandidateUpdatedState } from '../state/candidate-state';
 import {
   formatWithMask,
-  maskFormatter,
-  maxLengthFormatter,
-  noLineBreaksFormatter,
+  maskRule,
   OnboardingMask,
-  printableAsciiFormatter,
+  printableAsciiRule,
 } from '../widgets/input-masks';
 import { OnboardingTrackedField } from '../widgets/onboarding-tracked-field';
 import { RegisterValidationErrorBadge } from '../widgets/register-validation-error-badge';
@@ -57,13 +55,7 @@ export function getRegistrationNumberFieldAppearance(
     : RegistrationNumberFieldAppearance.optional;
 }
 
-const DOCUMENT_MAX = 11;
 const REGISTRATION_MAX = 100;
-const registrationFilters = [
-  printableAsciiFormatter,
-  noLineBreaksFormatter,
-  maxLengthFormatter(REGISTRATION_MAX),
-];
 
 export interface RegisterDocumentComponentProps {
   readonly kind: DocumentKind;
@@ -90,10 +82,8 @@ export function RegisterDocumentComponent({
   const theme = useAppTheme();
   useOnInit(onShown);
   const mask = kind === DocumentKind.ein ? OnboardingMask.ein : OnboardingMask.ssn;
-  const [documentFormatters] = useState(() => [
-    maskFormatter(mask),
-    maxLengthFormatter(DOCUMENT_MAX),
-  ]);
+  const [documentRule] = useState(() => maskRule(mask));
+  const [registrationRule] = useState(() => printableAsciiRule(REGISTRATION_MAX));
   const documentText = useTextController(() => {
     const candidate = controller.candidate.value;
     const stored =
@@ -182,7 +172,7 @@ export function RegisterDocumentComponent({
                     focusNode={focusNode}
                     onChanged={changed}
                     textInputType="number-pad"
-                    inputFormatters={documentFormatters}
+                    inputRule={documentRule}
                     autofocus
                     maxLines={1}
                     textCapitalization="none"
@@ -238,7 +228,7 @@ export function RegisterDocumentComponent({
                         controller={registrationText}
                         focusNode={focusNode}
                         onChanged={changed}
-                        inputFormatters={registrationFilters}
+                        inputRule={registrationRule}
                         maxLines={1}
                       />
                     )}

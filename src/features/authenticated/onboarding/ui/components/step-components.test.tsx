@@ -254,6 +254,28 @@ describe('the personal steps', () => {
     expect(kit.repository.saved).toHaveLength(0);
   });
 
+  it.each<[string, string, string, string]>([
+    ['an emoji', 'Ana \u{1F600}', 'Ana ', "Some characters can't be used here and were left out"],
+    [
+      'an accented letter',
+      'Jos\u00e9',
+      'Jos',
+      "Some characters can't be used here and were left out",
+    ],
+    ['a control character', 'Ana\u0007', 'Ana', 'Hidden control characters were removed'],
+    ['an override', '\u202EAna', 'Ana', 'Hidden control characters were removed'],
+    ['51 letters', 'a'.repeat(51), 'a'.repeat(50), 'Maximum 50 characters allowed'],
+  ])('says what it left out of a name with %s', (_case, typed, kept, message) => {
+    const kit = onboardingScopeKit();
+    render(
+      kit.wrap(<RegisterLegalNameComponent onUpdated={noop} onInvalid={noop} onBack={noop} />),
+    );
+    fireEvent.changeText(screen.getByLabelText('First name'), typed);
+    expect(screen.getByLabelText('First name').props.value).toBe(kept);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getAllByText(`${kept.length} / 50`)).toHaveLength(1);
+  });
+
   it('refuses an empty date of birth with the badge', async () => {
     const kit = onboardingScopeKit();
     const seen: string[] = [];

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '@/design_system';
+import { InputRule, type TextInputFormatter } from '@/design_system';
 
 /** The masks of the onboarding's fields; "#" takes one digit, every other character is put in. */
 export const OnboardingMask = {
@@ -36,17 +36,41 @@ export const maskFormatter =
 /** Keeps printable ASCII only (" " to "~"); an emoji or accented letter is dropped whole. */
 export const printableAsciiFormatter: TextInputFormatter = (next) => next.replace(/[^ -~]/gu, '');
 
-/** Refuses line breaks. */
-export const noLineBreaksFormatter: TextInputFormatter = (next) => next.replace(/[\r\n]/g, '');
-
-/** Cuts an edit at [max] characters. */
-export const maxLengthFormatter =
-  (max: number): TextInputFormatter =>
-  (next) =>
-    [...next].slice(0, max).join('');
-
 /**
  * The shape of a personal text without its value, for behaviour signals: each letter "a", each
  * digit "0", other characters kept, so length, timing and edits stay visible.
  */
 export const shapeOfText = (text: string) => text.replace(/\p{L}/gu, 'a').replace(/\p{N}/gu, '0');
+
+/** Most characters of a person's name, and of a business's name or an address line. */
+export const PERSON_NAME_MAX_LENGTH = 50;
+export const BUSINESS_TEXT_MAX_LENGTH = 100;
+
+/**
+ * The rule of a free-text field of the first generation: printable ASCII only (" " to "~"), one
+ * line, at most [maxLength]; the field says what it left out.
+ */
+export const printableAsciiRule = (maxLength: number, options: { counter?: boolean } = {}) =>
+  new InputRule({ maxLength, allowed: /[ -~]/, ...options });
+
+/**
+ * The rule of a field typed into [mask]: digits only, the mask writes its own characters, and
+ * a digit beyond the mask's is refused; the field says what it left out.
+ */
+export function maskRule(mask: string): InputRule {
+  const slots = [...mask].filter((slot) => slot === '#').length;
+  const fixed = [...new Set([...mask].filter((slot) => slot !== '#'))];
+  let tooMany = false;
+  return new InputRule({
+    allowed: /[0-9]/,
+    own: fixed.length > 0 ? new RegExp(`[${fixed.map((c) => `\\${c}`).join('')}]`) : undefined,
+    formatters: [
+      (next) => {
+        tooMany = unmasked(next).length > slots;
+        return formatWithMask(mask, next);
+      },
+    ],
+    maxDigits: slots,
+    refusedBy: () => (tooMany ? 'tooLong' : undefined),
+  });
+}

@@ -5,6 +5,7 @@ import {
   displayableDuration,
   displayableTimeOfDay,
   invalidSlots,
+  readTimeOfDay,
   TimeSlotModel,
 } from './booking-availability';
 
@@ -23,8 +24,13 @@ describe('time and duration texts', () => {
     ['00:00', '12 AM'],
     ['12:00', '12 PM'],
     ['12:05', '12:05 PM'],
-    ['7', '7:07 AM'],
-    ['x:y', '12 AM'],
+    ['9:05', '9:05 AM'],
+    ['23:59', '11:59 PM'],
+    // Not times of day: the editor marks their range.
+    ['7', '--:--'],
+    ['x:y', '--:--'],
+    ['24:00', '--:--'],
+    ['99:99', '--:--'],
   ])('%s shows %s', (text, shown) => {
     expect(displayableTimeOfDay(text)).toBe(shown);
   });
@@ -249,6 +255,21 @@ describe('invalidSlots', () => {
       { mon: [0, 1] },
     ],
     [
+      'times outside 00:00-23:59 or unreadable, beside a good range they cannot overlap',
+      shared(
+        ['mon'],
+        [
+          slot('09:00', '10:00'),
+          slot('24:00', '25:00'),
+          slot('-1:00', '09:30'),
+          slot('09:15', '9:75'),
+          slot('', 'noon'),
+          slot('08:00', '1e300'),
+        ],
+      ),
+      { default: [1, 2, 3, 4, 5] },
+    ],
+    [
       'a bad range of a day that is not selected',
       perDay([['mon', [slot('12:00', '09:00')]]], []),
       {},
@@ -258,5 +279,32 @@ describe('invalidSlots', () => {
       [...invalidSlots(availability)].map(([k, v]) => [k, [...v].sort()]),
     );
     expect(found).toEqual(expected);
+  });
+});
+
+describe('readTimeOfDay', () => {
+  it.each<[string, number | undefined]>([
+    ['00:00', 0],
+    ['09:30', 570],
+    ['9:30', 570],
+    ['23:59', 1439],
+    ['24:00', undefined],
+    ['12:60', undefined],
+    ['-1:00', undefined],
+    ['+9:00', undefined],
+    ['09:00:00', undefined],
+    ['0900', undefined],
+    [' 09:00', undefined],
+    ['\u0669:00', undefined],
+    ['', undefined],
+  ])('%p reads %p', (text, minutes) => {
+    expect(readTimeOfDay(text)).toBe(minutes);
+  });
+
+  it('shows an unreadable end as "--:--" whatever the server wrote beside it', () => {
+    const bad = new TimeSlotModel('25:00', '17:00', '1 AM', '5 PM');
+    expect(bad.shownTime('start')).toBe('--:--');
+    expect(bad.shownTime('end')).toBe('5 PM');
+    expect(new TimeSlotModel('09:00', '17:00').shownTime('start')).toBe('09:00');
   });
 });

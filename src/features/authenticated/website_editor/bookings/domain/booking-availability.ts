@@ -10,24 +10,33 @@ import { FormatException } from '@/core/values';
 
 const DEFAULT_KEY = 'default';
 
-function pieceOf(text: string | undefined): number {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return 0;
-  return Number.parseInt(text.trim(), 10);
+/** What a time that is not a time of day shows in place of one. */
+export const UNREADABLE_TIME_TEXT = '--:--';
+
+/**
+ * Minutes after midnight of an "HH:mm" text from 00:00 to 23:59 (a one-digit hour is read too);
+ * undefined for anything else ("24:00", "9:75", "-1:00", "noon", "").
+ */
+export function readTimeOfDay(text: string): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return undefined;
+  return hour * 60 + minute;
 }
 
-/** Hour and minute of an "HH:mm" text; a missing or unreadable piece counts as 0. */
-export function parseTimeOfDay(text: string): { hour: number; minute: number } {
-  const pieces = text.split(':');
-  return { hour: pieceOf(pieces[0]), minute: pieceOf(pieces[pieces.length - 1]) };
-}
-
-/** "9 AM" for 09:00, "1:30 PM" for 13:30, "12 AM" for 00:00 (the en_US "h a" / "h:mm a"). */
+/**
+ * "9 AM" for 09:00, "1:30 PM" for 13:30, "12 AM" for 00:00 (the en_US "h a" / "h:mm a");
+ * `UNREADABLE_TIME_TEXT` for a text that is not a time of day.
+ */
 export function displayableTimeOfDay(text: string): string {
-  const { hour, minute } = parseTimeOfDay(text);
-  const h = hour % 24;
+  const minutes = readTimeOfDay(text);
+  if (minutes === undefined) return UNREADABLE_TIME_TEXT;
+  const h = Math.floor(minutes / 60);
   const shown = h % 12 === 0 ? 12 : h % 12;
   const suffix = h < 12 ? 'AM' : 'PM';
-  const m = minute % 60;
+  const m = minutes % 60;
   return m === 0 ? `${shown} ${suffix}` : `${shown}:${String(m).padStart(2, '0')} ${suffix}`;
 }
 
@@ -75,15 +84,22 @@ export class TimeSlotModel {
     return new TimeSlotModel(start, end, displayableTimeOfDay(start), displayableTimeOfDay(end));
   }
 
-  /** Minutes after midnight of the start and the end. */
-  get startMinutes(): number {
-    const { hour, minute } = parseTimeOfDay(this.start);
-    return hour * 60 + minute;
+  /** Minutes after midnight of the start and the end; undefined when it is not a time of day. */
+  get startMinutes(): number | undefined {
+    return readTimeOfDay(this.start);
   }
 
-  get endMinutes(): number {
-    const { hour, minute } = parseTimeOfDay(this.end);
-    return hour * 60 + minute;
+  get endMinutes(): number | undefined {
+    return readTimeOfDay(this.end);
+  }
+
+  /**
+   * What the editor shows for one end: the server's text or the time written out, and
+   * `UNREADABLE_TIME_TEXT` for a time that is not one (whatever the server wrote beside it).
+   */
+  shownTime(which: 'start' | 'end'): string {
+    if (readTimeOfDay(this[which]) === undefined) return UNREADABLE_TIME_TEXT;
+    return (which === 'start' ? this.displayableStart : this.displayableEnd) ?? this[which];
   }
 }
 
@@ -243,8 +259,9 @@ export class DayOptionModel {
 }
 
 /**
- * Where the ranges of the edited availability are unusable: per key, the indexes of ranges that
- * start at or after their end or overlap another range of the same key.
+ * Where the ranges of the edited availability are unusable: per key, the indexes of ranges with
+ * an end that is not a time of day (outside 00:00-23:59, or unreadable), that start at or after
+ * their end, or that overlap another range of the same key.
  */
 export function invalidSlots(availability: AvailabilityModel): ReadonlyMap<string, Set<number>> {
   const keys = availability.sameTimeEveryDay ? [DEFAULT_KEY] : availability.days;
@@ -257,10 +274,18 @@ export function invalidSlots(availability: AvailabilityModel): ReadonlyMap<strin
   for (const key of keys) {
     const list = availability.slotsOf(key);
     list.forEach((slot, i) => {
-      if (slot.startMinutes >= slot.endMinutes) mark(key, i);
+      const start = slot.startMinutes;
+      const end = slot.endMinutes;
+      if (start === undefined || end === undefined) {
+        mark(key, i);
+        return;
+      }
+      if (start >= end) mark(key, i);
       for (let j = i + 1; j < list.length; j += 1) {
-        const other = list[j];
-        if (slot.startMinutes < other.endMinutes && other.startMinutes < slot.endMinutes) {
+        const otherStart = list[j].startMinutes;
+        const otherEnd = list[j].endMinutes;
+        if (otherStart === undefined || otherEnd === undefined) continue;
+        if (start < otherEnd && otherStart < end) {
           mark(key, i);
           mark(key, j);
         }

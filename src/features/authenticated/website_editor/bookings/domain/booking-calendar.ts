@@ -1,5 +1,12 @@
-import { asObject, optionalList, requiredInteger, requiredList, requiredText } from '@/core/result';
-import { FormatException } from '@/core/values';
+import {
+  asObject,
+  optionalList,
+  readWholeNumber,
+  requiredList,
+  requiredText,
+  type WholeNumberRange,
+} from '@/core/result';
+import { DateTime, FormatException } from '@/core/values';
 
 function requiredBool(map: Record<string, unknown>, key: string): boolean {
   const value = map[key];
@@ -17,11 +24,23 @@ export function readBookingStatus(text: string): BookingStatus {
   return BookingStatus.confirmed;
 }
 
-/** A local calendar date read by its fields from an ISO 8601 text ("2025-01-06" or with a time). */
+/** A minute of the day, midnight at either end. */
+const MINUTE_OF_DAY: WholeNumberRange = { min: 0, max: 24 * 60 };
+/** A booking may run past midnight by up to a day's length. */
+const BOOKING_END_MINUTE: WholeNumberRange = { min: 0, max: 2 * 24 * 60 };
+const DAY_OF_MONTH: WholeNumberRange = { min: 1, max: 31 };
+
+/**
+ * The local calendar date that an ISO 8601 text names ("2025-01-06" or with a time), read by its
+ * fields. A text that is no calendar date ("2026-02-30", "2020-00-00") is refused, never rolled
+ * over into another day.
+ */
 export function parseLocalDate(text: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) throw new FormatException(`"${text}" is not a date`);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text);
+  if (!match || DateTime.tryParse(text) === null) {
+    throw new FormatException('"date" is not a calendar date');
+  }
+  return DateTime.local(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 /** A time range inside one day, in minutes after midnight. */
@@ -34,8 +53,8 @@ export class AvailableRangeModel {
   static fromJson(json: unknown): AvailableRangeModel {
     const map = asObject(json, 'An available range');
     return new AvailableRangeModel(
-      requiredInteger(map, 'start_minutes'),
-      requiredInteger(map, 'end_minutes'),
+      readWholeNumber(map, 'start_minutes', MINUTE_OF_DAY),
+      readWholeNumber(map, 'end_minutes', MINUTE_OF_DAY),
     );
   }
 }
@@ -87,8 +106,8 @@ export class CalendarBookingEntryModel {
       requiredText(map, 'customer_name'),
       requiredText(map, 'start_time'),
       requiredText(map, 'end_time'),
-      requiredInteger(map, 'start_minutes'),
-      requiredInteger(map, 'end_minutes'),
+      readWholeNumber(map, 'start_minutes', MINUTE_OF_DAY),
+      readWholeNumber(map, 'end_minutes', BOOKING_END_MINUTE),
       requiredText(map, 'displayable_time'),
       requiredText(map, 'displayable_start_time'),
       requiredText(map, 'displayable_end_time'),
@@ -116,7 +135,7 @@ export class CalendarDateModel {
       parseLocalDate(requiredText(map, 'date')),
       requiredText(map, 'displayable_date'),
       requiredText(map, 'day_label'),
-      requiredInteger(map, 'date_number'),
+      readWholeNumber(map, 'date_number', DAY_OF_MONTH),
       requiredBool(map, 'has_bookings'),
       requiredList(map, 'bookings').map((b) => CalendarBookingEntryModel.fromJson(b)),
       (optionalList(map, 'available_ranges') ?? []).map((r) => AvailableRangeModel.fromJson(r)),

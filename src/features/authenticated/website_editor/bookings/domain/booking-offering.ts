@@ -1,9 +1,11 @@
 import {
   asObject,
   type JsonObject,
-  requiredInteger,
+  readCents,
+  readWholeNumber,
   requiredObject,
   requiredText,
+  type WholeNumberRange,
 } from '@/core/result';
 import { FormatException } from '@/core/values';
 
@@ -14,6 +16,9 @@ function requiredBool(map: JsonObject, key: string): boolean {
   if (typeof value !== 'boolean') throw new FormatException(`"${key}" is not a bool`);
   return value;
 }
+
+/** A booking lasts at least a minute and at most a day. */
+export const BOOKING_DURATION_MINUTES: WholeNumberRange = { min: 1, max: 24 * 60 };
 
 /** The payment rule of an offering; the price is in cents. */
 export class PaymentConfigModel {
@@ -27,7 +32,7 @@ export class PaymentConfigModel {
     const map = asObject(json, 'The payment');
     return new PaymentConfigModel(
       requiredBool(map, 'pay_when_booking'),
-      requiredInteger(map, 'price'),
+      readCents(map, 'price'),
       requiredText(map, 'displayable_price'),
     );
   }
@@ -55,7 +60,7 @@ export class BookingOfferingModel {
     return new BookingOfferingModel(
       requiredText(map, 'id'),
       requiredText(map, 'name'),
-      requiredInteger(map, 'duration_minutes'),
+      readWholeNumber(map, 'duration_minutes', BOOKING_DURATION_MINUTES),
       requiredText(map, 'displayable_duration'),
       requiredBool(map, 'is_visible'),
       AvailabilityModel.fromJson(requiredObject(map, 'availability')),

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colorToCss,
   colorWithOpacity,
+  InputRule,
   PelanButton,
   PelanFormField,
   PelanSwitch,
@@ -40,8 +41,17 @@ export interface ProductFormWidgetProps {
   readonly showShippingFee: boolean;
 }
 
-/** What the form makes once and keeps: the formatters and the four controllers. */
+/** Most characters of a product's name and of its description. */
+export const PRODUCT_NAME_MAX_LENGTH = 100;
+export const PRODUCT_DESCRIPTION_MAX_LENGTH = 500;
+
+/** What the form makes once and keeps: the formatters, the text rules and the four controllers. */
 class ProductFormControllers {
+  readonly nameRule = new InputRule({ maxLength: PRODUCT_NAME_MAX_LENGTH });
+  readonly descriptionRule = new InputRule({
+    maxLength: PRODUCT_DESCRIPTION_MAX_LENGTH,
+    keepLineBreaks: true,
+  });
   readonly price: CurrencyMaskFormatter;
   readonly fee: CurrencyMaskFormatter;
   readonly name: TextEditingController;
@@ -126,7 +136,7 @@ export function ShippingFeeSectionWidget({
             hintText={l10n.websiteEditorShippingFeeHint}
             semanticLabel={l10n.websiteEditorAddShippingFee}
             textInputType="number-pad"
-            inputFormatters={[formatter.inputFormatter]}
+            inputRule={formatter.rule}
             enabled={!busy}
             testID="shipping_fee_field"
           />
@@ -196,6 +206,7 @@ export function ProductFormWidget(props: ProductFormWidgetProps) {
           label={l10n.websiteEditorProductNameLabel}
           hintText={l10n.websiteEditorProductNameHint}
           textCapitalization="words"
+          inputRule={controllers.nameRule}
           enabled={!busy}
           testID="product_name_field"
         />
@@ -204,7 +215,7 @@ export function ProductFormWidget(props: ProductFormWidgetProps) {
           label={l10n.websiteEditorProductPriceLabel}
           hintText={l10n.websiteEditorProductPriceHint}
           textInputType="number-pad"
-          inputFormatters={[controllers.price.inputFormatter]}
+          inputRule={controllers.price.rule}
           enabled={!busy}
           testID="product_price_field"
         />
@@ -223,6 +234,7 @@ export function ProductFormWidget(props: ProductFormWidgetProps) {
           hintText={l10n.websiteEditorProductDescriptionHint}
           textCapitalization="sentences"
           maxLines={4}
+          inputRule={controllers.descriptionRule}
           enabled={!busy}
           testID="product_description_field"
         />

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 
 import { type AppException, Err, type Result, Success } from '@/core/result';
 import { ModalSheetHost } from '@/design_system';
+import { LocalizationsScope } from '@/l10n';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics } from '@/testing/recorders';
 
@@ -65,15 +66,26 @@ function services(repository: BodyRepository, picked?: NeedsUploadImageModel) {
   };
 }
 
-const frame = (child: ReactNode) =>
+const frame = (child: ReactNode, language: 'en' | 'es' = 'en') =>
   render(
     <AppFrame>
-      <ModalSheetHost>{child}</ModalSheetHost>
+      <LocalizationsScope preferredLocales={[language]}>
+        <ModalSheetHost>{child}</ModalSheetHost>
+      </LocalizationsScope>
     </AppFrame>,
   );
 
 const typeText = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID).findByType(TextInput), text);
+
+/** Types [text] into a field one key at a time, each key over what the field kept. */
+function typeKeys(testID: string, text: string) {
+  const input = () => screen.getByTestId(testID).findByType(TextInput);
+  for (const char of text) fireEvent.changeText(input(), `${input().props.value}${char}`);
+}
+
+const noteOf = (testID: string) =>
+  screen.getByTestId(`${testID}_note_message`).props.children as string;
 
 /** A failed answer of any operation. */
 function fault<T>(): Result<T, AppException> {
@@ -123,6 +135,73 @@ describe('ProductCreatePage', () => {
     expect(page.analytics.tracked.map((t) => t.name)).toEqual([
       'App | Website Editor | Product | New | Viewed',
       'App | Website Editor | Product | Created',
+    ]);
+  });
+});
+
+describe('the product form says what it did with what was typed', () => {
+  const open = (language: 'en' | 'es' = 'en') => {
+    const repository = new BodyRepository();
+    frame(
+      <ProductCreatePage
+        viewModel={new ProductCreateViewModelImpl(repository)}
+        services={services(repository)}
+        onClose={() => {}}
+      />,
+      language,
+    );
+    return repository;
+  };
+  const price = () => screen.getByTestId('product_price_field').findByType(TextInput).props.value;
+
+  it.each<[string, string, string, string, string]>([
+    [
+      '1e309',
+      '$ 13.09',
+      'Only digits can be typed here; the rest was left out',
+      'Aquí solo se pueden escribir dígitos; el resto se omitió',
+      'en',
+    ],
+    [
+      '-5',
+      '$ 0.05',
+      'Only digits can be typed here; the rest was left out',
+      'Aquí solo se pueden escribir dígitos; el resto se omitió',
+      'es',
+    ],
+    [
+      '12345678901234567890',
+      '$ 1234567890.12',
+      'Maximum 12 digits allowed',
+      'Máximo 12 dígitos permitidos',
+      'en',
+    ],
+    [
+      'NaN',
+      '',
+      'Only digits can be typed here; the rest was left out',
+      'Aquí solo se pueden escribir dígitos; el resto se omitió',
+      'es',
+    ],
+  ])('a price typed as %p shows %p and says so', (typed, shown, english, spanish, language) => {
+    open(language as 'en' | 'es');
+    typeKeys('product_price_field', typed);
+    expect(price()).toBe(shown);
+    expect(noteOf('product_price_field')).toBe(language === 'en' ? english : spanish);
+  });
+
+  it('cuts a 10,000-character name at 100 with its counter and sends no override', async () => {
+    const repository = open();
+    typeText('product_name_field', `\u202E${'n'.repeat(10_000)}`);
+    expect(noteOf('product_name_field')).toBe('Maximum 100 characters allowed');
+    expect(screen.getByTestId('product_name_field_note_counter')).toHaveTextContent('100 / 100');
+    typeText('product_name_field', 'Tart \u202Eeno\u202C \u2066plain\u2069');
+    expect(noteOf('product_name_field')).toBe('Hidden control characters were removed');
+    typeText('product_description_field', 'Warm.\nWith cream.\u0007');
+    typeKeys('product_price_field', '250');
+    await act(async () => fireEvent.press(screen.getByTestId('product_form_save')));
+    expect(repository.bodies).toEqual([
+      { name: 'Tart eno plain', price: 250, description: 'Warm.\nWith cream.' },
     ]);
   });
 });

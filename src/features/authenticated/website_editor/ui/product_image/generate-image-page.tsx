@@ -8,7 +8,8 @@ import {
   colorToCss,
   PelanButton,
   PelanHeader,
-  PelanInputField,
+  InputRule,
+  PelanFormField,
   PelanScaffold,
   PelanSectionHeading,
   TextEditingController,
@@ -30,6 +31,8 @@ import {
 
 export const GENERATE_IMAGE_VIEWED = 'App | Website Editor | Generate Image | Viewed';
 export const GENERATE_IMAGE_SELECTED = 'App | Website Editor | Generate Image | Selected';
+/** Most characters of an image's description. */
+export const IMAGE_PROMPT_MAX_LENGTH = 500;
 
 export interface GenerateImageComponentProps {
   readonly productId: string;
@@ -50,6 +53,9 @@ export function GenerateImageComponent({
   const theme = useAppTheme();
   const l10n = useL10n();
   const [prompt] = useState(() => new TextEditingController());
+  const [promptRule] = useState(
+    () => new InputRule({ maxLength: IMAGE_PROMPT_MAX_LENGTH, keepLineBreaks: true }),
+  );
   const text = useControllerText(prompt);
   useListenable(viewModel);
   const state = viewModel.state;
@@ -85,11 +91,12 @@ export function GenerateImageComponent({
             title={l10n.websiteEditorGenerateImageTitle}
             description={l10n.websiteEditorGenerateImageDescription}
           />
-          <PelanInputField
+          <PelanFormField
             controller={prompt}
             hintText={l10n.websiteEditorGenerateImageHint}
             textCapitalization="sentences"
             maxLines={4}
+            inputRule={promptRule}
             enabled={!generating}
             testID="generate_image_prompt"
           />

@@ -68,4 +68,41 @@ describe('CurrencyMaskFormatter', () => {
     expect(formatter.inputFormatter('7', '')).toBe('$ 0.07');
     expect(formatter.amount).toBe(7);
   });
+
+  describe('its field rule says what it left out', () => {
+    /** Types [text] into the field key by key, through the rule as a field runs it. */
+    const typeKeys = (formatter: CurrencyMaskFormatter, text: string) => {
+      let field = '';
+      for (const char of text) field = formatter.rule.apply(field + char, field);
+      return field;
+    };
+
+    it.each<[string, string, string, number | undefined, string | undefined]>([
+      ['an exponent', '1e309', '$ 13.09', 1309, 'notAllowed'],
+      ['a minus sign', '-5', '$ 0.05', 5, 'notAllowed'],
+      ['twenty digits', '12345678901234567890', '$ 1234567890.12', 123456789012, 'tooLong'],
+      ['"NaN"', 'NaN', '', undefined, 'notAllowed'],
+      ['a bidirectional override', '1\u202E5', '$ 0.15', 15, 'hiddenCharacters'],
+      ['a typed amount with its point', '12.50', '$ 12.50', 1250, undefined],
+    ])('%s typed key by key', (_case, typed, shown, amount, refusal) => {
+      const formatter = new CurrencyMaskFormatter();
+      expect(typeKeys(formatter, typed)).toBe(shown);
+      expect(formatter.amount).toBe(amount);
+      expect(formatter.rule.refusal).toBe(refusal);
+    });
+
+    it.each<[string, string, string | undefined]>([
+      ['1e309', '$ 13.09', 'notAllowed'],
+      ['12345678901234567890', '', 'tooLong'],
+      ['$ 1,234.56', '$ 1234.56', undefined],
+    ])('%p pasted at once shows %p', (pasted, shown, refusal) => {
+      const formatter = new CurrencyMaskFormatter();
+      expect(formatter.rule.apply(pasted, '')).toBe(shown);
+      expect(formatter.rule.refusal).toBe(refusal);
+    });
+
+    it('names its limit in digits', () => {
+      expect(new CurrencyMaskFormatter().rule.limit).toEqual({ count: 12, unit: 'digits' });
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import type { TextInputFormatter, TextSelection } from '@/design_system';
+import { InputRule, type TextInputFormatter, type TextSelection } from '@/design_system';
 
 /** What a field shows: its text and where the selection sits. */
 export interface TextEditingValue {
@@ -18,6 +18,8 @@ const EMPTY_VALUE: TextEditingValue = { text: '', selection: { start: 0, end: 0 
  */
 export class CurrencyMaskFormatter {
   private current: string;
+  /** The last edit held more digits than the mask takes, so it was not taken. */
+  private tooManyDigits = false;
 
   constructor(initialText?: string) {
     this.current = CurrencyMaskFormatter.normalize(initialText ?? '') ?? '';
@@ -39,6 +41,7 @@ export class CurrencyMaskFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const next = CurrencyMaskFormatter.normalize(newValue.text);
+    this.tooManyDigits = next === undefined;
     if (next !== undefined) this.current = next;
     if (this.current === '') return EMPTY_VALUE;
     const text = CurrencyMaskFormatter.format(this.current);
@@ -51,6 +54,18 @@ export class CurrencyMaskFormatter {
       { text: previous, selection: { start: previous.length, end: previous.length } },
       { text: next, selection: { start: next.length, end: next.length } },
     ).text;
+
+  /**
+   * The field's rule with this mask: digits only (the mask's own "$", blank and "." pass), at most
+   * twelve; the field says what it left out, so "-5", "1e309" or "NaN" are never taken silently.
+   */
+  readonly rule = new InputRule({
+    allowed: /[0-9]/,
+    own: /[$ .,]/,
+    formatters: [this.inputFormatter],
+    maxDigits: CURRENCY_MASK_MAX_DIGITS,
+    refusedBy: () => (this.tooManyDigits ? 'tooLong' : undefined),
+  });
 
   /** The stored digits of [text], or undefined when they are too many. */
   private static normalize(text: string): string | undefined {

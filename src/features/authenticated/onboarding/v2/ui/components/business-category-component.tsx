@@ -4,6 +4,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import type { PresentableErrorModel } from '@/commons/presentable_error';
 import {
   PelanDivider,
+  InputRule,
   PelanInputField,
   PelanSimpleListItem,
   TextEditingController,
@@ -23,6 +24,9 @@ import {
 import { useOnboardingV2Services } from '../pages/onboarding-v2-scope';
 import { StepFrame } from '../widgets/step-frame';
 import { useStepModel } from './use-step-state';
+
+/** Most characters a category search takes. */
+const CATEGORY_SEARCH_MAX_LENGTH = 100;
 
 export interface BusinessCategoryComponentProps {
   readonly onScreenViewed: () => void;
@@ -85,6 +89,9 @@ export function BusinessCategoryComponent(props: BusinessCategoryComponentProps)
     },
     [model],
   );
+  const [searchRule] = useState(
+    () => new InputRule({ maxLength: CATEGORY_SEARCH_MAX_LENGTH, counter: false }),
+  );
   const header = (heading: ReactNode) => (
     <View style={styles.header}>
       {heading}
@@ -93,6 +100,7 @@ export function BusinessCategoryComponent(props: BusinessCategoryComponentProps)
         hintText={l10n.onboardingV2BusinessCategorySearchPlaceholder}
         semanticLabel={l10n.onboardingV2BusinessCategorySearchPlaceholder}
         textCapitalization="none"
+        inputRule={searchRule}
         onChanged={(text) => model.filterCategories(text)}
         testID="v2_category_search"
       />

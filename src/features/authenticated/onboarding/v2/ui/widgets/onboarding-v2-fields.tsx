@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   colorToCss,
   copyTextStyle,
-  lengthLimitingFormatter,
+  InputRule,
   PelanFormField,
   type TextEditingController,
   type TextInputFormatter,
@@ -17,6 +17,12 @@ import {
 import { useL10n } from '@/l10n';
 import { US_DIAL_PREFIX } from '@/ui_kit';
 
+import {
+  maskRule,
+  OnboardingMask,
+  PERSON_NAME_MAX_LENGTH,
+  BUSINESS_TEXT_MAX_LENGTH,
+} from '../../../ui/widgets/input-masks';
 import { DESCRIPTION_MAX_LENGTH } from '../../view_models/business-description-view-model';
 
 const US_FLAG = '\u{1F1FA}\u{1F1F8}';
@@ -30,9 +36,18 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
 }
 
 /** Letters, combining marks, white space, hyphen and apostrophe. */
-export const nameFormatter = allowOnly(/[\p{L}\p{M}\s\-']/u);
+const NAME_CHARACTER = /[\p{L}\p{M}\s\-']/u;
 /** Letters, digits, punctuation and space separators. */
-export const legalNameFormatter = allowOnly(/[\p{L}\p{N}\p{P}\p{Zs}]/u);
+const LEGAL_NAME_CHARACTER = /[\p{L}\p{N}\p{P}\p{Zs}]/u;
+export const nameFormatter = allowOnly(NAME_CHARACTER);
+export const legalNameFormatter = allowOnly(LEGAL_NAME_CHARACTER);
+
+/** A person's name: what `nameFormatter` keeps, at most 50 characters, saying what it left out. */
+export const nameRule = () =>
+  new InputRule({ maxLength: PERSON_NAME_MAX_LENGTH, allowed: NAME_CHARACTER });
+/** A business's name: what `legalNameFormatter` keeps, at most 100 characters. */
+export const legalNameRule = () =>
+  new InputRule({ maxLength: BUSINESS_TEXT_MAX_LENGTH, allowed: LEGAL_NAME_CHARACTER });
 
 /** Ten digits laid out "### ### ####"; other characters and an eleventh digit are dropped. */
 export function phoneMaskFormatter(): TextInputFormatter {
@@ -55,7 +70,7 @@ export function PhoneField({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const [formatter] = useState(phoneMaskFormatter);
+  const [rule] = useState(() => maskRule(OnboardingMask.phone));
   return (
     <PelanFormField
       controller={controller}
@@ -63,7 +78,7 @@ export function PhoneField({
       semanticLabel={l10n.onboardingV2PhoneLabel}
       hintText={l10n.onboardingV2PhonePlaceholder}
       textInputType="phone-pad"
-      inputFormatters={[formatter]}
+      inputRule={rule}
       errorText={errorText}
       onChanged={onChanged}
       testID="v2_phone_field"
@@ -86,13 +101,14 @@ export function NameField({
   readonly onChanged: (text: string) => void;
 }) {
   const l10n = useL10n();
+  const [rule] = useState(nameRule);
   return (
     <PelanFormField
       controller={controller}
       label={l10n.onboardingV2NameLabel}
       semanticLabel={l10n.onboardingV2NameLabel}
       hintText={l10n.onboardingV2NamePlaceholder}
-      inputFormatters={[nameFormatter]}
+      inputRule={rule}
       textCapitalization="words"
       errorText={errorText}
       onChanged={onChanged}
@@ -175,13 +191,14 @@ export function LegalNameField({
   readonly errorText?: string;
   readonly onChanged: (text: string) => void;
 }) {
+  const [rule] = useState(legalNameRule);
   return (
     <PelanFormField
       controller={controller}
       label={label}
       semanticLabel={label}
       hintText={hint}
-      inputFormatters={[legalNameFormatter]}
+      inputRule={rule}
       textCapitalization="words"
       errorText={errorText}
       onChanged={onChanged}
@@ -192,13 +209,14 @@ export function LegalNameField({
 
 export function TradeNameField({ controller }: { readonly controller: TextEditingController }) {
   const l10n = useL10n();
+  const [rule] = useState(legalNameRule);
   return (
     <PelanFormField
       controller={controller}
       label={l10n.onboardingV2BusinessInfoDbaLabel}
       semanticLabel={l10n.onboardingV2BusinessInfoDbaLabel}
       hintText={l10n.onboardingV2BusinessInfoDbaPlaceholder}
-      inputFormatters={[legalNameFormatter]}
+      inputRule={rule}
       textCapitalization="words"
       testID="v2_trade_name_field"
     />
@@ -239,8 +257,6 @@ export function DocumentTypeField(props: {
   );
 }
 
-const descriptionLimit = [lengthLimitingFormatter(DESCRIPTION_MAX_LENGTH)];
-
 export function DescriptionField({
   controller,
   errorText,
@@ -253,6 +269,11 @@ export function DescriptionField({
   const l10n = useL10n();
   const theme = useAppTheme();
   const text = useControllerText(controller);
+  // The field counts its characters itself, below.
+  const [rule] = useState(
+    () =>
+      new InputRule({ maxLength: DESCRIPTION_MAX_LENGTH, keepLineBreaks: true, counter: false }),
+  );
   return (
     <View>
       <PelanFormField
@@ -261,7 +282,7 @@ export function DescriptionField({
         hintText={l10n.onboardingV2BusinessDescriptionPlaceholder}
         textCapitalization="sentences"
         maxLines={5}
-        inputFormatters={descriptionLimit}
+        inputRule={rule}
         errorText={errorText}
         onChanged={onChanged}
         testID="v2_description_field"

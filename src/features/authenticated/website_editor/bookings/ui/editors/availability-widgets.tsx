@@ -12,7 +12,7 @@ import { useL10n } from '@/l10n';
 
 import {
   type DayOptionModel,
-  parseTimeOfDay,
+  readTimeOfDay,
   timeOfDayText,
   type TimeSlotModel,
 } from '../../domain/booking-availability';
@@ -188,8 +188,8 @@ export function TimeSlotRowWidget({
   readonly onEndTap: () => void;
 }) {
   const l10n = useL10n();
-  const start = slot.displayableStart ?? slot.start;
-  const end = slot.displayableEnd ?? slot.end;
+  const start = slot.shownTime('start');
+  const end = slot.shownTime('end');
   const hasAction = onAdd !== undefined || onRemove !== undefined;
   const action = isFirst ? onAdd : onRemove;
   return (
@@ -240,8 +240,9 @@ function usePickSlotTime() {
     which: 'start' | 'end',
     report: (s: TimeSlotModel) => void,
   ) => {
-    const { hour, minute } = parseTimeOfDay(slot[which]);
-    const picked = await TimePickerBottomSheet.show(sheets, hour, minute);
+    // A time that is not one opens the wheels at midnight.
+    const minutes = readTimeOfDay(slot[which]) ?? 0;
+    const picked = await TimePickerBottomSheet.show(sheets, Math.floor(minutes / 60), minutes % 60);
     if (!picked) return;
     const text = timeOfDayText(picked.hour, picked.minute);
     report(which === 'start' ? slot.copyWith({ start: text }) : slot.copyWith({ end: text }));

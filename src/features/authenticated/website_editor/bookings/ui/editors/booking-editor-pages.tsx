@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import {
+  InputRule,
   PelanButton,
   PelanFormField,
   PelanHeader,
@@ -42,6 +43,7 @@ import {
   EditOfferingSavedState,
   EditOfferingSavingState,
   type EditOfferingViewModel,
+  NAME_MAX_LENGTH,
   priceChange,
 } from './edit-offering-view-model';
 
@@ -205,6 +207,7 @@ function NameEditor({
   );
   useListenable(model);
   const [controller] = useState(() => new TextEditingController(offering.name));
+  const [rule] = useState(() => new InputRule({ maxLength: NAME_MAX_LENGTH }));
   const save = useSave(model, services.settings, onSaved);
   return (
     <EditorLayout
@@ -215,6 +218,7 @@ function NameEditor({
           controller={controller}
           hintText={l10n.editBookingNameHint}
           semanticLabel={l10n.editBookingNameTitle}
+          inputRule={rule}
           autofocus
           onChanged={(text) => model.update(model.change.copyWith({ name: text }))}
           testID="booking_name_field"
@@ -258,7 +262,7 @@ function PriceEditor({
           hintText={l10n.editBookingPriceHint}
           semanticLabel={l10n.editBookingPriceTitle}
           textInputType="number-pad"
-          inputFormatters={[formatter.inputFormatter]}
+          inputRule={formatter.rule}
           autofocus
           onChanged={() => {
             const cents = Number.parseInt(formatter.digits, 10);

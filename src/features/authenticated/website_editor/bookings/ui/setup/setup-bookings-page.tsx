@@ -8,6 +8,7 @@ import {
   colorToCss,
   type ModalSheets,
   PelanBottomSheetScaffold,
+  InputRule,
   PelanButton,
   PelanFormField,
   PelanHeader,
@@ -33,6 +34,7 @@ import { CurrencyMaskFormatter } from '../../../ui/shared/currency-mask-formatte
 import { BookingEvents, bookingServices } from '../booking-services';
 import { DayChipsWidget, SameTimeSlotsWidget } from '../editors/availability-widgets';
 import { DurationPickerBottomSheet } from '../editors/booking-pickers';
+import { NAME_MAX_LENGTH } from '../editors/edit-offering-view-model';
 import { BookingText } from '../shared/booking-text';
 import {
   SetupBookingsCreatedState,
@@ -88,6 +90,7 @@ export function SetupBookingsComponent({
   const sheets = useModalSheets();
   useListenable(model);
   const [nameController] = useState(() => new TextEditingController());
+  const [nameRule] = useState(() => new InputRule({ maxLength: NAME_MAX_LENGTH }));
   const [formatter] = useState(() => new CurrencyMaskFormatter());
   const [priceController] = useState(() => new TextEditingController());
 
@@ -150,6 +153,7 @@ export function SetupBookingsComponent({
               label={l10n.setupBookingsNameLabel}
               hintText={l10n.setupBookingsNameHint}
               controller={nameController}
+              inputRule={nameRule}
               testID="booking_name_field"
             />
             <VGap size={16} />
@@ -204,7 +208,7 @@ export function SetupBookingsComponent({
                   hintText={l10n.setupBookingsPriceHint}
                   controller={priceController}
                   textInputType="number-pad"
-                  inputFormatters={[formatter.inputFormatter]}
+                  inputRule={formatter.rule}
                   testID="booking_price_field"
                 />
               </>
