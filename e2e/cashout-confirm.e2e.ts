@@ -287,4 +287,61 @@ describe('confirming a cash-out', () => {
     await expectCleanText(page);
     await saveState(page, 'receipt-es');
   });
+
+  it('shows the receipt of a transfer whose answer was lost after it was made, once', async () => {
+    const { page, errors } = await signInForCashout(openTrackedPage, accessId);
+    const posts = transferPosts(page);
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (
+        url.pathname.endsWith('/ach-transfer/transfers') &&
+        url.searchParams.has('idempotency_key')
+      )
+        lookups.push(url.searchParams.get('idempotency_key')!);
+    });
+    const freeBefore = await freeBalance();
+    const madeBefore = (await sandboxTransfers()).created.length;
+    await reviewTenDollars(page, { ...supplier, name: 'Blue Fern Studio' });
+    await page.getByTestId('transfer_review_confirm').click();
+    await page.getByTestId('pin_indicator_0').waitFor({ timeout: 20_000 });
+    // The transfer is made, then its answer is lost on the way back.
+    await sandbox('PUT', '/api-banking/__sandbox/ach/lost-answers', { times: 1, status: 504 });
+    await keyInPin(page, cardPin);
+    await page.getByText('On the way!').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 500);
+    await saveState(page, 'feedback-after-lost-answer');
+    await page.waitForURL(cashoutUrl('receipt'), { timeout: 10_000 });
+    await page.getByTestId('transfer_receipt_status').waitFor({ timeout: 10_000 });
+    await page.getByText('$ 8.40').waitFor();
+    await waitForStillScreen(page, 600);
+    await expectCleanText(page);
+    await saveState(page, 'receipt-after-lost-answer');
+    expect(await page.getByTestId('transfer_feedback_failure').count()).toBe(0);
+    expect(posts).toHaveLength(1);
+    expect(lookups).toHaveLength(1);
+
+    const { created } = await sandboxTransfers();
+    expect(created).toHaveLength(madeBefore + 1);
+    const made = created[0];
+    expect([made.amount, made.status]).toEqual([1000, 'created']);
+    expect(await freeBalance()).toBe(freeBefore - 1000);
+
+    // The statement lists it once, under the balance it left.
+    await page.goto(statementUrl);
+    await page.getByTestId(`statement_row_stm_ach_${made.id}`).waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId(`statement_row_stm_ach_${made.id}`).count()).toBe(1);
+    await page.waitForFunction(
+      (digits) =>
+        document
+          .querySelector('[data-testid="statement_balance"]')
+          ?.textContent?.replace(/\D/g, '') === digits,
+      String(freeBefore - 1000),
+      { timeout: 20_000 },
+    );
+    await waitForStillScreen(page, 600);
+    await saveState(page, 'statement-after-lost-answer');
+    // The browser's line for the lost answer is the only one.
+    expect(errors.filter((e) => !/status of 504/.test(e))).toEqual([]);
+  });
 });

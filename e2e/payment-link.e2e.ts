@@ -156,20 +156,22 @@ describe('the payment link', () => {
     expect(await sharedTexts(page)).toEqual([]);
   });
 
-  it('after a lost answer, the retry shows the link made, and only one is made', async () => {
-    const { page } = await signedIn();
+  it('after a lost answer that made the link, the page shows that link, and only one is made', async () => {
+    const { page, errors } = await signedIn();
     const made = async () =>
       (await sandbox<{ templates: { path: string }[] }>('GET', '/api-invoice/__sandbox/templates'))
         .templates;
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname === templatesPath) lookups.push(url.search);
+    });
     const before = (await made()).length;
+    // The link is made, then its answer is lost on the way back.
     await sandbox('PUT', '/api-invoice/__sandbox/templates/lost-answers', {
       times: 1,
       status: 504,
     });
-    await goInApp(page, '/authenticated/home/payment_link/3100');
-    await page.getByText('Unable to create link').waitFor({ timeout: 20_000 });
-    await page.getByTestId('payment_link_error_button').click();
-    await page.waitForURL(`${e2eWebUrl}/authenticated/home`);
     await goInApp(page, '/authenticated/home/payment_link/3100');
     await page.getByText('Your link is ready').waitFor({ timeout: 20_000 });
     await saveState(page, 'link-after-lost-answer');
@@ -178,6 +180,12 @@ describe('the payment link', () => {
     expect(await page.getByTestId('payment_link_field_text').innerText()).toMatch(
       new RegExp(`/pay${templates[0].path}$`),
     );
+    expect(lookups).toEqual([expect.stringMatching(/^\?idempotency_key=[0-9a-f-]{36}$/)]);
+    expect(await page.getByText('Unable to create link').count()).toBe(0);
+    expect(await sent(page, 'track', 'App | Transaction | Payment Link | Error')).toEqual([]);
+    expect(await sharedCount(page, 1)).toBe(1);
+    // The browser's line for the lost answer is the only one.
+    expect(errors.filter((e) => !/status of 504/.test(e))).toEqual([]);
   });
 
   it('a typed QR page of a link off the payment host goes home without drawing it', async () => {
@@ -211,7 +219,8 @@ describe('the referral page', () => {
     expect(await sent(page, 'track', 'App | Referral | Copied to clipboard')).toHaveLength(1);
     await page.getByTestId('referral_share_button').click();
     expect(await sharedCount(page, 1)).toBe(1);
-    expect(errors).toEqual([]);
+    // The browser's line for the lost answer is the only one.
+    expect(errors.filter((e) => !/status of 504/.test(e))).toEqual([]);
   });
 
   it('a failed load offers a retry that loads the referral', async () => {

@@ -148,6 +148,55 @@ describe('ACH transfers in the sandbox', () => {
     },
   );
 
+  describe('a create looked up by its idempotency key', () => {
+    const lookUp = (key: string) =>
+      call('GET', `/api-transfer-recipients/ach-transfer/transfers?idempotency_key=${key}`);
+    const create = (key: string) =>
+      call('POST', '/api-banking/ach-transfer', transfer, { 'idempotency-key': key });
+    const loseAnswers = (times: number, status?: number) =>
+      fetch(`${sandbox.base}/api-banking/__sandbox/ach/lost-answers`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ times, status }),
+      });
+
+    it('finds the transfer whose answer was lost, once, with its key', async () => {
+      const before = await balance();
+      await loseAnswers(1, 504);
+      expect((await create('k')).status).toBe(504);
+      const found = await lookUp('k');
+      expect(found.status).toBe(200);
+      expect(found.body.data).toHaveLength(1);
+      expect(found.body.data[0]).toMatchObject({
+        status: 'created',
+        idempotency_key: 'k',
+        amounts: { total_amount_in_cents: 12_345 },
+      });
+      // The retry under the key gets the transfer made, and nothing more is debited.
+      const retried = await create('k');
+      expect([retried.status, retried.body.id]).toEqual([201, found.body.data[0].id]);
+      expect(await balance()).toBe(before - 12_345);
+    });
+
+    it('answers none for a key that made nothing, and closes it for a create still on its way', async () => {
+      const before = await balance();
+      expect((await lookUp('late')).body).toEqual({ data: [] });
+      expect(await create('late')).toEqual({ status: 409, body: { code: 'ACH_TRANSFER_043' } });
+      expect((await lookUp('late')).body).toEqual({ data: [] });
+      expect(await balance()).toBe(before);
+      // A refused create stays refused; another key still goes through.
+      expect((await create('other')).status).toBe(201);
+    });
+
+    it('without the key lists the transfers as before, newest first', async () => {
+      await create('first');
+      await create('second');
+      const listed = (await call('GET', '/api-transfer-recipients/ach-transfer/transfers')).body
+        .data as { idempotency_key: string }[];
+      expect(listed.map((t) => t.idempotency_key)).toEqual(['second', 'first']);
+    });
+  });
+
   it('answers the availability as a bare truth value that a control switches', async () => {
     expect((await call('GET', '/api-banking/ach-transfer/status')).body).toBe(true);
     await fetch(`${sandbox.base}/api-banking/__sandbox/ach`, {

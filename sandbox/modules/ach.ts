@@ -28,6 +28,8 @@ interface Transfer {
   amount: number;
   createdAt: string;
   counterparty?: Counterparty;
+  /** The "Idempotency-Key" it was made under. */
+  idempotencyKey?: string;
 }
 
 interface NocField {
@@ -55,10 +57,12 @@ interface AchState {
   created: Transfer[];
   /** Every transfer that can be cancelled or looked up, by id text. */
   byId: Map<string, Transfer>;
-  /** The first answer given to each idempotency key. */
+  /** The first answer given to each idempotency key (a closed key's refusal included). */
   answers: Map<string, { status: number; body: unknown }>;
   /** How long a create's answer waits after the transfer is made (so a client can time out). */
   createDelayMs: number;
+  /** The next creates are made, then answer this status instead, as if the answer were lost. */
+  lostAnswers: { times: number; status: number };
   nextId: number;
   recipients: Recipient[];
 }
@@ -120,6 +124,7 @@ function fresh(): AchState {
     byId,
     answers: new Map(),
     createDelayMs: 0,
+    lostAnswers: { times: 0, status: 503 },
     nextId: 900001,
     recipients: seedRecipients(),
   };
@@ -230,8 +235,12 @@ function transferJson(transfer: Transfer, schedule: FeeSchedule): Record<string,
     created_at: transfer.createdAt,
     status: transfer.status,
     estimated_delivery: 'next_business_day',
+    ...(transfer.idempotencyKey !== undefined ? { idempotency_key: transfer.idempotencyKey } : {}),
   };
 }
+
+/** What a create sent with a key that a look-up closed gets, whenever it arrives. */
+const CLOSED_KEY = { status: 409, body: { code: 'ACH_TRANSFER_043' } };
 
 const sameAccount = (a: { routing_number: string; account_number: string }, b: typeof a) =>
   a.routing_number === b.routing_number && a.account_number === b.account_number;
@@ -241,11 +250,16 @@ const sameAccount = (a: { routing_number: string; account_number: string }, b: t
  * "/ach-transfer" (debits the balance, adds a pending transfer and its statement row; a repeated
  * "Idempotency-Key" gets the first answer again), "/ach-transfer/transfers/:id/cancel" and GET
  * "/ach-transfer/status" (a bare true or false). On "api-transfer-recipients": GET
- * "/ach-transfer/transfers" (newest first, "page", "limit"), GET "/ach-transfer/recipients"
+ * "/ach-transfer/transfers" (newest first, "page", "limit"; with "idempotency_key" only the
+ * transfer made under that key, each item carrying its "idempotency_key", or none, which also
+ * closes the key: a create still on its way with it answers 409 {"code": "ACH_TRANSFER_043"} and
+ * makes nothing, so the empty answer stays true), GET "/ach-transfer/recipients"
  * ("include_noc"), GET "/ach-transfer/recipients/:id/noc", POST "/ach-transfer/validate-noc"
  * (204 clean, 200 with the notice, 202 under review) and POST "/ach-transfer/noc/confirm".
  * Errors answer {"code": "ACH_TRANSFER_0NN"}.
- * Controls: PUT "/api-banking/__sandbox/ach" with {"available"?, "createDelayMs"?}; GET
+ * Controls: PUT "/api-banking/__sandbox/ach" with {"available"?, "createDelayMs"?}; PUT
+ * "/api-banking/__sandbox/ach/lost-answers" {"times", "status"?} makes the next creates happen and
+ * then answer that status (503 by default) instead, as if the answer were lost; GET
  * "/api-banking/__sandbox/ach" lists the transfers created, the recipients and how many idempotency
  * keys were seen.
  */
@@ -312,6 +326,7 @@ export const achModule: SandboxModule = {
             amount: request.amount,
             createdAt: new Date().toISOString(),
             counterparty: request.counterparty,
+            ...(idempotencyKey ? { idempotencyKey } : {}),
           };
           money.free -= request.amount;
           ach.created.unshift(transfer);
@@ -348,6 +363,10 @@ export const achModule: SandboxModule = {
           const body = transferJson(transfer, schedule());
           remember(201, body);
           if (ach.createDelayMs > 0) await delay(ach.createDelayMs);
+          if (ach.lostAnswers.times > 0) {
+            ach.lostAnswers.times -= 1;
+            return reply.code(ach.lostAnswers.status).send({ error: 'lost_answer' });
+          }
           return reply.code(201).send(body);
         });
 
@@ -395,6 +414,19 @@ export const achModule: SandboxModule = {
           },
         );
 
+        scope.put<{ Body: { times?: unknown; status?: unknown } }>(
+          '/__sandbox/ach/lost-answers',
+          async (req, reply) => {
+            const body = req.body ?? {};
+            const status = body.status ?? 503;
+            if (!Number.isInteger(body.times) || !Number.isInteger(status)) {
+              return reply.code(400).send({ error: 'times_required' });
+            }
+            achState(state).lostAnswers = { times: body.times as number, status: status as number };
+            return { status: 'ok' };
+          },
+        );
+
         scope.get('/__sandbox/ach', async () => {
           const ach = achState(state);
           return {
@@ -410,9 +442,22 @@ export const achModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.get<{
-          Querystring: { page?: string; limit?: string; order_by_created_at_desc?: string };
+          Querystring: {
+            page?: string;
+            limit?: string;
+            order_by_created_at_desc?: string;
+            idempotency_key?: string;
+          };
         }>('/ach-transfer/transfers', async (req, reply) => {
           if (!requireBearer(state, req, reply)) return reply;
+          const key = req.query.idempotency_key;
+          if (key !== undefined) {
+            const ach = achState(state);
+            const made = ach.created.find((t) => t.idempotencyKey === key);
+            if (made) return { data: [transferJson(made, schedule())] };
+            if (!ach.answers.has(key)) ach.answers.set(key, CLOSED_KEY);
+            return { data: [] };
+          }
           const page = Number(req.query.page ?? '1');
           const limit = Number(req.query.limit ?? '20');
           if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {

@@ -2,11 +2,11 @@ import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter
 
 const sandbox = sandboxForTests(startSandbox);
 
-async function token(userId: number): Promise<string> {
+async function token(userId: number, kind: 'read' | 'write' = 'write'): Promise<string> {
   const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'write', user_id: userId, scopes: ['dashboard/invoice'] }),
+    body: JSON.stringify({ kind, user_id: userId, scopes: ['dashboard/invoice'] }),
   });
   return ((await answer.json()) as { token: string }).token;
 }
@@ -27,6 +27,14 @@ async function create(body: unknown, key?: string, userId = 1001) {
     },
     body: JSON.stringify(body),
   });
+  return { status: answer.status, body: (await answer.json()) as { data?: { path: string } } };
+}
+
+async function lookUp(key: string, userId = 1001) {
+  const answer = await fetch(
+    `${sandbox.base}/api-invoice/invoices/templates?idempotency_key=${encodeURIComponent(key)}`,
+    { headers: { authorization: `Bearer ${await token(userId, 'read')}` } },
+  );
   return { status: answer.status, body: (await answer.json()) as { data?: { path: string } } };
 }
 
@@ -83,5 +91,29 @@ describe('payment-link creates under an idempotency key', () => {
     const retried = await create(link(5), 'k1');
     expect(retried.status).toBe(201);
     expect(await templates()).toEqual([retried.body.data?.path]);
+  });
+
+  it('a look-up by key finds the template a lost answer made, per user', async () => {
+    await fetch(`${sandbox.base}/api-invoice/__sandbox/templates/lost-answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times: 1, status: 503 }),
+    });
+    expect((await create(link(7), 'k1')).status).toBe(503);
+    const found = await lookUp('k1');
+    expect(found.status).toBe(200);
+    expect(found.body.data?.path).toBe((await templates())[0]);
+    expect((await lookUp('k1', 1002)).status).toBe(404);
+  });
+
+  it('a look-up of a key that made nothing closes it: a create arriving later makes nothing', async () => {
+    expect(await lookUp('late')).toEqual({ status: 404, body: { error: 'template_not_found' } });
+    expect(await create(link(7), 'late')).toEqual({
+      status: 409,
+      body: { error: 'idempotency_key_closed' },
+    });
+    expect((await lookUp('late')).status).toBe(404);
+    expect(await templates()).toEqual([]);
+    expect((await create(link(7), 'fresh')).status).toBe(201);
   });
 });

@@ -55,8 +55,11 @@ interface KeyedCreate {
  * {"data": {"id", "slug", "path", "created_at", "info"}}; the path is appended to the hosted
  * payment pages' address. A body of another shape answers 400. An "Idempotency-Key" header
  * (per user) makes the create happen once: the same key with the same body answers the same
- * template again, with another body 409; refusals are not remembered. Forced 403, 422, 500 and
- * bad bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates"
+ * template again, with another body 409; refusals are not remembered. GET
+ * "/api-invoice/invoices/templates?idempotency_key=K" (a read token) looks a create up by its
+ * key: {"data": …} as the create answered, or 404 when nothing was made under it, which also
+ * closes the key, so that a create still on its way with it answers 409 and makes nothing and
+ * the 404 stays true. Forced 403, 422, 500 and bad bodies go through the answer overrides. Control: GET "/api-invoice/__sandbox/templates"
  * lists the templates created since the last reset; PUT "/api-invoice/__sandbox/templates/
  * lost-answers" {"times", "status"?} makes the next creates happen and then answer that status
  * (503 by default) instead, as if the answer were lost; POST "/api-invoice/__sandbox/templates/
@@ -69,7 +72,8 @@ export const invoicesModule: SandboxModule = {
   register(app, { state }) {
     let nextId = 1;
     const created: Created[] = [];
-    const byKey = new Map<string, KeyedCreate>();
+    /** What each key made; null once a look-up closed a key that had made nothing. */
+    const byKey = new Map<string, KeyedCreate | null>();
     let lostAnswers = { times: 0, status: 503 };
     let nextSale = 1;
     state.onReset(() => {
@@ -145,6 +149,7 @@ export const invoicesModule: SandboxModule = {
             }
             return reply.code(201).send({ data });
           };
+          if (earlier === null) return reply.code(409).send({ error: 'idempotency_key_closed' });
           if (earlier) {
             if (earlier.body !== canonical(body)) {
               return reply.code(409).send({ error: 'idempotency_key_reused' });
@@ -179,6 +184,22 @@ export const invoicesModule: SandboxModule = {
           if (key !== null) byKey.set(key, { body: canonical(body), data });
           return answer(data);
         });
+        scope.get<{ Querystring: { idempotency_key?: string } }>(
+          '/templates',
+          async (req, reply) => {
+            const claims = requireBearer(state, req, reply);
+            if (!claims) return reply;
+            const wanted = req.query.idempotency_key;
+            if (typeof wanted !== 'string' || wanted === '') {
+              return reply.code(400).send({ error: 'idempotency_key_required' });
+            }
+            const key = `${claims.sub}\n${wanted}`;
+            const made = byKey.get(key);
+            if (made) return { data: made.data };
+            byKey.set(key, null);
+            return reply.code(404).send({ error: 'template_not_found' });
+          },
+        );
       },
       { prefix: '/api-invoice/invoices' },
     );

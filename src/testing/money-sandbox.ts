@@ -94,10 +94,13 @@ export interface MoneySandbox {
   readonly errors: HttpException[];
   /** What the clients' request log wrote. */
   readonly httpLog: RecordingLogger;
-  /** A client of one API instance, as the network registration builds it for the test flavor. */
+  /**
+   * A client of one API instance, as the network registration builds it for the test flavor;
+   * `base` puts something (a proxy) between it and the sandbox.
+   */
   client(
     instance: string,
-    options?: { timeoutMs?: number; readFile?: LocalFileReader },
+    options?: { timeoutMs?: number; readFile?: LocalFileReader; base?: string },
   ): ApiHttpClient;
   /** A control call to the sandbox (PUT, POST, DELETE or GET with a JSON body). */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
@@ -139,7 +142,7 @@ export async function startMoneySandbox(): Promise<MoneySandbox> {
     httpLog,
     client: (instance, options = {}) =>
       new ApiHttpClient({
-        baseUrl: `${base}/${instance}`,
+        baseUrl: `${options.base ?? base}/${instance}`,
         fetch: __node.fetch as unknown as FetchFunction,
         abortController: __node.AbortController,
         connectTimeoutMs: options.timeoutMs ?? 5_000,

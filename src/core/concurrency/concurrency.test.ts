@@ -1,4 +1,4 @@
-import { KeyedLock, LatestResult, SingleFlight } from './index';
+import { askUntilAnswered, KeyedLock, LatestResult, SingleFlight } from './index';
 
 /** A promise with its resolve and reject at hand. */
 function deferred<T>() {
@@ -117,5 +117,27 @@ describe('LatestResult', () => {
     slow.resolve('first');
     await both;
     expect(applied).toEqual(['second']);
+  });
+});
+
+describe('askUntilAnswered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first try answers', [1], 1, 1],
+    ['a later try answers, after the pauses before it', [undefined, undefined, 3], 3, 3],
+    ['no try answers', [undefined, undefined, undefined, 4], undefined, 3],
+    ['false is an answer', [undefined, false], false, 2],
+  ])('%s', async (_, answers, expected, tries) => {
+    jest.useFakeTimers();
+    let tried = 0;
+    const ask = jest.fn(async (): Promise<unknown> => answers[tried++]);
+    const asked = askUntilAnswered<unknown>(ask, [100, 200]);
+    // Each pause is waited out before the next try.
+    await jest.advanceTimersByTimeAsync(99);
+    expect(ask).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(300);
+    await expect(asked).resolves.toBe(expected);
+    expect(ask).toHaveBeenCalledTimes(tries);
   });
 });

@@ -76,7 +76,12 @@ export class CashoutDependencies extends InjectionContainer {
     );
     locator.registerLazySingleton(
       TransferRepository,
-      () => new TransferRepositoryImpl(banking(), locator.get(VUNLogger)),
+      () =>
+        new TransferRepositoryImpl(
+          banking(),
+          locator.get(VUNLogger),
+          locator.get(HttpClient, ApiInstanceName.transferRecipients.text),
+        ),
     );
     locator.registerFactory(
       ACHTransferCountRepository,

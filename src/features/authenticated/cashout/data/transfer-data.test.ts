@@ -18,6 +18,7 @@ import {
   InvalidBankFault,
   InvalidRoutingNumberFailure,
   RemoteTransferFaultImpl,
+  TransferOutcomeUnknownFault,
 } from '../domain/failures/transfer-failure';
 import { ACHTransferMapper } from './mappers/ach-transfer-mapper';
 import {
@@ -191,7 +192,12 @@ describe('transfers against the sandbox', () => {
   const money = sandboxForTests(startMoneySandbox);
   beforeEach(async () => {
     logger = new RecordingLogger();
-    repository = new TransferRepositoryImpl(money.client('api-banking'), logger);
+    repository = new TransferRepositoryImpl(
+      money.client('api-banking'),
+      logger,
+      money.client('api-transfer-recipients'),
+      { lookupPausesMs: [0, 0] },
+    );
   });
 
   it('prices an amount with the fixed fee and the truncated percentage', async () => {
@@ -310,6 +316,82 @@ describe('transfers against the sandbox', () => {
       fault('Failed to create ACH transfer'),
     ]);
     expect(logger.at('s')).toHaveLength(3);
+  });
+
+  describe('a create whose answer was lost', () => {
+    const lookups = () => money.sent.filter((r) => r.query.idempotency_key !== undefined);
+    const made = async () =>
+      ((await money.control('GET', '/api-banking/__sandbox/ach')) as { created: unknown[] })
+        .created;
+    const create = () => repository.createACHTransfer(request(), { idempotencyKey: 'k-lost' });
+
+    it('is looked up by its key, and the transfer made under it is the result', async () => {
+      await money.control('PUT', '/api-banking/__sandbox/ach/lost-answers', {
+        times: 1,
+        status: 504,
+      });
+      const created = await create();
+      expect(created.isSuccess && [created.data.id, created.data.status]).toEqual([
+        '900001',
+        TransferStatus.pending,
+      ]);
+      expect(lookups().map((r) => [r.method, r.path, r.query])).toEqual([
+        ['GET', '/ach-transfer/transfers', { idempotency_key: 'k-lost' }],
+      ]);
+      expect(await made()).toHaveLength(1);
+    });
+
+    it.each<readonly [string, number, unknown, string]>([
+      ['a 503 before it was made', 503, undefined, 'Failed to create ACH transfer: HttpException'],
+      ['a 409', 409, { code: 'ACH_TRANSFER_043' }, 'Failed to create ACH transfer: HttpException'],
+      ['an answer that cannot be read', 201, { amounts: {} }, 'Failed to create ACH transfer'],
+    ])('after %s the look-up finds none and the failure stands', async (_, status, body, text) => {
+      await money.override('POST', '/api-banking/ach-transfer', status, body, 1);
+      const created = await create();
+      const failure = created.isErr ? created.error : undefined;
+      expect(failure).toBeInstanceOf(RemoteTransferFaultImpl);
+      expect(failure).not.toBeInstanceOf(TransferOutcomeUnknownFault);
+      expect(failure?.message?.startsWith(text)).toBe(true);
+      expect(lookups()).toHaveLength(1);
+      expect(await made()).toEqual([]);
+    });
+
+    it.each<readonly [string, number, unknown, Failure]>([
+      [
+        'more than the balance',
+        422,
+        { code: 'ACH_TRANSFER_041' },
+        InsufficientFundsFailure.instance,
+      ],
+      ['a 400', 400, { code: 'ACH_TRANSFER_001' }, expect.any(RemoteTransferFaultImpl)],
+      ['a 403', 403, undefined, expect.any(RemoteTransferFaultImpl)],
+    ])('a refusal (%s) is an answer: nothing is looked up', async (_, status, body, failure) => {
+      await money.override('POST', '/api-banking/ach-transfer', status, body, 1);
+      expect(await create()).toEqual(new Err(failure));
+      expect(lookups()).toEqual([]);
+    });
+
+    it.each<readonly [string, number, unknown]>([
+      ['go unanswered', 503, undefined],
+      ['list other transfers (the key not applied)', 200, { data: [transferJson()] }],
+      ['answer something else than a list', 200, { data: {} }],
+    ])('when the look-ups %s the outcome is unknown after three tries', async (_, status, body) => {
+      await money.control('PUT', '/api-banking/__sandbox/ach/lost-answers', { times: 1 });
+      await money.override('GET', '/api-transfer-recipients/ach-transfer/transfers', status, body);
+      const created = await repository.createACHTransfer(request({ ssn: SSN }), {
+        idempotencyKey: 'k-lost',
+      });
+      const failure = created.isErr ? created.error : undefined;
+      expect(failure).toBeInstanceOf(TransferOutcomeUnknownFault);
+      expect(failure?.message).toMatch(/^Failed to create ACH transfer: HttpException:/);
+      expect(lookups()).toHaveLength(3);
+      expect(logger.at('w')).toEqual(Array(3).fill('Failed to look up ACH transfer'));
+      // Neither the failure nor the log names the request's account data.
+      for (const text of [failure?.message, logger.text]) {
+        expect(text).not.toContain(ACCOUNT);
+        expect(text).not.toContain(SSN);
+      }
+    });
   });
 
   it('cancels a pending transfer once, and refuses the rest by their codes', async () => {

@@ -202,7 +202,11 @@ const seededAch = () => moneySeed().rows.filter((row) => row.kind === 'ach' && r
 function cancelKit(transferId: string) {
   const moneyMoved = new MoneyMovedSignal();
   const cubit = new AchCancelCubit(
-    new TransferRepositoryImpl(money.client('api-banking'), new RecordingLogger()),
+    new TransferRepositoryImpl(
+      money.client('api-banking'),
+      new RecordingLogger(),
+      money.client('api-transfer-recipients'),
+    ),
     moneyMoved,
   );
   const refreshed: string[] = [];

@@ -1,8 +1,15 @@
 import type { ACHTransferTransaction } from '@/commons/transactions';
-import { type HttpClient, type HttpException, redactException } from '@/core/http';
+import { askUntilAnswered } from '@/core/concurrency';
+import {
+  type HttpClient,
+  type HttpException,
+  HttpFailureReason,
+  redactException,
+} from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
+  asObject,
   Err,
   type Failure,
   type Ok,
@@ -23,7 +30,8 @@ import {
   InvalidRoutingNumberFailure,
   RemoteTransferFaultImpl,
   stackOf,
-  type TransferFailure,
+  TransferFailure,
+  TransferOutcomeUnknownFault,
 } from '../../domain/failures/transfer-failure';
 import {
   ACHAvailabilityRepository,
@@ -45,6 +53,15 @@ const cancelFailureByCode: ReadonlyMap<string, TransferFailure> = new Map<string
   ['ACH_TRANSFER_018', AlreadyCancelledFailure.instance],
   ['ACH_TRANSFER_019', CannotBeCancelledFailure.instance],
 ]);
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** The transfer list's filter by the key a transfer was made under. */
+export const IDEMPOTENCY_KEY_QUERY = 'idempotency_key';
+/** The pauses between the look-ups after a lost answer: three tries in about two seconds. */
+export const LOOKUP_PAUSES_MS: readonly number[] = [500, 1_500];
+
+/** The service made no transfer under the key (and will not, now that it was asked). */
+const NOTHING_MADE = Symbol('nothing made');
 
 function codeOf(exception: HttpException): string | undefined {
   const data = exception.data;
@@ -70,13 +87,37 @@ function mapped(
   );
 }
 
-/** `TransferRepository` on "api-banking". */
+/**
+ * Whether a create's answer was lost, so the transfer may exist: no answer (a time-out, a cut
+ * connection), a 5xx, or a status that can come while or before it is made (408, 409, 425, 429).
+ * A service error code is an answer.
+ */
+function answerLost(exception: HttpException): boolean {
+  if (exception.reason !== HttpFailureReason.badResponse) return true;
+  const code = codeOf(exception);
+  if (code !== undefined && transferFailureByCode.has(code)) return false;
+  const status = exception.statusCode ?? -1;
+  return status < 400 || status >= 500 || [408, 409, 425, 429].includes(status);
+}
+
+/**
+ * `TransferRepository` on "api-banking". A create whose answer was lost is looked up by its
+ * idempotency key in the transfer list of "api-transfer-recipients" before the result is given:
+ * the transfer made under it, or the create's failure when none was; when the look-ups go
+ * unanswered too, a `TransferOutcomeUnknownFault`.
+ */
 export class TransferRepositoryImpl extends TransferRepository {
+  private readonly lookupPausesMs: readonly number[];
+
   constructor(
     private readonly httpClient: HttpClient,
     private readonly logger: VUNLogger,
+    /** "api-transfer-recipients", which lists the transfers. */
+    private readonly transferList: HttpClient,
+    options: { lookupPausesMs?: readonly number[] } = {},
   ) {
     super();
+    this.lookupPausesMs = options.lookupPausesMs ?? LOOKUP_PAUSES_MS;
   }
 
   calculateACHTransferAmount(
@@ -113,18 +154,82 @@ export class TransferRepositoryImpl extends TransferRepository {
     request: ACHTransferRequestEntity,
     options: { idempotencyKey?: string } = {},
   ): Promise<Result<ACHTransferTransaction, Failure>> {
+    const key = options.idempotencyKey;
     return this.guard('create ACH transfer', async () => {
+      const sent = await this.create(request, key);
+      if (!sent.lost || key === undefined) return sent.result;
+      return this.settle(key, sent.result);
+    });
+  }
+
+  /** The create's result, and whether its answer was lost. */
+  private async create(
+    request: ACHTransferRequestEntity,
+    key: string | undefined,
+  ): Promise<{ result: Result<ACHTransferTransaction, Failure>; lost: boolean }> {
+    const words = 'create ACH transfer';
+    try {
       const result = await this.httpClient.post('/ach-transfer', {
         data: ACHTransferMapper.createRequestToJson(request),
-        ...(options.idempotencyKey !== undefined
-          ? { headers: { 'Idempotency-Key': options.idempotencyKey } }
-          : {}),
+        ...(key !== undefined ? { headers: { [IDEMPOTENCY_KEY_HEADER]: key } } : {}),
       });
       if (result.isErr) {
-        return new Err(mapped(result.error, transferFailureByCode, 'create ACH transfer'));
+        return {
+          result: new Err(mapped(result.error, transferFailureByCode, words)),
+          lost: answerLost(result.error),
+        };
       }
-      return new Success(ACHTransferMapper.fromJson(result.data.data));
-    });
+      return { result: new Success(ACHTransferMapper.fromJson(result.data.data)), lost: false };
+    } catch (error) {
+      // An answer that cannot be read: the transfer may have been made.
+      return { result: new Err(this.caught(words, error)), lost: true };
+    }
+  }
+
+  /** After a lost answer: the transfer made under [key], or [lost]'s failure once none was. */
+  private async settle(
+    key: string,
+    lost: Result<ACHTransferTransaction, Failure>,
+  ): Promise<Result<ACHTransferTransaction, Failure>> {
+    const found = await askUntilAnswered(() => this.lookUp(key), this.lookupPausesMs);
+    if (found === NOTHING_MADE) return lost;
+    if (found !== undefined) return new Success(found);
+    const failure = lost.isErr ? lost.error : undefined;
+    return new Err(
+      new TransferOutcomeUnknownFault(
+        failure?.message ?? 'Failed to create ACH transfer',
+        failure instanceof TransferFailure ? failure.error : failure,
+        failure instanceof TransferFailure ? failure.stackTrace : undefined,
+      ),
+    );
+  }
+
+  /**
+   * The transfer made under [key], `NOTHING_MADE`, or undefined when the answer did not tell. Only
+   * an empty list says none: a list of others means the filter was not applied.
+   */
+  private async lookUp(
+    key: string,
+  ): Promise<ACHTransferTransaction | typeof NOTHING_MADE | undefined> {
+    const message = 'Failed to look up ACH transfer';
+    try {
+      const result = await this.transferList.get('/ach-transfer/transfers', {
+        queryParameters: { [IDEMPOTENCY_KEY_QUERY]: key },
+      });
+      if (result.isErr) {
+        this.logger.w(message, { error: redactException(result.error) });
+        return undefined;
+      }
+      const data = asObject(result.data.data, 'The transfer list').data;
+      if (!Array.isArray(data)) throw new FormatException('"data" is not a list');
+      if (data.length === 0) return NOTHING_MADE;
+      const made = data.find((item) => asObject(item, 'A transfer').idempotency_key === key);
+      if (made === undefined) throw new FormatException('No transfer of the key was listed');
+      return ACHTransferMapper.fromJson(made);
+    } catch (error) {
+      this.logger.w(message, { error, stackTrace: stackOf(error) });
+      return undefined;
+    }
   }
 
   cancelACHTransfer(transferId: string): Promise<Result<Ok, Failure>> {
@@ -146,11 +251,16 @@ export class TransferRepositoryImpl extends TransferRepository {
     try {
       return await run();
     } catch (error) {
-      const message = `Failed to ${words}`;
-      const stackTrace = stackOf(error);
-      this.logger.s(message, { error, stackTrace });
-      return new Err(new RemoteTransferFaultImpl(message, error, stackTrace));
+      return new Err(this.caught(words, error));
     }
+  }
+
+  /** The operation's fault for something thrown, logged at SHOUT. */
+  private caught(words: string, error: unknown): RemoteTransferFaultImpl {
+    const message = `Failed to ${words}`;
+    const stackTrace = stackOf(error);
+    this.logger.s(message, { error, stackTrace });
+    return new RemoteTransferFaultImpl(message, error, stackTrace);
   }
 }
 

@@ -38,6 +38,11 @@ export class InvalidBankFault extends RemoteTransferFault {
   static readonly instance = new InvalidBankFault();
 }
 export class RemoteTransferFaultImpl extends RemoteTransferFault {}
+/**
+ * A create whose answer was lost, and no look-up could tell whether the transfer was made: a
+ * retry must send the same idempotency key.
+ */
+export class TransferOutcomeUnknownFault extends RemoteTransferFaultImpl {}
 
 export class AmountBelowMinimumFailure extends LocalTransferFailure {
   constructor(

@@ -19,6 +19,7 @@ import {
   RemoteTransferFaultImpl,
   stackOf,
   TransferInvalidStateFault,
+  TransferOutcomeUnknownFault,
 } from '../../domain/failures/transfer-failure';
 import type { CalculateACHTransferAmountUseCase } from '../../domain/usecases/transfer-amount-usecases';
 import {
@@ -101,8 +102,8 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
   /** Made once per reviewed transfer and sent with every create of it. */
   private idempotencyKey: string | undefined;
   /**
-   * The last create whose answer never came (a lost connection, a time-out, a server error): the
-   * transfer may exist, so reviewing the same transfer again sends it under the same key.
+   * The last create whose outcome is unknown (its answer was lost and so were the look-ups after
+   * it): the transfer may exist, so reviewing the same transfer again sends it under the same key.
    */
   private unanswered: { request: string; key: string } | undefined;
   /** Wrong PINs in a row for the transfer under way. */
@@ -265,7 +266,8 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
 
   /**
    * Creates the transfer held by the pending state. One create runs at a time; retries of the
-   * same reviewed transfer send the same idempotency key.
+   * same reviewed transfer send the same idempotency key while its outcome is unknown. A created
+   * transfer is shown even when the rating evaluation after it fails.
    */
   async submitTransferRequest(): Promise<void> {
     const state = this.state;
@@ -279,13 +281,25 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
           idempotencyKey: this.idempotencyKey,
         });
         if (created.isErr) {
-          if (created.error instanceof RemoteTransferFaultImpl) this.keepUnanswered(transaction);
+          if (created.error instanceof TransferOutcomeUnknownFault) {
+            this.keepUnanswered(transaction);
+          } else {
+            // The service answered: nothing was made under the key, which is done with.
+            this.forgetKey();
+          }
           this.fail(created.error);
           return;
         }
         this.unanswered = undefined;
         this.deps.moneyMoved.notify(new TransferSent());
-        await this.deps.ratingEvaluator.call();
+        try {
+          await this.deps.ratingEvaluator.call();
+        } catch (error) {
+          this.deps.logger.e('Failed to evaluate the app rating after a transfer', {
+            error,
+            stackTrace: stackOf(error),
+          });
+        }
         try {
           await this.deps.saveLastRecipient.call(recipientOf(transaction.counterparty));
         } catch (error) {
@@ -342,6 +356,11 @@ export class ACHTransferCubit extends Cubit<ACHTransferState> {
     this.emit(
       new TransferErrorState(new TransferInvalidStateFault(this.state.constructor.name, expected)),
     );
+  }
+
+  private forgetKey(): void {
+    if (this.unanswered?.key === this.idempotencyKey) this.unanswered = undefined;
+    this.idempotencyKey = undefined;
   }
 
   private keepUnanswered(transaction: ACHTransferTransaction): void {

@@ -32,6 +32,7 @@ import {
   PinValidationFailure,
   RemoteTransferFaultImpl,
   TransferInvalidStateFault,
+  TransferOutcomeUnknownFault,
 } from '../../domain/failures/transfer-failure';
 import { CalculateACHTransferAmountUseCaseImpl } from '../../domain/usecases/transfer-amount-usecases';
 import {
@@ -113,7 +114,9 @@ function build(flagValues: Record<string, boolean> = {}, timeoutMs?: number): Ki
   const flags = new TestFeatureFlags(flagValues);
   const banking = money.client('api-banking', { timeoutMs });
   const recipientsClient = money.client('api-transfer-recipients');
-  const transfers = new TransferRepositoryImpl(banking, logger);
+  const transfers = new TransferRepositoryImpl(banking, logger, recipientsClient, {
+    lookupPausesMs: [0, 0],
+  });
   const count = new ACHTransferCountRepositoryImpl(storage, logger);
   const instructions = new ACHInstructionsRepositoryImpl(recipientsClient, storage, logger);
   const nocs = new NocRepositoryImpl(recipientsClient, logger);
@@ -381,64 +384,106 @@ describe('ACHTransferCubit', () => {
     expect(kit.cubit.state).toBe(TransferInitialState.instance);
   });
 
-  it('creates one transfer when a create is retried after a time-out', async () => {
+  /** The creates sent, and the look-ups by key. */
+  const creates = () => money.sent.filter((r) => r.path === '/ach-transfer');
+  const lookups = () => money.sent.filter((r) => r.query.idempotency_key !== undefined);
+  const madeOnServer = async () =>
+    ((await money.control('GET', '/api-banking/__sandbox/ach')) as { created: unknown[] }).created;
+  /** Runs a reviewed transfer of [amount] to its end. */
+  async function send(kit: Kit, amount: number) {
+    await review(kit, amount);
+    kit.cubit.transferReviewed();
+    kit.cubit.pinVerified();
+    await kit.cubit.submitTransferRequest();
+  }
+
+  it('after a time-out finds the transfer made by its key and shows it, told once', async () => {
     const kit = build({}, 400);
     await review(kit, 10_000);
     kit.cubit.transferReviewed();
     kit.cubit.pinVerified();
     await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 1_500 });
-    await kit.cubit.submitTransferRequest();
-    expect(kit.cubit.state).toBeInstanceOf(TransferErrorState);
-    await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 0 });
-    // Whether the lost create went through is not known yet.
-    expect(kit.movements).toEqual([]);
-
-    kit.cubit.restore();
-    expect(kit.cubit.state).toBeInstanceOf(TransferRequestingState);
+    kit.states.length = 0;
     // A second call while one create runs sends nothing more.
     await Promise.all([kit.cubit.submitTransferRequest(), kit.cubit.submitTransferRequest()]);
-    expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+    expect(kinds(kit.states)).toEqual(['TransferRequestingState', 'TransferRequestedState']);
+    const shown = (kit.cubit.state as TransferRequestedState).transaction;
+    expect([shown.id, shown.status, shown.amount]).toEqual([
+      '900001',
+      TransferStatus.pending,
+      10_000,
+    ]);
     expect(kit.movements).toEqual(['TransferSent']);
+    expect(kit.storage.values.get(SUCCESSFUL_ACH_TRANSFER_COUNT_KEY)).toBe('1');
+    expect(creates()).toHaveLength(1);
+    expect(lookups().map((r) => [r.method, r.path, r.query])).toEqual([
+      [
+        'GET',
+        '/ach-transfer/transfers',
+        { idempotency_key: creates()[0].headers['Idempotency-Key'] },
+      ],
+    ]);
+    expect(await madeOnServer()).toHaveLength(1);
+  });
 
-    const creates = money.sent.filter((r) => r.path === '/ach-transfer');
-    expect(creates).toHaveLength(2);
-    expect(creates[1].headers['Idempotency-Key']).toBe(creates[0].headers['Idempotency-Key']);
-    const ach = (await money.control('GET', '/api-banking/__sandbox/ach')) as {
-      created: unknown[];
-    };
-    expect(ach.created).toHaveLength(1);
+  it('after a 5xx that made nothing shows the failure, and the next try draws a new key', async () => {
+    const kit = build();
+    await money.override('POST', '/api-banking/ach-transfer', 503, undefined, 1);
+    await send(kit, 10_000);
+    const failure = (kit.cubit.state as TransferErrorState).failure;
+    expect(failure).toBeInstanceOf(RemoteTransferFaultImpl);
+    expect(failure).not.toBeInstanceOf(TransferOutcomeUnknownFault);
+    expect(lookups()).toHaveLength(1);
+    expect(kit.movements).toEqual([]);
+
+    // The person goes back to the form and sends the same transfer again.
+    kit.cubit.restore();
+    await send(kit, 10_000);
+    expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+    const keys = creates().map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(await madeOnServer()).toHaveLength(1);
   });
 
   it.each([
-    ['the same transfer reviewed again after a time-out', 10_000, 1, true],
-    ['another amount reviewed after a time-out', 12_000, 2, false],
-  ])('%s', async (_name, secondAmount, transfers, sameKey) => {
-    const kit = build({}, 400);
-    await review(kit, 10_000);
-    kit.cubit.transferReviewed();
-    kit.cubit.pinVerified();
-    await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 1_500 });
-    await kit.cubit.submitTransferRequest();
-    expect(kit.cubit.state).toBeInstanceOf(TransferErrorState);
-    await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 0 });
+    ['the same transfer reviewed again', 10_000, 1, true],
+    ['another amount reviewed', 12_000, 2, false],
+  ])(
+    'when the look-ups go unanswered too: %s after it',
+    async (_name, secondAmount, transfers, sameKey) => {
+      const kit = build({}, 400);
+      await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 1_500 });
+      await money.override('GET', '/api-transfer-recipients/ach-transfer/transfers', 503);
+      await send(kit, 10_000);
+      expect((kit.cubit.state as TransferErrorState).failure).toBeInstanceOf(
+        TransferOutcomeUnknownFault,
+      );
+      // Asked three times, then given up; whether it went through is not known.
+      expect(lookups()).toHaveLength(3);
+      expect(kit.movements).toEqual([]);
+      await money.control('PUT', '/api-banking/__sandbox/ach', { createDelayMs: 0 });
+      await money.control('DELETE', '/__sandbox/overrides');
 
-    // The person goes back to the form and sends it again from the review.
-    kit.cubit.restore();
-    await review(kit, secondAmount);
-    kit.cubit.transferReviewed();
-    kit.cubit.pinVerified();
-    await kit.cubit.submitTransferRequest();
+      kit.cubit.restore();
+      await send(kit, secondAmount);
+      expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
+      const keys = creates().map((r) => r.headers['Idempotency-Key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1] === keys[0]).toBe(sameKey);
+      expect(await madeOnServer()).toHaveLength(transfers);
+      expect(kit.movements).toEqual(['TransferSent']);
+    },
+  );
+
+  it('shows a created transfer even when the rating evaluation after it fails', async () => {
+    const kit = build();
+    jest.spyOn(kit.pending, 'setPendingRating').mockRejectedValue(new Error('store down'));
+    await send(kit, 10_000);
+    await send(kit, 5_000);
     expect(kit.cubit.state).toBeInstanceOf(TransferRequestedState);
-
-    const keys = money.sent
-      .filter((r) => r.path === '/ach-transfer')
-      .map((r) => r.headers['Idempotency-Key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[1] === keys[0]).toBe(sameKey);
-    const ach = (await money.control('GET', '/api-banking/__sandbox/ach')) as {
-      created: unknown[];
-    };
-    expect(ach.created).toHaveLength(transfers);
+    expect(kit.logger.at('e')).toEqual(['Failed to evaluate the app rating after a transfer']);
+    expect(kit.movements).toEqual(['TransferSent', 'TransferSent']);
   });
 
   it('a transfer sent after one that went through gets a new key', async () => {

@@ -16,21 +16,21 @@ import {
 } from '@/core/http';
 import { nothing, Something } from '@/core/result';
 import {
-  BearerRecorder,
   nodeFetch,
   RecordingLogger,
   testDefaultHeaders,
   testDeviceInfo,
 } from '@/testing/auth-test-kit';
+import { type FaultProxy, type ProxyFault, startFaultProxy } from '@/testing/fault-proxy';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 
+import { InvoiceTokens } from '../../testing/invoice-tokens';
 import { CreatePaymentLinkUsecaseImpl } from '../../domain/payment_link/create-payment-link-usecase';
 import { PaymentLinkAppRatingEvaluatorUsecaseImpl } from '../../domain/payment_link/payment-link-app-rating-evaluator-usecase';
 import { PaymentLinkHttpFault } from '../../domain/payment_link/payment-link-faults';
 import { PaymentLinkIntents } from '../../domain/payment_link/payment-link-intents';
 import { PaymentLinkRequestEntity } from '../../domain/payment_link/payment-link-request-entity';
-import { type FaultProxy, type ProxyFault, startFaultProxy } from '../../testing/fault-proxy';
 import { PaymentLinkCubit } from '../../ui/payment_link/payment-link-cubit';
 import {
   PaymentLinkErrorState,
@@ -160,11 +160,10 @@ function app() {
   const stamp = new VisitStamp();
   const storage = new MemoryStorage();
   const logger = new RecordingLogger();
-  const token = running.tokens.issue('write', { userId: '42', scopes: ['dashboard/invoice'] });
   const client = new ApiHttpClient({
     baseUrl: `${proxy.url}/api-invoice/invoices`,
     logger,
-    interceptors: [testDefaultHeaders(), new BearerRecorder(token), stamp],
+    interceptors: [testDefaultHeaders(), new InvoiceTokens(running), stamp],
     fetch: nodeFetch(),
     abortController: __node.AbortController,
     connectTimeoutMs: TIME_OUT_MS,
@@ -246,9 +245,10 @@ describe('payment links through a faulty network, retried as the screens allow',
 
       const pages = paymentPagesUrl(Flavor.test);
       expect(shown).toEqual((await templates()).map((path) => `${pages}${path}`));
-      // One key per sale, sent by each of its retries; every sale a key of its own.
-      for (const sent of keys) expect(new Set(sent).size).toBe(1);
-      expect(new Set(keys.map((sent) => sent[0])).size).toBe(plan.length);
+      // A sale's retries send its key until the server said none was made under it (then a new
+      // one); no key serves two sales.
+      const perSale = keys.flatMap((sent) => [...new Set(sent)]);
+      expect(new Set(perSale).size).toBe(perSale.length);
       expect(storage.values.get(SUCCESSFUL_PAYMENT_LINK_COUNT_KEY)).toBe(String(plan.length));
     },
   );

@@ -5,6 +5,7 @@ import {
 } from '@/commons/app_rating/testing/app-rating-test-kit';
 import { AppInfo, DeviceInfo } from '@/core/device_info';
 import { ApiWriteScope, Flavor, paymentPagesUrl } from '@/core/environment';
+import { HttpMethod, type HttpRequest, type HttpRequestHandler } from '@/core/http';
 import { nothing, Something } from '@/core/result';
 import { BearerRecorder, sandboxClient, testDeviceInfo } from '@/testing/auth-test-kit';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
@@ -69,8 +70,25 @@ const request = (
     changes.reuse ?? false,
   );
 
+/** The app's tokens: the write token on a create, a read token on a look-up, kept apart. */
+class InvoiceBearer extends BearerRecorder {
+  readonly lookups: HttpRequest[] = [];
+  constructor(
+    write: string | undefined,
+    private readonly read: string,
+  ) {
+    super(write);
+  }
+  override async onRequest(request: HttpRequest, handler: HttpRequestHandler): Promise<void> {
+    if (request.method !== HttpMethod.GET) return super.onRequest(request, handler);
+    this.lookups.push(request);
+    if (request.headers) request.headers.Authorization = `Bearer ${this.read}`;
+    handler.next(request);
+  }
+}
+
 describe('PaymentLinkRepositoryImpl against the sandbox', () => {
-  let recorder: BearerRecorder;
+  let recorder: InvoiceBearer;
   let logger: RecordingLogger;
   const path = '/api-invoice/invoices/templates';
 
@@ -93,7 +111,7 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
             userId: '42',
             scopes: options.scopes ?? ['dashboard/invoice'],
           });
-    recorder = new BearerRecorder(token);
+    recorder = new InvoiceBearer(token, running.tokens.issue('read', { userId: '42' }));
     logger = new RecordingLogger();
     return new PaymentLinkRepositoryImpl(
       sandboxClient(running, 'api-invoice/invoices', [recorder]),
@@ -101,15 +119,18 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
       deviceWith(options.patch),
       options.intents ?? intentsOf(),
       logger,
+      { lookupPausesMs: [0, 0] },
     );
   }
 
-  const force = (status: number, body?: unknown) =>
+  const force = (status: number, body?: unknown, method = 'POST') =>
     __node.fetch(`${running.base}/__sandbox/overrides`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path, status, body }),
+      body: JSON.stringify({ method, path, status, body }),
     });
+  /** The look-ups by key go unanswered too. */
+  const loseLookups = () => force(503, undefined, 'GET');
 
   it.each([
     [
@@ -204,7 +225,37 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
   describe('one link per sale', () => {
     beforeEach(() => __node.fetch(`${running.base}/__sandbox/reset`, { method: 'POST' }));
 
-    it('retries a create whose answer was lost with the same key and gets the link made', async () => {
+    it('looks a create whose answer was lost up by its key and gives the link made', async () => {
+      const intents = intentsOf();
+      await loseAnswers(1, 502);
+      const link = (await repository({ intents }).createPaymentLink(request(1085))).unwrap();
+      expect(await templates()).toEqual([link.path]);
+      expect(keys()).toHaveLength(1);
+      expect(keys()[0]).toMatch(UUID_V4);
+      expect(recorder.lookups.map((r) => r.queryParameter)).toEqual([
+        { idempotency_key: keys()[0] },
+      ]);
+      expect(recorder.lookups[0].headers?.['X-Source']).toBe('VUN/1.2.3+45 [android 14]');
+      expect(intents.pendingKey(request(1085))).toBeUndefined();
+    });
+
+    it('gives the error once the look-up finds nothing, and the next try draws a new key', async () => {
+      const intents = intentsOf();
+      await force(503);
+      const failed = await repository({ intents }).createPaymentLink(request(1085));
+      expect((failed as { error: unknown }).error).toBeInstanceOf(PaymentLinkHttpFault);
+      const first = keys()[0];
+      expect(recorder.lookups).toHaveLength(1);
+      expect(intents.pendingKey(request(1085))).toBeUndefined();
+
+      await __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' });
+      const link = (await repository({ intents }).createPaymentLink(request(1085))).unwrap();
+      expect(keys()).toHaveLength(1);
+      expect(keys()[0]).not.toBe(first);
+      expect(await templates()).toEqual([link.path]);
+    });
+
+    it('when the look-ups go unanswered too, keeps the key: the retry gets the link made', async () => {
       const intents = intentsOf();
       const sent: unknown[] = [];
       // A new page each time, so a new repository: the key is the session's.
@@ -213,13 +264,18 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
         sent.push(...keys());
         return result;
       };
-      await loseAnswers(2, 502);
+      await loseAnswers(1, 502);
+      await loseLookups();
       expect((await attempt()).isErr).toBe(true);
+      // Asked three times, then given up.
+      expect(recorder.lookups).toHaveLength(3);
+      expect(logger.at('w')).toEqual(Array(3).fill('Failed to look up payment link'));
+      expect(logger.text).not.toMatch(/Bearer|eyJ/);
       expect(intents.pendingKey(request(1085))).toMatch(UUID_V4);
-      expect((await attempt()).isErr).toBe(true);
+
+      await __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' });
       const link = (await attempt()).unwrap();
-      expect(sent).toEqual([sent[0], sent[0], sent[0]]);
-      expect(sent[0]).toMatch(UUID_V4);
+      expect(sent).toEqual([sent[0], sent[0]]);
       expect(await templates()).toEqual([link.path]);
       expect(intents.pendingKey(request(1085))).toBeUndefined();
     });
@@ -237,16 +293,27 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
     });
 
     it.each([
-      ['a 500', true, 500],
-      ['a 504', true, 504],
-      ['a 409', true, 409],
-      ['a 429', true, 429],
-      ['an answer that cannot be read', true, 201],
-      ['a 403', false, 403],
-      ['a 422', false, 422],
-    ])('after %s the key is kept: %s', async (_, kept, status) => {
+      ['a 500', 500, 1],
+      ['a 504', 504, 1],
+      ['a 409', 409, 1],
+      ['a 429', 429, 1],
+      ['an answer that cannot be read', 201, 1],
+      ['a 403', 403, 0],
+      ['a 422', 422, 0],
+    ])('after %s (nothing made) it looks up %i times', async (_, status, lookups) => {
+      await force(status, status === 201 ? { data: { path: '/l/x' } } : undefined);
+      expect((await repository().createPaymentLink(request(700))).isErr).toBe(true);
+      expect(recorder.lookups).toHaveLength(lookups);
+    });
+
+    it.each([
+      ['a 500', 500, true],
+      ['an answer that cannot be read', 201, true],
+      ['a 403', 403, false],
+    ])('after %s whose look-ups go unanswered the key is kept: %s', async (_, status, kept) => {
       const intents = intentsOf();
       await force(status, status === 201 ? { data: { path: '/l/x' } } : undefined);
+      await loseLookups();
       await repository({ intents }).createPaymentLink(request(700));
       expect(intents.pendingKey(request(700)) !== undefined).toBe(kept);
     });
@@ -262,6 +329,7 @@ describe('PaymentLinkRepositoryImpl against the sandbox', () => {
       expect(b).toBe(a);
       expect(recorder.requests).toHaveLength(1);
       await loseAnswers(1);
+      await loseLookups();
       await repo.createPaymentLink(request(901));
       expect(intents.pendingKey(request(901))).toMatch(UUID_V4);
       signal.end();

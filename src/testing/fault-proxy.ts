@@ -30,16 +30,25 @@ interface Answer {
   readonly body: Buffer;
 }
 
-export interface FaultProxy {
+/** Picks the requests of one lane: the method, the path without its query, and the query. */
+export type FaultMatcher = (method: string, path: string, query: URLSearchParams) => boolean;
+
+/** The requests one matcher picks: their own queue of faults and what they carried. */
+export interface FaultLane {
+  /** Faults for the lane's next requests, first come first served; then requests pass. */
+  readonly faults: ProxyFault[];
+  /** The headers of each of the lane's requests, in the order they arrived. */
+  readonly received: readonly IncomingHttpHeaders[];
+}
+
+export interface FaultProxy extends FaultLane {
   /** "http://127.0.0.1:PORT" */
   readonly url: string;
-  /** Faults for the next matching requests, first come first served; then requests pass. */
-  readonly faults: ProxyFault[];
-  /** The headers of each matching request, in the order they arrived. */
-  readonly received: readonly IncomingHttpHeaders[];
+  /** The lanes named at the start; `faults` and `received` are those of `matches`. */
+  readonly lanes: Readonly<Record<string, FaultLane>>;
   /** Resolves once every request the proxy took has been dealt with, held ones included. */
   idle(): Promise<void>;
-  /** Forgets the queued faults and the requests seen. */
+  /** Forgets the queued faults and the requests seen, of every lane. */
   clear(): void;
   close(): Promise<void>;
 }
@@ -67,19 +76,35 @@ function bodyOf(stream: IncomingMessage): Promise<Buffer> {
 }
 
 /**
- * An HTTP proxy on 127.0.0.1 in front of `target` that spoils the requests `matches` picks with
- * the queued faults; every other request passes untouched.
+ * An HTTP proxy on 127.0.0.1 in front of `target` that spoils the requests `matches` (or one of
+ * `lanes`, the first that matches) picks with that lane's queued faults; every other request
+ * passes untouched.
  */
 export async function startFaultProxy(options: {
   readonly target: string;
-  readonly matches: (method: string, path: string) => boolean;
+  readonly matches?: FaultMatcher;
+  readonly lanes?: Readonly<Record<string, FaultMatcher>>;
   readonly holdMs: number;
 }): Promise<FaultProxy> {
   const target = new URL(options.target);
-  const faults: ProxyFault[] = [];
   const pending = new Set<Promise<void>>();
   const sockets = new Set<Socket>();
-  const received: IncomingHttpHeaders[] = [];
+  const lane = (): { faults: ProxyFault[]; received: IncomingHttpHeaders[] } => ({
+    faults: [],
+    received: [],
+  });
+  const main = lane();
+  const named = Object.fromEntries(
+    Object.keys(options.lanes ?? {}).map((name) => [name, lane()] as const),
+  );
+  const laneOf = (method: string, url: string) => {
+    const parsed = new URL(url, 'http://proxy');
+    const picks = (m: FaultMatcher | undefined) =>
+      m !== undefined && m(method, parsed.pathname, parsed.searchParams);
+    if (picks(options.matches)) return main;
+    const name = Object.entries(options.lanes ?? {}).find(([, m]) => picks(m))?.[0];
+    return name === undefined ? undefined : named[name];
+  };
 
   const forward = (req: IncomingMessage, body: Buffer): Promise<Answer> =>
     new Promise((resolve, reject) => {
@@ -118,10 +143,9 @@ export async function startFaultProxy(options: {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await bodyOf(req);
-    const path = (req.url ?? '').split('?')[0];
-    const matched = options.matches(req.method ?? '', path);
-    if (matched) received.push(req.headers);
-    const fault = matched ? faults.shift() : undefined;
+    const matched = laneOf(req.method ?? '', req.url ?? '');
+    matched?.received.push(req.headers);
+    const fault = matched?.faults.shift();
     if (fault === undefined) {
       send(res, await forward(req, body));
       return;
@@ -178,14 +202,17 @@ export async function startFaultProxy(options: {
 
   return {
     url: `http://127.0.0.1:${port}`,
-    faults,
-    received,
+    faults: main.faults,
+    received: main.received,
+    lanes: named,
     async idle() {
       while (pending.size > 0) await Promise.all([...pending]);
     },
     clear() {
-      faults.length = 0;
-      received.length = 0;
+      for (const { faults, received } of [main, ...Object.values(named)]) {
+        faults.length = 0;
+        received.length = 0;
+      }
     },
     close: () =>
       new Promise<void>((resolve) => {
