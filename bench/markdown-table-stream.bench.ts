@@ -10,7 +10,7 @@ import {
 import { median, now, report } from './bench-kit';
 
 const STEP = 40;
-const ROUNDS = 7;
+const ROUNDS = 11;
 
 function answer(rows: number): string {
   const lines = ['Here are your payments this month.', '', '| # | Label | Amount | Date |'];
