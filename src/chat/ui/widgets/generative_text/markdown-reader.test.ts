@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { type MarkdownToken, parseMarkdown, StreamingMarkdownReader } from './markdown-reader';
+import {
+  createMarkdownReader,
+  type MarkdownToken,
+  parseMarkdown,
+  StreamingMarkdownReader,
+} from './markdown-reader';
 import { markdownTree } from './markdown-tree';
 
 const word = fc.constantFrom('sales', 'fee', 'Tuesday', '$12.50', 'a', 'ok', 'x|y', 'www.vun.test');
@@ -153,6 +158,22 @@ describe('the streaming reader', () => {
     for (const text of [first, first + second, first.replace('1', '9') + second]) {
       expect(shape(reader.read(text))).toBe(shape(parseMarkdown(text)));
     }
+  });
+
+  it('keeps nothing of a read that failed', () => {
+    const reader = new StreamingMarkdownReader();
+    const text = '| a |\n|---|\n| 1 |\n| 2 |\n| 3 |\n';
+    reader.read(text);
+    const parse = jest
+      .spyOn(Object.getPrototypeOf(createMarkdownReader()) as { parse(): unknown }, 'parse')
+      .mockImplementationOnce(() => {
+        throw new Error('The reader failed');
+      });
+    const edited = text.replace('| 1 |', '| 9 |');
+    expect(() => reader.read(edited)).toThrow('The reader failed');
+    parse.mockRestore();
+    const next = `${edited}| 4 |\n`;
+    expect(shape(reader.read(next))).toBe(shape(parseMarkdown(next)));
   });
 
   it('keeps a table past the cap on cells that short rows pad out as the whole text does', () => {

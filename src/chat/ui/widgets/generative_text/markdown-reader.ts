@@ -126,8 +126,23 @@ export class StreamingMarkdownReader {
   private references = false;
   private padding?: TablePadding;
 
+  /** The tokens of `text`; a read that fails leaves nothing kept, so the next reads whole. */
   read(text: string): readonly MarkdownToken[] {
     if (text === this.text) return this.tokens;
+    try {
+      return this.readFrom(text);
+    } catch (error) {
+      this.text = undefined;
+      this.tokens.length = 0;
+      this.blocks.length = 0;
+      this.lineStarts.length = 1;
+      this.carriageReturn = -1;
+      this.padding = undefined;
+      throw error;
+    }
+  }
+
+  private readFrom(text: string): readonly MarkdownToken[] {
     const kept = this.keepLines(text, commonPrefixLength(this.text ?? '', text));
     this.text = text;
     if (this.padding && this.padding.through > kept) this.padding = undefined;
