@@ -21,7 +21,7 @@ function upserts(): number {
   let list = ChatMessagesList.from(held);
   const start = now();
   for (const piece of pieces) list = list.upsert(piece);
-  return (now() - start) / UPSERTS;
+  return ((now() - start) / UPSERTS) * 1000;
 }
 
 function slices(): number {
@@ -32,7 +32,7 @@ function slices(): number {
     next[0] = piece;
     items = next;
   }
-  return (now() - start) / UPSERTS;
+  return ((now() - start) / UPSERTS) * 1000;
 }
 
 const ours: number[] = [];
@@ -50,6 +50,6 @@ report({
   measure: 'chat upsert of a growing answer, 10,000 held (per upsert)',
   ours: median(ours),
   baseline: median(baseline),
-  unit: 'ms',
+  unit: 'µs',
   goal: 2,
 });

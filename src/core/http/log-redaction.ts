@@ -50,6 +50,11 @@ const PERSONAL_BODY_PATHS = [
   // The chat's conversation: what the person wrote and sent, and the answers about their business.
   '/bff/v1/chat/messages',
   '/bff/v1/chat/messages/stream',
+  // The older chat's conversation and the follow-ups offered after an answer.
+  '/v1/us/messages',
+  '/v2/us/messages',
+  '/v1/us/follow_up_suggestions',
+  '/v2/us/follow_up_suggestions',
 ];
 
 /** Endpoints whose query values are personal data (a typed address). */

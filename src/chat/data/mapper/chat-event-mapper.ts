@@ -8,6 +8,7 @@ import {
   type SpecialistChatFailure,
   UnknownChatFailure,
 } from '../../domain/errors/specialist-chat-failure';
+import { wireName } from '../models/chat-json';
 import { errorText } from './error-text';
 
 /** Reads the events of a legacy answer stream: only "scroll_to_bottom" is known. */
@@ -21,6 +22,6 @@ export class ChatEventMapper {
     }
     if (event === undefined) return new Err(new UnknownChatFailure('Missing event name'));
     if (event === 'scroll_to_bottom') return new Success(ChatScrollToBottomEvent.instance);
-    return new Err(new UnknownChatFailure(`Unknown event: ${event}`));
+    return new Err(new UnknownChatFailure(`Unknown event: ${wireName(event)}`));
   }
 }

@@ -40,6 +40,7 @@ import {
   SourcesListDecoratorModel,
   TriggerModel,
 } from '../models/messages-decorator-model';
+import { wireName } from '../models/chat-json';
 import { SpecialistIdMapper } from '../models/specialist-id-mapper';
 import { errorText } from './error-text';
 
@@ -190,7 +191,7 @@ function read(json: Readonly<JsonObject>): MessagesDecoratorModel {
 
 class UnknownDecoratorKind extends Error {
   constructor(kind: string) {
-    super(`Unknown decorator kind: ${kind}`);
+    super(`Unknown decorator kind: ${wireName(kind)}`);
   }
 }
 

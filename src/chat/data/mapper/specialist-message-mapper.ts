@@ -30,7 +30,7 @@ import {
 } from '../../domain/errors/specialist-chat-failure';
 import { reasoningStatusFromText } from '../../ui/widgets/structured_reasoning/reasoning-status';
 import { StructuredReasoningStepModel } from '../../ui/widgets/structured_reasoning/structured-reasoning-step-model';
-import { asDateTime } from '../models/chat-json';
+import { asDateTime, decodeJson, wireName } from '../models/chat-json';
 import type { MessagesDecoratorModel } from '../models/messages-decorator-model';
 import { SpecialistIdMapper } from '../models/specialist-id-mapper';
 import {
@@ -79,7 +79,7 @@ const KINDS: ReadonlySet<string> = new Set([
 
 class UnknownMessageKind extends Error {
   constructor(kind: string) {
-    super(`unknown message kind: ${kind}`);
+    super(`unknown message kind: ${wireName(kind)}`);
   }
 }
 
@@ -118,7 +118,7 @@ export class SpecialistMessageMapperImpl extends SpecialistMessageMapper {
         ? MessageRoleModel.assistant
         : MessageRoleModel.user;
     if (entity instanceof EventChatActionEntity) {
-      const content: unknown = JSON.parse(entity.json);
+      const content = decodeJson(entity.json, 'The action');
       if (!isRecord(content)) throw new FormatException('The action is not a JSON object');
       return new Success(
         new ActionMessageModel({

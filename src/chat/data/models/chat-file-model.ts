@@ -9,7 +9,7 @@ import {
 } from '@/core/result';
 import { FormatException } from '@/core/values';
 
-import { asInt, idText, putIfPresent } from './chat-json';
+import { asInt, idText, putIfPresent, wireName } from './chat-json';
 
 export interface ChatFileMetadataInit {
   readonly context?: string;
@@ -169,7 +169,7 @@ export abstract class ChatAttachmentModel extends Equatable {
         : kind === 'text_file' || kind === 'document'
           ? ChatTextFileAttachmentModel
           : undefined;
-    if (!Attachment) throw new FormatException(`Invalid attachment kind: ${kind}`);
+    if (!Attachment) throw new FormatException(`Invalid attachment kind: ${wireName(kind)}`);
     return new Attachment(
       new RemoteChatFileSource(ChatFileModel.fromJson(requiredObject(json, 'file'))),
     );

@@ -1,4 +1,4 @@
-import { asDateTime, asInt, asStringKeyedMap } from './chat-json';
+import { asDateTime, asInt, asStringKeyedMap, decodeJson, keyNames, wireName } from './chat-json';
 
 const at = (value: unknown) => asDateTime({ created_at: value }, 'created_at');
 
@@ -48,5 +48,39 @@ describe('asInt and asStringKeyedMap', () => {
     expect(copy).toEqual(source);
     expect(copy).not.toBe(source);
     expect(() => asStringKeyedMap({ m: [] }, 'm')).toThrow();
+  });
+});
+
+describe('what errors show of a frame', () => {
+  it.each<[unknown, string]>([
+    ['scroll_to_bottom', 'scroll_to_bottom'],
+    ['textFile', 'textFile'],
+    ['my rent is late', '(not a name)'],
+    ['x'.repeat(41), '(not a name)'],
+    [{ name: 'poll' }, '(not a name)'],
+  ])('names the type %j as %s', (value, shown) => {
+    expect(wireName(value)).toBe(shown);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{}, 'no keys'],
+    [{ message: 'my rent is late', data: 1 }, 'keys: message, data'],
+    [{ 'my rent is late': 1, note: 2 }, 'keys: note and 1 more'],
+    [{ 'my rent is late': 1 }, '1 keys, none a name'],
+  ])('names the keys of %j, never their values', (frame, shown) => {
+    expect(keyNames(frame)).toBe(shown);
+  });
+
+  it('fails on text that is not JSON without quoting it', () => {
+    expect(decodeJson('{"a": [1]}', 'The action')).toEqual({ a: [1] });
+    const failure = (() => {
+      try {
+        decodeJson('my rent is late', 'The action');
+      } catch (error) {
+        return error as Error;
+      }
+    })();
+    expect(failure?.message).toBe('The action is not JSON');
+    expect(`${failure?.stack} ${String(failure?.cause)}`).not.toContain('rent');
   });
 });

@@ -2,7 +2,8 @@ import { isRecord, type JsonObject } from '@/core/result';
 import { DateTime, FormatException } from '@/core/values';
 
 // Conversions shared by the chat's wire readers: an absent or null value reads as undefined, a
-// value of another type is a format error naming the key only.
+// value of another type is a format error naming the key only. Errors name keys and types, never
+// values: a value may be what the merchant or the assistant wrote.
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -80,6 +81,35 @@ export function objectList(map: Readonly<JsonObject>, key: string): JsonObject[]
     if (!isRecord(element)) throw new FormatException(`An element of "${key}" is not an object`);
     return element;
   });
+}
+
+const NAME = /^[A-Za-z_][A-Za-z0-9_.-]{0,39}$/;
+
+/**
+ * A type named on the wire ("kind", "event") as an error may show it: as it stands when it has
+ * the shape of a name, else left out, since text of another shape may be what someone wrote.
+ */
+export function wireName(value: unknown): string {
+  return typeof value === 'string' && NAME.test(value) ? value : '(not a name)';
+}
+
+/** The keys of an object as an error may show them: those shaped as names, the others counted. */
+export function keyNames(object: Readonly<JsonObject>): string {
+  const keys = Object.keys(object);
+  if (keys.length === 0) return 'no keys';
+  const named = keys.filter((key) => NAME.test(key)).slice(0, 12);
+  const others = keys.length - named.length;
+  if (named.length === 0) return `${others} keys, none a name`;
+  return `keys: ${named.join(', ')}${others === 0 ? '' : ` and ${others} more`}`;
+}
+
+/** JSON text decoded; text that is not JSON fails naming `what` only, not the text. */
+export function decodeJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FormatException(`${what} is not JSON`);
+  }
 }
 
 /** Any JSON value as the text the chat holds ids in: 42 is "42". */

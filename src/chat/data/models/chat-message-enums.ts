@@ -1,5 +1,7 @@
 import { FormatException } from '@/core/values';
 
+import { wireName } from './chat-json';
+
 /** The kinds of a streamed chat message, by their wire text under "kind". */
 export const ChatMessageKindModel = {
   text: 'text',
@@ -29,10 +31,14 @@ export const ChatMessageStatusModel = {
 export type ChatMessageStatusModel =
   (typeof ChatMessageStatusModel)[keyof typeof ChatMessageStatusModel];
 
+/** An unknown text fails naming the key; the kind, a type, also by its name when it has one. */
 function byWireText<T extends string>(members: Readonly<Record<string, T>>, what: string) {
   const values = new Set<string>(Object.values(members));
   return (text: string): T => {
-    if (!values.has(text)) throw new FormatException(`Unknown chat message ${what}: ${text}`);
+    if (!values.has(text)) {
+      const named = what === 'kind' ? `: ${wireName(text)}` : '';
+      throw new FormatException(`Unknown chat message ${what}${named}`);
+    }
     return text as T;
   };
 }

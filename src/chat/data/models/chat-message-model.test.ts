@@ -66,7 +66,7 @@ describe('ChatMessageModel.fromStreamFrameJson', () => {
     [
       'suggestions that are an object',
       { suggestions: {} },
-      'Unknown chat BFF stream frame: {"suggestions":{}}',
+      'Unknown chat BFF stream frame with keys: suggestions',
     ],
     ['an unknown event', { event: 'x' }, 'Unknown chat BFF event: x'],
     [
@@ -74,7 +74,7 @@ describe('ChatMessageModel.fromStreamFrameJson', () => {
       { message: { kind: 'event' } },
       'Missing chat BFF event name',
     ],
-    ['an empty frame', {}, 'Unknown chat BFF stream frame: {}'],
+    ['an empty frame', {}, 'Unknown chat BFF stream frame with no keys'],
     [
       'a message of an unknown kind',
       { message: { kind: 'poll' } },

@@ -7,7 +7,6 @@ import {
   optionalObject,
   optionalText,
   requiredObject,
-  textForm,
 } from '@/core/result';
 import { FormatException } from '@/core/values';
 
@@ -23,8 +22,10 @@ import {
   asStringKeyedMap,
   dateTimeToJson,
   idText,
+  keyNames,
   objectList,
   putIfPresent,
+  wireName,
 } from './chat-json';
 import { ChatDecoratorModel } from './chat-decorator-model';
 import {
@@ -160,7 +161,7 @@ export abstract class ChatMessageModel extends Equatable {
         return ChatSuggestionsModel.fromJson({ suggestions: current.suggestions });
       if (typeof current.event === 'string') return ChatEventModel.fromJson(current);
       if (!isRecord(current.data))
-        throw new FormatException(`Unknown chat BFF stream frame: ${textForm(current)}`);
+        throw new FormatException(`Unknown chat BFF stream frame with ${keyNames(current)}`);
       current = current.data;
     }
   }
@@ -652,7 +653,7 @@ export class ChatEventModel extends ChatMessageModel {
     const name = optionalText(json, 'event');
     if (name === undefined) throw new FormatException('Missing chat BFF event name');
     if (name !== ChatScrollToBottomEventModel.instance.name)
-      throw new FormatException(`Unknown chat BFF event: ${name}`);
+      throw new FormatException(`Unknown chat BFF event: ${wireName(name)}`);
     return ChatEventModel.scrollToBottom;
   }
 

@@ -33,8 +33,10 @@ export class NotificationRepositoryImpl extends NotificationRepository {
               subscriber.next(false);
               return;
             }
-            this.logger.debug(`received notification: ${String(result.data)}`);
-            subscriber.next(isChatPush(result.data));
+            // Pushes are logged by kind: their payload may carry a message.
+            const chat = isChatPush(result.data);
+            this.logger.debug(`received notification: ${chat ? 'a chat push' : 'another push'}`);
+            subscriber.next(chat);
           },
           error: (error: unknown) => subscriber.error(error),
           complete: () => subscriber.complete(),

@@ -80,9 +80,10 @@ export class SpecialistChatRepositoryImpl extends SpecialistChatRepository {
 
   async sendMessage(message: MessageEntity): Promise<void> {
     try {
-      this.logger.debug(`sending ${String(message)} messages`);
+      // Messages are logged by id: their content is what the person wrote.
+      this.logger.debug(`sending message ${message.id}`);
       this.store.addMessage(message.copyWith(MessageStatus.sending));
-      this.logger.debug(`added ${String(message)} to memory`);
+      this.logger.debug(`added ${message.id} to memory`);
       const model = this.mapper.fromEntity(message);
       if (model.isErr) {
         this.reportFailure('sendMessage', model.error);
@@ -144,7 +145,7 @@ export class SpecialistChatRepositoryImpl extends SpecialistChatRepository {
 
   async sendAction(action: EventChatActionEntity): Promise<void> {
     try {
-      this.logger.debug(`sending action: ${String(action)}`);
+      this.logger.debug(`sending action ${action.id}`);
       const model = this.mapper.fromEntity(action);
       if (model.isErr) {
         this.reportFailure('sendAction', model.error);

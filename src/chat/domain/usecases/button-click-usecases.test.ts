@@ -75,4 +75,11 @@ describe('MergeClickRequirementDataUsecaseImpl', () => {
       new Array(errors).fill('Failed to merge click requirement data'),
     );
   });
+
+  it('logs a value that is not JSON without quoting it', () => {
+    const logger = new RecordingSpecialistLogger();
+    new MergeClickRequirementDataUsecaseImpl(logger).call('Rent is late', { a: 1 });
+    const [line] = logger.lines;
+    expect(`${line.message} ${String(line.error)} ${line.stackTrace}`).not.toContain('Rent');
+  });
 });

@@ -58,7 +58,13 @@ export class MergeClickRequirementDataUsecaseImpl extends MergeClickRequirementD
   call(value: string, data: Readonly<JsonObject>): string {
     if (Object.keys(data).length === 0) return value;
     try {
-      const decoded: unknown = JSON.parse(value);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        // The parser's error quotes the value, which the assistant wrote.
+        throw new TypeError('The button value is not JSON');
+      }
       if (!isRecord(decoded)) throw new TypeError('The button value is not a JSON object');
       return JSON.stringify({ ...decoded, ...data });
     } catch (error) {

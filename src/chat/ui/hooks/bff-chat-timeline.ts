@@ -4,7 +4,7 @@ import { useListenable } from '@/core/state';
 
 import { ChatMessageRoleModel, ChatMessageStatusModel } from '../../data/models/chat-message-enums';
 import type { ChatMessageModel } from '../../data/models/chat-message-model';
-import { chatMessageKey } from '../state/chat/chat-messages-list';
+import { chatMessageKey, type ChatMessagesList } from '../state/chat/chat-messages-list';
 import type { ChatViewModel, ChatViewModelState } from '../state/chat/chat-view-model';
 import {
   advancePresentation,
@@ -21,10 +21,19 @@ const isUser = (m: ChatMessageModel) => m.role === ChatMessageRoleModel.user;
 const isOpen = (m: ChatMessageModel) =>
   m.status === ChatMessageStatusModel.pending || m.status === ChatMessageStatusModel.streaming;
 const sameMessage = (a: ChatMessageModel, b: ChatMessageModel) => a.equals(b);
+const rules = {
+  isSettled: (newest: ChatMessageModel) => !isUser(newest) && !isOpen(newest),
+  isUser,
+  keyOf: chatMessageKey,
+};
 
 /** The streaming conversation split into history and the active turn (both oldest first). */
 export class BffChatTimeline {
   static readonly empty = new BffChatTimeline([], []);
+
+  /** The list this timeline was split from, when it was; its history starts at `#cut` there. */
+  #source?: ChatMessagesList;
+  #cut = 0;
 
   constructor(
     readonly history: readonly ChatMessageModel[],
@@ -39,17 +48,33 @@ export class BffChatTimeline {
     previous?: BffChatTimeline,
   ): BffChatTimeline {
     if (newestFirst.length === 0) return BffChatTimeline.empty;
-    const split = splitTimeline(
-      newestFirst,
-      anchorId,
-      {
-        isSettled: (newest) => !isUser(newest) && !isOpen(newest),
-        isUser,
-        keyOf: chatMessageKey,
-      },
-      previous,
-    );
+    const split = splitTimeline(newestFirst, anchorId, rules, previous);
     return new BffChatTimeline(split.history, split.activeTurn, split.anchorKey);
+  }
+
+  /**
+   * As `fromMessages`, from the view model's list: whether the history still holds is told by
+   * the list, at the cost of its newest messages rather than of the whole history.
+   */
+  static fromList(
+    list: ChatMessagesList,
+    anchorId?: string,
+    previous?: BffChatTimeline,
+  ): BffChatTimeline {
+    if (list.length === 0) return BffChatTimeline.empty;
+    const source = previous && previous.#source;
+    const sourceCut = previous ? previous.#cut : 0;
+    const split = splitTimeline(
+      list,
+      anchorId,
+      rules,
+      previous,
+      source && ((cut) => list.sameFrom(cut, source, sourceCut)),
+    );
+    const timeline = new BffChatTimeline(split.history, split.activeTurn, split.anchorKey);
+    timeline.#source = list;
+    timeline.#cut = split.activeTurn.length;
+    return timeline;
   }
 }
 
@@ -89,7 +114,7 @@ export function presentBff(
     newest !== undefined && isUser(newest),
   );
   // The previous build's timeline: its history array is kept while the history holds.
-  const timeline = BffChatTimeline.fromMessages(state.messages.items, memo.anchor, memo.timeline);
+  const timeline = BffChatTimeline.fromList(state.messages, memo.anchor, memo.timeline);
   memo.timeline = timeline;
   return {
     state,

@@ -20,14 +20,21 @@ export interface ChunkMemo<T> {
 
 export const EMPTY_MEMO: ChunkMemo<never> = { chunks: [], history: [] };
 
+/** Items newest first, read by position; an array is one. */
+export interface NewestFirst<T> {
+  readonly length: number;
+  at(position: number): T | undefined;
+}
+
 /**
  * Splits items given newest first: settled (everything history) when nothing is anchored and the
  * newest is settled; else the active turn starts at the latest item `isUser` holds for. With the
  * split of the previous build, its history array is kept when it holds the same items, so that
- * the chunks over it stay as they were.
+ * the chunks over it stay as they were; `sameHistory`, when given, tells so in place of a walk
+ * over the whole history.
  */
 export function splitTimeline<T>(
-  newestFirst: readonly T[],
+  newestFirst: NewestFirst<T>,
   anchor: string | undefined,
   rules: {
     isSettled(newest: T): boolean;
@@ -35,36 +42,48 @@ export function splitTimeline<T>(
     keyOf(item: T): string | undefined;
   },
   previous?: TimelineSplit<T>,
+  sameHistory?: (cut: number) => boolean,
 ): TimelineSplit<T> {
   const n = newestFirst.length;
   if (n === 0) return { history: [], activeTurn: [] };
   // Items from `cut` on (towards the oldest) are history.
   let cut = 0;
   let anchorKey: string | undefined;
-  if (anchor !== undefined || !rules.isSettled(newestFirst[0])) {
-    const latestUser = newestFirst.findIndex((item) => rules.isUser(item));
-    if (latestUser >= 0) {
-      cut = latestUser + 1;
-      anchorKey = rules.keyOf(newestFirst[latestUser]);
+  if (anchor !== undefined || !rules.isSettled(newestFirst.at(0)!)) {
+    for (let i = 0; i < n; i++) {
+      const item = newestFirst.at(i)!;
+      if (rules.isUser(item)) {
+        cut = i + 1;
+        anchorKey = rules.keyOf(item);
+        break;
+      }
     }
   }
-  const history = sameTail(previous?.history, newestFirst, cut)
-    ? previous!.history
-    : newestFirst.slice(cut).reverse();
-  const activeTurn = newestFirst.slice(0, cut).reverse();
+  const kept =
+    previous !== undefined &&
+    (sameHistory ? sameHistory(cut) : sameTail(previous.history, newestFirst, cut));
+  const history = kept ? previous.history : oldestFirst(newestFirst, cut, n);
+  const activeTurn = oldestFirst(newestFirst, 0, cut);
   return anchorKey === undefined ? { history, activeTurn } : { history, activeTurn, anchorKey };
+}
+
+/** The items at positions `from` up to `to`, oldest first. */
+function oldestFirst<T>(newestFirst: NewestFirst<T>, from: number, to: number): T[] {
+  const out = new Array<T>(to - from);
+  for (let i = from; i < to; i++) out[to - 1 - i] = newestFirst.at(i)!;
+  return out;
 }
 
 /** Whether `oldestFirst` holds, by reference, the items of `newestFirst` from `cut` on. */
 function sameTail<T>(
   oldestFirst: readonly T[] | undefined,
-  newestFirst: readonly T[],
+  newestFirst: NewestFirst<T>,
   cut: number,
 ): boolean {
   const n = newestFirst.length;
   if (!oldestFirst || oldestFirst.length !== n - cut) return false;
   for (let k = 0; k < oldestFirst.length; k++) {
-    if (oldestFirst[k] !== newestFirst[n - 1 - k]) return false;
+    if (oldestFirst[k] !== newestFirst.at(n - 1 - k)) return false;
   }
   return true;
 }

@@ -9,17 +9,32 @@ export function chatMessageKey(message: ChatMessageModel): string | undefined {
   return message.clientId ?? message.id;
 }
 
+/** How many of the newest messages an upsert copies before the list is laid out again whole. */
+const FRONT_LIMIT = 64;
+
 /**
  * The streaming conversation, newest first, with the position of every client id and id. It is
  * immutable: `upsert` answers a new list. Two lists are equal when their messages are, in order.
+ * A list keeps its newest messages apart from the older ones, which it shares with the lists
+ * made from it, so that an answer growing at the newest end costs the same at any length.
  */
 export class ChatMessagesList implements Iterable<ChatMessageModel>, ValueComparable {
-  static readonly empty = new ChatMessagesList(Object.freeze([]), NO_POSITIONS);
+  static readonly empty = new ChatMessagesList(
+    Object.freeze([]),
+    Object.freeze([]),
+    0,
+    NO_POSITIONS,
+  );
+
+  #items?: readonly ChatMessageModel[];
 
   private constructor(
-    /** Newest first; never changed after construction. */
-    readonly items: readonly ChatMessageModel[],
-    /** Client ids and ids to their position in `items`. */
+    /** The newest messages, newest first; never changed after construction. */
+    private readonly front: readonly ChatMessageModel[],
+    /** The older ones from `backStart` on, newest first; never changed, and shared. */
+    private readonly back: readonly ChatMessageModel[],
+    private readonly backStart: number,
+    /** Client ids and ids to their position in the list. */
     readonly positions: ReadonlyMap<string, number>,
   ) {}
 
@@ -32,16 +47,28 @@ export class ChatMessagesList implements Iterable<ChatMessageModel>, ValueCompar
       if (message.clientId !== undefined) positions.set(message.clientId, position);
       if (message.id !== undefined) positions.set(message.id, position);
     });
-    return new ChatMessagesList(items, positions);
+    return new ChatMessagesList([], items, 0, positions);
+  }
+
+  /** Newest first, laid out once on the first read. */
+  get items(): readonly ChatMessageModel[] {
+    if (this.#items === undefined) {
+      this.#items =
+        this.front.length === 0 && this.backStart === 0
+          ? this.back
+          : [...this.front, ...this.back.slice(this.backStart)];
+    }
+    return this.#items;
   }
 
   get length(): number {
-    return this.items.length;
+    return this.front.length + this.back.length - this.backStart;
   }
 
   /** The message at `position` (0 is the newest); undefined outside the list. */
   at(position: number): ChatMessageModel | undefined {
-    return this.items[position];
+    if (position < this.front.length) return this.front[position];
+    return this.back[this.backStart + position - this.front.length];
   }
 
   /** Where a message with the client id, else the id, of `message` stands. */
@@ -58,25 +85,46 @@ export class ChatMessagesList implements Iterable<ChatMessageModel>, ValueCompar
     const { clientId, id } = message;
     const found = this.positionOf(message);
     if (found !== undefined) {
-      const items = this.items.slice();
-      items[found] = message;
       const keysKept =
         (clientId === undefined || this.positions.get(clientId) === found) &&
         (id === undefined || this.positions.get(id) === found);
-      if (keysKept) return new ChatMessagesList(items, this.positions);
-      const positions = new Map(this.positions);
-      if (clientId !== undefined) positions.set(clientId, found);
-      if (id !== undefined) positions.set(id, found);
-      return new ChatMessagesList(items, positions);
+      let positions = this.positions;
+      if (!keysKept) {
+        const changed = new Map(this.positions);
+        if (clientId !== undefined) changed.set(clientId, found);
+        if (id !== undefined) changed.set(id, found);
+        positions = changed;
+      }
+      return this.replaced(found, message, positions);
     }
-    const items = new Array<ChatMessageModel>(this.items.length + 1);
-    items[0] = message;
-    for (let i = 0; i < this.items.length; i++) items[i + 1] = this.items[i];
     const positions = new Map<string, number>();
     for (const [key, position] of this.positions) positions.set(key, position + 1);
     if (clientId !== undefined) positions.set(clientId, 0);
     if (id !== undefined) positions.set(id, 0);
-    return new ChatMessagesList(items, positions);
+    if (this.front.length < FRONT_LIMIT) {
+      return new ChatMessagesList([message, ...this.front], this.back, this.backStart, positions);
+    }
+    return new ChatMessagesList([], [message, ...this.items], 0, positions);
+  }
+
+  /**
+   * Whether this list from `from` on holds the same messages, by reference, as `other` from
+   * `otherFrom` on, and as many.
+   */
+  sameFrom(from: number, other: ChatMessagesList, otherFrom: number): boolean {
+    const count = this.length - from;
+    if (count < 0 || count !== other.length - otherFrom) return false;
+    for (let i = 0; i < count; i++) {
+      const mine = from + i;
+      const theirs = otherFrom + i;
+      // A shared older part holds its messages at the same distance from either list's end, so
+      // both read on in it alike from here.
+      if (mine >= this.front.length && theirs >= other.front.length && this.back === other.back) {
+        return true;
+      }
+      if (this.at(mine) !== other.at(theirs)) return false;
+    }
+    return true;
   }
 
   /** A copy of the messages, newest first. */
@@ -84,16 +132,41 @@ export class ChatMessagesList implements Iterable<ChatMessageModel>, ValueCompar
     return this.items.slice();
   }
 
-  [Symbol.iterator](): Iterator<ChatMessageModel> {
-    return this.items[Symbol.iterator]();
+  *[Symbol.iterator](): Iterator<ChatMessageModel> {
+    yield* this.front;
+    for (let i = this.backStart; i < this.back.length; i++) yield this.back[i];
   }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof ChatMessagesList) || other.items.length !== this.items.length)
-      return false;
-    return this.items.every(
-      (message, i) => message === other.items[i] || message.equals(other.items[i]),
-    );
+    if (!(other instanceof ChatMessagesList) || other.length !== this.length) return false;
+    for (let i = 0; i < this.length; i++) {
+      const mine = this.at(i)!;
+      const theirs = other.at(i)!;
+      if (mine !== theirs && !mine.equals(theirs)) return false;
+    }
+    return true;
+  }
+
+  /** The list with `message` at `position`, copying only the newest messages down to it. */
+  private replaced(
+    position: number,
+    message: ChatMessageModel,
+    positions: ReadonlyMap<string, number>,
+  ): ChatMessagesList {
+    if (position < this.front.length) {
+      const front = this.front.slice();
+      front[position] = message;
+      return new ChatMessagesList(front, this.back, this.backStart, positions);
+    }
+    const moved = position - this.front.length + 1;
+    if (this.front.length + moved <= FRONT_LIMIT) {
+      const front = [...this.front, ...this.back.slice(this.backStart, this.backStart + moved)];
+      front[position] = message;
+      return new ChatMessagesList(front, this.back, this.backStart + moved, positions);
+    }
+    const items = this.items.slice();
+    items[position] = message;
+    return new ChatMessagesList([], items, 0, positions);
   }
 }

@@ -388,8 +388,8 @@ function renderBlocks(
 
 /**
  * An assistant answer as Markdown with the statements block: tables, lists, quotes, code and
- * statement rows. A growing answer is read again only from its last block. When the reader
- * fails, the raw text shows as one paragraph.
+ * statement rows. A growing answer is read again only from its open end. When the reader fails,
+ * the raw text shows as one paragraph.
  */
 export function GenerativeText(props: GenerativeTextProps) {
   const theme = useAppTheme();

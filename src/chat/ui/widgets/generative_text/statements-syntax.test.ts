@@ -1,4 +1,4 @@
-import { parseMarkdown, StreamingMarkdownReader } from './markdown-reader';
+import { type MarkdownToken, parseMarkdown, StreamingMarkdownReader } from './markdown-reader';
 import { readIsoDate, signedAmountText, statementRowOf } from './syntax/statement-row-data';
 import { parseStatementsBlock, type StatementsElement } from './syntax/statements-syntax';
 
@@ -105,7 +105,7 @@ describe('the streaming reader', () => {
     const answer =
       '# Title\n\nSome **bold** text with a [link](https://example.com).\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n- one\n- two\n\n@[statements]\n@[statement-item]\n- label: A\n- amount: 100\n@[end-statement-item]\n@[end-statements]\n\n> quote\n\nEnd.';
     const reader = new StreamingMarkdownReader();
-    const shape = (tokens: ReturnType<typeof parseMarkdown>) =>
+    const shape = (tokens: readonly MarkdownToken[]) =>
       tokens.map((t) => `${t.type}|${t.content}|${t.map?.join(',')}|${JSON.stringify(t.meta)}`);
     for (let end = 1; end <= answer.length; end += 7) {
       const text = answer.slice(0, end);

@@ -5,10 +5,11 @@ import {
   ChatTextMessageModel,
 } from '../../../../data/models/chat-message-model';
 import { ChatMessageRoleModel } from '../../../../data/models/chat-message-enums';
+import { decodeJson } from '../../../../data/models/chat-json';
 
-/** A JSON object's text decoded; anything else throws. */
+/** A JSON object's text decoded; anything else throws, naming no part of the text. */
 export function decodeJsonObject(text: string): JsonObject {
-  const decoded: unknown = JSON.parse(text);
+  const decoded = decodeJson(text, 'The value');
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError('The value is not a JSON object');
   }

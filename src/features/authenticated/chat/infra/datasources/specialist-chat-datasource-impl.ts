@@ -154,10 +154,13 @@ export class SpecialistChatDatasourceImpl extends SpecialistChatDatasource {
     });
   }
 
-  /** A message under "message", else an event; what does not map is logged and left out. */
+  /**
+   * A message under "message", else an event; what does not map is logged, by what is wrong with
+   * it and never by its text, and left out.
+   */
   private answerItemOf(data: unknown): AnswerItem | undefined {
     if (!isRecord(data)) {
-      this.logger.error('Failed to map message', { error: data });
+      this.logger.error('Failed to map message: the frame is not a JSON object');
       return undefined;
     }
     if (Object.prototype.hasOwnProperty.call(data, 'message')) {
@@ -272,7 +275,13 @@ export class SpecialistChatDatasourceImpl extends SpecialistChatDatasource {
       return new Success(new NotificationModel(message.title, '', message.data));
     try {
       if (typeof payload !== 'string') throw new TypeError('The push payload is not a text');
-      const decoded: unknown = JSON.parse(payload);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(payload);
+      } catch {
+        // The parser's error quotes the payload, which may carry a message.
+        throw new TypeError('The push payload is not JSON');
+      }
       if (!isRecord(decoded)) throw new TypeError('The push payload is not a JSON object');
       return new Success(new NotificationModel(message.title, '', decoded));
     } catch (error) {
