@@ -1,8 +1,10 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // Generous, since the suite shares the machine with other runs; a hang still fails.
-  testTimeout: 30_000,
+  // A guard against a hang, not a measure: a test on a busy machine with a cold transform cache
+  // (a clean checkout's first run) transforms the modules it reaches on the way, which under load
+  // has taken a test past 30 s; what a test waits for, it waits for as a condition.
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,4 @@
-const os = require('node:os');
+const { planHere } = require('../scripts/resources');
 
 module.exports = {
   rootDir: '..',
@@ -12,17 +12,8 @@ module.exports = {
   testTimeout: 60_000,
   // Files run side by side, one worker per sandbox (see support/env.ts): files in one worker run one
   // at a time, since some set the sandbox's state (a user record, an experiment, a forced answer)
-  // or reset it. VUN_E2E_WORKERS=1 runs every file against the one sandbox.
-  maxWorkers: Number(process.env.VUN_E2E_WORKERS || workersByMachine()),
+  // or reset it. VUN_E2E_WORKERS=1 runs every file against the one sandbox; unset, the count is the
+  // run's plan for this machine (scripts/resources.js: three for every four cores, as the memory
+  // available holds them).
+  maxWorkers: Number(process.env.VUN_E2E_WORKERS || planHere().browserWorkers),
 };
-
-/**
- * A worker for every two cores the run may use, as long as the memory holds them: a worker (its
- * test process, Chromium, sandbox and web server) keeps about two cores busy while a page starts,
- * and takes well under 2 GB.
- */
-function workersByMachine() {
-  const byCores = Math.ceil(os.availableParallelism() / 2);
-  const byMemory = Math.floor(os.totalmem() / 2 ** 31);
-  return Math.max(1, Math.min(byCores, byMemory));
-}

@@ -1,10 +1,19 @@
 #!/usr/bin/env bash
 # Installs what is missing, starts the sandbox back end and the bundler on the built-in test flavor
 # (every API instance on the sandbox), compiles the web app, then prints its URL. It opens no
-# browser; both servers listen on 127.0.0.1 only. Ctrl-C ends both.
+# browser; both servers listen on 127.0.0.1 only. Ctrl-C ends both. It prints what it does, the URL
+# and errors; VUN_START_LOGS=1 adds the app's console and the sandbox's requests
+# (scripts/start-output.js, which masks secrets either way).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
+
+for tool in node npm curl; do
+  if ! command -v "$tool" >/dev/null 2>&1; then
+    echo "${tool} is needed and was not found on PATH: install it (Node.js 20.19.4 or later brings npm; Debian: sudo apt-get install ${tool})." >&2
+    exit 1
+  fi
+done
 
 ensure_node_modules
 
@@ -59,7 +68,7 @@ export EXPO_PUBLIC_VUN_SANDBOX_URL="$sandbox_url"
 export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
 
 echo "Starting the sandbox on ${sandbox_url}…"
-VUN_SANDBOX_PORT="$sandbox_port" npx tsx sandbox/main.ts </dev/null &
+VUN_SANDBOX_PORT="$sandbox_port" npx tsx sandbox/main.ts </dev/null > >(node scripts/start-output.js) 2>&1 &
 sandbox_pid=$!
 children+=("$sandbox_pid")
 if ! wait_until_answers "${sandbox_url}/__sandbox/health" "$sandbox_pid" 60; then
@@ -77,7 +86,7 @@ echo "Starting the bundler on ${app_url}…"
 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_METRO_LAZY=1 \
   EXPO_UNSTABLE_TREE_SHAKING=0 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=0 \
   NODE_OPTIONS="${NODE_OPTIONS:+$NODE_OPTIONS }--dns-result-order=ipv4first" \
-  npx expo start --localhost --port "$web_port" </dev/null > >(cat) 2>&1 &
+  npx expo start --localhost --port "$web_port" </dev/null > >(node scripts/start-output.js) 2>&1 &
 web_pid=$!
 children+=("$web_pid")
 if ! wait_until_answers "$app_url" "$web_pid" 600; then
@@ -109,6 +118,9 @@ fi
 echo
 echo "The app: ${app_url}  (sandbox: ${sandbox_url})"
 echo "Open it in a browser (none is opened for you). Ctrl-C stops the sandbox and the bundler."
+if [ "${VUN_START_LOGS:-}" != 1 ]; then
+  echo "The app's console and the sandbox's requests are not shown: VUN_START_LOGS=1 shows them."
+fi
 
 # Ends when either of them does; the exit trap then ends the other.
 status=0

@@ -3,10 +3,10 @@
 # and browser tests. The last line is "N passed, N failed (J journeys)" over unit and browser tests,
 # J being the tests of e2e/journeys/; a phase that fails without a failing test to show (a check, the
 # export, the browser install, a test run's set-up) counts as one failure and is named after J.
-# The web export builds while the checks and unit tests run, and the browser tests start once both
-# the export and the unit tests are done; the type check, lint, format check and unit tests run side
-# by side. Each step's
-# output is printed whole under its heading, with its time.
+# The web export builds while the unit tests, the format check and (when the memory holds them
+# too) the type check and lint run; the browser tests start once both the export and the unit
+# tests are done. scripts/resources.js sizes every phase's workers from the memory available at
+# the start. Each step's output is printed whole under its heading, with its time.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -46,6 +46,16 @@ if ! ensure_node_modules; then
   exit 1
 fi
 
+# The workers of each phase, from the memory available now and the cores this run may use; the
+# VUN_*_WORKERS settings override them (scripts/resources.js).
+eval "$(node scripts/resources.js)"
+export VUN_E2E_WORKERS
+step "resources"
+echo "$plan_summary"
+# Jest keeps its transforms and the files' durations (which order the next run) in the tree, so a
+# clean checkout starts cold wherever it runs.
+jest_cache=node_modules/.cache/jest
+
 export EXPO_PUBLIC_VUN_SANDBOX_URL="http://127.0.0.1:${VUN_E2E_SANDBOX_PORT:-18787}"
 # The simulated face scan of the test build accepts any well-formed device key identifier.
 export EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER="${EXPO_PUBLIC_VUN_FACETEC_DEVICE_KEY_IDENTIFIER:-dSandboxFaceScanDeviceKey0000001}"
@@ -57,14 +67,15 @@ rm -rf dist
 export_then_browser_tests() {
   CI=1 timed npx expo export -p web --output-dir "$results/dist" --clear >"$results/export.log" 2>&1 &&
     mv "$results/dist" dist >>"$results/export.log" 2>&1
-  echo $? >"$results/export.code"
+  echo $? >"$results/export.code.tmp"
+  mv "$results/export.code.tmp" "$results/export.code"
   [ "$(cat "$results/export.code")" = 0 ] || return 0
   while [ ! -e "$results/unit.done" ]; do sleep 1; done
   local chromium_path
   if chromium_path=$(ensure_chromium 2>>"$results/e2e.log"); then
-    # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS sets how
-    # many (e2e/jest.config.js picks them by the machine's cores and memory otherwise).
-    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci \
+    # Each worker has its own sandbox and web server (e2e/support/env.ts); VUN_E2E_WORKERS says how
+    # many.
+    VUN_CHROMIUM="$chromium_path" timed npx jest -c e2e/jest.config.js --ci --cacheDirectory="$jest_cache" \
       --json --outputFile="$results/e2e.json" >>"$results/e2e.log" 2>&1
     echo $? >"$results/e2e.code"
   else
@@ -78,33 +89,27 @@ browser_pid=$!
 # priority, on what those leave idle, rather than slow them down. The unit tests keep the normal
 # one: starved of the processor, a test would run past its timeout.
 low() { nice -n 10 "$@"; }
-begin types low npx tsc --noEmit
+# Where the memory does not hold the checks beside the export, they start once it is done, in its
+# share.
+checks() {
+  if [ "$checks_after_export" = 1 ]; then
+    while [ ! -e "$results/export.code" ]; do sleep 1; done
+  fi
+  low "$@"
+}
+begin types checks npx tsc --noEmit
 types_pid=$!
 # The cache (under node_modules, which git ignores) only spares a second run on the same tree.
-# Lint's workers share the memory with the export and the unit tests' workers: one per 5 GB, at
-# most half the cores, unless VUN_LINT_WORKERS says otherwise.
-if [ -z "${VUN_LINT_WORKERS:-}" ] && [ -r /proc/meminfo ]; then
-  VUN_LINT_WORKERS=$(awk -v cores="$(nproc)" '/^MemTotal:/ {
-    n = int($2 / 1048576 / 5); if (n > int(cores / 2)) n = int(cores / 2); if (n < 1) n = 1; print n }' /proc/meminfo)
-fi
-begin lint low npx eslint . --max-warnings 0 --concurrency "${VUN_LINT_WORKERS:-auto}" \
+begin lint checks npx eslint . --max-warnings 0 --concurrency "$VUN_LINT_WORKERS" \
   --cache --cache-location node_modules/.cache/eslint/
 lint_pid=$!
 begin format low npx prettier --check . --log-level warn
 format_pid=$!
-# Jest starts a worker a core by default, each up to about 1.5 GB beside the export's 4 GB: on a
-# machine of many cores and little memory that ends with the export killed. One worker per 3 GB of
-# the machine's memory, at most a core less than it has, unless VUN_JEST_WORKERS says otherwise.
-if [ -z "${VUN_JEST_WORKERS:-}" ] && [ -r /proc/meminfo ]; then
-  memory_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo)
-  VUN_JEST_WORKERS=$((memory_gb / 3))
-  cores=$(nproc)
-  [ "$VUN_JEST_WORKERS" -gt $((cores - 1)) ] && VUN_JEST_WORKERS=$((cores - 1))
-  [ "$VUN_JEST_WORKERS" -lt 1 ] && VUN_JEST_WORKERS=1
-fi
+# A unit-test worker that holds more than its share after a file is started again, so that the
+# workers stay inside the budget beside the export.
 unit_tests() {
-  timed npx jest --ci --silent ${VUN_JEST_WORKERS:+--maxWorkers=$VUN_JEST_WORKERS} \
-    --json --outputFile="$results/unit.json"
+  timed npx jest --ci --silent --maxWorkers="$VUN_JEST_WORKERS" --cacheDirectory="$jest_cache" \
+    --workerIdleMemoryLimit="$VUN_JEST_WORKER_MEMORY" --json --outputFile="$results/unit.json"
   local code=$?
   touch "$results/unit.done"
   return $code

@@ -268,10 +268,14 @@ function notFoundFault(look: Look, path: string, hasPage: boolean): string | nul
   return `a route without a page of its own shows ${look.path}`;
 }
 
+/** How often a page that is settling is looked at, and how long it must hold still. */
+const LOOK_EVERY_MS = 150;
+const STEADY_MS = 400;
+
 /**
  * Opens [location] in a new page of [context], as a reload does, and waits up to 10 s for it to
- * settle: the same address twice in a row, 400 ms apart, with nothing wrong, and no request under
- * way for 500 ms. Keeps a screenshot and answers what is wrong with where it ended, or null.
+ * settle: the same address with nothing wrong for 400 ms on end, and no request under way for
+ * 500 ms. Keeps a screenshot and answers what is wrong with where it ended, or null.
  */
 async function openByAddress(
   context: BrowserContext,
@@ -297,14 +301,16 @@ async function openByAddress(
   try {
     const deadline = Date.now() + 10_000;
     await page.goto(`${e2eWebUrl}${location}`);
-    let last: Look | undefined;
     let look = await lookAt(page);
+    // Since when the page has shown the same address with nothing wrong.
+    let steadySince = faultOf(look) === null ? Date.now() : Infinity;
     while (Date.now() < deadline) {
-      await page.waitForTimeout(400);
-      last = look;
-      look = await lookAt(page);
-      const steady = last.path === look.path && faultOf(last) === null;
-      if (steady && faultOf(look) === null && quiet()) break;
+      await page.waitForTimeout(LOOK_EVERY_MS);
+      const next = await lookAt(page);
+      if (faultOf(next) !== null) steadySince = Infinity;
+      else if (next.path !== look.path || steadySince === Infinity) steadySince = Date.now();
+      look = next;
+      if (Date.now() - steadySince >= STEADY_MS && quiet()) break;
     }
     const shot = await saveState(page, options.shot);
     const fault =

@@ -122,7 +122,7 @@ describe("Qor sheets on the screen engine's modal host", () => {
 
     // A pop inside closes the sheet, not the page below, and the opener's sequence goes on.
     await act(async () => fireEvent.press(within(sheet).getByText('Done')));
-    await waitFor(() => screen.getByText('Closed: yes'), { timeout: 3000 });
+    await waitFor(() => screen.getByText('Closed: yes'));
     expect(screen.queryByTestId('sdui_modal_sheet')).toBeNull();
     expect(router.moves).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe("Qor sheets on the screen engine's modal host", () => {
     showPage(page(settings));
     await act(async () => fireEvent.press(screen.getByText('Open the sheet')));
     await act(async () => fireEvent.press(screen.getByTestId('sdui_modal_barrier')));
-    if (closes) await waitFor(() => screen.getByText('Closed: yes'), { timeout: 3000 });
+    if (closes) await waitFor(() => screen.getByText('Closed: yes'));
     else await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('sdui_modal_sheet') === null).toBe(closes);
   });

@@ -114,21 +114,21 @@ describe('the chat shell in the router', () => {
   it('shows the conversation branch', async () => {
     const router = showRouter();
     await act(async () => {});
-    await screen.findByText('chat page', {}, { timeout: 5000 });
+    await screen.findByText('chat page');
     await act(() => router.go('/authenticated/chat/gallery'));
-    await screen.findByText('gallery page', { includeHiddenElements: true }, { timeout: 5000 });
+    await screen.findByText('gallery page', { includeHiddenElements: true });
   });
 
   it("keeps the system back from leaving the chat's tabs, not from a page over them", async () => {
     const router = showRouter();
     await act(async () => {});
-    await screen.findByText('chat page', {}, { timeout: 5000 });
+    await screen.findByText('chat page');
     expect([router.topRefusesPop, router.pop()]).toEqual([true, false]);
     await act(() => router.go('/authenticated/chat/gallery'));
-    await screen.findByText('gallery page', { includeHiddenElements: true }, { timeout: 5000 });
+    await screen.findByText('gallery page', { includeHiddenElements: true });
     expect(router.topRefusesPop).toBe(true);
     await act(async () => void router.push('/authenticated/chat/website/product/new'));
-    await screen.findByText('product page', {}, { timeout: 5000 });
+    await screen.findByText('product page');
     expect(router.topRefusesPop).toBe(false);
     let popped = false;
     act(() => {

@@ -143,7 +143,7 @@ describe('ReferralPage against the sandbox', () => {
   it('Next shows the reward; Copy puts the prefix, a space and the link, then its event', async () => {
     await forceReferrer(200, { link, amount: 2550 });
     const { timeline } = show();
-    fireEvent.press(await screen.findByTestId('referral_next', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('referral_next'));
     expect(await screen.findByText('Invite and Get $25.50')).toBeTruthy();
     fireEvent.press(screen.getByTestId('referral_copy'));
     expect(await screen.findByText('Link copied')).toBeTruthy();
@@ -162,10 +162,10 @@ describe('ReferralPage against the sandbox', () => {
   it('a failed load shows the error template; its retry loads again, its close pops', async () => {
     await forceReferrer(500);
     const { timeline } = show();
-    const retry = await screen.findByText('Try again', {}, { timeout: 10_000 });
+    const retry = await screen.findByText('Try again');
     await __node.fetch(`${running.base}/__sandbox/overrides`, { method: 'DELETE' });
     fireEvent.press(retry);
-    expect(await screen.findByTestId('referral_next', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('referral_next')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(timeline.entries).toEqual(['screen App | Home | Referral', 'pop']);
   });
@@ -180,7 +180,7 @@ describe('ReferralPage against the sandbox', () => {
       },
     } as unknown as GetSduiTemplateUsecase);
     const { featureFlags } = show(['referral_share_sdui_component']);
-    fireEvent.press(await screen.findByTestId('referral_next', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('referral_next'));
     expect(await screen.findByTestId('referral_share_sdui')).toBeTruthy();
     expect(screen.queryByTestId('referral_share')).toBeNull();
     await waitFor(() => expect(asked).toEqual(['vun/components/referral_share']));

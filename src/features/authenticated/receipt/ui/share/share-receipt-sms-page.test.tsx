@@ -102,7 +102,7 @@ describe('ShareReceiptSmsPage against the sandbox', () => {
     expect((receipts.state as LazyReceiptLoaded).sale.phoneNumber).toEqual(
       new Something('+14155550123'),
     );
-    await waitFor(() => expect(calls).toEqual(['pop']), { timeout: 5000 });
+    await waitFor(() => expect(calls).toEqual(['pop']));
     expect(analytics.events.map((e) => e.name)).toEqual([
       'App | Transaction | Share Receipt Success',
     ]);
@@ -134,7 +134,7 @@ describe('ShareReceiptSmsPage against the sandbox', () => {
     await tapShare();
     await waitFor(() => expect(sentShown()).toBe(true));
     expect(await shares()).toEqual([{ sale: nsu, phone_number: '+14155550123' }]);
-    await waitFor(() => expect(calls).toEqual(['pop']), { timeout: 5000 });
+    await waitFor(() => expect(calls).toEqual(['pop']));
   });
 
   it("opens with the sale's number, its middle digits hidden, and sends it unchanged", async () => {
@@ -157,7 +157,7 @@ describe('ShareReceiptSmsPage against the sandbox', () => {
       });
       await type('4155550123');
       await tapShare();
-      await waitFor(() => expect(calls).toEqual([end]), { timeout: 5000 });
+      await waitFor(() => expect(calls).toEqual([end]));
       expect(balance).toEqual(['update']);
     },
   );
