@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -320,11 +320,11 @@ describe("the streaming page's composer", () => {
     await eventually(() => seen(history));
     expect(shown()).toEqual(buttons);
     if (buttons.length > 0) {
-      // In the order the flags name them, before the field's own controls.
+      // Menu, picture, document: the order of the classic composer's leading actions.
       const row = screen.getByTestId('text_input_field');
-      const ids = row
-        .findAll((n) => allButtons.includes(n.props.testID as string))
-        .map((n) => n.props.testID as string);
+      const ids = within(row)
+        .queryAllByTestId(/^(chat_menu_button|chat_image_picker|chat_document_picker)$/)
+        .map((node) => String(node.props.testID));
       expect([...new Set(ids)]).toEqual(buttons);
     }
   });
