@@ -255,7 +255,7 @@ function useRowContent(
               testID="chat_local_image"
               source={{ uri: source.path }}
               resizeMode="cover"
-              style={styles.localImage}
+              style={styles.imageBox}
             />
           ),
         }),
@@ -265,7 +265,12 @@ function useRowContent(
     const url = source instanceof RemoteChatFileSource ? source.file.url : '';
     const bubble = base.copyWith({
       ...imageLook,
-      content: <SpecialistImageWidget url={url} pending={pending} />,
+      // The picture covers the box the local one had, so the sent image keeps its size.
+      content: (
+        <View style={styles.imageBox}>
+          <SpecialistImageWidget url={url} pending={pending} />
+        </View>
+      ),
     });
     return { bubble: pending ? untimed(bubble) : bubble };
   }
@@ -404,5 +409,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'column' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  localImage: { width: '100%', aspectRatio: 1 },
+  imageBox: { width: '100%', aspectRatio: 1 },
 });

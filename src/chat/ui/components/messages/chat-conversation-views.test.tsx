@@ -236,6 +236,29 @@ describe('rows', () => {
     expect(screen.getByTestId('message_bubble_time')).toBeTruthy();
   });
 
+  it('gives a received picture the square box of the one just sent', () => {
+    const image = (fileSource: ChatImageMessageModel['fileSource']) =>
+      new ChatImageMessageModel({ id: 'i', role: user, fileSource, createdAt: time });
+    const { view, services } = inChat(row(image(new LocalChatFileSource('blob:http://app/1'))));
+    const sent = StyleSheet.flatten(screen.getByTestId('chat_local_image').props.style);
+    view.rerender(
+      <InChat services={services}>
+        {row(
+          image(
+            new RemoteChatFileSource(
+              new ChatFileModel('f', 'https://x.test/a.png', 'a.png', 'image/png'),
+            ),
+          ),
+        )}
+      </InChat>,
+    );
+    // The picture fills its box: the box is what gives it a size.
+    let box = screen.getByTestId('specialist_image').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.aspectRatio === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: '100%', aspectRatio: 1 });
+    expect(sent).toMatchObject({ width: '100%', aspectRatio: 1 });
+  });
+
   it('gives a just-sent local document no tap and no size or type', () => {
     inChat(
       row(

@@ -140,7 +140,11 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
       padding: chatInsets(0, 0, 0, 0),
       backgroundColor: theme.colors.background.neutralLight.color,
       timestampPosition: 'overlay',
-      content: <SpecialistImageWidget url={message.url} pending={pending} />,
+      content: (
+        <View style={styles.imageBox}>
+          <SpecialistImageWidget url={message.url} pending={pending} />
+        </View>
+      ),
     });
     content = pending ? untimed(bubble) : bubble;
   } else if (message instanceof DocumentMessageEntity) {
@@ -223,6 +227,8 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
+  /** A picture covers a square as wide as its bubble may be. */
+  imageBox: { width: '100%', aspectRatio: 1 },
   row: { flexDirection: 'column' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
