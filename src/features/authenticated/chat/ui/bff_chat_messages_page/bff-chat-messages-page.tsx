@@ -65,12 +65,14 @@ export function BffChatMessagesPage({ locator, conversation }: BffChatMessagesPa
   const inputRef = useRef<TextInput>(null);
   const dropFocus = useCallback(() => inputRef.current?.blur(), []);
 
-  const { onSend, raiseOpenRequest } = screen;
+  const { raiseOpenRequest, controller } = screen;
+  const { syncActiveAnchorOnKeyboardClose } = screen.keyboard;
   // A send pins the anchor while the keyboard closes, drops the focus and shows the newest end.
   const onBeforeSend = useCallback(() => {
+    syncActiveAnchorOnKeyboardClose();
     dropFocus();
-    onSend();
-  }, [dropFocus, onSend]);
+    controller.jumpTo(0);
+  }, [syncActiveAnchorOnKeyboardClose, dropFocus, controller]);
   // A text from a link's "prefill" fills the composer; without the holder nothing is pending.
   const [input] = useState(() =>
     locator.isRegistered(ChatInputController)
