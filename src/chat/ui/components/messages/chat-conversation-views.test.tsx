@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   ChatFileModel,
@@ -252,11 +252,13 @@ describe('rows', () => {
         )}
       </InChat>,
     );
-    // The picture fills its box: the box is what gives it a size.
+    // The picture fills its box: the box is what gives it a size, the window's width less 24
+    // at each side of the list and the user's inset of 64.
+    const edge = Dimensions.get('window').width - 2 * 24 - 64;
     let box = screen.getByTestId('specialist_image').parent;
-    while (box && StyleSheet.flatten(box.props.style)?.aspectRatio === undefined) box = box.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: '100%', aspectRatio: 1 });
-    expect(sent).toMatchObject({ width: '100%', aspectRatio: 1 });
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: edge, height: edge });
+    expect(sent).toMatchObject({ width: edge, height: edge });
   });
 
   it('gives a just-sent local document no tap and no size or type', () => {

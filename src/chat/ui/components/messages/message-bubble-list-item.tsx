@@ -37,6 +37,7 @@ import {
   JsonMessageContentWidget,
   openChatDocument,
   roleBubble,
+  useChatImageEdge,
   USER_ROW_INSET,
 } from './bff-message-bubble-list-item';
 import { ChatMessageScope, useChatRenderServices } from './chat-render-services';
@@ -80,6 +81,7 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
   const l10n = useSpecialistChatLocalizations();
   const { message, index, onDeeplink, onUrl } = props;
   const side = message.sender === MessageSender.user ? 'user' : 'assistant';
+  const imageEdge = useChatImageEdge(side);
   const naked = !message.showBubble && side === 'assistant';
   const localeTag = l10n.localeName === 'es' ? 'es-US' : 'en-US';
   const base = roleBubble(theme, side, message.createdAt);
@@ -141,7 +143,7 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
       backgroundColor: theme.colors.background.neutralLight.color,
       timestampPosition: 'overlay',
       content: (
-        <View style={styles.imageBox}>
+        <View style={{ width: imageEdge, height: imageEdge }}>
           <SpecialistImageWidget url={message.url} pending={pending} />
         </View>
       ),
@@ -227,8 +229,6 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  /** A picture covers a square as wide as its bubble may be. */
-  imageBox: { width: '100%', aspectRatio: 1 },
   row: { flexDirection: 'column' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
