@@ -204,12 +204,15 @@ describe('the dates of a conversation', () => {
     const newer = [message('4', assistant, at(6, 15)), message('3', user, at(6, 15))];
     vm.show(newer);
     mountList(vm);
+    const oldestRow = screen.getByText('text 3;');
     act(() =>
       vm.show([...newer, message('2', assistant, at(6, 8)), message('1', user, at(5, 20))]),
     );
     expect(screen.getAllByTestId('chat_history_chunk')).toHaveLength(2);
     const live = datesShown();
     expect(live).toBe('[Mar 5] text 1 [Mar 6] text 2 text 3 text 4');
+    // The row that gave up its date kept its views: the list does not redraw it from nothing.
+    expect(screen.getByText('text 3;')).toBe(oldestRow);
     expect(afterReload(vm.state.messages.items)).toBe(live);
   });
 });

@@ -394,10 +394,13 @@ function RowView(props: BffMessageBubbleListItemProps) {
       </View>
     </ChatMessageScope>
   );
-  if (!showDateHeader) return row;
+  // One tree with or without the date: a row that gains or loses it (older history arriving on
+  // its day) keeps its views.
   return (
     <View>
-      <MessageDateGroupSeparatorWidget date={time} paddingTop={0} paddingBottom={24} />
+      {showDateHeader ? (
+        <MessageDateGroupSeparatorWidget date={time} paddingTop={0} paddingBottom={24} />
+      ) : null}
       {row}
     </View>
   );

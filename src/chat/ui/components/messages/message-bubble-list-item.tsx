@@ -218,10 +218,16 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
       </View>
     </ChatMessageScope>
   );
-  if (!props.showDateHeader) return row;
+  // One tree with or without the date, so a row that gains or loses it keeps its views.
   return (
     <View>
-      <MessageDateGroupSeparatorWidget date={message.createdAt} paddingTop={0} paddingBottom={24} />
+      {props.showDateHeader ? (
+        <MessageDateGroupSeparatorWidget
+          date={message.createdAt}
+          paddingTop={0}
+          paddingBottom={24}
+        />
+      ) : null}
       {row}
     </View>
   );
