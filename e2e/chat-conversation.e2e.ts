@@ -69,9 +69,13 @@ describe('the conversation at /authenticated/chat', () => {
     await page.waitForTimeout(600);
     tops.push(await topInList(page, question));
     for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
-    // The message area starts below the header's inset.
-    expect(pinned).toBeGreaterThan(0);
-    expect(pinned).toBeLessThan(120);
+    // The message area starts below the header's inset, with the question's date above it when
+    // its day is not the history's.
+    const dated = page.getByTestId('chat_active_exchange').getByTestId('message_date_separator');
+    const exchangeTop = (await dated.count()) > 0 ? await topInList(page, dated) : pinned;
+    expect(exchangeTop).toBeGreaterThan(0);
+    expect(exchangeTop).toBeLessThan(120);
+    expect(pinned).toBeGreaterThanOrEqual(exchangeTop);
     await saveState(page, 'stream-end');
 
     // An answer that breaks shows the error card; its retry sends the question again.

@@ -93,8 +93,13 @@ describe('journey: the assistant', () => {
     tops.push(await topInList(page, question));
     expect(tops.length).toBeGreaterThan(4);
     for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
-    expect(pinned).toBeGreaterThanOrEqual(0);
-    expect(pinned).toBeLessThan(120);
+    // The exchange starts under the header's inset, with the question's date above it when its
+    // day is not the history's.
+    const dated = page.getByTestId('chat_active_exchange').getByTestId('message_date_separator');
+    const exchangeTop = (await dated.count()) > 0 ? await topInList(page, dated) : pinned;
+    expect(exchangeTop).toBeGreaterThanOrEqual(0);
+    expect(exchangeTop).toBeLessThan(120);
+    expect(pinned).toBeGreaterThanOrEqual(exchangeTop);
     // The answer under the question outgrew two heights of the list.
     const grown = await page.getByTestId('chat_scroll_view').evaluate((list) => {
       const rows = list.querySelectorAll('[data-testid^="chat_row_"]');

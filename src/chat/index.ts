@@ -490,7 +490,7 @@ export {
   ChatBlocScope,
   ChatDocumentPickerComponent,
   ChatImagePickerComponent,
-  MAX_DOCUMENT_BYTES,
+  MAX_CHAT_FILE_BYTES,
   SpecialistDocumentUploadButton,
   SpecialistGalleryButton,
 } from './ui/widgets/document/chat-pickers';

@@ -163,9 +163,14 @@ export class ScriptedCamera {
   multi: string[][] = [];
   /** The names the picked paths had. */
   readonly names = new Map<string, string>();
+  /** The sizes of the picked and library files; unknown when not set. */
+  readonly sizes = new Map<string, number>();
   readonly calls: string[] = [];
   nameOf(path: string) {
     return this.names.get(path);
+  }
+  async sizeOf(path: string) {
+    return this.sizes.get(path);
   }
   async pickImageFromGallery() {
     this.calls.push('single');

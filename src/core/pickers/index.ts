@@ -12,6 +12,7 @@ export {
 export { DocumentExtension, mimeTypesOf } from './document-extension';
 export { DocumentPickerClient } from './document-picker-client';
 export { FilePickerAdapter } from './file-picker-adapter';
+export { type FileSizeReader, readFileSize } from './file-size-reader';
 export {
   ImagePickerAdapter,
   PICKED_IMAGE_MAX_SIDE,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Err, Success } from '@/core/result';
+import { Err, okResult, Success } from '@/core/result';
 
 import { ChatActionsSheetModel } from '../../../data/models/chat-actions-sheet-model';
 import {
@@ -9,14 +9,17 @@ import {
   ChatTextFileAttachmentModel,
   LocalChatFileSource,
 } from '../../../data/models/chat-file-model';
+import { DevicePhotoModel } from '../../../data/models/device-photo-model';
 import { ChatActionsSheetUnknownFault } from '../../../domain/errors/chat-actions-sheet-fault';
+import type { DevicePhotosRepository } from '../../../domain/repositories/device-photos-repository';
 import { composerWorld, InComposer, type ComposerWorld } from '../../../testing/composer-services';
 import {
   ChatActionsSheetErrorState,
   ChatActionsSheetLoadingState,
   ChatActionsSheetSuccessState,
 } from '../../state/actions_sheet/chat-actions-sheet-view-model';
-import { MAX_DOCUMENT_BYTES } from '../../widgets/document/chat-pickers';
+import { DevicePhotosViewModelImpl } from '../../state/device_photos/device-photos-view-model';
+import { MAX_CHAT_FILE_BYTES } from '../../widgets/document/chat-pickers';
 import {
   ChatActionsSheetComponent,
   DEEP_LINK_CLOSE_DELAY_MS,
@@ -29,6 +32,7 @@ function sheetModel(
     cards?: object[];
     actionables?: object[];
     pending?: boolean;
+    deviceGallery?: boolean;
   } = {},
 ) {
   return ChatActionsSheetModel.fromJson({
@@ -60,6 +64,7 @@ function sheetModel(
       ],
       actionables: overrides.actionables ?? [],
       has_pending_tasks: overrides.pending ?? false,
+      is_native_device_gallery_enabled: overrides.deviceGallery ?? false,
     },
   } as never);
 }
@@ -179,7 +184,7 @@ describe('the sheet', () => {
   it.each([
     [
       'direct',
-      MAX_DOCUMENT_BYTES,
+      MAX_CHAT_FILE_BYTES,
       '/tmp/report.pdf',
       undefined,
       'document:report.pdf:104857600:application/pdf:/tmp/report.pdf',
@@ -250,7 +255,7 @@ describe('the sheet', () => {
 
   it('refuses a document a byte over the limit with the dialog and stays open', async () => {
     const world = composerWorld();
-    world.pickedDocument = { path: '/tmp/big.pdf', size: MAX_DOCUMENT_BYTES + 1 };
+    world.pickedDocument = { path: '/tmp/big.pdf', size: MAX_CHAT_FILE_BYTES + 1 };
     const closed = openSheet(world);
     await flush();
     await act(async () => world.sheet.next(new Success(sheetModel())));
@@ -260,6 +265,70 @@ describe('the sheet', () => {
     await flush();
     expect(screen.getByText('Maximum file size exceeded')).toBeTruthy();
     expect(world.record.events).toEqual([]);
+    expect(closed).toEqual([]);
+  });
+});
+
+describe("the sheet's pictures within the size limit", () => {
+  const galleryTile = { label: 'Gallery', icon: 'g', action: { type: 'open_gallery' } };
+
+  async function showSheet(world: ComposerWorld, mode: ChatFileUploadMode, deviceGallery = false) {
+    const closed = openSheet(world, mode);
+    await flush();
+    await act(async () =>
+      world.sheet.next(new Success(sheetModel({ attachments: [galleryTile], deviceGallery }))),
+    );
+    return closed;
+  }
+
+  it.each([
+    ['sends a picture of exactly 100 MB', MAX_CHAT_FILE_BYTES, ['image:/p/a.jpg'], ['closed']],
+    ['refuses one a byte over with the dialog', MAX_CHAT_FILE_BYTES + 1, [], []],
+  ] as const)('from the gallery in direct mode %s', async (_, size, events, closed) => {
+    const world = composerWorld();
+    world.camera.single.push('/p/a.jpg');
+    world.camera.sizes.set('/p/a.jpg', size);
+    const shut = await showSheet(world, ChatFileUploadMode.direct);
+    await act(async () =>
+      fireEvent.press(screen.getAllByTestId('chat_actions_sheet_attachment_tile')[0]),
+    );
+    await flush();
+    expect(world.record.events).toEqual(events);
+    expect(shut).toEqual(closed);
+    expect(screen.queryByText('Maximum file size exceeded') !== null).toBe(events.length === 0);
+  });
+
+  it('drafts the gallery photos within the limit and tells of the other, staying open', async () => {
+    const world = composerWorld();
+    world.camera.multi.push(['/p/small.jpg', '/p/huge.jpg']);
+    world.camera.sizes.set('/p/small.jpg', 2_000_000);
+    world.camera.sizes.set('/p/huge.jpg', MAX_CHAT_FILE_BYTES + 1);
+    const closed = await showSheet(world, ChatFileUploadMode.attachments);
+    await act(async () =>
+      fireEvent.press(screen.getAllByTestId('chat_actions_sheet_attachment_tile')[0]),
+    );
+    await flush();
+    expect(world.draft.attachments.map((a) => (a.source as LocalChatFileSource).path)).toEqual([
+      '/p/small.jpg',
+    ]);
+    expect(screen.getByText('Maximum file size exceeded')).toBeTruthy();
+    expect(closed).toEqual([]);
+  });
+
+  it('refuses a library photo over the limit from the strip', async () => {
+    const library = {
+      hasGalleryPermission: async () => okResult(),
+      getLatestPhotos: async () =>
+        new Success([new DevicePhotoModel('raw', new Uint8Array([0xff, 0xd8]))]),
+      resolvePhotoPath: async (id: string) => new Success(`/photos/${id}.dng`),
+    } as unknown as DevicePhotosRepository;
+    const world = composerWorld({ devicePhotos: new DevicePhotosViewModelImpl(library) });
+    world.camera.sizes.set('/photos/raw.dng', MAX_CHAT_FILE_BYTES + 1);
+    const closed = await showSheet(world, ChatFileUploadMode.direct, true);
+    await act(async () => fireEvent.press(await screen.findByTestId('device_photo_raw')));
+    await flush();
+    expect(world.record.events).toEqual([]);
+    expect(screen.getByText('Maximum file size exceeded')).toBeTruthy();
     expect(closed).toEqual([]);
   });
 });

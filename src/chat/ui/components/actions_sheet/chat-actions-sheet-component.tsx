@@ -57,7 +57,7 @@ import {
   ChatActionsSheetSelectionFooterButtonWidget,
 } from '../../widgets/actions_sheet/chat-actions-sheet-sections';
 import { CollapsableWidget } from '../../widgets/collapsable/collapsable-widget';
-import { FileTooLargeDialog, MAX_DOCUMENT_BYTES } from '../../widgets/document/chat-pickers';
+import { exceedsChatFileLimit, FileTooLargeDialog } from '../../widgets/document/chat-pickers';
 import { GlassContainerWidget } from '../../widgets/glass/glass-container-widget';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
 import { useComposerTexts } from '../message_input/composer-texts';
@@ -121,10 +121,35 @@ export function ChatActionsSheetComponent({
   const pickedImage = (path: string) =>
     new ChatImageAttachmentModel(new LocalChatFileSource(path, camera.nameOf(path)));
 
-  const handleImageFile = (path: string) => {
+  const refuse = () => {
+    if (mounted.current) setTooLarge(true);
+  };
+  /** The pictures at [paths] within the size limit; the limit's dialog tells of any other. */
+  const withinLimit = async (paths: readonly string[]) => {
+    const kept: string[] = [];
+    for (const path of paths) {
+      if (!exceedsChatFileLimit(await camera.sizeOf(path))) kept.push(path);
+    }
+    if (kept.length < paths.length) refuse();
+    return kept;
+  };
+
+  /** Sends or drafts one picture; one over the limit opens the dialog and the sheet stays. */
+  const handleImageFile = async (path: string) => {
+    if ((await withinLimit([path])).length === 0) return;
     if (isAttachmentsMode) draft!.addAttachment(pickedImage(path));
     else void messagesDelegate.sendImage(path);
     onClose();
+  };
+
+  /** Drafts the pictures within the limit; the sheet stays to show the dialog of the others. */
+  const draftImages = async (
+    paths: readonly string[],
+    attachment: (path: string) => ChatImageAttachmentModel,
+  ) => {
+    const kept = await withinLimit(paths);
+    draft?.addAttachments(kept.map(attachment));
+    if (kept.length === paths.length) onClose();
   };
 
   const onDevicePhotosGalleryRequested = async () => {
@@ -134,13 +159,12 @@ export function ChatActionsSheetComponent({
       if (remaining >= 2) {
         const paths = await camera.pickImagesFromGallery(remaining);
         if (paths.length === 0) return;
-        draft!.addAttachments(paths.map(pickedImage));
-        onClose();
+        await draftImages(paths, pickedImage);
         return;
       }
     }
     const path = await camera.pickImageFromGallery();
-    if (path !== undefined) handleImageFile(path);
+    if (path !== undefined) await handleImageFile(path);
   };
 
   const executeAction = async (interaction: ChatInteractionModel) => {
@@ -157,10 +181,7 @@ export function ChatActionsSheetComponent({
       if (!picked.isSuccess) return;
       const document = picked.data;
       // The same limit as the composer's document button.
-      if (document.size > MAX_DOCUMENT_BYTES) {
-        if (mounted.current) setTooLarge(true);
-        return;
-      }
+      if (exceedsChatFileLimit(document.size)) return refuse();
       if (isAttachmentsMode) {
         draft!.addAttachment(
           new ChatTextFileAttachmentModel(
@@ -181,7 +202,7 @@ export function ChatActionsSheetComponent({
       if (isAttachmentsMode) await onDevicePhotosGalleryRequested();
       else {
         const path = await camera.pickImageFromGallery();
-        if (path !== undefined) handleImageFile(path);
+        if (path !== undefined) await handleImageFile(path);
       }
     } else if (interaction instanceof ChatInteractionOpenCameraModel) {
       onClose();
@@ -209,7 +230,7 @@ export function ChatActionsSheetComponent({
 
   const onDevicePhotoSelected = async (id: string) => {
     const path = await devicePhotos?.resolvePhotoPath(id);
-    if (path) handleImageFile(path);
+    if (path) await handleImageFile(path);
   };
 
   const onAttachSelectedPhotos = async () => {
@@ -218,10 +239,7 @@ export function ChatActionsSheetComponent({
       const path = await devicePhotos?.resolvePhotoPath(id);
       if (path) paths.push(path);
     }
-    draft?.addAttachments(
-      paths.map((p) => new ChatImageAttachmentModel(new LocalChatFileSource(p))),
-    );
-    onClose();
+    await draftImages(paths, (p) => new ChatImageAttachmentModel(new LocalChatFileSource(p)));
   };
 
   let body;

@@ -11,6 +11,7 @@ import {
 } from '../../../host/specialist-chat-localizations';
 import { GalleryCubit } from '../../state/gallery/gallery-cubit';
 import type { SpecialistCameraController } from '../../state/camera/specialist-camera-controller';
+import { MAX_CHAT_FILE_BYTES } from '../../widgets/document/chat-pickers';
 import { SpecialistChatThemeBuilder } from '../../theme/specialist-chat-theme-builder';
 import { composerWorld } from '../../../testing/composer-services';
 import {
@@ -40,7 +41,12 @@ function gallery(generate: 'ok' | 'fail', loads = false) {
           : new Err(new NetworkChatFailure());
       },
     } as never,
-    uploadImageFile: { call: async () => nothing } as never,
+    uploadImageFile: {
+      call: async (path: string) => {
+        calls.push(`upload:${path}`);
+        return nothing;
+      },
+    } as never,
     animateImage: { call: async () => new Success({}) } as never,
   });
   return { cubit, calls };
@@ -142,5 +148,15 @@ describe('the gallery screen', () => {
     expect(screen.queryByText('No se pudo generar la imagen')).toBeNull();
     fireEvent.press(screen.getByTestId('gallery_send'));
     expect(events).toEqual(['started', 'started']);
+  });
+
+  it('refuses a template photo over the chat limit with the dialog and uploads nothing', async () => {
+    const { cubit, calls } = gallery('ok');
+    const { world } = showGallery(cubit);
+    world.camera.single.push('/p/huge.jpg');
+    world.camera.sizes.set('/p/huge.jpg', MAX_CHAT_FILE_BYTES + 1);
+    await act(async () => fireEvent.press(screen.getByText('Money Rain')));
+    expect(screen.getByText('Maximum file size exceeded')).toBeTruthy();
+    expect(calls).toEqual([]);
   });
 });

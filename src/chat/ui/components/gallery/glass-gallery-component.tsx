@@ -43,6 +43,7 @@ import {
 } from '../../state/gallery/gallery-cubit';
 import { SmoothClipRRectFast } from '../../widgets/bubbles/smooth-clip-rrect-fast';
 import { SpecialistIconButton } from '../../widgets/buttons/specialist-icon-button';
+import { exceedsChatFileLimit, useFileTooLargeDialog } from '../../widgets/document/chat-pickers';
 import { GalleryMediaComponent } from '../../widgets/gallery/gallery-media-component';
 import { GlassContainerWidget } from '../../widgets/glass/glass-container-widget';
 import { SpecialistLogoWidget } from '../../widgets/glass/glass-chat-app-bar';
@@ -479,10 +480,13 @@ export function AnimationTemplateListComponent({
   const showSnackBar = use(SnackBarContext);
   const [camera] = useState(createCamera);
   useEffect(() => () => camera.dispose(), [camera]);
+  const { refuse, dialog } = useFileTooLargeDialog();
   const title = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
   const use_ = async (prompt: string) => {
     const path = await camera.pickImageFromGallery();
     if (path === undefined) return;
+    // The chat's one limit for what it uploads, pictures and documents alike.
+    if (exceedsChatFileLimit(await camera.sizeOf(path))) return refuse();
     const result = await gallery.uploadAndAnimateImage(path, prompt, camera.nameOf(path));
     if (result.isSomething) onTemplateUsed(prompt);
     else showSnackBar(texts.galleryAnimationFailed);
@@ -506,6 +510,7 @@ export function AnimationTemplateListComponent({
           />
         ))}
       </ScrollView>
+      {dialog}
     </View>
   );
 }

@@ -130,6 +130,21 @@ describe('the older anchored list', () => {
     expect(repository.getEvents).toHaveBeenCalledTimes(1);
   });
 
+  it('dates a question of a new day below the history, as the history will once it is read', () => {
+    const { bloc, show } = legacyChat();
+    mount(bloc);
+    show(
+      text('4', {
+        sender: MessageSender.user,
+        status: MessageStatus.sending,
+        at: new Date(2026, 11, 31, 23),
+      }),
+      text('3', { at: new Date(2026, 2, 6, 9) }),
+    );
+    expect(screen.getByTestId('chat_active_exchange')).toHaveTextContent(/Dec 31.*text 4/);
+    expect(screen.getByTestId('chat_history_chunk')).toHaveTextContent(/Mar 6.*text 3/);
+  });
+
   it('shows the health card in place of the dots, reports the failure and retries', async () => {
     const { bloc, collections, calls, show } = legacyChat();
     const { record } = mount(bloc, 'es');

@@ -37,7 +37,7 @@ import {
   useChatScrollToBottomEvents,
 } from './hooks/use-chat-scroll-hooks';
 import { MessageBubbleListItemWidget } from './message-bubble-list-item';
-import { MessageDateSeparator } from './message-date-separator';
+import { MessageDateSeparator, startsNewDay } from './message-date-separator';
 
 /**
  * A slice of the older chat's state; the caller re-renders only when [equal] says the slice
@@ -89,17 +89,24 @@ export interface MessageBubbleSliverItemProps {
   readonly showDateHeader: boolean;
   readonly animateEntry: boolean;
   readonly keepAliveWebView: boolean;
+  /** The message just older, shown above: the date header follows the day rule against it. */
+  readonly olderId?: string;
 }
 
 /** One row of the older chat, drawn from its entity; an id without an entity draws nothing. */
 export const MessageBubbleSliverItem = memo(function MessageBubbleSliverItem({
   bloc,
   id,
+  olderId,
+  showDateHeader,
   ...row
 }: MessageBubbleSliverItemProps) {
   const message = useChatMessageEntity(bloc, id);
+  const older = useChatMessageEntity(bloc, olderId ?? '');
   if (!message) return <View style={styles.none} testID="chat_row_missing" />;
-  return <MessageBubbleListItemWidget message={message} {...row} />;
+  const dated =
+    showDateHeader && (olderId === undefined || startsNewDay(message.createdAt, older?.createdAt));
+  return <MessageBubbleListItemWidget message={message} showDateHeader={dated} {...row} />;
 });
 
 /** Between the rows of two ids: the day test over both entities, a gap when either is gone. */
@@ -126,6 +133,8 @@ export interface MessagesSliverListProps {
   readonly animateNewest: boolean;
   readonly window?: HistoryChunkWindow;
   readonly measure?: MeasureRow;
+  /** The newest id of the chunk above; none for the oldest chunk. */
+  readonly olderId?: string;
 }
 
 /** Whether a chunk of ids must draw again: its ids changed one by one, or a callback did. */
@@ -140,7 +149,8 @@ export function shouldRebuildIdChunk(
     old.onUrl === next.onUrl &&
     old.animateNewest === next.animateNewest &&
     sameWindow(old.window, next.window) &&
-    old.measure === next.measure
+    old.measure === next.measure &&
+    old.olderId === next.olderId
   );
 }
 
@@ -153,6 +163,7 @@ function IdSliverList({
   animateNewest,
   window,
   measure,
+  olderId,
 }: MessagesSliverListProps) {
   const n = ids.length;
   const children = historyChunkRows(
@@ -166,6 +177,7 @@ function IdSliverList({
         onDeeplink={onDeeplink}
         onUrl={onUrl}
         showDateHeader={k === n - 1}
+        olderId={k === n - 1 ? olderId : undefined}
         animateEntry={animateNewest && k === 0}
         keepAliveWebView
       />
@@ -193,6 +205,8 @@ export interface ActiveExchangeSliverProps {
   readonly onDeeplink: (link: string) => void;
   readonly onUrl: (url: string) => void;
   readonly noHistory: boolean;
+  /** The newest id of the history, whose day the question's date is told against. */
+  readonly olderId?: string;
 }
 
 /** The older chat's active exchange: at least a message area high, the overlay last. */
@@ -206,6 +220,7 @@ export function ActiveExchangeSliver({
   onDeeplink,
   onUrl,
   noHistory,
+  olderId,
 }: ActiveExchangeSliverProps) {
   const last = ids.length - 1;
   return (
@@ -219,7 +234,8 @@ export function ActiveExchangeSliver({
           id={ids[i]}
           onDeeplink={onDeeplink}
           onUrl={onUrl}
-          showDateHeader={noHistory && i === 0}
+          showDateHeader={i === 0}
+          olderId={i === 0 && !noHistory ? olderId : undefined}
           animateEntry={live && i === last}
           keepAliveWebView={false}
         />
@@ -282,7 +298,12 @@ export function AnchoredMessagesListComponent({
   const { onDeeplink, onUrl } = useChatLinkHandlers(delegate);
   const retry = useCallback(() => legacyRetry(bloc), [bloc]);
   const renderChunk = useCallback(
-    (chunkIds: readonly string[], window?: HistoryChunkWindow, measure?: MeasureRow) => (
+    (
+      chunkIds: readonly string[],
+      window?: HistoryChunkWindow,
+      measure?: MeasureRow,
+      olderId?: string,
+    ) => (
       <MessagesSliverListComponent
         bloc={bloc}
         ids={chunkIds}
@@ -291,6 +312,7 @@ export function AnchoredMessagesListComponent({
         animateNewest={false}
         window={window}
         measure={measure}
+        olderId={olderId}
       />
     ),
     [bloc, onDeeplink, onUrl],
@@ -334,6 +356,7 @@ export function AnchoredMessagesListComponent({
             onDeeplink={onDeeplink}
             onUrl={onUrl}
             noHistory={!segments.hasHistory}
+            olderId={segments.chunks.at(-1)?.items.at(-1)}
           />
         ) : null
       }

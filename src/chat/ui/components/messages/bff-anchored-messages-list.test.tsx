@@ -120,6 +120,103 @@ describe('the anchored list', () => {
   });
 });
 
+describe('the dates of a conversation', () => {
+  const at = (day: number, hour: number) => new Date(2026, day === 31 ? 11 : 2, day, hour);
+  const message = (id: string, role: ChatMessageRoleModel, when: Date) =>
+    new ChatTextMessageModel({
+      id,
+      clientId: role === ChatMessageRoleModel.user ? `c-${id}` : undefined,
+      role,
+      text: `text ${id};`,
+      status: ChatMessageStatusModel.succeeded,
+      createdAt: when,
+    });
+  const { user, assistant } = ChatMessageRoleModel;
+
+  function mountList(vm: HeldConversation) {
+    return render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <InChat services={recordingRenderServices(new RenderRecord())}>
+          <ChatFrameSchedulerScope scheduler={new ManualFrames()}>
+            <BffAnchoredMessagesListComponent
+              viewModel={vm}
+              onInteraction={() => undefined}
+              controller={new ChatScrollController()}
+              openRequest={0}
+              anchorSyncFlag={false}
+              footerHeight={200}
+              topInset={76}
+              windowHistory={false}
+            />
+          </ChatFrameSchedulerScope>
+        </InChat>
+      </SafeAreaProvider>,
+    );
+  }
+
+  const textOf = (node: { children: unknown[] }): string =>
+    node.children
+      .map((child) => (typeof child === 'string' ? child : textOf(child as never)))
+      .join('');
+  /** The dates and the messages' texts, top to bottom: "[Mar 6] text 1 text 2". */
+  const datesShown = () =>
+    screen
+      .getAllByTestId(/^(message_date_separator|chat_row_user|chat_row_assistant)$/)
+      .map((node) =>
+        node.props.testID === 'message_date_separator'
+          ? `[${textOf(node)}]`
+          : (/text \d+(?=;)/.exec(textOf(node))?.[0] ?? '?'),
+      )
+      .join(' ');
+
+  /** What a reload shows: the same messages read as history by a new list. */
+  function afterReload(messages: readonly ChatMessageModel[]) {
+    screen.unmount();
+    const vm = new HeldConversation();
+    vm.show([...messages]);
+    mountList(vm);
+    return datesShown();
+  }
+
+  it("gives today's streamed question the date a reload shows above it", () => {
+    const vm = new HeldConversation();
+    vm.show([message('2', assistant, at(6, 9)), message('1', user, at(6, 9))]);
+    mountList(vm);
+    // The question goes out before the service has stamped it, then comes back stamped.
+    const history = vm.state.messages.items;
+    const outgoing = new ChatTextMessageModel({ clientId: 'c-3', role: user, text: 'text 3;' });
+    act(() => vm.show([outgoing, ...history]));
+    act(() => vm.show([message('3', user, at(31, 23)), ...history]));
+    act(() => vm.show([message('4', assistant, at(31, 23)), ...vm.state.messages.items]));
+    expect(screen.getByTestId('chat_active_exchange')).toBeTruthy();
+    const live = datesShown();
+    expect(live).toMatch(/^\[Mar 6\].*text 2 \[Dec 31\] text 3/);
+    expect(afterReload(vm.state.messages.items)).toBe(live);
+  });
+
+  it('shows no second date where an older page ends on the day the newer one starts', () => {
+    const vm = new HeldConversation();
+    const newer = [message('4', assistant, at(6, 15)), message('3', user, at(6, 15))];
+    vm.show(newer);
+    mountList(vm);
+    const oldestRow = screen.getByText('text 3;');
+    act(() =>
+      vm.show([...newer, message('2', assistant, at(6, 8)), message('1', user, at(5, 20))]),
+    );
+    expect(screen.getAllByTestId('chat_history_chunk')).toHaveLength(2);
+    const live = datesShown();
+    expect(live).toBe('[Mar 5] text 1 [Mar 6] text 2 text 3 text 4');
+    // The row that gave up its date kept its views: the list does not redraw it from nothing.
+    expect(screen.getByText('text 3;')).toBe(oldestRow);
+    expect(afterReload(vm.state.messages.items)).toBe(live);
+  });
+});
+
 describe('the list rules', () => {
   it.each([
     [undefined, false],

@@ -40,7 +40,7 @@ import {
   useBffChatScrollToBottomEvents,
   useChatKeyboardOpenScroll,
 } from './hooks/use-chat-scroll-hooks';
-import { BffMessageDateSeparator } from './message-date-separator';
+import { BffMessageDateSeparator, startsNewDay } from './message-date-separator';
 
 export { LIST_FADE_MS, FadeIn } from './fade-in';
 export { activeExchangeMinHeight } from './anchored-list-frame';
@@ -58,6 +58,8 @@ export interface BffMessagesSliverListProps {
   /** The rows drawn of a long history; all of them without. */
   readonly window?: HistoryChunkWindow;
   readonly measure?: MeasureRow;
+  /** Whether the chunk's oldest row carries its date; yes unless told (the oldest chunk). */
+  readonly datesOldest?: boolean;
 }
 
 /** Whether a chunk must draw again: its messages changed one by one, or a callback did. */
@@ -72,13 +74,25 @@ export function shouldRebuildChunk(
     old.decoratorFactory === next.decoratorFactory &&
     old.animateNewest === next.animateNewest &&
     sameWindow(old.window, next.window) &&
-    old.measure === next.measure
+    old.measure === next.measure &&
+    (old.datesOldest ?? true) === (next.datesOldest ?? true)
   );
 }
 
 /**
+ * Whether the oldest message of a chunk (or of the active exchange) shows its date: always when
+ * nothing older is shown, else by the day rule against the newest message above it.
+ */
+export function datesFirstOf(
+  oldest: ChatMessageModel | undefined,
+  older: ChatMessageModel | undefined,
+): boolean {
+  return older === undefined || startsNewDay(oldest?.createdAt, older.createdAt);
+}
+
+/**
  * One history chunk: rows with a date separator between neighbours, the oldest at the top
- * carrying its date.
+ * carrying its date where the day rule gives one.
  */
 function SliverList({
   messages,
@@ -87,6 +101,7 @@ function SliverList({
   onUrl,
   window,
   measure,
+  datesOldest = true,
 }: BffMessagesSliverListProps) {
   const n = messages.length;
   const keyAt = (k: number) => chatMessageKey(messages[k]) ?? `row-${k}`;
@@ -100,7 +115,7 @@ function SliverList({
         decoratorFactory={decoratorFactory}
         onDeeplink={onDeeplink}
         onUrl={onUrl}
-        showDateHeader={k === n - 1}
+        showDateHeader={k === n - 1 && datesOldest}
         animateEntry={false}
       />
     ),
@@ -126,6 +141,8 @@ export interface BffActiveExchangeSliverProps {
   readonly onDeeplink: (link: string) => void;
   readonly onUrl: (url: string) => void;
   readonly noHistory: boolean;
+  /** The newest message of the history, whose day the question's date is told against. */
+  readonly older?: ChatMessageModel;
 }
 
 /** The active exchange, at least a message area high so the question can rest at the top. */
@@ -139,8 +156,10 @@ export function BffActiveExchangeSliver({
   onDeeplink,
   onUrl,
   noHistory,
+  older,
 }: BffActiveExchangeSliverProps) {
   const last = messages.length - 1;
+  const datesFirst = datesFirstOf(messages[0], noHistory ? undefined : older);
   return (
     <ActiveExchangeColumn
       count={messages.length}
@@ -152,7 +171,7 @@ export function BffActiveExchangeSliver({
           decoratorFactory={decoratorFactory}
           onDeeplink={onDeeplink}
           onUrl={onUrl}
-          showDateHeader={noHistory && i === 0}
+          showDateHeader={i === 0 && datesFirst}
           animateEntry={live && i === last && i === 0}
         />
       )}
@@ -216,7 +235,12 @@ export function BffAnchoredMessagesListComponent({
   const { onDeeplink, onUrl } = useChatLinkHandlers(delegate);
   const retry = useCallback(() => viewModel.retryLastMessage(), [viewModel]);
   const renderChunk = useCallback(
-    (messages: readonly ChatMessageModel[], window?: HistoryChunkWindow, measure?: MeasureRow) => (
+    (
+      messages: readonly ChatMessageModel[],
+      window?: HistoryChunkWindow,
+      measure?: MeasureRow,
+      older?: ChatMessageModel,
+    ) => (
       <BffMessagesSliverListComponent
         messages={messages}
         decoratorFactory={decoratorFactory}
@@ -225,6 +249,7 @@ export function BffAnchoredMessagesListComponent({
         animateNewest={false}
         window={window}
         measure={measure}
+        datesOldest={datesFirstOf(messages.at(-1), older)}
       />
     ),
     [decoratorFactory, onDeeplink, onUrl],
@@ -267,6 +292,7 @@ export function BffAnchoredMessagesListComponent({
             onDeeplink={onDeeplink}
             onUrl={onUrl}
             noHistory={!segments.hasHistory}
+            older={segments.chunks.at(-1)?.items.at(-1)}
           />
         ) : null
       }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colorWithOpacity, useAppTheme, type VelmoriaTheme } from '@/design_system';
 import { QorView, useQorRuntime } from '@/qor';
@@ -55,12 +55,23 @@ import {
   ChatMessageScope,
   useChatRenderServices,
 } from './chat-render-services';
+import { CHAT_SIDE_PADDING } from './chat-scroll-surface';
 import { chatTextStyle } from './chat-text-style';
 import { MessageDateGroupSeparatorWidget } from './message-date-separator';
 
 /** The user's bubbles keep 64 px free on the left, the assistant's 40 px on the right. */
 export const USER_ROW_INSET = 64;
 export const ASSISTANT_ROW_INSET = 40;
+
+/**
+ * The side of a picture message's square: the width its row leaves a bubble, so that a picture
+ * just sent and the one the service gives back take the same space.
+ */
+export function useChatImageEdge(side: RowSide): number {
+  const { width } = useWindowDimensions();
+  const inset = side === 'user' ? USER_ROW_INSET : ASSISTANT_ROW_INSET;
+  return Math.max(0, width - 2 * CHAT_SIDE_PADDING - inset);
+}
 const REASONING_BORDER = 0xfff2f2f7;
 
 export type RowSide = 'user' | 'assistant';
@@ -157,6 +168,7 @@ function useRowContent(
 ): Content {
   const theme = useAppTheme();
   const services = useChatRenderServices();
+  const edge = useChatImageEdge(side);
   const { message, onDeeplink, onUrl } = props;
   const base = roleBubble(theme, side, time);
   const inline = { timestampPosition: 'inline' as const };
@@ -255,7 +267,7 @@ function useRowContent(
               testID="chat_local_image"
               source={{ uri: source.path }}
               resizeMode="cover"
-              style={styles.localImage}
+              style={{ width: edge, height: edge }}
             />
           ),
         }),
@@ -265,7 +277,12 @@ function useRowContent(
     const url = source instanceof RemoteChatFileSource ? source.file.url : '';
     const bubble = base.copyWith({
       ...imageLook,
-      content: <SpecialistImageWidget url={url} pending={pending} />,
+      // The picture covers the box the local one had, so the sent image keeps its size.
+      content: (
+        <View style={{ width: edge, height: edge }}>
+          <SpecialistImageWidget url={url} pending={pending} />
+        </View>
+      ),
     });
     return { bubble: pending ? untimed(bubble) : bubble };
   }
@@ -377,10 +394,13 @@ function RowView(props: BffMessageBubbleListItemProps) {
       </View>
     </ChatMessageScope>
   );
-  if (!showDateHeader) return row;
+  // One tree with or without the date: a row that gains or loses it (older history arriving on
+  // its day) keeps its views.
   return (
     <View>
-      <MessageDateGroupSeparatorWidget date={time} paddingTop={0} paddingBottom={24} />
+      {showDateHeader ? (
+        <MessageDateGroupSeparatorWidget date={time} paddingTop={0} paddingBottom={24} />
+      ) : null}
       {row}
     </View>
   );
@@ -404,5 +424,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'column' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  localImage: { width: '100%', aspectRatio: 1 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   ChatFileModel,
@@ -234,6 +234,31 @@ describe('rows', () => {
       <InChat services={services}>{row(image(ChatMessageStatusModel.succeeded))}</InChat>,
     );
     expect(screen.getByTestId('message_bubble_time')).toBeTruthy();
+  });
+
+  it('gives a received picture the square box of the one just sent', () => {
+    const image = (fileSource: ChatImageMessageModel['fileSource']) =>
+      new ChatImageMessageModel({ id: 'i', role: user, fileSource, createdAt: time });
+    const { view, services } = inChat(row(image(new LocalChatFileSource('blob:http://app/1'))));
+    const sent = StyleSheet.flatten(screen.getByTestId('chat_local_image').props.style);
+    view.rerender(
+      <InChat services={services}>
+        {row(
+          image(
+            new RemoteChatFileSource(
+              new ChatFileModel('f', 'https://x.test/a.png', 'a.png', 'image/png'),
+            ),
+          ),
+        )}
+      </InChat>,
+    );
+    // The picture fills its box: the box is what gives it a size, the window's width less 24
+    // at each side of the list and the user's inset of 64.
+    const edge = Dimensions.get('window').width - 2 * 24 - 64;
+    let box = screen.getByTestId('specialist_image').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: edge, height: edge });
+    expect(sent).toMatchObject({ width: edge, height: edge });
   });
 
   it('gives a just-sent local document no tap and no size or type', () => {

@@ -169,11 +169,16 @@ export interface ChatHistoryProps<T> {
   readonly keyOf: (item: T, k: number) => string;
   /** Whether long histories draw only the rows near the view. */
   readonly windowed: boolean;
-  /** Chunk [items] (newest first) under [window]; rows report their height to [measure]. */
+  /**
+   * Chunk [items] (newest first) under [window]; rows report their height to [measure]. [older]
+   * is the newest item of the chunk above, none for the oldest chunk: the dates at a chunk's top
+   * follow the same rule as those inside it.
+   */
   readonly renderChunk: (
     items: readonly T[],
     window: HistoryChunkWindow | undefined,
     measure: MeasureRow,
+    older: T | undefined,
   ) => ReactNode;
 }
 
@@ -243,7 +248,12 @@ export function ChatHistory<T>({
       <View style={{ height: topInset }} />
       {chunks.map((chunk, i) => (
         <View key={chunk.key} style={i > 0 ? styles.rowGap : undefined}>
-          {renderChunk(newestFirst(chunk.items), windows?.[i], measure)}
+          {renderChunk(
+            newestFirst(chunk.items),
+            windows?.[i],
+            measure,
+            chunks[i - 1]?.items.at(-1),
+          )}
         </View>
       ))}
     </>

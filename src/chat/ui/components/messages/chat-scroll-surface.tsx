@@ -23,7 +23,8 @@ import { useChatFrames } from './hooks/chat-frame-scheduler';
 
 /** The centre sliver's key: the line between the history and the active turn. */
 export const CHAT_SCROLL_CENTER_KEY = 'chat-scroll-center';
-const SIDE_PADDING = 24;
+/** The space at each side of the conversation's rows. */
+export const CHAT_SIDE_PADDING = 24;
 
 const ViewportExtent = createContext(0);
 ViewportExtent.displayName = 'ChatViewportExtent';
@@ -293,7 +294,7 @@ export function ChatScrollSurface({
   activeSlivers,
 }: ChatScrollSurfaceProps) {
   const frames = useChatFrames();
-  const bottomPadding = useSafeAreaInsets().bottom + SIDE_PADDING;
+  const bottomPadding = useSafeAreaInsets().bottom + CHAT_SIDE_PADDING;
   const [outer, setOuter] = useState(0);
   const [viewport, setViewport] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -403,7 +404,7 @@ export function ChatScrollSurface({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padding: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: 0 },
+  padding: { paddingLeft: CHAT_SIDE_PADDING, paddingRight: CHAT_SIDE_PADDING, paddingTop: 0 },
   clip: { flex: 1, overflow: 'hidden' },
   history: { justifyContent: 'flex-end' },
   centre: { height: 1 },

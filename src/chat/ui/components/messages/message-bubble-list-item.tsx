@@ -37,6 +37,7 @@ import {
   JsonMessageContentWidget,
   openChatDocument,
   roleBubble,
+  useChatImageEdge,
   USER_ROW_INSET,
 } from './bff-message-bubble-list-item';
 import { ChatMessageScope, useChatRenderServices } from './chat-render-services';
@@ -80,6 +81,7 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
   const l10n = useSpecialistChatLocalizations();
   const { message, index, onDeeplink, onUrl } = props;
   const side = message.sender === MessageSender.user ? 'user' : 'assistant';
+  const imageEdge = useChatImageEdge(side);
   const naked = !message.showBubble && side === 'assistant';
   const localeTag = l10n.localeName === 'es' ? 'es-US' : 'en-US';
   const base = roleBubble(theme, side, message.createdAt);
@@ -140,7 +142,11 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
       padding: chatInsets(0, 0, 0, 0),
       backgroundColor: theme.colors.background.neutralLight.color,
       timestampPosition: 'overlay',
-      content: <SpecialistImageWidget url={message.url} pending={pending} />,
+      content: (
+        <View style={{ width: imageEdge, height: imageEdge }}>
+          <SpecialistImageWidget url={message.url} pending={pending} />
+        </View>
+      ),
     });
     content = pending ? untimed(bubble) : bubble;
   } else if (message instanceof DocumentMessageEntity) {
@@ -212,10 +218,16 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
       </View>
     </ChatMessageScope>
   );
-  if (!props.showDateHeader) return row;
+  // One tree with or without the date, so a row that gains or loses it keeps its views.
   return (
     <View>
-      <MessageDateGroupSeparatorWidget date={message.createdAt} paddingTop={0} paddingBottom={24} />
+      {props.showDateHeader ? (
+        <MessageDateGroupSeparatorWidget
+          date={message.createdAt}
+          paddingTop={0}
+          paddingBottom={24}
+        />
+      ) : null}
       {row}
     </View>
   );

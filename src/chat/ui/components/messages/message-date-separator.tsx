@@ -32,6 +32,16 @@ export function sameLocalDay(a: Date | undefined, b: Date | undefined): boolean 
   );
 }
 
+/**
+ * The one rule for dates in a conversation, wherever its messages sit (one history chunk, two
+ * chunks, the history and the active exchange): a message shows its date when its local day
+ * differs from that of the message just older than it. Neither shows one when either time is
+ * missing; the oldest message shown always carries its date (see the rows).
+ */
+export function startsNewDay(newer: Date | undefined, older: Date | undefined): boolean {
+  return newer !== undefined && older !== undefined && !sameLocalDay(newer, older);
+}
+
 /** The date of a group of messages, centred. */
 export function MessageDateGroupSeparatorWidget({
   date,
@@ -69,7 +79,7 @@ export function MessageDateSeparator({
   readonly newer?: Date;
   readonly older?: Date;
 }) {
-  if (!newer || !older || sameLocalDay(newer, older)) {
+  if (!newer || !startsNewDay(newer, older)) {
     return <View style={styles.gap} testID="message_gap" />;
   }
   return <MessageDateGroupSeparatorWidget date={newer} paddingTop={24} paddingBottom={24} />;

@@ -10,9 +10,10 @@ const asset = (uri: string, width: number, height: number): ImagePickerAsset => 
   height,
 });
 
-function picker(answer: ImagePickerResult | Error) {
+function picker(answer: ImagePickerResult | Error, fileSizes: Record<string, number> = {}) {
   const asked: ImagePickerOptions[] = [];
   const resized: [string, ImageSize, number, string][] = [];
+  const read: string[] = [];
   const platform = {
     pickFromGallery: async (options: ImagePickerOptions) => {
       asked.push(options);
@@ -20,11 +21,18 @@ function picker(answer: ImagePickerResult | Error) {
       return answer;
     },
   } as unknown as MediaPickerPlatform;
-  const controller = new SpecialistCameraController(platform, async (uri, size, q, format) => {
-    resized.push([uri, size, q, format]);
-    return `${uri}.small`;
-  });
-  return { controller, asked, resized };
+  const controller = new SpecialistCameraController(
+    platform,
+    async (uri, size, q, format) => {
+      resized.push([uri, size, q, format]);
+      return `${uri}.small`;
+    },
+    async (path) => {
+      read.push(path);
+      return fileSizes[path];
+    },
+  );
+  return { controller, asked, resized, read };
 }
 
 describe('SpecialistCameraController', () => {
@@ -75,5 +83,30 @@ describe('SpecialistCameraController', () => {
     const { controller } = picker(answer);
     expect(await controller.pickImageFromGallery()).toBeUndefined();
     expect(await controller.pickImagesFromGallery(5)).toEqual([]);
+  });
+
+  it("tells a kept pick's size as picked, and reads a scaled pick's or a library photo's", async () => {
+    const { controller, read } = picker(
+      {
+        canceled: false,
+        assets: [
+          { ...asset('blob:http://app/kept', 800, 600), fileSize: 104_857_601 },
+          { ...asset('file:///huge.jpg', 8000, 6000), fileSize: 300_000_000 },
+          asset('file:///unsized.jpg', 10, 10),
+        ],
+      },
+      { 'file:///huge.jpg.small': 412_000, 'file:///photos/IMG_1.jpg': 7_340_032 },
+    );
+    const [kept, scaled, unsized] = await controller.pickImagesFromGallery(3);
+    expect(await controller.sizeOf(kept)).toBe(104_857_601);
+    // What goes out is the scaled copy, not the original the picker measured.
+    expect(await controller.sizeOf(scaled)).toBe(412_000);
+    expect(await controller.sizeOf(unsized)).toBeUndefined();
+    expect(await controller.sizeOf('file:///photos/IMG_1.jpg')).toBe(7_340_032);
+    expect(read).toEqual([
+      'file:///huge.jpg.small',
+      'file:///unsized.jpg',
+      'file:///photos/IMG_1.jpg',
+    ]);
   });
 });

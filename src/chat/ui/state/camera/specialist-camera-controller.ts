@@ -2,9 +2,11 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 
 import {
   expoMediaPicker,
+  type FileSizeReader,
   fitWithin,
   type ImageResizer,
   type MediaPickerPlatform,
+  readFileSize,
   resizeImage,
 } from '@/core/pickers';
 import { ChangeNotifier } from '@/core/state';
@@ -21,10 +23,12 @@ export const CHAT_PICK_MAX_SIDE = 1024;
 export class SpecialistCameraController extends ChangeNotifier {
   #state: SpecialistCameraState = SpecialistCameraState.initial;
   readonly #names = new Map<string, string>();
+  readonly #sizes = new Map<string, number>();
 
   constructor(
     private readonly platform: MediaPickerPlatform = expoMediaPicker,
     private readonly resize: ImageResizer = resizeImage,
+    private readonly fileSize: FileSizeReader = readFileSize,
   ) {
     super();
   }
@@ -54,6 +58,14 @@ export class SpecialistCameraController extends ChangeNotifier {
     return this.#names.get(path);
   }
 
+  /**
+   * The size in bytes of the image at [path]: as the picker gave it for a picked image kept as it
+   * was, else as the file reads (a scaled pick, a photo of the library); undefined when unknown.
+   */
+  async sizeOf(path: string): Promise<number | undefined> {
+    return this.#sizes.get(path) ?? (await this.fileSize(path));
+  }
+
   reset(): void {
     this.#state = SpecialistCameraState.initial;
     if (!this.isDisposed) this.notifyListeners();
@@ -81,6 +93,8 @@ export class SpecialistCameraController extends ChangeNotifier {
         if (!asset.uri) continue;
         const path = await this.#scaled(asset);
         if (asset.fileName) this.#names.set(path, asset.fileName);
+        if (path === asset.uri && asset.fileSize !== undefined)
+          this.#sizes.set(path, asset.fileSize);
         paths.push(path);
       }
       return paths;

@@ -61,6 +61,38 @@ describe('the message bubble', () => {
     expect(timestampPositionText(TimestampPosition.overlay)).toBe('TimestampPosition.overlay');
   });
 
+  it.each([
+    [0, 0, '12:00 AM', '00:00'],
+    [0, 5, '12:05 AM', '00:05'],
+    [9, 7, '9:07 AM', '09:07'],
+    [11, 59, '11:59 AM', '11:59'],
+    [12, 0, '12:00 PM', '12:00'],
+    [13, 5, '1:05 PM', '13:05'],
+    [23, 59, '11:59 PM', '23:59'],
+  ])('writes %i:%i as %j in English and %j in Spanish', (hour, minute, english, spanish) => {
+    const time = new Date(2026, 2, 4, hour, minute);
+    for (const tag of ['en-US', 'en_US', 'en-GB', 'en-CA']) {
+      expect(formatMessageTime(time, tag)).toBe(english);
+    }
+    for (const tag of ['es-US', 'es_US', 'es-MX'])
+      expect(formatMessageTime(time, tag)).toBe(spanish);
+  });
+
+  it("writes the day period as itself whatever the runtime's locale data says", () => {
+    // Some runtimes' data write "p.m." (es-US, en-CA) or put a narrow space before it.
+    const format = jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        () => ({ format: () => '1:05\u202fp.m.' }) as unknown as Intl.DateTimeFormat,
+      );
+    try {
+      expect(formatMessageTime(at1305, 'en-US')).toBe('1:05 PM');
+      expect(formatMessageTime(at1305, 'es-US')).toBe('13:05');
+    } finally {
+      format.mockRestore();
+    }
+  });
+
   it('keeps smoothness, time and time builder through copyWith; naked is bare', () => {
     const builder = () => null;
     const bubble = new MessageBubbleWidget({

@@ -1,21 +1,13 @@
-const formats = new Map<string, Intl.DateTimeFormat>();
-
 /**
- * The time of a message in [localeTag] ("en-US", "es-US"): English takes a 12-hour clock with
- * the day period ("1:05 PM"), every other language a 24-hour clock ("13:05"). One formatter per
- * locale, kept.
+ * The time of a message in [localeTag] ("en-US", "es-US"): English writes "h:mm a" ("1:05 PM",
+ * "12:00 AM"), every other language "HH:mm" ("13:05"), from the local time. It is written from
+ * the time's fields, not through the runtime's locale data, which differs between runtimes and
+ * countries ("1:05 p.m.", "1:05 pm", a narrow space before the day period).
  */
 export function formatMessageTime(time: Date, localeTag: string): string {
-  let format = formats.get(localeTag);
-  if (!format) {
-    const language = localeTag.split(/[-_]/)[0].toLowerCase();
-    format = new Intl.DateTimeFormat(localeTag.replace('_', '-'), {
-      hour: language === 'en' ? 'numeric' : '2-digit',
-      minute: '2-digit',
-      hour12: language === 'en',
-    });
-    formats.set(localeTag, format);
-  }
-  // Some runtimes put a narrow no-break space before the day period.
-  return format.format(time).replace(/\u202f/g, ' ');
+  const language = localeTag.split(/[-_]/)[0].toLowerCase();
+  const hours = time.getHours();
+  const minutes = String(time.getMinutes()).padStart(2, '0');
+  if (language !== 'en') return `${String(hours).padStart(2, '0')}:${minutes}`;
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }

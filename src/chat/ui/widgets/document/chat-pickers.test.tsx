@@ -8,6 +8,8 @@ import { InChat, recordingRenderServices, RenderRecord } from '@/chat/testing/re
 import type { MediaPickerPlatform } from '@/core/pickers';
 import { Err, type Result, Success } from '@/core/result';
 
+import { ChatImageMessageModel } from '../../../data/models/chat-message-model';
+import { LocalChatFileSource } from '../../../data/models/chat-file-model';
 import { SpecialistCameraController } from '../../state/camera/specialist-camera-controller';
 import {
   type ChatBloc,
@@ -19,7 +21,7 @@ import {
   ChatBlocScope,
   ChatDocumentPickerComponent,
   ChatImagePickerComponent,
-  MAX_DOCUMENT_BYTES,
+  MAX_CHAT_FILE_BYTES,
   SpecialistDocumentUploadButton,
   SpecialistGalleryButton,
 } from './chat-pickers';
@@ -46,7 +48,7 @@ const picked = (size: number) =>
 
 describe('ChatDocumentPickerComponent', () => {
   it('sends a document of exactly 100 MB, then tells the host, then the caller', async () => {
-    const { record } = documentPicker(picked(MAX_DOCUMENT_BYTES));
+    const { record } = documentPicker(picked(MAX_CHAT_FILE_BYTES));
     await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
     expect(record.events).toEqual(['send:text_file', 'documentSent', 'onSent']);
     expect(screen.queryByText('Maximum file size exceeded')).toBeNull();
@@ -56,7 +58,7 @@ describe('ChatDocumentPickerComponent', () => {
     ['en', 'Maximum file size exceeded', 'Got it'],
     ['es', 'Tamaño máximo de archivo excedido', 'Entendido'],
   ])('refuses one byte more with the %s dialog', async (language, title, button) => {
-    const { record } = documentPicker(picked(MAX_DOCUMENT_BYTES + 1), language);
+    const { record } = documentPicker(picked(MAX_CHAT_FILE_BYTES + 1), language);
     await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
     expect(record.events).toEqual([]);
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -79,7 +81,7 @@ describe('ChatDocumentPickerComponent', () => {
     view.unmount();
     const errors = jest.spyOn(console, 'error');
     await act(async () =>
-      answer(new Success(new ChatDocumentEntity('/big', MAX_DOCUMENT_BYTES + 1))),
+      answer(new Success(new ChatDocumentEntity('/big', MAX_CHAT_FILE_BYTES + 1))),
     );
     expect(errors).not.toHaveBeenCalled();
     expect(record.events).toEqual([]);
@@ -145,20 +147,20 @@ describe("the older chat's upload buttons", () => {
   }
 
   it('sends a document of exactly 100 MB into the conversation and refuses one byte more', async () => {
-    const within = mountLegacy('document', picked(MAX_DOCUMENT_BYTES));
+    const within = mountLegacy('document', picked(MAX_CHAT_FILE_BYTES));
     await act(async () => fireEvent.press(screen.getByTestId('legacy_document_upload_button')));
     expect(within.added).toEqual([
       new ChatSendDocumentEvent(
         '/docs/menu.pdf',
         'menu.pdf',
-        MAX_DOCUMENT_BYTES,
+        MAX_CHAT_FILE_BYTES,
         'application/pdf',
       ),
     ]);
     expect(within.record.events).toEqual(['documentSent', 'onSent']);
     within.view.unmount();
 
-    const over = mountLegacy('document', picked(MAX_DOCUMENT_BYTES + 1));
+    const over = mountLegacy('document', picked(MAX_CHAT_FILE_BYTES + 1));
     await act(async () => fireEvent.press(screen.getByTestId('legacy_document_upload_button')));
     expect(over.added).toEqual([]);
     expect(over.record.events).toEqual([]);
@@ -192,4 +194,72 @@ describe("the older chat's upload buttons", () => {
     expect(added).toEqual(events);
     expect(record.events).toEqual(calls);
   });
+});
+
+describe("the image buttons' size limit", () => {
+  const pickOf = (fileSize: number) => ({
+    canceled: false,
+    assets: [
+      { uri: 'blob:http://app/4f1c', width: 800, height: 600, fileName: 'menu.png', fileSize },
+    ],
+  });
+
+  function mountImageButton(button: 'streaming' | 'legacy', fileSize: number, language = 'en') {
+    const record = new RenderRecord();
+    const added: ChatEvent[] = [];
+    const bloc = { add: (event: ChatEvent) => added.push(event) } as unknown as ChatBloc;
+    const platform = {
+      pickFromGallery: async () => pickOf(fileSize) as ImagePickerResult,
+    } as unknown as MediaPickerPlatform;
+    const camera = new SpecialistCameraController(platform, undefined, async () => undefined);
+    const onSent = () => record.events.push('onSent');
+    render(
+      <InChat services={recordingRenderServices(record)} language={language}>
+        <ChatBlocScope.Provider value={bloc}>
+          {button === 'streaming' ? (
+            <ChatImagePickerComponent camera={camera} onSent={onSent} />
+          ) : (
+            <SpecialistGalleryButton camera={camera} onSent={onSent} />
+          )}
+        </ChatBlocScope.Provider>
+      </InChat>,
+    );
+    const testId = button === 'streaming' ? 'chat_image_picker' : 'legacy_gallery_button';
+    return { record, added, press: () => fireEvent.press(screen.getByTestId(testId)) };
+  }
+
+  it.each(['streaming', 'legacy'] as const)(
+    'lets the %s button send a picture of exactly 100 MB',
+    async (button) => {
+      const { record, added, press } = mountImageButton(button, MAX_CHAT_FILE_BYTES);
+      await act(async () => press());
+      expect(record.events).toEqual(button === 'streaming' ? ['send:image', 'onSent'] : ['onSent']);
+      expect(added).toHaveLength(button === 'streaming' ? 0 : 1);
+      expect(screen.queryByText('Maximum file size exceeded')).toBeNull();
+      if (button === 'streaming') {
+        // The browser's blob: URL goes out under the name it was picked with.
+        const sent = record.sent[0] as ChatImageMessageModel;
+        expect(sent.fileSource).toEqual(
+          new LocalChatFileSource('blob:http://app/4f1c', 'menu.png'),
+        );
+      }
+    },
+  );
+
+  it.each([
+    ['streaming', 'en', 'Maximum file size exceeded', 'Got it'],
+    ['legacy', 'en', 'Maximum file size exceeded', 'Got it'],
+    ['streaming', 'es', 'Tamaño máximo de archivo excedido', 'Entendido'],
+  ] as const)(
+    'refuses on the %s button a picture one byte over with the %s dialog',
+    async (button, language, title, close) => {
+      const { record, added, press } = mountImageButton(button, MAX_CHAT_FILE_BYTES + 1, language);
+      await act(async () => press());
+      expect(record.events).toEqual([]);
+      expect(added).toEqual([]);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(close));
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
 });

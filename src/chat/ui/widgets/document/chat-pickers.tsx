@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { createServices } from '@/core/state';
@@ -17,8 +17,13 @@ import { type ChatBloc, ChatEvent, ChatSendDocumentEvent } from '../../state/cha
 import { SpecialistIconButton } from '../buttons/specialist-icon-button';
 import { GlassDialogWidget } from '../glass/glass-dialog-widget';
 
-/** The largest document the chat sends: 100 MiB. */
-export const MAX_DOCUMENT_BYTES = 100 * 1024 * 1024;
+/** The largest file the chat sends, a document or a picture: 100 MiB. */
+export const MAX_CHAT_FILE_BYTES = 100 * 1024 * 1024;
+
+/** Whether a file of [size] bytes is over the chat's limit; a size not known is let through. */
+export function exceedsChatFileLimit(size: number | undefined): boolean {
+  return size !== undefined && size > MAX_CHAT_FILE_BYTES;
+}
 
 /** True while the view is on screen: late answers show no dialog. */
 function useMounted() {
@@ -55,19 +60,35 @@ export function FileTooLargeDialog({
   );
 }
 
+/**
+ * A picker's limit dialog: [refuse] opens it while the picker is still shown (a late answer
+ * shows none), [dialog] is the view to place beside the button.
+ */
+export function useFileTooLargeDialog(): {
+  readonly refuse: () => void;
+  readonly dialog: ReactNode;
+} {
+  const mounted = useMounted();
+  const [tooLarge, setTooLarge] = useState(false);
+  const refuse = useCallback(() => {
+    if (mounted.current) setTooLarge(true);
+  }, [mounted]);
+  return {
+    refuse,
+    dialog: <FileTooLargeDialog visible={tooLarge} onClose={() => setTooLarge(false)} />,
+  };
+}
+
 /** Picks a document through the host and sends it into the streaming chat, within 100 MB. */
 export function ChatDocumentPickerComponent({ onSent }: { readonly onSent: () => void }) {
   const { delegate, sendMessage } = useChatRenderServices();
-  const mounted = useMounted();
-  const [tooLarge, setTooLarge] = useState(false);
+  const texts = useSpecialistChatLocalizations();
+  const { refuse, dialog } = useFileTooLargeDialog();
 
   const pickDocument = async () => {
     const picked = await delegate.onPickDocument();
     if (!picked.isSuccess) return;
-    if (picked.data.size > MAX_DOCUMENT_BYTES) {
-      if (mounted.current) setTooLarge(true);
-      return;
-    }
+    if (exceedsChatFileLimit(picked.data.size)) return refuse();
     sendMessage(
       new ChatDocumentMessageModel({
         role: ChatMessageRoleModel.user,
@@ -83,15 +104,16 @@ export function ChatDocumentPickerComponent({ onSent }: { readonly onSent: () =>
     <>
       <SpecialistIconButton.secondary
         testID="chat_document_picker"
+        semanticLabel={texts.sendDocumentLabel}
         icon={velmoriaIconItem('icon-content-text-attachment')}
         onPressed={() => void pickDocument()}
       />
-      <FileTooLargeDialog visible={tooLarge} onClose={() => setTooLarge(false)} />
+      {dialog}
     </>
   );
 }
 
-/** Picks one gallery picture and sends it into the streaming chat. */
+/** Picks one gallery picture within 100 MB and sends it into the streaming chat. */
 export function ChatImagePickerComponent({
   onSent,
   camera,
@@ -101,6 +123,8 @@ export function ChatImagePickerComponent({
   readonly camera?: SpecialistCameraController;
 }) {
   const { sendMessage } = useChatRenderServices();
+  const texts = useSpecialistChatLocalizations();
+  const { refuse, dialog } = useFileTooLargeDialog();
   const [own] = useState(() => (camera ? undefined : new SpecialistCameraController()));
   useEffect(() => () => own?.dispose(), [own]);
   const controller = camera ?? own!;
@@ -108,10 +132,12 @@ export function ChatImagePickerComponent({
   const pickImage = async () => {
     const path = await controller.pickImageFromGallery();
     if (path === undefined) return;
+    if (exceedsChatFileLimit(await controller.sizeOf(path))) return refuse();
     sendMessage(
       new ChatImageMessageModel({
         role: ChatMessageRoleModel.user,
-        fileSource: new LocalChatFileSource(path),
+        // A browser's pick is a blob: URL: it goes out under the name it was picked with.
+        fileSource: new LocalChatFileSource(path, controller.nameOf(path)),
         decorators: [],
       }),
     );
@@ -119,11 +145,15 @@ export function ChatImagePickerComponent({
   };
 
   return (
-    <SpecialistIconButton.secondary
-      testID="chat_image_picker"
-      icon={velmoriaIconItem('icon-image-gallery')}
-      onPressed={() => void pickImage()}
-    />
+    <>
+      <SpecialistIconButton.secondary
+        testID="chat_image_picker"
+        semanticLabel={texts.sendPictureLabel}
+        icon={velmoriaIconItem('icon-image-gallery')}
+        onPressed={() => void pickImage()}
+      />
+      {dialog}
+    </>
   );
 }
 
@@ -138,17 +168,13 @@ export function SpecialistDocumentUploadButton({ onSent }: { readonly onSent: ()
   const bloc = ChatBlocScope.useServices();
   const { delegate } = useChatRenderServices();
   const texts = useSpecialistChatLocalizations();
-  const mounted = useMounted();
-  const [tooLarge, setTooLarge] = useState(false);
+  const { refuse, dialog } = useFileTooLargeDialog();
 
   const pickDocument = async () => {
     const picked = await delegate.onPickDocument();
     if (!picked.isSuccess) return;
     const document = picked.data;
-    if (document.size > MAX_DOCUMENT_BYTES) {
-      if (mounted.current) setTooLarge(true);
-      return;
-    }
+    if (exceedsChatFileLimit(document.size)) return refuse();
     bloc.add(
       new ChatSendDocumentEvent(document.path, document.fileName, document.size, document.mimeType),
     );
@@ -164,12 +190,12 @@ export function SpecialistDocumentUploadButton({ onSent }: { readonly onSent: ()
         icon={velmoriaIconItem('icon-content-text-attachment')}
         onPressed={() => void pickDocument()}
       />
-      <FileTooLargeDialog visible={tooLarge} onClose={() => setTooLarge(false)} />
+      {dialog}
     </>
   );
 }
 
-/** The older chat's app-bar button that sends one gallery picture into the conversation. */
+/** The older chat's app-bar button that sends one gallery picture within 100 MB. */
 export function SpecialistGalleryButton({
   onSent,
   camera,
@@ -180,6 +206,7 @@ export function SpecialistGalleryButton({
 }) {
   const bloc = ChatBlocScope.useServices();
   const texts = useSpecialistChatLocalizations();
+  const { refuse, dialog } = useFileTooLargeDialog();
   const [own] = useState(() => (camera ? undefined : new SpecialistCameraController()));
   useEffect(() => () => own?.dispose(), [own]);
   const controller = camera ?? own!;
@@ -187,16 +214,20 @@ export function SpecialistGalleryButton({
   const pickImage = async () => {
     const path = await controller.pickImageFromGallery();
     if (path === undefined) return;
+    if (exceedsChatFileLimit(await controller.sizeOf(path))) return refuse();
     bloc.add(ChatEvent.sendImage(path));
     onSent();
   };
 
   return (
-    <SpecialistIconButton.secondary
-      testID="legacy_gallery_button"
-      semanticLabel={texts.sendPictureLabel}
-      icon={velmoriaIconItem('icon-image-gallery')}
-      onPressed={() => void pickImage()}
-    />
+    <>
+      <SpecialistIconButton.secondary
+        testID="legacy_gallery_button"
+        semanticLabel={texts.sendPictureLabel}
+        icon={velmoriaIconItem('icon-image-gallery')}
+        onPressed={() => void pickImage()}
+      />
+      {dialog}
+    </>
   );
 }

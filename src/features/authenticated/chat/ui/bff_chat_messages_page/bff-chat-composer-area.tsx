@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { TextInput } from 'react-native';
 
 import {
   AudioPlayerController,
@@ -13,7 +13,6 @@ import {
   type ChatComposerServices,
   ChatComposerServicesScope,
   ChatDraftViewModelImpl,
-  ChatInputController,
   ChatMessageAttachmentsComponent,
   ChatMessagesDelegate,
   ChatSessionViewModel,
@@ -55,6 +54,7 @@ import { ChatTogglesImpl } from '../../delegate/chat-toggles-impl';
 import { ChatBffRepositoryImpl } from '../../infra/repositories/chat-bff-repository-impl';
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
 
+export const COMPOSER_LABEL = 'Message Input';
 export const NEW_INPUT_FLAG = 'vun_us_chat_new_input';
 export const INLINE_ATTACHMENTS_FLAG = 'vun_us_chat_inline_attachments';
 
@@ -204,18 +204,23 @@ export function createChatComposerServices(
 
 /**
  * The streaming page's footer and composer over the glow of the subscription backdrop: the
- * inline composer while "vun_us_chat_new_input" is on, else the stacked one.
+ * inline composer while "vun_us_chat_new_input" is on, else the stacked one with [buttons].
  */
 export function BffChatComposerArea({
   services,
   settings,
   controller,
+  inputRef,
+  buttons,
   onBeforeSend,
   onInputTap,
 }: {
   readonly services: ChatComposerServices;
   readonly settings: ComposerSettings;
   readonly controller: TextEditingController;
+  readonly inputRef?: Ref<TextInput>;
+  /** The classic composer's leading actions; the inline one brings its own. */
+  readonly buttons?: readonly ReactNode[];
   readonly onBeforeSend?: () => void;
   readonly onInputTap?: () => void;
 }) {
@@ -223,10 +228,13 @@ export function BffChatComposerArea({
     settings.isInline ? (
       <BffMessageInlineInputComponent
         controller={controller}
+        inputRef={inputRef}
         isVoiceEnabled={settings.isVoiceEnabled}
         isHighlighted={highlighted}
         onBeforeSend={onBeforeSend}
         onInputTap={onInputTap}
+        semanticLabel={COMPOSER_LABEL}
+        hasBlur={false}
         attachmentsView={
           settings.hasDraft && services.draft ? (
             <ChatMessageAttachmentsComponent draft={services.draft} />
@@ -236,9 +244,13 @@ export function BffChatComposerArea({
     ) : (
       <BffMessageInputComponent
         controller={controller}
+        inputRef={inputRef}
         isVoiceEnabled={settings.isVoiceEnabled}
+        leadingActions={buttons}
         onBeforeSend={onBeforeSend}
         onInputTap={onInputTap}
+        semanticLabel={COMPOSER_LABEL}
+        hasBlur={false}
       />
     );
   return (
@@ -255,39 +267,3 @@ export function BffChatComposerArea({
     </ChatComposerServicesScope.Provider>
   );
 }
-
-/** The page's one mount of the composer: services, settings and the text are made once. */
-export function BffChatComposerMount({
-  locator,
-  delegate,
-}: {
-  readonly locator: ServiceLocatorClient;
-  readonly delegate: SpecialistChatDelegate;
-}) {
-  const [services] = useState(() => createChatComposerServices(locator, delegate));
-  const [settings] = useState(() => readComposerSettings(locator));
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => {
-    // A "prefill" waiting for the composer fills it once.
-    if (!locator.isRegistered(ChatInputController)) return;
-    const input = locator.get(ChatInputController);
-    const take = () => {
-      const text = input.takePendingText();
-      if (text !== undefined) controller.setText(text);
-    };
-    take();
-    input.addListener(take);
-    return () => input.removeListener(take);
-  }, [locator, controller]);
-  useEffect(() => {
-    void services.session?.loadSession({ emitLoading: false });
-    void services.subscription?.load({ emitLoading: false });
-  }, [services]);
-  return (
-    <View style={styles.footer}>
-      <BffChatComposerArea services={services} settings={settings} controller={controller} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ footer: { justifyContent: 'flex-end' } });

@@ -7,7 +7,6 @@ import type { FeaturePage } from '@/core/navigation';
 
 import { useInsideChatShell } from '../../chat-shell-presence';
 import { chatHostServices } from '../../vun-specialist-chat-services';
-import { BffChatComposerMount, readComposerSettings } from './bff-chat-composer-area';
 import { bffChatRenderServices, bffChatViewModel } from './bff-chat-conversation';
 import { BffChatMessagesPage } from './bff-chat-messages-page';
 
@@ -25,12 +24,7 @@ function BffChatMessagesUnderRoot() {
     const services = bffChatRenderServices(serviceLocator, delegate, logger, viewModel);
     return { viewModel, services };
   });
-  const [settings] = useState(() => readComposerSettings(serviceLocator));
-  return createElement(BffChatMessagesPage, {
-    conversation,
-    inlineComposer: settings.isInline,
-    composer: createElement(BffChatComposerMount, { locator: serviceLocator, delegate }),
-  });
+  return createElement(BffChatMessagesPage, { locator: serviceLocator, conversation });
 }
 
 export const BffChatMessagesRoutePage: FeaturePage = () =>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import {
   AnchoredChatFooterComponent,
   AnchoredMessagesListComponent,
@@ -20,24 +19,15 @@ import { colorToCss, TextEditingController, useAppTheme } from '@/design_system'
 import { chatLogger, readComposerSettings } from '../bff_chat_messages_page/bff-chat-composer-area';
 import { useBffChatScreen } from '../bff_chat_messages_page/bff-chat-conversation-area';
 import {
-  legacyChatRenderServices,
-  legacyComposerServices,
-  readLegacyComposerFlags,
-} from './legacy-chat-services';
-import {
-  LegacyBackdrop,
-  LegacyComposer,
-  legacyComposerButtons,
+  composerButtons,
+  currentUserHasLimitedAccess,
+  readComposerButtonFlags,
   usePageMenuController,
-} from './legacy-composer';
+} from '../composer-buttons';
+import { legacyChatRenderServices, legacyComposerServices } from './legacy-chat-services';
+import { LegacyBackdrop, LegacyComposer } from './legacy-composer';
 
 export const SUGGESTIONS_LABEL = 'Suggestions';
-
-/** Whether the signed-in user may only see part of the app (no wallet in the menu). */
-export function currentUserHasLimitedAccess(): boolean {
-  const current = UserSession.current;
-  return current instanceof AuthenticatedUserSession && current.user.hasLimitedAccess;
-}
 
 /** The page's text, field and the older chat's services, made once and kept with the page. */
 export function useLegacyChatPage(locator: ServiceLocatorClient) {
@@ -73,7 +63,7 @@ export function ChatAnchoredMessagesPage({ locator }: { readonly locator: Servic
   const page = useLegacyChatPage(locator);
   const { delegate, holders, bloc, inputRef, dropFocus } = page;
   const settings = readComposerSettings(locator);
-  const flags = readLegacyComposerFlags(locator);
+  const flags = readComposerButtonFlags(locator);
   const screen = useBffChatScreen(settings.isInline);
   const { ref: footerRef, updateFooterHeight } = screen.footer;
   const menu = usePageMenuController();
@@ -92,7 +82,8 @@ export function ChatAnchoredMessagesPage({ locator }: { readonly locator: Servic
     raiseOpenRequest,
   );
 
-  const buttons = legacyComposerButtons({
+  const buttons = composerButtons({
+    generation: 'legacy',
     flags,
     menu,
     delegate,

@@ -18,17 +18,13 @@ import { colorToCss, useAppTheme } from '@/design_system';
 
 import { readComposerSettings } from '../bff_chat_messages_page/bff-chat-composer-area';
 import {
+  composerButtons,
   currentUserHasLimitedAccess,
-  SUGGESTIONS_LABEL,
-  useLegacyChatPage,
-} from './chat-anchored-messages-page';
-import { readLegacyComposerFlags } from './legacy-chat-services';
-import {
-  LegacyBackdrop,
-  LegacyComposer,
-  legacyComposerButtons,
+  readComposerButtonFlags,
   usePageMenuController,
-} from './legacy-composer';
+} from '../composer-buttons';
+import { SUGGESTIONS_LABEL, useLegacyChatPage } from './chat-anchored-messages-page';
+import { LegacyBackdrop, LegacyComposer } from './legacy-composer';
 
 const INLINE_COMPOSER_HEIGHT = 52;
 const COMPOSER_HEIGHT = 96;
@@ -55,7 +51,7 @@ export function ChatMessagesPage({ locator }: { readonly locator: ServiceLocator
   const { delegate, holders, bloc, inputRef, dropFocus } = page;
   const [once] = useState(() => ({
     settings: readComposerSettings(locator),
-    flags: readLegacyComposerFlags(locator),
+    flags: readComposerButtonFlags(locator),
     hasLimitedAccess: currentUserHasLimitedAccess(),
     scroll: new ChatScrollController(),
     collections: bloc.stream.pipe(map((state) => state.messageCollection)),
@@ -69,7 +65,8 @@ export function ChatMessagesPage({ locator }: { readonly locator: ServiceLocator
   );
   useChatInputPrefill(locator.get(ChatInputController), inputRef, page.controller, toNewest);
   const gaps = legacyBottomGaps(settings.isInline);
-  const buttons = legacyComposerButtons({
+  const buttons = composerButtons({
+    generation: 'legacy',
     flags: once.flags,
     menu,
     delegate,

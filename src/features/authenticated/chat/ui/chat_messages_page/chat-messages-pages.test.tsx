@@ -1,11 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import {
+  ChatDocumentEntity,
   ChatInputController,
   ChatMenuButtonWidget,
   ChatToggles,
+  PullDownMenuController,
   type SpecialistChatDelegate,
   SpecialistChatMicroApp,
+  useSpecialistChatDelegate,
 } from '@/chat';
 import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-logger';
 import { AnalyticsClient } from '@/core/analytics';
@@ -25,8 +33,16 @@ import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
+import { Success } from '@/core/result';
+import type { ServiceLocatorClient } from '@/core/locator';
 
 import { VUNSpecialistChatDependencies } from '../../vun-specialist-chat-dependencies';
+import {
+  bffChatRenderServices,
+  bffChatViewModel,
+} from '../bff_chat_messages_page/bff-chat-conversation';
+import { BffChatMessagesPage } from '../bff_chat_messages_page/bff-chat-messages-page';
+import { composerButtons } from '../composer-buttons';
 import { ChatAnchoredMessagesPage } from './chat-anchored-messages-page';
 import { chatConversationPage } from './chat-conversation-route-page';
 import { ChatMessagesPage, legacyBottomGaps } from './chat-messages-page';
@@ -66,12 +82,16 @@ function composedChat(flags: Record<string, boolean> = {}) {
 }
 
 /** A host delegate that records the name of every call. */
-function recordingDelegate(calls: string[]): SpecialistChatDelegate {
+function recordingDelegate(
+  calls: string[],
+  answers: Record<string, unknown> = {},
+): SpecialistChatDelegate {
   const known: Record<string, unknown> = {
     deviceInfo: testDeviceInfo,
     localizations: undefined,
     availableRequirements: [],
     onImageHeadersRequested: async () => ({ 'content-type': 'image/jpeg' }),
+    ...answers,
   };
   return new Proxy(known, {
     get: (target, key: string) =>
@@ -82,14 +102,30 @@ function recordingDelegate(calls: string[]): SpecialistChatDelegate {
   }) as unknown as SpecialistChatDelegate;
 }
 
+/** The streaming page over the chat's conversation of the sandbox, as its route builds it. */
+function StreamingPage({ locator }: { readonly locator: ServiceLocatorClient }) {
+  const delegate = useSpecialistChatDelegate();
+  const [conversation] = useState(() => {
+    const logger = new RecordingSpecialistLogger();
+    const viewModel = bffChatViewModel(locator, logger);
+    return { viewModel, services: bffChatRenderServices(locator, delegate, logger, viewModel) };
+  });
+  return <BffChatMessagesPage locator={locator} conversation={conversation} />;
+}
+
 const pages = {
   plain: ChatMessagesPage,
   anchored: ChatAnchoredMessagesPage,
+  streaming: StreamingPage,
 } as const;
 
 function showPage(
   kind: keyof typeof pages,
-  { flags = {}, locale = 'en-US' }: { flags?: Record<string, boolean>; locale?: string } = {},
+  {
+    flags = {},
+    locale = 'en-US',
+    answers,
+  }: { flags?: Record<string, boolean>; locale?: string; answers?: Record<string, unknown> } = {},
 ) {
   const chat = composedChat(flags);
   const calls: string[] = [];
@@ -98,7 +134,7 @@ function showPage(
     <AppFrame>
       <VUNOverlayHost>
         <SpecialistChatMicroApp
-          delegate={recordingDelegate(calls)}
+          delegate={recordingDelegate(calls, answers)}
           brightness="dark"
           locator={chat.locator}
           preferredLocales={[locale]}
@@ -252,4 +288,92 @@ describe("the older page's menu", () => {
       );
     },
   );
+});
+
+describe("the streaming page's composer", () => {
+  const allButtons = ['chat_menu_button', 'chat_image_picker', 'chat_document_picker'];
+  const shown = () => allButtons.filter((id) => screen.queryByTestId(id) !== null);
+  const history = /You're welcome! Anything else\?/;
+
+  it.each([
+    [{}, []],
+    [
+      {
+        vun_us_chat_menu: true,
+        vun_us_file_upload_button: true,
+        vun_us_document_upload_button: true,
+      },
+      allButtons,
+    ],
+    [{ vun_us_file_upload_button: true }, ['chat_image_picker']],
+    [
+      {
+        vun_us_chat_new_input: true,
+        vun_us_chat_menu: true,
+        vun_us_file_upload_button: true,
+        vun_us_document_upload_button: true,
+      },
+      [],
+    ],
+  ])('with the flags %j leads with %j', async (flags, buttons) => {
+    showPage('streaming', { flags });
+    await eventually(() => seen(history));
+    expect(shown()).toEqual(buttons);
+    if (buttons.length > 0) {
+      // Menu, picture, document: the order of the classic composer's leading actions.
+      const row = screen.getByTestId('text_input_field');
+      const ids = within(row)
+        .queryAllByTestId(/^(chat_menu_button|chat_image_picker|chat_document_picker)$/)
+        .map((node) => String(node.props.testID));
+      expect([...new Set(ids)]).toEqual(buttons);
+    }
+  });
+
+  it.each([
+    [false, 'a wallet entry'],
+    [true, 'no wallet entry'],
+  ])('gives the menu of a user with limited access %s: %s', (hasLimitedAccess) => {
+    const [menu] = composerButtons({
+      generation: 'streaming',
+      flags: { menu: true, gallery: false, document: false },
+      menu: PullDownMenuController.header(),
+      delegate: recordingDelegate([]),
+      locator: new ServiceLocatorAdapter(),
+      hasLimitedAccess,
+    }) as ReactElement<{ onWallet?: () => void }>[];
+    expect(menu.props.onWallet === undefined).toBe(hasLimitedAccess);
+  });
+
+  it('sends a picked document into the conversation and counts it as sent', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'streaming-page-'));
+    const path = join(folder, 'menu.pdf');
+    writeFileSync(path, '%PDF-1.4 spring menu');
+    const { calls, analytics } = showPage('streaming', {
+      flags: { vun_us_document_upload_button: true },
+      answers: {
+        onPickDocument: async () => new Success(new ChatDocumentEntity(path, 20, 'menu.pdf')),
+      },
+    });
+    await eventually(() => seen(history));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_document_picker')));
+    await eventually(() => seen(/I received menu\.pdf\./));
+    expect(calls).toContain('onDocumentSent');
+    expect(analytics.tracked).toContainEqual(
+      expect.objectContaining({
+        name: 'App | Chat | Message | Sent',
+        properties: { action: 'document' },
+      }),
+    );
+  });
+
+  it('puts a text from a link into the composer and sends nothing', async () => {
+    const { locator } = showPage('streaming');
+    await eventually(() => seen(history));
+    const sentBefore = money.sent.filter((r) => r.method === 'POST').length;
+    act(() => locator.get(ChatInputController).setPendingText('Order status'));
+    await eventually(
+      () => screen.getByTestId('specialist_text_input_field').props.value === 'Order status',
+    );
+    expect(money.sent.filter((r) => r.method === 'POST').length).toBe(sentBefore);
+  });
 });

@@ -7,32 +7,10 @@ import {
   type SpecialistChatDelegate,
   type SpecialistLogger,
 } from '@/chat';
-import { FeatureFlagClient } from '@/core/feature_flags';
 import type { ServiceLocatorClient } from '@/core/locator';
 
 import { createChatComposerServices } from '../bff_chat_messages_page/bff-chat-composer-area';
 import { bffChatRenderServices } from '../bff_chat_messages_page/bff-chat-conversation';
-
-export const CHAT_MENU_FLAG = 'vun_us_chat_menu';
-export const FILE_UPLOAD_BUTTON_FLAG = 'vun_us_file_upload_button';
-export const DOCUMENT_UPLOAD_BUTTON_FLAG = 'vun_us_document_upload_button';
-
-/** The older pages' flags: the classic composer's three buttons. */
-export interface LegacyComposerFlags {
-  readonly menu: boolean;
-  readonly gallery: boolean;
-  readonly document: boolean;
-}
-
-export function readLegacyComposerFlags(locator: ServiceLocatorClient): LegacyComposerFlags {
-  const on = (key: string) =>
-    locator.isRegistered(FeatureFlagClient) && locator.get(FeatureFlagClient).isEnabled(key);
-  return {
-    menu: on(CHAT_MENU_FLAG),
-    gallery: on(FILE_UPLOAD_BUTTON_FLAG),
-    document: on(DOCUMENT_UPLOAD_BUTTON_FLAG),
-  };
-}
 
 /**
  * What the older conversation's rows act through: the streaming page's services, with the texts
