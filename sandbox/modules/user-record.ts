@@ -1,5 +1,7 @@
 import type { SandboxModule } from '../module';
+import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
+import { accountOf } from './user-seed';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 const ZIP = /^\d{5}(?:-\d{4})?$/;
@@ -77,8 +79,8 @@ interface BusinessOverlay {
 /**
  * The update of the user record on "api-v2": PATCH "/vun/users" with {"merchant":
  * {"business_email" | "business_description" | "address"}} and a write token of the scope
- * "vun/users/write" changes the business of the record that GET "/vun/users" (the users module)
- * answers; a change the service refuses answers 422.
+ * "vun/users/write" changes the business of the token's account in the record that GET
+ * "/vun/users" (the users module) answers; a change the service refuses answers 422.
  * Controls under "/api-v2/__sandbox/users": PUT "force" {"status", "times"?} answers the next
  * updates (all, or "times" of them) with that status and changes nothing; GET "calls" lists the
  * bodies of the updates received, in order.
@@ -86,11 +88,12 @@ interface BusinessOverlay {
 export const userRecordModule: SandboxModule = {
   name: 'user-record',
   register(app, { state }) {
-    let overlay: BusinessOverlay = {};
+    /** The business changes made here, by account. */
+    const overlays = new Map<string, BusinessOverlay>();
     let forced: { status: number; times: number } | undefined;
     let calls: unknown[] = [];
     state.onReset(() => {
-      overlay = {};
+      overlays.clear();
       forced = undefined;
       calls = [];
     });
@@ -99,7 +102,9 @@ export const userRecordModule: SandboxModule = {
     app.addHook('onSend', async (req, reply, payload) => {
       if (req.method !== 'GET' || req.url.split('?')[0] !== USERS_PATH) return payload;
       if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
-      if (Object.keys(overlay).length === 0) return payload;
+      const claims = sandboxTokenService(state).verifyBearer(req.headers.authorization, 'read');
+      const overlay = claims ? overlays.get(accountOf(state, claims.sub)) : undefined;
+      if (!overlay || Object.keys(overlay).length === 0) return payload;
       const record = JSON.parse(payload) as { business?: Record<string, unknown> };
       const business = record.business ?? {};
       record.business = {
@@ -115,7 +120,8 @@ export const userRecordModule: SandboxModule = {
     app.register(
       async (scope) => {
         scope.patch('/vun/users', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users/write'])) return reply;
+          const claims = requireBearer(state, req, reply, ['vun/users/write']);
+          if (!claims) return reply;
           calls.push(req.body ?? null);
           if (forced && forced.times > 0) {
             forced.times -= 1;
@@ -131,7 +137,8 @@ export const userRecordModule: SandboxModule = {
           if ('error' in outcome) {
             return reply.code(422).send({ error: outcome.error, message: 'Unprocessable Entity' });
           }
-          overlay = { ...overlay, ...outcome.change };
+          const account = accountOf(state, claims.sub);
+          overlays.set(account, { ...overlays.get(account), ...outcome.change });
           return { status: 'updated' };
         });
       },

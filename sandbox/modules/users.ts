@@ -1,12 +1,14 @@
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
+import { openedAccount, openedUserRecord } from './opened-accounts';
 import { accountOf, DEFAULT_USER_ID, type Merchant, seedUser } from './user-seed';
 
 const READ_SCOPE = 'vun/users';
 
 /**
  * The user API on "api-v2": GET "/api-v2/vun/users" with a Bearer read token of the scope
- * "vun/users" answers the record of the token's account, or 404 while the person has none yet.
+ * "vun/users" answers the record of the token's account (a business that signed up: the one its
+ * application made), or 404 while the person has none yet.
  * Control: PUT "/api-v2/__sandbox/users" with {"exists": false} to have no record, or
  * {"answer": {...}} to replace the members of the answer, of the account "user_id" (the seeded
  * merchant's when absent).
@@ -17,10 +19,13 @@ export const usersModule: SandboxModule = {
     const answers = new Map<string, Record<string, unknown>>();
     state.onReset(() => answers.clear());
     const current = (userId: unknown) => {
-      const account = accountOf(userId as string | undefined);
+      const account = accountOf(state, userId as string | undefined);
       let answer = answers.get(account);
       if (!answer) {
-        answer = seedUser(state.get<Merchant>('merchant'), account);
+        const opened = openedAccount(state, account);
+        answer = opened
+          ? openedUserRecord(opened)
+          : seedUser(state.get<Merchant>('merchant'), account);
         answers.set(account, answer);
       }
       return answer;
