@@ -1,7 +1,9 @@
 import type { SandboxModule } from '../module';
+import type { SandboxState } from '../state';
 import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
 import { accountOf } from './user-seed';
+import { userAnswerOf } from './users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 const ZIP = /^\d{5}(?:-\d{4})?$/;
@@ -76,6 +78,51 @@ interface BusinessOverlay {
   address?: Record<string, unknown>;
 }
 
+const overlaysOf = new WeakMap<SandboxState, Map<string, BusinessOverlay>>();
+
+/** The business changes made to each account, cleared by a reset. */
+function businessChanges(state: SandboxState): Map<string, BusinessOverlay> {
+  let overlays = overlaysOf.get(state);
+  if (!overlays) {
+    const created = new Map<string, BusinessOverlay>();
+    overlaysOf.set(state, created);
+    state.onReset(() => created.clear());
+    overlays = created;
+  }
+  return overlays;
+}
+
+/** [record] (a user API answer) with the business changes made to [userId]'s account. */
+function withBusinessChanges(
+  state: SandboxState,
+  userId: unknown,
+  record: { business?: Record<string, unknown> },
+): { business?: Record<string, unknown> } {
+  const overlay = businessChanges(state).get(accountOf(state, userId as string | undefined));
+  if (!overlay || Object.keys(overlay).length === 0) return record;
+  const business = record.business ?? {};
+  return {
+    ...record,
+    business: {
+      ...business,
+      ...overlay,
+      ...(overlay.address
+        ? { address: { ...((business.address as object | undefined) ?? {}), ...overlay.address } }
+        : {}),
+    },
+  };
+}
+
+/**
+ * The record the user API answers for [userId], business changes included; null while the
+ * person has none.
+ */
+export function userRecordOf(state: SandboxState, userId: unknown): Record<string, unknown> | null {
+  const answer = userAnswerOf(state, userId);
+  if (answer.user === null) return null;
+  return withBusinessChanges(state, userId, structuredClone(answer)) as Record<string, unknown>;
+}
+
 /**
  * The update of the user record on "api-v2": PATCH "/vun/users" with {"merchant":
  * {"business_email" | "business_description" | "address"}} and a write token of the scope
@@ -88,12 +135,10 @@ interface BusinessOverlay {
 export const userRecordModule: SandboxModule = {
   name: 'user-record',
   register(app, { state }) {
-    /** The business changes made here, by account. */
-    const overlays = new Map<string, BusinessOverlay>();
+    const overlays = businessChanges(state);
     let forced: { status: number; times: number } | undefined;
     let calls: unknown[] = [];
     state.onReset(() => {
-      overlays.clear();
       forced = undefined;
       calls = [];
     });
@@ -103,18 +148,10 @@ export const userRecordModule: SandboxModule = {
       if (req.method !== 'GET' || req.url.split('?')[0] !== USERS_PATH) return payload;
       if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
       const claims = sandboxTokenService(state).verifyBearer(req.headers.authorization, 'read');
-      const overlay = claims ? overlays.get(accountOf(state, claims.sub)) : undefined;
-      if (!overlay || Object.keys(overlay).length === 0) return payload;
+      if (!claims) return payload;
       const record = JSON.parse(payload) as { business?: Record<string, unknown> };
-      const business = record.business ?? {};
-      record.business = {
-        ...business,
-        ...overlay,
-        ...(overlay.address
-          ? { address: { ...((business.address as object | undefined) ?? {}), ...overlay.address } }
-          : {}),
-      };
-      return JSON.stringify(record);
+      const changed = withBusinessChanges(state, claims.sub, record);
+      return changed === record ? payload : JSON.stringify(changed);
     });
 
     app.register(
