@@ -90,14 +90,13 @@ describe('the profile and settings templates', () => {
     expect(text).toContain('"actionType":"logout"');
   });
 
-  it('opens each settings sub-page and remembers it, and the QR code names the merchant', async () => {
+  it("opens each settings sub-page and remembers it, and the QR code is the merchant's", async () => {
     const { text } = await template('vun/pages/settings', 'en-US', 1001);
     for (const subPage of ['fees', 'qr_code'])
       expect(text).toContain(
         `"key":"settings_sub_page","value":"${subPage}","action":{"actionType":"navrel","route":"/authenticated/sdui?url=/vun/pages/settings_${subPage}"`,
       );
     const qr = await template('vun/pages/settings?page=qr-code', 'en-US', 1001);
-    expect(qr.text).toContain('to pay Blue Door Coffee LLC.');
     expect(qr.text).toMatch(/"type":"qrCode","data":"http:\/\/127\.0\.0\.1:\d+\/pay\/m\/1001"/);
     expect(qr.cacheable).toBe('False');
   });

@@ -50,10 +50,7 @@ const TEXTS = {
     feesRow: 'Card sales and ACH cash-out.',
     qrCode: 'QR code',
     qrCodeSubtitle: 'Customers scan it to pay you.',
-    qrCodeDescription: (business: string) =>
-      business === ''
-        ? 'Customers scan it with their phone’s camera to pay you.'
-        : `Customers scan it with their phone’s camera to pay ${business}.`,
+    qrCodeDescription: 'Customers scan it with their phone’s camera to pay you.',
     qrCodeShare: 'Share as PDF',
     cardPin: 'Card PIN',
     cardPinSubtitle: 'See or change your card’s PIN.',
@@ -92,10 +89,7 @@ const TEXTS = {
     feesRow: 'Ventas con tarjeta y retiros por ACH.',
     qrCode: 'Código QR',
     qrCodeSubtitle: 'Tus clientes lo escanean para pagarte.',
-    qrCodeDescription: (business: string) =>
-      business === ''
-        ? 'Tus clientes lo escanean con la cámara de su teléfono para pagarte.'
-        : `Tus clientes lo escanean con la cámara de su teléfono para pagarle a ${business}.`,
+    qrCodeDescription: 'Tus clientes lo escanean con la cámara de su teléfono para pagarte.',
     qrCodeShare: 'Compartir en PDF',
     cardPin: 'PIN de la tarjeta',
     cardPinSubtitle: 'Consulta o cambia el PIN de tu tarjeta.',
@@ -385,10 +379,9 @@ function feesPage(context: AccountTemplateContext): AccountTemplate {
 function qrCodePage(context: AccountTemplateContext): AccountTemplate {
   const t = TEXTS[context.language];
   const user = isRecord(context.record?.user) ? context.record.user : undefined;
-  const business = isRecord(context.record?.business) ? context.record.business : undefined;
   const id = user && typeof user.id === 'number' ? String(user.id) : '';
   const document = page(backBar, [
-    ...heading(t.qrCode, t.qrCodeDescription(textOf(business, 'name'))),
+    ...heading(t.qrCode, t.qrCodeDescription),
     gap('xs'),
     {
       type: 'row',
@@ -415,7 +408,7 @@ function qrCodePage(context: AccountTemplateContext): AccountTemplate {
       action: { actionType: 'shareQrCode' },
     },
   ]);
-  // The code names the merchant: no device keeps a copy.
+  // The code is the merchant's own: no device keeps a copy.
   return { document, cacheable: false };
 }
 
