@@ -112,6 +112,27 @@ describe('the leak check of the journeys', () => {
     ]);
   });
 
+  it("lets the SDKs' identity calls carry the person's e-mail and name, and nothing else", async () => {
+    const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+    const identity = `{"email":"${canaries.email}","name":"${canaries.first_name} ${canaries.last_name}"}`;
+    const written = (where: string, extra = '') => [{ where, text: `${identity}${extra}` }];
+    expect(findLeaks(canaries, [], written('SDK stand-in call intercom.updateUser'))).toEqual([]);
+    expect(findLeaks(canaries, [], written('SDK stand-in call rudderstack.identify'))).toEqual([]);
+    expect(
+      findLeaks(canaries, [], written('SDK stand-in call rudderstack.identify', canaries.ssn)),
+    ).toEqual(['SSN in SDK stand-in call rudderstack.identify']);
+    expect(findLeaks(canaries, [], written('SDK stand-in call rudderstack.track'))).toEqual([
+      'e-mail address in SDK stand-in call rudderstack.track',
+      'legal first name in SDK stand-in call rudderstack.track',
+      'legal last name in SDK stand-in call rudderstack.track',
+    ]);
+    expect(findLeaks(canaries, [], written('log line'))).toEqual([
+      'e-mail address in log line',
+      'legal first name in log line',
+      'legal last name in log line',
+    ]);
+  });
+
   it('names where an applicant’s personal data went, but in the bodies that carry it', async () => {
     const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
     const { page } = await openTrackedPage();

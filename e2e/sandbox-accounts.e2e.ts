@@ -108,7 +108,7 @@ async function openFees(page: Page, account: Account) {
   const settings = page.getByTestId('settings_page');
   await settings.getByText('Fees and rates', { exact: true }).click({ timeout: 30_000 });
   await page.waitForURL(/\/authenticated\/(tab\/)?sdui\?url=/, { timeout: 20_000 });
-  await page.getByText('Tap to pay', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Tap to Pay', { exact: true }).waitFor({ timeout: 20_000 });
   for (const text of ['1.99%', '4.99% + $ 0.30', '1% + $ 1.50', '$ 5.00']) {
     await page.getByText(text, { exact: true }).waitFor({ timeout: 5_000 });
   }

@@ -120,8 +120,14 @@ describe('the settings routes', () => {
 
     await sandbox('DELETE', '/__sandbox/sdui/templates/force');
     await settings.getByRole('button', { name: 'Intentar de nuevo' }).click();
-    await settings.getByText('Settings', { exact: true }).waitFor({ timeout: 20_000 });
+    await settings.getByText('Configuración', { exact: true }).waitFor({ timeout: 20_000 });
     expect(page.url()).toBe(`${e2eWebUrl}/authenticated/tab/account/settings`);
+    // The template in the person's language, with its sub-pages.
+    for (const row of ['settings-fees', 'settings-qr-code', 'settings-card-pin'])
+      await settings.getByTestId(row).waitFor();
+    await settings.getByText('Tarifas y comisiones', { exact: true }).waitFor();
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'settings-template-es');
     await expectCleanTexts(page);
   });
 

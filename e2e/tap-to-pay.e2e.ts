@@ -136,6 +136,10 @@ describe('tap to pay from the sell tab', () => {
     await page.getByTestId('sell_qr_code_button').click();
     await page.waitForURL(/\/authenticated\/(tab\/)?sdui\?url=/, { timeout: 20_000 });
     expect(decodeURIComponent(page.url())).toContain('/vun/pages/settings?page=qr-code');
+    // The settings on their QR-code section.
+    await page.getByTestId('settings-qr-code-image').waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'sell-qr-code');
   });
 
   it('ends a declined card at the sell tab', async () => {

@@ -1,26 +1,11 @@
 import { vendorCalls } from '../support/analytics';
 import { journeyForFile, startAsGuest } from '../support/journey';
 import {
-  acceptAgreements,
-  askForPhoneCode,
-  chooseUnregisteredBusiness,
-  choosePassword,
-  confirmPassword,
+  type ApplicationTexts,
+  applyFromLanding,
   fraudSignalEvents,
-  fieldInput,
-  goOn,
   heldCandidates,
-  nameBusinessWithSsn,
   onboardingStep,
-  pickBirthDate,
-  pickSuggestedCategory,
-  pickSuggestedStreet,
-  signUpWithEmail,
-  startSignUp,
-  typeInto,
-  typeLegalName,
-  typePhoneCode,
-  typeSignUpCode,
   visibleByTestId,
 } from '../support/onboarding';
 import { sandbox } from '../support/sandbox';
@@ -29,7 +14,7 @@ import { waitForStillScreen } from '../support/settle';
 const openJourney = journeyForFile();
 
 /** What the person types that is not personal data. */
-const typed = {
+const typed: ApplicationTexts = {
   password: 'Bakery-pass-1',
   business: 'Corner Loaf Bakery',
   description: 'We bake fresh bread and pastries every morning for our street.',
@@ -38,7 +23,7 @@ const typed = {
 
 describe('journey: signing up to an approved account', () => {
   it('a new e-mail signs up, walks the onboarding, is approved and reaches the card PIN', async () => {
-    // The sign-up's entry, the verdict after a few reads and the card after a few more.
+    // The sign-up's entry, and the verdict after a few reads; the new card is made in a few more.
     await sandbox('PUT', '/__sandbox/experiments/variants/vun-web-app-onboarding-split', {
       key: 'treatment',
     });
@@ -49,71 +34,16 @@ describe('journey: signing up to an approved account', () => {
     await sandbox('PUT', '/__sandbox/onboarding/schedule', {
       statuses: ['processing', 'processing', 'processing', 'approved'],
     });
-    await sandbox('PUT', '/api-issuing/__sandbox/cards/card_tok_seed_1/issue_after', { reads: 3 });
     const journey = await openJourney();
     const { page, canaries } = journey;
     // The card's details while it is still being made.
     journey.expectAnswer(409, /^\/api-issuing\/cards\/[^/]+\/show$/);
     const email = `applicant.${Date.now().toString(36)}@vun.test`;
     const ssnDigits = canaries.ssn.replace(/\D/g, '');
+    const { street } = canaries;
 
     await startAsGuest(page);
-    // "Get Started" asks the guest's variant, which the landing fetches first.
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).includes('amplitude-vun-web-app-onboarding-split'),
-    );
-    await journey.passed('landing');
-    await startSignUp(page);
-    await journey.passed('sign-up-email');
-    await signUpWithEmail(page, email);
-    await journey.passed('sign-up-code');
-    await typeSignUpCode(page, email);
-    await choosePassword(page, typed.password);
-    await journey.passed('sign-up-password');
-    await confirmPassword(page);
-
-    await typeLegalName(page, canaries.first_name, canaries.last_name);
-    await journey.passed('legal-name');
-    await goOn(page, 'legal_name_next', 'step/old/2');
-    await chooseUnregisteredBusiness(page);
-    await journey.passed('business-kind');
-    await goOn(page, 'business_kind_next', 'step/old/3');
-    await nameBusinessWithSsn(page, typed.business);
-    await journey.passed('business-name');
-    await goOn(page, 'business_name_next', 'step/old/4');
-    await pickSuggestedCategory(page, typed.description, typed.category);
-    await waitForStillScreen(page, 400);
-    await journey.passed('category');
-    await goOn(page, 'category_description_next', 'old/input_phone_number');
-
-    const code = await askForPhoneCode(page, canaries.phone_number);
-    await journey.passed('phone-code');
-    await typePhoneCode(page, code);
-    await page.waitForURL(onboardingStep('step/old/ssn/1'), { timeout: 30_000 });
-
-    await typeInto(page, 'document_number', ssnDigits);
-    await journey.passed('ssn');
-    await goOn(page, 'document_next', 'step/old/ssn/2');
-    const { street } = canaries;
-    // The house number and the street name's first letters: the suggestion completes it.
-    await pickSuggestedStreet(page, street.label.slice(0, 9), street.label);
-    await page.waitForURL(onboardingStep('step/old/ssn/3'), { timeout: 20_000 });
-    await visibleByTestId(page, 'enable_editable_button').waitFor();
-    expect(await fieldInput(page, 'address_state').inputValue()).toBe(street.state);
-    await journey.passed('full-address');
-    await goOn(page, 'full_address_next', 'step/old/ssn/4');
-    await pickBirthDate(page, canaries.birth_date);
-    await journey.passed('birth-date');
-    await goOn(page, 'date_of_birth_next', 'step/old/ssn/5');
-
-    await page
-      .getByText(`•••-••-${ssnDigits.slice(-4)}`)
-      .first()
-      .waitFor({ timeout: 20_000 });
-    await waitForStillScreen(page, 400);
-    await journey.passed('review');
-    await acceptAgreements(page);
-    await journey.passed('review-accepted');
+    await applyFromLanding(page, email, canaries, typed, (name) => journey.passed(name));
     await visibleByTestId(page, 'review_confirm').click();
 
     // The simulated identity check passes; the verdict wait polls the schedule.

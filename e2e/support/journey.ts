@@ -74,12 +74,15 @@ const BUILD_NUMBER = String(appJson.expo.android.versionCode);
 const AUTH_PATHS = /^\/(api-auth|api-auth-v2|api-auth-with-token|api-bff-guest)\//;
 
 /**
- * The outside SDKs' identity calls: the signed-in person's e-mail is what they are given, to tell
- * who a report or a chat is from. Every other secret is checked in them too, and the e-mail in
- * every other call.
+ * The outside SDKs' identity calls: the signed-in person's e-mail and name are what they are
+ * given, to tell who a report or a chat is from (an applicant's legal name is the name of the
+ * user it becomes). Every other secret is checked in them too, and those in every other call.
  */
 const IDENTITY_CALL =
   /^SDK stand-in call (crashlytics\.setCustomKey|firebase\.setUserProperty|meta\.setUserData|intercom\.(loginIdentifiedUser|updateUser)|rudderstack\.identify)$/;
+
+/** What the identity calls carry by purpose (`IDENTITY_CALL`). */
+const IDENTITY_LABELS = new Set(['e-mail address', 'legal first name', 'legal last name']);
 
 /** Words a page never shows: a value that was missing when the text was put together. */
 const EMPTY_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]/;
@@ -569,12 +572,9 @@ export function findLeaks(
   ];
   const found = new Set<string>();
   for (const item of written) {
-    for (const check of checks) {
-      if (check.label === 'e-mail address' && IDENTITY_CALL.test(item.where)) continue;
-      if (check.test(item.text)) found.add(`${check.label} in ${item.where}`);
-    }
-    if (item.personal) continue;
-    for (const check of personal) {
+    const identity = IDENTITY_CALL.test(item.where);
+    for (const check of item.personal ? checks : [...checks, ...personal]) {
+      if (identity && IDENTITY_LABELS.has(check.label)) continue;
       if (check.test(item.text)) found.add(`${check.label} in ${item.where}`);
     }
   }

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { e2eSandboxUrl, e2eWebUrl } from './env';
+import type { Canaries } from './journey';
 import { sandbox } from './sandbox';
 import { sentCode } from './session';
+import { waitForStillScreen } from './settle';
 
 /** The address of an onboarding page, as a pattern of the whole path's end. */
 export const onboardingStep = (path: string) => new RegExp(`/authenticated/onboarding/${path}$`);
@@ -218,3 +220,83 @@ export const fraudSignalEvents = (page: Page) =>
 /** Every candidate the sandbox's onboarding holds. */
 export const heldCandidates = () =>
   sandbox<({ key: string } & Record<string, any>)[]>('GET', '/__sandbox/onboarding/candidates');
+
+/** What an applicant types that is not personal data. */
+export interface ApplicationTexts {
+  password: string;
+  business: string;
+  description: string;
+  /** The category the description suggests, which the applicant picks. */
+  category: string;
+}
+
+/**
+ * From the guest landing: signs [email] up and walks the onboarding's steps with the run's
+ * legal name, phone, SSN, street and birth date ([canaries]) and [typed], up to the data review
+ * with its agreements accepted (not yet confirmed). [passed] is told each page reached.
+ */
+export async function applyFromLanding(
+  page: Page,
+  email: string,
+  canaries: Canaries,
+  typed: ApplicationTexts,
+  passed: (name: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  const ssnDigits = canaries.ssn.replace(/\D/g, '');
+  // "Get Started" asks the guest's variant, which the landing fetches first.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).includes('amplitude-vun-web-app-onboarding-split'),
+  );
+  await passed('landing');
+  await startSignUp(page);
+  await passed('sign-up-email');
+  await signUpWithEmail(page, email);
+  await passed('sign-up-code');
+  await typeSignUpCode(page, email);
+  await choosePassword(page, typed.password);
+  await passed('sign-up-password');
+  await confirmPassword(page);
+
+  await typeLegalName(page, canaries.first_name, canaries.last_name);
+  await passed('legal-name');
+  await goOn(page, 'legal_name_next', 'step/old/2');
+  await chooseUnregisteredBusiness(page);
+  await passed('business-kind');
+  await goOn(page, 'business_kind_next', 'step/old/3');
+  await nameBusinessWithSsn(page, typed.business);
+  await passed('business-name');
+  await goOn(page, 'business_name_next', 'step/old/4');
+  await pickSuggestedCategory(page, typed.description, typed.category);
+  await waitForStillScreen(page, 400);
+  await passed('category');
+  await goOn(page, 'category_description_next', 'old/input_phone_number');
+
+  const code = await askForPhoneCode(page, canaries.phone_number);
+  await passed('phone-code');
+  await typePhoneCode(page, code);
+  await page.waitForURL(onboardingStep('step/old/ssn/1'), { timeout: 30_000 });
+
+  await typeInto(page, 'document_number', ssnDigits);
+  await passed('ssn');
+  await goOn(page, 'document_next', 'step/old/ssn/2');
+  const { street } = canaries;
+  // The house number and the street name's first letters: the suggestion completes it.
+  await pickSuggestedStreet(page, street.label.slice(0, 9), street.label);
+  await page.waitForURL(onboardingStep('step/old/ssn/3'), { timeout: 20_000 });
+  await visibleByTestId(page, 'enable_editable_button').waitFor();
+  expect(await fieldInput(page, 'address_state').inputValue()).toBe(street.state);
+  await passed('full-address');
+  await goOn(page, 'full_address_next', 'step/old/ssn/4');
+  await pickBirthDate(page, canaries.birth_date);
+  await passed('birth-date');
+  await goOn(page, 'date_of_birth_next', 'step/old/ssn/5');
+
+  await page
+    .getByText(`•••-••-${ssnDigits.slice(-4)}`)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await waitForStillScreen(page, 400);
+  await passed('review');
+  await acceptAgreements(page);
+  await passed('review-accepted');
+}

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
 import { requireBearer } from './bearer';
+import { openedAccount } from './opened-accounts';
 
 interface Hold {
   day: string;
@@ -56,8 +57,9 @@ function offsetOf(cursor: string | undefined): number | undefined {
 /**
  * The held funds on "api-bff" and "api-sdui": GET "/bff/v1/balance/locks?limit=&cursor=" (a read
  * token) answers one page {"locks": [{"date", "items": [{"hour", "title", "amount", "icon"}]}],
- * "cursor" (null on the last page), "total_items"}. Control: PUT "/api-bff/__sandbox/balance_locks"
- * with {"count"} replaces the holds by that many seeded ones.
+ * "cursor" (null on the last page), "total_items"}; a business that signed up has none. Control:
+ * PUT "/api-bff/__sandbox/balance_locks" with {"count"} replaces the holds by that many seeded
+ * ones.
  */
 export const balanceLocksModule: SandboxModule = {
   name: 'balance-locks',
@@ -66,8 +68,10 @@ export const balanceLocksModule: SandboxModule = {
       req: FastifyRequest<{ Querystring: { limit?: string; cursor?: string } }>,
       reply: FastifyReply,
     ) => {
-      if (!requireBearer(state, req, reply)) return reply;
-      const { holds } = holdsOf(state);
+      const claims = requireBearer(state, req, reply);
+      if (!claims) return reply;
+      // A business that signed up here has held nothing yet.
+      const holds = openedAccount(state, claims.sub) ? [] : holdsOf(state).holds;
       const limit = Number(req.query.limit ?? 10);
       const offset = offsetOf(req.query.cursor);
       if (!Number.isInteger(limit) || limit < 1 || offset === undefined) {

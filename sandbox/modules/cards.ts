@@ -1,7 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { SandboxModule } from '../module';
+import type { SandboxState } from '../state';
 import { requireBearer } from './bearer';
+import { luhnCheckDigit } from './canary';
 import { accountOf } from './user-seed';
 
 interface IssuedCard {
@@ -37,6 +39,53 @@ function opaque(prefix: string): string {
   return `${prefix}.${randomBytes(24).toString('base64url')}`;
 }
 
+/** Reads of a card's data still to answer that it is not issued yet, by card, per sandbox. */
+const unissuedReadsOf = new WeakMap<SandboxState, Map<string, number>>();
+
+function unissuedReads(state: SandboxState): Map<string, number> {
+  let reads = unissuedReadsOf.get(state);
+  if (!reads) {
+    const created = new Map<string, number>();
+    unissuedReadsOf.set(state, created);
+    state.onReset(() => created.clear());
+    reads = created;
+  }
+  return reads;
+}
+
+/** Reads of a new account's card that answer it is still being made, as a fresh card is. */
+export const NEW_CARD_UNISSUED_READS = 2;
+
+const digits = (count: number) =>
+  Array.from({ length: count }, () => String(randomInt(10))).join('');
+
+/**
+ * Issues a card to the account of [userId] (a business that has just been approved): a test
+ * network number of its own, no PIN yet, valid four years; its first reads answer that it is
+ * still being made. Gives its identifier.
+ */
+export function issueAccountCard(state: SandboxState, userId: string, printedName: string): string {
+  const body = `4000${digits(11)}`;
+  const expires = new Date();
+  const card: IssuedCard = {
+    identifier: `card_tok_user_${userId}`,
+    user_id: userId,
+    status: 'normal',
+    printed_name: printedName.toUpperCase(),
+    card_number: body + luhnCheckDigit(body),
+    cvv: String(randomInt(100, 1000)),
+    pin: '',
+    expiration_date_year: String(expires.getUTCFullYear() + 4),
+    expiration_date_month: String(expires.getUTCMonth() + 1).padStart(2, '0'),
+  };
+  const cards = state.get<{ cards: IssuedCard[] }>('issued-cards').cards;
+  const known = cards.find((c) => c.identifier === card.identifier);
+  if (known) return known.identifier;
+  cards.push(card);
+  unissuedReads(state).set(card.identifier, NEW_CARD_UNISSUED_READS);
+  return card.identifier;
+}
+
 /**
  * The issued cards on "api-issuing", each of one account: a card of another account than the
  * token's is not found. POST "/cards/:id/show" {"show_pin": true} (write scopes
@@ -51,7 +100,8 @@ function opaque(prefix: string): string {
  * "/api-issuing/__sandbox/cards/:id/status" {"status"} blocks or unblocks a card; PUT
  * "/api-issuing/__sandbox/cards/:id/issue_after" {"reads"} makes the card's next reads of its data
  * answer 409 "card_not_issued", as a card still being made does; GET
- * "/api-issuing/__sandbox/cards/provisions" lists the provisioning requests received.
+ * "/api-issuing/__sandbox/cards/provisions" lists the provisioning requests received. A business
+ * approved while the sandbox runs is issued a card of its own (`issueAccountCard`).
  */
 export const cardsModule: SandboxModule = {
   name: 'cards',
@@ -61,14 +111,11 @@ export const cardsModule: SandboxModule = {
     /** The card of [id] when it is the account's of the token's user. */
     const own = (id: string, userId: string) => {
       const card = find(id);
-      return card && card.user_id === accountOf(userId) ? card : undefined;
+      return card && card.user_id === accountOf(state, userId) ? card : undefined;
     };
     const provisions: ProvisionRequest[] = [];
-    /** Reads of a card's data still to answer that it is not issued yet, by card. */
-    const unissuedReads = new Map<string, number>();
     state.onReset(() => {
       provisions.length = 0;
-      unissuedReads.clear();
     });
 
     app.register(
@@ -81,9 +128,9 @@ export const cardsModule: SandboxModule = {
           if (!claims) return reply;
           const card = own(req.params.id, claims.sub);
           if (!card) return reply.code(404).send({ error: 'card_not_found' });
-          const pending = unissuedReads.get(card.identifier) ?? 0;
+          const pending = unissuedReads(state).get(card.identifier) ?? 0;
           if (pending > 0) {
-            unissuedReads.set(card.identifier, pending - 1);
+            unissuedReads(state).set(card.identifier, pending - 1);
             return reply.code(409).send({ error: 'card_not_issued' });
           }
           const showPin = (req.body as { show_pin?: unknown } | undefined)?.show_pin === true;
@@ -120,7 +167,7 @@ export const cardsModule: SandboxModule = {
             if (!claims) return reply;
             const raw = req.query.status;
             const statuses = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-            const account = accountOf(claims.sub);
+            const account = accountOf(state, claims.sub);
             return cards()
               .filter((card) => card.user_id === account)
               .filter((card) => statuses.length === 0 || statuses.includes(card.status))
@@ -163,7 +210,7 @@ export const cardsModule: SandboxModule = {
             const reads = req.body?.reads;
             if (typeof reads !== 'number' || !Number.isInteger(reads) || reads < 0)
               return reply.code(400).send({ error: 'reads_required' });
-            unissuedReads.set(card.identifier, reads);
+            unissuedReads(state).set(card.identifier, reads);
             return { identifier: card.identifier, reads };
           },
         );

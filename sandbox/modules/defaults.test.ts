@@ -1,6 +1,9 @@
+import { p256 } from '@noble/curves/nist.js';
+
 import { velmoriaIconVariants } from '@/design_system/icons/velmoria-icon-ids';
 
 import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
+import { sandboxOnboarding } from './onboarding';
 import { STATEMENT_SERVICE_TOKEN } from './statements';
 
 const sandbox = sandboxForTests(startSandbox);
@@ -178,6 +181,114 @@ describe('the accounts of the sign-in', () => {
     const read = await token('read', 1003, READ_SCOPES);
     expect((await call('GET', '/api-v2/vun/users', read)).status).toBe(404);
     expect((await accountOf(1001)).email).toBe('dana@bluedoorcoffee.test');
+  });
+});
+
+/** A signed key exchange of a new device key, as the app sends it at the end of a sign-up. */
+function keyExchange() {
+  const secret = p256.utils.randomSecretKey();
+  const publicKey = p256.getPublicKey(secret, false);
+  return {
+    public_key: Buffer.from(publicKey).toString('base64'),
+    signature: Buffer.from(p256.sign(publicKey, secret, { prehash: true, format: 'der' })).toString(
+      'base64',
+    ),
+  };
+}
+
+/** A business that applies through the guest onboarding and trades its interaction for a session. */
+async function signUp(userId: number) {
+  const onboarding = sandboxOnboarding(sandbox.state);
+  const interaction = onboarding.openInteraction({ userId, email: 'corner.loaf@vun.test' });
+  const saved = await fetch(`${sandbox.base}/api-onboarding-guest/interactions/candidate`, {
+    method: 'PATCH',
+    headers: { authorization: interaction, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      business: {
+        name: 'Corner Loaf Bakery',
+        declared_first_name: 'Rosa',
+        declared_last_name: 'Lindqvist',
+        document_type: 'ssn',
+        document_number: '555121234',
+        category: '5462',
+        description: 'we bake bread every morning',
+        business_type: 'sole_individual',
+        phone_number: '+14155550188',
+        address: {
+          address_line1: '2417 telegraph ave',
+          address_line2: '',
+          city: 'oakland',
+          state: 'ca',
+          zipcode: '94612',
+        },
+      },
+      legal_representative: { document_type: 'ssn', document_number: '555121234' },
+    }),
+  });
+  expect(saved.status).toBe(200);
+  const answer = await fetch(`${sandbox.base}/api-auth/auth/access/sign_in/onboarding/finish`, {
+    method: 'POST',
+    headers: { authorization: interaction, 'content-type': 'application/json' },
+    body: JSON.stringify({ advertising_id: 'ad-1', key_exchange: keyExchange() }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+describe('a business that signs up', () => {
+  it('gets a record of its own, a new card, a zero balance and no history', async () => {
+    const dana = await accountOf(1001);
+    await signUp(5301);
+    const read = await token('read', 5301, READ_SCOPES);
+    const record = (await call('GET', '/api-v2/vun/users', read)).body;
+    expect(record).toMatchObject({
+      user: { id: 5301, name: 'Rosa Lindqvist', email: 'corner.loaf@vun.test' },
+      business: {
+        status: 'approved',
+        name: 'Corner Loaf Bakery',
+        address: { number: '2417', street: 'Telegraph Ave', city: 'Oakland', state: 'CA' },
+      },
+      active_card: { token: 'card_tok_user_5301' },
+    });
+    expect(record.user.phone_number).toBe('4155550188');
+
+    // The card is still being made at its first reads, as a new card is.
+    const write = await token('write', 5301, CARD_SCOPES);
+    const show = () =>
+      call('POST', '/api-issuing/cards/card_tok_user_5301/show', write, { show_pin: true });
+    expect((await show()).status).toBe(409);
+    expect((await show()).status).toBe(409);
+    const account = await accountOf(5301);
+    expect(account.card).toMatchObject({ printed_name: 'ROSA LINDQVIST', pin: '' });
+    expect(account.card.card_number).not.toBe(dana.card.card_number);
+    expect(account.cards.map((c) => c.identifier)).toEqual(['card_tok_user_5301']);
+    expect([account.free, account.rows, account.sales]).toEqual([0, [], []]);
+    const locks = await call('GET', '/api-bff/bff/v1/balance/locks', read);
+    expect(locks.body).toMatchObject({ locks: [], total_items: 0 });
+    const balance = await call('GET', '/api-bff/bff/v1/balance', read);
+    expect(balance.body).toEqual({ usable: 0, locked: 0, has_amount_locked: false });
+
+    // The seeded merchant is as it was, and cannot see the new card.
+    expect(await accountOf(1001)).toEqual(dana);
+    const danaWrite = await token('write', 1001, CARD_SCOPES);
+    expect(
+      (await call('POST', '/api-issuing/cards/card_tok_user_5301/show', danaWrite, {})).status,
+    ).toBe(404);
+  });
+
+  it('keeps a business change to its own record, and a reset closes the account', async () => {
+    await signUp(5302);
+    const write = await token('write', 5302, ['vun/users/write']);
+    const changed = await call('PATCH', '/api-v2/vun/users', write, {
+      merchant: { business_email: 'hello@cornerloaf.test' },
+    });
+    expect(changed.status).toBe(200);
+    const recordOf = async (user: number) =>
+      (await call('GET', '/api-v2/vun/users', await token('read', user, READ_SCOPES))).body;
+    expect((await recordOf(5302)).business.email).toBe('hello@cornerloaf.test');
+    expect((await recordOf(1001)).business.email).toBeUndefined();
+
+    await call('POST', '/__sandbox/reset');
+    expect((await recordOf(5302)).user.email).toBe('dana@bluedoorcoffee.test');
   });
 });
 

@@ -8,7 +8,7 @@ interface ForcedAnswer {
 }
 
 /** The language of an "Accept-Language" value: the first tag's language code. */
-function languageOf(header: string | string[] | undefined): string {
+export function languageOf(header: string | string[] | undefined): string {
   const value = Array.isArray(header) ? header[0] : header;
   return (value ?? 'en').split(',')[0]!.trim().split(/[-_]/)[0]!.toLowerCase() || 'en';
 }

@@ -5,6 +5,8 @@
  * deposits, and the end-of-day balances that follow from them.
  */
 
+import { DEFAULT_USER_ID } from './user-seed';
+
 /** The merchant's own time zone: its days are the statement's days. */
 export const MERCHANT_TIME_ZONE = 'America/New_York';
 
@@ -357,9 +359,13 @@ const OTHER_OPENINGS: Readonly<Record<string, { free: number; locked: number }>>
   '1003': { free: 52_375, locked: 0 },
 };
 
-/** The balance an account starts with: the seeded merchant's follows from its history. */
+/**
+ * The balance an account starts with: the seeded merchant's follows from its history; a business
+ * that signed up starts at zero.
+ */
 export function accountOpening(account: string): { free: number; locked: number } {
-  return OTHER_OPENINGS[account] ?? { free: moneySeed().closingBalance, locked: 1_500 };
+  if (account === DEFAULT_USER_ID) return { free: moneySeed().closingBalance, locked: 1_500 };
+  return OTHER_OPENINGS[account] ?? { free: 0, locked: 0 };
 }
 
 /** An opaque page cursor over a list. */

@@ -66,7 +66,7 @@ export function moneyState(state: SandboxState, userId: string = DEFAULT_USER_ID
     state.onReset(() => created.clear());
     accounts = created;
   }
-  const account = accountOf(userId);
+  const account = accountOf(state, userId);
   let money = accounts.get(account);
   if (!money) {
     money = fresh(account);
@@ -76,8 +76,8 @@ export function moneyState(state: SandboxState, userId: string = DEFAULT_USER_ID
 }
 
 /** Whether the user's account holds the seeded history (rows, sales and day balances). */
-export function hasSeededHistory(userId: string = DEFAULT_USER_ID): boolean {
-  return accountOf(userId) === DEFAULT_USER_ID;
+export function hasSeededHistory(state: SandboxState, userId: string = DEFAULT_USER_ID): boolean {
+  return accountOf(state, userId) === DEFAULT_USER_ID;
 }
 
 /** The sale's status now. */
@@ -100,20 +100,20 @@ export function isCancelledTransfer(state: SandboxState, row: SeedRow, userId?: 
 /** Every statement row of the account, newest first: those added while running, then the seed. */
 export function statementRows(state: SandboxState, userId?: string): readonly SeedRow[] {
   const extra = moneyState(state, userId).extraRows;
-  if (!hasSeededHistory(userId)) return extra;
+  if (!hasSeededHistory(state, userId)) return extra;
   return extra.length === 0 ? moneySeed().rows : [...extra, ...moneySeed().rows];
 }
 
 /** The account's sale of an nsu: one recorded while running, or else a seeded one. */
 export function saleOf(state: SandboxState, nsu: string, userId?: string): SeedSale | undefined {
   const recorded = moneyState(state, userId).cardSales.find((sale) => sale.nsu === nsu);
-  return recorded ?? (hasSeededHistory(userId) ? seedSale(nsu) : undefined);
+  return recorded ?? (hasSeededHistory(state, userId) ? seedSale(nsu) : undefined);
 }
 
 /** Every sale of the account, newest first: those recorded while running, then the seed. */
 export function salesOf(state: SandboxState, userId?: string): readonly SeedSale[] {
   const recorded = moneyState(state, userId).cardSales;
-  if (!hasSeededHistory(userId)) return recorded;
+  if (!hasSeededHistory(state, userId)) return recorded;
   return recorded.length === 0 ? moneySeed().sales : [...recorded, ...moneySeed().sales];
 }
 

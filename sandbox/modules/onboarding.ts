@@ -276,12 +276,22 @@ function guestOwnerOf(
   return { email: lent.email, userId: lent.userId ?? service.userIdOf(lent.email) };
 }
 
-/** The owner of a guest interaction that the onboarding knows, for the session exchange. */
+/**
+ * The owner of a guest interaction that the onboarding knows, and the application it holds (as
+ * the candidate read answers it, null before the first read or save), for the session exchange.
+ */
 export function sandboxOnboardingGuest(state: SandboxState): {
   find(interactionId: string): { userId: number | null; email: string } | null;
+  candidate(interactionId: string): Record<string, unknown> | null;
 } {
   const service = onboardingService(state);
-  return { find: (interactionId) => guestOwnerOf(state, service, interactionId) };
+  return {
+    find: (interactionId) => guestOwnerOf(state, service, interactionId),
+    candidate: (interactionId) => {
+      const record = service.candidates.get(`interaction:${interactionId}`);
+      return record ? candidateJson(record) : null;
+    },
+  };
 }
 
 function onboardingService(state: SandboxState): OnboardingService {

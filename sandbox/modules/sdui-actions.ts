@@ -3,10 +3,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
 import { onePagePdf } from './one-page-pdf';
+import { userRecordOf } from './user-record';
 
 /** A one-page PDF with the merchant's payment link, as the QR-code document stands in here. */
-const qrCodePdf = (merchantId: string): Buffer =>
-  onePagePdf(`Pay Blue Door Coffee - merchant ${merchantId}`, 18);
+const qrCodePdf = (businessName: string, merchantId: string): Buffer =>
+  onePagePdf(`Pay ${businessName} - merchant ${merchantId}`, 18);
 
 interface SeenCall {
   readonly method: string;
@@ -69,7 +70,12 @@ export const sduiActionsModule: SandboxModule = {
           const claims = requireBearer(state, req, reply, ['vun/users']);
           if (!claims) return reply;
           qrDownloads += 1;
-          return reply.type('application/pdf').send(qrCodePdf(String(claims.sub)));
+          // The business of the token's account, as the user API answers it.
+          const business = userRecordOf(state, claims.sub)?.business as
+            { name?: unknown } | undefined;
+          const name =
+            typeof business?.name === 'string' && business.name !== '' ? business.name : 'VUN';
+          return reply.type('application/pdf').send(qrCodePdf(name, String(claims.sub)));
         });
       },
       { prefix: '/api-bff' },

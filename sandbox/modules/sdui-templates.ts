@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxModule } from '../module';
+import { type AccountTemplateContext, accountTemplates } from './account-templates';
+import { sandboxTokenService } from './auth';
+import { languageOf } from './l10n';
+import { userRecordOf } from './user-record';
 
 const templatesDir = join(__dirname, '..', 'fixtures', 'templates');
 /** A template path: plain words under "vun/", so a request cannot reach any other file. */
@@ -38,7 +42,9 @@ interface TemplateRequest {
 /**
  * Server templates on "api-sdui": GET and POST "/api-sdui/vun/…" answer
  * `fixtures/templates/vun/….json` with the headers "x-templateversion", "x-templatecacheable",
- * "content-language" and "x-templatehash"; any other path is a 404. Controls:
+ * "content-language" and "x-templatehash"; any other path is a 404. The profile and settings
+ * templates (`account-templates.ts`) are written in the language of "Accept-Language" and, with a
+ * session's read token, from the merchant's record; the profile is not for keeping. Controls:
  * PUT "/__sandbox/sdui/templates/force" with {"status", "path"?} forces that status (a 5xx, 401,
  * 403) for one template or all until DELETE of the same path or a reset;
  * GET "/__sandbox/sdui/templates/requests" lists the requests received since the last reset.
@@ -73,20 +79,62 @@ export const sduiTemplatesModule: SandboxModule = {
       if (!templatePath.test(path)) {
         return reply.code(404).send({ error: 'not_found', message: 'No such template' });
       }
+      const built = accountTemplates[path];
       let text: string;
-      try {
-        text = await readFile(join(templatesDir, `${path}.json`), 'utf8');
-      } catch {
-        return reply.code(404).send({ error: 'not_found', message: 'No such template' });
+      let language = 'en';
+      let cacheable = true;
+      if (built) {
+        const context = accountContextOf(req);
+        const template = built(context);
+        text = JSON.stringify(template.document);
+        language = context.language;
+        cacheable = template.cacheable;
+      } else {
+        try {
+          text = await readFile(join(templatesDir, `${path}.json`), 'utf8');
+        } catch {
+          return reply.code(404).send({ error: 'not_found', message: 'No such template' });
+        }
       }
       const document: unknown = JSON.parse(text);
       return reply
         .header('X-TemplateVersion', '2.3.0')
-        .header('X-TemplateCacheable', 'True')
-        .header('Content-Language', 'en')
+        .header('X-TemplateCacheable', cacheable ? 'True' : 'False')
+        .header('Content-Language', language)
         .header('X-TemplateHash', createHash('sha256').update(text).digest('hex').slice(0, 16))
         .type('application/json')
         .send(document);
+    };
+
+    /** The record of a session's read token; none without one (or in a sandbox without tokens). */
+    const merchantRecordOf = (authorization: string | undefined) => {
+      if (!authorization) return null;
+      try {
+        const claims = sandboxTokenService(state).verifyBearer(authorization, 'read');
+        return claims ? userRecordOf(state, claims.sub) : null;
+      } catch {
+        return null;
+      }
+    };
+
+    /** The person's language, and the signed-in merchant's record as the user API answers it. */
+    const accountContextOf = (req: FastifyRequest): AccountTemplateContext => {
+      const url = req.raw.url ?? '';
+      const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+      const language = languageOf(req.headers['accept-language']) === 'es' ? 'es' : 'en';
+      // The sandbox's own address, not the request's Host, which the caller chooses.
+      const listening = app.server.address();
+      const origin =
+        listening && typeof listening === 'object'
+          ? `http://${listening.address}:${listening.port}`
+          : 'http://127.0.0.1';
+      const record = merchantRecordOf(req.headers.authorization);
+      if (!record) return { language, query, origin };
+      const token = (record.active_card as { token?: unknown } | null | undefined)?.token;
+      const card = state
+        .get<{ cards: { identifier: string; card_number: string }[] }>('issued-cards')
+        .cards.find((c) => c.identifier === token);
+      return { language, query, origin, record, cardLastFour: card?.card_number.slice(-4) };
     };
 
     app.register(

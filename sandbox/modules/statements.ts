@@ -177,7 +177,7 @@ export const statementsModule: SandboxModule = {
               return reply.code(400).send({ error: 'start_date_and_final_date_required' });
             }
             // Another account has no seeded history: only its balance now, from its today on.
-            const balances = hasSeededHistory(claims.sub)
+            const balances = hasSeededHistory(state, claims.sub)
               ? moneySeed().dailyBalances
               : new Map<string, number>();
             const today = merchantDay(Date.now());

@@ -1,5 +1,9 @@
 import type { SandboxModule } from '../module';
+import type { SandboxState } from '../state';
+import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
+import { accountOf } from './user-seed';
+import { userAnswerOf } from './users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 const ZIP = /^\d{5}(?:-\d{4})?$/;
@@ -74,11 +78,56 @@ interface BusinessOverlay {
   address?: Record<string, unknown>;
 }
 
+const overlaysOf = new WeakMap<SandboxState, Map<string, BusinessOverlay>>();
+
+/** The business changes made to each account, cleared by a reset. */
+function businessChanges(state: SandboxState): Map<string, BusinessOverlay> {
+  let overlays = overlaysOf.get(state);
+  if (!overlays) {
+    const created = new Map<string, BusinessOverlay>();
+    overlaysOf.set(state, created);
+    state.onReset(() => created.clear());
+    overlays = created;
+  }
+  return overlays;
+}
+
+/** [record] (a user API answer) with the business changes made to [userId]'s account. */
+function withBusinessChanges(
+  state: SandboxState,
+  userId: unknown,
+  record: { business?: Record<string, unknown> },
+): { business?: Record<string, unknown> } {
+  const overlay = businessChanges(state).get(accountOf(state, userId as string | undefined));
+  if (!overlay || Object.keys(overlay).length === 0) return record;
+  const business = record.business ?? {};
+  return {
+    ...record,
+    business: {
+      ...business,
+      ...overlay,
+      ...(overlay.address
+        ? { address: { ...((business.address as object | undefined) ?? {}), ...overlay.address } }
+        : {}),
+    },
+  };
+}
+
+/**
+ * The record the user API answers for [userId], business changes included; null while the
+ * person has none.
+ */
+export function userRecordOf(state: SandboxState, userId: unknown): Record<string, unknown> | null {
+  const answer = userAnswerOf(state, userId);
+  if (answer.user === null) return null;
+  return withBusinessChanges(state, userId, structuredClone(answer)) as Record<string, unknown>;
+}
+
 /**
  * The update of the user record on "api-v2": PATCH "/vun/users" with {"merchant":
  * {"business_email" | "business_description" | "address"}} and a write token of the scope
- * "vun/users/write" changes the business of the record that GET "/vun/users" (the users module)
- * answers; a change the service refuses answers 422.
+ * "vun/users/write" changes the business of the token's account in the record that GET
+ * "/vun/users" (the users module) answers; a change the service refuses answers 422.
  * Controls under "/api-v2/__sandbox/users": PUT "force" {"status", "times"?} answers the next
  * updates (all, or "times" of them) with that status and changes nothing; GET "calls" lists the
  * bodies of the updates received, in order.
@@ -86,11 +135,10 @@ interface BusinessOverlay {
 export const userRecordModule: SandboxModule = {
   name: 'user-record',
   register(app, { state }) {
-    let overlay: BusinessOverlay = {};
+    const overlays = businessChanges(state);
     let forced: { status: number; times: number } | undefined;
     let calls: unknown[] = [];
     state.onReset(() => {
-      overlay = {};
       forced = undefined;
       calls = [];
     });
@@ -99,23 +147,18 @@ export const userRecordModule: SandboxModule = {
     app.addHook('onSend', async (req, reply, payload) => {
       if (req.method !== 'GET' || req.url.split('?')[0] !== USERS_PATH) return payload;
       if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
-      if (Object.keys(overlay).length === 0) return payload;
+      const claims = sandboxTokenService(state).verifyBearer(req.headers.authorization, 'read');
+      if (!claims) return payload;
       const record = JSON.parse(payload) as { business?: Record<string, unknown> };
-      const business = record.business ?? {};
-      record.business = {
-        ...business,
-        ...overlay,
-        ...(overlay.address
-          ? { address: { ...((business.address as object | undefined) ?? {}), ...overlay.address } }
-          : {}),
-      };
-      return JSON.stringify(record);
+      const changed = withBusinessChanges(state, claims.sub, record);
+      return changed === record ? payload : JSON.stringify(changed);
     });
 
     app.register(
       async (scope) => {
         scope.patch('/vun/users', async (req, reply) => {
-          if (!requireBearer(state, req, reply, ['vun/users/write'])) return reply;
+          const claims = requireBearer(state, req, reply, ['vun/users/write']);
+          if (!claims) return reply;
           calls.push(req.body ?? null);
           if (forced && forced.times > 0) {
             forced.times -= 1;
@@ -131,7 +174,8 @@ export const userRecordModule: SandboxModule = {
           if ('error' in outcome) {
             return reply.code(422).send({ error: outcome.error, message: 'Unprocessable Entity' });
           }
-          overlay = { ...overlay, ...outcome.change };
+          const account = accountOf(state, claims.sub);
+          overlays.set(account, { ...overlays.get(account), ...outcome.change });
           return { status: 'updated' };
         });
       },

@@ -1,3 +1,6 @@
+import type { SandboxState } from '../state';
+import { openedAccount } from './opened-accounts';
+
 export interface Merchant {
   business_name: string;
   owner_first_name: string;
@@ -77,12 +80,14 @@ const OTHER_ACCOUNTS: Readonly<Record<string, OtherAccount>> = {
 };
 
 /**
- * The account a token's user is served as: the seeded merchant and the two other accounts of
- * the sign-in have their own record, card and money; any other user id shares the merchant's.
+ * The account a token's user is served as: the seeded merchant, the two other accounts of the
+ * sign-in and each business that signed up since the last reset have their own record, card
+ * and money; any other user id (a test's token, a seeded sign-in without a business of its own)
+ * shares the merchant's.
  */
-export function accountOf(userId: string | number | undefined): string {
+export function accountOf(state: SandboxState, userId: string | number | undefined): string {
   const id = String(userId ?? '');
-  return id in OTHER_ACCOUNTS ? id : DEFAULT_USER_ID;
+  return id in OTHER_ACCOUNTS || openedAccount(state, id) ? id : DEFAULT_USER_ID;
 }
 
 /** The user API's answer for the seeded merchant, or for another seeded account. */

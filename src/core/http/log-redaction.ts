@@ -39,6 +39,8 @@ const SENSITIVE_BODY_PATHS = [
 /** Endpoints whose bodies are all personal data: logged as their keys only. */
 const PERSONAL_BODY_PATHS = [
   '/vun/users',
+  // The profile tab's template: the merchant's business, owner and account.
+  '/vun/pages/profile_page',
   // ACH transfers and recipients: holder names, account and routing numbers, SSNs.
   '/ach-transfer',
   '/ach-transfer/simulate',

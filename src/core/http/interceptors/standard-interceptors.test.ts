@@ -232,6 +232,11 @@ describe('LoggerInterceptor', () => {
     ['/auth/write', { signature: 'sig-of-device', timestamp: 1 }, 'sig-of-device'],
     ['/auth/refresh', { session: 'refreshed-session' }, 'refreshed-session'],
     ['/vun/users', { name: 'Ana', access_token: secretToken }, secretToken],
+    [
+      'vun/pages/profile_page',
+      { type: 'receiptSection', lines: [{ title: 'E-mail', value: 'dana@bluedoorcoffee.test' }] },
+      'dana@bluedoorcoffee.test',
+    ],
     ['/cards/c-77', { processor_type: 'lithic', pin: '4821' }, '4821'],
     ['/cards/c-78', { card: { card_number: '5500005555555559', cvv: '987' } }, '5500005555555559'],
     ['/auth/access/sign_in/vun/', { password_flow: { pass: 'Blue-door-22' } }, 'Blue-door-22'],
