@@ -31,18 +31,74 @@ const UNIT_WORKER_MEMORY_LIMIT = '1.2GB';
 
 const GB = 2 ** 30;
 
-/** The memory the kernel says it can give without swapping, in bytes (the total where it says none). */
-function availableMemory() {
+const read = (file) => {
   try {
-    const line = fs
-      .readFileSync('/proc/meminfo', 'utf8')
-      .split('\n')
-      .find((l) => l.startsWith('MemAvailable:'));
-    if (line) return Number(line.split(/\s+/)[1]) * 1024;
+    return fs.readFileSync(file, 'utf8');
   } catch {
-    // not Linux: fall through
+    return undefined;
   }
-  return os.freemem();
+};
+
+/** A field of a `key value` stats file (meminfo's "MemAvailable:", a cgroup's memory.stat). */
+function field(text, key) {
+  const line = text?.split('\n').find((l) => l.startsWith(`${key} `) || l.startsWith(`${key}:`));
+  const value = line === undefined ? NaN : Number(line.split(/\s+/)[1]);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What this process's memory cgroup and those above it leave (their limit less what they hold
+ * but could drop, their inactive file cache), in bytes; undefined when none sets a limit. A
+ * container's /proc/meminfo tells the whole machine's memory, not its own.
+ */
+function cgroupRoom(root = '/sys/fs/cgroup', self = read('/proc/self/cgroup')) {
+  if (self === undefined) return undefined;
+  const rooms = [];
+  const room = (limit, usage, stat, inactiveKey) => {
+    if (!Number.isFinite(limit) || !Number.isFinite(usage) || limit >= 2 ** 60) return;
+    rooms.push(limit - (usage - (field(stat, inactiveKey) ?? 0)));
+  };
+  for (const line of self.split('\n')) {
+    const [, controllers, path] = line.split(':');
+    if (path === undefined) continue;
+    const v2 = controllers === '';
+    if (!v2 && !controllers.split(',').includes('memory')) continue;
+    const base = v2 ? root : `${root}/memory`;
+    // The cgroup and each one above it, up to the root.
+    for (let at = path; ; at = at.slice(0, at.lastIndexOf('/'))) {
+      const dir = `${base}${at === '/' ? '' : at}`;
+      if (v2) {
+        const max = read(`${dir}/memory.max`)?.trim();
+        if (max !== undefined && max !== 'max')
+          room(
+            Number(max),
+            Number(read(`${dir}/memory.current`)),
+            read(`${dir}/memory.stat`),
+            'inactive_file',
+          );
+      } else {
+        room(
+          Number(read(`${dir}/memory.limit_in_bytes`)),
+          Number(read(`${dir}/memory.usage_in_bytes`)),
+          read(`${dir}/memory.stat`),
+          'total_inactive_file',
+        );
+      }
+      if (at === '' || at === '/' || !at.includes('/')) break;
+    }
+  }
+  return rooms.length === 0 ? undefined : Math.max(0, Math.min(...rooms));
+}
+
+/**
+ * The memory the kernel says it can give without swapping, in bytes, or less where a cgroup
+ * limits this process to less (the free memory where the kernel says neither).
+ */
+function availableMemory() {
+  const kb = field(read('/proc/meminfo'), 'MemAvailable');
+  const machine = kb === undefined ? os.freemem() : kb * 1024;
+  const cgroup = cgroupRoom();
+  return cgroup === undefined ? machine : Math.min(machine, cgroup);
 }
 
 /** A count from a setting, or undefined when it is unset or not a positive whole number. */
@@ -104,7 +160,7 @@ function plan({ availableBytes, cores, env = {} }) {
 const planHere = () =>
   plan({ availableBytes: availableMemory(), cores: os.availableParallelism(), env: process.env });
 
-module.exports = { plan, planHere, SHARES };
+module.exports = { cgroupRoom, plan, planHere, SHARES };
 
 if (require.main === module) {
   const p = planHere();

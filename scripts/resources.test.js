@@ -1,6 +1,10 @@
+const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
 const { describe, expect, it } = require('@jest/globals');
 
-const { plan, SHARES } = require('./resources');
+const { cgroupRoom, plan, SHARES } = require('./resources');
 
 const GB = 2 ** 30;
 
@@ -59,5 +63,61 @@ describe('the run plan', () => {
       env: { VUN_JEST_WORKERS: '0', VUN_LINT_WORKERS: 'many', VUN_E2E_WORKERS: '' },
     });
     expect([ignored.unitWorkers, ignored.lintWorkers, ignored.browserWorkers]).toEqual([7, 2, 6]);
+  });
+});
+
+describe("a container's memory", () => {
+  /** Writes [files] (path to text) under a new folder; gives the folder. */
+  function tree(files) {
+    const root = mkdtempSync(join(tmpdir(), 'cgroup-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    return root;
+  }
+  const GiB = (n) => String(n * GB);
+
+  it.each([
+    [
+      'a v2 limit above the process, less what it holds but its inactive cache',
+      {
+        'ci/memory.max': GiB(12),
+        'ci/memory.current': GiB(3),
+        'ci/memory.stat': `anon 1\ninactive_file ${GB}\n`,
+      },
+      '0::/ci/run\n',
+      10,
+    ],
+    [
+      'the tighter of a v1 cgroup and its parent',
+      {
+        'memory/a/memory.limit_in_bytes': GiB(16),
+        'memory/a/memory.usage_in_bytes': GiB(2),
+        'memory/a/b/memory.limit_in_bytes': GiB(12),
+        'memory/a/b/memory.usage_in_bytes': GiB(1),
+        'memory/a/b/memory.stat': 'total_inactive_file 0\n',
+      },
+      '4:memory:/a/b\n3:cpuset:/\n',
+      11,
+    ],
+    [
+      'no limit at all (v1 writes the largest number)',
+      {
+        'memory/memory.limit_in_bytes': '9223372036854771712',
+        'memory/memory.usage_in_bytes': GiB(5),
+      },
+      '4:memory:/\n',
+      undefined,
+    ],
+    ['a v2 root without a limit', { 'memory.max': 'max\n' }, '0::/\n', undefined],
+  ])('%s', (_case, files, self, gb) => {
+    const root = tree(files);
+    try {
+      const room = cgroupRoom(root, self);
+      expect(room === undefined ? undefined : room / GB).toBe(gb);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
