@@ -127,3 +127,20 @@ export function redactException(exception: HttpException): HttpException {
     request: redactRequest(exception.request),
   });
 }
+
+/**
+ * The exception as a repository hands it to the logger and the crash reporter: redacted as the
+ * log lines show it, and its request without headers, which carry the device's ids and the
+ * session's credentials.
+ */
+export function reportableException(exception: HttpException): HttpException {
+  const redacted = redactException(exception);
+  const request = redacted.request;
+  if (!request?.headers) return redacted;
+  return redacted.copyWith({ request: request.copyWith({ headers: undefined }) });
+}
+
+/** An HTTP exception as `reportableException` gives it; any other error as it is. */
+export function reportableError(error: unknown): unknown {
+  return error instanceof HttpException ? reportableException(error) : error;
+}
