@@ -104,11 +104,13 @@ describe('ApiErrorPolicyInterceptor', () => {
     [POST, '/auth/write', 400, false],
     [POST, '/auth/write', 401, true],
     [GET, '/auth/refresh', 400, false],
-    [PATCH, '/candidate', 409, false],
-    [PATCH, '/candidate', 422, false],
-    [PATCH, '/candidate', 500, true],
-    [PATCH, '/interactions/candidate', 409, false],
-    [PATCH, '/interactions/candidate', 500, false],
+    // The guest's candidate update expects the signed-in one's refusals, and only those.
+    ...['/candidate', '/interactions/candidate'].flatMap((path) => [
+      [PATCH, path, 409, false] as const,
+      [PATCH, path, 403, false] as const,
+      [PATCH, path, 422, false] as const,
+      [PATCH, path, 500, true] as const,
+    ]),
     [GET, '/vun/users/extra', 500, false],
   ])('%s %s answered %i: reported %s', async (method, path, code, expected) => {
     expect(await reported(method, path, code)).toBe(expected);
