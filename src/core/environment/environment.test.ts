@@ -98,19 +98,21 @@ describe('ApiErrorPolicyInterceptor', () => {
     return bugTracker.errors.length > 0;
   }
 
-  it.each([
+  it.each<[HttpMethod, string, number, boolean]>([
     [GET, '/vun/users', 404, false],
     [GET, '/vun/users', 500, true],
     [POST, '/auth/write', 400, false],
     [POST, '/auth/write', 401, true],
     [GET, '/auth/refresh', 400, false],
     // The guest's candidate update expects the signed-in one's refusals, and only those.
-    ...['/candidate', '/interactions/candidate'].flatMap((path) => [
-      [PATCH, path, 409, false] as const,
-      [PATCH, path, 403, false] as const,
-      [PATCH, path, 422, false] as const,
-      [PATCH, path, 500, true] as const,
-    ]),
+    ...['/candidate', '/interactions/candidate'].flatMap((path) =>
+      [409, 403, 422, 500].map((code): [HttpMethod, string, number, boolean] => [
+        PATCH,
+        path,
+        code,
+        code === 500,
+      ]),
+    ),
     [GET, '/vun/users/extra', 500, false],
   ])('%s %s answered %i: reported %s', async (method, path, code, expected) => {
     expect(await reported(method, path, code)).toBe(expected);

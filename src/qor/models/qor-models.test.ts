@@ -361,8 +361,9 @@ describe('models read without their constructors', () => {
   }
   class Derived extends qorWidgetModel('testDerived', fields) {
     readonly upper: string;
-    constructor(props: never, reading?: never) {
-      super(props, reading);
+    constructor(...args: ConstructorParameters<ReturnType<typeof qorWidgetModel<typeof fields>>>) {
+      // The reader hands its JSON and a marker beyond the typed props.
+      super(...(args as [never]));
       this.upper = String(this.label).toUpperCase();
     }
   }

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Success } from '@/core/result';
+import { type Result, Success } from '@/core/result';
 import { ModalSheetHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
 import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { BookingDetailModel, BookingPaymentDetailModel } from '../../domain/booking-detail';
+import type { BookingFault } from '../../domain/booking-faults';
 import { BookingDetailRepository } from '../../domain/booking-repositories';
 import { BookingDetailComponent } from './booking-detail-page';
 import { BookingDetailViewModelImpl } from './booking-detail-view-model';
@@ -30,10 +31,10 @@ const booking = new BookingDetailModel(
 );
 
 class OneBooking extends BookingDetailRepository {
-  async getBookingDetail() {
+  async getBookingDetail(): Promise<Result<BookingDetailModel, BookingFault>> {
     return new Success(booking);
   }
-  async cancelBooking() {
+  async cancelBooking(): Promise<Result<BookingDetailModel, BookingFault>> {
     return new Success(booking);
   }
 }
