@@ -3,7 +3,13 @@ import { HttpFailureReason } from './http-failure-reason';
 import { HttpMethod } from './http-method';
 import { HttpRequest } from './http-request';
 import { HttpStatus } from './http-status';
-import { reportableError, reportableException } from './log-redaction';
+import { HttpResponse } from './http-response';
+import {
+  redactRequest,
+  redactResponse,
+  reportableError,
+  reportableException,
+} from './log-redaction';
 
 const request = new HttpRequest({
   path: '/bff/v1/pendencies',
@@ -42,5 +48,32 @@ describe('reportableException', () => {
     const error = new TypeError('not http');
     expect(reportableError(error)).toBe(error);
     expect(reportableError(exception)).toEqual(reportableException(exception));
+  });
+});
+
+describe('the catalog’s bodies in logs', () => {
+  it.each([
+    ['GET', '/bff/v1/website/catalog'],
+    ['POST', '/bff/v1/website/catalog/products'],
+    ['PUT', '/bff/v1/website/catalog/products/p-7'],
+    ['POST', '/bff/v1/website/images/generate'],
+  ])('%s %s shows its keys only', (method, path) => {
+    const product = { name: 'Plum tart', description: 'Baked with Zorvak plums', price: 1250 };
+    const sent = new HttpRequest({
+      path,
+      baseUrl: 'https://api.vun.test/api-bff',
+      method:
+        method === 'GET' ? HttpMethod.GET : method === 'PUT' ? HttpMethod.PUT : HttpMethod.POST,
+      body: product,
+    });
+    const answer = new HttpResponse({
+      data: { data: { products: [product] } },
+      status: HttpStatus.OK,
+      request: sent,
+      headers: {},
+    });
+    const logged = `${String(redactRequest(sent))}\n${String(redactResponse(answer))}`;
+    for (const text of ['Plum tart', 'Zorvak', '1250']) expect(logged).not.toContain(text);
+    expect(logged).toContain('description');
   });
 });

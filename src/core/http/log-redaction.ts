@@ -57,6 +57,11 @@ const PERSONAL_BODY_PATHS = [
   '/v2/us/messages',
   '/v1/us/follow_up_suggestions',
   '/v2/us/follow_up_suggestions',
+  // The website's catalog: the products' names and descriptions as the merchant wrote them.
+  '/bff/v1/website/catalog',
+  '/bff/v1/website/catalog/products',
+  '/bff/v1/website/catalog/products/:id',
+  '/bff/v1/website/images/generate',
 ];
 
 /** Endpoints whose query values are personal data (a typed address). */
