@@ -2,7 +2,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { type Canaries, findLeaks, leaksOf, numbersIn, recordJourney } from './support/journey';
 import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
-import { sandboxSessionToken } from './support/session';
+import { sandboxSessionToken, signInThroughHook } from './support/session';
 
 const openTrackedPage = browserForFile();
 
@@ -152,6 +152,8 @@ describe('the leak check of the journeys', () => {
     await page.evaluate(
       `(async () => {
         localStorage.setItem('contact', ${JSON.stringify(phone)});
+        localStorage.setItem('draft-product', ${JSON.stringify(canaries.product.name)});
+        console.info('asked ' + ${JSON.stringify(canaries.chat_message.text)});
         sessionStorage.setItem('where', ${JSON.stringify(canaries.street.label.toUpperCase())});
         console.log('applicant ' + ${JSON.stringify(canaries.last_name.toLowerCase())});
         history.pushState({}, '', '/guest/login?born=${month}/${day}/${year}');
@@ -175,6 +177,8 @@ describe('the leak check of the journeys', () => {
     expect(leaks).toEqual(
       expect.arrayContaining([
         'phone number in localStorage "contact"',
+        'product text in localStorage "draft-product"',
+        'chat message in console.info',
         'street address in sessionStorage "where"',
         'legal last name in console.log',
         'date of birth in history',
@@ -189,6 +193,32 @@ describe('the leak check of the journeys', () => {
     expect(leaks.filter((leak) => leak.includes('/api-onboarding/candidate'))).toEqual([]);
     for (const value of [canaries.phone_number, canaries.first_name, canaries.street.label]) {
       expect(leaks.join('\n')).not.toContain(value);
+    }
+  });
+
+  it('names a crash report that holds a canary', async () => {
+    const canaries = await sandbox<Canaries>('GET', '/__sandbox/canary');
+    // A failed balance read whose error body echoes the SSN under a key of no meaning.
+    for (const api of ['api-bff', 'api-sdui'])
+      await sandbox('PUT', '/__sandbox/overrides', {
+        method: 'GET',
+        path: `/${api}/bff/v1/balance`,
+        status: 503,
+        body: { note: `held for ${canaries.ssn}` },
+      });
+    try {
+      const { page } = await openTrackedPage();
+      const journey = await recordJourney(page, canaries);
+      await signInThroughHook(page, 1001, 'e2e-canary-crash-report');
+      await page.waitForFunction(
+        '(async () => (await globalThis.__vunTestHooks.writtenOutput()).crashReports.length > 0)()',
+        undefined,
+        { timeout: 30_000 },
+      );
+      await journey.sweep();
+      expect(await leaksOf(journey)).toContain('SSN in crash report');
+    } finally {
+      await sandbox('DELETE', '/__sandbox/overrides');
     }
   });
 });

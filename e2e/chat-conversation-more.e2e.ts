@@ -202,6 +202,11 @@ describe('the conversation at /authenticated/chat, more', () => {
     await waitForStillScreen(page, 1_000);
     await saveState(page, 'rich-web-page');
 
+    // The inline visual loads pictures from the chat's own host (the sandbox) and data URLs only.
+    const visual = await page.getByTestId('inline_html_frame').first().getAttribute('srcdoc');
+    const pictures = /img-src ([^;]*);/.exec(visual ?? '')?.[1].split(' ');
+    expect(pictures).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/), 'data:']);
+
     // A long press on the answer opens its menu; "Copy" puts its text on the clipboard.
     await table.scrollIntoViewIfNeeded();
     const answer = page.getByTestId('context_menu_target').filter({ has: table });

@@ -1,6 +1,7 @@
 /**
- * Decoding a 200 KB screen of about 2,000 widgets with typed values and actions through the core
- * schema, against JSON.parse of the same text. Goal: at most 3x.
+ * Decoding through the core schema against JSON.parse of the same text: a 200 KB screen of about
+ * 2,000 widgets with typed values and actions, and a column of 20,000 padded texts. Goal: at most
+ * 3x each.
  */
 import { QorCoreModelPack } from '../../src/qor/models';
 import { QorSchema, type JsonMap } from '../../src/qor/schema';
@@ -78,6 +79,19 @@ function screen(rows: number): JsonMap {
   };
 }
 
+/** A column of `count` children, each a padded text. */
+function column(count: number): JsonMap {
+  const children: JsonMap[] = [];
+  for (let n = 0; n < count; n++) {
+    children.push({
+      type: 'qorPadding',
+      padding: { top: 4, bottom: 4, left: 8, right: 8 },
+      child: { type: 'qorText', text: str(`Row ${n}`) },
+    });
+  }
+  return { type: 'qorColumn', crossAxisAlignment: 'start', children };
+}
+
 async function main(): Promise<void> {
   const schema = new QorSchema({ packs: [new QorCoreModelPack()] });
   const text = JSON.stringify(screen(250));
@@ -92,6 +106,16 @@ async function main(): Promise<void> {
     () => JSON.parse(text),
     3,
     { rounds: 31, warmup: 5 },
+  );
+
+  const columnText = JSON.stringify(column(20_000));
+  const columnJson = JSON.parse(columnText) as JsonMap;
+  await compareTimes(
+    'qor.decode_widget.column_20000',
+    () => schema.decodeWidget(columnJson),
+    () => JSON.parse(columnText),
+    3,
+    { rounds: 15, warmup: 3 },
   );
 }
 

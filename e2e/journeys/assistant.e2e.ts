@@ -156,6 +156,27 @@ describe('journey: the assistant', () => {
     expect(await questions()).toBe(before + 1);
   });
 
+  it('keeps a typed question out of logs, reports, events, stores and the address, its answer cut off or whole', async () => {
+    const journey = await openConversation();
+    const { page, canaries } = journey;
+    const question = canaries.chat_message.text;
+    journey.expectConsoleError(/ERR_INCOMPLETE_CHUNKED_ENCODING .*\/chat\/messages\/stream/);
+    await sandbox('PUT', '/api-bff/__sandbox/chat/stream', { break_after: 2 });
+    await sendMessage(page, question);
+    await questionRow(page, question).waitFor({ timeout: 15_000 });
+    await page.getByTestId('message_error').waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 800);
+    await journey.passed('canary-question-cut-off');
+
+    await page.getByTestId('message_error_retry').click();
+    await page.getByTestId('message_error').waitFor({ state: 'detached', timeout: 20_000 });
+    await waitForStreamsDone();
+    await waitForStillScreen(page, 800);
+    await journey.passed('canary-question-answered');
+    // It went out only as the message it is, twice: the sandbox heard it both times.
+    expect((await chatStreams()).filter(asking(canaries.chat_message.marker))).toHaveLength(2);
+  });
+
   it('sends a document and a photo as one message with both files', async () => {
     const journey = await openConversation();
     const { page, canaries } = journey;

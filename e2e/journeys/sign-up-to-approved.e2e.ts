@@ -3,12 +3,20 @@ import { journeyForFile, startAsGuest } from '../support/journey';
 import {
   type ApplicationTexts,
   applyFromLanding,
+  chooseUnregisteredBusiness,
   fraudSignalEvents,
+  goOn,
   heldCandidates,
   onboardingStep,
+  pickBirthDate,
+  pickSuggestedStreet,
+  savedCandidate,
+  typeInto,
+  typeLegalName,
   visibleByTestId,
 } from '../support/onboarding';
 import { sandbox } from '../support/sandbox';
+import { goInApp, signInThroughHook } from '../support/session';
 import { waitForStillScreen } from '../support/settle';
 
 const openJourney = journeyForFile();
@@ -109,5 +117,67 @@ describe('journey: signing up to an approved account', () => {
     expect(
       [candidate.business.address, candidate.legal_representative.address].filter(Boolean),
     ).not.toHaveLength(0);
+  });
+
+  it('a signed-in applicant names a business by its EIN, the representative by the SSN, up to the review', async () => {
+    const userId = 1002;
+    const accessId = 'e2e-journey-sign-up-ein';
+    const journey = await openJourney();
+    const { page, canaries } = journey;
+    const einDigits = canaries.ein.replace(/\D/g, '');
+    const ssnDigits = canaries.ssn.replace(/\D/g, '');
+    const { street } = canaries;
+    await signInThroughHook(page, userId, accessId);
+    await goInApp(page, '/authenticated/onboarding');
+    await page.waitForURL(onboardingStep('step/old/1'), { timeout: 30_000 });
+    await typeLegalName(page, canaries.first_name, canaries.last_name);
+    await goOn(page, 'legal_name_next', 'step/old/2');
+    await chooseUnregisteredBusiness(page);
+    await goOn(page, 'business_kind_next', 'step/old/3');
+    await visibleByTestId(page, 'document_kind_row').click();
+    await page.waitForURL(onboardingStep('select/old/document_kind'));
+    await page.getByTestId('select_document_kind_ein').click();
+    await page.waitForURL(onboardingStep('step/old/3'));
+    await typeInto(page, 'business_name_input', typed.business);
+    await goOn(page, 'business_name_next', 'step/old/4');
+    // The category and the phone are the first journey's; the EIN steps start here.
+    await goInApp(page, '/authenticated/onboarding/step/old/ein/1');
+    await page.waitForURL(onboardingStep('step/old/ein/1'));
+
+    await typeInto(page, 'document_number', einDigits);
+    await journey.passed('ein');
+    await goOn(page, 'document_next', 'step/old/ein/2');
+    for (const [from, next] of [
+      [2, 'representative_next'],
+      [5, 'document_number'],
+    ] as const) {
+      await pickSuggestedStreet(page, street.label.slice(0, 9), street.label);
+      await page.waitForURL(onboardingStep(`step/old/ein/${from + 1}`), { timeout: 20_000 });
+      await visibleByTestId(page, 'enable_editable_button').waitFor();
+      await goOn(page, 'full_address_next', `step/old/ein/${from + 2}`);
+      await visibleByTestId(page, next).waitFor({ timeout: 20_000 });
+      if (from === 2) await goOn(page, 'representative_next', 'step/old/ein/5');
+    }
+    await typeInto(page, 'document_number', ssnDigits);
+    await journey.passed('representative-ssn');
+    await goOn(page, 'document_next', 'step/old/ein/8');
+    await pickBirthDate(page, canaries.birth_date);
+    await journey.passed('representative-birth-date');
+    await goOn(page, 'date_of_birth_next', 'step/old/ein/9');
+    await visibleByTestId(page, 'review_data').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(`•••-••-${ssnDigits.slice(-4)}`)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await waitForStillScreen(page, 400);
+    await journey.passed('ein-review');
+
+    const saved = await savedCandidate(userId, accessId);
+    expect(saved.business).toMatchObject({ document_type: 'ein', document_number: einDigits });
+    expect(saved.legal_representative).toMatchObject({
+      document_type: 'ssn',
+      document_number: ssnDigits,
+      birth_date: canaries.birth_date,
+    });
   });
 });

@@ -30,8 +30,6 @@ import {
 const userId = 1001;
 const accessId = 'e2e-journey-website';
 const headline = 'Warm croissants every morning';
-const product = 'Plum tart';
-const card = `Edit Product: ${product}, $12.50`;
 const artifacts = join(__dirname, '..', 'artifacts', 'journeys', 'website');
 const openJourney = journeyForFile();
 
@@ -57,6 +55,10 @@ describe('journey: the website', () => {
     await sandbox('PUT', '/api-bff/__sandbox/website/catalog', { is_visible: false });
     const journey = await openJourney();
     const { page } = journey;
+    // The product's name and description are this run's canaries: only the catalog's writes may
+    // carry them, and no log, report, event, store or address.
+    const product = journey.canaries.product.name;
+    const card = `Edit Product: ${product}, $12.50`;
     // Until bookings are set up, the offering's reads find none.
     journey.expectAnswer(404, /^\/api-(bff|sdui)\/bff\/v1\/website\/booking\/offering$/);
     await recordShares(page);
@@ -87,6 +89,7 @@ describe('journey: the website', () => {
     await page.screenshot({ path: join(artifacts, 'catalog-hidden.png') });
     const typed = await addProduct(page, {
       name: product,
+      description: journey.canaries.product.description,
       priceDigits: '1250',
       image: { name: 'plum.png', mimeType: 'image/png', buffer: pngImage(96, [128, 40, 120]) },
     });

@@ -30,6 +30,10 @@ export interface Canaries {
   street: { label: string; city: string; state: string; zip: string };
   /** The name of each document a journey uploads and the marker inside its bytes. */
   documents: { file_name: string; marker: string }[];
+  /** A question a journey types to the assistant, with the made-up word in it. */
+  chat_message: { text: string; marker: string };
+  /** A product a journey types into the catalog, with the made-up words of its texts. */
+  product: { name: string; description: string; markers: string[] };
   /** Every token the sandbox's token service issued so far. */
   tokens: string[];
 }
@@ -44,7 +48,8 @@ interface Written {
 
 /**
  * The calls whose bodies carry an applicant's personal data by purpose: the candidate saves, the
- * phone and its code, the user update and the uploads.
+ * phone and its code, the user update and the uploads; and what a merchant writes by purpose:
+ * a message to the assistant, a catalog product and the picture asked for it.
  */
 const PERSONAL_DATA_BODIES: readonly { method: RegExp; path: RegExp }[] = [
   { method: /^PATCH$/, path: /^\/api-onboarding(-guest\/interactions)?\/candidate$/ },
@@ -53,6 +58,9 @@ const PERSONAL_DATA_BODIES: readonly { method: RegExp; path: RegExp }[] = [
   { method: /^PATCH$/, path: /^\/api-v2\/vun\/users$/ },
   { method: /^(POST|PUT|PATCH)$/, path: /^\/(api-file-upload|object-store)\// },
   { method: /^POST$/, path: /\/(document_upload|submit)$/ },
+  { method: /^POST$/, path: /^\/api-bff\/bff\/v1\/chat\/messages\/stream$/ },
+  { method: /^(POST|PUT|PATCH)$/, path: /^\/api-(bff|sdui)\/bff\/v1\/website\/catalog\/products/ },
+  { method: /^POST$/, path: /^\/api-(bff|sdui)\/bff\/v1\/website\/images\/generate$/ },
 ];
 
 /** A 4xx or 5xx the sandbox may answer in a journey. */
@@ -167,6 +175,7 @@ const readWrittenOutput = `
       })),
       ...written.logFiles.map((text) => ({ where: 'log file', text })),
       ...(written.fraudSignals || []).map((text) => ({ where: 'fraud-signal stand-in', text })),
+      ...(written.crashReports || []).map((text) => ({ where: 'crash report', text })),
       ...(globalThis.__seenLocations || []).map((text) => ({ where: 'history', text })),
       { where: 'address bar', text: location.href },
     ];
@@ -591,7 +600,8 @@ function containsWord(text: string, needle: string): boolean {
  * The forms an applicant's personal data may take in text: each name; the date of birth as
  * "yyyy-MM-dd", "MM/dd/yyyy" or its digits; the phone's ten digits, with or without "+1", spaces,
  * dashes or brackets; the street as labelled and its name; each document's name (with or without
- * its extension) and the marker of its bytes. A value missing from an older sandbox is skipped.
+ * its extension) and the marker of its bytes; the made-up words of the message to the assistant
+ * and of the product. A value missing from an older sandbox is skipped.
  */
 function personalForms(canaries: Canaries): { label: string; test: (text: string) => boolean }[] {
   const checks: { label: string; test: (text: string) => boolean }[] = [];
@@ -628,6 +638,8 @@ function personalForms(canaries: Canaries): { label: string; test: (text: string
     word(`document #${index + 1} name`, document.file_name.replace(/\.\w+$/, ''));
     word(`document #${index + 1} marker`, document.marker);
   });
+  word('chat message', canaries.chat_message?.marker);
+  for (const marker of canaries.product?.markers ?? []) word('product text', marker);
   return checks.map((check) => ({
     label: check.label,
     test: (text) => check.test(text) || check.test(decodeSafely(text)),

@@ -192,7 +192,8 @@ export async function pickSuggestedStreet(page: Page, typed: string, label: stri
   await typeInto(page, 'street_input', typed);
   const suggestion = visibleByTestId(page, 'selectable_item_0');
   await suggestion.waitFor({ timeout: 20_000 });
-  await page.getByText(label).first().waitFor();
+  // An earlier street step may still be on the stack, hidden, with the same suggestion.
+  await page.getByText(label).filter({ visible: true }).first().waitFor();
   await suggestion.click();
 }
 

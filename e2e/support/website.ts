@@ -138,11 +138,13 @@ const fieldOf = (page: Page, testID: string) =>
  */
 export async function addProduct(
   page: Page,
-  product: { name: string; priceDigits: string; image: PickedImage },
+  product: { name: string; description?: string; priceDigits: string; image: PickedImage },
 ): Promise<string[]> {
   await page.getByTestId('catalog_add_product').click();
   await shown(page, 'product_form').waitFor({ timeout: 20_000 });
   await fieldOf(page, 'product_name_field').fill(product.name);
+  if (product.description !== undefined)
+    await fieldOf(page, 'product_description_field').fill(product.description);
   const price = fieldOf(page, 'product_price_field');
   const typed: string[] = [];
   for (const digit of product.priceDigits) {

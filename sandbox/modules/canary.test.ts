@@ -120,6 +120,15 @@ describe('the leak canaries', () => {
         expect(document.marker).toMatch(/^VUNDOC[0-9A-F]{16}$/);
       }
     }
+    for (const { chat_message: message, product } of runs) {
+      expect(message.text).toBe(`How much did ${message.marker} order this week?`);
+      expect(message.marker).toMatch(/^[A-Z][a-z]{8}$/);
+      expect(product.markers.map((m) => m.length)).toEqual([7, 9]);
+      expect(product.name).toBe(`${product.markers[0]} tart`);
+      expect(product.description).toContain(product.markers[1]);
+    }
+    expect(new Set(runs.map((v) => v.chat_message.marker)).size).toBe(runs.length);
+    expect(new Set(runs.map((v) => v.product.name)).size).toBe(runs.length);
     expect(new Set(runs.map((v) => v.street.label)).size).toBe(runs.length);
     expect(new Set(runs.map((v) => v.documents[0].marker)).size).toBe(runs.length);
     expect(new Set(runs.map((v) => v.card_number)).size).toBe(runs.length);

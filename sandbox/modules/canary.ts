@@ -24,6 +24,10 @@ export interface CanaryValues {
   street: { label: string; city: string; state: string; zip: string };
   /** The uploads' names and the marker each one's bytes carry. */
   documents: { file_name: string; marker: string }[];
+  /** A question typed to the assistant, and the made-up word in it that nothing else says. */
+  chat_message: { text: string; marker: string };
+  /** A product typed into the catalog: a name and a description, each with a made-up word. */
+  product: { name: string; description: string; markers: string[] };
 }
 
 interface IssuedCards {
@@ -63,8 +67,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Values never seen before this process: a test network card number, CVV and PIN without
- * repeated neighbours, SSN, EIN, an e-mail address, and an applicant's legal name, date of
- * birth, phone number, street and documents.
+ * repeated neighbours, SSN, EIN, an e-mail address, an applicant's legal name, date of birth,
+ * phone number, street and documents, a question to the assistant and a catalog product.
  */
 export function newCanaryValues(): CanaryValues {
   const body = `4000${digits(11)}`;
@@ -95,6 +99,22 @@ export function newCanaryValues(): CanaryValues {
       file_name: `${madeUpWord(3).toLowerCase()}-${i + 1}.pdf`,
       marker: `VUNDOC${randomBytes(8).toString('hex').toUpperCase()}`,
     })),
+    chat_message: chatMessage(),
+    product: product(),
+  };
+}
+
+function chatMessage(): CanaryValues['chat_message'] {
+  const marker = madeUpWord(4);
+  return { text: `How much did ${marker} order this week?`, marker };
+}
+
+function product(): CanaryValues['product'] {
+  const markers = [madeUpWord(3), madeUpWord(4)];
+  return {
+    name: `${markers[0]} tart`,
+    description: `Baked every morning with ${markers[1]} plums.`,
+    markers,
   };
 }
 

@@ -1,5 +1,6 @@
 export { isStoredAuthSession } from './data/auth-session-mapper';
 export { sessionInfoKey, tokenCreatedDateKey, userSessionKey } from './data/auth-storage-keys';
+export { SessionExchangeMark } from './data/session-exchange-mark';
 export { fetchHelpCenterHash, type HelpCenterPlatform } from './data/help-center-repository-impl';
 export { AuthSessionEntity } from './domain/auth-session-entity';
 export { AuthorizationDelegate } from './domain/authorization-delegate';

@@ -7,6 +7,15 @@ const { GET, POST, PATCH } = HttpMethod;
 
 const expect = (entries: [HttpStatus, string][]) => [new ApiErrorPolicy(new Map(entries))];
 const invalidDeviceToken = 'expected error when the device token is invalid or expired';
+/** The refusals of a candidate update, by the guest and signed in alike. */
+const candidateRefusals: [HttpStatus, string][] = [
+  [HttpStatus.Conflict, 'expected error when name or document already exists'],
+  [HttpStatus.Forbidden, 'expected error when name is not compliant with the name policy'],
+  [
+    HttpStatus.UnprocessableEntity,
+    'expected validation error when candidate data fails requirements',
+  ],
+];
 
 /** The endpoints the policy interceptors know, in lookup order. */
 export const apiEndpoints: readonly Endpoint[] = [
@@ -48,20 +57,8 @@ export const apiEndpoints: readonly Endpoint[] = [
   new Endpoint('/vun/kyc/checks/:id/resume', POST, [], [ApiWriteScope.riskRestricted]),
   new Endpoint('/v2/candidate', GET),
   new Endpoint('/interactions/candidate', GET),
-  new Endpoint(
-    '/candidate',
-    PATCH,
-    expect([
-      [HttpStatus.Conflict, 'expected error when name or document already exists'],
-      [HttpStatus.Forbidden, 'expected error when name is not compliant with the name policy'],
-      [
-        HttpStatus.UnprocessableEntity,
-        'expected validation error when candidate data fails requirements',
-      ],
-    ]),
-    [ApiWriteScope.riskRestricted],
-  ),
-  new Endpoint('/interactions/candidate', PATCH),
+  new Endpoint('/candidate', PATCH, expect(candidateRefusals), [ApiWriteScope.riskRestricted]),
+  new Endpoint('/interactions/candidate', PATCH, expect(candidateRefusals)),
   new Endpoint('/vun/v2/phone_registration', POST),
   new Endpoint('/vun/v2/phone_confirmation', POST, [], [ApiWriteScope.riskRestricted]),
   new Endpoint('/candidate/resubmit', POST),

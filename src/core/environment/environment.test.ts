@@ -98,17 +98,21 @@ describe('ApiErrorPolicyInterceptor', () => {
     return bugTracker.errors.length > 0;
   }
 
-  it.each([
+  it.each<[HttpMethod, string, number, boolean]>([
     [GET, '/vun/users', 404, false],
     [GET, '/vun/users', 500, true],
     [POST, '/auth/write', 400, false],
     [POST, '/auth/write', 401, true],
     [GET, '/auth/refresh', 400, false],
-    [PATCH, '/candidate', 409, false],
-    [PATCH, '/candidate', 422, false],
-    [PATCH, '/candidate', 500, true],
-    [PATCH, '/interactions/candidate', 409, false],
-    [PATCH, '/interactions/candidate', 500, false],
+    // The guest's candidate update expects the signed-in one's refusals, and only those.
+    ...['/candidate', '/interactions/candidate'].flatMap((path) =>
+      [409, 403, 422, 500].map((code): [HttpMethod, string, number, boolean] => [
+        PATCH,
+        path,
+        code,
+        code === 500,
+      ]),
+    ),
     [GET, '/vun/users/extra', 500, false],
   ])('%s %s answered %i: reported %s', async (method, path, code, expected) => {
     expect(await reported(method, path, code)).toBe(expected);

@@ -60,6 +60,8 @@ export {
   redactException,
   redactRequest,
   redactResponse,
+  reportableError,
+  reportableException,
 } from './log-redaction';
 export { MultipartForm, type MultipartFile, type MultipartValue } from './multipart-form';
 export { matchesPathTemplate } from './path-template';

@@ -57,6 +57,11 @@ const PERSONAL_BODY_PATHS = [
   '/v2/us/messages',
   '/v1/us/follow_up_suggestions',
   '/v2/us/follow_up_suggestions',
+  // The website's catalog: the products' names and descriptions as the merchant wrote them.
+  '/bff/v1/website/catalog',
+  '/bff/v1/website/catalog/products',
+  '/bff/v1/website/catalog/products/:id',
+  '/bff/v1/website/images/generate',
 ];
 
 /** Endpoints whose query values are personal data (a typed address). */
@@ -126,4 +131,21 @@ export function redactException(exception: HttpException): HttpException {
     data: redactBody(exception.data, exception.request),
     request: redactRequest(exception.request),
   });
+}
+
+/**
+ * The exception as a repository hands it to the logger and the crash reporter: redacted as the
+ * log lines show it, and its request without headers, which carry the device's ids and the
+ * session's credentials.
+ */
+export function reportableException(exception: HttpException): HttpException {
+  const redacted = redactException(exception);
+  const request = redacted.request;
+  if (!request?.headers) return redacted;
+  return redacted.copyWith({ request: request.copyWith({ headers: undefined }) });
+}
+
+/** An HTTP exception as `reportableException` gives it; any other error as it is. */
+export function reportableError(error: unknown): unknown {
+  return error instanceof HttpException ? reportableException(error) : error;
 }

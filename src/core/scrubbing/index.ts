@@ -1,3 +1,4 @@
+export { maskDocumentNumber } from './masking';
 export {
   isSensitiveKey,
   keysOnly,

@@ -6,6 +6,7 @@ export {
   DateTimeUnit,
 } from './date-time';
 export { DisplayAmount, type LocaleLike } from './display-amount';
+export { isEmailAddress } from './email-address';
 export { type ClockTime, DisplayTime, displayLocale } from './display-time';
 export { FormatException } from './format-exception';
 export { BoundedQueue } from './bounded-queue';

@@ -334,18 +334,80 @@ function tableOf(model: object): TableClass {
   return model.constructor as unknown as TableClass;
 }
 
+/** What a table model's constructors do after the bases': its fields, from props or JSON. */
+type TableInit = (target: object, props: object, reading: Reading | undefined) => void;
+
+type TableModelClass<T> = new (props: object, reading?: Reading) => T;
+
+/** By model class: whether its reader may fill a bare object of its prototype. */
+const readsBare = new WeakMap<object, boolean>();
+
+/**
+ * A table model read from `json`. Every element of a screen is one, and where classes are lowered
+ * to functions (Babel's class helpers, as in the unit tests' compile profile) each of a widget's
+ * four constructor levels costs more than reading its fields; so the reader fills a bare object of
+ * the class's prototype as the constructors would (`init`). A class whose constructors set more (a
+ * subclass with fields or a constructor of its own) is found on its first read, from a model
+ * built both ways out of no props, and keeps being constructed.
+ */
+function readTableModel<T extends object>(
+  model: TableModelClass<T>,
+  json: JsonMap,
+  init: TableInit,
+): T {
+  let bare = readsBare.get(model);
+  if (bare === undefined) {
+    bare = buildsAlike(model, init);
+    readsBare.set(model, bare);
+  }
+  if (!bare) return new model(json, READ);
+  const target = Object.create(model.prototype) as T;
+  init(target, json, READ);
+  return target;
+}
+
+function buildsAlike(model: TableModelClass<object>, init: TableInit): boolean {
+  try {
+    const built = new model({}) as Record<PropertyKey, unknown>;
+    const filled = Object.create(model.prototype) as Record<PropertyKey, unknown>;
+    init(filled, {}, undefined);
+    const keys = Reflect.ownKeys(built);
+    const filledKeys = Reflect.ownKeys(filled);
+    return (
+      keys.length === filledKeys.length &&
+      keys.every((key, i) => key === filledKeys[i] && Object.is(built[key], filled[key]))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** A widget's fields: "fallback" (from props, or read last from JSON), then its table's. */
+const initTableWidget: TableInit = (target, props, reading) => {
+  const table = tableOf(target);
+  const t = target as { fallback?: QorWidget };
+  t.fallback =
+    table.readsFallback && reading !== READ
+      ? (props as { fallback?: QorWidget }).fallback
+      : undefined;
+  fillFields(target, props, reading, table);
+  if (reading === READ && table.readsFallback) {
+    const fallback = (props as JsonMap)['fallback'];
+    if (fallback !== undefined && fallback !== null) {
+      t.fallback = QorKinds.widget.read(fallback, 'fallback');
+    }
+  }
+};
+
+/** An action's, record's or condition's fields: its table's. */
+const initTableFields: TableInit = (target, props, reading) =>
+  fillFields(target, props, reading, tableOf(target));
+
 /** A widget model over a field table (see `qorWidgetModel`). */
 export abstract class QorTableWidget extends QorWidget {
   constructor(props: { readonly fallback?: QorWidget }, reading?: Reading) {
-    const table = new.target as unknown as TableClass;
-    super(table.readsFallback && reading !== READ ? props.fallback : undefined);
-    fillFields(this, props, reading, table);
-    if (reading === READ && table.readsFallback) {
-      const fallback = (props as JsonMap)['fallback'];
-      if (fallback !== undefined && fallback !== null) {
-        (this as { fallback?: QorWidget }).fallback = QorKinds.widget.read(fallback, 'fallback');
-      }
-    }
+    super();
+    initTableWidget(this, props, reading);
   }
 
   toJson(): JsonMap {
@@ -366,7 +428,7 @@ export abstract class QorTableWidget extends QorWidget {
 export abstract class QorTableAction extends QorAction {
   constructor(props: object, reading?: Reading) {
     super();
-    fillFields(this, props, reading, new.target as unknown as TableClass);
+    initTableFields(this, props, reading);
   }
 
   toJson(): JsonMap {
@@ -394,7 +456,7 @@ function writeRecord(record: object): JsonMap {
 export abstract class QorTableRecord extends QorExpression {
   constructor(props: object, reading?: Reading) {
     super();
-    fillFields(this, props, reading, new.target as unknown as TableClass);
+    initTableFields(this, props, reading);
   }
 
   toJson(): JsonMap {
@@ -410,7 +472,7 @@ export abstract class QorTableRecord extends QorExpression {
 export abstract class QorTableLogical extends QorLogical {
   constructor(props: object, reading?: Reading) {
     super();
-    fillFields(this, props, reading, new.target as unknown as TableClass);
+    initTableFields(this, props, reading);
   }
 
   toJson(): JsonMap {
@@ -449,8 +511,8 @@ export function qorWidgetModel<F extends QorFieldTable>(
     static readonly marker = type;
     static readonly readsFallback = readsFallback;
 
-    static fromJson(this: new (props: object, reading: Reading) => Model, json: JsonMap): Model {
-      return new this(json, READ);
+    static fromJson(this: TableModelClass<Model>, json: JsonMap): Model {
+      return readTableModel(this, json, initTableWidget);
     }
   }
   return Model as unknown as QorWidgetModel<F>;
@@ -476,8 +538,8 @@ export function qorActionModel<F extends QorFieldTable>(
     static readonly codec = codec;
     static readonly marker = actionType;
 
-    static fromJson(this: new (props: object, reading: Reading) => Model, json: JsonMap): Model {
-      return new this(json, READ);
+    static fromJson(this: TableModelClass<Model>, json: JsonMap): Model {
+      return readTableModel(this, json, initTableFields);
     }
   }
   return Model as unknown as QorActionModel<F>;
@@ -512,22 +574,16 @@ export function qorRecordModel<F extends QorFieldTable>(
         static readonly fields = statics.fields;
         static readonly codec = statics.codec;
         static readonly marker = statics.marker;
-        static fromJson(
-          this: new (props: object, reading: Reading) => QorTableLogical,
-          json: JsonMap,
-        ) {
-          return new this(json, READ);
+        static fromJson(this: TableModelClass<QorTableLogical>, json: JsonMap) {
+          return readTableModel(this, json, initTableFields);
         }
       }
     : class extends QorTableRecord {
         static readonly fields = statics.fields;
         static readonly codec = statics.codec;
         static readonly marker = statics.marker;
-        static fromJson(
-          this: new (props: object, reading: Reading) => QorTableRecord,
-          json: JsonMap,
-        ) {
-          return new this(json, READ);
+        static fromJson(this: TableModelClass<QorTableRecord>, json: JsonMap) {
+          return readTableModel(this, json, initTableFields);
         }
       };
   return Model as unknown as QorRecordModel<F, QorTableRecord | QorTableLogical>;

@@ -27,6 +27,13 @@ import {
   QorLoadBinding,
   QorBooleanValue,
   QorSendEvent,
+  QorKinds,
+  def,
+  opt,
+  qorActionModel,
+  qorRecordModel,
+  qorWidgetModel,
+  req,
 } from './index';
 
 const nullValue = { valueType: 'nullValue' };
@@ -339,5 +346,60 @@ describe('readers refuse what the wire may not hold', () => {
       width: 1,
     });
     expect(border.color?.constructor.name).toBe('QorColor');
+  });
+});
+
+describe('models read without their constructors', () => {
+  const fields = {
+    label: req(QorKinds.text),
+    size: def(QorKinds.number, 4),
+    note: opt(QorKinds.text),
+  };
+  class Plain extends qorWidgetModel('testPlain', fields) {}
+  class Tagged extends qorWidgetModel('testTagged', fields) {
+    readonly tag = 'kept';
+  }
+  class Derived extends qorWidgetModel('testDerived', fields) {
+    readonly upper: string;
+    constructor(...args: ConstructorParameters<ReturnType<typeof qorWidgetModel<typeof fields>>>) {
+      // The reader hands its JSON and a marker beyond the typed props.
+      super(...(args as [never]));
+      this.upper = String(this.label).toUpperCase();
+    }
+  }
+  class Record extends qorRecordModel(fields) {}
+  class Action extends qorActionModel('testAction', fields) {}
+  const json = { label: 'a', note: null, fallback: slot };
+
+  it.each<[string, () => object, () => object]>([
+    [
+      'a widget',
+      () => Plain.fromJson(json),
+      () => new Plain({ label: 'a', fallback: Plain.fromJson(json).fallback }),
+    ],
+    ['a record', () => Record.fromJson(json), () => new Record({ label: 'a' })],
+    ['an action', () => Action.fromJson(json), () => new Action({ label: 'a' })],
+  ])(
+    'reads %s into the same fields, in the same order, as its constructor fills',
+    (_, read, built) => {
+      const model = read();
+      const constructed = built();
+      expect(Object.getPrototypeOf(model)).toBe(Object.getPrototypeOf(constructed));
+      expect(Reflect.ownKeys(model)).toEqual(Reflect.ownKeys(constructed));
+      expect(model).toEqual(constructed);
+      expect((model as Plain).equals(constructed)).toBe(true);
+    },
+  );
+
+  it('constructs a subclass whose constructors set more than its fields', () => {
+    for (let read = 0; read < 2; read++) {
+      expect(Tagged.fromJson(json).tag).toBe('kept');
+      expect(Derived.fromJson(json).upper).toBe('A');
+    }
+  });
+
+  it('refuses what its constructor refuses', () => {
+    expect(() => Plain.fromJson({ size: 2 })).toThrow(QorTypeError);
+    expect(() => Plain.fromJson({ label: 'a', fallback: 3 })).toThrow(QorTypeError);
   });
 });

@@ -12,6 +12,7 @@ import { activeSimulatedOverlay, isSimulatedOverlayScenario } from '@/core/hapti
 import { ExperimentsClient } from '@/core/experiments';
 import { activeSimulatedPermissions, type RuntimePermissionStatus } from '@/core/permissions';
 import { vendorRecorder } from '@/core/analytics';
+import { BugTrackerClient } from '@/core/bug_tracker';
 import { PendingAppRatingRepository } from '@/commons/app_rating';
 import { OldUserRepository } from '@/commons/user';
 import { Logger } from '@/core/logging';
@@ -20,6 +21,7 @@ import { activeSimulatedLocalAuth, isSimulatedLocalAuthAnswer } from '@/core/loc
 import { serviceLocator } from '@/core/locator';
 import { DeviceOrientation, sharedSimulatedDeviceOrientation } from '@/core/orientation';
 import { textForm } from '@/core/result';
+import { scrubText } from '@/core/scrubbing';
 
 import {
   activeSimulatedNfcDetector,
@@ -134,6 +136,8 @@ export interface BrowserTestHooks {
     vendorCalls: string[];
     logFiles: string[];
     fraudSignals: string[];
+    /** What the crash reporter was handed, each as the text its scrubbed report would hold. */
+    crashReports: string[];
   }>;
   /** Every path route of the app's route table, by its full pattern. */
   routePatterns(): RoutePattern[];
@@ -190,6 +194,18 @@ export function installBrowserTestHooks(): void {
     records.push({ name: record.loggerName, message: record.scrubbedMessage });
     if (records.length > KEPT_LOG_RECORDS) records.shift();
   });
+  // The browser build sends no crash report: what the reporter is handed is kept instead, its
+  // fields written out as the report would carry them and scrubbed as the report is.
+  const crashReports: string[] = [];
+  if (serviceLocator.isRegistered(BugTrackerClient)) {
+    const tracker = serviceLocator.get(BugTrackerClient);
+    const report = tracker.error.bind(tracker);
+    tracker.error = (exception, options) => {
+      crashReports.push(scrubText(textOfArgs([exception, options?.hint ?? ''])));
+      if (crashReports.length > KEPT_LOG_RECORDS) crashReports.shift();
+      return report(exception, options);
+    };
+  }
   const patches = () => serviceLocator.get(SimulatedCodePushService);
   const offered = (globalThis as Record<string, unknown>)[simulatedPatchKey] as
     { patch?: unknown; downloadDelayMs?: unknown } | undefined;
@@ -325,6 +341,7 @@ export function installBrowserTestHooks(): void {
         ),
         logFiles: await Promise.all(files.map((file) => store.readText(file.uri))),
         fraudSignals: fraudSignalsText(),
+        crashReports: [...crashReports],
       };
     },
     routePatterns() {

@@ -1,6 +1,7 @@
 import { capturedCrashReports } from './testing/world-mocks';
 
-import { GuestUserSession, UserSession } from '@/commons/auth';
+import { GuestUserSession, SessionExchangeMark, sessionInfoKey, UserSession } from '@/commons/auth';
+import { sessionExchangeKey } from '@/commons/auth/data/auth-storage-keys';
 import { ProxySettingsService } from '@/commons/proxy';
 import { AnalyticsClient, RudderStackAdapter, VUNAnalytics } from '@/core/analytics';
 import { DeviceInfo } from '@/core/device_info';
@@ -77,6 +78,17 @@ describe('after start-up', () => {
     );
     expect(serviceLocator.isRegistered(DeviceInfo)).toBe(true);
     expect(world.router).toBe(AppRouter.router);
+  });
+
+  it('removes at the next start the session token of an exchange that did not finish', async () => {
+    world = await startWorld();
+    const storage = () => serviceLocator.get(StorageClient);
+    await new SessionExchangeMark(storage()).begin();
+    await storage().write(sessionInfoKey, '{"session_token":"left"}');
+    await world.close();
+    world = await startWorld();
+    expect((await storage().read(sessionInfoKey)).isSomething).toBe(false);
+    expect((await storage().read(sessionExchangeKey)).isSomething).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { SessionExchangeMark } from '@/commons/auth';
 import { ProxyInitializer } from '@/commons/proxy';
 import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
@@ -40,7 +41,8 @@ export interface StartupOptions {
 
 /**
  * The start-up body: the flavor, the manifest, the essential services, the early biometric
- * prompt (not waited for), every dependency group; then, while the flag client starts and after
+ * prompt (not waited for; after the token of an unfinished session exchange is removed), every
+ * dependency group; then, while the flag client starts and after
  * it the chat's groups (not waited for) and the logger's sinks (the log file follows a flag), the debugging proxy (sandbox only), the
  * secure storage, the device record and the crash reporter, one after another; then analytics
  * (one of its backends reads a flag) and push messaging; last the router, which this builds. The
@@ -62,7 +64,13 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   );
 
   new EssentialAppDependencies().call();
-  void (options.preloader ?? BiometricPreloader.instance).start();
+  // A guest's exchange for a session that stopped half-way left its session token behind: it is
+  // removed before the early prompt (which a stored token asks for) or the session reads it.
+  const discarded = new SessionExchangeMark(serviceLocator.get(StorageClient))
+    .discardUnfinished()
+    .catch(() => false);
+  const preloader = options.preloader ?? BiometricPreloader.instance;
+  void discarded.then(() => preloader.start());
 
   await new AppDependencies(manifest, {
     flavor: options.flavor,
@@ -88,6 +96,7 @@ export async function startApp(options: StartupOptions = {}): Promise<AppRouter>
   await locator.get(AnalyticsClient).init();
   await locator.get(NotificationRedirectClient).init();
   await texts;
+  await discarded;
 
   AppRouter.configure(() => appRouterOptions(appRouterServices()));
   return AppRouter.router;

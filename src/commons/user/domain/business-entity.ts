@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import { maskDocumentNumber } from '@/core/scrubbing';
 
 import { RegisterAddressEntity } from './register-address-entity';
 
@@ -83,5 +84,13 @@ export class BusinessEntity extends Equatable {
       this.documentNumber,
       this.address,
     ];
+  }
+
+  // The document masked; names, e-mail, description and address stay out of every text form.
+  override toString(): string {
+    return (
+      `BusinessEntity(status: ${this.status}, type: ${this.businessType}, ` +
+      `${this.documentType}: ${maskDocumentNumber(this.documentNumber)})`
+    );
   }
 }

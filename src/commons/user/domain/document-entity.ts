@@ -1,4 +1,5 @@
 import { nothing, Optional, Something } from '@/core/result';
+import { maskDocumentNumber } from '@/core/scrubbing';
 
 import { ValueObject } from './value-object';
 
@@ -20,6 +21,11 @@ export class DocumentEntity extends ValueObject<string> {
   /** EIN: 12-3456789. SSN: 123-45-6789, with area not 000, 666 or 9xx, group not 00, serial not 0000. */
   validate(): boolean {
     return (this.kind === DocumentKind.ein ? EIN_PATTERN : SSN_PATTERN).test(this.value);
+  }
+
+  /** The number masked: text forms end up in logs. */
+  override toString(): string {
+    return `DocumentEntity(${this.kind}, ${maskDocumentNumber(this.value)})`;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality';
 import { nothing, type Optional } from '@/core/result';
+import { maskDocumentNumber } from '@/core/scrubbing';
 
 import type { RegisterAddressEntity } from './register-address-entity';
 
@@ -34,5 +35,10 @@ export class LegalRepresentativeEntity extends Equatable {
 
   protected get props(): readonly unknown[] {
     return [this.documentType, this.documentNumber, this.address];
+  }
+
+  // The document masked; the address stays out of every text form.
+  override toString(): string {
+    return `LegalRepresentativeEntity(${this.documentType}: ${maskDocumentNumber(this.documentNumber)})`;
   }
 }

@@ -1,6 +1,12 @@
+import { nothing, Something } from '@/core/result';
+
 import { FallbackBusinessCategoryEntity } from './business-category-entity';
-import { BusinessEntity, BusinessType } from './business-entity';
+import { BusinessDocumentType, BusinessEntity, BusinessType } from './business-entity';
 import { DocumentEntity, DocumentEntityMapper, DocumentKind } from './document-entity';
+import {
+  LegalRepresentativeDocumentType,
+  LegalRepresentativeEntity,
+} from './legal-representative-entity';
 import { PhoneNumber } from './phone-number';
 import { RegisterAddressEntity } from './register-address-entity';
 import { AddressCountryState, USState } from './us-state';
@@ -135,5 +141,60 @@ describe('business records', () => {
     expect(String(new RegisterAddressEntity({ ...address, complement: 'Suite 4' }))).toBe(
       'Main St, Suite 4, 12, Oakland, CA',
     );
+  });
+});
+
+describe('text forms of the records that hold a tax number', () => {
+  const address = new RegisterAddressEntity({
+    ...RegisterAddressEntity.empty,
+    street: 'Market St',
+    number: '742',
+    complement: 'Suite 5',
+    zipCode: '94103',
+    city: 'San Francisco',
+    state: 'CA',
+  });
+  const business = new BusinessEntity({
+    ...BusinessEntity.empty,
+    status: 'approved',
+    name: 'Blue Door Coffee',
+    email: 'dana@bluedoorcoffee.test',
+    description: 'Coffee and pastries',
+    businessType: BusinessType.singleMemberLLC,
+    documentType: BusinessDocumentType.ein,
+    documentNumber: '12-3456789',
+    address,
+  });
+  const representative = new LegalRepresentativeEntity({
+    documentNumber: '123-45-6789',
+    documentType: LegalRepresentativeDocumentType.ssn,
+    address: new Something(address),
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'an SSN document',
+      new DocumentEntity('123-45-6789', DocumentKind.ssn),
+      'DocumentEntity(ssn, ***-**-6789)',
+    ],
+    [
+      'an EIN document',
+      new DocumentEntity('12-3456789', DocumentKind.ein),
+      'DocumentEntity(ein, **-***6789)',
+    ],
+    [
+      'a business',
+      business,
+      'BusinessEntity(status: approved, type: singleMemberLLC, ein: **-***6789)',
+    ],
+    ['a representative', representative, 'LegalRepresentativeEntity(ssn: ***-**-6789)'],
+    [
+      'a representative without an address',
+      new LegalRepresentativeEntity({ ...representative, address: nothing }),
+      'LegalRepresentativeEntity(ssn: ***-**-6789)',
+    ],
+  ])('prints %s with its number masked', (_case, value, text) => {
+    expect(String(value)).toBe(text);
+    expect(`${String(value)}`).not.toMatch(/12-345|123-45|Blue Door|dana@|Market|94103/);
   });
 });

@@ -153,13 +153,13 @@ describe('UpdateUserUsecaseImpl against the sandbox', () => {
       UserInvalidBusinessDescriptionUpdateFailure,
     ],
     [
-      'a one-letter local part',
-      new UpdateUserEmailRequestEntity('a@bluedoor.com'),
+      'a domain without a top level',
+      new UpdateUserEmailRequestEntity('dana@bluedoor'),
       UserInvalidEmailUpdateFailure,
     ],
     [
-      'a one-letter domain',
-      new UpdateUserEmailRequestEntity('dana@b.com'),
+      'an e-mail with blanks around it',
+      new UpdateUserEmailRequestEntity(' dana@b.com'),
       UserInvalidEmailUpdateFailure,
     ],
     ['a blank street number', address({ number: '  ' }), UserInvalidBusinessAddressUpdateFailure],
@@ -198,6 +198,7 @@ describe('update requests', () => {
   it.each<[string, boolean]>([
     ['dana@bluedoorcoffee.test', true],
     ['d.r+shop@blue-door.co', true],
+    ['a@b.com', true],
     ['', false],
     ['dana@bluedoor.c', false],
     ['.dana@bluedoor.com', false],

@@ -12,6 +12,7 @@ import { ExperimentsClient } from '@/core/experiments';
 import { HttpClient } from '@/core/http';
 import { ServiceNotRegisteredError } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
+import { StorageClient } from '@/core/storage';
 import {
   GetDevicePrivateCredentialsUsecase,
   GetDevicePublicCredentialsUsecase,
@@ -52,6 +53,7 @@ function registered() {
     AuthorizationTokenRepository,
     GetUserUsecase,
     AuthenticationDelegate,
+    StorageClient,
   ] as const)
     locator.registerSingleton(key as never, {} as never);
   locator.registerSingleton(DeviceInfo, { advertisingId: 'ad-1' } as DeviceInfo);

@@ -3,6 +3,7 @@ import {
   AuthorizationTokenRepository,
   CacheSessionTokenUsecase,
   InteractionIdProvider,
+  SessionExchangeMark,
   UserSession,
 } from '@/commons/auth';
 import { CardRepository, CardSession } from '@/commons/card';
@@ -10,6 +11,7 @@ import { GetUserUsecase, OldUserRepository, UserEntityLegacyX } from '@/commons/
 import { DeviceInfo } from '@/core/device_info';
 import { ApiInstanceName, type Flavor } from '@/core/environment';
 import { HttpClient } from '@/core/http';
+import { StorageClient } from '@/core/storage';
 import { LocationClient } from '@/core/location';
 import { InjectionContainer, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
@@ -284,6 +286,7 @@ export class OnboardingDependencies extends InjectionContainer {
           storeDeviceCredentials: l.get(StoreDeviceCredentialsUsecase),
           cacheSessionToken: l.get(CacheSessionTokenUsecase),
           clearSessionToken: () => l.get(AuthorizationTokenRepository).clearSessionInfo(),
+          exchangeMark: new SessionExchangeMark(l.get(StorageClient)),
           interactionIdProvider: ids(),
           getUser: l.get(GetUserUsecase),
           createSession: (user, token) => UserSession.create(user, token),

@@ -43,6 +43,8 @@ export interface ChatRenderServices {
   readonly haptic: () => void;
   /** Whether an embedded page may load from this address (the allow-list setting). */
   readonly isAllowedWebPage: (url: string) => boolean;
+  /** The chat's own hosts, as origins: the only ones an inline visual loads pictures from. */
+  readonly imageOrigins?: readonly string[];
   /** The one shared voice player; voice notes draw nothing without it. */
   readonly voicePlayer?: VoicePlaybackController;
 }

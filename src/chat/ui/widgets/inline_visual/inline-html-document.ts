@@ -1,6 +1,32 @@
-/** The content security policy of an inline visual: inline script and style, https and data images, data fonts; nothing else, no network. */
-export const INLINE_VISUAL_CSP =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src https: data:; font-src data:; connect-src 'none'; form-action 'none'; base-uri 'none'";
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An origin an image source may name: an https origin, or an http one on this device (the test
+ * flavor's sandbox), as the policy writes it; none for anything else.
+ */
+function imageSource(origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const allowed =
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return allowed && url.host !== '' ? `${url.protocol}//${url.host}` : undefined;
+}
+
+/**
+ * The content security policy of an inline visual: inline script and style, images only from
+ * [imageOrigins] (the chat's own hosts) and data URLs, data fonts; nothing else, no network. An
+ * answer can thus load no picture from a host of its own choosing, a tracking pixel among them.
+ */
+export function inlineVisualCsp(imageOrigins: readonly string[] = []): string {
+  const sources = [
+    ...new Set(imageOrigins.map(imageSource).filter((s): s is string => s !== undefined)),
+  ];
+  return `default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src ${[...sources, 'data:'].join(' ')}; font-src data:; connect-src 'none'; form-action 'none'; base-uri 'none'`;
+}
 
 const HEIGHT_SCRIPT = `(function () {
   if (window.__inlineVisualHeightBridge) return;
@@ -25,13 +51,20 @@ const HEIGHT_SCRIPT = `(function () {
   else install();
 })();`;
 
-/** The whole document around an inline HTML fragment, in the chat's language ("en-US", "es-US"). */
-export function wrapInlineHtmlDocument(fragment: string, language: string): string {
+/**
+ * The whole document around an inline HTML fragment, in the chat's language ("en-US", "es-US"),
+ * its images from [imageOrigins] and data URLs only.
+ */
+export function wrapInlineHtmlDocument(
+  fragment: string,
+  language: string,
+  imageOrigins: readonly string[] = [],
+): string {
   return `<!DOCTYPE html>
 <html lang="${language === 'es' ? 'es-US' : 'en-US'}">
 <head>
 <meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="${INLINE_VISUAL_CSP}">
+<meta http-equiv="Content-Security-Policy" content="${inlineVisualCsp(imageOrigins)}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
 *, *::before, *::after { box-sizing: border-box; }

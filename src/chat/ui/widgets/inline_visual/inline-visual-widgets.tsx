@@ -78,8 +78,8 @@ export function InlineHtmlWidget({
     [gate, services],
   );
   const html = useMemo(
-    () => wrapInlineHtmlDocument(content, texts.localeName),
-    [content, texts.localeName],
+    () => wrapInlineHtmlDocument(content, texts.localeName, services.imageOrigins),
+    [content, texts.localeName, services.imageOrigins],
   );
   return (
     <Animated.View style={{ height: animated, alignSelf: 'stretch' }} testID="inline_html">

@@ -11,11 +11,7 @@ import {
 } from '../../../testing/render-services';
 import { resolveWidgetResizeHeight } from '../webview/specialist-web-view-widget';
 import { chatBridgeHandlers, numberArgument } from './chat-bridge-handlers';
-import {
-  clampInlineHeight,
-  INLINE_VISUAL_CSP,
-  wrapInlineHtmlDocument,
-} from './inline-html-document';
+import { clampInlineHeight, inlineVisualCsp, wrapInlineHtmlDocument } from './inline-html-document';
 import { isWebContentDeeplinkAllowed, WebContentGate } from './web-content-gate';
 
 function bridge() {
@@ -106,9 +102,35 @@ describe('web content in the chat', () => {
     expect(html).toContain('<html lang="es-US">');
     expect(html).toContain('<div class="inline-visual-root"><b>hi</b></div>');
     expect(wrapInlineHtmlDocument('x', 'en')).toContain('lang="en-US"');
-    expect(INLINE_VISUAL_CSP).toContain("default-src 'none'");
-    expect(INLINE_VISUAL_CSP).toContain("connect-src 'none'");
-    expect(INLINE_VISUAL_CSP).not.toMatch(/cdn|\/\//);
+    expect(inlineVisualCsp()).toContain("default-src 'none'");
+    expect(inlineVisualCsp()).toContain("connect-src 'none'");
+    expect(inlineVisualCsp()).not.toMatch(/cdn|\/\//);
+    expect(wrapInlineHtmlDocument('x', 'en', ['https://api.vun.test'])).toContain(
+      `content="${inlineVisualCsp(['https://api.vun.test'])}"`,
+    );
+  });
+
+  it.each<[string, string[], string]>([
+    ['no host: data URLs only', [], 'img-src data:;'],
+    [
+      'the chat’s hosts by their origins, once each',
+      ['https://api.vun.test/api-bff', 'https://agent.vun.test', 'https://api.vun.test/x'],
+      'img-src https://api.vun.test https://agent.vun.test data:;',
+    ],
+    [
+      'a loopback sandbox over http',
+      ['http://127.0.0.1:8787/api-bff'],
+      'img-src http://127.0.0.1:8787 data:;',
+    ],
+    [
+      'never plain http elsewhere, other schemes or text that is no address',
+      ['http://tracker.example', 'javascript:alert(1)', 'https://a.test; img-src *', 'nope'],
+      'img-src data:;',
+    ],
+  ])('lets inline visuals load images from %s', (_case, origins, imageSources) => {
+    const policy = inlineVisualCsp(origins);
+    expect(policy).toContain(imageSources);
+    expect(policy).not.toMatch(/img-src[^;]*(https:(?!\/\/)|\*)/);
   });
 });
 

@@ -1,7 +1,5 @@
 import { Equatable } from '@/core/equality';
-
-const EMAIL =
-  /^[a-zA-Z0-9][a-zA-Z0-9._%+-]*[a-zA-Z0-9]@[a-zA-Z0-9][a-zA-Z0-9.-]*[a-zA-Z0-9]\.[a-zA-Z]{2,}$/;
+import { isEmailAddress } from '@/core/values';
 const MIN_DESCRIPTION_LENGTH = 30;
 
 /** One change of the business through the newer user API. */
@@ -16,7 +14,7 @@ export class UpdateUserEmailRequestEntity extends UpdateUserRequestEntity {
   }
 
   validate(): boolean {
-    return this.email !== '' && EMAIL.test(this.email);
+    return isEmailAddress(this.email);
   }
 
   protected get props(): readonly unknown[] {

@@ -28,6 +28,7 @@ import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/test
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { ACHInstructionsRepositoryImpl } from '../data/repositories/ach-instructions-repository-impl';
 import { ACHTransferCountRepositoryImpl } from '../data/repositories/ach-transfer-count-repository-impl';
@@ -50,6 +51,8 @@ import {
   NocConfirmationCubit,
   NocConfirmationLoadedState,
 } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
+import { ACHTransferSSNComponent } from './ach_transfer_ssn/cashout-ach-transfer-ssn-page';
+import { CashoutScope, type CashoutServices } from './cashout-services';
 import { ACHTransferCubit } from './state/ach-transfer-cubit';
 import {
   TransferErrorState,
@@ -563,5 +566,24 @@ describe('feedback timers', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('SSN page', () => {
+  it('keeps the typed SSN out of screenshots while it shows', () => {
+    const capture = watchScreenCapture();
+    const k = kit();
+    const view = render(
+      <AppFrame>
+        <CashoutScope.Provider value={{ transfer: k.cubit } as CashoutServices}>
+          <ACHTransferSSNComponent onSubmit={() => undefined} onError={() => undefined} />
+        </CashoutScope.Provider>
+      </AppFrame>,
+    );
+    fireEvent.changeText(screen.getByTestId('transfer_ssn_field'), '123456789');
+    expect(capture.protectedKeys()).toHaveLength(1);
+    view.unmount();
+    expect(capture.protectedKeys()).toEqual([]);
+    capture.stop();
   });
 });

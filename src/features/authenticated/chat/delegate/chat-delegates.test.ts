@@ -254,7 +254,8 @@ describe('SpecialistChatDelegateImpl deep links, on the route table', () => {
         message: 'Chat deeplink with vun:// scheme received',
         level: 'warning',
         type: 'navigation',
-        data: { deeplink: 'vun://authenticated/cashout/options?from=chat' },
+        // Its path only: a query may carry a token.
+        data: { deeplink: '/authenticated/cashout/options' },
       },
     ]);
     // The router knows locations, not links: the link's own location is pushed.
@@ -304,14 +305,44 @@ describe('SpecialistChatDelegateImpl web links', () => {
       'https://help.test/?strovelWebview=TRUE',
       true,
       'Clicked',
+      'help.test/',
     ],
-    ['a link the platform cannot open is tracked as failed', 'tel:555', false, 'Failed'],
-  ])('%s', async (_, url, openable, last) => {
+    [
+      'a signed link is tracked by its host and path',
+      'https://files.vun.test/reports/2026-03.pdf?X-Amz-Signature=5f1e&token=t0k3n#page=2',
+      true,
+      'Clicked',
+      'files.vun.test/reports/2026-03.pdf',
+    ],
+    [
+      'credentials before the host are left out',
+      'https://dana:pw-1@shop.vun.test:8443/orders',
+      true,
+      'Clicked',
+      'shop.vun.test:8443/orders',
+    ],
+    [
+      'a link the platform cannot open is tracked as failed, by its scheme',
+      'tel:4155550134',
+      false,
+      'Failed',
+      'tel:',
+    ],
+    [
+      'a mail link is tracked by its scheme',
+      'mailto:dana@bluedoorcoffee.test',
+      true,
+      'Clicked',
+      'mailto:',
+    ],
+  ])('%s', async (_, url, openable, last, tracked) => {
     const { delegate, analytics, launcher } = await chatHost({ openable: () => openable });
     await delegate.onUrl(url);
     expect(launcher.launched).toEqual(openable ? [url] : []);
     expect(analytics.tracked.map((t) => t.name).at(-1)).toBe(`App | Chat | Url | ${last}`);
-    expect(analytics.tracked.at(-1)!.properties).toEqual({ url, version: '2' });
+    expect(analytics.tracked.map((t) => t.properties)).toEqual(
+      analytics.tracked.map(() => ({ url: tracked, version: '2' })),
+    );
   });
 
   it('opens nothing for a web view link that is not https', async () => {
@@ -326,10 +357,14 @@ describe('SpecialistChatDelegateImpl web links', () => {
 
   it('tracks a URL that does not parse as failed and throws nothing', async () => {
     const { delegate, analytics, launcher } = await chatHost();
-    await expect(delegate.onUrl('not a url')).resolves.toBeUndefined();
+    await expect(delegate.onUrl('not a url 4155550134')).resolves.toBeUndefined();
     expect(analytics.tracked.map((t) => t.name)).toEqual([
       'App | Chat | Url | Clicked',
       'App | Chat | Url | Failed',
+    ]);
+    expect(analytics.tracked.map((t) => t.properties)).toEqual([
+      { version: '2' },
+      { version: '2' },
     ]);
     expect(launcher.launched).toEqual([]);
   });

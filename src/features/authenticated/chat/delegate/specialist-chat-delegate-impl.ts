@@ -66,6 +66,16 @@ function routePathOf(link: string): string | undefined {
   return path;
 }
 
+/**
+ * A link as analytics and crash reports may hold it: the host and path of a web link, the scheme
+ * alone of any other (a "tel:" or "mailto:" link's path is a number or an address). Its query and
+ * fragment (signed parameters, tokens) and any credentials before the host are left out.
+ */
+export function trackedLink(uri: URL): string {
+  if (uri.protocol === 'https:' || uri.protocol === 'http:') return `${uri.host}${uri.pathname}`;
+  return uri.protocol;
+}
+
 /** Whether a share text is a link the share sheet accepts. */
 function isShareableUri(text: string): boolean {
   try {
@@ -157,14 +167,15 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
    * route table does not accept is dropped.
    */
   onDeeplink(link: string): void {
+    const path = routePathOf(link);
     if (link.startsWith(APP_SCHEME)) {
       void this.services.bugTracker.breadcrumb('Chat deeplink with vun:// scheme received', {
         level: BugTrackerLevel.warning,
         type: BugTrackerEventType.navigation,
-        data: { deeplink: link },
+        // Its path only: a query may carry a token.
+        data: { deeplink: path ?? '' },
       });
     }
-    const path = routePathOf(link);
     if (path === undefined || !this.services.isInAppRoute(path)) {
       this.services.logger.warn('Chat link ignored: it names no route of the app');
       return;
@@ -176,14 +187,17 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
 
   /** In the app's web view when asked ("strovelWebview=true", https only), else outside it. */
   async onUrl(url: string): Promise<void> {
-    this.track('Url | Clicked', { url });
     let uri: URL;
     try {
       uri = new URL(url);
     } catch {
-      this.track('Url | Failed', { url });
+      // Text that is no link names nothing analytics may keep.
+      this.track('Url | Clicked');
+      this.track('Url | Failed');
       return;
     }
+    const tracked = { url: trackedLink(uri) };
+    this.track('Url | Clicked', tracked);
     if (uri.searchParams.get('strovelWebview') === 'true') {
       if (uri.protocol !== 'https:') {
         this.services.logger.warn('Chat web link ignored: the web view opens https pages only');
@@ -203,7 +217,7 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
     } catch (error) {
       this.services.logger.warn(`Chat web link could not be opened: ${String(error)}`);
     }
-    this.track('Url | Failed', { url });
+    this.track('Url | Failed', tracked);
   }
 
   async onPickDocument(): Promise<Result<ChatDocumentEntity, SpecialistException>> {

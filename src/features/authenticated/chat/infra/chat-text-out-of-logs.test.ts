@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import {
   ChatActionEvent,
+  ChatErrorModel,
   ChatGetHistoryEvent,
   ChatSendMessageEvent,
   ChatTextMessageModel,
@@ -17,6 +18,7 @@ import {
   type MessageEntity,
   type TextMessageEntity,
 } from '@/chat';
+import { onBffSuggestionTap } from '@/chat/ui/components/message_input/suggestions-components';
 import {
   useBffChatErrorEvents,
   useChatErrorEvents,
@@ -24,7 +26,7 @@ import {
 import { ApiHttpClient, LoggerInterceptor } from '@/core/http';
 import { NotificationClient } from '@/core/notifications/notification-client';
 import { NotificationMessage } from '@/core/notifications/notification-message';
-import { useCubitState } from '@/core/state';
+import { useCubitState, useListenable } from '@/core/state';
 import { eventually as holds, legacyChatBloc, NoExperiments } from '@/testing/legacy-chat-kit';
 import {
   type LocalHttpServer,
@@ -182,7 +184,7 @@ class Pushes extends NotificationClient {
 }
 
 /** Every place text leaves the chat for: log lines, crash reports and analytics events. */
-function recorders() {
+function recorders(url = server.url) {
   const appLog = new RecordingLogger();
   const httpLog = new RecordingLogger();
   const clientLog = new RecordingLogger();
@@ -191,7 +193,7 @@ function recorders() {
   const logger = new VUNSpecialistLogger(appLog, bugTracker);
   const client = (instance: string) =>
     new ApiHttpClient({
-      baseUrl: `${server.url}/${instance}`,
+      baseUrl: `${url}/${instance}`,
       ...nodeTransport(),
       logger: clientLog,
       bugTracker,
@@ -339,5 +341,99 @@ describe('message text stays out of logs, crash reports and analytics', () => {
     expectNoCanary(r);
     expect(everything(r).join('\n')).toContain('Unknown event: (not a name)');
     await bloc.close();
+  });
+
+  it('in the streaming chat: a suggestion, a link and the errors the service wrote', async () => {
+    const said = (what: string) => `Canary ${what}: pay Orvik Supply the 4,100 owed`;
+    const [suggestion, failed, refused] = [said('suggestion'), said('failed'), said('refused')];
+    const link = `https://files.vun.test/reports/march.pdf?token=Canary-t0k3n&note=${encodeURIComponent(failed)}`;
+    const serviceError = (message: string) => ({
+      error: { code: 'quota_exceeded', message, retryable: true },
+      ui: { title: message, description: message, primary_button: { label: message } },
+    });
+    const service = await startLocalHttpServer({
+      'GET /api-bff/bff/v1/chat/messages': json({
+        messages: [],
+        paging: {},
+        suggestions: [{ id: 'sg_1', message: suggestion }],
+      }),
+      // The tapped suggestion's answer ends in an error of the service; the next send is refused.
+      'POST /api-bff/bff/v1/chat/messages/stream': firstThen(
+        stream(
+          [
+            { message: bffText({ id: 'm_1', content: `[The report](${link})` }) },
+            { suggestions: [{ id: 'sg_2', message: suggestion }] },
+            { message: { id: 'm_2', kind: 'error', created_at: AT, ...serviceError(failed) } },
+          ]
+            .map((frame) => `data: ${JSON.stringify(frame)}\n\n`)
+            .join(''),
+        ),
+        json(serviceError(refused), 429),
+      ),
+    });
+    try {
+      const r = recorders(service.url);
+      const repository = new ChatBffRepositoryImpl(
+        r.client('api-bff'),
+        new MemoryStorage(),
+        new TestFeatureFlags(),
+        r.logger,
+      );
+      let sent = 0;
+      const model = new ChatViewModelImpl(repository, () => `c-${++sent}`);
+      renderHook(() => {
+        const { state } = useListenable(model);
+        useBffChatErrorEvents(r.delegate, state.error.isSomething ? state.error.value : undefined);
+      });
+      const errorOf = () => (model.state.error.isSomething ? model.state.error.value : undefined);
+
+      const tap = () => act(() => onBffSuggestionTap(model, r.delegate, 0));
+      await act(() => model.loadHistory());
+      tap();
+      await eventually(() => errorOf()?.message === failed && model.openSendCount === 0);
+      // The link opens nowhere here (the host has no launcher): it is tracked as failed too.
+      await r.delegate.onUrl(link);
+      tap();
+      await eventually(() => errorOf()?.message === refused && model.openSendCount === 0);
+      expect(errorOf()).toBeInstanceOf(ChatErrorModel);
+
+      // Analytics holds what the service wrote only where these events name it: the tapped
+      // suggestion's "suggestion" and the error's "error". The link goes by its host and path.
+      const named = r.analytics.events.map(({ name, properties }) => ({ name, ...properties }));
+      expect(named).toEqual([
+        {
+          name: 'App | Chat | Suggestion | Selected',
+          suggestion,
+          index: 0,
+          id: 'sg_1',
+          version: '2',
+        },
+        { name: 'App | Chat | Error', error: failed, version: '2' },
+        {
+          name: 'App | Chat | Url | Clicked',
+          url: 'files.vun.test/reports/march.pdf',
+          version: '2',
+        },
+        {
+          name: 'App | Chat | Url | Failed',
+          url: 'files.vun.test/reports/march.pdf',
+          version: '2',
+        },
+        {
+          name: 'App | Chat | Suggestion | Selected',
+          suggestion,
+          index: 0,
+          id: 'sg_2',
+          version: '2',
+        },
+        { name: 'App | Chat | Error', error: refused, version: '2' },
+      ]);
+      // Log lines and crash reports hold none of it, the link's token neither.
+      expectNoCanary({ ...r, analytics: new RecordingAnalytics() });
+      expect(r.httpLog.lines.length).toBeGreaterThan(0);
+      model.dispose();
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { ApiWriteScope, Endpoint } from '@/core/environment';
 import { KeyedLock } from '@/core/concurrency';
-import { HttpMethod, type HttpClient, type HttpException } from '@/core/http';
+import { HttpMethod, type HttpClient, type HttpException, reportableException } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import {
   type AppException,
@@ -149,7 +149,12 @@ export class PendenciesRepositoryImpl extends PendenciesRepository {
 
   private httpFault(exception: HttpException): PendenciesHttpFault {
     const message = exception.message ?? `HTTP ${exception.statusCode ?? exception.status.code}`;
-    const fault = new PendenciesHttpFault(message, exception, stackOf(), exception.status);
+    const fault = new PendenciesHttpFault(
+      message,
+      reportableException(exception),
+      stackOf(),
+      exception.status,
+    );
     this.logger.s(message, { error: fault, stackTrace: fault.stackTrace });
     return fault;
   }

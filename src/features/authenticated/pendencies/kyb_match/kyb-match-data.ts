@@ -1,6 +1,6 @@
 import type { AddressEntity } from '@/commons/address';
 import { Equatable } from '@/core/equality';
-import { HttpException, HttpMethod, type HttpClient } from '@/core/http';
+import { HttpException, HttpMethod, type HttpClient, reportableException } from '@/core/http';
 import { Endpoint } from '@/core/environment';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, isRecord, ok, type Ok, type Result, Success } from '@/core/result';
@@ -139,7 +139,7 @@ export class KybMatchRepositoryImpl extends KybMatchRepository {
 
   private httpFault(error: HttpException): KybHttpFault {
     const message = error.message ?? 'KYB request failed';
-    const fault = new KybHttpFault(error.status, message, error, stackOf());
+    const fault = new KybHttpFault(error.status, message, reportableException(error), stackOf());
     this.logger.s(message, { error: fault, stackTrace: fault.stackTrace });
     return fault;
   }

@@ -5,6 +5,7 @@ import {
   HttpMethod,
   type HttpClient,
   type HttpProgressCallback,
+  reportableException,
 } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, ok, type Ok, type Result, Success } from '@/core/result';
@@ -50,7 +51,12 @@ async function guarded<T>(
   try {
     const value = await call();
     if (!(value instanceof HttpException)) return value;
-    fault = new BsProfessionalLicenseHttpFault(message, value.status, value, stackOf());
+    fault = new BsProfessionalLicenseHttpFault(
+      message,
+      value.status,
+      reportableException(value),
+      stackOf(),
+    );
   } catch (error) {
     fault = new BsProfessionalLicenseUnknownFault(message, error, stackOf(error));
   }

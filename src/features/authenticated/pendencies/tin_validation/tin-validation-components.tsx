@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useListenable } from '@/core/state';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import { VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -54,6 +55,8 @@ export interface TinValidationComponentProps extends TinValidationCallbacks {
 
 /** The screens of the three tax-id pendencies, drawn from the view model's state. */
 export function TinValidationComponent({ model, variant, ...on }: TinValidationComponentProps) {
+  // Kept out of screenshots and the recents view while it shows the tax-id documents picked.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   useListenable(model);
   const state = model.state;

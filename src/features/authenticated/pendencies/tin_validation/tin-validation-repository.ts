@@ -6,6 +6,7 @@ import {
   type HttpClient,
   type HttpProgressCallback,
   readLocalFile,
+  reportableException,
 } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result, Success } from '@/core/result';
@@ -125,7 +126,12 @@ export class TinValidationRepositoryImpl extends TinValidationRepository {
     try {
       const value = await call();
       if (!(value instanceof HttpException)) return new Success(value);
-      fault = new TinValidationHttpFault(message, value.status, value, stackOf());
+      fault = new TinValidationHttpFault(
+        message,
+        value.status,
+        reportableException(value),
+        stackOf(),
+      );
     } catch (error) {
       fault = new TinValidationUnknownFault(message, error, stackOf(error));
     }

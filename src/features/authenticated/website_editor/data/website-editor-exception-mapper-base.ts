@@ -1,4 +1,4 @@
-import { type HttpException, HttpStatus } from '@/core/http';
+import { type HttpException, HttpStatus, reportableException } from '@/core/http';
 import { type AppException, isRecord } from '@/core/result';
 
 import {
@@ -50,7 +50,7 @@ export abstract class WebsiteEditorExceptionMapperBase {
         : code === 429
           ? 'Too many requests'
           : (exception.message ?? '');
-    return new WebsiteEditorHttpFault(message, exception, stackOf());
+    return new WebsiteEditorHttpFault(message, reportableException(exception), stackOf());
   }
 
   /** The first "errors" entry's "error_message", else "message", else the exception's own. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import { FocusNode, VGap, VUNFormController, VUNSectionHeading } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { VUNBasicPage } from '@/ui_kit';
@@ -31,6 +32,8 @@ export function ACHTransferSSNComponent({
   readonly onSubmit: (ssn: string) => void;
   readonly onError: (failure: FormValidationFailure) => void;
 }) {
+  // Kept out of screenshots and the recents view while it shows the SSN as typed.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   const belowAppBar = useBelowAppBar();
   const transfer = useCashoutServices().transfer;

@@ -324,6 +324,11 @@ describe('the answer stream', () => {
       (items, error) => {
         expect(items).toHaveLength(2);
         expect(error).toBeInstanceOf(UnknownChatFailure);
+        // The failure's text names the cut request, without the headers it went out with.
+        const text = String((error as UnknownChatFailure).message);
+        expect(text).toContain('HttpException');
+        for (const header of ['User-Agent', 'X-Platform-Id', 'Authorization', 'Bearer'])
+          expect(text).not.toContain(header);
       },
     ],
   ])('gives %s', async (_case, body, check) => {

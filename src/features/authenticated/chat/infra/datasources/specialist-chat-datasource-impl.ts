@@ -22,7 +22,14 @@ import {
 import { ApiReadScope, ApiWriteScope, Endpoint } from '@/core/environment';
 import type { ExperimentsClient, Variant } from '@/core/experiments';
 import type { FeatureFlagClient } from '@/core/feature_flags';
-import { HttpContentType, type HttpClient, HttpMethod, redactException } from '@/core/http';
+import {
+  HttpContentType,
+  type HttpClient,
+  HttpException,
+  HttpMethod,
+  redactException,
+  reportableException,
+} from '@/core/http';
 import type { NotificationClient, NotificationMessage } from '@/core/notifications';
 import {
   asObject,
@@ -66,7 +73,9 @@ export const BUILT_IN_SUGGESTIONS: readonly SuggestionEntity[] = [
   'Send my latest purchases',
 ].map((message) => new SuggestionEntity({ message }));
 
+/** An error's text; an HTTP error's (a stream cut mid-answer) without its request headers. */
 function errorText(error: unknown): string {
+  if (error instanceof HttpException) return String(reportableException(error));
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -30,6 +30,7 @@ import { chunked, type LocalHttpServer, startLocalHttpServer } from '@/testing/l
 import { MemoryStorage } from '@/testing/memory-storage';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { nodeTransport, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { requestHeadersWithin } from '@/testing/request-headers';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import chatSeed from '../../../../../../sandbox/fixtures/chat.json';
@@ -558,6 +559,9 @@ describe('ChatBffRepositoryImpl.sendMessage', () => {
     expect(items[2]).toEqual(new ChatErrorModel());
     expect(errors(log)).toEqual(['Specialist Chat | Failed to parse chat BFF stream']);
     expect((await streams())[0]).toMatchObject({ frames: 2, outcome: 'broken' });
+    // The cut request is logged without the headers it went out with.
+    expect(log.lines.flatMap((line) => requestHeadersWithin(line.error))).toEqual([]);
+    expect(log.text).not.toMatch(/User-Agent|X-Platform-Id|Authorization|Bearer/);
   });
 
   it.each<[string, () => Promise<unknown>, ChatErrorModel]>([

@@ -26,6 +26,8 @@ import {
   type HttpException,
   type HttpStreamResult,
   redactException,
+  reportableError,
+  reportableException,
 } from '@/core/http';
 import {
   asObject,
@@ -161,7 +163,11 @@ export class ChatBffRepositoryImpl extends ChatBffRepository {
     return new Observable<ChatMessageModel>((subscriber) => {
       let frames: Subscription | undefined;
       const fail = (error: unknown) => {
-        this.logger.error('Failed to parse chat BFF stream', { error, stackTrace: stackOf(error) });
+        // A connection cut mid-answer fails with the request: its headers stay out of the log.
+        this.logger.error('Failed to parse chat BFF stream', {
+          error: reportableError(error),
+          stackTrace: stackOf(error),
+        });
         subscriber.next(ChatErrorModel.generic);
         subscriber.complete();
       };
@@ -175,7 +181,7 @@ export class ChatBffRepositoryImpl extends ChatBffRepository {
         }
         if (started.isErr) {
           this.logger.error('Failed to start chat BFF stream', {
-            error: redactException(started.error),
+            error: reportableException(started.error),
           });
           subscriber.next(this.startErrorOf(started.error));
           subscriber.complete();

@@ -18,7 +18,8 @@ import {
 import { ClipboardClient } from '@/core/clipboard';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { HapticImpact, playImpact } from '@/core/haptics';
-import { HttpClient } from '@/core/http';
+import { ApiInstanceName } from '@/core/environment';
+import { ApiHttpClient, HttpClient } from '@/core/http';
 import type { ServiceLocatorClient } from '@/core/locator';
 import { StorageClient } from '@/core/storage';
 
@@ -67,6 +68,25 @@ export function bffChatViewModel(
 const textMessage = (text: string) =>
   new ChatTextMessageModel({ role: ChatMessageRoleModel.user, text, decorators: [] });
 
+/** The chat's own back ends: where its answers' pictures come from. */
+const CHAT_INSTANCES = [ApiInstanceName.bff, ApiInstanceName.agent, ApiInstanceName.mirvel];
+
+/** The origins of the chat's own back ends, as the run's clients reach them. */
+export function chatImageOrigins(locator: ServiceLocatorClient): string[] {
+  const origins = new Set<string>();
+  for (const instance of CHAT_INSTANCES) {
+    if (!locator.isRegistered(HttpClient, instance.text)) continue;
+    const client = locator.get(HttpClient, instance.text);
+    if (!(client instanceof ApiHttpClient)) continue;
+    try {
+      origins.add(new URL(client.baseUrl).origin);
+    } catch {
+      // A client without a usable base URL serves no pictures.
+    }
+  }
+  return [...origins];
+}
+
 /** What the conversation's rows act through, from the app's services. */
 export function bffChatRenderServices(
   locator: ServiceLocatorClient,
@@ -90,6 +110,7 @@ export function bffChatRenderServices(
     logger,
     haptic: () => playImpact(HapticImpact.light),
     isAllowedWebPage: (url) => isAllowedChatWebPage(url),
+    imageOrigins: chatImageOrigins(locator),
     // Voice notes play on the composer's player; without one their bubbles draw nothing.
     voicePlayer: chatVoicePlayer(locator),
   };

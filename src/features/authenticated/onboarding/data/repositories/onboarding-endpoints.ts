@@ -4,6 +4,18 @@ import { HttpMethod, HttpStatus } from '@/core/http';
 const { GET, POST, PATCH } = HttpMethod;
 const riskRestricted = [ApiWriteScope.riskRestricted];
 
+/** The refusals of a candidate update, expected by the guest and signed in alike. */
+const candidateRefusals = new ApiErrorPolicy(
+  new Map([
+    [HttpStatus.Conflict, 'expected error when name or document already exists'],
+    [HttpStatus.Forbidden, 'expected error when name is not compliant with the name policy'],
+    [
+      HttpStatus.UnprocessableEntity,
+      'expected validation error when candidate data fails requirements',
+    ],
+  ]),
+);
+
 /**
  * The first-generation onboarding endpoints: the guest paths on "api-onboarding-guest", the
  * signed-in ones on "api-onboarding" (the identity-check resume on "api-risk"). Only the code
@@ -12,7 +24,7 @@ const riskRestricted = [ApiWriteScope.riskRestricted];
 export const OnboardingEndpoints = {
   guest: {
     candidate: new Endpoint('/interactions/candidate', GET),
-    updateCandidate: new Endpoint('/interactions/candidate', PATCH),
+    updateCandidate: new Endpoint('/interactions/candidate', PATCH, [candidateRefusals]),
     status: new Endpoint('/interactions/onboarding', GET),
     categories: new Endpoint('/interactions/mcc', GET),
     suggestCategories: new Endpoint('/interactions/llm/suggest-categories', POST),
@@ -27,26 +39,7 @@ export const OnboardingEndpoints = {
   },
   signedIn: {
     candidate: new Endpoint('/v2/candidate', GET),
-    updateCandidate: new Endpoint(
-      '/candidate',
-      PATCH,
-      [
-        new ApiErrorPolicy(
-          new Map([
-            [HttpStatus.Conflict, 'expected error when name or document already exists'],
-            [
-              HttpStatus.Forbidden,
-              'expected error when name is not compliant with the name policy',
-            ],
-            [
-              HttpStatus.UnprocessableEntity,
-              'expected validation error when candidate data fails requirements',
-            ],
-          ]),
-        ),
-      ],
-      riskRestricted,
-    ),
+    updateCandidate: new Endpoint('/candidate', PATCH, [candidateRefusals], riskRestricted),
     status: new Endpoint('/v2/onboarding', GET, [], riskRestricted),
     categories: new Endpoint('/vun/mcc', GET),
     suggestCategories: new Endpoint('/vun/llm/suggest-categories', POST),

@@ -343,6 +343,32 @@ describe('the candidate update', () => {
     expect(result.isErr && result.error).toEqual(new type(message));
   });
 
+  it.each([409, 403, 422, 500])(
+    'treats a forced %i alike as a guest and signed in: the same answer, reports and log',
+    async (status) => {
+      const outcome = async (guest: boolean) => {
+        world.reset();
+        if (guest) world.signUp();
+        world.bugTracker.errors.length = 0;
+        world.logger.lines.length = 0;
+        world.onboarding.force({ operation: 'update_candidate', status });
+        const result = await world.onboardingRepository().updateCandidate(personal);
+        return {
+          route: last().path,
+          error: result.isErr ? result.error.constructor.name : 'none',
+          reports: world.bugTracker.errors.length,
+          shouts: world.logger.at('s').length,
+        };
+      };
+      const guest = await outcome(true);
+      const signedIn = await outcome(false);
+      expect([guest.route, signedIn.route]).toEqual(['/interactions/candidate', '/candidate']);
+      expect({ ...guest, route: '' }).toEqual({ ...signedIn, route: '' });
+      // A refusal is the applicant's to mend: no crash report; anything else is one.
+      expect(signedIn.reports > 0).toBe(status === 500);
+    },
+  );
+
   it('logs an unknown status at SHOUT, and a failure not at all', async () => {
     world.onboarding.force({ operation: 'update_candidate', status: 503 });
     await world.onboardingRepository().updateCandidate(personal);

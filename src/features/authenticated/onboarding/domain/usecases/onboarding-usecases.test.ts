@@ -166,9 +166,11 @@ describe('the text validators', () => {
 
   it.each<[string, boolean]>([
     ['  dana@bluedoor.test ', true],
-    ['d@bluedoor.test', false],
-    ['dana@b.test', false],
+    ['d@bluedoor.test', true],
+    ['dana@b.test', true],
     ['dana@bluedoor.t', false],
+    ['dana@bluedoor', false],
+    ['   ', false],
     ['', false],
   ])('e-mail %p is %p', (text, valid) => {
     expect(ValidateEmailUsecaseImpl.instance.call(text)).toBe(valid);

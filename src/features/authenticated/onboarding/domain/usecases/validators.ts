@@ -1,6 +1,6 @@
 import { DocumentEntity, DocumentKind } from '@/commons/user';
 import { nothing, type Optional, Something } from '@/core/result';
-import { DateTime } from '@/core/values';
+import { DateTime, isEmailAddress } from '@/core/values';
 
 import { DateOfBirthErrorKind } from '../entities/date-of-birth-error-kind';
 
@@ -61,9 +61,6 @@ export class ValidateNameUsecaseImpl extends ValidateNameUsecase {
   }
 }
 
-const EMAIL =
-  /^[a-zA-Z0-9][a-zA-Z0-9._%+-]*[a-zA-Z0-9]@[a-zA-Z0-9][a-zA-Z0-9.-]*[a-zA-Z0-9]\.[a-zA-Z]{2,}$/;
-
 export abstract class ValidateEmailUsecase {
   abstract call(text: string): boolean;
 }
@@ -72,8 +69,7 @@ export class ValidateEmailUsecaseImpl extends ValidateEmailUsecase {
   static readonly instance = new ValidateEmailUsecaseImpl();
 
   call(text: string): boolean {
-    const trimmed = text.trim();
-    return trimmed !== '' && EMAIL.test(trimmed);
+    return isEmailAddress(text.trim());
   }
 }
 

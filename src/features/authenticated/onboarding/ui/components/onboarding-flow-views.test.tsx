@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AddressEntity, SuggestedAddressEntity } from '@/commons/address';
 import { BusinessCategoryEntity } from '@/commons/user';
 import type { FeatureRouteState } from '@/core/navigation';
 import { Success, UnknownFailure } from '@/core/result';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { failWith, onboardingScopeKit } from '../../testing/onboarding-scope-kit';
 import { OldSsnOnboarding } from '../pages/step/old-onboarding-pages';
@@ -13,7 +15,7 @@ import {
   RegisterBusinessCategoryDescriptionComponent,
   SelectBusinessCategoryModalComponent,
 } from './category-components';
-import { ReviewDataComponent } from './review-components';
+import { ReviewDataComponent, ReviewOwnershipComponent } from './review-components';
 
 const tick = async (ms: number) => {
   await act(async () => void jest.advanceTimersByTime(ms));
@@ -184,6 +186,31 @@ describe('the category step and its full list', () => {
 });
 
 describe('the data review', () => {
+  it.each<[string, () => ReactElement]>([
+    [
+      'data review',
+      () => <ReviewDataComponent withConsentCheckbox items={[]} onConfirm={() => undefined} />,
+    ],
+    [
+      'ownership statement',
+      () => (
+        <ReviewOwnershipComponent
+          title="Ownership"
+          subtitle="Declare"
+          items={[]}
+          onConfirm={() => undefined}
+        />
+      ),
+    ],
+  ])('keeps the %s out of screenshots while it shows', (_case, review) => {
+    const capture = watchScreenCapture();
+    render(onboardingScopeKit().wrap(review()));
+    expect(capture.protectedKeys()).toHaveLength(1);
+    screen.unmount();
+    expect(capture.protectedKeys()).toEqual([]);
+    capture.stop();
+  });
+
   it('keeps confirm until the box is ticked and opens each agreement', () => {
     const kit = onboardingScopeKit();
     const confirmed: string[] = [];

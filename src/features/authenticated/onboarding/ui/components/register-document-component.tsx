@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DocumentEntity, DocumentKind } from '@/commons/user';
 import { ControlVariant, type ExperimentsClient } from '@/core/experiments';
 import { SensitiveWidget } from '@/core/monitoring';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   copyTextStyle,
@@ -77,6 +78,8 @@ export function RegisterDocumentComponent({
   onInvalid,
   onShown,
 }: RegisterDocumentComponentProps) {
+  // Kept out of screenshots and the recents view while it shows the SSN or EIN as typed.
+  useScreenCaptureProtection();
   const { candidateController: controller } = useOnboardingScope();
   const l10n = useL10n();
   const theme = useAppTheme();

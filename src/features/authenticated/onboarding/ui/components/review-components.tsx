@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusinessKind } from '@/commons/user';
 import { SensitiveWidget } from '@/core/monitoring';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   colorWithOpacity,
@@ -317,6 +318,8 @@ export function ReviewDataComponent({
   readonly isConfirmDisabled?: boolean;
   readonly items: readonly ReviewDataItem[];
 }) {
+  // Kept out of screenshots and the recents view while it shows the SSN, EIN and birth date under review.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
@@ -367,6 +370,8 @@ export function ReviewOwnershipComponent({
   readonly title: string;
   readonly subtitle: string;
 }) {
+  // Kept out of screenshots and the recents view while it shows the SSN, EIN and birth date under review.
+  useScreenCaptureProtection();
   const theme = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();

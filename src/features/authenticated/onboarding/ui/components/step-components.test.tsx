@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BusinessKind, CandidateDuplicateDocumentFailure, DocumentKind } from '@/commons/user';
 import { TreatmentVariant } from '@/core/experiments';
 import { Something } from '@/core/result';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { FixedExperiments, failWith, onboardingScopeKit } from '../../testing/onboarding-scope-kit';
 import { ChooseBusinessKindComponent } from './business-kind-components';
@@ -44,6 +45,18 @@ describe('the document step', () => {
     );
     return { ...kit, outcomes };
   }
+
+  it.each([DocumentKind.ssn, DocumentKind.ein])(
+    'keeps the %s step out of screenshots while it shows',
+    (kind) => {
+      const capture = watchScreenCapture();
+      renderDocument(kind);
+      expect(capture.protectedKeys()).toHaveLength(1);
+      screen.unmount();
+      expect(capture.protectedKeys()).toEqual([]);
+      capture.stop();
+    },
+  );
 
   it.each([
     [DocumentKind.ssn, '123456789', '123-45-6789'],

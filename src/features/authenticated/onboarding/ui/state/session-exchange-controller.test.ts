@@ -35,9 +35,14 @@ const user = { id: 'user-1' } as unknown as UserEntity;
 const legacy = { legacy: true } as unknown as User;
 
 /** Records the order of the calls and what the token store holds. */
-function harness(failAt?: Step, error: AppException = new UnknownFailure()) {
+function harness(
+  failAt?: Step,
+  error: AppException = new UnknownFailure(),
+  options: { clearFails?: boolean } = {},
+) {
   const calls: string[] = [];
   let cachedToken: string | null = null;
+  let marked = false;
   let releaseExchange: (() => void) | undefined;
   let holdExchange = false;
   const answer = <T>(step: Step, value: T): Result<T, AppException> =>
@@ -82,7 +87,18 @@ function harness(failAt?: Step, error: AppException = new UnknownFailure()) {
     } as CacheSessionTokenUsecase,
     clearSessionToken: async () => {
       calls.push('clear');
+      if (options.clearFails) throw new Error('store unavailable');
       cachedToken = null;
+    },
+    exchangeMark: {
+      begin: async () => {
+        calls.push('mark');
+        marked = true;
+      },
+      end: async () => {
+        calls.push('unmark');
+        marked = false;
+      },
     },
     interactionIdProvider: ids,
     getUser: {
@@ -92,6 +108,7 @@ function harness(failAt?: Step, error: AppException = new UnknownFailure()) {
       },
     } as GetUserUsecase,
     createSession: async (u, token) => {
+      calls.push('session');
       opened.push([u, token]);
     },
     toLegacyUser: () => legacy,
@@ -107,6 +124,7 @@ function harness(failAt?: Step, error: AppException = new UnknownFailure()) {
     opened,
     signedIn,
     cachedToken: () => cachedToken,
+    marked: () => marked,
     hold: () => (holdExchange = true),
     release: () => releaseExchange?.(),
   };
@@ -125,10 +143,14 @@ describe('SessionExchangeController', () => {
       'privateKey new',
       'publicKey key-1',
       'exchange interaction-7 PUB SIG',
+      'mark',
       'cache',
       'store 42 key-1',
       'user',
+      'session',
+      'unmark',
     ]);
+    expect(h.marked()).toBe(false);
     expect(seen).toEqual(['SessionExchangeLoadingState', 'SessionExchangeSuccessState']);
     expect(h.opened).toEqual([[legacy, 'tok']]);
     expect(h.signedIn).toEqual([user]);
@@ -151,11 +173,22 @@ describe('SessionExchangeController', () => {
       expect(h.controller.state.value).toEqual(new SessionExchangeFailureState(error, step));
       expect(h.cachedToken()).toBeNull();
       expect(h.calls.includes('clear')).toBe(removedToken);
+      // A token was cached only once the mark was set, and the mark goes with the token.
+      expect(h.calls.includes('mark')).toBe(removedToken);
+      expect(h.marked()).toBe(false);
       expect(h.opened).toEqual([]);
       expect(h.signedIn).toEqual([]);
       expect(h.ids.interactionId).toBe('interaction-7');
     },
   );
+
+  it('keeps the mark when the token could not be removed, for the next start to remove it', async () => {
+    const h = harness('user', new NotFoundFailure(), { clearFails: true });
+    await h.controller.exchange();
+    expect(h.controller.state.value).toBeInstanceOf(SessionExchangeFailureState);
+    expect(h.cachedToken()).toBe('tok');
+    expect(h.marked()).toBe(true);
+  });
 
   it('ends an unauthorized exchange at the exchange step', async () => {
     const unauthorized = new UnauthorizedFailure();

@@ -1,4 +1,8 @@
-import type { CacheSessionTokenUsecase, InteractionIdProvider } from '@/commons/auth';
+import type {
+  CacheSessionTokenUsecase,
+  InteractionIdProvider,
+  SessionExchangeMark,
+} from '@/commons/auth';
 import { type GetUserUsecase, type User, type UserEntity } from '@/commons/user';
 import { type AppException, nothing } from '@/core/result';
 import { RxValue } from '@/core/rx';
@@ -26,6 +30,8 @@ export interface SessionExchangeServices {
   readonly cacheSessionToken: CacheSessionTokenUsecase;
   /** Removes the cached session token again when a later step fails. */
   readonly clearSessionToken: () => Promise<void>;
+  /** Set while a cached token has no session yet, so that the next start removes it. */
+  readonly exchangeMark: Pick<SessionExchangeMark, 'begin' | 'end'>;
   readonly interactionIdProvider: InteractionIdProvider;
   readonly getUser: GetUserUsecase;
   /** Opens the signed-in session (`UserSession.create`). */
@@ -64,22 +70,32 @@ export class SessionExchangeController {
     if (session.isErr) return fail(session.error, SessionExchangeStep.exchange);
     const { accessId, token } = session.data;
 
-    // The user read below authenticates with the cached token; a later failure removes it.
+    // The user read below authenticates with the cached token; a later failure removes it, and
+    // the mark has the next start remove it when the app stops before either.
+    await s.exchangeMark.begin().catch(() => undefined);
     await s.cacheSessionToken.call({ accessId, token }).catch(() => undefined);
+    const removeToken = async () => {
+      const removed = await s.clearSessionToken().then(
+        () => true,
+        () => false,
+      );
+      if (removed) await s.exchangeMark.end().catch(() => undefined);
+    };
 
     const stored = await s.storeDeviceCredentials.call({ accessId, privateKey: key });
     if (stored.isErr) {
-      await s.clearSessionToken().catch(() => undefined);
+      await removeToken();
       return fail(stored.error, SessionExchangeStep.storeDeviceCredentials);
     }
 
     const user = await s.getUser.call();
     if (user.isErr) {
-      await s.clearSessionToken().catch(() => undefined);
+      await removeToken();
       return fail(user.error, SessionExchangeStep.getUser);
     }
 
     await s.createSession(s.toLegacyUser(user.data), token);
+    await s.exchangeMark.end().catch(() => undefined);
     s.interactionIdProvider.clear();
     s.onAuthenticationSuccess(user.data).catch(() => undefined);
     this.state.update(new SessionExchangeSuccessState());

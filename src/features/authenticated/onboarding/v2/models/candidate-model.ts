@@ -9,6 +9,7 @@ import {
   requiredText,
   Something,
 } from '@/core/result';
+import { maskDocumentNumber } from '@/core/scrubbing';
 
 import { DocumentType } from './document-type';
 import {
@@ -54,6 +55,13 @@ export class CandidateDocumentModel extends Equatable {
 
   protected get props(): readonly unknown[] {
     return [this.type, this.number];
+  }
+
+  /** The number masked: text forms end up in logs. */
+  override toString(): string {
+    const type = this.type.isSomething ? this.type.value : 'null';
+    const number = this.number.isSomething ? maskDocumentNumber(this.number.value) : 'null';
+    return `CandidateDocumentModel(${type}, ${number})`;
   }
 
   static fromJson(json: Readonly<JsonObject>): CandidateDocumentModel {
@@ -179,6 +187,12 @@ export class CandidateBusinessModel extends Equatable {
       this.address,
       this.verification,
     ];
+  }
+
+  /** Holds personal data: only its legal form and masked document are printed. */
+  override toString(): string {
+    const type = this.businessType.isSomething ? this.businessType.value : 'null';
+    return `CandidateBusinessModel(type: ${type}, document: ${String(this.document)})`;
   }
 
   static fromJson(json: Readonly<JsonObject>): CandidateBusinessModel {

@@ -71,6 +71,34 @@ describe('the candidate read', () => {
     expect(business({ document: null }).document.type).toEqual(nothing);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an EIN',
+      { type: 'ein', number: '12-3456789' },
+      'CandidateBusinessModel(type: single_member_llc, document: CandidateDocumentModel(ein, **-***6789))',
+    ],
+    [
+      'an SSN',
+      { type: 'ssn', number: '123-45-6789' },
+      'CandidateBusinessModel(type: single_member_llc, document: CandidateDocumentModel(ssn, ***-**-6789))',
+    ],
+    [
+      'no document',
+      {},
+      'CandidateBusinessModel(type: single_member_llc, document: CandidateDocumentModel(null, null))',
+    ],
+  ])('prints a business with %s masked and nothing else of it', (_case, document, text) => {
+    const read = business({
+      name: 'Blue Door Coffee',
+      email: 'dana@bluedoorcoffee.test',
+      phone_number: '4155550134',
+      business_type: 'single_member_llc',
+      document,
+    });
+    expect(String(read)).toBe(text);
+    expect(String(read.document)).toBe(text.slice(text.indexOf('CandidateDocumentModel'), -1));
+  });
+
   it('reads a verification leniently by its texts', () => {
     const verification = business({ verification: { status: 'pending' } }).verification.unwrap();
     expect([

@@ -1,5 +1,5 @@
 import { Endpoint } from '@/core/environment';
-import { HttpMethod, type HttpClient, type HttpException } from '@/core/http';
+import { HttpMethod, type HttpClient, type HttpException, reportableException } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, isRecord, ok, type Ok, type Result, Success } from '@/core/result';
 
@@ -62,8 +62,9 @@ export class NpsFeedbackRepositoryImpl extends NpsFeedbackRepository {
       if (named) return named;
       const message = exception.message ?? `HTTP ${exception.statusCode ?? exception.status.code}`;
       const stackTrace = stackOf();
-      this.logger.s(message, { error: exception, stackTrace });
-      return new NpsFeedbackHttpFault(message, exception, stackTrace);
+      const reported = reportableException(exception);
+      this.logger.s(message, { error: reported, stackTrace });
+      return new NpsFeedbackHttpFault(message, reported, stackTrace);
     } catch (error) {
       return this.unknown('Failed to map NPS feedback exception', error);
     }

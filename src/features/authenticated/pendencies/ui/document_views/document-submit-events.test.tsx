@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppFrame } from '@/testing/app-frame';
 import { sandboxForTests } from '@/testing/sandbox-starter';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { BsProfessionalLicenseV2Component } from '../../professional_license/professional-license-components';
 import { documentWorld } from '../../testing/document-pendencies-world';
@@ -67,4 +68,25 @@ describe('a document page opened while the back end already checks a document', 
     tin.dispose();
     license.dispose();
   });
+});
+
+describe('the tax-id page', () => {
+  it.each(['ssn', 'ein', 'ssnEin'] as const)(
+    'keeps the %s documents out of screenshots while it shows',
+    (variant) => {
+      running.signIn(USER);
+      const capture = watchScreenCapture();
+      const tin = documentWorld(running).tinViewModel(`tin_validation_${variant}`, 20);
+      const view = render(
+        <AppFrame>
+          <TinValidationComponent model={tin} variant={variant} {...recorder().callbacks} />
+        </AppFrame>,
+      );
+      expect(capture.protectedKeys()).toHaveLength(1);
+      view.unmount();
+      expect(capture.protectedKeys()).toEqual([]);
+      tin.dispose();
+      capture.stop();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   copyTextStyle,
@@ -70,6 +71,8 @@ export function ReviewDataComponent({
   onConfirm,
   onRowTap,
 }: ReviewDataComponentProps) {
+  // Kept out of screenshots and the recents view while it shows the SSN and EIN under review.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   return (
     <View style={styles.fill} testID="review_data_pendency">

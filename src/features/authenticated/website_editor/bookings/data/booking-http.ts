@@ -1,5 +1,5 @@
 import { FeatureFlagName, type FeatureFlagClient } from '@/core/feature_flags';
-import { type HttpClient, HttpException, type HttpResult } from '@/core/http';
+import { type HttpClient, HttpException, type HttpResult, reportableException } from '@/core/http';
 import type { VUNLogger } from '@/core/logging';
 import { Err, isRecord, type Result, Success } from '@/core/result';
 
@@ -32,7 +32,11 @@ export class BookingHttp {
       const answer = await request(this.client);
       if (answer.isErr) {
         if (!(answer.error instanceof HttpException)) throw answer.error;
-        const fault = new BookingHttpFault(message, answer.error, new Error().stack ?? '');
+        const fault = new BookingHttpFault(
+          message,
+          reportableException(answer.error),
+          new Error().stack ?? '',
+        );
         this.logger.s(message, { error: fault.error, stackTrace: fault.stackTrace });
         return new Err(fault);
       }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import type { PresentableErrorModel } from '@/commons/presentable_error';
 import { TextEditingController } from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
@@ -46,6 +47,8 @@ const errorText = (error: BusinessInfoValidationError | undefined, l10n: AppLoca
 
 /** Step 4: the business type, the EIN answer, the legal name and the DBA. */
 export function BusinessInfoComponent(props: BusinessInfoComponentProps) {
+  // Kept out of screenshots and the recents view while it shows the EIN or SSN as typed.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   const { businessInfo } = useOnboardingV2Services();
   const [c] = useState(() => ({

@@ -3,12 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { InlineErrorModel } from '@/commons/presentable_error';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingNavigator, routeState } from '@/testing/page-test-kit';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { CategoryModel } from '../../models/category-model';
 import { PhoneRegistrationModel } from '../../models/phone-registration-model';
 import { failureOf, ScriptedRepository } from '../../testing/scripted-repository';
 import { testServices } from '../../testing/test-services';
 import { BusinessCategoryComponent } from '../components/business-category-component';
+import { BusinessInfoComponent } from '../components/business-info-component';
 import { BusinessDescriptionComponent } from '../components/business-description-component';
 import { PersonalInfoComponent } from '../components/personal-info-component';
 import { PhoneVerificationComponent } from '../components/phone-verification-component';
@@ -240,5 +242,28 @@ describe('the category step', () => {
     expect(screen.queryByTestId('v2_category_5812')).toBeNull();
     expect(screen.queryByTestId('v2_category_5462')).toBeNull();
     expect(screen.queryByTestId('v2_next')).toBeNull();
+  });
+});
+
+describe('the business information', () => {
+  it('keeps the EIN or SSN it takes out of screenshots while it shows', async () => {
+    const capture = watchScreenCapture();
+    const view = inScope(
+      testServices(new ScriptedRepository()),
+      <BusinessInfoComponent
+        onScreenViewed={noop}
+        onSuccess={noop}
+        onError={noop}
+        onFormError={noop}
+        onBack={noop}
+        onSelectDocumentType={async () => undefined}
+        onEditBusinessType={async () => undefined}
+      />,
+    );
+    await settle();
+    expect(capture.protectedKeys()).toHaveLength(1);
+    view.unmount();
+    expect(capture.protectedKeys()).toEqual([]);
+    capture.stop();
   });
 });

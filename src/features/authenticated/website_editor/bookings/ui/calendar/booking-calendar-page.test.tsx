@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Err, type Result, Success } from '@/core/result';
 import { ModalSheetHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
+import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
 import { AvailabilityModel } from '../../domain/booking-availability';
 import {
@@ -216,6 +217,16 @@ describe('BookingCalendarComponent', () => {
     expect(screen.getByTestId('booking_go_to_today').props.accessibilityState).toEqual({
       disabled: false,
     });
+  });
+
+  it('keeps the customers’ names out of screenshots while the timeline shows', async () => {
+    const capture = watchScreenCapture();
+    await show();
+    expect(screen.getByLabelText('Customer b-1 at 630')).toBeTruthy();
+    expect(capture.protectedKeys()).toHaveLength(1);
+    screen.unmount();
+    expect(capture.protectedKeys()).toEqual([]);
+    capture.stop();
   });
 
   it('without an offering the timeline is frozen under the set-up card', async () => {

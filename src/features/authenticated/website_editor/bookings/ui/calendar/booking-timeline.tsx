@@ -2,6 +2,7 @@ import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import { colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -195,6 +196,8 @@ export function DayTimelineWidget({
   readonly onBookingTapped: (booking: CalendarBookingEntryModel) => void;
   readonly now: Date;
 }) {
+  // Kept out of screenshots and the recents view while it shows the customers' names.
+  useScreenCaptureProtection();
   const theme = useAppTheme();
   const nowMinutes = nowLineMinutes(selectedDate, now);
   return (

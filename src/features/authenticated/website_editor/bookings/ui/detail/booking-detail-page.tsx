@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextClipboardContent } from '@/core/clipboard';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
+import { useScreenCaptureProtection } from '@/core/screen_capture';
 import {
   colorToCss,
   PelanBottomSheetScaffold,
@@ -70,6 +71,8 @@ export function BookingDetailComponent({
   readonly onBack: () => void;
   readonly onCancelled: (id: string) => void;
 }) {
+  // Kept out of screenshots and the recents view while it shows the customer's name, e-mail and phone.
+  useScreenCaptureProtection();
   const l10n = useL10n();
   const theme = useAppTheme();
   const sheets = useModalSheets();
