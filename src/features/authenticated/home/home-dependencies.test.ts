@@ -57,7 +57,7 @@ import {
   TinValidationRepository,
   TinValidationRepositoryImpl,
 } from '@/features/authenticated/pendencies/tin_validation/tin-validation-repository';
-import { AuthenticatedViewController } from '@/shell/authenticated/index.view';
+import { AuthenticatedViewController } from '@/app_base/authenticated';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';

@@ -12,7 +12,7 @@ import {
   FileUploadMetadata,
   FileUploadMode,
   FileUploadTaxonomy,
-} from '@/shell/file_upload';
+} from '@/app_base/file_upload';
 
 import {
   DOCUMENT_EXTENSIONS,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AnalyticsProperties } from '@/core/analytics';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
 import {
   BsProfessionalLicensePendencyComponent,

@@ -7,7 +7,7 @@ import {
   StatementNotFoundFailure,
 } from '@/commons/statement';
 import { Err, type Failure, type Result, Success } from '@/core/result';
-import { ReceiptSharingController } from '@/shell/receipt';
+import { ReceiptSharingController } from '@/app_base/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';

@@ -17,7 +17,7 @@ import {
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { lookupAppLocalizations } from '@/l10n';
 
-import { FilePickerComponent, type PickedFile } from '../../file_picker';
+import { FilePickerComponent, type PickedFile } from '@/shell/file_picker';
 import type { LocalFileAccess } from '../data/local-file-access.types';
 import {
   FileUploadConfig,

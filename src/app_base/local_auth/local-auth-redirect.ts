@@ -1,6 +1,6 @@
 import type { UserSession } from '@/commons/auth';
 
-import { AuthenticatedRouteGuard, type RouteRedirect } from '@/shell/router/index.guards';
+import { AuthenticatedRouteGuard, type RouteRedirect } from '@/app_base/router/index.guards';
 import { areaGuardPromptReason, localAuthPromptReason } from './biometric-preloader';
 import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 

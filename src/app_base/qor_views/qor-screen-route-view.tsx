@@ -16,7 +16,7 @@ import {
 import { useL10n } from '@/l10n';
 import { QorScreen, useQorRuntime } from '@/qor';
 
-import { useAppRouter } from '../router';
+import { useAppRouter } from '@/app_base/router';
 import { qorScreenPageServices } from './qor-screen-page-services';
 
 export const QorScreenEvents = {

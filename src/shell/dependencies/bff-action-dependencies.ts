@@ -1,4 +1,12 @@
 import {
+  type BffActionContext,
+  BffActionDelegate,
+  BffActionDelegateImpl,
+  LogoutHandler,
+  NavigateHandler,
+  SequenceHandler,
+} from '@/app_base/bff_action';
+import {
   type BffActionHandler,
   LogoutAction,
   NavigateAction,
@@ -6,10 +14,6 @@ import {
 } from '@/commons/bff_action';
 import { UserController } from '@/features/guest';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-
-import type { BffActionContext } from './bff-action-context';
-import { BffActionDelegate, BffActionDelegateImpl } from './bff-action-delegate';
-import { LogoutHandler, NavigateHandler, SequenceHandler } from './bff-action-handlers';
 
 /** The delegate that runs back-end actions, with its three handlers. */
 export class BffActionDependencies extends InjectionContainer {

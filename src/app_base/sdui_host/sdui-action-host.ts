@@ -1,6 +1,6 @@
 import type { VelmoriaTheme } from '@/design_system';
 
-import type { RouterNavigation } from '@/shell/router';
+import type { RouterNavigation } from '@/app_base/router';
 import type { VUNSnackBarProps } from '@/ui_kit';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppTheme, type VelmoriaTheme } from '@/design_system';
 
-import type { RouterNavigation } from '@/shell/router';
+import type { RouterNavigation } from '@/app_base/router';
 import { useVUNSnackBar, type VUNSnackBarProps } from '@/ui_kit';
 import { SduiActionHost, SduiRootActionHost } from './sdui-action-host';
 

@@ -11,7 +11,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import { PopScope, useAppRouter } from '@/shell/router/index.context';
+import { PopScope, useAppRouter } from '@/app_base/router/index.context';
 import { LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 
 export interface DeviceNotSecurePageProps {

@@ -5,7 +5,7 @@ import { serviceLocator } from '@/core/locator';
 import { FadeTransitionPage } from '@/core/navigation';
 import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings';
 
-import type { PageBuilder } from '@/shell/router/index.guards';
+import type { PageBuilder } from '@/app_base/router/index.guards';
 import { DeviceNotSecurePage } from './device-not-secure-page';
 import { LocalAuthCubit } from './local-auth-cubit';
 
