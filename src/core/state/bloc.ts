@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/state';
+import { Cubit } from './cubit';
 
 /** How the events of one type share their handler's time. */
 export const EventPolicy = {
