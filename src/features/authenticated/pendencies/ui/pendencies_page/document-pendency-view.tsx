@@ -7,8 +7,8 @@ import {
   BsProfessionalLicensePendencyComponent,
   BsProfessionalLicenseV2Component,
   type ProfessionalLicenseCallbacks,
-} from '../../professional_license/professional-license-components';
-import { TinValidationComponent } from '../../tin_validation/tin-validation-components';
+} from '../professional_license/professional-license-components';
+import { TinValidationComponent } from '../tin_validation/tin-validation-components';
 import type { DocumentPendencyServices } from './document-pendency-services';
 import type { PendencyContent } from './pendency-content';
 

@@ -11,7 +11,7 @@ import {
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, type Result, Success } from '@/core/result';
 
-import { stackOf } from '../domain/pendencies-fault';
+import { stackOf } from '../../domain/pendencies-fault';
 import {
   TinValidationHttpFault,
   TinValidationStatusModel,

@@ -1,9 +1,9 @@
 import { ChangeNotifier, Cubit } from '@/core/state';
 
-import { pollDocumentStatus } from '../domain/document-status-poll';
-import { movesPercent } from '../domain/progress-steps';
-import { type SubmitOutcome, submitOutcomeOf } from '../domain/submit-outcome';
-import type { GetPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
+import { pollDocumentStatus } from '../../domain/document-status-poll';
+import { movesPercent } from '../../domain/progress-steps';
+import { type SubmitOutcome, submitOutcomeOf } from '../../domain/submit-outcome';
+import type { GetPendenciesUsecase } from '../../domain/usecases/get-pendencies-usecase';
 import {
   type ProfessionalLicenseStatusEntity,
   ProfessionalLicenseStatusError,
@@ -29,13 +29,13 @@ import {
   SubmitProfessionalLicenseLoadingState,
   type SubmitProfessionalLicenseState,
   SubmitProfessionalLicenseSuccessState,
-} from './professional-license-models';
+} from '../../data/professional_license/professional-license-models';
 import type {
   GetProfessionalLicenseStatusUsecase,
   ProfessionalLicenseV2Repository,
   ProfessionalLicenseV2Submission,
   SubmitProfessionalLicenseUsecase,
-} from './professional-license-repositories';
+} from '../../data/professional_license/professional-license-repositories';
 
 const keepsPolling = (s: ProfessionalLicenseStatusEntity) =>
   s.status === ProfessionalLicenseStatusType.processing;

@@ -20,7 +20,7 @@ import {
 import { useL10n } from '@/l10n';
 import { ShimmerProgressBarWidget } from '@/ui_kit';
 
-import { DocumentScaffold } from '../ui/document_views/document-views';
+import { DocumentScaffold } from '../document_views/document-views';
 import {
   FetchKybStatusApproved,
   type FetchKybStatusCubit,

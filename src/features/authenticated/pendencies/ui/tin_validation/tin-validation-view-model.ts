@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/state';
 
-import { pollDocumentStatus } from '../domain/document-status-poll';
-import { movesPercent } from '../domain/progress-steps';
-import { type SubmitOutcome, submitOutcomeOf } from '../domain/submit-outcome';
-import type { GetPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
+import { pollDocumentStatus } from '../../domain/document-status-poll';
+import { movesPercent } from '../../domain/progress-steps';
+import { type SubmitOutcome, submitOutcomeOf } from '../../domain/submit-outcome';
+import type { GetPendenciesUsecase } from '../../domain/usecases/get-pendencies-usecase';
 import {
   type TinValidationStatusModel,
   TinValidationStatusType,
@@ -16,8 +16,11 @@ import {
   TinValidationResolvedState,
   type TinValidationState,
   TinValidationSubmittingState,
-} from './tin-validation-models';
-import type { TinValidationDocuments, TinValidationRepository } from './tin-validation-repository';
+} from '../../data/tin_validation/tin-validation-models';
+import type {
+  TinValidationDocuments,
+  TinValidationRepository,
+} from '../../data/tin_validation/tin-validation-repository';
 
 /** One tax-id pendency page's state: the first read, the submission and the status poll. */
 export abstract class TinValidationViewModel extends ChangeNotifier {

@@ -29,7 +29,7 @@ import {
   useDelayedOnce,
   useOnce,
   useShown,
-} from '../ui/document_views/document-views';
+} from '../document_views/document-views';
 import {
   BsProfessionalLicenseLicenseNumberField,
   BsProfessionalLicenseStateField,
@@ -51,7 +51,7 @@ import {
   SubmitProfessionalLicenseErrorState,
   SubmitProfessionalLicenseLoadingState,
   SubmitProfessionalLicenseSuccessState,
-} from './professional-license-models';
+} from '../../data/professional_license/professional-license-models';
 import type {
   ProfessionalLicenseStatusCubit,
   ProfessionalLicenseV2ViewModel,

@@ -2,7 +2,7 @@ import { Equatable } from '@/core/equality';
 import type { HttpStatus } from '@/core/http';
 import { type AppException, Err, Fault, isRecord, type Result, Success } from '@/core/result';
 
-import { stackOf } from '../domain/pendencies-fault';
+import { stackOf } from '../../domain/pendencies-fault';
 
 export const ProfessionalLicenseStatusType = {
   pending: 'pending',
@@ -56,7 +56,7 @@ export class BsProfessionalLicenseUnknownFault extends BsProfessionalLicenseFaul
   readonly typeName = 'BsProfessionalLicenseUnknownFault';
 }
 
-export { failureTypeName } from '../domain/submit-outcome';
+export { failureTypeName } from '../../domain/submit-outcome';
 
 const PARSE_FAILED = 'Failed to parse professional license status response';
 

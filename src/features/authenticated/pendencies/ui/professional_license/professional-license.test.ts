@@ -1,9 +1,9 @@
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { errorOf } from '../testing/pendency-fixtures';
-import { documentWorld, sentLines, settle, until } from '../testing/document-pendencies-world';
-import { startPendenciesSandbox } from '../testing/pendencies-sandbox';
-import { wirePendency } from '../testing/pendencies-world';
+import { errorOf } from '../../testing/pendency-fixtures';
+import { documentWorld, sentLines, settle, until } from '../../testing/document-pendencies-world';
+import { startPendenciesSandbox } from '../../testing/pendencies-sandbox';
+import { wirePendency } from '../../testing/pendencies-world';
 import {
   BsProfessionalLicenseHttpFault,
   BsProfessionalLicenseUnknownFault,
@@ -20,7 +20,7 @@ import {
   ProfessionalLicenseV2SubmittingState,
   SubmitProfessionalLicenseErrorState,
   SubmitProfessionalLicenseSuccessState,
-} from './professional-license-models';
+} from '../../data/professional_license/professional-license-models';
 
 const USER = 1001;
 const SLUG = 'bs_professional_license';

@@ -19,7 +19,7 @@ import {
   useDelayedOnce,
   useOnce,
   useShown,
-} from '../ui/document_views/document-views';
+} from '../document_views/document-views';
 import {
   TinValidationErrorState,
   TinValidationFailedState,
@@ -27,7 +27,7 @@ import {
   TinValidationProcessingState,
   TinValidationResolvedState,
   TinValidationSubmittingState,
-} from './tin-validation-models';
+} from '../../data/tin_validation/tin-validation-models';
 import type { TinValidationViewModel } from './tin-validation-view-model';
 
 export interface TinValidationCallbacks {

@@ -2,10 +2,10 @@ import { AddressEntity } from '@/commons/address';
 import { KybHttpFault, KybRateLimitFailure } from '@/features/authenticated/onboarding';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { errorOf } from '../testing/pendency-fixtures';
-import { documentWorld, settle, until } from '../testing/document-pendencies-world';
-import { startPendenciesSandbox } from '../testing/pendencies-sandbox';
-import { wirePendency } from '../testing/pendencies-world';
+import { errorOf } from '../../testing/pendency-fixtures';
+import { documentWorld, settle, until } from '../../testing/document-pendencies-world';
+import { startPendenciesSandbox } from '../../testing/pendencies-sandbox';
+import { wirePendency } from '../../testing/pendencies-world';
 import {
   FetchKybStatusApproved,
   FetchKybStatusDeclined,
@@ -17,7 +17,7 @@ import {
   StartKybValidationError,
   StartKybValidationSuccess,
 } from './kyb-match-cubits';
-import { KybStatus, KybStatusEntity } from './kyb-match-data';
+import { KybStatus, KybStatusEntity } from '../../data/kyb_match/kyb-match-data';
 import { checkBusinessName } from './kyb-match-pendency-component';
 
 const USER = 1001;

@@ -11,7 +11,7 @@ import {
   KybUnknownFault,
 } from '@/features/authenticated/onboarding';
 
-import { stackOf } from '../domain/pendencies-fault';
+import { stackOf } from '../../domain/pendencies-fault';
 
 export const KybStatus = {
   pending: 'pending',

@@ -2,13 +2,13 @@ import type { AddressEntity } from '@/commons/address';
 import { Equatable } from '@/core/equality';
 import { Cubit } from '@/core/state';
 
-import { DOCUMENT_POLL_PAUSE_MS, pause } from '../domain/document-status-poll';
+import { DOCUMENT_POLL_PAUSE_MS, pause } from '../../domain/document-status-poll';
 import {
   type FetchKybStatusUsecase,
   KybStatus,
   type KybStatusEntity,
   type UpdateKybRequestUsecase,
-} from './kyb-match-data';
+} from '../../data/kyb_match/kyb-match-data';
 
 /** At most this many reads in one wait: four minutes of 2 s pauses. */
 export const KYB_LISTEN_MAX_READS = 120;

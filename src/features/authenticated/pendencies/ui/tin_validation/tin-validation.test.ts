@@ -1,10 +1,10 @@
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
-import { errorOf } from '../testing/pendency-fixtures';
-import { documentWorld, sentLines, settle, until } from '../testing/document-pendencies-world';
-import { startPendenciesSandbox } from '../testing/pendencies-sandbox';
-import { MarkPendencyAsShownUsecaseImpl } from '../domain/usecases/mark-pendency-as-shown-usecase';
-import { wirePendency } from '../testing/pendencies-world';
+import { errorOf } from '../../testing/pendency-fixtures';
+import { documentWorld, sentLines, settle, until } from '../../testing/document-pendencies-world';
+import { startPendenciesSandbox } from '../../testing/pendencies-sandbox';
+import { MarkPendencyAsShownUsecaseImpl } from '../../domain/usecases/mark-pendency-as-shown-usecase';
+import { wirePendency } from '../../testing/pendencies-world';
 import {
   TinValidationErrorState,
   TinValidationFailedState,
@@ -17,7 +17,7 @@ import {
   TinValidationSubmitModel,
   TinValidationSubmittingState,
   TinValidationUnknownFault,
-} from './tin-validation-models';
+} from '../../data/tin_validation/tin-validation-models';
 import type { TinValidationViewModelImpl } from './tin-validation-view-model';
 
 const USER = 1001;

@@ -10,7 +10,7 @@ import {
 import type { VUNLogger } from '@/core/logging';
 import { type AppException, Err, ok, type Ok, type Result, Success } from '@/core/result';
 
-import { stackOf } from '../domain/pendencies-fault';
+import { stackOf } from '../../domain/pendencies-fault';
 import {
   BsProfessionalLicenseHttpFault,
   BsProfessionalLicenseUnknownFault,
