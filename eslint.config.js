@@ -14,7 +14,7 @@ const testKitsOnlyInTests = {
 };
 const coreImportsNoLayerAbove = {
   regex:
-    '^(@/(?!core/|testing/)|(\\.\\./)+(commons|device_trust|shell|design_system|l10n|features|card_reader|chat)/)',
+    '^(@/(?!core/|testing/)|(\\.\\./)+(commons|device_trust|app_base|shell|design_system|l10n|features|card_reader|chat)/)',
   message: 'The core imports no layer above it; put an interface in the core instead.',
 };
 

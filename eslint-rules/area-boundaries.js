@@ -1,12 +1,12 @@
-// Area boundaries of src/: an area is a top folder (core, commons, device_trust, shell and features
-// hold one area per sub-folder, features/authenticated one per feature). Code outside an area
+// Area boundaries of src/: an area is a top folder (core, commons, device_trust, app_base, shell and
+// features hold one area per sub-folder, features/authenticated one per feature). Code outside an area
 // imports it through its index.ts, a light door beside it (index.<part>.ts at the area's root, e.g.
 // index.start.ts: only the part the web start needs, since a barrel drags its whole area along), or
 // its simulated native side through the index.ts of its simulated/ folder. Inside an area a file
 // imports the area's files themselves, never its own index or door.
 const path = require('node:path');
 
-const nestedTops = new Set(['core', 'commons', 'device_trust', 'shell', 'features']);
+const nestedTops = new Set(['core', 'commons', 'device_trust', 'app_base', 'shell', 'features']);
 const srcRoot = path.join(module.path, '..', 'src');
 
 /** [area, rest] of a path inside src/, given as its segments. */

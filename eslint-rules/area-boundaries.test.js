@@ -98,9 +98,9 @@ tester.run('index-only', rules['index-only'], {
       errors: [{ messageId: 'ownIndex', data: { area } }],
     })),
     {
-      code: "const page = import('@/shell/router/not_found/router-error-page');",
+      code: "const page = import('@/app_base/router/not_found/router-error-page');",
       filename: src('features/guest/routes.ts'),
-      errors: [{ messageId: 'internals', data: { area: 'shell/router' } }],
+      errors: [{ messageId: 'internals', data: { area: 'app_base/router' } }],
     },
   ],
 });

@@ -11,19 +11,19 @@ import { GetPendenciesUsecase } from '@/features/authenticated/pendencies/domain
 import {
   FetchKybStatusCubit,
   KYB_LISTEN_MAX_READS,
-} from '@/features/authenticated/pendencies/kyb_match/kyb-match-cubits';
+} from '@/features/authenticated/pendencies/ui/kyb_match/kyb-match-cubits';
 import {
   FetchKybStatusUsecase,
   KybStatus,
   KybStatusEntity,
-} from '@/features/authenticated/pendencies/kyb_match/kyb-match-data';
+} from '@/features/authenticated/pendencies/data/kyb_match/kyb-match-data';
 import { pendencyOf } from '@/features/authenticated/pendencies/testing/pendency-fixtures';
 import {
   TinValidationStatusModel,
   TinValidationSubmitModel,
-} from '@/features/authenticated/pendencies/tin_validation/tin-validation-models';
-import { TinValidationRepository } from '@/features/authenticated/pendencies/tin_validation/tin-validation-repository';
-import { TinValidationViewModelImpl } from '@/features/authenticated/pendencies/tin_validation/tin-validation-view-model';
+} from '@/features/authenticated/pendencies/data/tin_validation/tin-validation-models';
+import { TinValidationRepository } from '@/features/authenticated/pendencies/data/tin_validation/tin-validation-repository';
+import { TinValidationViewModelImpl } from '@/features/authenticated/pendencies/ui/tin_validation/tin-validation-view-model';
 
 import { report } from '../bench-kit';
 

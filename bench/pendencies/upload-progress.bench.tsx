@@ -12,9 +12,9 @@ import {
   TinValidationStatusModel,
   TinValidationSubmitModel,
   TinValidationSubmittingState,
-} from '@/features/authenticated/pendencies/tin_validation/tin-validation-models';
-import { TinValidationRepository } from '@/features/authenticated/pendencies/tin_validation/tin-validation-repository';
-import { TinValidationViewModelImpl } from '@/features/authenticated/pendencies/tin_validation/tin-validation-view-model';
+} from '@/features/authenticated/pendencies/data/tin_validation/tin-validation-models';
+import { TinValidationRepository } from '@/features/authenticated/pendencies/data/tin_validation/tin-validation-repository';
+import { TinValidationViewModelImpl } from '@/features/authenticated/pendencies/ui/tin_validation/tin-validation-view-model';
 import { DocumentUploadingWidget } from '@/features/authenticated/pendencies/ui/document_views/document-views';
 import { AppFrame } from '@/testing/app-frame';
 

@@ -2,7 +2,7 @@
  * 10,000 record dates and times with the formatters kept per locale, against the same texts with
  * an `Intl.DateTimeFormat` made for every call. Goal: at most 0.2x.
  */
-import { DATE_FORMAT_OPTIONS, DateTimeFormatter } from '@/shell/utils/date-time-formatter';
+import { DATE_FORMAT_OPTIONS, DateTimeFormatter } from '@/app_base/utils/date-time-formatter';
 
 import { compareTimes } from '../bench-kit';
 

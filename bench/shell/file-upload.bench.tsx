@@ -10,22 +10,22 @@ import { Flavor } from '@/core/environment';
 import { VUNLogger } from '@/core/logging/vun-logger';
 import { DocumentPickerClient, type PickedFile } from '@/core/pickers';
 import { nothing, type Optional, Something } from '@/core/result';
-import { FileUploadRepositoryImpl } from '@/shell/file_upload/data/file-upload-repository-impl';
-import { signedUrlTargets } from '@/shell/file_upload/data/signed-url-hosts';
-import { SignedUrlUploadClientImpl } from '@/shell/file_upload/data/signed-url-upload-client-impl';
+import { FileUploadRepositoryImpl } from '@/app_base/file_upload/data/file-upload-repository-impl';
+import { signedUrlTargets } from '@/app_base/file_upload/data/signed-url-hosts';
+import { SignedUrlUploadClientImpl } from '@/app_base/file_upload/data/signed-url-upload-client-impl';
 import {
   FileUploadConfig,
   FileUploadMetadata,
   FileUploadTaxonomy,
-} from '@/shell/file_upload/domain/file-upload-config';
-import { PollUploadStatusUsecase } from '@/shell/file_upload/domain/poll-upload-status-usecase';
-import { UploadFileUsecaseImpl } from '@/shell/file_upload/domain/upload-file-usecase';
-import { nodeFileAccess, nodeFileTransfer } from '@/shell/file_upload/testing/node-files';
-import { FileUploadCubit } from '@/shell/file_upload/ui/file-upload-cubit';
+} from '@/app_base/file_upload/domain/file-upload-config';
+import { PollUploadStatusUsecase } from '@/app_base/file_upload/domain/poll-upload-status-usecase';
+import { UploadFileUsecaseImpl } from '@/app_base/file_upload/domain/upload-file-usecase';
+import { nodeFileAccess, nodeFileTransfer } from '@/app_base/file_upload/testing/node-files';
+import { FileUploadCubit } from '@/app_base/file_upload/ui/file-upload-cubit';
 import {
   FileUploadProcessingState,
   FileUploadUploadingState,
-} from '@/shell/file_upload/ui/file-upload-state';
+} from '@/app_base/file_upload/ui/file-upload-state';
 import { startMoneySandbox } from '@/testing/money-sandbox';
 
 import { interleaved, median, now, report } from '../bench-kit';

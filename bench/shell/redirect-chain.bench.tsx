@@ -26,7 +26,7 @@ import {
   ShellRoute,
   TabBranch,
   TabShellRoute,
-} from '../../src/shell/router';
+} from '../../src/app_base/router';
 import { guestFeatureRoutes } from '../../src/features/guest';
 import { median, now, report } from '../bench-kit';
 

@@ -128,7 +128,7 @@ const kept: readonly (readonly [string, string, string])[] = [
   // The QR code's fixed label and the wordmark of its squared logo.
   ['sdui/parsers/app/qr-code-view.tsx', 'accessibilityLabel', 'qr code'],
   ['sdui/parsers/app/qr-code-view.tsx', 'text', 'VUN'],
-  ['shell/receipt/receipt-share-footer.tsx', 'text', 'VUN'],
+  ['app_base/receipt/receipt-share-footer.tsx', 'text', 'VUN'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
   ['shell/splash/splash-page.tsx', 'text', 'VUN'],
   // What is printed on the card itself, in every language.

@@ -13,11 +13,11 @@ import {
 import { RootDialogHost } from '@/core/navigation';
 import { cdnAppLocalizationsDelegate, LocalizationsScope } from '@/l10n';
 
-import type { LocalAuthCubit } from '@/shell/local_auth';
-import { LocalAuthLockOverlay } from '@/shell/local_auth';
+import type { LocalAuthCubit } from '@/app_base/local_auth';
+import { LocalAuthLockOverlay } from '@/app_base/local_auth';
 import { VUNSnackBarHost } from '@/ui_kit';
-import { type AppRouter, AppRouterView } from './router';
-import { SduiActionHostBridge } from './sdui_host';
+import { type AppRouter, AppRouterView } from '@/app_base/router';
+import { SduiActionHostBridge } from '@/app_base/sdui_host';
 
 export interface RootViewProps {
   readonly router: AppRouter;

@@ -1,4 +1,11 @@
-import { askUntilAnswered, KeyedLock, LatestResult, SingleFlight } from './index';
+import {
+  abortableSleep,
+  askUntilAnswered,
+  JoinableWait,
+  KeyedLock,
+  LatestResult,
+  SingleFlight,
+} from './index';
 
 /** A promise with its resolve and reject at hand. */
 function deferred<T>() {
@@ -139,5 +146,95 @@ describe('askUntilAnswered', () => {
     await jest.advanceTimersByTimeAsync(300);
     await expect(asked).resolves.toBe(expected);
     expect(ask).toHaveBeenCalledTimes(tries);
+  });
+});
+
+describe('JoinableWait', () => {
+  /** A wait that ends when its stop signal aborts or `finish` is called. */
+  function waitUntilStopped() {
+    const runs: AbortSignal[] = [];
+    const ends: (() => void)[] = [];
+    const run = (stop: AbortSignal) =>
+      new Promise<void>((resolve) => {
+        runs.push(stop);
+        ends.push(resolve);
+        stop.addEventListener('abort', () => resolve(), { once: true });
+      });
+    return { runs, run, finish: () => ends.forEach((end) => end()) };
+  }
+
+  it('joins a call made while the wait runs, and starts anew once it ended', async () => {
+    const wait = new JoinableWait();
+    const work = waitUntilStopped();
+    const a = wait.join(work.run);
+    const b = wait.join(work.run);
+    expect(b).toBe(a);
+    expect(work.runs).toHaveLength(1);
+    expect(wait.running).toBe(true);
+    work.finish();
+    await Promise.all([a, b]);
+    expect(wait.running).toBe(false);
+    void wait.join(work.run);
+    expect(work.runs).toHaveLength(2);
+    wait.stop();
+  });
+
+  it.each([
+    ['the first caller', 0],
+    ['a caller that joined', 1],
+  ])("stops for every caller when %s's signal aborts", async (_, who) => {
+    const wait = new JoinableWait();
+    const work = waitUntilStopped();
+    const signals = [new AbortController(), new AbortController()];
+    const calls = signals.map((signal) => wait.join(work.run, signal.signal));
+    signals[who].abort();
+    await Promise.all(calls);
+    expect(work.runs[0].aborted).toBe(true);
+    expect(wait.running).toBe(false);
+  });
+
+  it('starts a new wait after a stop, even while the stopped one winds down', async () => {
+    const wait = new JoinableWait();
+    let release!: () => void;
+    const slow = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const first = wait.join(slow);
+    wait.stop();
+    const second = wait.join(async () => undefined);
+    expect(second).not.toBe(first);
+    await second;
+    release();
+    await first;
+    expect(wait.running).toBe(false);
+  });
+
+  it('stops at once a wait joined with a signal already aborted', async () => {
+    const wait = new JoinableWait();
+    const work = waitUntilStopped();
+    const stopped = new AbortController();
+    stopped.abort();
+    await wait.join(work.run, stopped.signal);
+    expect(work.runs[0].aborted).toBe(true);
+  });
+});
+
+describe('abortableSleep', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('resolves after its time, or at once on an abort', async () => {
+    const stop = new AbortController();
+    let slept = false;
+    void abortableSleep(1_000, stop.signal).then(() => (slept = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(slept).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(slept).toBe(true);
+
+    let stopped = false;
+    void abortableSleep(60_000, stop.signal).then(() => (stopped = true));
+    stop.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

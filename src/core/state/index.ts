@@ -1,3 +1,4 @@
+export { Bloc, type Emitter, EventPolicy } from './bloc';
 export { ChangeNotifier, ValueNotifier } from './change-notifier';
 export { Cubit } from './cubit';
 export { useCubitState, useListenable } from './hooks';

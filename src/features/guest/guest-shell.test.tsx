@@ -20,7 +20,7 @@ import {
   Something,
 } from '@/core/result';
 import { AppTheme, colorToCss, sharedVelmoriaTheme } from '@/design_system';
-import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
+import { AppRouter, AppRouterView, buildAppRoutes } from '@/app_base/router';
 import { NEVER } from 'rxjs';
 
 import { inGuestShellTheme } from './guest-feature-routes';

@@ -1,5 +1,5 @@
 import { type SduiBuildContext, SduiScopeKey } from '@/sdui_engine';
-import { type SduiActionHost, SduiRootActionHost } from '@/shell/sdui_host';
+import { type SduiActionHost, SduiRootActionHost } from '@/app_base/sdui_host';
 
 /** A host placed for a subtree of a template (a presented view, a test). */
 export const SduiActionHostScope = new SduiScopeKey<SduiActionHost>('SduiActionHost');

@@ -8,8 +8,8 @@ import { ChangeNotifier } from '@/core/state';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system/theme';
 import { type JsonMap, type SduiBuildContext, SduiActionParser } from '@/sdui_engine';
 import { createEngine } from '@/sdui_engine/testing/engine-test-kit';
-import { type AppRouter, AppRouterProvider } from '@/shell/router';
-import { RoutePageKeyProvider } from '@/shell/router/router-context';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
+import { RoutePageKeyProvider } from '@/app_base/router/router-context';
 
 import type { SduiRepository } from '../data/sdui-repository';
 import { GetSduiTemplateUsecase } from '../domain/get-sdui-template-usecase';

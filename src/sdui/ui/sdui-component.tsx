@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
 import { ScaffoldTemplate, useAppTheme, VUNLoader } from '@/design_system';
-import { topPageOf, useAppRouter, useRoutePageKey, type AppRouter } from '@/shell/router';
+import { topPageOf, useAppRouter, useRoutePageKey, type AppRouter } from '@/app_base/router';
 import {
   MountFlag,
   SduiBuildContextProvider,

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { sandboxUrl } from '@/core/environment';
 import { colorToCss, toNativeTextStyle, PelanHeader, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
 import type { SduiBackDispatcher } from '../core/sdui-back-dispatcher';
 import type { SduiBuiltIns, SduiClient } from '../core/sdui-client';

@@ -1,5 +1,6 @@
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
-import { PositionListenerSession } from '@/shell/position';
+import { AuthenticatedViewController } from '@/app_base/authenticated';
+import { PositionListenerSession } from '@/app_base/position';
 import {
   CacheCurrentCardSkinUsecase,
   GetCurrentCardSkinUsecase,
@@ -11,10 +12,12 @@ import {
 import { ReceiptDependencies } from '@/features/authenticated/receipt';
 import { StoredCardSkin } from '@/shell/splash';
 
+import { createAuthenticatedViewController } from './authenticated-view-controller-factory';
+
 /**
  * The signed-in area's shared holders, in this order: the receipts' sale loader, the one card-skin
  * controller of the process, the receipt repository, the sale set-up's tip percentages, fee choice
- * and tip toggle, and the tracking session of the home's positions.
+ * and tip toggle, the tracking session of the home's positions, and the area's view controller.
  */
 export class AuthenticatedDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
@@ -40,5 +43,8 @@ export class AuthenticatedDependencies extends InjectionContainer {
     receipts.registerRepository();
     new SaleSetUpDependencies(locator).call();
     new GeolocationTrackingDependencies(() => PositionListenerSession.instance, locator).call();
+    locator.registerFactory(AuthenticatedViewController, () =>
+      createAuthenticatedViewController(locator),
+    );
   }
 }

@@ -24,8 +24,8 @@ import {
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { testUser } from '@/testing/auth-test-kit';
 
-import type { TabShellHandle } from '../router';
-import { AuthenticatedViewController } from './authenticated-view-controller';
+import type { TabShellHandle } from '@/app_base/router';
+import { AuthenticatedViewController } from '@/app_base/authenticated/authenticated-view-controller';
 import { createAuthenticatedViewController } from './authenticated-view-controller-factory';
 import { selectedTab, tabBarShift } from './tab-bar-shift';
 import { TabViewNavigationContainer } from './tab-view-navigation-container';

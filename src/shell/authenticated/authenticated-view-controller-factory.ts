@@ -8,7 +8,7 @@ import { LogUploadService } from '@/core/logging/index.file';
 import { ACHRecipientCubit } from '@/features/authenticated/cashout';
 import { loadTapToPayCubit } from '@/features/authenticated/tap_to_pay';
 
-import { AuthenticatedViewController } from './authenticated-view-controller';
+import { AuthenticatedViewController } from '@/app_base/authenticated';
 
 // Tap to pay's code stays out of the start until the reader is set up.
 const tapToPayCubit = lazyModule(loadTapToPayCubit);

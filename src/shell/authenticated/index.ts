@@ -1,11 +1,5 @@
 export { AdaptiveChatButtonWidget, CHAT_BUTTON_ICON } from './adaptive-chat-button-widget';
-export {
-  type AuthenticatedBackgroundWork,
-  AuthenticatedViewController,
-} from './authenticated-view-controller';
 export { createAuthenticatedViewController } from './authenticated-view-controller-factory';
-export { AuthenticatedWork } from './authenticated-work';
-export { OldSparkAnimatedIcon, type OldSparkAnimatedIconProps } from './old-spark-animated-icon';
 export {
   LEGACY_TAB_PAGE_DURATION_MS,
   LegacyTabNavigationContainer,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Curves, PageViewNavigationContainer } from '@/core/navigation';
 
-import type { TabShellHandle } from '../router';
+import type { TabShellHandle } from '@/app_base/router';
 
 export const LEGACY_TAB_PAGE_DURATION_MS = 250;
 

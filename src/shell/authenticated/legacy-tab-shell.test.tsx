@@ -10,7 +10,7 @@ import {
 import type { BalanceLockViewModel } from '@/features/authenticated/balance_lock';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 
-import type { TabShellHandle } from '../router';
+import type { TabShellHandle } from '@/app_base/router';
 import { LegacyTabNavigationContainer } from './legacy-tab-navigation-container';
 import { type TabShellHolders, TabShellScope, useTabShellHolders } from './tab-shell-scope';
 

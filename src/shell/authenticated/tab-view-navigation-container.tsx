@@ -14,7 +14,7 @@ import { type Curve, Curves, PageController, PageViewNavigationContainer } from 
 import { useAppTheme, VUNAdaptiveTabBar, type VUNTabBarItem } from '@/design_system';
 import { useL10n } from '@/l10n';
 
-import type { TabShellHandle } from '../router';
+import type { TabShellHandle } from '@/app_base/router';
 import { AdaptiveChatButtonWidget } from './adaptive-chat-button-widget';
 import { CHAT_BRANCH, selectedTab, tabBarShift } from './tab-bar-shift';
 

@@ -12,7 +12,7 @@ import { type AppException, type Ok, okResult, type Result } from '@/core/result
 import type { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import type { CandidateController } from '@/features/authenticated/onboarding';
 import { AuthenticationDelegate } from '@/features/guest';
-import type { CheckBiometricChangeUsecase } from '@/shell/local_auth';
+import type { CheckBiometricChangeUsecase } from '@/app_base/local_auth';
 
 export { AuthenticationDelegate };
 

@@ -31,7 +31,7 @@ import {
   SecurityUnknownFault,
   UserNotAuthenticatedFailure,
 } from '@/features/authenticated/tap_to_pay';
-import { CheckBiometricChangeUsecase } from '@/shell/local_auth/check-biometric-change-usecase';
+import { CheckBiometricChangeUsecase } from '@/app_base/local_auth/check-biometric-change-usecase';
 import {
   deviceBinding,
   sandboxClient,

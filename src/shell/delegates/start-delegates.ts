@@ -11,7 +11,7 @@ import {
   ClockSkewWarningEntity,
   WarningsController,
 } from '@/features/authenticated/warnings/index.dependencies';
-import { CheckBiometricChangeUsecase } from '@/shell/local_auth';
+import { CheckBiometricChangeUsecase } from '@/app_base/local_auth';
 
 import { AuthenticationDelegateImpl } from './authentication-delegate';
 import { AuthorizationDelegateImpl } from './authorization-delegate';

@@ -21,7 +21,7 @@ import {
 } from '@/features/authenticated/website_editor';
 import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor';
 
-import { encodeQueryComponent, isInAppRoute } from '@/shell/router';
+import { encodeQueryComponent, isInAppRoute } from '@/app_base/router';
 
 export { WebsiteEditorDelegate, type WebsiteEditorViewContext };
 

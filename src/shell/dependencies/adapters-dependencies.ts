@@ -44,7 +44,7 @@ import { AppSettingsAdapter, DeviceSettingsClient } from '@/core/system_settings
 import { DeviceIntelligenceDependencies } from '@/device_trust/device_intelligence';
 import { pendencyNavigationGate } from '@/features/authenticated/pendencies/index.gate';
 
-import { isInAppRoute } from '../router';
+import { isInAppRoute } from '@/app_base/router';
 
 /**
  * The flag client, the logger, the analytics backends and their fan-out, marketing, the help

@@ -27,11 +27,11 @@ import {
 } from '@/features/authenticated/onboarding';
 import { FacialValidationLoginDependencies, GuestDependencies } from '@/features/guest';
 
-import { BffActionDependencies } from '../bff_action';
-import { AddressFormDependencies } from '../components';
+import { BffActionDependencies } from './bff-action-dependencies';
+import { AddressFormDependencies } from '@/app_base/components';
 import { authenticationDelegateOf, authorizationDelegateOf } from '../delegates';
-import { FileUploadDependencies } from '../file_upload';
-import { SecurityDependencies } from '../local_auth';
+import { FileUploadDependencies } from '@/app_base/file_upload';
+import { SecurityDependencies } from '@/app_base/local_auth';
 import { QorRuntimeDependencies } from '../qor';
 import { SocketDependencies } from '../socket';
 import { AppManifest } from '@/shell/manifest';

@@ -6,7 +6,7 @@ import { SpecialistNotificationCubit } from '@/chat';
 import { UserController } from '@/features/guest';
 
 import { HomeDelegate } from '../delegates/home-delegate';
-import { LocalAuthCubit } from '../local_auth/local-auth-cubit';
+import { LocalAuthCubit } from '@/app_base/local_auth/local-auth-cubit';
 import { SplashCubit, StoredCardSkin } from '../splash';
 import { type StartedWorld, startWorld } from '../startup/testing/start-world';
 import { SignedInDependencies } from './app-dependencies';

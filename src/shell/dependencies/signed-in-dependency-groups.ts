@@ -19,7 +19,7 @@ import { WebsiteEditorDependencies } from '@/features/authenticated/website_edit
 
 import { AuthenticatedDependencies } from '../authenticated';
 import { homeDelegateOf, tapToPayDelegateOf, websiteEditorDelegateOf } from '../delegates';
-import { PositionListenerSession } from '../position';
+import { PositionListenerSession } from '@/app_base/position';
 
 /**
  * Registers the signed-in area's groups in their fixed order, over what the start's groups have

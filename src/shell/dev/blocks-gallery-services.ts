@@ -6,7 +6,7 @@ import { ShareClient } from '@/core/share';
 import { createServices } from '@/core/state';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
 
-import { AddressFormCubit } from '../components';
+import { AddressFormCubit } from '@/app_base/components';
 import { SignedInDependencies } from '@/shell/dependencies';
 
 /** The gallery draws signed-in blocks, whose holders come with the signed-in area's groups. */

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import type { QorView } from '@/qor';
 
 import type { QorRuntimeLoader } from '../qor';
-import { useAppRouter } from '../router';
+import { useAppRouter } from '@/app_base/router';
 
 /** The view of Qor expressions, handed in from the runtime's own file. */
 export interface QorFixtureCode {

@@ -21,7 +21,7 @@ import {
   MAX_UPLOAD_FILE_SIZE,
   MediaSourcePickerBottomSheet,
   uploadMimeTypeOf,
-} from '@/shell/file_upload';
+} from '@/app_base/file_upload';
 
 import { registeredDocumentPicker } from './file-picker-defaults';
 import { PickedFile } from './picked-file';

@@ -6,7 +6,7 @@ import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText, VGap } from '@/de
 import { useL10n } from '@/l10n';
 import { OldVUNButton } from '@/ui_kit';
 
-import { PopScope } from '../router';
+import { PopScope } from '@/app_base/router';
 import { SplashLogo } from '../splash';
 
 export const FORCE_UPDATE_SCREEN = 'App | Login | Update Request';

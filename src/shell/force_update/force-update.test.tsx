@@ -13,8 +13,8 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { type AppRouter, AppRouterProvider } from '../router';
-import { RoutePageKeyProvider } from '../router/router-context';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
+import { RoutePageKeyProvider } from '@/app_base/router/router-context';
 import { ForceUpdateMonitor } from './force-update-monitor-listener';
 import { ForceUpdatePage } from './force-update-page';
 import { PatchUpdateBottomSheet, type PatchUpdateSheetServices } from './patch-update-bottom-sheet';

@@ -19,8 +19,8 @@ import {
 } from '@/qor';
 import type { SduiBuildContext } from '@/sdui_engine';
 
-import type { RouterNavigation } from '@/shell/router';
-import { AppRouter } from '@/shell/router';
+import type { RouterNavigation } from '@/app_base/router';
+import { AppRouter } from '@/app_base/router';
 import { prefetchImage as prefetchIntoCache } from './prefetch-image';
 
 const utf8 = new TextEncoder();

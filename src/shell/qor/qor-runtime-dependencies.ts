@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { QorRuntime } from '@/qor';
+import { QorRuntimeViewsLoader } from '@/app_base/qor_views';
 
 import { loadQorRuntimeModule } from './qor-runtime-module-loader';
 import { type LoadedQorRuntime, QorRuntimeScopeView } from './qor-runtime-scope-view';
@@ -51,7 +52,7 @@ export class QorRuntimeLoader {
   }
 }
 
-/** The loader of the process's one Qor runtime. */
+/** The loader of the process's one Qor runtime, and of its code's views for the pages. */
 export class QorRuntimeDependencies extends InjectionContainer {
   constructor(private readonly locator: ServiceLocatorClient = serviceLocator) {
     super();
@@ -60,5 +61,6 @@ export class QorRuntimeDependencies extends InjectionContainer {
   call(): void {
     const locator = this.locator;
     locator.registerLazySingleton(QorRuntimeLoader, () => new QorRuntimeLoader(locator));
+    locator.registerLazySingleton(QorRuntimeViewsLoader, () => ({ load: loadQorRuntimeModule }));
   }
 }

@@ -31,7 +31,7 @@ export { QorView } from '@/qor';
 export { QorScreenGate } from '@/qor';
 export { SduiComponent, SduiErrorFeedbackComponent } from '@/sdui';
 // The "qor" route's page, which draws delivered screens.
-export { QorScreenPage, QorScreenRouteView } from './qor-screen-route-view';
+export { QorScreenPage, QorScreenRouteView } from '@/app_base/qor_views';
 
 /** The process's one Qor runtime, built at its first lookup from the services of [locator]. */
 export function appQorRuntime(locator: ServiceLocatorClient): QorRuntime {

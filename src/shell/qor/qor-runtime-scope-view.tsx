@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { logger } from '@/core/logging';
 import type { QorRuntime } from '@/qor';
 
-import { PageLoadFailed } from '../router';
+import { PageLoadFailed } from '@/app_base/router';
 
 /** The runtime once its code is loaded, with the scope that carries it. */
 export interface LoadedQorRuntime {

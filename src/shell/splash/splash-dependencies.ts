@@ -20,7 +20,7 @@ import { PubSubClient } from '@/core/socket';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
 import { CDNTranslationsService } from '@/l10n';
 
-import { LocalAuthCubit } from '@/shell/local_auth';
+import { LocalAuthCubit } from '@/app_base/local_auth';
 import { QorRuntimeLoader } from '../qor';
 import { AppManifestService } from '../manifest';
 import { ExpoPermissionRequester } from './expo-permission-requester';

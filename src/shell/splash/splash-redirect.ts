@@ -2,7 +2,7 @@ import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { NewUser } from '@/commons/user';
 import type { AppException, Ok, Result } from '@/core/result';
 
-import type { RouteRedirect, SplashPhase } from '../router';
+import type { RouteRedirect, SplashPhase } from '@/app_base/router';
 import type { SplashCubit } from './splash-cubit';
 import { SplashFailureState, SplashLoadedState, type SplashState } from './splash-state';
 

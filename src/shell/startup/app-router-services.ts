@@ -18,16 +18,16 @@ import {
 } from '@/features/authenticated/onboarding';
 import { UserController, type UserState } from '@/features/guest';
 
-import { BffActionDelegate } from '../bff_action';
+import { BffActionDelegate } from '@/app_base/bff_action';
 import { SignedInDependencies } from '../dependencies';
-import { CheckBiometricChangeUsecase, LocalAuthCubit } from '../local_auth';
+import { CheckBiometricChangeUsecase, LocalAuthCubit } from '@/app_base/local_auth';
 import {
   AppRouter,
   DeeplinkValidator,
   encodeQueryComponent,
   openNotFound,
   type RouterErrorHandler,
-} from '../router';
+} from '@/app_base/router';
 import { SplashCubit, StoredCardSkin } from '../splash';
 
 /** What the route table's pages, guards and shells read of the registered services, when used. */

@@ -19,7 +19,7 @@ import { serviceLocator } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
 import { RecordingAnalytics } from '@/testing/recorders';
 
-import { AppRouter, PathRoute } from '../router';
+import { AppRouter, PathRoute } from '@/app_base/router';
 import { SplashFailureReason, SplashFailureState } from '../splash';
 import { appRouterOptions, routerErrorUserState } from './app-router-setup';
 import { appRouterServices, unmatchedLocationHandler } from './app-router-services';

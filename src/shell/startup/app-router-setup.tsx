@@ -36,8 +36,8 @@ import {
 } from '@/features/guest';
 import { SandboxDeviceInfoWidget } from '@/ui_kit';
 
-import { BffActionDelegateScope } from '../bff_action';
-import { signedInAreaGuard } from '@/shell/local_auth';
+import { BffActionDelegateScope } from '@/app_base/bff_action';
+import { signedInAreaGuard } from '@/app_base/local_auth';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 import { TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
@@ -51,7 +51,7 @@ import {
   PageLoading,
   registeredRouterErrorTracking,
   type RouterErrorUserState,
-} from '../router';
+} from '@/app_base/router';
 import { testFlavorDevRoutes } from './dev-routes';
 import { InAppWebViewPage } from './in-app-web-view-page';
 import { QorScreenRoutePage } from './qor-screen-route-page';

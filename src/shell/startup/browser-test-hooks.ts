@@ -35,7 +35,7 @@ import { SimulatedPersonaSdk } from '@/device_trust/identity/simulated';
 import { PendenciesController } from '@/features/authenticated/pendencies/index.gate';
 
 import { QorRuntimeLoader } from '../qor';
-import { AppRouter, pagesOf, type RoutePattern, routePatterns } from '../router';
+import { AppRouter, pagesOf, type RoutePattern, routePatterns } from '@/app_base/router';
 import { simulatedDeviceNatives } from './simulated-natives';
 
 /** What the browser tests reach of the app built in the test flavor. */

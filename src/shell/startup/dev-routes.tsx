@@ -16,7 +16,7 @@ import {
   qorFixtureRuntimeLoader,
 } from '../dev';
 import { loadQorRuntimeModule } from '../qor';
-import { lazyPage, PathRoute, type RouteNode } from '../router';
+import { lazyPage, PathRoute, type RouteNode } from '@/app_base/router';
 import { simulatedDeviceNatives } from './simulated-natives';
 
 // Development pages load on demand, outside the main bundle.

@@ -2,9 +2,9 @@ import { markFirstScreenShown } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
 import { PAGE_SETTLE_MS, whenFirstPageDrawn } from '@/core/navigation';
 
-import { LocalAuthCubit } from '@/shell/local_auth';
+import { LocalAuthCubit } from '@/app_base/local_auth';
 import { SplashCubit } from '@/shell/splash';
-import type { AppRouter } from '../router';
+import type { AppRouter } from '@/app_base/router';
 import { errorZone } from './error-zone';
 import { registerSimulatedNatives } from './simulated-natives';
 import { startApp } from './startup';

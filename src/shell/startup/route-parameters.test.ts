@@ -26,7 +26,7 @@ import {
   RegisterMfaRoute,
 } from '@/features/guest';
 
-import { buildAppRoutes, matchLocation } from '../router';
+import { buildAppRoutes, matchLocation } from '@/app_base/router';
 
 /** The route table with the features' own route declarations. */
 const table = buildAppRoutes({

@@ -15,7 +15,7 @@ import { NotificationClient, NotificationDisplayer } from '@/core/notifications'
 import { DeviceInfo } from '@/core/device_info';
 
 import { FORCE_UPDATE_LOCATION } from '../force_update';
-import type { AppRouter } from '../router';
+import type { AppRouter } from '@/app_base/router';
 import type { TopShellServices } from '../supervisors';
 
 const locator = serviceLocator;

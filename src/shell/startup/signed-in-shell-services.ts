@@ -21,7 +21,7 @@ import { SocketController } from '../socket';
 import type { AuthenticatedShellServices } from '../supervisors';
 import { SESSION_LOCK_TIMEOUT_KEY, sessionLockTimeoutSeconds } from '../supervisors';
 import { SessionSupervision } from '../user_session_supervisor';
-import { LocalAuthCubit, LocalAuthState } from '@/shell/local_auth';
+import { LocalAuthCubit, LocalAuthState } from '@/app_base/local_auth';
 
 const locator = serviceLocator;
 

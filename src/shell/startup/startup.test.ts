@@ -16,7 +16,7 @@ import { Level, type LogRecord, Logger, LoggerManager } from '@/core/logging';
 import { SecureStorageAdapter, StorageClient } from '@/core/storage';
 
 import { HardcodedAppManifest } from '../manifest/app-manifest';
-import { AppRouter } from '../router';
+import { AppRouter } from '@/app_base/router';
 import { type StartedWorld, startWorld } from './testing/start-world';
 
 let world: StartedWorld | undefined;

@@ -18,9 +18,9 @@ import {
   startFeatureFlags,
   startSpecialistChat,
 } from '../dependencies';
-import { BiometricPreloader } from '@/shell/local_auth';
+import { BiometricPreloader } from '@/app_base/local_auth';
 import { type AppManifest, bootstrapManifest } from '../manifest';
-import { AppRouter } from '../router';
+import { AppRouter } from '@/app_base/router';
 import type { SplashRetryTrigger } from '@/shell/splash';
 import { appRouterOptions } from './app-router-setup';
 import { appRouterServices } from './app-router-services';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useAppRouter } from '../router';
+import { useAppRouter } from '@/app_base/router';
 
 /** The location the router shows now (path and query); the caller re-renders when it changes. */
 export function useRouterLocation(): string {

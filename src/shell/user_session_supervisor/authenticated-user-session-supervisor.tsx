@@ -7,7 +7,7 @@ import { useCubitState } from '@/core/state';
 import { useModalSheets } from '@/design_system';
 import type { UserController } from '@/features/guest';
 
-import { useAppRouter } from '../router';
+import { useAppRouter } from '@/app_base/router';
 import { SessionEndedSheet } from './session-ended-sheet';
 import type { SessionSupervision } from './session-supervision';
 import { userEntityOf } from './user-entity-of';

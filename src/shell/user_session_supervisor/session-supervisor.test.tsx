@@ -8,8 +8,8 @@ import { AppTheme, ModalSheetHost, sharedVelmoriaTheme } from '@/design_system';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { LogoutHandler } from '../bff_action';
-import { type AppRouter, AppRouterProvider } from '../router';
+import { LogoutHandler } from '@/app_base/bff_action';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import {
   AuthenticatedUserSessionSupervisor,
   useOptionalAuthenticatedUserSession,

@@ -1,4 +1,3 @@
-export { Bloc, type Emitter, EventPolicy } from './bloc';
 export {
   ChatActionEvent,
   ChatBloc,

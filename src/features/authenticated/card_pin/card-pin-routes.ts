@@ -2,7 +2,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import { LocalAuthClient } from '@/core/local_auth';
 import { serviceLocator } from '@/core/locator';
 import type { FeatureRoutes } from '@/core/navigation';
-import { areaGuardPromptReason } from '@/shell/local_auth';
+import { areaGuardPromptReason } from '@/app_base/local_auth';
 
 import { pendingCardPin } from './domain/pending-card-pin';
 import {

@@ -6,7 +6,7 @@ import {
 } from '@/core/navigation';
 import { AccountRoutes } from '@/features/authenticated/account';
 import { StatementRoutes } from '@/features/authenticated/statement';
-import { AppRouter, buildAppRoutes, topPageOf } from '@/shell/router';
+import { AppRouter, buildAppRoutes, topPageOf } from '@/app_base/router';
 
 import { CashoutRoutes } from './cashout-routes';
 

@@ -9,7 +9,7 @@ import {
   PathRoute,
   resolveLocation,
   type RouterNavigation,
-} from '@/shell/router';
+} from '@/app_base/router';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { ChatRoutes, GALLERY_FLAG, WEBSITE_EDITOR_FLAG } from './chat-routes';

@@ -10,7 +10,7 @@ import {
 } from '@/chat';
 import type { FeatureRoutes, FeatureTabShellProps } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
-import { AppRouter, AppRouterView, buildAppRoutes } from '@/shell/router';
+import { AppRouter, AppRouterView, buildAppRoutes } from '@/app_base/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
 import { ChatShellNavigationContainer } from './chat-shell-navigation-container';

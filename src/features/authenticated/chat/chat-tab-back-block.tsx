@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 
 /**
  * Around a page of a chat tab: the system back does not take the user out of the chat while the

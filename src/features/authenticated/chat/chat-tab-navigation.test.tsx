@@ -20,6 +20,7 @@ import { DeliveryServer, MemoryKeyValueStore } from '@/qor/testing/delivery-kit'
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { mountLogged } from '@/testing/mount-log';
+import { registerQorRuntimeViews } from '@/testing/qor-runtime-views';
 
 import { ChatNativeTabItem } from './chat-tab-controller-scope';
 import { ChatShellNavigationContainer } from './chat-shell-navigation-container';
@@ -30,6 +31,8 @@ import { ChatTabNavigationController } from './chat-tab-navigation-controller';
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }],
 }));
+
+beforeEach(() => registerQorRuntimeViews());
 
 let server: DeliveryServer;
 let runtime: QorRuntime;

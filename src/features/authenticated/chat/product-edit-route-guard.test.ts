@@ -12,7 +12,7 @@ import {
   ProductModel,
   WebsiteEditorHttpFault,
 } from '@/features/authenticated/website_editor';
-import { featureRouteNodes, matchLocation, PathRoute } from '@/shell/router';
+import { featureRouteNodes, matchLocation, PathRoute } from '@/app_base/router';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 

@@ -9,7 +9,7 @@ import { VUNLogger } from '@/core/logging';
 import { DocumentPickerClient } from '@/core/pickers';
 import { ShareAdapter, ShareClient } from '@/core/share';
 import { UrlLauncherAdapter, UrlLauncherClient } from '@/core/url_launcher';
-import { isInAppRoute } from '@/shell/router';
+import { isInAppRoute } from '@/app_base/router';
 
 import type { SpecialistChatHostServices } from './delegate/specialist-chat-delegate-impl';
 import { VUNSpecialistLogger } from './logger/vun-specialist-logger';

@@ -34,7 +34,7 @@ import { StorageClient } from '@/core/storage';
 import {
   FetchKybStatusCubit,
   StartKybValidationCubit,
-} from '@/features/authenticated/pendencies/kyb_match/kyb-match-cubits';
+} from '@/features/authenticated/pendencies/ui/kyb_match/kyb-match-cubits';
 import {
   FetchKybStatusUsecase,
   FetchKybStatusUsecaseImpl,
@@ -42,7 +42,7 @@ import {
   KybMatchRepositoryImpl,
   UpdateKybRequestUsecase,
   UpdateKybRequestUsecaseImpl,
-} from '@/features/authenticated/pendencies/kyb_match/kyb-match-data';
+} from '@/features/authenticated/pendencies/data/kyb_match/kyb-match-data';
 import {
   BsProfessionalLicenseRepository,
   BsProfessionalLicenseRepositoryImpl,
@@ -52,12 +52,12 @@ import {
   ProfessionalLicenseV2RepositoryImpl,
   SubmitProfessionalLicenseUsecase,
   SubmitProfessionalLicenseUsecaseImpl,
-} from '@/features/authenticated/pendencies/professional_license/professional-license-repositories';
+} from '@/features/authenticated/pendencies/data/professional_license/professional-license-repositories';
 import {
   TinValidationRepository,
   TinValidationRepositoryImpl,
-} from '@/features/authenticated/pendencies/tin_validation/tin-validation-repository';
-import { AuthenticatedViewController } from '@/shell/authenticated/index.view';
+} from '@/features/authenticated/pendencies/data/tin_validation/tin-validation-repository';
+import { AuthenticatedViewController } from '@/app_base/authenticated';
 import { AuthenticatedDependencies } from '@/shell/authenticated/authenticated-dependencies';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';

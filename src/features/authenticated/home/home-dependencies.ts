@@ -26,10 +26,6 @@ import { AppRatingClient } from '@/core/review';
 import { StorageClient } from '@/core/storage';
 import { PendencyKindsDependencies } from '@/features/authenticated/pendencies/index.kinds';
 import { TokenizationSDK } from '@/device_trust/wallet';
-import {
-  AuthenticatedViewController,
-  createAuthenticatedViewController,
-} from '@/shell/authenticated/index.view';
 
 import { GeolocationTrackingSession } from './domain/geolocation/geolocation-tracking-session';
 import {
@@ -145,9 +141,6 @@ export class HomeDependencies extends InjectionContainer {
           locator.get(ExperimentsClient),
           locator.get(CheckPendingAppRatingUsecase),
         ),
-    );
-    locator.registerFactory(AuthenticatedViewController, () =>
-      createAuthenticatedViewController(locator),
     );
     locator.registerFactory(ShowInAppMessagesUsecase, () =>
       showInAppMessagesUsecase(locator.get(InAppMessageClient)),

@@ -16,7 +16,7 @@ import {
   FacialValidationClient,
   FacialValidationCompleteStatus,
 } from '@/device_trust/facial_validation';
-import { PathRoute, type AppRouter, type RouteNode, resolveLocation } from '@/shell/router';
+import { PathRoute, type AppRouter, type RouteNode, resolveLocation } from '@/app_base/router';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { of } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/core/navigation';
-import { type AppRouter, featureRouteNodes, PathRoute, resolveLocation } from '@/shell/router';
+import { type AppRouter, featureRouteNodes, PathRoute, resolveLocation } from '@/app_base/router';
 
 import { NOT_FOUND_PATH, onboardingChildRoutes } from './onboarding-routes';
 

@@ -3,7 +3,7 @@ import { HttpClient } from '@/core/http';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 
-import { FetchKybStatusCubit, StartKybValidationCubit } from './kyb_match/kyb-match-cubits';
+import { FetchKybStatusCubit, StartKybValidationCubit } from './ui/kyb_match/kyb-match-cubits';
 import {
   FetchKybStatusUsecase,
   FetchKybStatusUsecaseImpl,
@@ -11,7 +11,7 @@ import {
   KybMatchRepositoryImpl,
   UpdateKybRequestUsecase,
   UpdateKybRequestUsecaseImpl,
-} from './kyb_match/kyb-match-data';
+} from './data/kyb_match/kyb-match-data';
 import {
   BsProfessionalLicenseRepository,
   BsProfessionalLicenseRepositoryImpl,
@@ -21,11 +21,11 @@ import {
   ProfessionalLicenseV2RepositoryImpl,
   SubmitProfessionalLicenseUsecase,
   SubmitProfessionalLicenseUsecaseImpl,
-} from './professional_license/professional-license-repositories';
+} from './data/professional_license/professional-license-repositories';
 import {
   TinValidationRepository,
   TinValidationRepositoryImpl,
-} from './tin_validation/tin-validation-repository';
+} from './data/tin_validation/tin-validation-repository';
 
 /**
  * What the pages of the document pendencies look up, each a factory: the tax-id, both license

@@ -1,7 +1,7 @@
 import { ModalStackPage, NoTransitionPage } from '@/core/navigation';
 import { AccountRoutes } from '@/features/authenticated/account';
 import { StatementRoutes } from '@/features/authenticated/statement';
-import { AppRouter, buildAppRoutes, topPageOf } from '@/shell/router';
+import { AppRouter, buildAppRoutes, topPageOf } from '@/app_base/router';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -19,7 +19,7 @@ import {
   PathRoute,
   TabBranch,
   TabShellRoute,
-} from '@/shell/router';
+} from '@/app_base/router';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 

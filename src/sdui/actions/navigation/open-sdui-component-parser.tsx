@@ -1,5 +1,5 @@
 import { type JsonMap, type SduiBuildContext, SduiActionParser, sduiTextForm } from '@/sdui_engine';
-import { encodeQueryComponent } from '@/shell/router';
+import { encodeQueryComponent } from '@/app_base/router';
 
 import { type SduiModalStyle, sduiModalPresenterOf } from '../../ui/sdui-modal-host';
 import { SduiComponent } from '../../ui/sdui-component';

@@ -1,4 +1,4 @@
-import { removeDotSegments, RouteUri } from '@/shell/router';
+import { removeDotSegments, RouteUri } from '@/app_base/router';
 
 // Backslashes act as separators in some resolvers; control characters have no place in a path.
 const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f-\u009f]/;

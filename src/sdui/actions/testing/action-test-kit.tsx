@@ -9,9 +9,9 @@ import { UrlLauncherClient } from '@/core/url_launcher';
 import { sharedVelmoriaTheme, type VelmoriaTheme } from '@/design_system';
 import { type JsonMap, type SduiBuildContext, SduiClient } from '@/sdui_engine';
 import { contextWith, createEngine } from '@/sdui_engine/testing/engine-test-kit';
-import type { RouterNavigation } from '@/shell/router';
+import type { RouterNavigation } from '@/app_base/router';
 import { AppSduiFeatureHost } from '@/shell/qor/app-feature-hosts';
-import { SduiActionHost } from '@/shell/sdui_host';
+import { SduiActionHost } from '@/app_base/sdui_host';
 import type { VUNSnackBarProps } from '@/ui_kit';
 import { RecordingLogger } from '@/testing/recorders';
 

@@ -7,7 +7,7 @@ import { VUNLogger } from '@/core/logging';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system/theme';
 import { type JsonMap, SduiActionParser, SduiClient } from '@/sdui_engine';
 import { createEngine, themedContext } from '@/sdui_engine/testing/engine-test-kit';
-import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { RecordingLogger } from '@/testing/recorders';
 
 import type { SduiRepository } from '../../data/sdui-repository';

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { VUNButton } from '@/design_system';
 
-import { AddressFormComponent, AddressFormController, AddressFormScope } from '../../components';
+import {
+  AddressFormComponent,
+  AddressFormController,
+  AddressFormScope,
+} from '@/app_base/components';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';
 import type { BlocksGallerySection } from '../blocks-gallery-section';

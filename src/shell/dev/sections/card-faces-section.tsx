@@ -6,7 +6,7 @@ import { Sensitive } from '@/core/result';
 import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
 import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '@/ui_kit';
 
-import { useAppRouter } from '../../router/index.context';
+import { useAppRouter } from '@/app_base/router/index.context';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';
 

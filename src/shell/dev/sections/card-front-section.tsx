@@ -21,7 +21,7 @@ import {
 import { useL10n } from '@/l10n';
 import { BALANCE_LOCK_FLAG, CardFront, CardWidget, CreditCardDisplayMode } from '@/ui_kit';
 
-import { CurrencyFormatter } from '../../utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 

@@ -10,7 +10,7 @@ import {
   FileUploadMetadata,
   FileUploadMode,
   FileUploadTaxonomy,
-} from '@/shell/file_upload';
+} from '@/app_base/file_upload';
 
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import type { BlocksGallerySection } from '../blocks-gallery-section';

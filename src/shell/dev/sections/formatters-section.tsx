@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, VelmoriaText } from '@/design_system';
 
-import { CurrencyFormatter, DateTimeFormatter, DeclaredNameFormatter } from '../../utils';
+import { CurrencyFormatter, DateTimeFormatter, DeclaredNameFormatter } from '@/app_base/utils';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 
 const sampleDate = new Date(2025, 0, 5, 15, 5);

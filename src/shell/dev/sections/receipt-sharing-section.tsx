@@ -5,7 +5,11 @@ import { bytesToBase64 } from '@/core/encoding';
 import { useListenable } from '@/core/state';
 import { colorToCss, oldNeutralPalette, useAppTheme, VelmoriaText } from '@/design_system';
 
-import { ReceiptSharingController, ReceiptSharingWidget, ViewShotPicture } from '../../receipt';
+import {
+  ReceiptSharingController,
+  ReceiptSharingWidget,
+  ViewShotPicture,
+} from '@/app_base/receipt';
 import type { BlocksGallerySection } from '../blocks-gallery-section';
 import { useBlocksGalleryLog } from '../blocks-gallery-log';
 import { useBlocksGalleryServices } from '../blocks-gallery-services';

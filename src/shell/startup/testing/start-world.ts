@@ -11,7 +11,7 @@ import type { SandboxModule } from '../../../../sandbox/module';
 
 import type { AppManifest } from '../../manifest/app-manifest';
 import { bootstrapManifest } from '../../manifest/bootstrap-manifest';
-import type { AppRouter } from '../../router';
+import type { AppRouter } from '@/app_base/router';
 import type { SplashRetryTrigger } from '../../splash/splash-retry-triggers';
 import { ErrorZone } from '../error-zone';
 import { registerSimulatedNatives } from '../simulated-natives.web';

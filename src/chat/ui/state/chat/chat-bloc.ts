@@ -37,7 +37,7 @@ import type {
   SendActionUsecase,
   SendMessageUsecase,
 } from '../../../domain/usecases/specialist-chat-usecases';
-import { Bloc, type Emitter, EventPolicy } from '../bloc';
+import { Bloc, type Emitter, EventPolicy } from '@/core/state';
 
 export const ChatHealth = {
   healthy: 'healthy',

@@ -3,7 +3,7 @@ import { Equatable } from '@/core/equality';
 import type { SuggestionEntity } from '../../../domain/entities/suggestion-entity';
 import type { GetSuggestionsUsecase } from '../../../domain/usecases/specialist-chat-usecases';
 import type { UpdateSuggestionsUsecase } from '../../../domain/usecases/update-suggestions-usecase';
-import { Bloc, EventPolicy } from '../bloc';
+import { Bloc, EventPolicy } from '@/core/state';
 
 export class SuggestionsState extends Equatable {
   static readonly initial = new SuggestionsState([]);

@@ -12,7 +12,7 @@ import {
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
-import { LocalAuthCubit } from '@/shell/local_auth';
+import { LocalAuthCubit } from '@/app_base/local_auth';
 
 import { pendingCardPin } from '../domain/pending-card-pin';
 import { CardPinPaths } from './card-pin-paths';

@@ -9,7 +9,7 @@ import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { createServices } from '@/core/state';
 import { WalletTokenizationCubit } from '@/features/authenticated/home';
-import { AddressFormCubit } from '@/shell/components';
+import { AddressFormCubit } from '@/app_base/components';
 
 import {
   CheckTransferComplementaryInfoRequiredUseCase,

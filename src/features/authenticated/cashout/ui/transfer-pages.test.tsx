@@ -20,7 +20,7 @@ import {
 import { ACHTransferTransaction } from '@/commons/transactions';
 import type { HapticAudioPlayerClient } from '@/core/haptics';
 import { Sensitive } from '@/core/result';
-import { ReceiptSharingController } from '@/shell/receipt';
+import { ReceiptSharingController } from '@/app_base/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { startMoneySandbox } from '@/testing/money-sandbox';

@@ -9,7 +9,7 @@ import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { ShareClient } from '@/core/share';
-import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
+import { ReceiptSharingController, ViewShotPicture } from '@/app_base/receipt';
 
 import { TransferRepository } from '../domain/repositories/transfer-repository';
 import { CreateDraftACHTransferReviewUseCase } from '../domain/usecases/transfer-review-usecases';

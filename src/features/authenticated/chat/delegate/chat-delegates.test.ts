@@ -19,7 +19,7 @@ import { nothing, okResult, type Optional, Something, UnknownFailure } from '@/c
 import { OpenFileClient, type OpenableFile } from '@/core/file_opener';
 import { ShareClient } from '@/core/share';
 import { UrlLauncherClient } from '@/core/url_launcher';
-import { AppRouter, buildAppRoutes, isInAppRoute } from '@/shell/router';
+import { AppRouter, buildAppRoutes, isInAppRoute } from '@/app_base/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
 import { RecordingAnalytics } from '@/testing/recorders';

@@ -21,7 +21,7 @@ import { type DocumentPickerClient, DocumentExtension } from '@/core/pickers';
 import { Err, type Result, Success } from '@/core/result';
 import { parseUri, type ShareClient } from '@/core/share';
 import type { UrlLauncherClient } from '@/core/url_launcher';
-import { linkLocation, type RouterNavigation } from '@/shell/router';
+import { linkLocation, type RouterNavigation } from '@/app_base/router';
 
 const VERSION = { version: '2' } as const;
 const APP_SCHEME = 'vun://';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorToCss, useAppTheme } from '@/design_system';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 
 /** A dead-zone page's frame: the screen's colour, the safe area, and no way back. */
 export function DeadZoneFrame({ testID, children }: { testID: string; children: ReactNode }) {

@@ -15,7 +15,7 @@ import {
   UnknownFailure,
 } from '@/core/result';
 import { OverlayDetectedFailure } from '@/features/authenticated/tap_to_pay';
-import { AppRouter, buildAppRoutes, pagesOf, topPageOf } from '@/shell/router';
+import { AppRouter, buildAppRoutes, pagesOf, topPageOf } from '@/app_base/router';
 
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';

@@ -1,7 +1,11 @@
 import { Success } from '@/core/result';
 
-import { FetchKybStatusCubit, KYB_LISTEN_MAX_READS } from '../kyb_match/kyb-match-cubits';
-import { FetchKybStatusUsecase, KybStatus, KybStatusEntity } from '../kyb_match/kyb-match-data';
+import { FetchKybStatusCubit, KYB_LISTEN_MAX_READS } from '../ui/kyb_match/kyb-match-cubits';
+import {
+  FetchKybStatusUsecase,
+  KybStatus,
+  KybStatusEntity,
+} from '../data/kyb_match/kyb-match-data';
 import { pendencyOf } from '../testing/pendency-fixtures';
 import { DOCUMENT_POLL_PAUSE_MS, pollDocumentStatus } from './document-status-poll';
 import { TinValidationSsnPendencyEntity } from './pendency-entity';

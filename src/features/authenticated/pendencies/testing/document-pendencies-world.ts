@@ -2,26 +2,26 @@ import { fileNameOf, type LocalFileReader } from '@/core/http/local-file-reader.
 import { sandboxClient } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { FetchKybStatusCubit, StartKybValidationCubit } from '../kyb_match/kyb-match-cubits';
+import { FetchKybStatusCubit, StartKybValidationCubit } from '../ui/kyb_match/kyb-match-cubits';
 import {
   FetchKybStatusUsecaseImpl,
   KybMatchRepositoryImpl,
   UpdateKybRequestUsecaseImpl,
-} from '../kyb_match/kyb-match-data';
+} from '../data/kyb_match/kyb-match-data';
 import {
   BsProfessionalLicenseRepositoryImpl,
   GetProfessionalLicenseStatusUsecaseImpl,
   ProfessionalLicenseV2RepositoryImpl,
   SubmitProfessionalLicenseUsecaseImpl,
-} from '../professional_license/professional-license-repositories';
+} from '../data/professional_license/professional-license-repositories';
 import {
   ProfessionalLicenseStatusCubit,
   ProfessionalLicenseV2ViewModelImpl,
   SubmitProfessionalLicenseCubit,
-} from '../professional_license/professional-license-state-holders';
+} from '../ui/professional_license/professional-license-state-holders';
 import { ListedPendenciesUsecase } from '../domain/usecases/get-pendencies-usecase';
-import { TinValidationRepositoryImpl } from '../tin_validation/tin-validation-repository';
-import { TinValidationViewModelImpl } from '../tin_validation/tin-validation-view-model';
+import { TinValidationRepositoryImpl } from '../data/tin_validation/tin-validation-repository';
+import { TinValidationViewModelImpl } from '../ui/tin_validation/tin-validation-view-model';
 import { type PendenciesSandbox, SessionUserTokens } from './pendencies-sandbox';
 import { pendenciesWorld } from './pendencies-world';
 

@@ -1,3 +1,4 @@
+import { AuthenticatedViewController } from '@/app_base/authenticated';
 import { AnalyticsClient } from '@/core/analytics';
 import { playImpact } from '@/core/haptics';
 import { serviceLocator } from '@/core/locator';
@@ -22,4 +23,9 @@ export function sellServices(): SellPageProps['services'] {
     },
     setupTapToPay: () => (l.isRegistered(TapToPayCubit) ? l.get(TapToPayCubit).setup() : undefined),
   };
+}
+
+/** A new controller of the signed-in area's background work, as the area's group registers it. */
+export function createAuthenticatedViewController(): AuthenticatedViewController {
+  return serviceLocator.get(AuthenticatedViewController);
 }

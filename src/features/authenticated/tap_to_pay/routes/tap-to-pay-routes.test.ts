@@ -3,7 +3,7 @@ import { ServiceLocatorAdapter } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
 import { RuntimePermission, SimulatedRuntimePermissions } from '@/core/permissions';
 import { type AppException, Err, okResult, type Ok, type Result } from '@/core/result';
-import { AppRouter, buildAppRoutes } from '@/shell/router';
+import { AppRouter, buildAppRoutes } from '@/app_base/router';
 import { RecordingLogger } from '@/testing/recorders';
 
 import { VUNLogger } from '@/core/logging';

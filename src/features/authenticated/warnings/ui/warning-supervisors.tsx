@@ -6,7 +6,7 @@ import { RuntimePermission, RuntimePermissionAdapter } from '@/core/permissions'
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import { useModalSheetRoute, useModalSheets } from '@/design_system';
 import type { GeolocationTrackingSession } from '@/features/authenticated/home';
-import { GeolocationListener } from '@/shell/position';
+import { GeolocationListener } from '@/app_base/position';
 
 import type { AppWarningEntity } from '../domain/app-warning';
 import { ClockSkewWarningBottomSheetWidget } from './clock_skew/clock-skew-warning-bottom-sheet-widget';

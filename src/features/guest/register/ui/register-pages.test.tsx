@@ -3,9 +3,9 @@ import { Text, TextInput } from 'react-native';
 
 import { NavigateAction } from '@/commons/bff_action';
 import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
-import { BffActionDelegateScope, NavigateHandler } from '@/shell/bff_action';
-import { BffActionDelegateImpl } from '@/shell/bff_action/bff-action-delegate';
-import { AppRouter, AppRouterView, PathRoute } from '@/shell/router';
+import { BffActionDelegateScope, NavigateHandler } from '@/app_base/bff_action';
+import { BffActionDelegateImpl } from '@/app_base/bff_action/bff-action-delegate';
+import { AppRouter, AppRouterView, PathRoute } from '@/app_base/router';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 

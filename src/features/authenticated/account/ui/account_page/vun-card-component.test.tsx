@@ -48,7 +48,7 @@ import {
   TokenizationRepository,
   WalletTokenizationCubit,
 } from '@/features/authenticated/home';
-import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { AppFrame } from '@/testing/app-frame';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { testUser } from '@/testing/auth-test-kit';

@@ -2,7 +2,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { useAppTheme, VelmoriaIcon, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { CurrencyFormatter } from '@/shell/utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 import { ListOptionButtonWidget } from '@/ui_kit';
 
 import {

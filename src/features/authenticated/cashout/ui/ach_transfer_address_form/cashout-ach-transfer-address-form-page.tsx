@@ -7,7 +7,11 @@ import type { AppException } from '@/core/result';
 import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaText, VGap } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { AddressFormComponent, AddressFormController, AddressFormScope } from '@/shell/components';
+import {
+  AddressFormComponent,
+  AddressFormController,
+  AddressFormScope,
+} from '@/app_base/components';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';

@@ -12,7 +12,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';

@@ -5,7 +5,7 @@ import {
 } from '@/commons/fees';
 import { DisplayAmount } from '@/core/values';
 import type { AppLocalizations } from '@/l10n';
-import { CurrencyFormatter } from '@/shell/utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 
 import {
   AmountBelowMinimumFailure,

@@ -10,7 +10,7 @@ import type { Failure } from '@/core/result';
 import { DisplayTime } from '@/core/values';
 import type { ReceiptStatusBadgeStyle } from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
-import { CurrencyFormatter } from '@/shell/utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 
 import {
   AccountHolderNameTooLongFailure,

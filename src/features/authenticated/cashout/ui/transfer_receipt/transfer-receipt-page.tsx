@@ -19,7 +19,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { type ReceiptSharingController, ReceiptSharingWidget } from '@/shell/receipt';
+import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import {

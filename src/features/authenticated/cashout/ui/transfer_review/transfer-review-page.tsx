@@ -24,7 +24,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DEFAULT_TOOLBAR_HEIGHT, GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
-import { CurrencyFormatter } from '@/shell/utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 
 import { NocConfirmationCubit } from '../../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { TransferInvalidStateFault } from '../../domain/failures/transfer-failure';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnalyticsClient } from '@/core/analytics';
 import { lazyView } from '@/core/lazy';
 import { VUNLoader } from '@/design_system';
-import { loadQorRuntimeModule } from '@/shell/qor';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
 });
 
 const QorScreenPage = lazyView(
-  () => loadQorRuntimeModule().then((m) => m.QorScreenPage),
+  () => loadQorRuntimeViews().then((m) => m.QorScreenPage),
   <View style={StyleSheet.absoluteFill}>
     <View style={styles.center}>
       <VUNLoader size={64} />

@@ -13,7 +13,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 
 import type { DeadZoneServices } from '../dead-zone-services';
 import { DeadZoneEvents, loginEmailLocation } from '../dead-zone-paths';

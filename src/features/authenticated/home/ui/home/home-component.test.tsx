@@ -50,7 +50,7 @@ import {
 import { ValueNotifier } from '@/core/state';
 import { AmountDisplayController } from '@/design_system';
 import { LocalizationsScope } from '@/l10n';
-import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';

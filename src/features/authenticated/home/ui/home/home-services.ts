@@ -16,7 +16,7 @@ import { type ServiceKey, serviceLocator, type ServiceLocatorClient } from '@/co
 import { nothing, type Optional } from '@/core/result';
 import { createServices, type ValueNotifier } from '@/core/state';
 import { TapToPayCubit } from '@/features/authenticated/tap_to_pay';
-import { AuthenticatedViewController } from '@/shell/authenticated';
+import { AuthenticatedViewController } from '@/app_base/authenticated';
 
 import { Card3dEffectCubit } from '../animations/card-3d-effect-cubit';
 import { AppRatingCubit } from '../app_rating/app-rating-cubit';

@@ -12,6 +12,7 @@ import { GetReferralUsecaseImpl } from '@/commons/referral/domain/usecases/get-r
 import { ReferralRepositoryImpl } from '@/commons/referral/data/referral-repository-impl';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
+import { registerQorRuntimeViews } from '@/testing/qor-runtime-views';
 import { type AppException, Err, NotFoundFailure, type Result } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
@@ -179,6 +180,7 @@ describe('ReferralPage against the sandbox', () => {
         return new Err(new SduiContentNoCacheFailure());
       },
     } as unknown as GetSduiTemplateUsecase);
+    registerQorRuntimeViews();
     const { featureFlags } = show(['referral_share_sdui_component']);
     fireEvent.press(await screen.findByTestId('referral_next'));
     expect(await screen.findByTestId('referral_share_sdui')).toBeTruthy();

@@ -18,7 +18,7 @@ import {
   VunThemeFactory,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { loadQorRuntimeModule } from '@/shell/qor';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
 import { MODAL_STACK_TOOLBAR_HEIGHT, useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import type { ReferralCubit } from './referral-cubit';
@@ -35,7 +35,7 @@ export const REFERRAL_SHARE_TEMPLATE = 'vun/components/referral_share';
 
 /** The template's view comes with the screen engine's code, loaded when the step needs it. */
 const SduiComponent = lazyView(
-  () => loadQorRuntimeModule().then((m) => m.SduiComponent),
+  () => loadQorRuntimeViews().then((m) => m.SduiComponent),
   <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
     <VUNLoader size={64} />
   </View>,

@@ -42,9 +42,9 @@ import type { OnboardingStatusEntity } from '../../domain/entities/onboarding-st
 import { KybFault, KybUnknownFault } from '../../domain/failures/kyb-failure';
 import { KycFault, KycUnknownFault } from '../../domain/failures/kyc-failure';
 import { OnboardingRepository } from '../../domain/repositories/onboarding-repository';
-import { CandidateMapper } from '../mapper/candidate-mapper';
-import { InteractionAddressAutocompleteMapper } from '../mapper/interaction-address-autocomplete-mapper';
-import { OnboardingStatusMapper } from '../mapper/onboarding-status-mapper';
+import { CandidateMapper } from '../mappers/candidate-mapper';
+import { InteractionAddressAutocompleteMapper } from '../mappers/interaction-address-autocomplete-mapper';
+import { OnboardingStatusMapper } from '../mappers/onboarding-status-mapper';
 import { CandidateUpdateExceptionMapper } from '../mappers/candidate-update-exception-mapper';
 import { currentStack, stackOf } from '../mappers/error-body';
 import { kybHttpFaultOf, KybStartExceptionMapper } from '../mappers/kyb-start-exception-mapper';

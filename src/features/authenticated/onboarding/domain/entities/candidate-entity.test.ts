@@ -1,8 +1,8 @@
 import { BusinessKind, DocumentKind } from '@/commons/user';
 import { nothing, Something } from '@/core/result';
 
-import { BusinessVerificationMapper } from '../../data/mapper/business-verification-mapper';
-import { CandidateMapper } from '../../data/mapper/candidate-mapper';
+import { BusinessVerificationMapper } from '../../data/mappers/business-verification-mapper';
+import { CandidateMapper } from '../../data/mappers/candidate-mapper';
 import { CandidateEntity } from './candidate-entity';
 import { CandidateStatus } from './candidate-status';
 

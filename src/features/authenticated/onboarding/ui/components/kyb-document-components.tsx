@@ -13,7 +13,7 @@ import {
   VGap,
 } from '@/design_system';
 import { type AppLocalizations, useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 import {
   FileUploadBehavior,
   FileUploadComponent,
@@ -21,7 +21,7 @@ import {
   FileUploadMetadata,
   FileUploadMode,
   FileUploadTaxonomy,
-} from '@/shell/file_upload';
+} from '@/app_base/file_upload';
 import { RegisterBasePage } from '@/ui_kit';
 
 import {

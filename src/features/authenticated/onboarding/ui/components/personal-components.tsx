@@ -19,7 +19,7 @@ import {
   VUNDatePickerWidget,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DeclaredNameFormatter } from '@/shell/utils';
+import { DeclaredNameFormatter } from '@/app_base/utils';
 import {
   InputTextField,
   NextButton,

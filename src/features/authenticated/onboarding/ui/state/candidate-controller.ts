@@ -10,7 +10,7 @@ import {
   PhoneNumber,
 } from '@/commons/user';
 import type { AnalyticsClient } from '@/core/analytics';
-import { KeyedLock } from '@/core/concurrency';
+import { JoinableWait, KeyedLock } from '@/core/concurrency';
 import { valueEquals } from '@/core/equality';
 import type { ExperimentsClient } from '@/core/experiments';
 import type { VUNLogger } from '@/core/logging';
@@ -111,7 +111,8 @@ export class CandidateController {
   readonly #saves = new KeyedLock();
   /** Changes on every reset: work started before one publishes nothing after it. */
   #epoch = 0;
-  readonly #waits = new Map<string, { done: Promise<void>; stop: AbortController }>();
+  readonly #statusWait = new JoinableWait();
+  readonly #identityCheckIdWait = new JoinableWait();
 
   constructor(private readonly services: CandidateControllerServices) {}
 
@@ -161,17 +162,17 @@ export class CandidateController {
    * `signal` (its screen went away) stops the wait.
    */
   listenCandidateStatusUpdate(options: { signal?: AbortSignal } = {}): Promise<void> {
-    return this.join('status', options.signal, async (stop) => {
+    return this.#statusWait.join(async (stop) => {
       const epoch = this.#epoch;
       const result = await this.services.listenCandidateStatusUpdate.call({ signal: stop });
       if (result.isErr || stop.aborted || epoch !== this.#epoch) return;
       this.publishStatus(result.data.status, result.data.originalEmail);
-    });
+    }, options.signal);
   }
 
   /** Waits for the identity-check id, as `listenCandidateStatusUpdate` waits for the verdict. */
   listenIdentityCheckId(options: { signal?: AbortSignal } = {}): Promise<void> {
-    return this.join('identityCheckId', options.signal, async (stop) => {
+    return this.#identityCheckIdWait.join(async (stop) => {
       const epoch = this.#epoch;
       this.candidate.update({ state: CandidateState.loading });
       const result = await this.services.listenIdentityCheckId.call({ signal: stop });
@@ -184,7 +185,7 @@ export class CandidateController {
         this.candidate.value.copyWith({ identityCheckId: new Something(result.data) }),
         CandidateState.updated,
       );
-    });
+    }, options.signal);
   }
 
   async startIdentityValidation(): Promise<void> {
@@ -217,8 +218,8 @@ export class CandidateController {
   /** Back to the empty candidate; the referral code, region check and e-mail are kept. */
   reset(): void {
     this.#epoch += 1;
-    for (const wait of this.#waits.values()) wait.stop.abort();
-    this.#waits.clear();
+    this.#statusWait.stop();
+    this.#identityCheckIdWait.stop();
     this.publish(CandidateEntity.empty, CandidateState.initial);
   }
 
@@ -519,27 +520,5 @@ export class CandidateController {
         state,
       });
     });
-  }
-
-  /** Starts the wait of `key` unless it runs; `signal` stops it for every caller. */
-  private join(
-    key: string,
-    signal: AbortSignal | undefined,
-    run: (stop: AbortSignal) => Promise<void>,
-  ): Promise<void> {
-    let wait = this.#waits.get(key);
-    if (!wait) {
-      const stop = new AbortController();
-      const started = { stop, done: Promise.resolve() };
-      started.done = run(stop.signal).finally(() => {
-        if (this.#waits.get(key) === started) this.#waits.delete(key);
-      });
-      this.#waits.set(key, started);
-      wait = started;
-    }
-    const { stop } = wait;
-    if (signal?.aborted) stop.abort();
-    else signal?.addEventListener('abort', () => stop.abort(), { once: true });
-    return wait.done;
   }
 }

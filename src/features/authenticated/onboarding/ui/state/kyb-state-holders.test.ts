@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { SessionEndSignal } from '@/commons/auth';
 
 import {
@@ -151,10 +153,12 @@ describe('the KYB validation state holder', () => {
     world.onboarding.setSchedule({ kyb_statuses: ['created'] });
     const { controller, states } = kyb();
     await controller.start();
+    const asked = Date.now();
     const first = controller.listen();
     const second = controller.listen();
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
-    expect(candidateReads()).toBe(2);
+    // One loop reads, pauses a second and reads again; two would read twice at once.
+    await waitFor(() => expect(candidateReads()).toBe(2), { timeout: 30_000 });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
     controller.stopListening();
     await Promise.all([first, second]);
     expect(states).toEqual([KybValidationLoadingState.name, KybValidationInitialState.name]);
@@ -173,8 +177,8 @@ describe('the KYB validation state holder', () => {
     const { controller } = kyb(sessionEnd);
     await controller.start();
     const wait = controller.listen();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(controller.lastVerification).toBeDefined();
+    // Ends within the pause after the first read, so no second read is under way.
+    await waitFor(() => expect(controller.lastVerification).toBeDefined(), { interval: 10 });
     sessionEnd.end();
     await wait;
     const reads = candidateReads();

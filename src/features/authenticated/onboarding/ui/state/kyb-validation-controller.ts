@@ -5,6 +5,7 @@ import {
   userSessionEndSignal,
 } from '@/commons/auth';
 import { NetworkFailure, type AppException } from '@/core/result';
+import { abortableSleep, JoinableWait } from '@/core/concurrency';
 import { ChangeNotifier } from '@/core/state';
 import { Cancelable } from '@/core/timing';
 
@@ -51,17 +52,6 @@ export abstract class KybValidationController extends ChangeNotifier {
   abstract shouldRedirectToDocumentUpload(): boolean;
 }
 
-const sleep = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done, { once: true });
-  });
-
 /** A session that ends (signed out, or another user) stops the wait and forgets what it read. */
 export class KybValidationControllerImpl
   extends Cancelable(KybValidationController)
@@ -69,8 +59,7 @@ export class KybValidationControllerImpl
 {
   #state: KybValidationState = new KybValidationInitialState();
   #verification: BusinessVerificationEntity | undefined;
-  /** The one running wait and what stops it. */
-  #wait: { done: Promise<void>; stop: AbortController } | undefined;
+  readonly #wait = new JoinableWait();
   readonly #stopResetting: () => void;
 
   constructor(
@@ -112,16 +101,7 @@ export class KybValidationControllerImpl
   }
 
   listen(options: { signal?: AbortSignal } = {}): Promise<void> {
-    const running = this.#wait;
-    if (running && !running.stop.signal.aborted) return running.done;
-    const stop = new AbortController();
-    options.signal?.addEventListener('abort', () => stop.abort(), { once: true });
-    if (options.signal?.aborted) stop.abort();
-    const done = this.loop(stop.signal).finally(() => {
-      if (this.#wait?.stop === stop) this.#wait = undefined;
-    });
-    this.#wait = { done, stop };
-    return done;
+    return this.#wait.join((stop) => this.loop(stop), options.signal);
   }
 
   private async loop(signal: AbortSignal): Promise<void> {
@@ -132,7 +112,7 @@ export class KybValidationControllerImpl
         this.publish(this.outcomeOf(candidate));
         return;
       }
-      await sleep(POLL_PAUSE_MS, signal);
+      await abortableSleep(POLL_PAUSE_MS, signal);
     }
   }
 
@@ -144,7 +124,7 @@ export class KybValidationControllerImpl
 
   /** Ends the running wait after its current read or pause, without publishing. */
   stopListening(): void {
-    this.#wait?.stop.abort();
+    this.#wait.stop();
   }
 
   shouldRedirectToDocumentUpload(): boolean {

@@ -4,11 +4,11 @@ import { AppFrame } from '@/testing/app-frame';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
-import { BsProfessionalLicenseV2Component } from '../../professional_license/professional-license-components';
+import { BsProfessionalLicenseV2Component } from '../professional_license/professional-license-components';
 import { documentWorld } from '../../testing/document-pendencies-world';
 import { startPendenciesSandbox } from '../../testing/pendencies-sandbox';
 import { wirePendency } from '../../testing/pendencies-world';
-import { TinValidationComponent } from '../../tin_validation/tin-validation-components';
+import { TinValidationComponent } from '../tin_validation/tin-validation-components';
 
 const USER = 1001;
 const running = sandboxForTests(startPendenciesSandbox);

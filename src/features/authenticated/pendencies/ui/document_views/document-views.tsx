@@ -25,7 +25,7 @@ import {
   FileUploadTaxonomy,
   localFileAccess,
   uploadMimeTypeOf,
-} from '@/shell/file_upload';
+} from '@/app_base/file_upload';
 import { ShimmerProgressBarWidget } from '@/ui_kit';
 
 import { percentOf } from '../../domain/progress-steps';

@@ -6,20 +6,20 @@ import { UserController } from '@/features/guest';
 
 import { PendenciesRepository } from '../../domain/pendencies-repository';
 import { ListedPendenciesUsecase } from '../../domain/usecases/get-pendencies-usecase';
-import { FetchKybStatusCubit, StartKybValidationCubit } from '../../kyb_match/kyb-match-cubits';
-import type { KybMatchUser } from '../../kyb_match/kyb-match-pendency-component';
+import { FetchKybStatusCubit, StartKybValidationCubit } from '../kyb_match/kyb-match-cubits';
+import type { KybMatchUser } from '../kyb_match/kyb-match-pendency-component';
 import {
   GetProfessionalLicenseStatusUsecase,
   ProfessionalLicenseV2Repository,
   SubmitProfessionalLicenseUsecase,
-} from '../../professional_license/professional-license-repositories';
+} from '../../data/professional_license/professional-license-repositories';
 import {
   ProfessionalLicenseStatusCubit,
   ProfessionalLicenseV2ViewModelImpl,
   SubmitProfessionalLicenseCubit,
-} from '../../professional_license/professional-license-state-holders';
-import { TinValidationRepository } from '../../tin_validation/tin-validation-repository';
-import { TinValidationViewModelImpl } from '../../tin_validation/tin-validation-view-model';
+} from '../professional_license/professional-license-state-holders';
+import { TinValidationRepository } from '../../data/tin_validation/tin-validation-repository';
+import { TinValidationViewModelImpl } from '../tin_validation/tin-validation-view-model';
 
 /** What the document pendencies' views are made of; each state holder is new per page. */
 export interface DocumentPendencyServices {

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AnalyticsProperties } from '@/core/analytics';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
 import {
   BsProfessionalLicensePendencyComponent,
   BsProfessionalLicenseV2Component,
   type ProfessionalLicenseCallbacks,
-} from '../../professional_license/professional-license-components';
-import { TinValidationComponent } from '../../tin_validation/tin-validation-components';
+} from '../professional_license/professional-license-components';
+import { TinValidationComponent } from '../tin_validation/tin-validation-components';
 import type { DocumentPendencyServices } from './document-pendency-services';
 import type { PendencyContent } from './pendency-content';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AnalyticsProperties } from '@/core/analytics';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
-import { KybMatchPendencyComponent } from '../../kyb_match/kyb-match-pendency-component';
+import { KybMatchPendencyComponent } from '../kyb_match/kyb-match-pendency-component';
 import type { DocumentPendencyServices } from './document-pendency-services';
 import { HELP_CENTER_PATH } from './document-pendency-view';
 

@@ -9,7 +9,7 @@ import { nothing, type Optional } from '@/core/result';
 import { serviceLocator } from '@/core/locator';
 import type { ModalStackPage } from '@/core/navigation';
 import { AppRatingClient } from '@/core/review';
-import { AppRouter, AppRouterView, buildAppRoutes, topPageOf } from '@/shell/router';
+import { AppRouter, AppRouterView, buildAppRoutes, topPageOf } from '@/app_base/router';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { sandboxForTests } from '@/testing/sandbox-starter';

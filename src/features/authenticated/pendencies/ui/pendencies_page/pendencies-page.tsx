@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from '@/core/lazy';
 import { VUNLoader } from '@/design_system';
-import { loadQorRuntimeModule } from '@/shell/qor';
-import { PopScope } from '@/shell/router';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
+import { PopScope } from '@/app_base/router';
 
 import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
 import { SponsorMigrationPendencyView } from '../sponsor_migration/sponsor-migration-pendency-view';
@@ -21,7 +21,7 @@ const loader = (
 );
 
 // The template view comes with the screen engine's code, outside the start of the app.
-const SduiComponent = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiComponent), loader);
+const SduiComponent = lazyView(() => loadQorRuntimeViews().then((m) => m.SduiComponent), loader);
 
 export interface PendenciesPageProps {
   readonly slug: string;

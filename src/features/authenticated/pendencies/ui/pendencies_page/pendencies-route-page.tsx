@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
-import { type AppRouter, topPageOf, useAppRouter, useRoutePageKey } from '@/shell/router';
+import { type AppRouter, topPageOf, useAppRouter, useRoutePageKey } from '@/app_base/router';
 
 import { PendenciesPage } from './pendencies-page';
 import { pendenciesPageServices } from './pendencies-page-services';

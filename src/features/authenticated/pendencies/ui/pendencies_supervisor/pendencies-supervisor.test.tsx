@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NoTransitionPage } from '@/core/navigation';
-import { AppRouter, AppRouterProvider, PathRoute, topPageOf } from '@/shell/router';
+import { AppRouter, AppRouterProvider, PathRoute, topPageOf } from '@/app_base/router';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
 import {
   pendenciesSupervisorServices,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type AppRouter, pagesOf } from '@/shell/router';
+import { type AppRouter, pagesOf } from '@/app_base/router';
 
 import { pendencySlugOf } from '../../pendencies-routes';
 import {

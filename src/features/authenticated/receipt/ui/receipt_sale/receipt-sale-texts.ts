@@ -7,7 +7,7 @@ import {
 import { DisplayAmount } from '@/core/values';
 import type { ReceiptStatusBadgeStyle } from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
-import { CurrencyFormatter } from '@/shell/utils';
+import { CurrencyFormatter } from '@/app_base/utils';
 
 /** A missing or negative tip or fee counts as nothing. */
 const centsOf = (value: { isSomething: boolean; value?: number }): number =>

@@ -19,7 +19,7 @@ import {
   VUNIcon,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DateTimeFormatter } from '@/shell/utils';
+import { DateTimeFormatter } from '@/app_base/utils';
 import { CardNetworkLogo } from '@/ui_kit';
 
 import {

@@ -1,7 +1,7 @@
 import type { SaleTransaction } from '@/commons/transactions';
 import { DisplayTime } from '@/core/values';
 import type { AppLocalizations } from '@/l10n';
-import { CurrencyFormatter, DateTimeFormatter } from '@/shell/utils';
+import { CurrencyFormatter, DateTimeFormatter } from '@/app_base/utils';
 
 /** "Receipt for $11.50 - Mar 4, 2026 at 3:07 PM https://…/<id>" */
 export function receiptShareText(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from '@/core/lazy';
 import { colorToCss, useAppTheme, VGap, VUNLoader } from '@/design_system';
-import { loadQorRuntimeModule } from '@/shell/qor';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
 
 export const PROFILE_TEMPLATE = 'vun/pages/profile_page';
 
@@ -20,9 +20,9 @@ const loader = (
 );
 
 // Both come with the screen engine's code, outside the start of the app.
-const SduiComponent = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiComponent), loader);
+const SduiComponent = lazyView(() => loadQorRuntimeViews().then((m) => m.SduiComponent), loader);
 const SduiErrorFeedbackComponent = lazyView(
-  () => loadQorRuntimeModule().then((m) => m.SduiErrorFeedbackComponent),
+  () => loadQorRuntimeViews().then((m) => m.SduiErrorFeedbackComponent),
   loader,
 );
 

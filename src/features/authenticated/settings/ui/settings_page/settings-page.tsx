@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from '@/core/lazy';
 import { colorToCss, useAppTheme, VUNLoader } from '@/design_system';
-import { loadQorRuntimeModule } from '@/shell/qor';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
 
 export const SETTINGS_TEMPLATE = 'vun/pages/settings';
 /** The delivered screen that may stand in for the settings page. */
@@ -20,8 +20,8 @@ const loader = (
 );
 
 // Both come with the screen engine's code, outside the start of the app.
-const SduiComponent = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiComponent), loader);
-const QorScreenGate = lazyView(() => loadQorRuntimeModule().then((m) => m.QorScreenGate), loader);
+const SduiComponent = lazyView(() => loadQorRuntimeViews().then((m) => m.SduiComponent), loader);
+const QorScreenGate = lazyView(() => loadQorRuntimeViews().then((m) => m.QorScreenGate), loader);
 
 export interface SettingsPageProps {
   /** The template path to load again with, once the page is back on top. */

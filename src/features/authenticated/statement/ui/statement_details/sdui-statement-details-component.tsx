@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyView } from '@/core/lazy';
 import { useCubitState } from '@/core/state';
 import { VUNLoader } from '@/design_system';
-import { loadQorRuntimeModule } from '@/shell/qor';
+import { loadQorRuntimeViews } from '@/app_base/qor_views';
 import { VUNFeedbackFailure } from '@/ui_kit';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from './sdui-statement-details-cubit';
 
 /** The screen engine's view, loaded with the runtime it belongs to. */
-const SduiView = lazyView(() => loadQorRuntimeModule().then((m) => m.SduiView));
+const SduiView = lazyView(() => loadQorRuntimeViews().then((m) => m.SduiView));
 
 export interface SduiStatementDetailsComponentProps {
   readonly statementId: string;

@@ -7,10 +7,11 @@ import {
   StatementNotFoundFailure,
 } from '@/commons/statement';
 import { Err, type Failure, type Result, Success } from '@/core/result';
-import { ReceiptSharingController } from '@/shell/receipt';
+import { ReceiptSharingController } from '@/app_base/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
+import { registerQorRuntimeViews } from '@/testing/qor-runtime-views';
 
 import {
   SduiStatementDetailsCubit,
@@ -30,6 +31,8 @@ class Details extends GetStatementDetailsByIdUsecase {
     return this.answer;
   }
 }
+
+beforeEach(() => registerQorRuntimeViews());
 
 const receipt = {
   type: 'receiptDetails',

@@ -16,7 +16,7 @@ import {
 } from '@/design_system';
 import { AchCancelRoute } from '@/features/authenticated/cashout';
 import { useL10n } from '@/l10n';
-import { type ReceiptSharingController, ReceiptSharingWidget } from '@/shell/receipt';
+import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { SduiStatementDetailsComponent } from './sdui-statement-details-component';

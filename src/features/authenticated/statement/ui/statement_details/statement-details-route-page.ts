@@ -6,7 +6,7 @@ import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 import { ShareClient } from '@/core/share';
-import { ReceiptSharingController, ViewShotPicture } from '@/shell/receipt';
+import { ReceiptSharingController, ViewShotPicture } from '@/app_base/receipt';
 
 import { StatementDetailsRoute } from '../../statement-details-route';
 import { SduiStatementDetailsCubit } from './sdui-statement-details-cubit';

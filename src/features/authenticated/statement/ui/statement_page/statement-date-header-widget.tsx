@@ -5,7 +5,7 @@ import type { StatementCollectionEntity } from '@/commons/statement';
 import { DisplayAmount } from '@/core/values';
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DateTimeFormatter } from '@/shell/utils';
+import { DateTimeFormatter } from '@/app_base/utils';
 
 /** A day's date on the left and, when known, its closing balance on the right. */
 export const StatementDateHeaderWidget = memo(function StatementDateHeaderWidget({

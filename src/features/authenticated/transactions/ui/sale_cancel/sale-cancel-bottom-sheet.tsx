@@ -19,7 +19,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { DateTimeFormatter } from '@/shell/utils';
+import { DateTimeFormatter } from '@/app_base/utils';
 
 import type { SaleCancelCubit } from './sale-cancel-cubit';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 
 import { WebViewPage } from './web-view-page';
 import { webViewServices } from './web-view-services';

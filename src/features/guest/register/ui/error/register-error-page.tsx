@@ -5,7 +5,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { isRecord } from '@/core/result';
 import { VUNButton, VUNModalBottomSheetTemplate } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PresentableErrorBottomSheet } from '@/shell/error';
+import { PresentableErrorBottomSheet } from '@/app_base/error';
 
 import { useLoginServices } from '../../../login/ui/login-scope';
 

@@ -14,7 +14,7 @@ import {
   VUNLoader,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { OldSparkAnimatedIcon } from '@/shell/authenticated/index.view';
+import { OldSparkAnimatedIcon } from '@/app_base/authenticated';
 
 import { BackdropBlur } from './backdrop-blur';
 

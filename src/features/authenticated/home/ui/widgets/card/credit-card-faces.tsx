@@ -14,7 +14,7 @@ import { useCubitState, useListenable } from '@/core/state';
 import { AnimatedOffstage } from '@/design_system';
 import { BalanceComponent } from '@/features/authenticated/balance';
 import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
-import { useAppRouter } from '@/shell/router';
+import { useAppRouter } from '@/app_base/router';
 import {
   BALANCE_LOCK_FLAG,
   CardBackWidget,

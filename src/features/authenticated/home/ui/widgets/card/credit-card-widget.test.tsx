@@ -39,7 +39,7 @@ import {
 } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { CARD_PIN_DISPLAY_PATH } from '@/features/authenticated/card_pin';
-import { type AppRouter, AppRouterProvider } from '@/shell/router';
+import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/ui_kit';
 import { testUser } from '@/testing/auth-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';

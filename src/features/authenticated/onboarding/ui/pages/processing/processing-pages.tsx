@@ -14,7 +14,7 @@ import {
   VUNLoader,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 
 import { OnboardingPaths } from '../../../onboarding-paths';
 import { FadeIn, useOnInit } from '../../components/step-kit';

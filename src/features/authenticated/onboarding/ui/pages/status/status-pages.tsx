@@ -18,7 +18,7 @@ import {
   VUNSectionHeading,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/shell/router';
+import { PopScope } from '@/app_base/router';
 
 import { CandidateStatus } from '../../../domain/entities/candidate-status';
 import { OnboardingPaths } from '../../../onboarding-paths';

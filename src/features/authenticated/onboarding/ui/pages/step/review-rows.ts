@@ -2,7 +2,7 @@ import type { AddressEntity } from '@/commons/address';
 import { BusinessKind, DocumentKind, type DocumentEntity } from '@/commons/user';
 import type { Optional } from '@/core/result';
 import type { AppLocalizations } from '@/l10n';
-import { DeclaredNameFormatter } from '@/shell/utils';
+import { DeclaredNameFormatter } from '@/app_base/utils';
 
 import type { CandidateEntity } from '../../../domain/entities/candidate-entity';
 import { OnboardingPaths } from '../../../onboarding-paths';

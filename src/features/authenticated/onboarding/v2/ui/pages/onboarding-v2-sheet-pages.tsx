@@ -5,7 +5,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { isRecord } from '@/core/result';
 import { VUNDatePickerWidget } from '@/design_system';
 import { useL10n } from '@/l10n';
-import { PresentableErrorBottomSheet } from '@/shell/error';
+import { PresentableErrorBottomSheet } from '@/app_base/error';
 
 import type { DocumentType } from '../../models/document-type';
 import { OnboardingV2Paths } from '../../onboarding-v2-paths';
