@@ -13,6 +13,7 @@ import {
   holdToRecord,
   until,
 } from './support/chat-steps';
+import { vendorCalls } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
 import { browserForFile } from './support/page';
@@ -100,6 +101,18 @@ describe('the chat composer', () => {
     await chip.click();
     const again = await until(chatStreams, (s) => s.length > before + 1);
     expect(JSON.stringify(again.at(-1)?.fields)).toContain('Show me last month too');
+    // Analytics holds the tapped suggestion by its place and id, never by its words.
+    const selected = await until(
+      async () =>
+        (await vendorCalls(page, 'rudderstack')).filter(
+          (call) =>
+            call.method === 'track' && call.args[0] === 'App | Chat | Suggestion | Selected',
+        ),
+      (calls) => calls.length > 0,
+    );
+    expect(selected).toHaveLength(1);
+    expect(selected[0].args[1]).toMatchObject({ index: expect.any(Number), version: '2' });
+    expect(JSON.stringify(selected)).not.toContain('Show me last month too');
     expect(errors).toEqual([]);
   });
 

@@ -7,7 +7,9 @@ import {
   topInList,
   waitForStreamsDone,
   freshChatSandbox,
+  until,
 } from './support/chat-steps';
+import { vendorCalls } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { sandbox, sandboxCalls } from './support/sandbox';
@@ -84,6 +86,18 @@ describe('the conversation at /authenticated/chat', () => {
     const card = page.getByTestId('message_error');
     await card.waitFor({ timeout: 20_000 });
     await page.getByText('The answer stopped. Try again.').waitFor();
+    // Analytics holds the failure by its kind, never by what the service wrote.
+    const failures = await until(
+      async () =>
+        (await vendorCalls(page, 'rudderstack')).filter(
+          (call) => call.method === 'track' && call.args[0] === 'App | Chat | Error',
+        ),
+      (calls) => calls.length > 0,
+    );
+    expect(failures.map((call) => call.args[1])).toEqual([
+      expect.objectContaining({ error: 'service_error', version: '2' }),
+    ]);
+    expect(JSON.stringify(failures)).not.toMatch(/answer_interrupted|interrupted|stopped/);
     await page.waitForTimeout(1200);
     await saveState(page, 'error-card');
     await page.getByTestId('message_error_retry').click();

@@ -35,7 +35,9 @@ export abstract class SpecialistChatDelegate {
   abstract onMessageSent(): void;
   abstract onAudioSent(): void;
   abstract onDocumentSent(): void;
+  /** A chat failure, by its kind ("service_error", "network", ...): never text anyone wrote. */
   abstract onChatError(error: string): void;
+  /** A tapped suggestion; its text is the chat's to show, not the host's to record. */
   abstract onSuggestionSelected(suggestion: string, index: number, id?: string): void;
   /** An analytics event named by the chat service. */
   abstract onTracker(name: string): void;

@@ -19,6 +19,7 @@ import {
   ChatHealth,
   ChatState,
 } from '../../state/chat/chat-bloc';
+import { chatErrorKind } from '../../state/chat/chat-error-kind';
 import { FadeIn } from './bff-anchored-messages-list';
 import {
   MessagesSliverListComponent,
@@ -261,7 +262,7 @@ export function MessageListComponent({
   }, [bloc, controller, paging]);
 
   // The first qualifying change of the collection turns the newest row's entry animation on;
-  // every failure while not healthy goes to the host.
+  // every failure while not healthy goes to the host, by its kind.
   const drawn = useRef(false);
   useEffect(() => {
     let previous = bloc.state;
@@ -269,7 +270,7 @@ export function MessageListComponent({
       if (shouldListenToMessageChanges(previous, next, drawn.current)) setAnimateNewest(true);
       previous = next;
       if (next.health !== ChatHealth.healthy && next.error !== undefined && next.error !== null) {
-        delegate.onChatError(String(next.error));
+        delegate.onChatError(chatErrorKind(next.error));
       }
     });
     return () => subscription.unsubscribe();

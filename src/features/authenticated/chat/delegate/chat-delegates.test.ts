@@ -174,14 +174,14 @@ const events = (analytics: RecordingAnalytics) =>
   analytics.tracked.map((t) => [t.kind, t.name, t.properties]);
 
 describe('SpecialistChatDelegateImpl analytics', () => {
-  it('tracks the chat events with "version" "2", trackers without properties', async () => {
+  it('tracks the chat events with "version" "2" and no suggestion text, trackers bare', async () => {
     const { delegate, analytics } = await chatHost();
     delegate.onChatOpened();
     delegate.onChatClosed();
     delegate.onMessageSent();
     delegate.onAudioSent();
     delegate.onDocumentSent();
-    delegate.onChatError('Stream broke');
+    delegate.onChatError('stream_broken');
     delegate.onSuggestionSelected('Sales today', 2);
     delegate.onSuggestionSelected('Fees', 0, 's-9');
     delegate.onTracker('tracking_id_42');
@@ -193,27 +193,15 @@ describe('SpecialistChatDelegateImpl analytics', () => {
       ['event', 'App | Chat | Message | Sent', v],
       ['event', 'App | Chat | Audio | Sent', v],
       ['event', 'App | Chat | Document | Sent', v],
-      ['event', 'App | Chat | Error', { error: 'Stream broke', version: '2' }],
-      [
-        'event',
-        'App | Chat | Suggestion | Selected',
-        { suggestion: 'Sales today', index: 2, version: '2' },
-      ],
-      [
-        'event',
-        'App | Chat | Suggestion | Selected',
-        { suggestion: 'Fees', index: 0, id: 's-9', version: '2' },
-      ],
+      ['event', 'App | Chat | Error', { error: 'stream_broken', version: '2' }],
+      ['event', 'App | Chat | Suggestion | Selected', { index: 2, version: '2' }],
+      ['event', 'App | Chat | Suggestion | Selected', { index: 0, id: 's-9', version: '2' }],
       ['event', 'tracking_id_42', undefined],
       ['event', 'App | Chat | Menu | Version', v],
     ]);
     const withId = analytics.tracked[7].properties!;
-    expect(Object.keys(withId)).toEqual(['suggestion', 'index', 'id', 'version']);
-    expect(Object.keys(analytics.tracked[6].properties!)).toEqual([
-      'suggestion',
-      'index',
-      'version',
-    ]);
+    expect(Object.keys(withId)).toEqual(['index', 'id', 'version']);
+    expect(Object.keys(analytics.tracked[6].properties!)).toEqual(['index', 'version']);
   });
 
   it('answers the JPEG content type for every image and holds no click requirements', async () => {

@@ -133,12 +133,14 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
     this.track('Document | Sent');
   }
 
+  /** [error] is the failure's kind, which the chat gives in place of any text. */
   onChatError(error: string): void {
     this.track('Error', { error });
   }
 
-  onSuggestionSelected(suggestion: string, index: number, id?: string): void {
-    this.track('Suggestion | Selected', { suggestion, index, ...(id === undefined ? {} : { id }) });
+  /** The suggestion's text may be what the assistant wrote: only its place and id are kept. */
+  onSuggestionSelected(_suggestion: string, index: number, id?: string): void {
+    this.track('Suggestion | Selected', { index, ...(id === undefined ? {} : { id }) });
   }
 
   onTracker(name: string): void {

@@ -14,11 +14,16 @@ import {
   MessagesDatasourceImpl,
   NotificationRepositoryImpl,
   SpecialistChatRepositoryImpl,
+  SuggestionEntity,
+  SuggestionInteractionDeepLink,
   type ChatBloc,
   type MessageEntity,
   type TextMessageEntity,
 } from '@/chat';
-import { onBffSuggestionTap } from '@/chat/ui/components/message_input/suggestions-components';
+import {
+  onBffSuggestionTap,
+  onLegacySuggestionTap,
+} from '@/chat/ui/components/message_input/suggestions-components';
 import {
   useBffChatErrorEvents,
   useChatErrorEvents,
@@ -56,6 +61,8 @@ import { ChatBffRepositoryImpl } from './repositories/chat-bff-repository-impl';
  */
 const CANARY = 'Canary 5b1d: my rent is late again';
 const AT = '2026-03-02T09:00:00.000Z';
+/** The fixed words the older chat's failures reach analytics as. */
+const LEGACY_KINDS = ['network', 'invalid_response', 'chat_failure', 'unknown'];
 
 /** Lines of an event stream: bare text, broken JSON, and frames that do not read, then `last`. */
 function eventStream(frames: readonly unknown[], last: unknown): string {
@@ -336,10 +343,30 @@ describe('message text stays out of logs, crash reports and analytics', () => {
     expect(failed('Failed to map message')).toBeGreaterThanOrEqual(LEGACY_BAD_MESSAGES.length);
     expect(failed('listenNotification')).toBe(2);
 
+    // A suggestion that opens nothing is still tracked.
+    const suggestion = new SuggestionEntity({
+      message: CANARY,
+      id: 'sg_9',
+      interaction: new SuggestionInteractionDeepLink(''),
+    });
+    act(() => onLegacySuggestionTap(bloc, r.delegate, suggestion, 1));
     bloc.add(new ChatGetHistoryEvent());
     await eventually(() => r.analytics.events.some((e) => e.name === 'App | Chat | Error'));
     expectNoCanary(r);
     expect(everything(r).join('\n')).toContain('Unknown event: (not a name)');
+    // Analytics names the failures by their kinds and the suggestion by its place and id.
+    const named = r.analytics.events.map(({ name, properties }) => ({ name, ...properties }));
+    expect(named).toContainEqual({
+      name: 'App | Chat | Suggestion | Selected',
+      index: 1,
+      id: 'sg_9',
+      version: '2',
+    });
+    const kinds = r.analytics.events
+      .filter((e) => e.name === 'App | Chat | Error')
+      .map((e) => String(e.properties?.error));
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(kinds.filter((kind) => !LEGACY_KINDS.includes(kind))).toEqual([]);
     await bloc.close();
   });
 
@@ -397,18 +424,12 @@ describe('message text stays out of logs, crash reports and analytics', () => {
       await eventually(() => errorOf()?.message === refused && model.openSendCount === 0);
       expect(errorOf()).toBeInstanceOf(ChatErrorModel);
 
-      // Analytics holds what the service wrote only where these events name it: the tapped
-      // suggestion's "suggestion" and the error's "error". The link goes by its host and path.
+      // Analytics holds none of what the service wrote: a suggestion goes by its place and id, an
+      // error by its kind, the link by its host and path.
       const named = r.analytics.events.map(({ name, properties }) => ({ name, ...properties }));
       expect(named).toEqual([
-        {
-          name: 'App | Chat | Suggestion | Selected',
-          suggestion,
-          index: 0,
-          id: 'sg_1',
-          version: '2',
-        },
-        { name: 'App | Chat | Error', error: failed, version: '2' },
+        { name: 'App | Chat | Suggestion | Selected', index: 0, id: 'sg_1', version: '2' },
+        { name: 'App | Chat | Error', error: 'service_error', version: '2' },
         {
           name: 'App | Chat | Url | Clicked',
           url: 'files.vun.test/reports/march.pdf',
@@ -419,17 +440,11 @@ describe('message text stays out of logs, crash reports and analytics', () => {
           url: 'files.vun.test/reports/march.pdf',
           version: '2',
         },
-        {
-          name: 'App | Chat | Suggestion | Selected',
-          suggestion,
-          index: 0,
-          id: 'sg_2',
-          version: '2',
-        },
-        { name: 'App | Chat | Error', error: refused, version: '2' },
+        { name: 'App | Chat | Suggestion | Selected', index: 0, id: 'sg_2', version: '2' },
+        { name: 'App | Chat | Error', error: 'service_error', version: '2' },
       ]);
-      // Log lines and crash reports hold none of it, the link's token neither.
-      expectNoCanary({ ...r, analytics: new RecordingAnalytics() });
+      // Log lines, crash reports and analytics hold none of it, the link's token neither.
+      expectNoCanary(r);
       expect(r.httpLog.lines.length).toBeGreaterThan(0);
       model.dispose();
     } finally {

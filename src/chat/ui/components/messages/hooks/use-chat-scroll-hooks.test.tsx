@@ -8,8 +8,14 @@ import { ChatMessageRoleModel } from '../../../../data/models/chat-message-enums
 import { ChatErrorModel, ChatTextMessageModel } from '../../../../data/models/chat-message-model';
 import { ChatFrameSchedulerScope } from './chat-frame-scheduler';
 import { FakeGeometry, ManualFrames } from '../../../../testing/chat-scroll-fakes';
+import {
+  InvalidJsonChatFailure,
+  NetworkChatFailure,
+  UnknownChatFailure,
+} from '../../../../domain/errors/specialist-chat-failure';
 import { ChatGetHistoryEvent, ChatHealth } from '../../../state/chat/chat-bloc';
 import type { ChatBloc } from '../../../state/chat/chat-bloc';
+import { chatErrorKind } from '../../../state/chat/chat-error-kind';
 import { ChatMessagesList } from '../../../state/chat/chat-messages-list';
 import { ChatViewModel, ChatViewModelState } from '../../../state/chat/chat-view-model';
 import { ChatScrollController } from '../chat-scroll-controller';
@@ -184,18 +190,43 @@ describe('error events', () => {
     return null;
   }
 
-  it('reports each non-empty message once as it becomes current', () => {
+  it('reports the kind of each non-empty message once as it becomes current, never its text', () => {
     const { mount } = setup();
     const seen: string[] = [];
     const report = { onChatError: (t: string) => void seen.push(t) };
+    const down = () => new ChatErrorModel({ code: 'quota', message: 'Down', title: 'Down' });
     const view = mount(<Errors onChatError={report} error={new ChatErrorModel({ message: '' })} />);
-    view.rerender(<Errors onChatError={report} error={new ChatErrorModel({ message: 'Down' })} />);
-    view.rerender(<Errors onChatError={report} error={new ChatErrorModel({ message: 'Down' })} />);
+    view.rerender(<Errors onChatError={report} error={down()} />);
+    view.rerender(<Errors onChatError={report} error={down()} />);
     view.rerender(<Errors onChatError={report} />);
-    view.rerender(<Errors onChatError={report} error={new ChatErrorModel({ message: 'Down' })} />);
-    view.rerender(<LegacyErrors onChatError={report} health={ChatHealth.healthy} error="x" />);
-    view.rerender(<LegacyErrors onChatError={report} health={ChatHealth.unstable} error="Lost" />);
-    expect(seen).toEqual(['Down', 'Down', 'Lost']);
+    view.rerender(<Errors onChatError={report} error={down()} />);
+    const legacy = (health: ChatHealth, error: unknown) =>
+      view.rerender(<LegacyErrors onChatError={report} health={health} error={error} />);
+    legacy(ChatHealth.healthy, new NetworkChatFailure());
+    legacy(ChatHealth.notConnected, new NetworkChatFailure());
+    legacy(ChatHealth.unstable, new InvalidJsonChatFailure('Unexpected token D in "Down"'));
+    legacy(ChatHealth.unstable, new UnknownChatFailure('Unknown event: Down'));
+    legacy(ChatHealth.unstable, new Error('Down'));
+    legacy(ChatHealth.unstable, 'Down');
+    expect(seen).toEqual([
+      'service_error',
+      'service_error',
+      'network',
+      'invalid_response',
+      'chat_failure',
+      'unknown',
+      'unknown',
+    ]);
+  });
+
+  it.each([
+    ['the generic error of a broken stream', ChatErrorModel.generic, 'stream_broken'],
+    ['an error with empty fields', new ChatErrorModel({ message: '', title: '' }), 'stream_broken'],
+    ['an error the service described', new ChatErrorModel({ message: 'Down' }), 'service_error'],
+    ['an error with a code alone', new ChatErrorModel({ code: 'quota' }), 'service_error'],
+    ['no error object', undefined, 'unknown'],
+  ])('names %s by a fixed kind', (_case, error, kind) => {
+    expect(chatErrorKind(error)).toBe(kind);
   });
 });
 

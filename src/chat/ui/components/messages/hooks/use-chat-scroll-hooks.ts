@@ -5,6 +5,7 @@ import type { ChatErrorModel } from '../../../../data/models/chat-message-model'
 import type { SpecialistChatDelegate } from '../../../../host/specialist-chat-delegate';
 import type { ChatBloc } from '../../../state/chat/chat-bloc';
 import { ChatGetHistoryEvent, ChatHealth } from '../../../state/chat/chat-bloc';
+import { chatErrorKind } from '../../../state/chat/chat-error-kind';
 import type { ChatViewModel } from '../../../state/chat/chat-view-model';
 import {
   type ChatFrameScheduler,
@@ -216,18 +217,22 @@ export const useBffChatInitialScroll = (
 ) =>
   useChatInitialScroll(controller, timeline.history.length > 0 || timeline.activeTurn.length > 0);
 
-/** Tells the host each time a non-empty error message becomes the current one. */
+/**
+ * Tells the host the kind of error each time a non-empty error message becomes the current one;
+ * the message itself only decides when, it never leaves the chat.
+ */
 export function useBffChatErrorEvents(
   delegate: Pick<SpecialistChatDelegate, 'onChatError'>,
   error: ChatErrorModel | undefined,
 ): void {
   const text = error?.message;
+  const kind = error === undefined ? undefined : chatErrorKind(error);
   useEffect(() => {
-    if (text) delegate.onChatError(text);
-  }, [delegate, text]);
+    if (text && kind) delegate.onChatError(kind);
+  }, [delegate, text, kind]);
 }
 
-/** The older chat's: while not healthy, the error's text. */
+/** The older chat's: while not healthy, the kind of each error whose text changes. */
 export function useChatErrorEvents(
   delegate: Pick<SpecialistChatDelegate, 'onChatError'>,
   health: ChatHealth,
@@ -235,9 +240,10 @@ export function useChatErrorEvents(
 ): void {
   const healthy = health === ChatHealth.healthy;
   const text = error === undefined || error === null ? undefined : String(error);
+  const kind = text ? chatErrorKind(error) : undefined;
   useEffect(() => {
-    if (!healthy && text) delegate.onChatError(text);
-  }, [delegate, healthy, text]);
+    if (!healthy && text && kind) delegate.onChatError(kind);
+  }, [delegate, healthy, text, kind]);
 }
 
 /**
