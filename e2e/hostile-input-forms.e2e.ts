@@ -6,7 +6,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
-import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
+import { enableWebsiteEditor, expectCleanTexts, openProductForm, shown } from './support/website';
 
 // Hostile values typed into the product form and an onboarding name: each field keeps what it
 // takes and says what it left out, in both languages.
@@ -57,8 +57,7 @@ describe.each([
     const { page } = await openTrackedPage({ locale });
     await signInThroughHook(page, userId, `e2e-hostile-forms-${language}`);
     await page.goto(catalogUrl);
-    await shown(page, 'catalog_add_product').click({ timeout: 30_000 });
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await openProductForm(page);
 
     const creations: string[] = [];
     const isCreation = (r: Request) =>

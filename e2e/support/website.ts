@@ -21,6 +21,26 @@ export async function enableWebsiteEditor(userId: number, flags: readonly string
 export const shown = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
+/**
+ * Opens the new-product form from the catalog. The catalog's button can show before its page has
+ * settled, and a press then is lost: press again until the form opens.
+ */
+export async function openProductForm(page: Page): Promise<void> {
+  const form = shown(page, 'product_form');
+  await shown(page, 'catalog_add_product').click({ timeout: 30_000 });
+  for (let press = 1; ; press++) {
+    try {
+      await form.waitFor({ timeout: 5_000 * press });
+      return;
+    } catch (error) {
+      if (press === 4) throw error;
+      await shown(page, 'catalog_add_product')
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+    }
+  }
+}
+
 /** The page shows no "null", "undefined", "NaN", object dump or raw text key ([keys]). */
 export const expectCleanTexts = async (page: Page, keys = /website[A-Z]/) => {
   const text = await page.innerText('body');
