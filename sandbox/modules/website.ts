@@ -134,7 +134,7 @@ button,a{font-size:16px}button{padding:10px 16px;margin:4px 0}#save{display:none
 <p><a id="external" href="https://example.com/">Our supplier</a></p>
 <p><a id="mail" href="mailto:hello@example.com">Write to us</a></p>
 <p><a id="phone" href="tel:+15550100">Call us</a></p>
-<section id="hours"><h2>Hours</h2><p>Every day, 7 to 15.</p></section>
+<section id="hours"><h2>Hours</h2><p>Every day, 7 AM to 3 PM.</p></section>
 </main>
 <script>
 (function () {
