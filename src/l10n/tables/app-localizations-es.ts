@@ -540,6 +540,9 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   passwordShowSemanticLabel: 'Mostrar contraseña',
   qrCodeSemanticLabel: 'Código QR',
   settingsSemanticLabel: 'Configuración',
+  verifyCodeSemanticLabel: 'Código de verificación',
+  keyboardSemanticLabel: 'Teclado',
+  nocNotificationSemanticLabel: 'Aviso de cambio de datos bancarios',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Aún no hay nada aquí',
