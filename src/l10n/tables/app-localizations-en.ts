@@ -418,8 +418,8 @@ export const appLocalizationsEnTexts = {
   tapToPayAndroidTutorialErrorTitle: "Something didn't work",
   tapToPayAndroidTutorialErrorSubtitle: "Try again and we'll give it another shot.",
   tapToPayAndroidTutorialErrorRetryButton: 'Try again',
-  tapToPayTutorialTitle: 'Accept payments via Tap to Pay with your iPhone',
-  tapToPayTutorialSubtitle: 'Start the setup by apple to begin using it',
+  tapToPayTutorialTitle: 'Accept payments via Tap to Pay with your phone',
+  tapToPayTutorialSubtitle: 'Start the setup to begin using it',
   tapToPayTutorialNextButton: 'Next',
   tapToPayFirstSetupTitle: 'Setting up',
   tapToPayFirstSetupDescription:
@@ -509,7 +509,7 @@ export const appLocalizationsEnTexts = {
     'Multiple transactions have been denied. Consider trying another payment method.',
   tapTransactionReadNotAllowedDuringCallErrorTitle: 'Something went wrong',
   tapTransactionReadNotAllowedDuringCallErrorDescription:
-    "Sorry, but it's not possible to use Tap to Pay on iPhone while making phone calls.",
+    "Sorry, but it's not possible to use Tap to Pay on your phone while making phone calls.",
   tapTransactionErrorButtonLabel: 'Try again',
 
   // The lock screen, the splash failures and a page that did not load
