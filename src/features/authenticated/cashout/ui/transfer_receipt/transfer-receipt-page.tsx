@@ -177,7 +177,12 @@ export function ACHTransferReceiptWidget({ transaction }: { transaction: ACHTran
   return (
     <ReceiptDetails
       testID="transfer_receipt"
-      header={<ReceiptHeader value={money(transaction.amount)} />}
+      header={
+        <ReceiptHeader
+          label={l10n.cashoutTransferReceiptRequestedAmountLabel}
+          value={money(transaction.amount)}
+        />
+      }
       sections={[
         <ReceiptSection
           key="recipient"

@@ -201,6 +201,13 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
             {l10n.cashoutTransferReviewTitle}
           </VelmoriaText>
           <VGap size={24} />
+          {/* The amount the bank receives, named as the receipt names it. */}
+          <SkeletonShape>
+            <VelmoriaText textStyle={toRecipient} testID="transfer_review_amount_label">
+              {l10n.cashoutTransferReceiptAmountSentLabel}
+            </VelmoriaText>
+          </SkeletonShape>
+          <VGap size={4} />
           <SkeletonShape>
             <NumberDisplay
               controller={amount}
