@@ -35,6 +35,9 @@ const TEXTS = {
   'en-US': {
     editorError: ['Something went wrong', 'Failed to load website data. Please try again.'],
     previewError: ['Unable to load preview', 'Check your connection and try again.'],
+    // The sandbox writes the editor's tabs and actions in the person's language.
+    websiteTab: 'Website',
+    actions: ['edit_website', 'share_website', 'open_catalog'],
   },
   'es-US': {
     editorError: [
@@ -42,6 +45,8 @@ const TEXTS = {
       'No se pudieron cargar los datos del sitio web. Inténtalo de nuevo.',
     ],
     previewError: ['No se pudo cargar la vista previa', 'Revisa tu conexión e inténtalo de nuevo.'],
+    websiteTab: 'Sitio web',
+    actions: ['editar_sitio_web', 'compartir_sitio_web', 'abrir_catálogo'],
   },
 } as const;
 
@@ -69,16 +74,16 @@ describe('the website editor', () => {
     await expect(site(page).locator('#token-state').textContent()).resolves.toBe(
       'Signed in to edit',
     );
+    const texts = TEXTS[locale as keyof typeof TEXTS];
     await expect(page.getByTestId('website_tab_website').getAttribute('aria-label')).resolves.toBe(
-      'Website',
+      texts.websiteTab,
     );
     await waitForStillScreen(page, 600);
     await saveState(page, `website-preview${suffix}`);
     await openMenu(page);
     // Three actions: one row, then two tiles below the divider.
-    await page.getByTestId('website_action_edit_website').waitFor();
-    await page.getByTestId('website_action_share_website').waitFor();
-    await page.getByTestId('website_action_open_catalog').waitFor();
+    for (const action of texts.actions)
+      await page.getByTestId(`website_action_${action}`).waitFor();
     await saveState(page, `website-menu${suffix}`);
     await page.getByTestId('website_quick_actions_barrier').click();
     await page.getByTestId('website_quick_actions').waitFor({ state: 'detached' });
