@@ -1,7 +1,13 @@
 // Every money and time form the screens show, side by side in both languages: each screen keeps
 // its own form, and all of them agree on the digits and the clock.
 import { formattedAmountWithCurrency, TransactionConfig } from '@/card_reader';
-import { DisplayAmount, DisplayMoney, DisplayTime } from '@/core/values';
+import {
+  breakableAddress,
+  DisplayAmount,
+  DisplayMoney,
+  DisplayTime,
+  wholeClockTimes,
+} from '@/core/values';
 import { statementAmountText, statementTimeText } from '@/design_system';
 import { receiptDateTexts } from '@/features/authenticated/cashout/ui/extensions/transfer-texts';
 
@@ -120,5 +126,27 @@ describe('time forms', () => {
       // The cash-out receipt: no blank before the marker.
       expect(receiptDateTexts(date, language).time).toBe(`${clock}${period}`);
     }
+  });
+});
+
+describe('line breaks in a text', () => {
+  it('keeps each clock time on one line with its marker', () => {
+    const nb = '\u00a0';
+    expect(wholeClockTimes('Before <bold>9:00 AM CT</bold> → lands by <bold>12:00 PM</bold>')).toBe(
+      `Before <bold>9:00${nb}AM CT</bold> → lands by <bold>12:00${nb}PM</bold>`,
+    );
+    expect(wholeClockTimes('a las 4:09 p.m. y 10:30 a. m.')).toBe(
+      `a las 4:09${nb}p.m. y 10:30${nb}a. m.`,
+    );
+    expect(wholeClockTimes('at 12:00 sharp; 3 PM')).toBe('at 12:00 sharp; 3 PM');
+  });
+
+  it.each([
+    ['dana@bluedoorcoffee.test', 'dana@\u200bbluedoorcoffee\u200b.test'],
+    ['a.b@c.co', 'a\u200b.b@\u200bc\u200b.co'],
+    ['plain', 'plain'],
+  ])('%j breaks only between its parts', (address, shown) => {
+    expect(breakableAddress(address)).toBe(shown);
+    expect(breakableAddress(address).replace(/\u200b/g, '')).toBe(address);
   });
 });

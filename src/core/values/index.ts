@@ -5,6 +5,7 @@ export {
   DateTimeTruncateExtension,
   DateTimeUnit,
 } from './date-time';
+export { breakableAddress, wholeClockTimes } from './line-breaks';
 export { DisplayAmount, DisplayMoney, type LocaleLike } from './display-amount';
 export { isEmailAddress } from './email-address';
 export { type ClockTime, DisplayTime, displayLocale } from './display-time';
