@@ -26,11 +26,13 @@ const texts = {
     review: 'Review your details to create your VUN account.',
     location: 'Location required',
     hvac: 'HVAC & Plumbing',
+    codeLabel: 'Verify Code Input',
   },
   es: {
     review: /Revisa/,
     location: /[Uu]bicación/,
     hvac: /HVAC/,
+    codeLabel: 'Código de verificación',
   },
 } as const;
 
@@ -128,7 +130,7 @@ describe.each([
     await page.getByTestId('phone_next').click();
     const code = ((await (await sent).json()) as { token: string }).token;
     await page.waitForURL(step('verify_code'), { timeout: 20_000 });
-    const codeInput = page.getByLabel('Verify Code Input');
+    const codeInput = page.getByLabel(t.codeLabel, { exact: true });
     await codeInput.waitFor({ state: 'attached', timeout: 20_000 });
     await codeInput.pressSequentially(code, { delay: 30 });
 
