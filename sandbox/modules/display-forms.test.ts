@@ -83,6 +83,29 @@ describe('the display texts the sandbox writes', () => {
     for (const hour of hours) expect(hour).toMatch(/^\d{1,2}:\d{2} (AM|PM|a\.m\.|p\.m\.)$/);
   });
 
+  it('answers the website editor’s bar and actions in the language asked for', async () => {
+    const labels = (record: any) => [
+      ...record.navbar.tabs.map((tab: any) => tab.label),
+      ...record.navbar.quick_actions.preview.map((action: any) => action.label),
+    ];
+    expect(labels((await get('/api-bff/bff/v1/website', 'en-US')).data)).toEqual([
+      'Website',
+      'Catalog',
+      'Bookings',
+      'Edit website',
+      'Share website',
+      'Open catalog',
+    ]);
+    expect(labels((await get('/api-bff/bff/v1/website', 'es-US')).data)).toEqual([
+      'Sitio web',
+      'Catálogo',
+      'Reservas',
+      'Editar sitio web',
+      'Compartir sitio web',
+      'Abrir catálogo',
+    ]);
+  });
+
   it('answers a statement row’s details in the language asked for', async () => {
     const rows = (await get('/api-statements-v2/api/statements')).data as {
       id: string;
