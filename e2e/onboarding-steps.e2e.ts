@@ -96,6 +96,9 @@ describe.each([
     await page.waitForURL(step('step/old/3'));
     await page.getByTestId('document_kind_row').click();
     await page.waitForURL(step('select/old/document_kind'));
+    await page.getByTestId('select_document_kind').waitFor();
+    await settle(page);
+    await shot(page, '3-document-kind');
     await page.getByTestId('select_document_kind_ssn').click();
     await page.waitForURL(step('step/old/3'));
     await typeInto(page, 'business_name_input', 'Rosa Bakery');
