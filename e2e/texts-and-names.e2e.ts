@@ -67,11 +67,10 @@ const cutWords = (target: Locator) =>
       const text = node.textContent ?? '';
       const parent = node.parentElement;
       if (parent === null || text.trim() === '') continue;
-      const whole = document.createRange();
-      whole.selectNodeContents(node);
-      const drawn = whole.getBoundingClientRect();
-      const box = parent.getBoundingClientRect();
-      const clipped = drawn.width > box.width + 0.5 || drawn.height > box.height + 0.5;
+      // A box that hides what overflows it and holds more than it shows: an ellipsis or a clamp.
+      const clipped =
+        parent.scrollWidth > parent.clientWidth + 1 ||
+        parent.scrollHeight > parent.clientHeight + 1;
       if (clipped && getComputedStyle(parent).overflow !== 'visible') cut.push(text.trim());
       // Words end at blanks and at the zero-width breaks an address is given.
       for (const match of text.matchAll(/[^\s\u200b]+/g)) {

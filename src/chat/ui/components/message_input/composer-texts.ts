@@ -72,6 +72,7 @@ export const ComposerLabels = {
   closeSheet: 'Close',
   loading: 'Loading',
   audioPlayback: 'Audio Playback',
+  back: 'Back',
 } as const;
 
 export type ComposerLabelTexts = { readonly [K in keyof typeof ComposerLabels]: string };
@@ -88,6 +89,7 @@ const spanishLabels: ComposerLabelTexts = {
   closeSheet: 'Cerrar',
   loading: 'Cargando',
   audioPlayback: 'Reproducir audio',
+  back: 'Atrás',
 };
 
 /** The accessibility names in [localeName]'s language. */
