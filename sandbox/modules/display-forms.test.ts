@@ -1,21 +1,31 @@
 import { sandboxForTests, startSandbox } from '../../src/testing/sandbox-starter';
-import { clockText, dateText, moneyText, requestLanguage } from './display-forms';
+import {
+  clockOfMinutes,
+  clockText,
+  dateText,
+  moneyText,
+  requestLanguage,
+  weekdayText,
+} from './display-forms';
 
 const sandbox = sandboxForTests(startSandbox);
 
-async function readToken(): Promise<string> {
+/** A token of [kind] for the seeded merchant: a read token for a GET, a write one otherwise. */
+async function token(kind: 'read' | 'write' = 'read'): Promise<string> {
   const answer = await fetch(`${sandbox.base}/__sandbox/auth/tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'read', user_id: 1001, scopes: ['statement'] }),
+    body: JSON.stringify({ kind, user_id: 1001, scopes: ['statement'] }),
   });
   return ((await answer.json()) as { token: string }).token;
 }
 
-async function get(path: string, language?: string): Promise<any> {
+async function get(path: string, language?: string, init: RequestInit = {}): Promise<any> {
   const answer = await fetch(`${sandbox.base}${path}`, {
+    ...init,
     headers: {
-      authorization: `Bearer ${await readToken()}`,
+      ...(init.body ? { 'content-type': 'application/json' } : {}),
+      authorization: `Bearer ${await token(init.method && init.method !== 'GET' ? 'write' : 'read')}`,
       'x-renderer-version': '3',
       ...(language ? { 'accept-language': language } : {}),
     },
@@ -46,6 +56,29 @@ describe('the display texts the sandbox writes', () => {
     const at = new Date(iso);
     expect([dateText(at, 'en'), clockText(at, 'en')]).toEqual([enDate, enTime]);
     expect([dateText(at, 'es'), clockText(at, 'es')]).toEqual([esDate, esTime]);
+  });
+
+  it.each([
+    // minutes after midnight; the clock in English and Spanish
+    [0, '12:00 AM', '12:00 a.m.'],
+    [540, '9:00 AM', '9:00 a.m.'],
+    [630, '10:30 AM', '10:30 a.m.'],
+    [720, '12:00 PM', '12:00 p.m.'],
+    [1439, '11:59 PM', '11:59 p.m.'],
+    // The end of a day's last range is midnight again.
+    [1440, '12:00 AM', '12:00 a.m.'],
+  ])('writes %d minutes of the clock as the app does', (minutes, en, es) => {
+    expect([clockOfMinutes(minutes, 'en'), clockOfMinutes(minutes, 'es')]).toEqual([en, es]);
+  });
+
+  it.each([
+    // a local calendar day; with its weekday in English and Spanish
+    [2026, 1, 5, 'Mon, Jan 5', 'lun, 5 ene'],
+    [2026, 9, 30, 'Wed, Sep 30', 'mié, 30 sept'],
+    [2026, 12, 31, 'Thu, Dec 31', 'jue, 31 dic'],
+  ])('writes %d-%d-%d with its weekday', (year, month, day, en, es) => {
+    const date = new Date(year, month - 1, day);
+    expect([weekdayText(date, 'en'), weekdayText(date, 'es')]).toEqual([en, es]);
   });
 
   it('reads the language of Accept-Language, English by default', () => {
@@ -123,5 +156,74 @@ describe('the display texts the sandbox writes', () => {
     expect(dateOf(en)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     expect(dateOf(es)).toMatch(/^\d{1,2} [a-z]{3}\.? \d{4}$/);
     expect(es.sections[0].badge.text).not.toBe(en.sections[0].badge.text);
+  });
+
+  it('answers the bookings in the language asked for', async () => {
+    await get('/api-bff/__sandbox/website/bookings', undefined, {
+      method: 'PUT',
+      body: JSON.stringify({ offering: true }),
+    });
+    await get('/api-bff/bff/v1/website/booking/offering', undefined, {
+      method: 'PATCH',
+      body: JSON.stringify({
+        duration_minutes: 90,
+        payment: { pay_when_booking: true, price: 250000 },
+      }),
+    });
+    // The offering's texts are the editors' own English forms; its price is the app's money.
+    const offering = async (language: string) =>
+      (await get('/api-bff/bff/v1/website/booking/offering', language)).data;
+    for (const language of ['en-US', 'es-US']) {
+      const shown = await offering(language);
+      expect(shown).toMatchObject({
+        displayable_duration: '1 hour 30 min',
+        payment: { displayable_price: '$ 2500.00' },
+        availability: { displayable_schedule: 'Mon, Tue, Wed, Thu, Fri, 9 AM - 5 PM' },
+      });
+    }
+
+    // The week of a booking, with the booking and its details.
+    await get('/api-bff/__sandbox/website/bookings', undefined, {
+      method: 'PUT',
+      body: JSON.stringify({
+        bookings: [{ customer_name: 'Ana Lopez', date: '2026-01-05', start_minutes: 870 }],
+      }),
+    });
+    const week = async (language: string) =>
+      (
+        await get(
+          '/api-bff/bff/v1/website/booking/calendar?start_date=2026-01-05&end_date=2026-01-11',
+          language,
+        )
+      ).data;
+    const [enWeek, esWeek] = [await week('en'), await week('es-US')];
+    expect([enWeek.week_title, esWeek.week_title]).toEqual(['January 2026', 'enero de 2026']);
+    const monday = (w: any) => w.dates[0];
+    expect([monday(enWeek).displayable_date, monday(enWeek).day_label]).toEqual([
+      'Mon, Jan 5',
+      'Mon',
+    ]);
+    expect([monday(esWeek).displayable_date, monday(esWeek).day_label]).toEqual([
+      'lun, 5 ene',
+      'lun',
+    ]);
+    expect(monday(enWeek).bookings[0]).toMatchObject({
+      displayable_time: '2:30 PM - 4:00 PM',
+      displayable_status: 'Confirmed',
+    });
+    expect(monday(esWeek).bookings[0]).toMatchObject({
+      displayable_time: '2:30 p.m. - 4:00 p.m.',
+      displayable_status: 'Confirmada',
+    });
+    const id = monday(enWeek).bookings[0].id as string;
+    const detail = async (language: string) =>
+      (await get(`/api-bff/bff/v1/website/booking/detail/${id}`, language)).data;
+    const [enDetail, esDetail] = [await detail('en-US'), await detail('es-US')];
+    expect(enDetail.displayable_created_at).toMatch(/^Booked on [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    expect(esDetail.displayable_created_at).toMatch(/^Reservada el \d{1,2} [a-z]{3,4} \d{4}$/);
+    expect([enDetail.payment.displayable_method, esDetail.payment.displayable_method]).toEqual([
+      'Pay in person',
+      'Pago en persona',
+    ]);
   });
 });

@@ -53,3 +53,27 @@ export function clockText(date: Date, language: Language, timeZone = 'America/Ne
     parts.find((p) => p.type === type)?.value ?? '';
   return `${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 }
+
+/** A wall-clock time given in minutes after midnight: 540 → "9:00 AM"; "9:00 a.m." in Spanish. */
+export function clockOfMinutes(minutes: number, language: Language): string {
+  const within = ((Math.trunc(minutes) % 1440) + 1440) % 1440;
+  return clockText(new Date(Date.UTC(2000, 0, 1, 0, within)), language, 'UTC');
+}
+
+/**
+ * A calendar day with its weekday, in the order of [dateText]: "Mon, Jan 5"; "lun, 5 ene" in
+ * Spanish. The day is taken by its fields, whatever the process's zone.
+ */
+export function weekdayText(day: Date, language: Language): string {
+  const at = new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12));
+  const parts = format(language, 'UTC', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return language === 'es'
+    ? `${part('weekday')}, ${part('day')} ${part('month')}`
+    : `${part('weekday')}, ${part('month')} ${part('day')}`;
+}
