@@ -6,7 +6,7 @@ const NO_BREAK_SPACE = '\u00a0';
 
 /**
  * An e-mail address that a line may break only between its parts: after the "@" and before each
- * dot, never inside a word. The added breaks are zero-width, so it reads and copies as typed.
+ * dot, never inside a word. The added breaks are zero-width, so it reads as typed.
  */
 export function breakableAddress(address: string): string {
   return address.replace(/@/g, `@${BREAK}`).replace(/\./g, `${BREAK}.`);
