@@ -35,7 +35,7 @@ function seedHolds(count: number): Hold[] {
 
 const TITLES: Record<Language, (sale: number) => string> = {
   en: (sale) => `Chargeback of sale #${sale}`,
-  es: (sale) => `Contracargo de la venta #${sale}`,
+  es: (sale) => `Contracargo de venta #${sale}`,
 };
 
 /** A hold as the wire carries it: its texts written in [language]. */

@@ -107,7 +107,7 @@ describe('the display texts the sandbox writes', () => {
     expect(es.locks[0].date).toBe('22 dic 2026');
     expect(es.locks[0].items[0]).toMatchObject({
       hour: '9:00 a.m.',
-      title: 'Contracargo de la venta #4100',
+      title: 'Contracargo de venta #4100',
       amount: '$ 0.75',
     });
     const hours = [...en.locks, ...es.locks].flatMap((day: any) =>
