@@ -156,6 +156,20 @@ describe('the display texts the sandbox writes', () => {
     expect(dateOf(en)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     expect(dateOf(es)).toMatch(/^\d{1,2} [a-z]{3}\.? \d{4}$/);
     expect(es.sections[0].badge.text).not.toBe(en.sections[0].badge.text);
+
+    // The rows' titles too; the same rows in the same order.
+    const titles = async (language: string) =>
+      ((await get('/api-statements-v2/api/statements', language)).data as { title: string }[]).map(
+        (r) => r.title,
+      );
+    const [enTitles, esTitles] = [await titles('en-US'), await titles('es-US')];
+    expect(esTitles).toHaveLength(enTitles.length);
+    expect(new Set(enTitles)).toEqual(
+      new Set(['Card sale', 'ACH transfer', 'Monthly fee', 'Deposit']),
+    );
+    expect(new Set(esTitles)).toEqual(
+      new Set(['Venta con tarjeta', 'Transferencia ACH', 'Cuota mensual', 'Depósito']),
+    );
   });
 
   it('answers the bookings in the language asked for', async () => {

@@ -25,11 +25,27 @@ export const STATEMENT_SERVICE_TOKEN =
   process.env.EXPO_PUBLIC_VUN_STATEMENT_SERVICE_TOKEN || 'AQMjz';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function wireRow(row: SeedRow, striked: boolean, icon: string): Record<string, unknown> {
+/** The Spanish of the rows' titles, which the rows keep in English. */
+const TITLES_ES: Record<string, string> = {
+  'Card sale': 'Venta con tarjeta',
+  'ACH transfer': 'Transferencia ACH',
+  'Monthly fee': 'Cuota mensual',
+  Deposit: 'Depósito',
+};
+
+const titleOf = (row: SeedRow, language: Language) =>
+  language === 'es' ? (TITLES_ES[row.title] ?? row.title) : row.title;
+
+function wireRow(
+  row: SeedRow,
+  striked: boolean,
+  icon: string,
+  language: Language,
+): Record<string, unknown> {
   return {
     id: row.id,
     icon,
-    title: row.title,
+    title: titleOf(row, language),
     rawAmount: row.rawAmount,
     dateTime: row.dateTime,
     direction: row.direction,
@@ -109,7 +125,7 @@ function detailsOf(row: SeedRow, cancelled: boolean, language: Language): Record
     header: { title: { value: amount } },
     sections: [
       {
-        title: row.title,
+        title: titleOf(row, language),
         badge: { style: 'success', text: t.completed, icon: 'icon-feedback-success' },
         lines: [
           { title: t.date, value: date },
@@ -160,13 +176,19 @@ export const statementsModule: SandboxModule = {
           }
           const page = rows.slice(offset, offset + PAGE_SIZE);
           const next = offset + PAGE_SIZE;
+          const language = requestLanguage(req);
           return {
             data: page.map((row) => {
               const sale = row.transactionNsu ? saleOf(state, row.transactionNsu, user) : undefined;
               if (!sale)
-                return wireRow(row, row.striked || isCancelledTransfer(state, row, user), row.icon);
+                return wireRow(
+                  row,
+                  row.striked || isCancelledTransfer(state, row, user),
+                  row.icon,
+                  language,
+                );
               const status = saleStatusOf(state, sale.nsu, sale.status, user);
-              return wireRow(row, status !== 'approved', saleIcon(sale, status));
+              return wireRow(row, status !== 'approved', saleIcon(sale, status), language);
             }),
             pagination: next < rows.length ? { nextPage: encodeCursor(next) } : {},
           };
