@@ -184,17 +184,24 @@ describe('the display texts the sandbox writes', () => {
         payment: { pay_when_booking: true, price: 250000 },
       }),
     });
-    // The offering's texts are the editors' own English forms; its price is the app's money.
+    // The duration and ranges are the editors' own English forms; the price is the app's money.
     const offering = async (language: string) =>
       (await get('/api-bff/bff/v1/website/booking/offering', language)).data;
-    for (const language of ['en-US', 'es-US']) {
-      const shown = await offering(language);
+    const [en, es] = [await offering('en-US'), await offering('es-US')];
+    for (const shown of [en, es]) {
       expect(shown).toMatchObject({
         displayable_duration: '1 hour 30 min',
         payment: { displayable_price: '$ 2500.00' },
-        availability: { displayable_schedule: 'Mon, Tue, Wed, Thu, Fri, 9 AM - 5 PM' },
+      });
+      expect(shown.availability.time_slots.default[0]).toMatchObject({
+        displayable_start: '9 AM',
+        displayable_end: '5 PM',
       });
     }
+    expect(en.availability.displayable_schedule).toBe('Mon, Tue, Wed, Thu, Fri, 9:00 AM - 5:00 PM');
+    expect(es.availability.displayable_schedule).toBe(
+      'lun, mar, mié, jue, vie, 9:00 a.m. - 5:00 p.m.',
+    );
 
     // The week of a booking, with the booking and its details.
     await get('/api-bff/__sandbox/website/bookings', undefined, {

@@ -14,10 +14,11 @@ import {
 const SHARE_URL = 'https://vun.example/sunny-bakery/book';
 const WEBSITE_URL = 'https://vun.example/sunny-bakery';
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const LOCAL_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /**
- * The calendar's and a booking's texts, in each language. The offering's duration, ranges and
- * schedule keep the editors' own English forms ("1 hour 30 min", "9 AM"), which the app writes
+ * The calendar's, a booking's and the schedule's texts, in each language. The offering's duration
+ * and ranges keep the editors' own English forms ("1 hour 30 min", "9 AM"), which the app writes
  * itself whenever they change there.
  */
 const TEXTS = {
@@ -149,17 +150,16 @@ function slotsOfDay(availability: Availability, day: string): Slot[] {
 const spanText = (start: number, end: number, language: Language) =>
   `${clockOfMinutes(start, language)} - ${clockOfMinutes(end, language)}`;
 
-function scheduleText(a: Availability): string {
-  const days = a.days.map((d) => dayLabel(d, 'en')).join(', ');
+/** The schedule's summary: its days and the first day's ranges, "Mon, Tue, 9:00 AM - 5:00 PM". */
+function scheduleText(a: Availability, language: Language): string {
+  const days = a.days.map((d) => dayLabel(d, language)).join(', ');
   const first = a.days.length > 0 ? slotsOfDay(a, a.days[0]) : [];
-  const hours = first.map(
-    (s) => `${rangeTimeText(minutesOf(s.start))} - ${rangeTimeText(minutesOf(s.end))}`,
-  );
+  const hours = first.map((s) => spanText(minutesOf(s.start), minutesOf(s.end), language));
   return hours.length > 0 ? `${days}, ${hours.join(', ')}` : days;
 }
 
-/** The offering as the wire carries it; its price written as the app writes money. */
-function offeringRecord(o: Offering): Json {
+/** The offering as the wire carries it: its summary in [language], its price as the app's money. */
+function offeringRecord(o: Offering, language: Language): Json {
   const slots: Json = {};
   for (const [key, list] of Object.entries(o.availability.time_slots)) {
     slots[key] = list.map((s) => ({
@@ -178,7 +178,7 @@ function offeringRecord(o: Offering): Json {
     availability: {
       ...o.availability,
       time_slots: slots,
-      displayable_schedule: scheduleText(o.availability),
+      displayable_schedule: scheduleText(o.availability, language),
     },
     payment: { ...o.payment, displayable_price: moneyText(o.payment.price) },
   };
@@ -222,7 +222,8 @@ function detailRecord(b: Booking, language: Language): Json {
     raw_phone: b.raw_phone,
     payment: { method: 'in_person', displayable_method: t.inPerson },
     created_at: b.created_at,
-    displayable_created_at: t.bookedOn(longDateText(new Date(b.created_at), language)),
+    // In this process's zone, as the bookings' own days are.
+    displayable_created_at: t.bookedOn(longDateText(new Date(b.created_at), language, LOCAL_ZONE)),
     is_cancellable: b.status === 'confirmed',
   };
 }
@@ -328,7 +329,7 @@ export const websiteBookingsModule: SandboxModule = {
           scope.get('/bff/v1/website/booking/offering', async (req, reply) => {
             if (!requireBearer(state, req, reply)) return reply;
             if (!s.offering) return reply.code(404).send({ errors: [{ error_code: 'not_found' }] });
-            return { data: offeringRecord(s.offering) };
+            return { data: offeringRecord(s.offering, requestLanguage(req)) };
           });
 
           scope.post<{ Body: Json }>('/bff/v1/website/booking/offering', async (req, reply) => {
@@ -357,7 +358,7 @@ export const websiteBookingsModule: SandboxModule = {
             const offering = create({ ...body, availability, payment });
             return {
               data: {
-                offering: offeringRecord(offering),
+                offering: offeringRecord(offering, requestLanguage(req)),
                 share: { share_url: SHARE_URL, website_url: WEBSITE_URL },
               },
             };
@@ -399,7 +400,7 @@ export const websiteBookingsModule: SandboxModule = {
               next.payment = { ...next.payment, ...p };
             }
             s.offering = next;
-            return { data: offeringRecord(next) };
+            return { data: offeringRecord(next, requestLanguage(req)) };
           });
 
           scope.get<{ Querystring: { start_date?: string; end_date?: string } }>(
