@@ -21,9 +21,9 @@ const texts = {
 } as const;
 
 /** The newest answer of the older assistant's seeded history. */
-const HISTORY = 'I read your spring menu: 14 items, the priciest at $9.50.';
+const HISTORY = 'I read your spring menu: 14 items, the priciest at $ 9.50.';
 const QUESTION = 'Any refunds today?';
-const ANSWER = `You asked: "${QUESTION}". Here is a summary of your business this week: 96 sales for $2,418.50.`;
+const ANSWER = `You asked: "${QUESTION}". Here is a summary of your business this week: 96 sales for $ 2418.50.`;
 
 /** Waits until [text] is inside the window without any scrolling of the test's own. */
 async function shownWithoutScrolling(page: Page, text: string) {

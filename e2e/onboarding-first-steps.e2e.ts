@@ -20,12 +20,15 @@ const texts = {
     conflict: 'This number is already linked to a VUN account',
     wrongCode: "Hmm, that code's not quite right",
     resend: /Resend code in/,
+    // The code's cells are named in the person's language.
+    codeLabel: 'Verify Code Input',
   },
   es: {
     invalid: 'Número de teléfono inválido',
     conflict: 'Este número ya está vinculado a una cuenta VUN',
     wrongCode: 'Mmm, ese código no es correcto',
     resend: /Reenviar código en/,
+    codeLabel: 'Código de verificación',
   },
 } as const;
 
@@ -76,7 +79,7 @@ describe.each([
     await page.getByTestId('phone_next').click();
     const code = ((await (await sent).json()) as { token: string }).token;
     await page.waitForURL(/\/authenticated\/onboarding\/verify_code$/, { timeout: 20_000 });
-    const codeInput = page.getByLabel('Verify Code Input');
+    const codeInput = page.getByLabel(t.codeLabel, { exact: true });
     await codeInput.waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByText(t.resend).waitFor();
     await page.waitForTimeout(400);

@@ -20,8 +20,8 @@ const texts = {
   en: {
     title: 'Verifying your business information',
     unexpected: "Looks like the verification system's taking a nap. Try again now, or in a bit.",
-    review: "Your Business data doesn't match Secretary of State",
-    reviewInfos: 'Review your infos',
+    review: "Your business details don't match the Secretary of State's records",
+    reviewInfos: 'Review your information',
   },
   es: {
     title: 'Verificando la información de tu negocio',

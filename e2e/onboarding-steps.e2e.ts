@@ -11,6 +11,7 @@ import {
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForStillScreen } from './support/settle';
 
 // The first-generation onboarding walked against the sandbox: the common steps, the phone and
 // its code, the SSN branch and the data review with an edit, then the location gate.
@@ -26,11 +27,13 @@ const texts = {
     review: 'Review your details to create your VUN account.',
     location: 'Location required',
     hvac: 'HVAC & Plumbing',
+    codeLabel: 'Verify Code Input',
   },
   es: {
     review: /Revisa/,
     location: /[Uu]bicación/,
     hvac: /HVAC/,
+    codeLabel: 'Código de verificación',
   },
 } as const;
 
@@ -94,6 +97,21 @@ describe.each([
     await page.waitForURL(step('step/old/3'));
     await page.getByTestId('document_kind_row').click();
     await page.waitForURL(step('select/old/document_kind'));
+    await page.getByTestId('select_document_kind').waitFor();
+    await waitForStillScreen(page, 600);
+    // The sheet is drawn whole over the step: the step's button stays beneath it, unseen.
+    const drawn = await page.getByTestId('select_document_kind_ein').evaluate((option) => {
+      const box = option.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 8);
+      const sheet = document.querySelector('[data-testid="route-sheet"]');
+      return {
+        onTop: hit !== null && option.contains(hit),
+        surface: sheet ? getComputedStyle(sheet).backgroundColor : '',
+      };
+    });
+    expect(drawn.onTop).toBe(true);
+    expect(drawn.surface).toMatch(/^rgb\(/);
+    await shot(page, '3-document-kind');
     await page.getByTestId('select_document_kind_ssn').click();
     await page.waitForURL(step('step/old/3'));
     await typeInto(page, 'business_name_input', 'Rosa Bakery');
@@ -128,7 +146,7 @@ describe.each([
     await page.getByTestId('phone_next').click();
     const code = ((await (await sent).json()) as { token: string }).token;
     await page.waitForURL(step('verify_code'), { timeout: 20_000 });
-    const codeInput = page.getByLabel('Verify Code Input');
+    const codeInput = page.getByLabel(t.codeLabel, { exact: true });
     await codeInput.waitFor({ state: 'attached', timeout: 20_000 });
     await codeInput.pressSequentially(code, { delay: 30 });
 

@@ -104,8 +104,9 @@ describe('the payment link', () => {
       );
       await page.getByRole('heading', { name: qrTitle }).waitFor();
       expect(await page.getByTestId('payment_link_qr_code_amount').innerText()).toBe('$ 10.00');
+      // The code is named in the person's language.
       expect(await page.getByTestId('payment_link_qr_code_image').getAttribute('aria-label')).toBe(
-        'qr code',
+        locale === 'en' ? 'QR code' : 'Código QR',
       );
       await waitForStillScreen(page, 400);
       await saveState(page, `qr-code-${locale}`);

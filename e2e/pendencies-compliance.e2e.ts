@@ -258,6 +258,15 @@ describe('the business-match pendency', () => {
       const review = page.getByTestId('kyb_review_sheet');
       await review.waitFor({ timeout: 20_000 });
       await state(page, `kyb-review-${language}`);
+      // The address is written number first, as onboarding's review writes it.
+      await review.getByText('1200 Broadway, Suite 4, Oakland, CA 94612').waitFor();
+      if (language === 'en') {
+        const words = await review.innerText();
+        expect(words).toContain(
+          "Your business details don't match the Secretary of State's records",
+        );
+        expect(words).not.toMatch(/infos|Business Address|Your Business/);
+      }
       await page.getByTestId('kyb_review_continue').click();
 
       await page.getByTestId('kyb_address_sheet').waitFor({ timeout: 10_000 });

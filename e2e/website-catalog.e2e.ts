@@ -72,11 +72,11 @@ describe('the website catalog', () => {
   it('adds a product with a picked image, shows it on the site, edits its price and deletes it', async () => {
     await sandbox('PUT', '/api-bff/__sandbox/website/catalog', { is_visible: false });
     const { page, errors } = await openCatalog();
-    const card = page.getByRole('button', { name: 'Edit Product: Plum tart, $12.50' });
+    const card = page.getByRole('button', { name: 'Edit Product: Plum tart, $ 12.50' });
 
     // The hidden catalog dims the seeded cards to 0.4, not the add card. Dimmed on purpose, the
     // cards fall below the contrast check, so this state is kept as a plain screenshot.
-    await page.getByRole('button', { name: 'Edit Product: Sourdough loaf, $8.00' }).waitFor();
+    await page.getByRole('button', { name: 'Edit Product: Sourdough loaf, $ 8.00' }).waitFor();
     await waitForStillScreen(page, 600);
     const opacities = await page
       .locator('[data-testid="catalog_card_opacity"] >> visible=true')
@@ -121,7 +121,7 @@ describe('the website catalog', () => {
     await previewShows(page, 'Plum tart');
     await expect(
       site(page).locator('.product', { hasText: 'Plum tart' }).locator('.price').textContent(),
-    ).resolves.toBe('$12.50');
+    ).resolves.toBe('$ 12.50');
     await expect(
       site(page)
         .locator('.product', { hasText: 'Plum tart' })
@@ -153,9 +153,9 @@ describe('the website catalog', () => {
     await waitForStillScreen(page, 400);
     await saveState(page, 'product-form-edit');
     await shown(page, 'product_form_save').click();
-    const edited = page.getByRole('button', { name: 'Edit Product: Plum tart, $15.00' });
+    const edited = page.getByRole('button', { name: 'Edit Product: Plum tart, $ 15.00' });
     await edited.waitFor({ timeout: 20_000 });
-    await previewShows(page, '$15.00');
+    await previewShows(page, '$ 15.00');
 
     await backToCatalog(page);
     await openEdit(page, edited);
@@ -183,7 +183,7 @@ describe('the website catalog', () => {
 
   it('generates an image for a product, after a failure that keeps the prompt', async () => {
     const { page, errors } = await openCatalog();
-    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $4.50' }).click();
+    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $ 4.50' }).click();
     await shown(page, 'product_form').waitFor({ timeout: 20_000 });
     await shown(page, 'product_image_slot').click();
     await shown(page, 'image_selection_generate').click();

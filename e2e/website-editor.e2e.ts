@@ -35,6 +35,15 @@ const TEXTS = {
   'en-US': {
     editorError: ['Something went wrong', 'Failed to load website data. Please try again.'],
     previewError: ['Unable to load preview', 'Check your connection and try again.'],
+    // The sandbox writes the editor's tabs and actions in the person's language.
+    websiteTab: 'Website',
+    actions: ['edit_website', 'share_website', 'open_catalog'],
+    // A tab is named by its label in lower case.
+    tabs: {
+      website: 'website_tab_website',
+      catalog: 'website_tab_catalog',
+      bookings: 'website_tab_bookings',
+    },
   },
   'es-US': {
     editorError: [
@@ -42,6 +51,13 @@ const TEXTS = {
       'No se pudieron cargar los datos del sitio web. Inténtalo de nuevo.',
     ],
     previewError: ['No se pudo cargar la vista previa', 'Revisa tu conexión e inténtalo de nuevo.'],
+    websiteTab: 'Sitio web',
+    actions: ['editar_sitio_web', 'compartir_sitio_web', 'abrir_catálogo'],
+    tabs: {
+      website: 'website_tab_sitio web',
+      catalog: 'website_tab_catálogo',
+      bookings: 'website_tab_reservas',
+    },
   },
 } as const;
 
@@ -69,16 +85,16 @@ describe('the website editor', () => {
     await expect(site(page).locator('#token-state').textContent()).resolves.toBe(
       'Signed in to edit',
     );
-    await expect(page.getByTestId('website_tab_website').getAttribute('aria-label')).resolves.toBe(
-      'Website',
+    const texts = TEXTS[locale as keyof typeof TEXTS];
+    await expect(page.getByTestId(texts.tabs.website).getAttribute('aria-label')).resolves.toBe(
+      texts.websiteTab,
     );
     await waitForStillScreen(page, 600);
     await saveState(page, `website-preview${suffix}`);
     await openMenu(page);
     // Three actions: one row, then two tiles below the divider.
-    await page.getByTestId('website_action_edit_website').waitFor();
-    await page.getByTestId('website_action_share_website').waitFor();
-    await page.getByTestId('website_action_open_catalog').waitFor();
+    for (const action of texts.actions)
+      await page.getByTestId(`website_action_${action}`).waitFor();
     await saveState(page, `website-menu${suffix}`);
     await page.getByTestId('website_quick_actions_barrier').click();
     await page.getByTestId('website_quick_actions').waitFor({ state: 'detached' });
@@ -171,9 +187,10 @@ describe('the website editor', () => {
       const { page, errors } = await openEditor(locale);
       // Activating the preview again reloads its page, which the network now refuses.
       await page.route(/\/site\//, (route) => route.abort('internetdisconnected'));
-      await page.getByTestId('website_tab_catalog').click();
+      const { tabs } = TEXTS[locale];
+      await page.getByTestId(tabs.catalog).click();
       await page.waitForURL(`${websiteUrl}/catalog`, { timeout: 15_000 });
-      await page.getByTestId('website_tab_website').click();
+      await page.getByTestId(tabs.website).click();
       await page.getByTestId('website_preview_error').waitFor({ timeout: 20_000 });
       for (const text of TEXTS[locale].previewError) await page.getByText(text).waitFor();
       await waitForStillScreen(page, 600);
@@ -191,18 +208,19 @@ describe('the website editor', () => {
 
     it('opens the catalog and bookings tabs by their addresses and loads the site again on a reload', async () => {
       const { page, errors } = await openEditor(locale);
-      for (const tab of ['catalog', 'bookings']) {
+      const { tabs } = TEXTS[locale];
+      for (const tab of ['catalog', 'bookings'] as const) {
         await page.goto(`${websiteUrl}/${tab}`);
         await page.waitForURL(`${websiteUrl}/${tab}`, { timeout: 20_000 });
         await shown(page, tab === 'bookings' ? 'booking_calendar' : 'catalog_add_product').waitFor({
           timeout: 30_000,
         });
-        await shown(page, `website_tab_${tab}`).waitFor();
+        await shown(page, tabs[tab]).waitFor();
         await expectCleanTexts(page);
         await waitForStillScreen(page, 600);
         await saveState(page, `website-${tab}${suffix}`);
       }
-      await page.getByTestId('website_tab_website').click();
+      await page.getByTestId(tabs.website).click();
       await page.waitForURL(websiteUrl, { timeout: 15_000 });
       await site(page).locator('#headline').waitFor({ timeout: 30_000 });
       await page.reload();

@@ -58,7 +58,7 @@ describe('journey: the website', () => {
     // The product's name and description are this run's canaries: only the catalog's writes may
     // carry them, and no log, report, event, store or address.
     const product = journey.canaries.product.name;
-    const card = `Edit Product: ${product}, $12.50`;
+    const card = `Edit Product: ${product}, $ 12.50`;
     // Until bookings are set up, the offering's reads find none.
     journey.expectAnswer(404, /^\/api-(bff|sdui)\/bff\/v1\/website\/booking\/offering$/);
     await recordShares(page);
@@ -134,7 +134,7 @@ describe('journey: the website', () => {
     expect(seen.state).toBe('Public view');
     expect(seen.headline).toBe(headline);
     const row = seen.products.find((p) => p.name === product);
-    expect(row).toMatchObject({ price: '$12.50' });
+    expect(row).toMatchObject({ price: '$ 12.50' });
     expect(row!.image).toBeGreaterThan(0);
     await visitor.passed('visitor-site');
 

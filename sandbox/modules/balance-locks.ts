@@ -3,33 +3,50 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
 import { requireBearer } from './bearer';
+import { clockText, dateText, type Language, moneyText, requestLanguage } from './display-forms';
 import { openedAccount } from './opened-accounts';
 
 interface Hold {
-  day: string;
-  hour: string;
-  title: string;
-  amount: string;
+  /** The hold's moment. */
+  at: Date;
+  sale: number;
+  cents: number;
   icon: string;
 }
 
 const SEEDED_HOLDS = 23;
-const DAYS = ['Dec 22, 2026', 'Dec 21, 2026', 'Dec 19, 2026', 'Dec 15, 2026'];
+/** The holds' days (local to the merchant's zone), newest first. */
+const DAYS = [
+  [2026, 12, 22],
+  [2026, 12, 21],
+  [2026, 12, 19],
+  [2026, 12, 15],
+] as const;
 
-function holdHour(hour: number, minute: number): string {
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${String(twelve).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+/** The seeded holds, newest first: six a day, so some days run over a page's end. */
+function seedHolds(count: number): Hold[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [year, month, day] = DAYS[Math.min(Math.floor(i / 6), DAYS.length - 1)];
+    // 14:00 UTC is 9 AM in the merchant's zone (Eastern), where the texts are written.
+    const at = new Date(Date.UTC(year, month - 1, day, 14 + (i % 6), (i * 7) % 60));
+    return { at, sale: 4100 + i, cents: ((i % 5) + 1) * 50 + 25, icon: 'icon-feedback-warning' };
+  });
 }
 
-/** The seeded holds, newest first: four a day, so some days run over a page's end. */
-function seedHolds(count: number): Hold[] {
-  return Array.from({ length: count }, (_, i) => ({
-    day: DAYS[Math.min(Math.floor(i / 6), DAYS.length - 1)],
-    hour: holdHour(9 + (i % 6), (i * 7) % 60),
-    title: `Chargeback of sale #${String(4100 + i)}`,
-    amount: `$ ${(((i % 5) + 1) * 0.5 + 0.25).toFixed(2)}`,
-    icon: 'icon-feedback-warning',
-  }));
+const TITLES: Record<Language, (sale: number) => string> = {
+  en: (sale) => `Chargeback of sale #${sale}`,
+  es: (sale) => `Contracargo de venta #${sale}`,
+};
+
+/** A hold as the wire carries it: its texts written in [language]. */
+function wireHold(hold: Hold, language: Language) {
+  return {
+    day: dateText(hold.at, language),
+    hour: clockText(hold.at, language),
+    title: TITLES[language](hold.sale),
+    amount: moneyText(hold.cents),
+    icon: hold.icon,
+  };
 }
 
 const states = new WeakMap<SandboxState, { holds: Hold[] }>();
@@ -77,8 +94,9 @@ export const balanceLocksModule: SandboxModule = {
       if (!Number.isInteger(limit) || limit < 1 || offset === undefined) {
         return reply.code(400).send({ error: 'invalid_page' });
       }
-      const slice = holds.slice(offset, offset + limit);
-      const locks: { date: string; items: Omit<Hold, 'day'>[] }[] = [];
+      const language = requestLanguage(req);
+      const slice = holds.slice(offset, offset + limit).map((hold) => wireHold(hold, language));
+      const locks: { date: string; items: Omit<ReturnType<typeof wireHold>, 'day'>[] }[] = [];
       for (const { day, ...item } of slice) {
         const last = locks[locks.length - 1];
         if (last?.date === day) last.items.push(item);

@@ -183,7 +183,7 @@ function answerParts(message: Json, count?: number): string[] {
     what,
     ' Here is a summary of your',
     ' business this week: 96 sales',
-    ' for $2,418.50.',
+    ' for $ 2418.50.',
   ];
   if (count === undefined) return parts;
   // The same words in `count` pieces: a long answer repeats its summary, a short one joins it.

@@ -118,7 +118,7 @@ function answerParts(message: Json): string[] {
     opening,
     ' Here is a summary of your',
     ' business this week: 96 sales',
-    ' for $2,418.50.',
+    ' for $ 2418.50.',
   ];
 }
 

@@ -1,8 +1,8 @@
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import { dateText, type Language, moneyText, requestLanguage } from './display-forms';
 import {
   decodeCursor,
-  dollars,
   encodeCursor,
   merchantDay,
   moneySeed,
@@ -25,11 +25,27 @@ export const STATEMENT_SERVICE_TOKEN =
   process.env.EXPO_PUBLIC_VUN_STATEMENT_SERVICE_TOKEN || 'AQMjz';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function wireRow(row: SeedRow, striked: boolean, icon: string): Record<string, unknown> {
+/** The Spanish of the rows' titles, which the rows keep in English. */
+const TITLES_ES: Record<string, string> = {
+  'Card sale': 'Venta con tarjeta',
+  'ACH transfer': 'Transferencia ACH',
+  'Monthly fee': 'Cuota mensual',
+  Deposit: 'Depósito',
+};
+
+const titleOf = (row: SeedRow, language: Language) =>
+  language === 'es' ? (TITLES_ES[row.title] ?? row.title) : row.title;
+
+function wireRow(
+  row: SeedRow,
+  striked: boolean,
+  icon: string,
+  language: Language,
+): Record<string, unknown> {
   return {
     id: row.id,
     icon,
-    title: row.title,
+    title: titleOf(row, language),
     rawAmount: row.rawAmount,
     dateTime: row.dateTime,
     direction: row.direction,
@@ -39,17 +55,38 @@ function wireRow(row: SeedRow, striked: boolean, icon: string): Record<string, u
   };
 }
 
-const longDate = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'America/New_York',
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
+const DETAIL_TEXTS = {
+  en: {
+    ach: 'ACH transfer',
+    cancelled: 'Cancelled',
+    pending: 'Pending',
+    completed: 'Completed',
+    recipient: 'Recipient',
+    account: 'Account',
+    amount: 'Amount',
+    date: 'Date',
+    transferId: 'Transfer ID',
+    reference: 'Reference',
+  },
+  es: {
+    ach: 'Transferencia ACH',
+    cancelled: 'Cancelada',
+    pending: 'Pendiente',
+    completed: 'Completada',
+    recipient: 'Destinatario',
+    account: 'Cuenta',
+    amount: 'Monto',
+    date: 'Fecha',
+    transferId: 'ID de transferencia',
+    reference: 'Referencia',
+  },
+} as const;
 
-/** The details document of a statement row that has no sale behind it. */
-function detailsOf(row: SeedRow, cancelled: boolean): Record<string, unknown> {
-  const amount = `${row.direction === 'out' ? '-' : ''}$${dollars(row.rawAmount)}`;
-  const date = longDate.format(new Date(row.dateTime));
+/** The details document of a statement row that has no sale behind it, in [language]. */
+function detailsOf(row: SeedRow, cancelled: boolean, language: Language): Record<string, unknown> {
+  const t = DETAIL_TEXTS[language];
+  const amount = moneyText(row.direction === 'out' ? -row.rawAmount : row.rawAmount);
+  const date = dateText(new Date(row.dateTime), language);
   if (row.kind === 'ach' && row.transfer) {
     const transfer = row.transfer;
     const pending = transfer.pending && !cancelled;
@@ -57,25 +94,25 @@ function detailsOf(row: SeedRow, cancelled: boolean): Record<string, unknown> {
       header: { title: { value: amount } },
       sections: [
         {
-          title: 'ACH transfer',
+          title: t.ach,
           badge: cancelled
-            ? { style: 'error', text: 'Cancelled', icon: 'icon-feedback-error' }
+            ? { style: 'error', text: t.cancelled, icon: 'icon-feedback-error' }
             : pending
-              ? { style: 'warning', text: 'Pending', icon: 'icon-time-clock' }
-              : { style: 'success', text: 'Completed', icon: 'icon-feedback-success' },
+              ? { style: 'warning', text: t.pending, icon: 'icon-time-clock' }
+              : { style: 'success', text: t.completed, icon: 'icon-feedback-success' },
           lines: [
-            { title: 'Recipient', value: transfer.recipient },
-            { title: 'Account', value: `•••• ${transfer.last4}` },
+            { title: t.recipient, value: transfer.recipient },
+            { title: t.account, value: `•••• ${transfer.last4}` },
             {
-              title: 'Amount',
+              title: t.amount,
               value: amount,
               valueComponents: [
                 { type: 'text', value: amount },
                 { type: 'icon', value: 'icon-feedback-information' },
               ],
             },
-            { title: 'Date', value: date, valueAlign: 'right' },
-            { title: 'Transfer ID', value: transfer.id, copyable: true, lineBreak: true },
+            { title: t.date, value: date, valueAlign: 'right' },
+            { title: t.transferId, value: transfer.id, copyable: true, lineBreak: true },
           ],
         },
       ],
@@ -88,11 +125,11 @@ function detailsOf(row: SeedRow, cancelled: boolean): Record<string, unknown> {
     header: { title: { value: amount } },
     sections: [
       {
-        title: row.title,
-        badge: { style: 'success', text: 'Completed', icon: 'icon-feedback-success' },
+        title: titleOf(row, language),
+        badge: { style: 'success', text: t.completed, icon: 'icon-feedback-success' },
         lines: [
-          { title: 'Date', value: date },
-          { title: 'Reference', value: row.id, copyable: true },
+          { title: t.date, value: date },
+          { title: t.reference, value: row.id, copyable: true },
         ],
       },
     ],
@@ -139,13 +176,19 @@ export const statementsModule: SandboxModule = {
           }
           const page = rows.slice(offset, offset + PAGE_SIZE);
           const next = offset + PAGE_SIZE;
+          const language = requestLanguage(req);
           return {
             data: page.map((row) => {
               const sale = row.transactionNsu ? saleOf(state, row.transactionNsu, user) : undefined;
               if (!sale)
-                return wireRow(row, row.striked || isCancelledTransfer(state, row, user), row.icon);
+                return wireRow(
+                  row,
+                  row.striked || isCancelledTransfer(state, row, user),
+                  row.icon,
+                  language,
+                );
               const status = saleStatusOf(state, sale.nsu, sale.status, user);
-              return wireRow(row, status !== 'approved', saleIcon(sale, status));
+              return wireRow(row, status !== 'approved', saleIcon(sale, status), language);
             }),
             pagination: next < rows.length ? { nextPage: encodeCursor(next) } : {},
           };
@@ -161,7 +204,7 @@ export const statementsModule: SandboxModule = {
           if (!row || !row.hasDetails || row.kind === 'sale') {
             return reply.code(404).send({ error: 'not_found', message: 'Statement not found' });
           }
-          return detailsOf(row, isCancelledTransfer(state, row, claims.sub));
+          return detailsOf(row, isCancelledTransfer(state, row, claims.sub), requestLanguage(req));
         });
 
         scope.get<{ Querystring: { start_date?: string; final_date?: string; token?: string } }>(

@@ -2,33 +2,59 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxModule } from '../module';
 import { requireBearer } from './bearer';
+import {
+  clockOfMinutes,
+  dateText as longDateText,
+  type Language,
+  moneyText,
+  requestLanguage,
+  weekdayText,
+} from './display-forms';
 
 const SHARE_URL = 'https://vun.example/sunny-bakery/book';
 const WEBSITE_URL = 'https://vun.example/sunny-bakery';
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-const DAY_LABELS: Record<string, string> = {
-  mon: 'Mon',
-  tue: 'Tue',
-  wed: 'Wed',
-  thu: 'Thu',
-  fri: 'Fri',
-  sat: 'Sat',
-  sun: 'Sun',
-};
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const LOCAL_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * The calendar's, a booking's and the schedule's texts, in each language. The offering's duration
+ * and ranges keep the editors' own English forms ("1 hour 30 min", "9 AM"), which the app writes
+ * itself whenever they change there.
+ */
+const TEXTS = {
+  en: {
+    days: { mon: 'Mon', tue: 'Tue', wed: 'Wed', thu: 'Thu', fri: 'Fri', sat: 'Sat', sun: 'Sun' },
+    confirmed: 'Confirmed',
+    cancelled: 'Cancelled',
+    inPerson: 'Pay in person',
+    bookedOn: (date: string) => `Booked on ${date}`,
+  },
+  es: {
+    days: { mon: 'lun', tue: 'mar', wed: 'mié', thu: 'jue', fri: 'vie', sat: 'sáb', sun: 'dom' },
+    confirmed: 'Confirmada',
+    cancelled: 'Cancelada',
+    inPerson: 'Pago en persona',
+    bookedOn: (date: string) => `Reservada el ${date}`,
+  },
+} as const;
+
+const dayLabel = (key: string, language: Language) =>
+  TEXTS[language].days[key as keyof (typeof TEXTS)['en']['days']] ?? key;
+
+/** "January 2026" / "enero de 2026" for one month; "Jan – Feb 2026" / "ene – feb 2026" across two. */
+function weekTitle(start: Date, last: Date, language: Language): string {
+  const locale = language === 'es' ? 'es-US' : 'en-US';
+  const at = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), 15));
+  if (start.getMonth() === last.getMonth() && start.getFullYear() === last.getFullYear()) {
+    return new Intl.DateTimeFormat(locale, {
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }).format(at(start));
+  }
+  const month = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
+  return `${month.format(at(start))} – ${month.format(at(last))} ${last.getFullYear()}`;
+}
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +122,8 @@ function minutesOf(text: string): number {
   return (Number.isFinite(h) ? h : 0) * 60 + (Number.isFinite(m) ? m : 0);
 }
 
-function timeText(minutes: number): string {
+/** A range's end as the editors write it: "9 AM", "1:30 PM". */
+function rangeTimeText(minutes: number): string {
   const h = Math.floor(minutes / 60) % 24;
   const m = minutes % 60;
   const shown = h % 12 === 0 ? 12 : h % 12;
@@ -112,9 +139,6 @@ function durationText(m: number): string {
   return r === 0 ? hours : `${hours} ${r} min`;
 }
 
-const priceText = (cents: number) =>
-  `$${Math.floor(cents / 100).toLocaleString('en-US')}.${pad(cents % 100)}`;
-
 function slotsOfDay(availability: Availability, day: string): Slot[] {
   if (!availability.days.includes(day)) return [];
   return availability.same_time_every_day
@@ -122,21 +146,27 @@ function slotsOfDay(availability: Availability, day: string): Slot[] {
     : (availability.time_slots[day] ?? []);
 }
 
-function scheduleText(a: Availability): string {
-  const days = a.days.map((d) => DAY_LABELS[d] ?? d).join(', ');
+/** A span of the clock: "9:00 AM - 5:00 PM". */
+const spanText = (start: number, end: number, language: Language) =>
+  `${clockOfMinutes(start, language)} - ${clockOfMinutes(end, language)}`;
+
+/** The schedule's summary: its days and the first day's ranges, "Mon, Tue, 9:00 AM - 5:00 PM". */
+function scheduleText(a: Availability, language: Language): string {
+  const days = a.days.map((d) => dayLabel(d, language)).join(', ');
   const first = a.days.length > 0 ? slotsOfDay(a, a.days[0]) : [];
-  const hours = first.map((s) => `${timeText(minutesOf(s.start))} - ${timeText(minutesOf(s.end))}`);
+  const hours = first.map((s) => spanText(minutesOf(s.start), minutesOf(s.end), language));
   return hours.length > 0 ? `${days}, ${hours.join(', ')}` : days;
 }
 
-function offeringRecord(o: Offering): Json {
+/** The offering as the wire carries it: its summary in [language], its price as the app's money. */
+function offeringRecord(o: Offering, language: Language): Json {
   const slots: Json = {};
   for (const [key, list] of Object.entries(o.availability.time_slots)) {
     slots[key] = list.map((s) => ({
       start: s.start,
       end: s.end,
-      displayable_start: timeText(minutesOf(s.start)),
-      displayable_end: timeText(minutesOf(s.end)),
+      displayable_start: rangeTimeText(minutesOf(s.start)),
+      displayable_end: rangeTimeText(minutesOf(s.end)),
     }));
   }
   return {
@@ -148,49 +178,52 @@ function offeringRecord(o: Offering): Json {
     availability: {
       ...o.availability,
       time_slots: slots,
-      displayable_schedule: scheduleText(o.availability),
+      displayable_schedule: scheduleText(o.availability, language),
     },
-    payment: { ...o.payment, displayable_price: priceText(o.payment.price) },
+    payment: { ...o.payment, displayable_price: moneyText(o.payment.price) },
   };
 }
 
-function bookingRecord(b: Booking): Json {
+function bookingRecord(b: Booking, language: Language): Json {
   const day = parseDate(b.date) ?? new Date();
   const start = `${pad(Math.floor(b.start_minutes / 60))}:${pad(b.start_minutes % 60)}`;
   const end = `${pad(Math.floor(b.end_minutes / 60))}:${pad(b.end_minutes % 60)}`;
+  const t = TEXTS[language];
   return {
     id: b.id,
     customer_name: b.customer_name,
     date: b.date,
-    displayable_date: `${DAY_LABELS[WEEKDAYS[day.getDay()]]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`,
+    displayable_date: weekdayText(day, language),
     start_time: start,
     end_time: end,
     start_minutes: b.start_minutes,
     end_minutes: b.end_minutes,
-    displayable_time: `${timeText(b.start_minutes)} - ${timeText(b.end_minutes)}`,
-    displayable_start_time: timeText(b.start_minutes),
-    displayable_end_time: timeText(b.end_minutes),
+    displayable_time: spanText(b.start_minutes, b.end_minutes, language),
+    displayable_start_time: clockOfMinutes(b.start_minutes, language),
+    displayable_end_time: clockOfMinutes(b.end_minutes, language),
     status: b.status,
-    displayable_status: b.status === 'cancelled' ? 'Cancelled' : 'Confirmed',
+    displayable_status: b.status === 'cancelled' ? t.cancelled : t.confirmed,
   };
 }
 
-function detailRecord(b: Booking): Json {
+function detailRecord(b: Booking, language: Language): Json {
   const {
     start_minutes: _s,
     end_minutes: _e,
     displayable_start_time: _d,
     displayable_end_time: _f,
     ...rest
-  } = bookingRecord(b);
+  } = bookingRecord(b, language);
+  const t = TEXTS[language];
   return {
     ...rest,
     email: b.email,
     phone: b.phone,
     raw_phone: b.raw_phone,
-    payment: { method: 'in_person', displayable_method: 'Pay in person' },
+    payment: { method: 'in_person', displayable_method: t.inPerson },
     created_at: b.created_at,
-    displayable_created_at: `Booked on ${b.created_at.slice(0, 10)}`,
+    // In this process's zone, as the bookings' own days are.
+    displayable_created_at: t.bookedOn(longDateText(new Date(b.created_at), language, LOCAL_ZONE)),
     is_cancellable: b.status === 'confirmed',
   };
 }
@@ -296,7 +329,7 @@ export const websiteBookingsModule: SandboxModule = {
           scope.get('/bff/v1/website/booking/offering', async (req, reply) => {
             if (!requireBearer(state, req, reply)) return reply;
             if (!s.offering) return reply.code(404).send({ errors: [{ error_code: 'not_found' }] });
-            return { data: offeringRecord(s.offering) };
+            return { data: offeringRecord(s.offering, requestLanguage(req)) };
           });
 
           scope.post<{ Body: Json }>('/bff/v1/website/booking/offering', async (req, reply) => {
@@ -325,7 +358,7 @@ export const websiteBookingsModule: SandboxModule = {
             const offering = create({ ...body, availability, payment });
             return {
               data: {
-                offering: offeringRecord(offering),
+                offering: offeringRecord(offering, requestLanguage(req)),
                 share: { share_url: SHARE_URL, website_url: WEBSITE_URL },
               },
             };
@@ -367,7 +400,7 @@ export const websiteBookingsModule: SandboxModule = {
               next.payment = { ...next.payment, ...p };
             }
             s.offering = next;
-            return { data: offeringRecord(next) };
+            return { data: offeringRecord(next, requestLanguage(req)) };
           });
 
           scope.get<{ Querystring: { start_date?: string; end_date?: string } }>(
@@ -377,6 +410,7 @@ export const websiteBookingsModule: SandboxModule = {
               const start = parseDate(req.query.start_date);
               const end = parseDate(req.query.end_date);
               if (!start || !end || end < start) return invalid(reply, 'start_date and end_date');
+              const language = requestLanguage(req);
               const dates: Json[] = [];
               for (let i = 0; i < 42; i += 1) {
                 const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
@@ -391,22 +425,18 @@ export const websiteBookingsModule: SandboxModule = {
                 const ranges = s.offering ? slotsOfDay(s.offering.availability, key) : [];
                 dates.push({
                   date: text,
-                  displayable_date: `${DAY_LABELS[key]}, ${MONTHS[day.getMonth()]} ${day.getDate()}`,
-                  day_label: DAY_LABELS[key],
+                  displayable_date: weekdayText(day, language),
+                  day_label: dayLabel(key, language),
                   date_number: day.getDate(),
                   has_bookings: bookings.length > 0,
-                  bookings: bookings.map(bookingRecord),
+                  bookings: bookings.map((b) => bookingRecord(b, language)),
                   available_ranges: ranges.map((r) => ({
                     start_minutes: minutesOf(r.start),
                     end_minutes: minutesOf(r.end),
                   })),
                 });
               }
-              const last = new Date(end);
-              const title =
-                start.getMonth() === last.getMonth()
-                  ? `${MONTHS[start.getMonth()]} ${start.getFullYear()}`
-                  : `${MONTHS[start.getMonth()].slice(0, 3)} – ${MONTHS[last.getMonth()].slice(0, 3)} ${last.getFullYear()}`;
+              const title = weekTitle(start, new Date(end), language);
               return {
                 data: {
                   has_offering: s.offering !== null,
@@ -424,7 +454,7 @@ export const websiteBookingsModule: SandboxModule = {
               if (!requireBearer(state, req, reply)) return reply;
               const booking = s.bookings.find((b) => b.id === req.params.id);
               if (!booking) return reply.code(404).send({ errors: [{ error_code: 'not_found' }] });
-              return { data: detailRecord(booking) };
+              return { data: detailRecord(booking, requestLanguage(req)) };
             },
           );
 
@@ -435,7 +465,7 @@ export const websiteBookingsModule: SandboxModule = {
               const booking = s.bookings.find((b) => b.id === req.params.id);
               if (!booking) return reply.code(404).send({ errors: [{ error_code: 'not_found' }] });
               booking.status = 'cancelled';
-              return { data: detailRecord(booking) };
+              return { data: detailRecord(booking, requestLanguage(req)) };
             },
           );
         },

@@ -59,7 +59,7 @@ describe('the website catalog module', () => {
     });
     expect(made.status).toBe(201);
     const site = await (await fetch(`${sandbox.base}/site/sunny-bakery`)).text();
-    expect(site).toContain('Plum &lt;tart&gt;</span> <span class="price">$12.50</span>');
+    expect(site).toContain('Plum &lt;tart&gt;</span> <span class="price">$ 12.50</span>');
     const image = /<img src="([^"]+)"/.exec(site)?.[1];
     const served = await fetch(image!);
     expect(served.headers.get('content-type')).toBe('image/png');

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import type { SandboxState } from '../state';
 import { requireBearer } from './bearer';
+import { moneyText } from './display-forms';
 
 /** One product as the sandbox keeps it; the image bytes live in `CatalogStore.images`. */
 export interface SandboxProduct {
@@ -82,10 +83,9 @@ export function catalogStoreFor(state: SandboxState): CatalogStore {
   return store;
 }
 
-/** "$8.00": the server's display form of cents. */
+/** "$ 8.00": the server's display form of cents, as the app writes money. */
 export function displayPrice(cents: number): string {
-  const whole = Math.floor(cents / 100);
-  return `$${whole.toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+  return moneyText(cents);
 }
 
 const PALETTE = ['#f4b860', '#c0d461', '#79c2d0', '#e98a8a', '#b39ddb'];

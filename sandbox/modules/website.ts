@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxModule } from '../module';
 import { sandboxTokenService } from './auth';
 import { requireBearer } from './bearer';
+import { type Language, requestLanguage } from './display-forms';
 import { type CatalogStore, catalogStoreFor, displayPrice, imageUrl } from './website-catalog';
 
 const HANDLE = 'sunny-bakery';
@@ -33,8 +34,41 @@ function action(icon: string, label: string, trigger: Record<string, unknown>) {
   return { icon, label, trigger };
 }
 
-/** The website record: the site on this sandbox, the editor's bar, three tabs, quick actions. */
-function websiteRecord(origin: string, website: WebsiteState) {
+const RECORD_TEXTS = {
+  en: {
+    share: 'Share',
+    edit: 'Edit website',
+    website: 'Website',
+    catalog: 'Catalog',
+    bookings: 'Bookings',
+    shareWebsite: 'Share website',
+    openCatalog: 'Open catalog',
+    hideCatalog: 'Hide catalog',
+    showCatalog: 'Show catalog',
+    hideBookings: 'Hide bookings',
+    showBookings: 'Show bookings',
+  },
+  es: {
+    share: 'Compartir',
+    edit: 'Editar sitio web',
+    website: 'Sitio web',
+    catalog: 'Catálogo',
+    bookings: 'Reservas',
+    shareWebsite: 'Compartir sitio web',
+    openCatalog: 'Abrir catálogo',
+    hideCatalog: 'Ocultar catálogo',
+    showCatalog: 'Mostrar catálogo',
+    hideBookings: 'Ocultar reservas',
+    showBookings: 'Mostrar reservas',
+  },
+} as const;
+
+/**
+ * The website record: the site on this sandbox, the editor's bar, three tabs, quick actions, their
+ * texts in [language].
+ */
+function websiteRecord(origin: string, website: WebsiteState, language: Language) {
+  const t = RECORD_TEXTS[language];
   const siteUrl = `${origin}/site/${HANDLE}`;
   const share = { type: 'share', url: siteUrl };
   return {
@@ -42,38 +76,38 @@ function websiteRecord(origin: string, website: WebsiteState) {
     website_url: website.websiteUrl ?? siteUrl,
     display_url: `vun.example/${HANDLE}`,
     footer: {
-      left_action: action('icon-social-share', 'Share', share),
-      right_action: action('icon-content-text-edit', 'Edit website', { type: 'enable_edit_mode' }),
+      left_action: action('icon-social-share', t.share, share),
+      right_action: action('icon-content-text-edit', t.edit, { type: 'enable_edit_mode' }),
     },
     navbar: {
       url_bar: { display_url: `vun.example/${HANDLE}`, trigger: share },
       menu_button: { icon: 'icon-navigation-menu' },
       tabs: [
-        { id: 'preview', icon: 'icon-social-share', label: 'Website', index: 0 },
-        { id: 'catalog', icon: 'icon-tag-simple', label: 'Catalog', index: 1 },
-        { id: 'bookings', icon: 'icon-date-calendar', label: 'Bookings', index: 2 },
+        { id: 'preview', icon: 'icon-social-share', label: t.website, index: 0 },
+        { id: 'catalog', icon: 'icon-tag-simple', label: t.catalog, index: 1 },
+        { id: 'bookings', icon: 'icon-date-calendar', label: t.bookings, index: 2 },
       ],
       quick_actions: {
         preview: [
-          action('icon-content-text-edit', 'Edit website', { type: 'enable_edit_mode' }),
-          action('icon-social-share', 'Share website', share),
-          action('icon-tag-simple', 'Open catalog', { type: 'switch_tab', tab_id: 'catalog' }),
+          action('icon-content-text-edit', t.edit, { type: 'enable_edit_mode' }),
+          action('icon-social-share', t.shareWebsite, share),
+          action('icon-tag-simple', t.openCatalog, { type: 'switch_tab', tab_id: 'catalog' }),
         ],
         catalog: [
-          action('icon-eye-on', 'Hide catalog', {
+          action('icon-eye-on', t.hideCatalog, {
             type: 'toggle_visibility',
             enabled_icon: 'icon-eye-off',
-            enabled_label: 'Show catalog',
+            enabled_label: t.showCatalog,
           }),
-          action('icon-social-share', 'Share website', share),
+          action('icon-social-share', t.shareWebsite, share),
         ],
         bookings: [
-          action('icon-date-calendar', 'Hide bookings', {
+          action('icon-date-calendar', t.hideBookings, {
             type: 'toggle_booking_visibility',
             enabled_icon: 'icon-eye-off',
-            enabled_label: 'Show bookings',
+            enabled_label: t.showBookings,
           }),
-          action('icon-social-share', 'Share website', share),
+          action('icon-social-share', t.shareWebsite, share),
         ],
       },
     },
@@ -134,7 +168,7 @@ button,a{font-size:16px}button{padding:10px 16px;margin:4px 0}#save{display:none
 <p><a id="external" href="https://example.com/">Our supplier</a></p>
 <p><a id="mail" href="mailto:hello@example.com">Write to us</a></p>
 <p><a id="phone" href="tel:+15550100">Call us</a></p>
-<section id="hours"><h2>Hours</h2><p>Every day, 7 to 15.</p></section>
+<section id="hours"><h2>Hours</h2><p>Every day, 7 AM to 3 PM.</p></section>
 </main>
 <script>
 (function () {
@@ -195,7 +229,7 @@ export const websiteModule: SandboxModule = {
                 errors: [{ error_code: 'website', error_message: 'Website unavailable' }],
               });
             }
-            return { data: websiteRecord(originOf(req), website) };
+            return { data: websiteRecord(originOf(req), website, requestLanguage(req)) };
           });
           scope.post('/bff/v1/website/onboard', async (req, reply) => {
             if (!requireBearer(state, req, reply)) return reply;

@@ -57,36 +57,16 @@ function viewFiles(dir: string): string[] {
 const root = path.resolve(__dirname, '..');
 
 /**
- * The literal texts that stay: fixed labels, the wordmark drawn as text, the mask of a hidden digit
- * and the mark of an empty code box.
+ * The literal texts that stay: the wordmark drawn or named as text, the mask of a hidden digit, the
+ * mark of an empty code box and the signs printed the same in every language.
  */
 const kept: readonly (readonly [string, string, string])[] = [
-  ['design_system/atoms/buttons/button-body.tsx', 'semanticLabel', 'Loading'],
-  // The voice note's fixed accessibility name, and the product's name on the chat's badge.
-  ['chat/ui/widgets/audio/audio-bubble-widget.tsx', 'semanticLabel', 'Audio Playback'],
+  // The product's name on the chat's badge.
   ['chat/ui/widgets/glass/glass-chat-app-bar.tsx', 'accessibilityLabel', 'Vun'],
-  ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Back'],
-  ['design_system/legacy/app-header.tsx', 'leadingSemanticLabel', 'Close'],
-  ['design_system/legacy/keyboard/vun-keyboard.tsx', 'accessibilityLabel', 'Keyboard'],
   ['design_system/legacy/numeric-input-field.tsx', 'text', '-'],
   ['design_system/legacy/number_display/number-display.tsx', 'text', '#'],
   // The dollar sign before an amount typed on a keypad (home, sell, a custom tip), in every language.
   ['design_system/legacy/number_display/dollar-number-display.tsx', 'text', '$'],
-  ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Back'],
-  ['design_system/templates/scaffold/pelan-header.tsx', 'leadingSemanticLabel', 'Close'],
-  ['design_system/templates/scaffold/pelan-scaffold.tsx', 'semanticLabel', 'Loading'],
-  // The fixed accessibility name of the bank change notice sheet.
-  [
-    'features/authenticated/cashout/noc/ui/noc_notification/noc-notification-page.tsx',
-    'semanticLabel',
-    'NOC Notification',
-  ],
-  // The code entry of the onboarding's phone check keeps its fixed accessibility name.
-  [
-    'features/authenticated/onboarding/ui/components/phone-components.tsx',
-    'semanticsLabel',
-    'Verify Code Input',
-  ],
   // The short-description notice of the onboarding's description template, in every language.
   [
     'features/authenticated/onboarding/ui/components/form-templates.tsx',
@@ -109,12 +89,6 @@ const kept: readonly (readonly [string, string, string])[] = [
     'text',
     '$',
   ],
-  // The payment link's QR code is announced by this label in every language.
-  [
-    'features/authenticated/home/ui/payment_link/payment-link-qr-code-widget.tsx',
-    'accessibilityLabel',
-    'qr code',
-  ],
   // The wordmark over the declined identity's page.
   [
     'features/authenticated/dead_zone/ui/declined_user/declined-user-page.tsx',
@@ -122,11 +96,9 @@ const kept: readonly (readonly [string, string, string])[] = [
     'VUN',
   ],
   ['features/authenticated/dead_zone/ui/declined_user/declined-user-page.tsx', 'text', 'VUN'],
-  ['features/authenticated/webview/ui/web_view_page/web-view-page.tsx', 'semanticLabel', 'Loading'],
   ['features/guest/login/ui/landing/login-page.tsx', 'accessibilityLabel', 'VUN'],
   ['features/guest/login/ui/landing/login-page.tsx', 'text', 'VUN'],
-  // The QR code's fixed label and the wordmark of its squared logo.
-  ['sdui/parsers/app/qr-code-view.tsx', 'accessibilityLabel', 'qr code'],
+  // The wordmark of the QR code's squared logo.
   ['sdui/parsers/app/qr-code-view.tsx', 'text', 'VUN'],
   ['app_base/receipt/receipt-share-footer.tsx', 'text', 'VUN'],
   ['shell/splash/splash-page.tsx', 'accessibilityLabel', 'VUN'],
@@ -136,10 +108,6 @@ const kept: readonly (readonly [string, string, string])[] = [
   ['ui_kit/card/card-back-widget.tsx', 'text', 'CVV'],
   ['ui_kit/card/card-widget.tsx', 'text', 'VUN'],
 ];
-const keptLabels = new Set(['Loading', 'Back', 'Close']);
-// The shell's and the widget kit's own loaders and controls read theirs from the table too.
-const strictFolders = [`shell${path.sep}`, `ui_kit${path.sep}`];
-
 describe('texts that screens show', () => {
   it('come from the text table; only fixed labels stay literal', () => {
     // The galleries and dev pages exist only in the test build; people never see them.
@@ -151,13 +119,9 @@ describe('texts that screens show', () => {
     const literals = screens.flatMap((file) =>
       literalsOf(path.relative(root, file), fs.readFileSync(file, 'utf8')),
     );
+    // Accessibility names too: a screen reader speaks them in the person's language.
     const unexpected = literals.filter(
       (literal) =>
-        !(
-          literal.where === 'accessibilityLabel' &&
-          keptLabels.has(literal.text) &&
-          !strictFolders.some((folder) => literal.file.startsWith(folder))
-        ) &&
         !kept.some(
           ([file, where, text]) =>
             literal.file === file && literal.where === where && literal.text === text,

@@ -139,6 +139,9 @@ describe('the English and Spanish tables', () => {
       'passwordShowSemanticLabel',
       'qrCodeSemanticLabel',
       'settingsSemanticLabel',
+      'verifyCodeSemanticLabel',
+      'keyboardSemanticLabel',
+      'nocNotificationSemanticLabel',
       'tabPageEmptyTitle',
       'tabPageEmptyDescription',
       'tabNavChatLabel',
@@ -233,6 +236,23 @@ describe('the English and Spanish tables', () => {
         .map(([language]) => `${language} ${key}`),
     );
     expect(faults).toEqual([]);
+  });
+
+  it("name the phone the app runs on, never another maker's", () => {
+    // Signing in with an Apple ID is a provider's name, not the phone's.
+    const providers = new Set(['loginSelectProviderDescription', 'loginAppleButtonLabel']);
+    const faults = appLocalizationsKeys.flatMap((key) =>
+      providers.has(key)
+        ? []
+        : [en, es]
+            .filter((table) =>
+              /iPhone|\biOS\b|Apple|Samsung|Galaxy|Pixel/i.test(textOf(table, key)),
+            )
+            .map((table) => `${table.localeName} ${key}`),
+    );
+    expect(faults).toEqual([]);
+    expect(en.tapToPayTutorialTitle).toBe('Accept payments via Tap to Pay with your phone');
+    expect(es.tapToPayTutorialTitle).toBe('Acepta pagos con Tap to Pay en tu teléfono');
   });
 });
 
@@ -511,8 +531,8 @@ describe('exact characters and wording', () => {
     ['saleDescriptionTitle', 'Description', 'Agregar descripción'],
     [
       'tapToPayTutorialSubtitle',
-      'Start the setup by apple to begin using it',
-      'Comienza la configuración de Apple para empezar a usarlo',
+      'Start the setup to begin using it',
+      'Comienza la configuración para empezar a usarlo',
     ],
     ['tapToPayNfcHint', 'Hold behind\nto Tap', 'Sostén detrás\npara pagar'],
     [

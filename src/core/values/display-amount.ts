@@ -40,3 +40,14 @@ export const DisplayAmount = {
     return amountText(cents, '.');
   },
 };
+
+/**
+ * Money as the screens write it, the same in English and Spanish: "$ ", then the amount text of
+ * [DisplayAmount]; below zero the sign stands first, as on a statement ("- $ 12.34").
+ */
+export const DisplayMoney = {
+  of(cents: number, locale: string | LocaleLike | null | undefined): string {
+    const text = DisplayAmount.from(Math.abs(Math.trunc(cents)), locale ?? '');
+    return Math.trunc(cents) < 0 ? `- $ ${text}` : `$ ${text}`;
+  },
+};

@@ -5,7 +5,8 @@ export {
   DateTimeTruncateExtension,
   DateTimeUnit,
 } from './date-time';
-export { DisplayAmount, type LocaleLike } from './display-amount';
+export { breakableAddress, wholeClockTimes } from './line-breaks';
+export { DisplayAmount, DisplayMoney, type LocaleLike } from './display-amount';
 export { isEmailAddress } from './email-address';
 export { type ClockTime, DisplayTime, displayLocale } from './display-time';
 export { FormatException } from './format-exception';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VelmoriaIcon } from '@/design_system/icons';
 import { useAppTheme } from '@/design_system/theme';
+import { useL10n } from '@/l10n';
 
 export interface AppHeaderProps {
   /** Toolbar height; 44 when absent. */
@@ -57,28 +58,35 @@ export function AppHeader({
 /** The bar's size: as wide as allowed, `height` high. */
 AppHeader.preferredSize = (height = appHeaderHeight) => ({ width: Infinity, height });
 
-/** A bar whose leading button goes back. */
-AppHeader.back = function back(onPressed: () => void, testID?: string) {
+/** A bar whose leading button goes back or closes the page, named in the person's language. */
+function NavigationAppHeader({
+  kind,
+  onPressed,
+  testID,
+}: {
+  readonly kind: 'back' | 'close';
+  readonly onPressed: () => void;
+  readonly testID?: string;
+}) {
+  const l10n = useL10n();
   return (
     <AppHeader
-      leading={VelmoriaIcon.navigationBack()}
-      leadingSemanticLabel="Back"
+      leading={kind === 'back' ? VelmoriaIcon.navigationBack() : VelmoriaIcon.navigationClose()}
+      leadingSemanticLabel={kind === 'back' ? l10n.backSemanticLabel : l10n.closeSemanticLabel}
       onLeadingPressed={onPressed}
       testID={testID}
     />
   );
+}
+
+/** A bar whose leading button goes back. */
+AppHeader.back = function back(onPressed: () => void, testID?: string) {
+  return <NavigationAppHeader kind="back" onPressed={onPressed} testID={testID} />;
 };
 
 /** A bar whose leading button closes the page. */
 AppHeader.close = function close(onPressed: () => void, testID?: string) {
-  return (
-    <AppHeader
-      leading={VelmoriaIcon.navigationClose()}
-      leadingSemanticLabel="Close"
-      onLeadingPressed={onPressed}
-      testID={testID}
-    />
-  );
+  return <NavigationAppHeader kind="close" onPressed={onPressed} testID={testID} />;
 };
 
 const styles = StyleSheet.create({

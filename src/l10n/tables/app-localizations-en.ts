@@ -418,8 +418,8 @@ export const appLocalizationsEnTexts = {
   tapToPayAndroidTutorialErrorTitle: "Something didn't work",
   tapToPayAndroidTutorialErrorSubtitle: "Try again and we'll give it another shot.",
   tapToPayAndroidTutorialErrorRetryButton: 'Try again',
-  tapToPayTutorialTitle: 'Accept payments via Tap to Pay with your iPhone',
-  tapToPayTutorialSubtitle: 'Start the setup by apple to begin using it',
+  tapToPayTutorialTitle: 'Accept payments via Tap to Pay with your phone',
+  tapToPayTutorialSubtitle: 'Start the setup to begin using it',
   tapToPayTutorialNextButton: 'Next',
   tapToPayFirstSetupTitle: 'Setting up',
   tapToPayFirstSetupDescription:
@@ -509,7 +509,7 @@ export const appLocalizationsEnTexts = {
     'Multiple transactions have been denied. Consider trying another payment method.',
   tapTransactionReadNotAllowedDuringCallErrorTitle: 'Something went wrong',
   tapTransactionReadNotAllowedDuringCallErrorDescription:
-    "Sorry, but it's not possible to use Tap to Pay on iPhone while making phone calls.",
+    "Sorry, but it's not possible to use Tap to Pay on your phone while making phone calls.",
   tapTransactionErrorButtonLabel: 'Try again',
 
   // The lock screen, the splash failures and a page that did not load
@@ -534,6 +534,9 @@ export const appLocalizationsEnTexts = {
   passwordShowSemanticLabel: 'Show password',
   qrCodeSemanticLabel: 'QR code',
   settingsSemanticLabel: 'Settings',
+  verifyCodeSemanticLabel: 'Verify Code Input',
+  keyboardSemanticLabel: 'Keyboard',
+  nocNotificationSemanticLabel: 'NOC Notification',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Nothing here yet',
@@ -874,13 +877,13 @@ export const appLocalizationsEnTexts = {
     "Looks like the verification system's taking a nap. Try again now, or in a bit.",
   kybNetworkErrorTitle: "We've got a problem",
   kybNetworkErrorDescription: 'Check your internet connection.',
-  reviewKybDataPageTitle: "Your Business data doesn't match Secretary of State",
+  reviewKybDataPageTitle: "Your business details don't match the Secretary of State's records",
   reviewKybDataPageDescription:
-    'Please make sure all information provided is exactly the same used on Secretary of State. Review your data and try again.',
+    'Make sure everything you entered is exactly what the Secretary of State has on file. Review your details and try again.',
   reviewKybBusinessNameLabel: 'Business legal name',
-  reviewKybBusinessAddressLabel: 'Business Address',
-  reviewBusinessHelpMessage: 'Please make sure the information is the same on Secretary of State',
-  reviewKybYourInfosButton: 'Review your infos',
+  reviewKybBusinessAddressLabel: 'Business address',
+  reviewBusinessHelpMessage: "Make sure it matches the Secretary of State's records",
+  reviewKybYourInfosButton: 'Review your information',
   reviewBusinessLegalNameButton: 'Review your business legal name',
   reviewBusinessAddressButton: 'Review your business address',
   kybDocumentUploadTitle: "Let's verify your business",

@@ -421,8 +421,8 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   tapToPayAndroidTutorialErrorTitle: 'Algo no funcionó',
   tapToPayAndroidTutorialErrorSubtitle: 'Inténtalo de nuevo y lo volveremos a probar.',
   tapToPayAndroidTutorialErrorRetryButton: 'Intentar de nuevo',
-  tapToPayTutorialTitle: 'Acepta pagos con Tap to Pay en tu iPhone',
-  tapToPayTutorialSubtitle: 'Comienza la configuración de Apple para empezar a usarlo',
+  tapToPayTutorialTitle: 'Acepta pagos con Tap to Pay en tu teléfono',
+  tapToPayTutorialSubtitle: 'Comienza la configuración para empezar a usarlo',
   tapToPayTutorialNextButton: 'Siguiente',
   tapToPayFirstSetupTitle: 'Configurando',
   tapToPayFirstSetupDescription:
@@ -515,7 +515,7 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
     'Se denegaron varias transacciones. Considera probar otro método de pago.',
   tapTransactionReadNotAllowedDuringCallErrorTitle: 'Algo salió mal',
   tapTransactionReadNotAllowedDuringCallErrorDescription:
-    'Lo sentimos, no es posible usar Tap to Pay en iPhone durante una llamada.',
+    'Lo sentimos, no es posible usar Tap to Pay en tu teléfono durante una llamada.',
   tapTransactionErrorButtonLabel: 'Intentar de nuevo',
 
   // The lock screen, the splash failures and a page that did not load
@@ -540,6 +540,9 @@ export const appLocalizationsEsTexts: AppLocalizationsTexts = {
   passwordShowSemanticLabel: 'Mostrar contraseña',
   qrCodeSemanticLabel: 'Código QR',
   settingsSemanticLabel: 'Configuración',
+  verifyCodeSemanticLabel: 'Código de verificación',
+  keyboardSemanticLabel: 'Teclado',
+  nocNotificationSemanticLabel: 'Aviso de cambio de datos bancarios',
 
   // The signed-in shell's pages that are still empty, the chat button and the patch download
   tabPageEmptyTitle: 'Aún no hay nada aquí',

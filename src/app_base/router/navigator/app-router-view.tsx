@@ -277,7 +277,11 @@ function EntryScreen({ route, navigation }: NativeStackScreenProps<EntryParamLis
     );
     if (!(entry.page instanceof ModalBottomSheetPage) || Platform.OS !== 'web') return page;
     return (
-      <WebBottomSheetFrame isDismissible={entry.page.isDismissible} onDismiss={() => router.pop()}>
+      <WebBottomSheetFrame
+        isDismissible={entry.page.isDismissible}
+        onDismiss={() => router.pop()}
+        backgroundColor={entry.page.backgroundColor}
+      >
         {page}
       </WebBottomSheetFrame>
     );

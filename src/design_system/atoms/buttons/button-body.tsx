@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { useL10n } from '@/l10n';
+
 import { type Color, colorToCss, colorWithOpacity } from '../../foundations/color';
 import { useAppTheme } from '../../theme/app-theme';
 import type { VelmoriaTheme } from '../../theme/velmoria-theme';
@@ -206,6 +208,7 @@ export function ButtonFrame({ children, ...spec }: ButtonSpec & { children?: Rea
 
 function ButtonContent({ spec }: { spec: ButtonSpec }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const box: ViewStyle = {
     height: spec.height,
     borderRadius: spec.borderRadius,
@@ -226,7 +229,7 @@ function ButtonContent({ spec }: { spec: ButtonSpec }) {
     <View style={[styles.box, box]}>
       <View style={[styles.row, row]}>
         {spec.isLoading ? (
-          <PelanLoader size={24} semanticLabel="Loading" />
+          <PelanLoader size={24} semanticLabel={l10n.loadingSemanticLabel} />
         ) : (
           <>
             {spec.prefix !== undefined ? (

@@ -82,11 +82,12 @@ export const VUNKeyboard = memo(function VUNKeyboard({
   const screen = useWindowDimensions();
   const { aspectRatio, sidePadding } = keypadLayout(screen);
   const build = ++buildCount;
+  const l10n = useL10n();
   const lines = [rows.slice(0, 3), rows.slice(3, 6), rows.slice(6, 9), rows.slice(9, 12)];
 
   return (
     <View
-      accessibilityLabel="Keyboard"
+      accessibilityLabel={l10n.keyboardSemanticLabel}
       style={{ paddingHorizontal: sidePadding, paddingVertical: 0 }}
       testID={testID}
     >

@@ -129,7 +129,7 @@ export function ReceiptSection({ title, badge, lines, testID }: ReceiptSectionPr
 }
 
 /** The big amount on top of the receipt; it shrinks to fit, never grows. */
-export function ReceiptHeader({ value }: { value: string }) {
+export function ReceiptHeader({ value, label }: { value: string; label?: string }) {
   const theme = useAppTheme();
   const style = copyTextStyle(theme.typography.content.primary.call(), {
     fontWeight: 400,
@@ -137,8 +137,16 @@ export function ReceiptHeader({ value }: { value: string }) {
     fontSize: 80,
     height: 1.2,
   });
+  const caption = copyTextStyle(theme.typography.content.secondary.call(), {
+    color: theme.colors.text.secondary.color,
+  });
   return (
     <View style={styles.header}>
+      {label !== undefined ? (
+        <VelmoriaText textStyle={caption} style={styles.amount} testID="receipt_header_label">
+          {label}
+        </VelmoriaText>
+      ) : null}
       <ShrinkToFitText
         text={value}
         textStyle={style}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/l10n';
+
 import { VelmoriaText } from '../../atoms/velmoria-text';
 import { copyTextStyle } from '../../foundations/typography/velmoria-text-style';
 import { VelmoriaIcon } from '../../icons/velmoria-icon';
@@ -91,22 +93,32 @@ function NavigationIcon({ kind }: { kind: 'navigationBack' | 'navigationClose' }
   return VelmoriaIcon[kind]({ size: 24, color: theme.colors.text.primary.color });
 }
 
-PelanHeader.back = ({ onBack, middle }: { onBack: () => void; middle?: ReactNode }) => (
-  <PelanHeader
-    leading={<NavigationIcon kind="navigationBack" />}
-    onLeadingTap={onBack}
-    leadingSemanticLabel="Back"
-    middle={middle}
-  />
-);
+function BackHeader({ onBack, middle }: { onBack: () => void; middle?: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <PelanHeader
+      leading={<NavigationIcon kind="navigationBack" />}
+      onLeadingTap={onBack}
+      leadingSemanticLabel={l10n.backSemanticLabel}
+      middle={middle}
+    />
+  );
+}
 
-PelanHeader.close = ({ onClose }: { onClose: () => void }) => (
-  <PelanHeader
-    leading={<NavigationIcon kind="navigationClose" />}
-    onLeadingTap={onClose}
-    leadingSemanticLabel="Close"
-  />
-);
+function CloseHeader({ onClose }: { onClose: () => void }) {
+  const l10n = useL10n();
+  return (
+    <PelanHeader
+      leading={<NavigationIcon kind="navigationClose" />}
+      onLeadingTap={onClose}
+      leadingSemanticLabel={l10n.closeSemanticLabel}
+    />
+  );
+}
+
+PelanHeader.back = (props: { onBack: () => void; middle?: ReactNode }) => <BackHeader {...props} />;
+
+PelanHeader.close = (props: { onClose: () => void }) => <CloseHeader {...props} />;
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ElevatedContentContext } from '@/core/navigation';
+import { useL10n } from '@/l10n';
 
 import { type Color, colorToCss, colorWithAlpha } from '../../foundations/color';
 import { PelanLoader } from '../../pelan/pelan-loader';
@@ -35,6 +36,7 @@ export function PelanScaffold({
   semanticLabel = 'Pelan Scaffold',
 }: PelanScaffoldProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const elevated = use(ElevatedContentContext);
   const insets = useSafeAreaInsets();
   const topInset = elevated ? 8 : insets.top;
@@ -73,7 +75,7 @@ export function PelanScaffold({
       </View>
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <PelanLoader size={64} semanticLabel="Loading" />
+          <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
         </View>
       ) : null}
       <TopFade

@@ -5,6 +5,7 @@ import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { useLazyModule } from '@/core/lazy';
 import { type QrEncoder, qrEncoder } from '@/core/qr';
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** Side of the logo over the code's centre. */
 export const qrLogoSize = 42;
@@ -59,6 +60,7 @@ export const QrCodeView = memo(function QrCodeView({ data, size }: QrCodeViewPro
 
 /** The card of a QR code: the modules drawn [size] wide, or the empty area without them. */
 export function QrCodeCard({ modules, size }: { modules: QrModules | undefined; size: number }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const side = Math.max(0, size - 2 * innerPadding);
   return (
@@ -66,7 +68,7 @@ export function QrCodeCard({ modules, size }: { modules: QrModules | undefined; 
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel="qr code"
+        accessibilityLabel={l10n.qrCodeSemanticLabel}
         style={[styles.code, { width: size, height: size }]}
       >
         {modules ? (

@@ -13,7 +13,7 @@ import {
 import { GlassContainerWidget } from '../../widgets/glass/glass-container-widget';
 import { LoopingLayer } from '../../widgets/glass/looping-layer';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
-import { ComposerLabels } from '../message_input/composer-texts';
+import { useComposerLabels } from '../message_input/composer-texts';
 import { ChatActionsSheetComponent } from './chat-actions-sheet-component';
 
 /** One way of the glow's pulse. */
@@ -123,13 +123,15 @@ function PulseGlow() {
 export function ChatSheetButtonComponent({
   hasBlur = false,
   uploadMode,
-  semanticLabel = ComposerLabels.addAttachment,
+  semanticLabel: givenLabel,
 }: {
   readonly hasBlur?: boolean;
   readonly uploadMode: ChatFileUploadMode;
   readonly semanticLabel?: string;
 }) {
   const theme = useAppTheme();
+  const labels = useComposerLabels();
+  const semanticLabel = givenLabel ?? labels.addAttachment;
   const { actionsSheet } = useChatComposerServices();
   const pending = useListenable(actionsSheet, (vm) => hasPendingTasks(vm.state));
   const [open, setOpen] = useState(false);
@@ -204,7 +206,7 @@ export function ChatSheetButtonComponent({
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel={ComposerLabels.closeSheet}
+              accessibilityLabel={labels.closeSheet}
               onPress={close}
             />
             <ChatActionsSheetComponent

@@ -17,7 +17,7 @@ import { SpecialistIconButton } from '../../widgets/buttons/specialist-icon-butt
 import { UploadingFileLoadingButton } from '../../widgets/document/uploading-file-loading-button';
 import { GlassContainerWidget } from '../../widgets/glass/glass-container-widget';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
-import { ComposerLabels } from '../message_input/composer-texts';
+import { useComposerLabels } from '../message_input/composer-texts';
 import {
   InlineActionsInputFieldWidget,
   InlineInputActionButtonWidget,
@@ -131,10 +131,12 @@ export function AudioMessageInputComponent({
   onSend,
   onPermissionDenied,
   isUploading = false,
-  semanticLabel = ComposerLabels.audioInput,
+  semanticLabel: givenLabel,
   testID,
 }: AudioPanelProps) {
   const panel = useVoicePanel(onSend, onPermissionDenied);
+  const labels = useComposerLabels();
+  const semanticLabel = givenLabel ?? labels.audioInput;
   return (
     <View testID={testID} role="group" accessibilityLabel={semanticLabel}>
       <GlassContainerWidget
@@ -146,7 +148,7 @@ export function AudioMessageInputComponent({
               testID="audio_trash_button"
               icon={trashIcon}
               iconColor={(t) => t.colors.icons.error.color}
-              semanticLabel={ComposerLabels.deleteAudio}
+              semanticLabel={labels.deleteAudio}
               onPressed={() => void panel.onTrashTapped()}
             />
             <View style={styles.gap16} />
@@ -160,7 +162,7 @@ export function AudioMessageInputComponent({
               <SpecialistIconButton.primary
                 testID="audio_stop_send_button"
                 icon={stopIcon}
-                semanticLabel={ComposerLabels.stopRecording}
+                semanticLabel={labels.stopRecording}
                 onPressed={() => void panel.onSendMessage()}
               />
             )}
@@ -177,10 +179,12 @@ export function InlineActionsAudioMessageInputComponent({
   onPermissionDenied,
   isUploading = false,
   hasBlur = false,
-  semanticLabel = ComposerLabels.audioInput,
+  semanticLabel: givenLabel,
   testID,
 }: AudioPanelProps) {
   const panel = useVoicePanel(onSend, onPermissionDenied);
+  const labels = useComposerLabels();
+  const semanticLabel = givenLabel ?? labels.audioInput;
   const { recorder } = useChatComposerServices();
   const recording = useCubitState(recorder) instanceof AudioRecordingState;
   return (
@@ -193,7 +197,7 @@ export function InlineActionsAudioMessageInputComponent({
               testID="audio_trash_button"
               icon={trashIcon}
               colorOf={(t) => t.colors.icons.error.color}
-              semanticLabel={ComposerLabels.deleteAudio}
+              semanticLabel={labels.deleteAudio}
               onTap={() => void panel.onTrashTapped()}
             />
             <View style={styles.gap8} />
@@ -210,7 +214,7 @@ export function InlineActionsAudioMessageInputComponent({
               testID="audio_stop_send_button"
               icon={recording ? stopIcon : sendIcon}
               colorOf={(t) => t.colors.icons.primary.color}
-              semanticLabel={recording ? ComposerLabels.stopRecording : ComposerLabels.send}
+              semanticLabel={recording ? labels.stopRecording : labels.send}
               onTap={() => void panel.onSendMessage()}
             />
           )

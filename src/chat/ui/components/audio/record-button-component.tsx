@@ -6,7 +6,7 @@ import { Debouncer } from '@/core/timing';
 
 import { AudioPlayerStatus } from '../../state/audio/audio-player-controller';
 import { AudioRecordedState, AudioRecordingState } from '../../state/audio/audio-record-cubit';
-import { ComposerLabels } from '../message_input/composer-texts';
+import { useComposerLabels } from '../message_input/composer-texts';
 import { useChatComposerServices } from '../message_input/chat-composer-services';
 import { watchPointerRelease } from './pointer-release';
 
@@ -114,7 +114,7 @@ export function OnHoldGestureDetector({
 export function RecordButtonComponent({
   onStopRecording,
   children,
-  semanticLabel = ComposerLabels.record,
+  semanticLabel: givenLabel,
   testID = 'record_button',
 }: {
   readonly onStopRecording: (path: string, waveform: readonly number[]) => void;
@@ -123,6 +123,8 @@ export function RecordButtonComponent({
   readonly testID?: string;
 }) {
   const { recorder, player, haptics } = useChatComposerServices();
+  const labels = useComposerLabels();
+  const semanticLabel = givenLabel ?? labels.record;
   const state = useCubitState(recorder);
   const [debouncer] = useState(() => new Debouncer(RECORD_TOGGLE_LOCK_MS));
   const toggling = useRef(false);

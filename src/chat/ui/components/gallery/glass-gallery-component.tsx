@@ -51,7 +51,7 @@ import { RefresherLoader } from '../../widgets/loaders/chat-loaders';
 import { ShimmerBox } from '../actions_sheet/shimmer-box';
 import { SpecialistTextInputFieldWidget } from '../message_input/specialist-text-input-field-widget';
 import { ChatFieldClipboardScope } from '../message_input/chat-field-clipboard';
-import { ComposerLabels, useComposerTexts } from '../message_input/composer-texts';
+import { useComposerLabels, useComposerTexts } from '../message_input/composer-texts';
 
 /** How near the end a scroll asks for the next page. */
 export const LOAD_MORE_DISTANCE = 240;
@@ -354,6 +354,7 @@ export function GalleryInputFieldWidget({
   readonly textField: ReactNode;
   readonly onSend: () => void;
 }) {
+  const labels = useComposerLabels();
   return (
     <GlassContainerWidget
       hasBlur
@@ -366,7 +367,7 @@ export function GalleryInputFieldWidget({
           <SpecialistIconButton.primary
             testID="gallery_send"
             icon={velmoriaIconItem('icon-arrow-up')}
-            semanticLabel={ComposerLabels.send}
+            semanticLabel={labels.send}
             onPressed={onSend}
           />
         </View>

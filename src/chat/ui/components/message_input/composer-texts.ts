@@ -59,7 +59,7 @@ const spanish: ComposerTexts = {
   galleryAnimationFailed: english.galleryAnimationFailed,
 };
 
-/** Fixed English accessibility names. */
+/** The composer's accessibility names: the English ones are the app's fixed labels. */
 export const ComposerLabels = {
   messageInput: 'Message Input',
   audioInput: 'Audio Input',
@@ -70,7 +70,37 @@ export const ComposerLabels = {
   stopRecording: 'Stop recording',
   suggestions: 'Suggestions',
   closeSheet: 'Close',
+  loading: 'Loading',
+  audioPlayback: 'Audio Playback',
+  back: 'Back',
 } as const;
+
+export type ComposerLabelTexts = { readonly [K in keyof typeof ComposerLabels]: string };
+
+const spanishLabels: ComposerLabelTexts = {
+  messageInput: 'Campo de mensaje',
+  audioInput: 'Mensaje de voz',
+  send: 'Enviar mensaje',
+  record: 'Grabar mensaje de voz',
+  addAttachment: 'Adjuntar archivo',
+  deleteAudio: 'Eliminar audio',
+  stopRecording: 'Detener grabación',
+  suggestions: 'Sugerencias',
+  closeSheet: 'Cerrar',
+  loading: 'Cargando',
+  audioPlayback: 'Reproducir audio',
+  back: 'Atrás',
+};
+
+/** The accessibility names in [localeName]'s language. */
+export function composerLabelsFor(localeName: string): ComposerLabelTexts {
+  return localeName === 'es' ? spanishLabels : ComposerLabels;
+}
+
+/** The accessibility names in the chat's language. */
+export function useComposerLabels(): ComposerLabelTexts {
+  return composerLabelsFor(useSpecialistChatLocalizations().localeName);
+}
 
 export function composerTextsFor(localeName: string): ComposerTexts {
   return localeName === 'es' ? spanish : english;

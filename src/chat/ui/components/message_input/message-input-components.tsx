@@ -48,7 +48,7 @@ import {
 import { MicrophonePermissionDeniedDialogWidget } from '../audio/microphone-permission-denied-dialog-widget';
 import { RecordButtonComponent } from '../audio/record-button-component';
 import { type ChatComposerServices, useChatComposerServices } from './chat-composer-services';
-import { ComposerLabels, useComposerTexts } from './composer-texts';
+import { useComposerLabels, useComposerTexts } from './composer-texts';
 import {
   InlineActionsInputFieldWidget,
   InlineInputActionButtonWidget,
@@ -373,12 +373,13 @@ function SendControl({
   readonly onSend: () => void;
   readonly hasBlur?: boolean;
 }) {
+  const labels = useComposerLabels();
   return (
     <SpecialistIconButton.primary
       testID="send_button"
       icon={arrowUp}
       hasBlur={hasBlur}
-      semanticLabel={ComposerLabels.send}
+      semanticLabel={labels.send}
       onPressed={onSend}
     />
   );
@@ -394,10 +395,11 @@ function StackedRecordControl({
   readonly onStopRecording: (path: string) => void;
 }) {
   const Button = primary ? SpecialistIconButton.primary : SpecialistIconButton.secondary;
+  const labels = useComposerLabels();
   return (
     <RecordButtonComponent onStopRecording={onStopRecording}>
       <View pointerEvents="none" testID={primary ? 'record_primary' : 'record_secondary'}>
-        <Button icon={microphone} hasBlur={hasBlur} semanticLabel={ComposerLabels.record} />
+        <Button icon={microphone} hasBlur={hasBlur} semanticLabel={labels.record} />
       </View>
     </RecordButtonComponent>
   );
@@ -435,6 +437,7 @@ function StackedComposer({
   readonly uploadStatus?: ChatFileUploadStatus;
 }) {
   const composer = useComposer(props, target, false);
+  const labels = useComposerLabels();
   const uploading = uploadStatus === ChatFileUploadStatus.uploading;
   const controls = stackedTrailingControls(props.isVoiceEnabled, composer.isTyping, uploading);
   const trailing = controls.map((control) =>
@@ -455,7 +458,7 @@ function StackedComposer({
     <View
       style={styles.outer}
       role="group"
-      accessibilityLabel={props.semanticLabel ?? ComposerLabels.messageInput}
+      accessibilityLabel={props.semanticLabel ?? labels.messageInput}
       testID="message_input"
     >
       <Panels
@@ -476,7 +479,7 @@ function StackedComposer({
             onSend={composer.sendMessage}
             onPermissionDenied={composer.onMicrophonePermissionDenied}
             isUploading={uploading}
-            semanticLabel={ComposerLabels.audioInput}
+            semanticLabel={labels.audioInput}
           />
         }
       />
@@ -524,6 +527,7 @@ function InlineComposer({
 }) {
   const usesDraft = !legacy && props.attachmentsView !== undefined;
   const composer = useComposer(props, target, usesDraft);
+  const labels = useComposerLabels();
   const draft = usesDraft ? composer.services.draft : undefined;
   const hasAttachments = useDraftHasAttachments(draft);
   const uploading = uploadStatus === ChatFileUploadStatus.uploading;
@@ -538,7 +542,7 @@ function InlineComposer({
         testID="send_button"
         icon={arrowUp}
         colorOf={(t) => t.colors.icons.primary.color}
-        semanticLabel={ComposerLabels.send}
+        semanticLabel={labels.send}
         onTap={composer.sendMessage}
       />
     ) : (
@@ -552,14 +556,14 @@ function InlineComposer({
     <View
       style={styles.outer}
       role="group"
-      accessibilityLabel={props.semanticLabel ?? ComposerLabels.messageInput}
+      accessibilityLabel={props.semanticLabel ?? labels.messageInput}
       testID="message_input"
     >
       <View style={styles.inlineRow}>
         <ChatSheetButtonComponent
           hasBlur={props.hasBlur ?? false}
           uploadMode={usesDraft ? ChatFileUploadMode.attachments : ChatFileUploadMode.direct}
-          semanticLabel={ComposerLabels.addAttachment}
+          semanticLabel={labels.addAttachment}
         />
         <View style={styles.gap8} />
         <Panels
@@ -587,7 +591,7 @@ function InlineComposer({
               onPermissionDenied={composer.onMicrophonePermissionDenied}
               isUploading={uploading}
               hasBlur={props.hasBlur}
-              semanticLabel={ComposerLabels.audioInput}
+              semanticLabel={labels.audioInput}
             />
           }
         />

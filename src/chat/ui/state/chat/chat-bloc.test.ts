@@ -109,7 +109,7 @@ describe('ChatBloc against the legacy store on the sandbox', () => {
     await eventually(
       () =>
         (bloc.state.latestMessage as TextMessageEntity | undefined)?.content.endsWith(
-          '$2,418.50.',
+          '$ 2418.50.',
         ) ?? false,
     );
     expect(bloc.state.latestMessage!.sender).toBe(MessageSender.specialist);

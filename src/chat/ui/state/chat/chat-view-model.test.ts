@@ -99,7 +99,7 @@ describe('ChatViewModelImpl against the sandbox', () => {
     expect(answer.role).toBe(ChatMessageRoleModel.assistant);
     expect(answer.status).toBe(ChatMessageStatusModel.succeeded);
     expect((answer as ChatTextMessageModel).text).toBe(
-      'You asked: "How did I do today?". Here is a summary of your business this week: 96 sales for $2,418.50.',
+      'You asked: "How did I do today?". Here is a summary of your business this week: 96 sales for $ 2418.50.',
     );
     expect(model.state.suggestions).toEqual(
       new Something([new ChatSuggestionModel('Show me last month too', 's_next')]),

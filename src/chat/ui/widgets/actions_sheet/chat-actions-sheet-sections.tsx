@@ -15,6 +15,7 @@ import type {
   ChatActionsSheetCardModel,
   ChatActionsSheetHeaderTrailingModel,
 } from '../../../data/models/chat-actions-sheet-model';
+import { useComposerLabels } from '../../components/message_input/composer-texts';
 import { GlassContainerWidget } from '../glass/glass-container-widget';
 import { ChatActionsSheetAttachmentTileWidget } from './chat-actions-sheet-attachment-tile';
 
@@ -77,13 +78,14 @@ export function ChatActionsSheetHeaderWidget({
   readonly onTrailingTap?: (item: ChatActionsSheetHeaderTrailingModel) => void;
 }) {
   const theme = useAppTheme();
+  const labels = useComposerLabels();
   const iconColor = theme.colors.icons.primary.color;
   return (
     <View testID="chat_actions_sheet_header" style={styles.header}>
       <Pressable
         testID="chat_actions_sheet_close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={labels.closeSheet}
         onPress={onClose}
       >
         <GlassContainerWidget

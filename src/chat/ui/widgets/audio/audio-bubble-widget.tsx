@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toNativeTextStyle, useAppTheme, VelmoriaIcon, velmoriaIconItem } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
+import { useComposerLabels } from '../../components/message_input/composer-texts';
 import { DurationFormatter } from '../../../utils/duration-formatter';
 import { AudioWaveformWidget } from './audio-waveform-widget';
 import type { VoicePlaybackController, VoicePlaybackSourceType } from './voice-playback-controller';
@@ -64,10 +65,12 @@ export function AudioPlaybackComponent({
   waveform,
   durationMs,
   audioId,
-  semanticLabel = 'Audio Playback',
+  semanticLabel: givenLabel,
   player,
 }: AudioPlaybackProps) {
   const theme = useAppTheme();
+  const labels = useComposerLabels();
+  const semanticLabel = givenLabel ?? labels.audioPlayback;
   const state = useSyncExternalStore(
     (listener) => player.subscribe(listener),
     () => player.state,
@@ -116,7 +119,7 @@ export function AudioPlaybackComponent({
 
 /** What a voice message's bubble holds. */
 export function AudioBubbleWidget(props: AudioPlaybackProps) {
-  return <AudioPlaybackComponent {...props} semanticLabel="Audio Playback" />;
+  return <AudioPlaybackComponent {...props} semanticLabel={useComposerLabels().audioPlayback} />;
 }
 
 /** The least width of a bubble's waveform. */

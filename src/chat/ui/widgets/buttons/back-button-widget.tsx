@@ -2,19 +2,22 @@ import { Pressable } from 'react-native';
 
 import { useAppTheme, VelmoriaIcon } from '@/design_system';
 
-/** The glass header's back arrow. */
+import { useComposerLabels } from '../../components/message_input/composer-texts';
+
+/** The glass header's back arrow, named in the chat's language unless [label] is given. */
 export function BackButtonWidget({
   onTap,
-  label = 'Back',
+  label,
 }: {
   readonly onTap: () => void;
   readonly label?: string;
 }) {
   const theme = useAppTheme();
+  const labels = useComposerLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? labels.back}
       testID="chat_back_button"
       onPress={onTap}
       hitSlop={8}

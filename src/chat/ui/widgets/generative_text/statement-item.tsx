@@ -2,12 +2,17 @@ import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import {
+  colorToCss,
+  statementTimeText,
+  toNativeTextStyle,
+  useAppTheme,
+  VelmoriaIcon,
+} from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { PullDownMenuComponent } from '../../components/pull_down_menu/pull-down-menu-component';
 import { PullDownMenuController } from '../../components/pull_down_menu/pull-down-menu-controller';
-import { formatStatementTime } from './statement-time';
 import { type StatementRowData, signedAmountText } from './syntax/statement-row-data';
 import type { StatementOptionData } from './syntax/statements-syntax';
 
@@ -71,7 +76,7 @@ export function StatementItem({
   const strike = cancelled
     ? { textDecorationLine: 'line-through' as const, textDecorationColor: color }
     : null;
-  const time = row.date ? formatStatementTime(row.date, languageTag) : undefined;
+  const time = row.date ? statementTimeText(row.date, languageTag) : undefined;
   const timeLine = [time, row.description].filter((part) => part !== undefined).join(' • ');
   const amount = signedAmountText(row, (cents) => DisplayAmount.from(cents, languageTag));
   const icon = VelmoriaIcon.fromId(row.icon, { color: rowColor }).match(

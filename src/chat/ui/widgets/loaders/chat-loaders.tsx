@@ -13,6 +13,7 @@ import {
   useVectorAnimationLibrary,
 } from '@/design_system';
 
+import { useComposerLabels } from '../../components/message_input/composer-texts';
 import { dotIntensity, dotLevel, type DotMatrixPattern, patternForTime } from './dot-matrix';
 
 export const specialistLoaderAsset = 'packages/vun_chat/assets/animations/specialist_loader.riv';
@@ -122,8 +123,13 @@ export function SpecialistVectorAnimationProxy({
 }
 
 function LoaderBox({ size, asset, animation }: { size: number; asset: string; animation: string }) {
+  const labels = useComposerLabels();
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel="Loading" testID="chat_loader">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityLabel={labels.loading}
+      testID="chat_loader"
+    >
       <SpecialistVectorAnimationProxy assetPath={asset} animations={[animation]} />
     </View>
   );

@@ -455,8 +455,8 @@ describe('the account-linking introduction', () => {
   it('links once however often Next is tapped, then pushes the first set-up', async () => {
     const w = world();
     const page = tutorial(w);
-    expect(page.getByText('Accept payments via Tap to Pay with your iPhone')).toBeTruthy();
-    expect(page.getByText('Start the setup by apple to begin using it')).toBeTruthy();
+    expect(page.getByText('Accept payments via Tap to Pay with your phone')).toBeTruthy();
+    expect(page.getByText('Start the setup to begin using it')).toBeTruthy();
     expect(w.events).toEqual([['screen', 'App | Tap Setup | Link Account', undefined]]);
     fireEvent.press(page.getByText('Next'));
     fireEvent.press(page.getByText('Next'));

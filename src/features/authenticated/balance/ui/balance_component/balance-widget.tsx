@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logging';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   colorToCss,
   emphasizedEaseInOut,
@@ -100,7 +100,7 @@ export const BalanceWidget = memo(function BalanceWidget({
       testID="balance_widget"
       accessible
       accessibilityRole={amountRole}
-      accessibilityLabel={`$ ${DisplayAmount.from(current, l10n.localeName)}`}
+      accessibilityLabel={DisplayMoney.of(current, l10n.localeName)}
     >
       <Text style={text}>$</Text>
       <HGap size={4} />

@@ -11,7 +11,7 @@ import {
 
 import type { BalanceViewModel } from '@/commons/balance';
 import { useListenable } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
+import { DisplayAmount, DisplayMoney } from '@/core/values';
 import {
   colorToCss,
   colorWithOpacity,
@@ -97,7 +97,7 @@ export function BalanceLockComponent({
   const model = state instanceof BalanceLockSuccessState ? state.model : undefined;
   const secondary = colorToCss(theme.colors.text.secondary.color);
   const primary = colorToCss(theme.colors.text.primary.color);
-  const usable = `$ ${DisplayAmount.from(balance.value.usable, l10n.localeName)}`;
+  const usable = DisplayMoney.of(balance.value.usable, l10n.localeName);
   return (
     <PelanScaffold
       header={header}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   DescriptionPosition,
   PelanBoxListItem,
@@ -30,7 +30,7 @@ export function BalanceLockBoxWidget({ lockedAmount, onTap }: BalanceLockBoxWidg
       }
       content={
         <PelanContent
-          text={l10n.balanceLockBoxTitle(`$ ${DisplayAmount.from(lockedAmount, l10n.localeName)}`)}
+          text={l10n.balanceLockBoxTitle(DisplayMoney.of(lockedAmount, l10n.localeName))}
           description={l10n.balanceLockBoxDescription}
           descriptionPosition={DescriptionPosition.bottom}
         />

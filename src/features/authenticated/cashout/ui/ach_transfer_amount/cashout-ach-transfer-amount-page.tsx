@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState, useListenable } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   AmountDisplayController,
   copyTextStyle,
@@ -55,7 +55,7 @@ export function AmountButton({
   const l10n = useL10n();
   useListenable(controller);
   return VUNButton.primary({
-    label: label(`$ ${DisplayAmount.from(controller.amount, l10n.localeName)}`),
+    label: label(DisplayMoney.of(controller.amount, l10n.localeName)),
     onPressed,
     testID: 'amount_continue',
   });

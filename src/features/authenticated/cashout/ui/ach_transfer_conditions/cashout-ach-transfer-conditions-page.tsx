@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { wholeClockTimes } from '@/core/values';
 import {
   copyTextStyle,
   TaggedText,
@@ -34,7 +35,7 @@ export function ACHTransferConditionsWidget() {
       </VelmoriaText>
       <VGap size={16} />
       <TaggedText
-        text={l10n.cashoutAchTransferConditionsPageDescription}
+        text={wholeClockTimes(l10n.cashoutAchTransferConditionsPageDescription)}
         textStyle={body}
         tagStyles={{ bold: copyTextStyle(body, { fontWeight: 700 }) }}
         testID="ach_conditions_text"

@@ -3,7 +3,7 @@ import {
   TransferFeesLoadedState,
   TransferFeesLoadingState,
 } from '@/commons/fees';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import type { AppLocalizations } from '@/l10n';
 import { CurrencyFormatter } from '@/app_base/utils';
 
@@ -66,7 +66,7 @@ export function achFeeSummary(
     const parts: string[] = [];
     if (rate !== undefined && rate > 0) parts.push(`${CurrencyFormatter.formatPercentage(rate)}%`);
     if (fixed !== undefined && fixed > 0) {
-      parts.push(`$ ${DisplayAmount.from(fixed, l10n.localeName)} ${l10n.cashOutFeeLabel}`);
+      parts.push(`${DisplayMoney.of(fixed, l10n.localeName)} ${l10n.cashOutFeeLabel}`);
     }
     return {
       text:
@@ -87,7 +87,7 @@ export function amountFailureText(failure: TransferFailure, l10n: AppLocalizatio
   if (failure instanceof InsufficientFundFailure) return l10n.cashOutErrorInsufficientFunds;
   if (failure instanceof AmountBelowMinimumFailure) {
     return l10n.cashOutErrorAmountBelowMinimum(
-      `$ ${DisplayAmount.from(failure.minimumAmountInCents, l10n.localeName)}`,
+      DisplayMoney.of(failure.minimumAmountInCents, l10n.localeName),
     );
   }
   if (failure instanceof InvalidAmountFailure) {

@@ -118,8 +118,8 @@ describe('receipt texts', () => {
     const createdAt = new Date(2026, 0, 5, 14, 7);
     expect(receiptDateTexts(createdAt, 'en')).toEqual({ date: 'Jan 5, 2026', time: '2:07PM' });
     expect(receiptDateTexts(new Date(2026, 11, 27, 0, 30), 'en').time).toBe('12:30AM');
+    // Spanish writes the date as the other screens do ("5 ene 2026"), the clock with its marker.
     const es = receiptDateTexts(createdAt, new AppLocalizationsEs().localeName);
-    expect(es.date).toBe('ene 5, 2026');
-    expect(es.time).not.toMatch(/undefined|NaN/);
+    expect(es).toEqual({ date: '5 ene 2026', time: '2:07p.m.' });
   });
 });

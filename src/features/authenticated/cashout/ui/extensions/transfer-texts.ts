@@ -1,6 +1,3 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
-
 import {
   type ACHTransferFeesApplied,
   TransferEstimatedDeliveryTime,
@@ -10,7 +7,7 @@ import type { Failure } from '@/core/result';
 import { DisplayTime } from '@/core/values';
 import type { ReceiptStatusBadgeStyle } from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
-import { CurrencyFormatter } from '@/app_base/utils';
+import { CurrencyFormatter, DateTimeFormatter } from '@/app_base/utils';
 
 import {
   AccountHolderNameTooLongFailure,
@@ -144,7 +141,6 @@ export function receiptDateTexts(
   createdAt: Date,
   languageCode: string,
 ): { date: string; time: string } {
-  const locale = languageCode.startsWith('es') ? es : undefined;
   const { clock, period } = DisplayTime.parts(createdAt, languageCode);
-  return { date: format(createdAt, 'MMM d, yyyy', { locale }), time: `${clock}${period}` };
+  return { date: DateTimeFormatter.formatDate(createdAt, languageCode), time: `${clock}${period}` };
 }

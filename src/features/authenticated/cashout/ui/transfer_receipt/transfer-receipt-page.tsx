@@ -7,7 +7,7 @@ import type { BugTrackerClient } from '@/core/bug_tracker';
 import type { VUNLogger } from '@/core/logging';
 import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState, useListenable } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   ReceiptDetails,
   ReceiptHeader,
@@ -169,7 +169,7 @@ export function ACHTransferReceiptComponent({
 export function ACHTransferReceiptWidget({ transaction }: { transaction: ACHTransferTransaction }) {
   const l10n = useL10n();
   const locale = { languageCode: l10n.localeName };
-  const money = (cents: number) => `$ ${DisplayAmount.of(cents, locale)}`;
+  const money = (cents: number) => DisplayMoney.of(cents, locale);
   const c = transaction.counterparty;
   const badge = receiptStatusBadge(transaction.status, l10n);
   const when = receiptDateTexts(transaction.createdAt, l10n.localeName);
@@ -177,7 +177,12 @@ export function ACHTransferReceiptWidget({ transaction }: { transaction: ACHTran
   return (
     <ReceiptDetails
       testID="transfer_receipt"
-      header={<ReceiptHeader value={money(transaction.amount)} />}
+      header={
+        <ReceiptHeader
+          label={l10n.cashoutTransferReceiptRequestedAmountLabel}
+          value={money(transaction.amount)}
+        />
+      }
       sections={[
         <ReceiptSection
           key="recipient"

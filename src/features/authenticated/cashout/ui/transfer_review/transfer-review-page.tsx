@@ -8,7 +8,7 @@ import { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import type { Failure } from '@/core/result';
 import { useCubitState } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   AmountDisplayController,
   colorToCss,
@@ -169,7 +169,7 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
   );
   const c = transaction.counterparty;
   const fees = transaction.fees;
-  const money = (cents: number) => `$ ${DisplayAmount.of(cents, locale)}`;
+  const money = (cents: number) => DisplayMoney.of(cents, locale);
   const hasSsn = (c.ssn ?? '') !== '';
   const hasAddress = (c.address ?? '') !== '';
   const arrival = arrivalText(transaction.estimatedDeliveryTime, l10n);
@@ -201,6 +201,13 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
             {l10n.cashoutTransferReviewTitle}
           </VelmoriaText>
           <VGap size={24} />
+          {/* The amount the bank receives, named as the receipt names it. */}
+          <SkeletonShape>
+            <VelmoriaText textStyle={toRecipient} testID="transfer_review_amount_label">
+              {l10n.cashoutTransferReceiptAmountSentLabel}
+            </VelmoriaText>
+          </SkeletonShape>
+          <VGap size={4} />
           <SkeletonShape>
             <NumberDisplay
               controller={amount}

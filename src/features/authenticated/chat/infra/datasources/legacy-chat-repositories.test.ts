@@ -75,12 +75,12 @@ describe('the legacy chat against the sandbox', () => {
     await repository.sendMessage(mine(id, 'How did I do today?'));
     expect(store.getMessage('13')?.status).toBe(MessageStatus.sending);
     await eventually(() =>
-      (store.getMessage('14') as TextMessageEntity)?.content.endsWith('$2,418.50.'),
+      (store.getMessage('14') as TextMessageEntity)?.content.endsWith('$ 2418.50.'),
     );
 
     const answer = store.getMessage('14') as TextMessageEntity;
     expect(answer.content).toBe(
-      'You asked: "How did I do today?". Here is a summary of your business this week: 96 sales for $2,418.50.',
+      'You asked: "How did I do today?". Here is a summary of your business this week: 96 sales for $ 2418.50.',
     );
     expect([answer.sender, answer.status, answer.decorators.length]).toEqual([
       MessageSender.specialist,

@@ -54,7 +54,6 @@ import { ChatTogglesImpl } from '../../delegate/chat-toggles-impl';
 import { ChatBffRepositoryImpl } from '../../infra/repositories/chat-bff-repository-impl';
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
 
-export const COMPOSER_LABEL = 'Message Input';
 export const NEW_INPUT_FLAG = 'vun_us_chat_new_input';
 export const INLINE_ATTACHMENTS_FLAG = 'vun_us_chat_inline_attachments';
 
@@ -233,7 +232,6 @@ export function BffChatComposerArea({
         isHighlighted={highlighted}
         onBeforeSend={onBeforeSend}
         onInputTap={onInputTap}
-        semanticLabel={COMPOSER_LABEL}
         hasBlur={false}
         attachmentsView={
           settings.hasDraft && services.draft ? (
@@ -249,7 +247,6 @@ export function BffChatComposerArea({
         leadingActions={buttons}
         onBeforeSend={onBeforeSend}
         onInputTap={onInputTap}
-        semanticLabel={COMPOSER_LABEL}
         hasBlur={false}
       />
     );

@@ -196,7 +196,7 @@ describe.each(['plain', 'anchored'] as const)('the older chat on the %s page', (
   ])('in %s shows the history, sends a message and shows its answer', async (locale, hint) => {
     showPage(kind, { locale });
     await eventually(() =>
-      seen('Last week you sold $2,418.50 in 96 sales. Tuesday was your best day.'),
+      seen('Last week you sold $ 2418.50 in 96 sales. Tuesday was your best day.'),
     );
     expect(screen.getByText(hint)).toBeTruthy();
     // The built-in suggestions, above the composer.

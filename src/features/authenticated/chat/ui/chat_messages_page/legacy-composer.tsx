@@ -9,10 +9,7 @@ import {
 } from '@/chat';
 import type { TextEditingController } from '@/design_system';
 
-import {
-  COMPOSER_LABEL,
-  type ComposerSettings,
-} from '../bff_chat_messages_page/bff-chat-composer-area';
+import { type ComposerSettings } from '../bff_chat_messages_page/bff-chat-composer-area';
 
 /** The older chat's composer: the inline one while "vun_us_chat_new_input" is on, else the classic. */
 export function LegacyComposer({
@@ -41,7 +38,6 @@ export function LegacyComposer({
       isHighlighted={active}
       onInputTap={onInputTap}
       onBeforeSend={onBeforeSend}
-      semanticLabel={COMPOSER_LABEL}
       hasBlur={false}
     />
   ) : (
@@ -52,7 +48,6 @@ export function LegacyComposer({
       leadingActions={buttons}
       onInputTap={onInputTap}
       onBeforeSend={onBeforeSend}
-      semanticLabel={COMPOSER_LABEL}
       hasBlur={false}
     />
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeaturePageProps } from '@/core/navigation';
-import { DisplayAmount } from '@/core/values';
+import { DisplayAmount, DisplayMoney } from '@/core/values';
 import {
   copyTextStyle,
   useAppTheme,
@@ -76,7 +76,7 @@ export function PaymentLinkQrCodeComponent({
           textStyle={copyTextStyle(theme.typography.heading.h2.bold().call(), { color: primary })}
           testID="payment_link_qr_code_amount"
         >
-          {`$ ${DisplayAmount.of(amount, { languageCode: l10n.localeName })}`}
+          {DisplayMoney.of(amount, l10n.localeName)}
         </VelmoriaText>
         <VGap size={80} />
       </ScrollView>

@@ -5,6 +5,7 @@ import Svg, { G, Path, Rect } from 'react-native-svg';
 import { useLazyModule } from '@/core/lazy';
 import { type QrEncoder, qrEncoder } from '@/core/qr';
 import { colorToCss, useAppTheme } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** The drawn square, its inner padding and the logo in its centre, in points. */
 export const QR_CODE_SIZE = 256;
@@ -36,6 +37,7 @@ export function qrCodePath(
  * the encoder loads.
  */
 export function PaymentLinkQrCodeWidget({ data }: { readonly data: string }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const create = useLazyModule(qrEncoder);
   const code = useMemo(() => (create ? qrCodePath(create, data) : undefined), [create, data]);
@@ -47,7 +49,7 @@ export function PaymentLinkQrCodeWidget({ data }: { readonly data: string }) {
       style={[styles.box, { borderColor: colorToCss(theme.colors.borders.base.color) }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="qr code"
+      accessibilityLabel={l10n.qrCodeSemanticLabel}
       testID="payment_link_qr_code_image"
     >
       <Svg

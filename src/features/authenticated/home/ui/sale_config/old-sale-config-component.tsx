@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   AnimatedSize,
   colorToCss,
@@ -69,7 +69,7 @@ export function OldSaleConfigComponent({
     fontWeight: 500,
     color: theme.colors.text.primary.color,
   });
-  const money = (cents: number) => `$ ${DisplayAmount.from(cents, l10n.localeName)}`;
+  const money = (cents: number) => DisplayMoney.of(cents, l10n.localeName);
   const onCharge = () => {
     if (!ready || !latch.take()) return;
     actions.navigateToPayment(ready.customerTotal, ready.saleValue.tipAmount);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   AnimatedSize,
   colorToCss,
@@ -51,7 +51,7 @@ export function SaleSummaryWidget({ value, method, onExpansionChange }: SaleSumm
   const body = copyTextStyle(theme.typography.content.primary.call(), {
     color: theme.colors.text.secondary.color,
   });
-  const money = (cents: number) => `$ ${DisplayAmount.from(cents, l10n.localeName)}`;
+  const money = (cents: number) => DisplayMoney.of(cents, l10n.localeName);
   const lines = summaryLines(value, method, l10n);
   return (
     <View

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import {
   colorToCss,
   copyTextStyle,
@@ -75,7 +75,7 @@ export function SuggestedTipButton({
       >
         <VelmoriaText textStyle={heading}>{`${percentage}%`}</VelmoriaText>
         <VelmoriaText textStyle={body}>
-          {`$ ${DisplayAmount.en_US(tipFor(amount, percentage))}`}
+          {DisplayMoney.of(tipFor(amount, percentage), 'en')}
         </VelmoriaText>
       </Animated.View>
     </Pressable>

@@ -261,7 +261,7 @@ export function VerifyCodeComponent({
                     focusNode={focusNode}
                     onChanged={changed}
                     length={CODE_LENGTH}
-                    semanticsLabel="Verify Code Input"
+                    semanticsLabel={l10n.verifyCodeSemanticLabel}
                   >
                     {state instanceof WrongCodePhoneState ? (
                       <RegisterValidationErrorBadge

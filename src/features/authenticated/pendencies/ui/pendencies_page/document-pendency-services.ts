@@ -64,7 +64,8 @@ export function documentPendencyServices(
     currentUser: () => {
       const { business } = locator.get(UserController).user;
       const a = business.address;
-      const street = [a.street, a.number].filter((p) => p !== '').join(' ');
+      // The number first, as a US address and onboarding's review write it ("1200 Broadway").
+      const street = [a.number, a.street].filter((p) => p !== '').join(' ');
       return {
         businessName: business.name ?? '',
         addressText: [street, a.complement ?? '', a.city, `${a.state} ${a.zipCode}`.trim()]

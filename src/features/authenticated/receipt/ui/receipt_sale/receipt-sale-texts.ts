@@ -4,7 +4,7 @@ import {
   type SaleTransaction,
   SaleTransactionStatus,
 } from '@/commons/transactions';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import type { ReceiptStatusBadgeStyle } from '@/design_system';
 import type { AppLocalizations } from '@/l10n';
 import { CurrencyFormatter } from '@/app_base/utils';
@@ -17,7 +17,7 @@ export const tipOf = (sale: SaleTransaction): number => centsOf(sale.tip);
 export const feeOf = (sale: SaleTransaction): number => centsOf(sale.fee);
 
 /** "$ 11.50" */
-export const amountText = (cents: number): string => `$ ${DisplayAmount.en_US(cents)}`;
+export const amountText = (cents: number): string => DisplayMoney.of(cents, 'en');
 
 /** The receipt's money lines: what the sale, tip and fee come to. */
 export function receiptAmounts(sale: SaleTransaction) {

@@ -6,6 +6,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
 import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/ui_kit';
+import { useL10n } from '@/l10n';
 
 import { ShareReceiptInputComponent } from './share-receipt-input-component';
 
@@ -32,6 +33,7 @@ export function ShareReceiptSmsPage({
   readonly navigator: FeatureNavigator;
   readonly services: ShareReceiptSmsServices;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
@@ -107,7 +109,7 @@ export function ShareReceiptSmsPage({
             <Animated.View key="close" style={{ opacity }}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={l10n.closeSemanticLabel}
                 onPress={onClose}
                 style={styles.close}
                 testID="share_receipt_close"

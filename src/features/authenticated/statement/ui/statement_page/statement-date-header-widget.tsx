@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StatementCollectionEntity } from '@/commons/statement';
-import { DisplayAmount } from '@/core/values';
+import { DisplayMoney } from '@/core/values';
 import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DateTimeFormatter } from '@/app_base/utils';
@@ -26,7 +26,7 @@ export const StatementDateHeaderWidget = memo(function StatementDateHeaderWidget
       </Text>
       {day.dailyBalance.isSomething ? (
         <Text allowFontScaling={false} style={style} testID="statement_day_balance">
-          {`$ ${DisplayAmount.from(day.dailyBalance.value, l10n.localeName)}`}
+          {DisplayMoney.of(day.dailyBalance.value, l10n.localeName)}
         </Text>
       ) : null}
     </View>

@@ -84,6 +84,7 @@ function WarningPicture({ size }: { size: number }) {
 }
 
 function CloseButton({ onClose }: { onClose: () => void }) {
+  const l10n = useL10n();
   const services = useStatementServices();
   const theme = useAppTheme();
   return (
@@ -93,7 +94,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
         onClose();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={l10n.closeSemanticLabel}
       testID="statement_close"
     >
       {VelmoriaIcon.navigationClose({ size: 24, color: theme.colors.icons.primary.color })}

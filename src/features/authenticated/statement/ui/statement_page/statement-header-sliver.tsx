@@ -77,7 +77,7 @@ export function StatementHeaderSliver({
                 onClose();
               }}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={l10n.closeSemanticLabel}
               testID="statement_close"
             >
               {VelmoriaIcon.navigationClose({ size: 24, color: theme.colors.icons.primary.color })}

@@ -40,7 +40,7 @@ export function ClockSkewWarningBottomSheetWidget({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={l10n.closeSemanticLabel}
             style={styles.close}
             testID="clock_skew_warning_close"
           >

@@ -106,7 +106,7 @@ export function WebsiteEditorFooterWidget({
     color: theme.colors.icons.primary.color,
   });
   return (
-    <View style={styles.footer} pointerEvents="box-none">
+    <View style={styles.footer} pointerEvents="box-none" testID="website_editor_footer">
       <LinearGradient
         colors={['transparent', background]}
         style={StyleSheet.absoluteFill}

@@ -86,8 +86,9 @@ export function WebsiteEditorShortcutActionsWidget({
         >
           {icon(action.icon, 20, iconColor)}
           <VGap size={8} />
+          {/* Two lines, broken between words: a long label (in Spanish) is never cut inside one. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[
               labelStyle,

@@ -5,6 +5,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { InAppWebView } from '@/core/web_view';
 import { PelanHeader, PelanLoader, PelanScaffold } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 /** The user agent the app's web view sends. */
 export const WEB_VIEW_USER_AGENT = 'VUN';
@@ -20,6 +21,7 @@ export interface WebViewWidgetProps {
 
 /** The web view with its loading cover, shown from creation and again during every load. */
 export function WebViewWidget({ url, onClose, onLoadingChange }: WebViewWidgetProps) {
+  const l10n = useL10n();
   const [loading, setLoading] = useState(true);
   const onLoading = useCallback(
     (value: boolean) => {
@@ -39,7 +41,7 @@ export function WebViewWidget({ url, onClose, onLoadingChange }: WebViewWidgetPr
       />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <PelanLoader size={64} semanticLabel="Loading" />
+          <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
         </View>
       ) : null}
     </View>

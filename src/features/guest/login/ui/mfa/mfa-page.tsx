@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { breakableAddress } from '@/core/values';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import { TextEditingController, VUNButton } from '@/design_system';
@@ -71,7 +72,7 @@ export function MFAComponent({ onBack, onOutcome, onResend }: MFAComponentProps)
     >
       <View style={styles.content}>
         <OneTimeCodeEntry
-          title={l10n.loginMFAPageTitle(shown.email)}
+          title={l10n.loginMFAPageTitle(breakableAddress(shown.email))}
           controller={code}
           onComplete={() => void authenticateWithMFA()}
           onResend={resendCode}

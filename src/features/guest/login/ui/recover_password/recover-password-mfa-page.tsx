@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { breakableAddress } from '@/core/values';
 import type { FeaturePageProps } from '@/core/navigation';
 import { textForm } from '@/core/result';
 import { useCubitState } from '@/core/state';
@@ -83,7 +84,7 @@ export function RecoverPasswordMfaComponent({ navigator }: Pick<FeaturePageProps
     >
       <View style={styles.content}>
         <OneTimeCodeEntry
-          title={l10n.loginMFAPageTitle(shown.email)}
+          title={l10n.loginMFAPageTitle(breakableAddress(shown.email))}
           controller={code}
           onComplete={() => void verifyMfa()}
           onResend={() => void resendCode()}

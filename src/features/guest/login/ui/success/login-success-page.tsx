@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserEntity } from '@/commons/user';
 import type { FeaturePageProps } from '@/core/navigation';
 import { ScaffoldTemplate, VUNLoader } from '@/design_system';
+import { useL10n } from '@/l10n';
 
 import { useAuthenticationDelegate, useUserController } from '../../../guest-shell';
 import { useLoginServices } from '../login-scope';
@@ -22,6 +23,7 @@ export function AuthenticateUserComponent({
   onUserMustBeCreated,
   onError,
 }: AuthenticateUserComponentProps) {
+  const l10n = useL10n();
   const services = useLoginServices();
   const user = useUserController();
   const started = useRef(false);
@@ -42,7 +44,11 @@ export function AuthenticateUserComponent({
   return (
     <ScaffoldTemplate
       body={
-        <View style={styles.center} accessibilityLabel="Loading" testID="login_success_loader">
+        <View
+          style={styles.center}
+          accessibilityLabel={l10n.loadingSemanticLabel}
+          testID="login_success_loader"
+        >
           <VUNLoader size={64} />
         </View>
       }

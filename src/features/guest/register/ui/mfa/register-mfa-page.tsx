@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { breakableAddress } from '@/core/values';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { FieldErrorRow, TextEditingController, VUNButton } from '@/design_system';
@@ -109,7 +110,7 @@ export function RegisterMfaComponent({
     >
       <View style={styles.content}>
         <OneTimeCodeEntry
-          title={l10n.signupRegisterMfaPageTitle(email)}
+          title={l10n.signupRegisterMfaPageTitle(breakableAddress(email))}
           controller={code}
           onComplete={confirm}
           onResend={resend}

@@ -107,6 +107,7 @@ export function NocConfirmationHeaderWidget({
   cubit: NocConfirmationCubit;
   onClose: () => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const state = useCubitState(cubit);
   // The stepper changes only with a loaded state.
@@ -128,7 +129,7 @@ export function NocConfirmationHeaderWidget({
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.closeSemanticLabel}
           onPress={onClose}
           hitSlop={12}
           testID="noc_confirmation_close"

@@ -27,7 +27,7 @@ export function NocNotificationBottomSheetComponent({
   const l10n = useL10n();
   return (
     <PelanBottomSheetScaffold
-      semanticLabel="NOC Notification"
+      semanticLabel={l10n.nocNotificationSemanticLabel}
       body={
         <View testID="noc_notification_sheet">
           <VelmoriaText
