@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { vendorCalls, waitForVendorCall } from './support/analytics';
 import { e2eWebUrl } from './support/env';
@@ -112,19 +112,30 @@ describe.each([
 
   it('signs out from the profile tab, for good', async () => {
     const { page, errors } = await openProfile(locale, `e2e-profile-sign-out-${language}`);
+    // A request still under way as the session ends may be refused; none may be sent after it.
+    const sentAt = new Map<Request, number>();
+    const refused: { path: string; sentAt: number }[] = [];
+    page.on('request', (request) => sentAt.set(request, Date.now()));
+    page.on('response', (response) => {
+      if (response.status() !== 401) return;
+      const request = response.request();
+      refused.push({ path: new URL(request.url()).pathname, sentAt: sentAt.get(request) ?? 0 });
+    });
     const signOut = page.getByTestId('profile_page').getByRole('button', { name: t.signOut });
     await signOut.waitFor({ timeout: 30_000 });
     await signOut.scrollIntoViewIfNeeded();
     await signOut.click();
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     await page.getByTestId('login_get_started').waitFor({ timeout: 20_000 });
+    const signedOutAt = Date.now();
     await waitForStillScreen(page, 400);
     await saveState(page, `signed-out-${language}`);
     // A new start stays in the guest area: the session is gone.
     await page.goto(profileUrl);
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     expect(await page.getByTestId('profile_page').count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(refused.filter((r) => r.sentAt >= signedOutAt).map((r) => r.path)).toEqual([]);
+    expect(errors.filter((e) => refused.length === 0 || !e.includes('status of 401'))).toEqual([]);
   });
 });
 
