@@ -8,7 +8,7 @@
  * turns within each round, their order reversed from round to round, and the medians are
  * reported.
  *
- * Measures: the start scripts' gzip size; whether a feature's page code is among them; first
+ * Measures: the start scripts' gzip size; whether a feature's UI code is among them; first
  * contentful paint; the first route reached: the guest's (location and notifications granted),
  * and the signed-in home with the balance drawn, with the permissions granted and not; the
  * baseline: its screen's text shown.
@@ -34,7 +34,7 @@ import { median, report } from '../bench-kit';
 import { alternateRounds } from '../browser-kit';
 import { storeSessionThenEmptyCache } from './stored-session';
 import {
-  isFeaturePageModule,
+  isFeatureUiModule,
   mainBundleGzipBytes,
   ON_DEMAND_FEATURES,
   startModules,
@@ -270,13 +270,13 @@ async function main(): Promise<void> {
     unit: 'KiB',
     goal: 2,
   });
-  // Goal: none. Every feature's pages load on demand, those named here first of all.
-  const pagesAtStart = startModules(built.ours).filter(isFeaturePageModule);
+  // Goal: none. Every feature's UI loads on demand, that of the features named here first of all.
+  const pagesAtStart = startModules(built.ours).filter(isFeatureUiModule);
   for (const module of pagesAtStart)
-    console.error(`feature page code in the start scripts: ${module}`);
+    console.error(`feature UI code in the start scripts: ${module}`);
   const named = Object.keys(ON_DEMAND_FEATURES).join(', ');
   report({
-    measure: `feature page modules in the start scripts (${named}, any feature)`,
+    measure: `feature UI modules in the start scripts (${named}, any feature)`,
     ours: pagesAtStart.length,
     baseline: 1,
     unit: '',
