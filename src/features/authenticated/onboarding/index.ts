@@ -4,6 +4,7 @@ export {
   leaveOnboarding,
   type LeaveOnboardingServices,
 } from './leave-onboarding';
+export { loadCandidateController } from './load-candidate-controller';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export { loadKybWaitBench } from './dev/kyb-wait-bench-module';
 export {
