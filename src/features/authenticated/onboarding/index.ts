@@ -93,7 +93,9 @@ export {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
   runIdOf,
+  showDeveloperOptions,
 } from './ui/developer_options/developer-options-dialog';
+export { loadDeveloperOptionsDialog } from './ui/developer_options/load-developer-options-dialog';
 export {
   RegisterValidationErrorBadge,
   type RegisterValidationErrorBadgeProps,
