@@ -15,8 +15,10 @@ const { withWebResolutions } = require('./metro/web-resolutions');
 // against the whole of it (the hook installed last runs first).
 installStartParts();
 installLazySharedChunks();
-// Each of the web export's scripts asks to be compiled whole as it loads (metro/compile-hints.js).
-installCompileHints();
+// Only on demand, for an A/B measure: each of the web export's scripts asks to be compiled whole as
+// it loads (metro/compile-hints.js). Measured against the export without it, a signed-in start
+// gained no time and held more heap.
+if (process.env.VUN_WEB_COMPILE_HINTS === '1') installCompileHints();
 
 const config = getDefaultConfig(__dirname);
 
