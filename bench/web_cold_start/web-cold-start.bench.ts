@@ -361,7 +361,16 @@ async function fairStart(browser: Browser, url: string, sandboxUrl: string): Pro
     );
     const start = await measuredStart(browser, context, url, signedInTarget);
     if (start === 'signedOut') throw new Error('the fair baseline never drew its balance');
-    const answers = (await context.pages()[0]!.evaluate('window.__fairBaselineAnswers')) as {
+    const page = context.pages()[0]!;
+    // The pendencies, asked for beside the home's first frame, may still be on their way.
+    await page.waitForFunction(
+      `window.__fairBaselineAnswers.length >= ${FAIR_REQUESTS}`,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const answers = (await page.evaluate('window.__fairBaselineAnswers')) as {
       name: string;
       status: number;
       ok: boolean;

@@ -10,9 +10,9 @@ import { StyleSheet, Text, View } from 'react-native';
  * grouping (a group's requests side by side, each group after the one before it has answered:
  * the guest flags; the remote configuration; the session's read token; the user; the user's
  * flags, experiments and help-center token; the manifests, the texts and a read token; the
- * balance; the pendencies),
- * then draws a home-like screen of as many page elements as the app's home has then. Every
- * answer is kept in `window.__fairBaselineAnswers` for the bench to check.
+ * balance), then draws a home-like screen of as many page elements as the app's home has then,
+ * while the pendencies are asked for, as the app's shell asks for them beside its first frame.
+ * Every answer is kept in `window.__fairBaselineAnswers` for the bench to check.
  */
 
 const sandbox = process.env.EXPO_PUBLIC_VUN_SANDBOX_URL ?? 'http://127.0.0.1:8787';
@@ -131,7 +131,8 @@ async function signedInStart(): Promise<number> {
       headers: apiHeaders(`Bearer ${reread?.token ?? ''}`),
     },
   );
-  await call('pendencies', '/api-bff/bff/v1/pendencies', { headers: apiHeaders(bearer) });
+  // The app's shell asks for the pendencies as the home first draws, without holding it.
+  void call('pendencies', '/api-bff/bff/v1/pendencies', { headers: apiHeaders(bearer) });
   return typeof balance?.free === 'number' ? balance.free : 0;
 }
 
