@@ -37,6 +37,12 @@ module.exports = {
       moduleNameMapper: alias,
     },
     {
+      displayName: 'bench tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
       displayName: 'build tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],

@@ -15,8 +15,11 @@ const { withWebResolutions } = require('./metro/web-resolutions');
 // against the whole of it (the hook installed last runs first).
 installStartParts();
 installLazySharedChunks();
-// Each of the web export's scripts asks to be compiled whole as it loads (metro/compile-hints.js).
-installCompileHints();
+// The start's own scripts ask to be compiled whole as they load (metro/compile-hints.js); the
+// files loaded on demand do not. `VUN_WEB_COMPILE_HINTS` ("all", "off") sets it otherwise, for an
+// A/B measure.
+const compileHints = process.env.VUN_WEB_COMPILE_HINTS ?? 'start';
+if (compileHints === 'all' || compileHints === 'start') installCompileHints(compileHints);
 
 const config = getDefaultConfig(__dirname);
 

@@ -3,6 +3,7 @@
  * the medians are reported on one `BENCH {…}` line per measure, which `scripts/bench.sh` collects,
  * with the machine's load when the measure ends.
  */
+import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 
 export type Sample = () => unknown | Promise<unknown>;
@@ -84,6 +85,71 @@ export async function interleaved(
   return result;
 }
 
+/** The cores this process may run on (its affinity, as `taskset` set it), else all of them. */
+function allowedCores(): number[] {
+  try {
+    const status = readFileSync('/proc/self/status', 'utf8');
+    const list = /^Cpus_allowed_list:\s*(\S+)/m.exec(status)?.[1] ?? '';
+    return list.split(',').flatMap((part) => {
+      const [from, to = from] = part.split('-').map(Number) as [number, number?];
+      return Array.from({ length: to! - from + 1 }, (_, i) => from + i);
+    });
+  } catch {
+    return cpus().map((_, i) => i);
+  }
+}
+
+/** Per core: its busy and total ticks since boot (Linux), else nothing. */
+function coreTicks(): Map<number, { busy: number; total: number }> {
+  const ticks = new Map<number, { busy: number; total: number }>();
+  try {
+    for (const line of readFileSync('/proc/stat', 'utf8').split('\n')) {
+      const match = /^cpu(\d+)\s+(.*)$/.exec(line);
+      if (!match) continue;
+      const fields = match[2]!.trim().split(/\s+/).map(Number);
+      const total = fields.reduce((a, b) => a + b, 0);
+      // idle and iowait
+      ticks.set(Number(match[1]), { busy: total - fields[3]! - (fields[4] ?? 0), total });
+    }
+  } catch {
+    // Not Linux: nothing to read.
+  }
+  return ticks;
+}
+
+let ownCoresBusy: number | undefined;
+
+/**
+ * How busy the cores this process may run on were over [ms] (0–100 %), read before a benchmark
+ * measures: the load of the whole machine says little when the benchmark has cores of its own.
+ * Kept for the measures reported after it.
+ */
+export async function checkOwnCoresIdle(ms = 1000): Promise<number | undefined> {
+  const cores = allowedCores();
+  const before = coreTicks();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = coreTicks();
+  let busy = 0;
+  let total = 0;
+  for (const core of cores) {
+    const a = before.get(core);
+    const b = after.get(core);
+    if (!a || !b) continue;
+    busy += b.busy - a.busy;
+    total += b.total - a.total;
+  }
+  ownCoresBusy = total > 0 ? Math.round((busy / total) * 1000) / 10 : undefined;
+  if (ownCoresBusy !== undefined)
+    console.error(`cores ${describeCores(cores)} busy before measuring: ${ownCoresBusy} %`);
+  return ownCoresBusy;
+}
+
+function describeCores(cores: number[]): string {
+  return cores.length > 1 && cores.at(-1)! - cores[0]! === cores.length - 1
+    ? `${cores[0]}-${cores.at(-1)}`
+    : cores.join(',');
+}
+
 /** Prints one measure in the line format the runner reads. */
 export function report({ measure, ours, baseline, unit, goal, higherIsBetter }: Measure): void {
   const line: Record<string, unknown> = {
@@ -96,6 +162,11 @@ export function report({ measure, ours, baseline, unit, goal, higherIsBetter }: 
     load: Math.round(loadavg()[0] * 10) / 10,
     cores: cpus().length,
   };
+  // How busy this process's own cores were before it measured (`checkOwnCoresIdle`).
+  if (ownCoresBusy !== undefined) {
+    line.own_cores = describeCores(allowedCores());
+    line.own_cores_busy = ownCoresBusy;
+  }
   if (higherIsBetter) line.higher_is_better = true;
   // Written to stdout directly so that jest's console does not decorate it.
   process.stdout.write(`BENCH ${JSON.stringify(line)}\n`);

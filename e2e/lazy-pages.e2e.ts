@@ -70,6 +70,7 @@ describe('code the first screen does not need', () => {
     ['the simulated card-reader kernel', 'is not a kernel method'],
     ['the simulated account-linking library', 'is not a method here'],
     ["tap to pay's state holder", 'setLaterPaymentAmount'],
+    ["the onboarding's developer options dialog", 'developer_options_run_id'],
     // The start imports the design system through its index; the date picker is not drawn at start.
     ["the design system's date picker", 'date-wheel-'],
   ])('leaves %s out of the start scripts, in a file loaded on demand', (_what, marker) => {

@@ -37,8 +37,14 @@ function withCompileHint(assets) {
 
 let installed = false;
 
-/** Hooks the hint into the export's asset step (idempotent). */
-function installCompileHints() {
+/**
+ * Hooks the hint into the export's asset step (idempotent): on every script ([scope] "all"), or
+ * on the start's own scripts only ("start"), those the page loads before anything asks for a file
+ * on demand.
+ *
+ * @param {'all' | 'start'} scope
+ */
+function installCompileHints(scope = 'all') {
   if (installed) return;
   installed = true;
   const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json'));
@@ -48,6 +54,7 @@ function installCompileHints() {
     const assets = await serialize.apply(this, args);
     const exporting = this.options.serializerOptions?.exporting;
     if (this.getPlatform() !== 'web' || this.options.dev || !exporting) return assets;
+    if (scope === 'start' && this.isAsync) return assets;
     return withCompileHint(assets);
   };
 }

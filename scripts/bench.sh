@@ -2,7 +2,8 @@
 # Runs every benchmark in bench/ (or those whose path contains one of the arguments) and prints one
 # table: measure | ours | baseline | ratio | goal | ok | load. A missed goal does not fail the run; a
 # benchmark that crashes or reports nothing does. The load is the machine's 1-minute load average
-# when the measure ended, over its number of cores: a figure taken on a loaded machine reads so.
+# when the measure ended, over its number of cores: a figure taken on a loaded machine reads so; a
+# benchmark that checks its own cores first (run under `taskset`) adds how busy they were then.
 # Each benchmark runs ours and its baseline interleaved, in rounds whose order alternates; the
 # browser ones share one web export, made first.
 set -uo pipefail
@@ -80,7 +81,8 @@ node -e '
       fmt(ratio) + "x",
       (m.higher_is_better ? ">= " : "<= ") + m.goal + "x",
       ok ? "yes" : "NO",
-      m.load === undefined ? "-" : m.load + "/" + m.cores,
+      (m.load === undefined ? "-" : m.load + "/" + m.cores) +
+        (m.own_cores_busy === undefined ? "" : "; cores " + m.own_cores + " " + m.own_cores_busy + "% busy before"),
     ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));

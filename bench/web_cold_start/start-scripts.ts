@@ -56,19 +56,32 @@ export const ON_DEMAND_FEATURES: Readonly<Record<string, string>> = {
 };
 
 /**
- * A feature's page code, in a feature folder (`src/features/…`, `src/chat/`): a page (`…-page.tsx`)
- * or anything in a `ui/pages/` folder; in the folder of a feature that loads on demand
- * (`ON_DEMAND_FEATURES`: the chat, onboarding, pendency and website-editor pages and those landing
- * beside them), also what their pages draw: their widgets, components, views and themes (a
- * `widgets/`, `components/` or `theme/` folder, or a file named `…-widget(s)`, `…-component(s)`,
- * `…-view(s)` or `…-fields`). Route tables and page loaders are not, which the start's route table
- * imports so that it can load the pages themselves on demand.
+ * Feature UI files the start may hold, each with its reason: what the guest's route table and
+ * shell draw around its first page.
  */
-export function isFeaturePageModule(module: string): boolean {
+export const START_UI_FILES: Readonly<Record<string, string>> = {
+  'src/features/guest/login/ui/invite-code.tsx':
+    "the sign-in landing's page loader, which hands an invite code to the host",
+};
+
+/**
+ * A feature's UI code, in a feature folder (`src/features/…`, `src/chat/`): a page (`…-page.ts(x)`
+ * or anything in a `ui/pages/` folder), or any file of a `ui/` folder that draws (`.tsx`: a dialog,
+ * a widget, a component, a provider), but those `START_UI_FILES` names; in the folder of a feature
+ * that loads on demand (`ON_DEMAND_FEATURES`: the chat, onboarding, pendency and website-editor
+ * pages and those landing beside them), also what their pages draw wherever it lies: their
+ * widgets, components, views and themes (a `widgets/`, `components/` or `theme/` folder, or a file
+ * named `…-widget(s)`, `…-component(s)`, `…-view(s)` or `…-fields`). Route tables and page loaders
+ * are not, which the start's route table imports so that it can load the pages themselves on
+ * demand; nor are a `ui/` folder's plain modules (state holders, paths, guards).
+ */
+export function isFeatureUiModule(module: string): boolean {
   if (!module.startsWith('src/features/') && !module.startsWith('src/chat/')) return false;
   const name = module.slice(module.lastIndexOf('/') + 1);
   if (/-routes?\.tsx?$/.test(name) || /^load-.*\.tsx?$/.test(name)) return false;
+  if (module in START_UI_FILES) return false;
   if (/-page\.tsx?$/.test(name) || module.includes('/ui/pages/')) return true;
+  if (/\/ui\//.test(module) && name.endsWith('.tsx')) return true;
   if (!Object.values(ON_DEMAND_FEATURES).some((folder) => module.startsWith(folder))) return false;
   return (
     /\/(widgets|components|theme)\//.test(module) ||

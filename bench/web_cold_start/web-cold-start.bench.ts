@@ -1,17 +1,24 @@
 /**
- * Web cold start and main bundle size of the app against a baseline web app built by the same
- * toolchain in the same run: one React Navigation native-stack screen with a text
- * (`baseline_app/`). The app is the test flavor's export against a sandbox of this run (a
- * signed-in start needs its hook to store a session). Each start is a fresh browser context (no
- * cache, no storage; a signed-in start keeps only the storage of the guest start that stored its
- * session), served from 127.0.0.1 and opened in headless Chromium; the four kinds of start take
- * turns within each round, their order reversed from round to round, and the medians are
- * reported.
+ * Web cold start and main bundle size of the app against two baseline web apps built by the same
+ * toolchain in the same run: the bare app, one React Navigation native-stack screen with a text
+ * (`baseline_app/`), and the fair baseline of the signed-in start (`fair_baseline_app/`), which
+ * sends the signed-in start's requests to the same sandbox in the app's order and grouping, then
+ * draws a home-like screen of as many elements as the app's home with its balance. The app is
+ * the test flavor's export against a sandbox of this run (a signed-in start needs its hook to
+ * store a session). Each start is a fresh browser context (no cache, no storage; a signed-in
+ * start keeps only the storage of the guest start that stored its session; the fair baseline's
+ * start finds its session's token in its storage), served from 127.0.0.1 and opened in headless
+ * Chromium; the five kinds of start take turns within each round, their order reversed from
+ * round to round, and the medians are reported.
  *
- * Measures: the start scripts' gzip size; whether a feature's page code is among them; first
+ * Measures: the start scripts' gzip size; whether a feature's UI code is among them; first
  * contentful paint; the first route reached: the guest's (location and notifications granted),
  * and the signed-in home with the balance drawn, with the permissions granted and not; the
- * baseline: its screen's text shown.
+ * baselines: the bare app's text shown, the fair baseline's balance drawn (each of its answers
+ * checked). For the signed-in home and the fair baseline also: the main thread's CPU time up to
+ * the first route (its tasks' thread time in a trace of the start's top-level tasks, traced in
+ * every start of every kind alike), the scripts loaded and the JavaScript heap in use (after a
+ * collection) at the first route.
  *
  * `VUN_BENCH_ROUNDS` sets the rounds; `VUN_BENCH_EXPORTS` names a folder that keeps the two
  * exports (`ours/`, `baseline/`) for the next run, which reuses them, with the sandbox port the
@@ -30,11 +37,11 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/static-server';
 import { buildSandbox } from '../../sandbox/server';
-import { median, report } from '../bench-kit';
+import { checkOwnCoresIdle, median, report } from '../bench-kit';
 import { alternateRounds } from '../browser-kit';
 import { storeSessionThenEmptyCache } from './stored-session';
 import {
-  isFeaturePageModule,
+  isFeatureUiModule,
   mainBundleGzipBytes,
   ON_DEMAND_FEATURES,
   startModules,
@@ -48,6 +55,9 @@ const guestFirstRoute = '/guest/login';
 const baselineTextId = 'baseline-text';
 const signedInUserId = 1001;
 const signedInAccessId = 'bench-cold-start';
+/** Less loaded before the home than the 28 files and 19.6 MB of the start this bench replaced. */
+const SCRIPTS_GOAL = 20;
+const HEAP_GOAL = 4;
 
 /** `VUN_BENCH_PORT_BASE` picks the ports (sandbox, then the two sites); else any free ones. */
 const portBase = process.env.VUN_BENCH_PORT_BASE ? Number(process.env.VUN_BENCH_PORT_BASE) : 0;
@@ -81,6 +91,7 @@ function exportWeb(
 interface Exports {
   ours: string;
   baseline: string;
+  fair: string;
   sandboxPort: number;
   /** Removes what this run made. */
   cleanUp(): void;
@@ -90,7 +101,11 @@ interface Exports {
 async function webExports(): Promise<Exports> {
   const kept = process.env.VUN_BENCH_EXPORTS;
   const dir = kept ?? mkdtempSync(join(tmpdir(), 'vun-bench-web-'));
-  const paths = { ours: join(dir, 'ours'), baseline: join(dir, 'baseline') };
+  const paths = {
+    ours: join(dir, 'ours'),
+    baseline: join(dir, 'baseline'),
+    fair: join(dir, 'fair'),
+  };
   const portFile = join(dir, 'sandbox-port');
   const cleanUp = () => (kept ? undefined : rmSync(dir, { recursive: true, force: true }));
   if (kept && existsSync(portFile) && Object.values(paths).every((path) => existsSync(path))) {
@@ -105,6 +120,9 @@ async function webExports(): Promise<Exports> {
   // Source maps name the modules of the start scripts; the size is measured without their links.
   exportWeb(root, paths.ours, app, ['--source-maps']);
   exportWeb(join(__dirname, 'baseline_app'), paths.baseline);
+  exportWeb(join(__dirname, 'fair_baseline_app'), paths.fair, {
+    EXPO_PUBLIC_VUN_SANDBOX_URL: app.EXPO_PUBLIC_VUN_SANDBOX_URL,
+  });
   writeFileSync(portFile, String(sandboxPort));
   return { ...paths, sandboxPort, cleanUp };
 }
@@ -112,6 +130,8 @@ async function webExports(): Promise<Exports> {
 /** What the probe logs when the first route is reached, or a signed-in start lands signed out. */
 const reachedMessage = 'vun-bench: first route';
 const signedOutMessage = 'vun-bench: signed out';
+/** The user-timing mark the probe sets at the first route, which ends the traced CPU time. */
+const firstRouteMark = 'vun-bench-first-route';
 
 /**
  * Runs in the page before its own scripts: notes the time when the first route is reached, by
@@ -141,6 +161,8 @@ function firstRouteProbe(target: Target): string {
       }
       if (reached) {
         window.__firstRouteAt = performance.now();
+        window.__elementsAt = document.querySelectorAll('*').length;
+        performance.mark(${JSON.stringify(firstRouteMark)});
         console.debug(${JSON.stringify(reachedMessage)});
       }
     };
@@ -163,12 +185,69 @@ interface Target {
 interface ColdStart {
   fcp: number;
   firstRoute: number;
+  /** The main thread's CPU time from navigation to the first route (ms). */
+  cpu: number;
+  /** The scripts the page had asked for by its first route. */
+  scripts: number;
+  /** The JavaScript heap in use at the first route, after a collection (MB). */
+  heapMb: number;
+  /** The page's elements at the first route. */
+  elements: number;
 }
 
 const guestTarget: Target = { path: guestFirstRoute };
 const baselineTarget: Target = { testId: baselineTextId };
-/** The signed-in home with an amount in its balance. */
+/** The signed-in home with an amount in its balance (the fair baseline's home too). */
 const signedInTarget: Target = { testId: 'balance_widget', label: /[1-9]/ };
+
+/**
+ * The start's top-level tasks and its user-timing marks: a light trace, which every kind of start
+ * carries alike (a heavier one weighs on a start's own time).
+ */
+const TRACED = ['toplevel', 'blink.user_timing'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * The renderer main thread's CPU time from the navigation to the first-route mark: the thread
+ * time of its top-level tasks (one nested in another is in its parent's time already).
+ */
+function mainThreadCpu(events: TraceEvent[]): number {
+  const mark = events.find((e) => e.name === firstRouteMark);
+  if (!mark) throw new Error('the trace holds no first-route mark');
+  const navigation = events
+    .filter((e) => e.pid === mark.pid && e.name === 'navigationStart' && e.ts <= mark.ts)
+    .sort((a, b) => a.ts - b.ts)
+    .at(-1);
+  if (!navigation) throw new Error('the trace holds no navigation start');
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === mark.pid &&
+        e.tid === mark.tid &&
+        e.ph === 'X' &&
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        e.ts >= navigation.ts &&
+        e.ts < mark.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let until = 0;
+  let time = 0;
+  for (const task of tasks) {
+    if (task.ts < until) continue;
+    until = task.ts + (task.dur ?? 0);
+    time += task.tdur ?? task.dur ?? 0;
+  }
+  return time / 1000;
+}
 
 async function newContext(browser: Browser, url: string, granted: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -178,6 +257,7 @@ async function newContext(browser: Browser, url: string, granted: boolean) {
 
 /** A start that ends on the guest's first route instead of its target (`signedOut`). */
 async function measuredStart(
+  browser: Browser,
   context: BrowserContext,
   url: string,
   target: Target,
@@ -188,17 +268,39 @@ async function measuredStart(
     predicate: (message) => [reachedMessage, signedOutMessage].includes(message.text()),
     timeout: 30_000,
   });
-  await page.goto(url);
-  if ((await told).text() === signedOutMessage) return 'signedOut';
+  await browser.startTracing(page, { categories: TRACED });
+  let trace: Buffer | undefined;
+  try {
+    await page.goto(url);
+    if ((await told).text() === signedOutMessage) return 'signedOut';
+  } finally {
+    trace = await browser.stopTracing();
+  }
   await page.waitForFunction(
     `performance.getEntriesByName('first-contentful-paint').length > 0`,
     undefined,
     { timeout: 30_000 },
   );
-  return (await page.evaluate(`({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    firstRoute: window.__firstRouteAt,
-  })`)) as ColdStart;
+  const seen = (await page.evaluate(`(() => {
+    const at = window.__firstRouteAt;
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      firstRoute: at,
+      elements: window.__elementsAt,
+      scripts: performance.getEntriesByType('resource')
+        .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js')).length,
+    };
+  })()`)) as Pick<ColdStart, 'fcp' | 'firstRoute' | 'scripts' | 'elements'>;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return {
+    ...seen,
+    cpu: mainThreadCpu(events),
+    heapMb: usedSize / 1024 / 1024,
+  };
 }
 
 async function coldStart(
@@ -209,7 +311,7 @@ async function coldStart(
 ): Promise<ColdStart> {
   const context = await newContext(browser, url, granted);
   try {
-    const start = await measuredStart(context, url, target);
+    const start = await measuredStart(browser, context, url, target);
     if (start === 'signedOut')
       throw new Error(`a start for ${JSON.stringify(target)} ended signed out`);
     return start;
@@ -232,7 +334,55 @@ async function signedInColdStart(
   const context = await newContext(browser, url, granted);
   try {
     await storeSessionThenEmptyCache(context, url, sandboxUrl, signedInUserId, signedInAccessId);
-    return await measuredStart(context, url, signedInTarget);
+    return await measuredStart(browser, context, url, signedInTarget);
+  } finally {
+    await context.close();
+  }
+}
+
+/** How many requests the fair baseline sends (`fair_baseline_app/`). */
+const FAIR_REQUESTS = 14;
+
+/**
+ * The fair baseline's start: its session's token, issued by the sandbox, is in its storage before
+ * its scripts run; every answer it got must have succeeded.
+ */
+async function fairStart(browser: Browser, url: string, sandboxUrl: string): Promise<ColdStart> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/auth/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'session', user_id: signedInUserId, access_id: signedInAccessId }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  const context = await newContext(browser, url, true);
+  try {
+    await context.addInitScript(
+      `localStorage.setItem('vun-fair-baseline-session', ${JSON.stringify(token)});`,
+    );
+    const start = await measuredStart(browser, context, url, signedInTarget);
+    if (start === 'signedOut') throw new Error('the fair baseline never drew its balance');
+    const page = context.pages()[0]!;
+    // The pendencies, asked for beside the home's first frame, may still be on their way.
+    await page.waitForFunction(
+      `window.__fairBaselineAnswers.length >= ${FAIR_REQUESTS}`,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const answers = (await page.evaluate('window.__fairBaselineAnswers')) as {
+      name: string;
+      status: number;
+      ok: boolean;
+    }[];
+    const failed = answers.filter((answer) => !answer.ok);
+    if (answers.length !== FAIR_REQUESTS || failed.length > 0)
+      throw new Error(
+        `the fair baseline's answers: ${answers.length} of ${FAIR_REQUESTS}, failed: ${failed
+          .map((answer) => `${answer.name} (${answer.status})`)
+          .join(', ')}`,
+      );
+    return start;
   } finally {
     await context.close();
   }
@@ -270,13 +420,13 @@ async function main(): Promise<void> {
     unit: 'KiB',
     goal: 2,
   });
-  // Goal: none. Every feature's pages load on demand, those named here first of all.
-  const pagesAtStart = startModules(built.ours).filter(isFeaturePageModule);
+  // Goal: none. Every feature's UI loads on demand, that of the features named here first of all.
+  const pagesAtStart = startModules(built.ours).filter(isFeatureUiModule);
   for (const module of pagesAtStart)
-    console.error(`feature page code in the start scripts: ${module}`);
+    console.error(`feature UI code in the start scripts: ${module}`);
   const named = Object.keys(ON_DEMAND_FEATURES).join(', ');
   report({
-    measure: `feature page modules in the start scripts (${named}, any feature)`,
+    measure: `feature UI modules in the start scripts (${named}, any feature)`,
     ours: pagesAtStart.length,
     baseline: 1,
     unit: '',
@@ -287,15 +437,21 @@ async function main(): Promise<void> {
   await sandbox.listen({ host: '127.0.0.1', port: built.sandboxPort });
   const sandboxUrl = `http://127.0.0.1:${built.sandboxPort}`;
   const servers = await Promise.all(
-    [built.ours, built.baseline].map((dir, i) => serveStatic(dir, portBase && portBase + 1 + i)),
+    [built.ours, built.baseline, built.fair].map((dir, i) =>
+      serveStatic(dir, portBase && portBase + 1 + i),
+    ),
   );
-  const [ours, baseline] = servers.map(
+  const [ours, baseline, fair] = servers.map(
     (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`,
-  ) as [string, string];
+  ) as [string, string, string];
   const browser = await launchBrowser();
   const resetSandbox = () => fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   const sides = {
     baseline: () => coldStart(browser, baseline, baselineTarget),
+    fair: async () => {
+      await resetSandbox();
+      return fairStart(browser, fair, sandboxUrl);
+    },
     guest: async () => {
       await resetSandbox();
       return coldStart(browser, ours, guestTarget);
@@ -313,6 +469,7 @@ async function main(): Promise<void> {
   try {
     // One unmeasured round warms the browser process and the disk cache.
     await alternateRounds(1, sides);
+    await checkOwnCoresIdle();
     runs = await alternateRounds(rounds, sides);
   } finally {
     await browser.close();
@@ -340,20 +497,55 @@ async function main(): Promise<void> {
     unit: 'ms',
     goal: 1.5,
   });
+  for (const [granted, side] of [
+    ['granted', 'signedInGranted'],
+    ['not granted', 'signedInNotGranted'],
+  ] as const) {
+    report({
+      measure: `web cold start: signed-in home with its balance (permissions ${granted}) vs the fair baseline`,
+      ours: med(side, 'firstRoute'),
+      baseline: med('fair', 'firstRoute'),
+      unit: 'ms',
+      goal: 1.5,
+    });
+    report({
+      measure: `web cold start: signed-in home with its balance (permissions ${granted}), main-thread CPU vs the fair baseline`,
+      ours: med(side, 'cpu'),
+      baseline: med('fair', 'cpu'),
+      unit: 'ms',
+      goal: 1.5,
+    });
+  }
+  // For the record: the signed-in start against the bare app, which sends no request.
+  for (const [granted, side] of [
+    ['granted', 'signedInGranted'],
+    ['not granted', 'signedInNotGranted'],
+  ] as const)
+    report({
+      measure: `web cold start: signed-in home with its balance (permissions ${granted}) vs the bare app`,
+      ours: med(side, 'firstRoute'),
+      baseline: med('baseline', 'firstRoute'),
+      unit: 'ms',
+      goal: 2,
+    });
   report({
-    measure: 'web cold start: signed-in home with its balance (permissions granted)',
-    ours: med('signedInGranted', 'firstRoute'),
-    baseline: med('baseline', 'firstRoute'),
-    unit: 'ms',
-    goal: 2,
+    measure: 'web cold start: scripts loaded before the signed-in home vs the fair baseline',
+    ours: med('signedInGranted', 'scripts'),
+    baseline: med('fair', 'scripts'),
+    unit: 'files',
+    goal: SCRIPTS_GOAL,
   });
   report({
-    measure: 'web cold start: signed-in home with its balance (permissions not granted)',
-    ours: med('signedInNotGranted', 'firstRoute'),
-    baseline: med('baseline', 'firstRoute'),
-    unit: 'ms',
-    goal: 2,
+    measure: 'web cold start: JavaScript heap at the signed-in home vs the fair baseline',
+    ours: med('signedInGranted', 'heapMb'),
+    baseline: med('fair', 'heapMb'),
+    unit: 'MB',
+    goal: HEAP_GOAL,
   });
+  // The fair baseline draws as many elements as the home: both counts, for the record.
+  console.error(
+    `page elements at the first route: signed-in home ${med('signedInGranted', 'elements')}, fair baseline ${med('fair', 'elements')}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,23 +1,24 @@
 /**
  * The catalog grid in headless Chromium, on the test flavor's web build with the frame-rate limit
- * off, so that a frame's length is its own cost: 500 products, loaded as 25 pages of 20 by
- * scrolling to the end, then scrolled 60 px a frame up and down their whole length, against a
- * grid of 20 products scrolled the same way, alternately for several rounds in one run.
- * - frame p95 of the 500-product grid vs the 20-product grid's: at most 1.2x;
+ * off, so that a frame's length is its own cost: its products loaded a page of 20 at a time by
+ * scrolling to the end, then scrolled 60 px a frame up and down their whole length, alternately
+ * with its baselines for several rounds in one run.
+ * - frame p95 of the 500-product grid vs React Native's `FlatList` of three columns over the same
+ *   500 cards (the list's default windowing, its rows' layout given), scrolled the same way: at
+ *   most 1.2x;
  * - the most product cards mounted at once in the 500-product grid vs a bound of 150, so that
  *   the grid stays virtualized; counted in a second pass over the same frames, untimed, so that
  *   the count's own cost (which grows with the cards mounted) is not in the frames measured;
- * - a hand-written grid without React over the same 500 products, scrolled the same way: copies
- *   of the page's own rows of cards, recycled as they leave the view by writing their texts and
- *   labels. Against the 20-product grid it shows, for reference, what showing new cards costs the
- *   browser itself (their text laid out, painted and rastered), which the 20-product grid, whose
- *   cards stay drawn, never pays; the 500-product grid's p95 against its p95 is the grid's own
- *   cost: at most 1.2x.
+ * - frame p95 of a 2,000-product grid vs a 100-product grid (both longer than the screen, so that
+ *   both draw new cards as they scroll): at most 1.2x, the grid's cost flat in its length;
+ * - for reference, a hand-written grid without React over the same 500 products, scrolled the
+ *   same way: copies of the page's own rows of cards, recycled as they leave the view by writing
+ *   their texts and labels: what showing new cards costs the browser itself.
  * `VUN_BENCH_DIST` reuses an exported build of the test flavor instead of exporting one.
  */
 import type { Browser } from 'playwright-core';
 
-import { percentile, report } from '../bench-kit';
+import { checkOwnCoresIdle, percentile, report } from '../bench-kit';
 import {
   alternateRounds,
   exportTestBuild,
@@ -157,6 +158,18 @@ function runPlain(browser: Browser, url: string, count: number): Promise<Run> {
   });
 }
 
+/** React Native's `FlatList` of three columns over the same [count] cards, scrolled like the grid. */
+function runFlatList(browser: Browser, url: string, count: number): Promise<Run> {
+  return withFreshPage(browser, async (page) => {
+    await page.goto(`${url}/dev/catalog_grid_bench`);
+    await page.getByTestId('catalog-bench-ready').waitFor({ timeout: 60_000 });
+    await page.evaluate(`window.__vunCatalogGridBench.mount(${count}, 'flatList')`);
+    await page.getByTestId('catalog_product_bench-0').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    return { frames: await recordFrames(page, { frames: FRAMES, mover: mover(false) }) };
+  });
+}
+
 function run(browser: Browser, url: string, count: number): Promise<Run> {
   return withFreshPage(browser, async (page) => {
     await page.goto(`${url}/dev/catalog_grid_bench`);
@@ -177,9 +190,12 @@ async function main(): Promise<void> {
   const site = await openBenchSite(() => exportTestBuild('vun-bench-catalog-grid'));
   const { browser, url } = site;
   try {
+    await checkOwnCoresIdle();
     const runs = await alternateRounds(rounds, {
       large: () => run(browser, url, 500),
-      small: () => run(browser, url, 20),
+      flatList: () => runFlatList(browser, url, 500),
+      huge: () => run(browser, url, 2000),
+      hundred: () => run(browser, url, 100),
       plain: () => runPlain(browser, url, 500),
     });
     const p95 = (side: keyof typeof runs) =>
@@ -187,27 +203,11 @@ async function main(): Promise<void> {
         runs[side].flatMap((r) => r.frames),
         95,
       );
-    const [large, small, plain] = [p95('large'), p95('small'), p95('plain')];
     report({
       measure:
-        'browser: catalog grid of 500 products (25 pages) scrolled, frame p95 vs 20 products',
-      ours: large,
-      baseline: small,
-      unit: 'ms',
-      goal: 1.2,
-    });
-    report({
-      measure:
-        'browser: for reference, a hand-written grid of 500 products without React, frame p95 vs our 20 products',
-      ours: plain,
-      baseline: small,
-      unit: 'ms',
-      goal: 1.2,
-    });
-    report({
-      measure: 'browser: catalog grid of 500 products, frame p95 vs the hand-written grid of 500',
-      ours: large,
-      baseline: plain,
+        "browser: catalog grid of 500 products (25 pages) scrolled, frame p95 vs React Native's FlatList of the same 500 cards",
+      ours: p95('large'),
+      baseline: p95('flatList'),
       unit: 'ms',
       goal: 1.2,
     });
@@ -218,6 +218,22 @@ async function main(): Promise<void> {
       baseline: MOUNTED_BOUND,
       unit: 'cards',
       goal: 1,
+    });
+    report({
+      measure:
+        'browser: catalog grid of 2,000 products (100 pages) scrolled, frame p95 vs 100 products',
+      ours: p95('huge'),
+      baseline: p95('hundred'),
+      unit: 'ms',
+      goal: 1.2,
+    });
+    report({
+      measure:
+        'browser: for reference, catalog grid of 500 products, frame p95 vs a hand-written grid of 500 without React',
+      ours: p95('large'),
+      baseline: p95('plain'),
+      unit: 'ms',
+      goal: 1.2,
     });
   } finally {
     await site.close();

@@ -6,7 +6,7 @@ import { ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import type { ServiceLocatorClient } from '@/core/locator';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
-import { CandidateController } from '@/features/authenticated/onboarding';
+import { loadCandidateController } from '@/features/authenticated/onboarding';
 import {
   ClockSkewWarningEntity,
   WarningsController,
@@ -36,7 +36,11 @@ export const authenticationDelegateOf = (locator: ServiceLocatorClient) =>
     locator.get(AnalyticsClient),
     locator.get(BugTrackerClient),
     locator.get(ExperimentsClient),
-    locator.get(CandidateController),
+    // The onboarding's code loads with the first invite code, not with the start.
+    {
+      updateReferralCode: async (code: string) =>
+        locator.get(await loadCandidateController()).updateReferralCode(code),
+    },
     locator.get(CheckBiometricChangeUsecase),
     locator.get(GetAuthSessionUsecase),
     locator.get(RevokeDevicePrivateCredentialUsecase),

@@ -268,11 +268,19 @@ describe("a signed-in person's background work at the splash", () => {
     [
       'a signed-in person',
       true,
-      ['connection check', 'signed-in area', 'texts en', 'texts es', 'manifest', 'socket'],
+      [
+        'signed-in area',
+        'qor runtime',
+        'connection check',
+        'texts en',
+        'texts es',
+        'manifest',
+        'socket',
+      ],
     ],
-    ['a guest', false, ['connection check']],
+    ['a guest', false, ['qor runtime', 'connection check']],
   ])(
-    'starts for %s once the connection check is on its way, so that it does not hold the check back',
+    'starts for %s the area before the runtime, the rest once the connection check is on its way',
     async (_, signedIn, expected) => {
       if (signedIn)
         UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
@@ -303,6 +311,7 @@ describe("a signed-in person's background work at the splash", () => {
           asked.push('signed-in area');
           throw new Error('the area did not load');
         },
+        qorRuntime: () => ({ initialize: async () => void asked.push('qor runtime') }),
         analytics: new RecordingAnalytics(),
         deviceInfo: () => device,
         reportError: (error) => {

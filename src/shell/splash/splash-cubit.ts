@@ -52,7 +52,8 @@ export interface SplashCubitDependencies {
   readonly permissionsHoldTheStart?: boolean;
 }
 
-type Step = 'logger' | 'remoteConfig' | 'permissions' | 'session' | 'qor' | 'signedInStarts';
+type Step =
+  'logger' | 'remoteConfig' | 'permissions' | 'session' | 'signedInArea' | 'qor' | 'signedInStarts';
 
 /**
  * The splash step: prepares logging and remote configuration, asks for the start-up
@@ -129,6 +130,8 @@ export class SplashCubit extends Cubit<SplashState> {
         asking.catch(d.reportError);
       });
       await this.once('session', () => d.initializeUserSession.call(d.deviceInfo()));
+      // The signed-in area and its first reads load while the runtime starts, not after it.
+      await this.once('signedInArea', () => this.prefetchSignedInArea());
       await this.once('qor', () => {
         const starting = this.startQorRuntime();
         // A guest's first screens need no runtime: it starts beside them.
@@ -170,13 +173,18 @@ export class SplashCubit extends Cubit<SplashState> {
     }
   }
 
+  /** For a signed-in user: the signed-in area with its first reads, not waited for. */
+  private prefetchSignedInArea(): void {
+    if (UserSession.current instanceof GuestUserSession) return;
+    this.deps.prefetchSignedInArea?.().catch(() => {});
+  }
+
   /**
-   * For a signed-in user: the signed-in area with its first reads, the English then Spanish
-   * remote texts, the manifest refresh and the socket, none waited for.
+   * For a signed-in user: the English then Spanish remote texts, the manifest refresh and the
+   * socket, none waited for.
    */
   private startSignedInWork(): void {
     if (UserSession.current instanceof GuestUserSession) return;
-    this.deps.prefetchSignedInArea?.().catch(() => {});
     const report = (error: unknown) => this.deps.reportError(error);
     this.deps.translations?.downloadAndCache('en').catch(report);
     this.deps.translations?.downloadAndCache('es').catch(report);

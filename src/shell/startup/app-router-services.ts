@@ -11,10 +11,10 @@ import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { HelpCenterClient } from '@/core/marketing';
 import {
-  CandidateController,
   type DeveloperOptionsServices,
   GUEST_LOGIN_PATH,
   leaveOnboarding,
+  loadCandidateController,
 } from '@/features/authenticated/onboarding';
 import { UserController, type UserState } from '@/features/guest';
 
@@ -74,10 +74,10 @@ export function appRouterServices(
             correlationId: () => locator.get(CorrelationIdGenerator).currentCorrelationId,
             copy: (text) => locator.get(ClipboardClient).copy(new TextClipboardContent(text)),
             // A guest applicant has no session to end: the interaction is given up instead.
-            logout: () =>
+            logout: async () =>
               leaveOnboarding({
                 interactionIds: locator.get(InteractionIdProvider),
-                candidateController: locator.get(CandidateController),
+                candidateController: locator.get(await loadCandidateController()),
                 goToLogin: () => AppRouter.router.go(GUEST_LOGIN_PATH),
               }),
           }

@@ -17,11 +17,7 @@ import { HomeRoutes } from '@/features/authenticated/home';
 import { PendenciesRoutes } from '@/features/authenticated/pendencies';
 import { ChatRoutes } from '@/features/authenticated/chat';
 import { DeadZoneRoutes } from '@/features/authenticated/dead_zone';
-import {
-  DeveloperOptionsProvider,
-  OnboardingRoutes,
-  OnboardingV2Routes,
-} from '@/features/authenticated/onboarding';
+import { OnboardingRoutes, OnboardingV2Routes } from '@/features/authenticated/onboarding';
 import { ProfileRoutes } from '@/features/authenticated/settings';
 import {
   GuestShell,
@@ -55,6 +51,7 @@ import {
 import { testFlavorDevRoutes } from './dev-routes';
 import { InAppWebViewPage } from './in-app-web-view-page';
 import { QorScreenRoutePage } from './qor-screen-route-page';
+import { SandboxDeveloperOptions } from './sandbox-developer-options';
 import { SduiRoutePage } from './sdui-route-page';
 import {
   cachedUserRouteRefreshNotifier,
@@ -153,7 +150,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
       <TopShell services={topServices}>
         <BffActionDelegateScope delegate={services.bffActionDelegate()}>
           {developerOptions ? (
-            <DeveloperOptionsProvider services={developerOptions}>{child}</DeveloperOptionsProvider>
+            <SandboxDeveloperOptions services={developerOptions}>{child}</SandboxDeveloperOptions>
           ) : (
             child
           )}

@@ -4,6 +4,7 @@ export {
   leaveOnboarding,
   type LeaveOnboardingServices,
 } from './leave-onboarding';
+export { loadCandidateController } from './load-candidate-controller';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export { loadKybWaitBench } from './dev/kyb-wait-bench-module';
 export {
@@ -92,7 +93,9 @@ export {
   DeveloperOptionsProvider,
   type DeveloperOptionsServices,
   runIdOf,
+  showDeveloperOptions,
 } from './ui/developer_options/developer-options-dialog';
+export { loadDeveloperOptionsDialog } from './ui/developer_options/load-developer-options-dialog';
 export {
   RegisterValidationErrorBadge,
   type RegisterValidationErrorBadgeProps,

@@ -103,6 +103,15 @@ function DeveloperOptionsContent({
   );
 }
 
+/** Opens the developer options' dialog over the screen, on [overlay]. */
+export function showDeveloperOptions(
+  overlay: ReturnType<typeof useOverlay>,
+  services: DeveloperOptionsServices,
+): void {
+  const close = () => overlay?.remove(DIALOG_KEY);
+  overlay?.put(DIALOG_KEY, <DeveloperOptionsContent services={services} close={close} />);
+}
+
 /** Gives the page scaffolds below it the developer options; only the sandbox build mounts it. */
 export function DeveloperOptionsProvider({
   services,
@@ -112,13 +121,7 @@ export function DeveloperOptionsProvider({
   readonly children?: ReactNode;
 }) {
   const overlay = useOverlay();
-  const open = useMemo(
-    () => () => {
-      const close = () => overlay?.remove(DIALOG_KEY);
-      overlay?.put(DIALOG_KEY, <DeveloperOptionsContent services={services} close={close} />);
-    },
-    [overlay, services],
-  );
+  const open = useMemo(() => () => showDeveloperOptions(overlay, services), [overlay, services]);
   return <DeveloperOptionsScope open={open}>{children}</DeveloperOptionsScope>;
 }
 
