@@ -224,7 +224,7 @@ describe('StatementV2RepositoryImpl.getStatementById against the sandbox', () =>
     });
     expect(details.sdui).toMatchObject({
       type: 'receiptDetails',
-      header: { type: 'receiptHeader', value: expect.stringMatching(/^-\$\d+\.\d\d$/) },
+      header: { type: 'receiptHeader', value: expect.stringMatching(/^- \$ \d+\.\d\d$/) },
       sections: [
         {
           type: 'receiptSection',

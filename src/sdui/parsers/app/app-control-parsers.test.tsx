@@ -325,7 +325,7 @@ describe('QR code', () => {
   it('keeps the white box but leaves the code out when the payload does not fit', async () => {
     expect(qrModulesOf(create, 'x'.repeat(85))).toBeUndefined();
     show({ type: 'qrCode', data: 'x'.repeat(85), size: 150 });
-    const box = screen.getByLabelText('qr code');
+    const box = screen.getByLabelText('QR code');
     expect(box.props.style).toEqual(expect.arrayContaining([{ width: 150, height: 150 }]));
     expect(screen.queryByTestId('qr_code_modules')).toBeNull();
     show({ type: 'qrCode', data: 12345 });

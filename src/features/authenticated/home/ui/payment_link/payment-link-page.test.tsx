@@ -354,7 +354,7 @@ describe('PaymentLinkQrCodePage', () => {
         navigator={recordingNavigator(timeline, '/authenticated/home/payment_link/1000')}
       />,
     );
-    const code = await screen.findByLabelText('qr code');
+    const code = await screen.findByLabelText('QR code');
     expect(code).toBeTruthy();
     expect(screen.getByTestId('payment_link_qr_code_amount')).toHaveTextContent('$ 25.00');
     await screen.findByTestId('payment_link_qr_code_modules');
@@ -410,7 +410,7 @@ describe('PaymentLinkQrCodeRoutePage', () => {
       />,
     );
     await waitFor(() => expect(timeline.entries).toEqual(['go /authenticated/home']));
-    expect(screen.queryByLabelText('qr code')).toBeNull();
+    expect(screen.queryByLabelText('QR code')).toBeNull();
   });
 
   it("draws a link of the build's payment pages", async () => {
@@ -426,6 +426,6 @@ describe('PaymentLinkQrCodeRoutePage', () => {
         navigator={recordingNavigator(timeline, location)}
       />,
     );
-    expect(await screen.findByLabelText('qr code')).toBeTruthy();
+    expect(await screen.findByLabelText('QR code')).toBeTruthy();
   });
 });

@@ -215,7 +215,7 @@ describe('the NFC antenna tutorial', () => {
     const w = world();
     w.show('es', true);
     expect(await screen.findByText('Encontrarlo ahora')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Atrás'));
     expect(w.popped).toEqual([1]);
     expect(w.storage.values.size).toBe(0);
     screen.unmount();

@@ -101,7 +101,7 @@ describe('BookingRepositoryImpl against the sandbox', () => {
     );
     const reply = created.isSuccess ? created.data : undefined;
     expect(reply?.offering.displayableDuration).toBe('45 min');
-    expect(reply?.offering.payment).toEqual(new PaymentConfigModel(true, 2500, '$25.00'));
+    expect(reply?.offering.payment).toEqual(new PaymentConfigModel(true, 2500, '$ 25.00'));
     expect(reply?.share.shareUrl).toMatch(/^https:\/\//);
 
     flags.set('vun_rust_bff', false);

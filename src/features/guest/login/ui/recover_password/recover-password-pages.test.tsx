@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { breakableAddress } from '@/core/values';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -59,7 +60,7 @@ describe('the recovery code step', () => {
         navigator={navigator}
       />,
     );
-    await screen.findByText(DANA.email, { exact: false });
+    await screen.findByText(breakableAddress(DANA.email), { exact: false });
   }
 
   it('verifies at the sixth digit and goes to the new password', async () => {
