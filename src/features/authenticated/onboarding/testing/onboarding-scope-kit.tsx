@@ -145,9 +145,11 @@ export function onboardingScopeKit(
       <VUNOverlayHost>
         <ModalSheetHost>
           <PageNavigatorScope navigator={navigator}>
-            <OnboardingScope value={scope}>
-              <OnboardingShellScope value={shellKit.shell}>{children}</OnboardingShellScope>
-            </OnboardingScope>
+            <OnboardingScope.Provider value={scope}>
+              <OnboardingShellScope.Provider value={shellKit.shell}>
+                {children}
+              </OnboardingShellScope.Provider>
+            </OnboardingScope.Provider>
           </PageNavigatorScope>
         </ModalSheetHost>
       </VUNOverlayHost>
