@@ -3,9 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const areaBoundaries = require('./eslint-rules/area-boundaries');
+const contextFiles = require('./eslint-rules/context-files');
 const layerRules = require('./eslint-rules/layer-rules');
 
-const vun = { rules: { ...areaBoundaries.rules, ...layerRules.rules } };
+const vun = { rules: { ...areaBoundaries.rules, ...contextFiles.rules, ...layerRules.rules } };
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
@@ -77,6 +78,14 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { vun },
     rules: { 'vun/no-locator-in-views': 'error' },
+  },
+  {
+    // A page's services come through createServices; the other contexts are listed with a reason
+    // in eslint-rules/context-files.js.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { vun },
+    rules: { 'vun/context-files': 'error' },
   },
   {
     // Each file imports its own layer and those below (eslint-rules/layers.js lists them).
