@@ -5,8 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const areaBoundaries = require('./eslint-rules/area-boundaries');
 const contextFiles = require('./eslint-rules/context-files');
 const layerRules = require('./eslint-rules/layer-rules');
+const sharedFakes = require('./eslint-rules/shared-fakes');
 
-const vun = { rules: { ...areaBoundaries.rules, ...contextFiles.rules, ...layerRules.rules } };
+const vun = {
+  rules: {
+    ...areaBoundaries.rules,
+    ...contextFiles.rules,
+    ...layerRules.rules,
+    ...sharedFakes.rules,
+  },
+};
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
@@ -93,6 +101,14 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { vun },
     rules: { 'vun/layers': 'error' },
+  },
+  {
+    // A test's fake of a client the locator registers comes from src/testing/; the files that
+    // still write their own are listed in eslint-rules/shared-fakes-baseline.js.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**'],
+    plugins: { vun },
+    rules: { 'vun/shared-fakes': 'error' },
   },
   {
     // No circle of imports between files, but those eslint-rules/layers.js names with a reason.
