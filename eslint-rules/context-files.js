@@ -40,6 +40,8 @@ const allowed = [
     reason:
       'where a page stands and what opens over it: router, navigators, tabs, sheets, overlays',
     files: [
+      'app_base/router/navigator/app-router-view.tsx',
+      'app_base/router/router-context.tsx',
       'card_reader/screen/navigation/card-reader-route.tsx',
       'core/navigation/navigation-coordinator.tsx',
       'design_system/templates/bottom_sheet/modal-sheet-host.tsx',
@@ -48,8 +50,6 @@ const allowed = [
       'features/authenticated/chat/chat-tab-controller-scope.tsx',
       'qor/runtime/qor-sheet-host.tsx',
       'sdui/ui/sdui-modal-host.tsx',
-      'shell/router/navigator/app-router-view.tsx',
-      'shell/router/router-context.tsx',
       'ui_kit/developer-options-scope.tsx',
       'ui_kit/page-navigator-scope.tsx',
       'ui_kit/vun-snack-bar.tsx',
@@ -59,6 +59,7 @@ const allowed = [
     reason:
       'services or holders handed down by hand before createServices; each leaves once moved onto it',
     files: [
+      'app_base/bff_action/bff-action-delegate-scope.tsx',
       'chat/ui/components/gallery/glass-gallery-component.tsx',
       'chat/ui/components/message_input/chat-field-clipboard.ts',
       'chat/ui/widgets/bubbles/decorators/legacy-action-decorators.tsx',
@@ -67,7 +68,6 @@ const allowed = [
       'features/guest/guest-shell.tsx',
       'qor/runtime/qor-runtime-scope.tsx',
       'shell/authenticated/tab-shell-scope.tsx',
-      'shell/bff_action/bff-action-delegate-scope.tsx',
       'shell/user_session_supervisor/authenticated-user-session-supervisor.tsx',
     ],
   },

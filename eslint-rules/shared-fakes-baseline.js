@@ -2,6 +2,13 @@
 // clients each fakes (read by shared-fakes.js). A file leaves the list once its tests take those
 // fakes from src/testing/; an entry no longer true fails lint. Nothing new is added here.
 module.exports = {
+  'app_base/file_upload/file-upload.test.ts': ['DocumentPickerClient'],
+  'app_base/file_upload/ui/file-upload-blocks.test.tsx': ['DocumentPickerClient'],
+  'app_base/local_auth/local-auth-gate.test.ts': ['BiometricChangeClient', 'LocalAuthClient'],
+  'app_base/local_auth/local-auth-screens.test.tsx': ['LocalAuthClient'],
+  'app_base/receipt/receipt-sharing-controller.test.ts': ['ShareClient'],
+  'app_base/receipt/receipt-sharing-widget.test.tsx': ['ShareClient'],
+  'app_base/receipt/use-receipt-capture.test.tsx': ['ShareClient'],
   'chat/domain/usecases/audio-record-usecases.test.ts': [
     'AudioRecorderClient',
     'RuntimePermissionClient',
@@ -92,14 +99,7 @@ module.exports = {
   'shell/delegates/guest-delegates.test.ts': ['DeviceInfoClient', 'FeatureFlagClient'],
   'shell/delegates/website-editor-delegate.test.ts': ['ShareClient'],
   'shell/dependencies/old-adapters-dependencies.test.ts': ['NotificationClickClient'],
-  'shell/file_upload/file-upload.test.ts': ['DocumentPickerClient'],
-  'shell/file_upload/ui/file-upload-blocks.test.tsx': ['DocumentPickerClient'],
   'shell/force_update/force-update.test.tsx': ['RemoteConfigClient'],
-  'shell/local_auth/local-auth-gate.test.ts': ['BiometricChangeClient', 'LocalAuthClient'],
-  'shell/local_auth/local-auth-screens.test.tsx': ['LocalAuthClient'],
-  'shell/receipt/receipt-sharing-controller.test.ts': ['ShareClient'],
-  'shell/receipt/receipt-sharing-widget.test.tsx': ['ShareClient'],
-  'shell/receipt/use-receipt-capture.test.tsx': ['ShareClient'],
   'shell/socket/socket-commands.test.ts': ['PubSubClient'],
   'shell/splash/splash-cubit.test.tsx': [
     'BugTrackerClient',
