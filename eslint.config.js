@@ -3,9 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const areaBoundaries = require('./eslint-rules/area-boundaries');
+const contextFiles = require('./eslint-rules/context-files');
 const layerRules = require('./eslint-rules/layer-rules');
+const sharedFakes = require('./eslint-rules/shared-fakes');
 
-const vun = { rules: { ...areaBoundaries.rules, ...layerRules.rules } };
+const vun = {
+  rules: {
+    ...areaBoundaries.rules,
+    ...contextFiles.rules,
+    ...layerRules.rules,
+    ...sharedFakes.rules,
+  },
+};
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
@@ -79,11 +88,27 @@ module.exports = defineConfig([
     rules: { 'vun/no-locator-in-views': 'error' },
   },
   {
+    // A page's services come through createServices; the other contexts are listed with a reason
+    // in eslint-rules/context-files.js.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { vun },
+    rules: { 'vun/context-files': 'error' },
+  },
+  {
     // Each file imports its own layer and those below (eslint-rules/layers.js lists them).
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { vun },
     rules: { 'vun/layers': 'error' },
+  },
+  {
+    // A test's fake of a client the locator registers comes from src/testing/; the files that
+    // still write their own are listed in eslint-rules/shared-fakes-baseline.js.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**'],
+    plugins: { vun },
+    rules: { 'vun/shared-fakes': 'error' },
   },
   {
     // No circle of imports between files, but those eslint-rules/layers.js names with a reason.

@@ -179,4 +179,13 @@ function graphOf(root = srcRoot) {
   return cache.get(root);
 }
 
-module.exports = { graphOf, withFile, pathWithin, resolveIn, importedPath, staticImports, srcRoot };
+module.exports = {
+  graphOf,
+  withFile,
+  pathWithin,
+  resolveIn,
+  importedPath,
+  listSources,
+  staticImports,
+  srcRoot,
+};

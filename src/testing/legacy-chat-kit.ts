@@ -20,13 +20,12 @@ import {
 } from '@/chat';
 import type { SpecialistLogger } from '@/chat/domain/logger/specialist-logger';
 import { ChatBloc, type ChatBlocUsecases } from '@/chat/ui/state/chat/chat-bloc';
-import { ExperimentsClient } from '@/core/experiments/experiments-client';
 import type { LocalFileReader } from '@/core/http';
 import { fileNameOf } from '@/core/http/local-file-reader.types';
 import { NotificationClient } from '@/core/notifications/notification-client';
-import { nothing } from '@/core/result';
 import { SpecialistChatDatasourceImpl } from '@/features/authenticated/chat';
 
+import { NoExperiments } from './fixed-experiments';
 import type { MoneySandbox } from './money-sandbox';
 import { TestFeatureFlags } from './test-feature-flags';
 
@@ -35,17 +34,6 @@ export const readFromDisk: LocalFileReader = async (path) => ({
   bytes: new Uint8Array(readFileSync(path)),
   name: fileNameOf(path),
 });
-
-/** No experiment runs: every variant is nothing. */
-export class NoExperiments extends ExperimentsClient {
-  async initialize() {}
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
 
 /** No push ever comes. */
 export class NoPushes extends NotificationClient {

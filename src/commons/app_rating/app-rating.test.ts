@@ -1,6 +1,7 @@
+import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 import { ServiceLocatorAdapter } from '@/core/locator';
-import { nothing, type Optional, Something } from '@/core/result';
+import { nothing, Something } from '@/core/result';
 import { AppRatingClient, InAppReviewAdapter } from '@/core/review';
 import { InMemorySecureStoreBackend, SecureStorageAdapter, StorageClient } from '@/core/storage';
 
@@ -48,22 +49,12 @@ function product(
   return { counts, pending, evaluator: new ProductEvaluator(counts, pending, clock) };
 }
 
-/** A store whose reads or writes fail. */
-class FailingStorage extends StorageClient {
-  constructor(private readonly fail: { read?: boolean; write?: boolean; delete?: boolean }) {
-    super();
-  }
-  async read(): Promise<Optional<string>> {
-    if (this.fail.read) throw new Error('keystore locked');
-    return new Something('true');
-  }
-  async write() {
-    if (this.fail.write) throw new Error('keystore locked');
-  }
-  async delete() {
-    if (this.fail.delete) throw new Error('keystore locked');
-  }
-  async init() {}
+/** The kit's store with the pending flag set, whose calls named in [fail] fail. */
+function failingStorage(fail: MemoryStorage['failing']): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.values.set('pending_app_rating', 'true');
+  storage.failing = fail;
+  return storage;
 }
 
 describe('AppRatingCountRepositoryImpl', () => {
@@ -125,7 +116,7 @@ describe('AppRatingCountRepositoryImpl', () => {
   it('degrades storage errors to no count and no date, and swallows a failed increment', async () => {
     const logger = new RecordingLogger();
     const reading = new AppRatingCountRepositoryImpl(
-      new FailingStorage({ read: true }),
+      failingStorage({ read: true }),
       AppRatingCountRepositoryKey.tap,
       logger,
       clock,
@@ -133,7 +124,7 @@ describe('AppRatingCountRepositoryImpl', () => {
     expect(await reading.getRequestedRatingCounter()).toBe(0);
     expect(await reading.getLastIncrementDate()).toBe(nothing);
     const writing = new AppRatingCountRepositoryImpl(
-      new FailingStorage({ write: true }),
+      failingStorage({ write: true }),
       AppRatingCountRepositoryKey.tap,
       logger,
       clock,
@@ -213,7 +204,7 @@ describe('AppRatingEvaluatorUsecase', () => {
 
   it('passes a failure to set the flag to the caller without counting', async () => {
     const logger = new RecordingLogger();
-    const storage = new FailingStorage({ write: true });
+    const storage = failingStorage({ write: true });
     const counts = new AppRatingCountRepositoryImpl(
       storage,
       AppRatingCountRepositoryKey.tap,
@@ -229,7 +220,7 @@ describe('AppRatingEvaluatorUsecase', () => {
     jest.spyOn(counts, 'getRequestedRatingCounter').mockResolvedValue(0);
     const increment = jest.spyOn(counts, 'incrementRequestedRatingCount');
     evaluator.successes = 2;
-    await expect(evaluator.call()).rejects.toThrow('keystore locked');
+    await expect(evaluator.call()).rejects.toThrow('store unavailable');
     expect(increment).not.toHaveBeenCalled();
     expect(logger.lines.map((l) => l.message)).toEqual(['Failed to set pending rating']);
   });
@@ -264,14 +255,14 @@ describe('CheckPendingAppRatingUsecaseImpl', () => {
     const logger = new RecordingLogger();
     expect(
       await new PendingAppRatingRepositoryImpl(
-        new FailingStorage({ read: true }),
+        failingStorage({ read: true }),
         logger,
       ).hasPendingRating(),
     ).toBe(false);
     const check = new CheckPendingAppRatingUsecaseImpl(
-      new PendingAppRatingRepositoryImpl(new FailingStorage({ delete: true }), logger),
+      new PendingAppRatingRepositoryImpl(failingStorage({ delete: true }), logger),
     );
-    await expect(check.call()).rejects.toThrow('keystore locked');
+    await expect(check.call()).rejects.toThrow('store unavailable');
     expect(logger.lines.map((l) => l.message)).toEqual([
       'Failed to check pending rating',
       'Failed to clear pending rating',

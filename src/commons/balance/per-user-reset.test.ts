@@ -26,8 +26,9 @@ import { NewUser } from '@/commons/user/domain/user';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { HttpClient } from '@/core/http';
 import { serviceLocator, ServiceLocatorAdapter } from '@/core/locator';
-import { nothing, type Optional, Something } from '@/core/result';
+import { nothing, Something } from '@/core/result';
 import { StorageClient } from '@/core/storage/storage-client';
+import { MemoryStorage } from '@/testing/memory-storage';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
 import { BalanceDependencies } from './balance-dependencies';
@@ -35,15 +36,6 @@ import { BalanceLoadedState, BalanceUninitializedState } from './domain/balance-
 import { BalanceCubit } from './ui/balance-cubit';
 
 declare const __node: { crypto: { randomUUID(): string } };
-
-class MemoryStorage extends StorageClient {
-  async read(): Promise<Optional<string>> {
-    return nothing;
-  }
-  async write(): Promise<void> {}
-  async delete(): Promise<void> {}
-  async init(): Promise<void> {}
-}
 
 const money = sandboxForTests(startMoneySandbox, { reset: false });
 afterAll(async () => {

@@ -1,17 +1,11 @@
-import { type Observable, of } from 'rxjs';
-
 import { ApiReadScope } from '@/core/environment/api-scopes';
-import {
-  CustomVariant,
-  ExperimentsClient,
-  TreatmentVariant,
-  type Variant,
-} from '@/core/experiments';
+import { CustomVariant, TreatmentVariant } from '@/core/experiments';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { NOT_UNSIGNED_CENTS } from '@/testing/hostile-cents';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
-import { Err, NotFoundFailure, nothing, type Optional, Something, Success } from '@/core/result';
+import { Err, NotFoundFailure, Success } from '@/core/result';
 
 import { answerOverridesModule } from '../../../sandbox/modules/answer-overrides';
 import { authModule } from '../../../sandbox/modules/auth';
@@ -113,26 +107,10 @@ describe('GetReferralUsecase against the sandbox', () => {
 });
 
 describe('GetReferralContentUsecase', () => {
-  /** Experiments answering one fixed variant for "referral-templates". */
-  class FixedExperiments extends ExperimentsClient {
-    readonly reads: string[] = [];
-    constructor(private readonly variant: Optional<Variant>) {
-      super();
-    }
-    async initialize() {}
-    getVariant(flagKey: string): Optional<Variant> {
-      this.reads.push(flagKey);
-      return this.variant;
-    }
-    observeVariant(): Observable<Optional<Variant>> {
-      return of(this.variant);
-    }
-  }
-
   const content = (payload: Record<string, unknown>, logger = new RecordingLogger()) => {
-    const experiments = new FixedExperiments(
-      new Something(new TreatmentVariant('referral-templates', payload)),
-    );
+    const experiments = new FixedExperiments({
+      'referral-templates': new TreatmentVariant('referral-templates', payload),
+    });
     return {
       experiments,
       result: new GetReferralContentUsecaseImpl(
@@ -176,9 +154,9 @@ describe('GetReferralContentUsecase', () => {
   });
 
   it('answers an empty map for an empty payload, whatever the variant value', () => {
-    const experiments = new FixedExperiments(
-      new Something(new CustomVariant('referral-templates', {}, 'v2')),
-    );
+    const experiments = new FixedExperiments({
+      'referral-templates': new CustomVariant('referral-templates', {}, 'v2'),
+    });
     expect(
       new ReferralContentRepositoryImpl(experiments, new RecordingLogger()).getReferralContent(),
     ).toEqual(new Success(new Map()));
@@ -186,7 +164,7 @@ describe('GetReferralContentUsecase', () => {
 
   it('answers NotFoundFailure without a variant', () => {
     const repository = new ReferralContentRepositoryImpl(
-      new FixedExperiments(nothing),
+      new FixedExperiments(),
       new RecordingLogger(),
     );
     expect(repository.getReferralContent()).toEqual(new Err(NotFoundFailure.instance));

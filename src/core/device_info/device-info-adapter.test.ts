@@ -1,5 +1,7 @@
-import { nothing, Optional, Something } from '../result';
-import { StorageClient } from '../storage/storage-client';
+import { MemoryStorage } from '@/testing/memory-storage';
+
+import { nothing, Something } from '../result';
+import type { StorageClient } from '../storage/storage-client';
 import { ADVERTISING_ID_KEY, DeviceInfoAdapter } from './device-info-adapter';
 import type { DeviceInfoPlatform } from './device-info-platform';
 import { humanReadableSize } from './human-readable-size';
@@ -8,22 +10,6 @@ import { TIMEZONE_REUSE_MS, TimezoneClientAdapter } from './timezone-client';
 declare const __node: { crypto: { randomUUID(): string } };
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-class MemoryStorage extends StorageClient {
-  readonly values = new Map<string, string>();
-  writes = 0;
-  async init() {}
-  async read(key: string): Promise<Optional<string>> {
-    return Optional.fromNullable(this.values.get(key));
-  }
-  async write(key: string, value: string) {
-    this.writes++;
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
 
 function platform(
   overrides: Partial<DeviceInfoPlatform> & { adId?: string | null } = {},

@@ -9,4 +9,9 @@ export {
   type PageState,
   type PageStateProviderProps,
 } from './page-state';
-export { createServices, type Services, type ServicesProviderProps } from './services';
+export {
+  createServices,
+  type Services,
+  type ServicesLifetime,
+  type ServicesProviderProps,
+} from './services';

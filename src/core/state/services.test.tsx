@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +15,12 @@ function Greeting({ name = 'you' }: { name?: string }) {
 }
 
 const GreetingPage = GreeterServices.withServices(Greeting, () => ({ greeting: 'routed' }));
+
+/** Services that count their ends. */
+class Visit implements Greeter {
+  ended = 0;
+  constructor(readonly greeting: string) {}
+}
 
 describe('createServices', () => {
   it.each<[string, () => ReactElement, string]>([
@@ -40,6 +46,16 @@ describe('createServices', () => {
       'made around a routed page, which keeps its props',
       () => <GreetingPage name="Ana" />,
       'routed Ana',
+    ],
+    [
+      "made from the routed page's props",
+      () => {
+        const Page = GreeterServices.withServices(Greeting, ({ name }) => ({
+          greeting: `hi ${name}`,
+        }));
+        return <Page name="Bo" />;
+      },
+      'hi Bo Bo',
     ],
     [
       'from the nearest of two providers',
@@ -94,5 +110,88 @@ describe('createServices', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Greeting />)).toThrow('GreeterServices are read outside their provider');
     quiet.mockRestore();
+  });
+
+  it('reads no services outside a provider where they are optional', () => {
+    function Optional() {
+      return <Text>{GreeterServices.useOptionalServices()?.greeting ?? 'none'}</Text>;
+    }
+    render(<Optional />);
+    expect(screen.getByText('none')).toBeTruthy();
+    render(
+      <GreeterServices.Provider value={{ greeting: 'given' }}>
+        <Optional />
+      </GreeterServices.Provider>,
+    );
+    expect(screen.getByText('given')).toBeTruthy();
+  });
+});
+
+describe('the lifetime of services a provider makes', () => {
+  const Owned = createServices<Visit>('OwnedServices', { dispose: (visit) => (visit.ended += 1) });
+  const Shared = createServices<Visit>('SharedServices', {
+    shared: true,
+    dispose: (visit) => (visit.ended += 1),
+  });
+  function Seen({ scope, id }: { scope: typeof Owned; id: string }) {
+    return <Text testID={id}>{scope.useServices().greeting}</Text>;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends what it made when it unmounts, and never what it was handed', () => {
+    const made = new Visit('made');
+    const handed = new Visit('handed');
+    const view = render(
+      <>
+        <Owned.Provider create={() => made}>
+          <Seen scope={Owned} id="made" />
+        </Owned.Provider>
+        <Owned.Provider value={handed}>
+          <Seen scope={Owned} id="handed" />
+        </Owned.Provider>
+      </>,
+    );
+    view.rerender(
+      <Owned.Provider create={() => made}>
+        <Seen scope={Owned} id="made" />
+      </Owned.Provider>,
+    );
+    expect(made.ended).toBe(0);
+    view.unmount();
+    expect([made.ended, handed.ended]).toEqual([1, 0]);
+  });
+
+  it('shares one set among the providers mounted at a time and ends it a tick after the last', () => {
+    let made = 0;
+    const visits: Visit[] = [];
+    const create = () => {
+      const visit = new Visit(`visit ${++made}`);
+      visits.push(visit);
+      return visit;
+    };
+    const page = (id: string) => (
+      <Shared.Provider key={id} create={create}>
+        <Seen scope={Shared} id={id} />
+      </Shared.Provider>
+    );
+    const view = render(<>{[page('step'), page('sheet')]}</>);
+    expect(screen.getByTestId('sheet').props.children).toBe('visit 1');
+
+    // One page swapped for another within the visit keeps its services.
+    view.rerender(<>{[page('next')]}</>);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('next').props.children).toBe('visit 1');
+    expect(visits[0]!.ended).toBe(0);
+
+    view.unmount();
+    expect(visits[0]!.ended).toBe(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect(visits[0]!.ended).toBe(1);
+
+    render(page('again'));
+    expect(screen.getByTestId('again').props.children).toBe('visit 2');
+    expect(made).toBe(2);
   });
 });

@@ -1,15 +1,9 @@
 import { RecordingLogger } from '@/testing/auth-test-kit';
-import { EMPTY, type Observable } from 'rxjs';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 
-import {
-  ControlVariant,
-  ExperimentsClient,
-  TreatmentVariant,
-  type Variant,
-} from '@/core/experiments';
+import { ControlVariant, ExperimentsClient, TreatmentVariant } from '@/core/experiments';
 import { serviceLocator, ServiceLocatorAdapter } from '@/core/locator';
 import { NativeRegistry, PlatformException } from '@/core/platform';
-import { nothing, type Optional, Something } from '@/core/result';
 
 import {
   DeviceIntelligenceClient,
@@ -103,26 +97,16 @@ describe('SardineDeviceIntelligenceAdapter', () => {
 });
 
 describe('DeviceIntelligenceDependencies', () => {
-  class FixedExperiments extends ExperimentsClient {
-    constructor(private readonly variant: Variant) {
-      super();
-    }
-    async initialize(): Promise<void> {}
-    getVariant(flagKey: string): Optional<Variant> {
-      return flagKey === this.variant.flagKey ? new Something(this.variant) : nothing;
-    }
-    observeVariant(): Observable<Optional<Variant>> {
-      return EMPTY;
-    }
-  }
-
   afterEach(() => serviceLocator.reset());
 
   it.each([
     ['control', new ControlVariant(EXPERIMENT, {}), NoOpDeviceIntelligenceClient],
     ['treatment', new TreatmentVariant(EXPERIMENT, {}), SardineDeviceIntelligenceAdapter],
   ])('follows the %s variant', (_, variant, kind) => {
-    serviceLocator.registerSingleton(ExperimentsClient, new FixedExperiments(variant));
+    serviceLocator.registerSingleton(
+      ExperimentsClient,
+      new FixedExperiments({ [variant.flagKey]: variant }),
+    );
     new DeviceIntelligenceDependencies({ clientId: () => CLIENT_ID }).call();
     expect(serviceLocator.get(DeviceIntelligenceClient)).toBeInstanceOf(kind);
   });

@@ -8,20 +8,12 @@ import {
   ExperimentFlagName,
   ExperimentsClient,
   TreatmentVariant,
-  type Variant,
 } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
-import {
-  type AppException,
-  nothing,
-  type Ok,
-  type Optional,
-  type Result,
-  Something,
-} from '@/core/result';
+import { type AppException, nothing, type Ok, type Result } from '@/core/result';
 import { AppTheme, colorToCss, sharedVelmoriaTheme } from '@/design_system';
 import { AppRouter, AppRouterView, buildAppRoutes } from '@/app_base/router';
-import { NEVER } from 'rxjs';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 
 import { inGuestShellTheme } from './guest-feature-routes';
 import { GuestShell, type GuestShellServices, useUserController } from './guest-shell';
@@ -43,20 +35,6 @@ import {
   RegisterMfaControllerImpl,
 } from './register/ui/register-controllers';
 
-/** The onboarding theme experiment's answer, changeable while a page is shown. */
-class ThemeExperiment extends ExperimentsClient {
-  variant: Optional<Variant> = nothing;
-  reads = 0;
-  async initialize(): Promise<void> {}
-  getVariant(flagKey: string): Optional<Variant> {
-    if (flagKey === ExperimentFlagName.vunOnboardingThemeVariant.key) this.reads++;
-    return this.variant;
-  }
-  observeVariant() {
-    return NEVER;
-  }
-}
-
 class RecordingDelegate extends AuthenticationDelegate {
   invites: string[] = [];
   async onAuthenticationSuccess(): Promise<void> {}
@@ -70,8 +48,8 @@ class RecordingDelegate extends AuthenticationDelegate {
 }
 
 const key = ExperimentFlagName.vunOnboardingThemeVariant.key;
-const treatment = new Something<Variant>(new TreatmentVariant(key, {}));
-const control = new Something<Variant>(new ControlVariant(key, {}));
+const treatment = new TreatmentVariant(key, {});
+const control = new ControlVariant(key, {});
 const screenColor = (brightness: 'dark' | 'light') =>
   colorToCss(sharedVelmoriaTheme(brightness, 400).colors.background.screenPure.color);
 
@@ -110,9 +88,9 @@ const signInServices: LoginServices = {
   websiteUrl: (path) => `https://vun.example${path}`,
 };
 
-let experiment: ThemeExperiment;
+let experiment: FixedExperiments;
 beforeEach(() => {
-  experiment = new ThemeExperiment();
+  experiment = new FixedExperiments();
   serviceLocator.registerSingleton(ExperimentsClient, experiment);
 });
 
@@ -150,10 +128,10 @@ describe('the guest shell', () => {
     { location: '/guest/login', variant: treatment, brightness: 'dark' as const },
     { location: '/guest/login/email', variant: treatment, brightness: 'light' as const },
     { location: '/guest/login/email', variant: control, brightness: 'dark' as const },
-    { location: '/guest/login/email', variant: nothing, brightness: 'dark' as const },
+    { location: '/guest/login/email', variant: undefined, brightness: 'dark' as const },
     { location: '/guest/login/password/create', variant: treatment, brightness: 'light' as const },
   ])('shows $location $brightness for the experiment variant', async (c) => {
-    experiment.variant = c.variant;
+    experiment.set(key, c.variant);
     const { router } = await showGuest(c.location);
     expect(router.location).toBe(c.location);
     expect(topPageColor()).toBe(screenColor(c.brightness));

@@ -1,8 +1,8 @@
 import { memoryStorage, nodeFetch, sandboxClient } from '@/testing/auth-test-kit';
 import { FetchPlainHttpClient } from '@/core/http';
 import { RecordingLogger } from '@/testing/recorders';
-import { nothing, type Optional } from '@/core/result';
-import { StorageClient } from '@/core/storage';
+import type { StorageClient } from '@/core/storage';
+import { MemoryStorage } from '@/testing/memory-storage';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
 import type { SandboxModule } from '../../../sandbox/module';
 
@@ -222,21 +222,13 @@ describe('a download of one language', () => {
 
   it('logs a failed cache write and keeps the downloaded texts in memory', async () => {
     await control('/__sandbox/l10n/en', { translations: { routerErrorTitle: 'Fresh' } });
-    const failing = new (class extends StorageClient {
-      async read(): Promise<Optional<string>> {
-        return nothing;
-      }
-      async write(): Promise<void> {
-        throw new Error('keystore unavailable');
-      }
-      async delete(): Promise<void> {}
-      async init(): Promise<void> {}
-    })();
+    const failing = new MemoryStorage();
+    failing.failing.write = true;
     const { service, logger } = serviceWith({ storage: failing });
     await expect(service.downloadAndCache('en')).resolves.toBeUndefined();
     expect(service.getTranslation('en', 'routerErrorTitle')).toBe('Fresh');
     expect(shouts(logger)).toEqual([
-      ['s', 'Failed to cache translations to storage', 'Error: keystore unavailable'],
+      ['s', 'Failed to cache translations to storage', 'Error: store unavailable'],
     ]);
   });
 

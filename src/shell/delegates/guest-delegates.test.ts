@@ -11,7 +11,6 @@ import { UserEntity } from '@/commons/user/entity';
 import { AppInfo, DeviceInfo } from '@/core/device_info/device-info';
 import { Flavor } from '@/core/environment';
 import { DeviceInfoClient } from '@/core/device_info/device-info-client';
-import { type ExperimentIdentity, ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags/feature-flag-client';
 import {
   type AppException,
@@ -40,6 +39,7 @@ import {
   testDeviceInfo,
   testUser,
 } from '@/testing/auth-test-kit';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { Err } from '@/core/result';
 import { sandboxForTests, startSandbox } from '@/testing/sandbox-starter';
@@ -64,21 +64,6 @@ class Flags extends FeatureFlagClient {
   }
   async setIdentity(attributes: Readonly<Record<string, string>>, userId: number): Promise<void> {
     this.seen.push(['flags', attributes, userId]);
-  }
-}
-
-class Experiments extends ExperimentsClient {
-  constructor(private readonly seen: Seen[]) {
-    super();
-  }
-  async initialize(identity?: ExperimentIdentity): Promise<void> {
-    this.seen.push(['experiments', identity]);
-  }
-  getVariant(): Optional<never> {
-    return nothing;
-  }
-  observeVariant(): Observable<Optional<never>> {
-    return of(nothing);
   }
 }
 
@@ -127,7 +112,7 @@ const authentication = (patch: Optional<number> = nothing) =>
       identified: ({ userId, name, email }) => seen.push(['analytics', userId, name, email]),
     }),
     bugTracker,
-    new Experiments(seen),
+    new FixedExperiments({}, { initialized: (identity) => seen.push(['experiments', identity]) }),
     candidate,
     new BiometricCheck(seen),
     new GetAuthSessionUsecaseImpl(world.repository),

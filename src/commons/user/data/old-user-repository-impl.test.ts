@@ -3,8 +3,8 @@ import { ApiReadScope } from '@/core/environment/api-scopes';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { FetchFunction } from '@/core/http/fetch-transport';
 import { RecordingLogger } from '@/testing/recorders';
-import { Failure, NotFoundFailure, nothing, UnknownFailure } from '@/core/result';
-import { StorageClient } from '@/core/storage/storage-client';
+import { Failure, NotFoundFailure, UnknownFailure } from '@/core/result';
+import { MemoryStorage } from '@/testing/memory-storage';
 
 import { authModule } from '../../../../sandbox/modules/auth';
 import { usersModule } from '../../../../sandbox/modules/users';
@@ -24,13 +24,6 @@ class RecordingBugTracker extends BugTrackerClient {
   }
   async breadcrumb(): Promise<void> {}
   setUser(): void {}
-}
-
-class UnusedStorage extends StorageClient {
-  read = async () => nothing;
-  write = async () => undefined;
-  delete = async () => undefined;
-  init = async () => undefined;
 }
 
 describe('OldUserRepositoryImpl against the sandbox user API', () => {
@@ -68,7 +61,7 @@ describe('OldUserRepositoryImpl against the sandbox user API', () => {
       logger,
       bugTracker,
     });
-    repository = new OldUserRepositoryImpl(client, new UnusedStorage(), bugTracker, logger);
+    repository = new OldUserRepositoryImpl(client, new MemoryStorage(), bugTracker, logger);
   });
 
   it('loads the user with a GET of "/vun/users" under the read scope of users', async () => {

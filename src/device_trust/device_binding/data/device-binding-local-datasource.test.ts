@@ -1,30 +1,10 @@
+import { Something, UnknownFailure } from '@/core/result';
+import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
-import { nothing, type Optional, Something, UnknownFailure } from '@/core/result';
-import { StorageClient } from '@/core/storage/storage-client';
 
 import { DeviceBindingKeyEntity } from '../domain/device-binding-key-entity';
 import { DeviceBindingKeyMapper } from './device-binding-key-mapper';
 import { DeviceBindingLocalDatasourceImpl } from './device-binding-local-datasource';
-
-class MemoryStorage extends StorageClient {
-  readonly entries = new Map<string, string>();
-  readonly writes: string[] = [];
-  failWrites = false;
-
-  async read(key: string): Promise<Optional<string>> {
-    const value = this.entries.get(key);
-    return value === undefined ? nothing : new Something(value);
-  }
-  async write(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('store is locked');
-    this.writes.push(key);
-    this.entries.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-  async init(): Promise<void> {}
-}
 
 const LIST = 'device_binding_keys_list';
 const entity = (accessId: string, privateKey: string) =>
@@ -45,14 +25,14 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
     await datasource.storeKey('a1', entity('a1', 'k1'));
     await datasource.storeKey('b2', entity('b2', 'k2'));
     await datasource.storeKey('a1', entity('a1', 'k3'));
-    expect(JSON.parse(storage.entries.get(LIST)!)).toEqual(['a1', 'b2']);
+    expect(JSON.parse(storage.values.get(LIST)!)).toEqual(['a1', 'b2']);
     const a1 = await datasource.getKey('a1');
     expect(a1.isSuccess && a1.data.isSomething && a1.data.value.privateKey).toBe('k3');
   });
 
   it('writes the record with the fields the stored form names, in order, and reads it back', async () => {
     await datasource.storeKey('a1', entity('a1', 'k1'));
-    const raw = storage.entries.get('device_binding_key_a1')!;
+    const raw = storage.values.get('device_binding_key_a1')!;
     expect(Object.keys(JSON.parse(raw))).toEqual([
       'privateKey',
       'deviceId',
@@ -78,8 +58,8 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
     await datasource.storeKey('a1', entity('a1', 'k1'));
     await datasource.storeKey('b2', entity('b2', 'k2'));
     expect((await datasource.deleteKey('a1')).isSuccess).toBe(true);
-    expect(JSON.parse(storage.entries.get(LIST)!)).toEqual(['b2']);
-    expect(storage.entries.has('device_binding_key_a1')).toBe(false);
+    expect(JSON.parse(storage.values.get(LIST)!)).toEqual(['b2']);
+    expect(storage.values.has('device_binding_key_a1')).toBe(false);
   });
 
   it('deletes an id that was never stored without writing the list', async () => {
@@ -92,7 +72,7 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
     expect(key.isSuccess && key.data.isNothing).toBe(true);
     expect((await datasource.getAllAccessIds()).unwrap()).toEqual([]);
     await datasource.addAccessId('a1');
-    expect(storage.entries.get(LIST)).toBe('["a1"]');
+    expect(storage.values.get(LIST)).toBe('["a1"]');
   });
 
   it.each([
@@ -103,7 +83,7 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
       JSON.stringify({ privateKey: 'k', deviceId: 'd', timestamp: '2025-03-01T00:00:00' }),
     ],
   ])('fails to read an entry that is %s, while hasKey still answers true', async (_, raw) => {
-    storage.entries.set('device_binding_key_a1', raw);
+    storage.values.set('device_binding_key_a1', raw);
     const read = await datasource.getKey('a1');
     expect(read.isErr && read.error).toBeInstanceOf(UnknownFailure);
     expect(read.isErr && read.error.message).toMatch(/^Failed to retrieve device binding key: /);
@@ -112,19 +92,19 @@ describe('DeviceBindingLocalDatasourceImpl', () => {
   });
 
   it('stores the key even when the list cannot be decoded, and reports the list on delete', async () => {
-    storage.entries.set(LIST, '{"not":"a list"}');
+    storage.values.set(LIST, '{"not":"a list"}');
     expect((await datasource.storeKey('a1', entity('a1', 'k1'))).isSuccess).toBe(true);
-    expect(storage.entries.has('device_binding_key_a1')).toBe(true);
+    expect(storage.values.has('device_binding_key_a1')).toBe(true);
     const deleted = await datasource.deleteKey('a1');
     expect(deleted.isErr && deleted.error.message).toMatch(/^Failed to get all access IDs: /);
-    expect(storage.entries.has('device_binding_key_a1')).toBe(false);
+    expect(storage.values.has('device_binding_key_a1')).toBe(false);
   });
 
   it('answers a failure when the store refuses the write', async () => {
-    storage.failWrites = true;
+    storage.failing.write = true;
     const stored = await datasource.storeKey('a1', entity('a1', 'k1'));
     expect(stored.isErr && stored.error).toEqual(
-      new UnknownFailure('Failed to store device binding key: Error: store is locked'),
+      new UnknownFailure('Failed to store device binding key: Error: store unavailable'),
     );
   });
 });

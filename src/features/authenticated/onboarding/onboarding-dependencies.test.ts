@@ -19,13 +19,13 @@ import {
   StoreDeviceCredentialsUsecase,
 } from '@/device_trust/device_binding';
 import { AuthenticationDelegate } from '@/features/guest';
+import { NoExperiments } from '@/testing/fixed-experiments';
 import { RecordingLocator, lookUp } from '@/testing/recording-locator';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
 import { OnboardingDependencies } from './onboarding-dependencies';
 import { OnboardingRepository } from './domain/repositories/onboarding-repository';
 import { PhoneRepository } from './domain/repositories/phone-repository';
-import { RecordingExperiments } from './testing/candidate-controller-kit';
 import { CandidateController } from './ui/state/candidate-controller';
 import { KybValidationController } from './ui/state/kyb-validation-controller';
 import { PhoneController } from './ui/state/phone-controller';
@@ -44,7 +44,7 @@ function registered() {
   locator.registerSingleton(VUNLogger, new RecordingLogger());
   locator.registerSingleton(OldUserRepository, {} as OldUserRepository);
   locator.registerSingleton(AnalyticsClient, new RecordingAnalytics());
-  locator.registerSingleton(ExperimentsClient, new RecordingExperiments());
+  locator.registerSingleton(ExperimentsClient, new NoExperiments());
   for (const key of [
     GetDevicePrivateCredentialsUsecase,
     GetDevicePublicCredentialsUsecase,

@@ -1,10 +1,5 @@
 import { Flavor } from '@/core/environment';
-import {
-  ControlVariant,
-  ExperimentsClient,
-  TreatmentVariant,
-  type Variant,
-} from '@/core/experiments';
+import { ControlVariant, TreatmentVariant, type Variant } from '@/core/experiments';
 import { type FeatureRouteState, NoTransitionPage } from '@/core/navigation';
 import {
   type RuntimePermission,
@@ -17,8 +12,8 @@ import {
   FacialValidationCompleteStatus,
 } from '@/device_trust/facial_validation';
 import { PathRoute, type AppRouter, type RouteNode, resolveLocation } from '@/app_base/router';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
-import { of } from 'rxjs';
 
 import {
   GeocodingRepositoryImpl,
@@ -39,18 +34,9 @@ import { type OnboardingSandbox, startOnboardingSandbox } from './testing/onboar
 import { BusinessController } from './ui/state/business-controller';
 import { IdentityCheckController } from './ui/state/identity-check-controller';
 
-class GeoExperiment extends ExperimentsClient {
-  constructor(private readonly variant: Optional<Variant>) {
-    super();
-  }
-  async initialize(): Promise<void> {}
-  getVariant(key: string): Optional<Variant> {
-    return key === 'vun-geo-block-onboarding' ? this.variant : nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
+/** The region-gate experiment answering [variant]. */
+const geoExperiment = (variant: Optional<Variant>) =>
+  new FixedExperiments(variant.isSomething ? { 'vun-geo-block-onboarding': variant.value } : {});
 
 class ScriptedPermissions extends RuntimePermissionClient {
   readonly asked: string[] = [];
@@ -132,7 +118,7 @@ function setUp(
       new FilterBusinessCategoriesUsecaseImpl(),
       new SuggestBusinessCategoriesUsecaseImpl(repository),
     ),
-    experiments: new GeoExperiment(options.variant ?? nothing),
+    experiments: geoExperiment(options.variant ?? nothing),
     analytics,
     permissions,
   };

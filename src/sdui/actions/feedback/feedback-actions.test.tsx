@@ -1,37 +1,16 @@
-import { Observable, of } from 'rxjs';
-
 import { AuthenticatedUserSession, GuestUserSession, UserSession } from '@/commons/auth';
 import { AnalyticsClient } from '@/core/analytics';
-import {
-  CustomVariant,
-  ExperimentsClient,
-  TreatmentVariant,
-  type Variant,
-} from '@/core/experiments';
+import { CustomVariant, ExperimentsClient, TreatmentVariant } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
-import { nothing, type Optional, Something } from '@/core/result';
 import { UrlLauncherClient } from '@/core/url_launcher';
 import { UserController, UserLoggedOutState } from '@/features/guest';
 import { type JsonMap, SduiActionParser, type SduiBuildContext } from '@/sdui_engine';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingAnalytics } from '@/testing/recorders';
 
 import { type ActionWorld, RecordingLauncher, setUpActionWorld } from '../testing/action-test-kit';
 import { AnalyticsActionModel } from './analytics-action-parser';
-
-class FixedExperiments extends ExperimentsClient {
-  constructor(private readonly variants: Record<string, Variant>) {
-    super();
-  }
-  async initialize(): Promise<void> {}
-  getVariant(flagKey: string): Optional<Variant> {
-    const variant = this.variants[flagKey];
-    return variant ? new Something(variant) : nothing;
-  }
-  observeVariant(flagKey: string): Observable<Optional<Variant>> {
-    return of(this.getVariant(flagKey));
-  }
-}
 
 class Seen extends SduiActionParser<JsonMap> {
   readonly actionType = 'seen';

@@ -32,7 +32,8 @@ import { ApiHttpClient, LoggerInterceptor } from '@/core/http';
 import { NotificationClient } from '@/core/notifications/notification-client';
 import { NotificationMessage } from '@/core/notifications/notification-message';
 import { useCubitState, useListenable } from '@/core/state';
-import { eventually as holds, legacyChatBloc, NoExperiments } from '@/testing/legacy-chat-kit';
+import { NoExperiments } from '@/testing/fixed-experiments';
+import { eventually as holds, legacyChatBloc } from '@/testing/legacy-chat-kit';
 import {
   type LocalHttpServer,
   startLocalHttpServer,

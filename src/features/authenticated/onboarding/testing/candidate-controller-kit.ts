@@ -2,18 +2,16 @@ import type { SuggestedAddressEntity } from '@/commons/address';
 import { InteractionIdProvider } from '@/commons/auth';
 import { type BusinessCategoryEntity, OldUserRepository, type User } from '@/commons/user';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
-import { type ExperimentIdentity, ExperimentsClient } from '@/core/experiments';
 import {
   type AppException,
   Err,
   type Failure,
-  nothing,
   type Ok,
   type Result,
   UnknownFailure,
 } from '@/core/result';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingLogger } from '@/testing/recorders';
-import { of } from 'rxjs';
 
 import type { CandidateEntity } from '../domain/entities/candidate-entity';
 import { GeoBlockInfo } from '../domain/entities/geo-block-info';
@@ -45,20 +43,6 @@ export class IdentityRecordingAnalytics extends AnalyticsClient {
   trackEvent(): void {}
   trackScreen(): void {}
   reset(): void {}
-}
-
-/** Experiments that keep the users they are initialised for. */
-export class RecordingExperiments extends ExperimentsClient {
-  readonly users: (string | undefined)[] = [];
-  async initialize(identity?: ExperimentIdentity): Promise<void> {
-    this.users.push(identity?.userId);
-  }
-  getVariant() {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
 }
 
 /** Counts the fraud-signal starts it is asked for. */
@@ -136,7 +120,7 @@ export function candidateControllerOver(
 ) {
   const interactionIds = options.interactionIds ?? new InteractionIdProvider();
   const analytics = new IdentityRecordingAnalytics();
-  const experiments = new RecordingExperiments();
+  const experiments = new FixedExperiments();
   const deviceIntelligence = new CountingDeviceIntelligenceStart();
   const logger = new RecordingLogger();
   const controller = new CandidateController({

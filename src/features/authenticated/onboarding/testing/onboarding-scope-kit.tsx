@@ -4,7 +4,6 @@ import type { InteractionIdProvider } from '@/commons/auth';
 import type { CardSession } from '@/commons/card';
 import type { PhoneNumber } from '@/commons/user';
 import { Flavor } from '@/core/environment';
-import { ExperimentsClient, type Variant } from '@/core/experiments';
 import {
   type AppException,
   Err,
@@ -13,12 +12,12 @@ import {
   type Ok,
   okResult,
   type Optional,
-  Something,
   type Result,
   Success,
 } from '@/core/result';
 import { ModalSheetHost, VUNOverlayHost } from '@/design_system';
 import { AppFrame } from '@/testing/app-frame';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { PageNavigatorScope } from '@/ui_kit';
@@ -53,7 +52,6 @@ import { HelpCenterClient } from '@/core/marketing';
 import type { LocationPermission } from '@/core/location';
 import { UrlLauncherClient } from '@/core/url_launcher';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
-import { of } from 'rxjs';
 
 import { candidateControllerOver, UnreachableOnboarding } from './candidate-controller-kit';
 
@@ -65,21 +63,6 @@ export class SavingOnboarding extends UnreachableOnboarding {
   override async updateCandidate(candidate: CandidateEntity): Promise<Result<Ok, AppException>> {
     this.saved.push(candidate);
     return this.answer();
-  }
-}
-
-/** Experiments with fixed variants by key. */
-export class FixedExperiments extends ExperimentsClient {
-  constructor(private readonly variants: Readonly<Record<string, Variant>> = {}) {
-    super();
-  }
-  async initialize(): Promise<void> {}
-  getVariant(key: string): Optional<Variant> {
-    const variant = this.variants[key];
-    return variant ? new Something(variant) : nothing;
-  }
-  observeVariant(key: string) {
-    return of(this.getVariant(key));
   }
 }
 
@@ -145,9 +128,11 @@ export function onboardingScopeKit(
       <VUNOverlayHost>
         <ModalSheetHost>
           <PageNavigatorScope navigator={navigator}>
-            <OnboardingScope value={scope}>
-              <OnboardingShellScope value={shellKit.shell}>{children}</OnboardingShellScope>
-            </OnboardingScope>
+            <OnboardingScope.Provider value={scope}>
+              <OnboardingShellScope.Provider value={shellKit.shell}>
+                {children}
+              </OnboardingShellScope.Provider>
+            </OnboardingScope.Provider>
           </PageNavigatorScope>
         </ModalSheetHost>
       </VUNOverlayHost>

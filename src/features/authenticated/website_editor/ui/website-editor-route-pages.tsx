@@ -21,9 +21,18 @@ import { WebsiteEditorDarkPage } from './shared/website-editor-dark-page';
 import { useOptionalWebsiteEditorScope } from './website-editor-scope';
 
 import { WebsiteEditorPendingPage } from './website_editor_shell/website-editor-pending-page';
+import { WebsiteEditorScaffoldView } from './website_editor_shell/website-editor-scaffold';
+import {
+  websiteEditorServices,
+  WebsiteEditorServicesScope,
+} from './website_editor_shell/website-editor-services';
 import { WebsitePreviewPage } from './website_preview/website-preview-page';
 
-export { WebsiteEditorScaffold } from './website_editor_shell/website-editor-scaffold';
+/** The website tab's shell, with the services of the session made once for it. */
+export const WebsiteEditorScaffold = WebsiteEditorServicesScope.withServices(
+  WebsiteEditorScaffoldView,
+  () => websiteEditorServices(),
+);
 
 /** "chat/website": the preview. */
 export function WebsitePreviewRoutePage(_props: FeaturePageProps) {

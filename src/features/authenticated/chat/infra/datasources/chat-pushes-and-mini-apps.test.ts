@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import {
   GetMiniAppsListUsecaseImpl,
@@ -8,26 +8,14 @@ import {
   NotificationRepositoryImpl,
 } from '@/chat';
 import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-logger';
-import { ExperimentsClient, type Variant } from '@/core/experiments';
 import { NotificationClient } from '@/core/notifications/notification-client';
 import { NotificationMessage } from '@/core/notifications/notification-message';
-import { nothing, type Optional } from '@/core/result';
+import { NoExperiments } from '@/testing/fixed-experiments';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { MiniAppsDatasourceImpl } from './mini-apps-datasource-impl';
 import { SpecialistChatDatasourceImpl } from './specialist-chat-datasource-impl';
-
-class NoExperiments extends ExperimentsClient {
-  readonly variant = new BehaviorSubject<Optional<Variant>>(nothing);
-  async initialize() {}
-  getVariant() {
-    return this.variant.value;
-  }
-  observeVariant(): Observable<Optional<Variant>> {
-    return this.variant.asObservable();
-  }
-}
 
 class Pushes extends NotificationClient {
   readonly pushes = new Subject<NotificationMessage>();

@@ -16,7 +16,8 @@ import { RecordingSpecialistLogger } from '@/chat/testing/recording-specialist-l
 import type { LocalFileReader } from '@/core/http';
 import { fileNameOf } from '@/core/http/local-file-reader.types';
 import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
-import { NoExperiments, NoPushes } from '@/testing/legacy-chat-kit';
+import { NoExperiments } from '@/testing/fixed-experiments';
+import { NoPushes } from '@/testing/legacy-chat-kit';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BehaviorSubject, lastValueFrom, type Observable, Subject, take, toArray } from 'rxjs';
+import { lastValueFrom, type Observable, Subject, take, toArray } from 'rxjs';
 
 import {
   ChatEventResponseModel,
@@ -17,14 +17,15 @@ import {
   TextMessageModel,
   UnknownChatFailure,
 } from '@/chat';
-import { CustomVariant, ExperimentsClient, type Variant } from '@/core/experiments';
+import { CustomVariant } from '@/core/experiments';
 import { fileNameOf } from '@/core/http/local-file-reader.types';
 import type { LocalFileReader } from '@/core/http';
 import { NotificationClient } from '@/core/notifications/notification-client';
 import { NotificationMessage } from '@/core/notifications/notification-message';
-import { Err, nothing, type Optional, Something, Success } from '@/core/result';
+import { Err, Success } from '@/core/result';
 import { type MoneySandbox, startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { VUNSpecialistLogger } from '../../logger/vun-specialist-logger';
@@ -37,17 +38,6 @@ const readFromDisk: LocalFileReader = async (path) => ({
   bytes: new Uint8Array(readFileSync(path)),
   name: fileNameOf(path),
 });
-
-class TestExperiments extends ExperimentsClient {
-  readonly variant = new BehaviorSubject<Optional<Variant>>(nothing);
-  async initialize() {}
-  getVariant() {
-    return this.variant.value;
-  }
-  observeVariant(): Observable<Optional<Variant>> {
-    return this.variant.asObservable();
-  }
-}
 
 class TestNotifications extends NotificationClient {
   readonly pushes = new Subject<NotificationMessage>();
@@ -72,7 +62,7 @@ beforeEach(() => money.reset());
 
 function world(flags: Record<string, boolean> = {}) {
   const log = new RecordingLogger();
-  const experiments = new TestExperiments();
+  const experiments = new FixedExperiments();
   const notifications = new TestNotifications();
   const client = (name: string) => money.client(name, { readFile: readFromDisk });
   const datasource = new SpecialistChatDatasourceImpl(
@@ -163,7 +153,7 @@ describe('SpecialistChatDatasourceImpl endpoints', () => {
       money.client('api-agent'),
       money.client('api-mirvel'),
       new TestNotifications(),
-      new TestExperiments(),
+      new FixedExperiments(),
       flags,
       new VUNSpecialistLogger(new RecordingLogger(), new RecordingBugTracker()),
     );
@@ -434,12 +424,10 @@ describe('suggestions', () => {
     const seen: unknown[] = [];
     datasource.getSuggestions().subscribe((event) => seen.push(texts(event)));
     const variant = (payload: Record<string, unknown>) =>
-      new Something<Variant>(new CustomVariant('suggestions', payload, 'menu'));
-    experiments.variant.next(
-      variant({ suggestions: ['A', { message: 'B', highlighted: true }, 3] }),
-    );
-    experiments.variant.next(variant({ other: [] }));
-    experiments.variant.next(variant({ suggestions: ['C'] }));
+      experiments.set('suggestions', new CustomVariant('suggestions', payload, 'menu'));
+    variant({ suggestions: ['A', { message: 'B', highlighted: true }, 3] });
+    variant({ other: [] });
+    variant({ suggestions: ['C'] });
     expect(seen).toEqual([
       ['How do I receive money using VUN?', 'What can I do with VUN?', 'Send my latest purchases'],
       ['How do I receive money using VUN?', 'What can I do with VUN?', 'Send my latest purchases'],

@@ -1,15 +1,7 @@
-import { of } from 'rxjs';
-
 import { checkPendingAppRatingOn } from '@/commons/app_rating/testing/app-rating-test-kit';
-import {
-  ControlVariant,
-  CustomVariant,
-  ExperimentsClient,
-  TreatmentVariant,
-  type Variant,
-} from '@/core/experiments';
+import { ControlVariant, CustomVariant, TreatmentVariant, type Variant } from '@/core/experiments';
 import { AppRatingClient } from '@/core/review';
-import { nothing, type Optional, Something } from '@/core/result';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -23,20 +15,6 @@ class RecordingRatingClient extends AppRatingClient {
   }
   async openStoreRating(): Promise<void> {
     this.calls.push('openStoreRating');
-  }
-}
-
-class FixedExperiments extends ExperimentsClient {
-  constructor(private readonly variants: Readonly<Record<string, Variant>>) {
-    super();
-  }
-  async initialize(): Promise<void> {}
-  getVariant(flagKey: string): Optional<Variant> {
-    const variant = this.variants[flagKey];
-    return variant ? new Something(variant) : nothing;
-  }
-  observeVariant(flagKey: string) {
-    return of(this.getVariant(flagKey));
   }
 }
 

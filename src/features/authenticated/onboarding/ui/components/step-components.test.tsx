@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BusinessKind, CandidateDuplicateDocumentFailure, DocumentKind } from '@/commons/user';
 import { TreatmentVariant } from '@/core/experiments';
 import { Something } from '@/core/result';
+import { FixedExperiments } from '@/testing/fixed-experiments';
 import { watchScreenCapture } from '@/testing/screen-capture-watch';
 
-import { FixedExperiments, failWith, onboardingScopeKit } from '../../testing/onboarding-scope-kit';
+import { failWith, onboardingScopeKit } from '../../testing/onboarding-scope-kit';
 import { ChooseBusinessKindComponent } from './business-kind-components';
 import {
   EditBusinessNameComponent,

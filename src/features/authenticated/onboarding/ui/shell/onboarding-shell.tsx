@@ -40,11 +40,11 @@ export function OnboardingShell({
   readonly children?: ReactNode;
 }) {
   const content = (
-    <OnboardingScope value={scope}>
-      <OnboardingShellScope value={shell}>
+    <OnboardingScope.Provider value={scope}>
+      <OnboardingShellScope.Provider value={shell}>
         <CandidateSupervisorPage analytics={shell.rudderstack}>{children}</CandidateSupervisorPage>
-      </OnboardingShellScope>
-    </OnboardingScope>
+      </OnboardingShellScope.Provider>
+    </OnboardingScope.Provider>
   );
   return themed ? <OnboardingShellTheme path={path}>{content}</OnboardingShellTheme> : content;
 }

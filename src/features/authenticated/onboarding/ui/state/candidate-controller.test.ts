@@ -47,7 +47,7 @@ describe('CandidateController loading', () => {
       { userId: '1006', name: 'Blue Door', email: 'applicant@vun.test' },
       { userId: '1006', name: 'Blue Door', email: 'applicant@vun.test' },
     ]);
-    expect(experiments.users).toEqual(['1006', '1006']);
+    expect(experiments.identities.map((identity) => identity?.userId)).toEqual(['1006', '1006']);
     expect(deviceIntelligence.userIds).toEqual(['1006']);
     expect(states.slice(-2).map(stateName)).toEqual([
       'CandidateLoadingState',
@@ -60,11 +60,11 @@ describe('CandidateController loading', () => {
     world.signUp({ userId: null });
     await loaded(controller);
     expect(controller.candidate.value.userId).toBe('');
-    expect([analytics.identities, experiments.users, deviceIntelligence.userIds]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      analytics.identities,
+      experiments.identities.map((identity) => identity?.userId),
+      deviceIntelligence.userIds,
+    ]).toEqual([[], [], []]);
   });
 
   it('publishes an unknown error and keeps the value when the load fails', async () => {

@@ -80,7 +80,9 @@ describe('the tracked field', () => {
     seen: { node?: FocusNode; changes: string[] };
   }) {
     return (
-      <OnboardingScope value={{ deviceIntelligence: client } as unknown as OnboardingScopeValue}>
+      <OnboardingScope.Provider
+        value={{ deviceIntelligence: client } as unknown as OnboardingScopeValue}
+      >
         <TrackedField
           field={field}
           focusNode={focusNode}
@@ -98,7 +100,7 @@ describe('the tracked field', () => {
             );
           }}
         />
-      </OnboardingScope>
+      </OnboardingScope.Provider>
     );
   }
   const controller = new TextEditingController();

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BackHandler } from 'react-native';
-import { of } from 'rxjs';
 
 import { AnalyticsClient } from '@/core/analytics';
-import { ExperimentsClient, type Variant } from '@/core/experiments';
-import { nothing, type Optional } from '@/core/result';
+import { ExperimentsClient } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
 import type { ModalStackPage } from '@/core/navigation';
 import { AppRatingClient } from '@/core/review';
 import { AppRouter, AppRouterView, buildAppRoutes, topPageOf } from '@/app_base/router';
 import { AppFrame } from '@/testing/app-frame';
+import { NoExperiments } from '@/testing/fixed-experiments';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -24,16 +23,6 @@ import { PendenciesPage } from './pendencies-page';
 import type { PendenciesPageServices } from './use-pendencies-page';
 
 const running = sandboxForTests(startPendenciesSandbox);
-
-class NoExperiments extends ExperimentsClient {
-  async initialize(): Promise<void> {}
-  getVariant(): Optional<Variant> {
-    return nothing;
-  }
-  observeVariant() {
-    return of(nothing);
-  }
-}
 
 class RecordingRating extends AppRatingClient {
   asked = 0;

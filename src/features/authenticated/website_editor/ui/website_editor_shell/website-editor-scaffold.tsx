@@ -16,7 +16,7 @@ import { WebsiteEditorScope, type WebsiteEditorScopeValue } from '../website-edi
 import { WebsiteEditorComponent } from './website-editor-component';
 import { WebsiteEditorNavigationContainer } from './website-editor-navigation-container';
 import { WebsiteEditorQuickActionsSheetWidget } from './website-editor-quick-actions-sheet';
-import { websiteEditorServices } from './website-editor-services';
+import { WebsiteEditorServicesScope } from './website-editor-services';
 
 export const WEBSITE_EDITOR_VIEWED = 'App | Website Editor | Chat Tab | Viewed';
 
@@ -91,7 +91,8 @@ function QuickActionsDialog({
  * The chat's website tab: a dark frame around the editor, the host's delegate made once for it,
  * the session's state holders, and the pages once the website is loaded.
  */
-export function WebsiteEditorScaffold({ navigator, shell, branches }: FeatureTabShellProps) {
+export function WebsiteEditorScaffoldView({ navigator, shell, branches }: FeatureTabShellProps) {
+  const services = WebsiteEditorServicesScope.useServices();
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);
   const coordinator = useNavigationCoordinator();
@@ -102,7 +103,6 @@ export function WebsiteEditorScaffold({ navigator, shell, branches }: FeatureTab
   const [scope] = useState<
     WebsiteEditorScopeValue & { analytics: { trackEvent(name: string): void } }
   >(() => {
-    const services = websiteEditorServices();
     let dialog: RootDialogRoute | undefined;
     const context: WebsiteEditorViewContext = {
       router: {
@@ -152,7 +152,7 @@ export function WebsiteEditorScaffold({ navigator, shell, branches }: FeatureTab
   }, [scope]);
 
   const content: ReactNode = (
-    <WebsiteEditorScope value={scope}>
+    <WebsiteEditorScope.Provider value={scope}>
       <WebsiteEditorComponent>
         <WebsiteEditorNavigationContainer
           shell={shell}
@@ -160,7 +160,7 @@ export function WebsiteEditorScaffold({ navigator, shell, branches }: FeatureTab
           currentLocation={() => latest.value.navigator.location}
         />
       </WebsiteEditorComponent>
-    </WebsiteEditorScope>
+    </WebsiteEditorScope.Provider>
   );
   return (
     <VUNAppTheme

@@ -1,5 +1,6 @@
 import { AnalyticsClient } from '@/core/analytics';
 import { type ServiceKey, serviceLocator } from '@/core/locator';
+import { createServices } from '@/core/state';
 
 import type { WebsiteEditorDelegate } from '../../domain/website-editor-delegate';
 import {
@@ -31,6 +32,10 @@ export interface WebsiteEditorServices {
   readonly bookingSettings?: BookingSettingsViewModel;
   createDelegate(context: WebsiteEditorViewContext): WebsiteEditorDelegate;
 }
+
+/** The scaffold's services, made once for it by its route. */
+export const WebsiteEditorServicesScope =
+  createServices<WebsiteEditorServices>('WebsiteEditorServices');
 
 export function websiteEditorServices(): WebsiteEditorServices {
   return {

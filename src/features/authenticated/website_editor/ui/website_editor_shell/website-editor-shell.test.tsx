@@ -5,6 +5,8 @@ import { ChangeNotifier } from '@/core/state';
 import { WebViewController } from '@/core/web_view';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { mountLogged } from '@/testing/mount-log';
+import { RecordingNavigator, routeState } from '@/testing/page-test-kit';
+import { RecordingAnalytics } from '@/testing/recorders';
 
 import { WebsiteModel } from '../../domain/website-model';
 import { websiteRecord } from '../../testing/website-record';
@@ -17,6 +19,9 @@ import {
 } from '../website-view-models';
 import { WebsiteEditorComponent } from './website-editor-component';
 import { WebsiteEditorNavigationContainer } from './website-editor-navigation-container';
+import { WEBSITE_EDITOR_VIEWED, WebsiteEditorScaffoldView } from './website-editor-scaffold';
+import { type WebsiteEditorServices, WebsiteEditorServicesScope } from './website-editor-services';
+import type { WebsiteEditorViewContext } from '../website-editor-view-context';
 
 const website = WebsiteModel.fromJson(websiteRecord(['preview', 'catalog']));
 
@@ -32,6 +37,11 @@ class SteppedWebsiteView extends ChangeNotifier {
   }
 }
 
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 // A page mounted while the website loads must be the one shown once it has loaded: built again,
 // it lost what it had read and asked for it twice.
 it("keeps the editor's pages mounted while the website loads, fails, loads again and shows", () => {
@@ -44,14 +54,9 @@ it("keeps the editor's pages mounted while the website loads, fails, loads again
   const mounts: string[] = [];
   const Page = mountLogged(mounts, 'preview page');
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={screenMetrics}>
       <AppTheme theme={sharedVelmoriaTheme('dark', 400)}>
-        <WebsiteEditorScope value={scope}>
+        <WebsiteEditorScope.Provider value={scope}>
           <WebsiteEditorComponent>
             <WebsiteEditorNavigationContainer
               shell={{ currentIndex: 0, goBranch: () => undefined }}
@@ -59,7 +64,7 @@ it("keeps the editor's pages mounted while the website loads, fails, loads again
               currentLocation={() => '/authenticated/chat/website'}
             />
           </WebsiteEditorComponent>
-        </WebsiteEditorScope>
+        </WebsiteEditorScope.Provider>
       </AppTheme>
     </SafeAreaProvider>,
   );
@@ -74,4 +79,45 @@ it("keeps the editor's pages mounted while the website loads, fails, loads again
   expect(screen.getByTestId('website_editor')).toBeTruthy();
   expect(screen.getByTestId('website_menu')).toBeTruthy();
   expect(mounts).toEqual(['mount']);
+});
+
+it('builds the scaffold from the services handed to it: one delegate, one viewed event', async () => {
+  const view = new SteppedWebsiteView();
+  const analytics = new RecordingAnalytics();
+  const contexts: WebsiteEditorViewContext[] = [];
+  const services = {
+    analytics,
+    websiteView: view,
+    anchors: { consumePendingAnchor: () => undefined },
+    validator: {},
+    createDelegate: (context: WebsiteEditorViewContext) => {
+      contexts.push(context);
+      return {};
+    },
+  } as unknown as WebsiteEditorServices;
+  const navigator = new RecordingNavigator({ location: '/authenticated/chat/website' });
+  const tree = () => (
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <WebsiteEditorServicesScope.Provider value={services}>
+        <WebsiteEditorScaffoldView
+          route={routeState(navigator.location)}
+          navigator={navigator}
+          shell={{ currentIndex: 0, branchCount: 1, goBranch: () => undefined }}
+          branches={[]}
+        />
+      </WebsiteEditorServicesScope.Provider>
+    </SafeAreaProvider>
+  );
+  const shown = render(tree());
+  shown.rerender(tree());
+  act(() => view.go(new WebsiteLoadedState(website)));
+  // The menu's icons draw once their font has loaded.
+  await act(async () => {});
+
+  expect(screen.getByTestId('website_editor')).toBeTruthy();
+  expect(analytics.events.map((e) => e.name)).toEqual([WEBSITE_EDITOR_VIEWED]);
+  expect(contexts).toHaveLength(1);
+  expect(contexts[0]!.websiteView).toBe(view);
+  await contexts[0]!.router.go('/authenticated/chat/website/catalog');
+  expect(navigator.calls).toEqual(['go /authenticated/chat/website/catalog']);
 });

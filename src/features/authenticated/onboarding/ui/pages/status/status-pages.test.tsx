@@ -67,13 +67,13 @@ describe('the location gate', () => {
     const seen: string[] = [];
     render(
       kit.wrap(
-        <OnboardingShellScope value={{ ...kit.shell, lifecycle: lifecycle.source }}>
+        <OnboardingShellScope.Provider value={{ ...kit.shell, lifecycle: lifecycle.source }}>
           <LocationRequiredComponent
             onScreenViewed={(permission) => seen.push(`viewed ${permission}`)}
             onOpenSettings={() => seen.push('settings')}
             onPermissionChanged={(permission) => seen.push(`changed ${permission}`)}
           />
-        </OnboardingShellScope>,
+        </OnboardingShellScope.Provider>,
       ),
     );
     await act(async () => undefined);

@@ -73,7 +73,8 @@ export function StepLoadingTemplate({
   );
 }
 
-function StepPage({ route, navigator }: FeaturePageProps) {
+/** The step page itself, under the visit's services. */
+export function OnboardingV2StepPage({ route, navigator }: FeaturePageProps) {
   const services = useOnboardingV2Services();
   const step = stepOf(route.pathParameters.step);
   const isEdit = isEditOf(route.extra);
@@ -140,7 +141,7 @@ function StepPage({ route, navigator }: FeaturePageProps) {
 }
 
 /** "/authenticated/onboarding_v2/step/:step": the six steps, each pushed over the one before. */
-export const OnboardingV2Page = withOnboardingV2Services(StepPage);
+export const OnboardingV2Page = withOnboardingV2Services(OnboardingV2StepPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -14,8 +14,8 @@ import { BusinessInfoComponent } from '../components/business-info-component';
 import { BusinessDescriptionComponent } from '../components/business-description-component';
 import { PersonalInfoComponent } from '../components/personal-info-component';
 import { PhoneVerificationComponent } from '../components/phone-verification-component';
-import { OnboardingV2Page } from './onboarding-v2-page';
-import { OnboardingV2ServicesProvider, OnboardingV2Visit } from './onboarding-v2-scope';
+import { OnboardingV2StepPage } from './onboarding-v2-page';
+import { OnboardingV2Scope } from './onboarding-v2-scope';
 
 const registration = new PhoneRegistrationModel('482913', 'i-1', '+14155550134');
 const noop = () => {};
@@ -23,14 +23,12 @@ const noop = () => {};
 type Services = ReturnType<typeof testServices>;
 
 function showPage(step: string, services: Services) {
-  OnboardingV2Visit.create = () => services;
   const navigator = new RecordingNavigator({
     location: `/authenticated/onboarding_v2/step/${step}`,
   });
-  render(
-    <AppFrame>
-      <OnboardingV2Page route={routeState(navigator.location, { step })} navigator={navigator} />
-    </AppFrame>,
+  inScope(
+    services,
+    <OnboardingV2StepPage route={routeState(navigator.location, { step })} navigator={navigator} />,
   );
   return navigator;
 }
@@ -38,7 +36,7 @@ function showPage(step: string, services: Services) {
 function inScope(services: Services, element: React.ReactElement) {
   return render(
     <AppFrame>
-      <OnboardingV2ServicesProvider value={services}>{element}</OnboardingV2ServicesProvider>
+      <OnboardingV2Scope.Provider value={services}>{element}</OnboardingV2Scope.Provider>
     </AppFrame>,
   );
 }
@@ -47,7 +45,6 @@ const settle = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  // The visit ends a tick after its last page has gone.
   cleanup();
   jest.runOnlyPendingTimers();
   jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createServices } from '@/core/state';
 
 import type { WebsiteEditorDelegate } from '../domain/website-editor-delegate';
 import type { WebsiteEditorUrlValidator } from '../domain/website-editor-url-validator';
@@ -22,25 +22,13 @@ export interface WebsiteEditorScopeValue {
   readonly bookingSettings?: BookingSettingsViewModel;
 }
 
-const Scope = createContext<WebsiteEditorScopeValue | undefined>(undefined);
-
-export function WebsiteEditorScope({
-  value,
-  children,
-}: {
-  readonly value: WebsiteEditorScopeValue;
-  readonly children: ReactNode;
-}) {
-  return <Scope.Provider value={value}>{children}</Scope.Provider>;
-}
+/** The scope the scaffold hands every view of the editor. */
+export const WebsiteEditorScope = createServices<WebsiteEditorScopeValue>(
+  'WebsiteEditorViewServices',
+);
 
 /** The scope, or none while the page is drawn before its scaffold (its container loading). */
-export function useOptionalWebsiteEditorScope(): WebsiteEditorScopeValue | undefined {
-  return useContext(Scope);
-}
+export const useOptionalWebsiteEditorScope = WebsiteEditorScope.useOptionalServices;
 
-export function useWebsiteEditorScope(): WebsiteEditorScopeValue {
-  const value = useContext(Scope);
-  if (!value) throw new Error('The website editor view is drawn outside its scaffold');
-  return value;
-}
+/** The scope of the nearest scaffold; throws outside one. */
+export const useWebsiteEditorScope = WebsiteEditorScope.useServices;

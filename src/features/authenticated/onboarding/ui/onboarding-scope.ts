@@ -1,8 +1,7 @@
-import { createContext, type ReactNode, use } from 'react';
-
 import type { AnalyticsClient } from '@/core/analytics';
 import type { Flavor } from '@/core/environment';
 import type { ExperimentsClient } from '@/core/experiments';
+import { createServices } from '@/core/state';
 import type { DeviceIntelligenceClient } from '@/device_trust/device_intelligence';
 
 import type { CandidateController } from './state/candidate-controller';
@@ -21,26 +20,13 @@ export interface OnboardingScopeValue {
   readonly leaveOnboarding: () => Promise<void>;
 }
 
-const Context = createContext<OnboardingScopeValue | null>(null);
-
-export function OnboardingScope({
-  value,
-  children,
-}: {
-  readonly value: OnboardingScopeValue;
-  readonly children?: ReactNode;
-}) {
-  return <Context value={value}>{children}</Context>;
-}
+/** The scope of an onboarding page, made once for the page by its route. */
+export const OnboardingScope = createServices<OnboardingScopeValue>('OnboardingPageServices');
 
 /** The scope of the nearest onboarding page; throws outside one. */
-export function useOnboardingScope(): OnboardingScopeValue {
-  const scope = use(Context);
-  if (!scope) throw new Error('No OnboardingScope above this view');
-  return scope;
-}
+export const useOnboardingScope = OnboardingScope.useServices;
 
 /** The fraud-signal client, when a scope above gives one. */
 export function useFieldTrackingClient(): DeviceIntelligenceClient | undefined {
-  return use(Context)?.deviceIntelligence;
+  return OnboardingScope.useOptionalServices()?.deviceIntelligence;
 }

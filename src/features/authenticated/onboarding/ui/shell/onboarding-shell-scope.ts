@@ -1,5 +1,3 @@
-import { createContext, type ReactNode, use } from 'react';
-
 import type { InteractionIdProvider } from '@/commons/auth';
 import type { CardSession } from '@/commons/card';
 
@@ -8,6 +6,7 @@ import type { FeatureFlagClient } from '@/core/feature_flags';
 import type { AppLifecycleSource } from '@/core/lifecycle';
 import type { HelpCenterClient } from '@/core/marketing';
 import type { LocationPlatform } from '@/core/location';
+import { createServices } from '@/core/state';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import type { UrlLauncherClient } from '@/core/url_launcher';
 
@@ -59,21 +58,8 @@ export interface OnboardingShellValue {
   readonly endSession?: () => Promise<unknown>;
 }
 
-const Context = createContext<OnboardingShellValue | null>(null);
-
-export function OnboardingShellScope({
-  value,
-  children,
-}: {
-  readonly value: OnboardingShellValue;
-  readonly children?: ReactNode;
-}) {
-  return <Context value={value}>{children}</Context>;
-}
+/** The shell's holders and clients, read once for each page of the onboarding shell. */
+export const OnboardingShellScope = createServices<OnboardingShellValue>('OnboardingShellServices');
 
 /** The shell's holders and clients; throws outside the onboarding shell. */
-export function useOnboardingShell(): OnboardingShellValue {
-  const value = use(Context);
-  if (!value) throw new Error('No OnboardingShellScope above this view');
-  return value;
-}
+export const useOnboardingShell = OnboardingShellScope.useServices;
