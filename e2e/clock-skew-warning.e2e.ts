@@ -4,7 +4,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen, waitUntil } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -17,15 +17,14 @@ async function signIn(locale?: string) {
 }
 
 /** The token service answers the next read-token refresh with 425; the socket's reconnect asks. */
-async function forceMisconfiguredClock(page: Page) {
+async function forceMisconfiguredClock() {
   await sandbox('POST', '/__sandbox/auth/behaviours', { endpoint: 'read', status: 425, times: 1 });
-  for (let attempt = 0; attempt < 80; attempt++) {
-    const { dropped } = (await sandbox('POST', '/__sandbox/socket/drop', {
-      user_id: userId,
-    })) as { dropped: number };
-    if (dropped > 0) break;
-    await page.waitForTimeout(250);
-  }
+  // The socket may still be connecting: it is dropped once it is there.
+  await waitUntil(
+    () => sandbox<{ dropped: number }>('POST', '/__sandbox/socket/drop', { user_id: userId }),
+    ({ dropped }) => dropped > 0,
+    { what: 'a socket to drop' },
+  );
 }
 
 const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
@@ -35,14 +34,14 @@ describe('the clock-skew warning', () => {
 
   it('shows once for a 425, stays open for the settings, closes on "Try again" and comes back', async () => {
     const { page, errors } = await signIn();
-    await forceMisconfiguredClock(page);
+    await forceMisconfiguredClock();
     await sheet(page).getByText("Adjust your device's clock").waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 400);
     await saveState(page, 'clock-skew-sheet');
     expect(await sheet(page).count()).toBe(1);
 
     await sheet(page).getByRole('button', { name: 'Open Date & Time Settings' }).click();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     expect(await sheet(page).count()).toBe(1);
 
     await sheet(page).getByRole('button', { name: "I've fixed it — Try again" }).click();
@@ -75,7 +74,7 @@ describe('the clock-skew warning', () => {
 
   it('reads in Spanish', async () => {
     const { page } = await signIn('es-US');
-    await forceMisconfiguredClock(page);
+    await forceMisconfiguredClock();
     await sheet(page).getByText('Ajusta el reloj de tu dispositivo').waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 400);
     await saveState(page, 'clock-skew-sheet-es');

@@ -6,7 +6,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -175,7 +175,7 @@ describe('the sponsor-bank migration', () => {
     await review(page).getByTestId('review_data_row').nth(8).click();
     const address = page.getByTestId('review_data_address_sheet');
     await address.getByLabel('La dirección de tu negocio').fill('Oak St');
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await address.getByTestId('review_data_address_sheet_next').click();
     await address.getByTestId('review_data_address_sheet_badge').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);

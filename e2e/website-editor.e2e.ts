@@ -6,7 +6,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 import { openedUrls, recordShares } from './support/share';
 import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
 
@@ -136,27 +136,39 @@ describe('the website editor', () => {
     await site(page).locator('#headline').waitFor({ timeout: 15_000 });
 
     await site(page).locator('#external').dispatchEvent('click');
-    for (let tries = 0; tries < 50 && (await openedUrls(page)).length === 0; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await page
+      .waitForFunction(
+        () => ((globalThis as { __opened?: string[] }).__opened ?? []).length > 0,
+        undefined,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => undefined);
     expect(await openedUrls(page)).toEqual(['https://example.com/']);
     await site(page).locator('#mail').dispatchEvent('click');
     await site(page).locator('#phone').dispatchEvent('click');
-    await page.waitForTimeout(500);
+    // The frame's messages are handled as they come; once the page rests, nothing more opened.
+    await waitForSettled(page);
     expect(await openedUrls(page)).toEqual(['https://example.com/']);
     await site(page).locator('#headline').waitFor();
     expect(new URL(page.url()).pathname).toBe('/authenticated/chat/website');
 
     // Another frame of the same opaque origin posts a well-formed channel message.
-    await page.evaluate(() => {
-      const forged = document.createElement('iframe');
-      forged.setAttribute('sandbox', 'allow-scripts');
-      forged.srcdoc = `<script>parent.postMessage({ __vunWebView: { kind: 'channel',
+    await page.evaluate(
+      () =>
+        new Promise<void>((posted) => {
+          const forged = document.createElement('iframe');
+          forged.setAttribute('sandbox', 'allow-scripts');
+          forged.srcdoc = `<script>parent.postMessage({ __vunWebView: { kind: 'channel',
         name: 'WebsiteEditorBridge',
         message: JSON.stringify({ type: 'deeplink', route: '/authenticated/chat/website/bookings' }) } }, '*');</script>`;
-      document.body.appendChild(forged);
-    });
-    await page.waitForTimeout(1_000);
+          // Its script has run, and its message gone out, by the time the frame has loaded.
+          forged.addEventListener('load', () => posted());
+          document.body.appendChild(forged);
+        }),
+    );
+    await waitForSettled(page);
     expect(new URL(page.url()).pathname).toBe('/authenticated/chat/website');
     expect(errors).toEqual([]);
   });
