@@ -1,6 +1,6 @@
 import { e2eWebUrl } from './support/env';
 import { saveState } from './support/screenshot';
-import { nextFrames, waitForStill, waitForValue } from './support/settle';
+import { nextFrames, waitForSettled, waitForStill, waitForValue } from './support/settle';
 import {
   blocksGalleryHooks,
   expectCleanTexts,
@@ -64,6 +64,8 @@ describe('shared blocks gallery', () => {
       'address submitted 1200 Broadway, Suite 5, Oakland, CA 94612',
     );
     await page.getByTestId('address_sample_back').click();
+    // The form slides back to its search page, the details page leaving once it rests.
+    await waitForSettled(page);
     await waitForValue(search, '1200 Broadway, Oakland, CA 94612');
     expect(await search.inputValue()).toBe('1200 Broadway, Oakland, CA 94612');
     await form.getByTestId('address_suggestion_0').waitFor({ timeout: 10_000 });

@@ -56,9 +56,11 @@ function transferPosts(page: Page): string[] {
 
 /** What [read] gives once it equals [expected], or the last value read after [ms]. */
 const settled = <T>(read: () => T | Promise<T>, expected: T, ms = 10_000): Promise<T> =>
-  waitUntil(async () => read(), (value) => value === expected, { timeout: ms }).catch(async () =>
-    read(),
-  );
+  waitUntil(
+    async () => read(),
+    (value) => value === expected,
+    { timeout: ms },
+  ).catch(async () => read());
 
 async function expectCleanText(page: Page) {
   const text = await page.locator('body').innerText();

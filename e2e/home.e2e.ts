@@ -6,7 +6,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
-import { keyedCents, shownCents, waitForShownCents } from './support/keypad';
+import { typeAmount } from './support/keypad';
 import { waitForSettled, waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
@@ -66,13 +66,9 @@ async function openHome(
   return opened;
 }
 
-const key = (page: Page, label: string) => page.getByTestId(`home_keyboard-key-${label}`);
-
-/** Types digits on the keypad; waits until the amount shows them. */
+/** Types digits, "<" for delete, on the keypad; waits until the amount shows them. */
 async function type(page: Page, keys: string): Promise<void> {
-  const typed = keyedCents(keys, await shownCents(page, 'home_amount'), 12);
-  for (const label of keys) await key(page, label).click();
-  await waitForShownCents(page, 'home_amount', typed);
+  await typeAmount(page, 'home_keyboard', 'home_amount', keys);
 }
 
 interface Hooks {
@@ -168,8 +164,7 @@ describe('the home', () => {
     await waitForSettled(page);
     expect(page.url()).toBe(homeUrl);
 
-    await key(page, 'delete').click();
-    await key(page, 'delete').click();
+    await type(page, '<<');
     await type(page, '100');
     await waitForStillScreen(page, 300);
     expect(await amountText(page)).toBe('$1.00');

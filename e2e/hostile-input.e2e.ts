@@ -9,7 +9,7 @@ import {
   startCashout,
 } from './support/cashout';
 import { e2eWebUrl } from './support/env';
-import { keyedCents, shownCents, waitForShownCents } from './support/keypad';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
@@ -125,9 +125,7 @@ describe('hostile input', () => {
     await signInThroughHook(page, userId, accessId);
     if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
     await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-    const typed = keyedCents('1000', await shownCents(page, 'home_amount'), 12);
-    for (const label of '1000') await page.getByTestId(`home_keyboard-key-${label}`).click();
-    await waitForShownCents(page, 'home_amount', typed);
+    await typeAmount(page, 'home_keyboard', 'home_amount', '1000');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
     await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
-import { keyedCents, shownCents, waitForShownCents } from './support/keypad';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
 import { decodeQr } from './support/qr';
 import { sandbox } from './support/sandbox';
@@ -59,9 +59,7 @@ async function openSetUp(amountKeys: string, options: { locale?: string } = {}) 
   await signInThroughHook(page, userId, accessId);
   if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
   await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-  const typed = keyedCents(amountKeys, await shownCents(page, 'home_amount'), 12);
-  for (const label of amountKeys) await page.getByTestId(`home_keyboard-key-${label}`).click();
-  await waitForShownCents(page, 'home_amount', typed);
+  await typeAmount(page, 'home_keyboard', 'home_amount', amountKeys);
   await page.getByTestId('home_sell_button').click();
   await page.waitForURL(/\/sale_config\/\d+$/, { timeout: 20_000 });
   await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });

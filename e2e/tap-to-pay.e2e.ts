@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
-import { keyedCents, shownCents, waitForShownCents } from './support/keypad';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
 import { waitForParticles } from './support/particle-pixels';
 import { sandbox } from './support/sandbox';
@@ -57,9 +57,7 @@ async function openSell(options: { locale?: string } = {}) {
 }
 
 async function typeAndSell(page: Page, keys: string) {
-  const typed = keyedCents(keys, await shownCents(page, 'sell_amount'), 12);
-  for (const key of keys) await page.getByTestId(`sell_keyboard-key-${key}`).click();
-  await waitForShownCents(page, 'sell_amount', typed);
+  await typeAmount(page, 'sell_keyboard', 'sell_amount', keys);
   await page.getByTestId('sell_button').click();
 }
 

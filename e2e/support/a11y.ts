@@ -245,7 +245,7 @@ export async function expectAccessible(target: Page | Locator, state: string): P
   if (findings.some((f) => f.rule === 'color-contrast')) {
     // Measured again once a fade or a page transition has ended (a page that never rests is
     // measured as it is then).
-    await waitForSettled(page).catch(() => undefined);
+    await waitForSettled(page, { timeout: 3_000 }).catch(() => undefined);
     const again = await scan(target, (builder) => builder.withRules('color-contrast'));
     results = {
       ...results,

@@ -55,6 +55,8 @@ export async function waitForDrawnBalance(
   amount: string,
   timeoutMs = 10_000,
 ): Promise<void> {
-  const drawn = await scope.getByTestId('balance_widget').evaluate(readDrawn, { amount, timeoutMs });
+  const drawn = await scope
+    .getByTestId('balance_widget')
+    .evaluate(readDrawn, { amount, timeoutMs });
   expect(drawn).toBe(amount);
 }

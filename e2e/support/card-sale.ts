@@ -65,7 +65,9 @@ export async function openStatement(
   firstPage.catch(() => undefined);
   balance.catch(() => undefined);
   await page.goto(`${e2eWebUrl}/authenticated/statement`);
-  const rows = ((await (await firstPage).json()) as { data: { id: string; transactionNsu?: string }[] }).data;
+  const rows = (
+    (await (await firstPage).json()) as { data: { id: string; transactionNsu?: string }[] }
+  ).data;
   await (await balance).finished();
   await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
   await page.getByTestId('statement_balance').waitFor({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
-import { keyedCents, shownCents, waitForShownCents } from './keypad';
+import { typeAmount } from './keypad';
 import type { OpenedPage, PageOptions } from './page';
 import { signInThroughHook } from './session';
 import { sandbox } from './sandbox';
@@ -124,11 +124,7 @@ export async function startCashout(page: Page): Promise<void> {
  */
 export async function keyInAmount(page: Page, typed: string): Promise<void> {
   const display = 'transfer_amount_display';
-  const cents = keyedCents(typed, await shownCents(page, display), 10);
-  for (const key of typed) {
-    await page.getByTestId(`transfer_keyboard-key-${key === '<' ? 'delete' : key}`).click();
-  }
-  await waitForShownCents(page, display, cents);
+  await typeAmount(page, 'transfer_keyboard', display, typed, 10);
 }
 
 /** Types a recipient into the form's three fields. */

@@ -7,7 +7,7 @@ import appJson from '../../app.json';
 import { cashoutUserId, restoreCashout } from './cashout';
 import { launchBrowser } from './chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './env';
-import { keyedCents, shownCents, waitForShownCents } from './keypad';
+import { typeAmount } from './keypad';
 import { openPage, resetSandbox, type PageOptions } from './page';
 import { recordLocationsScript } from './locations';
 import { sandbox } from './sandbox';
@@ -715,9 +715,7 @@ const HOME_AMOUNT_LENGTH = 12;
 /** On the home keypad: types [amount] ("12.34") key by key; waits until the amount shows it. */
 export async function keyIn(page: Page, amount: string): Promise<void> {
   const digits = amount.replace(/\D/g, '').replace(/^0+/, '');
-  const typed = keyedCents(digits, await shownCents(page, 'home_amount'), HOME_AMOUNT_LENGTH);
-  for (const digit of digits) await page.getByTestId(`home_keyboard-key-${digit}`).click();
-  await waitForShownCents(page, 'home_amount', typed);
+  await typeAmount(page, 'home_keyboard', 'home_amount', digits, HOME_AMOUNT_LENGTH);
 }
 
 /** From the home with an amount typed: "Sell", and waits for the sale set-up. */

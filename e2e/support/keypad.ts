@@ -25,19 +25,50 @@ export async function shownCents(page: Page, testID: string): Promise<number> {
   return Number(text.replace(/\D/g, '') || '0');
 }
 
+/** Waits until the amount display [testID] shows [cents]; fails naming what it shows instead. */
+async function waitForCents(page: Page, testID: string, cents: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const text = document.querySelector(`[data-testid="${wanted.testID}"]`)?.textContent ?? '';
+        return Number(text.replace(/\D/g, '') || '0') === wanted.cents;
+      },
+      { testID, cents },
+      { timeout: 20_000 },
+    )
+    .catch(async (error: unknown) => {
+      const shown = await shownCents(page, testID).catch(() => NaN);
+      throw new Error(`"${testID}" shows ${shown} cents, not ${cents}: ${String(error)}`);
+    });
+}
+
 /**
  * Waits until the amount display [testID] shows [cents] and the page has come to rest: the
  * display takes queued keys one at a time, each with its entry or exit.
  */
 export async function waitForShownCents(page: Page, testID: string, cents: number): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const text = document.querySelector(`[data-testid="${wanted.testID}"]`)?.textContent ?? '';
-      return Number(text.replace(/\D/g, '') || '0') === wanted.cents;
-    },
-    { testID, cents },
-    { timeout: 20_000 },
-  );
+  await waitForCents(page, testID, cents);
+  await waitForSettled(page);
+}
+
+/**
+ * Types [keys] ("<" for delete) on the amount keypad whose keys are "[keypad]-key-…", each key
+ * once the display [display] (of [maxLength] characters, its point counted) shows the one
+ * before, as a person's taps come; then waits for the page at rest.
+ */
+export async function typeAmount(
+  page: Page,
+  keypad: string,
+  display: string,
+  keys: string,
+  maxLength = 12,
+): Promise<void> {
+  let cents = await shownCents(page, display);
+  for (const key of keys) {
+    cents = keyedCents(key, cents, maxLength);
+    await page.getByTestId(`${keypad}-key-${key === '<' ? 'delete' : key}`).click();
+    await waitForCents(page, display, cents);
+  }
   await waitForSettled(page);
 }
 

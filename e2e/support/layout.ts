@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
-import { keyedCents, shownCents, waitForShownCents } from './keypad';
+import { typeAmount } from './keypad';
 import { browserForFile, type OpenedPage } from './page';
 import { sandbox } from './sandbox';
 import { signInThroughHook } from './session';
@@ -218,7 +218,5 @@ export async function lastRowBox(list: Locator): Promise<Box> {
 
 /** Types [keys] on the home keypad and waits until the amount shows them. */
 export async function typeKeys(page: Page, keys: string): Promise<void> {
-  const typed = keyedCents(keys, await shownCents(page, 'home_amount'), 12);
-  for (const label of keys) await page.getByTestId(`home_keyboard-key-${label}`).click();
-  await waitForShownCents(page, 'home_amount', typed);
+  await typeAmount(page, 'home_keyboard', 'home_amount', keys);
 }

@@ -125,7 +125,8 @@ export interface SettledOptions {
 /**
  * Waits until [page] has come to rest: for a few animation frames in a row every element with a
  * test id keeps its box and the opacity it is drawn with, no element joins or leaves the page, no
- * animation or transition with an end runs, and the images and fonts have loaded. The app's
+ * animation or transition with an end runs, and the images and fonts have loaded. What the
+ * browser's endless animations move, and the app's loops (`LOOPS`), do not count. The app's
  * transitions (a page sliding in, a sheet coming up, a fade) move or fade what the tests read,
  * while its loops (a shimmer, a turning loader) move only the drawing inside, so a page whose
  * elements keep still that long has finished its transitions. Fails after [timeout] naming what
@@ -137,9 +138,12 @@ export async function waitForSettled(page: Page, options: SettledOptions = {}): 
   await page.evaluate(
     (wanted) =>
       new Promise<void>((settled, fail) => {
+        /** What endless animations of the browser's own (a layer that breathes) move. */
+        let endless: Element[] = [];
         const counts = (node: Node) => {
           const element = node instanceof Element ? node : node.parentElement;
-          return !element?.closest(wanted.ignore);
+          if (!element) return true;
+          return !element.closest(wanted.ignore) && !endless.some((loop) => loop.contains(element));
         };
         let joined: Node | undefined;
         const observer = new MutationObserver((records) => {
@@ -154,6 +158,11 @@ export async function waitForSettled(page: Page, options: SettledOptions = {}): 
         };
         /** Each element's box and opacity, and what still loads or runs (if anything). */
         const look = () => {
+          endless = document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime === Infinity)
+            .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+            .filter((target): target is Element => target instanceof Element);
           const opacities = new Map<Element, number>();
           const opacity = (element: Element | null): number => {
             if (!element) return 1;
@@ -200,9 +209,10 @@ export async function waitForSettled(page: Page, options: SettledOptions = {}): 
           let moved: Element | undefined;
           if (now.boxes.size !== last.size) moved = document.body;
           else
-            for (const [element, box] of now.boxes)
-              if (last.get(element) !== box) {
-                moved = element;
+            // No destructuring here: the function runs in the page as written.
+            for (const entry of Array.from(now.boxes.entries()))
+              if (last.get(entry[0]) !== entry[1]) {
+                moved = entry[0];
                 break;
               }
           if (moved) what = `${nameOf(moved)} moves`;
