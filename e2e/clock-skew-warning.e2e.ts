@@ -16,25 +16,35 @@ async function signIn(locale?: string) {
   return opened;
 }
 
-/** The token service answers the next read-token refresh with 425; the socket's reconnect asks. */
-async function forceMisconfiguredClock() {
+const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
+
+/**
+ * The token service answers the next read-token refresh with 425: the socket's reconnect asks, or
+ * its first connect when it was not there yet.
+ */
+async function forceMisconfiguredClock(page: Page) {
   await sandbox('POST', '/__sandbox/auth/behaviours', { endpoint: 'read', status: 425, times: 1 });
-  // The socket may still be connecting: it is dropped once it is there.
+  // The socket may still be connecting: it is dropped once it is there, unless its connect has
+  // already met the 425 and brought the warning up.
   await waitUntil(
-    () => sandbox<{ dropped: number }>('POST', '/__sandbox/socket/drop', { user_id: userId }),
-    ({ dropped }) => dropped > 0,
-    { what: 'a socket to drop' },
+    async () =>
+      (await sheet(page).count()) > 0 ||
+      (
+        await sandbox<{ dropped: number }>('POST', '/__sandbox/socket/drop', {
+          user_id: userId,
+        })
+      ).dropped > 0,
+    Boolean,
+    { what: 'a socket to drop, or the warning', timeout: 30_000 },
   );
 }
-
-const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
 
 describe('the clock-skew warning', () => {
   afterEach(() => sandbox('DELETE', '/__sandbox/auth/behaviours'));
 
   it('shows once for a 425, stays open for the settings, closes on "Try again" and comes back', async () => {
     const { page, errors } = await signIn();
-    await forceMisconfiguredClock();
+    await forceMisconfiguredClock(page);
     await sheet(page).getByText("Adjust your device's clock").waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 400);
     await saveState(page, 'clock-skew-sheet');
@@ -74,7 +84,7 @@ describe('the clock-skew warning', () => {
 
   it('reads in Spanish', async () => {
     const { page } = await signIn('es-US');
-    await forceMisconfiguredClock();
+    await forceMisconfiguredClock(page);
     await sheet(page).getByText('Ajusta el reloj de tu dispositivo').waitFor({ timeout: 30_000 });
     await waitForStillScreen(page, 400);
     await saveState(page, 'clock-skew-sheet-es');
