@@ -5,7 +5,8 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { watchRequests } from './support/network';
+import { waitForSettled, waitForStill, waitForStillScreen, waitUntil } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -52,10 +53,12 @@ describe('the signed-in shell', () => {
   it('sends one correlation id per route, its journey named after the route', async () => {
     const { page, errors } = await newPage();
     const ids = recordCorrelationIds(page);
+    const requests = watchRequests(page);
     await signIn(page);
     await openSell(page);
     await page.getByTestId('sell_page').waitFor();
-    await page.waitForTimeout(1500);
+    // Everything the visit asks for has gone out.
+    await requests.idle();
     const journeys = (path: string) =>
       (ids.get(path) ?? []).map((id) => correlationId.exec(id)?.[1] ?? `bad id ${id}`);
     expect(new Set(journeys('/guest/login'))).toEqual(new Set(['G0']));
@@ -76,7 +79,7 @@ describe('the signed-in shell', () => {
 
     await page.getByTestId('vun-tab-1').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/account`);
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     const onAccount = await pillLeft(page);
     expect(onAccount).toBeGreaterThan(onSell);
     await saveState(page, 'account');
@@ -89,7 +92,7 @@ describe('the signed-in shell', () => {
 
     await page.getByTestId('adaptive_chat_button').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/chat`);
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     // The bar slid out to the left with the page.
     const bar = await page.getByTestId('tab_bar_layer').boundingBox();
     expect(bar!.x).toBeLessThanOrEqual(-300);
@@ -97,7 +100,7 @@ describe('the signed-in shell', () => {
 
     await goInApp(page, '/authenticated/tab/sell');
     await page.waitForURL(`${e2eWebUrl}/authenticated/tab/sell`);
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     expect((await page.getByTestId('tab_bar_layer').boundingBox())!.x).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -125,7 +128,8 @@ describe('the signed-in shell', () => {
         )!;
         pager.scrollLeft = pages * pager.clientWidth;
       }, at);
-      await page.waitForTimeout(100);
+      // The bar follows the pager's scroll events, frame by frame.
+      await waitForStill(page.getByTestId('tab_bar_layer'));
       const bar = (await page.getByTestId('tab_bar_layer').boundingBox())!;
       expect([at, Math.round(bar.x)]).toEqual([at, Math.round(left * width)]);
       expect(bar.width).toBe(width);
@@ -156,13 +160,11 @@ describe('the signed-in shell', () => {
     try {
       // The socket asks for a fresh read token when it reconnects.
       // The socket may still be connecting: drop it once it is there.
-      for (let attempt = 0; attempt < 80; attempt++) {
-        const { dropped } = (await sandbox('POST', '/__sandbox/socket/drop', {
-          user_id: userId,
-        })) as { dropped: number };
-        if (dropped > 0) break;
-        await page.waitForTimeout(250);
-      }
+      await waitUntil(
+        () => sandbox<{ dropped: number }>('POST', '/__sandbox/socket/drop', { user_id: userId }),
+        ({ dropped }) => dropped > 0,
+        { what: 'a socket to drop' },
+      );
       await page.getByText('Session ended').waitFor({ timeout: 20_000 });
     } finally {
       await sandbox('DELETE', '/__sandbox/auth/behaviours');

@@ -1,5 +1,6 @@
 import { e2eWebUrl } from './support/env';
 import { saveState } from './support/screenshot';
+import { nextFrames, waitForSettled, waitForStill, waitForValue } from './support/settle';
 import {
   blocksGalleryHooks,
   expectCleanTexts,
@@ -34,8 +35,11 @@ describe('shared blocks gallery', () => {
       if (request.url().includes('/usa/address_autocomplete')) requests.push(request.url());
     });
     const search = form.getByLabel('123 Main St, City, State');
+    // The page's clock is run past the search's pause: two characters search nothing.
+    await page.clock.install();
     await search.pressSequentially('12', { delay: 50 });
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    await nextFrames(page);
     expect(requests).toEqual([]);
     await search.pressSequentially('00 Broad', { delay: 50 });
     await form.getByTestId('address_suggestion_0').waitFor({ timeout: 10_000 });
@@ -45,7 +49,7 @@ describe('shared blocks gallery', () => {
     await saveState(form, 'address-suggestions');
     await form.getByText('1200 Broadway, Oakland, CA 94612').click();
     await form.getByTestId('address_form_details').waitFor();
-    await page.waitForTimeout(500);
+    await waitForValue(form.getByTestId('address_form_line1').locator('input'), '1200 Broadway');
     const value = (id: string) => form.getByTestId(id).locator('input').inputValue();
     expect(await value('address_form_line1')).toBe('1200 Broadway');
     expect(await value('address_form_line2')).toBe('');
@@ -60,7 +64,9 @@ describe('shared blocks gallery', () => {
       'address submitted 1200 Broadway, Suite 5, Oakland, CA 94612',
     );
     await page.getByTestId('address_sample_back').click();
-    await page.waitForTimeout(500);
+    // The form slides back to its search page, the details page leaving once it rests.
+    await waitForSettled(page);
+    await waitForValue(search, '1200 Broadway, Oakland, CA 94612');
     expect(await search.inputValue()).toBe('1200 Broadway, Oakland, CA 94612');
     await form.getByTestId('address_suggestion_0').waitFor({ timeout: 10_000 });
     await search.fill('');
@@ -105,16 +111,21 @@ describe('shared blocks gallery', () => {
     await saveState(cards, 'card-faces');
 
     // A long press copies the number and shows the chip for a moment.
+    await page.clock.install();
     const pan = back.getByTestId('card_pan');
     await pan.hover();
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await back.getByText('Card number copied').waitFor({ timeout: 3000 });
+    try {
+      await back.getByText('Card number copied').waitFor({ timeout: 5_000 });
+    } finally {
+      await page.mouse.up();
+    }
+    await waitForStill(back.getByTestId('card_copied_chip'), { opacity: 1 });
     await saveState(back, 'card-number-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4111111111111111');
-    await page.waitForTimeout(1900);
-    expect(await back.getByText('Card number copied').count()).toBe(0);
+    // The page's clock is run on by what a moment is: the chip has gone by then.
+    await page.clock.runFor(1_900);
+    await back.getByText('Card number copied').waitFor({ state: 'detached', timeout: 1_000 });
 
     const locations: string[] = [];
     page.on('framenavigated', (frame) => locations.push(frame.url()));

@@ -1,4 +1,5 @@
 import { saveState } from './support/screenshot';
+import { waitForStill } from './support/settle';
 import {
   blocksGalleryHooks,
   expectCleanTexts,
@@ -45,11 +46,21 @@ describe('shared blocks gallery', () => {
 
       // The eye hides the balance: the whole block slides off the card's left edge.
       await standard.getByTestId('sample_card_front_eye').click();
-      const start = Date.now();
-      while ((await block.boundingBox())!.x - card.x > -300) {
-        if (Date.now() - start > 3000) throw new Error('The balance block stayed on the card');
-        await page.waitForTimeout(50);
-      }
+      const gone = await block.evaluate(
+        (node, cardX) =>
+          new Promise<boolean>((answer) => {
+            const end = performance.now() + 3_000;
+            const look = () => {
+              if (node.getBoundingClientRect().x - cardX <= -300) answer(true);
+              else if (performance.now() > end) answer(false);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+        card.x,
+      );
+      expect(gone).toBe(true);
+      await waitForStill(block);
       await saveState(standard, `card-front-hidden-${language}`);
       expect(errors).toEqual([]);
     },

@@ -2,19 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { recordLocationsScript, seenLocations } from './support/locations';
+import { typeCardPin } from './support/keypad';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { answerPrompts, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-card-pin';
 const cardId = 'card_tok_seed_1';
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
 const pinUrl = (step: string) => `${e2eWebUrl}/authenticated/card_pin/${step}`;
-/** Longer than the card's flip (1 s) and tilt (900 ms). */
-const SETTLE_MS = 1400;
 const openTrackedPage = browserForFile();
 
 interface Hooks {
@@ -60,14 +59,8 @@ type Step = 'register' | 'update' | 'confirm';
 const pageOf = (page: Page, step: Step) => page.getByTestId(`${step}_card_pin_page`);
 
 /** Types digits, "<" for delete, on the keypad of [step]'s page. */
-async function type(page: Page, step: Step, keys: string) {
-  for (const label of keys) {
-    await pageOf(page, step)
-      .getByTestId(`card_pin_keyboard-key-${label === '<' ? 'delete' : label}`)
-      .click();
-    await page.waitForTimeout(80);
-  }
-}
+const type = (page: Page, step: Step, keys: string) =>
+  typeCardPin(page, `${step}_card_pin_page`, keys);
 
 const next = (page: Page, step: Step) => pageOf(page, step).getByTestId('card_pin_next').click();
 const filledCells = (page: Page, step: Step) =>
@@ -91,7 +84,9 @@ async function openPinSheet(page: Page) {
   // Off the eye in the card's middle, which hides the balance instead.
   const card = (await page.getByTestId('credit_card_faces').boundingBox())!;
   await page.mouse.click(card.x + card.width - 40, card.y + card.height - 40);
-  await page.waitForTimeout(SETTLE_MS);
+  // The button is tapped once the card has turned over and come to rest.
+  await page.getByTestId('card_display_pin_button').waitFor({ timeout: 10_000 });
+  await waitForStill(page.getByTestId('credit_card_faces'));
   await page.getByTestId('card_display_pin_button').click();
 }
 
@@ -122,7 +117,7 @@ describe('the card PIN', () => {
     await type(page, 'confirm', '1243');
     await next(page, 'confirm');
     await page.getByText('The PINs do not match. Please try again.').waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(patches).toEqual([]);
     await expectCleanText(page);
     await saveState(page, 'confirm-mismatch');
@@ -176,7 +171,18 @@ describe('the card PIN', () => {
     const { page, consoleLines, requests } = await openHome();
     await answerPrompts(page, 'refuse');
     await openPinSheet(page);
-    await page.waitForTimeout(1500);
+    // The refused prompt is reported before anything else could happen.
+    await page.waitForFunction(
+      () =>
+        JSON.stringify(
+          (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.analyticsCalls(
+            'rudderstack',
+          ),
+        ).includes('Authentication Failed'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await waitForSettled(page);
     await page.waitForURL(homeUrl, { timeout: 10_000 });
     expect(await page.getByTestId('display_card_pin').count()).toBe(0);
     const { history, text } = await leakSources(page, consoleLines, requests);

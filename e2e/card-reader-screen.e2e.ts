@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
-import { litCount, particlePixels } from './support/particle-pixels';
+import { waitForParticles } from './support/particle-pixels';
 import { saveState } from './support/screenshot';
 import { waitForStillScreen } from './support/settle';
 
@@ -66,8 +66,7 @@ describe('card-reader screen over the simulated kernel', () => {
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
     await page.getByText('$12.50', { exact: true }).last().waitFor();
     await page.getByTestId('card-reader-nfc-icon').waitFor();
-    await page.waitForTimeout(700);
-    expect(litCount(await particlePixels(page))).toBeGreaterThan(200);
+    expect(await waitForParticles(page)).toBeGreaterThan(200);
     // A worker paints them: the canvas is its own, and the page can no longer draw on it.
     expect(await canvasOwner(page)).toBe('worker');
     await expectCleanTexts(page);
@@ -160,9 +159,8 @@ describe('card-reader screen over the simulated kernel', () => {
   ])('paints the particles on the page where %s', async (_, prepare, expected) => {
     const { page, errors } = await startPayment('hold', 'en-US', prepare);
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(700);
+    expect(await waitForParticles(page)).toBeGreaterThan(200);
     expect(await canvasOwner(page)).toBe('page');
-    expect(litCount(await particlePixels(page))).toBeGreaterThan(200);
     // Only the missing file's own load error, if any.
     expect(errors.filter((error) => !expected?.test(error))).toEqual([]);
   });

@@ -22,21 +22,48 @@ async function openSection(): Promise<{ page: Page; errors: string[]; section: L
   return { ...opened, section };
 }
 
-/** Where the swept edge stands at half the card's height, as a share of the card's width. */
-async function revealedShare(section: Locator): Promise<number> {
-  const card = section.getByTestId('skin_sweep_card');
-  const box = (await card.boundingBox())!;
-  const clip = await section
-    .getByTestId('path_clip')
-    .evaluate((el) => getComputedStyle(el).clipPath);
-  // Every command of the outline takes one point: the numbers go in (x, y) pairs.
-  const numbers = [...clip.matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]));
-  const points = numbers
-    .map((x, i) => (i % 2 === 0 ? { x, y: numbers[i + 1] } : null))
-    .filter((p): p is { x: number; y: number } => p !== null);
-  const middle = points.find((p) => Math.round(p.y) === Math.round(box.height / 2));
-  return (middle?.x ?? Number.NaN) / box.width;
+/**
+ * Reads, frame by frame, the eye's look and then where the swept edge stands at half the card's
+ * height (as a share of the card's width) until [wanted] holds of that share; gives both as they
+ * were read in that frame.
+ */
+function sweepWhen(
+  section: Locator,
+  wanted: { above: number; below: number },
+): Promise<{ look: string; share: number }> {
+  return section.evaluate(
+    (root, range) =>
+      new Promise((answer) => {
+        const share = () => {
+          const box = root
+            .querySelector('[data-testid="skin_sweep_card"]')!
+            .getBoundingClientRect();
+          const clip = root.querySelector('[data-testid="path_clip"]');
+          const outline = clip ? getComputedStyle(clip).clipPath : '';
+          // Every command of the outline takes one point: the numbers go in (x, y) pairs.
+          const numbers = Array.from(outline.matchAll(/-?[\d.]+/g)).map((m) => Number(m[0]));
+          for (let i = 0; i + 1 < numbers.length; i += 2)
+            if (Math.round(numbers[i + 1]) === Math.round(box.height / 2))
+              return numbers[i] / box.width;
+          return Number.NaN;
+        };
+        const end = performance.now() + 10_000;
+        const read = () => {
+          const look = root.querySelector('[data-testid="eye_look"]')?.textContent ?? '';
+          const now = share();
+          if ((now > range.above && now < range.below) || performance.now() > end)
+            answer({ look, share: now });
+          else requestAnimationFrame(read);
+        };
+        read();
+      }),
+    wanted,
+  );
 }
+
+/** Where the swept edge stands now (see [sweepWhen]). */
+const revealedShare = async (section: Locator) =>
+  (await sweepWhen(section, { above: -Infinity, below: Infinity })).share;
 
 const stateText = (section: Locator) => section.getByTestId('skin_state').innerText();
 const lookText = (section: Locator) => section.getByTestId('eye_look').innerText();
@@ -53,13 +80,10 @@ describe('card skins and the balance eye in the gallery', () => {
     // Sampled from the click on, so a slow machine cannot skip past the first half: the look is
     // read before the edge, and an edge still left of the middle means the sweep had not passed
     // its middle when the look was read either.
-    let earlyLook = await lookText(section);
-    let early = await revealedShare(section);
-    for (let i = 0; i < 30 && !(early > 0.05); i += 1) {
-      await page.waitForTimeout(100);
-      earlyLook = await lookText(section);
-      early = await revealedShare(section);
-    }
+    const { look: earlyLook, share: early } = await sweepWhen(section, {
+      above: 0.05,
+      below: Infinity,
+    });
     expect(early).toBeGreaterThan(0.05);
     expect(early).toBeLessThan(0.5);
     expect(earlyLook).toMatch(/^idle/);
@@ -85,7 +109,9 @@ describe('card skins and the balance eye in the gallery', () => {
     // Typing the amount again switches the skin off.
     await section.getByRole('button', { name: 'Halloween red' }).click();
     expect(await stateText(section)).toBe('Resetting(black, christmas)');
-    await page.waitForTimeout(1800);
+    // Shot once the sweep out has passed its middle.
+    const out = await sweepWhen(section, { above: 0.05, below: 0.5 });
+    expect(out.share).toBeLessThan(0.5);
     await saveState(section, 'christmas-sweeping-out');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="skin_state"]')?.textContent === 'Initial(black)',
@@ -116,7 +142,23 @@ describe('card skins and the balance eye in the gallery', () => {
 
     await section.getByRole('button', { name: 'Toggle balance' }).click();
     expect(await lookText(section)).toMatch(/^outro/);
-    await page.waitForTimeout(250);
+    // Shot once the lids have closed half way.
+    await stage.evaluate(
+      (node) =>
+        new Promise<void>((closed, fail) => {
+          const end = performance.now() + 5_000;
+          const look = () => {
+            const lids = Array.from(node.querySelectorAll<HTMLElement>('[style*="scaleY"]'));
+            const open = lids.map((lid) =>
+              Number(/scaleY\(([\d.]+)\)/.exec(lid.style.transform)?.[1]),
+            );
+            if (open.some((scale) => scale < 0.6)) closed();
+            else if (performance.now() > end) fail(new Error('The lids never closed'));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     await saveState(stage, 'eye-closing');
     await page.waitForFunction(
       () =>

@@ -17,7 +17,7 @@ import { type Canaries, leaksOf, recordJourney } from './support/journey';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen, waitUntil } from './support/settle';
 
 const accessId = 'e2e-cashout-confirm';
 const openTrackedPage = browserForFile();
@@ -55,15 +55,12 @@ function transferPosts(page: Page): string[] {
 }
 
 /** What [read] gives once it equals [expected], or the last value read after [ms]. */
-async function settled<T>(read: () => T | Promise<T>, expected: T, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const settled = <T>(read: () => T | Promise<T>, expected: T, ms = 10_000): Promise<T> =>
+  waitUntil(
+    async () => read(),
+    (value) => value === expected,
+    { timeout: ms },
+  ).catch(async () => read());
 
 async function expectCleanText(page: Page) {
   const text = await page.locator('body').innerText();
@@ -179,7 +176,7 @@ describe('confirming a cash-out', () => {
     await saveState(page, 'notice-step-one');
     // The button waits for the tick.
     await step(0).getByTestId('noc_step_button').click({ force: true });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(await page.getByTestId('noc_stepper_0_of_2').count()).toBe(1);
     await step(0).getByTestId('noc_checkbox').click();
     const next = step(0).getByTestId('noc_step_button');

@@ -13,7 +13,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const accessId = 'e2e-cashout-entry';
 const openTrackedPage = browserForFile();
@@ -141,9 +141,16 @@ describe('the cash-out entry', () => {
     await saveState(page, 'conditions');
 
     await sandbox('PUT', '/api-banking/__sandbox/ach', { available: false });
-    await openCashoutOptions(page);
     // The sheet asks again as it opens; the row is tapped once the answer is in.
-    await page.waitForTimeout(1_500);
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname.endsWith('/ach-transfer/status') &&
+        response.request().method() === 'GET',
+      { timeout: 30_000 },
+    );
+    await openCashoutOptions(page);
+    await answered;
+    await waitForSettled(page);
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('ach_unavailable_page').waitFor({ timeout: 20_000 });
     await page.getByText('ACH transfers are temporarily unavailable').waitFor();

@@ -2,62 +2,23 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { chatComposerFile, chatUrl } from './support/chat-composer';
 import {
   attachDocument,
   chatStreams,
   composerField,
-  fixturePng,
   holdToRecord,
   until,
 } from './support/chat-steps';
 import { vendorCalls } from './support/analytics';
-import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
-import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { sandbox } from './support/sandbox';
-import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
-import { expectCleanTexts } from './support/website';
+import { nextFrames, waitForStillScreen } from './support/settle';
 
-const userId = 1001;
-const accessId = 'e2e-chat-composer';
-const chatUrl = `${e2eWebUrl}/authenticated/chat`;
-const galleryUrl = `${e2eWebUrl}/authenticated/chat/gallery`;
-const openTrackedPage = browserForFile();
-
-const flag = (key: string, value: boolean) =>
-  sandbox('PUT', `/feature-flags/__sandbox/flags/${key}`, { value });
-
-beforeAll(async () => {
-  for (const key of [
-    'vun_chat_bff',
-    'vun_us_chat_new_input',
-    'vun_us_chat_inline_attachments',
-    'vun_us_specialist_chat_gallery',
-    'vun_us_animate_uploaded_images',
-  ])
-    await flag(key, true);
-  await sandbox('PUT', '/__sandbox/experiments/variants/vun-us-new-home', {
-    key: 'control',
-    identity: String(userId),
-  });
-  await sandbox('PUT', '/__sandbox/experiments/variants/audio-message-input', {
-    key: 'treatment',
-    identity: String(userId),
-  });
-});
-
-async function open(url: string, locale = 'en-US', permissions: string[] = []) {
-  const opened = await openTrackedPage({ locale, permissions });
-  await signInThroughHook(opened.page, userId, accessId);
-  await opened.page.goto(url);
-  await opened.page.waitForURL(url, { timeout: 30_000 });
-  return opened;
-}
+const open = chatComposerFile();
 
 async function openChat(locale?: string) {
   const opened = await open(chatUrl, locale);
@@ -123,11 +84,14 @@ describe('the chat composer', () => {
     await border('text_input_field').waitFor({ timeout: 30_000 });
     const button = page.getByTestId('chat_add_button_container');
     await border('chat_add_button_container').waitFor({ timeout: 30_000 });
-    // A lap of the button's border takes 3 s: half a second moves the light by 60°.
+    // A lap of the button's border takes 3 s: the light moves round it, 20° in a sixth of a second.
     const first = await brightestOnRing(button);
-    await page.waitForTimeout(500);
-    const then = await brightestOnRing(button);
-    const moved = Math.abs(((then - first + 540) % 360) - 180);
+    const end = Date.now() + 5_000;
+    let moved = 0;
+    while (moved <= 20 && Date.now() < end) {
+      await nextFrames(page);
+      moved = Math.abs((((await brightestOnRing(button)) - first + 540) % 360) - 180);
+    }
     expect(moved).toBeGreaterThan(20);
     expect(errors).toEqual([]);
   });
@@ -177,7 +141,7 @@ describe('the chat composer', () => {
     await page.getByTestId('text_input_field').waitFor({ timeout: 30_000 });
     const before = (await chatStreams()).length;
     const bubbles = await page.getByTestId('audio_playback').count();
-    await holdToRecord(page, 2_200, async () => {
+    await holdToRecord(page, 2, async () => {
       // While held, the voice panel shows the running recording.
       await page.getByTestId('audio_input_field').waitFor({ timeout: 5_000 });
       await saveState(page, 'voice-recording');
@@ -206,10 +170,12 @@ describe('the chat composer', () => {
     const record = await page.getByTestId('record_button').boundingBox();
     await page.mouse.move(record!.x + record!.width / 2, record!.y + record!.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(400);
-    await page.mouse.up();
     const dialog = page.getByTestId('microphone_permission_dialog');
-    await dialog.waitFor({ timeout: 20_000 });
+    try {
+      await dialog.waitFor({ timeout: 20_000 });
+    } finally {
+      await page.mouse.up();
+    }
     expect(await dialog.innerText()).toContain('Permitir acceso al micrófono');
     await waitForStillScreen(page, 600);
     await saveState(page, 'microphone-denied');
@@ -230,99 +196,4 @@ describe('the chat composer', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
-});
-
-const galleryHints = {
-  'en-US': 'Describe the image you want to create',
-  'es-US': 'Describe la imagen que quieres crear',
-} as const;
-
-/** The highest media number among the gallery's tiles on the page. */
-const newestTile = (page: Page) =>
-  page.evaluate(() =>
-    Math.max(
-      0,
-      ...Array.from(document.querySelectorAll('[data-testid^="media-"]'))
-        .map((tile) => /^media-(\d+)$/.exec(tile.getAttribute('data-testid') ?? '')?.[1])
-        .filter((id): id is string => id !== undefined)
-        .map(Number),
-    ),
-  );
-
-describe.each(['en-US', 'es-US'] as const)('the gallery in %s', (locale) => {
-  const lang = locale.slice(0, 2);
-
-  it('turns a prompt into a placeholder and then the picture, which a reload keeps', async () => {
-    await sandbox('PUT', '/__sandbox/generated-media', { polls_until_ready: 2 });
-    const { page, errors } = await open(galleryUrl, locale);
-    await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
-    await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
-    await page.getByTestId('media-24').locator('img').first().waitFor({ timeout: 30_000 });
-    // A loaded tile's picture fills its square cell.
-    const tile = await page.getByTestId('media-24').boundingBox();
-    const picture = await page.getByTestId('media-24').locator('img').first().boundingBox();
-    expect(tile!.height).toBeGreaterThan(100);
-    expect(picture!.height).toBeGreaterThanOrEqual(tile!.height - 1);
-    const field = page.getByTestId('gallery_prompt_field');
-    await page.getByText(galleryHints[locale], { exact: true }).waitFor();
-    await waitForStillScreen(page, 600);
-    await expectCleanTexts(page, /gallery[A-Z]/);
-    await saveState(page, `gallery-${lang}`);
-
-    const before = await newestTile(page);
-    await field.fill('A lemonade stand');
-    await page.getByTestId('gallery_send').click();
-    expect(await field.inputValue()).toBe('');
-    const made = page.getByTestId(`media-${before + 1}`);
-    await made.waitFor({ timeout: 30_000 });
-    await made.locator('img').first().waitFor({ timeout: 60_000 });
-    await waitForStillScreen(page, 600);
-    await saveState(page, `gallery-generated-${lang}`);
-
-    // Opened again by its address, the page reads the gallery anew, the new picture in it.
-    await page.reload();
-    await page.waitForURL(galleryUrl, { timeout: 30_000 });
-    await page.getByTestId('gallery_grid').waitFor({ timeout: 30_000 });
-    await made.locator('img').first().waitFor({ timeout: 60_000 });
-    await waitForStillScreen(page, 600);
-    await expectCleanTexts(page, /gallery[A-Z]/);
-    await saveState(page, `gallery-reloaded-${lang}`);
-    expect(errors).toEqual([]);
-  }, 180_000);
-
-  it('uploads the photo picked for a template under its name and shows it as the video is made', async () => {
-    await sandbox('PUT', '/__sandbox/generated-media', { polls_until_ready: 2 });
-    const { page, errors } = await open(galleryUrl, locale);
-    await page.getByTestId('media-24').waitFor({ timeout: 30_000 });
-    const template = page
-      .getByTestId('animation_templates')
-      .getByText('Money Rain', { exact: true });
-    await template.waitFor({ timeout: 30_000 });
-    await waitForStillScreen(page, 600);
-    await saveState(page, `gallery-templates-${lang}`);
-    const before = await newestTile(page);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), template.click()]);
-    const photo = { name: `storefront-${lang}.png`, mimeType: 'image/png', buffer: fixturePng() };
-    await chooser.setFiles(photo);
-    // The uploaded photo joins the top of the grid under the id the upload gave it.
-    await until(
-      () => newestTile(page),
-      (newest) => newest > before,
-      30_000,
-    );
-    const made = page.getByTestId(`media-${await newestTile(page)}`);
-    await made.locator('img').first().waitFor({ timeout: 60_000 });
-    const { uploads } = await sandbox<{ uploads: { filename: string; contentType: string }[] }>(
-      'GET',
-      '/api-agent/__sandbox/legacy-chat/uploads',
-    );
-    expect(uploads.at(-1)).toEqual(
-      expect.objectContaining({ filename: photo.name, contentType: 'image/jpeg' }),
-    );
-    expect(await page.getByText('Could not generate animation, try again later').count()).toBe(0);
-    await waitForStillScreen(page, 600);
-    await expectCleanTexts(page, /gallery[A-Z]/);
-    await saveState(page, `gallery-template-used-${lang}`);
-    expect(errors).toEqual([]);
-  }, 180_000);
 });

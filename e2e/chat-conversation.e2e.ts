@@ -3,6 +3,8 @@ import { LONG_ANSWER_QUESTION, SHORT_ANSWER_QUESTION } from '../sandbox/modules/
 import {
   loadOlderPage,
   questionRow,
+  recordedTops,
+  recordTops,
   rowsAtLeast,
   topInList,
   waitForStreamsDone,
@@ -15,6 +17,7 @@ import { browserForFile } from './support/page';
 import { sandbox, sandboxCalls } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
+import { waitForSettled, waitForStill } from './support/settle';
 
 jest.setTimeout(240_000);
 const userId = 1001;
@@ -37,7 +40,7 @@ describe('the conversation at /authenticated/chat', () => {
     await page.waitForURL(chatUrl, { timeout: 30_000 });
     await page.getByText("You're welcome! Anything else?").waitFor({ timeout: 30_000 });
     await rowsAtLeast(page, 10);
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     await saveState(page, 'history');
 
     // The composite's picture opens full screen and closes (the viewer zooms by pinching only).
@@ -45,7 +48,7 @@ describe('the conversation at /authenticated/chat', () => {
     const viewer = page.getByTestId('full_screen_image_viewer');
     await viewer.waitFor({ timeout: 15_000 });
     await page.getByTestId('zoom_pan_view').waitFor();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     await saveState(page, 'viewer');
     await page.getByTestId('viewer_close').click();
     await viewer.waitFor({ state: 'detached', timeout: 5_000 });
@@ -56,20 +59,20 @@ describe('the conversation at /authenticated/chat', () => {
     const question = questionRow(page, LONG_ANSWER_QUESTION);
     await question.waitFor({ timeout: 15_000 });
     await page.getByTestId('structured_reasoning_message').waitFor({ timeout: 15_000 });
-    // After the 300 ms glide the question rests at the top.
-    await page.waitForTimeout(800);
+    // After the 300 ms glide the question rests at the top, and stays there in every frame
+    // while the answer streams in below it.
+    await waitForStill(question, { frames: 10 });
     const pinned = await topInList(page, question);
-    const tops: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(600);
-      tops.push(await topInList(page, question));
-    }
+    await recordTops(page, LONG_ANSWER_QUESTION);
+    await page.getByText(/A payout can wait when a sale is disputed/).waitFor({ timeout: 60_000 });
     await saveState(page, 'mid-stream');
     await page
       .getByText(/Anything else you want to know about your payouts\?/)
       .waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(question, { frames: 10 });
+    const tops = await recordedTops(page);
     tops.push(await topInList(page, question));
+    expect(tops.length).toBeGreaterThan(10);
     for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
     // The message area starts below the header's inset, with the question's date above it when
     // its day is not the history's.
@@ -98,7 +101,7 @@ describe('the conversation at /authenticated/chat', () => {
       expect.objectContaining({ error: 'service_error', version: '2' }),
     ]);
     expect(JSON.stringify(failures)).not.toMatch(/answer_interrupted|interrupted|stopped/);
-    await page.waitForTimeout(1200);
+    await waitForSettled(page);
     await saveState(page, 'error-card');
     await page.getByTestId('message_error_retry').click();
     await card.waitFor({ state: 'detached', timeout: 20_000 });
@@ -109,7 +112,7 @@ describe('the conversation at /authenticated/chat', () => {
 
     // The retried answer ends with a glide to the end; paging starts once it is over.
     await waitForStreamsDone();
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     // Scrolling to the top loads older pages one at a time, keeping the first row in place.
     for (let round = 0; round < 3; round++) {
       const asked = await pagesAsked();

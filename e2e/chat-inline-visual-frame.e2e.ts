@@ -4,6 +4,7 @@ import { DOCUMENT_FRAME_SANDBOX, withBridgeShim } from '../src/core/web_view/web
 
 import { e2eSandboxUrl } from './support/env';
 import { browserForFile } from './support/page';
+import { nextFrames } from './support/settle';
 
 const openTrackedPage = browserForFile();
 
@@ -57,7 +58,9 @@ it('keeps an inline visual from navigating the app, opening windows, fetching or
   expect(reports).toMatchObject({ open: 'blocked', fetch: 'blocked', parent: 'blocked' });
   // Chromium drops a sandboxed frame's top navigation without an error: the address tells.
   expect(page.url()).not.toContain('#taken');
-  await page.waitForTimeout(500);
+  // The frame tried to navigate before it reported anything: by the next frames a navigation
+  // would have begun.
+  await nextFrames(page);
   expect(page.url()).not.toContain('#taken');
   expect(popups).toEqual([]);
 });

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
+import { watchRequests } from './support/network';
 import { saveState } from './support/screenshot';
+import { waitForSettled, waitForStill } from './support/settle';
 
 jest.setTimeout(120_000);
 const openTrackedPage = browserForFile();
@@ -11,13 +13,14 @@ const openTrackedPage = browserForFile();
 async function openPreview(language: 'en' | 'es') {
   const opened = await openTrackedPage({ locale: language === 'es' ? 'es-US' : 'en-US' });
   const pictureFetches = new Map<string, number>();
+  const requests = watchRequests(opened.page);
   opened.page.on('request', (request) => {
     if (request.url().includes('/chat/media/'))
       pictureFetches.set(request.url(), (pictureFetches.get(request.url()) ?? 0) + 1);
   });
   await opened.page.goto(`${e2eWebUrl}/__chat_media?lang=${language}`);
   await opened.page.getByTestId('chat-media-preview').waitFor({ timeout: 30_000 });
-  return { ...opened, pictureFetches };
+  return { ...opened, pictureFetches, requests };
 }
 
 const lastAction = (page: Page, text: string) =>
@@ -37,15 +40,16 @@ async function picturesDrawn(page: Page, count: number) {
 
 describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
   it('shows document cards, header-fetched pictures and composites, and opens a picture full screen', async () => {
-    const { page, errors, pictureFetches } = await openPreview(language);
+    const { page, errors, pictureFetches, requests } = await openPreview(language);
     await picturesDrawn(page, 3);
-    await page.waitForTimeout(400);
+    await requests.idle();
     expect(pictureFetches.size).toBeGreaterThanOrEqual(3);
     // Each picture is fetched once: its view is not mounted again when its rounded clip arrives.
     expect([...pictureFetches].filter(([, count]) => count !== 1)).toEqual([]);
     // Drawing a picture again, once it has loaded, asks for nothing more.
     const settled = new Map(pictureFetches);
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
+    await requests.idle();
     expect(pictureFetches).toEqual(settled);
     await saveState(page, `${language}-messages`);
 
@@ -66,7 +70,7 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
       .click();
     const viewer = page.getByTestId('full_screen_image_viewer');
     await viewer.waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-viewer`);
     await page.getByTestId('viewer_share').click();
     await page
@@ -75,10 +79,11 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
       .waitFor();
     // A tap on the picture hides the controls; another shows them again.
     await page.getByTestId('zoom_pan_view').click({ position: { x: 195, y: 600 } });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-viewer-controls-hidden`);
     await page.getByTestId('zoom_pan_view').click({ position: { x: 195, y: 600 } });
-    await page.waitForTimeout(300);
+    // The controls fade back in before "Close" is tapped.
+    await waitForStill(page.getByTestId('viewer_close'), { opacity: 1 });
     await page.getByTestId('viewer_close').click();
     await viewer.waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);
@@ -88,7 +93,7 @@ describe.each(['en', 'es'] as const)('the chat media in %s', (language) => {
     const { page, errors } = await openPreview(language);
     const sheet = page.getByTestId('preview-sheet');
     await sheet.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     await saveState(page, `${language}-sheet`);
     await sheet.getByLabel(language === 'es' ? 'Galería' : 'Gallery').click();
     await lastAction(page, 'Opened the picker');

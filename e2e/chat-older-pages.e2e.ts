@@ -6,7 +6,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { nextFrames, waitForStillScreen } from './support/settle';
 
 jest.setTimeout(300_000);
 const userId = 1001;
@@ -35,7 +35,7 @@ async function shownWithoutScrolling(page: Page, text: string) {
     const height = page.viewportSize()?.height ?? 0;
     if (box && box.y >= 0 && box.y + box.height <= height) return;
     if (Date.now() > until) throw new Error(`"${text}" is not in view: ${JSON.stringify(box)}`);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
 }
 

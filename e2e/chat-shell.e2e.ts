@@ -7,7 +7,7 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { publishScreen } from './support/server-screens';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForStillScreen, waitUntil } from './support/settle';
 
 jest.setTimeout(300_000);
 const userId = 1001;
@@ -44,15 +44,8 @@ interface StreamRecord {
 const streams = async () =>
   (await sandbox<{ streams: StreamRecord[] }>('GET', '/api-bff/__sandbox/chat/streams')).streams;
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 30_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
-}
+const until = <T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 30_000) =>
+  waitUntil(read, ok, { timeout: ms }).catch(() => read());
 
 const field = (page: Page) => page.getByTestId('specialist_text_input_field');
 

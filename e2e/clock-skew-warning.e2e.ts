@@ -4,7 +4,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen, waitUntil } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -16,19 +16,28 @@ async function signIn(locale?: string) {
   return opened;
 }
 
-/** The token service answers the next read-token refresh with 425; the socket's reconnect asks. */
+const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
+
+/**
+ * The token service answers the next read-token refresh with 425: the socket's reconnect asks, or
+ * its first connect when it was not there yet.
+ */
 async function forceMisconfiguredClock(page: Page) {
   await sandbox('POST', '/__sandbox/auth/behaviours', { endpoint: 'read', status: 425, times: 1 });
-  for (let attempt = 0; attempt < 80; attempt++) {
-    const { dropped } = (await sandbox('POST', '/__sandbox/socket/drop', {
-      user_id: userId,
-    })) as { dropped: number };
-    if (dropped > 0) break;
-    await page.waitForTimeout(250);
-  }
+  // The socket may still be connecting: it is dropped once it is there, unless its connect has
+  // already met the 425 and brought the warning up.
+  await waitUntil(
+    async () =>
+      (await sheet(page).count()) > 0 ||
+      (
+        await sandbox<{ dropped: number }>('POST', '/__sandbox/socket/drop', {
+          user_id: userId,
+        })
+      ).dropped > 0,
+    Boolean,
+    { what: 'a socket to drop, or the warning', timeout: 30_000 },
+  );
 }
-
-const sheet = (page: Page) => page.getByTestId('clock_skew_warning_sheet');
 
 describe('the clock-skew warning', () => {
   afterEach(() => sandbox('DELETE', '/__sandbox/auth/behaviours'));
@@ -42,7 +51,7 @@ describe('the clock-skew warning', () => {
     expect(await sheet(page).count()).toBe(1);
 
     await sheet(page).getByRole('button', { name: 'Open Date & Time Settings' }).click();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     expect(await sheet(page).count()).toBe(1);
 
     await sheet(page).getByRole('button', { name: "I've fixed it — Try again" }).click();

@@ -6,7 +6,8 @@ import {
   expectCleanTexts,
   lastAction,
   openCards,
-  SETTLE_MS,
+  waitForCardAtRest,
+  waitForLastAction,
 } from './support/credit-card-gallery';
 import { saveState } from './support/screenshot';
 import { waitForStillScreen } from './support/settle';
@@ -34,7 +35,28 @@ describe('issued card in the gallery', () => {
 
     await page.getByTestId('sample_credit_card_christmas').click();
     expect(await skinState.innerText()).toBe('Applying(christmas)');
-    await page.waitForTimeout(1300);
+    // Shot once the swept edge has crossed a third of the card.
+    await card.evaluate(
+      (root) =>
+        new Promise<void>((swept, fail) => {
+          const end = performance.now() + 10_000;
+          const look = () => {
+            const box = root.querySelector('[data-testid="credit_card"]')?.getBoundingClientRect();
+            const clip = root.querySelector('[data-testid="path_clip"]');
+            const numbers = Array.from(
+              (clip ? getComputedStyle(clip).clipPath : '').matchAll(/-?[\d.]+/g),
+            ).map((m) => Number(m[0]));
+            let share = 0;
+            for (let i = 0; box && i + 1 < numbers.length; i += 2)
+              if (Math.round(numbers[i + 1]) === Math.round(box.height / 2))
+                share = numbers[i] / box.width;
+            if (share > 0.33) swept();
+            else if (performance.now() > end) fail(new Error('The skin never swept in'));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     // The page, not the card: a shot of one element waits until it stops moving.
     await saveState(page, 'skin-sweeping-in');
     await skinIs('Applied(christmas)');
@@ -48,7 +70,8 @@ describe('issued card in the gallery', () => {
 
     // Taps reach the skinned card: it turns over to its back.
     await clickCard(page, card, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
+    await layer.getByTestId('card_side_back').waitFor({ timeout: 10_000 });
+    await waitForCardAtRest(card);
     expect(await layer.getByTestId('card_side_back').count()).toBe(1);
     expect(await layer.getByTestId('card_pan_group').allInnerTexts()).toEqual([
       '4111',
@@ -58,7 +81,8 @@ describe('issued card in the gallery', () => {
     ]);
     await saveState(card, 'skin-christmas-back');
     await clickCard(page, card, 0.85, 0.25);
-    await page.waitForTimeout(SETTLE_MS);
+    await layer.getByTestId('card_side_back').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitForCardAtRest(card);
 
     // The same amount again switches it off.
     await page.getByTestId('sample_credit_card_christmas').click();
@@ -75,7 +99,8 @@ describe('issued card in the gallery', () => {
     );
     await saveState(card, 'skin-off');
     await card.getByTestId('card_front_tap').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForLastAction(page, 'Toggle Balance');
+    await waitForCardAtRest(card);
     expect(await lastAction(page)).toBe(
       'App | Home | Toggle Balance | Clicked {"is_hidden":false}',
     );

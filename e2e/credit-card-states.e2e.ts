@@ -5,9 +5,9 @@ import {
   expectCleanTexts,
   lastAction,
   openCards,
-  SETTLE_MS,
+  waitForCardAtRest,
+  waitForLastAction,
 } from './support/credit-card-gallery';
-import { waitForStillScreen } from './support/settle';
 
 creditCardGalleryHooks();
 
@@ -24,24 +24,25 @@ describe('issued card in the gallery', () => {
     await account.getByText(details).waitFor();
     await saveState(account, `account-front-${tag}`);
     await clickCard(page, account, 0.85, 0.25);
-    await waitForStillScreen(page, SETTLE_MS);
+    await account.getByTestId('card_side_back').waitFor({ timeout: 10_000 });
+    await waitForCardAtRest(account);
     await account.getByText('ANA SILVA').waitFor();
     await saveState(account, `account-back-${tag}`);
 
     const unissued = page.getByTestId('sample_credit_card_placeholder');
     await unissued.scrollIntoViewIfNeeded();
     await clickCard(page, unissued, 0.85, 0.15);
-    await waitForStillScreen(page, SETTLE_MS);
+    await waitForCardAtRest(unissued);
     await unissued.getByText(placeholder).waitFor();
     await saveState(unissued, `placeholder-${tag}`);
 
     const broken = page.getByTestId('sample_credit_card_broken');
     await broken.scrollIntoViewIfNeeded();
     await clickCard(page, broken, 0.85, 0.15);
-    await waitForStillScreen(page, SETTLE_MS);
+    await waitForCardAtRest(broken);
     await saveState(broken, `broken-${tag}`);
     await broken.getByText(retry).click();
-    await page.waitForTimeout(300);
+    await waitForLastAction(page, 'retried loading the card');
     expect(await lastAction(page)).toBe('retried loading the card');
 
     const locked = page.getByTestId('sample_credit_card_locked');

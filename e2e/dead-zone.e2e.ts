@@ -5,7 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -37,7 +37,8 @@ async function openAndPressBack(page: Page, path: string, testId: string) {
       globalThis as unknown as { __vunTestHooks: { pressBack(): boolean } }
     ).__vunTestHooks.pressBack(),
   );
-  await page.waitForTimeout(500);
+  // A sheet that closes slides away; a page that stays keeps still.
+  await waitForSettled(page);
   return closed;
 }
 

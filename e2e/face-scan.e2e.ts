@@ -12,7 +12,7 @@ import {
   setCamera,
   signInToFaceScan,
 } from './support/face-scan';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 faceScanHooks();
 
@@ -129,7 +129,7 @@ describe('signing in with a face scan', () => {
     await expectCleanText(page);
 
     await page.getByTestId('facial_validation_camera_retry').click();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     await page.getByTestId('facial_validation_camera_ask').waitFor();
     expect(page.url()).toBe(`${e2eWebUrl}/guest/login/facial_validation/camera_permission`);
 

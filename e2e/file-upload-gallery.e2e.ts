@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
+import { recordPercents, shownPercents, waitForPercent } from './support/pendency-steps';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
@@ -78,22 +79,14 @@ describe('document upload in the shared-blocks gallery', () => {
     });
     const percent = page.getByTestId('upload_documents_progress-percent');
     await percent.waitFor({ timeout: 10_000 });
-    const seen = new Set<string>();
-    let shotMidway = false;
-    while ((await percent.count()) > 0) {
-      const text = await percent.innerText().catch(() => '');
-      if (text) seen.add(text);
-      if (!shotMidway && /^([1-9]\d?)%$/.test(text)) {
-        await saveState(section, 'uploading');
-        shotMidway = true;
-      }
-      if (text === '100%' && !seen.has('shot-100')) {
-        seen.add('shot-100');
-        await saveState(section, 'processing');
-      }
-      await page.waitForTimeout(100);
-    }
-    const percents = [...seen].filter((t) => t.endsWith('%')).map((t) => Number.parseInt(t, 10));
+    await recordPercents(page, 'upload_documents_progress-percent');
+    if (await waitForPercent(page)) await saveState(section, 'uploading');
+    const full = await waitForPercent(page, { above: 99, below: 101 }, 60_000);
+    if (full && (await percent.count()) > 0) await saveState(section, 'processing');
+    await percent.waitFor({ state: 'detached', timeout: 60_000 });
+    const percents = (await shownPercents(page))
+      .filter((t) => t.endsWith('%'))
+      .map((t) => Number.parseInt(t, 10));
     expect(percents).toContain(100);
     expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
 

@@ -6,7 +6,8 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandboxSessionToken, storeSession } from './support/session';
 import { sandbox } from './support/sandbox';
-import { waitForStill, waitForStillScreen } from './support/settle';
+import { typeAmount } from './support/keypad';
+import { waitForSettled, waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-home';
@@ -65,13 +66,9 @@ async function openHome(
   return opened;
 }
 
-const key = (page: Page, label: string) => page.getByTestId(`home_keyboard-key-${label}`);
-
+/** Types digits, "<" for delete, on the keypad; waits until the amount shows them. */
 async function type(page: Page, keys: string): Promise<void> {
-  for (const label of keys) {
-    await key(page, label).click();
-    await page.waitForTimeout(120);
-  }
+  await typeAmount(page, 'home_keyboard', 'home_amount', keys);
 }
 
 interface Hooks {
@@ -91,6 +88,31 @@ const analyticsArgs = (page: Page, method: string, name: string) =>
         .map((call) => call.args),
     { method, name },
   );
+
+/**
+ * From the next load on, counts the positions the browser hands the page (the app asks for them
+ * as it starts).
+ */
+async function notePositions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const count = () =>
+      Object.assign(globalThis, {
+        __positions: ((globalThis as { __positions?: number }).__positions ?? 0) + 1,
+      });
+    const noted =
+      (success: PositionCallback): PositionCallback =>
+      (position) => {
+        success(position);
+        count();
+      };
+    const current = geolocation.getCurrentPosition.bind(geolocation);
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, error, options) =>
+      current(noted(success), error, options);
+    geolocation.watchPosition = (success, error, options) => watch(noted(success), error, options);
+  });
+}
 
 const markRatingPending = (page: Page) =>
   page.evaluate(() =>
@@ -136,14 +158,13 @@ describe('the home', () => {
     await saveState(page, 'home');
 
     await type(page, '99');
-    await page.waitForTimeout(300);
     expect(await amountText(page)).toBe('$0.99');
     await page.getByTestId('home_sell_button').click();
-    await page.waitForTimeout(600);
+    // Too little to sell: the amount shakes, and once it rests the home is still there.
+    await waitForSettled(page);
     expect(page.url()).toBe(homeUrl);
 
-    await key(page, 'delete').click();
-    await key(page, 'delete').click();
+    await type(page, '<<');
     await type(page, '100');
     await waitForStillScreen(page, 300);
     expect(await amountText(page)).toBe('$1.00');
@@ -204,8 +225,16 @@ describe('the home', () => {
     expect(await screensSent(page, 'App | Security | Overlay Detected')).toBe(1);
 
     // Still there: the way back home passes the guard again, which shows the page again.
+    const asked = (await overlayCalls(page)).length;
     await page.getByTestId('overlay_detected_button').click();
-    await page.waitForTimeout(800);
+    await page.waitForFunction(
+      (before) =>
+        (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.overlayCalls().length >
+        before,
+      asked,
+      { timeout: 10_000 },
+    );
+    await waitForSettled(page);
     expect(page.url()).toBe(`${homeUrl}/overlay_detected`);
     await page.getByText('Heads up – overlay detected').waitFor();
 
@@ -254,18 +283,30 @@ describe('the home', () => {
   });
 
   it('sends the home screen event with the position the browser reports', async () => {
-    const { page, errors } = await openHome({ geolocation: here });
+    const { page, errors } = await openHome({ geolocation: here, beforeHome: notePositions });
     await rollingBalance(page.getByTestId('credit_card'), BALANCE).waitFor({ timeout: 20_000 });
     // The position arrives after the first event; a page over the home sends the event again.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      () => ((globalThis as { __positions?: number }).__positions ?? 0) > 0,
+      undefined,
+      { timeout: 20_000 },
+    );
     await type(page, '100');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
-    let sent = await analyticsArgs(page, 'screen', 'App | Home Page');
-    for (let i = 0; i < 30 && !JSON.stringify(sent).includes('40.7128'); i += 1) {
-      await page.waitForTimeout(500);
-      sent = await analyticsArgs(page, 'screen', 'App | Home Page');
-    }
+    await page
+      .waitForFunction(
+        () =>
+          JSON.stringify(
+            (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks.analyticsCalls(
+              'rudderstack',
+            ),
+          ).includes('40.7128'),
+        undefined,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+    const sent = await analyticsArgs(page, 'screen', 'App | Home Page');
     const withPosition = JSON.stringify(
       sent.find((args) => JSON.stringify(args).includes('40.7128')),
     );
@@ -297,7 +338,7 @@ describe('the home', () => {
     await type(page, '100');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/sale_config/100`, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     expect(await screensSent(page, 'App | Home | App Rating Prompt')).toBe(1);
     expect(errors).toEqual([]);
     await variant('app-review', 'control');

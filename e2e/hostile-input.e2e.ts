@@ -9,10 +9,12 @@ import {
   startCashout,
 } from './support/cashout';
 import { e2eWebUrl } from './support/env';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
+import { waitForSettled } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-hostile-input';
@@ -123,14 +125,11 @@ describe('hostile input', () => {
     await signInThroughHook(page, userId, accessId);
     if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
     await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-    for (const label of '1000') {
-      await page.getByTestId(`home_keyboard-key-${label}`).click();
-      await page.waitForTimeout(120);
-    }
+    await typeAmount(page, 'home_keyboard', 'home_amount', '1000');
     await page.getByTestId('home_sell_button').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
     await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await page.getByTestId('old_sale_description_button').click({ timeout: 20_000 });
     await page.waitForURL(`${homeUrl}/sale_config/1000/description`, { timeout: 20_000 });
 
@@ -146,7 +145,11 @@ describe('hostile input', () => {
     await description.fill('Two \u202Eseeffoc\u202C to go');
     await page.getByTestId('sale_description_confirm').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await page
+      .getByTestId('old_sale_description_button')
+      .filter({ hasText: 'Two' })
+      .waitFor({ timeout: 20_000 });
+    await waitForSettled(page);
     const shown = await page.getByTestId('old_sale_description_button').innerText();
     expect(shown).toContain('Two seeffoc to go');
     expect(shown).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);

@@ -8,7 +8,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { nextFrames, waitForSettled, waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-legacy-shell';
@@ -49,7 +49,8 @@ async function swipe(page: Page, dx: number, pause?: () => Promise<unknown>) {
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', from + (dx * i) / steps);
-    await page.waitForTimeout(16);
+    // A finger moves on between frames.
+    await nextFrames(page, 1);
     if (i === steps / 2) await pause?.();
   }
   await touch('touchEnd');
@@ -58,14 +59,8 @@ async function swipe(page: Page, dx: number, pause?: () => Promise<unknown>) {
 
 /** The page's left edge on the screen, once it has stopped moving. */
 async function settledLeft(page: Page, testId: string): Promise<number> {
-  let last = Number.NaN;
-  for (let i = 0; i < 40; i++) {
-    const x = (await page.getByTestId(testId).boundingBox())?.x ?? Number.NaN;
-    if (x === last) return x;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  return last;
+  await waitForStill(page.getByTestId(testId));
+  return (await page.getByTestId(testId).boundingBox())?.x ?? Number.NaN;
 }
 
 describe('the legacy tab shell', () => {
@@ -104,7 +99,7 @@ describe('the legacy tab shell', () => {
       expect(await settledLeft(page, 'tab_page_chat')).toBe(0);
 
       await swipe(page, 300, () => saveState(page, 'limited-access-mid-swipe'));
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       expect(await settledLeft(page, 'tab_page_chat')).toBe(0);
       expect(page.url()).toBe(`${e2eWebUrl}/authenticated/chat`);
       await saveState(page, 'limited-access-chat');

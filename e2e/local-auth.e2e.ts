@@ -48,9 +48,19 @@ describe('the lock of the signed-in area', () => {
     expect(page.url()).not.toBe(`${e2eWebUrl}/authenticated/home`);
     await saveState(page, 'locked');
 
-    // Refused again: still locked.
+    // Refused again: the screen gives way to the prompt, then locks again.
+    await lock.evaluate((screen) => {
+      const seen = { gone: false, back: false };
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="local_auth_lock_screen"]');
+        if (!shown) seen.gone = true;
+        else if (seen.gone && shown !== screen) seen.back = true;
+      }).observe(document.body, { childList: true, subtree: true });
+      Object.assign(globalThis, { __lock: seen });
+    });
     await page.getByRole('button', { name: 'Unlock' }).click();
-    await page.waitForTimeout(600);
+    const lockedAgain = () => (globalThis as { __lock?: { back: boolean } }).__lock?.back;
+    await page.waitForFunction(lockedAgain, undefined, { timeout: 10_000 });
     await lock.waitFor();
 
     await answerPrompts(page, 'accept');

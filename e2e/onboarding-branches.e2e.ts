@@ -10,6 +10,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForSettled } from './support/settle';
 
 // The EIN branch of the first-generation onboarding against the sandbox, with the sheets its
 // steps open: the cancel confirmation, the refused business name and the duplicate documents.
@@ -36,7 +37,7 @@ const texts = {
 } as const;
 
 const step = onboardingStep;
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => waitForSettled(page);
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
@@ -100,7 +101,7 @@ describe.each([
     await shot(page, 'cancel-sheet');
     // The sheet cannot be dismissed from outside.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(page.url()).toMatch(step('cancel_onboarding'));
     await page.getByTestId('cancel_onboarding_stay').click();
     await page.waitForURL(step('step/old/1'));
@@ -152,7 +153,7 @@ describe.each([
     await settle(page);
     await shot(page, 'duplicate-ein-sheet');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(page.url()).toMatch(step('duplicate_document'));
     await page.getByTestId('duplicate_document').getByRole('button').click();
     await page.waitForURL(step('step/old/ein/1'));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForSettled } from './support/settle';
 
 // The onboarding's phone and code pages, clicked against the sandbox in both languages.
 
@@ -50,25 +51,25 @@ describe.each([
     await goInApp(page, phonePath);
     const field = page.getByTestId('input_phone_field');
     await field.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-phone-empty`);
 
     // A number whose area code starts with 0: refused here, nothing sent.
     await typeNumber(page, '0155550100');
     await page.getByTestId('phone_next').click();
     await page.getByText(t.invalid).waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-phone-invalid`);
 
     // The sandbox's number of another account.
     await typeNumber(page, '4155550134');
     await page.getByTestId('phone_next').click();
     await page.getByText(t.conflict).waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-phone-conflict`);
     // A tap outside does not close it.
     await page.mouse.click(195, 60);
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     expect(await page.getByText(t.conflict).isVisible()).toBe(true);
     await page.getByTestId('phone_conflict_try_another').click();
     await page.getByText(t.conflict).waitFor({ state: 'detached' });
@@ -82,13 +83,13 @@ describe.each([
     const codeInput = page.getByLabel(t.codeLabel, { exact: true });
     await codeInput.waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByText(t.resend).waitFor();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-code-empty`);
 
     const wrong = code === '000000' ? '111111' : '000000';
     await codeInput.pressSequentially(wrong, { delay: 30 });
     await page.getByText(t.wrongCode).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await saveState(page, `${language}-code-wrong`);
 
     await codeInput.fill('');

@@ -8,6 +8,7 @@ import { browserForFile, resetSandbox } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { nextFrames, waitForSettled } from './support/settle';
 
 // The identity check, its error page and retry, the verdict wait and the card wait of the
 // first-generation onboarding, for a signed-in applicant against the sandbox.
@@ -46,7 +47,7 @@ async function propertiesOf(page: Page, method: 'screen' | 'track', name: string
   );
 }
 
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => waitForSettled(page);
 const shot = (page: Page, name: string) => saveState(page, `en-onboarding-processing-${name}`);
 
 describe.each([
@@ -72,7 +73,7 @@ describe.each([
     await callTestHook(page, 'selectIdentityCheckOutcome', 'cancelled');
     await goInApp(page, `/authenticated/onboarding/identity_check/${id}`);
     await page.getByTestId('facial_validation').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await settle(page);
     await stateShot(page, 'identity-check');
 
     // Cancelled: the error page over the check, whose screen names the reason.
@@ -187,8 +188,13 @@ describe('a guest applicant approved by the verdict wait', () => {
       await route.continue();
     });
     const { inquiryId } = await guestApplicant(page);
+    // The page's clock runs on by a while once the check's address shows: no error meanwhile.
+    await page.clock.install();
     await goInApp(page, `/authenticated/onboarding/identity_check/${inquiryId}`);
-    await page.waitForTimeout(1_500);
+    await page.waitForURL(onboardingStep(`identity_check/${inquiryId}`), { timeout: 20_000 });
+    await settle(page);
+    await page.clock.runFor(1_500);
+    await nextFrames(page);
     expect(await page.getByTestId('view_error').count()).toBe(0);
     release();
     await page.getByTestId('facial_validation').waitFor({ timeout: 20_000 });

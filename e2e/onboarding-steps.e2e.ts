@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { callsMentioning, waitForCallsMentioning } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import {
   fieldInput,
@@ -11,7 +12,7 @@ import {
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { nextFrames, waitForSettled, waitForStillScreen } from './support/settle';
 
 // The first-generation onboarding walked against the sandbox: the common steps, the phone and
 // its code, the SSN branch and the data review with an edit, then the location gate.
@@ -38,7 +39,7 @@ const texts = {
 } as const;
 
 const step = onboardingStep;
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => waitForSettled(page);
 
 /** Moves the birth-date wheels to 5 March 1990 and saves. */
 async function pickBirthDate(page: Page) {
@@ -60,7 +61,7 @@ async function returnToForeground(page: Page) {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(100);
+    await nextFrames(page, 1);
   }
 }
 
@@ -217,8 +218,11 @@ describe.each([
     await settle(page);
     await shot(page, 'location-required');
 
+    // Back in the foreground, the page reads the permission again and reports it, still refused.
+    const reported = await callsMentioning(page, 'permission_changed');
     await returnToForeground(page);
-    await page.waitForTimeout(600);
+    await waitForCallsMentioning(page, 'permission_changed', reported + 1);
+    await waitForSettled(page);
     expect(page.url()).toBe(`${e2eWebUrl}/authenticated/onboarding/location_required`);
 
     await page.context().grantPermissions(['geolocation']);

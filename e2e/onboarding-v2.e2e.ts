@@ -6,6 +6,7 @@ import { browserForFile } from './support/page';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
+import { waitForSettled } from './support/settle';
 
 const userId = 1001;
 const openPage = browserForFile();
@@ -26,7 +27,7 @@ const at = (page: Page, path: string) =>
   page.waitForURL(`${e2eWebUrl}/authenticated/onboarding_v2${path}`, { timeout: 20_000 });
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea');
 const next = (page: Page) => page.getByTestId('v2_next').last().click();
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => waitForSettled(page);
 
 /** Moves the birth-date wheels to 5 March 1990. */
 const pickBirthDate = (page: Page) => turnDateWheelsTo1990(page, 'v2_date_picker');

@@ -120,9 +120,24 @@ describe('recovering a password', () => {
     await page.getByTestId('recover_password_reset_button').click();
     await page.waitForURL(`${e2eWebUrl}/guest/login/password/recover/success`);
     await page.getByTestId('recover_password_success_loader').waitFor();
+    const message = page.getByTestId('recover_password_success_message');
+    const below = await message.evaluate((node) => node.getBoundingClientRect().y);
     await saveState(page, 'success-loader');
-    // After 2 s the message slides in over 500 ms, then the e-mail screen opens.
-    await page.waitForTimeout(2_300);
+    // After 2 s the message slides in over 500 ms, then the e-mail screen opens: shot once it has
+    // come a good way up.
+    await message.evaluate(
+      (node, start) =>
+        new Promise<void>((moved, fail) => {
+          const end = performance.now() + 10_000;
+          const look = () => {
+            if (node.getBoundingClientRect().y < start - 30) moved();
+            else if (performance.now() > end) fail(new Error('The message never slid in'));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      below,
+    );
     await saveState(page, 'success-sliding');
     await page.waitForURL(`${e2eWebUrl}/guest/login/email`, { timeout: 5_000 });
     const field = page.getByTestId('login_email_field').locator('input');

@@ -5,7 +5,7 @@ import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 // The Android build number that the browser build reports (app.json's versionCode).
 const buildNumber = '512';
@@ -24,9 +24,18 @@ const markCritical = (patch: number) =>
     value: JSON.stringify({ [buildNumber]: [{ patch_number: patch, critical: true }] }),
   });
 
-/** Opens the app with [patch] on offer from the first check; its download takes [downloadDelayMs]. */
-async function openWithPatch(patch: number, downloadDelayMs: number, locale?: string) {
+/**
+ * Opens the app with [patch] on offer from the first check; its download takes [downloadDelayMs].
+ * With [clock] the page's clock can be run on by the test.
+ */
+async function openWithPatch(
+  patch: number,
+  downloadDelayMs: number,
+  locale?: string,
+  clock = false,
+) {
   const opened = await openPage(browser, { locale });
+  if (clock) await opened.page.clock.install();
   await opened.page.addInitScript(
     (offer) => {
       (globalThis as Record<string, unknown>).__vunSimulatedPatch = offer;
@@ -69,14 +78,14 @@ describe('the patch update sheet', () => {
       await saveState(page, `critical-ready-${row.locale.slice(0, 2)}`);
       // Not dismissible: Escape (the browser's back) leaves it where it is.
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       expect(await page.getByTestId('patch_update_sheet_ready').count()).toBe(1);
       expect(errors).toEqual([]);
     },
   );
 
   it('shows a background patch only once it is downloaded, and never a second sheet', async () => {
-    const { page, errors } = await openWithPatch(4, 2_500);
+    const { page, errors } = await openWithPatch(4, 2_500, undefined, true);
     // During the download there is no sheet yet.
     await page.waitForURL(`${e2eWebUrl}/guest/login`, { timeout: 20_000 });
     expect(await page.getByTestId('patch_update_sheet_ready').count()).toBe(0);
@@ -95,7 +104,9 @@ describe('the patch update sheet', () => {
         }
       ).__vunTestHooks.offerPatch(5, 0),
     );
-    await page.waitForTimeout(11_000);
+    // The checks come every 10 s: the page's clock is run past the next one.
+    await page.clock.runFor(11_000);
+    await waitForSettled(page);
     expect(await page.getByTestId(/^patch_update_sheet_/).count()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
+import { waitForSettled, waitUntil } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -62,7 +63,7 @@ async function signIn(options: { locale?: string; newHome: boolean; accessId: st
 }
 
 const survey = (page: Page) => page.getByTestId('pendency_page_nps_survey');
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => waitForSettled(page);
 const expectCleanTexts = async (page: Page) =>
   expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
 
@@ -128,16 +129,25 @@ describe('the pendency pages', () => {
 
     // The offer was shown a moment ago and its frequency is three days: a reload shows nothing.
     const reads = (await calls('GET', '/api-bff/bff/v1/pendencies')).length;
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/api-bff/bff/v1/pendencies' &&
+        response.request().method() === 'GET',
+      { timeout: 30_000 },
+    );
     await page.reload();
     await page
       .getByTestId('tab_view_navigation_container')
       .waitFor({ state: 'attached', timeout: 30_000 });
-    for (let i = 0; i < 50; i++) {
-      if ((await calls('GET', '/api-bff/bff/v1/pendencies')).length > reads) break;
-      await page.waitForTimeout(200);
-    }
+    await waitUntil(
+      async () => (await calls('GET', '/api-bff/bff/v1/pendencies')).length,
+      (count) => count > reads,
+      { timeout: 10_000 },
+    ).catch(() => undefined);
     expect((await calls('GET', '/api-bff/bff/v1/pendencies')).length).toBe(reads + 1);
-    await page.waitForTimeout(1_500);
+    // The list has come back and been read: a page it called for would be on its way by now.
+    await (await answered).finished();
+    await waitForSettled(page);
     expect(new URL(page.url()).pathname).toBe('/authenticated/tab/sell');
     expect(await page.getByTestId(/^pendency_page_/).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { openQorFixture } from './support/session';
+import { waitUntil } from './support/settle';
 import { recordShares, waitForShares } from './support/share';
 
 const userId = 1001;
@@ -43,14 +44,8 @@ const texts = {
 };
 
 /** What `read` gives once it equals `expected`, or its last answer after five seconds. */
-async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  let value = await read();
-  for (let tries = 0; value !== expected && tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const settled = <T>(read: () => Promise<T>, expected: T): Promise<T> =>
+  waitUntil(read, (value) => value === expected, { timeout: 5_000 }).catch(read);
 
 /** Signed in, on the Pelan fixture; shares are recorded by the page instead of a share sheet. */
 async function openFixture(locale: string): Promise<{ page: Page; errors: string[] }> {

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './support/chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
+import { watchRequests } from './support/network';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, sandboxSessionToken, storeSession } from './support/session';
@@ -38,6 +39,7 @@ describe('remote texts in a Spanish browser', () => {
 
     // A test running beside this one may reset the sandbox in between: start again until the
     // Spanish download carried the remote title.
+    const requests = watchRequests(page);
     for (let attempt = 1; ; attempt += 1) {
       await setRemoteSpanishTitle();
       const spanishDownload = page.waitForResponse(
@@ -54,8 +56,9 @@ describe('remote texts in a Spanish browser', () => {
       if (body.translations.routerErrorTitle === remoteTitle) break;
       if (attempt === 3) throw new Error('The Spanish download never carried the remote title');
     }
-    // The texts are taken over once the answer is read; screens built from then on show them.
-    await page.waitForTimeout(1_000);
+    // The texts are taken over once the answer is read (with the message parser's code, which
+    // loads then); screens built from then on show them.
+    await requests.idle();
 
     await goInApp(page, '/authenticated/missing-page');
     await page.waitForURL(`${e2eWebUrl}/not_found`, { timeout: 20_000 });

@@ -5,7 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
-import { waitForStill, waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStill, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sale-receipt';
@@ -40,8 +40,20 @@ async function scrollList(page: Page) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(150);
+  await waitForSettled(page);
 }
+
+/** Waits until the number being typed holds [count] digits. */
+const digitsTyped = (page: Page, count: number) =>
+  page.waitForFunction(
+    (wanted) =>
+      (document.querySelector('[data-testid="share_receipt_number"]')?.textContent ?? '').replace(
+        /\D/g,
+        '',
+      ).length === wanted,
+    count,
+    { timeout: 10_000 },
+  );
 
 /** From the statement, the row of the sale opens its receipt. */
 async function openReceiptFromStatement(page: Page) {
@@ -80,7 +92,7 @@ describe('sale receipt', () => {
     await saveState(page, 'receipt');
     await page.getByText('More Info').click();
     await page.getByText('Less Info').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     const text = await bodyText(page);
     expect(text).toContain('Customer total');
     expect(text).toMatch(new RegExp(`ID\\s*${nsu.slice(0, 6)}\\.\\.\\.${nsu.slice(-6)}`));
@@ -100,22 +112,31 @@ describe('sale receipt', () => {
     for (const digit of '1155550123') {
       await page.getByTestId(`share_receipt_keyboard-key-${digit}`).click();
     }
+    await digitsTyped(page, 10);
+    const shares: string[] = [];
+    page.on('request', (request) => {
+      if (/\/receipt\/[^/]+\/share$/.test(new URL(request.url()).pathname))
+        shares.push(request.url());
+    });
     await page.getByTestId('share_receipt_send').click();
-    await page.waitForTimeout(600);
+    // A taken tap sends at once; once the page rests, nothing has gone out.
+    await waitForSettled(page);
+    expect(shares).toEqual([]);
     expect(
       (await sandbox<{ shares: unknown[] }>('GET', '/api-bff/__sandbox/receipt_shares')).shares,
     ).toEqual([]);
     // Each removal plays out before the next key is taken, so the keys go in one at a time.
-    for (let i = 0; i < 10; i++) {
+    for (let left = 9; left >= 0; left--) {
       await page.getByTestId('share_receipt_keyboard-key-delete').click();
-      await page.waitForTimeout(250);
+      await digitsTyped(page, left);
     }
     await page.getByText('mobile number').waitFor({ timeout: 10_000 });
+    let typed = 0;
     for (const digit of '4155550123') {
       await page.getByTestId(`share_receipt_keyboard-key-${digit}`).click();
-      await page.waitForTimeout(100);
+      await digitsTyped(page, ++typed);
     }
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect((await page.getByTestId('share_receipt_number').innerText()).replace(/\s/g, '')).toBe(
       '(415)555-0123',
     );
@@ -191,7 +212,7 @@ describe('sale receipt', () => {
     await page.getByTestId('receipt_cancel_sale').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/sale/${nsu}/cancel`, { timeout: 20_000 });
     await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(900);
+    await waitForStill(page.getByTestId('sale_cancel_continue'), { opacity: 1 });
     const sheet = await bodyText(page);
     expect(sheet).toContain('Amount value');
     expect(sheet).toMatch(/Credit Card\s*\S?\s*\*\d{4}/u);

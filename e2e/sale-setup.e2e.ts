@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
 import { decodeQr } from './support/qr';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { recordShares } from './support/share';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sale-setup';
@@ -58,14 +59,11 @@ async function openSetUp(amountKeys: string, options: { locale?: string } = {}) 
   await signInThroughHook(page, userId, accessId);
   if (!page.url().startsWith(homeUrl)) await page.goto(homeUrl);
   await page.getByTestId('home_page').waitFor({ timeout: 30_000 });
-  for (const label of amountKeys) {
-    await page.getByTestId(`home_keyboard-key-${label}`).click();
-    await page.waitForTimeout(120);
-  }
+  await typeAmount(page, 'home_keyboard', 'home_amount', amountKeys);
   await page.getByTestId('home_sell_button').click();
   await page.waitForURL(/\/sale_config\/\d+$/, { timeout: 20_000 });
   await page.getByTestId('sale_charge_button').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
   return opened;
 }
 
@@ -108,7 +106,7 @@ describe('the sale set-up', () => {
     await page.getByTestId('sale_tip_row').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000/tip`, { timeout: 20_000 });
     await page.getByTestId('tip_tile_18').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     expect(await text(page, 'tip_tile_12')).toContain('$ 1.20');
     await page.getByTestId('tip_tile_18').click();
     await waitForStillScreen(page, 300);
@@ -116,16 +114,19 @@ describe('the sale set-up', () => {
     await saveState(page, 'tip-suggested');
     await page.getByTestId('tip_confirm').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(await text(page, 'sale_charge_button')).toContain('Charge $ 11.80');
 
     await page.getByTestId('sale_tip_row').click();
     await page.getByTestId('tip_custom').click();
-    await page.waitForTimeout(400);
-    for (const label of '250') {
-      await page.getByTestId(`tip_keyboard-key-${label}`).click();
-      await page.waitForTimeout(150);
-    }
+    await waitForSettled(page);
+    for (const label of '250') await page.getByTestId(`tip_keyboard-key-${label}`).click();
+    // The amount takes the keys one at a time, each with its entry; the bill follows it.
+    await page
+      .getByTestId('tip_custom_bill')
+      .filter({ hasText: '12.50' })
+      .waitFor({ timeout: 10_000 });
+    await waitForSettled(page);
     expect(await text(page, 'tip_custom_bill')).toContain('Your bill $ 12.50');
     await saveState(page, 'tip-custom');
     await page.getByTestId('tip_custom_confirm').click();
@@ -136,20 +137,21 @@ describe('the sale set-up', () => {
     const field = page.getByTestId('sale_description_field');
     await field.fill('   ');
     await page.getByTestId('sale_description_confirm').click();
-    await page.waitForTimeout(400);
+    // A blank description is refused: once the page rests, it is still open.
+    await waitForSettled(page);
     expect(page.url()).toBe(`${homeUrl}/sale_config/1000/description`);
     await field.fill('  Lunch  ');
     expect(await text(page, 'sale_description_count')).toBe('9 / 100');
     await saveState(page, 'description');
     await page.getByTestId('sale_description_confirm').click();
     await page.waitForURL(`${homeUrl}/sale_config/1000`, { timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(await text(page, 'sale_description_label')).toBe('Lunch');
 
     await page.getByTestId('sale_fee_switch').click({ force: true });
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await page.getByTestId('sale_summary_toggle').click();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(await text(page, 'sale_summary_tip')).toContain('$ 2.50');
     expect(await text(page, 'sale_summary_fee')).toContain('Tap fees (1.99%)');
     // 12.50 with the fee passed on: ceil(1250 × 10000 / 9801) cents.
@@ -176,7 +178,7 @@ describe('the sale set-up', () => {
     // It leaves by itself after 4 s.
     await page.getByTestId('sale_fee_bubble').waitFor({ state: 'detached', timeout: 8_000 });
     await page.getByTestId('sale_summary_toggle').click();
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     expect(await text(page, 'sale_summary_fee')).toContain('Link fees (4.99% + 30c)');
     expect(await text(page, 'sale_summary_fee')).toContain('$ 0.85');
     expect(await text(page, 'sale_charge_button')).toContain('Charge $ 10.85');
@@ -212,7 +214,7 @@ describe('the sale set-up', () => {
     await page.getByTestId('old_sale_config_content').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('sale_method_payment_link').count()).toBe(0);
     await page.getByTestId('old_sale_fee_switch').click();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     expect(await text(page, 'old_sale_fee')).toContain('$ 0.21');
     expect(await text(page, 'sale_charge_button')).toContain('Cobrar $ 10.21');
     await saveState(page, 'older-set-up-spanish');

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { waitForCallsMentioning } from './support/analytics';
 import { e2eWebUrl } from './support/env';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
 import { openedUrls, recordShares, sharedTexts } from './support/share';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -142,7 +143,9 @@ describe('template actions', () => {
     await page.getByText('Open the help center', { exact: true }).click();
     await page.getByText('Open a script link', { exact: true }).click();
     await page.getByText('Record the visit', { exact: true }).click();
-    await page.waitForTimeout(300);
+    // The actions run in order: once the visit is recorded, the links before it have been handled.
+    await waitForCallsMentioning(page, 'App | Template | Actions Visit');
+    await waitForSettled(page);
     expect(await openedUrls(page)).toEqual(['https://vun.example/help']);
     const visits = await page.evaluate(() =>
       (

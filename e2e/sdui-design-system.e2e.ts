@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { nextFrames, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-sdui-design-system';
@@ -70,9 +70,14 @@ describe('the design-system pack on a template', () => {
   it('turns the gradient border round the smooth container', async () => {
     const { page } = await openPack();
     await page.getByText('Smooth corners').waitFor();
+    // The border turns: the picture around the container changes from frame to frame.
     const first = await around(page, 'Smooth corners', 90);
-    await page.waitForTimeout(700);
-    const later = await around(page, 'Smooth corners', 90);
+    const end = Date.now() + 5_000;
+    let later = first;
+    while (later.equals(first) && Date.now() < end) {
+      await nextFrames(page);
+      later = await around(page, 'Smooth corners', 90);
+    }
     expect(later.equals(first)).toBe(false);
     await saveState(page.getByTestId('vun-smooth-container'), 'smooth-corners');
   });

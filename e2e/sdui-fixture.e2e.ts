@@ -64,9 +64,11 @@ describe('screen-engine fixture page', () => {
     const box = (await area.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    await page.getByText('Gesture: Long pressed').waitFor();
+    try {
+      await page.getByText('Gesture: Long pressed').waitFor({ timeout: 10_000 });
+    } finally {
+      await page.mouse.up();
+    }
 
     const back = page.getByRole('button', { name: 'Back' });
     await back.click();

@@ -4,7 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 let browser: Browser;
 
@@ -39,7 +39,8 @@ describe('screen-engine motion fixture', () => {
     await next.click();
     await page.getByText('Selected tab: Settings').waitFor();
     await next.click();
-    await page.waitForTimeout(400);
+    // Past the last tab nothing changes: once the page rests, the last is still selected.
+    await waitForSettled(page);
     await page.getByText('Selected tab: Settings').waitFor();
     await page.getByText('First tab', { exact: true }).click();
     await page.getByText('Selected tab: Overview').waitFor();
@@ -53,7 +54,8 @@ describe('screen-engine motion fixture', () => {
     await saveState(page, 'second-card');
     await expect(page.getByText('Card 1 of 3').count()).resolves.toBe(0);
     await drag(page, cards, -0.1, 20);
-    await page.waitForTimeout(500);
+    // The short drag springs back: once the cards rest, the same card shows.
+    await waitForSettled(page);
     await page.getByText('Showing card 1').waitFor();
     await drag(page, cards, 0.45, 12);
     await page.getByText('Showing card 0').waitFor();

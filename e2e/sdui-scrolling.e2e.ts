@@ -4,6 +4,7 @@ import { launchBrowser } from './support/chromium';
 import { e2eWebUrl } from './support/env';
 import { openPage } from './support/page';
 import { saveState } from './support/screenshot';
+import { nextFrames } from './support/settle';
 
 let browser: Browser;
 
@@ -25,12 +26,12 @@ async function height(locator: Locator): Promise<number> {
 
 /** Waits until [read] gives a value that [ok] accepts, and returns it. */
 async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  for (let i = 0; i < 50; i++) {
+  const end = Date.now() + 5_000;
+  for (;;) {
     const value = await read();
-    if (ok(value)) return value;
-    await page.waitForTimeout(100);
+    if (ok(value) || Date.now() > end) return value;
+    await nextFrames(page);
   }
-  return read();
 }
 
 /** The first ancestor of the text's element (itself included) whose [property] is not [none]. */

@@ -5,7 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForStillScreen, waitUntil } from './support/settle';
 
 const userId = 1001;
 const statementUrl = `${e2eWebUrl}/authenticated/statement`;
@@ -91,10 +91,9 @@ describe('the settings routes', () => {
     await page.waitForURL(`${statementUrl}/settings`, { timeout: 20_000 });
     await settings.getByText('Settings', { exact: true }).waitFor({ timeout: 20_000 });
     // Back on top, the page loads its template again at the sub-page the template stored.
-    for (let i = 0; i < 30; i += 1) {
-      if ((await settingsRequests()).length > before.length) break;
-      await page.waitForTimeout(200);
-    }
+    await waitUntil(settingsRequests, (requests) => requests.length > before.length, {
+      timeout: 6_000,
+    }).catch(() => undefined);
     const after = await settingsRequests();
     expect(after.slice(before.length).map((r) => r.query)).toEqual(['sub_page=fees']);
     await saveState(page, 'settings-back-on-top');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
-import { waitForStillScreen } from './support/settle';
+import { waitForStill, waitForStillScreen } from './support/settle';
 
 const openTrackedPage = browserForFile();
 
@@ -23,7 +23,8 @@ async function currentCode(email: string): Promise<string> {
 async function openProviderSheet(page: Page) {
   await page.goto(`${e2eWebUrl}/guest/login/select_provider`);
   await page.getByTestId('select_provider_email').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400); // the sheet's slide-in
+  // The sheet's slide-in.
+  await waitForStill(page.getByTestId('select_provider_email'));
 }
 
 async function expectCleanText(page: Page) {
@@ -100,7 +101,18 @@ describe('the access-blocked sheet', () => {
     await page.waitForURL((url) => !url.pathname.endsWith('/error'));
     const messengerShown = async () =>
       (await hookMessages(page, 'VUN')).some((m) => m.includes('displayMessenger'));
-    for (let i = 0; i < 20 && !(await messengerShown()); i++) await page.waitForTimeout(100);
+    await page
+      .waitForFunction(
+        () =>
+          (
+            globalThis as unknown as { __vunTestHooks: { logMessages(n: string): string[] } }
+          ).__vunTestHooks
+            .logMessages('VUN')
+            .some((m) => m.includes('displayMessenger')),
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     expect(await messengerShown()).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { e2eSandboxUrl, e2eWebUrl } from './support/env';
 import { openPage, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen, waitUntil } from './support/settle';
 
 let browser: Browser;
 
@@ -57,8 +57,7 @@ async function openSignUp(page: Page) {
   // for theirs).
   const guestFetch = async () =>
     (await experimentFetches()).find((r) => r.query.user_id === undefined);
-  const end = Date.now() + 20_000;
-  while (!(await guestFetch()) && Date.now() < end) await page.waitForTimeout(100);
+  await waitUntil(guestFetch, (fetched) => fetched !== undefined).catch(() => undefined);
   expect(await guestFetch()).toBeDefined();
   await page.waitForFunction(() =>
     Object.keys(localStorage).includes('amplitude-vun-web-app-onboarding-split'),
@@ -103,7 +102,7 @@ describe('signing up', () => {
     await typeCode(page, code.slice(0, 5));
     // Five digits: the button does nothing.
     await page.getByTestId('register_mfa_confirm_button').click();
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     expect(page.url()).toMatch(/\/guest\/register\/mfa/);
     await page.getByTestId('numeric_input_field-input').focus();
     await page.keyboard.press('End');

@@ -6,7 +6,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -174,13 +174,22 @@ describe('the sponsor-bank migration', () => {
     await saveState(page, 'review-data-es');
     await review(page).getByTestId('review_data_row').nth(8).click();
     const address = page.getByTestId('review_data_address_sheet');
+    // The person taps Next before any suggestion for the street has come (suggestions shown
+    // take the place of Next): their search is held back until the badge has been read.
+    let release = () => {};
+    const suggestionsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/usa/address_autocomplete*', async (route) => {
+      await suggestionsHeld;
+      await route.abort().catch(() => undefined);
+    });
     await address.getByLabel('La dirección de tu negocio').fill('Oak St');
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await address.getByTestId('review_data_address_sheet_next').click();
     await address.getByTestId('review_data_address_sheet_badge').waitFor({ timeout: 10_000 });
     await waitForStillScreen(page, 400);
     await saveState(page.getByTestId('modal-sheet').filter({ has: address }), 'address-invalid-es');
     expect(await updates()).toEqual([]);
     await expectCleanTexts(page);
+    release();
   });
 });

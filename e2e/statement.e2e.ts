@@ -5,7 +5,7 @@ import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { sandbox } from './support/sandbox';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-statement';
@@ -35,8 +35,11 @@ afterAll(async () => {
   await setFlag('vun_balance_lock', false);
 });
 
-/** Signs in, opens the statement with its first page held back a moment, and records the pages. */
-async function openStatement(options: { locale?: string } = {}) {
+/**
+ * Signs in, opens the statement and records the pages. With [holdFirstPage] the first page is
+ * held back until the test calls the [release] it gives.
+ */
+async function openStatement(options: { locale?: string; holdFirstPage?: boolean } = {}) {
   const opened = await openTrackedPage({ locale: options.locale });
   const { page } = opened;
   await signInThroughHook(page, userId, accessId);
@@ -53,20 +56,24 @@ async function openStatement(options: { locale?: string } = {}) {
   });
   // The first statement read of the statement page's own load waits, so its skeleton shows; what
   // the page before it asked for passes at once.
-  let held = false;
-  const holdFirst = async (route: Route) => {
-    if (held && route.request().method() === 'GET') {
-      held = false;
-      await new Promise((resolve) => setTimeout(resolve, 2_500));
-    }
-    await route.continue();
-  };
-  await page.route('**/api/statements?*', holdFirst);
-  await page.route('**/api/statements', holdFirst);
-  held = true;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  if (options.holdFirstPage) {
+    let held = false;
+    const holdFirst = async (route: Route) => {
+      if (held && route.request().method() === 'GET') {
+        held = false;
+        await released;
+      }
+      await route.continue();
+    };
+    await page.route('**/api/statements?*', holdFirst);
+    await page.route('**/api/statements', holdFirst);
+    held = true;
+  }
   await page.goto(statementUrl);
   await page.waitForURL(statementUrl, { timeout: 20_000 });
-  return { ...opened, pages };
+  return { ...opened, pages, release };
 }
 
 async function scrollList(page: Page, times: number) {
@@ -75,16 +82,17 @@ async function scrollList(page: Page, times: number) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < times; i++) {
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(120);
+    await waitForSettled(page);
   }
 }
 
 describe('the statement', () => {
   it('shows the skeleton, then the days; scrolling loads the next page', async () => {
-    const { page, errors, pages } = await openStatement();
+    const { page, errors, pages, release } = await openStatement({ holdFirstPage: true });
     await page.getByTestId('statement_day_bone').first().waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('statement_day_bone').count()).toBe(5);
     await saveState(page, 'skeleton');
+    release();
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('statement_day_bone').count()).toBe(0);
     // The held funds of the seeded merchant under the balance.
@@ -133,7 +141,7 @@ describe('the statement', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 12; i++) {
       await page.mouse.wheel(0, 1_200);
-      await page.waitForTimeout(250);
+      await waitForSettled(page);
     }
     await page.getByText('Chargeback of sale #4122').waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);

@@ -5,7 +5,7 @@ import { callTestHook, type TestHooks as Hooks } from './support/hooks';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-tap-pages';
@@ -162,8 +162,9 @@ describe('the tap-to-pay help pages', () => {
     await page.getByText("This phone can't do Tap to Pay").waitFor();
     await waitForStillScreen(page, 500);
     await saveState(page, 'error-nfc-not-supported');
+    // Back in the foreground the page reads its error again, which this one does not recover.
     await leaveAndComeBack(page);
-    await page.waitForTimeout(800);
+    await waitForSettled(page);
     expect(page.url()).toBe(`${e2eWebUrl}/authenticated/tap/error`);
     await page.getByTestId('payment_reader_error_button').click();
     await lands(page, '/authenticated/home');

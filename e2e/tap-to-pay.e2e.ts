@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './support/env';
 import { callTestHook } from './support/hooks';
+import { typeAmount } from './support/keypad';
 import { browserForFile } from './support/page';
+import { waitForParticles } from './support/particle-pixels';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForSettled, waitForStillScreen } from './support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-tap-to-pay';
@@ -50,15 +52,12 @@ async function openSell(options: { locale?: string } = {}) {
   await signInThroughHook(page, userId, accessId);
   if (page.url() !== sellUrl) await page.goto(sellUrl);
   await page.getByTestId('sell_page').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
   return opened;
 }
 
 async function typeAndSell(page: Page, keys: string) {
-  for (const key of keys) {
-    await page.getByTestId(`sell_keyboard-key-${key}`).click();
-    await page.waitForTimeout(120);
-  }
+  await typeAmount(page, 'sell_keyboard', 'sell_amount', keys);
   await page.getByTestId('sell_button').click();
 }
 
@@ -67,7 +66,7 @@ async function openReceipt(page: Page) {
   await page.waitForURL(`${e2eWebUrl}/authenticated/tap/receipt`, { timeout: 20_000 });
   await page.getByTestId('tap_to_pay_receipt_page').waitFor({ timeout: 20_000 });
   await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(700);
+  await waitForSettled(page);
 }
 
 async function expectCleanTexts(page: Page) {
@@ -90,7 +89,8 @@ describe('tap to pay from the sell tab', () => {
     await page.waitForURL(/\/authenticated\/tap\/pay\/\d+\/0$/, { timeout: 20_000 });
     await page.getByTestId('card-reader-screen').waitFor({ timeout: 20_000 });
     await page.getByTestId('nfc_spot_ui').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(700);
+    await waitForParticles(page);
+    await waitForSettled(page);
     await expectCleanTexts(page);
     await saveState(page, 'card-reader-waiting');
     await page.getByText('Payment success').waitFor({ timeout: 15_000 });
@@ -131,7 +131,8 @@ describe('tap to pay from the sell tab', () => {
   it('shakes a sale under a dollar and opens the QR code from the top', async () => {
     const { page } = await openSell();
     await typeAndSell(page, '99');
-    await page.waitForTimeout(600);
+    // Under a dollar the amount shakes; once it rests the sell tab is still there.
+    await waitForSettled(page);
     expect(page.url()).toBe(sellUrl);
     await page.getByTestId('sell_qr_code_button').click();
     await page.waitForURL(/\/authenticated\/(tab\/)?sdui\?url=/, { timeout: 20_000 });

@@ -7,7 +7,7 @@ import { turnDateWheelsTo } from './support/onboarding';
 import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
-import { waitForStillScreen } from './support/settle';
+import { waitForStillScreen, waitUntil as poll } from './support/settle';
 import { recordShares, sharedData } from './support/share';
 import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
 
@@ -22,11 +22,7 @@ const disabled = async (page: Page, testID: string) =>
   (await shown(page, testID).getAttribute('aria-disabled')) === 'true';
 
 async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting until ${what}`);
+  await poll(check, (holds) => holds, { timeout: 10_000, what });
 }
 
 /** Picks one duration in the open sheet: the rows of the hours and minutes wheels. */

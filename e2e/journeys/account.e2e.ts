@@ -4,14 +4,14 @@ import { e2eWebUrl } from '../support/env';
 import { journeyForFile, type Journey } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { answerPrompts, goInApp, signInThroughHook } from '../support/session';
-import { waitForStillScreen } from '../support/settle';
+import { waitForCallsMentioning } from '../support/analytics';
+import { typeCardPin } from '../support/keypad';
+import { waitForSettled, waitForStill, waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-account';
 const accountUrl = `${e2eWebUrl}/authenticated/tab/account`;
 const pinUrl = (step: string) => `${e2eWebUrl}/authenticated/card_pin/${step}`;
-/** Longer than the card's flip (1 s) and tilt (900 ms). */
-const SETTLE_MS = 1400;
 const openJourney = journeyForFile();
 
 interface WireRow {
@@ -91,7 +91,7 @@ async function scrollThroughStatement(
       if (end > 0 || shown.rows.includes(`statement_row_${lastRow.id}`)) break;
     }
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
+    await waitForSettled(page);
     if (step === 3) await journey.passed('statement-scrolled');
   }
   return { days, balances };
@@ -169,13 +169,15 @@ describe('journey: the account', () => {
     await page.getByTestId('confirm_card_pin_page').getByTestId('card_pin_next').click();
     await page.getByText('Card PIN set').waitFor({ timeout: 10_000 });
     await journey.passed('card-pin-set');
-    for (let i = 0; i < 50 && page.url().includes('/card_pin'); i++) await page.waitForTimeout(200);
+    await page.waitForURL((url) => !url.pathname.includes('/card_pin'), { timeout: 10_000 });
     expect(page.url()).not.toContain('/card_pin');
     await openAccountTab(page);
 
     await answerPrompts(page, 'refuse');
     await openPinSheet(page);
-    await page.waitForTimeout(1_500);
+    // The refused prompt is reported before anything else could happen.
+    await waitForCallsMentioning(page, 'Authentication Failed');
+    await waitForSettled(page);
     expect(await page.getByTestId('display_card_pin').count()).toBe(0);
     expect(await page.getByText(pin, { exact: true }).count()).toBe(0);
     await journey.passed('card-pin-refused');
@@ -195,21 +197,14 @@ describe('journey: the account', () => {
 type PinStep = 'register' | 'confirm';
 
 /** Types [digits] on the PIN keypad of [step]'s page. */
-async function typePin(page: Page, step: PinStep, digits: string) {
-  for (const digit of digits) {
-    await page
-      .getByTestId(`${step}_card_pin_page`)
-      .getByTestId(`card_pin_keyboard-key-${digit}`)
-      .click();
-    await page.waitForTimeout(80);
-  }
-}
+const typePin = (page: Page, step: PinStep, digits: string) =>
+  typeCardPin(page, `${step}_card_pin_page`, digits);
 
 /** The tab bar's "Account"; waits for the account page. */
 async function openAccountTab(page: Page) {
   await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 30_000 });
   // The tab bar moves between its tabs with a short slide.
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('vun-tab-tracker'));
   await page.getByTestId('vun-tab-1').click();
   await page.waitForURL(accountUrl, { timeout: 20_000 });
   await page.getByTestId('account_page').waitFor({ timeout: 30_000 });
@@ -220,7 +215,9 @@ async function openPinSheet(page: Page) {
   const button = page.getByTestId('card_display_pin_button');
   for (let tries = 0; tries < 3 && !(await button.isVisible()); tries++) {
     await page.getByTestId('account_card').getByText('View card details').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await button.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
   }
+  // The card turns over before the button is tapped.
+  await waitForStill(page.getByTestId('account_card'));
   await button.click();
 }

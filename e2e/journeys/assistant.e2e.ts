@@ -9,6 +9,8 @@ import {
   holdToRecord,
   loadOlderPage,
   questionRow,
+  recordedTops,
+  recordTops,
   rowsAtLeast,
   sendMessage,
   topInList,
@@ -19,7 +21,7 @@ import { e2eWebUrl } from '../support/env';
 import { journeyForFile, type Journey } from '../support/journey';
 import { sandbox, sandboxCalls } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
-import { waitForStillScreen } from '../support/settle';
+import { waitForStill, waitForStillScreen } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-assistant';
@@ -73,23 +75,19 @@ describe('journey: the assistant', () => {
     const question = questionRow(page, LONG_ANSWER_QUESTION);
     await question.waitFor({ timeout: 15_000 });
     await page.getByTestId('structured_reasoning_message').waitFor({ timeout: 15_000 });
-    // After the glide the question rests at the top; it stays there while the answer grows.
-    await page.waitForTimeout(800);
+    // After the glide the question rests at the top; it stays there, in every frame, while the
+    // answer grows.
+    await waitForStill(question, { frames: 10 });
     const pinned = await topInList(page, question);
-    const end = page.getByText(/Anything else you want to know about your payouts\?/);
-    const tops: number[] = [];
-    let midShot = false;
-    const deadline = Date.now() + 90_000;
-    while ((await end.count()) === 0 && Date.now() < deadline) {
-      tops.push(await topInList(page, question));
-      if (!midShot && tops.length === 4) {
-        await journey.passed('answer-streaming');
-        midShot = true;
-      }
-      await page.waitForTimeout(400);
-    }
+    await recordTops(page, LONG_ANSWER_QUESTION);
+    await page.getByText(/A payout can wait when a sale is disputed/).waitFor({ timeout: 90_000 });
+    await journey.passed('answer-streaming');
+    await page
+      .getByText(/Anything else you want to know about your payouts\?/)
+      .waitFor({ timeout: 90_000 });
     await waitForStreamsDone();
-    await page.waitForTimeout(600);
+    await waitForStill(question, { frames: 10 });
+    const tops = await recordedTops(page);
     tops.push(await topInList(page, question));
     expect(tops.length).toBeGreaterThan(4);
     for (const top of tops) expect(Math.abs(top - pinned)).toBeLessThanOrEqual(1);
@@ -218,7 +216,7 @@ describe('journey: the assistant', () => {
     const bubbles = page.getByTestId('audio_playback');
     const shown = await bubbles.count();
     const before = (await chatStreams()).length;
-    await holdToRecord(page, 2_400, async () => {
+    await holdToRecord(page, 2, async () => {
       const panel = page.getByTestId('audio_input_field');
       await panel.waitFor({ timeout: 10_000 });
       await panel

@@ -12,7 +12,7 @@ import {
   supplier,
 } from '../support/cashout';
 import { cashoutJourneysForFile } from '../support/journey';
-import { waitForStillScreen } from '../support/settle';
+import { waitForStillScreen, waitUntil } from '../support/settle';
 
 const { openJourney, signIn } = cashoutJourneysForFile('e2e-cash-out-journey');
 
@@ -27,15 +27,10 @@ describe('journey: cashing out', () => {
     const shownBalance = async () =>
       (await page.getByTestId('statement_balance').first().innerText()).replace(/\s/g, '');
     /** The balance once the statement shows [wanted] (by default any but the "$0.00" before it loads). */
-    const settledBalance = async (wanted?: string) => {
-      const deadline = Date.now() + 15_000;
-      let shown = await shownBalance();
-      while ((wanted ? shown !== wanted : shown === '$0.00') && Date.now() < deadline) {
-        await page.waitForTimeout(200);
-        shown = await shownBalance();
-      }
-      return shown;
-    };
+    const settledBalance = (wanted?: string) =>
+      waitUntil(shownBalance, (shown) => (wanted ? shown === wanted : shown !== '$0.00'), {
+        timeout: 15_000,
+      }).catch(shownBalance);
     // The seeded merchant holds money.
     const shownBefore = await settledBalance();
     expect(shownBefore).not.toBe('$0.00');

@@ -14,7 +14,7 @@ import {
 } from '../support/pendency-steps';
 import { sandbox, sandboxCalls } from '../support/sandbox';
 import { signInThroughHook } from '../support/session';
-import { waitForStillScreen } from '../support/settle';
+import { waitForStillScreen, waitUntil } from '../support/settle';
 
 const userId = 1001;
 const accessId = 'e2e-journey-compliance-task';
@@ -99,7 +99,7 @@ describe('journey: a compliance task', () => {
     const readsBefore = await reads();
     await page.reload();
     await tabShell(page).first().waitFor({ state: 'attached', timeout: 30_000 });
-    for (let i = 0; i < 100 && (await reads()) === readsBefore; i++) await page.waitForTimeout(200);
+    await waitUntil(reads, (count) => count > readsBefore, { timeout: 20_000 }).catch(reads);
     expect(await reads()).toBe(readsBefore + 1);
     await waitForStillScreen(page, 1_000);
     expect(new URL(page.url()).pathname).not.toContain('/pendency/');

@@ -22,7 +22,7 @@ import {
 import { e2eWebUrl } from '../support/env';
 import { cashoutJourneysForFile, type Journey, keyIn, startSale } from '../support/journey';
 import { sandbox } from '../support/sandbox';
-import { waitForStillScreen } from '../support/settle';
+import { waitForSettled, waitForStill, waitForStillScreen, waitUntil } from '../support/settle';
 
 const { openJourney, signIn } = cashoutJourneysForFile('e2e-journey-money-moved');
 const homeUrl = `${e2eWebUrl}/authenticated/home`;
@@ -43,12 +43,10 @@ const dollars = (cents: number) =>
 
 /** Reads [read] until it answers [wanted]; fails with the last answer after [timeoutMs]. */
 async function shows(read: () => Promise<string>, wanted: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  let shown = await read().catch(() => '');
-  while (shown !== wanted && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    shown = await read().catch(() => '');
-  }
+  const answer = () => read().catch(() => '');
+  const shown = await waitUntil(answer, (now) => now === wanted, { timeout: timeoutMs }).catch(
+    answer,
+  );
   expect(shown).toBe(wanted);
 }
 
@@ -108,8 +106,9 @@ async function cashOut50(journey: Journey) {
 /** The fee of the receipt shown, from its opened "More Info". */
 async function receiptFee(page: Page) {
   await page.getByTestId('receipt_more_info-toggle').click();
-  await page.getByTestId('receipt_fee').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await page.getByTestId('receipt_fee').filter({ hasText: '$' }).waitFor({ timeout: 10_000 });
+  // The details open with a slide.
+  await waitForSettled(page);
   return text(page.getByTestId('receipt_fee'))();
 }
 
@@ -175,7 +174,7 @@ describe('journey: money moves on screen', () => {
       timeout: 20_000,
     });
     await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await waitForSettled(page);
     expect(await receiptFee(page)).toBe(tapFee);
     expect(tapFee).toBe('Fees | 1.99% $ 0.25');
     await page.getByTestId('receipt_cancel_sale').click();
@@ -185,7 +184,7 @@ describe('journey: money moves on screen', () => {
     await journey.passed('cancel-sheet');
     await page.getByTestId('sale_cancel_continue').click();
     await page.getByTestId('sale_cancel_success').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await waitForStill(page.getByTestId('sale_cancel_success_close'), { opacity: 1 });
     await page.getByTestId('sale_cancel_success_close').click();
     balance -= 1_250;
     expect(await freeBalance()).toBe(balance);
@@ -217,7 +216,8 @@ describe('journey: money moves on screen', () => {
     const { page } = journey;
     await signIn(page);
     await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    // The tab bar moves between its tabs with a short slide.
+    await waitForStill(page.getByTestId('vun-tab-tracker'));
     await page.getByTestId('vun-tab-1').click();
     await page.waitForURL(accountUrl, { timeout: 20_000 });
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
@@ -243,7 +243,8 @@ describe('journey: money moves on screen', () => {
 
     await page.getByTestId('vun_back_button').click();
     await page.getByTestId('authenticated_tab_bar').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    // The tab bar moves between its tabs with a short slide.
+    await waitForStill(page.getByTestId('vun-tab-tracker'));
     await page.getByTestId('vun-tab-1').click();
     await page.waitForURL(accountUrl, { timeout: 20_000 });
     await shows(accountBalance, dollars(balance).slice(2));

@@ -13,7 +13,9 @@ import {
   supplier,
 } from '../support/cashout';
 import { type Journey, cashoutJourneysForFile } from '../support/journey';
+import { watchRequests } from '../support/network';
 import { sandboxCalls } from '../support/sandbox';
+import { waitForSettled, waitUntil } from '../support/settle';
 
 const { openJourney, signIn } = cashoutJourneysForFile('e2e-offline-journey');
 
@@ -45,7 +47,7 @@ async function scrollStatement(page: Page, times: number): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < times; i++) {
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(120);
+    await waitForSettled(page);
   }
 }
 
@@ -60,9 +62,11 @@ describe('journey: offline and back', () => {
     const journey = await openOfflineJourney();
     const { page } = journey;
     const pages = recordStatementPages(page);
+    const requests = watchRequests(page);
     await signIn(page);
     await openStatement(page);
-    await page.waitForTimeout(1_000);
+    // What the statement asks for as it opens has been answered: one page.
+    await requests.idle();
     expect(pages).toHaveLength(1);
 
     await page.context().setOffline(true);
@@ -77,7 +81,11 @@ describe('journey: offline and back', () => {
     await page.getByTestId('statement_list_reload').click();
     await error.waitFor({ state: 'detached', timeout: 20_000 });
     // The reload starts the statement again from its first page, then scrolling goes on.
-    for (let i = 0; i < 10 && pages.length < 2; i++) await page.waitForTimeout(300);
+    await waitUntil(
+      async () => pages.length,
+      (count) => count >= 2,
+      { timeout: 10_000 },
+    ).catch(() => undefined);
     expect(pages.map((p) => p.cursor)).toEqual([null, null]);
     await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 20_000 });
     await journey.passed('statement-reloaded');

@@ -15,7 +15,7 @@ import {
 } from '../support/journey';
 import { sandbox } from '../support/sandbox';
 import { goInApp } from '../support/session';
-import { waitForStillScreen } from '../support/settle';
+import { waitForSettled, waitForStillScreen } from '../support/settle';
 
 const firstUserId = 1001;
 const second = { email: 'code.only@vun.test', userId: 1002 };
@@ -150,7 +150,11 @@ describe('journey: signing out', () => {
     // The browser's back button stays in the guest area.
     for (let i = 0; i < 4; i++) {
       await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(800);
+      // The router answers a move back into the signed-in area by going to the guest's page.
+      await page
+        .waitForURL((url) => !url.pathname.includes('/authenticated/'), { timeout: 10_000 })
+        .catch(() => undefined);
+      await waitForSettled(page);
       expect(page.url()).not.toContain('/authenticated/');
       expect(await page.getByTestId('home_page').count()).toBe(0);
       expect(await page.getByTestId('account_page').count()).toBe(0);

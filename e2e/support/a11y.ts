@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { AxeResults, NodeResult } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForSettled } from './settle';
+
 /** WCAG 2.0, 2.1 and 2.2 at levels A and AA (axe has no rule of its own tagged 2.2 A). */
 const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -200,9 +202,6 @@ async function nearestTestIds(page: Page, selectors: string[]): Promise<Map<stri
   return new Map(selectors.flatMap((s, i) => (ids[i] ? [[s, ids[i]] as [string, string]] : [])));
 }
 
-/** How long a contrast finding waits to be measured again: a fade or a page transition ends. */
-const CONTRAST_SETTLE_MS = 700;
-
 /** Runs axe on [target] (a page, or one element and what it holds) with what [choose] picks. */
 async function scan(
   target: Page | Locator,
@@ -244,7 +243,9 @@ export async function expectAccessible(target: Page | Locator, state: string): P
   let results = await scan(target, (builder) => builder.withTags(WCAG_AA_TAGS));
   let findings = await findingsOf(page, results);
   if (findings.some((f) => f.rule === 'color-contrast')) {
-    await page.waitForTimeout(CONTRAST_SETTLE_MS);
+    // Measured again once a fade or a page transition has ended (a page that never rests is
+    // measured as it is then).
+    await waitForSettled(page, { timeout: 3_000 }).catch(() => undefined);
     const again = await scan(target, (builder) => builder.withRules('color-contrast'));
     results = {
       ...results,

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { launchBrowser } from './chromium';
 import { e2eWebUrl } from './env';
+import { waitForStill } from './settle';
 
 const artifacts = join(__dirname, '..', 'artifacts', 'adaptive');
 mkdirSync(artifacts, { recursive: true });
@@ -43,15 +44,6 @@ async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
 }
 
-async function waitFor(check: () => Promise<boolean>, ms: number): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await check()) return true;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return check();
-}
-
 /** The gallery's adaptive chrome (tab bar, tooltip, icon buttons and rows), in each theme of [cases]. */
 export function describeAdaptiveGallery(cases: readonly ('dark' | 'light')[]): void {
   beforeAll(async () => {
@@ -66,8 +58,19 @@ export function describeAdaptiveGallery(cases: readonly ('dark' | 'light')[]): v
       const start = await pillLeft(page);
       await shoot(page, 'gallery-section-tab-bar', `tab-bar-${theme}-sale`);
       await bar.getByRole('button', { name: 'Profile' }).click();
-      expect(await waitFor(async () => (await pillLeft(page)) > start + 150, 2_000)).toBe(true);
-      await page.waitForTimeout(300);
+      const pill = bar.getByTestId('vun-tab-tracker');
+      // The pill slides under the tab and comes to rest there.
+      await page.waitForFunction(
+        (left) => {
+          const tracker = document.querySelector(
+            '[data-testid="gallery-tab-bar"] [data-testid="vun-tab-tracker"]',
+          );
+          return tracker !== null && tracker.getBoundingClientRect().x > left + 150;
+        },
+        start,
+        { timeout: 5_000 },
+      );
+      await waitForStill(pill);
       await bar.getByRole('button', { name: 'Profile' }).click();
       expect(await textOf(page, 'gallery-tab-taps')).toBe('Taps: 2, 2');
       await shoot(page, 'gallery-section-tab-bar', `tab-bar-${theme}-profile`);
@@ -91,7 +94,7 @@ export function describeAdaptiveGallery(cases: readonly ('dark' | 'light')[]): v
       await icon.click();
       const bubble = page.getByTestId('gallery-tooltip-bubble');
       await bubble.waitFor({ state: 'visible', timeout: 2_000 });
-      await page.waitForTimeout(400);
+      await waitForStill(bubble, { opacity: 1 });
       await page.screenshot({ path: join(artifacts, `tooltip-${theme}.png`) });
       await expectAccessible(page, `adaptive/tooltip-${theme}`);
       await bubble.waitFor({ state: 'detached', timeout: 5_000 });

@@ -33,3 +33,24 @@ export const waitForVendorCall = (page: Page, vendor: string, method: string, ti
     { vendor, method },
     { timeout },
   );
+
+/** How many calls to the analytics stand-in "rudderstack" mention [text] (name or properties). */
+export const callsMentioning = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
+        .analyticsCalls('rudderstack')
+        .filter((call) => JSON.stringify(call.args).includes(wanted)).length,
+    text,
+  );
+
+/** Waits until [count] calls to the analytics stand-in "rudderstack" mention [text]. */
+export const waitForCallsMentioning = (page: Page, text: string, count = 1, timeout = 10_000) =>
+  page.waitForFunction(
+    (wanted) =>
+      (globalThis as unknown as { __vunTestHooks: Hooks }).__vunTestHooks
+        .analyticsCalls('rudderstack')
+        .filter((call) => JSON.stringify(call.args).includes(wanted.text)).length >= wanted.count,
+    { text, count },
+    { timeout },
+  );

@@ -6,12 +6,16 @@ export function rollingBalance(scope: Locator, amount: string): Locator {
 }
 
 /**
- * The amount the rolling digits inside [scope] draw now: per position, the one face that sits in
- * the position's box (the others lie above or below it, clipped away). A position still rolling
- * reads as "?".
+ * The amount the rolling digits in [widget] draw: per position, the one face that sits in the
+ * position's box (the others lie above or below it, clipped away). A position still rolling reads
+ * as "?". With [wanted.amount], reads again each frame until they draw it or [wanted.timeoutMs]
+ * is over. Runs in the page.
  */
-export function drawnBalance(scope: Locator): Promise<string> {
-  return scope.getByTestId('balance_widget').evaluate((widget) => {
+function readDrawn(
+  widget: Element,
+  wanted: { amount?: string; timeoutMs: number },
+): Promise<string> {
+  const read = () => {
     const digits: string[] = [];
     for (let i = 0; ; i += 1) {
       const position = widget.querySelector(`[data-testid="balance_digit_${i}"]`);
@@ -27,7 +31,22 @@ export function drawnBalance(scope: Locator): Promise<string> {
     }
     const text = digits.join('');
     return `$ ${text.slice(0, -2)}.${text.slice(-2)}`;
+  };
+  const end = performance.now() + wanted.timeoutMs;
+  return new Promise((answer) => {
+    const look = () => {
+      const now = read();
+      if (wanted.amount === undefined || now === wanted.amount || performance.now() > end)
+        answer(now);
+      else requestAnimationFrame(look);
+    };
+    look();
   });
+}
+
+/** The amount the rolling digits inside [scope] draw now (a position still rolling is "?"). */
+export function drawnBalance(scope: Locator): Promise<string> {
+  return scope.getByTestId('balance_widget').evaluate(readDrawn, { timeoutMs: 0 });
 }
 
 /** Waits until the digits inside [scope] have rolled to [amount]; fails with what they drew. */
@@ -36,11 +55,8 @@ export async function waitForDrawnBalance(
   amount: string,
   timeoutMs = 10_000,
 ): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let drawn = await drawnBalance(scope);
-  while (drawn !== amount && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    drawn = await drawnBalance(scope);
-  }
+  const drawn = await scope
+    .getByTestId('balance_widget')
+    .evaluate(readDrawn, { amount, timeoutMs });
   expect(drawn).toBe(amount);
 }

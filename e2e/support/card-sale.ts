@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
 import { sandbox } from './sandbox';
-import { waitForStill } from './settle';
+import { waitForSettled, waitForStill } from './settle';
 
 type Hooks = { __vunTestHooks: Record<string, (...args: unknown[]) => unknown> };
 
@@ -26,17 +26,17 @@ export async function tapCard(page: Page): Promise<void> {
   await page.getByTestId('card-reader-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForURL(`${e2eWebUrl}/authenticated/tap/receipt`, { timeout: 20_000 });
   await page.getByTestId('receipt_sale').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(700);
+  await waitForSettled(page);
 }
 
 /** From a receipt: "Share receipt", then "SMS", and waits for the text-message page. */
 export async function shareBySms(page: Page): Promise<void> {
   await page.getByTestId('share_button').click();
-  await page.getByTestId('share_options_sms').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  // The options come up in a sheet: the row is tapped once it has come to rest.
+  await waitForStill(page.getByTestId('share_options_sms'), { opacity: 1, timeout: 20_000 });
   await page.getByTestId('share_options_sms').click();
   await page.getByTestId('share_receipt_sms_page').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
 }
 
 /** The card sales the reader's back end recorded since the sandbox's last reset. */
@@ -49,25 +49,29 @@ export async function recordedCardSales(): Promise<{ nsu: string; amount: number
   ).payments;
 }
 
-/** Opens the statement and waits for its days; answers the rows of its first page. */
+/** A GET of the sandbox whose path ends with [end] (a preflight is no answer). */
+const answerTo = (end: string) => (response: Response) =>
+  new URL(response.url()).pathname.endsWith(end) && response.request().method() === 'GET';
+
+/**
+ * Opens the statement and waits for its days and its balance, read anew by the page; answers the
+ * rows of its first page.
+ */
 export async function openStatement(
   page: Page,
 ): Promise<{ id: string; transactionNsu?: string }[]> {
-  const rows: { id: string; transactionNsu?: string }[] = [];
-  const listen = async (response: import('playwright-core').Response) => {
-    const url = new URL(response.url());
-    if (!url.pathname.endsWith('/api/statements') || response.request().method() !== 'GET') return;
-    try {
-      rows.push(...((await response.json()) as { data: typeof rows }).data);
-    } catch {
-      // A preflight carries no page.
-    }
-  };
-  page.on('response', listen);
+  const firstPage = page.waitForResponse(answerTo('/api/statements'), { timeout: 30_000 });
+  const balance = page.waitForResponse(answerTo('/api/balance'), { timeout: 30_000 });
+  firstPage.catch(() => undefined);
+  balance.catch(() => undefined);
   await page.goto(`${e2eWebUrl}/authenticated/statement`);
+  const rows = (
+    (await (await firstPage).json()) as { data: { id: string; transactionNsu?: string }[] }
+  ).data;
+  await (await balance).finished();
   await page.getByTestId('statement_day_heading').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1_500);
-  page.off('response', listen);
+  await page.getByTestId('statement_balance').waitFor({ timeout: 30_000 });
+  await waitForSettled(page);
   return rows;
 }
 
@@ -78,7 +82,7 @@ export async function statementBalance(page: Page): Promise<number> {
     // Hidden behind the eye: show it.
     await page.getByTestId('statement_eye').click();
     await page.getByTestId('statement_balance').getByText('$').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForSettled(page);
     text = await page.getByTestId('statement_balance').innerText();
   }
   const match = /\$\s*([\d,]+)\.(\d{2})/.exec(text.replace(/\s+/g, ' '));
@@ -107,6 +111,7 @@ export async function refundSale(page: Page, nsu: string): Promise<void> {
   await page.getByTestId('receipt_cancel_sale').click();
   await page.waitForURL(`${e2eWebUrl}/authenticated/sale/${nsu}/cancel`, { timeout: 20_000 });
   await page.getByTestId('sale_cancel_buttons').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(900);
+  // The sheet slides up and its buttons fade in: "Continue" is tapped once it stands fully drawn.
+  await waitForStill(page.getByTestId('sale_cancel_continue'), { opacity: 1, timeout: 20_000 });
   await page.getByTestId('sale_cancel_continue').click();
 }

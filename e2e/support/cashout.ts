@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
+import { typeAmount } from './keypad';
 import type { OpenedPage, PageOptions } from './page';
 import { signInThroughHook } from './session';
 import { sandbox } from './sandbox';
+import { waitForSettled } from './settle';
 
 /** The seeded merchant who cashes out. */
 export const cashoutUserId = 1001;
@@ -115,14 +117,14 @@ export async function startCashout(page: Page): Promise<void> {
   await startCashoutFromStatement(page);
 }
 
-/** Types on the amount keypad, "<" for delete, at a person's pace. */
+/**
+ * Types on the amount keypad, "<" for delete; waits until the amount shows what was typed and
+ * the page has come to rest, the amount checked (200 ms after each key, within the display's
+ * animation).
+ */
 export async function keyInAmount(page: Page, typed: string): Promise<void> {
-  for (const key of typed) {
-    await page.getByTestId(`transfer_keyboard-key-${key === '<' ? 'delete' : key}`).click();
-    // Each key is drawn and checked before the next.
-    await page.waitForTimeout(350);
-  }
-  await page.waitForTimeout(400);
+  const display = 'transfer_amount_display';
+  await typeAmount(page, 'transfer_keyboard', display, typed, 10);
 }
 
 /** Types a recipient into the form's three fields. */
@@ -147,11 +149,24 @@ export async function confirmReview(page: Page): Promise<void> {
   await page.getByTestId('pin_validation_page').waitFor({ timeout: 20_000 });
 }
 
-/** Types on the PIN page's keypad, a short pause between the keys. */
+/**
+ * Types on the PIN page's keypad, each digit once the dots show the one before. The keypad takes
+ * nothing in its first moments (a tap meant for the page before): the first digit is tapped again
+ * until a dot shows it.
+ */
 export async function keyInPin(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await page.getByTestId(`pin_validation_keyboard-key-${digit}`).click();
-    await page.waitForTimeout(200);
+  const key = (digit: string) => page.getByTestId(`pin_validation_keyboard-key-${digit}`);
+  const dots = (typed: number) => page.getByTestId(`pin_indicator_${typed}`);
+  for (let tries = 0; ; tries++) {
+    await key(digits[0]!).click();
+    await waitForSettled(page);
+    if ((await dots(1).count()) > 0 || digits.length === 1) break;
+    if (tries === 20) throw new Error('The PIN keypad never took a digit');
+  }
+  for (let typed = 1; typed < digits.length; typed++) {
+    await key(digits[typed]!).click();
+    // The last digit sends the PIN: the page goes on or starts again.
+    if (typed < digits.length - 1) await dots(typed + 1).waitFor({ timeout: 10_000 });
   }
 }
 

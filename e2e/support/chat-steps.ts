@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import { sandbox } from './sandbox';
+import { waitForStill, waitUntil } from './settle';
 
 /** What the sandbox's chat stream received and how it ended. */
 export interface StreamRecord {
@@ -19,13 +20,7 @@ export const chatStreams = async () =>
 
 /** Reads [read] until [ok] holds or [ms] have passed; gives the last value read. */
 export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 20_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 250));
-    value = await read();
-  }
-  return value;
+  return waitUntil(read, ok, { timeout: ms }).catch(() => read());
 }
 
 /** Until every answer the sandbox streamed has ended. */
@@ -49,6 +44,42 @@ export async function topInList(page: Page, target: Locator): Promise<number> {
   if (!list || !box) throw new Error('not laid out');
   return box.y - list.y;
 }
+
+interface TopRecord {
+  readonly tops: number[];
+  on: boolean;
+}
+
+/**
+ * From now on, notes in every frame where the top of the user's row holding [text] stands against
+ * the top of the list's scroll view; [recordedTops] stops and gives them.
+ */
+export async function recordTops(page: Page, text: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const record: TopRecord = { tops: [], on: true };
+    const step = () => {
+      if (!record.on) return;
+      const list = document.querySelector('[data-testid="chat_scroll_view"]');
+      const row = Array.from(document.querySelectorAll('[data-testid="chat_row_user"]'))
+        .filter((user) => (user.textContent ?? '').includes(wanted))
+        .at(-1);
+      if (list && row)
+        record.tops.push(row.getBoundingClientRect().y - list.getBoundingClientRect().y);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    Object.assign(globalThis, { __tops: record });
+  }, text);
+}
+
+/** The tops noted since [recordTops], which stops noting. */
+export const recordedTops = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const record = (globalThis as { __tops?: TopRecord }).__tops;
+    if (!record) return [];
+    record.on = false;
+    return [...record.tops];
+  });
 
 /**
  * How far the conversation's lowest row ends above the top of the page's footer (the one with
@@ -105,7 +136,8 @@ export async function loadOlderPage(page: Page): Promise<number> {
     return row.getBoundingClientRect().top - node.getBoundingClientRect().top;
   });
   await rowsAtLeast(page, before + 10);
-  await page.waitForTimeout(400);
+  // The list lays the older rows out above and keeps the first row where it was.
+  await waitForStill(page.locator('[data-first-row="yes"]'), { frames: 10 });
   return (await topInList(page, page.locator('[data-first-row="yes"]'))) - topBefore;
 }
 
@@ -154,17 +186,29 @@ export async function attachPhoto(page: Page, file: PickedFile) {
   await chooser.setFiles(file);
 }
 
-/** Holds the composer's microphone for [ms] and lets go; [whileHeld] runs half-way. */
-export async function holdToRecord(page: Page, ms: number, whileHeld?: () => Promise<void>) {
+/**
+ * Holds the composer's microphone until the recording's own timer shows [seconds] and lets go;
+ * [whileHeld] runs while it is held.
+ */
+export async function holdToRecord(page: Page, seconds: number, whileHeld?: () => Promise<void>) {
   const record = await page.getByTestId('record_button').boundingBox();
   if (!record) throw new Error('no record button');
   await page.mouse.move(record.x + record.width / 2, record.y + record.height / 2);
   await page.mouse.down();
-  const started = Date.now();
-  await page.waitForTimeout(ms / 2);
-  await whileHeld?.();
-  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
-  await page.mouse.up();
+  try {
+    await whileHeld?.();
+    await page.waitForFunction(
+      (wanted) => {
+        const shown = document.querySelector('[data-testid="elapsed_timer"]')?.textContent ?? '';
+        const time = /^(\d+):(\d\d)$/.exec(shown.trim());
+        return time !== null && Number(time[1]) * 60 + Number(time[2]) >= wanted;
+      },
+      seconds,
+      { timeout: 30_000 },
+    );
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** A [size]-pixel square PNG of one colour, a photo to attach. */

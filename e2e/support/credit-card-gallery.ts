@@ -3,11 +3,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './chromium';
 import { e2eWebUrl } from './env';
 import { openPage } from './page';
+import { waitForStill } from './settle';
 
 export let browser: Browser;
 
-/** Longer than the flip (1 s) and the tilt (900 ms). */
-export const SETTLE_MS = 1400;
 /** The sample card's balance as its digits draw it. */
 export const BALANCE = '$ 12345.67';
 
@@ -30,6 +29,37 @@ export async function clickCard(page: Page, card: Locator, fx: number, fy: numbe
   if (!box) throw new Error('the card is not laid out');
   await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
 }
+
+/** Waits until the card's 3D effect is drawn with another transform than [from]. */
+export async function waitForTransformOtherThan(card: Locator, from: string): Promise<void> {
+  await card
+    .getByTestId('card_3d_effect')
+    .first()
+    .evaluate(
+      (node, level) =>
+        new Promise<void>((moved, fail) => {
+          const end = performance.now() + 10_000;
+          const look = () => {
+            if (getComputedStyle(node).transform !== level) moved();
+            else if (performance.now() > end) fail(new Error('The card never moved'));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      from,
+    );
+}
+
+/** Waits until the card has stopped turning and tilting. */
+export const waitForCardAtRest = (card: Locator) =>
+  waitForStill(card.getByTestId('card_3d_effect').first());
+
+/** Waits until the gallery's line of the last action reads [text]. */
+export const waitForLastAction = (page: Page, text: string) =>
+  page
+    .getByTestId('blocks-gallery-last-action')
+    .filter({ hasText: text })
+    .waitFor({ timeout: 10_000 });
 
 export async function transformOf(card: Locator): Promise<string> {
   return card

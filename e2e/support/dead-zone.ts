@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { clickCard } from './credit-card-gallery';
 import { e2eSandboxUrl } from './env';
 import { sandbox } from './sandbox';
+import { waitForSettled } from './settle';
 
 /**
  * Presses back the two ways a person can, the device's back and the browser's: whether the page
@@ -11,7 +12,15 @@ import { sandbox } from './sandbox';
 export async function pressBackOn(page: Page, path: string, testID: string): Promise<boolean[]> {
   const stayed: boolean[] = [];
   const stillThere = async () => {
-    await page.waitForTimeout(600);
+    // The router answers a move back that it refuses by writing its own location back.
+    const kept = await page
+      .waitForURL((url) => url.pathname === path, { timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!kept) return false;
+    await waitForSettled(page);
     return new URL(page.url()).pathname === path && (await page.getByTestId(testID).isVisible());
   };
   await page.evaluate(() =>

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { launchBrowser } from './chromium';
 import { e2eWebUrl } from './env';
+import { waitForSettled } from './settle';
 
 const artifacts = join(__dirname, '..', 'artifacts', 'design-system');
 
@@ -70,9 +71,9 @@ export async function expectAction(page: Page, text: string) {
     .waitFor({ timeout: 5_000 });
 }
 
-/** After a tap that must do nothing: the line still shows [text] a moment later. */
+/** After a tap that must do nothing: the line still shows [text] once the page has come to rest. */
 export async function expectNoNewAction(page: Page, text: string) {
-  await page.waitForTimeout(150);
+  await waitForSettled(page);
   expect(await page.getByTestId('gallery-last-action').innerText()).toBe(text);
 }
 

@@ -7,6 +7,7 @@ import appJson from '../../app.json';
 import { cashoutUserId, restoreCashout } from './cashout';
 import { launchBrowser } from './chromium';
 import { e2eSandboxUrl, e2eWebUrl } from './env';
+import { typeAmount } from './keypad';
 import { openPage, resetSandbox, type PageOptions } from './page';
 import { recordLocationsScript } from './locations';
 import { sandbox } from './sandbox';
@@ -708,12 +709,13 @@ export async function reachHome(page: Page): Promise<void> {
 /** The seeded merchant's sign-in, a sandbox fixture. */
 export const merchant = { email: 'dana@bluedoorcoffee.test', password: 'Sandbox-pass-1' };
 
-/** On the home keypad: types [amount] ("12.34") key by key, the way a person does. */
+/** How many characters the home's amount holds, its point counted. */
+const HOME_AMOUNT_LENGTH = 12;
+
+/** On the home keypad: types [amount] ("12.34") key by key; waits until the amount shows it. */
 export async function keyIn(page: Page, amount: string): Promise<void> {
-  for (const digit of amount.replace(/\D/g, '').replace(/^0+/, '')) {
-    await page.getByTestId(`home_keyboard-key-${digit}`).click();
-    await page.waitForTimeout(120);
-  }
+  const digits = amount.replace(/\D/g, '').replace(/^0+/, '');
+  await typeAmount(page, 'home_keyboard', 'home_amount', digits, HOME_AMOUNT_LENGTH);
 }
 
 /** From the home with an amount typed: "Sell", and waits for the sale set-up. */

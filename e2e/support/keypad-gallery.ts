@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './chromium';
 import { e2eWebUrl } from './env';
 import { saveState } from './screenshot';
-import { waitForStillScreen } from './settle';
+import { waitForSettled, waitForStillScreen } from './settle';
 
 let browser: Browser;
 
@@ -28,24 +28,31 @@ async function type(page: Page, sample: string, keys: string) {
   for (const name of keys) await key(page, sample, name).click();
 }
 
-async function hold(page: Page, sample: string, name: string) {
+/**
+ * Holds the key [name] down until the element [testId] shows [text] (the delete key clears the
+ * input once held for half a second), then lets go.
+ */
+async function holdUntil(page: Page, sample: string, name: string, testId: string, text: string) {
   await key(page, sample, name).hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  try {
+    await shows(page, testId, text);
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Waits (up to 5 s) until the element shows exactly [text]; returns what it shows then. */
 async function shows(page: Page, testId: string, text: string): Promise<string> {
-  const element = page.getByTestId(testId);
-  const read = () => element.evaluate((el) => el.textContent ?? '');
-  const deadline = Date.now() + 5_000;
-  let shown = await read();
-  while (shown !== text && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    shown = await read();
-  }
-  return shown;
+  await page
+    .waitForFunction(
+      (wanted) =>
+        document.querySelector(`[data-testid="${wanted.testId}"]`)?.textContent === wanted.text,
+      { testId, text },
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  return page.getByTestId(testId).evaluate((el) => el.textContent ?? '');
 }
 
 async function shoot(page: Page, sample: string, name: string) {
@@ -95,7 +102,7 @@ export function describeKeypadGallery(cases: readonly KeypadCase[]): void {
       await key(page, 'amount12', 'delete').click();
       await key(page, 'amount12', 'blank').click();
       expect(await shows(page, 'gallery-amount12-display', '$1.23')).toBe('$1.23');
-      await hold(page, 'amount12', 'delete');
+      await holdUntil(page, 'amount12', 'delete', 'gallery-amount12-display', '$0.00');
       expect(await shows(page, 'gallery-amount12-display', '$0.00')).toBe('$0.00');
       expect(errors).toEqual([]);
       await page.context().close();
@@ -107,7 +114,8 @@ export function describeKeypadGallery(cases: readonly KeypadCase[]): void {
       await type(page, 'amount10', '123456789');
       expect(await shows(page, 'gallery-amount10-display', '$1234567.89')).toBe('$1234567.89');
       await type(page, 'amount10', '5');
-      await page.waitForTimeout(400);
+      // The refused digit shakes the display; once it rests, no digit came in late.
+      await waitForSettled(page);
       expect(await shows(page, 'gallery-amount10-display', '$1234567.89')).toBe('$1234567.89');
       expect(await shows(page, 'gallery-amount10-value', 'amountValue 123456789')).toBe(
         'amountValue 123456789',
@@ -129,7 +137,7 @@ export function describeKeypadGallery(cases: readonly KeypadCase[]): void {
       await waitForStillScreen(page, 300);
       await shoot(page, 'phone', `${tag}-phone-prefilled`);
 
-      await hold(page, 'phone', 'delete');
+      await holdUntil(page, 'phone', 'delete', 'gallery-phone-display', 'Phone number');
       expect(await shows(page, 'gallery-phone-display', 'Phone number')).toBe('Phone number');
       await waitForStillScreen(page, 300);
       await shoot(page, 'phone', `${tag}-phone-hint`);

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
+import { typeAmount } from './keypad';
 import { browserForFile, type OpenedPage } from './page';
 import { sandbox } from './sandbox';
 import { signInThroughHook } from './session';
@@ -215,9 +216,7 @@ export async function lastRowBox(list: Locator): Promise<Box> {
   return lowest!;
 }
 
+/** Types [keys] on the home keypad and waits until the amount shows them. */
 export async function typeKeys(page: Page, keys: string): Promise<void> {
-  for (const label of keys) {
-    await page.getByTestId(`home_keyboard-key-${label}`).click();
-    await page.waitForTimeout(160);
-  }
+  await typeAmount(page, 'home_keyboard', 'home_amount', keys);
 }

@@ -82,11 +82,26 @@ export async function turnDateWheelsTo(page: Page, pickerTestID: string, date: s
   await page.getByTestId(pickerTestID).waitFor();
   const thisYear = new Date().getFullYear();
   const wheel = async (name: string, index: number) => {
-    await page.getByTestId(`date-wheel-${name}`).evaluate((el, row) => {
+    const list = page.getByTestId(`date-wheel-${name}`);
+    await list.evaluate((el, row) => {
       el.scrollTop = row * 40;
       el.dispatchEvent(new Event('scroll'));
     }, index);
-    await page.waitForTimeout(400);
+    // Once it stops scrolling, the wheel settles on the row and tells its value.
+    await list.evaluate(
+      (el, row) =>
+        new Promise<void>((settled, fail) => {
+          const end = performance.now() + 10_000;
+          const look = () => {
+            if (el.closest('[aria-valuenow]')?.getAttribute('aria-valuenow') === String(row))
+              settled();
+            else if (performance.now() > end) fail(new Error(`The wheel never settled on ${row}`));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      index,
+    );
   };
   await wheel('year', year - (thisYear - 100));
   await wheel('month', month - 1);

@@ -1,6 +1,8 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
+import { nextFrames } from './settle';
+
 const ONLY_THE_PARTICLES = `
 [data-testid="card-reader-screen"] * { visibility: hidden !important; }
 canvas[data-testid="particle-layer"] { visibility: visible !important; }
@@ -25,3 +27,16 @@ export async function particlePixels(page: Page): Promise<Uint8Array> {
 }
 
 export const litCount = (pixels: Uint8Array): number => pixels.reduce((sum, on) => sum + on, 0);
+
+/**
+ * Waits until the card reader's particles light more than [lit] pixels (they paint from a worker,
+ * which starts after the page), frame by frame; gives how many they light then.
+ */
+export async function waitForParticles(page: Page, lit = 200, timeout = 10_000): Promise<number> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const count = litCount(await particlePixels(page));
+    if (count > lit || Date.now() > end) return count;
+    await nextFrames(page);
+  }
+}

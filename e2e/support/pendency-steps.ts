@@ -96,13 +96,22 @@ export async function seePendencyOverShell(page: Page, slug: string): Promise<vo
   expect(frames[`pendency_page_${slug}`]).toBeGreaterThan(frames.shell);
   // Once its slide in has ended, the page is what the window's middle shows.
   const { width, height } = page.viewportSize()!;
-  const onTop = () =>
-    pendency.evaluate((node, point) => node.contains(document.elementFromPoint(point.x, point.y)), {
-      x: width / 2,
-      y: height / 2,
-    });
-  for (let tries = 0; tries < 50 && !(await onTop()); tries++) await page.waitForTimeout(100);
-  expect(await onTop()).toBe(true);
+  const onTop = await pendency
+    .evaluate(
+      (node, point) =>
+        new Promise<boolean>((answer) => {
+          const end = performance.now() + 10_000;
+          const look = () => {
+            if (node.contains(document.elementFromPoint(point.x, point.y))) answer(true);
+            else if (performance.now() > end) answer(false);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { x: width / 2, y: height / 2 },
+    )
+    .catch(() => false);
+  expect(onTop).toBe(true);
 }
 
 /**
@@ -141,6 +150,62 @@ export async function slowUplink(page: Page, bytesPerSecond: number): Promise<()
 }
 
 /**
+ * From now on, notes each text the upload's percent (the element [testID]) shows, in order, as
+ * the page draws it; [shownPercents] gives them.
+ */
+export async function recordPercents(page: Page, testID = 'document_percent'): Promise<void> {
+  await page.evaluate((id) => {
+    const seen: string[] = [];
+    const read = () => {
+      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, {
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
+    Object.assign(globalThis, { __percents: { id, seen } });
+  }, testID);
+}
+
+interface PercentRecord {
+  readonly id: string;
+  readonly seen: string[];
+}
+
+/** The percents the upload showed since [recordPercents]. */
+export const shownPercents = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((globalThis as { __percents?: PercentRecord }).__percents?.seen ?? [])]);
+
+/**
+ * Waits until the upload has shown a percent that [wanted] picks (by default one between 0% and
+ * 100%), or its percent has gone; true for the first.
+ */
+export async function waitForPercent(
+  page: Page,
+  wanted: { above: number; below: number } = { above: 0, below: 100 },
+  timeout = 20_000,
+): Promise<boolean> {
+  const shown = await page.waitForFunction(
+    (range) => {
+      const record = (globalThis as { __percents?: PercentRecord }).__percents;
+      if (!record) return 'gone';
+      const part = record.seen.some((text) => {
+        const value = Number.parseInt(text, 10);
+        return value > range.above && value < range.below;
+      });
+      if (part) return 'shown';
+      return document.querySelector(`[data-testid="${record.id}"]`) ? false : 'gone';
+    },
+    wanted,
+    { timeout },
+  );
+  return (await shown.jsonValue()) === 'shown';
+}
+
+/**
  * Taps the form's submit button and watches the upload: gives every percent the page showed
  * while its bar was up, once the bar has gone. [halfway] runs once the bar shows some progress.
  */
@@ -151,18 +216,10 @@ export async function sendDocuments(
   await page.getByTestId('document_submit').click();
   const percent = page.getByTestId('document_percent');
   await percent.waitFor({ timeout: 20_000 });
-  const seen: string[] = [];
-  let ran = false;
-  for (let i = 0; i < 600 && (await percent.count()) > 0; i++) {
-    const text = await percent.innerText().catch(() => '');
-    if (text && seen.at(-1) !== text) seen.push(text);
-    if (!ran && text !== '' && text !== '0%' && text !== '100%') {
-      ran = true;
-      await halfway();
-    }
-    await page.waitForTimeout(50);
-  }
-  return seen;
+  await recordPercents(page);
+  if (await waitForPercent(page)) await halfway();
+  await percent.waitFor({ state: 'detached', timeout: 60_000 });
+  return shownPercents(page);
 }
 
 /** Waits for the page's "All set!". */

@@ -2,6 +2,8 @@ import jsQR from 'jsqr';
 import type { Locator } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { nextFrames } from './settle';
+
 /** The text of the QR code in a PNG picture, or undefined when none is read. */
 export function readQr(picture: Buffer): string | undefined {
   const png = PNG.sync.read(picture);
@@ -17,6 +19,6 @@ export async function decodeQr(image: Locator, timeoutMs = 10_000): Promise<stri
   for (;;) {
     const text = readQr(await image.screenshot({ animations: 'disabled' }));
     if (text !== undefined || Date.now() > until) return text;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await nextFrames(image.page());
   }
 }

@@ -41,15 +41,17 @@ export const sharedTexts = async (page: Page): Promise<(string | undefined)[]> =
 export const openedUrls = (page: Page): Promise<string[]> =>
   page.evaluate(() => (globalThis as { __opened?: string[] }).__opened ?? []);
 
-/** Waits up to five seconds until the page has shared [count] times, and gives what it shared. */
+/** Waits until the page has shared [count] times (ten seconds at most), and gives what it shared. */
 export async function waitForShares(
   page: Page,
   count: number,
 ): Promise<{ text?: string; url?: string }[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const data = await sharedData(page);
-    if (data.length >= count) return data;
-    await page.waitForTimeout(100);
-  }
+  await page
+    .waitForFunction(
+      (n) => ((globalThis as { __shared?: unknown[] }).__shared ?? []).length >= n,
+      count,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   return sharedData(page);
 }

@@ -201,11 +201,7 @@ export async function showCatalog(page: Page): Promise<void> {
   const toggle = shown(page, 'catalog_visibility_switch');
   expect(await toggle.getAttribute('aria-checked')).toBe('false');
   await toggle.click();
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await toggle.getAttribute('aria-checked')) === 'true') return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The catalog never showed as visible');
+  await toggle.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 10_000 });
 }
 
 /** Opens the product [card] of the catalog, deletes it and waits until its card is gone. */
@@ -229,10 +225,9 @@ export async function setUpBookings(page: Page, name: string): Promise<void> {
   const field = shown(page, 'booking_name_field').locator('input');
   await field.waitFor({ timeout: 20_000 });
   await field.fill(name);
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await shown(page, 'booking_enable_area').getAttribute('aria-disabled')) !== 'true') break;
-    await page.waitForTimeout(100);
-  }
+  await shown(page, 'booking_enable_area')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor({ timeout: 10_000 });
   await shown(page, 'booking_enable_button').click();
   await page.getByText('Your bookings are live!').waitFor({ timeout: 20_000 });
 }

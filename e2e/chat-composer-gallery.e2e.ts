@@ -1,0 +1,3 @@
+import { describeGallery } from './support/chat-composer-gallery';
+
+describeGallery('en-US');
