@@ -4,8 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const areaBoundaries = require('./eslint-rules/area-boundaries');
 const layerRules = require('./eslint-rules/layer-rules');
+const textRules = require('./eslint-rules/text-rules');
 
-const vun = { rules: { ...areaBoundaries.rules, ...layerRules.rules } };
+const vun = { rules: { ...areaBoundaries.rules, ...layerRules.rules, ...textRules.rules } };
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
 const testKitsOnlyInTests = {
@@ -86,7 +87,28 @@ module.exports = defineConfig([
     rules: { 'vun/layers': 'error' },
   },
   {
+    // Text is drawn by the design system's VelmoriaText (font scaling off, a typography style),
+    // never by React Native's Text or a style converted by hand. Tests may draw plain Text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/design_system/**'],
+    plugins: { vun },
+    rules: { 'vun/text-through-design-system': 'error' },
+  },
+  {
+    // These hand a typography's native style to what draws text itself, so they may convert one.
+    files: [
+      // The action sheet library draws its title, message and options from native text styles.
+      'src/shell/file_upload/ui/widgets/media-source-picker-bottom-sheet.ts',
+      // The composer's TextInput draws the typed text itself.
+      'src/chat/ui/components/message_input/specialist-text-input-field-widget.tsx',
+    ],
+    plugins: { vun },
+    rules: { 'vun/text-through-design-system': ['error', { allowNativeStyle: true }] },
+  },
+
+  {
     // No circle of imports between files, but those eslint-rules/layers.js names with a reason.
+
     files: ['src/**/*.{ts,tsx}'],
     plugins: { vun },
     rules: { 'vun/no-cycle': 'error' },
