@@ -98,7 +98,7 @@ module.exports = defineConfig([
     // These hand a typography's native style to what draws text itself, so they may convert one.
     files: [
       // The action sheet library draws its title, message and options from native text styles.
-      'src/shell/file_upload/ui/widgets/media-source-picker-bottom-sheet.ts',
+      'src/app_base/file_upload/ui/widgets/media-source-picker-bottom-sheet.ts',
       // The composer's TextInput draws the typed text itself.
       'src/chat/ui/components/message_input/specialist-text-input-field-widget.tsx',
     ],

@@ -1,3 +1,4 @@
+const { describe, expect, it } = require('@jest/globals');
 const { RuleTester } = require('eslint');
 
 const { rules } = require('./text-rules');
@@ -60,4 +61,29 @@ tester.run('text-through-design-system', rules['text-through-design-system'], {
       errors: [rawText('Motion.Text')],
     },
   ],
+});
+
+describe('the files that may convert a native text style', () => {
+  const fs = require('node:fs');
+  const path = require('node:path');
+
+  const config = require('../eslint.config.js');
+  const allowed = config
+    .filter((block) => {
+      const rule = block.rules?.['vun/text-through-design-system'];
+      return Array.isArray(rule) && rule[1]?.allowNativeStyle === true;
+    })
+    .flatMap((block) => block.files);
+
+  it('are each there and still convert one', () => {
+    expect(allowed.length).toBeGreaterThan(0);
+    for (const file of allowed) {
+      const full = path.join(module.path, '..', file);
+      expect([file, fs.existsSync(full)]).toEqual([file, true]);
+      expect([file, /\btoNativeTextStyle\(/.test(fs.readFileSync(full, 'utf8'))]).toEqual([
+        file,
+        true,
+      ]);
+    }
+  });
 });
