@@ -6,6 +6,7 @@ const areaBoundaries = require('./eslint-rules/area-boundaries');
 const contextFiles = require('./eslint-rules/context-files');
 const layerRules = require('./eslint-rules/layer-rules');
 const sharedFakes = require('./eslint-rules/shared-fakes');
+const textRules = require('./eslint-rules/text-rules');
 
 const vun = {
   rules: {
@@ -13,6 +14,7 @@ const vun = {
     ...contextFiles.rules,
     ...layerRules.rules,
     ...sharedFakes.rules,
+    ...textRules.rules,
   },
 };
 
@@ -109,6 +111,25 @@ module.exports = defineConfig([
     ignores: ['src/testing/**'],
     plugins: { vun },
     rules: { 'vun/shared-fakes': 'error' },
+  },
+  {
+    // Text is drawn by the design system's VelmoriaText (font scaling off, a typography style),
+    // never by React Native's Text or a style converted by hand. Tests may draw plain Text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/design_system/**'],
+    plugins: { vun },
+    rules: { 'vun/text-through-design-system': 'error' },
+  },
+  {
+    // These hand a typography's native style to what draws text itself, so they may convert one.
+    files: [
+      // The action sheet library draws its title, message and options from native text styles.
+      'src/app_base/file_upload/ui/widgets/media-source-picker-bottom-sheet.ts',
+      // The composer's TextInput draws the typed text itself.
+      'src/chat/ui/components/message_input/specialist-text-input-field-widget.tsx',
+    ],
+    plugins: { vun },
+    rules: { 'vun/text-through-design-system': ['error', { allowNativeStyle: true }] },
   },
   {
     // No circle of imports between files, but those eslint-rules/layers.js names with a reason.

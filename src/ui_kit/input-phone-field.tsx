@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type FocusNode,
@@ -7,6 +7,7 @@ import {
   type TextInputFormatter,
   themedTextStyle,
   useAppTheme,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -37,12 +38,11 @@ export function InputPhoneField({
   const l10n = useL10n();
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.flag} accessibilityElementsHidden>
+      <VelmoriaText style={styles.flag} accessibilityElementsHidden>
         {US_FLAG}
-      </Text>
+      </VelmoriaText>
       <HGap size={8} />
-      <Text
-        allowFontScaling={false}
+      <VelmoriaText
         style={[
           themedTextStyle(
             theme.typography.content.secondary,
@@ -54,7 +54,7 @@ export function InputPhoneField({
         testID="input_phone_prefix"
       >
         {US_DIAL_PREFIX}
-      </Text>
+      </VelmoriaText>
       <HGap size={16} />
       <InputTextField
         controller={controller}

@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import {
-  type Color,
-  colorToCss,
-  copyTextStyle,
-  toNativeTextStyle,
-  useAppTheme,
-} from '@/design_system';
+import { type Color, colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
 
 export interface OldVUNButtonProps {
   readonly label: string;
@@ -39,12 +33,10 @@ export function OldVUNButton({
     return () => run.stop();
   }, [fill, isOutlined]);
   const css = colorToCss(color);
-  const labelStyle = toNativeTextStyle(
-    copyTextStyle(theme.typography.content.primary.bold().call(), {
-      fontSize: 17,
-      color: textColor,
-    }),
-  );
+  const labelStyle = copyTextStyle(theme.typography.content.primary.bold().call(), {
+    fontSize: 17,
+    color: textColor,
+  });
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,9 +57,7 @@ export function OldVUNButton({
           },
         ]}
       >
-        <Animated.Text allowFontScaling={false} style={labelStyle}>
-          {label}
-        </Animated.Text>
+        <VelmoriaText textStyle={labelStyle}>{label}</VelmoriaText>
       </Animated.View>
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { VelmoriaText } from '@/design_system';
 
 export interface DeviceIdReaders {
   readonly advertisingId: () => Promise<string>;
@@ -26,12 +28,12 @@ export function SandboxDeviceInfoWidget({ readers }: { readonly readers: DeviceI
   }, [readers]);
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={styles.line} testID="advertising_id_text">
+      <VelmoriaText style={styles.line} testID="advertising_id_text">
         {`Advertising ID: ${ids.advertising ?? 'Loading...'}`}
-      </Text>
-      <Text allowFontScaling={false} style={styles.line} testID="android_id_text">
+      </VelmoriaText>
+      <VelmoriaText style={styles.line} testID="android_id_text">
         {`Android ID: ${ids.android ?? 'Loading...'}`}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }

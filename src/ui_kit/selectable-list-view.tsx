@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { type Color, colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { type Color, colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 export interface SelectableListViewProps<T> {
   readonly items: readonly T[];
@@ -37,9 +37,7 @@ export function SelectableListView<T>({
             style={styles.row}
             testID={`selectable_item_${index}`}
           >
-            <Text allowFontScaling={false} style={[itemTextStyle, styles.text]}>
-              {String(item)}
-            </Text>
+            <VelmoriaText style={[itemTextStyle, styles.text]}>{String(item)}</VelmoriaText>
             {VelmoriaIcon.chevronRight({ size: 32, color: chevronColor })}
           </Pressable>
         </View>

@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
-import {
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VUNButton,
-} from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { PopScope, useAppRouter } from '@/app_base/router/index.context';
@@ -108,26 +102,19 @@ export function DeviceNotSecureComponent({
           color: theme.colors.icons.primary.color,
           size: 64,
         })}
-        <Text
+        <VelmoriaText
           accessibilityRole="header"
-          style={[
-            toNativeTextStyle(theme.typography.h3Bold),
-            styles.centredText,
-            styles.title,
-            { color: text },
-          ]}
+          textStyle={theme.typography.h3Bold}
+          style={[styles.centredText, styles.title, { color: text }]}
         >
           {l10n.deviceNotSecureTitle}
-        </Text>
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.call()),
-            styles.centredText,
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        </VelmoriaText>
+        <VelmoriaText
+          textStyle={theme.typography.content.primary.call()}
+          style={[styles.centredText, { color: colorToCss(theme.colors.text.secondary.color) }]}
         >
           {l10n.deviceNotSecureDescription}
-        </Text>
+        </VelmoriaText>
       </View>
       <View style={styles.spacer} />
       <VUNButton.secondary

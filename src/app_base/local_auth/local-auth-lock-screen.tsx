@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state';
-import {
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VUNButton,
-} from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
@@ -28,12 +22,13 @@ export function LocalAuthLockScreen({ onUnlock }: { onUnlock: () => void }) {
     >
       <View style={styles.centre}>
         {VelmoriaIcon.securityLock({ color: theme.colors.icons.primary.color, size: 64 })}
-        <Text
+        <VelmoriaText
           accessibilityRole="header"
-          style={[toNativeTextStyle(theme.typography.h3Bold), styles.title, { color: text }]}
+          textStyle={theme.typography.h3Bold}
+          style={[styles.title, { color: text }]}
         >
           {l10n.localAuthLockedTitle}
-        </Text>
+        </VelmoriaText>
       </View>
       <VUNButton.primary
         label={l10n.localAuthUnlockButton}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   colorToCss,
@@ -49,13 +49,9 @@ export function ReceiptShareFooter() {
         )}
       </VelmoriaText>
       <VGap size={64} />
-      <Text
-        allowFontScaling={false}
-        style={[styles.logo, { color: colorToCss(ink) }]}
-        testID="receipt_share_logo"
-      >
+      <VelmoriaText style={[styles.logo, { color: colorToCss(ink) }]} testID="receipt_share_logo">
         VUN
-      </Text>
+      </VelmoriaText>
       <VGap size={24} />
     </View>
   );

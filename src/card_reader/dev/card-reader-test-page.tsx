@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { colorToCss, useAppTheme, VUNButton } from '@/design_system';
+import { colorToCss, useAppTheme, VUNButton, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { CardReaderConfig } from '../card-reader-config';
@@ -138,9 +138,9 @@ export function CardReaderTestPage({ script }: { readonly script: string }): Rea
     <View style={[styles.page, background]} testID="card-reader-test-page">
       <View style={styles.controls}>
         {ready ? VUNButton.primary({ label: '$12.50', onPressed: pay }) : null}
-        <Text style={text} testID="card-reader-test-outcome">
+        <VelmoriaText style={text} testID="card-reader-test-outcome">
           {outcome ?? ''}
-        </Text>
+        </VelmoriaText>
       </View>
       {shown ? (
         <View style={StyleSheet.absoluteFill}>

@@ -128,7 +128,8 @@ describe('VUNTooltip', () => {
           <VUNTooltip
             icon={<Text>?</Text>}
             message="Fees are taken from each sale."
-            textStyle={{}}
+            textStyle={dark.typography.content.tertiary.call()}
+
             backgroundColor={0xffffffff}
             haptic={haptic}
             testID="tip"

@@ -1,14 +1,16 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Pressable, View, type ImageStyle, type TextStyle } from 'react-native';
 
 import {
   copyTextStyle,
-  toNativeTextStyle,
   VelmoriaIcon,
   type Color,
   type VelmoriaTheme,
+  VelmoriaText,
+  type VelmoriaTextStyle,
 } from '@/design_system';
+
 import { SduiEmptyBox, VelmoriaColorParser, type SduiBuildContext } from '@/sdui_engine';
 
 import {
@@ -34,39 +36,46 @@ const ALIGN: Readonly<Record<string, TextStyle['textAlign']>> = {
   justify: 'justify',
 };
 
-const textStyles = new WeakMap<VelmoriaTheme, Map<string, TextStyle[]>>();
+interface TextLook {
+  readonly textStyle: VelmoriaTextStyle;
+  /** Laid over the typography style. */
+  readonly style: TextStyle[];
+}
 
-/** The native style of a text, made once per theme, token, colour and alignment. */
+const textStyles = new WeakMap<VelmoriaTheme, Map<string, TextLook>>();
+
+/** The look of a text, made once per theme, token, colour and alignment. */
 function textStyleOf(
   theme: VelmoriaTheme,
   token: QorTextStyleToken | undefined,
   color: Color | undefined,
   align: TextStyle['textAlign'] | undefined,
   context: SduiBuildContext,
-): TextStyle[] {
+): TextLook {
   let cache = textStyles.get(theme);
   if (!cache) {
     cache = new Map();
     textStyles.set(theme, cache);
   }
   const key = `${token ?? ''}|${color ?? ''}|${align ?? ''}`;
-  let native = cache.get(key);
-  if (!native) {
-    let style = token
+  let look = cache.get(key);
+  if (!look) {
+    let textStyle = token
       ? toTextStyle(token, context)
       : copyTextStyle(theme.typography.content.primary.call(), { fontWeight: 400 });
-    if (color !== undefined) style = copyTextStyle(style, { color });
-    native = [toNativeTextStyle(style), { textDecorationLine: 'none' }];
-    if (align) native.push({ textAlign: align });
-    cache.set(key, native);
+    if (color !== undefined) textStyle = copyTextStyle(textStyle, { color });
+    const style: TextStyle[] = [{ textDecorationLine: 'none' }];
+    if (align) style.push({ textAlign: align });
+    look = { textStyle, style };
+    cache.set(key, look);
   }
-  return native;
+  return look;
 }
 
-/** The line height of a text style, or its font size's usual line. */
-function lineHeightOf(styles: TextStyle[]): number {
-  const flat = StyleSheet.flatten(styles);
-  return flat.lineHeight ?? (flat.fontSize ?? 14) * 1.2;
+/** The line height of a text style (its size times its height), or its font size's usual line. */
+function lineHeightOf({ fontSize, height }: VelmoriaTextStyle): number {
+  if (fontSize !== undefined && height !== undefined) return fontSize * height;
+  return (fontSize ?? 14) * 1.2;
 }
 
 export class QorTextParser extends QorRenderer<QorText> {
@@ -82,13 +91,13 @@ export class QorTextParser extends QorRenderer<QorText> {
       ? VelmoriaColorParser.parse(qor.resolve(model.color, 'text') ?? '', context)
       : theme.colors.text.primary.color;
     const align = model.textAlign !== undefined ? ALIGN[model.textAlign] : undefined;
-    const style = textStyleOf(theme, token, color, align, context);
+    const look = textStyleOf(theme, token, color, align, context);
     const drawn = (
-      <Text style={style} testID="qor-text">
+      <VelmoriaText textStyle={look.textStyle} style={look.style} testID="qor-text">
         {text}
-      </Text>
+      </VelmoriaText>
     );
-    return qorTextBoneOr(context, drawn, () => lineHeightOf(style));
+    return qorTextBoneOr(context, drawn, () => lineHeightOf(look.textStyle));
   }
 }
 

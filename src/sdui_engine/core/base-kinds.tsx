@@ -18,9 +18,9 @@
  *   "center", "right").
  */
 import { cloneElement, createElement, type ReactElement } from 'react';
-import { ScrollView, Text, View, type FlexStyle, type TextStyle } from 'react-native';
+import { ScrollView, View, type FlexStyle, type TextStyle } from 'react-native';
 
-import { colorToCss, toNativeTextStyle } from '@/design_system';
+import { colorToCss, VelmoriaText } from '@/design_system';
 
 import { AlignmentEnums } from '../util/enums';
 import { BorderRadiusModel } from '../util/model/border-radius-model';
@@ -225,7 +225,6 @@ class TextKind extends MapKind {
     const style: TextStyle[] = [];
     // Without a style token a text takes the theme's primary content style.
     const base = token ?? VelmoriaTextStyleParser.parse(context, 'content.primary');
-    if (base) style.push(toNativeTextStyle(base));
     const color =
       typeof json.color === 'string' ? VelmoriaColorParser.parse(json.color, context) : undefined;
     if (color !== undefined) style.push({ color: colorToCss(color) });
@@ -234,12 +233,13 @@ class TextKind extends MapKind {
     }
     const maxLines = parseNumber(json.maxLines);
     return (
-      <Text
+      <VelmoriaText
+        textStyle={base}
         style={style}
         numberOfLines={maxLines !== undefined && maxLines > 0 ? Math.trunc(maxLines) : undefined}
       >
         {text}
-      </Text>
+      </VelmoriaText>
     );
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sandboxUrl } from '@/core/environment';
-import { colorToCss, toNativeTextStyle, PelanHeader, useAppTheme } from '@/design_system';
+import { colorToCss, PelanHeader, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { useAppRouter } from '@/app_base/router';
 
@@ -84,7 +84,7 @@ export function SduiFixturePage({
   if (load.kind === 'failed') {
     return (
       <View style={[styles.center, background]} testID="sdui-fixture-failed">
-        <Text style={toNativeTextStyle(theme.typography.h3Bold)}>{l10n.routerErrorTitle}</Text>
+        <VelmoriaText textStyle={theme.typography.h3Bold}>{l10n.routerErrorTitle}</VelmoriaText>
       </View>
     );
   }

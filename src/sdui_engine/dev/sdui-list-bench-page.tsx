@@ -1,8 +1,8 @@
 import type { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 import type { SduiBuiltIns, SduiClient } from '../core/sdui-client';
 import type { JsonMap } from '../core/sdui-parser';
@@ -80,8 +80,8 @@ function ensureEngine({ SduiClient, sduiBuiltIns }: SduiListBenchCode): Promise<
 function useRowStyles() {
   const theme = useAppTheme();
   return {
-    title: toNativeTextStyle(theme.typography.content.primary.normal().call()),
-    detail: toNativeTextStyle(theme.typography.content.secondary.normal().call()),
+    title: theme.typography.content.primary.normal().call(),
+    detail: theme.typography.content.secondary.normal().call(),
   };
 }
 
@@ -100,8 +100,8 @@ const HandRow = memo(function HandRow({
   });
   return (
     <View style={styles.row}>
-      <Text style={text.title}>{row.title}</Text>
-      <Text style={text.detail}>{row.detail}</Text>
+      <VelmoriaText textStyle={text.title}>{row.title}</VelmoriaText>
+      <VelmoriaText textStyle={text.detail}>{row.detail}</VelmoriaText>
     </View>
   );
 });

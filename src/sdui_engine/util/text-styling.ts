@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colorToCss, toNativeTextStyle } from '@/design_system';
+import { colorToCss, type VelmoriaTextStyle } from '@/design_system';
 
 import type { SduiBuildContext } from '../core/build-context';
 import type { TextDecorationName } from './enums';
@@ -16,8 +16,14 @@ export const decorationLine: Readonly<Record<TextDecorationName, TextStyle['text
     lineThrough: 'line-through',
   };
 
+/** A token text's typography style and what is laid over it. */
+export interface TokenTextLook {
+  readonly textStyle: VelmoriaTextStyle;
+  readonly style: TextStyle[];
+}
+
 /**
- * The style of a token text: the typography token, with the colour and decoration laid over it;
+ * The look of a token text: the typography token, with the colour and decoration laid over it;
  * without a token that reads, no style of its own (colour and decoration are ignored).
  */
 export function tokenTextStyle(
@@ -25,14 +31,14 @@ export function tokenTextStyle(
   style: string | undefined,
   color: string | undefined,
   decoration: TextDecorationName | undefined,
-): TextStyle[] | undefined {
+): TokenTextLook | undefined {
   const base = VelmoriaTextStyleParser.parse(context, style);
   if (!base) return undefined;
-  const out: TextStyle[] = [toNativeTextStyle(base)];
+  const over: TextStyle[] = [];
   const resolved = VelmoriaColorParser.parse(color, context);
-  if (resolved !== undefined) out.push({ color: colorToCss(resolved) });
-  if (decoration !== undefined) out.push({ textDecorationLine: decorationLine[decoration] });
-  return out;
+  if (resolved !== undefined) over.push({ color: colorToCss(resolved) });
+  if (decoration !== undefined) over.push({ textDecorationLine: decorationLine[decoration] });
+  return { textStyle: base, style: over };
 }
 
 const aligns = ['left', 'right', 'center', 'justify', 'start', 'end'] as const;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { sandboxUrl } from '@/core/environment';
-import { colorToCss, toNativeTextStyle, PelanHeader, useAppTheme } from '@/design_system';
+import { colorToCss, PelanHeader, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 import type { QorView } from '@/qor';
 
@@ -65,7 +65,7 @@ export function QorFixturePage({
   }
   const failed = (
     <View style={[styles.center, background]} testID="qor-fixture-failed">
-      <Text style={toNativeTextStyle(theme.typography.h3Bold)}>{l10n.routerErrorTitle}</Text>
+      <VelmoriaText textStyle={theme.typography.h3Bold}>{l10n.routerErrorTitle}</VelmoriaText>
     </View>
   );
   if (load.kind === 'failed') return failed;

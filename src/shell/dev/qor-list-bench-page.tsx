@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colorToCss, copyTextStyle, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, copyTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
 
 import type { QorRuntimeLoader } from '../qor';
 import type { QorFixtureCode } from './qor-fixture-page';
@@ -59,12 +59,8 @@ function useRowStyles() {
   const primary = theme.typography.content.primary.call();
   const secondary = theme.typography.content.secondary.call();
   return {
-    title: toNativeTextStyle(
-      copyTextStyle(primary, { fontWeight: 400, color: theme.colors.text.primary.color }),
-    ),
-    detail: toNativeTextStyle(
-      copyTextStyle(secondary, { fontWeight: 400, color: theme.colors.text.primary.color }),
-    ),
+    title: copyTextStyle(primary, { fontWeight: 400, color: theme.colors.text.primary.color }),
+    detail: copyTextStyle(secondary, { fontWeight: 400, color: theme.colors.text.primary.color }),
   };
 }
 
@@ -78,9 +74,9 @@ const HandRow = memo(function HandRow({
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        <Text style={rowText.title}>{row.title}</Text>
+        <VelmoriaText textStyle={rowText.title}>{row.title}</VelmoriaText>
         <View style={styles.gap} />
-        <Text style={rowText.detail}>{row.detail}</Text>
+        <VelmoriaText textStyle={rowText.detail}>{row.detail}</VelmoriaText>
       </View>
     </View>
   );

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
 import {
   colorToCss,
-  toNativeTextStyle,
   useAppTheme,
   type VelmoriaTheme,
   VUNButton,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -68,9 +68,11 @@ export function SplashLogo() {
   const theme = useAppTheme();
   return (
     <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
-      <Text style={[styles.wordmark, { color: colorToCss(theme.colors.icons.primary.color) }]}>
+      <VelmoriaText
+        style={[styles.wordmark, { color: colorToCss(theme.colors.icons.primary.color) }]}
+      >
         VUN
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }
@@ -91,26 +93,23 @@ function SplashFailure({ reason, onRetry }: { reason: SplashFailureReason; onRet
   const offline = reason === SplashFailureReason.offline;
   return (
     <View style={styles.failure} testID="splash_failure">
-      <Text
+      <VelmoriaText
         accessibilityRole="header"
-        style={[
-          toNativeTextStyle(theme.typography.h3Bold),
-          styles.centred,
-          { color: colorToCss(theme.colors.text.primary.color) },
-        ]}
+        textStyle={theme.typography.h3Bold}
+        style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
       >
         {offline ? l10n.splashOfflineTitle : l10n.splashErrorTitle}
-      </Text>
-      <Text
+      </VelmoriaText>
+      <VelmoriaText
+        textStyle={theme.typography.content.primary.call()}
         style={[
-          toNativeTextStyle(theme.typography.content.primary.call()),
           styles.centred,
           styles.description,
           { color: colorToCss(theme.colors.text.secondary.color) },
         ]}
       >
         {offline ? l10n.splashOfflineDescription : l10n.splashErrorDescription}
-      </Text>
+      </VelmoriaText>
       <VUNButton.primary
         label={l10n.splashRetryButton}
         onPressed={onRetry}

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colorToCss, oldNeutralPalette, VelmoriaIcon } from '@/design_system';
+import { colorToCss, oldNeutralPalette, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 /** Width to height of the card. */
 export const CARD_ASPECT_RATIO = 1.59;
@@ -37,9 +37,7 @@ export function CardWidget({
       {isFront ? (
         <>
           <View style={styles.productLogo} testID="card_product_logo">
-            <Text allowFontScaling={false} style={styles.wordmark}>
-              VUN
-            </Text>
+            <VelmoriaText style={styles.wordmark}>VUN</VelmoriaText>
           </View>
           <View style={styles.networkLogo} testID="card_network_logo">
             {VelmoriaIcon.flagVisa({ size: 20, color: oldNeutralPalette.tone0.color })}

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { askedAgainOnce } from '@/core/lazy';
 import { logger } from '@/core/logging';
@@ -14,13 +14,7 @@ import {
   RouteTransitionPageFactory,
   useReportPageDrawn,
 } from '@/core/navigation';
-import {
-  colorToCss,
-  PelanLoader,
-  toNativeTextStyle,
-  useAppTheme,
-  VUNButton,
-} from '@/design_system';
+import { colorToCss, PelanLoader, useAppTheme, VUNButton, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { PageBuilder, RouterNavigation } from '../app-route';
@@ -164,25 +158,19 @@ export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
       testID="page_load_failed"
     >
       <View style={styles.center}>
-        <Text
+        <VelmoriaText
           accessibilityRole="header"
-          style={[
-            toNativeTextStyle(theme.typography.h3Bold),
-            styles.title,
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+          textStyle={theme.typography.h3Bold}
+          style={[styles.title, { color: colorToCss(theme.colors.text.primary.color) }]}
         >
           {l10n.pageLoadErrorTitle}
-        </Text>
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.call()),
-            styles.description,
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        </VelmoriaText>
+        <VelmoriaText
+          textStyle={theme.typography.content.primary.call()}
+          style={[styles.description, { color: colorToCss(theme.colors.text.secondary.color) }]}
         >
           {l10n.pageLoadErrorDescription}
-        </Text>
+        </VelmoriaText>
       </View>
       <VUNButton.primary
         label={l10n.pageLoadRetryButton}

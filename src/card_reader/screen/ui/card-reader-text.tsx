@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
-import { loadedFontFamily, velmoriaFontFamily } from '@/design_system';
+import { loadedFontFamily, velmoriaFontFamily, VelmoriaText } from '@/design_system';
 
 export const KIT_WHITE = '#FFFFFF';
 export const KIT_SECONDARY = 'rgba(255, 255, 255, 0.7)';
@@ -45,7 +45,7 @@ export function CardReaderText({
   testID,
 }: CardReaderTextProps) {
   return (
-    <Text
+    <VelmoriaText
       testID={testID}
       style={{
         color,
@@ -56,6 +56,6 @@ export function CardReaderText({
       }}
     >
       {children}
-    </Text>
+    </VelmoriaText>
   );
 }

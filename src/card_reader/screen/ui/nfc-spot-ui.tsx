@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { VelmoriaText } from '@/design_system';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { NfcVerticalZone } from '../../models/nfc-vertical-zone';
@@ -32,14 +34,14 @@ function AutoScalingPaymentAmount({ text, maxWidth }: { text: string; maxWidth: 
   return (
     <View style={{ alignItems: 'center' }}>
       {/* Measured once at full size, out of sight. */}
-      <Text
+      <VelmoriaText
         style={[styles.measure, { fontSize: AMOUNT_FONT_SIZE, fontFamily: kitFontFamily() }]}
         onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
         testID="card-reader-amount-measure"
         aria-hidden
       >
         {text}
-      </Text>
+      </VelmoriaText>
       <View testID="card-reader-amount" style={{ opacity: measured === undefined ? 0 : 1 }}>
         <CardReaderText fontSize={size} lineHeight={1.2}>
           {text}

@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Subject } from 'rxjs';
 
 import { type ClipboardContent, ClipboardClient } from '@/core/clipboard';
 import { useDeviceLocales } from '@/core/device_info';
 import { nothing, Something } from '@/core/result';
-import { colorToCss, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 import { resolveAppLocale } from '@/l10n';
 
 import {
@@ -224,7 +224,7 @@ function BenchControls({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <VelmoriaText textStyle={labelStyle}>{label}</VelmoriaText>
     </Pressable>
   );
   return (
@@ -236,12 +236,12 @@ function BenchControls({
         () => vm?.prepend(),
         !vm || prepended,
       )}
-      <Text
+      <VelmoriaText
         testID="chat-list-bench-held"
-        style={chatTextStyle(typography.content.tertiary, colors.text.secondary.color, 500)}
+        textStyle={chatTextStyle(typography.content.tertiary, colors.text.secondary.color, 500)}
       >
         {texts.listBenchHeld(held)}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }

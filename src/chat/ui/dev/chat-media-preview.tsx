@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ClipboardContent, ClipboardClient } from '@/core/clipboard';
 import { sandboxUrl } from '@/core/environment';
 import { Err, type Ok, type Result } from '@/core/result';
-import { colorToCss, toNativeTextStyle, useAppTheme, VUNOverlayHost } from '@/design_system';
+import { colorToCss, useAppTheme, VUNOverlayHost, VelmoriaText } from '@/design_system';
 
 import {
   ChatActionsSheetActionableModel,
@@ -188,10 +188,8 @@ function PreviewBody({ language }: { readonly language: string }) {
   const services = useServices(setLastAction);
   const [photos] = useState(() => new DevicePhotosViewModelImpl(new RefusedPhotoLibrary()));
   const texts = SpecialistChatLocalizations.forLanguage(language);
-  const textStyle = [
-    toNativeTextStyle(theme.typography.content.secondary.call()),
-    { color: colorToCss(theme.colors.text.primary.color) },
-  ];
+  const textTextStyle = theme.typography.content.secondary.call();
+  const textStyle = { color: colorToCss(theme.colors.text.primary.color) };
   const bubble = (
     <View
       style={[
@@ -199,7 +197,9 @@ function PreviewBody({ language }: { readonly language: string }) {
         { backgroundColor: colorToCss(theme.colors.chat.outbound.message.fill.color) },
       ]}
     >
-      <Text style={textStyle}>These are the new photos for the catalog.</Text>
+      <VelmoriaText textStyle={textTextStyle} style={textStyle}>
+        These are the new photos for the catalog.
+      </VelmoriaText>
     </View>
   );
   return (
@@ -211,9 +211,14 @@ function PreviewBody({ language }: { readonly language: string }) {
             style={{ backgroundColor: colorToCss(theme.colors.background.neutralPure.color) }}
             contentContainerStyle={styles.content}
           >
-            <Text testID="preview-last-action" accessibilityLiveRegion="polite" style={textStyle}>
+            <VelmoriaText
+              testID="preview-last-action"
+              accessibilityLiveRegion="polite"
+              textStyle={textTextStyle}
+              style={textStyle}
+            >
               {lastAction}
-            </Text>
+            </VelmoriaText>
             <Section id="document">
               <DocumentPreviewWidget
                 title="menu-spring.pdf"

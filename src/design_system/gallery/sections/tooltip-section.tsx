@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorToCss } from '../../foundations/color';
-import { toNativeTextStyle } from '../../foundations/typography/native-text-style';
+import { copyTextStyle } from '../../foundations/typography/velmoria-text-style';
+
 import { VelmoriaIcon } from '../../icons/velmoria-icon';
 import { useAppTheme } from '../../theme/app-theme';
 import { VUNTooltip } from '../../widgets/tooltip/vun-tooltip';
@@ -18,10 +18,9 @@ function TooltipSamples() {
       <VUNTooltip
         icon={icon.isSomething ? icon.value : null}
         message="The fee is taken from each sale before it reaches your account."
-        textStyle={{
-          ...toNativeTextStyle(theme.typography.content.tertiary.medium().call()),
-          color: colorToCss(theme.colors.text.reversed.color),
-        }}
+        textStyle={copyTextStyle(theme.typography.content.tertiary.medium().call(), {
+          color: theme.colors.text.reversed.color,
+        })}
         backgroundColor={theme.colors.background.neutralReversed.color}
         testID="gallery-tooltip"
       />

@@ -1,19 +1,12 @@
 import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
 
+import { VelmoriaText } from '../../atoms/velmoria-text';
 import { type Color, colorToCss } from '../../foundations/color';
+import type { VelmoriaTextStyle } from '../../foundations/typography/velmoria-text-style';
 import { useOverlay } from '../overlay/vun-overlay-host';
 import { type TooltipEntry, TooltipController, type TooltipTimings } from './tooltip-controller';
 import { tooltipLayout, type TooltipTarget } from './tooltip-layout';
@@ -21,7 +14,7 @@ import { tooltipLayout, type TooltipTarget } from './tooltip-layout';
 export interface VUNTooltipProps {
   readonly icon: ReactNode;
   readonly message: string;
-  readonly textStyle: TextStyle;
+  readonly textStyle: VelmoriaTextStyle;
   readonly backgroundColor: Color;
   readonly waitDurationMs?: number;
   readonly showDurationMs?: number;
@@ -80,7 +73,7 @@ function Bubble({
         <Polygon points={`${aw / 2},0 0,${ah} ${aw},${ah}`} fill={fill} />
       </Svg>
       <View style={[styles.box, { backgroundColor: fill, marginTop: 11 - ah }]}>
-        <Text style={props.textStyle}>{props.message}</Text>
+        <VelmoriaText textStyle={props.textStyle}>{props.message}</VelmoriaText>
       </View>
     </Animated.View>
   );

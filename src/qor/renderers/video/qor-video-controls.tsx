@@ -4,13 +4,18 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colorToCss, GlyphIcon, type Color, type MediaControlGlyph } from '@/design_system';
+import {
+  colorToCss,
+  GlyphIcon,
+  type Color,
+  type MediaControlGlyph,
+  VelmoriaText,
+} from '@/design_system';
 
 import type { QorPlatformVideo, QorVideoValue } from './qor-video-platform.types';
 
@@ -127,9 +132,9 @@ export function QorVideoBottomBar({
         testID="qor-video-play-pause"
       />
       <View style={styles.gap8} />
-      <Text style={styles.time} testID="qor-video-time">
+      <VelmoriaText style={styles.time} testID="qor-video-time">
         {`${formatDuration(value.positionMs)} / ${formatDuration(value.durationMs)}`}
-      </Text>
+      </VelmoriaText>
       <View style={styles.gap8} />
       <QorVideoSeekBar value={value} onSeek={onSeek} />
       <View style={styles.gap8} />

@@ -4,7 +4,7 @@ import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useLazyModule } from '@/core/lazy';
 import { type QrEncoder, qrEncoder } from '@/core/qr';
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, loadedFontFamily, useAppTheme } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 /** Side of the logo over the code's centre. */
@@ -97,7 +97,9 @@ export function QrCodeCard({ modules, size }: { modules: QrModules | undefined; 
 /** The app's squared logo: the word mark in white on a black rounded square. */
 function SquaredLogo() {
   const theme = useAppTheme();
-  const font = toNativeTextStyle(theme.typography.content.primary.bold().call()).fontFamily;
+  const { fontFamily, fontWeight } = theme.typography.content.primary.bold().call();
+  const font = loadedFontFamily(fontFamily, fontWeight) ?? fontFamily;
+
   return (
     <Svg width={qrLogoSize} height={qrLogoSize} viewBox="0 0 42 42">
       <Rect x={0} y={0} width={42} height={42} rx={9} fill="#000000" />

@@ -1,11 +1,11 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import {
   colorToCss,
   type Color,
-  toNativeTextStyle,
   useAppTheme,
   type VelmoriaTextStyle,
+  VelmoriaText,
 } from '@/design_system';
 import { parseTaggedText } from '@/l10n';
 
@@ -36,13 +36,14 @@ const lines: Record<StyledTextDecoration, TextStyle['textDecorationLine']> = {
   none: 'none',
 };
 
-function tagTextStyle(tag: StyledTextTag): TextStyle[] {
+/** The decoration laid over a tag's style; a tag without a style has no style of its own. */
+function tagDecoration(tag: StyledTextTag): TextStyle[] {
   if (!tag.style) return [];
   const extra: TextStyle = {};
   if (tag.decoration) extra.textDecorationLine = lines[tag.decoration];
   if (tag.decorationColor !== undefined)
     extra.textDecorationColor = colorToCss(tag.decorationColor);
-  return [toNativeTextStyle(tag.style), extra];
+  return [extra];
 }
 
 /**
@@ -53,17 +54,23 @@ export function StyledTextView({ text, tags, style, textAlign }: StyledTextViewP
   const theme = useAppTheme();
   const base = style ?? theme.typography.content.primary.call();
   return (
-    <Text allowFontScaling={false} style={[toNativeTextStyle(base), { textAlign }]}>
+    <VelmoriaText textStyle={base} style={{ textAlign }}>
       {parseTaggedText(text).map((span, index) => {
         const name = [...span.tags].reverse().find((tag) => tags.has(tag));
         const tag = name === undefined ? undefined : tags.get(name)!;
         if (!tag) return span.text;
         return (
-          <Text key={index} style={tagTextStyle(tag)} onPress={tag.onTap} suppressHighlighting>
+          <VelmoriaText
+            key={index}
+            textStyle={tag.style}
+            style={tagDecoration(tag)}
+            onPress={tag.onTap}
+            suppressHighlighting
+          >
             {span.text}
-          </Text>
+          </VelmoriaText>
         );
       })}
-    </Text>
+    </VelmoriaText>
   );
 }

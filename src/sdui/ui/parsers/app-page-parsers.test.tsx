@@ -16,6 +16,13 @@ import { SduiParsers } from '../../sdui-parsers';
 import { hexColor } from './value-forms';
 import { VunAppBarModel } from './vun-app-bar-parser';
 
+/** The nearest host view around [node], past the components that draw it. */
+function hostAround(node: ReturnType<typeof screen.getByText>) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') at = at.parent;
+  return at;
+}
+
 const ran: unknown[] = [];
 class RecordAction extends SduiActionParser<JsonMap> {
   readonly actionType = 'record';
@@ -205,7 +212,7 @@ describe('vunAppBar', () => {
 describe('vunBasicPage', () => {
   const page = (keys: JsonMap) => show({ type: 'vunBasicPage', body: text('Body'), ...keys });
   const bodyBox = () =>
-    StyleSheet.flatten(screen.getByText('Body').parent!.parent!.props.style) as Record<
+    StyleSheet.flatten(hostAround(screen.getByText('Body'))!.props.style) as Record<
       string,
       unknown
     >;

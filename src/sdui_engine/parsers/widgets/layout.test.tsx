@@ -10,6 +10,13 @@ import {
   themedContext,
 } from '../../testing/engine-test-kit';
 
+/** The nearest host view around [node], past the components that draw it. */
+function hostAround(node: ReturnType<typeof screen.getByText>) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') at = at.parent;
+  return at;
+}
+
 const text = (value: string) => ({ type: 'text', text: value });
 
 let log: ReturnType<typeof recordEngineLog>;
@@ -206,7 +213,7 @@ describe('sduiFractionallySizedBox and sduiRepaintBoundary', () => {
     [{ heightFactor: 0.25, widthFactor: 'wide' }, { height: '25%' }],
   ])('%p sizes the child box %p', (keys, box) => {
     renderMap({ type: 'sduiFractionallySizedBox', ...keys, child: text('part') });
-    const inner = screen.getByText('part').parent?.parent;
+    const inner = hostAround(screen.getByText('part'));
     expect(StyleSheet.flatten(inner?.props.style)).toEqual(box);
   });
 

@@ -20,6 +20,13 @@ import {
 } from './animated_builder/sdui-animated-builder-parser';
 import { SwipeableIndexedWidget } from './swipeable_indexed_widget/sdui-swipeable-indexed-widget-parser';
 
+/** The nearest host view around [node], past the components that draw it. */
+function hostAround(node: ReturnType<typeof screen.getByText>) {
+  let at = node.parent;
+  while (at && typeof at.type !== 'string') at = at.parent;
+  return at;
+}
+
 const seen: unknown[] = [];
 class RecordAction extends SduiActionParser<JsonMap> {
   readonly actionType = 'record';
@@ -586,8 +593,7 @@ describe('sduiExpansionTile', () => {
     tile({ trailing: { type: 'text', text: 'v' } });
     fireEvent.press(screen.getByTestId('sdui-expansion-tile-header'));
     advance(100);
-    const turn = () =>
-      (flat(screen.getByText('v').parent!.parent!).transform as any[])?.[0]?.rotate;
+    const turn = () => (flat(hostAround(screen.getByText('v'))!).transform as any[])?.[0]?.rotate;
     expect(screen.getByText('Inside')).toBeTruthy();
     advance(150);
     expect(turn()).toBe('180deg');

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+
+import { VelmoriaText } from '@/design_system';
 
 import type { SduiBuildContext } from '../../core/build-context';
 import { isJsonMap } from '../../core/json';
@@ -58,18 +59,20 @@ export class TextSpanModel {
    */
   toInlineSpan(context: SduiBuildContext, key?: string | number): ReactElement {
     const text = SduiStateExtentions.getStateValueString(context, this.text ?? '', '');
-    const style = tokenTextStyle(context, this.style, this.color, this.decoration);
+    const look = tokenTextStyle(context, this.style, this.color, this.decoration);
     const onPress = this.onTap ? SduiCallbackParser.parse(context, this.onTap) : undefined;
     return (
-      <Text
+      <VelmoriaText
         key={key}
-        style={style}
+        textStyle={look?.textStyle}
+        style={look?.style}
+
         onPress={onPress ? () => void onPress() : undefined}
         suppressHighlighting
       >
         {text}
         {this.children.map((child, i) => child.toInlineSpan(context, i))}
-      </Text>
+      </VelmoriaText>
     );
   }
 }

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useListenable } from '@/core/state';
 import {
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 
 import type {
@@ -457,8 +457,8 @@ export function ChatActionsSheetErrorWidget({
   const theme = useAppTheme();
   const texts = useComposerTexts();
   const insets = useSafeAreaInsets();
-  const title = toNativeTextStyle(theme.typography.content.primary.copy().medium().call());
-  const retry = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const title = theme.typography.content.primary.copy().medium().call();
+  const retry = theme.typography.content.secondary.copy().medium().call();
   const retryColor = theme.colors.button.enabled.secondary.label.color;
   return (
     <SheetGlass hasBlur={hasBlur}>
@@ -470,9 +470,12 @@ export function ChatActionsSheetErrorWidget({
           <View style={styles.gap32} />
           {VelmoriaIcon.feedbackWarning({ size: 40 })}
           <View style={styles.gap8} />
-          <Text style={[title, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+          <VelmoriaText
+            textStyle={title}
+            style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+          >
             {texts.sheetError}
-          </Text>
+          </VelmoriaText>
           <View style={styles.gap24} />
           <Pressable
             testID="chat_actions_sheet_retry"
@@ -483,7 +486,9 @@ export function ChatActionsSheetErrorWidget({
           >
             {VelmoriaIcon.arrowCurveRetry({ size: 20, color: retryColor })}
             <View style={styles.gapH4} />
-            <Text style={[retry, { color: colorToCss(retryColor) }]}>{texts.sheetRetry}</Text>
+            <VelmoriaText textStyle={retry} style={{ color: colorToCss(retryColor) }}>
+              {texts.sheetRetry}
+            </VelmoriaText>
           </Pressable>
         </View>
         <View style={styles.gap56} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { toNativeTextStyle, useAppTheme } from '@/design_system';
+import { useAppTheme, VelmoriaText } from '@/design_system';
 
 import { DurationFormatter } from '../../../utils/duration-formatter';
 
@@ -64,12 +64,12 @@ export function ElapsedTimerWidget({
     // The ticker is handed over once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ticker]);
-  const style = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const style = theme.typography.content.secondary.copy().medium().call();
   return (
     <View style={styles.box}>
-      <Text testID="elapsed_timer" style={[style, styles.tabular]}>
+      <VelmoriaText testID="elapsed_timer" textStyle={style} style={styles.tabular}>
         {DurationFormatter.toSecondsTimerString(elapsedMs)}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }

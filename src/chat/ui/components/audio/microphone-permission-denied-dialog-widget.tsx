@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, colorWithOpacity, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, colorWithOpacity, useAppTheme, VelmoriaText } from '@/design_system';
 
 import { useComposerTexts } from '../message_input/composer-texts';
 
@@ -17,8 +17,8 @@ export function MicrophonePermissionDeniedDialogWidget({
 }) {
   const theme = useAppTheme();
   const texts = useComposerTexts();
-  const title = toNativeTextStyle(theme.typography.content.primary.copy().bold().call());
-  const body = toNativeTextStyle(theme.typography.content.tertiary.call());
+  const title = theme.typography.content.primary.copy().bold().call();
+  const body = theme.typography.content.tertiary.call();
   const action = { fontSize: 17, letterSpacing: -0.43, color: colorToCss(SYSTEM_BLUE_DARK) };
   const divider = colorToCss(theme.colors.borders.base.color);
   return (
@@ -30,8 +30,12 @@ export function MicrophonePermissionDeniedDialogWidget({
         style={[styles.card, { backgroundColor: colorToCss(colorWithOpacity(0xff1c1c1e, 0.96)) }]}
       >
         <View style={styles.texts}>
-          <Text style={[title, styles.center]}>{texts.microphoneTitle}</Text>
-          <Text style={[body, styles.center, styles.body]}>{texts.microphoneBody}</Text>
+          <VelmoriaText textStyle={title} style={styles.center}>
+            {texts.microphoneTitle}
+          </VelmoriaText>
+          <VelmoriaText textStyle={body} style={[styles.center, styles.body]}>
+            {texts.microphoneBody}
+          </VelmoriaText>
         </View>
         <View style={[styles.actions, { borderTopColor: divider }]}>
           <Pressable
@@ -41,7 +45,7 @@ export function MicrophonePermissionDeniedDialogWidget({
             onPress={onCancel}
             style={[styles.action, { borderRightColor: divider }, styles.split]}
           >
-            <Text style={[action, styles.bold]}>{texts.microphoneCancel}</Text>
+            <VelmoriaText style={[action, styles.bold]}>{texts.microphoneCancel}</VelmoriaText>
           </Pressable>
           <Pressable
             testID="microphone_permission_settings"
@@ -50,7 +54,7 @@ export function MicrophonePermissionDeniedDialogWidget({
             onPress={onOpenSettings}
             style={styles.action}
           >
-            <Text style={[action, styles.regular]}>{texts.microphoneSettings}</Text>
+            <VelmoriaText style={[action, styles.regular]}>{texts.microphoneSettings}</VelmoriaText>
           </Pressable>
         </View>
       </View>

@@ -14,7 +14,6 @@ import {
   ScrollView,
   type ScrollView as ScrollViewType,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,10 +26,10 @@ import {
   colorToCss,
   colorWithOpacity,
   TextEditingController,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   velmoriaIconItem,
+  VelmoriaText,
 } from '@/design_system';
 
 import type { GeneratedMediaEntity } from '../../../domain/entities/generated-media-entity';
@@ -120,7 +119,7 @@ export function SpecialistSnackBar({
   readonly text: string;
 }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.secondary.call());
+  const style = theme.typography.content.secondary.call();
   return (
     <View
       testID="specialist_snack_bar"
@@ -129,12 +128,13 @@ export function SpecialistSnackBar({
     >
       {icon}
       <View style={styles.gapH12} />
-      <Text
+      <VelmoriaText
         numberOfLines={2}
-        style={[style, styles.shrink, { color: colorToCss(theme.colors.snackbar.content.color) }]}
+        textStyle={style}
+        style={[styles.shrink, { color: colorToCss(theme.colors.snackbar.content.color) }]}
       >
         {text}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }
@@ -209,15 +209,18 @@ export function SpecialistGalleryGridWidget({ tiles }: { readonly tiles: readonl
 export function GalleryErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
   const theme = useAppTheme();
   const texts = useComposerTexts();
-  const title = toNativeTextStyle(theme.typography.content.primary.copy().medium().call());
-  const label = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const title = theme.typography.content.primary.copy().medium().call();
+  const label = theme.typography.content.secondary.copy().medium().call();
   const labelColor = theme.colors.button.enabled.secondary.label.color;
   return (
     <View style={styles.centerFill} testID="gallery_error">
       {VelmoriaIcon.feedbackWarning({ size: 40 })}
-      <Text style={[title, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+      <VelmoriaText
+        textStyle={title}
+        style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+      >
         {texts.galleryLoadFailed}
-      </Text>
+      </VelmoriaText>
       <Pressable
         testID="gallery_retry"
         accessibilityRole="button"
@@ -226,7 +229,9 @@ export function GalleryErrorWidget({ onRetry }: { readonly onRetry: () => void }
         style={[styles.pill, { borderColor: colorToCss(colorWithOpacity(0xfff2f2f7, 0.12)) }]}
       >
         {VelmoriaIcon.arrowCurveRetry({ size: 20, color: labelColor })}
-        <Text style={[label, { color: colorToCss(labelColor) }]}>{texts.galleryRetry}</Text>
+        <VelmoriaText textStyle={label} style={{ color: colorToCss(labelColor) }}>
+          {texts.galleryRetry}
+        </VelmoriaText>
       </Pressable>
     </View>
   );
@@ -430,7 +435,7 @@ export function AnimationTemplateWidget({
   readonly onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.secondary.call());
+  const style = theme.typography.content.secondary.call();
   return (
     <Pressable
       testID={`animation_template_${label}`}
@@ -463,7 +468,9 @@ export function AnimationTemplateWidget({
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" fill="url(#templateFade)" />
         </Svg>
-        <Text style={[style, styles.templateLabel]}>{label}</Text>
+        <VelmoriaText textStyle={style} style={styles.templateLabel}>
+          {label}
+        </VelmoriaText>
       </SmoothClipRRectFast>
     </Pressable>
   );
@@ -482,7 +489,7 @@ export function AnimationTemplateListComponent({
   const [camera] = useState(createCamera);
   useEffect(() => () => camera.dispose(), [camera]);
   const { refuse, dialog } = useFileTooLargeDialog();
-  const title = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const title = theme.typography.content.secondary.copy().medium().call();
   const use_ = async (prompt: string) => {
     const path = await camera.pickImageFromGallery();
     if (path === undefined) return;
@@ -494,9 +501,12 @@ export function AnimationTemplateListComponent({
   };
   return (
     <View testID="animation_templates">
-      <Text style={[title, styles.inset24, { color: colorToCss(theme.colors.text.primary.color) }]}>
+      <VelmoriaText
+        textStyle={title}
+        style={[styles.inset24, { color: colorToCss(theme.colors.text.primary.color) }]}
+      >
         {texts.galleryTemplatesTitle}
-      </Text>
+      </VelmoriaText>
       <ScrollView
         horizontal
         bounces

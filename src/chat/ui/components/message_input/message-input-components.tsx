@@ -1,15 +1,15 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ImageClipboardContent, TextClipboardContent } from '@/core/clipboard';
 import { useCubitState } from '@/core/state';
 import {
   colorToCss,
   type TextEditingController,
-  toNativeTextStyle,
   useAppTheme,
   velmoriaIconItem,
   type VelmoriaTheme,
+  VelmoriaText,
 } from '@/design_system';
 
 import { ChatMessageRoleModel } from '../../../data/models/chat-message-enums';
@@ -252,8 +252,8 @@ function PastedImagePreview({
 }) {
   const theme = useAppTheme();
   const texts = useComposerTexts();
-  const title = toNativeTextStyle(theme.typography.content.primary.copy().medium().call());
-  const label = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const title = theme.typography.content.primary.copy().medium().call();
+  const label = theme.typography.content.secondary.copy().medium().call();
   return (
     <Modal transparent visible={path !== undefined} onRequestClose={onCancel} animationType="fade">
       {path !== undefined ? (
@@ -264,7 +264,9 @@ function PastedImagePreview({
               { backgroundColor: colorToCss(theme.colors.background.neutralMedium.color) },
             ]}
           >
-            <Text style={[title, styles.previewTitle]}>{texts.pastedImageTitle}</Text>
+            <VelmoriaText textStyle={title} style={styles.previewTitle}>
+              {texts.pastedImageTitle}
+            </VelmoriaText>
             <Image source={{ uri: path }} style={styles.previewImage} resizeMode="contain" />
             <View style={styles.previewActions}>
               <Pressable
@@ -274,7 +276,7 @@ function PastedImagePreview({
                 onPress={onCancel}
                 style={styles.previewButton}
               >
-                <Text style={label}>{texts.pastedImageCancel}</Text>
+                <VelmoriaText textStyle={label}>{texts.pastedImageCancel}</VelmoriaText>
               </Pressable>
               <Pressable
                 testID="pasted_image_send"
@@ -286,14 +288,12 @@ function PastedImagePreview({
                   { backgroundColor: colorToCss(theme.colors.button.enabled.primary.bg.color) },
                 ]}
               >
-                <Text
-                  style={[
-                    label,
-                    { color: colorToCss(theme.colors.button.enabled.primary.label.color) },
-                  ]}
+                <VelmoriaText
+                  textStyle={label}
+                  style={{ color: colorToCss(theme.colors.button.enabled.primary.label.color) }}
                 >
                   {texts.pastedImageSend}
-                </Text>
+                </VelmoriaText>
               </Pressable>
             </View>
           </View>

@@ -4,9 +4,9 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputSelectionChangeEvent,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -16,8 +16,11 @@ import {
   colorToCss,
   colorWithOpacity,
   type TextEditingController,
+  // The field draws its text itself, in the native style of its typography.
   toNativeTextStyle,
   useAppTheme,
+  VelmoriaText,
+  type VelmoriaTextStyle,
 } from '@/design_system';
 
 import { useComposerTexts } from './composer-texts';
@@ -87,8 +90,7 @@ export function SpecialistTextInputFieldWidget({
   const pressedAt = useRef<number | undefined>(undefined);
   const hint = hintText ?? texts.inputHint;
   const content = theme.typography.content.secondary.copy().normal();
-  const typed = toNativeTextStyle(content.call());
-  const hintStyle = typed;
+  const typed = content.call();
   const hintColor = isHighlighted
     ? theme.colors.text.brand.color
     : theme.colors.text.tertiary.color;
@@ -117,7 +119,7 @@ export function SpecialistTextInputFieldWidget({
     cut: texts.cut,
     copy: texts.copy,
   };
-  const menuLabel = toNativeTextStyle(theme.typography.content.tertiary.copy().medium().call());
+  const menuLabel = theme.typography.content.tertiary.copy().medium().call();
 
   return (
     <View style={styles.center}>
@@ -136,9 +138,12 @@ export function SpecialistTextInputFieldWidget({
               onPress={() => run(entry)}
               style={styles.menuEntry}
             >
-              <Text style={[menuLabel, { color: colorToCss(theme.colors.tooltip.content.color) }]}>
+              <VelmoriaText
+                textStyle={menuLabel}
+                style={{ color: colorToCss(theme.colors.tooltip.content.color) }}
+              >
                 {labelOf[entry]}
-              </Text>
+              </VelmoriaText>
             </Pressable>
           ))}
         </View>
@@ -183,7 +188,7 @@ export function SpecialistTextInputFieldWidget({
           colorWithOpacity(theme.colors.background.neutralReversed.color, 0.2),
         )}
         style={[
-          typed,
+          toNativeTextStyle(typed),
           styles.field,
           { color: colorToCss(theme.colors.text.primary.color) },
           showHint && hintHeight > 0 ? { minHeight: hintHeight } : null,
@@ -193,7 +198,8 @@ export function SpecialistTextInputFieldWidget({
         visible={showHint}
         identity={`${hint}_${isHighlighted}`}
         text={hint}
-        style={[hintStyle, { color: colorToCss(hintColor) }]}
+        textStyle={typed}
+        style={{ color: colorToCss(hintColor) }}
         onHeight={setHintHeight}
       />
     </View>
@@ -205,13 +211,15 @@ function HintOverlay({
   visible,
   identity,
   text,
+  textStyle,
   style,
   onHeight,
 }: {
   readonly visible: boolean;
   readonly identity: string;
   readonly text: string;
-  readonly style: object;
+  readonly textStyle: VelmoriaTextStyle;
+  readonly style: TextStyle;
   readonly onHeight: (height: number) => void;
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -233,9 +241,9 @@ function HintOverlay({
       testID="chat_field_hint"
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={style}>
+      <VelmoriaText numberOfLines={2} ellipsizeMode="tail" textStyle={textStyle} style={style}>
         {text}
-      </Text>
+      </VelmoriaText>
     </Animated.View>
   );
 }

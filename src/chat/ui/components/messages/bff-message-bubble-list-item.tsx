@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colorWithOpacity, useAppTheme, type VelmoriaTheme } from '@/design_system';
+import { colorWithOpacity, useAppTheme, type VelmoriaTheme, VelmoriaText } from '@/design_system';
 import { QorView, useQorRuntime } from '@/qor';
 
 import type { ChatDecoratorModel } from '../../../data/models/chat-decorator-model';
@@ -174,13 +174,16 @@ function useRowContent(
   const inline = { timestampPosition: 'inline' as const };
   const textContent = (text: string): ReactNode =>
     side === 'user' ? (
-      <Text
+      <VelmoriaText
         selectable
         testID="user_message_text"
-        style={chatTextStyle(theme.typography.content.secondary, theme.colors.text.primary.color)}
+        textStyle={chatTextStyle(
+          theme.typography.content.secondary,
+          theme.colors.text.primary.color,
+        )}
       >
         {text}
-      </Text>
+      </VelmoriaText>
     ) : (
       <GenerativeText text={`${text}\n\n`} onDeeplink={onDeeplink} onUrl={onUrl} />
     );

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Color, colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { type Color, colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import type { ChatErrorModel } from '../../../data/models/chat-message-model';
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
@@ -55,8 +55,8 @@ export function MessageErrorWidget({
       >
         {chatIcon('icon-wifi-off', 20, colors.icons.attention.color)}
         <View style={styles.column}>
-          <Text style={titleStyle}>{title}</Text>
-          <Text style={descriptionStyle}>{description}</Text>
+          <VelmoriaText textStyle={titleStyle}>{title}</VelmoriaText>
+          <VelmoriaText textStyle={descriptionStyle}>{description}</VelmoriaText>
           <View style={styles.gap} />
           <Pressable
             testID="message_error_retry"
@@ -72,7 +72,9 @@ export function MessageErrorWidget({
             ]}
           >
             {chatIcon('icon-arrow-curve-retry', 24, secondary.label.color)}
-            <Text style={[labelStyle, styles.label]}>{buttonLabel}</Text>
+            <VelmoriaText textStyle={labelStyle} style={styles.label}>
+              {buttonLabel}
+            </VelmoriaText>
           </Pressable>
         </View>
       </View>

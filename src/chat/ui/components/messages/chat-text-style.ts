@@ -1,20 +1,16 @@
-import type { TextStyle } from 'react-native';
-
 import {
   type Color,
   copyTextStyle,
-  toNativeTextStyle,
+  type VelmoriaTextStyle,
   type VelmoriaTextStyleBuilder,
 } from '@/design_system';
 
-/** A copy of [builder]'s style at [weight] in [color], as a native style. */
+/** A copy of [builder]'s style at [weight] in [color]. */
 export function chatTextStyle(
   builder: VelmoriaTextStyleBuilder,
   color: Color,
   weight?: 400 | 500 | 700,
-): TextStyle {
+): VelmoriaTextStyle {
   const base = builder.copy().call();
-  return toNativeTextStyle(
-    copyTextStyle(base, weight === undefined ? { color } : { color, fontWeight: weight }),
-  );
+  return copyTextStyle(base, weight === undefined ? { color } : { color, fontWeight: weight });
 }

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colorWithOpacity, useAppTheme } from '@/design_system';
+import { colorWithOpacity, useAppTheme, VelmoriaText } from '@/design_system';
 
 import {
   AudioMessageEntity,
@@ -109,13 +109,16 @@ export function MessageBubbleListItemWidget(props: MessageBubbleListItemProps) {
     label = message.content;
     const body: ReactNode =
       side === 'user' ? (
-        <Text
+        <VelmoriaText
           selectable
           testID="user_message_text"
-          style={chatTextStyle(theme.typography.content.secondary, theme.colors.text.primary.color)}
+          textStyle={chatTextStyle(
+            theme.typography.content.secondary,
+            theme.colors.text.primary.color,
+          )}
         >
           {message.content}
-        </Text>
+        </VelmoriaText>
       ) : (
         <GenerativeText text={`${message.content}\n\n`} onDeeplink={onDeeplink} onUrl={onUrl} />
       );

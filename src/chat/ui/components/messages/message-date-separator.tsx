@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorToCss, colorWithOpacity, useAppTheme } from '@/design_system';
+import { colorToCss, colorWithOpacity, useAppTheme, VelmoriaText } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { chatTextStyle } from './chat-text-style';
@@ -56,14 +56,15 @@ export function MessageDateGroupSeparatorWidget({
   const { localeName } = useSpecialistChatLocalizations();
   return (
     <View style={{ paddingTop, paddingBottom }} testID="message_date_separator">
-      <Text
-        style={[
-          chatTextStyle(theme.typography.content.tertiary, colorWithOpacity(DATE_COLOR, 0.6)),
-          styles.centre,
-        ]}
+      <VelmoriaText
+        textStyle={chatTextStyle(
+          theme.typography.content.tertiary,
+          colorWithOpacity(DATE_COLOR, 0.6),
+        )}
+        style={styles.centre}
       >
         {formatDateGroup(date, localeName)}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -17,9 +16,9 @@ import {
   AppTheme,
   type Color,
   colorToCss,
-  toNativeTextStyle,
   useAppTheme,
   useOverlay,
+  VelmoriaText,
 } from '@/design_system';
 
 import type { PullDownMenuController } from './pull-down-menu-controller';
@@ -179,7 +178,7 @@ export function MenuActionWidget({
   readonly onDone: () => void;
 }) {
   const theme = useAppTheme();
-  const text = toNativeTextStyle(theme.typography.content.secondary.call());
+  const text = theme.typography.content.secondary.call();
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -193,12 +192,13 @@ export function MenuActionWidget({
       }}
       style={[styles.entry, divider ? styles.divider : null]}
     >
-      <Text
+      <VelmoriaText
         numberOfLines={1}
-        style={[text, styles.label, { color: colorToCss(action.color ?? 0xffffffff) }]}
+        textStyle={text}
+        style={[styles.label, { color: colorToCss(action.color ?? 0xffffffff) }]}
       >
         {action.label}
-      </Text>
+      </VelmoriaText>
       {action.trailing}
     </Pressable>
   );

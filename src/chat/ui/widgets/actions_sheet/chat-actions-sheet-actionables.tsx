@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import {
   type Color,
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 
 import {
@@ -51,7 +51,7 @@ export function ChatActionsSheetBadgeTrailingWidget({
 }) {
   const theme = useAppTheme();
   const brand = theme.colors.text.brand.color;
-  const style = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const style = theme.typography.content.tertiary.copy().normal().call();
   return (
     <View
       testID="chat_actions_sheet_actionable_trailing_badge"
@@ -62,7 +62,9 @@ export function ChatActionsSheetBadgeTrailingWidget({
           <SheetIcon id={icon} size={20} color={brand} />
         </View>
       ) : null}
-      <Text style={[style, { color: colorToCss(brand) }]}>{text}</Text>
+      <VelmoriaText textStyle={style} style={{ color: colorToCss(brand) }}>
+        {text}
+      </VelmoriaText>
     </View>
   );
 }
@@ -109,7 +111,7 @@ export function ChatActionsSheetTodoTrailingWidget({
   readonly total: number;
 }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.tertiary.copy().medium().call());
+  const style = theme.typography.content.tertiary.copy().medium().call();
   if (done >= total) {
     return (
       <View
@@ -126,7 +128,7 @@ export function ChatActionsSheetTodoTrailingWidget({
       style={[styles.pill, styles.todo, { borderColor: colorToCss(TRACK) }]}
     >
       <TodoRing progress={todoProgress(done, total)} />
-      <Text style={[style, styles.todoText]}>{`${done}/${total}`}</Text>
+      <VelmoriaText textStyle={style} style={styles.todoText}>{`${done}/${total}`}</VelmoriaText>
     </View>
   );
 }
@@ -139,25 +141,25 @@ export function ChatActionsSheetActionableItemWidget({
   readonly onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const title = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
-  const description = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const title = theme.typography.content.secondary.copy().medium().call();
+  const description = theme.typography.content.tertiary.copy().normal().call();
   const { trailing } = actionable;
   return (
     <Pressable testID="chat_actions_sheet_actionable" onPress={onTap} style={styles.item}>
       <SheetIcon id={actionable.icon} size={24} color={theme.colors.icons.primary.color} />
       <View style={styles.texts}>
-        <Text style={[title, { color: colorToCss(theme.colors.text.primary.color) }]}>
+        <VelmoriaText
+          textStyle={title}
+          style={{ color: colorToCss(theme.colors.text.primary.color) }}
+        >
           {actionable.title}
-        </Text>
-        <Text
-          style={[
-            description,
-            styles.description,
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        </VelmoriaText>
+        <VelmoriaText
+          textStyle={description}
+          style={[styles.description, { color: colorToCss(theme.colors.text.secondary.color) }]}
         >
           {actionable.description}
-        </Text>
+        </VelmoriaText>
       </View>
       {trailing ? (
         <View style={styles.trailing}>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import type { ChatActionsSheetAttachmentModel } from '../../../data/models/chat-actions-sheet-model';
 
@@ -16,7 +16,7 @@ export function ChatActionsSheetAttachmentTileWidget({
   readonly flexibleWidth?: boolean;
 }) {
   const theme = useAppTheme();
-  const label = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const label = theme.typography.content.secondary.copy().medium().call();
   const icon = VelmoriaIcon.fromId(attachment.icon, {
     size: 32,
     color: theme.colors.icons.primary.color,
@@ -37,14 +37,15 @@ export function ChatActionsSheetAttachmentTileWidget({
       ]}
     >
       {icon}
-      <Text
+      <VelmoriaText
         numberOfLines={2}
         ellipsizeMode="tail"
         adjustsFontSizeToFit
-        style={[label, styles.label, { color: colorToCss(theme.colors.text.secondary.color) }]}
+        textStyle={label}
+        style={[styles.label, { color: colorToCss(theme.colors.text.secondary.color) }]}
       >
         {attachment.label}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }

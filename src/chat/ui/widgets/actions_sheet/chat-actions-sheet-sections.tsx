@@ -1,14 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import {
-  type Color,
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-} from '@/design_system';
+import { type Color, colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import type {
   ChatActionsSheetAttachmentModel,
@@ -189,8 +183,8 @@ export function ChatActionsSheetCardWidget({
   readonly onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const title = toNativeTextStyle(theme.typography.heading.h4.medium().call());
-  const description = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const title = theme.typography.heading.h4.medium().call();
+  const description = theme.typography.content.tertiary.copy().normal().call();
   return (
     <Pressable testID="chat_actions_sheet_card" accessibilityRole="button" onPress={onTap}>
       <GlassContainerWidget
@@ -221,15 +215,19 @@ export function ChatActionsSheetCardWidget({
             </Svg>
             <View style={styles.cardContent}>
               <View style={styles.flex}>
-                <Text style={[title, { color: colorToCss(theme.colors.text.primary.color) }]}>
+                <VelmoriaText
+                  textStyle={title}
+                  style={{ color: colorToCss(theme.colors.text.primary.color) }}
+                >
                   {card.title}
-                </Text>
+                </VelmoriaText>
                 <View style={styles.gapV4} />
-                <Text
-                  style={[description, { color: colorToCss(theme.colors.text.secondary.color) }]}
+                <VelmoriaText
+                  textStyle={description}
+                  style={{ color: colorToCss(theme.colors.text.secondary.color) }}
                 >
                   {card.description}
-                </Text>
+                </VelmoriaText>
               </View>
               <View style={styles.gapH} />
               <SheetIcon
@@ -274,7 +272,7 @@ export function ChatActionsSheetSelectionFooterButtonWidget({
   readonly onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.primary.copy().medium().call());
+  const style = theme.typography.content.primary.copy().medium().call();
   return (
     <Pressable
       testID="chat_actions_sheet_selection_footer"
@@ -286,9 +284,12 @@ export function ChatActionsSheetSelectionFooterButtonWidget({
         { backgroundColor: colorToCss(theme.colors.button.enabled.primary.bg.color) },
       ]}
     >
-      <Text style={[style, { color: colorToCss(theme.colors.button.enabled.primary.label.color) }]}>
+      <VelmoriaText
+        textStyle={style}
+        style={{ color: colorToCss(theme.colors.button.enabled.primary.label.color) }}
+      >
         {label}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toNativeTextStyle, useAppTheme, VelmoriaIcon, velmoriaIconItem } from '@/design_system';
+import { useAppTheme, VelmoriaIcon, velmoriaIconItem, VelmoriaText } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { useComposerLabels } from '../../components/message_input/composer-texts';
@@ -90,17 +90,15 @@ export function AudioPlaybackComponent({
     await player.play();
   };
   const time = DurationFormatter.toSecondsTimerString(playing ? state.positionMs : durationMs);
-  const timeStyle = toNativeTextStyle(
-    theme.typography.content.tertiary.copy().medium().primary().call(),
-  );
+  const timeStyle = theme.typography.content.tertiary.copy().medium().primary().call();
   return (
     <View accessibilityLabel={semanticLabel} style={styles.row} testID="audio_playback">
       <PlayAudioButtonWidget onTap={() => void onPlayButtonTap()} isPlaying={playing} />
       <View style={styles.gap12} />
       <View style={styles.time}>
-        <Text style={timeStyle} testID="audio_time">
+        <VelmoriaText textStyle={timeStyle} testID="audio_time">
           {time}
-        </Text>
+        </VelmoriaText>
       </View>
       <View style={styles.gap16} />
       <View style={waveform.length > 0 ? styles.waveform : undefined}>

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type Color, colorToCss } from '@/design_system';
+import { type Color, colorToCss, VelmoriaText, type VelmoriaTextStyle } from '@/design_system';
 
 import { formatMessageTime } from './message-time-format';
 import type { ChatBorderRadius, ChatBorderSide } from './smooth-clip-geometry';
@@ -40,7 +40,7 @@ export interface MessageBubbleFields {
   readonly smoothness?: number;
   readonly content?: ReactNode;
   readonly time?: Date;
-  readonly timestampTextStyle?: TextStyle;
+  readonly timestampTextStyle?: VelmoriaTextStyle;
   readonly timestampPosition?: TimestampPosition;
   readonly timestampBuilder?: TimestampBuilder;
   readonly borderSide?: ChatBorderSide;
@@ -103,9 +103,9 @@ export function MessageBubbleView({
   let body: ReactNode = f.content;
   if (f.time) {
     const timestamp = (
-      <Text style={f.timestampTextStyle} testID="message_bubble_time">
+      <VelmoriaText textStyle={f.timestampTextStyle} testID="message_bubble_time">
         {formatMessageTime(f.time, localeTag)}
-      </Text>
+      </VelmoriaText>
     );
     const child = f.content ?? <View style={{ width: 0, height: 0 }} />;
     body = f.timestampBuilder ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 import { SpecialistAnimatedGradientBorder } from '../glass/specialist-animated-gradient-border';
 
@@ -19,7 +19,7 @@ export function QuickReplyButton({
   // 3 s or 4 s, drawn once per button.
   const [turnMs] = useState(() => 3000 + Math.floor(Math.random() * 2) * 1000);
   const base = theme.colors.borders.base.color;
-  const text = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const text = theme.typography.content.secondary.copy().medium().call();
   const { border, label } = theme.colors.chat.quickReply;
   return (
     <SpecialistAnimatedGradientBorder
@@ -40,7 +40,9 @@ export function QuickReplyButton({
           },
         ]}
       >
-        <Text style={[text, styles.label, { color: colorToCss(label.color) }]}>{message}</Text>
+        <VelmoriaText textStyle={text} style={[styles.label, { color: colorToCss(label.color) }]}>
+          {message}
+        </VelmoriaText>
       </Pressable>
     </SpecialistAnimatedGradientBorder>
   );

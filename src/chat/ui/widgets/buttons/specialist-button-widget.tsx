@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type Color,
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
   type VelmoriaTheme,
+  VelmoriaText,
 } from '@/design_system';
 
 import { SpecialistCircularProgressIndicatorWidget } from '../loaders/chat-loaders';
@@ -50,7 +50,7 @@ export function SpecialistButtonWidget({
 }: SpecialistButtonWidgetProps) {
   const theme = useAppTheme();
   const icon = iconBuilder?.(theme);
-  const text = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const text = theme.typography.content.secondary.copy().medium().call();
   return (
     <Pressable
       accessibilityRole="button"
@@ -77,9 +77,12 @@ export function SpecialistButtonWidget({
                   <View style={styles.gap} />
                 </>
               ) : null}
-              <Text style={[text, styles.label, { color: colorToCss(foregroundColor(theme)) }]}>
+              <VelmoriaText
+                textStyle={text}
+                style={[styles.label, { color: colorToCss(foregroundColor(theme)) }]}
+              >
                 {label}
-              </Text>
+              </VelmoriaText>
             </View>
           )}
         </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import type { SuggestionEntity } from '../../../domain/entities/suggestion-entity';
 import { GlassContainerWidget } from '../glass/glass-container-widget';
@@ -51,7 +51,7 @@ export function SuggestionButton({
   }, [fade, slide, index]);
   const color = suggestion.highlighted ? highlight : undefined;
   const style = theme.typography.content.tertiary.copy().medium();
-  const text = toNativeTextStyle((color === undefined ? style : style).call());
+  const text = (color === undefined ? style : style).call();
   const icon = VelmoriaIcon.fromId(suggestion.icon ?? '', { size: 20, color }).match(
     (v) => v,
     () => null,
@@ -79,15 +79,12 @@ export function SuggestionButton({
                 <View style={styles.gap} />
               </>
             ) : null}
-            <Text
-              style={[
-                text,
-                styles.label,
-                color === undefined ? null : { color: colorToCss(color) },
-              ]}
+            <VelmoriaText
+              textStyle={text}
+              style={[styles.label, color === undefined ? null : { color: colorToCss(color) }]}
             >
               {suggestion.message}
-            </Text>
+            </VelmoriaText>
           </Pressable>
         }
       />

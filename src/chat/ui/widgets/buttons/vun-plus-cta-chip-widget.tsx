@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import { robotoBoldItalicFont } from '../../theme/specialist-chat-fonts';
 import { GlassContainerWidget } from '../glass/glass-container-widget';
@@ -31,8 +31,8 @@ export function VUNPlusCTAChipWidget({
 }: VUNPlusCTAChipWidgetProps) {
   const theme = useAppTheme();
   const tertiary = theme.typography.content.tertiary.copy();
-  const lead = toNativeTextStyle(tertiary.copy().medium().call());
-  const product = toNativeTextStyle(tertiary.copy().bold().call());
+  const lead = tertiary.copy().medium().call();
+  const product = tertiary.copy().bold().call();
   const icon = iconId
     ? VelmoriaIcon.fromId(iconId, { size: 16, color: chipColor }).match(
         (view) => view,
@@ -62,14 +62,19 @@ export function VUNPlusCTAChipWidget({
                 <View style={styles.gap} />
               </>
             ) : null}
-            <Text>
-              {parts.lead ? <Text style={[lead, { color }]}>{parts.lead}</Text> : null}
-              <Text
-                style={[product, { color, fontStyle: 'italic', fontFamily: robotoBoldItalicFont }]}
+            <VelmoriaText>
+              {parts.lead ? (
+                <VelmoriaText textStyle={lead} style={{ color }}>
+                  {parts.lead}
+                </VelmoriaText>
+              ) : null}
+              <VelmoriaText
+                textStyle={product}
+                style={{ color, fontStyle: 'italic', fontFamily: robotoBoldItalicFont }}
               >
                 {parts.product}
-              </Text>
-            </Text>
+              </VelmoriaText>
+            </VelmoriaText>
           </View>
         }
       />

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, {
   Defs,
   G,
@@ -11,7 +11,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 import type { ChartDataPoint, ChartDataSeries } from '../../sdui_parsers/chat-sdui-models';
 import { bandScale, linearScale, ringSegments, valueTicks } from './chart-geometry';
@@ -179,7 +179,7 @@ export function SimpleBarChartWidget({ data }: { readonly data: readonly ChartDa
 
 export function GroupedBarChartSubtitleWidget({ names }: { readonly names: readonly string[] }) {
   const theme = useAppTheme();
-  const text = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const text = theme.typography.content.tertiary.copy().normal().call();
   return (
     <View style={styles.legend} testID="chart_legend">
       {names.map((name, i) => (
@@ -190,9 +190,12 @@ export function GroupedBarChartSubtitleWidget({ names }: { readonly names: reado
               { backgroundColor: i === 0 ? BRAND_PURPLE : SECOND_SERIES_GREY },
             ]}
           />
-          <Text style={[text, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+          <VelmoriaText
+            textStyle={text}
+            style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+          >
             {name}
-          </Text>
+          </VelmoriaText>
         </View>
       ))}
     </View>

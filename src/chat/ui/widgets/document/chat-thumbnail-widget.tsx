@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import {
   type ChatAttachmentModel,
@@ -127,8 +127,8 @@ export function DocumentThumbnail({
 }) {
   const theme = useAppTheme();
   const tertiary = colorToCss(theme.colors.text.tertiary.color);
-  const typeStyle = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
-  const nameStyle = toNativeTextStyle(theme.typography.content.tertiary.copy().medium().call());
+  const typeStyle = theme.typography.content.secondary.copy().medium().call();
+  const nameStyle = theme.typography.content.tertiary.copy().medium().call();
   return (
     <Pressable
       testID={`document_thumbnail_${edge}`}
@@ -144,14 +144,17 @@ export function DocumentThumbnail({
             { backgroundColor: colorToCss(theme.colors.chat.outbound.message.fill.color) },
           ]}
         >
-          <Text style={[typeStyle, styles.typeLabel, { color: tertiary }]}>{fileType}</Text>
-          <Text
+          <VelmoriaText textStyle={typeStyle} style={[styles.typeLabel, { color: tertiary }]}>
+            {fileType}
+          </VelmoriaText>
+          <VelmoriaText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[nameStyle, styles.fileName, { color: tertiary }]}
+            textStyle={nameStyle}
+            style={[styles.fileName, { color: tertiary }]}
           >
             {fileName}
-          </Text>
+          </VelmoriaText>
         </View>
       </Square>
       {onRemove ? (

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import { documentDetailLine } from './document-labels';
 
@@ -27,9 +27,9 @@ export function DocumentPreviewWidget({
   const theme = useAppTheme();
   const fill = colorToCss(theme.colors.chat.outbound.message.fill.color);
   const tertiaryColor = colorToCss(theme.colors.text.tertiary.color);
-  const typeStyle = toNativeTextStyle(theme.typography.content.tertiary.copy().medium().call());
-  const titleStyle = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
-  const detailStyle = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const typeStyle = theme.typography.content.tertiary.copy().medium().call();
+  const titleStyle = theme.typography.content.secondary.copy().medium().call();
+  const detailStyle = theme.typography.content.tertiary.copy().normal().call();
   const corners = fromUser
     ? { borderBottomRightRadius: 4, borderBottomLeftRadius: 24 }
     : { borderBottomRightRadius: 24, borderBottomLeftRadius: 4 };
@@ -51,24 +51,26 @@ export function DocumentPreviewWidget({
       <View style={[styles.tile, { backgroundColor: fill }]}>
         {icon}
         {typeText ? (
-          <Text
+          <VelmoriaText
             testID={`${testID}_type`}
-            style={[typeStyle, styles.type, { color: tertiaryColor }]}
+            textStyle={typeStyle}
+            style={[styles.type, { color: tertiaryColor }]}
           >
             {typeText}
-          </Text>
+          </VelmoriaText>
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={titleStyle}>
+        <VelmoriaText numberOfLines={2} ellipsizeMode="tail" textStyle={titleStyle}>
           {title}
-        </Text>
-        <Text
+        </VelmoriaText>
+        <VelmoriaText
           testID={`${testID}_detail`}
-          style={[detailStyle, styles.detail, { color: tertiaryColor }]}
+          textStyle={detailStyle}
+          style={[styles.detail, { color: tertiaryColor }]}
         >
           {documentDetailLine(sizeText, typeText)}
-        </Text>
+        </VelmoriaText>
       </View>
     </Pressable>
   );

@@ -1,23 +1,15 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
 import {
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 
 import type { GeneratedMediaEntity } from '../../../domain/entities/generated-media-entity';
@@ -166,7 +158,7 @@ export function FullScreenImageHeader({
 /** The prompt between straight double quotes on glass, 16 in from the screen's sides. */
 export function ImageDescriptionWidget({ description }: { readonly description: string }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.secondary.copy().normal().call());
+  const style = theme.typography.content.secondary.copy().normal().call();
   return (
     <View style={styles.caption}>
       <GlassContainerWidget
@@ -174,16 +166,13 @@ export function ImageDescriptionWidget({ description }: { readonly description: 
         highlighted={false}
         borderWidth={1.5}
         child={
-          <Text
+          <VelmoriaText
             testID="viewer_description"
-            style={[
-              style,
-              styles.captionText,
-              { color: colorToCss(theme.colors.text.primary.color) },
-            ]}
+            textStyle={style}
+            style={[styles.captionText, { color: colorToCss(theme.colors.text.primary.color) }]}
           >
             {`"${description}"`}
-          </Text>
+          </VelmoriaText>
         }
       />
     </View>

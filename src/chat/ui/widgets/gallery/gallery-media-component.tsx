@@ -7,10 +7,10 @@ import { createPageState, createServices, useCubitState, useListenable } from '@
 import {
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
   useOverlay,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 import { useVUNSnackBar } from '@/ui_kit';
 
@@ -386,14 +386,12 @@ export function GalleryMediaComponent({
         () => null,
       ),
       content: (
-        <Animated.Text
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.call()),
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.content.secondary.call()}
+          style={{ color: colorToCss(theme.colors.text.primary.color) }}
         >
           {texts.deleteImageFailed}
-        </Animated.Text>
+        </VelmoriaText>
       ),
       testID: 'gallery_delete_failed',
     });

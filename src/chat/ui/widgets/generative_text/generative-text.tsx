@@ -1,7 +1,15 @@
 import { Fragment, type ReactNode, useMemo, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, type VelmoriaTheme } from '@/design_system';
+import {
+  type Color,
+  colorToCss,
+  copyTextStyle,
+  useAppTheme,
+  type VelmoriaTheme,
+  VelmoriaText,
+  type VelmoriaTextStyle,
+} from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
 import { StreamingMarkdownReader } from './markdown-reader';
@@ -26,22 +34,20 @@ const UNCHECKED = '○';
 
 interface Styles {
   readonly theme: VelmoriaTheme;
-  readonly base: object;
-  readonly headings: readonly object[];
-  readonly strong: object;
-  readonly strike: object;
-  readonly code: object;
-  readonly quote: object;
+  readonly base: VelmoriaTextStyle;
+  readonly headings: readonly VelmoriaTextStyle[];
+  readonly strong: VelmoriaTextStyle;
+  /** Drawn struck through (styles.strike). */
+  readonly strike: VelmoriaTextStyle;
+  readonly code: VelmoriaTextStyle;
+  readonly quote: VelmoriaTextStyle;
 }
 
 function stylesOf(theme: VelmoriaTheme): Styles {
   const { typography: t, colors: c } = theme;
-  const css = (token: { color: number }) => colorToCss(token.color);
-  const primary = css(c.text.primary);
-  const style = (builder: ReturnType<typeof t.content.secondary.copy>, color: string) => ({
-    ...toNativeTextStyle(builder.call()),
-    color,
-  });
+  const primary = c.text.primary.color;
+  const style = (builder: ReturnType<typeof t.content.secondary.copy>, color: Color) =>
+    copyTextStyle(builder.call(), { color });
   return {
     theme,
     base: style(t.content.secondary.normal(), primary),
@@ -54,12 +60,9 @@ function stylesOf(theme: VelmoriaTheme): Styles {
       style(t.content.secondary.normal(), primary),
     ],
     strong: style(t.content.secondary.bold(), primary),
-    strike: {
-      ...style(t.content.secondary.normal(), css(c.text.secondary)),
-      textDecorationLine: 'line-through',
-    },
-    code: style(t.content.secondary.normal(), css(c.text.brand)),
-    quote: style(t.content.secondary.normal(), css(c.text.secondary)),
+    strike: style(t.content.secondary.normal(), c.text.secondary.color),
+    code: style(t.content.secondary.normal(), c.text.brand.color),
+    quote: style(t.content.secondary.normal(), c.text.secondary.color),
   };
 }
 
@@ -84,36 +87,36 @@ function renderInline(nodes: readonly MarkdownNode[], ctx: RenderContext): React
         return '\n';
       case 'code_inline':
         return (
-          <Text key={key} style={ctx.s.code}>
+          <VelmoriaText key={key} textStyle={ctx.s.code}>
             {token.content}
-          </Text>
+          </VelmoriaText>
         );
       case 'strong_open':
         return (
-          <Text key={key} style={ctx.s.strong}>
+          <VelmoriaText key={key} textStyle={ctx.s.strong}>
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       case 'em_open':
         return (
-          <Text key={key} style={{ fontStyle: 'italic' }}>
+          <VelmoriaText key={key} style={{ fontStyle: 'italic' }}>
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       case 's_open':
         return (
-          <Text key={key} style={ctx.s.strike}>
+          <VelmoriaText key={key} textStyle={ctx.s.strike} style={styles.strike}>
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       case 'mark_open':
         return (
-          <Text
+          <VelmoriaText
             key={key}
             style={{ backgroundColor: colorToCss(ctx.s.theme.colors.background.brand.light.color) }}
           >
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       case 'link_open': {
         const href = String(token.attrGet('href') ?? '');
@@ -123,14 +126,14 @@ function renderInline(nodes: readonly MarkdownNode[], ctx: RenderContext): React
           else ctx.props.onRefusedLink?.(href);
         };
         return (
-          <Text
+          <VelmoriaText
             key={key}
             accessibilityRole="link"
             onPress={onPress}
             style={{ textDecorationLine: 'underline' }}
           >
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       }
       case 'html_inline':
@@ -165,9 +168,9 @@ function renderParagraph(node: MarkdownNode, ctx: RenderContext, key: string): R
   const flush = () => {
     if (run.length === 0) return;
     parts.push(
-      <Text key={`${key}_t${parts.length}`} selectable style={ctx.s.base}>
+      <VelmoriaText key={`${key}_t${parts.length}`} selectable textStyle={ctx.s.base}>
         {renderInline(run, ctx)}
-      </Text>,
+      </VelmoriaText>,
     );
     run = [];
   };
@@ -230,9 +233,9 @@ function TableView({ node, ctx }: { readonly node: MarkdownNode; readonly ctx: R
                   ]}
                 >
                   {content.length > 0 ? (
-                    <Text selectable style={[ctx.s.base, styles.center]}>
+                    <VelmoriaText selectable textStyle={ctx.s.base} style={styles.center}>
                       {renderInline(content, ctx)}
-                    </Text>
+                    </VelmoriaText>
                   ) : (
                     <View />
                   )}
@@ -280,7 +283,9 @@ function renderList(node: MarkdownNode, ctx: RenderContext, key: string): ReactN
       {node.children.map((item, index) => {
         const task = String(item.token.attrGet('class') ?? '').includes('task-list-item');
         let marker: ReactNode = (
-          <Text style={ctx.s.base}>{ordered ? `${start + index}.` : BULLET}</Text>
+          <VelmoriaText textStyle={ctx.s.base}>
+            {ordered ? `${start + index}.` : BULLET}
+          </VelmoriaText>
         );
         if (task) {
           const box = item.children[0]?.children[0]?.children.find(
@@ -288,7 +293,7 @@ function renderList(node: MarkdownNode, ctx: RenderContext, key: string): ReactN
           );
           const checked = /checked/.test(box?.token.content ?? '');
           marker = (
-            <Text
+            <VelmoriaText
               testID={checked ? 'task_checked' : 'task_unchecked'}
               style={{
                 fontSize: 16,
@@ -296,7 +301,7 @@ function renderList(node: MarkdownNode, ctx: RenderContext, key: string): ReactN
               }}
             >
               {checked ? CHECKED : UNCHECKED}
-            </Text>
+            </VelmoriaText>
           );
         }
         return (
@@ -326,9 +331,14 @@ function renderBlocks(
       case 'heading_open': {
         const level = Math.min(6, Math.max(1, Number(token.tag.slice(1)) || 1));
         return (
-          <Text key={key} selectable accessibilityRole="header" style={ctx.s.headings[level - 1]}>
+          <VelmoriaText
+            key={key}
+            selectable
+            accessibilityRole="header"
+            textStyle={ctx.s.headings[level - 1]}
+          >
             {renderInline(node.children[0]?.children ?? [], ctx)}
-          </Text>
+          </VelmoriaText>
         );
       }
       case 'bullet_list_open':
@@ -353,9 +363,9 @@ function renderBlocks(
               { backgroundColor: colorToCss(ctx.s.theme.colors.background.neutralLight.color) },
             ]}
           >
-            <Text selectable style={ctx.s.code}>
+            <VelmoriaText selectable textStyle={ctx.s.code}>
               {token.content.replace(/\n$/, '')}
-            </Text>
+            </VelmoriaText>
           </View>
         );
       case 'hr':
@@ -376,9 +386,9 @@ function renderBlocks(
       }
       case 'inline':
         return (
-          <Text key={key} selectable style={ctx.s.base}>
+          <VelmoriaText key={key} selectable textStyle={ctx.s.base}>
             {renderInline(node.children, ctx)}
-          </Text>
+          </VelmoriaText>
         );
       default:
         return node.children.length > 0 ? renderBlocks(node.children, ctx, key) : null;
@@ -405,9 +415,9 @@ export function GenerativeText(props: GenerativeTextProps) {
   }, [reader, props.text]);
   if (!tree) {
     return (
-      <Text selectable style={s.base} testID="generative_text_raw">
+      <VelmoriaText selectable textStyle={s.base} testID="generative_text_raw">
         {props.text}
-      </Text>
+      </VelmoriaText>
     );
   }
   const ctx: RenderContext = { s, props, languageTag: texts.localeName };
@@ -419,7 +429,9 @@ export function GenerativeText(props: GenerativeTextProps) {
 }
 
 const styles = StyleSheet.create({
+  strike: { textDecorationLine: 'line-through' },
   column: { alignItems: 'stretch', gap: 8 },
+
   table: { borderWidth: 2, borderRadius: 8, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', alignItems: 'stretch' },
   headCell: {

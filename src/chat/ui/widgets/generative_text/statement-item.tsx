@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
 import {
   colorToCss,
   statementTimeText,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
@@ -19,9 +19,14 @@ import type { StatementOptionData } from './syntax/statements-syntax';
 /** A caption of a statements block. */
 export function StatementLabelWidget({ text }: { readonly text: string }) {
   const theme = useAppTheme();
-  const style = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const style = theme.typography.content.tertiary.copy().normal().call();
   return (
-    <Text style={[style, { color: colorToCss(theme.colors.text.secondary.color) }]}>{text}</Text>
+    <VelmoriaText
+      textStyle={style}
+      style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+    >
+      {text}
+    </VelmoriaText>
   );
 }
 
@@ -38,7 +43,9 @@ function OptionIcon({ id }: { readonly id: string }) {
   return VelmoriaIcon.fromId(id, { size: 20, color }).match(
     (icon) => icon,
     () => (
-      <Text style={{ fontSize: 16, color: colorToCss(color) }}>{OPTION_GLYPHS[id] ?? '?'}</Text>
+      <VelmoriaText style={{ fontSize: 16, color: colorToCss(color) }}>
+        {OPTION_GLYPHS[id] ?? '?'}
+      </VelmoriaText>
     ),
   );
 }
@@ -71,8 +78,8 @@ export function StatementItem({
         : theme.colors.text.informative
   ).color;
   const color = colorToCss(rowColor);
-  const secondary = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
-  const tertiary = toNativeTextStyle(theme.typography.content.tertiary.copy().normal().call());
+  const secondary = theme.typography.content.secondary.copy().medium().call();
+  const tertiary = theme.typography.content.tertiary.copy().normal().call();
   const strike = cancelled
     ? { textDecorationLine: 'line-through' as const, textDecorationColor: color }
     : null;
@@ -98,26 +105,31 @@ export function StatementItem({
         <View style={styles.gap12} />
         <View style={styles.lines}>
           <View style={styles.title}>
-            <Text numberOfLines={1} style={[secondary, { color, flexShrink: 1 }, strike]}>
+            <VelmoriaText
+              numberOfLines={1}
+              textStyle={secondary}
+              style={[{ color, flexShrink: 1 }, strike]}
+            >
               {row.label}
-            </Text>
+            </VelmoriaText>
             {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
           </View>
           {timeLine !== '' ? (
-            <Text
+            <VelmoriaText
               numberOfLines={1}
-              style={[tertiary, { color: colorToCss(theme.colors.text.tertiary.color) }]}
+              textStyle={tertiary}
+              style={{ color: colorToCss(theme.colors.text.tertiary.color) }}
             >
               {timeLine}
-            </Text>
+            </VelmoriaText>
           ) : null}
         </View>
       </View>
       {amount !== undefined ? (
-        <Text
+        <VelmoriaText
           testID="statement_item_amount"
+          textStyle={secondary}
           style={[
-            secondary,
             styles.amount,
             {
               color,
@@ -127,7 +139,7 @@ export function StatementItem({
           ]}
         >
           {amount}
-        </Text>
+        </VelmoriaText>
       ) : null}
     </View>
   );

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type Color,
   colorToCss,
   colorWithOpacity,
-  toNativeTextStyle,
   useAppTheme,
+  VelmoriaText,
 } from '@/design_system';
 
 import { SpecialistChatThemeBuilder } from '../../theme/specialist-chat-theme-builder';
@@ -25,7 +25,7 @@ export function GlassDialogButton({
   readonly labelColor: Color;
 }) {
   const theme = useAppTheme();
-  const text = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const text = theme.typography.content.secondary.copy().medium().call();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +33,9 @@ export function GlassDialogButton({
       onPress={onTap}
       style={[styles.button, { backgroundColor: colorToCss(backgroundColor) }]}
     >
-      <Text style={[text, { color: colorToCss(labelColor) }]}>{label}</Text>
+      <VelmoriaText textStyle={text} style={{ color: colorToCss(labelColor) }}>
+        {label}
+      </VelmoriaText>
     </Pressable>
   );
 }
@@ -100,11 +102,11 @@ function DialogBody({
           child={
             <View style={styles.card}>
               <View style={styles.texts}>
-                <Text style={toNativeTextStyle(content.primary.copy().medium().call())}>
+                <VelmoriaText textStyle={content.primary.copy().medium().call()}>
                   {title}
-                </Text>
+                </VelmoriaText>
                 <View style={styles.gap} />
-                <Text style={toNativeTextStyle(content.secondary.call())}>{description}</Text>
+                <VelmoriaText textStyle={content.secondary.call()}>{description}</VelmoriaText>
               </View>
               <View style={styles.gap} />
               <View style={styles.row}>

@@ -1,16 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
-import { colorToCss, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 import type {
   ChatReasoningMessageModel,
@@ -164,18 +156,18 @@ export function ReasoningTitleWidget({
   const reduced = useReducedMotion();
   if (!title) return null;
   const text = (
-    <Text
+    <VelmoriaText
       testID="reasoning_title"
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={chatTextStyle(
+      textStyle={chatTextStyle(
         theme.typography.content.secondary,
         theme.colors.text.primary.color,
         500,
       )}
     >
       {title}
-    </Text>
+    </VelmoriaText>
   );
   if (!thinking || reduced) return text;
   return (
@@ -207,21 +199,19 @@ export function StructuredReasoningStepRowWidget({ step }: { readonly step: Reas
           )
         )}
       </View>
-      <Text
-        style={[
-          chatTextStyle(
-            text,
-            step.status === 'thinking' ? theme.colors.text.primary.color : tertiary,
-          ),
-          styles.stepText,
-        ]}
+      <VelmoriaText
+        textStyle={chatTextStyle(
+          text,
+          step.status === 'thinking' ? theme.colors.text.primary.color : tertiary,
+        )}
+        style={styles.stepText}
       >
         {step.description}
-      </Text>
+      </VelmoriaText>
       {step.durationLabel ? (
-        <Text style={[chatTextStyle(text, tertiary), styles.stepDuration]}>
+        <VelmoriaText textStyle={chatTextStyle(text, tertiary)} style={styles.stepDuration}>
           {step.durationLabel}
-        </Text>
+        </VelmoriaText>
       ) : null}
     </View>
   );
@@ -273,18 +263,16 @@ function PlainReasoningView({ title, content, status }: PlainReasoning) {
           testID="reasoning_content"
         >
           <View style={styles.contentGap} />
-          <Text
-            style={[
-              chatTextStyle(
-                theme.typography.content.secondary,
-                theme.colors.text.tertiary.color,
-                400,
-              ),
-              styles.content,
-            ]}
+          <VelmoriaText
+            textStyle={chatTextStyle(
+              theme.typography.content.secondary,
+              theme.colors.text.tertiary.color,
+              400,
+            )}
+            style={styles.content}
           >
             {content}
-          </Text>
+          </VelmoriaText>
         </CollapsableWidget>
       ) : null}
     </View>
@@ -342,14 +330,15 @@ function StructuredReasoningView({
           <ReasoningTitleWidget title={label} thinking={thinking} />
         </View>
         {totalDuration ? (
-          <Text
-            style={[
-              chatTextStyle(theme.typography.content.secondary, theme.colors.text.tertiary.color),
-              styles.total,
-            ]}
+          <VelmoriaText
+            textStyle={chatTextStyle(
+              theme.typography.content.secondary,
+              theme.colors.text.tertiary.color,
+            )}
+            style={styles.total}
           >
             {totalDuration}
-          </Text>
+          </VelmoriaText>
         ) : null}
         {hasSteps ? (
           <View style={styles.chevronGap}>

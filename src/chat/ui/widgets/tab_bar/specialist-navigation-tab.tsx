@@ -6,8 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  type TextStyle,
   View,
 } from 'react-native';
 
@@ -16,8 +14,11 @@ import {
   type Color,
   colorToCss,
   colorWithOpacity,
+  copyTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
+  type VelmoriaTextStyle,
 } from '@/design_system';
 
 import { useSpecialistChatLocalizations } from '../../../host/specialist-chat-localizations';
@@ -146,7 +147,7 @@ export function SpecialistNavigationTab({
   const focus = theme.colors.tab.focus.content.color;
   const disabled = theme.colors.tab.disabled.content.color;
   const base = theme.typography.content.secondary;
-  const labelStyle = (item: SpecialistNavigationTabItem, t: number): TextStyle =>
+  const labelStyle = (item: SpecialistNavigationTabItem, t: number): VelmoriaTextStyle =>
     chatTextStyle(
       base,
       mixColor(item.highlighted ? WHITE : disabled, focus, t),
@@ -181,14 +182,14 @@ export function SpecialistNavigationTab({
               >
                 {highlightedCell(
                   item.highlighted,
-                  <Text
-                    style={labelStyle(
+                  <VelmoriaText
+                    textStyle={labelStyle(
                       item,
                       engine.selectionTProgress(i, i === engine.selectedIndex),
                     )}
                   >
                     {item.label}
-                  </Text>,
+                  </VelmoriaText>,
                   shimmer,
                 )}
               </Pressable>
@@ -267,13 +268,16 @@ export function SpecialistSubscriptionNavigationTab({
   });
   const focus = theme.colors.tab.focus.content.color;
   const disabled = theme.colors.tab.disabled.content.color;
-  const style = (t: number): TextStyle => ({
-    ...chatTextStyle(theme.typography.content.secondary, mixColor(disabled, focus, t), 500),
-    letterSpacing: -0.4,
-  });
+  const style = (t: number): VelmoriaTextStyle =>
+    copyTextStyle(
+      chatTextStyle(theme.typography.content.secondary, mixColor(disabled, focus, t), 500),
+      { letterSpacing: -0.4 },
+    );
   const sample = style(1);
   const fontSize = sample.fontSize ?? 16;
-  const lineHeight = sample.lineHeight ? sample.lineHeight / fontSize : 1.5;
+  const drawnLine =
+    sample.height === undefined ? undefined : (sample.fontSize ?? 0) * sample.height;
+  const lineHeight = drawnLine ? drawnLine / fontSize : 1.5;
   const resolved = (key: 'y' | 'height') => {
     const list = boxes.map((b) => b[key]);
     const i = engine.selectedIndex;
@@ -328,9 +332,9 @@ export function SpecialistSubscriptionNavigationTab({
                 i === 0 && hasActiveSubscription ? (
                   <VunPlusLogo fontSize={fontSize} lineHeight={lineHeight} />
                 ) : (
-                  <Text numberOfLines={1} style={[style(t), styles.centreText]}>
+                  <VelmoriaText numberOfLines={1} textStyle={style(t)} style={styles.centreText}>
                     {item.label}
-                  </Text>
+                  </VelmoriaText>
                 );
               return (
                 <Pressable

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/core/state';
 import {
@@ -10,6 +10,7 @@ import {
   useAppTheme,
   VGap,
   VUNSectionHeading,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { ShimmerProgressBarWidget } from '@/ui_kit';
@@ -98,7 +99,7 @@ function StillKybValidation({
                   height={58}
                 />
               ) : (
-                <Text style={phraseStyle}>{l10n.kybVerificationPhrase1}</Text>
+                <VelmoriaText style={phraseStyle}>{l10n.kybVerificationPhrase1}</VelmoriaText>
               )}
             </View>
             <VGap size={16} />

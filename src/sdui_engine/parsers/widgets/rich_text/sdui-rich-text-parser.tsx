@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+
+import { VelmoriaText } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { isJsonMap } from '../../../core/json';
@@ -60,20 +61,22 @@ export class SduiRichTextParser extends SduiParser<SduiRichTextModel> {
   getModel = (json: JsonMap) => SduiRichTextModel.fromMap(json);
   parse(context: SduiBuildContext, model: SduiRichTextModel): ReactElement {
     const text = SduiStateExtentions.getStateValueString(context, model.text, '');
-    const style = tokenTextStyle(context, model.style, model.color, model.decoration);
+    const look = tokenTextStyle(context, model.style, model.color, model.decoration);
     const onTap = model.onTap ? SduiCallbackParser.parse(context, model.onTap) : undefined;
     // The root style sits on the outer text, so spans without a style of their own inherit it;
     // the root's tap covers only its own text.
     return (
-      <Text
-        style={[style, { textAlign: nativeTextAlign(model.textAlign) }]}
+      <VelmoriaText
+        textStyle={look?.textStyle}
+        style={[look?.style, { textAlign: nativeTextAlign(model.textAlign) }]}
+
         numberOfLines={model.softWrap ? undefined : 1}
       >
-        <Text onPress={onTap ? () => void onTap() : undefined} suppressHighlighting>
+        <VelmoriaText onPress={onTap ? () => void onTap() : undefined} suppressHighlighting>
           {text}
-        </Text>
+        </VelmoriaText>
         {model.children?.map((span, i) => span.toInlineSpan(context, i))}
-      </Text>
+      </VelmoriaText>
     );
   }
 }

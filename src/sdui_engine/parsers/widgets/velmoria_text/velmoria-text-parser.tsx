@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+
+import { VelmoriaText } from '@/design_system';
 
 import type { SduiBuildContext } from '../../../core/build-context';
 import { read } from '../../../core/model-readers';
@@ -52,17 +53,19 @@ export class VelmoriaTextParser extends SduiParser<VelmoriaTextModel> {
   getModel = (json: JsonMap) => VelmoriaTextModel.fromMap(json);
   parse(context: SduiBuildContext, model: VelmoriaTextModel): ReactElement {
     const text = SduiStateExtentions.getStateValueString(context, model.text, '');
-    const style = tokenTextStyle(context, model.style, model.color, model.decoration);
+    const look = tokenTextStyle(context, model.style, model.color, model.decoration);
     const align = nativeTextAlign(model.textAlign);
     const lines = model.softWrap === false ? 1 : model.maxLines;
     return (
-      <Text
-        style={align ? [style, { textAlign: align }] : style}
+      <VelmoriaText
+        textStyle={look?.textStyle}
+        style={align ? [look?.style, { textAlign: align }] : look?.style}
+
         numberOfLines={lines !== undefined && lines > 0 ? lines : undefined}
         ellipsizeMode={model.overflow === 'clip' ? 'clip' : 'tail'}
       >
         {text}
-      </Text>
+      </VelmoriaText>
     );
   }
 }

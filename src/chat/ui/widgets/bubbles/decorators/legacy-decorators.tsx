@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactElement, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextClipboardContent } from '@/core/clipboard';
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 import {
   ButtonDecoratorEntity,
@@ -131,7 +131,7 @@ export function SourcePillsRow({
   } else {
     iconPart = <Globe size={24} />;
   }
-  const label = toNativeTextStyle(theme.typography.content.tertiary.copy().call());
+  const label = theme.typography.content.tertiary.copy().call();
   return (
     <Pressable
       accessibilityRole="button"
@@ -142,9 +142,12 @@ export function SourcePillsRow({
     >
       {iconPart}
       <View style={styles.gap8} />
-      <Text style={[label, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+      <VelmoriaText
+        textStyle={label}
+        style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+      >
         {texts.sourcesLabel}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }
@@ -154,9 +157,9 @@ export function SourcesPanelWidget({ sources }: { readonly sources: readonly Sou
   const theme = useAppTheme();
   const texts = useSpecialistChatLocalizations();
   const services = useChatRenderServices();
-  const title = toNativeTextStyle(theme.typography.heading.h2.copy().bold().call());
-  const caption = toNativeTextStyle(theme.typography.content.tertiary.copy().call());
-  const name = toNativeTextStyle(theme.typography.content.secondary.copy().medium().call());
+  const title = theme.typography.heading.h2.copy().bold().call();
+  const caption = theme.typography.content.tertiary.copy().call();
+  const name = theme.typography.content.secondary.copy().medium().call();
   return (
     <View
       testID="sources_panel"
@@ -165,9 +168,12 @@ export function SourcesPanelWidget({ sources }: { readonly sources: readonly Sou
         { backgroundColor: colorToCss(theme.colors.background.neutralLight.color) },
       ]}
     >
-      <Text style={[title, { color: colorToCss(theme.colors.text.primary.color) }]}>
+      <VelmoriaText
+        textStyle={title}
+        style={{ color: colorToCss(theme.colors.text.primary.color) }}
+      >
         {texts.sourcesLabel}
-      </Text>
+      </VelmoriaText>
       <View style={styles.gap24} />
       {sources.map((source, i) => (
         <Pressable
@@ -187,15 +193,19 @@ export function SourcesPanelWidget({ sources }: { readonly sources: readonly Sou
             ),
           )}
           <View style={styles.itemText}>
-            <Text style={[caption, { color: colorToCss(theme.colors.text.secondary.color) }]}>
+            <VelmoriaText
+              textStyle={caption}
+              style={{ color: colorToCss(theme.colors.text.secondary.color) }}
+            >
               {texts.sourceDescriptionCaption}
-            </Text>
-            <Text
+            </VelmoriaText>
+            <VelmoriaText
               numberOfLines={2}
-              style={[name, { color: colorToCss(theme.colors.text.primary.color) }]}
+              textStyle={name}
+              style={{ color: colorToCss(theme.colors.text.primary.color) }}
             >
               {source.title}
-            </Text>
+            </VelmoriaText>
           </View>
           {VelmoriaIcon.chevronRight({ size: 24, color: theme.colors.text.tertiary.color })}
         </Pressable>

@@ -7,11 +7,10 @@ import {
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 
 /**
  * Where the menu opens for a long press: 20 px right of the finger on the left half of the
@@ -52,7 +51,7 @@ export function AndroidMenuItemButton({
 }) {
   const theme = useAppTheme();
   const closeMenu = useContext(CloseMenuContext);
-  const text = toNativeTextStyle(theme.typography.content.secondary.copy().call());
+  const text = theme.typography.content.secondary.copy().call();
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -64,11 +63,12 @@ export function AndroidMenuItemButton({
       }}
       style={styles.item}
     >
-      <Text
-        style={[text, { color: colorToCss(theme.colors.button.enabled.secondary.label.color) }]}
+      <VelmoriaText
+        textStyle={text}
+        style={{ color: colorToCss(theme.colors.button.enabled.secondary.label.color) }}
       >
         {label}
-      </Text>
+      </VelmoriaText>
       {icon}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BalanceCubit } from '@/commons/balance';
 import { useCubitState } from '@/core/state';
@@ -9,13 +9,15 @@ import {
   colorToCss,
   copyTextStyle,
   ShrinkToFitText,
-  toNativeTextStyle,
   useAppTheme,
   VUNSmoothContainer,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 export const HIDDEN_AMOUNT = ' • • • •';
+
+const AnimatedText = Animated.createAnimatedComponent(VelmoriaText);
 
 /** "Balance" with the amount (or " • • • •" while hidden) and, when offered, "Cash out". */
 export function AccountCashoutComponent({
@@ -47,25 +49,19 @@ export function AccountCashoutComponent({
   const amountTextStyle = copyTextStyle(theme.typography.h3Medium, {
     color: theme.colors.text.primary.color,
   });
-  const amountStyle = toNativeTextStyle(amountTextStyle);
   return (
     <View style={styles.side}>
       <VUNSmoothContainer color={theme.colors.background.neutralLight.color} radius={24}>
         <View style={styles.row} testID="account_cashout">
           <View style={styles.balance}>
-            <Text
-              allowFontScaling={false}
-              style={[
-                toNativeTextStyle(theme.typography.content.secondary.normal().call()),
-                { color: colorToCss(theme.colors.text.secondary.color) },
-              ]}
+            <VelmoriaText
+              textStyle={theme.typography.content.secondary.normal().call()}
+              style={{ color: colorToCss(theme.colors.text.secondary.color) }}
             >
               {l10n.cardBalanceLabel}
-            </Text>
+            </VelmoriaText>
             <View style={styles.amountLine}>
-              <Text allowFontScaling={false} style={amountStyle}>
-                $
-              </Text>
+              <VelmoriaText textStyle={amountTextStyle}>$</VelmoriaText>
               <View style={styles.gap} />
               <View style={styles.amount}>
                 <Animated.View style={[styles.amount, { opacity: shown }]}>
@@ -75,13 +71,13 @@ export function AccountCashoutComponent({
                     testID="account_balance_amount"
                   />
                 </Animated.View>
-                <Animated.Text
-                  allowFontScaling={false}
-                  style={[amountStyle, styles.mask, { opacity: Animated.subtract(1, shown) }]}
+                <AnimatedText
+                  textStyle={amountTextStyle}
+                  style={[styles.mask, { opacity: Animated.subtract(1, shown) }]}
                   testID="account_balance_hidden"
                 >
                   {state.isHidden ? HIDDEN_AMOUNT : ''}
-                </Animated.Text>
+                </AnimatedText>
               </View>
             </View>
           </View>
@@ -99,15 +95,12 @@ export function AccountCashoutComponent({
                 ]}
                 testID="account_cash_out"
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[
-                    toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-                    { color: primary },
-                  ]}
+                <VelmoriaText
+                  textStyle={theme.typography.content.secondary.medium().call()}
+                  style={{ color: primary }}
                 >
                   {l10n.statementsCashOutButtonLabel}
-                </Text>
+                </VelmoriaText>
               </Pressable>
             )
           ) : null}

@@ -1,11 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/state';
@@ -14,13 +8,13 @@ import {
   PelanDashedBox,
   SkeletonFade,
   SkeletonScope,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
   VUNAdaptiveBlurView,
   VUNAdaptiveIconButton,
   VUNButton,
+  VelmoriaText,
 } from '@/design_system';
 import { BalanceLockWarningComponent } from '@/features/authenticated/balance_lock';
 import {
@@ -59,16 +53,12 @@ export interface AccountListLayoutComponentProps {
 export function AccountSliverEmptyComponent({ onAction }: { readonly onAction: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const text = (medium: boolean) => [
-    toNativeTextStyle(
-      (medium
-        ? theme.typography.content.secondary.medium()
-        : theme.typography.content.secondary.normal()
-      ).call(),
-    ),
-    styles.centred,
-    { color: colorToCss(theme.colors.text.primary.color) },
-  ];
+  const text = (medium: boolean) =>
+    (medium
+      ? theme.typography.content.secondary.medium()
+      : theme.typography.content.secondary.normal()
+    ).call();
+  const look = [styles.centred, { color: colorToCss(theme.colors.text.primary.color) }];
   return (
     <View style={styles.empty} testID="account_empty">
       <VGap size={24} />
@@ -78,13 +68,13 @@ export function AccountSliverEmptyComponent({ onAction }: { readonly onAction: (
             {VelmoriaIcon.feedbackWarning({ size: 120, color: theme.colors.icons.attention.color })}
           </View>
           <VGap size={24} />
-          <Text allowFontScaling={false} style={text(true)}>
+          <VelmoriaText textStyle={text(true)} style={look}>
             {l10n.statementEmptyTitle}
-          </Text>
+          </VelmoriaText>
           <VGap size={4} />
-          <Text allowFontScaling={false} style={text(false)}>
+          <VelmoriaText textStyle={text(false)} style={look}>
             {l10n.statementEmptyDescription}
-          </Text>
+          </VelmoriaText>
         </View>
       </PelanDashedBox>
       <VGap size={24} />

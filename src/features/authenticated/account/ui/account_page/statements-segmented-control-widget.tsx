@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 export const AccountTab = { transactions: 'transactions', sales: 'sales' } as const;
@@ -70,17 +70,14 @@ export function StatementsSegmentedControlWidget({
             testID={`statements_tab_${labels[tab].toLowerCase()}`}
             style={styles.segment}
           >
-            <Text
-              allowFontScaling={false}
+            <VelmoriaText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[
-                toNativeTextStyle((isSelected ? typography.medium() : typography.normal()).call()),
-                { color: colorToCss(theme.colors.text.primary.color) },
-              ]}
+              textStyle={(isSelected ? typography.medium() : typography.normal()).call()}
+              style={{ color: colorToCss(theme.colors.text.primary.color) }}
             >
               {labels[tab]}
-            </Text>
+            </VelmoriaText>
           </Pressable>
         );
       })}

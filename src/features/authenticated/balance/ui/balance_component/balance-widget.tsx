@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { logger } from '@/core/logging';
 import { DisplayMoney } from '@/core/values';
@@ -8,8 +8,9 @@ import {
   emphasizedEaseInOut,
   HGap,
   oldNeutralPalette,
-  toNativeTextStyle,
   useAppTheme,
+  VelmoriaText,
+  type VelmoriaTextStyle,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -87,11 +88,9 @@ export const BalanceWidget = memo(function BalanceWidget({
     };
   }, [roll, startWanted]);
 
-  const text = [
-    toNativeTextStyle(theme.typography.h2Medium),
-    // Light grey in either theme: the balance is printed on the dark card.
-    { color: colorToCss(oldNeutralPalette.tone200.color) },
-  ];
+  const text = theme.typography.h2Medium;
+  // Light grey in either theme: the balance is printed on the dark card.
+  const tint = { color: colorToCss(oldNeutralPalette.tone200.color) };
   const { positions, dotAfter } = roll.plan;
   // Read out as one amount, the one the digits roll to; the faces themselves are drawing only.
   return (
@@ -102,7 +101,9 @@ export const BalanceWidget = memo(function BalanceWidget({
       accessibilityRole={amountRole}
       accessibilityLabel={DisplayMoney.of(current, l10n.localeName)}
     >
-      <Text style={text}>$</Text>
+      <VelmoriaText textStyle={text} style={tint}>
+        $
+      </VelmoriaText>
       <HGap size={4} />
       <View style={styles.clip}>
         <Animated.View style={[styles.digits, { transform: [{ translateX: roll.offset }] }]}>
@@ -112,9 +113,14 @@ export const BalanceWidget = memo(function BalanceWidget({
                 value={roll.values[i]}
                 faces={started === roll ? facesPassed(position) : [position.from]}
                 text={text}
+                tint={tint}
                 index={i}
               />
-              {i === dotAfter ? <Text style={text}>.</Text> : null}
+              {i === dotAfter ? (
+                <VelmoriaText textStyle={text} style={tint}>
+                  .
+                </VelmoriaText>
+              ) : null}
             </View>
           ))}
         </Animated.View>
@@ -123,7 +129,10 @@ export const BalanceWidget = memo(function BalanceWidget({
   );
 });
 
+const AnimatedText = Animated.createAnimatedComponent(VelmoriaText);
+
 /** In the browser a named image, whose drawn parts assistive tech skips; a text elsewhere. */
+
 const amountRole = Platform.OS === 'web' ? 'image' : 'text';
 
 /** The faces a position passes on its roll, which runs one way (its curve does not overshoot). */
@@ -137,24 +146,29 @@ function RollingPosition({
   value,
   faces,
   text,
+  tint,
   index,
 }: {
   value: Animated.Value;
   /** The faces drawn; the others would sit outside the position's box. */
   faces: readonly number[];
-  text: object[];
+  text: VelmoriaTextStyle;
+  tint: TextStyle;
   index: number;
 }) {
   return (
     <View style={styles.position} testID={`balance_digit_${index}`}>
       {/* Sizes the position; the faces are drawn over it. */}
-      <Text style={[text, styles.sizer]}>0</Text>
+      <VelmoriaText textStyle={text} style={[tint, styles.sizer]}>
+        0
+      </VelmoriaText>
       {faces.map((face) => (
-        <Animated.Text
+        <AnimatedText
           key={face}
           testID={`balance_digit_${index}_face_${face}`}
+          textStyle={text}
           style={[
-            text,
+            tint,
             styles.face,
             {
               transform: [
@@ -169,7 +183,7 @@ function RollingPosition({
           ]}
         >
           {face}
-        </Animated.Text>
+        </AnimatedText>
       ))}
     </View>
   );

@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -19,9 +18,9 @@ import {
   PelanHeader,
   PelanScaffold,
   PelanSectionHeading,
-  toNativeTextStyle,
   useAppTheme,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -118,24 +117,21 @@ export function BalanceLockComponent({
             />
             <VGap size={24} />
             <View style={styles.side}>
-              <Text
-                allowFontScaling={false}
-                style={[toNativeTextStyle(theme.typography.h2Medium), { color: primary }]}
+              <VelmoriaText
+                textStyle={theme.typography.h2Medium}
+                style={{ color: primary }}
                 testID="balance_lock_locked_amount"
               >
                 {DisplayAmount.from(balance.value.locked, l10n.localeName)}
-              </Text>
+              </VelmoriaText>
               <VGap size={4} />
-              <Text
-                allowFontScaling={false}
-                style={[
-                  toNativeTextStyle(theme.typography.content.secondary.normal().call()),
-                  { color: secondary },
-                ]}
+              <VelmoriaText
+                textStyle={theme.typography.content.secondary.normal().call()}
+                style={{ color: secondary }}
                 testID="balance_lock_total"
               >
                 {l10n.balanceLockActiveTransactions(model?.totalItems ?? 0)}
-              </Text>
+              </VelmoriaText>
             </View>
             <VGap size={24} />
             {[...(model?.locks ?? new Map<string, readonly AppBalanceLockItemModel[]>())].map(
@@ -143,16 +139,12 @@ export function BalanceLockComponent({
                 <Fragment key={day}>
                   {index > 0 ? <VGap size={32} /> : null}
                   <View testID="balance_lock_day">
-                    <Text
-                      allowFontScaling={false}
-                      style={[
-                        toNativeTextStyle(theme.typography.content.secondary.normal().call()),
-                        styles.dayLabel,
-                        { color: secondary },
-                      ]}
+                    <VelmoriaText
+                      textStyle={theme.typography.content.secondary.normal().call()}
+                      style={[styles.dayLabel, { color: secondary }]}
                     >
                       {day}
-                    </Text>
+                    </VelmoriaText>
                     {holds.map((hold, i) => (
                       <View
                         key={i}

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   colorToCss,
   PelanButton,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -21,27 +21,19 @@ export function BalanceLockErrorWidget({ onRetry }: { readonly onRetry: () => vo
           {VelmoriaIcon.feedbackWarning({ size: 120, color: theme.colors.icons.attention.color })}
         </View>
         <VGap size={24} />
-        <Text
-          allowFontScaling={false}
-          style={[
-            toNativeTextStyle(theme.typography.h3Bold),
-            styles.centred,
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.h3Bold}
+          style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
         >
           {l10n.balanceLockErrorTitle}
-        </Text>
+        </VelmoriaText>
         <VGap size={4} />
-        <Text
-          allowFontScaling={false}
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.normal().call()),
-            styles.centred,
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.content.secondary.normal().call()}
+          style={[styles.centred, { color: colorToCss(theme.colors.text.secondary.color) }]}
         >
           {l10n.balanceLockErrorDescription}
-        </Text>
+        </VelmoriaText>
       </View>
       <View style={styles.footer}>
         {PelanButton.secondary({

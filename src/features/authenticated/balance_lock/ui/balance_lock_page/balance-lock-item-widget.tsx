@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 
 export interface BalanceLockItemWidgetProps {
   readonly iconId: string;
@@ -31,36 +31,27 @@ export const BalanceLockItemWidget = memo(function BalanceLockItemWidget({
     >
       {icon.isSomething ? icon.value : <View style={styles.emptyIcon} />}
       <View style={styles.texts}>
-        <Text
-          allowFontScaling={false}
+        <VelmoriaText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-            { color: primary },
-          ]}
+          textStyle={theme.typography.content.secondary.medium().call()}
+          style={{ color: primary }}
         >
           {title}
-        </Text>
-        <Text
-          allowFontScaling={false}
-          style={[
-            toNativeTextStyle(theme.typography.content.tertiary.normal().call()),
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        </VelmoriaText>
+        <VelmoriaText
+          textStyle={theme.typography.content.tertiary.normal().call()}
+          style={{ color: colorToCss(theme.colors.text.secondary.color) }}
         >
           {hour}
-        </Text>
+        </VelmoriaText>
       </View>
-      <Text
-        allowFontScaling={false}
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-          { color: primary, textDecorationLine: 'underline' },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.secondary.medium().call()}
+        style={{ color: primary, textDecorationLine: 'underline' }}
       >
         {amount}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 });

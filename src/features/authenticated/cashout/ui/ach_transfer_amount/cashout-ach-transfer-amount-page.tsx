@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState, useListenable } from '@/core/state';
@@ -12,10 +12,10 @@ import {
   NumberDisplay,
   SkeletonShape,
   SkeletonView,
-  toNativeTextStyle,
   useAppTheme,
   VUNButton,
   VUNKeyboard,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, VUNBasicPage } from '@/ui_kit';
@@ -152,11 +152,7 @@ export function ACHTransferAmountSelectionComponent({
           <NumberDisplay
             controller={controller}
             style={display}
-            prefix={
-              <Text allowFontScaling={false} style={toNativeTextStyle(display)}>
-                {l10n.cashOutAmountCurrency}
-              </Text>
-            }
+            prefix={<VelmoriaText textStyle={display}>{l10n.cashOutAmountCurrency}</VelmoriaText>}
             centered
             crossAxisAlignment="baseline"
             testID="transfer_amount_display"

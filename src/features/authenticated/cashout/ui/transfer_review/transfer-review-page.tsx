@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountType } from '@/commons/fees';
@@ -16,7 +16,6 @@ import {
   NumberDisplay,
   SkeletonShape,
   SkeletonView,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaText,
   VGap,
@@ -213,11 +212,7 @@ function TransferReviewWidget({ transaction, isLoading, onConfirm }: TransferRev
               controller={amount}
               style={display}
               crossAxisAlignment="baseline"
-              prefix={
-                <Text allowFontScaling={false} style={toNativeTextStyle(display)}>
-                  {l10n.cashOutAmountCurrency}
-                </Text>
-              }
+              prefix={<VelmoriaText textStyle={display}>{l10n.cashOutAmountCurrency}</VelmoriaText>}
               testID="transfer_review_amount"
             />
           </SkeletonShape>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import {
@@ -6,10 +6,10 @@ import {
   PelanButton,
   PelanHeader,
   PelanScaffold,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -35,26 +35,20 @@ export function ProductEditRouteErrorPage({ navigator }: FeaturePageProps) {
       body={
         <View style={styles.column} testID="product_edit_error">
           <View style={styles.art}>{VelmoriaIcon.feedbackWarning({ size: 96, color })}</View>
-          <Text
+          <VelmoriaText
             accessibilityRole="header"
-            style={[
-              toNativeTextStyle(theme.typography.heading.h3.call()),
-              styles.centred,
-              { color: colorToCss(theme.colors.text.primary.color) },
-            ]}
+            textStyle={theme.typography.heading.h3.call()}
+            style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
           >
             {l10n.routerErrorTitle}
-          </Text>
+          </VelmoriaText>
           <VGap size={8} />
-          <Text
-            style={[
-              toNativeTextStyle(theme.typography.content.secondary.call()),
-              styles.centred,
-              { color: colorToCss(theme.colors.text.secondary.color) },
-            ]}
+          <VelmoriaText
+            textStyle={theme.typography.content.secondary.call()}
+            style={[styles.centred, { color: colorToCss(theme.colors.text.secondary.color) }]}
           >
             {l10n.routerErrorDescription}
-          </Text>
+          </VelmoriaText>
           <View style={styles.spacer} />
           {PelanButton.secondary({
             label: l10n.routerErrorHomeButton,

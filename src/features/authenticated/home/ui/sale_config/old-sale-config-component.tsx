@@ -9,7 +9,6 @@ import {
   copyTextStyle,
   DividerWidget,
   OffstageLoadingView,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VelmoriaText,
@@ -178,11 +177,9 @@ export function OldSaleConfigComponent({
 }
 
 function toTooltipText(theme: ReturnType<typeof useAppTheme>) {
-  return toNativeTextStyle(
-    copyTextStyle(theme.typography.content.secondary.call(), {
-      color: theme.colors.text.reversed.color,
-    }),
-  );
+  return copyTextStyle(theme.typography.content.secondary.call(), {
+    color: theme.colors.text.reversed.color,
+  });
 }
 
 const styles = StyleSheet.create({

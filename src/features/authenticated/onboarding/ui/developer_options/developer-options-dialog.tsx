@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOverlay, VelmoriaIcon } from '@/design_system';
+import { useOverlay, VelmoriaIcon, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DeveloperOptionsScope, useDeveloperOptions } from '@/ui_kit';
 
@@ -44,13 +44,13 @@ function DeveloperOptionsContent({
   return (
     <View style={styles.scrim} testID="developer_options" role="alertdialog" aria-modal>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <VelmoriaText style={styles.title} accessibilityRole="header">
           {l10n.developerOptionsTitle}
-        </Text>
+        </VelmoriaText>
         <ScrollView style={styles.content}>
-          <Text style={styles.label}>{l10n.developerOptionsRunIdLabel}</Text>
+          <VelmoriaText style={styles.label}>{l10n.developerOptionsRunIdLabel}</VelmoriaText>
           <View style={styles.box}>
-            <Text
+            <VelmoriaText
               style={styles.value}
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -58,7 +58,7 @@ function DeveloperOptionsContent({
               testID="developer_options_run_id"
             >
               {runId}
-            </Text>
+            </VelmoriaText>
             <Pressable
               onPress={copy}
               role="button"
@@ -73,7 +73,7 @@ function DeveloperOptionsContent({
                 : VelmoriaIcon.contentTextCopy({ size: 18, color: 0xff8e8e93 })}
             </Pressable>
           </View>
-          <Text style={styles.note}>{l10n.developerOptionsLogoutNote}</Text>
+          <VelmoriaText style={styles.note}>{l10n.developerOptionsLogoutNote}</VelmoriaText>
         </ScrollView>
         <View style={styles.actions}>
           <Pressable
@@ -82,7 +82,7 @@ function DeveloperOptionsContent({
             role="button"
             testID="developer_options_cancel"
           >
-            <Text style={styles.cancel}>{l10n.developerOptionsCancelButton}</Text>
+            <VelmoriaText style={styles.cancel}>{l10n.developerOptionsCancelButton}</VelmoriaText>
           </Pressable>
           <View style={styles.divider} />
           <Pressable
@@ -95,7 +95,7 @@ function DeveloperOptionsContent({
             role="button"
             testID="developer_options_logout"
           >
-            <Text style={styles.logout}>{l10n.developerOptionsLogoutButton}</Text>
+            <VelmoriaText style={styles.logout}>{l10n.developerOptionsLogoutButton}</VelmoriaText>
           </Pressable>
         </View>
       </View>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 import Animated, { css, cubicBezier } from 'react-native-reanimated';
 
-import { themedTextStyle, useAppTheme } from '@/design_system';
+import { themedTextStyle, useAppTheme, VelmoriaText } from '@/design_system';
 
 export interface TextTransitionWidgetProps {
   /** At least two. */
@@ -14,7 +14,10 @@ export interface TextTransitionWidgetProps {
   readonly height?: number;
 }
 
+const AnimatedText = Animated.createAnimatedComponent(VelmoriaText);
+
 const AREA = 80;
+
 const LETTER_MS = 500;
 const ease = cubicBezier(0.4, 0.0, 0.2, 1.0);
 
@@ -57,9 +60,9 @@ function AnimatedLetter({
   textStyle: TextStyle;
 }) {
   return (
-    <Animated.Text style={[textStyle, styles.entering, { animationDelay: delayMs }]}>
+    <AnimatedText style={[textStyle, styles.entering, { animationDelay: delayMs }]}>
       {letter}
-    </Animated.Text>
+    </AnimatedText>
   );
 }
 
@@ -93,9 +96,9 @@ function WavyText({
                     textStyle={textStyle}
                   />
                 ) : (
-                  <Text key={index} style={textStyle}>
+                  <VelmoriaText key={index} style={textStyle}>
                     {letter}
-                  </Text>
+                  </VelmoriaText>
                 ),
               )}
             </View>

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SaleTransaction, SaleTransactionStatus } from '@/commons/transactions';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { AppException } from '@/core/result';
 import type { FeatureNavigator } from '@/core/navigation';
 import { SaleCancelRoute } from '@/features/authenticated/transactions';
-import { colorToCss, toNativeTextStyle, useAppTheme, VUNButton } from '@/design_system';
+import { colorToCss, useAppTheme, VUNButton, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
@@ -26,15 +26,12 @@ function CancelSaleButton({ onPress }: { readonly onPress: () => void }) {
       style={styles.cancel}
       testID="receipt_cancel_sale"
     >
-      <Text
-        allowFontScaling={false}
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-          { color: colorToCss(theme.colors.text.primary.color), fontWeight: '500' },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.secondary.medium().call()}
+        style={{ color: colorToCss(theme.colors.text.primary.color), fontWeight: '500' }}
       >
         {l10n.receiptPageCancelSaleButtonLabel}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }

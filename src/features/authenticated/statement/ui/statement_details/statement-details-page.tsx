@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AchCancelAction } from '@/commons/statement';
 import type { AnalyticsClient } from '@/core/analytics';
@@ -7,13 +7,7 @@ import type { VUNLogger } from '@/core/logging';
 import type { FeatureNavigator } from '@/core/navigation';
 import type { Failure } from '@/core/result';
 import { useListenable } from '@/core/state';
-import {
-  colorToCss,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-  VUNButton,
-} from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton, VelmoriaText } from '@/design_system';
 import { AchCancelRoute } from '@/features/authenticated/cashout';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
@@ -66,15 +60,12 @@ export function CancelTransferButton({
       style={styles.cancel}
       testID="statement_details_cancel_transfer"
     >
-      <Text
-        allowFontScaling={false}
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-          { color: colorToCss(theme.colors.text.primary.color), fontWeight: '500' },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.secondary.medium().call()}
+        style={{ color: colorToCss(theme.colors.text.primary.color), fontWeight: '500' }}
       >
         {l10n.achCancelTransferButtonLabel}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DisplayAmount } from '@/core/values';
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 /** "$", a gap and the amount on one line scaled down to fit; "...." while hidden. */
@@ -22,36 +22,34 @@ export function StatementBalanceLine({
   const amount = DisplayAmount.from(cents, l10n.localeName);
   // Scaled down to fit one line: a digit is about 0.62 of the type size wide.
   const fitted = Math.min(size, (width - 48 - gap) / (0.62 * (amount.length + 1)));
-  const style = [
-    toNativeTextStyle(theme.typography.h2Medium),
-    {
-      color: colorToCss(theme.colors.text.primary.color),
-      fontSize: fitted,
-      lineHeight: fitted * 1.2,
-      fontWeight: '400' as const,
-    },
-  ];
+  const textStyle = theme.typography.h2Medium;
+  const style = {
+    color: colorToCss(theme.colors.text.primary.color),
+    fontSize: fitted,
+    lineHeight: fitted * 1.2,
+    fontWeight: '400' as const,
+  };
   if (hidden) {
     return (
-      <Text allowFontScaling={false} style={style} testID="statement_balance">
+      <VelmoriaText textStyle={textStyle} style={style} testID="statement_balance">
         ....
-      </Text>
+      </VelmoriaText>
     );
   }
   return (
     <View style={styles.row} testID="statement_balance">
-      <Text allowFontScaling={false} style={style}>
+      <VelmoriaText textStyle={textStyle} style={style}>
         $
-      </Text>
+      </VelmoriaText>
       <View style={{ width: gap }} />
-      <Text
-        allowFontScaling={false}
+      <VelmoriaText
         numberOfLines={1}
         adjustsFontSizeToFit
+        textStyle={textStyle}
         style={[style, styles.amount]}
       >
         {amount}
-      </Text>
+      </VelmoriaText>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatementCollectionEntity } from '@/commons/statement';
 import { DisplayMoney } from '@/core/values';
-import { colorToCss, toNativeTextStyle, useAppTheme } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 import { DateTimeFormatter } from '@/app_base/utils';
 
@@ -15,19 +15,17 @@ export const StatementDateHeaderWidget = memo(function StatementDateHeaderWidget
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const style = [
-    toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-    { color: colorToCss(theme.colors.text.secondary.color) },
-  ];
+  const textStyle = theme.typography.content.secondary.medium().call();
+  const style = { color: colorToCss(theme.colors.text.secondary.color) };
   return (
     <View style={styles.row} testID="statement_day_heading">
-      <Text allowFontScaling={false} style={style}>
+      <VelmoriaText textStyle={textStyle} style={style}>
         {DateTimeFormatter.formatDate(day.date, l10n.localeName)}
-      </Text>
+      </VelmoriaText>
       {day.dailyBalance.isSomething ? (
-        <Text allowFontScaling={false} style={style} testID="statement_day_balance">
+        <VelmoriaText textStyle={textStyle} style={style} testID="statement_day_balance">
           {DisplayMoney.of(day.dailyBalance.value, l10n.localeName)}
-        </Text>
+        </VelmoriaText>
       ) : null}
     </View>
   );

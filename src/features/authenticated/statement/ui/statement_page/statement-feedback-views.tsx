@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlagName } from '@/core/feature_flags';
@@ -9,11 +9,11 @@ import {
   colorToCss,
   colorWithOpacity,
   PelanDashedBox,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
   VUNButton,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -41,32 +41,24 @@ export function StatementPageGradient() {
 function Title({ children }: { children: string }) {
   const theme = useAppTheme();
   return (
-    <Text
-      allowFontScaling={false}
-      style={[
-        toNativeTextStyle(theme.typography.h3Medium),
-        styles.centred,
-        { color: colorToCss(theme.colors.text.primary.color) },
-      ]}
+    <VelmoriaText
+      textStyle={theme.typography.h3Medium}
+      style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
     >
       {children}
-    </Text>
+    </VelmoriaText>
   );
 }
 
 function Description({ children }: { children: string }) {
   const theme = useAppTheme();
   return (
-    <Text
-      allowFontScaling={false}
-      style={[
-        toNativeTextStyle(theme.typography.content.secondary.normal().call()),
-        styles.centred,
-        { color: colorToCss(theme.colors.text.secondary.color) },
-      ]}
+    <VelmoriaText
+      textStyle={theme.typography.content.secondary.normal().call()}
+      style={[styles.centred, { color: colorToCss(theme.colors.text.secondary.color) }]}
     >
       {children}
-    </Text>
+    </VelmoriaText>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,8 +11,8 @@ import {
   PelanFormField,
   PelanSwitch,
   TextEditingController,
-  toNativeTextStyle,
   useAppTheme,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -114,14 +114,12 @@ export function ShippingFeeSectionWidget({
   return (
     <View testID="shipping_fee_section">
       <View style={styles.shippingRow} pointerEvents={busy ? 'none' : 'auto'}>
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.content.secondary.medium().call()}
+          style={{ color: colorToCss(theme.colors.text.primary.color) }}
         >
           {l10n.websiteEditorAddShippingFee}
-        </Text>
+        </VelmoriaText>
         <PelanSwitch
           value={enabled}
           onChanged={onToggle}
@@ -239,16 +237,14 @@ export function ProductFormWidget(props: ProductFormWidgetProps) {
           testID="product_description_field"
         />
         {props.errorText ? (
-          <Text
+          <VelmoriaText
             accessibilityRole="alert"
-            style={[
-              toNativeTextStyle(theme.typography.content.secondary.call()),
-              { color: colorToCss(theme.colors.text.error.color) },
-            ]}
+            textStyle={theme.typography.content.secondary.call()}
+            style={{ color: colorToCss(theme.colors.text.error.color) }}
             testID="product_form_error"
           >
             {props.errorText}
-          </Text>
+          </VelmoriaText>
         ) : null}
       </ScrollView>
       <ProductFormBottomActionBarWidget

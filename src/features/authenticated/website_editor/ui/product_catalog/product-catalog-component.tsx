@@ -7,7 +7,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   useWindowDimensions,
   View,
@@ -20,10 +19,11 @@ import {
   PelanBoxListItem,
   PelanLoader,
   PelanSwitch,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
+  type VelmoriaTextStyle,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -61,14 +61,12 @@ export function ProductCatalogHeaderWidget({
       semanticLabel={l10n.websiteEditorToggleCatalogVisibility}
       testID="catalog_visibility_row"
       content={
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.medium().call()),
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.content.secondary.medium().call()}
+          style={{ color: colorToCss(theme.colors.text.primary.color) }}
         >
           {l10n.websiteEditorCatalogVisible}
-        </Text>
+        </VelmoriaText>
       }
       trailing={
         <PelanSwitch
@@ -109,16 +107,13 @@ export const AddProductCardWidget = memo(function AddProductCardWidget({
         {VelmoriaIcon.calcCircleAdd({ size: 40, color })}
       </View>
       <VGap size={8} />
-      <Text
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.call()),
-          styles.cardText,
-          { color: colorToCss(color) },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.secondary.call()}
+        style={[styles.cardText, { color: colorToCss(color) }]}
         aria-hidden
       >
         {l10n.websiteEditorAddNewProduct}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 });
@@ -138,12 +133,9 @@ export const ProductCardWidget = memo(function ProductCardWidget({
   const look = useMemo(() => {
     const color = { color: colorToCss(theme.colors.text.primary.color) };
     return {
-      name: [toNativeTextStyle(theme.typography.content.secondary.call()), styles.cardText, color],
-      price: [
-        toNativeTextStyle(theme.typography.content.secondary.bold().call()),
-        styles.cardText,
-        color,
-      ],
+      name: theme.typography.content.secondary.call(),
+      price: theme.typography.content.secondary.bold().call(),
+      line: [styles.cardText, color],
       image: [styles.cardImage, { width, height: width }],
     };
   }, [theme, width]);
@@ -164,24 +156,26 @@ export const ProductCardWidget = memo(function ProductCardWidget({
       testID={`catalog_product_${product.id}`}
     >
       {picture}
-      <CardLine style={look.name} text={product.name} />
-      <CardLine style={look.price} text={product.displayablePrice} />
+      <CardLine textStyle={look.name} style={look.line} text={product.name} />
+      <CardLine textStyle={look.price} style={look.line} text={product.displayablePrice} />
     </Pressable>
   );
 });
 
 /** One line of a card's text, cut with an ellipsis. */
 const CardLine = memo(function CardLine({
+  textStyle,
   style,
   text,
 }: {
+  readonly textStyle: VelmoriaTextStyle;
   readonly style: StyleProp<TextStyle>;
   readonly text: string;
 }) {
   return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+    <VelmoriaText numberOfLines={1} ellipsizeMode="tail" textStyle={textStyle} style={style}>
       {text}
-    </Text>
+    </VelmoriaText>
   );
 });
 

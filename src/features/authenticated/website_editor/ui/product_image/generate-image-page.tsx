@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, playImpact } from '@/core/haptics';
@@ -14,9 +14,9 @@ import {
   PelanSectionHeading,
   TextEditingController,
   useControllerText,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -101,25 +101,21 @@ export function GenerateImageComponent({
             testID="generate_image_prompt"
           />
           {state instanceof ImageSelectionErrorState ? (
-            <Text
+            <VelmoriaText
               accessibilityRole="alert"
-              style={[
-                toNativeTextStyle(theme.typography.content.secondary.call()),
-                { color: colorToCss(theme.colors.text.error.color) },
-              ]}
+              textStyle={theme.typography.content.secondary.call()}
+              style={{ color: colorToCss(theme.colors.text.error.color) }}
               testID="generate_image_error"
             >
               {state.message}
-            </Text>
+            </VelmoriaText>
           ) : null}
-          <Text
-            style={[
-              toNativeTextStyle(theme.typography.content.secondary.call()),
-              { color: colorToCss(theme.colors.text.secondary.color) },
-            ]}
+          <VelmoriaText
+            textStyle={theme.typography.content.secondary.call()}
+            style={{ color: colorToCss(theme.colors.text.secondary.color) }}
           >
             {l10n.websiteEditorGenerateImageTip}
-          </Text>
+          </VelmoriaText>
           <View>
             {PelanButton.primary({
               label: generating ? l10n.websiteEditorGenerating : l10n.websiteEditorGenerateImage,

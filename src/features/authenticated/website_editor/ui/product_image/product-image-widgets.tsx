@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bytesToBase64 } from '@/core/encoding';
@@ -10,10 +10,10 @@ import {
   colorWithOpacity,
   PelanButton,
   PelanLoader,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -236,16 +236,13 @@ export function ImageSelectionSheetWidget({
   return (
     <SheetBody bottomGap={24}>
       <View testID="image_selection_sheet">
-        <Text
+        <VelmoriaText
           accessibilityRole="header"
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.bold().call()),
-            styles.sheetTitle,
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+          textStyle={theme.typography.content.primary.bold().call()}
+          style={[styles.sheetTitle, { color: colorToCss(theme.colors.text.primary.color) }]}
         >
           {l10n.websiteEditorImageSelectionTitle}
-        </Text>
+        </VelmoriaText>
         <VGap size={24} />
         {PelanButton.primary({
           label: l10n.websiteEditorGenerateWithAI,
@@ -281,26 +278,20 @@ export function DeleteProductModalWidget({
       <View style={styles.centerColumn} testID="delete_product_sheet">
         {VelmoriaIcon.contentTextTrash({ size: 48, color: theme.colors.icons.primary.color })}
         <VGap size={16} />
-        <Text
+        <VelmoriaText
           accessibilityRole="header"
-          style={[
-            toNativeTextStyle(theme.typography.content.primary.bold().call()),
-            styles.centred,
-            { color: colorToCss(theme.colors.text.primary.color) },
-          ]}
+          textStyle={theme.typography.content.primary.bold().call()}
+          style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
         >
           {l10n.websiteEditorDeleteProductTitle}
-        </Text>
+        </VelmoriaText>
         <VGap size={8} />
-        <Text
-          style={[
-            toNativeTextStyle(theme.typography.content.secondary.call()),
-            styles.centred,
-            { color: colorToCss(theme.colors.text.secondary.color) },
-          ]}
+        <VelmoriaText
+          textStyle={theme.typography.content.secondary.call()}
+          style={[styles.centred, { color: colorToCss(theme.colors.text.secondary.color) }]}
         >
           {l10n.websiteEditorDeleteProductMessage}
-        </Text>
+        </VelmoriaText>
       </View>
       <VGap size={24} />
       {PelanButton.danger({

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   colorToCss,
   PelanButton,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
@@ -26,26 +26,20 @@ export function WebsiteErrorView(props: {
     <View style={styles.center} testID={props.testID}>
       {props.icon}
       <VGap size={16} />
-      <Text
+      <VelmoriaText
         accessibilityRole="header"
-        style={[
-          toNativeTextStyle(theme.typography.heading.h3.call()),
-          styles.centred,
-          { color: colorToCss(theme.colors.text.primary.color) },
-        ]}
+        textStyle={theme.typography.heading.h3.call()}
+        style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
       >
         {props.title}
-      </Text>
+      </VelmoriaText>
       <VGap size={8} />
-      <Text
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.call()),
-          styles.centred,
-          { color: colorToCss(theme.colors.text.secondary.color) },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.secondary.call()}
+        style={[styles.centred, { color: colorToCss(theme.colors.text.secondary.color) }]}
       >
         {props.message}
-      </Text>
+      </VelmoriaText>
       <VGap size={24} />
       {PelanButton.secondary({
         label: props.actionLabel,

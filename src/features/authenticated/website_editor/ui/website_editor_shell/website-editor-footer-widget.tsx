@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorToCss, toNativeTextStyle, useAppTheme, VelmoriaIcon, VGap } from '@/design_system';
+import { colorToCss, useAppTheme, VelmoriaIcon, VGap, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import type { WebsiteNavbarTabModel } from '../../domain/website-model';
@@ -28,7 +28,7 @@ export function WebsiteEditorSegmentControlTabWidget({
   const color = selected ? theme.colors.text.primary.color : theme.colors.text.secondary.color;
   const icon = VelmoriaIcon.fromId(iconId, { size: 24, color });
   const builder = theme.typography.content.secondary;
-  const style = toNativeTextStyle((selected ? builder.medium() : builder.normal()).call());
+  const style = (selected ? builder.medium() : builder.normal()).call();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -40,13 +40,14 @@ export function WebsiteEditorSegmentControlTabWidget({
     >
       {icon.isSomething ? icon.value : null}
       <VGap size={4} />
-      <Text
+      <VelmoriaText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[style, styles.tabLabel, { color: colorToCss(color) }]}
+        textStyle={style}
+        style={[styles.tabLabel, { color: colorToCss(color) }]}
       >
         {label}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -6,10 +6,10 @@ import {
   colorToCss,
   HGap,
   PelanDivider,
-  toNativeTextStyle,
   useAppTheme,
   VelmoriaIcon,
   VGap,
+  VelmoriaText,
 } from '@/design_system';
 
 import type {
@@ -49,14 +49,12 @@ export function WebsiteEditorQuickActionItemWidget({
     >
       {icon(iconId, 20, color)}
       <HGap size={12} />
-      <Text
-        style={[
-          toNativeTextStyle(theme.typography.content.primary.normal().call()),
-          { color: colorToCss(color) },
-        ]}
+      <VelmoriaText
+        textStyle={theme.typography.content.primary.normal().call()}
+        style={{ color: colorToCss(color) }}
       >
         {label}
-      </Text>
+      </VelmoriaText>
     </Pressable>
   );
 }
@@ -72,7 +70,7 @@ export function WebsiteEditorShortcutActionsWidget({
   readonly onAction: (trigger: WebsiteFooterActionTriggerModel) => void;
 }) {
   const theme = useAppTheme();
-  const labelStyle = toNativeTextStyle(theme.typography.content.secondary.normal().call());
+  const labelStyle = theme.typography.content.secondary.normal().call();
   return (
     <View style={styles.tiles}>
       {actions.map((action, index) => (
@@ -87,17 +85,14 @@ export function WebsiteEditorShortcutActionsWidget({
           {icon(action.icon, 20, iconColor)}
           <VGap size={8} />
           {/* Two lines, broken between words: a long label (in Spanish) is never cut inside one. */}
-          <Text
+          <VelmoriaText
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[
-              labelStyle,
-              styles.centred,
-              { color: colorToCss(theme.colors.text.primary.color) },
-            ]}
+            textStyle={labelStyle}
+            style={[styles.centred, { color: colorToCss(theme.colors.text.primary.color) }]}
           >
             {action.label}
-          </Text>
+          </VelmoriaText>
         </Pressable>
       ))}
     </View>
@@ -136,15 +131,13 @@ export function WebsiteEditorQuickActionsSheetWidget({
       ]}
       testID="website_quick_actions"
     >
-      <Text
+      <VelmoriaText
         accessibilityRole="header"
-        style={[
-          toNativeTextStyle(theme.typography.content.primary.medium().call()),
-          { color: colorToCss(theme.colors.text.primary.color) },
-        ]}
+        textStyle={theme.typography.content.primary.medium().call()}
+        style={{ color: colorToCss(theme.colors.text.primary.color) }}
       >
         {title}
-      </Text>
+      </VelmoriaText>
       <VGap size={8} />
       {rows.map((action, index) => (
         <WebsiteEditorQuickActionItemWidget

@@ -1,17 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
 import { useListenable } from '@/core/state';
 import { ControlledWebView, NavigationDecision } from '@/core/web_view';
-import {
-  colorToCss,
-  PelanLoader,
-  toNativeTextStyle,
-  useAppTheme,
-  VelmoriaIcon,
-} from '@/design_system';
+import { colorToCss, PelanLoader, useAppTheme, VelmoriaIcon, VelmoriaText } from '@/design_system';
 import { useL10n } from '@/l10n';
 
 import { parseUri } from '../../domain/website-editor-url-validator';
@@ -44,17 +38,14 @@ export function WebsiteEditorUrlBarWidget({
         { backgroundColor: colorToCss(theme.colors.background.screenMedium.color) },
       ]}
     >
-      <Text
+      <VelmoriaText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          toNativeTextStyle(theme.typography.content.secondary.call()),
-          styles.urlText,
-          { color: colorToCss(color) },
-        ]}
+        textStyle={theme.typography.content.secondary.call()}
+        style={[styles.urlText, { color: colorToCss(color) }]}
       >
         {displayText}
-      </Text>
+      </VelmoriaText>
       {VelmoriaIcon.socialShare({ size: 16, color })}
     </Pressable>
   );

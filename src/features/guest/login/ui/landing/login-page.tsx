@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatureNavigator, FeaturePageProps } from '@/core/navigation';
@@ -104,9 +104,7 @@ export function LoginComponent({
 function VunWhiteLogo({ color }: { readonly color: string }) {
   return (
     <View accessibilityLabel="VUN" accessibilityRole="image" style={styles.logo}>
-      <Text allowFontScaling={false} style={[styles.wordmark, { color }]}>
-        VUN
-      </Text>
+      <VelmoriaText style={[styles.wordmark, { color }]}>VUN</VelmoriaText>
     </View>
   );
 }
