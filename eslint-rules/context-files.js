@@ -21,6 +21,7 @@ const allowed = [
       'core/navigation/cupertino-bottom-sheet-container.tsx',
       'core/navigation/page-drawn.tsx',
       'design_system/gallery/gallery-log.tsx',
+      'design_system/atoms/velmoria-text.tsx',
       'design_system/theme/app-theme.tsx',
       'design_system/theme/platform-brightness.ts',
       'design_system/utilities/fragment-program.ts',
