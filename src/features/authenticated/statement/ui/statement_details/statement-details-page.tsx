@@ -15,6 +15,7 @@ import {
   VUNButton,
 } from '@/design_system';
 import { AchCancelRoute } from '@/features/authenticated/cashout';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
@@ -24,8 +25,6 @@ import {
   SduiStatementDetailsController,
   type SduiStatementDetailsCubit,
 } from './sdui-statement-details-cubit';
-
-export const HOME_PATH = '/authenticated/home';
 
 const afterNextFrame = (work: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(() => work()));
@@ -142,7 +141,7 @@ export function StatementDetailsPage({
   const back = () => {
     if (!life.mounted) return;
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go(HOME_PATH);
+    else void navigator.go(HomePaths.home);
   };
 
   const share = async () => {
