@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const areaBoundaries = require('./eslint-rules/area-boundaries');
 const contextFiles = require('./eslint-rules/context-files');
 const layerRules = require('./eslint-rules/layer-rules');
+const pathLiterals = require('./eslint-rules/path-literals');
 const sharedFakes = require('./eslint-rules/shared-fakes');
 const textRules = require('./eslint-rules/text-rules');
 
@@ -13,6 +14,7 @@ const vun = {
     ...areaBoundaries.rules,
     ...contextFiles.rules,
     ...layerRules.rules,
+    ...pathLiterals.rules,
     ...sharedFakes.rules,
     ...textRules.rules,
   },
@@ -130,6 +132,48 @@ module.exports = defineConfig([
     ],
     plugins: { vun },
     rules: { 'vun/text-through-design-system': ['error', { allowNativeStyle: true }] },
+  },
+  {
+    // A location is written out only where it is declared: in a route or paths file
+    // (…-routes.ts, …-route.ts, …-paths.ts) and in the route table's own folder. The app opens a
+    // feature's …Paths table (another feature's through its index.paths.ts) or the route table's
+    // AppPaths. Tests use the tables too, but may write a location out where the text is their
+    // input or oracle: a typed or deep-linked URL, a route pattern, an encoded parameter, a path
+    // that is no route. The roots are the route table's (app_base/router/routes/app-routes.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { vun },
+    rules: {
+      'vun/no-path-literal': [
+        'error',
+        {
+          roots: [
+            '/splash',
+            '/device_not_secure',
+            '/guest',
+            '/authenticated',
+            '/force_update',
+            '/page_load_failed',
+            '/not_found',
+          ],
+          routeTables: ['src/app_base/router/'],
+          allowed: [
+            {
+              file: 'src/core/correlation/correlation-journey.ts',
+              reason: 'the core names journeys by location and imports no feature',
+            },
+            {
+              file: 'src/app_base/local_auth/device-not-secure-page.tsx',
+              reason: 'below the features: opens the home as the route table does',
+            },
+            {
+              file: 'src/app_base/qor_views/qor-screen-route-view.tsx',
+              reason: 'below the features: a screen with nothing under it opens the home',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // No circle of imports between files, but those eslint-rules/layers.js names with a reason.

@@ -1,6 +1,7 @@
 import type { UserSession } from '@/commons/auth';
 
 import { AuthenticatedRouteGuard, type RouteRedirect } from '@/app_base/router/index.guards';
+import { AppPaths } from '@/app_base/router/index.paths';
 import { areaGuardPromptReason, localAuthPromptReason } from './biometric-preloader';
 import { type LocalAuthCubit, LocalAuthState } from './local-auth-cubit';
 
@@ -21,7 +22,7 @@ function localAuthStep(cubit: () => LocalAuthCubit, reason: () => string) {
   return async (): Promise<string | undefined> => {
     const gate = cubit();
     if (gate.state !== LocalAuthState.authenticated) await gate.authenticate(reason());
-    return gate.state === LocalAuthState.deviceNotSecure ? '/device_not_secure' : undefined;
+    return gate.state === LocalAuthState.deviceNotSecure ? AppPaths.deviceNotSecure : undefined;
   };
 }
 

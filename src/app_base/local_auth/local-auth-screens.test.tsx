@@ -7,6 +7,7 @@ import { testUser } from '@/testing/auth-test-kit';
 import { FadeTransitionPage } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 
+import { AppPaths } from '../router/app-paths';
 import { AppRouter } from '../router/app-router';
 import { AppRouterView } from '../router/navigator/app-router-view';
 import { RouteState } from '../router/route-state';
@@ -95,7 +96,7 @@ describe('the device-not-secure page', () => {
 
   it('is where the guard sends a device without a screen lock; it opens the settings and refuses back', async () => {
     const { router, opened, tracked } = await open(new Device(false));
-    expect(router.location).toBe('/device_not_secure');
+    expect(router.location).toBe(AppPaths.deviceNotSecure);
     expect(screen.getByText('Set a passcode')).toBeTruthy();
     expect(tracked).toEqual(['App | Device Not Secure']);
     fireEvent.press(screen.getByText('Go to settings'));
@@ -103,7 +104,7 @@ describe('the device-not-secure page', () => {
     let handled = false;
     await act(async () => void (handled = pressBack()));
     expect(handled).toBe(true);
-    expect(router.location).toBe('/device_not_secure');
+    expect(router.location).toBe(AppPaths.deviceNotSecure);
   });
 
   it('on the return to the foreground after a lock was set, prompts and goes home on success', async () => {
@@ -127,7 +128,7 @@ describe('the device-not-secure page', () => {
       appGoes('active');
     });
     expect(device.prompts).toEqual([]);
-    expect(router.location).toBe('/device_not_secure');
+    expect(router.location).toBe(AppPaths.deviceNotSecure);
   });
 });
 
@@ -170,10 +171,10 @@ describe('the guard of the signed-in area', () => {
     ],
     [
       'sends a device without a screen lock away',
-      '/authenticated',
+      AppPaths.authenticated,
       signedIn,
       new Device(false),
-      '/device_not_secure',
+      AppPaths.deviceNotSecure,
       0,
     ],
   ])('%s', async (_name, location, session, device, expected, prompts) => {

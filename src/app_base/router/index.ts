@@ -56,6 +56,7 @@ export {
   type RouterErrorUserState,
 } from './not_found/router-error-page';
 export { redirectLimit, resolveLocation, type Resolution } from './redirect-resolver';
+export { AppPaths } from './app-paths';
 export { isInAppRoute } from './in-app-route';
 export { mergeListenables } from './refresh-listenable';
 export { matchLocation, type MatchedStep, type RouteMatch } from './route-matcher';

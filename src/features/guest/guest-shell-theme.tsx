@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { ExperimentThemeScope } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 
 /** The guest pages that are dark whatever the experiment: the landing page and the face scan. */
 export const GuestDarkOnlyRoutes = {
   matches(path: string): boolean {
-    return path === '/guest/login' || path.includes('/facial_validation');
+    return path === LoginPaths.landing || path.includes('/facial_validation');
   },
 };
 

@@ -12,6 +12,9 @@ import {
 import { serviceLocator } from '@/core/locator';
 import { type AppException, nothing, type Ok, type Result } from '@/core/result';
 import { AppTheme, colorToCss, sharedVelmoriaTheme } from '@/design_system';
+import { FacialValidationPaths } from '@/features/guest/login/facial_validation/facial-validation-login-paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
+import { RegisterPaths } from '@/features/guest/register/register-paths';
 import { AppRouter, AppRouterView, buildAppRoutes } from '@/app_base/router';
 import { FixedExperiments } from '@/testing/fixed-experiments';
 
@@ -125,11 +128,11 @@ function topPageColor(): unknown {
 
 describe('the guest shell', () => {
   it.each([
-    { location: '/guest/login', variant: treatment, brightness: 'dark' as const },
-    { location: '/guest/login/email', variant: treatment, brightness: 'light' as const },
-    { location: '/guest/login/email', variant: control, brightness: 'dark' as const },
-    { location: '/guest/login/email', variant: undefined, brightness: 'dark' as const },
-    { location: '/guest/login/password/create', variant: treatment, brightness: 'light' as const },
+    { location: LoginPaths.landing, variant: treatment, brightness: 'dark' as const },
+    { location: LoginPaths.email, variant: treatment, brightness: 'light' as const },
+    { location: LoginPaths.email, variant: control, brightness: 'dark' as const },
+    { location: LoginPaths.email, variant: undefined, brightness: 'dark' as const },
+    { location: LoginPaths.createPassword, variant: treatment, brightness: 'light' as const },
   ])('shows $location $brightness for the experiment variant', async (c) => {
     experiment.set(key, c.variant);
     const { router } = await showGuest(c.location);
@@ -141,22 +144,22 @@ describe('the guest shell', () => {
   it.each([
     { location: '/guest/login?invite=abc', invites: ['abc'] },
     { location: '/guest/login?invite=', invites: [] },
-    { location: '/guest/login', invites: [] },
+    { location: LoginPaths.landing, invites: [] },
     { location: '/guest?invite=xyz', invites: ['xyz'] },
   ])('hands the landing link $location invite to the host: $invites', async (c) => {
     const { router, delegate } = await showGuest(c.location);
-    expect(router.location.startsWith('/guest/login')).toBe(true);
+    expect(router.location.startsWith(LoginPaths.landing)).toBe(true);
     expect(delegate.invites).toEqual(c.invites);
     router.dispose();
   });
 
   it.each([
-    ['/guest/login', true],
+    [LoginPaths.landing, true],
     ['/guest/login/', false],
-    ['/guest/login/email', false],
-    ['/guest/login/facial_validation', true],
-    ['/guest/login/facial_validation/declined', true],
-    ['/guest/register', false],
+    [LoginPaths.email, false],
+    [FacialValidationPaths.page, true],
+    [FacialValidationPaths.declined, true],
+    [RegisterPaths.email, false],
   ])('takes %s as dark only: %s', (path, dark) => {
     expect(GuestDarkOnlyRoutes.matches(path)).toBe(dark);
   });

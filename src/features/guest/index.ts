@@ -153,3 +153,4 @@ export { GuestDarkOnlyRoutes, GuestShellTheme } from './guest-shell-theme';
 export { LoginRoutes } from './login/login-routes';
 export { type LoginHostServices, loginServices } from './login/login-services';
 export { LoginScope, type LoginServices, useLoginServices } from './login/ui/login-scope';
+export * from './index.paths';

@@ -2,6 +2,8 @@ import { ChatInputController } from '@/chat';
 import { ShareClient } from '@/core/share/share-client';
 import { WebViewController } from '@/core/web_view';
 import { nothing, okResult, type UnknownFailure } from '@/core/result';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import {
   BookingCalendarInitialState,
   BookingCalendarViewModel,
@@ -26,6 +28,7 @@ import {
   WebsiteToggleVisibilityTrigger,
   WebsiteViewModel,
 } from '@/features/authenticated/website_editor';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
@@ -111,7 +114,7 @@ class WebsiteView extends WebsiteViewModel {
   }
 }
 
-const ROUTES = ['/authenticated/chat', '/authenticated/chat/website', '/authenticated/home'];
+const ROUTES: readonly string[] = [ChatPaths.chat, WebsiteEditorPaths.website, HomePaths.home];
 
 function delegate(context: Partial<WebsiteEditorViewContext> = {}) {
   return new WebsiteEditorDelegateImpl(
@@ -236,7 +239,7 @@ describe('the menu', () => {
 
   it('opens the quick actions of the tab named in the location, tracked, and runs the chosen one', async () => {
     await delegate().onMenuTap(
-      '/authenticated/chat/website/catalog',
+      WebsiteEditorPaths.catalog,
       website({ catalog: [share], website: [] }),
     );
     expect(sheets.map((s) => [s.title, s.actions])).toEqual([['Catalog', [share]]]);
@@ -252,7 +255,7 @@ describe('the menu', () => {
     ['an empty list', { website: [] as WebsiteFooterActionModel[] }],
     ['no list for the tab', { catalog: [share] }],
   ])('opens and tracks nothing for %s', async (_case, quickActions) => {
-    await delegate().onMenuTap('/authenticated/chat/website', website(quickActions));
+    await delegate().onMenuTap(WebsiteEditorPaths.website, website(quickActions));
     expect(sheets).toEqual([]);
     expect(analytics.events).toEqual([]);
   });
@@ -274,7 +277,7 @@ describe('the menu', () => {
         productCatalog: new Catalog(catalog),
         bookingCalendar: new Calendar(calendar),
       }).onMenuTap(
-        '/authenticated/chat/website',
+        WebsiteEditorPaths.website,
         website({ website: [action('Catalog', catalogToggle), action('Bookings', bookingToggle)] }),
       );
       expect(sheets[0].actions.map((a) => [a.icon, a.label])).toEqual([catalogLook, bookingLook]);
@@ -293,8 +296,8 @@ describe('quick actions', () => {
   });
 
   it.each([
-    ['the chat', '/authenticated/chat', ['page 0']],
-    ['another route', '/authenticated/home', ['push /authenticated/home']],
+    ['the chat', ChatPaths.chat, ['page 0']],
+    ['another route', HomePaths.home, ['push /authenticated/home']],
   ])('navigates to %s', async (_case, route, expected) => {
     await delegate().handleQuickAction(new WebsiteNavigateTrigger(route), '', website());
     expect(done).toEqual(expected);
@@ -324,10 +327,10 @@ describe('quick actions', () => {
   it.each([
     [
       'on a tab',
-      '/authenticated/chat/website/catalog',
+      WebsiteEditorPaths.catalog,
       ['pending edit mode', 'go /authenticated/chat/website'],
     ],
-    ['off the tabs', '/authenticated/chat', []],
+    ['off the tabs', ChatPaths.chat, []],
   ])('enables edit mode %s', async (_case, location, after) => {
     await delegate({ websiteView: new WebsiteView() }).handleQuickAction(
       new WebsiteEnableEditModeTrigger(),

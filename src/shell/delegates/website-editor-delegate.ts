@@ -6,6 +6,7 @@ import type { FeatureFlagClient } from '@/core/feature_flags';
 import { logger as appLogger } from '@/core/logging';
 import type { VUNLogger } from '@/core/logging';
 import type { ShareClient } from '@/core/share';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
 import {
   WebsiteEnableEditModeTrigger,
   type WebsiteEditorViewContext,
@@ -20,14 +21,13 @@ import {
   WebsiteToggleVisibilityTrigger,
 } from '@/features/authenticated/website_editor';
 import { WebsiteEditorDelegate } from '@/features/authenticated/website_editor';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 
-import { encodeQueryComponent, isInAppRoute } from '@/app_base/router';
+import { AppPaths, isInAppRoute } from '@/app_base/router';
 
 export { WebsiteEditorDelegate, type WebsiteEditorViewContext };
 
 export const URL_BAR_IN_APP_WEBVIEW_FLAG = 'vun_us_website_url_bar_in_app_webview';
-const CHAT = '/authenticated/chat';
-const WEBSITE = '/authenticated/chat/website';
 const ENABLE_EDIT_MODE_SCRIPT = 'window.__vunEditor.enableEditMode()';
 
 export interface WebsiteEditorHostServices {
@@ -109,9 +109,7 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
       return;
     }
     if (this.services.featureFlags.isEnabled(URL_BAR_IN_APP_WEBVIEW_FLAG)) {
-      void this.context.router.push(
-        `/authenticated/webview?url=${encodeQueryComponent(url)}&strovelWebview=true`,
-      );
+      void this.context.router.push(AppPaths.inAppWebView(url));
       return;
     }
     await this.openInAppBrowser(target.toString());
@@ -164,7 +162,7 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
       await this.share.shareUri(trigger.url);
     } else if (trigger instanceof WebsiteNavigateTrigger) {
       track('Navigate');
-      if (trigger.route === CHAT) this.context.navigationCoordinator?.goToPage(0);
+      if (trigger.route === ChatPaths.chat) this.context.navigationCoordinator?.goToPage(0);
       else void this.context.router.push(trigger.route);
     } else if (trigger instanceof WebsiteOpenUrlTrigger) {
       track('Open URL');
@@ -172,7 +170,9 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
     } else if (trigger instanceof WebsiteSwitchTabTrigger) {
       const tab = website.navbar.tabs.find((t) => t.id === trigger.tabId);
       if (!tab) return;
-      await this.context.router.go(tab.index === 0 ? WEBSITE : `${WEBSITE}/${tab.id}`);
+      await this.context.router.go(
+        tab.index === 0 ? WebsiteEditorPaths.website : `${WebsiteEditorPaths.website}/${tab.id}`,
+      );
     } else if (trigger instanceof WebsiteToggleVisibilityTrigger) {
       const wasVisible = this.catalogVisible();
       void this.context.productCatalog?.toggleVisibility();
@@ -186,7 +186,7 @@ export class WebsiteEditorDelegateImpl extends WebsiteEditorDelegate {
       await this.context.websiteView?.runJavaScript(ENABLE_EDIT_MODE_SCRIPT);
       if (website.navbar.tabs.some((tab) => currentLocation.includes(tab.id))) {
         this.context.websiteView?.setPendingEditMode();
-        await this.context.router.go(WEBSITE);
+        await this.context.router.go(WebsiteEditorPaths.website);
       }
     }
   }

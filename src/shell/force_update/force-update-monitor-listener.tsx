@@ -3,8 +3,6 @@ import { type ReactNode, useEffect } from 'react';
 import { ForceUpdateRequired, type MonitorForceUpdateStatusUsecase } from '@/commons/update';
 import { AppLifecycleListener, type AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
 
-export const FORCE_UPDATE_LOCATION = '/force_update';
-
 /**
  * Follows the forced-update monitor while the app is in the foreground; a resume starts it
  * again, so a check runs at once. The first required update opens the page, once per run.

@@ -13,7 +13,7 @@ import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
-import { type AppRouter, AppRouterProvider } from '@/app_base/router';
+import { AppPaths, type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { RoutePageKeyProvider } from '@/app_base/router/router-context';
 import { ForceUpdateMonitor } from './force-update-monitor-listener';
 import { ForceUpdatePage } from './force-update-page';
@@ -44,7 +44,7 @@ function monitorWorld(minimumBuild: number) {
   const pages: string[] = [];
   const monitor = new ForceUpdateMonitor(
     () => usecase,
-    () => pages.push('/force_update'),
+    () => pages.push(AppPaths.forceUpdate),
     (listener) => {
       tell = listener;
       return () => (tell = () => undefined);
@@ -71,7 +71,7 @@ describe('the forced update', () => {
   it.each([
     ['equal to the build', 512, []],
     ['below the build', 400, []],
-    ['one above the build', 513, ['/force_update']],
+    ['one above the build', 513, [AppPaths.forceUpdate]],
   ])('with a minimum build %s', async (_name, minimum, expected) => {
     const { monitor, pages, settle } = monitorWorld(minimum);
     monitor.start();
@@ -88,9 +88,9 @@ describe('the forced update', () => {
     settings.minimumBuild = 513;
     await backgroundAndBack();
     expect(settings.fetches).toBe(2);
-    expect(pages).toEqual(['/force_update']);
+    expect(pages).toEqual([AppPaths.forceUpdate]);
     await backgroundAndBack();
-    expect(pages).toEqual(['/force_update']);
+    expect(pages).toEqual([AppPaths.forceUpdate]);
     monitor.stop();
   });
 });

@@ -1,5 +1,4 @@
 export {
-  FORCE_UPDATE_LOCATION,
   ForceUpdateMonitor,
   ForceUpdateMonitorListener,
   type ForceUpdateMonitorListenerProps,

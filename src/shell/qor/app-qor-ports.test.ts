@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { ApiHttpClient } from '@/core/http';
 import { Optional } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { QorCoreModelPack, QorPreloadAsset, QorSchema, QorSheetRouteScope } from '@/qor';
 import { SduiBuildContext } from '@/sdui_engine';
 import { json, type LocalHttpServer, startLocalHttpServer } from '@/testing/local-http-server';
@@ -235,7 +236,7 @@ describe('AppQorAnalyticsService', () => {
 describe('AppQorNavigationService', () => {
   /** A router at home that records its moves; a push stays open until the test closes it. */
   const recordingRouter = () =>
-    new RecordingNavigator({ location: '/authenticated/home', holdsPushes: true });
+    new RecordingNavigator({ location: HomePaths.home, holdsPushes: true });
 
   it('push completes only when the pushed page closes', async () => {
     const router = recordingRouter();

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { QorView, QorVunPlugin, useQorSheetHost, type QorRuntime } from '@/qor';
 import {
   NodeFetchHttpService,
@@ -19,7 +20,7 @@ import { appQorRuntimeScope } from './qor-runtime-module';
 let server: LocalHttpServer;
 let runtime: QorRuntime;
 /** The router's moves: a pop from inside a sheet must not reach the page below it. */
-const router = new RecordingNavigator({ location: '/authenticated/home' });
+const router = new RecordingNavigator({ location: HomePaths.home });
 beforeAll(async () => {
   server = await startLocalHttpServer({
     'GET /demo/greeting': (req, res) => {

@@ -1,6 +1,9 @@
 import { AuthenticatedUserSession, UserSession } from '@/commons/auth';
 import { NewUser } from '@/commons/user';
 import type { AppException, Ok, Result } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
+import { LoginPaths } from '@/features/guest/index.paths';
 
 import type { RouteRedirect, SplashPhase } from '@/app_base/router';
 import type { SplashCubit } from './splash-cubit';
@@ -29,11 +32,11 @@ export function splashRedirect(sources: SplashRedirectSources): RouteRedirect {
   const session = sources.session ?? (() => UserSession.current);
   return async () => {
     if (!(sources.splash().state instanceof SplashLoadedState)) return undefined;
-    if (!(session() instanceof AuthenticatedUserSession)) return '/guest/login';
+    if (!(session() instanceof AuthenticatedUserSession)) return LoginPaths.landing;
     const checked = await sources.checkBiometricChange().call();
-    if (checked.isErr) return '/guest/login';
+    if (checked.isErr) return LoginPaths.landing;
     const current = session();
-    if (!(current instanceof AuthenticatedUserSession)) return '/guest/login';
-    return current.user instanceof NewUser ? '/authenticated/onboarding' : '/authenticated/home';
+    if (!(current instanceof AuthenticatedUserSession)) return LoginPaths.landing;
+    return current.user instanceof NewUser ? OnboardingPaths.root : HomePaths.home;
   };
 }

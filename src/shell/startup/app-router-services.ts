@@ -10,21 +10,23 @@ import { FeatureFlagClient, FeatureFlagName } from '@/core/feature_flags';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { HelpCenterClient } from '@/core/marketing';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import {
   type DeveloperOptionsServices,
-  GUEST_LOGIN_PATH,
   leaveOnboarding,
   loadCandidateController,
 } from '@/features/authenticated/onboarding';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
 import { UserController, type UserState } from '@/features/guest';
+import { LoginPaths } from '@/features/guest/index.paths';
 
 import { BffActionDelegate } from '@/app_base/bff_action';
 import { SignedInDependencies } from '../dependencies';
 import { CheckBiometricChangeUsecase, LocalAuthCubit } from '@/app_base/local_auth';
 import {
+  AppPaths,
   AppRouter,
   DeeplinkValidator,
-  encodeQueryComponent,
   openNotFound,
   type RouterErrorHandler,
 } from '@/app_base/router';
@@ -78,7 +80,7 @@ export function appRouterServices(
               leaveOnboarding({
                 interactionIds: locator.get(InteractionIdProvider),
                 candidateController: locator.get(await loadCandidateController()),
-                goToLogin: () => AppRouter.router.go(GUEST_LOGIN_PATH),
+                goToLogin: () => AppRouter.router.go(LoginPaths.landing),
               }),
           }
         : undefined,
@@ -94,10 +96,10 @@ export function appRouterServices(
 
 /** The area a person belongs in: the sign-in, the signed-in home, or the onboarding. */
 export function sessionAreaLocation(session: UserSession = UserSession.current): string {
-  if (!(session instanceof AuthenticatedUserSession)) return '/guest/login';
+  if (!(session instanceof AuthenticatedUserSession)) return LoginPaths.landing;
   return session.user.status.identityValidation === UserIdentityStatus.approved
-    ? '/authenticated/home'
-    : '/authenticated/onboarding';
+    ? HomePaths.home
+    : OnboardingPaths.root;
 }
 
 const deeplinks = new DeeplinkValidator();
@@ -129,9 +131,7 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
     if (deeplinks.isExternalVunWebsiteUrl(uri) && websiteLinksInWebView()) {
       logger.i(`External website deeplink redirected to the in-app web view: ${text}`);
       track('App | Deeplink | External Webview Fallback', { url: text });
-      void router.go(
-        `/authenticated/webview?url=${encodeQueryComponent(text)}&strovelWebview=true`,
-      );
+      void router.go(AppPaths.inAppWebView(text));
       return;
     }
     logger.s(`App router error: ${text}`, {
@@ -144,6 +144,7 @@ export const unmatchedLocationHandler: RouterErrorHandler = (context, state, rou
   track('App | Deeplink | Invalid', { deeplink: text });
   const area = sessionAreaLocation();
   void router.go(area).then(() => {
-    if (router.location.startsWith('/splash')) void router.push('/not_found', { extra: area });
+    if (router.location.startsWith(AppPaths.splash))
+      void router.push(AppPaths.notFound, { extra: area });
   });
 };

@@ -17,9 +17,11 @@ import { BiometricChangeClient } from '@/core/local_auth';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { serviceLocator } from '@/core/locator';
 import { NoTransitionPage } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { LoginPaths } from '@/features/guest/index.paths';
 import { RecordingAnalytics } from '@/testing/recorders';
 
-import { AppRouter, PathRoute } from '@/app_base/router';
+import { AppPaths, AppRouter, PathRoute } from '@/app_base/router';
 import { SplashFailureReason, SplashFailureState } from '../splash';
 import { appRouterOptions, routerErrorUserState } from './app-router-setup';
 import { appRouterServices, unmatchedLocationHandler } from './app-router-services';
@@ -74,27 +76,27 @@ async function prepare(server: StartedWorld['server']): Promise<void> {
 
 describe('the router of the started app', () => {
   it.each([
-    { kind: 'a guest', start: '/', signedIn: false, changed: false, lands: '/guest/login' },
+    { kind: 'a guest', start: '/', signedIn: false, changed: false, lands: LoginPaths.landing },
     {
       kind: 'an approved user',
       start: '/',
       signedIn: true,
       changed: false,
-      lands: '/authenticated/home',
+      lands: HomePaths.home,
     },
     {
       kind: 'an approved user',
-      start: '/splash',
+      start: AppPaths.splash,
       signedIn: true,
       changed: false,
-      lands: '/authenticated/home',
+      lands: HomePaths.home,
     },
     {
       kind: 'a user whose enrolled biometrics changed',
-      start: '/splash',
+      start: AppPaths.splash,
       signedIn: true,
       changed: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
     },
   ])(
     'holds $start on the splash, then takes $kind to $lands',
@@ -118,8 +120,8 @@ describe('the router of the started app', () => {
   );
 
   it.each([
-    { kind: 'a guest', signedIn: false, lands: '/guest/login' },
-    { kind: 'an approved user', signedIn: true, lands: '/authenticated/home' },
+    { kind: 'a guest', signedIn: false, lands: LoginPaths.landing },
+    { kind: 'an approved user', signedIn: true, lands: HomePaths.home },
   ])(
     'holds $kind on the offline splash that failed before the first location, then goes on',
     async ({ signedIn, lands }) => {
@@ -166,9 +168,9 @@ describe('a location that matches no route', () => {
   const page = (_context: unknown, state: { pageKey: string }) =>
     new NoTransitionPage(state.pageKey, null);
   const table = (withGuestArea: boolean) => [
-    new PathRoute('/splash', { page }),
-    new PathRoute('/not_found', { page }),
-    ...(withGuestArea ? [new PathRoute('/guest/login', { page })] : []),
+    new PathRoute(AppPaths.splash, { page }),
+    new PathRoute(AppPaths.notFound, { page }),
+    ...(withGuestArea ? [new PathRoute(LoginPaths.landing, { page })] : []),
   ];
 
   it.each([
@@ -176,35 +178,35 @@ describe('a location that matches no route', () => {
       kind: 'a start without a link goes to the area of the session',
       start: '/',
       guestArea: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
       extra: undefined,
     },
     {
       kind: 'a link of another scheme is broken as well',
       start: 'mailto:help@vun.test',
       guestArea: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
       extra: undefined,
     },
     {
       kind: 'a link with a path opens the not-found page',
       start: '/authenticated/nowhere',
       guestArea: true,
-      lands: '/not_found',
+      lands: AppPaths.notFound,
       extra: '/authenticated/nowhere',
     },
     {
       kind: 'an area the app cannot show opens the not-found page over the splash',
       start: '/',
       guestArea: false,
-      lands: '/not_found',
-      extra: '/guest/login',
+      lands: AppPaths.notFound,
+      extra: LoginPaths.landing,
     },
   ])('$kind', async ({ start, guestArea, lands, extra }) => {
     UserSession.current = emptyGuestSession;
     const router = new AppRouter({ routes: table(guestArea), onError: unmatchedLocationHandler });
     try {
-      await router.go('/splash');
+      await router.go(AppPaths.splash);
       await router.go(start);
       await settled(router, lands);
       expect(router.location).toBe(lands);
@@ -219,10 +221,10 @@ describe('a link to content the app has no route for', () => {
   const page = (_context: unknown, state: { pageKey: string }) =>
     new NoTransitionPage(state.pageKey, null);
   const routes = [
-    new PathRoute('/splash', { page }),
-    new PathRoute('/not_found', { page }),
-    new PathRoute('/guest/login', { page }),
-    new PathRoute('/authenticated/webview', { page }),
+    new PathRoute(AppPaths.splash, { page }),
+    new PathRoute(AppPaths.notFound, { page }),
+    new PathRoute(LoginPaths.landing, { page }),
+    new PathRoute(AppPaths.webview, { page }),
   ];
   const site = 'https://vun.example';
   const webView = (url: string) =>
@@ -238,13 +240,13 @@ describe('a link to content the app has no route for', () => {
         properties: { url: `${site}/a/blue-door-coffee` },
       },
     },
-    { link: `${site}/a/blue-door-coffee`, flag: false, lands: '/not_found', event: undefined },
-    { link: `${site}/pricing`, flag: true, lands: '/not_found', event: undefined },
-    { link: 'vun://open/receipts/9', flag: true, lands: '/not_found', event: undefined },
+    { link: `${site}/a/blue-door-coffee`, flag: false, lands: AppPaths.notFound, event: undefined },
+    { link: `${site}/pricing`, flag: true, lands: AppPaths.notFound, event: undefined },
+    { link: 'vun://open/receipts/9', flag: true, lands: AppPaths.notFound, event: undefined },
     {
       link: 'https://elsewhere.example/a/x',
       flag: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
       event: {
         name: 'App | Deeplink | Invalid',
         properties: { deeplink: 'https://elsewhere.example/a/x' },
@@ -253,7 +255,7 @@ describe('a link to content the app has no route for', () => {
     {
       link: `http://vun.example/a/x`,
       flag: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
       event: {
         name: 'App | Deeplink | Invalid',
         properties: { deeplink: 'http://vun.example/a/x' },
@@ -262,7 +264,7 @@ describe('a link to content the app has no route for', () => {
     {
       link: `${site}/`,
       flag: true,
-      lands: '/guest/login',
+      lands: LoginPaths.landing,
       event: { name: 'App | Deeplink | Invalid', properties: { deeplink: `${site}/` } },
     },
   ])('$link with the web-view flag $flag lands on $lands', async ({ link, flag, lands, event }) => {
@@ -275,12 +277,12 @@ describe('a link to content the app has no route for', () => {
     );
     const router = new AppRouter({ routes, onError: unmatchedLocationHandler });
     try {
-      await router.go('/splash');
+      await router.go(AppPaths.splash);
       await router.go(link);
       await settled(router, lands);
       expect(router.location).toBe(lands);
       expect(events.events).toEqual(event ? [event] : []);
-      if (lands === '/not_found') expect(router.state?.extra).toBe(link);
+      if (lands === AppPaths.notFound) expect(router.state?.extra).toBe(link);
     } finally {
       router.dispose();
       serviceLocator.reset();

@@ -33,6 +33,7 @@ import { PersonaSdk } from '@/device_trust/identity';
 import { SimulatedPersonaSdk } from '@/device_trust/identity/simulated';
 
 import { PendenciesController } from '@/features/authenticated/pendencies/index.gate';
+import { PendenciesPaths } from '@/features/authenticated/pendencies/index.paths';
 
 import { QorRuntimeLoader } from '../qor';
 import { AppRouter, pagesOf, type RoutePattern, routePatterns } from '@/app_base/router';
@@ -355,7 +356,7 @@ export function installBrowserTestHooks(): void {
     pendencyPages() {
       return pagesOf(AppRouter.router.stack)
         .map((page) => page.location)
-        .filter((location) => location.startsWith('/authenticated/pendency/'));
+        .filter((location) => location.startsWith(`${PendenciesPaths.root}/`));
     },
     push(location) {
       return AppRouter.router.push(location);

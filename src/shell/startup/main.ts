@@ -3,6 +3,7 @@ import { serviceLocator } from '@/core/locator';
 import { PAGE_SETTLE_MS, whenFirstPageDrawn } from '@/core/navigation';
 
 import { LocalAuthCubit } from '@/app_base/local_auth';
+import { AppPaths } from '@/app_base/router/index.paths';
 import { SplashCubit } from '@/shell/splash';
 import type { AppRouter } from '@/app_base/router';
 import { errorZone } from './error-zone';
@@ -53,7 +54,7 @@ export const FIRST_SCREEN_AT_LATEST_MS = 1000;
  */
 function tellFirstScreen(router: AppRouter): void {
   const stop = router.addInformationListener(({ location }) => {
-    if (location === '/' || location.startsWith('/splash')) return;
+    if (location === '/' || location.startsWith(AppPaths.splash)) return;
     stop();
     let told = false;
     let latest: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,6 @@
 import { NoTransitionPage } from '@/core/navigation';
 import { AccountRoutes } from '@/features/authenticated/account';
+import { AccountPaths } from '@/features/authenticated/account/index.paths';
 import { AchCancelRoute, AchCancelRoutes } from '@/features/authenticated/cashout';
 import {
   HomeRoutes,
@@ -14,7 +15,8 @@ import {
   ShareReceiptOptionsRoute,
   ShareReceiptSmsRoute,
 } from '@/features/authenticated/receipt';
-import { SELL_TAB_LOCATION, SellRoutes } from '@/features/authenticated/sell';
+import { SellRoutes } from '@/features/authenticated/sell';
+import { SellPaths } from '@/features/authenticated/sell/index.paths';
 import { StatementDetailsRoute, StatementRoutes } from '@/features/authenticated/statement';
 import { TapPayRoute, TapToPayRoutes } from '@/features/authenticated/tap_to_pay';
 import { SaleCancelRoute, SaleCancelRoutes } from '@/features/authenticated/transactions';
@@ -25,6 +27,7 @@ import {
   RegisterEmailRoute,
   RegisterMfaRoute,
 } from '@/features/guest';
+import { LoginPaths, RegisterPaths } from '@/features/guest/index.paths';
 
 import { buildAppRoutes, matchLocation } from '@/app_base/router';
 
@@ -75,8 +78,7 @@ const cases: [string, Case][] = [
   [
     'the tip page over the sell tab',
     {
-      build: () =>
-        SaleConfigRoute.build({ amount: 1500 }, { child: 'tip', under: SELL_TAB_LOCATION }),
+      build: () => SaleConfigRoute.build({ amount: 1500 }, { child: 'tip', under: SellPaths.sell }),
       parse: SaleConfigRoute.parse,
       params: { amount: 1500 },
       fullPath: '/authenticated/tab/sell/sale_config/:amount/tip',
@@ -142,7 +144,7 @@ const cases: [string, Case][] = [
       `the statement details of ${id} in the account tab`,
       {
         build: () =>
-          StatementDetailsRoute.build({ statementId: id }, { under: '/authenticated/tab/account' }),
+          StatementDetailsRoute.build({ statementId: id }, { under: AccountPaths.account }),
         parse: StatementDetailsRoute.parse,
         params: { statementId: id },
         fullPath: '/authenticated/tab/account/details/:statementId',
@@ -184,7 +186,7 @@ const cases: [string, Case][] = [
       build: () => LoginLandingRoute.build({ invite: 'a b&c=d' }),
       parse: LoginLandingRoute.parse,
       params: { invite: 'a b&c=d' },
-      fullPath: '/guest/login',
+      fullPath: LoginPaths.landing,
     },
   ],
   ...[LoginEmailRoute, RegisterEmailRoute].map((route): [string, Case] => [
@@ -193,7 +195,7 @@ const cases: [string, Case][] = [
       build: () => route.build({ email: 'new+x@b.co' }),
       parse: route.parse,
       params: { email: 'new+x@b.co' },
-      fullPath: route === LoginEmailRoute ? '/guest/login/email' : '/guest/register',
+      fullPath: route === LoginEmailRoute ? LoginPaths.email : RegisterPaths.email,
     },
   ]),
 ];

@@ -14,8 +14,8 @@ import { InAppMessageClient } from '@/core/marketing';
 import { NotificationClient, NotificationDisplayer } from '@/core/notifications';
 import { DeviceInfo } from '@/core/device_info';
 
-import { FORCE_UPDATE_LOCATION } from '../force_update';
 import type { AppRouter } from '@/app_base/router';
+import { AppPaths } from '@/app_base/router/index.paths';
 import type { TopShellServices } from '../supervisors';
 
 const locator = serviceLocator;
@@ -33,7 +33,7 @@ export function topShellServices(router: () => AppRouter): TopShellServices {
     correlationIds: () => locator.get(CorrelationIdGenerator),
     forceUpdate: {
       usecase: () => locator.get(MonitorForceUpdateStatusUsecase),
-      showPage: () => void router().push(FORCE_UPDATE_LOCATION),
+      showPage: () => void router().push(AppPaths.forceUpdate),
     },
     update: {
       listen: () => locator.get(ListenForPatchUpdate),

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { HideInAppMessagesUsecase, ShowInAppMessagesUsecase } from '@/commons/in_app_message';
 import { logger } from '@/core/logging';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 /** The only location where in-app messages show. */
-export const IN_APP_MESSAGES_LOCATION = '/authenticated/home';
 
 export interface InAppMessageUsecases {
   readonly show: () => ShowInAppMessagesUsecase;
@@ -24,10 +24,10 @@ export function InAppSupervisor({ location, usecases, children }: InAppSuperviso
     const before = previous.current;
     previous.current = location;
     if (before === location) return;
-    if (location === IN_APP_MESSAGES_LOCATION) {
+    if (location === HomePaths.home) {
       logger.d('Enabling in-app messages');
       void usecases.show().call();
-    } else if (before === IN_APP_MESSAGES_LOCATION) {
+    } else if (before === HomePaths.home) {
       logger.d('Disabling in-app messages');
       void usecases.hide().call();
     }

@@ -1,9 +1,5 @@
 export { AuthenticatedShell, type AuthenticatedShellServices } from './authenticated-shell';
-export {
-  IN_APP_MESSAGES_LOCATION,
-  type InAppMessageUsecases,
-  InAppSupervisor,
-} from './in-app-supervisor';
+export { type InAppMessageUsecases, InAppSupervisor } from './in-app-supervisor';
 export { PushNotificationSupervisor } from './push-notification-supervisor';
 export {
   DEFAULT_SESSION_LOCK_TIMEOUT_SECONDS,

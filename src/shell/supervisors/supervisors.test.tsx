@@ -9,6 +9,9 @@ import { AppLifecycleState } from '@/core/lifecycle';
 import { NotificationMessage } from '@/core/notifications';
 import type { NotificationClient, NotificationDisplayer } from '@/core/notifications';
 import { Success, ok } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { SellPaths } from '@/features/authenticated/sell/index.paths';
+import { LoginPaths } from '@/features/guest/index.paths';
 
 import { InAppSupervisor } from './in-app-supervisor';
 import { PushNotificationSupervisor } from './push-notification-supervisor';
@@ -104,15 +107,15 @@ describe('the in-app message supervisor', () => {
   }
 
   it.each([
-    ['starting on the home', ['/authenticated/home'], ['show']],
+    ['starting on the home', [HomePaths.home], ['show']],
     ['starting on the home with a query', ['/authenticated/home?x=1'], []],
-    ['starting elsewhere', ['/authenticated/tab/sell'], []],
+    ['starting elsewhere', [SellPaths.sell], []],
     [
       'leaving the home for its referral and coming back',
-      ['/authenticated/home', '/authenticated/home/referral', '/authenticated/home'],
+      [HomePaths.home, HomePaths.referral, HomePaths.home],
       ['show', 'hide', 'show'],
     ],
-    ['moving between other pages', ['/guest/login', '/authenticated/tab/sell'], []],
+    ['moving between other pages', [LoginPaths.landing, SellPaths.sell], []],
   ])('%s', (_name, locations, expected) => {
     const { calls, usecases: u } = usecases();
     const view = render(<InAppSupervisor location={locations[0]!} usecases={u} />);

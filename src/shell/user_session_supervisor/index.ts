@@ -6,7 +6,6 @@ export {
 } from './authenticated-user-session-supervisor';
 export { SessionEndedSheet } from './session-ended-sheet';
 export {
-  GUEST_LOGIN_LOCATION,
   SESSION_TERMINATED_EVENT,
   SessionSupervision,
   type SessionSupervisionServices,

@@ -5,9 +5,9 @@ import {
   UserSession,
 } from '@/commons/auth';
 import { logger as appLogger, type VUNLogger } from '@/core/logging';
+import { LoginPaths } from '@/features/guest/index.paths';
 
 /** Where the login page is. */
-export const GUEST_LOGIN_LOCATION = '/guest/login';
 export const SESSION_TERMINATED_EVENT = 'App | Session | Terminated';
 
 /** What the supervisor does outside itself when the session ends. */
@@ -78,6 +78,6 @@ export class SessionSupervision {
       this.services.trackEvent(SESSION_TERMINATED_EVENT, { reason: reason.name });
       await view.showSessionEndedSheet();
     }
-    if (view.mounted()) view.go(GUEST_LOGIN_LOCATION);
+    if (view.mounted()) view.go(LoginPaths.landing);
   }
 }

@@ -5,6 +5,7 @@ import { SessionTerminationReason, UserSession } from '@/commons/auth';
 import type { UserEntity } from '@/commons/user/entity';
 import { globalNavigatorKey } from '@/core/navigation';
 import { AppTheme, ModalSheetHost, sharedVelmoriaTheme } from '@/design_system';
+import { LoginPaths } from '@/features/guest/index.paths';
 import { setUpSessionWorld, testUser } from '@/testing/auth-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -124,7 +125,7 @@ describe('the authenticated-session supervisor', () => {
     expect(gone).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByText('Got it')));
-    expect(gone).toEqual(['/guest/login']);
+    expect(gone).toEqual([LoginPaths.landing]);
     expect(screen.queryByText('Session ended')).toBeNull();
     expect(UserSession.terminationReasonNotifier.value).toBeNull();
     detach();
@@ -145,7 +146,7 @@ describe('the authenticated-session supervisor', () => {
     expect(steps).toEqual([...resets, 'candidate reset', 'user controller logout']);
     expect(events).toEqual([]);
     expect(screen.queryByText('Session ended')).toBeNull();
-    expect(gone).toEqual(['/guest/login']);
+    expect(gone).toEqual([LoginPaths.landing]);
     detach();
   });
 
@@ -173,6 +174,6 @@ describe('the authenticated-session supervisor', () => {
     detach();
     await end(SessionTerminationReason.unauthorized);
     expect(screen.queryByText('Session ended')).toBeNull();
-    expect(gone).toEqual(['/guest/login']);
+    expect(gone).toEqual([LoginPaths.landing]);
   });
 });

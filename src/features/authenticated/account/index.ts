@@ -5,3 +5,4 @@ export {
   AccountTab,
   StatementsSegmentedControlWidget,
 } from './ui/account_page/statements-segmented-control-widget';
+export * from './index.paths';

@@ -17,3 +17,4 @@ export {
 } from './ui/balance_lock_page/balance-lock-view-model';
 export { BalanceLockBoxWidget } from './ui/warning/balance-lock-box-widget';
 export { BalanceLockWarningComponent } from './ui/warning/balance-lock-warning-component';
+export * from './index.paths';

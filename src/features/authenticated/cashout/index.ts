@@ -39,3 +39,4 @@ export { type AchCancelParameters, AchCancelRoute } from './ui/ach_cancel/ach-ca
 export { AchCancelRoutes } from './ui/transfer-routes';
 export { NocDependencies } from './noc/noc-dependencies';
 export { NocRoutes } from './noc/noc-routes';
+export * from './index.paths';

@@ -10,6 +10,8 @@ import {
 } from '@/chat';
 import type { FeatureRoutes, FeatureTabShellProps } from '@/core/navigation';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
+import { ChatPaths } from '@/features/authenticated/chat/chat-paths';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 import { AppRouter, AppRouterView, buildAppRoutes } from '@/app_base/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 
@@ -102,7 +104,7 @@ function showRouter() {
     >
       <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
         <VUNOverlayHost>
-          <AppRouterView router={router} initialLocation="/authenticated/chat" />
+          <AppRouterView router={router} initialLocation={ChatPaths.chat} />
         </VUNOverlayHost>
       </AppTheme>
     </SafeAreaProvider>,
@@ -115,7 +117,7 @@ describe('the chat shell in the router', () => {
     const router = showRouter();
     await act(async () => {});
     await screen.findByText('chat page');
-    await act(() => router.go('/authenticated/chat/gallery'));
+    await act(() => router.go(ChatPaths.gallery));
     await screen.findByText('gallery page', { includeHiddenElements: true });
   });
 
@@ -124,10 +126,10 @@ describe('the chat shell in the router', () => {
     await act(async () => {});
     await screen.findByText('chat page');
     expect([router.topRefusesPop, router.pop()]).toEqual([true, false]);
-    await act(() => router.go('/authenticated/chat/gallery'));
+    await act(() => router.go(ChatPaths.gallery));
     await screen.findByText('gallery page', { includeHiddenElements: true });
     expect(router.topRefusesPop).toBe(true);
-    await act(async () => void router.push('/authenticated/chat/website/product/new'));
+    await act(async () => void router.push(WebsiteEditorPaths.productNew));
     await screen.findByText('product page');
     expect(router.topRefusesPop).toBe(false);
     let popped = false;
@@ -135,7 +137,7 @@ describe('the chat shell in the router', () => {
       popped = router.pop();
     });
     expect(popped).toBe(true);
-    expect(router.location).toBe('/authenticated/chat/gallery');
+    expect(router.location).toBe(ChatPaths.gallery);
     expect(router.topRefusesPop).toBe(true);
   });
 });

@@ -35,3 +35,4 @@ export {
   ChatTabControllerScope,
   type ChatTabItemModel,
 } from './chat-tab-controller-scope';
+export * from './index.paths';

@@ -12,12 +12,13 @@ import {
   ProductModel,
   WebsiteEditorHttpFault,
 } from '@/features/authenticated/website_editor';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 import { featureRouteNodes, matchLocation, PathRoute } from '@/app_base/router';
 import { RecordingLogger } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 
 import { ChatRoutes } from './chat-routes';
-import { PRODUCT_ERROR_LOCATION, ProductEditRouteGuard } from './product-edit-route-guard';
+import { ProductEditRouteGuard } from './product-edit-route-guard';
 
 const pie = new ProductModel(
   'p/1',
@@ -63,12 +64,12 @@ describe('ProductEditRouteGuard', () => {
     serviceLocator.registerSingleton(VUNLogger, logger);
     serviceLocator.registerSingleton(ProductCatalogViewModel, catalog);
     // Before the catalog loads, no id opens.
-    expect(ProductEditRouteGuard(at('p/1'))).toBe(PRODUCT_ERROR_LOCATION);
+    expect(ProductEditRouteGuard(at('p/1'))).toBe(WebsiteEditorPaths.productError);
     await catalog.getProductCatalog();
     expect(ProductEditRouteGuard(at('p/1'))).toBeNull();
-    expect(ProductEditRouteGuard(at('p2'))).toBe(PRODUCT_ERROR_LOCATION);
-    expect(ProductEditRouteGuard(at(''))).toBe(PRODUCT_ERROR_LOCATION);
-    expect(ProductEditRouteGuard(at(undefined))).toBe(PRODUCT_ERROR_LOCATION);
+    expect(ProductEditRouteGuard(at('p2'))).toBe(WebsiteEditorPaths.productError);
+    expect(ProductEditRouteGuard(at(''))).toBe(WebsiteEditorPaths.productError);
+    expect(ProductEditRouteGuard(at(undefined))).toBe(WebsiteEditorPaths.productError);
     expect(logger.at('s')).toEqual([
       'ProductEditRouteGuard: product not found, redirecting to error page',
       'ProductEditRouteGuard: product not found, redirecting to error page',

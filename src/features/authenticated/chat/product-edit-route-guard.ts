@@ -2,8 +2,7 @@ import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeatureRedirect } from '@/core/navigation';
 import { ProductCatalogViewModel } from '@/features/authenticated/website_editor';
-
-export const PRODUCT_ERROR_LOCATION = '/authenticated/chat/website/product/error';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 
 /**
  * Opens the product edit route only for a product of the loaded catalog; an absent or empty id,
@@ -14,14 +13,14 @@ export const ProductEditRouteGuard: FeatureRedirect = (state) => {
   const id = state.pathParameters.id;
   if (id === undefined || id === '') {
     logger?.s('ProductEditRouteGuard: productId is null or empty, redirecting to error page');
-    return PRODUCT_ERROR_LOCATION;
+    return WebsiteEditorPaths.productError;
   }
   const found =
     serviceLocator.isRegistered(ProductCatalogViewModel) &&
     serviceLocator.get(ProductCatalogViewModel).getProductById(id).isSomething;
   if (!found) {
     logger?.s('ProductEditRouteGuard: product not found, redirecting to error page');
-    return PRODUCT_ERROR_LOCATION;
+    return WebsiteEditorPaths.productError;
   }
   return null;
 };

@@ -28,6 +28,7 @@ import { NotificationClient } from '@/core/notifications';
 import { DevicePhotosClient, DocumentPickerClient } from '@/core/pickers';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { StorageClient } from '@/core/storage';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { appLocalizationsDelegate, useL10n } from '@/l10n';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
@@ -154,6 +155,6 @@ describe("the chat's host root", () => {
     expect(own).toBeInstanceOf(SpecialistChatDelegateImpl);
     expect(own.deviceInfo).toBe(testDeviceInfo);
     own.onMenuWalletClicked();
-    expect(router.go).toHaveBeenCalledWith('/authenticated/home');
+    expect(router.go).toHaveBeenCalledWith(HomePaths.home);
   });
 });

@@ -1,2 +1,3 @@
 export { DeadZoneRoutes } from './dead-zone-routes';
-export { type DuplicateAccountExtra, issuingUnavailableLocation } from './ui/dead-zone-paths';
+export { type DuplicateAccountExtra } from './ui/dead-zone-events';
+export * from './index.paths';

@@ -7,10 +7,7 @@ export { TokenizationRepository } from './domain/tokenization/tokenization-repos
 export { HomeDelegate } from './domain/home-delegate';
 export { HomeDependencies } from './home-dependencies';
 export { homeFeatureRoutes, HomeRoutes } from './home-routes';
-export {
-  OVERLAY_DETECTED_PATH,
-  OverlayDetectionRouteGuard,
-} from './routes/guards/overlay-detection-route-guard';
+export { OverlayDetectionRouteGuard } from './routes/guards/overlay-detection-route-guard';
 export { homeRedirect } from './routes/home-redirect';
 export {
   PaymentLinkQrCodeRoute,
@@ -214,3 +211,4 @@ export {
 } from './ui/payment_link/payment-link-state';
 export { GeolocationTrackingDependencies } from './geolocation-tracking-dependencies';
 export { SaleSetUpDependencies } from './sale-set-up-dependencies';
+export * from './index.paths';

@@ -1,23 +1,11 @@
 export { createCandidateController, onboardingRepositoryOf } from './candidate-controller-factory';
-export {
-  GUEST_LOGIN_PATH,
-  leaveOnboarding,
-  type LeaveOnboardingServices,
-} from './leave-onboarding';
+export { leaveOnboarding, type LeaveOnboardingServices } from './leave-onboarding';
 export { loadCandidateController } from './load-candidate-controller';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export { loadKybWaitBench } from './dev/kyb-wait-bench-module';
-export {
-  ONBOARDING_PHONE_PATH,
-  ONBOARDING_VERIFY_CODE_PATH,
-  OnboardingRoutes,
-} from './onboarding-routes';
-export { EDIT_EXTRA, OnboardingPaths } from './onboarding-paths';
-export {
-  OnboardingGuardPath,
-  OnboardingRouteGuard,
-  type OnboardingGuardServices,
-} from './onboarding-route-guard';
+export { OnboardingRoutes } from './onboarding-routes';
+export { EDIT_EXTRA } from './onboarding-paths';
+export { OnboardingRouteGuard, type OnboardingGuardServices } from './onboarding-route-guard';
 export {
   KybDocumentUploadCubit,
   KybDocumentUploadState,
@@ -102,3 +90,4 @@ export {
 } from './ui/widgets/register-validation-error-badge';
 export { OnboardingV2Dependencies, OnboardingV2Routes } from './v2';
 export { KybMappingFault, KybUnknownFault } from './domain/failures/kyb-failure';
+export * from './index.paths';

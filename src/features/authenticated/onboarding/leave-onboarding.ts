@@ -2,8 +2,6 @@ import { AuthenticatedUserSession, type InteractionIdProvider, UserSession } fro
 
 import type { CandidateController } from './ui/state/candidate-controller';
 
-export const GUEST_LOGIN_PATH = '/guest/login';
-
 /** What a way out of the onboarding reaches. */
 export interface LeaveOnboardingServices {
   readonly interactionIds: InteractionIdProvider;

@@ -1,8 +1,9 @@
 import type { DocumentKind } from '@/commons/user';
 
 const root = '/authenticated/onboarding';
+const v2 = '/authenticated/onboarding_v2';
 
-/** The first-generation onboarding's locations, as the step pages and sheets open them. */
+/** The onboarding's locations: the first generation's steps, sheets and gates, then the second's. */
 export const OnboardingPaths = {
   root,
   step: (step: number) => `${root}/step/old/${step}`,
@@ -30,11 +31,14 @@ export const OnboardingPaths = {
   invalidAddress: `${root}/invalid_address`,
   categoryDescriptionError: `${root}/combined_category_description/error`,
   duplicateDocument: `${root}/duplicate_document`,
-  home: '/authenticated/home',
-  cardPinSetup: '/authenticated/card_pin/setup',
-  helpCenter: '/authenticated/help_center',
-  declined: '/authenticated/dead_zone/declined',
-  duplicateAccount: '/authenticated/dead_zone/duplicate_account',
+  v2: {
+    root: v2,
+    step: (step: number) => `${v2}/step/${step}`,
+    datePicker: `${v2}/date-picker`,
+    documentTypeSelection: `${v2}/business-document-type-selection`,
+    unsupportedBusinessType: `${v2}/unsupported-business-type`,
+    error: `${v2}/error`,
+  },
 } as const;
 
 /** The extra {"edit": true} of a step opened from a review row. */

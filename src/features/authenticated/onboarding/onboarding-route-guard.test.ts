@@ -11,7 +11,15 @@ import {
   FacialValidationClient,
   FacialValidationCompleteStatus,
 } from '@/device_trust/facial_validation';
-import { PathRoute, type AppRouter, type RouteNode, resolveLocation } from '@/app_base/router';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
+import {
+  AppPaths,
+  type AppRouter,
+  PathRoute,
+  resolveLocation,
+  type RouteNode,
+} from '@/app_base/router';
 import { FixedExperiments } from '@/testing/fixed-experiments';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 
@@ -137,7 +145,7 @@ function setUp(
       page('unsupported_region'),
     ],
   });
-  const routes = [page('/authenticated', [onboarding, page('dead_zone/declined')])];
+  const routes = [page(AppPaths.authenticated, [onboarding, page('dead_zone/declined')])];
   const resolve = async (location: string) => {
     const resolution = await resolveLocation(location, undefined, {
       routes,
@@ -159,52 +167,46 @@ describe('the onboarding resume guard', () => {
 
   it('lets a deeper path through with no request', async () => {
     const { resolve } = setUp();
-    expect(await resolve('/authenticated/onboarding/step/old/3')).toBe(
-      '/authenticated/onboarding/step/old/3',
-    );
+    expect(await resolve(OnboardingPaths.step(3))).toBe(OnboardingPaths.step(3));
     expect(world.sent).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['processing', { status: 'processing' }, '/authenticated/onboarding/processing/status_update'],
-    ['declined', { status: 'declined' }, '/authenticated/dead_zone/declined'],
+    ['processing', { status: 'processing' }, OnboardingPaths.statusUpdate],
+    ['declined', { status: 'declined' }, DeadZonePaths.declined],
     [
       'in review with an inactive business',
       {
         status: 'manual_check',
         verification: { status: 'declined', type: 'kyb', business_status: 'inactive', count: 1 },
       },
-      '/authenticated/onboarding/business_inactive',
+      OnboardingPaths.businessInactive,
     ],
-    [
-      'in review without a verification',
-      { status: 'manual_check' },
-      '/authenticated/onboarding/manual_review',
-    ],
+    ['in review without a verification', { status: 'manual_check' }, OnboardingPaths.manualReview],
     [
       'started with a document under review',
       { verification: { status: 'created', type: 'kyb_document', count: 1 } },
-      '/authenticated/onboarding/kyb/7',
+      OnboardingPaths.kyb(7),
     ],
     [
       'started with a declined document',
       { verification: { status: 'declined', type: 'kyb_document', count: 1 } },
-      '/authenticated/onboarding/kyb/1',
+      OnboardingPaths.kyb(1),
     ],
     [
       'started with a running check',
       { verification: { status: 'created', type: 'kyb', count: 1 } },
-      '/authenticated/onboarding/kyb/1',
+      OnboardingPaths.kyb(1),
     ],
     [
       'started with an identity check and a verification (the check wins)',
       { risk_inquiry_id: 'inq_1', verification: { status: 'created', type: 'kyb', count: 1 } },
-      '/authenticated/onboarding/identity_check/inq_1',
+      OnboardingPaths.identityCheck('inq_1'),
     ],
   ])('sends an application %s where it stands', async (_case, seed, expected) => {
     world.onboarding.seedCandidate({ interactionId }, seed);
     const { resolve, analytics } = setUp();
-    expect(await resolve('/authenticated/onboarding')).toBe(expected);
+    expect(await resolve(OnboardingPaths.root)).toBe(expected);
     expect(analytics.tracked).toEqual([]);
   });
 
@@ -216,9 +218,7 @@ describe('the onboarding resume guard', () => {
     async (_case, code, hasReferral) => {
       const { resolve, services, analytics } = setUp();
       if (code) await services.candidateController.updateReferralCode(code);
-      expect(await resolve('/authenticated/onboarding')).toBe(
-        '/authenticated/onboarding/step/old/1',
-      );
+      expect(await resolve(OnboardingPaths.root)).toBe(OnboardingPaths.step(1));
       expect(operations()).toEqual(
         code ? ['candidate', 'categories', 'update_candidate'] : ['candidate', 'categories'],
       );
@@ -237,7 +237,7 @@ describe('the onboarding resume guard', () => {
   it('lands a first entry whose candidate load fails on the first step', async () => {
     world.onboarding.force({ operation: 'candidate', status: 500 });
     const { resolve } = setUp();
-    expect(await resolve('/authenticated/onboarding')).toBe('/authenticated/onboarding/step/old/1');
+    expect(await resolve(OnboardingPaths.root)).toBe(OnboardingPaths.step(1));
   });
 
   it.each<[string, ScriptedPermissions, string | Error, string, number]>([
@@ -245,35 +245,35 @@ describe('the onboarding resume guard', () => {
       'denied and denied again',
       new ScriptedPermissions('denied'),
       'US',
-      '/authenticated/onboarding/location_required',
+      OnboardingPaths.locationRequired,
       1,
     ],
     [
       'denied for ever',
       new ScriptedPermissions('blocked'),
       'US',
-      '/authenticated/onboarding/location_required',
+      OnboardingPaths.locationRequired,
       0,
     ],
     [
       'granted, placed in BR',
       new ScriptedPermissions('granted'),
       'BR',
-      '/authenticated/onboarding/unsupported_region',
+      OnboardingPaths.unsupportedRegion,
       0,
     ],
     [
       'denied, then granted, placed in US',
       new ScriptedPermissions('denied', 'granted'),
       'US',
-      '/authenticated/onboarding/step/old/1',
+      OnboardingPaths.step(1),
       1,
     ],
     [
       'granted, geocoding failing',
       new ScriptedPermissions('granted'),
       new Error('no geocoder'),
-      '/authenticated/onboarding/step/old/1',
+      OnboardingPaths.step(1),
       0,
     ],
   ])(
@@ -285,7 +285,7 @@ describe('the onboarding resume guard', () => {
         permissions,
         country,
       });
-      expect(await resolve('/authenticated/onboarding')).toBe(expected);
+      expect(await resolve(OnboardingPaths.root)).toBe(expected);
       expect(permissions.asked).toHaveLength(requests);
     },
   );
@@ -305,6 +305,6 @@ describe('the onboarding resume guard', () => {
   ])('skips the region gate for %s', async (_case, flavor, variant) => {
     const permissions = new ScriptedPermissions('blocked');
     const { resolve } = setUp({ flavor, variant, permissions, country: 'BR' });
-    expect(await resolve('/authenticated/onboarding')).toBe('/authenticated/onboarding/step/old/1');
+    expect(await resolve(OnboardingPaths.root)).toBe(OnboardingPaths.step(1));
   });
 });

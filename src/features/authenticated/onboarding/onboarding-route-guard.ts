@@ -3,6 +3,8 @@ import { Flavor } from '@/core/environment';
 import { ExperimentFlagName, type ExperimentsClient, TreatmentVariant } from '@/core/experiments';
 import type { FeatureRouteState } from '@/core/navigation';
 import { RuntimePermission, type RuntimePermissionClient } from '@/core/permissions';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
 import {
   BusinessStatusKind,
@@ -13,21 +15,6 @@ import { CandidateStatus } from './domain/entities/candidate-status';
 import type { BusinessController } from './ui/state/business-controller';
 import type { CandidateController } from './ui/state/candidate-controller';
 import type { IdentityCheckController } from './ui/state/identity-check-controller';
-
-/** The onboarding's paths that the resume guard answers. */
-export const OnboardingGuardPath = {
-  root: '/authenticated/onboarding',
-  firstStep: '/authenticated/onboarding/step/old/1',
-  statusUpdate: '/authenticated/onboarding/processing/status_update',
-  businessInactive: '/authenticated/onboarding/business_inactive',
-  manualReview: '/authenticated/onboarding/manual_review',
-  declined: '/authenticated/dead_zone/declined',
-  identityCheck: (id: string) => `/authenticated/onboarding/identity_check/${id}`,
-  kybStart: '/authenticated/onboarding/kyb/1',
-  kybDocumentInReview: '/authenticated/onboarding/kyb/7',
-  locationRequired: '/authenticated/onboarding/location_required',
-  unsupportedRegion: '/authenticated/onboarding/unsupported_region',
-} as const;
 
 /** What the guard reads and changes: the process-wide onboarding holders and clients. */
 export interface OnboardingGuardServices {
@@ -61,7 +48,7 @@ export class OnboardingRouteGuard {
     fullPath: string,
     _parameters: Readonly<Record<string, string>>,
   ): Promise<string | null> {
-    if (fullPath !== OnboardingGuardPath.root) return null;
+    if (fullPath !== OnboardingPaths.root) return null;
     const services = this.services();
     const { candidateController, identityCheckController, businessController } = services;
     await candidateController.getCandidate();
@@ -75,26 +62,26 @@ export class OnboardingRouteGuard {
     const verification = candidate.business.verification;
     switch (candidate.status) {
       case CandidateStatus.processing:
-        return OnboardingGuardPath.statusUpdate;
+        return OnboardingPaths.statusUpdate;
       case CandidateStatus.manualCheck:
         return verification.isSomething &&
           verification.value.businessStatus === BusinessStatusKind.inactive
-          ? OnboardingGuardPath.businessInactive
-          : OnboardingGuardPath.manualReview;
+          ? OnboardingPaths.businessInactive
+          : OnboardingPaths.manualReview;
       case CandidateStatus.declined:
-        return OnboardingGuardPath.declined;
+        return DeadZonePaths.declined;
       case CandidateStatus.started:
         if (candidate.identityCheckId.isSomething) {
           const id = candidate.identityCheckId.value;
           await identityCheckController.resume(id);
-          return OnboardingGuardPath.identityCheck(id);
+          return OnboardingPaths.identityCheck(id);
         }
         if (verification.isSomething) {
           const { status, type } = verification.value;
           return status === BusinessVerificationStatus.created &&
             type === BusinessVerificationType.kybDocument
-            ? OnboardingGuardPath.kybDocumentInReview
-            : OnboardingGuardPath.kybStart;
+            ? OnboardingPaths.kyb(7)
+            : OnboardingPaths.kyb(1);
         }
         break;
       default:
@@ -110,7 +97,7 @@ export class OnboardingRouteGuard {
     services.analytics.trackEvent('App | Onboarding | Start', {
       properties: { has_referral: hasReferral },
     });
-    return OnboardingGuardPath.firstStep;
+    return OnboardingPaths.step(1);
   }
 
   private geoBlockIsOn({ experiments }: OnboardingGuardServices): boolean {
@@ -122,8 +109,8 @@ export class OnboardingRouteGuard {
     const { permissions, candidateController } = services;
     let status = await permissions.status(RuntimePermission.location);
     if (status === 'denied') status = await permissions.request(RuntimePermission.location);
-    if (status !== 'granted') return OnboardingGuardPath.locationRequired;
+    if (status !== 'granted') return OnboardingPaths.locationRequired;
     const info = await candidateController.getGeoBlockInfo();
-    return info.allowed ? null : OnboardingGuardPath.unsupportedRegion;
+    return info.allowed ? null : OnboardingPaths.unsupportedRegion;
   }
 }

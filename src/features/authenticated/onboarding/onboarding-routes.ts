@@ -17,9 +17,6 @@ import { BusinessController } from './ui/state/business-controller';
 import { CandidateController } from './ui/state/candidate-controller';
 import { IdentityCheckController } from './ui/state/identity-check-controller';
 
-export const ONBOARDING_PHONE_PATH = OnboardingPaths.inputPhoneNumber;
-export const ONBOARDING_VERIFY_CODE_PATH = OnboardingPaths.verifyCode;
-
 /** Where a location that names no page of the onboarding goes. */
 export const NOT_FOUND_PATH = '/not_found';
 

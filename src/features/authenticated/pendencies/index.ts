@@ -31,7 +31,7 @@ export {
 export { ResolvePendencyUsecase } from './domain/usecases/resolve-pendency-usecase';
 export { NpsFeedbackDependencies } from './nps-feedback-dependencies';
 export { PendenciesDependencies } from './pendencies-dependencies';
-export { pendencyLocation, PendenciesRoutes } from './pendencies-routes';
+export { PendenciesRoutes } from './pendencies-routes';
 export { PendenciesSupervisor } from './ui/pendencies_supervisor/pendencies-supervisor';
 export {
   PendenciesController,
@@ -40,3 +40,4 @@ export {
   PendenciesState,
   PendenciesSuccessState,
 } from './ui/state/pendencies-controller';
+export * from './index.paths';

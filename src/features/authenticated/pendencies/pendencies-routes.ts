@@ -5,11 +5,6 @@ import { nothing } from '@/core/result';
 import { isBlockingPendency } from './ui/pendencies_page/pendency-content';
 import { PendenciesController } from './ui/state/pendencies-controller';
 
-/** The location of a pendency's page; the slug is percent-encoded (an ordinary one stays as it is). */
-export function pendencyLocation(slug: string): string {
-  return `/authenticated/pendency/${encodeURIComponent(slug)}`;
-}
-
 /** The slug of a pendency page's location, or none for another location. */
 export function pendencySlugOf(state: Pick<FeatureRouteState, 'fullPath' | 'pathParameters'>) {
   return state.fullPath === '/authenticated/pendency/:slug'

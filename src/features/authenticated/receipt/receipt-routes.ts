@@ -1,14 +1,12 @@
 import { SaleTransaction } from '@/commons/transactions';
 import type { FeatureRedirect, FeatureRoute, FeatureRoutes } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { SaleCancelRoute } from '@/features/authenticated/transactions';
 
 import { LazyReceiptRoute } from './lazy-receipt-route';
 import { ShareReceiptOptionsRoute, ShareReceiptSmsRoute } from './share-receipt-route';
 
 const pages = () => import('./ui/receipt-route-pages');
-
-/** Where a sale starts again. */
-const SALE_START = '/authenticated/home';
 
 /**
  * A share page opened without its sale (a typed address, a history entry that lost it): under
@@ -19,7 +17,7 @@ export function shareWithoutSaleRedirect(page: 'sale' | 'share'): FeatureRedirec
   return (state) => {
     if (state.extra instanceof SaleTransaction) return null;
     const cancelled = SaleCancelRoute.parse(state);
-    return cancelled ? LazyReceiptRoute.build(cancelled, page) : SALE_START;
+    return cancelled ? LazyReceiptRoute.build(cancelled, page) : HomePaths.home;
   };
 }
 

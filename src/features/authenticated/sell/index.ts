@@ -1,8 +1,3 @@
 export { sellFeatureRoutes, SellRoutes } from './sell-routes';
-export {
-  QR_CODE_LOCATION,
-  SELL_EVENT,
-  SELL_TAB_LOCATION,
-  SellController,
-  TAP_UNAVAILABLE_LOCATION,
-} from './ui/sell-controller';
+export { SELL_EVENT, SellController } from './ui/sell-controller';
+export * from './index.paths';

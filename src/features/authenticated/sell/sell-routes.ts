@@ -7,8 +7,7 @@ import {
   PaymentLinkRoute,
   SaleConfigRoute,
 } from '@/features/authenticated/home';
-
-import { SELL_TAB_LOCATION } from './ui/sell-controller';
+import { SellPaths } from '@/features/authenticated/sell/sell-paths';
 
 /** The home's routes that read a sale amount, by their path. */
 const amountRoutes = new Map([SaleConfigRoute, PaymentLinkRoute].map((r) => [r.path, r]));
@@ -19,7 +18,7 @@ function withAmountCheck(route: FeatureRoute): FeatureRoute {
   if (!amountRoute) return route;
   const redirect = route.redirect;
   const checked: FeatureRedirect = (state) =>
-    amountRoute.parse(state) ? (redirect?.(state) ?? null) : SELL_TAB_LOCATION;
+    amountRoute.parse(state) ? (redirect?.(state) ?? null) : SellPaths.sell;
   return { ...route, redirect: checked };
 }
 

@@ -5,6 +5,9 @@ import type { FeatureRouteState } from '@/core/navigation';
 import { AmountDisplayController, NumberInput } from '@/design_system';
 import { HomeDelegate } from '@/features/authenticated/home';
 import { okResult } from '@/core/result';
+import { AccountPaths } from '@/features/authenticated/account/index.paths';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { SellPaths } from '@/features/authenticated/sell/sell-paths';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
@@ -28,7 +31,7 @@ class Rating implements SellAppRating {
 function sell() {
   const amount = new AmountDisplayController(12);
   const navigator = new RecordingNavigator({
-    location: '/authenticated/tab/sell',
+    location: SellPaths.sell,
     canPop: false,
     follows: true,
   });
@@ -78,16 +81,8 @@ describe('the sell tab', () => {
   });
 
   it.each<[string, (c: SellController) => void, string]>([
-    [
-      'a tap on the disabled Sell',
-      (c) => c.onUnavailable(),
-      '/authenticated/dead_zone/tap_unavailable',
-    ],
-    [
-      'the QR-code button',
-      (c) => c.onQrCode(),
-      '/authenticated/sdui?url=/vun/pages/settings?page=qr-code',
-    ],
+    ['a tap on the disabled Sell', (c) => c.onUnavailable(), DeadZonePaths.tapUnavailable],
+    ['the QR-code button', (c) => c.onQrCode(), SellPaths.qrCode],
   ])('%s opens its page', (_, act, location) => {
     const w = sell();
     act(w.controller);
@@ -100,20 +95,20 @@ describe('the sell tab', () => {
     await w.controller.start();
     await settle();
     expect(w.setUps()).toBe(1);
-    expect(w.navigator.pushed).toEqual(['/authenticated/tab/sell/app_rating']);
+    expect(w.navigator.pushed).toEqual([SellPaths.appRating]);
 
-    w.navigator.moveTo('/authenticated/tab/account');
+    w.navigator.moveTo(AccountPaths.account);
     const checks = w.rating.checks;
     w.rating.pending = true;
     await settle();
     expect(w.rating.checks).toBe(checks);
-    w.navigator.moveTo('/authenticated/tab/sell');
+    w.navigator.moveTo(SellPaths.sell);
     await settle();
-    expect(w.navigator.pushed.at(-1)).toBe('/authenticated/tab/sell/app_rating');
+    expect(w.navigator.pushed.at(-1)).toBe(SellPaths.appRating);
 
     w.controller.dispose();
     w.rating.pending = true;
-    w.navigator.moveTo('/authenticated/tab/sell');
+    w.navigator.moveTo(SellPaths.sell);
     await settle();
     expect(w.navigator.pushed).toHaveLength(2);
   });
@@ -147,7 +142,7 @@ describe('the sell routes', () => {
   it('marks the chat out of view when the tab opens', async () => {
     const { feature, chat } = routes();
     const branch = feature.routes!.find((r) => r.path === 'sell')!;
-    expect(await branch.redirect!(state('/authenticated/tab/sell'))).toBeNull();
+    expect(await branch.redirect!(state(SellPaths.sell))).toBeNull();
     expect(chat.isOutsideChat).toBe(true);
   });
 
@@ -163,9 +158,9 @@ describe('the sell routes', () => {
 
   it.each<[string, string, string | null]>([
     ['sale_config/:amount', '100', null],
-    ['sale_config/:amount', '12.50', '/authenticated/tab/sell'],
-    ['sale_config/:amount', 'abc', '/authenticated/tab/sell'],
-    ['payment_link/:amount', '-5', '/authenticated/tab/sell'],
+    ['sale_config/:amount', '12.50', SellPaths.sell],
+    ['sale_config/:amount', 'abc', SellPaths.sell],
+    ['payment_link/:amount', '-5', SellPaths.sell],
     ['payment_link/:amount', '2500', null],
   ])('%s with the amount %s redirects to %s', async (path, amount, expected) => {
     const route = routes().feature.overlayRoutes!.find((r) => r.path === path)!;

@@ -26,3 +26,4 @@ export {
   StatementDetailsLoadingState,
 } from './ui/statement_details/sdui-statement-details-cubit';
 export { type StatementServices, StatementScope } from './ui/statement-services';
+export * from './index.paths';

@@ -30,7 +30,6 @@ export {
   type TapSaleSetUp,
   TapSaleSetUpHolder,
 } from './routes/tap-pay-route';
-export { TapToPayPaths } from './routes/tap-to-pay-paths';
 export { type AccountLinkingLibrary } from './data/repositories/account-link-repositories-impl';
 export { TAP_TO_PAY_ERROR_EVENT } from './data/analytics/tap-analytics-callback-impl';
 export {
@@ -86,3 +85,4 @@ export * from './domain/usecases/link-account-usecases';
 export * from './domain/usecases/payment-usecases';
 export * from './domain/usecases/sale-count-usecases';
 export * from './tap_to_pay_lib';
+export * from './index.paths';

@@ -2,12 +2,12 @@ import { lazyModule } from '@/core/lazy';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeatureRoutes } from '@/core/navigation';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 
 import { skipsAndroidTutorial } from './routes/skips-android-tutorial';
 import type { TapToPayAndroidRouteGuard } from './routes/tap-to-pay-android-route-guard';
 import { TapPayRoute } from './routes/tap-pay-route';
 import { tapReceiptRedirect } from './routes/tap-receipt-redirect';
-import { TapToPayPaths } from './routes/tap-to-pay-paths';
 
 const routePages = () => import('./ui/tap-to-pay-route-pages');
 // The readiness guard and the reader code it asks load with the first pay route.

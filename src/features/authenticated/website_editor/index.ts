@@ -118,3 +118,4 @@ export {
   type TextEditingValue,
 } from './ui/shared/currency-mask-formatter';
 export { loadCatalogGridBench } from './dev/catalog-grid-bench-module';
+export * from './index.paths';

@@ -1,5 +1,5 @@
 import { type JsonMap, type SduiBuildContext, SduiActionParser, sduiTextForm } from '@/sdui_engine';
-import { encodeQueryComponent } from '@/app_base/router';
+import { AppPaths, encodeQueryComponent } from '@/app_base/router';
 
 import { type SduiModalStyle, sduiModalPresenterOf } from '../../ui/sdui-modal-host';
 import { SduiComponent } from '../../ui/sdui-component';
@@ -55,7 +55,7 @@ export function sduiPageLocation(url: string, properties: JsonMap | undefined): 
     else parameters.push([key, text]);
   }
   const query = parameters.map(([k, v]) => `${queryText(k)}=${queryText(v)}`).join('&');
-  return `/authenticated/sdui?${query}`;
+  return `${AppPaths.sdui}?${query}`;
 }
 
 /** Opens another template in a dialog, a popup, the stacked sheet or as a page. */

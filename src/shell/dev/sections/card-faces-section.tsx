@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { IssuedCard } from '@/commons/card';
 import { CapturedCardNetwork } from '@/commons/transactions';
 import { Sensitive } from '@/core/result';
-import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
 import { CardBackWidget, CardFrontWidget, CardNetworkLogo } from '@/ui_kit';
 
 import { useAppRouter } from '@/app_base/router/index.context';
@@ -32,7 +33,7 @@ const fifteenDigitCard = new IssuedCard({
 function CardFacesSample() {
   const { clipboard } = useBlocksGalleryServices();
   const router = useAppRouter();
-  const pinButton = <DisplayCardPinButton onTap={() => void router.push(CARD_PIN_DISPLAY_PATH)} />;
+  const pinButton = <DisplayCardPinButton onTap={() => void router.push(CardPinPaths.display)} />;
   return (
     <View style={styles.column}>
       <View testID="sample_card_front">

@@ -12,10 +12,11 @@ import {
 import { AnalyticsClient } from '@/core/analytics';
 import { serviceLocator } from '@/core/locator';
 import type { FeaturePage } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { LocalAuthCubit } from '@/app_base/local_auth';
 
 import { pendingCardPin } from '../domain/pending-card-pin';
-import { CardPinPaths } from './card-pin-paths';
 import { type CardPinAnalytics, RegisterCardPinScope } from './card-pin-services';
 import { RegisterCardPinCubit } from './state/register-card-pin-cubit';
 import { DisplayCardPinLoading } from './card_pin_display/display-card-pin-component';
@@ -96,7 +97,7 @@ export const CardPinDisplayRoutePage: FeaturePage = (props) => {
       const read = pinOf(card);
       if (read !== undefined) setPin(read);
       else if (navigator.canPop()) navigator.pop();
-      else void navigator.go(CardPinPaths.home);
+      else void navigator.go(HomePaths.home);
     });
     return () => {
       shown = false;

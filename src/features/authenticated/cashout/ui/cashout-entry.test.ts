@@ -8,6 +8,7 @@ import {
   TransferFeesLoadingState,
 } from '@/commons/fees';
 import { UnknownFailure } from '@/core/result';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n';
 import { RecordingLogger } from '@/testing/recorders';
 
@@ -57,19 +58,11 @@ const schedule = new ACHTransferFees(99, 500, 199);
 
 describe('the options sheet', () => {
   it.each([
-    ['initial', AchAvailabilityInitialState.instance, '/authenticated/cashout/transfer/amount'],
-    ['loading', AchAvailabilityLoadingState.instance, '/authenticated/cashout/transfer/amount'],
-    ['available', new AchAvailabilityLoadedState(true), '/authenticated/cashout/transfer/amount'],
-    [
-      'unavailable',
-      new AchAvailabilityLoadedState(false),
-      '/authenticated/cashout/ach_unavailable',
-    ],
-    [
-      'failed',
-      new AchAvailabilityErrorState(new UnknownFailure('x')),
-      '/authenticated/cashout/ach_unavailable',
-    ],
+    ['initial', AchAvailabilityInitialState.instance, CashoutPaths.amount],
+    ['loading', AchAvailabilityLoadingState.instance, CashoutPaths.amount],
+    ['available', new AchAvailabilityLoadedState(true), CashoutPaths.amount],
+    ['unavailable', new AchAvailabilityLoadedState(false), CashoutPaths.unavailable],
+    ['failed', new AchAvailabilityErrorState(new UnknownFailure('x')), CashoutPaths.unavailable],
   ])('the ACH row with availability %s leads to %s', (_name, state, target) => {
     expect(achRowTarget(state)).toBe(target);
   });
@@ -352,9 +345,9 @@ describe('the recipient form', () => {
   });
 
   it.each([
-    [{ ssn: '123456789', address: '1 Main St' }, '/authenticated/cashout/transfer/ssn'],
-    [{ address: '1 Main St' }, '/authenticated/cashout/transfer/address'],
-    [{}, '/authenticated/cashout/transfer/high_amount_options'],
+    [{ ssn: '123456789', address: '1 Main St' }, CashoutPaths.ssn],
+    [{ address: '1 Main St' }, CashoutPaths.address],
+    [{}, CashoutPaths.highAmountOptions],
   ])('a high amount carrying %p goes to %s', (values, path) => {
     expect(highAmountPath(values)).toBe(path);
   });

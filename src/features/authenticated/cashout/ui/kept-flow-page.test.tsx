@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
 import {
@@ -18,8 +19,8 @@ import { TransferAmountSelectedState, TransferInitialState } from './state/ach-t
 import { type CashoutFlowNeed, keptFlowPage } from './kept-flow-page';
 
 const route: FeatureRouteState = {
-  location: '/authenticated/cashout/transfer/review',
-  fullPath: '/authenticated/cashout/transfer/review',
+  location: CashoutPaths.review,
+  fullPath: CashoutPaths.review,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,

@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState } from 'react';
 
 import type { FeatureNavigator, FeaturePage, FeaturePageProps } from '@/core/navigation';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 
 import { NocConfirmationInitialState } from '../noc/ui/noc_confirmation/noc-confirmation-cubit';
 import { type CashoutServices, useCashoutServices } from './cashout-services';
-import { CashoutPaths } from './extensions/cashout-entry-rules';
 import { AchAvailabilityInitialState } from './state/ach-availability-cubit';
 import { TransferInitialState } from './state/ach-transfer-state';
 
@@ -38,7 +39,7 @@ export function isFlowLost(
 
 /** Back to where a cash-out starts: the statement with the options sheet over it. */
 export async function backToCashoutStart(navigator: FeatureNavigator): Promise<void> {
-  await navigator.go(CashoutPaths.statement);
+  await navigator.go(StatementPaths.statement);
   void navigator.push(CashoutPaths.options);
 }
 

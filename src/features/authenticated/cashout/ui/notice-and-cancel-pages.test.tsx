@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MoneyMovedSignal } from '@/commons/balance';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { moneySeed } from '../../../../../sandbox/modules/money-seed';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
@@ -37,7 +38,7 @@ function recordingNavigator() {
   const calls: string[] = [];
   return {
     navigator: new RecordingNavigator({
-      location: '/authenticated/cashout/noc/confirmation',
+      location: CashoutPaths.nocConfirmation,
       log: calls,
     }),
     calls,

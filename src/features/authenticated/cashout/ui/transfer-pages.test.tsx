@@ -20,6 +20,7 @@ import {
 import { ACHTransferTransaction } from '@/commons/transactions';
 import type { HapticAudioPlayerClient } from '@/core/haptics';
 import { Sensitive } from '@/core/result';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { ReceiptSharingController } from '@/app_base/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { MemoryStorage } from '@/testing/memory-storage';
@@ -77,7 +78,7 @@ function recordingNavigator() {
   const calls: string[] = [];
   return {
     navigator: new RecordingNavigator({
-      location: '/authenticated/cashout/transfer/review',
+      location: CashoutPaths.review,
       log: calls,
     }),
     calls,

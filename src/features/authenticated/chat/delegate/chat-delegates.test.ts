@@ -19,12 +19,15 @@ import { nothing, okResult, type Optional, Something, UnknownFailure } from '@/c
 import { OpenFileClient, type OpenableFile } from '@/core/file_opener';
 import { ShareClient } from '@/core/share';
 import { UrlLauncherClient } from '@/core/url_launcher';
-import { AppRouter, buildAppRoutes, isInAppRoute } from '@/app_base/router';
+import { AppPaths, AppRouter, buildAppRoutes, isInAppRoute } from '@/app_base/router';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { FixedRemoteConfig } from '@/testing/fixed-remote-config';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import type { RemoteConfigClient } from '@/core/remote_config';
+import { CashoutPaths } from '@/features/authenticated/cashout/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 
 import {
   ChatMessagesDelegateImpl,
@@ -120,7 +123,7 @@ async function chatHost(
   options: { picked?: Optional<PickedFile>; openable?: (url: string) => boolean } = {},
 ) {
   const router = AppRouter.router;
-  await router.go('/authenticated/home');
+  await router.go(HomePaths.home);
   await flush();
   const analytics = new RecordingAnalytics();
   const bugTracker = new Breadcrumbs();
@@ -216,11 +219,11 @@ describe('SpecialistChatDelegateImpl analytics', () => {
 
 describe('SpecialistChatDelegateImpl deep links, on the route table', () => {
   it.each([
-    ['/authenticated/statement', 'go'],
+    [StatementPaths.statement, 'go'],
     ['/authenticated/statement/details?id=7', 'go'],
     ['/authenticated/chat?message=hi', 'go'],
-    ['/authenticated/home', 'go'],
-    ['/authenticated/cashout/options', 'push'],
+    [HomePaths.home, 'go'],
+    [CashoutPaths.options, 'push'],
   ])('%s is a %s', async (link, kind) => {
     const { delegate, router, settle } = await chatHost();
     const go = jest.spyOn(router, 'go');
@@ -408,8 +411,8 @@ describe('SpecialistChatDelegateImpl sharing, documents and menu', () => {
     await delegate.onLogout();
     await settle();
     expect(host.files.opened).toEqual(['/tmp/statement.pdf']);
-    expect(push).toHaveBeenCalledWith('/authenticated/help_center');
-    expect(go.mock.calls).toEqual([['/authenticated/home'], ['/authenticated/home']]);
+    expect(push).toHaveBeenCalledWith(AppPaths.helpCenter);
+    expect(go.mock.calls).toEqual([[HomePaths.home], [HomePaths.home]]);
     expect(host.keyboardClosed()).toBe(1);
     expect(host.launcher.launched).toEqual(['https://site.test/behind-the-curtain']);
     expect(host.sessionEnds).toEqual(['ended']);

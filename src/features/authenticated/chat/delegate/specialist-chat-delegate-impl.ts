@@ -21,14 +21,15 @@ import { type DocumentPickerClient, DocumentExtension } from '@/core/pickers';
 import { Err, type Result, Success } from '@/core/result';
 import { parseUri, type ShareClient } from '@/core/share';
 import type { UrlLauncherClient } from '@/core/url_launcher';
-import { linkLocation, type RouterNavigation } from '@/app_base/router';
+import { ChatPaths } from '@/features/authenticated/chat/chat-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
+import { AppPaths, linkLocation, type RouterNavigation } from '@/app_base/router';
 
 const VERSION = { version: '2' } as const;
 const APP_SCHEME = 'vun://';
 /** Links under these are gone to (the stack is replaced); all others are pushed. */
-const GO_PREFIXES = ['/authenticated/home', '/authenticated/statement', '/authenticated/chat'];
-const HOME = '/authenticated/home';
-const HELP_CENTER = '/authenticated/help_center';
+const GO_PREFIXES = [HomePaths.home, StatementPaths.statement, ChatPaths.chat];
 const TERMS_PATH = '/behind-the-curtain';
 const DOCUMENT_EXTENSIONS = [DocumentExtension.pdf, DocumentExtension.txt, DocumentExtension.csv];
 
@@ -205,9 +206,7 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
         this.services.logger.warn('Chat web link ignored: the web view opens https pages only');
         return;
       }
-      void this.context.router.push(
-        `/authenticated/webview?url=${encodeURIComponent(url)}&strovelWebview=true`,
-      );
+      void this.context.router.push(AppPaths.inAppWebView(url));
       return;
     }
     const { urlLauncher } = this.services;
@@ -245,17 +244,17 @@ export class SpecialistChatDelegateImpl extends SpecialistChatDelegate {
   onChatBackButtonPressed(): void {
     this.track('Back Button | Pressed');
     this.dismissKeyboard();
-    void this.context.router.go(HOME);
+    void this.context.router.go(HomePaths.home);
   }
 
   onMenuHelpClicked(): void {
     this.track('Menu | Help');
-    void this.context.router.push(HELP_CENTER);
+    void this.context.router.push(AppPaths.helpCenter);
   }
 
   onMenuWalletClicked(): void {
     this.track('Menu | Wallet');
-    void this.context.router.go(HOME);
+    void this.context.router.go(HomePaths.home);
   }
 
   onMenuTermsOfUseClicked(): void {

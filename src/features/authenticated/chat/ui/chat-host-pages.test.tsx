@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingNavigator, routeState } from '@/testing/page-test-kit';
 
@@ -24,7 +25,7 @@ describe('the product error page', () => {
       <AppFrame>
         <ProductEditRouteErrorPage
           navigator={navigator}
-          route={routeState('/authenticated/chat/website/product/error')}
+          route={routeState(WebsiteEditorPaths.productError)}
         />
       </AppFrame>,
     );

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { issuingUnavailableBalance } from '@/features/authenticated/dead_zone/dead-zone-paths';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
-import {
-  declinedPageLinks,
-  duplicateAccountEmail,
-  issuingUnavailableBalance,
-} from './dead-zone-paths';
+import { declinedPageLinks, duplicateAccountEmail } from './dead-zone-events';
 import type { DeadZoneServices } from './dead-zone-services';
 import { DeclinedUserPage } from './declined_user/declined-user-page';
 import { DuplicateAccountPage } from './duplicate_account/duplicate-account-page';

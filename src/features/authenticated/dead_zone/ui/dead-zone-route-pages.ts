@@ -1,10 +1,11 @@
 import { createElement, useState } from 'react';
 
 import type { FeaturePage } from '@/core/navigation';
+import { issuingUnavailableBalance } from '@/features/authenticated/dead_zone/dead-zone-paths';
 
 import { AdditionalInformationPage } from './additional_information/additional-information-page';
 import { DeclinedUserPage } from './declined_user/declined-user-page';
-import { duplicateAccountEmail, issuingUnavailableBalance } from './dead-zone-paths';
+import { duplicateAccountEmail } from './dead-zone-events';
 import { deadZoneServices } from './dead-zone-services';
 import { DuplicateAccountPage } from './duplicate_account/duplicate-account-page';
 import {

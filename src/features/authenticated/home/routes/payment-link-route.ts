@@ -1,7 +1,7 @@
 import { pathSegment, type RouteParameters, type RoutePathParameters } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 
 import {
-  HOME_LOCATION,
   type SaleAmountParameters,
   saleAmountParameters,
   type SaleLocationOptions,
@@ -11,7 +11,7 @@ import {
 export const PaymentLinkRoute = {
   path: 'payment_link/:amount',
   build({ amount }: SaleAmountParameters, options: Pick<SaleLocationOptions, 'under'> = {}) {
-    return `${options.under ?? HOME_LOCATION}/payment_link/${pathSegment(amount)}`;
+    return `${options.under ?? HomePaths.home}/payment_link/${pathSegment(amount)}`;
   },
   parse: saleAmountParameters,
 } satisfies RouteParameters<SaleAmountParameters>;

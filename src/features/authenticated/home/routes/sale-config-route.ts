@@ -4,9 +4,9 @@ import {
   type RoutePathParameters,
   wholeCentsParameter,
 } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 
 /** Where the home's pages are mounted; the sell tab mounts the same sale pages too. */
-export const HOME_LOCATION = '/authenticated/home';
 
 /** The smallest amount the keypad sells, in cents. */
 export const MIN_SALE_CENTS = 100;
@@ -37,7 +37,7 @@ export function saleAmountParameters(state: RoutePathParameters): SaleAmountPara
 export const SaleConfigRoute = {
   path: 'sale_config/:amount',
   build({ amount }: SaleAmountParameters, options: SaleLocationOptions = {}): string {
-    const location = `${options.under ?? HOME_LOCATION}/sale_config/${pathSegment(amount)}`;
+    const location = `${options.under ?? HomePaths.home}/sale_config/${pathSegment(amount)}`;
     return options.child ? `${location}/${options.child}` : location;
   },
   parse: saleAmountParameters,

@@ -1,3 +1,2 @@
 export { OnboardingV2Dependencies } from './onboarding-v2-dependencies';
-export { OnboardingV2Paths } from './onboarding-v2-paths';
 export { OnboardingV2RouteGuard, OnboardingV2Routes } from './onboarding-v2-routes';

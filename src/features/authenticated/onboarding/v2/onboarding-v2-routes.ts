@@ -1,7 +1,7 @@
 import type { FeatureModal, FeaturePage, FeatureRedirect, FeatureRoutes } from '@/core/navigation';
 import { serviceLocator } from '@/core/locator';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
-import { OnboardingV2Paths } from './onboarding-v2-paths';
 import { CandidateViewModel } from './view_models/candidate-view-model';
 
 const sheets = () => import('./ui/pages/onboarding-v2-sheet-pages');
@@ -12,9 +12,9 @@ const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
  * step 1; every path under it passes unchecked.
  */
 export const OnboardingV2RouteGuard: FeatureRedirect = async (state) => {
-  if (state.fullPath !== OnboardingV2Paths.root) return null;
+  if (state.fullPath !== OnboardingPaths.v2.root) return null;
   await serviceLocator.get(CandidateViewModel).getCandidate();
-  return OnboardingV2Paths.step(1);
+  return OnboardingPaths.v2.step(1);
 };
 
 /** "/authenticated/onboarding_v2/...": the six steps and the flow's sheets. */

@@ -5,6 +5,7 @@ import {
   SaleTransactionStatus,
 } from '@/commons/transactions';
 import { nothing } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 
 /** An approved sale of $11.50 at 3:07 pm local time, with none of the optional values. */
@@ -35,7 +36,7 @@ export function sale(fields: Partial<SaleTransactionFields> = {}): SaleTransacti
 /** A navigator at home that records where it was sent ("push X") and each move with its extra. */
 export function recordingNavigator(canPop = true) {
   const calls: string[] = [];
-  const navigator = new RecordingNavigator({ location: '/authenticated/home', canPop, log: calls });
+  const navigator = new RecordingNavigator({ location: HomePaths.home, canPop, log: calls });
   return { navigator, calls, moves: navigator.moves };
 }
 

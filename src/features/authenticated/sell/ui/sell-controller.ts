@@ -1,13 +1,11 @@
 import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
 import { MIN_SALE_CENTS, SaleConfigRoute } from '@/features/authenticated/home';
+import { SellPaths } from '@/features/authenticated/sell/sell-paths';
 
 export const SELL_EVENT = 'App | Button | Sell';
-export const SELL_TAB_LOCATION = '/authenticated/tab/sell';
-export const TAP_UNAVAILABLE_LOCATION = '/authenticated/dead_zone/tap_unavailable';
-export const QR_CODE_LOCATION = '/authenticated/sdui?url=/vun/pages/settings?page=qr-code';
-export const SELL_APP_RATING_LOCATION = '/authenticated/tab/sell/app_rating';
 /** Most characters the typed amount holds, its point included. */
 export const SELL_AMOUNT_MAX_LENGTH = 12;
 
@@ -47,7 +45,7 @@ function pathOf(location: string): string {
 export class SellController {
   private mounted = true;
   private readonly routeListener = () => {
-    if (pathOf(this.deps.navigator.location).includes(SELL_TAB_LOCATION) && this.mounted) {
+    if (pathOf(this.deps.navigator.location).includes(SellPaths.sell) && this.mounted) {
       void this.checkAppRating();
     }
   };
@@ -66,7 +64,7 @@ export class SellController {
     const rating = this.deps.appRating;
     await rating.checkPendingRating();
     if (rating.shouldShow && this.mounted) {
-      void this.deps.navigator.push(SELL_APP_RATING_LOCATION);
+      void this.deps.navigator.push(SellPaths.appRating);
       rating.dismissRating();
     }
   }
@@ -76,20 +74,18 @@ export class SellController {
     const amount = this.deps.amount.amountValue;
     if (amount > MIN_SALE_CENTS - 1) {
       this.deps.analytics.trackEvent(SELL_EVENT, { properties: { amount } });
-      void this.deps.navigator.push(
-        SaleConfigRoute.build({ amount }, { under: SELL_TAB_LOCATION }),
-      );
+      void this.deps.navigator.push(SaleConfigRoute.build({ amount }, { under: SellPaths.sell }));
     } else {
       this.deps.amount.shake();
     }
   }
 
   onUnavailable(): void {
-    void this.deps.navigator.push(TAP_UNAVAILABLE_LOCATION);
+    void this.deps.navigator.push(DeadZonePaths.tapUnavailable);
   }
 
   onQrCode(): void {
-    void this.deps.navigator.push(QR_CODE_LOCATION);
+    void this.deps.navigator.push(SellPaths.qrCode);
   }
 
   dispose(): void {

@@ -1,10 +1,10 @@
 import { SaleTransaction } from '@/commons/transactions';
 import type { VUNLogger } from '@/core/logging';
 import type { FeatureRedirect } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 import { stackTraceOf } from '../domain/failures/security-failure';
 import { TapReceiptUnknownFault } from '../domain/failures/tap-receipt-fault';
-import { TapToPayPaths } from './tap-to-pay-paths';
 
 /**
  * The receipt shows the sale it is opened with. Opened without one (a typed address, a history
@@ -18,6 +18,6 @@ export function tapReceiptRedirect(logger: () => VUNLogger): FeatureRedirect {
       error: new TapReceiptUnknownFault(error, stackTraceOf(error)),
       stackTrace: stackTraceOf(error),
     });
-    return TapToPayPaths.home;
+    return HomePaths.home;
   };
 }

@@ -1,5 +1,6 @@
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { type GuardResult, GuardResult as Guard, RouteGuard } from '@/core/navigation';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 
 import {
   TapDeniedPermissionsState,
@@ -15,7 +16,6 @@ import {
 } from '../domain/usecases/check-device-usecases';
 import { skipsAndroidTutorial } from './skips-android-tutorial';
 import { type TapRouteParameters, TapRouterStateExtension } from './tap-router-state-extension';
-import { TapToPayPaths } from './tap-to-pay-paths';
 
 export { skipsAndroidTutorial };
 

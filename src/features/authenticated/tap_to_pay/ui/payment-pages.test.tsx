@@ -13,7 +13,10 @@ import {
   Success,
 } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { visibleText } from '@/features/authenticated/receipt/testing/receipt-fixtures';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
@@ -158,7 +161,7 @@ describe('the pay page', () => {
     await waitFor(() => expect(w.navigator.moves).toHaveLength(1));
     const sale = w.navigator.moves[0]!.extra as SaleTransaction;
     expect(w.navigator.moves).toEqual([
-      { kind: 'go', location: '/authenticated/tap/receipt', extra: sale },
+      { kind: 'go', location: TapToPayPaths.receipt, extra: sale },
     ]);
     expect(sale.id).toBe('000451');
     expect(w.events).toEqual([
@@ -215,61 +218,61 @@ describe('the pay page', () => {
     [
       'a reading cancelled on the reader',
       { paid: new Err(new ReaderCancelledFailure('CANCEL', 'cancelled')) },
-      '/authenticated/home',
+      HomePaths.home,
       ['TapToPay', 'TapToPay Page | Cancel'],
     ],
     [
       'the location permission missing',
       { locationGranted: false },
-      '/authenticated/tap/request_location',
+      TapToPayPaths.requestLocation,
       ['TapToPay'],
     ],
     [
       'a card denial',
       { paid: new Err(new RiskLimitFailure('RISK', 'risk')) },
-      '/authenticated/home',
+      HomePaths.home,
       ['TapToPay'],
     ],
     [
       'a plug-in set-up fault',
       { setupV2: new Err(new PluginSetupUnknownFault('PLUGIN', 'plug-in')) },
-      '/authenticated/home',
+      HomePaths.home,
       ['TapToPay'],
     ],
     [
       'a set-up fault',
       { setupV2: new Err(new SetupUnknownFault('SETUP', 'set-up')) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       ['TapToPay'],
     ],
     [
       'a payment fault',
       { paid: new Err(new PaymentUnknownFault('PAY', 'no answer')) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       ['TapToPay'],
     ],
     [
       'the location service off',
       { setupV2: new Err(new LocationNotEnabledFailure('LOC', 'off')) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       ['TapToPay'],
     ],
     [
       'a phone without NFC',
       { setupV2: new Err(new NfcNotSupportedFailure('NFC', 'none')) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       ['TapToPay'],
     ],
     [
       'a security failure',
       { paid: new Err(new OverlayDetectedFailure()) },
-      '/authenticated/home',
+      HomePaths.home,
       ['TapToPay'],
     ],
     [
       'a first-generation failure',
       { isNewArchitectureEnabled: false, setupV1: new Err(new SetupFailure('d', 'n', 'unknown')) },
-      '/authenticated/home',
+      HomePaths.home,
       ['TapToPay'],
     ],
   ])('after %s goes to its place', async (_, script, location, names) => {
@@ -309,7 +312,7 @@ describe('the prepare page', () => {
     expect(page.getByText('Setting up')).toBeTruthy();
     expect(page.getByTestId('tap_to_pay_prepare_progress').props.children).toBe('0%');
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/home' }]),
+      expect(w.navigator.moves).toEqual([{ kind: 'go', location: HomePaths.home }]),
     );
     expect(w.events.map(([, name]) => name)).toEqual([
       'App | Tap Setup | Prepare',
@@ -335,7 +338,7 @@ describe('the prepare page', () => {
         isNewArchitectureEnabled: false,
         setupV1: new Err(new SetupFailure('no play services', 'PLAY', 'playServices' as never)),
       },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       { failure_kind: 'playServices', error_name: 'PLAY', error_details: 'no play services' },
     ],
     [
@@ -344,7 +347,7 @@ describe('the prepare page', () => {
         isNewArchitectureEnabled: false,
         setupV1: new Err(new TransactionFailure('d', 'n', 'unknown') as never),
       },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       {
         failure_kind: 'unknown',
         error_name: 'unknown',
@@ -354,19 +357,19 @@ describe('the prepare page', () => {
     [
       'a set-up fault',
       { setupV2: new Err(new SetupUnknownFault('SETUP_FAULT', 'it broke')) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       { failure_kind: 'SETUP_FAULT', error_name: 'SETUP_FAULT', error_details: 'it broke' },
     ],
     [
       'a plug-in fault',
       { setupV2: new Err(new PluginSetupUnknownFault('PLUGIN', 'gone')) },
-      '/authenticated/home',
+      HomePaths.home,
       { failure_kind: 'PLUGIN', error_name: 'PLUGIN', error_details: 'gone' },
     ],
     [
       'a security failure',
       { setupV2: new Err(new OverlayDetectedFailure()) },
-      '/authenticated/tap/error',
+      TapToPayPaths.error,
       {
         failure_kind: 'unknown',
         error_name: 'unknown',
@@ -396,15 +399,15 @@ function receipt(w: ReturnType<typeof world>, sale: SaleTransaction) {
 
 describe('the receipt page', () => {
   it.each<[string, 'approved' | 'denied', boolean, string, string[]]>([
-    ['an approved sale', 'approved', false, '/authenticated/home', ['account refreshed by 000451']],
+    ['an approved sale', 'approved', false, HomePaths.home, ['account refreshed by 000451']],
     [
       'an approved sale, limited access',
       'approved',
       true,
-      '/authenticated/chat',
+      ChatPaths.chat,
       ['account refreshed by 000451'],
     ],
-    ['a denied sale', 'denied', false, '/authenticated/home', []],
+    ['a denied sale', 'denied', false, HomePaths.home, []],
   ])(
     '%s: refreshes the account only when approved, once, and closes to its place',
     async (_, status, limited, closeTo, effects) => {
@@ -461,7 +464,7 @@ describe('the account-linking introduction', () => {
     fireEvent.press(page.getByText('Next'));
     fireEvent.press(page.getByText('Next'));
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([{ kind: 'push', location: '/authenticated/tap/prepare' }]),
+      expect(w.navigator.moves).toEqual([{ kind: 'push', location: TapToPayPaths.prepare }]),
     );
     expect(w.links()).toBe(1);
     expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Success', undefined]);
@@ -522,7 +525,7 @@ describe('the account-linking introduction', () => {
       fireEvent.press(page.getByText('Next'));
     });
     await waitFor(() =>
-      expect(w.navigator.moves).toEqual([{ kind: 'push', location: '/authenticated/tap/error' }]),
+      expect(w.navigator.moves).toEqual([{ kind: 'push', location: TapToPayPaths.error }]),
     );
     expect(w.events[1]).toEqual(['event', 'App | Tap Setup | Link Failed', properties]);
   });

@@ -6,6 +6,7 @@ import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { nothing } from '@/core/result';
 import { DeviceSettingsClient } from '@/core/system_settings';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 import { AppFrame } from '@/testing/app-frame';
 import { PageTimeline, RecordingNavigator, TimelineAnalytics } from '@/testing/page-test-kit';
 import { RecordingLogger } from '@/testing/recorders';
@@ -15,7 +16,7 @@ import { TapToPayDelegate } from '../domain/tap-to-pay-delegate';
 import { TestTapDelegate, testSale } from '../testing/tap-to-pay-page-kit';
 import { TapToPayReceiptRoutePage } from './tap-to-pay-route-pages';
 
-const navigator = new RecordingNavigator({ location: '/authenticated/tap/receipt', canPop: false });
+const navigator = new RecordingNavigator({ location: TapToPayPaths.receipt, canPop: false });
 const sale = testSale({ tip: nothing });
 
 let logger: RecordingLogger;
@@ -36,8 +37,8 @@ afterEach(() => serviceLocator.reset());
 
 function open(extra: unknown) {
   const route = {
-    location: '/authenticated/tap/receipt',
-    fullPath: '/authenticated/tap/receipt',
+    location: TapToPayPaths.receipt,
+    fullPath: TapToPayPaths.receipt,
     pathParameters: {},
     queryParameters: {},
     extra,

@@ -4,7 +4,7 @@ import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
 
 import { ProductCatalogPage } from './product_catalog/product-catalog-page';
 import { productEditSessions } from './product/product-edit-sessions';
-import { productGeneratePath } from './product/product-paths';
+import { WebsiteEditorPaths } from '../website-editor-paths';
 import {
   catalogRepository,
   newImageSelectionViewModel,
@@ -52,7 +52,7 @@ export function ProductCatalogRoutePage({ navigator }: FeaturePageProps) {
 function closer(navigator: FeaturePageProps['navigator']) {
   return () => {
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go('/authenticated/chat/website/catalog');
+    else void navigator.go(WebsiteEditorPaths.catalog);
   };
 }
 
@@ -103,7 +103,9 @@ export function productEditRoutePage(ErrorPage: FeaturePage): FeaturePage {
             viewModel={viewModel}
             services={services}
             onClose={closer(props.navigator)}
-            onGenerateImage={(id) => void props.navigator.push(productGeneratePath(id))}
+            onGenerateImage={(id) =>
+              void props.navigator.push(WebsiteEditorPaths.productGenerate(id))
+            }
           />
         )}
       </WebsiteEditorDarkPage>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { AppLocalizationsEs } from '@/l10n';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
@@ -25,7 +26,7 @@ let navigator: RecordingNavigator;
 const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator({ location: '/guest/login/email', follows: true });
+  navigator = new RecordingNavigator({ location: LoginPaths.email, follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -51,7 +52,7 @@ describe('the e-mail screen', () => {
   const show = (query: Record<string, string> = {}) =>
     renderLoginPage(
       world,
-      <EmailPage route={route('/guest/login/email', query)} navigator={navigator} />,
+      <EmailPage route={route(LoginPaths.email, query)} navigator={navigator} />,
     );
 
   it('pre-fills the address of the link and tracks its screen', async () => {
@@ -85,8 +86,8 @@ describe('the e-mail screen', () => {
   });
 
   it.each([
-    ['asks for the password', DANA.email, { kind: 'push', location: '/guest/login/password' }],
-    ['asks only for a code', 'code.only@vun.test', { kind: 'push', location: '/guest/login/mfa' }],
+    ['asks for the password', DANA.email, { kind: 'push', location: LoginPaths.password }],
+    ['asks only for a code', 'code.only@vun.test', { kind: 'push', location: LoginPaths.mfa }],
   ])('opens the next step when the account %s', async (_case, email, call) => {
     show();
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), email);
@@ -115,7 +116,7 @@ describe('the e-mail screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_email_field')), DANA.email);
     await act(() => fireEvent.press(screen.getByText('Continue')));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.error }]),
     );
     expect(world.tracker.events).toHaveLength(1);
     expect(world.tracker.events[0]!.name).toBe('App | Login | Email | Error');
@@ -130,7 +131,7 @@ describe('the password screen', () => {
   const show = () =>
     renderLoginPage(
       world,
-      <PasswordPage route={route('/guest/login/password')} navigator={navigator} />,
+      <PasswordPage route={route(LoginPaths.password)} navigator={navigator} />,
     );
 
   it('sends the password as typed and goes on to the code step', async () => {
@@ -138,7 +139,7 @@ describe('the password screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_password_field')), DANA.password);
     await act(() => fireEvent.press(screen.getByText('Next')));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/mfa' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.mfa }]),
     );
     expect(world.tracker.screens).toEqual(['App | Login | Password']);
   });
@@ -156,7 +157,7 @@ describe('the password screen', () => {
     fireEvent.changeText(await waitFor(() => inputOf('login_password_field')), 'not-it');
     await act(() => fireEvent.press(screen.getByText('Next')));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.error }]),
     );
     expect(world.tracker.events).toEqual([
       {
@@ -170,9 +171,7 @@ describe('the password screen', () => {
     show();
     await act(() => fireEvent.press(screen.getByText('Forgot password?')));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([
-        { kind: 'push', location: '/guest/login/password/recover/mfa' },
-      ]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.recoverMfa }]),
     );
     expect(guest.calls('forgot')).toHaveLength(1);
   });
@@ -184,7 +183,7 @@ describe('the code screen', () => {
     await world.authentication.authenticateWithEmail(email);
   });
   const show = (isSandbox = false) =>
-    renderLoginPage(world, <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />, {
+    renderLoginPage(world, <MFAPage route={route(LoginPaths.mfa)} navigator={navigator} />, {
       services: { isSandbox },
     });
 
@@ -199,7 +198,7 @@ describe('the code screen', () => {
     expect(signInCalls()).toEqual([]);
     await act(async () => fireEvent.changeText(input, code));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/success' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.success }]),
     );
     // The code, then the device step it led to.
     expect(signInCalls()).toHaveLength(2);
@@ -249,11 +248,11 @@ describe('the code screen', () => {
 
 describe('the code screen opened with no code step under way (a reload)', () => {
   it('starts again at the e-mail entry under the expired-session sheet, sending nothing', async () => {
-    renderLoginPage(world, <MFAPage route={route('/guest/login/mfa')} navigator={navigator} />);
+    renderLoginPage(world, <MFAPage route={route(LoginPaths.mfa)} navigator={navigator} />);
     await waitFor(() =>
       expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/email' },
-        { kind: 'push', location: '/guest/login/error' },
+        { kind: 'go', location: LoginPaths.email },
+        { kind: 'push', location: LoginPaths.error },
       ]),
     );
     expect(world.authentication.state).toEqual(
@@ -275,7 +274,7 @@ describe('the create-password screen', () => {
   const show = (locale: 'en' | 'es' = 'en') =>
     renderLoginPage(
       world,
-      <CreatePasswordPage route={route('/guest/login/password/create')} navigator={navigator} />,
+      <CreatePasswordPage route={route(LoginPaths.createPassword)} navigator={navigator} />,
       { locale },
     );
   const fill = async (password: string, confirmation: string) => {
@@ -311,7 +310,7 @@ describe('the create-password screen', () => {
     await fill('Sandbox-new-pass', 'Sandbox-new-pass');
     await act(async () => fireEvent(inputOf('confirm_password_field'), 'submitEditing'));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/success' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.success }]),
     );
   });
 

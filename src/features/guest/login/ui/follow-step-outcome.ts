@@ -1,8 +1,10 @@
 import type { FeatureNavigator } from '@/core/navigation';
 import { textForm } from '@/core/result';
+import { FacialValidationPaths } from '@/features/guest/login/facial_validation/facial-validation-login-paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 
 import type { LoginServices } from './login-scope';
-import { LoginLocation, type StepOutcome } from './login-step-outcome';
+import { type StepOutcome } from './login-step-outcome';
 
 /** The face-scan route's extra object. */
 export interface FacialValidationExtra {
@@ -32,7 +34,7 @@ export function followStepOutcome(
       return;
     case 'error':
       services.trackEvent(errorEvent, { error: textForm(outcome.failure) });
-      void navigator.push(LoginLocation.error);
+      void navigator.push(LoginPaths.error);
       return;
     case 'faceScan': {
       services.trackEvent('App | Login | Facial Validation | Required');
@@ -40,7 +42,7 @@ export function followStepOutcome(
         interactionId: outcome.interactionId,
         accessId: outcome.accessId,
       };
-      void navigator.push(LoginLocation.facialValidation, { extra });
+      void navigator.push(FacialValidationPaths.page, { extra });
       return;
     }
     case 'register':

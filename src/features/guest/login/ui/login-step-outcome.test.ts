@@ -1,4 +1,5 @@
 import { HttpStatus } from '@/core/http';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 
 import {
   AuthenticationInvalidEmailFailure,
@@ -68,17 +69,17 @@ describe('what a sign-in screen does with the state its call ends in', () => {
     // state, e-mail screen, password screen, code screen
     ['initial', stay, stay, stay],
     ['loading', stay, stay, stay],
-    ['password', push('/guest/login/password'), stay, push('/guest/login/password')],
-    ['mfa', push('/guest/login/mfa'), push('/guest/login/mfa'), stay],
+    ['password', push(LoginPaths.password), stay, push(LoginPaths.password)],
+    ['mfa', push(LoginPaths.mfa), push(LoginPaths.mfa), stay],
     [
       'createPassword',
-      push('/guest/login/password/create'),
-      push('/guest/login/password/create'),
-      push('/guest/login/password/create'),
+      push(LoginPaths.createPassword),
+      push(LoginPaths.createPassword),
+      push(LoginPaths.createPassword),
     ],
     ['faceScan', stay, faceScan, faceScan],
     ['handoff', stay, stay, stay],
-    ['success', stay, push('/guest/login/success'), push('/guest/login/success')],
+    ['success', stay, push(LoginPaths.success), push(LoginPaths.success)],
     [
       'invalidEmail',
       { kind: 'inline' },
@@ -94,7 +95,7 @@ describe('what a sign-in screen does with the state its call ends in', () => {
   });
 
   it.each<[Name, unknown]>([
-    ['success', push('/guest/login/success')],
+    ['success', push(LoginPaths.success)],
     ['mismatch', { kind: 'inline' }],
     ['tooShort', { kind: 'inline' }],
     ['wrongPassword', error(wrongPassword)],
@@ -119,20 +120,16 @@ describe('what a sign-in screen does with the state its call ends in', () => {
   });
 
   it.each([
-    [
-      'a code step',
-      new RecoverPasswordMfaRequiredState('a@b.co', 1),
-      push('/guest/login/password/recover/mfa'),
-    ],
+    ['a code step', new RecoverPasswordMfaRequiredState('a@b.co', 1), push(LoginPaths.recoverMfa)],
     [
       'a new password',
       new RecoverPasswordCreatePasswordRequiredState(),
-      push('/guest/login/password/recover/create'),
+      push(LoginPaths.recoverCreate),
     ],
     [
       'finished at once',
       new RecoverPasswordSuccessState(),
-      { kind: 'go', location: '/guest/login/email' },
+      { kind: 'go', location: LoginPaths.email },
     ],
     ['an error', new RecoverPasswordErrorState(fault), error(fault)],
     ['loading', new RecoverPasswordLoadingState(), stay],

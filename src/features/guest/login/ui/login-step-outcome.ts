@@ -1,4 +1,5 @@
 import type { AppException } from '@/core/result';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 
 import {
   AuthenticationInvalidEmailFailure,
@@ -23,24 +24,6 @@ import {
   RecoverPasswordSuccessState,
 } from './recover-password-state';
 import { RegisterMfaRoute } from '../../register/register-query-routes';
-
-/** Locations of the sign-in. */
-export const LoginLocation = {
-  landing: '/guest/login',
-  email: '/guest/login/email',
-  password: '/guest/login/password',
-  createPassword: '/guest/login/password/create',
-  mfa: '/guest/login/mfa',
-  success: '/guest/login/success',
-  error: '/guest/login/error',
-  recoverMfa: '/guest/login/password/recover/mfa',
-  recoverCreate: '/guest/login/password/recover/create',
-  recoverSuccess: '/guest/login/password/recover/success',
-  facialValidation: '/guest/login/facial_validation',
-  register: '/guest/register',
-  home: '/authenticated/home',
-  onboarding: '/authenticated/onboarding',
-} as const;
 
 /** What a sign-in screen does once its call has finished. */
 export type StepOutcome =
@@ -73,9 +56,9 @@ export function emailOutcome(state: AuthenticationState): StepOutcome {
   if (state instanceof AuthenticationRegisterMfaRequiredState)
     return { kind: 'register', location: registerMfaLocation(state.email, state.token) };
   if (state instanceof AuthenticationCreatePasswordRequiredState)
-    return push(LoginLocation.createPassword);
-  if (state instanceof AuthenticationMFARequiredState) return push(LoginLocation.mfa);
-  if (state instanceof AuthenticationPasswordRequiredState) return push(LoginLocation.password);
+    return push(LoginPaths.createPassword);
+  if (state instanceof AuthenticationMFARequiredState) return push(LoginPaths.mfa);
+  if (state instanceof AuthenticationPasswordRequiredState) return push(LoginPaths.password);
   return stay;
 }
 
@@ -84,13 +67,13 @@ function credentialOutcome(state: AuthenticationState, own: 'password' | 'mfa'):
   if (state instanceof AuthenticationErrorState) return { kind: 'error', failure: state.error };
   if (state instanceof AuthenticationFacialValidationRequiredState)
     return { kind: 'faceScan', interactionId: state.interactionId, accessId: state.accessId };
-  if (state instanceof AuthenticationSuccessState) return push(LoginLocation.success);
+  if (state instanceof AuthenticationSuccessState) return push(LoginPaths.success);
   if (state instanceof AuthenticationCreatePasswordRequiredState)
-    return push(LoginLocation.createPassword);
+    return push(LoginPaths.createPassword);
   if (own === 'password' && state instanceof AuthenticationMFARequiredState)
-    return push(LoginLocation.mfa);
+    return push(LoginPaths.mfa);
   if (own === 'mfa' && state instanceof AuthenticationPasswordRequiredState)
-    return push(LoginLocation.password);
+    return push(LoginPaths.password);
   return stay;
 }
 
@@ -107,7 +90,7 @@ export function isPasswordRuleFailure(error: AppException): boolean {
 }
 
 export function createPasswordOutcome(state: AuthenticationState): StepOutcome {
-  if (state instanceof AuthenticationSuccessState) return push(LoginLocation.success);
+  if (state instanceof AuthenticationSuccessState) return push(LoginPaths.success);
   if (state instanceof AuthenticationErrorState) {
     return isPasswordRuleFailure(state.error)
       ? { kind: 'inline' }
@@ -118,11 +101,11 @@ export function createPasswordOutcome(state: AuthenticationState): StepOutcome {
 
 /** Where "Forgot password?" leads once recovery has answered. */
 export function recoveryOutcome(state: RecoverPasswordState): StepOutcome {
-  if (state instanceof RecoverPasswordMfaRequiredState) return push(LoginLocation.recoverMfa);
+  if (state instanceof RecoverPasswordMfaRequiredState) return push(LoginPaths.recoverMfa);
   if (state instanceof RecoverPasswordCreatePasswordRequiredState)
-    return push(LoginLocation.recoverCreate);
+    return push(LoginPaths.recoverCreate);
   if (state instanceof RecoverPasswordSuccessState)
-    return { kind: 'go', location: LoginLocation.email };
+    return { kind: 'go', location: LoginPaths.email };
   if (state instanceof RecoverPasswordErrorState) return { kind: 'error', failure: state.error };
   return stay;
 }

@@ -2,17 +2,10 @@ import { BottomSheetErrorModel } from '@/commons/presentable_error';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import type { AppException } from '@/core/result';
+import { RegisterPaths } from '@/features/guest/register/register-paths';
 
 import { isRegisterInlineError, RegisterPresentableFailure } from '../domain/register-errors';
 import { RegisterEmailRoute } from '../register-query-routes';
-
-/** Locations of the sign-up. */
-export const RegisterLocation = {
-  email: '/guest/register',
-  createPassword: '/guest/register/password/create',
-  error: '/guest/register/error',
-  onboarding: '/authenticated/onboarding',
-} as const;
 
 /**
  * A failed sign-up step: tracked under [event] with its class, then an inline error stays on the
@@ -35,7 +28,7 @@ export function followRegisterError(
     error instanceof RegisterPresentableFailure && error.model instanceof BottomSheetErrorModel
       ? error.model
       : undefined;
-  void navigator.push(RegisterLocation.error, model ? { extra: model.toJson() } : undefined);
+  void navigator.push(RegisterPaths.error, model ? { extra: model.toJson() } : undefined);
 }
 
 /**
@@ -47,5 +40,5 @@ export async function restartRegister(
   email = '',
 ): Promise<void> {
   await navigator.go(RegisterEmailRoute.build({ email: email === '' ? undefined : email }));
-  void navigator.push(RegisterLocation.error);
+  void navigator.push(RegisterPaths.error);
 }

@@ -3,6 +3,9 @@ import { Text, TextInput } from 'react-native';
 
 import { NavigateAction } from '@/commons/bff_action';
 import { type FeatureRouteState, ModalBottomSheetPage, NoTransitionPage } from '@/core/navigation';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
+import { RegisterPaths } from '@/features/guest/register/register-paths';
 import { BffActionDelegateScope, NavigateHandler } from '@/app_base/bff_action';
 import { BffActionDelegateImpl } from '@/app_base/bff_action/bff-action-delegate';
 import { AppRouter, AppRouterView, PathRoute } from '@/app_base/router';
@@ -31,7 +34,7 @@ let navigator: RecordingNavigator;
 const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator({ location: '/guest/register', follows: true });
+  navigator = new RecordingNavigator({ location: RegisterPaths.email, follows: true });
 });
 afterEach(() => world.dispose());
 
@@ -56,7 +59,7 @@ describe('the sign-up e-mail step', () => {
   const show = () =>
     renderLoginPage(
       world,
-      <RegisterEmailPage route={route('/guest/register')} navigator={navigator} />,
+      <RegisterEmailPage route={route(RegisterPaths.email)} navigator={navigator} />,
     );
   const submit = async (email: string) => {
     fireEvent.changeText(await waitFor(() => inputOf('register_email_field')), email);
@@ -94,7 +97,7 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit(DANA.email);
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/password' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.password }]),
     );
     const state = world.authentication.state as AuthenticationPasswordRequiredState;
     expect(state).toBeInstanceOf(AuthenticationPasswordRequiredState);
@@ -106,7 +109,7 @@ describe('the sign-up e-mail step', () => {
     show();
     await submit('code.only@vun.test');
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/mfa' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.mfa }]),
     );
     const state = world.authentication.state as AuthenticationMFARequiredState;
     expect(state).toBeInstanceOf(AuthenticationMFARequiredState);
@@ -157,7 +160,7 @@ describe('the sign-up e-mail step', () => {
     await submit(NEW);
     await waitFor(() => expect(navigator.moves).toHaveLength(1));
     const { kind, location, extra: carried } = navigator.moves[0]!;
-    expect([kind, location]).toEqual(['push', '/guest/register/error']);
+    expect([kind, location]).toEqual(['push', RegisterPaths.error]);
     if (extra === undefined) expect(carried).toBeUndefined();
     else expect(carried).toMatchObject(extra);
     expect(world.tracker.events).toEqual([
@@ -205,9 +208,7 @@ describe('the sign-up code step', () => {
     expect(guest.calls('mfa_confirm')).toEqual([]);
     await act(async () => fireEvent.changeText(codeInput(), code));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([
-        { kind: 'push', location: '/guest/register/password/create' },
-      ]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: RegisterPaths.createPassword }]),
     );
     expect(guest.calls('mfa_confirm').map((c) => c.body)).toEqual([{ code }]);
     expect(world.tracker.events).toEqual([
@@ -239,7 +240,7 @@ describe('the sign-up code step', () => {
     guest.force({ endpoint: 'mfa_confirm', status: 200, body: { onboarding: 'ia_on' } });
     await act(async () => fireEvent.changeText(codeInput(), '123456'));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: OnboardingPaths.root }]),
     );
   });
 
@@ -298,7 +299,7 @@ describe('a sign-up step opened with no sign-up under way (a reload, a typed loc
       <RegisterMfaPage route={route('/guest/register/mfa', query)} navigator={navigator} />
     ) : (
       <RegisterCreatePasswordPage
-        route={route('/guest/register/password/create')}
+        route={route(RegisterPaths.createPassword)}
         navigator={navigator}
       />
     );
@@ -306,7 +307,7 @@ describe('a sign-up step opened with no sign-up under way (a reload, a typed loc
   const entryWithAddress = '/guest/register?email=new.owner%40vun.test';
 
   it.each<[string, 'code' | 'password', Record<string, string>, string, boolean]>([
-    ['the code step without an address', 'code', {}, '/guest/register', false],
+    ['the code step without an address', 'code', {}, RegisterPaths.email, false],
     ['the code step of an address', 'code', { email: NEW, token: '4242' }, entryWithAddress, false],
     [
       'the code step a link resumes',
@@ -315,8 +316,14 @@ describe('a sign-up step opened with no sign-up under way (a reload, a typed loc
       entryWithAddress,
       false,
     ],
-    ['the code step without an address, a sign-up under way', 'code', {}, '/guest/register', true],
-    ['the password step', 'password', {}, '/guest/register', false],
+    [
+      'the code step without an address, a sign-up under way',
+      'code',
+      {},
+      RegisterPaths.email,
+      true,
+    ],
+    ['the password step', 'password', {}, RegisterPaths.email, false],
   ])(
     '%s starts again at the e-mail entry under the error sheet',
     async (_case, step, query, entry, started) => {
@@ -338,13 +345,13 @@ describe('the sign-up password step', () => {
     (await guest.register.registerStart(NEW)).unwrap();
     (await guest.register.confirmMfa(guest.codeOf(NEW)!)).unwrap();
     navigator = new RecordingNavigator({
-      location: '/guest/register/password/create',
+      location: RegisterPaths.createPassword,
       follows: true,
     });
     renderLoginPage(
       world,
       <RegisterCreatePasswordPage
-        route={route('/guest/register/password/create')}
+        route={route(RegisterPaths.createPassword)}
         navigator={navigator}
       />,
     );
@@ -375,7 +382,7 @@ describe('the sign-up password step', () => {
     await atPassword();
     await fill('A-long-password-1', 'A-long-password-1');
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: OnboardingPaths.root }]),
     );
     expect(world.tracker.screens).toEqual(['App | Register | Create Password']);
     expect(world.tracker.events).toEqual([
@@ -401,7 +408,7 @@ describe('the sign-up error sheet', () => {
   ])('with %s shows the generic texts, tracked without a model', async (_case, extra) => {
     renderLoginPage(
       world,
-      <RegisterErrorPage route={route('/guest/register/error', {}, extra)} navigator={navigator} />,
+      <RegisterErrorPage route={route(RegisterPaths.error, {}, extra)} navigator={navigator} />,
     );
     await screen.findByText('Something went wrong');
     expect(screen.getByText("We couldn't complete your request. Please try again.")).toBeTruthy();
@@ -422,7 +429,7 @@ describe('the sign-up error sheet with the back end’s model', () => {
       description: 'Sign-up is closed in your state.',
       primary_button: {
         label: 'Start again',
-        action: { actionType: 'navigate', method: 'go', path: '/guest/register' },
+        action: { actionType: 'navigate', method: 'go', path: RegisterPaths.email },
       },
       ...(secondary ? { secondary_button: secondary } : {}),
     };
@@ -431,15 +438,15 @@ describe('the sign-up error sheet with the back end’s model', () => {
     const delegate = new BffActionDelegateImpl(handlers);
     const router = new AppRouter({
       routes: [
-        new PathRoute('/guest/register', {
+        new PathRoute(RegisterPaths.email, {
           page: (_context, state) => new NoTransitionPage(state.pageKey, <Text>e-mail step</Text>),
         }),
-        new PathRoute('/guest/register/error', {
+        new PathRoute(RegisterPaths.error, {
           page: (_context, state) =>
             new ModalBottomSheetPage(
               state.pageKey,
               <RegisterErrorPage
-                route={route('/guest/register/error', {}, model)}
+                route={route(RegisterPaths.error, {}, model)}
                 navigator={navigator}
               />,
             ),
@@ -449,11 +456,11 @@ describe('the sign-up error sheet with the back end’s model', () => {
     renderLoginPage(
       world,
       <BffActionDelegateScope delegate={delegate}>
-        <AppRouterView router={router} initialLocation="/guest/register" />
+        <AppRouterView router={router} initialLocation={RegisterPaths.email} />
       </BffActionDelegateScope>,
     );
     await act(async () => {});
-    await act(async () => void router.push('/guest/register/error'));
+    await act(async () => void router.push(RegisterPaths.error));
     await screen.findByText('Not available');
     return router;
   }
@@ -464,7 +471,7 @@ describe('the sign-up error sheet with the back end’s model', () => {
     expect(world.tracker.screenProperties).toEqual([{ has_bff_model: true }]);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Start again')));
-    await waitFor(() => expect(router.location).toBe('/guest/register'));
+    await waitFor(() => expect(router.location).toBe(RegisterPaths.email));
     expect(world.tracker.events).toEqual([
       { name: 'App | Register | Error', properties: { action: 'primary_button' } },
     ]);
@@ -473,7 +480,7 @@ describe('the sign-up error sheet with the back end’s model', () => {
   it('closes itself on a secondary button without an action, tracked', async () => {
     const router = await showSheet({ label: 'Not now' });
     await act(async () => fireEvent.press(screen.getByText('Not now')));
-    await waitFor(() => expect(router.location).toBe('/guest/register'));
+    await waitFor(() => expect(router.location).toBe(RegisterPaths.email));
     expect(world.tracker.events).toEqual([
       { name: 'App | Register | Error', properties: { action: 'secondary_button' } },
     ]);

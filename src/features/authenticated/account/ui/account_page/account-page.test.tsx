@@ -21,6 +21,8 @@ import {
   Success,
   Something,
 } from '@/core/result';
+import { AccountPaths } from '@/features/authenticated/account/account-paths';
+import { SellPaths } from '@/features/authenticated/sell/index.paths';
 import { StatementCubit } from '@/features/authenticated/statement';
 import { CreateFakeStatementUsecaseImpl } from '@/features/authenticated/statement/domain/create-fake-statement-usecase';
 import { AppFrame } from '@/testing/app-frame';
@@ -74,7 +76,7 @@ function mount(
   const statementPages = new Pages(...(options.statement ?? [dayOf('Transfer in')]));
   const salesPages = new Pages(options.sales ?? dayOf('Card sale'));
   const fakes = new CreateFakeStatementUsecaseImpl();
-  const navigator = new RecordingNavigator({ location: '/authenticated/tab/account' });
+  const navigator = new RecordingNavigator({ location: AccountPaths.account });
   const balance = new FakeBalanceCubit(new BalanceLoadedState(12_345, options.hidden ?? false));
   const polls: string[] = [];
   const services: AccountServices = {
@@ -127,7 +129,7 @@ describe('AccountPage', () => {
     await settle();
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Start selling'));
-    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/tab/sell' });
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: SellPaths.sell });
   });
 
   it.each([

@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme } from '@/design_system';
+import { BalanceLockPaths } from '@/features/authenticated/balance_lock/index.paths';
+import { CashoutPaths } from '@/features/authenticated/cashout/index.paths';
+import { SellPaths } from '@/features/authenticated/sell/index.paths';
 
 import type { AccountServices } from '../account-services';
 import { AccountListLayoutComponent } from './account-list-layout-component';
 import { AccountTab } from './statements-segmented-control-widget';
-
-export const ACCOUNT_PATHS = {
-  sell: '/authenticated/tab/sell',
-  balanceLock: '/authenticated/tab/account/balance_lock',
-  cashOut: '/authenticated/cashout/options',
-} as const;
 
 /** The account tab at "/authenticated/tab/account"; the selected list lives with the page. */
 export function AccountPage({
@@ -44,9 +41,9 @@ export function AccountPage({
         }}
         onRefresh={() => analytics.trackEvent('App | Statements | Pull To Refresh | Clicked')}
         onReload={() => analytics.trackEvent('App | Statements | Reload | Clicked')}
-        onEmptyAction={() => void navigator.go(ACCOUNT_PATHS.sell)}
-        onBalanceLocks={() => void navigator.push(ACCOUNT_PATHS.balanceLock)}
-        onCashOut={() => void navigator.push(ACCOUNT_PATHS.cashOut)}
+        onEmptyAction={() => void navigator.go(SellPaths.sell)}
+        onBalanceLocks={() => void navigator.push(BalanceLockPaths.account)}
+        onCashOut={() => void navigator.push(CashoutPaths.options)}
         onOpenPath={(path) => void navigator.push(path)}
       />
     </View>

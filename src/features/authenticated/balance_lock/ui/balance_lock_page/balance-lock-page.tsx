@@ -3,11 +3,10 @@ import { useEffect } from 'react';
 import type { BalanceViewModel } from '@/commons/balance';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeaturePageProps } from '@/core/navigation';
+import { AppPaths } from '@/app_base/router';
 
 import type { BalanceLockViewModel } from './balance-lock-view-model';
 import { BalanceLockComponent } from './balance-lock-component';
-
-export const HELP_CENTER_PATH = '/authenticated/help_center';
 
 export interface BalanceLockServices {
   readonly balanceViewModel: BalanceViewModel;
@@ -34,7 +33,7 @@ export function BalanceLockPage({
       }}
       onHelpCenter={() => {
         analytics.trackEvent('App | Balance Lock Page | Help Center');
-        void navigator.push(HELP_CENTER_PATH);
+        void navigator.push(AppPaths.helpCenter);
       }}
       onHoldTapped={(hold) =>
         analytics.trackEvent('App | Balance Lock Page | Lock Item', {

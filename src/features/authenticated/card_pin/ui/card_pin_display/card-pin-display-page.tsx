@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
 
-import { CardPinEvents, CardPinPaths } from '../card-pin-paths';
+import { CardPinEvents } from '../card-pin-events';
 import type { CardPinAnalytics } from '../card-pin-services';
 import { DisplayCardPinComponent } from './display-card-pin-component';
 

@@ -1,8 +1,8 @@
 import type { FeaturePageProps } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
 import { useL10n } from '@/l10n';
 
 import { pendingCardPin } from '../../domain/pending-card-pin';
-import { CardPinPaths } from '../card-pin-paths';
 import { InputCardPinComponent } from './input-card-pin-component';
 
 /** Keeps the typed PIN in memory for the confirmation and opens it; the location stays bare. */

@@ -11,9 +11,8 @@ import {
   VUNButton,
 } from '@/design_system';
 import { useL10n } from '@/l10n';
+import { AppPaths } from '@/app_base/router';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
-
-import { CardPinPaths } from '../card-pin-paths';
 
 /** The registration failed: back to the confirmation, or to support. */
 export function CardPinErrorPage({ navigator }: FeaturePageProps) {
@@ -55,7 +54,7 @@ export function CardPinErrorPage({ navigator }: FeaturePageProps) {
           <VGap size={12} />
           {VUNButton.secondary({
             label: l10n.cardPinErrorHelpLabel,
-            onPressed: () => void navigator.push(CardPinPaths.helpCenter),
+            onPressed: () => void navigator.push(AppPaths.helpCenter),
             testID: 'card_pin_error_help',
           })}
           <VGap size={8} />

@@ -7,6 +7,7 @@ import { issuedCardOn } from '@/commons/card/testing/card-test-kit';
 import type { FeatureNavigator } from '@/core/navigation';
 import { Something } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
 import { LocalizationsScope } from '@/l10n';
 import { testUser } from '@/testing/auth-test-kit';
 import { startMoneySandbox } from '@/testing/money-sandbox';
@@ -94,8 +95,8 @@ async function confirmWorld(previousPin: string, language: 'en' | 'es' = 'en') {
     <Frame language={language}>
       <RegisterCardPinScope.Provider holder={cubit}>
         <ConfirmCardPinPage
-          route={route('/authenticated/card_pin/confirm')}
-          navigator={timeline.navigator('/authenticated/card_pin/confirm')}
+          route={route(CardPinPaths.confirm)}
+          navigator={timeline.navigator(CardPinPaths.confirm)}
           previousPin={previousPin}
           analytics={timeline.analytics}
           bypassLocalAuth={() => timeline.entries.push('bypass')}
@@ -114,8 +115,8 @@ describe('the PIN entry page', () => {
     render(
       <Frame language="en">
         <RegisterCardPinPage
-          route={route('/authenticated/card_pin/register')}
-          navigator={timeline.navigator('/authenticated/card_pin/register')}
+          route={route(CardPinPaths.register)}
+          navigator={timeline.navigator(CardPinPaths.register)}
         />
       </Frame>,
     );

@@ -11,10 +11,12 @@ import {
   VelmoriaText,
   VGap,
 } from '@/design_system';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import { CARD_PIN_SUCCESS_DELAY_MS, CardPinEvents, CardPinPaths } from '../card-pin-paths';
+import { CARD_PIN_SUCCESS_DELAY_MS, CardPinEvents } from '../card-pin-events';
 import { type CardPinAnalytics, RegisterCardPinScope } from '../card-pin-services';
 import { InputCardPinComponent } from '../card_pin_entry/input-card-pin-component';
 import {
@@ -54,7 +56,7 @@ export function ConfirmCardPinPage({
     const subscription = cubit.stream.subscribe((next) => {
       if (next instanceof RegisterCardPinSuccess) {
         bypassLocalAuth();
-        timer = setTimeout(() => void navigator.go(CardPinPaths.home), successDelayMs);
+        timer = setTimeout(() => void navigator.go(HomePaths.home), successDelayMs);
       } else if (next instanceof RegisterCardPinError) {
         analytics.trackEvent(CardPinEvents.error, cardPinErrorProperties(next.failure));
         void navigator.push(CardPinPaths.error);

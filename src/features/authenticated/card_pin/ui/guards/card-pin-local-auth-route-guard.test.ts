@@ -1,4 +1,6 @@
 import type { FeatureRouteState } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 import {
   cardPinLocalAuthRouteGuard,
@@ -6,8 +8,8 @@ import {
 } from './card-pin-local-auth-route-guard';
 
 const state: FeatureRouteState = {
-  location: '/authenticated/card_pin/display',
-  fullPath: '/authenticated/card_pin/display',
+  location: CardPinPaths.display,
+  fullPath: CardPinPaths.display,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,
@@ -16,18 +18,13 @@ const state: FeatureRouteState = {
 describe('the PIN sheet guard', () => {
   it.each<[string, () => Promise<boolean>, string | null, string[]]>([
     ['granted', async () => true, null, []],
-    [
-      'refused',
-      async () => false,
-      '/authenticated/home',
-      ['App | Card Pin | Authentication Failed'],
-    ],
+    ['refused', async () => false, HomePaths.home, ['App | Card Pin | Authentication Failed']],
     [
       'failing',
       async () => {
         throw new Error('no prompt');
       },
-      '/authenticated/home',
+      HomePaths.home,
       ['App | Card Pin | Authentication Failed'],
     ],
   ])('%s: redirects to %p', async (_, answer, redirect, events) => {
@@ -50,7 +47,7 @@ describe('the PIN sheet guard', () => {
 describe('the confirmation without a waiting PIN', () => {
   it.each([
     ['a PIN waits', '1234', null],
-    ['none waits', undefined, '/authenticated/card_pin/register'],
+    ['none waits', undefined, CardPinPaths.register],
   ])('%s: redirects to %p', (_, pending, redirect) => {
     expect(pendingCardPinRedirect(() => pending)(state)).toBe(redirect);
   });

@@ -1,6 +1,8 @@
 import type { FeatureRedirect } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
-import { CardPinEvents, CardPinPaths } from '../card-pin-paths';
+import { CardPinEvents } from '../card-pin-events';
 
 export interface CardPinLocalAuthRouteGuardOptions {
   /** The device's prompt; true only when the person authenticated. */
@@ -25,7 +27,7 @@ export function cardPinLocalAuthRouteGuard({
     }
     if (passed) return null;
     trackEvent(CardPinEvents.authenticationFailed);
-    return CardPinPaths.home;
+    return HomePaths.home;
   };
 }
 

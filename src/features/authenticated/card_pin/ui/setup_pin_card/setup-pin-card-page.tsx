@@ -12,10 +12,11 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { CardPinPaths } from '@/features/authenticated/card_pin/card-pin-paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import { CardPinEvents, CardPinPaths } from '../card-pin-paths';
+import { CardPinEvents } from '../card-pin-events';
 import type { CardPinAnalytics } from '../card-pin-services';
 
 export interface SetupPinCardPageProps extends FeaturePageProps {

@@ -12,7 +12,6 @@ import {
 import { useL10n } from '@/l10n';
 
 /** Where the PIN is shown; the page reads the PIN from the card session after local authentication. */
-export const CARD_PIN_DISPLAY_PATH = '/authenticated/card_pin/display';
 
 export interface DisplayCardPinButtonProps {
   /** Runs after the light haptic tick. */

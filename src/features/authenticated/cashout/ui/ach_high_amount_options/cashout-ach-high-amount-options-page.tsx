@@ -1,6 +1,7 @@
 import type { FeaturePageProps } from '@/core/navigation';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { useAppTheme, VelmoriaIcon, VGap } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { CurrencyFormatter } from '@/app_base/utils';
 import { ListOptionButtonWidget } from '@/ui_kit';
@@ -11,7 +12,6 @@ import {
 } from '../../domain/usecases/transfer-amount-usecases';
 import { useCashoutServices } from '../cashout-services';
 import { CashoutOptionsSheet } from '../widgets/cashout-options-sheet';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /** The high-amount threshold in cents; an absent or zero setting means $ 2000.00. */
 export function highAmountThreshold(remoteConfig: RemoteConfigClient): number {

@@ -6,6 +6,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import type { AppException } from '@/core/result';
 import { useCubitState } from '@/core/state';
 import { useAppTheme, VelmoriaText, VGap } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import {
   AddressFormComponent,
@@ -16,7 +17,6 @@ import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
 import { NextButtonFooter } from '../widgets/next-button-footer';
 

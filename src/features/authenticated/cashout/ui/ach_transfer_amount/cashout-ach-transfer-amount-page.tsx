@@ -17,6 +17,7 @@ import {
   VUNKeyboard,
   VelmoriaText,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, VUNBasicPage } from '@/ui_kit';
 
@@ -35,7 +36,6 @@ import {
 import { FEEDBACK_ROW_HEIGHT, TransferBalanceFeedbackRow } from './transfer-balance-feedback-row';
 import { useCashoutServices } from '../cashout-services';
 import {
-  CashoutPaths,
   failureProperties,
   isAchAvailable,
   isAchUnavailable,

@@ -12,11 +12,11 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /** Room at the end of the text so it scrolls clear of the two pinned buttons. */
 const BUTTONS_ROOM = 160;

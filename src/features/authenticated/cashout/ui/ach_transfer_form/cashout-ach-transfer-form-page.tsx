@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { VUNBasicPage } from '@/ui_kit';
 
 import { ACHTransferFormComponent } from './ach-transfer-form-component';
 import { KeyboardVisibilityController } from './keyboard-visibility-controller';
 import { useCashoutServices } from '../cashout-services';
-import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
+import { failureProperties } from '../extensions/cashout-entry-rules';
 
 /** Where a high-amount transfer goes: the detail the form already carries, or the choice. */
 export function highAmountPath(values: { ssn?: string; address?: string }): string {

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useScreenCaptureProtection } from '@/core/screen_capture';
 import { FocusNode, VGap, VUNFormController, VUNSectionHeading } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { VUNBasicPage } from '@/ui_kit';
 
@@ -11,7 +12,7 @@ import { FormValidationFailure } from '../../domain/failures/transfer-failure';
 import { SSNInputField, ssnDigits, ssnValidator } from './ssn-input-field';
 import { useCashoutServices } from '../cashout-services';
 import { ACHTransferPendingState } from '../state/ach-transfer-state';
-import { CashoutPaths, failureProperties } from '../extensions/cashout-entry-rules';
+import { failureProperties } from '../extensions/cashout-entry-rules';
 import { useBelowAppBar } from '../widgets/below-app-bar';
 import { NextButtonFooter } from '../widgets/next-button-footer';
 

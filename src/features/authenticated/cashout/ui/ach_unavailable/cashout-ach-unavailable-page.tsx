@@ -11,12 +11,12 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 import { useL10n } from '@/l10n';
 import { PopScope } from '@/app_base/router';
 import { MODAL_STACK_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /** The unavailable notice: title, text, the error picture and "Got it". */
 export function ACHUnavailableWidget({ onGotIt }: { readonly onGotIt: () => void }) {
@@ -59,7 +59,7 @@ export function CashoutACHUnavailablePage({ navigator }: FeaturePageProps) {
   useEffect(() => {
     analytics.trackScreen('App | Cashout | ACH Unavailable');
   }, [analytics]);
-  const toStatement = () => void navigator.go(CashoutPaths.statement);
+  const toStatement = () => void navigator.go(StatementPaths.statement);
   return (
     <PopScope canPop={false}>
       <VUNBasicPage

@@ -20,6 +20,8 @@ import {
   WalletTokenizationScope,
 } from '@/features/authenticated/home';
 import { DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 import { useL10n } from '@/l10n';
 import {
   CardBackWidget,
@@ -31,7 +33,6 @@ import {
 } from '@/ui_kit';
 
 import { useCashoutServices } from '../cashout-services';
-import { CashoutPaths } from '../extensions/cashout-entry-rules';
 
 /**
  * Reads the card when the card session has not (a reload, a typed location), and calls [onMissing]
@@ -146,10 +147,10 @@ export function CashoutCardPage({ navigator }: FeaturePageProps) {
       body={
         // The PIN sheet asks for local authentication and reads the PIN itself.
         <CardInformationComponent
-          onViewPin={() => void navigator.push(CashoutPaths.cardPinDisplay)}
+          onViewPin={() => void navigator.push(CardPinPaths.display)}
           onCardMissing={() => {
             if (navigator.canPop()) navigator.pop();
-            else void navigator.go(CashoutPaths.statement);
+            else void navigator.go(StatementPaths.statement);
           }}
         />
       }

@@ -10,13 +10,14 @@ import {
   VelmoriaText,
   VGap,
 } from '@/design_system';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 import { useL10n } from '@/l10n';
 import { ListOptionButtonWidget } from '@/ui_kit';
 
 import { CashoutOptionsSheet } from '../widgets/cashout-options-sheet';
 import { ACHTransferFeesOptionButtonComponent } from './ach-transfer-fees-option-button-component';
 import { useCashoutServices } from '../cashout-services';
-import { achRowTarget, CashoutPaths } from '../extensions/cashout-entry-rules';
+import { achRowTarget } from '../extensions/cashout-entry-rules';
 
 /** "ACH is subject to cutoff times and conditions." with an information icon; one tap target. */
 export function ACHTransferConditionsButtonWidget({ onTap }: { readonly onTap: () => void }) {
@@ -64,7 +65,7 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
             <ShimmerHighlightWidget text={l10n.cashoutOptionVunCardDetails} />
           </View>
         }
-        onTap={() => void navigator.replace(CashoutPaths.statementCard)}
+        onTap={() => void navigator.replace(StatementPaths.cashoutCard)}
         testID="cashout_option_card"
       />
       <VGap size={12} />
@@ -73,7 +74,7 @@ export function CashoutOptionsPage({ navigator }: FeaturePageProps) {
       />
       <VGap size={16} />
       <ACHTransferConditionsButtonWidget
-        onTap={() => void navigator.replace(CashoutPaths.statementConditions)}
+        onTap={() => void navigator.replace(StatementPaths.achConditions)}
       />
     </CashoutOptionsSheet>
   );

@@ -4,6 +4,7 @@ import {
   TransferFeesLoadingState,
 } from '@/commons/fees';
 import { DisplayMoney } from '@/core/values';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import type { AppLocalizations } from '@/l10n';
 import { CurrencyFormatter } from '@/app_base/utils';
 
@@ -18,22 +19,6 @@ import {
   AchAvailabilityLoadedState,
   type AchAvailabilityState,
 } from '../state/ach-availability-cubit';
-
-export const CashoutPaths = {
-  options: '/authenticated/cashout/options',
-  amount: '/authenticated/cashout/transfer/amount',
-  form: '/authenticated/cashout/transfer/form',
-  ssn: '/authenticated/cashout/transfer/ssn',
-  address: '/authenticated/cashout/transfer/address',
-  highAmountOptions: '/authenticated/cashout/transfer/high_amount_options',
-  review: '/authenticated/cashout/transfer/review',
-  unavailable: '/authenticated/cashout/ach_unavailable',
-  nocNotification: '/authenticated/cashout/noc/notification',
-  statementCard: '/authenticated/statement/cashout_card',
-  statementConditions: '/authenticated/statement/ach_conditions',
-  statement: '/authenticated/statement',
-  cardPinDisplay: '/authenticated/card_pin/display',
-} as const;
 
 /** Availability that sends the user to the unavailable page: answered no, or failed. */
 export function isAchUnavailable(state: AchAvailabilityState): boolean {

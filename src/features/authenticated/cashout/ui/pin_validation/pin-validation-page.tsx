@@ -18,11 +18,11 @@ import {
   VGap,
   VUNKeyboard,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { DEFAULT_TOOLBAR_HEIGHT, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { ACHTransferCubit } from '../state/ach-transfer-cubit';
-import { TRANSFER_FEEDBACK_PATH } from '../transfer_review/transfer-review-page';
 
 export const PIN_VALIDATION_SCREEN = 'App | Transfer | Pin Validation Page';
 export const PIN_LENGTH = 4;
@@ -90,11 +90,11 @@ export function CashoutPinValidationPage({ navigator, services }: CashoutPinVali
           selectionClick={services.selectionClick}
           onSuccess={() => {
             cubit.pinVerified();
-            void navigator.replace(TRANSFER_FEEDBACK_PATH);
+            void navigator.replace(CashoutPaths.feedback);
           }}
           onFailure={() => {
             cubit.reportPinFailure();
-            void navigator.replace(TRANSFER_FEEDBACK_PATH);
+            void navigator.replace(CashoutPaths.feedback);
           }}
         />
       }

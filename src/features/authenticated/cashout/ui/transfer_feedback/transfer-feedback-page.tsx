@@ -20,6 +20,8 @@ import {
   VUNButton,
   VUNLoader,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { SwitchablePositioned } from '@/features/authenticated/receipt';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
@@ -38,14 +40,11 @@ import {
   TransferRequestedState,
   TransferRequestingState,
 } from '../state/ach-transfer-state';
-import { PIN_VALIDATION_PATH } from '../transfer_review/transfer-review-page';
 
 export const FEEDBACK_SCREEN = 'App | Transfer | Feedback Page';
 export const FEEDBACK_ERROR_EVENT = 'App | Transfer | Feedback | Error';
 export const FEEDBACK_SUCCESS_EVENT = 'App | Transfer | Feedback | Success';
 export const FEEDBACK_TRY_AGAIN_EVENT = 'App | Transfer | Feedback | Try Again';
-export const TRANSFER_RECEIPT_PATH = '/authenticated/cashout/receipt';
-export const HOME_PATH = '/authenticated/home';
 /** After a requested transfer: the sound, then the receipt. */
 export const SUCCESS_SOUND_DELAY_MS = 100;
 export const RECEIPT_DELAY_MS = 2_000;
@@ -72,7 +71,7 @@ export function CashoutACHTransferProcessFeedbackPage({
   return (
     <VUNBasicPage
       testID="transfer_feedback_page"
-      appBar={VUNAppBar.withClose(() => void navigator.go(HOME_PATH))}
+      appBar={VUNAppBar.withClose(() => void navigator.go(HomePaths.home))}
       body={
         <ACHTransferProcessFeedbackComponent
           cubit={services.cubit}
@@ -84,7 +83,7 @@ export function CashoutACHTransferProcessFeedbackPage({
           }
           onSuccess={() => {
             analytics.trackEvent(FEEDBACK_SUCCESS_EVENT);
-            void navigator.go(TRANSFER_RECEIPT_PATH);
+            void navigator.go(CashoutPaths.receipt);
           }}
           onTryAgain={(failure) => {
             const { error_type, error_details } = transferFailureProperties(failure);
@@ -92,7 +91,7 @@ export function CashoutACHTransferProcessFeedbackPage({
               properties: { failure_type: error_type, failure_details: error_details },
             });
             if (failure instanceof PinValidationFailure)
-              void navigator.replace(PIN_VALIDATION_PATH);
+              void navigator.replace(CashoutPaths.pinValidation);
             else navigator.pop();
           }}
         />

@@ -18,6 +18,8 @@ import {
   VelmoriaIcon,
   VUNButton,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
@@ -36,13 +38,11 @@ import {
 } from '../extensions/transfer-texts';
 import type { ACHTransferCubit } from '../state/ach-transfer-cubit';
 import { TransferRequestedState } from '../state/ach-transfer-state';
-import { HOME_PATH } from '../transfer_feedback/transfer-feedback-page';
 
 export const RECEIPT_SCREEN = 'App | Cashout | Transfer Receipt';
 export const RECEIPT_HOME_EVENT = 'App | Cashout | Transfer Receipt | Navigate Home';
 export const RECEIPT_SHARE_EVENT = 'App | Cashout | Transfer Receipt | Share';
 export const RECEIPT_FAILURE_EVENT = 'App | Cashout | Transfer Receipt | Failure';
-export const TRANSFER_AMOUNT_PATH = '/authenticated/cashout/transfer/amount';
 /** After the first frame: the wait before the picture is taken and kept. */
 export const RECEIPT_CAPTURE_DELAY_MS = 100;
 const FOOTER_SPACE = 140;
@@ -92,11 +92,11 @@ export function ACHTransferReceiptPage({ navigator, services }: ACHTransferRecei
   const onFailure = (fault: LocalTransferFault) => {
     analytics.trackEvent(RECEIPT_FAILURE_EVENT, { properties: transferFailureProperties(fault) });
     void services.bugTracker().error(fault, { stackTrace: fault.stackTrace });
-    void navigator.go(TRANSFER_AMOUNT_PATH);
+    void navigator.go(CashoutPaths.amount);
   };
   const navigateHome = () => {
     analytics.trackEvent(RECEIPT_HOME_EVENT);
-    void navigator.go(HOME_PATH);
+    void navigator.go(HomePaths.home);
   };
   const share = async () => {
     analytics.trackEvent(RECEIPT_SHARE_EVENT);

@@ -21,6 +21,7 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
 import { DEFAULT_TOOLBAR_HEIGHT, GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 import { CurrencyFormatter } from '@/app_base/utils';
@@ -44,9 +45,6 @@ import {
 
 export const REVIEW_SCREEN = 'App | Transfer | Review Page';
 export const REVIEW_ERROR_EVENT = 'App | Transfer | Review | Error';
-export const PIN_VALIDATION_PATH = '/authenticated/cashout/transfer/pin_validation';
-export const TRANSFER_FEEDBACK_PATH = '/authenticated/cashout/transfer/feedback';
-export const NOC_NOTIFICATION_PATH = '/authenticated/cashout/noc/notification';
 
 /** The amount the placeholder review is drawn for while the real one loads. */
 const PLACEHOLDER_AMOUNT = 100_000;
@@ -76,14 +74,14 @@ export function CashoutACHTransferInfoReviewPage({
     const sub = cubit.stream.subscribe((state) => {
       if (!(state instanceof TransferNocDetectedState)) return;
       noc.initWithNoc(state.nocDetails);
-      void navigator.replace(NOC_NOTIFICATION_PATH);
+      void navigator.replace(CashoutPaths.nocNotification);
     });
     return () => sub.unsubscribe();
   }, [cubit, noc, analytics, navigator]);
 
   const onError = (failure: Failure) => {
     analytics.trackEvent(REVIEW_ERROR_EVENT, { properties: transferFailureProperties(failure) });
-    void navigator.replace(TRANSFER_FEEDBACK_PATH);
+    void navigator.replace(CashoutPaths.feedback);
   };
 
   return (
@@ -94,7 +92,7 @@ export function CashoutACHTransferInfoReviewPage({
         <ACHTransferInfoReviewComponent
           cubit={cubit}
           createDraft={services.createDraft}
-          onConfirm={() => void navigator.replace(PIN_VALIDATION_PATH)}
+          onConfirm={() => void navigator.replace(CashoutPaths.pinValidation)}
           onError={onError}
         />
       }

@@ -11,9 +11,9 @@ import {
   VGap,
   VelmoriaText,
 } from '@/design_system';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 import { useL10n } from '@/l10n';
 
-const WEBSITE_LOCATION = '/authenticated/chat/website';
 /** The height the warning art may take. */
 const ART_MAX_HEIGHT = 251;
 
@@ -21,7 +21,7 @@ const ART_MAX_HEIGHT = 251;
 export function ProductEditRouteErrorPage({ navigator }: FeaturePageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const close = () => void navigator.go(WEBSITE_LOCATION);
+  const close = () => void navigator.go(WebsiteEditorPaths.website);
   const color = theme.colors.icons.primary.color;
   return (
     <PelanScaffold

@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n';
 import { DeadZoneFrame } from '../dead-zone-frame';
 
 import type { DeadZoneServices } from '../dead-zone-services';
-import { DeadZoneEvents, declinedPageLinks } from '../dead-zone-paths';
+import { DeadZoneEvents, declinedPageLinks } from '../dead-zone-events';
 import { useScreenOnce } from '../use-screen-once';
 
 export interface DeclinedUserPageProps {

@@ -12,11 +12,12 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { LoginPaths } from '@/features/guest/index.paths';
 import { useL10n } from '@/l10n';
 import { PopScope } from '@/app_base/router';
 
 import type { DeadZoneServices } from '../dead-zone-services';
-import { DeadZoneEvents, loginEmailLocation } from '../dead-zone-paths';
+import { DeadZoneEvents } from '../dead-zone-events';
 import { useScreenOnce } from '../use-screen-once';
 
 export interface DuplicateAccountComponentProps {
@@ -97,7 +98,7 @@ export function DuplicateAccountPage({ email, navigator, services }: DuplicateAc
     // The router is the one taken before the session ends.
     const router = navigator;
     await services.logout();
-    await router.go(loginEmailLocation(email));
+    await router.go(LoginPaths.emailWith(email));
   };
   const onContact = () => {
     services.trackEvent(DeadZoneEvents.duplicateAccount, { action: 'contact_support' });

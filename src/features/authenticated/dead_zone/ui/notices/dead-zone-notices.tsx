@@ -16,10 +16,12 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
+import { AppPaths } from '@/app_base/router';
 
 import type { DeadZoneServices } from '../dead-zone-services';
-import { DeadZoneEvents, HELP_CENTER_LOCATION, HOME_LOCATION } from '../dead-zone-paths';
+import { DeadZoneEvents } from '../dead-zone-events';
 import { useScreenOnce } from '../use-screen-once';
 
 interface NoticeProps {
@@ -138,7 +140,7 @@ export interface NoticePageProps {
 /** Closes the sheet; a sheet opened first, by a link, goes home. */
 function closeSheet(navigator: NoticePageProps['navigator']): void {
   if (navigator.canPop()) navigator.pop();
-  else void navigator.go(HOME_LOCATION);
+  else void navigator.go(HomePaths.home);
 }
 
 export function CardBlockedPage({ navigator, services }: NoticePageProps) {
@@ -153,7 +155,7 @@ export function TapUnavailablePage({ navigator, services }: NoticePageProps) {
       onClose={() => closeSheet(navigator)}
       onSupport={() => {
         services.trackEvent(DeadZoneEvents.tapUnavailableSupport);
-        void navigator.push(HELP_CENTER_LOCATION);
+        void navigator.push(AppPaths.helpCenter);
       }}
     />
   );
@@ -171,7 +173,7 @@ export function IssuingUnavailablePage({
       onClose={() => closeSheet(navigator)}
       onSupport={() => {
         services.trackEvent(DeadZoneEvents.issuingUnavailableSupport);
-        void navigator.push(HELP_CENTER_LOCATION);
+        void navigator.push(AppPaths.helpCenter);
       }}
     />
   );

@@ -1,11 +1,10 @@
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import { logger } from '@/core/logging';
 import { type GuardResult, GuardResult as Guard, RouteGuard } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { OverlayDetectedFailure } from '@/features/authenticated/tap_to_pay';
 
 import { HomeDelegate } from '../../domain/home-delegate';
-
-export const OVERLAY_DETECTED_PATH = '/authenticated/home/overlay_detected';
 
 /**
  * Keeps other apps' floating windows off the home and the sale set-up: only an overlay that is
@@ -21,7 +20,7 @@ export class OverlayDetectionRouteGuard extends RouteGuard {
     try {
       const result = await this.locator.get(HomeDelegate).onOverlayCheck();
       if (result.isErr && result.error instanceof OverlayDetectedFailure) {
-        return Guard.redirect(OVERLAY_DETECTED_PATH);
+        return Guard.redirect(HomePaths.overlayDetected);
       }
     } catch (error) {
       logger.w('The overlay check failed', { error });

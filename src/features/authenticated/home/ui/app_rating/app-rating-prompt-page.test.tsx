@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRatingClient } from '@/core/review';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { LocalizationsScope } from '@/l10n';
 import {
   PageTimeline,
@@ -42,8 +43,8 @@ function show(language: 'en' | 'es' = 'en') {
       <AppRatingPromptScope.Provider value={services}>
         <LocalizationsScope preferredLocales={[language]}>
           <AppRatingPromptPage
-            route={routeState('/authenticated/home/app_rating')}
-            navigator={recordingNavigator(timeline, '/authenticated/home/app_rating')}
+            route={routeState(HomePaths.appRating)}
+            navigator={recordingNavigator(timeline, HomePaths.appRating)}
           />
         </LocalizationsScope>
       </AppRatingPromptScope.Provider>

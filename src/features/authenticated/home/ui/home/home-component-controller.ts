@@ -1,8 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { AppLifecycleListener, type AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
-
-export const HOME_LOCATION = '/authenticated/home';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 
 export interface HomeComponentDependencies {
   readonly refreshBlockedStatus: () => Promise<unknown>;
@@ -48,7 +47,7 @@ export class HomeComponentController {
     return this.lock.runExclusive(() => {
       this.deps.updateBalance();
       void this.deps.refreshBlockedStatus();
-      if (this.mounted && this.deps.location().includes(HOME_LOCATION)) {
+      if (this.mounted && this.deps.location().includes(HomePaths.home)) {
         this.deps.trackScreenView();
       }
     });

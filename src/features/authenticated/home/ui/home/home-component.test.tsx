@@ -57,6 +57,8 @@ import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
 import { testUser } from '@/testing/auth-test-kit';
 
 import { RemoteConfigClient } from '@/core/remote_config';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { Card3dEffectCubit } from '../animations/card-3d-effect-cubit';
 import {
@@ -238,7 +240,7 @@ function mount(
       untouched<HomeProviders['authenticatedViewController']>('view controller'),
     saleConfigurationCubit: untouched<HomeProviders['saleConfigurationCubit']>('sale set-up'),
   };
-  const navigator = new RecordingNavigator({ location: '/authenticated/home' });
+  const navigator = new RecordingNavigator({ location: HomePaths.home });
   const amount = new AmountDisplayController(12);
   const actions: string[] = [];
   render(
@@ -330,7 +332,7 @@ describe('HomeComponent', () => {
     act(() => navigator.moveTo('/authenticated/home/sale_config/100'));
     act(() => navigator.moveTo('/authenticated/home/sale_config/100/tip'));
     expect(log).toEqual([]);
-    act(() => navigator.moveTo('/authenticated/home'));
+    act(() => navigator.moveTo(HomePaths.home));
     await waitFor(() => expect(log).toEqual(['card status read']));
   });
 
@@ -348,7 +350,7 @@ describe('HomeComponent', () => {
       'screen event',
     ]);
     log.length = 0;
-    navigator.location = '/authenticated/chat';
+    navigator.location = ChatPaths.chat;
     resume();
     await waitFor(() => expect(log).toContain('card status read'));
     expect(log).not.toContain('screen event');

@@ -21,6 +21,7 @@ import {
   VUNKeyboard,
   VunThemeFactory,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { useL10n } from '@/l10n';
 import { CreditCardDisplayMode } from '@/ui_kit';
 
@@ -33,7 +34,7 @@ import { SpecialistNotificationButton } from '../widgets/specialist_notification
 import { TokenizationComponent } from '../widgets/wallet_tokenization/tokenization-component';
 import { WalletTokenizationScope } from '../widgets/wallet_tokenization/wallet-tokenization-scope';
 import { useHome } from './home-services';
-import { HOME_LOCATION, HomeComponentController } from './home-component-controller';
+import { HomeComponentController } from './home-component-controller';
 import { StatementButtonWidget } from './statement-button-widget';
 
 /** A screen this high or lower gets a gap under the keypad. */
@@ -118,7 +119,7 @@ function HomeComponentBody({
       },
       [navigator],
     ),
-    () => pathOf(navigator.location) === HOME_LOCATION,
+    () => pathOf(navigator.location) === HomePaths.home,
   );
   useEffect(() => component.onRouteCurrent(onTop), [component, onTop]);
 

@@ -15,6 +15,9 @@ import {
 } from '@/commons/user';
 import type { HapticImpact } from '@/core/haptics';
 import { type Optional, Sensitive, Success } from '@/core/result';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 import { testUser } from '@/testing/auth-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
@@ -78,7 +81,7 @@ function setUp(
   );
   const session = new AuthenticatedUserSession(testUser({ status }), SessionToken.empty);
   const navigator = new RecordingNavigator({
-    location: '/authenticated/home',
+    location: HomePaths.home,
     holdsPushes: true,
     log,
   });
@@ -135,15 +138,15 @@ describe('HomePageController', () => {
       'push /authenticated/home/app_rating',
     ]);
     expect(log.at(-1)).toBe('rating dismissed');
-    navigator.moveTo('/authenticated/home/app_rating');
+    navigator.moveTo(HomePaths.appRating);
     await settle();
     expect(log.filter((line) => line.startsWith('push'))).toHaveLength(1);
   });
 
   it.each([
     ['a page over the home', '/authenticated/home/sale_config/100', true],
-    ['the home itself', '/authenticated/home', true],
-    ['the statement', '/authenticated/statement', false],
+    ['the home itself', HomePaths.home, true],
+    ['the statement', StatementPaths.statement, false],
     ['the chat', '/authenticated/chat?from=home', false],
   ])("a change to %s (%s) runs the home area's steps again: %s", async (_n, at, runs) => {
     const { controller, navigator } = setUp();
@@ -161,7 +164,7 @@ describe('HomePageController', () => {
     controller.dispose();
     expect(log).toEqual(['background work stopped']);
     log.length = 0;
-    navigator.moveTo('/authenticated/home');
+    navigator.moveTo(HomePaths.home);
     cardSession.updateCard(card(''));
     await settle();
     expect(log).toEqual([]);
@@ -201,7 +204,7 @@ describe('HomePageController', () => {
       cardSession.updateCard(card(''));
       expect(log).toEqual(['push /authenticated/card_pin/register']);
 
-      await navigator.close('/authenticated/card_pin/register');
+      await navigator.close(CardPinPaths.register);
       await settle();
       cardSession.updateBlockedStatus(false);
       expect(log).toEqual([
@@ -213,7 +216,7 @@ describe('HomePageController', () => {
     it('does not open it again over the registration page itself', async () => {
       const { controller, navigator, cardSession } = setUp();
       await controller.start();
-      navigator.location = '/authenticated/card_pin/register';
+      navigator.location = CardPinPaths.register;
       log.length = 0;
       cardSession.updateCard(card(''));
       expect(log).toEqual([]);

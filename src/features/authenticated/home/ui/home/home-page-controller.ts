@@ -4,13 +4,12 @@ import { type User, UserIdentityStatus } from '@/commons/user';
 import type { AnalyticsClient } from '@/core/analytics';
 import { HapticImpact, type HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 
 import { MIN_SALE_CENTS, SaleConfigRoute } from '../../routes/sale-config-route';
 
 export const SELL_EVENT = 'App | Button | Sell';
-export const APP_RATING_PATH = '/authenticated/home/app_rating';
-export const CARD_PIN_REGISTER_PATH = '/authenticated/card_pin/register';
-export const HOME_AREA = '/authenticated/home';
 
 /** The app-rating state holder as the home page uses it. */
 export interface HomeAppRating {
@@ -99,14 +98,14 @@ export class HomePageController {
     const rating = this.deps.appRating;
     await rating.checkPendingRating();
     if (rating.shouldShow && this.mounted) {
-      void this.deps.navigator.push(APP_RATING_PATH);
+      void this.deps.navigator.push(HomePaths.appRating);
       rating.dismissRating();
     }
   }
 
   /** Runs on every change of the router's stack while the page exists. */
   onRouteChanged(): void {
-    if (!this.mounted || !pathOf(this.deps.navigator.location).includes(HOME_AREA)) return;
+    if (!this.mounted || !pathOf(this.deps.navigator.location).includes(HomePaths.home)) return;
     void this.checkAppRating();
     void this.deps.cardSession.refreshBlockedStatus();
     this.deps.trackScreenView();
@@ -118,9 +117,9 @@ export class HomePageController {
     const user = this.deps.session()?.user;
     if (user?.status.identityValidation !== UserIdentityStatus.approved) return;
     if (this.deps.cardSession.card.pin.value !== '') return;
-    if (pathOf(this.deps.navigator.location).startsWith(CARD_PIN_REGISTER_PATH)) return;
+    if (pathOf(this.deps.navigator.location).startsWith(CardPinPaths.register)) return;
     this.pinRegistrationOpen = true;
-    void this.deps.navigator.push(CARD_PIN_REGISTER_PATH).finally(() => {
+    void this.deps.navigator.push(CardPinPaths.register).finally(() => {
       this.pinRegistrationOpen = false;
     });
   }

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { AuthenticatedUserSession } from '@/commons/auth';
 import type { FeaturePageProps } from '@/core/navigation';
 import { AmountDisplayController } from '@/design_system';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/index.paths';
 
 import { HomeComponent } from './home-component';
 import { HomePageController } from './home-page-controller';
 import { useHome } from './home-services';
 
-export const CHAT_LOCATION = '/authenticated/chat';
-export const STATEMENT_LOCATION = '/authenticated/statement';
-export const TAP_UNAVAILABLE_LOCATION = '/authenticated/dead_zone/tap_unavailable';
 /** Most characters the typed amount holds, its point included. */
 export const HOME_AMOUNT_MAX_LENGTH = 12;
 
@@ -52,9 +52,9 @@ export function HomePage({ navigator }: FeaturePageProps) {
       controller={amount}
       navigator={navigator}
       onSell={() => page.onSellClicked()}
-      onChat={() => void navigator.go(CHAT_LOCATION)}
-      onStatement={() => void navigator.go(STATEMENT_LOCATION)}
-      onSellDisabledTap={() => void navigator.push(TAP_UNAVAILABLE_LOCATION)}
+      onChat={() => void navigator.go(ChatPaths.chat)}
+      onStatement={() => void navigator.go(StatementPaths.statement)}
+      onSellDisabledTap={() => void navigator.push(DeadZonePaths.tapUnavailable)}
     />
   );
 }

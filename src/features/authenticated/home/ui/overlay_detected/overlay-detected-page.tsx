@@ -13,11 +13,11 @@ import {
   VUNButton,
   VunThemeFactory,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 export const OVERLAY_DETECTED_SCREEN = 'App | Security | Overlay Detected';
-export const HOME_LOCATION = '/authenticated/home';
 
 export interface OverlayDetectedComponentProps {
   readonly onButtonTap: () => void;
@@ -76,7 +76,7 @@ export interface OverlayDetectedPageProps extends FeaturePageProps {
 export function OverlayDetectedPage({ navigator, trackScreen }: OverlayDetectedPageProps) {
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);
-  const goHome = () => void navigator.go(HOME_LOCATION);
+  const goHome = () => void navigator.go(HomePaths.home);
   return (
     <VUNAppTheme
       themeFactory={factory}

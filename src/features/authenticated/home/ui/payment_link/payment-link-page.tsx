@@ -14,6 +14,7 @@ import {
   VUNAppTheme,
   VunThemeFactory,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { useL10n } from '@/l10n';
 import { useVUNSnackBar, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
@@ -37,7 +38,6 @@ import {
   PaymentLinkSuccessWidget,
 } from './payment-link-widgets';
 
-export const HOME_LOCATION = '/authenticated/home';
 export const PAYMENT_LINK_SCREEN = 'App | Transaction | Payment Link';
 export const PAYMENT_LINK_SUCCESS_SCREEN = 'App | Transaction | Payment Link Success';
 export const PAYMENT_LINK_ERROR_EVENT = 'App | Transaction | Payment Link | Error';
@@ -240,7 +240,7 @@ export function PaymentLinkPage({ navigator, amount }: PaymentLinkPageProps) {
   const services = usePaymentLinkServices();
   const { width } = useWindowDimensions();
   const factory = useMemo(() => new VunThemeFactory(width), [width]);
-  const goHome = useCallback(() => void navigator.go(HOME_LOCATION), [navigator]);
+  const goHome = useCallback(() => void navigator.go(HomePaths.home), [navigator]);
   const onError = useCallback(
     (exception: AppException) =>
       services.analytics.trackEvent(PAYMENT_LINK_ERROR_EVENT, {

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 
 import { buildFlavor, paymentPagesUrl } from '@/core/environment';
 import type { FeaturePage, FeaturePageProps } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 
 import { isPaymentPageLink } from '../../domain/payment_link/payment-page-link';
 import { PaymentLinkQrCodeRoute, PaymentLinkRoute } from '../../routes/payment-link-route';
-import { HOME_LOCATION, PaymentLinkPage } from './payment-link-page';
+import { PaymentLinkPage } from './payment-link-page';
 import { PaymentLinkQrCodePage } from './payment-link-qr-code-page';
 import { PaymentLinkScope, paymentLinkServices } from './payment-link-services';
 
@@ -13,7 +14,7 @@ const registered = () => paymentLinkServices();
 
 /** A path without a whole amount cannot make a link: back to the home. */
 function GoHome({ navigator }: FeaturePageProps) {
-  useEffect(() => void navigator.go(HOME_LOCATION), [navigator]);
+  useEffect(() => void navigator.go(HomePaths.home), [navigator]);
   return null;
 }
 

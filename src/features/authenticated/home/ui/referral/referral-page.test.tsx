@@ -15,6 +15,7 @@ import { serviceLocator } from '@/core/locator';
 import { registerQorRuntimeViews } from '@/testing/qor-runtime-views';
 import { type AppException, Err, NotFoundFailure, type Result } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme, VUNOverlayHost } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/home-paths';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationsScope } from '@/l10n';
 import { GetSduiTemplateUsecase, SduiContentNoCacheFailure } from '@/sdui';
 import { BearerRecorder, sandboxClient } from '@/testing/auth-test-kit';
@@ -116,7 +117,7 @@ describe('ReferralPage against the sandbox', () => {
       share: new TimelineShare(timeline),
       featureFlags,
     };
-    const navigator = recordingNavigator(timeline, '/authenticated/home/referral');
+    const navigator = recordingNavigator(timeline, HomePaths.referral);
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -128,10 +129,7 @@ describe('ReferralPage against the sandbox', () => {
           <LocalizationsScope preferredLocales={['en']}>
             <AppTheme theme={sharedVelmoriaTheme('dark', 390)}>
               <VUNOverlayHost>
-                <ReferralPage
-                  route={routeState('/authenticated/home/referral')}
-                  navigator={navigator}
-                />
+                <ReferralPage route={routeState(HomePaths.referral)} navigator={navigator} />
               </VUNOverlayHost>
             </AppTheme>
           </LocalizationsScope>

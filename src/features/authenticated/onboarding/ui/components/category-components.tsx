@@ -25,6 +25,7 @@ import {
   VelmoriaText,
   VGap,
 } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { type AppLocalizations, useL10n } from '@/l10n';
 import { NextButton, RegisterBasePage, usePageNavigator } from '@/ui_kit';
 
@@ -326,7 +327,7 @@ export function RegisterBusinessCategoryDescriptionComponent({
   };
   const openFullCategoryList = async () => {
     focus.unfocus();
-    await navigator.push('/authenticated/onboarding/select/old/business_category');
+    await navigator.push(OnboardingPaths.selectBusinessCategory);
   };
 
   const submitBusinessInfo = async () => {

@@ -5,8 +5,9 @@ import { ExperimentsClient } from '@/core/experiments';
 import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type { FeatureNavigator } from '@/core/navigation';
 import { DeviceIntelligenceClient } from '@/device_trust/device_intelligence';
+import { LoginPaths } from '@/features/guest/index.paths';
 
-import { GUEST_LOGIN_PATH, leaveOnboarding } from '../../leave-onboarding';
+import { leaveOnboarding } from '../../leave-onboarding';
 import type { OnboardingScopeValue } from '../onboarding-scope';
 import { CandidateController } from '../state/candidate-controller';
 import { PhoneController } from '../state/phone-controller';
@@ -30,7 +31,7 @@ export function onboardingPageServices(
       leaveOnboarding({
         interactionIds: locator.get(InteractionIdProvider),
         candidateController,
-        goToLogin: () => navigator.go(GUEST_LOGIN_PATH),
+        goToLogin: () => navigator.go(LoginPaths.landing),
       }),
   };
 }

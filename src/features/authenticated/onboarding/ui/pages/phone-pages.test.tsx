@@ -13,6 +13,7 @@ import {
   UnprocessableEntityFailure,
 } from '@/core/result';
 import type { FeatureRouteState } from '@/core/navigation';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
 import { onboardingScopeKit } from '../../testing/onboarding-scope-kit';
 import { OldInputPhoneNumberPage } from './input_phone_number/old-input-phone-number-page';
@@ -33,7 +34,7 @@ describe('the phone page', () => {
     render(
       kit.wrap(
         <OldInputPhoneNumberPage
-          route={route('/authenticated/onboarding/old/input_phone_number')}
+          route={route(OnboardingPaths.inputPhoneNumber)}
           navigator={kit.navigator}
         />,
       ),
@@ -65,7 +66,7 @@ describe('the phone page', () => {
     expect(screen.getByDisplayValue('415 555 0134')).toBeTruthy();
     await kit.next();
     expect(kit.phone.calls).toEqual(['send 4155550134']);
-    expect(kit.navigator.pushed).toEqual(['/authenticated/onboarding/verify_code']);
+    expect(kit.navigator.pushed).toEqual([OnboardingPaths.verifyCode]);
     expect(events(kit)).toEqual(['App | Onboarding | Phone Input | Code Sent']);
     const stored = kit.controller.candidate.value.phoneNumber;
     expect(stored.isSomething && stored.value.value).toBe('415 555 0134');
@@ -133,8 +134,8 @@ describe('the code page', () => {
     act(async () => fireEvent.changeText(screen.getByLabelText('Verify Code Input'), code));
 
   it.each([
-    [false, '/authenticated/onboarding/step/old/ssn/1'],
-    [true, '/authenticated/onboarding/step/old/ein/1'],
+    [false, OnboardingPaths.ssn(1)],
+    [true, OnboardingPaths.ein(1)],
   ])(
     'submits at the sixth digit and continues the branch (EIN document: %s)',
     async (ein, next) => {

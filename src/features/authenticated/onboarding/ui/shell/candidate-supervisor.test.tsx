@@ -4,6 +4,7 @@ import { AddressEntity } from '@/commons/address';
 import { BusinessKind, DocumentEntity, DocumentKind } from '@/commons/user';
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics';
 import { okResult, Something, UnknownFailure } from '@/core/result';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
 import { CandidateEntity } from '../../domain/entities/candidate-entity';
 import { CandidateStatus } from '../../domain/entities/candidate-status';
@@ -34,14 +35,14 @@ describe('OnboardingDarkOnlyRoutes', () => {
   it.each([
     ['/authenticated/onboarding/identity_check/inq_1', true],
     ['/authenticated/onboarding/identity_check/inq_1/error', true],
-    ['/authenticated/onboarding/processing/card_creation', true],
+    [OnboardingPaths.cardCreation, true],
     ['/authenticated/onboarding/manual_review/', true],
     ['//authenticated//onboarding//manual_review', true],
-    ['/authenticated/onboarding/location_required', true],
+    [OnboardingPaths.locationRequired, true],
     ['/authenticated/onboarding/processing_x', false],
     ['/authenticated/onboarding/kyb/1', false],
     ['/authenticated/onboarding/step/old/ein/3', false],
-    ['/authenticated/onboarding/old/input_phone_number', false],
+    [OnboardingPaths.inputPhoneNumber, false],
   ])('%s is dark only: %s', (path, dark) => {
     expect(OnboardingDarkOnlyRoutes.matches(path)).toBe(dark);
   });

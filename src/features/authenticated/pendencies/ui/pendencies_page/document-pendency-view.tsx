@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AnalyticsProperties } from '@/core/analytics';
-import { useAppRouter } from '@/app_base/router';
+import { AppPaths, useAppRouter } from '@/app_base/router';
 
 import {
   BsProfessionalLicensePendencyComponent,
@@ -12,7 +12,6 @@ import { TinValidationComponent } from '../tin_validation/tin-validation-compone
 import type { DocumentPendencyServices } from './document-pendency-services';
 import type { PendencyContent } from './pendency-content';
 
-export const HELP_CENTER_PATH = '/authenticated/help_center';
 export const TIN_VALIDATION_EVENT = 'App | Pendencies | TIN Validation';
 export const PROFESSIONAL_LICENSE_EVENT = 'App | Pendencies | Professional License';
 /** A file the picker refused, reported apart from the submission's own outcome. */
@@ -135,7 +134,7 @@ export function DocumentPendencyView(props: {
     slug: props.slug,
     services: props.services,
     onClose: props.close,
-    openHelp: () => void router.push(HELP_CENTER_PATH),
+    openHelp: () => void router.push(AppPaths.helpCenter),
   };
   const { content } = props;
   if (content.kind === 'tinValidation')

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AnalyticsProperties } from '@/core/analytics';
-import { useAppRouter } from '@/app_base/router';
+import { AppPaths, useAppRouter } from '@/app_base/router';
 
 import { KybMatchPendencyComponent } from '../kyb_match/kyb-match-pendency-component';
 import type { DocumentPendencyServices } from './document-pendency-services';
-import { HELP_CENTER_PATH } from './document-pendency-view';
 
 const START = 'App | Pendencies | KYB Match | Start';
 const FETCH = 'App | Pendencies | KYB Match | Fetch';
@@ -48,7 +47,7 @@ export function KybMatchPendencyView(props: {
       onFetchError: () => fetch('Error'),
       onContactSupport: () => {
         fetch('Contact Support');
-        void router.push(HELP_CENTER_PATH);
+        void router.push(AppPaths.helpCenter);
       },
       onReviewViewed: () => a.trackScreen('App | Pendencies | KYB Match | Review'),
       onAddressUpdated: (address: { toString(): string }) =>

@@ -7,6 +7,8 @@ import { ExperimentsClient } from '@/core/experiments';
 import { serviceLocator } from '@/core/locator';
 import type { ModalStackPage } from '@/core/navigation';
 import { AppRatingClient } from '@/core/review';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { PendenciesPaths } from '@/features/authenticated/pendencies/pendencies-paths';
 import { AppRouter, AppRouterView, buildAppRoutes, topPageOf } from '@/app_base/router';
 import { AppFrame } from '@/testing/app-frame';
 import { NoExperiments } from '@/testing/fixed-experiments';
@@ -169,14 +171,14 @@ describe('the pendency route', () => {
     });
     render(
       <AppFrame>
-        <AppRouterView router={router} initialLocation="/authenticated/home" />
+        <AppRouterView router={router} initialLocation={HomePaths.home} />
       </AppFrame>,
     );
     const settle = async () => {
       for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 20));
     };
     await act(settle);
-    expect(router.location).toBe('/authenticated/home');
+    expect(router.location).toBe(HomePaths.home);
     return { router, settle, analytics, world };
   }
 
@@ -240,8 +242,8 @@ describe('the pendency route', () => {
     ]);
     await act(async () => {
       void router.pushAll([
-        '/authenticated/pendency/nps_survey',
-        '/authenticated/pendency/future_task',
+        PendenciesPaths.pendency('nps_survey'),
+        PendenciesPaths.pendency('future_task'),
       ]);
       await settle();
     });
@@ -266,7 +268,7 @@ describe('the pendency route', () => {
     expect(screen.queryByTestId('pendency_covered', hidden)).toBeNull();
     // Covered again by a later page, it keeps its view.
     await act(async () => {
-      void router.push('/authenticated/pendency/future_task');
+      void router.push(PendenciesPaths.pendency('future_task'));
       await settle();
     });
     expect(within(survey()).queryByTestId('pendency_covered', hidden)).toBeNull();

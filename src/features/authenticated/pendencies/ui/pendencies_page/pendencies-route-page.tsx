@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { type AppRouter, topPageOf, useAppRouter, useRoutePageKey } from '@/app_base/router';
 
 import { PendenciesPage } from './pendencies-page';
 import { pendenciesPageServices } from './pendencies-page-services';
-
-const HOME = '/authenticated/home';
 
 /**
  * Whether the page [pageKey] has been the router's top page since it was opened (a page outside
@@ -41,7 +40,7 @@ export function PendenciesRoutePage({ route, navigator }: FeaturePageProps) {
     () => !navigator.canPop() && !services.controller.findPendencyBySlug(slug).isSomething,
   );
   useEffect(() => {
-    if (lost) void navigator.go(HOME);
+    if (lost) void navigator.go(HomePaths.home);
   }, [lost, navigator]);
   const close = useCallback(() => {
     if (pageKey === null) navigator.pop();

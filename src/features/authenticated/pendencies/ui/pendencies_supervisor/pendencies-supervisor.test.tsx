@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NoTransitionPage } from '@/core/navigation';
-import { AppRouter, AppRouterProvider, PathRoute, topPageOf } from '@/app_base/router';
+import { PendenciesPaths } from '@/features/authenticated/pendencies/pendencies-paths';
+import { AppPaths, AppRouter, AppRouterProvider, PathRoute, topPageOf } from '@/app_base/router';
 import { RecordingAnalytics } from '@/testing/recorders';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -22,9 +23,11 @@ async function supervised(list: Record<string, unknown>[], options: { frequency?
   const controller = world.controller();
   const analytics = new RecordingAnalytics();
   const router = new AppRouter({
-    routes: [new PathRoute('/authenticated', { routes: [page('tab'), page('pendency/:slug')] })],
+    routes: [
+      new PathRoute(AppPaths.authenticated, { routes: [page('tab'), page('pendency/:slug')] }),
+    ],
   });
-  await router.start('/authenticated/tab');
+  await router.start(AppPaths.tab);
   const services = { controller, analytics };
   const view = render(
     <AppRouterProvider router={router}>
@@ -55,11 +58,11 @@ describe('the pendencies supervisor', () => {
       wirePendency('nps_survey', 1),
     ]);
     expect(pendencyPages()).toEqual([
-      '/authenticated/pendency/sdui_low',
-      '/authenticated/pendency/nps_survey',
-      '/authenticated/pendency/kyb_match',
+      PendenciesPaths.pendency('sdui_low'),
+      PendenciesPaths.pendency('nps_survey'),
+      PendenciesPaths.pendency('kyb_match'),
     ]);
-    expect(topPageOf(router.stack)!.location).toBe('/authenticated/pendency/kyb_match');
+    expect(topPageOf(router.stack)!.location).toBe(PendenciesPaths.pendency('kyb_match'));
     expect(events(analytics)).toEqual([
       ['App | Home | Pendencies', { pendencies: 'sdui_low,kyb_match,nps_survey' }],
     ]);
@@ -85,8 +88,8 @@ describe('the pendencies supervisor', () => {
     await act(() => controller.resolvePendency('nps_survey'));
     await settle();
     expect(pendencyPages()).toEqual([
-      '/authenticated/pendency/nps_survey',
-      '/authenticated/pendency/kyb_match',
+      PendenciesPaths.pendency('nps_survey'),
+      PendenciesPaths.pendency('kyb_match'),
     ]);
     expect([...openPendencySlugs(router)]).toEqual(['nps_survey', 'kyb_match']);
   });
@@ -99,7 +102,7 @@ describe('the pendencies supervisor', () => {
     expect(pendencyPages()).toEqual([]);
     await act(() => controller.refresh());
     await settle();
-    expect(pendencyPages()).toEqual(['/authenticated/pendency/kyb_match']);
+    expect(pendencyPages()).toEqual([PendenciesPaths.pendency('kyb_match')]);
   });
 
   it('tracks an empty list with an empty property and pushes nothing', async () => {

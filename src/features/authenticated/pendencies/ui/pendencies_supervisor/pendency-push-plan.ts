@@ -1,5 +1,5 @@
 import type { PendencyEntity } from '../../domain/pendency-entity';
-import { pendencyLocation } from '../../pendencies-routes';
+import { PendenciesPaths } from '../../pendencies-paths';
 
 /**
  * The pages to push for a published list, in push order: lowest severity first (list order among
@@ -13,7 +13,7 @@ export function pendencyLocationsToPush(
     .map((record, index) => ({ record, index }))
     .filter(({ record }) => !openSlugs.has(record.slug))
     .sort((a, b) => a.record.severity - b.record.severity || a.index - b.index)
-    .map(({ record }) => pendencyLocation(record.slug));
+    .map(({ record }) => PendenciesPaths.pendency(record.slug));
 }
 
 /** The "pendencies" property of the list's event: its slugs in list order, joined by ",". */

@@ -7,14 +7,13 @@ import type { AppException } from '@/core/result';
 import type { FeatureNavigator } from '@/core/navigation';
 import { SaleCancelRoute } from '@/features/authenticated/transactions';
 import { colorToCss, useAppTheme, VUNButton, VelmoriaText } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { GradientFooterContainer, ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { ShareReceiptOptionsRoute } from '../../share-receipt-route';
 import { SaleReceiptComponent } from './sale-receipt-component';
 import { SaleReceiptController } from './sale-receipt-controller';
-
-const HOME_PATH = '/authenticated/home';
 
 function CancelSaleButton({ onPress }: { readonly onPress: () => void }) {
   const theme = useAppTheme();
@@ -75,7 +74,7 @@ export function LazyLoadSaleReceiptPage({
 
   const leave = () => {
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go(HOME_PATH);
+    else void navigator.go(HomePaths.home);
   };
   const showShareOptions = () => {
     if (sale)

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme, VelmoriaIcon } from '@/design_system';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { DEFAULT_TOOLBAR_HEIGHT, ScaffoldAppBarView, VUNAppBar } from '@/ui_kit';
 import { useL10n } from '@/l10n';
 
@@ -53,9 +55,7 @@ export function ShareReceiptSmsPage({
     if (!mounted.current) return;
     if (navigateToHome) {
       services.updateBalance();
-      void navigator.go(
-        services.hasLimitedAccess() ? '/authenticated/chat' : '/authenticated/home',
-      );
+      void navigator.go(services.hasLimitedAccess() ? ChatPaths.chat : HomePaths.home);
     } else {
       navigator.pop();
     }

@@ -7,6 +7,7 @@ import {
   StatementNotFoundFailure,
 } from '@/commons/statement';
 import { Err, type Failure, type Result, Success } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { ReceiptSharingController } from '@/app_base/receipt';
 import { AppFrame } from '@/testing/app-frame';
 import { RecordingAnalytics, RecordingLogger } from '@/testing/recorders';
@@ -108,7 +109,7 @@ describe('StatementDetailsPage', () => {
     );
     fireEvent.press(await screen.findByText('Share receipt'));
     await waitFor(() =>
-      expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' }),
+      expect(navigator.moves).toContainEqual({ kind: 'go', location: HomePaths.home }),
     );
   });
 

@@ -9,6 +9,7 @@ import type { Failure } from '@/core/result';
 import { useListenable } from '@/core/state';
 import { colorToCss, useAppTheme, VelmoriaIcon, VUNButton, VelmoriaText } from '@/design_system';
 import { AchCancelRoute } from '@/features/authenticated/cashout';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { type ReceiptSharingController, ReceiptSharingWidget } from '@/app_base/receipt';
 import { GradientFooterContainer, VUNAppBar, VUNBasicPage } from '@/ui_kit';
@@ -18,8 +19,6 @@ import {
   SduiStatementDetailsController,
   type SduiStatementDetailsCubit,
 } from './sdui-statement-details-cubit';
-
-export const HOME_PATH = '/authenticated/home';
 
 const afterNextFrame = (work: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(() => work()));
@@ -133,7 +132,7 @@ export function StatementDetailsPage({
   const back = () => {
     if (!life.mounted) return;
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go(HOME_PATH);
+    else void navigator.go(HomePaths.home);
   };
 
   const share = async () => {

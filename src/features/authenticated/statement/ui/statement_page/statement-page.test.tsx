@@ -22,6 +22,8 @@ import {
   Success,
   UnknownFailure,
 } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/statement-paths';
 import { AppFrame } from '@/testing/app-frame';
 import { FakeBalanceCubit, FixedBalanceViewModel } from '@/testing/balance-test-kit';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
@@ -75,7 +77,7 @@ function mount(
   const balance = new FakeBalanceCubit(balanceState);
   const analytics = new RecordingAnalytics();
   const haptics: string[] = [];
-  const navigator = new RecordingNavigator({ location: '/authenticated/statement' });
+  const navigator = new RecordingNavigator({ location: StatementPaths.statement });
   const services: StatementServices = {
     statementCubit,
     balanceCubit: balance as unknown as BalanceCubit,
@@ -179,7 +181,7 @@ describe('StatementPage', () => {
     // The empty view's settings button shows even with the flag off.
     expect(screen.getByTestId('statement_settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Start selling'));
-    expect(navigator.moves).toContainEqual({ kind: 'go', location: '/authenticated/home' });
+    expect(navigator.moves).toContainEqual({ kind: 'go', location: HomePaths.home });
   });
 
   it('tracks the balance toggle with the hidden flag before the change and masks the balance', async () => {

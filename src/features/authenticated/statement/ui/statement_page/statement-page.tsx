@@ -5,6 +5,10 @@ import { BalanceErrorState } from '@/commons/balance';
 import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import { colorToCss, useAppTheme } from '@/design_system';
+import { BalanceLockPaths } from '@/features/authenticated/balance_lock/index.paths';
+import { CashoutPaths } from '@/features/authenticated/cashout/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { StatementPaths } from '@/features/authenticated/statement/statement-paths';
 
 import { StatementListComponent } from './statement-list-component';
 import {
@@ -14,13 +18,6 @@ import {
 } from './statement-feedback-views';
 import { StatementLoadedState } from './statement-state';
 import { StatementScope, type StatementServices } from '../statement-services';
-
-export const STATEMENT_PATHS = {
-  home: '/authenticated/home',
-  cashOut: '/authenticated/cashout/options',
-  settings: '/authenticated/statement/settings',
-  balanceLock: '/authenticated/statement/balance_lock',
-} as const;
 
 /** The statement: the general error after a failed balance, the empty view, or the list. */
 export function StatementPage({
@@ -40,7 +37,7 @@ export function StatementPage({
     void balanceCubit.initialize();
   }, [analytics, balanceCubit]);
 
-  const close = () => void navigator.go(STATEMENT_PATHS.home);
+  const close = () => void navigator.go(HomePaths.home);
   const toggleBalance = (hiddenBefore: boolean) => {
     analytics.trackEvent('App | Statements | Toggle Balance | Clicked', {
       properties: { is_hidden: hiddenBefore },
@@ -48,7 +45,7 @@ export function StatementPage({
     services.haptic();
     void balanceCubit.toggleBalanceVisibility();
   };
-  const settings = () => void navigator.push(STATEMENT_PATHS.settings);
+  const settings = () => void navigator.push(StatementPaths.settings);
 
   let content;
   if (balance instanceof BalanceErrorState) {
@@ -75,14 +72,14 @@ export function StatementPage({
         <StatementListComponent
           onClose={close}
           onToggleBalance={toggleBalance}
-          onCashOut={() => void navigator.push(STATEMENT_PATHS.cashOut)}
+          onCashOut={() => void navigator.push(CashoutPaths.options)}
           onPulledToRefresh={() =>
             analytics.trackEvent('App | Statements | Pull To Refresh | Clicked')
           }
           onReload={() => analytics.trackEvent('App | Statements | Reload | Clicked')}
           onRowTapped={(path) => void navigator.push(path)}
           onSettings={settings}
-          onBalanceLock={() => void navigator.push(STATEMENT_PATHS.balanceLock)}
+          onBalanceLock={() => void navigator.push(BalanceLockPaths.statement)}
         />
       </>
     );

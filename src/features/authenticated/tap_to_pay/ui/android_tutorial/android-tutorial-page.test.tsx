@@ -5,6 +5,7 @@ import type { HapticImpact } from '@/core/haptics';
 import { NativeRegistry } from '@/core/platform';
 import { MethodChannelNfcDetector, NfcDetectorPlatform } from '@/device_trust/detectors';
 import { SimulatedNfcDetector } from '@/device_trust/detectors/simulated';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { testUser } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
 import { RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
@@ -194,7 +195,7 @@ describe('the NFC antenna tutorial', () => {
     await settle();
     expect(w.storage.values.get('tap_to_pay_first_setup_done:77')).toBe('true');
     expect(native.isListening).toBe(false);
-    expect(w.gone).toEqual(['/authenticated/home']);
+    expect(w.gone).toEqual([HomePaths.home]);
     expect(actions(w.events)).toEqual([{ action: 'started' }, { action: 'skipped' }]);
   });
 
@@ -208,7 +209,7 @@ describe('the NFC antenna tutorial', () => {
     w.storage.broken = false;
     fireEvent.press(screen.getByTestId('tutorial_skip'));
     await settle();
-    expect(w.gone).toEqual(['/authenticated/home']);
+    expect(w.gone).toEqual([HomePaths.home]);
   });
 
   it('the back button pops when it can, else goes home, and writes nothing', async () => {
@@ -222,7 +223,7 @@ describe('the NFC antenna tutorial', () => {
     const other = world();
     other.show('en', false);
     fireEvent.press(await screen.findByLabelText('Back'));
-    expect(other.gone).toEqual(['/authenticated/home']);
+    expect(other.gone).toEqual([HomePaths.home]);
   });
 });
 

@@ -4,9 +4,10 @@ import type { AnalyticsProperties } from '@/core/analytics';
 import type { HapticImpactPlayer } from '@/core/haptics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { PelanHeader, PelanScaffold } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
-import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
+import { laterPaymentLocation } from '../tap_error/tap-error-page';
 import { ANDROID_TUTORIAL_EVENT } from './android-tutorial-model';
 import type { NfcAntennaCubit } from './nfc-antenna-cubit';
 import { TapAndroidTutorialComponent } from './tap-android-tutorial-component';
@@ -38,14 +39,14 @@ export function TapToPayAndroidTutorialView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const navigateAfterTutorial = () =>
-    void navigator.go(tapToPay.hasLaterPayment ? laterPaymentLocation(tapToPay) : HOME_LOCATION);
+    void navigator.go(tapToPay.hasLaterPayment ? laterPaymentLocation(tapToPay) : HomePaths.home);
   return (
     <PelanScaffold
       header={
         <PelanHeader.back
           onBack={() => {
             if (navigator.canPop()) navigator.pop();
-            else void navigator.go(HOME_LOCATION);
+            else void navigator.go(HomePaths.home);
           }}
         />
       }

@@ -12,6 +12,7 @@ import type { FeatureNavigator } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import { ScaffoldTemplate, VelmoriaText, VGap, VUNButton } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar } from '@/ui_kit';
 
@@ -25,7 +26,7 @@ import { scaffoldAppBar } from '../widgets/inline-app-bar';
 import { PermissionPageBottomBar, usePermissionPageTextStyles } from './permission-page-parts';
 import { PermissionsListWidget } from './permissions-list-widget';
 import type { TrackScreen } from './missing-permissions-page';
-import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
+import { laterPaymentLocation } from '../tap_error/tap-error-page';
 
 export const DENIED_PERMISSIONS_SCREEN = 'App | Tap | Denied Permissions';
 
@@ -120,7 +121,7 @@ export function TapToPayDeniedPermissionsView({
 }: TapToPayDeniedPermissionsViewProps) {
   return (
     <ScaffoldTemplate
-      appBar={scaffoldAppBar(VUNAppBar.withClose(() => void navigator.go(HOME_LOCATION)))}
+      appBar={scaffoldAppBar(VUNAppBar.withClose(() => void navigator.go(HomePaths.home)))}
       body={
         <DeniedPermissionsComponent
           controller={controller}

@@ -13,6 +13,7 @@ import {
   VelmoriaText,
   VGap,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar } from '@/ui_kit';
 
@@ -24,7 +25,7 @@ import {
 import type { TapToPayCubit } from '../../domain/state/tap-to-pay-cubit';
 import { scaffoldAppBar } from '../widgets/inline-app-bar';
 import { PermissionPageBottomBar, usePermissionPageTextStyles } from './permission-page-parts';
-import { HOME_LOCATION, laterPaymentLocation } from '../tap_error/tap-error-page';
+import { laterPaymentLocation } from '../tap_error/tap-error-page';
 
 export const MISSING_PERMISSIONS_SCREEN = 'App | Tap | Missing Permissions';
 
@@ -116,7 +117,7 @@ export function TapToPayMissingPermissionsView({
   };
   return (
     <ScaffoldTemplate
-      appBar={scaffoldAppBar(VUNAppBar.withClose(() => void navigator.go(HOME_LOCATION)))}
+      appBar={scaffoldAppBar(VUNAppBar.withClose(() => void navigator.go(HomePaths.home)))}
       body={
         <MissingPermissionsComponent
           permissions={state instanceof TapMissingPermissionsState ? state.permissions : []}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { type RuntimePermission, SimulatedRuntimePermissions } from '@/core/permissions';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -114,7 +115,7 @@ describe('the missing-permissions page', () => {
     await act(async () => undefined);
     expect(w.device.statuses.get('location')).toBe('denied');
     fireEvent.press(screen.getByTestId('vun_close_button'));
-    expect(w.gone).toEqual(['/authenticated/tap/pay/1500/200', '/authenticated/home']);
+    expect(w.gone).toEqual(['/authenticated/tap/pay/1500/200', HomePaths.home]);
   });
 });
 
@@ -190,6 +191,6 @@ describe('the denied-permissions page', () => {
     const w = await world({ camera: 'blocked' });
     showDenied(w);
     fireEvent.press(await screen.findByTestId('vun_close_button'));
-    expect(w.gone).toEqual(['/authenticated/home']);
+    expect(w.gone).toEqual([HomePaths.home]);
   });
 });

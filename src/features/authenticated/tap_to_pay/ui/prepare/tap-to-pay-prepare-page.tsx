@@ -15,6 +15,8 @@ import {
 } from '@/design_system';
 import { parseTaggedText, useL10n } from '@/l10n';
 import type { AppException } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 
 import {
   PaymentReaderSetupFailure,
@@ -23,7 +25,6 @@ import {
 import { SetupFailure } from '../../domain/failures/tap-failure';
 import { TapToPayLoadingState } from '../../domain/state/tap-to-pay-cubit';
 import { TapPayRoute } from '../../routes/tap-pay-route';
-import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { usePaymentPrepare } from './payment-prepare-component';
 import { readerLeadsHome } from '../navigation/android-tap-to-pay-navigation-delegate';
 import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
@@ -67,7 +68,7 @@ export function prepareCallbacks(services: TapToPayServices, navigator: FeatureN
       if (cubit.hasLaterPayment) {
         const { amount, tip } = cubit.laterPaymentAmount;
         void navigator.push(TapPayRoute.build({ amount, tip }));
-      } else void navigator.go(TapToPayPaths.home);
+      } else void navigator.go(HomePaths.home);
     },
     onSetupFailure: (failure: SetupFailure) => {
       services.trackEvent(PREPARE_FAILED_EVENT, prepareFailureProperties(failure));
@@ -76,9 +77,7 @@ export function prepareCallbacks(services: TapToPayServices, navigator: FeatureN
     onException: (exception: AppException) => {
       services.trackEvent(PREPARE_FAILED_EVENT, prepareFailureProperties(exception));
       // Unlike after a payment, a security failure here shows the error page.
-      void navigator.go(
-        readerLeadsHome(exception) === true ? TapToPayPaths.home : TapToPayPaths.error,
-      );
+      void navigator.go(readerLeadsHome(exception) === true ? HomePaths.home : TapToPayPaths.error);
     },
   };
 }

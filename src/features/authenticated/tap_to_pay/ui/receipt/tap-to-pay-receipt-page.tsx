@@ -3,6 +3,8 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SaleTransaction, SaleTransactionStatus } from '@/commons/transactions';
 import type { FeatureNavigator } from '@/core/navigation';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import {
   ReceiptSale,
   ShareReceiptOptionsRoute,
@@ -10,7 +12,6 @@ import {
 } from '@/features/authenticated/receipt';
 import { ShareButton, VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
-import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 
 export const RECEIPT_SCREEN = 'App | Transaction | Receipt';
@@ -26,8 +27,7 @@ export function receiptCallbacks(
       services.trackScreen(RECEIPT_SCREEN);
       if (sale.status === SaleTransactionStatus.approved) services.refreshAccount(sale);
     },
-    onClose: () =>
-      void navigator.go(services.hasLimitedAccess() ? TapToPayPaths.chat : TapToPayPaths.home),
+    onClose: () => void navigator.go(services.hasLimitedAccess() ? ChatPaths.chat : HomePaths.home),
     onShare: () =>
       void navigator.push(ShareReceiptOptionsRoute.build({ navigateToHome: true }), {
         extra: sale,

@@ -11,11 +11,11 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { VUNAppBar, VUNBasicPage } from '@/ui_kit';
 
 import { TapPayRoute } from '../../routes/tap-pay-route';
-import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { useTapToPayServices } from '../tap-to-pay-services';
 
 /**
@@ -53,7 +53,7 @@ export function TapToPayRequestLocationPage({
   return (
     <VUNBasicPage
       testID="tap_to_pay_request_location_page"
-      appBar={VUNAppBar.withClose(() => void navigator.go(TapToPayPaths.home))}
+      appBar={VUNAppBar.withClose(() => void navigator.go(HomePaths.home))}
       body={
         <SafeAreaView edges={['bottom']} style={styles.body}>
           <View style={styles.flex} />

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { type ExperimentFlagName, TreatmentVariant, type Variant } from '@/core/experiments';
 import { nothing, type Optional, Something } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { RecordingLogger } from '@/testing/recorders';
 
 import {
@@ -220,7 +221,7 @@ describe('TapToPayErrorView', () => {
       expect(gone).toEqual([]);
     } else {
       expect(settings.opened).toEqual([]);
-      expect(gone).toEqual(['/authenticated/home']);
+      expect(gone).toEqual([HomePaths.home]);
     }
     gone.length = 0;
     resume();
@@ -230,7 +231,7 @@ describe('TapToPayErrorView', () => {
   it('the close button always goes home', async () => {
     const { gone } = show((c) => c.setException(exception(NfcDisabledFailure)));
     fireEvent.press(await screen.findByTestId('vun_close_button'));
-    expect(gone).toEqual(['/authenticated/home']);
+    expect(gone).toEqual([HomePaths.home]);
   });
 
   const payload = {

@@ -8,6 +8,7 @@ import type { Optional } from '@/core/result';
 import { useCubitState } from '@/core/state';
 import type { DeviceSettingsClient } from '@/core/system_settings';
 import { colorToCss, useAppTheme } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 
 import {
@@ -25,8 +26,6 @@ import {
   TapToPayFailureMessageUIModel,
   type TapToPayMessage,
 } from './tap-error-messages';
-
-export const HOME_LOCATION = '/authenticated/home';
 
 /** The pay route of the amount and tip the state holder keeps. */
 export function laterPaymentLocation(cubit: TapToPayCubit): string {
@@ -71,7 +70,7 @@ export function TapToPayErrorView({
     };
     action = 'home';
   }
-  const goHome = () => void navigator.go(HOME_LOCATION);
+  const goHome = () => void navigator.go(HomePaths.home);
   const run = () => {
     const opened =
       action === 'nfcSettings'

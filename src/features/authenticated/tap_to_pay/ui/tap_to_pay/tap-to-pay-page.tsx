@@ -6,8 +6,9 @@ import type { SaleTransaction } from '@/commons/transactions';
 import type { AnalyticsProperties } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { colorToCss, useAppTheme } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 
-import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { PaymentReaderComponent } from './payment-reader-component';
 import {
   AndroidTapToPayNavigationDelegate,
@@ -69,7 +70,7 @@ export function payPageCallbacks(
     },
     onCancel: () => {
       services.trackEvent(TAP_TO_PAY_CANCEL_EVENT, withSession({}, session()));
-      void navigator.go(TapToPayPaths.home);
+      void navigator.go(HomePaths.home);
     },
     onLocationPermissionNeeded: () => void navigator.go(TapToPayPaths.requestLocation),
     onError: () => delegate.onPaymentError(navigator),

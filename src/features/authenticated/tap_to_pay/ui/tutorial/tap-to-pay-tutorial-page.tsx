@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import type { FeatureNavigator } from '@/core/navigation';
+import { TapToPayPaths } from '@/features/authenticated/tap_to_pay/tap-to-pay-paths';
 
 import type { AccountLinkingFailure } from '../../domain/failures/tap-failure';
-import { TapToPayPaths } from '../../routes/tap-to-pay-paths';
 import { PaymentTutorialComponent } from './payment-tutorial-component';
 import { type TapToPayServices, useTapToPayServices } from '../tap-to-pay-services';
 

@@ -18,6 +18,7 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 import { DateTimeFormatter } from '@/app_base/utils';
 
@@ -203,7 +204,7 @@ export function SaleCancelBottomSheet({
 
   const close = () => {
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go('/authenticated/home');
+    else void navigator.go(HomePaths.home);
   };
 
   let body: ReactNode;

@@ -53,14 +53,3 @@ export const BookingEvents = {
   editorUpdated: (field: 'Name' | 'Price' | 'Duration' | 'Availability') =>
     `App | Website Editor | Booking Settings | ${field} | Updated`,
 } as const;
-
-export const BookingPaths = {
-  settings: '/authenticated/chat/website/bookings/settings',
-  settingsName: '/authenticated/chat/website/bookings/settings/name',
-  settingsDuration: '/authenticated/chat/website/bookings/settings/duration',
-  settingsAvailability: '/authenticated/chat/website/bookings/settings/availability',
-  settingsPrice: '/authenticated/chat/website/bookings/settings/price',
-  setup: '/authenticated/chat/website/bookings/setup',
-  /** The detail of one booking; the id is percent-encoded as one segment. */
-  detail: (id: string) => `/authenticated/chat/website/booking/${encodeURIComponent(id)}`,
-} as const;

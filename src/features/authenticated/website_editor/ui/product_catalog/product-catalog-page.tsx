@@ -4,7 +4,7 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 
 import type { ProductModel } from '../../domain/product-catalog-models';
-import { productEditPath, PRODUCT_NEW_PATH } from '../product/product-paths';
+import { WebsiteEditorPaths } from '../../website-editor-paths';
 import type { ProductCatalogViewModel } from '../website-view-models';
 import { ProductCatalogComponent } from './product-catalog-component';
 
@@ -24,12 +24,12 @@ export function ProductCatalogPage({
 }) {
   const onAddProduct = useCallback(() => {
     analytics.trackEvent(CATALOG_NEW_PRODUCT_EVENT);
-    void navigator.push(PRODUCT_NEW_PATH);
+    void navigator.push(WebsiteEditorPaths.productNew);
   }, [analytics, navigator]);
   const onEditProduct = useCallback(
     (product: ProductModel) => {
       analytics.trackEvent(CATALOG_EDIT_PRODUCT_EVENT, { properties: { product_id: product.id } });
-      void navigator.push(productEditPath(product.id));
+      void navigator.push(WebsiteEditorPaths.productEdit(product.id));
     },
     [analytics, navigator],
   );

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChangeNotifier } from '@/core/state';
 import { WebViewController } from '@/core/web_view';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
+import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/website-editor-paths';
 import { mountLogged } from '@/testing/mount-log';
 import { RecordingNavigator, routeState } from '@/testing/page-test-kit';
 import { RecordingAnalytics } from '@/testing/recorders';
@@ -61,7 +62,7 @@ it("keeps the editor's pages mounted while the website loads, fails, loads again
             <WebsiteEditorNavigationContainer
               shell={{ currentIndex: 0, goBranch: () => undefined }}
               branches={[<Page key="preview" />]}
-              currentLocation={() => '/authenticated/chat/website'}
+              currentLocation={() => WebsiteEditorPaths.website}
             />
           </WebsiteEditorComponent>
         </WebsiteEditorScope.Provider>

@@ -1,6 +1,7 @@
 import type { PerUserState } from '@/commons/auth';
 import type { VUNLogger } from '@/core/logging';
 import { WebViewController } from '@/core/web_view';
+import { ChatPaths } from '@/features/authenticated/chat/index.paths';
 
 import type { WebsiteEditorDelegate } from '../../domain/website-editor-delegate';
 import {
@@ -19,7 +20,6 @@ import {
 
 export const WEBSITE_EDITOR_BRIDGE = 'WebsiteEditorBridge';
 const EDIT_MARKER = '#edit';
-const CHAT_ROUTE = '/authenticated/chat';
 
 /** The messages the site may send, by their wire "type". */
 export const WebsiteEditorBridgeAction = {
@@ -253,5 +253,5 @@ export class WebsiteViewModelImpl extends WebsiteViewModel implements PerUserSta
 function isChatRoute(route: string): boolean {
   if (!route.startsWith('/') || route.startsWith('//') || route.includes('\\')) return false;
   const path = parseUri(`vun-route://app${route}`)?.pathname;
-  return path !== undefined && (path === CHAT_ROUTE || path.startsWith(`${CHAT_ROUTE}/`));
+  return path !== undefined && (path === ChatPaths.chat || path.startsWith(`${ChatPaths.chat}/`));
 }

@@ -5,13 +5,13 @@ import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
 import { InAppWebView } from '@/core/web_view';
 import { PelanHeader, PelanLoader, PelanScaffold } from '@/design_system';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 import { useL10n } from '@/l10n';
 
 /** The user agent the app's web view sends. */
 export const WEB_VIEW_USER_AGENT = 'VUN';
 export const WEB_VIEW_OPENED_SCREEN = 'App | WebView | Opened';
 export const WEB_VIEW_CLOSED_EVENT = 'App | WebView | Closed';
-const HOME = '/authenticated/home';
 
 export interface WebViewWidgetProps {
   readonly url: string;
@@ -77,7 +77,7 @@ export function WebViewPage({ url, analytics, navigator }: WebViewPageProps) {
     setClosed(true);
     analytics.trackEvent(WEB_VIEW_CLOSED_EVENT);
     if (navigator.canPop()) navigator.pop();
-    else void navigator.go(HOME);
+    else void navigator.go(HomePaths.home);
   }, [analytics, navigator, closed]);
   return (
     <PelanScaffold

@@ -5,6 +5,7 @@ import { logger } from '@/core/logging';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { copyTextStyle, useAppTheme, VelmoriaText, VUNButton, VUNLoader } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useLoginServices } from '../../ui/login-scope';
@@ -14,10 +15,7 @@ import {
   FacialValidationResultLayout,
   FacialValidationResultScaffold,
 } from './facial-validation-result-layout';
-import {
-  FACIAL_VALIDATION_EMAIL_LOCATION,
-  useTrackScreenOnce,
-} from './facial-validation-result-pages';
+import { useTrackScreenOnce } from './facial-validation-result-pages';
 import { useFacialValidationServices } from './facial-validation-services';
 
 const SCREEN = 'App | Login | Facial Validation | Camera Permission';
@@ -59,7 +57,7 @@ export function FacialValidationCameraPermissionPage({ navigator }: FeaturePageP
         .catch((error: unknown) => logger.w('The settings page could not be opened', { error }));
   };
 
-  const close = () => void navigator.go(FACIAL_VALIDATION_EMAIL_LOCATION);
+  const close = () => void navigator.go(LoginPaths.email);
   if (status === undefined)
     return (
       <FacialValidationResultScaffold onClose={close}>

@@ -14,6 +14,8 @@ import {
   VUNButton,
   VUNLoader,
 } from '@/design_system';
+import { FacialValidationPaths } from '@/features/guest/login/facial_validation/facial-validation-login-paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useAuthenticationController } from '../../../guest-shell';
@@ -23,7 +25,6 @@ import {
 } from '../../ui/authentication-state';
 import type { FacialValidationExtra } from '../../ui/follow-step-outcome';
 import { useLoginServices } from '../../ui/login-scope';
-import { LoginLocation } from '../../ui/login-step-outcome';
 import { FacetecThemeConfiguration } from './facetec-theme-configuration';
 import {
   FacialValidationLoginApprovedState,
@@ -40,20 +41,8 @@ import {
 } from './facial-validation-login-state';
 import type { FacialValidationLoginViewModel } from './facial-validation-login-view-model';
 import { FacialValidationResultLayout } from './facial-validation-result-layout';
-import {
-  FACIAL_VALIDATION_EMAIL_LOCATION,
-  useTrackScreenOnce,
-} from './facial-validation-result-pages';
+import { useTrackScreenOnce } from './facial-validation-result-pages';
 import { useFacialValidationServices } from './facial-validation-services';
-
-export const FacialValidationLocation = {
-  page: '/guest/login/facial_validation',
-  cameraPermission: '/guest/login/facial_validation/camera_permission',
-  declined: '/guest/login/facial_validation/declined',
-  declinedExpired: '/guest/login/facial_validation/declined_expired',
-  error: '/guest/login/facial_validation/error',
-  validatorError: '/guest/login/facial_validation/validator_error',
-} as const;
 
 /** What the component asks of its page; a callback that opens a result page yields its answer. */
 export interface FacialValidationLoginCallbacks {
@@ -235,7 +224,7 @@ export function FacialValidationLoginPage({ route, navigator }: FeaturePageProps
   useEffect(() => {
     shown.current = true;
     // A reload loses the sign-in this page belongs to.
-    if (!extra) void navigator.go(FACIAL_VALIDATION_EMAIL_LOCATION);
+    if (!extra) void navigator.go(LoginPaths.email);
     return () => {
       shown.current = false;
     };
@@ -244,21 +233,21 @@ export function FacialValidationLoginPage({ route, navigator }: FeaturePageProps
   const callbacks = useMemo<FacialValidationLoginCallbacks>(() => {
     const pushed = async (location: string) => (await navigator.push<boolean>(location)) === true;
     return {
-      onSdkErrorOrCancelled: () => pushed(FacialValidationLocation.error),
-      onDeclined: () => pushed(FacialValidationLocation.declined),
-      onDeclinedExpired: () => void navigator.push(FacialValidationLocation.declinedExpired),
-      onValidatorError: () => pushed(FacialValidationLocation.validatorError),
+      onSdkErrorOrCancelled: () => pushed(FacialValidationPaths.error),
+      onDeclined: () => pushed(FacialValidationPaths.declined),
+      onDeclinedExpired: () => void navigator.push(FacialValidationPaths.declinedExpired),
+      onValidatorError: () => pushed(FacialValidationPaths.validatorError),
       onCameraPermissionDenied: async () => {
-        const again = await pushed(FacialValidationLocation.cameraPermission);
-        if (!again && shown.current) void navigator.go(FACIAL_VALIDATION_EMAIL_LOCATION);
+        const again = await pushed(FacialValidationPaths.cameraPermission);
+        if (!again && shown.current) void navigator.go(LoginPaths.email);
         return again;
       },
-      onSuccess: () => void navigator.go(LoginLocation.success),
+      onSuccess: () => void navigator.go(LoginPaths.success),
       onAuthError: () =>
-        void navigator.push(LoginLocation.error).then(() => {
-          if (shown.current) void navigator.go(LoginLocation.landing);
+        void navigator.push(LoginPaths.error).then(() => {
+          if (shown.current) void navigator.go(LoginPaths.landing);
         }),
-      onTimeout: () => void navigator.go(LoginLocation.landing),
+      onTimeout: () => void navigator.go(LoginPaths.landing),
     };
   }, [navigator]);
 

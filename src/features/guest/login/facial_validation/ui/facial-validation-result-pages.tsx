@@ -2,18 +2,17 @@ import { useEffect, useRef } from 'react';
 
 import type { FeatureNavigator, FeaturePageProps } from '@/core/navigation';
 import { VUNButton } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useOpenHelpCenter } from '../../../guest-shell';
 import { useLoginServices } from '../../ui/login-scope';
-import { LoginLocation } from '../../ui/login-step-outcome';
 import {
   FacialValidationResultLayout,
   FacialValidationResultScaffold,
 } from './facial-validation-result-layout';
 
 /** Where leaving the face scan leads. */
-export const FACIAL_VALIDATION_EMAIL_LOCATION = LoginLocation.email;
 
 /** Tracks [screen] once, when the page is first shown. */
 export function useTrackScreenOnce(screen: string): void {
@@ -27,8 +26,7 @@ export function useTrackScreenOnce(screen: string): void {
 }
 
 /** Closing any result page leaves the face scan for the e-mail entry. */
-const closeTo = (navigator: FeatureNavigator) => () =>
-  void navigator.go(FACIAL_VALIDATION_EMAIL_LOCATION);
+const closeTo = (navigator: FeatureNavigator) => () => void navigator.go(LoginPaths.email);
 
 interface ResultPageSpec {
   readonly screen: string;

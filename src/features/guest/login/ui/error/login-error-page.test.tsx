@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -18,14 +19,14 @@ let navigator: RecordingNavigator;
 const guest = sandboxForTests(startGuestWorld);
 beforeEach(async () => {
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator({ location: '/guest/login/error', follows: true });
+  navigator = new RecordingNavigator({ location: LoginPaths.error, follows: true });
   await world.authentication.authenticateWithEmail(DANA.email);
 });
 afterEach(() => world.dispose());
 
 const route: FeatureRouteState = {
-  location: '/guest/login/error',
-  fullPath: '/guest/login/error',
+  location: LoginPaths.error,
+  fullPath: LoginPaths.error,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
+import { LoginPaths } from '@/features/guest/login/login-paths';
+import { RegisterPaths } from '@/features/guest/register/register-paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -20,13 +22,13 @@ let navigator: RecordingNavigator;
 const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator({ location: '/guest/login', follows: true });
+  navigator = new RecordingNavigator({ location: LoginPaths.landing, follows: true });
 });
 afterEach(() => world.dispose());
 
 const route: FeatureRouteState = {
-  location: '/guest/login',
-  fullPath: '/guest/login',
+  location: LoginPaths.landing,
+  fullPath: LoginPaths.landing,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,
@@ -47,8 +49,8 @@ describe('the landing page', () => {
   });
 
   it.each([
-    [true, '/guest/register'],
-    [false, '/guest/login/email'],
+    [true, RegisterPaths.email],
+    [false, LoginPaths.email],
   ])('"Get Started" with the onboarding split in treatment %s goes to %s', async (on, location) => {
     let asked = 0;
     show({ onboardingSplitInTreatment: () => (asked += 1) > 0 && on });
@@ -60,15 +62,15 @@ describe('the landing page', () => {
   it('"Already have an account? Log in" goes to the e-mail screen', async () => {
     show();
     fireEvent.press(await screen.findByText('Already have an account? Log in'));
-    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.email }]);
   });
 
   it('takes the background away while another page is on top and brings it back', async () => {
     const view = show();
     await screen.findByTestId('login_video');
-    act(() => navigator.moveTo('/guest/login/email'));
+    act(() => navigator.moveTo(LoginPaths.email));
     expect(screen.queryByTestId('login_video')).toBeNull();
-    act(() => navigator.moveTo('/guest/login/error'));
+    act(() => navigator.moveTo(LoginPaths.error));
     expect(screen.queryByTestId('login_video')).toBeNull();
     act(() => navigator.moveTo('/guest/login?invite=abc'));
     expect(screen.getByTestId('login_video')).toBeTruthy();

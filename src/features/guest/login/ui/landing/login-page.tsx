@@ -11,10 +11,10 @@ import {
   VGap,
   VUNButton,
 } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useLoginServices } from '../login-scope';
-import { LoginLocation } from '../login-step-outcome';
 import { getStartedLocation, landingIsOnTop } from './landing-video';
 import { LoginVideoWidget } from './login-video-widget';
 
@@ -121,7 +121,7 @@ export function LoginPage({ navigator }: FeaturePageProps) {
       onGetStarted={() =>
         void navigator.go(getStartedLocation(services.onboardingSplitInTreatment()))
       }
-      onAlreadyHaveAccount={() => void navigator.go(LoginLocation.email)}
+      onAlreadyHaveAccount={() => void navigator.go(LoginPaths.email)}
     />
   );
 }

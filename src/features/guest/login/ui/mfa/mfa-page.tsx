@@ -5,6 +5,7 @@ import { breakableAddress } from '@/core/values';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useCubitState } from '@/core/state';
 import { TextEditingController, VUNButton } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useAuthenticationController } from '../../../guest-shell';
@@ -16,7 +17,7 @@ import {
 } from '../authentication-state';
 import { followStepOutcome } from '../follow-step-outcome';
 import { useLoginServices } from '../login-scope';
-import { LoginLocation, mfaOutcome, type StepOutcome } from '../login-step-outcome';
+import { mfaOutcome, type StepOutcome } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { useOwned } from '../use-owned';
 import { OneTimeCodeEntry } from './one-time-code-entry';
@@ -102,7 +103,7 @@ export function MFAPage({ navigator }: FeaturePageProps) {
       if (authentication.interactionId === undefined) {
         await authentication.authenticateWithMFA(services.advertisingId(), '');
       }
-      await navigator.go(LoginLocation.email);
+      await navigator.go(LoginPaths.email);
       if (authentication.state instanceof AuthenticationErrorState) {
         followStepOutcome(
           mfaOutcome(authentication.state),

@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import type { FeaturePageProps } from '@/core/navigation';
 import { textForm } from '@/core/result';
 import { useCubitState } from '@/core/state';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { type AppLocalizations, useL10n } from '@/l10n';
 
 import { useRecoverPasswordController } from '../../../guest-shell';
 import { useLoginServices } from '../login-scope';
-import { isPasswordRuleFailure, LoginLocation } from '../login-step-outcome';
+import { isPasswordRuleFailure } from '../login-step-outcome';
 import { PasswordCreationComponent } from '../password/password-creation-component';
 import { passwordRuleMessage } from '../password/password-rule-message';
 import {
@@ -40,11 +41,11 @@ export function RecoverPasswordCreateComponent({ navigator }: Pick<FeaturePagePr
     const next = recovery.state;
     if (next instanceof RecoverPasswordSuccessState) {
       services.trackEvent(`${EVENT} | Success`);
-      void navigator.go(LoginLocation.recoverSuccess);
+      void navigator.go(LoginPaths.recoverSuccess);
     } else if (next instanceof RecoverPasswordErrorState && !isPasswordRuleFailure(next.error)) {
       services.trackEvent(`${EVENT} | Error`, { error: textForm(next.error) });
       // The sign-in's error sheet shows the recovery's failure.
-      void navigator.push(LoginLocation.error);
+      void navigator.push(LoginPaths.error);
     }
   };
   return (

@@ -6,11 +6,11 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { textForm } from '@/core/result';
 import { useCubitState } from '@/core/state';
 import { TextEditingController, VUNButton } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useRecoverPasswordController } from '../../../guest-shell';
 import { useLoginServices } from '../login-scope';
-import { LoginLocation } from '../login-step-outcome';
 import { LoginStepScaffold } from '../login-step-scaffold';
 import { OneTimeCodeEntry } from '../mfa/one-time-code-entry';
 import {
@@ -47,7 +47,7 @@ export function RecoverPasswordMfaComponent({ navigator }: Pick<FeaturePageProps
   const failed = (error: RecoverPasswordErrorState['error']) => {
     services.trackEvent(`${EVENT} | Error`, { error: textForm(error) });
     // The sign-in's error sheet shows the recovery's failure.
-    void navigator.push(LoginLocation.error);
+    void navigator.push(LoginPaths.error);
   };
   const verifyMfa = async () => {
     const text = code.text;
@@ -56,10 +56,10 @@ export function RecoverPasswordMfaComponent({ navigator }: Pick<FeaturePageProps
     const next = recovery.state;
     if (next instanceof RecoverPasswordCreatePasswordRequiredState) {
       services.trackEvent(`${EVENT} | Create Password Required`);
-      void navigator.go(LoginLocation.recoverCreate);
+      void navigator.go(LoginPaths.recoverCreate);
     } else if (next instanceof RecoverPasswordSuccessState) {
       services.trackEvent(`${EVENT} | Success`);
-      void navigator.go(LoginLocation.landing);
+      void navigator.go(LoginPaths.landing);
     } else if (next instanceof RecoverPasswordErrorState) {
       failed(next.error);
     }
@@ -110,10 +110,10 @@ export function RecoverPasswordMfaPage({ navigator }: FeaturePageProps) {
       // Without a recovery the step answers the expired session and sends nothing; the sign-in
       // starts again from the e-mail entry, under the sheet that says why.
       await recovery.verifyMfa('');
-      await navigator.go(LoginLocation.email);
+      await navigator.go(LoginPaths.email);
       if (recovery.state instanceof RecoverPasswordErrorState) {
         services.trackEvent(`${EVENT} | Error`, { error: textForm(recovery.state.error) });
-        void navigator.push(LoginLocation.error);
+        void navigator.push(LoginPaths.error);
       }
     })();
   }, [lost, recovery, navigator, services]);

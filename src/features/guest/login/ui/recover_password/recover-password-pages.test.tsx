@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import type { FeatureRouteState } from '@/core/navigation';
 import { breakableAddress } from '@/core/values';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 
@@ -27,7 +28,7 @@ const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
   world = loginPagesWorld(guest);
   navigator = new RecordingNavigator({
-    location: '/guest/login/password/recover/mfa',
+    location: LoginPaths.recoverMfa,
     follows: true,
   });
 });
@@ -55,10 +56,7 @@ describe('the recovery code step', () => {
     await recoveryStarted();
     renderLoginPage(
       world,
-      <RecoverPasswordMfaPage
-        route={route('/guest/login/password/recover/mfa')}
-        navigator={navigator}
-      />,
+      <RecoverPasswordMfaPage route={route(LoginPaths.recoverMfa)} navigator={navigator} />,
     );
     await screen.findByText(breakableAddress(DANA.email), { exact: false });
   }
@@ -71,9 +69,7 @@ describe('the recovery code step', () => {
     expect(guest.calls('forgot').filter((c) => c.step === 'mfa_flow')).toEqual([]);
     await act(async () => fireEvent.changeText(codeInput(), code));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/password/recover/create' },
-      ]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.recoverCreate }]),
     );
     expect(world.tracker.screens).toEqual(['App | Login | Forgot Password | MFA']);
     expect(eventNames()).toEqual([
@@ -86,7 +82,7 @@ describe('the recovery code step', () => {
     guest.force({ endpoint: 'forgot', step: 'mfa_flow', status: 200, body: { finished: {} } });
     await act(async () => fireEvent.changeText(codeInput(), guest.codeOf(DANA.email)!));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.landing }]),
     );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | MFA | Success']);
   });
@@ -96,7 +92,7 @@ describe('the recovery code step', () => {
     const wrong = guest.codeOf(DANA.email) === '000000' ? '111111' : '000000';
     await act(async () => fireEvent.changeText(codeInput(), wrong));
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.error }]),
     );
     expect(world.tracker.events).toEqual([
       {
@@ -107,7 +103,7 @@ describe('the recovery code step', () => {
     screen.unmount();
     renderLoginPage(
       world,
-      <LoginErrorPage route={route('/guest/login/error')} navigator={navigator} />,
+      <LoginErrorPage route={route(LoginPaths.error)} navigator={navigator} />,
     );
     expect(await screen.findByTestId('login_error_button')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -118,15 +114,12 @@ describe('the recovery code step opened with no recovery under way (a reload)', 
   it('starts the sign-in again at the e-mail entry under the expired-session sheet', async () => {
     renderLoginPage(
       world,
-      <RecoverPasswordMfaPage
-        route={route('/guest/login/password/recover/mfa')}
-        navigator={navigator}
-      />,
+      <RecoverPasswordMfaPage route={route(LoginPaths.recoverMfa)} navigator={navigator} />,
     );
     await waitFor(() =>
       expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/email' },
-        { kind: 'push', location: '/guest/login/error' },
+        { kind: 'go', location: LoginPaths.email },
+        { kind: 'push', location: LoginPaths.error },
       ]),
     );
     expect(screen.queryByText(/sent to/)).toBeNull();
@@ -134,7 +127,7 @@ describe('the recovery code step opened with no recovery under way (a reload)', 
     screen.unmount();
     renderLoginPage(
       world,
-      <LoginErrorPage route={route('/guest/login/error')} navigator={navigator} />,
+      <LoginErrorPage route={route(LoginPaths.error)} navigator={navigator} />,
     );
     expect(await screen.findByText('Session expired')).toBeTruthy();
   });
@@ -145,15 +138,12 @@ describe('the recovery new-password step', () => {
     await recoveryStarted();
     await world.recoverPassword.verifyMfa(guest.codeOf(DANA.email)!);
     navigator = new RecordingNavigator({
-      location: '/guest/login/password/recover/create',
+      location: LoginPaths.recoverCreate,
       follows: true,
     });
     renderLoginPage(
       world,
-      <RecoverPasswordCreatePage
-        route={route('/guest/login/password/recover/create')}
-        navigator={navigator}
-      />,
+      <RecoverPasswordCreatePage route={route(LoginPaths.recoverCreate)} navigator={navigator} />,
     );
     await screen.findByText('Create your password');
   }
@@ -194,9 +184,7 @@ describe('the recovery new-password step', () => {
     await show();
     await fill('Recovered-pass-1', 'Recovered-pass-1');
     await waitFor(() =>
-      expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/password/recover/success' },
-      ]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.recoverSuccess }]),
     );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | Create | Success']);
     expect(createCalls()[0]!.body).toMatchObject({
@@ -209,7 +197,7 @@ describe('the recovery new-password step', () => {
     guest.force({ endpoint: 'forgot', step: 'create_password_flow', status: 500 });
     await fill('Recovered-pass-1', 'Recovered-pass-1');
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]),
+      expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.error }]),
     );
     expect(eventNames()).toEqual(['App | Login | Forgot Password | Create | Error']);
   });
@@ -223,15 +211,12 @@ describe('the recovery success screen', () => {
 
   const show = () => {
     navigator = new RecordingNavigator({
-      location: '/guest/login/password/recover/success',
+      location: LoginPaths.recoverSuccess,
       follows: true,
     });
     return renderLoginPage(
       world,
-      <RecoverPasswordSuccessPage
-        route={route('/guest/login/password/recover/success')}
-        navigator={navigator}
-      />,
+      <RecoverPasswordSuccessPage route={route(LoginPaths.recoverSuccess)} navigator={navigator} />,
     );
   };
 
@@ -244,7 +229,7 @@ describe('the recovery success screen', () => {
     await act(async () => jest.advanceTimersByTime(10 + 400));
     expect(navigator.moves).toEqual([]);
     await act(async () => jest.advanceTimersByTime(200));
-    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.email }]);
     expect(screen.getByText('Password reset successfully')).toBeTruthy();
   });
 

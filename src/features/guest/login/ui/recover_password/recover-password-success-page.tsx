@@ -11,10 +11,10 @@ import {
   VelmoriaText,
   VUNLoader,
 } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useLoginServices } from '../login-scope';
-import { LoginLocation } from '../login-step-outcome';
 
 /** How long the loader shows before the success message slides in. */
 export const RECOVERY_SUCCESS_DELAY_MS = 2000;
@@ -73,9 +73,7 @@ export function RecoverPasswordSuccessPage({ navigator }: FeaturePageProps) {
   useEffect(() => {
     services.trackScreen('App | Login | Forgot Password | Success');
   }, [services]);
-  return (
-    <RecoverPasswordSuccessComponent onFinished={() => void navigator.go(LoginLocation.email)} />
-  );
+  return <RecoverPasswordSuccessComponent onFinished={() => void navigator.go(LoginPaths.email)} />;
 }
 
 const styles = StyleSheet.create({

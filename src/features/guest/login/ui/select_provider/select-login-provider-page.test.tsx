@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '@/core/logging';
 import type { FeatureRouteState } from '@/core/navigation';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { RecordingLogger } from '@/testing/recorders';
 import { RecordingNavigator } from '@/testing/page-test-kit';
 import { sandboxForTests } from '@/testing/sandbox-starter';
@@ -20,13 +21,13 @@ let navigator: RecordingNavigator;
 const guest = sandboxForTests(startGuestWorld);
 beforeEach(() => {
   world = loginPagesWorld(guest);
-  navigator = new RecordingNavigator({ location: '/guest/login/select_provider', follows: true });
+  navigator = new RecordingNavigator({ location: LoginPaths.selectProvider, follows: true });
 });
 afterEach(() => world.dispose());
 
 const route: FeatureRouteState = {
-  location: '/guest/login/select_provider',
-  fullPath: '/guest/login/select_provider',
+  location: LoginPaths.selectProvider,
+  fullPath: LoginPaths.selectProvider,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,
@@ -40,7 +41,7 @@ describe('the provider sheet', () => {
     fireEvent.press(await screen.findByText('Continue with email'));
     expect(world.tracker.screens).toEqual(['App | Login | Select Provider']);
     expect(world.tracker.events).toEqual([{ name: 'App | Login | Select Provider | Email' }]);
-    expect(navigator.moves).toEqual([{ kind: 'go', location: '/guest/login/email' }]);
+    expect(navigator.moves).toEqual([{ kind: 'go', location: LoginPaths.email }]);
   });
 
   it('ends an Apple sign-in on the error sheet, logged at SEVERE', async () => {
@@ -58,6 +59,6 @@ describe('the provider sheet', () => {
     expect(world.tracker.events).toEqual([
       { name: 'App | Login | Select Provider | Apple | Error' },
     ]);
-    expect(navigator.moves).toEqual([{ kind: 'push', location: '/guest/login/error' }]);
+    expect(navigator.moves).toEqual([{ kind: 'push', location: LoginPaths.error }]);
   });
 });

@@ -10,11 +10,11 @@ import {
   VUNButton,
   VUNModalBottomSheetTemplate,
 } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { AuthenticationNotFoundFailure } from '../../domain/authentication-failures';
 import { useLoginServices } from '../login-scope';
-import { LoginLocation } from '../login-step-outcome';
 
 /** The Apple logo glyph of the platform's font. */
 const APPLE_LOGO = '\uF8FF';
@@ -80,17 +80,16 @@ export function SelectLoginProviderPage({ navigator }: FeaturePageProps) {
     <SelectLoginProviderComponent
       onEmail={() => {
         services.trackEvent('App | Login | Select Provider | Email');
-        void navigator.go(LoginLocation.email);
+        void navigator.go(LoginPaths.email);
       }}
       onSuccess={() => {
         services.trackEvent('App | Login | Select Provider | Apple');
-        void navigator.push(LoginLocation.success);
+        void navigator.push(LoginPaths.success);
       }}
       onError={(failure) => {
         services.trackEvent('App | Login | Select Provider | Apple | Error');
-        if (failure instanceof AuthenticationNotFoundFailure)
-          void navigator.go(LoginLocation.email);
-        else void navigator.push(LoginLocation.error);
+        if (failure instanceof AuthenticationNotFoundFailure) void navigator.go(LoginPaths.email);
+        else void navigator.push(LoginPaths.error);
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { NewUser } from '@/commons/user';
 import { type UserEntity, UserEntityLegacyX } from '@/commons/user';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 import type { AuthenticationDelegate } from '../../domain/authentication-delegate';
 import type { LoginServices } from '../login-scope';
@@ -53,5 +54,5 @@ export async function enterSignedInArea(
   const checks = await delegate.runSecurityChecks();
   if (checks.isErr) return;
   if (services.isSandbox) services.bypassLocalAuth();
-  go('/authenticated/home');
+  go(HomePaths.home);
 }

@@ -5,6 +5,9 @@ import { NewUser, type User } from '@/commons/user';
 import { userUsecasesOn } from '@/commons/user/testing/user-test-kit';
 import type { FeatureRouteState } from '@/core/navigation';
 import { Err, nothing, Something, UnknownFailure } from '@/core/result';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { startMoneySandbox } from '@/testing/money-sandbox';
 import { sandboxForTests } from '@/testing/sandbox-starter';
 import { RecordingLogger } from '@/testing/recorders';
@@ -43,13 +46,13 @@ beforeEach(async () => {
     },
     { user: new UserController(users.getUser, users.updateUser) },
   );
-  navigator = new RecordingNavigator({ location: '/guest/login/success', follows: true });
+  navigator = new RecordingNavigator({ location: LoginPaths.success, follows: true });
 });
 afterEach(() => world.dispose());
 
 const route: FeatureRouteState = {
-  location: '/guest/login/success',
-  fullPath: '/guest/login/success',
+  location: LoginPaths.success,
+  fullPath: LoginPaths.success,
   pathParameters: {},
   queryParameters: {},
   extra: undefined,
@@ -66,7 +69,7 @@ describe('the success screen', () => {
     show();
     expect(await screen.findByTestId('login_success_loader')).toBeTruthy();
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/home' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: HomePaths.home }]),
     );
     expect(sessions).toHaveLength(1);
     expect(sessions[0]!.user.id).toBe(1001);
@@ -94,7 +97,7 @@ describe('the success screen', () => {
     await money.control('PUT', '/api-v2/__sandbox/users', { exists: false });
     show();
     await waitFor(() =>
-      expect(navigator.moves).toEqual([{ kind: 'go', location: '/authenticated/onboarding' }]),
+      expect(navigator.moves).toEqual([{ kind: 'go', location: OnboardingPaths.root }]),
     );
     expect(sessions.map((s) => s.user)).toEqual([NewUser.instance]);
     expect(world.delegate.authenticated).toEqual([]);
@@ -104,8 +107,8 @@ describe('the success screen', () => {
     show({ storedSession: async () => nothing });
     await waitFor(() =>
       expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/email' },
-        { kind: 'push', location: '/guest/login/error' },
+        { kind: 'go', location: LoginPaths.email },
+        { kind: 'push', location: LoginPaths.error },
       ]),
     );
     expect(sessions).toEqual([]);
@@ -123,8 +126,8 @@ describe('the success screen', () => {
     );
     await waitFor(() =>
       expect(navigator.moves).toEqual([
-        { kind: 'go', location: '/guest/login/email' },
-        { kind: 'push', location: '/guest/login/error' },
+        { kind: 'go', location: LoginPaths.email },
+        { kind: 'push', location: LoginPaths.error },
       ]),
     );
     expect(sessions).toEqual([]);

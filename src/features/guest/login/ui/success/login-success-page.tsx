@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { UserEntity } from '@/commons/user';
 import type { FeaturePageProps } from '@/core/navigation';
 import { ScaffoldTemplate, VUNLoader } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import { useAuthenticationDelegate, useUserController } from '../../../guest-shell';
 import { useLoginServices } from '../login-scope';
-import { LoginLocation } from '../login-step-outcome';
 import { enterSignedInArea, loadSignedInUser } from './load-signed-in-user';
 
 export interface AuthenticateUserComponentProps {
@@ -64,11 +65,11 @@ export function LoginSuccessPage({ navigator }: FeaturePageProps) {
       onUserAuthenticated={(user) =>
         void enterSignedInArea(user, delegate, services, (location) => navigator.go(location))
       }
-      onUserMustBeCreated={() => void navigator.go(LoginLocation.onboarding)}
+      onUserMustBeCreated={() => void navigator.go(OnboardingPaths.root)}
       // Nothing is left to wait for (no session stored: a reload, a typed location; or the user
       // could not be loaded): the sheet says why over the sign-in's start, not over the loader.
       onError={() =>
-        void navigator.go(LoginLocation.email).then(() => navigator.push(LoginLocation.error))
+        void navigator.go(LoginPaths.email).then(() => navigator.push(LoginPaths.error))
       }
     />
   );

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
 import { useL10n } from '@/l10n';
 
 import { useRegisterCreatePasswordController } from '../../../guest-shell';
 import { useLoginServices } from '../../../login/ui/login-scope';
 import { PasswordCreationComponent } from '../../../login/ui/password/password-creation-component';
 import { TermsAndConditionsText } from '../../../login/ui/terms-and-conditions-text';
-import { followRegisterError, RegisterLocation, restartRegister } from '../register-outcome';
+import { followRegisterError, restartRegister } from '../register-outcome';
 import {
   RegisterCreatePasswordErrorState,
   RegisterCreatePasswordLoadingState,
@@ -35,7 +36,7 @@ export function RegisterCreatePasswordComponent({
   useStateChanges(controller, (next) => {
     if (next instanceof RegisterCreatePasswordSuccessState) {
       services.trackEvent(EVENT, { action: 'onboarding_handoff' });
-      void navigator.go(RegisterLocation.onboarding);
+      void navigator.go(OnboardingPaths.root);
     } else if (
       next instanceof RegisterCreatePasswordErrorState &&
       next.inlinePasswordMessage === undefined

@@ -9,6 +9,7 @@ import {
   VUNFormInputField,
   VUNSectionHeading,
 } from '@/design_system';
+import { LoginPaths } from '@/features/guest/login/login-paths';
 import { useL10n } from '@/l10n';
 
 import {
@@ -18,7 +19,7 @@ import {
   useRegisterMfaController,
 } from '../../../guest-shell';
 import { useLoginServices } from '../../../login/ui/login-scope';
-import { LoginLocation, registerMfaLocation } from '../../../login/ui/login-step-outcome';
+import { registerMfaLocation } from '../../../login/ui/login-step-outcome';
 import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { useOwned } from '../../../login/ui/use-owned';
 import { RegisterEmailRoute } from '../../register-query-routes';
@@ -67,10 +68,10 @@ export function RegisterEmailComponent({
       void navigator.push(registerMfaLocation(next.email, next.token));
     } else if (next instanceof RegisterEmailLoginMfaRequiredState) {
       await authentication.seedForMfa(next.email, next.interactionId, next.token);
-      void navigator.go(LoginLocation.mfa);
+      void navigator.go(LoginPaths.mfa);
     } else if (next instanceof RegisterEmailLoginPasswordRequiredState) {
       await authentication.seedForPassword(next.email, next.interactionId);
-      void navigator.go(LoginLocation.password);
+      void navigator.go(LoginPaths.password);
     } else if (next instanceof RegisterEmailErrorState && next.inlineEmailMessage === undefined) {
       followRegisterError(next.error, EVENT, navigator, services.trackEvent);
     }

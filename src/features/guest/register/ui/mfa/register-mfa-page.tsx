@@ -5,6 +5,8 @@ import { breakableAddress } from '@/core/values';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { FieldErrorRow, TextEditingController, VUNButton } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
+import { RegisterPaths } from '@/features/guest/register/register-paths';
 import { useL10n } from '@/l10n';
 
 import { useRegisterMfaController } from '../../../guest-shell';
@@ -13,7 +15,7 @@ import { LoginStepScaffold } from '../../../login/ui/login-step-scaffold';
 import { OneTimeCodeEntry } from '../../../login/ui/mfa/one-time-code-entry';
 import { useOwned } from '../../../login/ui/use-owned';
 import { RegisterMfaRoute } from '../../register-query-routes';
-import { followRegisterError, RegisterLocation, restartRegister } from '../register-outcome';
+import { followRegisterError, restartRegister } from '../register-outcome';
 import {
   RegisterMfaConfirmErrorState,
   RegisterMfaCreatePasswordRequiredState,
@@ -56,10 +58,10 @@ export function RegisterMfaComponent({
     const track = services.trackEvent;
     if (next instanceof RegisterMfaCreatePasswordRequiredState) {
       track(EVENT, { action: 'create_password' });
-      void navigator.push(RegisterLocation.createPassword);
+      void navigator.push(RegisterPaths.createPassword);
     } else if (next instanceof RegisterMfaOnboardingHandoffState) {
       track(EVENT, { action: 'onboarding_handoff' });
-      void navigator.go(RegisterLocation.onboarding);
+      void navigator.go(OnboardingPaths.root);
     } else if (next instanceof RegisterMfaResendSuccessState) {
       track(EVENT, { action: 'resend', status: 'success' });
     } else if (next instanceof RegisterMfaResumeSuccessState) {

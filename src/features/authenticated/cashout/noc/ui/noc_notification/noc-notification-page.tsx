@@ -9,9 +9,8 @@ import {
   VelmoriaText,
   VGap,
 } from '@/design_system';
+import { CashoutPaths } from '@/features/authenticated/cashout/cashout-paths';
 import { useL10n } from '@/l10n';
-
-export const NOC_CONFIRMATION_PATH = '/authenticated/cashout/noc/confirmation';
 
 export interface NocNotificationBottomSheetComponentProps {
   readonly onReviewDetails: () => void;
@@ -75,7 +74,7 @@ export function NocNotificationBottomSheetComponent({
 export function NocNotificationPage({ navigator }: { navigator: FeatureNavigator }) {
   return (
     <NocNotificationBottomSheetComponent
-      onReviewDetails={() => void navigator.replace(NOC_CONFIRMATION_PATH)}
+      onReviewDetails={() => void navigator.replace(CashoutPaths.nocConfirmation)}
       onCancel={() => navigator.pop()}
     />
   );

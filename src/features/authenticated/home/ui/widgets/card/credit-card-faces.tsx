@@ -13,7 +13,10 @@ import { Something } from '@/core/result';
 import { useCubitState, useListenable } from '@/core/state';
 import { AnimatedOffstage } from '@/design_system';
 import { BalanceComponent } from '@/features/authenticated/balance';
-import { CARD_PIN_DISPLAY_PATH, DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { DisplayCardPinButton } from '@/features/authenticated/card_pin';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
 import { useAppRouter } from '@/app_base/router';
 import {
   BALANCE_LOCK_FLAG,
@@ -38,11 +41,6 @@ import {
 } from './card-states';
 import { type CreditCardServices, useCreditCardServices } from './credit-card-scope';
 
-/** Pages the taps on a locked card lead to. */
-export const CARD_BLOCKED_PATH = '/authenticated/dead_zone/card_blocked';
-export const ISSUING_UNAVAILABLE_PATH = '/authenticated/dead_zone/issuing_unavailable/';
-/** Where the placeholder's chip leads: the start of the onboarding. */
-export const FINISH_REGISTRATION_PATH = '/authenticated/onboarding';
 /** The wait between the eye's toggle and the balance's. */
 export const BALANCE_TOGGLE_WAIT_MS = 400;
 export const TOGGLE_BALANCE_EVENT = 'App | Home | Toggle Balance | Clicked';
@@ -111,8 +109,8 @@ function CreditCardFaces({
     if (locked) {
       void router.push(
         cardSession.isBlocked
-          ? CARD_BLOCKED_PATH
-          : `${ISSUING_UNAVAILABLE_PATH}${balanceCubit.state.balance}`,
+          ? DeadZonePaths.cardBlocked
+          : DeadZonePaths.issuingUnavailable(balanceCubit.state.balance),
       );
       return;
     }
@@ -168,7 +166,7 @@ function CreditCardFaces({
   );
 
   const back = (background: ReactNode) => {
-    const state = backState(card, services, () => void router.push(FINISH_REGISTRATION_PATH));
+    const state = backState(card, services, () => void router.push(OnboardingPaths.root));
     if (state) {
       return (
         <CardWidget isFront={false} background={background} testID="card_back">
@@ -185,7 +183,7 @@ function CreditCardFaces({
         inset={backInset}
         background={background}
         overlay={lockOverlay}
-        pinButton={<DisplayCardPinButton onTap={() => void router.push(CARD_PIN_DISPLAY_PATH)} />}
+        pinButton={<DisplayCardPinButton onTap={() => void router.push(CardPinPaths.display)} />}
       />
     );
   };

@@ -38,7 +38,9 @@ import {
   TimeoutFailure,
 } from '@/core/result';
 import { AppTheme, sharedVelmoriaTheme } from '@/design_system';
-import { CARD_PIN_DISPLAY_PATH } from '@/features/authenticated/card_pin';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
 import { type AppRouter, AppRouterProvider } from '@/app_base/router';
 import { BALANCE_LOCK_FLAG, CreditCardDisplayMode } from '@/ui_kit';
 import { testUser } from '@/testing/auth-test-kit';
@@ -62,13 +64,7 @@ import {
 import { CardSkinControllerScope } from '../card_skin/card-skin-scope';
 import { EyeIconAnimation, EyeIconAnimationCubit } from '../eye_icon/eye-icon-animation-cubit';
 import { EyeIconAnimationScope } from '../eye_icon/eye-icon-scope';
-import {
-  CARD_BLOCKED_PATH,
-  FINISH_REGISTRATION_PATH,
-  isLoadingFrontDue,
-  ISSUING_UNAVAILABLE_PATH,
-  TOGGLE_BALANCE_EVENT,
-} from './credit-card-faces';
+import { isLoadingFrontDue, TOGGLE_BALANCE_EVENT } from './credit-card-faces';
 import { CreditCardScope, type CreditCardServices } from './credit-card-scope';
 import { CreditCardWidget } from './credit-card-widget';
 import { FixedBalanceViewModel } from '@/testing/balance-test-kit';
@@ -261,8 +257,8 @@ const half = () => Dimensions.get('window').width / 2;
 
 describe('taps on the card', () => {
   it.each([
-    ['blocked', true, CARD_BLOCKED_PATH],
-    ['not blocked', false, `${ISSUING_UNAVAILABLE_PATH}12345`],
+    ['blocked', true, DeadZonePaths.cardBlocked],
+    ['not blocked', false, DeadZonePaths.issuingUnavailable(12345)],
   ])('a locked card, %s, opens its page and never flips', (_, blocked, path) => {
     const world = mount(issued(), { locked: true, blocked });
     world.touch(10);
@@ -359,7 +355,7 @@ describe('the back', () => {
     const world = mount(issued('9876'));
     world.showBack();
     fireEvent.press(screen.getByTestId('card_display_pin_button'));
-    expect(world.pushed).toEqual([CARD_PIN_DISPLAY_PATH]);
+    expect(world.pushed).toEqual([CardPinPaths.display]);
     expect(world.pushed.join()).not.toContain('9876');
     expect(screen.getByTestId('card_back')).not.toHaveTextContent(/9876/);
   });
@@ -385,7 +381,7 @@ describe('the back', () => {
     world.showBack();
     expect(screen.getByText('Finish your registration')).toBeTruthy();
     fireEvent.press(screen.getByTestId('placeholder_card_chip'));
-    expect(world.pushed).toEqual([FINISH_REGISTRATION_PATH]);
+    expect(world.pushed).toEqual([OnboardingPaths.root]);
   });
 
   it('a broken card retries loading with the user card id', async () => {

@@ -17,11 +17,8 @@ export {
 } from './card-states';
 export {
   BALANCE_TOGGLE_WAIT_MS,
-  CARD_BLOCKED_PATH,
   DefaultCreditCardWidget,
-  FINISH_REGISTRATION_PATH,
   isLoadingFrontDue,
-  ISSUING_UNAVAILABLE_PATH,
   SkinCreditCardWidget,
   TOGGLE_BALANCE_EVENT,
   toggleBalance,

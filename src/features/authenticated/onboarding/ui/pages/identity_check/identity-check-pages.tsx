@@ -14,10 +14,11 @@ import {
   VUNButton,
   VUNLoader,
 } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
+import { AppPaths } from '@/app_base/router';
 import { ScaffoldAppBarView, VUNAppBar } from '@/ui_kit';
 
-import { OnboardingPaths } from '../../../onboarding-paths';
 import { useOnInit } from '../../components/step-kit';
 import { useOnboardingScope } from '../../onboarding-scope';
 import { inOnboardingShell } from '../../shell/onboarding-shell';
@@ -164,7 +165,7 @@ function IdentityCheckError({ navigator }: FeaturePageProps) {
           testID: 'identity_check_help',
           onPressed: () => {
             analytics.trackEvent('App | Persona | Failed | Click Help Center');
-            void navigator.push(OnboardingPaths.helpCenter);
+            void navigator.push(AppPaths.helpCenter);
           },
         })}
         <VGap size={16} />

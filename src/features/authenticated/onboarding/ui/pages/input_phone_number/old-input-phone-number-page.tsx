@@ -4,6 +4,7 @@ import type { FeaturePageProps } from '@/core/navigation';
 import { StyleSheet, View } from 'react-native';
 
 import { colorToCss, useAppTheme, useModalSheetRoute, useModalSheets } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
 import { useVUNAlertDialog } from '@/ui_kit';
 
@@ -13,8 +14,6 @@ import {
 } from '../../components/phone-components';
 import { useOnboardingScope } from '../../onboarding-scope';
 import { inOnboardingScope } from '../onboarding-route-page';
-
-export const VERIFY_CODE_PATH = '/authenticated/onboarding/verify_code';
 
 function PhoneConflictSheet({ track }: { track: (event: string) => void }) {
   const route = useModalSheetRoute();
@@ -70,7 +69,7 @@ export function OldInputPhoneNumberPage({ navigator }: FeaturePageProps) {
     <RegisterPhoneNumberComponent
       onCodeSent={() => {
         track('App | Onboarding | Phone Input | Code Sent');
-        void navigator.push(VERIFY_CODE_PATH);
+        void navigator.push(OnboardingPaths.verifyCode);
       }}
       onInvalidPhone={() => track('App | Onboarding | Phone Input | Invalid Phone')}
       onUnknownError={() => {

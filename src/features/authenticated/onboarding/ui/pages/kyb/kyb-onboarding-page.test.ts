@@ -1,4 +1,6 @@
 import { Something } from '@/core/result';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
 import type { BusinessVerificationEntity } from '../../../domain/entities/business-verification-entity';
 import {
@@ -19,11 +21,11 @@ const verified = base.copyWith({
 describe('the KYB step page', () => {
   it.each([
     [1, false, null],
-    [2, false, '/authenticated/onboarding/kyb/1'],
-    [3, false, '/authenticated/onboarding/kyb/1'],
+    [2, false, OnboardingPaths.kyb(1)],
+    [3, false, OnboardingPaths.kyb(1)],
     [4, false, null],
     [5, false, null],
-    [9, false, '/authenticated/onboarding/kyb/1'],
+    [9, false, OnboardingPaths.kyb(1)],
     [2, true, null],
     [3, true, null],
     [9, true, null],
@@ -45,10 +47,10 @@ describe('the KYB step page', () => {
 describe('a declined applicant', () => {
   it('takes the e-mail to the duplicate-account page in memory, never in the address', () => {
     expect(declinedDestination('ana@vun.test')).toEqual({
-      path: '/authenticated/dead_zone/duplicate_account',
+      path: DeadZonePaths.duplicateAccount,
       extra: { email: 'ana@vun.test' },
     });
-    expect(declinedDestination('')).toEqual({ path: '/authenticated/dead_zone/declined' });
-    expect(declinedDestination(null)).toEqual({ path: '/authenticated/dead_zone/declined' });
+    expect(declinedDestination('')).toEqual({ path: DeadZonePaths.declined });
+    expect(declinedDestination(null)).toEqual({ path: DeadZonePaths.declined });
   });
 });

@@ -4,6 +4,7 @@ import { DocumentKind } from '@/commons/user';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useL10n } from '@/l10n';
+import { AppPaths } from '@/app_base/router';
 
 import type { CandidateEntity } from '../../../domain/entities/candidate-entity';
 import { OnboardingPaths, stepOf } from '../../../onboarding-paths';
@@ -118,7 +119,7 @@ function KybOnboarding({ route, navigator }: FeaturePageProps) {
           }}
           onContactSupport={() => {
             validation('contact_support');
-            void navigator.push(OnboardingPaths.helpCenter);
+            void navigator.push(AppPaths.helpCenter);
           }}
           onCheckAgain={() => validation('check_again')}
           onUnexpectedError={() => validation('error')}

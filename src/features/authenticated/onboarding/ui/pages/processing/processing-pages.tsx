@@ -13,10 +13,12 @@ import {
   VUNButton,
   VUNLoader,
 } from '@/design_system';
+import { CardPinPaths } from '@/features/authenticated/card_pin/index.paths';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
-import { PopScope } from '@/app_base/router';
+import { AppPaths, PopScope } from '@/app_base/router';
 
-import { OnboardingPaths } from '../../../onboarding-paths';
 import { FadeIn, useOnInit } from '../../components/step-kit';
 import { useOnboardingScope } from '../../onboarding-scope';
 import { inOnboardingShell } from '../../shell/onboarding-shell';
@@ -35,8 +37,8 @@ export function declinedDestination(originalEmail: string | null): {
   extra?: { email: string };
 } {
   return originalEmail
-    ? { path: OnboardingPaths.duplicateAccount, extra: { email: originalEmail } }
-    : { path: OnboardingPaths.declined };
+    ? { path: DeadZonePaths.duplicateAccount, extra: { email: originalEmail } }
+    : { path: DeadZonePaths.declined };
 }
 
 /** A wait's body: the loader, its line under it and, once it takes long, the support button. */
@@ -182,7 +184,7 @@ function ProcessingStatusUpdate({ navigator }: FeaturePageProps) {
             properties: { ...exchangeFailureProperties(error, step) },
           })
         }
-        onContactSupport={() => void navigator.push(OnboardingPaths.helpCenter)}
+        onContactSupport={() => void navigator.push(AppPaths.helpCenter)}
       />
     </WaitPage>
   );
@@ -219,14 +221,14 @@ function ProcessingCardCreation({ navigator }: FeaturePageProps) {
       <ProcessingCardCreatingComponent
         onCardCreated={() => {
           analytics.trackEvent('App | Onboarding | Processing Card Creation | Card Created');
-          void navigator.go(OnboardingPaths.cardPinSetup);
+          void navigator.go(CardPinPaths.setup);
         }}
         onTakingTooLong={() =>
           analytics.trackEvent(
             'App | Onboarding | Processing Card Creation | Card Creation Taking Too Long',
           )
         }
-        onContactSupport={() => void navigator.push(OnboardingPaths.helpCenter)}
+        onContactSupport={() => void navigator.push(AppPaths.helpCenter)}
       />
     </WaitPage>
   );

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DocumentKind } from '@/commons/user';
 import type { AppLifecycleSource, AppLifecycleState } from '@/core/lifecycle';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
 
 import { CandidateStatus } from '../../../domain/entities/candidate-status';
 import { onboardingScopeKit } from '../../../testing/onboarding-scope-kit';
@@ -26,14 +28,14 @@ function scriptedLifecycle() {
 
 describe('the status checks', () => {
   it.each([
-    [CandidateStatus.approved, 'a@b.c', { path: '/authenticated/home' }],
+    [CandidateStatus.approved, 'a@b.c', { path: HomePaths.home }],
     [
       CandidateStatus.declined,
       'a@b.c',
-      { path: '/authenticated/dead_zone/duplicate_account', extra: { email: 'a@b.c' } },
+      { path: DeadZonePaths.duplicateAccount, extra: { email: 'a@b.c' } },
     ],
-    [CandidateStatus.declined, '', { path: '/authenticated/dead_zone/declined' }],
-    [CandidateStatus.declined, null, { path: '/authenticated/dead_zone/declined' }],
+    [CandidateStatus.declined, '', { path: DeadZonePaths.declined }],
+    [CandidateStatus.declined, null, { path: DeadZonePaths.declined }],
     [CandidateStatus.manualCheck, 'a@b.c', null],
     [CandidateStatus.processing, null, null],
   ])('manual review with %s and e-mail %j goes to %j', (status, email, destination) => {

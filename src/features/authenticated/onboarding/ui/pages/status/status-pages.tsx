@@ -17,11 +17,13 @@ import {
   VUNModalBottomSheetTemplate,
   VUNSectionHeading,
 } from '@/design_system';
+import { DeadZonePaths } from '@/features/authenticated/dead_zone/index.paths';
+import { HomePaths } from '@/features/authenticated/home/index.paths';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
 import { PopScope } from '@/app_base/router';
 
 import { CandidateStatus } from '../../../domain/entities/candidate-status';
-import { OnboardingPaths } from '../../../onboarding-paths';
 import { InvalidBusinessNameComponent } from '../../components/business-name-widgets';
 import {
   type BusinessCategoryUiModel,
@@ -83,11 +85,11 @@ export function manualReviewDestination(
   status: CandidateStatus,
   originalEmail: string | null,
 ): { path: string; extra?: { email: string } } | null {
-  if (status === CandidateStatus.approved) return { path: OnboardingPaths.home };
+  if (status === CandidateStatus.approved) return { path: HomePaths.home };
   if (status === CandidateStatus.declined)
     return originalEmail
-      ? { path: OnboardingPaths.duplicateAccount, extra: { email: originalEmail } }
-      : { path: OnboardingPaths.declined };
+      ? { path: DeadZonePaths.duplicateAccount, extra: { email: originalEmail } }
+      : { path: DeadZonePaths.declined };
   return null;
 }
 

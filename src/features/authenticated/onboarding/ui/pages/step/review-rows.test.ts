@@ -1,5 +1,6 @@
 import { DocumentEntity, DocumentKind } from '@/commons/user';
 import { Something } from '@/core/result';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { AppLocalizationsEn } from '@/l10n';
 
 import { CandidateEntity } from '../../../domain/entities/candidate-entity';
@@ -48,11 +49,11 @@ describe('the review rows', () => {
     expect(rows.map((row) => row.editRoute ?? null)).toEqual([
       null,
       null,
-      '/authenticated/onboarding/step/old/4',
-      '/authenticated/onboarding/step/old/4',
+      OnboardingPaths.step(4),
+      OnboardingPaths.step(4),
       null,
-      '/authenticated/onboarding/step/old/ssn/1',
-      '/authenticated/onboarding/step/old/ssn/4',
+      OnboardingPaths.ssn(1),
+      OnboardingPaths.ssn(4),
     ]);
     expect(rows.some((row) => row.value.includes('123-45'))).toBe(false);
   });

@@ -1,11 +1,11 @@
 import type { AddressEntity } from '@/commons/address';
 import { BusinessKind, DocumentKind, type DocumentEntity } from '@/commons/user';
 import type { Optional } from '@/core/result';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import type { AppLocalizations } from '@/l10n';
 import { DeclaredNameFormatter } from '@/app_base/utils';
 
 import type { CandidateEntity } from '../../../domain/entities/candidate-entity';
-import { OnboardingPaths } from '../../../onboarding-paths';
 import { formatBirthDate } from '../../components/personal-components';
 import { RegistrationNumberFieldAppearance } from '../../components/register-document-component';
 

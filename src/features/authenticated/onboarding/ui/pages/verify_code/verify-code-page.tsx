@@ -6,6 +6,7 @@ import { Flavor } from '@/core/environment';
 import type { FeaturePageProps } from '@/core/navigation';
 import { useRx } from '@/core/rx';
 import { colorToCss, OffstageLoadingView, useAppTheme } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
 import type { CandidateEntity } from '../../../domain/entities/candidate-entity';
 import { VerifyCodeComponent } from '../../components/phone-components';
@@ -18,7 +19,7 @@ import { inOnboardingScope } from '../onboarding-route-page';
 export function firstBranchStep(candidate: CandidateEntity): string {
   const document = candidate.business.document;
   const kind = document.isSomething ? document.value.kind : DocumentKind.ssn;
-  return `/authenticated/onboarding/step/old/${kind}/1`;
+  return OnboardingPaths.branch(kind, 1);
 }
 
 function CodePage({ navigator, sandbox }: FeaturePageProps & { sandbox: boolean }) {

@@ -11,10 +11,12 @@ import {
   VGap,
   VUNLoadingFeedbackTemplate,
 } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
+import { AppPaths } from '@/app_base/router';
 
 import type { BusinessType } from '../../models/candidate-update-model';
-import { isEditOf, OnboardingV2Paths, stepOf } from '../../onboarding-v2-paths';
+import { isEditOf, stepOf } from '../../onboarding-v2-parameters';
 import { BusinessCategoryComponent } from '../components/business-category-component';
 import { BusinessDescriptionComponent } from '../components/business-description-component';
 import { BusinessInfoComponent } from '../components/business-info-component';
@@ -84,9 +86,7 @@ export function OnboardingV2StepPage({ route, navigator }: FeaturePageProps) {
   const track = (properties: Record<string, unknown>) =>
     services.analytics.trackEvent(STEP_NAMES[3]!, { properties: { ...V2, ...properties } });
   const loading = (
-    <StepLoadingTemplate
-      onContactSupport={() => void navigator.push(OnboardingV2Paths.helpCenter)}
-    />
+    <StepLoadingTemplate onContactSupport={() => void navigator.push(AppPaths.helpCenter)} />
   );
   switch (step) {
     case 1:
@@ -95,7 +95,7 @@ export function OnboardingV2StepPage({ route, navigator }: FeaturePageProps) {
           {...callbacks}
           onSuccess={() => callbacks.onSuccess()}
           onPickDate={(current) =>
-            navigator.push<Date>(OnboardingV2Paths.datePicker, { extra: current ?? undefined })
+            navigator.push<Date>(OnboardingPaths.v2.datePicker, { extra: current ?? undefined })
           }
         />
       );
@@ -113,11 +113,11 @@ export function OnboardingV2StepPage({ route, navigator }: FeaturePageProps) {
           onTypeSelected={(type: BusinessType) => {
             track({ type: 'selection', business_type: type });
             if (isEdit) navigator.pop(type);
-            else void navigator.push(OnboardingV2Paths.step(4));
+            else void navigator.push(OnboardingPaths.v2.step(4));
           }}
           onUnsupportedType={() => {
             track({ type: 'unsupported_bottom_sheet', business_type: 'other_business' });
-            void navigator.push(OnboardingV2Paths.unsupportedBusinessType);
+            void navigator.push(OnboardingPaths.v2.unsupportedBusinessType);
           }}
         />
       );
@@ -125,9 +125,9 @@ export function OnboardingV2StepPage({ route, navigator }: FeaturePageProps) {
       return (
         <BusinessInfoComponent
           {...callbacks}
-          onSelectDocumentType={() => navigator.push(OnboardingV2Paths.documentTypeSelection)}
+          onSelectDocumentType={() => navigator.push(OnboardingPaths.v2.documentTypeSelection)}
           onEditBusinessType={() =>
-            navigator.push(OnboardingV2Paths.step(3), { extra: { isEdit: true } })
+            navigator.push(OnboardingPaths.v2.step(3), { extra: { isEdit: true } })
           }
         />
       );

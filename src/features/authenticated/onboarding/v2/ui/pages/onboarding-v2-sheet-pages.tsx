@@ -4,11 +4,11 @@ import { BottomSheetErrorModel } from '@/commons/presentable_error';
 import type { FeaturePageProps } from '@/core/navigation';
 import { isRecord } from '@/core/result';
 import { VUNDatePickerWidget } from '@/design_system';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { useL10n } from '@/l10n';
 import { PresentableErrorBottomSheet } from '@/app_base/error';
 
 import type { DocumentType } from '../../models/document-type';
-import { OnboardingV2Paths } from '../../onboarding-v2-paths';
 import {
   BusinessDocumentTypeSelectionComponent,
   UnsupportedBusinessTypeComponent,
@@ -109,7 +109,7 @@ function ErrorRoute({ route, navigator }: FeaturePageProps) {
   const [model] = useState(() => errorSheetModel(route.extra));
   const [lost] = useState(() => route.extra === undefined || route.extra === null);
   useEffect(() => {
-    if (lost) void navigator.go(OnboardingV2Paths.step(1));
+    if (lost) void navigator.go(OnboardingPaths.v2.step(1));
   }, [lost, navigator]);
   return lost ? null : <OnboardingV2PresentableErrorPage model={model} />;
 }

@@ -1,8 +1,9 @@
 import { BottomSheetErrorModel, ErrorButton, InlineErrorModel } from '@/commons/presentable_error';
 import type { FeatureNavigator } from '@/core/navigation';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 import { RecordingAnalytics } from '@/testing/recorders';
 
-import { isEditOf, stepOf } from '../../onboarding-v2-paths';
+import { isEditOf, stepOf } from '../../onboarding-v2-parameters';
 import {
   legalNameFormatter,
   nameFormatter,
@@ -90,8 +91,8 @@ describe('the step callbacks', () => {
       },
     ]);
     expect(pushed).toEqual([
-      ['/authenticated/onboarding_v2/error', sheet.toJson()],
-      ['/authenticated/onboarding_v2/step/6', undefined],
+      [OnboardingPaths.v2.error, sheet.toJson()],
+      [OnboardingPaths.v2.step(6), undefined],
     ]);
     expect(BottomSheetErrorModel.fromJson(pushed[0]![1] as Record<string, unknown>)).toEqual(sheet);
   });

@@ -1,8 +1,8 @@
 import { BottomSheetErrorModel, type PresentableErrorModel } from '@/commons/presentable_error';
 import type { AnalyticsClient } from '@/core/analytics';
 import type { FeatureNavigator } from '@/core/navigation';
+import { OnboardingPaths } from '@/features/authenticated/onboarding/onboarding-paths';
 
-import { OnboardingV2Paths } from '../../onboarding-v2-paths';
 import { V2 } from './onboarding-v2-scope';
 
 /** The analytics names of the six steps. */
@@ -17,7 +17,7 @@ export const STEP_NAMES: Readonly<Record<number, string>> = {
 
 /** Where a step's success leads; step 3 leads by its own choice. */
 export function nextPathAfter(step: number): string | undefined {
-  return step === 3 || step < 1 || step > 6 ? undefined : OnboardingV2Paths.step(step + 1);
+  return step === 3 || step < 1 || step > 6 ? undefined : OnboardingPaths.v2.step(step + 1);
 }
 
 /** The callbacks every step page gives its component, recording and navigating. */
@@ -39,7 +39,7 @@ export function stepCallbacks(
         properties: { ...V2, error: error === undefined ? 'null' : String(error), type: 'error' },
       });
       if (error instanceof BottomSheetErrorModel)
-        void navigator.push(OnboardingV2Paths.error, { extra: error.toJson() });
+        void navigator.push(OnboardingPaths.v2.error, { extra: error.toJson() });
     },
     onFormError: (errors: Readonly<Record<string, string>>) =>
       analytics.trackEvent(name, { properties: { ...errors, ...V2, type: 'form_error' } }),

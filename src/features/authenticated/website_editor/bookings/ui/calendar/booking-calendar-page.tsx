@@ -33,7 +33,8 @@ import type {
   BookingCalendarViewModel,
   BookingSettingsViewModel,
 } from '../../../ui/website-view-models';
-import { BookingEvents, BookingPaths, bookingServices } from '../booking-services';
+import { BookingPaths } from '../../booking-paths';
+import { BookingEvents, bookingServices } from '../booking-services';
 import { offeringOf } from '../settings/booking-settings-state';
 import { BookingText } from '../shared/booking-text';
 import { BookingCalendarLoadedState, BookingCalendarErrorState } from './booking-calendar-state';

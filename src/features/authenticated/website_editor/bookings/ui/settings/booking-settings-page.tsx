@@ -18,7 +18,8 @@ import { useL10n } from '@/l10n';
 
 import type { BookingOfferingModel } from '../../domain/booking-offering';
 import type { BookingSettingsViewModel } from '../../../ui/website-view-models';
-import { BookingEvents, BookingPaths, bookingServices } from '../booking-services';
+import { BookingPaths } from '../../booking-paths';
+import { BookingEvents, bookingServices } from '../booking-services';
 import { BookingText, deviceLabel } from '../shared/booking-text';
 import {
   BookingSettingsErrorState,

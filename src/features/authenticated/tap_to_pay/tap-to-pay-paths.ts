@@ -1,4 +1,4 @@
-/** The locations of tap to pay and the ones its pages leave for. */
+/** The locations of tap to pay. */
 export const TapToPayPaths = {
   root: '/authenticated/tap',
   prepare: '/authenticated/tap/prepare',
@@ -9,6 +9,4 @@ export const TapToPayPaths = {
   requestLocation: '/authenticated/tap/request_location',
   missingPermissions: '/authenticated/tap/missing_permissions',
   deniedPermissions: '/authenticated/tap/denied_permissions',
-  home: '/authenticated/home',
-  chat: '/authenticated/chat',
 } as const;

@@ -10,10 +10,6 @@ export const DeadZoneEvents = {
   issuingUnavailableSupport: 'App | Home | Issuing | Unavailable | Support Clicked',
 } as const;
 
-export const HELP_CENTER_LOCATION = '/authenticated/help_center';
-export const HOME_LOCATION = '/authenticated/home';
-export const LOGIN_EMAIL_LOCATION = '/guest/login/email';
-
 /** The support address of the declined page's "email" link. */
 export const SUPPORT_EMAIL = 'support@vun.example';
 
@@ -24,11 +20,6 @@ export function declinedPageLinks(): Readonly<Record<'email' | 'tos' | 'pp', str
     tos: websiteUrl('/behind-the-curtain/tos'),
     pp: websiteUrl('/behind-the-curtain/privacy-agreements'),
   };
-}
-
-/** The e-mail step of sign-in, showing [email]. */
-export function loginEmailLocation(email: string): string {
-  return `${LOGIN_EMAIL_LOCATION}?email=${encodeURIComponent(email)}`;
 }
 
 /** What the duplicate-account page is opened with in memory. */
@@ -47,14 +38,4 @@ export function duplicateAccountEmail(route: {
   const extra = route.extra as Partial<DuplicateAccountExtra> | null | undefined;
   if (extra && typeof extra.email === 'string') return extra.email;
   return route.queryParameters.email ?? '';
-}
-
-/** The cash-out notice's balance in cents from its path segment; not a whole number reads as 0. */
-export function issuingUnavailableBalance(segment: string | undefined): number {
-  return segment !== undefined && /^-?\d{1,15}$/.test(segment) ? Number(segment) : 0;
-}
-
-/** The cash-out notice's location for a balance in cents. */
-export function issuingUnavailableLocation(balanceCents: number): string {
-  return `/authenticated/dead_zone/issuing_unavailable/${Math.trunc(balanceCents)}`;
 }

@@ -1,0 +1,4 @@
+/** The account tab. */
+export const AccountPaths = {
+  account: '/authenticated/tab/account',
+} as const;

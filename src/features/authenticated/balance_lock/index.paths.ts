@@ -1,0 +1,1 @@
+export { BalanceLockPaths } from './balance-lock-paths';

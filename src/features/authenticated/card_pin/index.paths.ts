@@ -1,0 +1,1 @@
+export { CardPinPaths } from './card-pin-paths';

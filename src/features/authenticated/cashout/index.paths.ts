@@ -1,0 +1,1 @@
+export { CashoutPaths } from './cashout-paths';

@@ -1,0 +1,1 @@
+export { ChatPaths } from './chat-paths';

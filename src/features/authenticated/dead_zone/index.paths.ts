@@ -1,0 +1,1 @@
+export { DeadZonePaths } from './dead-zone-paths';

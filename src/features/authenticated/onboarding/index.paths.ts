@@ -1,0 +1,1 @@
+export { OnboardingPaths } from './onboarding-paths';

@@ -1,0 +1,1 @@
+export { PendenciesPaths } from './pendencies-paths';

@@ -1,0 +1,1 @@
+export { SellPaths } from './sell-paths';

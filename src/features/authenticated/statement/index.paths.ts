@@ -1,0 +1,1 @@
+export { StatementPaths } from './statement-paths';

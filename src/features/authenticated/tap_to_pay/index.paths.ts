@@ -1,0 +1,1 @@
+export { TapToPayPaths } from './tap-to-pay-paths';

@@ -1,0 +1,2 @@
+export { BookingPaths } from './bookings/booking-paths';
+export { WebsiteEditorPaths } from './website-editor-paths';
