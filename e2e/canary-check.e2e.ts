@@ -63,9 +63,14 @@ describe('the leak check of the journeys', () => {
         'card PIN in history',
         'card PIN in address bar',
         expect.stringMatching(/^EIN in request address \(GET .*\/__sandbox\/health\)$/),
-        expect.stringMatching(/^card CVV in request header "x-note" /),
       ]),
     );
+    // The CVV is three random digits: a run whose answers held the same number (a status, an
+    // amount) takes it for a look-alike and leaves it out, as the check means to.
+    const cvvLeaks = leaks.filter((leak) =>
+      leak.startsWith('card CVV in request header "x-note" '),
+    );
+    expect(cvvLeaks).toHaveLength(journey.answered.has(canaries.cvv) ? 0 : 1);
     expect(leaks.filter((leak) => leak.includes('"numbers"'))).toEqual([]);
     // The report names places, never the values.
     for (const value of [canaries.card_number, canaries.email, canaries.ssn, token]) {
