@@ -130,4 +130,44 @@ describe('connectBrowserHistory', () => {
     const target = windowAt('/receipt', { vunRoute: { extra: { Foo: 1 } } });
     expect(connectBrowserHistory(new AppRouter({ routes }), target).extra).toBeUndefined();
   });
+
+  describe("the browser's back over pages pushed on the home", () => {
+    const started = async () => {
+      const target = windowAt('/home');
+      const router = new AppRouter({ routes });
+      await router.start(connectBrowserHistory(router, target).location);
+      return { target, router };
+    };
+    const topKey = (router: AppRouter) => router.state!.pageKey;
+
+    it('gives pages pushed together an entry each, and closes them one at a time', async () => {
+      const { target, router } = await started();
+      await router.pushAll(['/other', '/receipt']);
+      expect(target.entries.map((e) => e.url)).toEqual(['/home', '/other', '/receipt']);
+      const beneath = (router.stack.at(-2) as { key: string }).key;
+      target.back();
+      await flush();
+      // The page beneath is uncovered, not built again.
+      expect(router.location).toBe('/other');
+      expect(topKey(router)).toBe(beneath);
+      target.back();
+      await flush();
+      expect(router.location).toBe('/home');
+      expect(router.canPop()).toBe(false);
+    });
+
+    it.each([
+      ['keeps a page that holds it, its entry put back', true, '/receipt'],
+      ['leaves a page that refuses only the app’s back', false, '/home'],
+    ])('%s', async (_case, platform, location) => {
+      const { target, router } = await started();
+      void router.push('/receipt');
+      await flush();
+      router.blockPop(topKey(router), { platform });
+      target.back();
+      await flush();
+      expect(router.location).toBe(location);
+      expect(target.entries[target.position]!.url).toBe(location);
+    });
+  });
 });
