@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,13 +55,40 @@ export const DOCUMENT_EXTENSIONS = [
   DocumentExtension.png,
 ];
 
-const emptyHeader = <PelanHeader />;
+/** How the page around these screens is closed; none for a page that must not be left. */
+const DocumentPageClose = createContext<(() => void) | undefined>(undefined);
 
-/** The page frame of these screens: an empty header over [body]. */
+/** Gives the screens below the close of their page: their header's close button. */
+export function DocumentPageCloseProvider({
+  close,
+  children,
+}: {
+  readonly close: (() => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  return <DocumentPageClose value={close}>{children}</DocumentPageClose>;
+}
+
+/** The header of these screens: the page's close button, or an empty row on a blocker's page. */
+function DocumentHeader() {
+  const close = use(DocumentPageClose);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  if (!close) return <PelanHeader />;
+  return (
+    <PelanHeader
+      leading={VelmoriaIcon.navigationClose({ size: 24, color: theme.colors.text.primary.color })}
+      onLeadingTap={close}
+      leadingSemanticLabel={l10n.closeSemanticLabel}
+    />
+  );
+}
+
+/** The page frame of these screens: the header over [body]. */
 export function DocumentScaffold({ body, testID }: { body: ReactNode; testID?: string }) {
   return (
     <PelanScaffold
-      header={emptyHeader}
+      header={<DocumentHeader />}
       body={
         <View style={styles.fill} testID={testID}>
           {body}
@@ -64,7 +99,7 @@ export function DocumentScaffold({ body, testID }: { body: ReactNode; testID?: s
 }
 
 export function DocumentLoadingView() {
-  return <PelanScaffold header={emptyHeader} isLoading body={<View />} />;
+  return <PelanScaffold header={<DocumentHeader />} isLoading body={<View />} />;
 }
 
 /** Runs [action] [ms] after [active] first turns true, unless the screen goes first. */
