@@ -347,7 +347,9 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     }
     this.apply(
       this.builder.build(match, extra, this.current),
-      request.kind === 'refresh' ? 'go' : request.kind,
+      // A redirect on a refresh (the splash's hold lifted, a guard after a change of session) stands
+      // in for the location it left; the history gets no entry of it.
+      request.kind === 'refresh' ? 'replace' : request.kind,
     );
   }
 

@@ -1,8 +1,10 @@
 import { NoTransitionPage } from '@/core/navigation';
+import { ChangeNotifier } from '@/core/state';
 
 import { PathRoute } from '../app-route';
 import { AppRouter } from '../app-router';
 import { AppRouterCodec } from '../app-router-codec';
+import { createTopLevelRedirect, type SplashPhase } from '../top-level-redirect';
 import { type BrowserWindow, connectBrowserHistory, linkLocation } from './platform-location';
 
 class Receipt {
@@ -114,6 +116,27 @@ describe('connectBrowserHistory', () => {
     await flush();
     expect(router.location).toBe('/receipt');
     expect(router.state?.extra).toEqual(new Receipt('r-2'));
+  });
+
+  it("a reload held on the splash leaves one entry, so the browser's back leaves the page", async () => {
+    let phase: SplashPhase = 'loading';
+    const splash = new ChangeNotifier();
+    const target = windowAt('/home');
+    target.history.pushState({}, '', '/other');
+    const router = new AppRouter({
+      routes: [...routes, page('/splash')],
+      redirect: createTopLevelRedirect({ splashPhase: () => phase }),
+      refreshListenable: splash,
+    });
+    await router.start(connectBrowserHistory(router, target).location);
+    phase = 'loaded';
+    splash.notifyListeners();
+    await flush();
+    expect(router.location).toBe('/other');
+    expect(target.entries.map((e) => e.url)).toEqual(['/home', '/other']);
+    target.back();
+    await flush();
+    expect(router.location).toBe('/home');
   });
 
   it('a reloaded address starts the router there with the extra object kept in its entry', () => {
