@@ -109,10 +109,11 @@ function ProductEditSession({
 
 /**
  * "chat/website/product/:id/edit": the product of the loaded catalog at once; otherwise (opened
- * by its address) the catalog's pages are read until one holds it. [ErrorPage] for a product the
- * catalog does not hold; the catalog's error, with a retry, when a page cannot be read.
+ * by its address) the catalog's pages are read until one holds it. A product the catalog does not
+ * hold goes to the error page's route; a page that cannot be read shows the catalog's error, with
+ * a retry.
  */
-export function productEditRoutePage(ErrorPage: FeaturePage): FeaturePage {
+export function productEditRoutePage(): FeaturePage {
   function EditShell({ productId, props }: { productId: string; props: FeaturePageProps }) {
     const [catalog] = useState(() => productPageServices().catalog);
     const [lookup, setLookup] = useState<ProductLookup | undefined>(() => {
@@ -135,7 +136,6 @@ export function productEditRoutePage(ErrorPage: FeaturePage): FeaturePage {
     useEffect(() => {
       if (lookup?.kind === 'missing') void navigator.replace(WebsiteEditorPaths.productError);
     }, [lookup, navigator]);
-    if (lookup?.kind === 'missing') return <ErrorPage {...props} />;
     return (
       <WebsiteEditorDarkPage>
         {() =>
@@ -143,6 +143,7 @@ export function productEditRoutePage(ErrorPage: FeaturePage): FeaturePage {
             <ProductEditSession product={lookup.product} props={props} />
           ) : (
             <ProductLookupPage
+              // Missing, it waits on its loader for the error page's route.
               failed={lookup?.kind === 'failed'}
               onBack={closer(props.navigator)}
               onRetry={() => {
