@@ -25,8 +25,8 @@ beforeEach(() => sandbox('POST', '/__sandbox/reset'));
 afterAll(() => sandbox('POST', '/__sandbox/reset'));
 
 const TEXTS = {
-  en: { close: 'Close', waiting: 'We are checking your document' },
-  es: { close: 'Cerrar', waiting: 'We are checking your document' },
+  en: { close: 'Close' },
+  es: { close: 'Cerrar' },
 } as const;
 type Language = keyof typeof TEXTS;
 
@@ -140,13 +140,13 @@ describe('a compliance task', () => {
     ['its document checked', 'tin_validation_ssn', 'tin_validation_processing'],
     ['the business check', 'kyb_match', 'kyb_match_waiting'],
   ])(
-    'that waits for %s is not pushed again at the next start or address',
+    'that waits for %s is not pushed again at the next start or address, only at its frequency',
     async (_what, slug, view) => {
       // Sent: the back end checks the document, and the business, for longer than this test.
       await sandbox('PUT', `/__sandbox/pendency-documents/${userId}`, {
         tin: {
           status: 'processing',
-          title: TEXTS.en.waiting,
+          title: 'We are checking your document',
           description: 'This usually takes a few minutes. You can keep using the app.',
           reads: 1_000_000,
         },
@@ -169,6 +169,13 @@ describe('a compliance task', () => {
         expect(await page.getByTestId(/^pendency_page_/).count()).toBe(0);
       }
       await state(page, `waiting-${slug.replace(/_/g, '-')}-not-again`);
+
+      // Once its frequency has passed (here: a medium task's frequency of no hours), it is back.
+      await sandbox('PUT', '/remote-config/__sandbox/values/pendency_frequency', {
+        value: JSON.stringify({ '1': 0 }),
+      });
+      await page.goto(`${e2eWebUrl}/authenticated/home`);
+      await seeOnTop(page, slug, view);
       expect(errors).toEqual([]);
     },
   );
