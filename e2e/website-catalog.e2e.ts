@@ -183,8 +183,9 @@ describe('the website catalog', () => {
 
   it('generates an image for a product, after a failure that keeps the prompt', async () => {
     const { page, errors } = await openCatalog();
-    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $ 4.50' }).click();
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    // The tab's refresh ends before the card is tapped, or the tap is lost.
+    await waitForStillScreen(page, 600);
+    await openEdit(page, page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $ 4.50' }));
     await shown(page, 'product_image_slot').click();
     await shown(page, 'image_selection_generate').click();
     await page.waitForURL(/\/product\/[^/]+\/edit\/generate$/, { timeout: 20_000 });
