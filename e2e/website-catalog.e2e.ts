@@ -10,7 +10,13 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
-import { enableWebsiteEditor, expectCleanTexts, pngImage, shown } from './support/website';
+import {
+  enableWebsiteEditor,
+  expectCleanTexts,
+  openProductForm,
+  pngImage,
+  shown,
+} from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -325,10 +331,7 @@ describe('the website catalog', () => {
 
   it('asks before a reload drops the draft of a new product', async () => {
     const { page, errors } = await openCatalog();
-    // The tab's refresh ends before the add card is tapped.
-    await waitForStillScreen(page, 600);
-    await page.getByTestId('catalog_add_product').click();
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await openProductForm(page);
     // An untouched form reloads without asking.
     const asked: string[] = [];
     page.on('dialog', (dialog) => asked.push(dialog.type()));
