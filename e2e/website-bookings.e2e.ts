@@ -273,11 +273,14 @@ describe.each(['en-US', 'es-US'] as const)('every bookings page in %s', (locale)
 
 const SETTINGS_TEXTS = {
   'en-US': {
+    // The menu's entry, named after its label in the person's language.
+    action: 'website_action_booking_settings',
     setUp: 'Set up your availability',
     wrong: 'Something went wrong',
     retry: 'Retry',
   },
   'es-US': {
+    action: 'website_action_configuración_de_reservas',
     setUp: 'Configura tu disponibilidad',
     wrong: 'Algo salió mal',
     retry: 'Reintentar',
@@ -305,7 +308,7 @@ describe.each(['en-US', 'es-US'] as const)('the booking settings in %s', (locale
     await waitForStillScreen(page, 600);
     await openQuickActions(page);
     await still(page, 'menu');
-    await page.getByTestId('website_action_booking_settings').click();
+    await page.getByTestId(t.action).click();
     await page.waitForURL(settingsUrl, { timeout: 15_000 });
 
     // No offering yet: the way to the set-up, in the person's language.
