@@ -1,16 +1,9 @@
-import {
-  createContext,
-  type ReactNode,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DocumentExtension } from '@/core/pickers';
+import { createServices } from '@/core/state';
 import {
   copyTextStyle,
   HGap,
@@ -56,7 +49,9 @@ export const DOCUMENT_EXTENSIONS = [
 ];
 
 /** How the page around these screens is closed; none for a page that must not be left. */
-const DocumentPageClose = createContext<(() => void) | undefined>(undefined);
+const DocumentPageClose = createServices<{ readonly close: (() => void) | undefined }>(
+  'DocumentPageClose',
+);
 
 /** Gives the screens below the close of their page: their header's close button. */
 export function DocumentPageCloseProvider({
@@ -66,12 +61,13 @@ export function DocumentPageCloseProvider({
   readonly close: (() => void) | undefined;
   readonly children: ReactNode;
 }) {
-  return <DocumentPageClose value={close}>{children}</DocumentPageClose>;
+  const value = useMemo(() => ({ close }), [close]);
+  return <DocumentPageClose.Provider value={value}>{children}</DocumentPageClose.Provider>;
 }
 
 /** The header of these screens: the page's close button, or an empty row on a blocker's page. */
 function DocumentHeader() {
-  const close = use(DocumentPageClose);
+  const close = DocumentPageClose.useOptionalServices()?.close;
   const theme = useAppTheme();
   const l10n = useL10n();
   if (!close) return <PelanHeader />;
