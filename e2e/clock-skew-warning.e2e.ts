@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { browserForFile, resetSandbox } from './support/page';
 import { saveState } from './support/screenshot';
@@ -89,5 +89,97 @@ describe('the clock-skew warning', () => {
     await waitForStillScreen(page, 400);
     await saveState(page, 'clock-skew-sheet-es');
     expect(await page.innerText('body')).not.toMatch(/undefined|null|NaN|\[object/);
+  });
+});
+
+describe('the clock-skew warning over another sheet', () => {
+  afterEach(async () => {
+    await sandbox('DELETE', '/__sandbox/auth/behaviours');
+    await resetSandbox();
+  });
+
+  /** Whether a tap at the middle of [button] lands on it, not on a sheet beneath. */
+  const takesTaps = (button: Locator) =>
+    button.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && hit !== null && node.contains(hit);
+    });
+
+  for (const [locale, texts] of [
+    ['en-US', { title: "Adjust your device's clock", tryAgain: "I've fixed it — Try again" }],
+    ['es-US', { title: 'Ajusta el reloj de tu dispositivo', tryAgain: '' }],
+  ] as const) {
+    it(`covers the business-match review whole, and the review is hidden from assistive technology (${locale})`, async () => {
+      await sandbox('PUT', `/api-bff/__sandbox/pendencies/${userId}`, {
+        pendencies: [
+          {
+            severity: 1,
+            slug: 'kyb_match',
+            short_title: 'kyb_match',
+            long_title: 'kyb_match',
+            last_shown_time: null,
+          },
+        ],
+      });
+      const { page, errors } = await signIn(locale);
+      const review = page.getByTestId('kyb_review_sheet');
+      await review.waitFor({ timeout: 60_000 });
+      await forceMisconfiguredClock(page);
+      await sheet(page).getByText(texts.title).waitFor({ timeout: 30_000 });
+      await waitForStillScreen(page, 400);
+      // The whole page is scanned: the review's window beneath is no modal dialog any more.
+      await saveState(page, `clock-skew-over-review-${locale.slice(0, 2)}`);
+      // Its close, settings and try-again buttons are all there to be tapped.
+      const buttons = sheet(page).getByRole('button');
+      expect(await buttons.count()).toBe(3);
+      for (let at = 0; at < 3; at++) expect(await takesTaps(buttons.nth(at))).toBe(true);
+      const hidden = () => review.evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
+      expect(await hidden()).toBe(true);
+
+      if (texts.tryAgain) {
+        await sheet(page).getByRole('button', { name: texts.tryAgain }).click();
+        await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+        // The review is on top again, and announced again.
+        expect(await hidden()).toBe(false);
+        await waitForStillScreen(page, 400);
+        await saveState(page, 'review-after-clock-skew');
+      }
+      expect(errors.filter((e) => !e.includes('status of 425'))).toEqual([]);
+    });
+  }
+
+  it('stays above the business-match review that opens while it is shown', async () => {
+    // The business check waits until the warning is up, then declines.
+    await sandbox('PUT', `/__sandbox/pendency-documents/${userId}`, {
+      kyb: { pendingReads: 1_000_000 },
+    });
+    await sandbox('PUT', `/api-bff/__sandbox/pendencies/${userId}`, {
+      pendencies: [
+        {
+          severity: 1,
+          slug: 'kyb_match',
+          short_title: 'k',
+          long_title: 'k',
+          last_shown_time: null,
+        },
+      ],
+    });
+    const { page, errors } = await signIn('en-US');
+    await page.getByTestId('kyb_match_waiting').waitFor({ timeout: 60_000 });
+    await forceMisconfiguredClock(page);
+    await sheet(page).waitFor({ timeout: 30_000 });
+    await sandbox('PUT', `/__sandbox/pendency-documents/${userId}`, { kyb: { pendingReads: 0 } });
+    const review = page.getByTestId('kyb_review_sheet');
+    await review.waitFor({ state: 'attached', timeout: 60_000 });
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'clock-skew-then-review');
+    const buttons = sheet(page).getByRole('button');
+    expect(await buttons.count()).toBe(3);
+    for (let at = 0; at < 3; at++) expect(await takesTaps(buttons.nth(at))).toBe(true);
+    await sheet(page).getByRole('button', { name: "I've fixed it — Try again" }).click();
+    await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await takesTaps(page.getByTestId('kyb_review_continue'))).toBe(true);
+    expect(errors.filter((e) => !e.includes('status of 425'))).toEqual([]);
   });
 });

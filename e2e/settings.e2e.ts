@@ -44,6 +44,9 @@ beforeAll(async () => {
   });
 });
 
+// A forced answer a failed test left would fail the tests after it.
+afterEach(() => sandbox('DELETE', '/__sandbox/sdui/templates/force'));
+
 afterAll(async () => {
   // The seeded flag, release and templates, for the files after this one.
   await setSettingsFlag(false);
@@ -129,6 +132,49 @@ describe('the settings routes', () => {
     await saveState(page, 'settings-template-es');
     await expectCleanTexts(page);
   });
+
+  it.each([
+    ['en-US', { title: 'Settings', wrong: 'Something went wrong', retry: 'Try again' }],
+    ['es-US', { title: 'Configuración', wrong: 'Algo salió mal', retry: 'Intentar de nuevo' }],
+  ] as const)(
+    'under the statement, opened by its address in %s: its error with a retry, then its content, kept over a reload',
+    async (locale, t) => {
+      await setSettingsFlag(false);
+      const lang = locale.slice(0, 2);
+      await sandbox('PUT', '/__sandbox/sdui/templates/force', {
+        status: 503,
+        path: 'vun/pages/settings',
+      });
+      const { page, errors } = await openSignedIn('/authenticated/statement/settings', {
+        locale,
+        accessId: `e2e-settings-address-${lang}`,
+      });
+      const settings = page.getByTestId('settings_page');
+      const wrong = settings.getByText(t.wrong);
+      await wrong.waitFor({ timeout: 30_000 });
+      await waitForStillScreen(page, 400);
+      await expectCleanTexts(page);
+      await saveState(page, `settings-by-address-error-${lang}`);
+
+      await sandbox('DELETE', '/__sandbox/sdui/templates/force');
+      await settings.getByRole('button', { name: t.retry }).click();
+      const title = settings.getByText(t.title, { exact: true });
+      await title.waitFor({ timeout: 20_000 });
+      await settings.getByTestId('settings-fees').waitFor();
+      expect(await wrong.count()).toBe(0);
+      await waitForStillScreen(page, 400);
+      await saveState(page, `settings-by-address-${lang}`);
+
+      await page.reload();
+      await title.waitFor({ timeout: 30_000 });
+      await settings.getByTestId('settings-fees').waitFor();
+      expect(page.url()).toBe(`${statementUrl}/settings`);
+      await waitForStillScreen(page, 400);
+      await expectCleanTexts(page);
+      await saveState(page, `settings-reloaded-${lang}`);
+      expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
+    },
+  );
 
   it("with the delivered screen on: the release's settings screen, and the native page once it is dropped", async () => {
     await setSettingsFlag(true);

@@ -9,7 +9,7 @@ import { saveState } from './support/screenshot';
 import { goInApp, signInThroughHook } from './support/session';
 import { waitForStillScreen, waitUntil as poll } from './support/settle';
 import { recordShares, sharedData } from './support/share';
-import { enableWebsiteEditor, expectCleanTexts, shown } from './support/website';
+import { enableWebsiteEditor, expectCleanTexts, openQuickActions, shown } from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -268,5 +268,75 @@ describe.each(['en-US', 'es-US'] as const)('every bookings page in %s', (locale)
       await shown(page, 'booking_settings_name').waitFor({ timeout: 15_000 });
     }
     expect(errors).toEqual([]);
+  });
+});
+
+const SETTINGS_TEXTS = {
+  'en-US': {
+    // The menu's entry, named after its label in the person's language.
+    action: 'website_action_booking_settings',
+    setUp: 'Set up your availability',
+    wrong: 'Something went wrong',
+    retry: 'Retry',
+  },
+  'es-US': {
+    action: 'website_action_configuración_de_reservas',
+    setUp: 'Configura tu disponibilidad',
+    wrong: 'Algo salió mal',
+    retry: 'Reintentar',
+  },
+} as const;
+
+describe.each(['en-US', 'es-US'] as const)('the booking settings in %s', (locale) => {
+  const t = SETTINGS_TEXTS[locale];
+  const lang = locale.slice(0, 2);
+  const settingsUrl = `${bookingsUrl}/settings`;
+  const still = async (page: Page, name: string) => {
+    await waitForStillScreen(page, 600);
+    await expectBookingTexts(page);
+    await saveState(page, `booking-settings-${name}-${lang}`);
+  };
+  afterEach(() => sandbox('DELETE', '/__sandbox/overrides'));
+
+  it('open from the bookings tab’s menu; before the set-up they lead to it; a failed read retries', async () => {
+    await resetSandbox();
+    await enableWebsiteEditor(userId);
+    const { page, errors } = await openTrackedPage({ locale });
+    await signInThroughHook(page, userId, `e2e-booking-settings-${lang}`);
+    await page.goto(bookingsUrl);
+    await shown(page, 'booking_setup_cta').waitFor({ timeout: 30_000 });
+    await waitForStillScreen(page, 600);
+    await openQuickActions(page);
+    await still(page, 'menu');
+    await page.getByTestId(t.action).click();
+    await page.waitForURL(settingsUrl, { timeout: 15_000 });
+
+    // No offering yet: the way to the set-up, in the person's language.
+    const empty = shown(page, 'booking_settings_empty');
+    await empty.waitFor({ timeout: 15_000 });
+    await empty.getByText(t.setUp).waitFor();
+    await still(page, 'before-setup');
+    await empty.getByTestId('booking_setup_cta').click();
+    await shown(page, 'booking_name_field').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await shown(page, 'booking_settings_empty').waitFor({ timeout: 15_000 });
+
+    // With an offering whose read fails once: the error and its retry, then the settings.
+    await sandbox('PUT', '/api-bff/__sandbox/website/bookings', { offering: true });
+    await sandbox('PUT', '/__sandbox/overrides', {
+      method: 'GET',
+      path: '/api-bff/bff/v1/website/booking/offering',
+      status: 503,
+      times: 1,
+    });
+    await page.reload();
+    const error = shown(page, 'booking_settings_error');
+    await error.waitFor({ timeout: 30_000 });
+    await error.getByText(t.wrong).waitFor();
+    await still(page, 'error');
+    await error.getByRole('button', { name: t.retry }).click();
+    await shown(page, 'booking_settings_name').waitFor({ timeout: 15_000 });
+    await still(page, 'loaded');
+    expect(errors.filter((e) => !/status of (404|503)/.test(e))).toEqual([]);
   });
 });

@@ -10,7 +10,13 @@ import { sandbox } from './support/sandbox';
 import { saveState } from './support/screenshot';
 import { signInThroughHook } from './support/session';
 import { waitForStillScreen } from './support/settle';
-import { enableWebsiteEditor, expectCleanTexts, pngImage, shown } from './support/website';
+import {
+  enableWebsiteEditor,
+  expectCleanTexts,
+  openProductForm,
+  pngImage,
+  shown,
+} from './support/website';
 
 const userId = 1001;
 const openTrackedPage = browserForFile();
@@ -183,8 +189,9 @@ describe('the website catalog', () => {
 
   it('generates an image for a product, after a failure that keeps the prompt', async () => {
     const { page, errors } = await openCatalog();
-    await page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $ 4.50' }).click();
-    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    // The tab's refresh ends before the card is tapped, or the tap is lost.
+    await waitForStillScreen(page, 600);
+    await openEdit(page, page.getByRole('button', { name: 'Edit Product: Cinnamon roll, $ 4.50' }));
     await shown(page, 'product_image_slot').click();
     await shown(page, 'image_selection_generate').click();
     await page.waitForURL(/\/product\/[^/]+\/edit\/generate$/, { timeout: 20_000 });
@@ -251,6 +258,7 @@ describe('the website catalog', () => {
     await expectCleanTexts(page);
     await saveState(page, 'generate-image-es');
 
+    // Opened by its address: the catalog, read whole, does not hold it.
     await page.goto(`${e2eWebUrl}/authenticated/chat/website/product/nope/edit`);
     await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website/product/error`, {
       timeout: 20_000,
@@ -273,6 +281,90 @@ describe('the website catalog', () => {
     await saveState(page, 'product-error');
     await shown(page, 'product_edit_error_close').click();
     await page.waitForURL(`${e2eWebUrl}/authenticated/chat/website`, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
+  for (const [locale, texts] of [
+    ['en-US', { edit: 'Edit Product', unable: 'Unable to load catalog', retry: 'Retry' }],
+    [
+      'es-US',
+      { edit: 'Editar producto', unable: 'No se pudo cargar el catálogo', retry: 'Reintentar' },
+    ],
+  ] as const) {
+    const lang = locale.slice(0, 2);
+    it(`reloaded on a product's edit page, loads the product by its id; Back leaves it (${lang})`, async () => {
+      const { page, errors } = await openCatalog(locale);
+      await openEdit(page, page.getByRole('button', { name: /Cinnamon roll/ }));
+      const editUrl = page.url();
+
+      // The catalog read after the reload is slow, then fails once: the loader, then its retry.
+      await sandbox('PUT', '/__sandbox/overrides', {
+        method: 'GET',
+        path: '/api-bff/bff/v1/website/catalog',
+        status: 503,
+        times: 1,
+        delayMs: 3_000,
+      });
+      await page.reload();
+      await shown(page, 'pelan-loader').waitFor({ timeout: 20_000 });
+      await page.getByText(texts.edit, { exact: true }).first().waitFor();
+      await saveState(page, `product-edit-reload-loading-${lang}`);
+      await shown(page, 'catalog_error').getByText(texts.unable).waitFor({ timeout: 20_000 });
+      await waitForStillScreen(page, 400);
+      await expectCleanTexts(page);
+      await saveState(page, `product-edit-reload-error-${lang}`);
+      await shown(page, 'catalog_retry').click();
+
+      await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+      expect(page.url()).toBe(editUrl);
+      await expect(field(page, 'product_name_field').inputValue()).resolves.toBe('Cinnamon roll');
+      await waitForStillScreen(page, 600);
+      await expectCleanTexts(page);
+      await saveState(page, `product-edit-reloaded-${lang}`);
+
+      await page.goBack();
+      await page.waitForURL(catalogUrl, { timeout: 20_000 });
+      await shown(page, 'catalog_page').waitFor({ timeout: 20_000 });
+      expect(errors.filter((e) => !/503/.test(e))).toEqual([]);
+    });
+  }
+
+  it('asks before a reload drops the draft of a new product', async () => {
+    const { page, errors } = await openCatalog();
+    await openProductForm(page);
+    // An untouched form reloads without asking.
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => asked.push(dialog.type()));
+    await page.reload();
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    expect(asked).toEqual([]);
+
+    await field(page, 'product_name_field').click();
+    await field(page, 'product_name_field').pressSequentially('Rye loaf');
+    await field(page, 'product_price_field').click();
+    await field(page, 'product_price_field').pressSequentially('650');
+    const reloadAsked = async () => {
+      const [dialog] = await Promise.all([
+        page.waitForEvent('dialog', { timeout: 10_000 }),
+        page.evaluate(() => {
+          setTimeout(() => location.reload(), 0);
+        }),
+      ]);
+      expect(dialog.type()).toBe('beforeunload');
+      return dialog;
+    };
+    // Staying keeps what was typed.
+    await (await reloadAsked()).dismiss();
+    await expect(field(page, 'product_name_field').inputValue()).resolves.toBe('Rye loaf');
+    await expect(field(page, 'product_price_field').inputValue()).resolves.toBe('$ 6.50');
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-new-draft-kept');
+    // Leaving reloads to an empty form.
+    await Promise.all([page.waitForEvent('load'), (await reloadAsked()).accept()]);
+    await shown(page, 'product_form').waitFor({ timeout: 20_000 });
+    await expect(field(page, 'product_name_field').inputValue()).resolves.toBe('');
+    await waitForStillScreen(page, 400);
+    await saveState(page, 'product-new-after-reload');
     expect(errors).toEqual([]);
   });
 });

@@ -104,15 +104,12 @@ export async function expectSubmitInert(page: Page, form: string) {
   expect(await page.getByTestId('document_uploading').count()).toBe(0);
 }
 
-/**
- * A sheet opened over another one, alone: the browser's modal under it keeps "aria-modal" without
- * its dialog role, which the scan of the whole page would count against this sheet.
- */
+/** A sheet opened over another one: the whole page, the sheet beneath hidden from the scan. */
 export async function sheetState(page: Page, testID: string, name: string) {
   await waitForStillScreen(page, 300);
   const sheet = page.getByTestId('modal-sheet').filter({ has: page.getByTestId(testID) });
   expect(await sheet.innerText()).not.toMatch(/undefined|null|NaN|\[object/);
-  await saveState(sheet, name);
+  await saveState(page, name);
 }
 
 export async function state(page: Page, name: string) {

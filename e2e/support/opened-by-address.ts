@@ -29,6 +29,7 @@ const seededSale = seed.sales.find((s) => s.status === 'approved' && !s.bankingO
 // The details page reads rows without a sale behind them.
 const seededRow = seed.rows.find((r) => r.kind !== 'sale' && r.hasDetails)!;
 const pendingTransfer = seed.rows.find((r) => r.transfer?.pending)!.transfer!;
+const SEEDED_PRODUCT = 'prod_000004';
 
 /** The values the path parameters of each pattern get: ids the sandbox seeds. */
 const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
@@ -52,10 +53,10 @@ const parameters: readonly [RegExp, Readonly<Record<string, string>>][] = [
   // Any inquiry id: the simulated identity kit runs on it.
   [/\/onboarding\/identity_check\/:id(\/|$)/, { id: 'inq_e2e_address' }],
   [/\/issuing_unavailable\/:balance$/, { balance: '123456' }],
-  // A seeded catalog product; the catalog is not loaded, so the guard shows the error page.
-  [/\/product\/:id\/edit(\/|$)/, { id: 'prod_000004' }],
-  // A booking of the sandbox's set-up; before it the detail shows its failure.
-  [/\/website\/booking\/:id$/, { id: 'bk-1' }],
+  // A seeded catalog product, looked up by its id.
+  [/\/product\/:id\/edit(\/|$)/, { id: SEEDED_PRODUCT }],
+  // The first booking of the offering the sweep sets up.
+  [/\/website\/booking\/:id$/, { id: 'bk-2' }],
   [/\/:amount(\/|$)/, { amount: '1250' }],
 ];
 
@@ -223,11 +224,39 @@ const shownPin: Expectation = async (page) => {
   return /^\d{4}$/.test(await pin.innerText()) ? null : 'the PIN is not four digits';
 };
 
+/** The website editor's pages that load what they show by the address, under either chat. */
+const websiteExpectations = (base: string): Record<string, Expectation> => ({
+  [`${base}/chat/website/product/:id/edit`]: endsOn(
+    `${base}/chat/website/product/${SEEDED_PRODUCT}/edit`,
+    'product_form',
+  ),
+  // The generation gives way to the product's edit page, which loads the product again.
+  [`${base}/chat/website/product/:id/edit/generate`]: endsOn(
+    `${base}/chat/website/product/${SEEDED_PRODUCT}/edit`,
+    'product_form',
+  ),
+  [`${base}/chat/website/booking/:id`]: endsOn(
+    `${base}/chat/website/booking/bk-2`,
+    'booking_detail',
+  ),
+  [`${base}/chat/website/bookings/settings`]: endsOn(
+    `${base}/chat/website/bookings/settings`,
+    'booking_settings_name',
+  ),
+  [`${base}/chat/website/bookings`]: endsOn(`${base}/chat/website/bookings`, 'booking_calendar'),
+  [`${base}/chat/website/catalog`]: endsOn(`${base}/chat/website/catalog`, 'catalog_page'),
+});
+
 /**
  * Where the pages whose flow carried their data in memory end when opened fresh: with the data
  * loaded again, or back at their flow's start.
  */
 const expectations: Readonly<Record<string, Expectation>> = {
+  ...websiteExpectations('/authenticated'),
+  ...websiteExpectations('/authenticated/tab'),
+  '/authenticated/statement/settings': endsOn('/authenticated/statement/settings', 'settings_page'),
+  // The list is not read yet: the page goes home, where the due ones are pushed.
+  '/authenticated/pendency/:slug': saleStart,
   '/authenticated/card_pin/display': shownPin,
   '/authenticated/cashout/cashout_card': readCard,
   '/authenticated/statement/cashout_card': readCard,
@@ -435,6 +464,10 @@ export function describeRouteSweeps(part: number): void {
     browser = await launchBrowser();
     await resetSandbox();
     await sandbox('PUT', '/feature-flags/__sandbox/flags/vun_payment_link', { value: true });
+    // The chat's routes behind flags are swept too, the website editor's with an offering.
+    for (const flag of ['vun_us_website_editor', 'vun_us_specialist_chat_gallery'])
+      await sandbox('PUT', `/feature-flags/__sandbox/flags/${flag}`, { value: true });
+    await sandbox('PUT', '/api-bff/__sandbox/website/bookings', { offering: true });
     await offerCashout();
   });
   afterAll(async () => {

@@ -45,6 +45,7 @@ const RECORD_TEXTS = {
     openCatalog: 'Open catalog',
     hideCatalog: 'Hide catalog',
     showCatalog: 'Show catalog',
+    bookingSettings: 'Booking settings',
     hideBookings: 'Hide bookings',
     showBookings: 'Show bookings',
   },
@@ -58,6 +59,7 @@ const RECORD_TEXTS = {
     openCatalog: 'Abrir catálogo',
     hideCatalog: 'Ocultar catálogo',
     showCatalog: 'Mostrar catálogo',
+    bookingSettings: 'Configuración de reservas',
     hideBookings: 'Ocultar reservas',
     showBookings: 'Mostrar reservas',
   },
@@ -102,6 +104,10 @@ function websiteRecord(origin: string, website: WebsiteState, language: Language
           action('icon-social-share', t.shareWebsite, share),
         ],
         bookings: [
+          action('icon-navigation-settings', t.bookingSettings, {
+            type: 'navigate',
+            route: '/authenticated/chat/website/bookings/settings',
+          }),
           action('icon-date-calendar', t.hideBookings, {
             type: 'toggle_booking_visibility',
             enabled_icon: 'icon-eye-off',

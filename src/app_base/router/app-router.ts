@@ -30,6 +30,8 @@ export interface RouteInformation {
   readonly location: string;
   readonly encodedExtra: unknown;
   readonly kind: NavigationKind;
+  /** The locations of the pages opened beneath the top one in the same change, in their order. */
+  readonly passed?: readonly string[];
 }
 
 export interface AppRouterOptions {
@@ -90,7 +92,7 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
   private pending: Request | undefined;
   private started = false;
   private handlingError = false;
-  private readonly popBlockers = new Map<string, Set<object>>();
+  private readonly popBlockers = new Map<string, Set<PopBlock>>();
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly informationListeners = new Set<(information: RouteInformation) => void>();
   private readonly onRefresh = () => void this.refresh();
@@ -187,12 +189,14 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     if (locations.length === 0) return;
     const resolutions = await Promise.all(locations.map((l) => this.resolve(l, undefined)));
     let next = this.current;
+    const opened: string[] = [];
     for (const resolution of resolutions) {
       if (resolution.kind === 'resolved') {
         next = this.builder.push(next, resolution.match, resolution.extra);
+        opened.push(topPageOf(next)!.location);
       }
     }
-    if (next !== this.current) this.apply(next, 'push');
+    if (next !== this.current) this.apply(next, 'push', undefined, opened.slice(0, -1));
   }
 
   /**
@@ -215,10 +219,29 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     return this.popOutcome().kind === 'refused';
   }
 
-  /** Makes the page [pageKey] refuse back navigation until the returned release is called. */
-  blockPop(pageKey: string): () => void {
-    const token = {};
-    const blockers = this.popBlockers.get(pageKey) ?? new Set<object>();
+  /**
+   * Whether the page on top refuses to be left by the platform's own moves too (the browser's
+   * back and forward), not only by back navigation inside the app.
+   */
+  get topRefusesPlatformPop(): boolean {
+    const top = topPageOf(this.current);
+    const blockers = top ? this.popBlockers.get(top.key) : undefined;
+    return [...(blockers ?? [])].some((block) => block.platform);
+  }
+
+  /** The location a pop would show, or none when the top page cannot be popped. */
+  get locationBeneathTop(): string | undefined {
+    const outcome = this.popOutcome();
+    return outcome.kind === 'popped' ? topPageOf(outcome.stack)?.location : undefined;
+  }
+
+  /**
+   * Makes the page [pageKey] refuse back navigation until the returned release is called; with
+   * [platform], the browser's back and forward do not leave it either.
+   */
+  blockPop(pageKey: string, options: { platform?: boolean } = {}): () => void {
+    const token: PopBlock = { platform: options.platform ?? false };
+    const blockers = this.popBlockers.get(pageKey) ?? new Set<PopBlock>();
     blockers.add(token);
     this.popBlockers.set(pageKey, blockers);
     return () => {
@@ -324,7 +347,9 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     }
     this.apply(
       this.builder.build(match, extra, this.current),
-      request.kind === 'refresh' ? 'go' : request.kind,
+      // A redirect on a refresh (the splash's hold lifted, a guard after a change of session) stands
+      // in for the location it left; the history gets no entry of it.
+      request.kind === 'refresh' ? 'replace' : request.kind,
     );
   }
 
@@ -338,7 +363,12 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     }
   }
 
-  private apply(next: NavigatorStack, kind: NavigationKind, result?: unknown): void {
+  private apply(
+    next: NavigatorStack,
+    kind: NavigationKind,
+    result?: unknown,
+    passed: readonly string[] = [],
+  ): void {
     const before = this.current;
     this.current = next;
     const remaining = new Set(pagesOf(next).map((page) => page.key));
@@ -358,7 +388,12 @@ export class AppRouter extends ChangeNotifier implements RouterNavigation {
     } catch {
       encodedExtra = null;
     }
-    const information: RouteInformation = { location: top.location, encodedExtra, kind };
+    const information: RouteInformation = {
+      location: top.location,
+      encodedExtra,
+      kind,
+      ...(passed.length > 0 ? { passed } : {}),
+    };
     for (const listener of [...this.informationListeners]) listener(information);
   }
 }
@@ -374,6 +409,11 @@ function replaceTabIndex(stack: NavigatorStack, key: string, index: number): Nav
       branches: entry.branches.map((branch) => replaceTabIndex(branch, key, index)),
     };
   });
+}
+
+/** One hold on a page's back navigation. */
+interface PopBlock {
+  readonly platform: boolean;
 }
 
 /** The location's path and query, as the router compares them. */

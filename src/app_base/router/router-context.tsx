@@ -48,13 +48,24 @@ export function useRoutePageKey(): string | null {
   return useContext(PageKeyContext);
 }
 
-/** While shown with `canPop` false, the page around it refuses back navigation. */
-export function PopScope({ canPop, children }: { canPop: boolean; children?: ReactNode }) {
+/**
+ * While shown with `canPop` false, the page around it refuses back navigation; with
+ * `holdsPlatformBack`, the browser's back and forward do not leave it either.
+ */
+export function PopScope({
+  canPop,
+  holdsPlatformBack = false,
+  children,
+}: {
+  canPop: boolean;
+  holdsPlatformBack?: boolean;
+  children?: ReactNode;
+}) {
   const router = useContext(AppRouterContext);
   const pageKey = useContext(PageKeyContext);
   useEffect(() => {
     if (canPop || !router || pageKey === null) return undefined;
-    return router.blockPop(pageKey);
-  }, [canPop, router, pageKey]);
+    return router.blockPop(pageKey, { platform: holdsPlatformBack });
+  }, [canPop, holdsPlatformBack, router, pageKey]);
   return <>{children}</>;
 }

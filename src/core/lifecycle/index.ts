@@ -4,3 +4,4 @@ export {
   AppLifecycleState,
   platformAppLifecycle,
 } from './app-lifecycle';
+export { useUnsavedChangesPrompt } from './unsaved-changes';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Stop } from 'react-native-svg';
 
@@ -296,6 +296,46 @@ describe('bottom sheets', () => {
     expect(screen.getByTestId('modal-sheet').props.onResponderMove).toBeUndefined();
     expect(screen.getByText('Done')).toBeTruthy();
     expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('stacks sheets in one window: one kept on top stays there, those beneath are hidden', async () => {
+    host();
+    const Named = ({ name }: { name: string }) => {
+      const route = useModalSheetRoute();
+      return (
+        <Pressable testID={name} onPress={() => route.close(name)}>
+          <Text>{name}</Text>
+        </Pressable>
+      );
+    };
+    const show = (name: string, keepsOnTop?: boolean) => {
+      let shown!: Promise<unknown>;
+      act(() => {
+        shown = grabbed.sheets!.show(<Named name={name} />, {
+          enableDrag: false,
+          isDismissible: true,
+          keepsOnTop,
+        });
+      });
+      return shown;
+    };
+    const warning = show('warning', true);
+    const review = show('review');
+    // The window's layers, bottom to top: the review opened later stays beneath the warning.
+    const layers = screen.getAllByTestId('modal-sheet', hidden).map((sheet) => hostParent(sheet));
+    expect(layers.map((layer) => within(layer).queryByTestId('warning', hidden) !== null)).toEqual([
+      false,
+      true,
+    ]);
+    expect(layers.map((layer) => layer.props['aria-hidden'])).toEqual([true, false]);
+    expect(layers.map((layer) => layer.props.pointerEvents)).toEqual(['none', 'auto']);
+    // The platform's back closes the top sheet only.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await expect(warning).resolves.toBeUndefined();
+    expect(hostParent(screen.getByTestId('modal-sheet')).props['aria-hidden']).toBe(false);
+    fireEvent.press(screen.getByTestId('review'));
+    await expect(review).resolves.toBe('review');
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
   });
 
   it('frames its body on the neutral surface with rounded top corners and 24/56/24/12 padding', () => {

@@ -75,6 +75,8 @@ class Catalog extends ProductCatalogViewModel {
   onProductUpdated(): void {}
   onProductDeleted(): void {}
   getProductById = () => nothing;
+  readonly isComplete = false;
+  findProductById = async () => ({ kind: 'missing' }) as const;
 }
 
 class Calendar extends BookingCalendarViewModel {

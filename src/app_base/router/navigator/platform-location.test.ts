@@ -1,8 +1,10 @@
 import { NoTransitionPage } from '@/core/navigation';
+import { ChangeNotifier } from '@/core/state';
 
 import { PathRoute } from '../app-route';
 import { AppRouter } from '../app-router';
 import { AppRouterCodec } from '../app-router-codec';
+import { createTopLevelRedirect, type SplashPhase } from '../top-level-redirect';
 import { type BrowserWindow, connectBrowserHistory, linkLocation } from './platform-location';
 
 class Receipt {
@@ -116,6 +118,27 @@ describe('connectBrowserHistory', () => {
     expect(router.state?.extra).toEqual(new Receipt('r-2'));
   });
 
+  it("a reload held on the splash leaves one entry, so the browser's back leaves the page", async () => {
+    let phase: SplashPhase = 'loading';
+    const splash = new ChangeNotifier();
+    const target = windowAt('/home');
+    target.history.pushState({}, '', '/other');
+    const router = new AppRouter({
+      routes: [...routes, page('/splash')],
+      redirect: createTopLevelRedirect({ splashPhase: () => phase }),
+      refreshListenable: splash,
+    });
+    await router.start(connectBrowserHistory(router, target).location);
+    phase = 'loaded';
+    splash.notifyListeners();
+    await flush();
+    expect(router.location).toBe('/other');
+    expect(target.entries.map((e) => e.url)).toEqual(['/home', '/other']);
+    target.back();
+    await flush();
+    expect(router.location).toBe('/home');
+  });
+
   it('a reloaded address starts the router there with the extra object kept in its entry', () => {
     const target = windowAt('/receipt?x=1', {
       vunRoute: { extra: { SaleTransaction: { id: 'r-3' } } },
@@ -129,5 +152,45 @@ describe('connectBrowserHistory', () => {
   it('an entry whose extra object cannot be read back starts without it', () => {
     const target = windowAt('/receipt', { vunRoute: { extra: { Foo: 1 } } });
     expect(connectBrowserHistory(new AppRouter({ routes }), target).extra).toBeUndefined();
+  });
+
+  describe("the browser's back over pages pushed on the home", () => {
+    const started = async () => {
+      const target = windowAt('/home');
+      const router = new AppRouter({ routes });
+      await router.start(connectBrowserHistory(router, target).location);
+      return { target, router };
+    };
+    const topKey = (router: AppRouter) => router.state!.pageKey;
+
+    it('gives pages pushed together an entry each, and closes them one at a time', async () => {
+      const { target, router } = await started();
+      await router.pushAll(['/other', '/receipt']);
+      expect(target.entries.map((e) => e.url)).toEqual(['/home', '/other', '/receipt']);
+      const beneath = (router.stack.at(-2) as { key: string }).key;
+      target.back();
+      await flush();
+      // The page beneath is uncovered, not built again.
+      expect(router.location).toBe('/other');
+      expect(topKey(router)).toBe(beneath);
+      target.back();
+      await flush();
+      expect(router.location).toBe('/home');
+      expect(router.canPop()).toBe(false);
+    });
+
+    it.each([
+      ['keeps a page that holds it, its entry put back', true, '/receipt'],
+      ['leaves a page that refuses only the app’s back', false, '/home'],
+    ])('%s', async (_case, platform, location) => {
+      const { target, router } = await started();
+      void router.push('/receipt');
+      await flush();
+      router.blockPop(topKey(router), { platform });
+      target.back();
+      await flush();
+      expect(router.location).toBe(location);
+      expect(target.entries[target.position]!.url).toBe(location);
+    });
   });
 });

@@ -65,6 +65,13 @@ export function connectBrowserHistory(
     const data: HistoryRecord = { vunRoute: { extra: information.encodedExtra } };
     const same = addressOf() === information.location;
     const replace = same || !(information.kind === 'go' || information.kind === 'push');
+    // Pages opened beneath the top in one change get entries of their own, so that the browser's
+    // back shows each of them in turn.
+    if (!replace) {
+      for (const passed of information.passed ?? []) {
+        if (addressOf() !== passed) target.history.pushState({ vunRoute: {} }, '', passed);
+      }
+    }
     try {
       if (replace) target.history.replaceState(data, '', information.location);
       else target.history.pushState(data, '', information.location);
@@ -73,8 +80,27 @@ export function connectBrowserHistory(
       target.history.replaceState({ vunRoute: {} }, '', information.location);
     }
   };
-  const onPopState = () =>
-    void router.goFromPlatform(addressOf(), { extra: extraOf(target.history.state) });
+  // The browser's back to the page beneath the top closes the top page, as the app's back does;
+  // a page that holds the platform's back gets its entry back instead.
+  const onPopState = () => {
+    const address = addressOf();
+    if (router.topRefusesPlatformPop && address !== router.location) {
+      let extra: unknown = null;
+      try {
+        extra = AppRouterCodec.encoder.convert(router.state?.extra);
+      } catch {
+        extra = null;
+      }
+      target.history.pushState(
+        { vunRoute: { extra } } satisfies HistoryRecord,
+        '',
+        router.location,
+      );
+      return;
+    }
+    if (router.locationBeneathTop === address && router.pop()) return;
+    void router.goFromPlatform(address, { extra: extraOf(target.history.state) });
+  };
   const removeListener = router.addInformationListener(record);
   target.addEventListener('popstate', onPopState);
   return {

@@ -1,8 +1,9 @@
-import { createContext, use, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +21,11 @@ export interface ModalSheetOptions {
   readonly canPop?: boolean;
   /** The sheet may take the screen's whole height; default: nine sixteenths of it. */
   readonly fullHeight?: boolean;
+  /**
+   * The sheet stays above every sheet shown without it, also those shown after it (an app
+   * warning that must be dealt with first); default false.
+   */
+  readonly keepsOnTop?: boolean;
 }
 
 /** Opens modal bottom sheets over the screen. */
@@ -37,13 +43,22 @@ interface OpenSheet {
   readonly id: number;
   readonly content: ReactNode;
   readonly options: ModalSheetOptions;
-  readonly finish: (value: unknown) => void;
+  readonly drag: SheetDrag;
+}
+
+/** [open] bottom to top: the sheets kept on top above the others, each set in the order shown. */
+function layered(open: readonly OpenSheet[]): readonly OpenSheet[] {
+  const onTop = (sheet: OpenSheet) => sheet.options.keepsOnTop === true;
+  return [...open.filter((sheet) => !onTop(sheet)), ...open.filter(onTop)];
 }
 
 const SheetsContext = createContext<ModalSheets | null>(null);
 const RouteContext = createContext<ModalSheetRoute | null>(null);
 
-/** The sheets of the app, opened over [children]. */
+/**
+ * The sheets of the app, opened over [children], all in one modal window: the top one takes
+ * touches and the platform's back; those beneath it are hidden from assistive technology.
+ */
 export function ModalSheetHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenSheet[]>([]);
   const next = useRef(0);
@@ -52,22 +67,36 @@ export function ModalSheetHost({ children }: { children: ReactNode }) {
       show<T>(content: ReactNode, options: ModalSheetOptions) {
         return new Promise<T | undefined>((resolve) => {
           const id = (next.current += 1);
-          const finish = (value: unknown) => {
+          const drag = new SheetDrag(options.enableDrag, (value: unknown) => {
             setOpen((list) => list.filter((sheet) => sheet.id !== id));
             resolve(value as T | undefined);
-          };
-          setOpen((list) => [...list, { id, content, options, finish }]);
+          });
+          setOpen((list) => [...list, { id, content, options, drag }]);
         });
       },
     }),
     [],
   );
+  const stack = layered(open);
+  const top = stack[stack.length - 1];
   return (
     <SheetsContext value={sheets}>
       {children}
-      {open.map((sheet) => (
-        <SheetModal key={sheet.id} sheet={sheet} />
-      ))}
+      {top ? (
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => {
+            if (top.options.canPop ?? true) top.drag.close();
+          }}
+        >
+          {stack.map((sheet) => (
+            <SheetLayer key={sheet.id} sheet={sheet} covered={sheet !== top} />
+          ))}
+          <ModalWindowLayer />
+        </Modal>
+      ) : null}
     </SheetsContext>
   );
 }
@@ -125,49 +154,61 @@ class SheetDrag {
   };
 }
 
-function SheetModal({ sheet }: { sheet: OpenSheet }) {
+/**
+ * One open sheet over its barrier. While another sheet is over it, it is hidden from assistive
+ * technology and out of reach of touches and focus.
+ */
+function SheetLayer({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) {
   const { height: screenHeight } = useWindowDimensions();
-  const { enableDrag, isDismissible, canPop = true, fullHeight = false } = sheet.options;
-  const [drag] = useState(() => new SheetDrag(enableDrag, sheet.finish));
+  const { enableDrag, isDismissible, fullHeight = false } = sheet.options;
+  const { drag } = sheet;
   const route = useMemo<ModalSheetRoute>(() => ({ close: drag.close }), [drag]);
-  const close = drag.close;
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    // In the browser a covered sheet's controls leave the focus order too.
+    if (Platform.OS === 'web' && layer.current)
+      (layer.current as unknown as { inert: boolean }).inert = covered;
+  }, [covered]);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => {
-        if (canPop) close();
-      }}
+    <View
+      ref={layer}
+      style={styles.screen}
+      pointerEvents={covered ? 'none' : 'auto'}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
-      <View style={styles.screen}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
-          onPress={isDismissible ? () => close() : undefined}
-          testID="modal-sheet-barrier"
-        />
-        <Animated.View
-          {...(enableDrag ? drag.responder.panHandlers : {})}
-          onLayout={(e) => drag.measured(e.nativeEvent.layout.height)}
-          style={[
-            styles.sheet,
-            {
-              maxHeight: fullHeight ? screenHeight : (screenHeight * 9) / 16,
-              transform: [{ translateY: drag.offset }],
-            },
-          ]}
-          testID="modal-sheet"
-        >
-          <RouteContext value={route}>{sheet.content}</RouteContext>
-        </Animated.View>
-      </View>
-      <ModalWindowLayer />
-    </Modal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
+        onPress={isDismissible ? () => drag.close() : undefined}
+        testID="modal-sheet-barrier"
+      />
+      <Animated.View
+        {...(enableDrag ? drag.responder.panHandlers : {})}
+        onLayout={(e) => drag.measured(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          {
+            maxHeight: fullHeight ? screenHeight : (screenHeight * 9) / 16,
+            transform: [{ translateY: drag.offset }],
+          },
+        ]}
+        testID="modal-sheet"
+      >
+        <RouteContext value={route}>{sheet.content}</RouteContext>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+  },
   sheet: { backgroundColor: 'transparent', width: '100%' },
 });

@@ -2,7 +2,7 @@ import { FeatureFlagClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import type { FeatureRouteState } from '@/core/navigation';
-import { Err, nothing, Success } from '@/core/result';
+import { Err, nothing, type Optional, Something, Success } from '@/core/result';
 import {
   CatalogVisibilityModel,
   ProductCatalogModel,
@@ -36,8 +36,11 @@ const pie = new ProductModel(
 );
 
 class OnePage extends ProductCatalogRepository {
+  constructor(private readonly next: Optional<string> = nothing) {
+    super();
+  }
   getProductCatalog = async () =>
-    new Success(new ProductCatalogModel(true, 'v', 1, [pie], nothing));
+    new Success(new ProductCatalogModel(true, 'v', 1, [pie], this.next));
   createProduct = async () =>
     new Err<ProductModel, WebsiteEditorHttpFault>(new WebsiteEditorHttpFault('x'));
   updateProduct = async () =>
@@ -58,13 +61,14 @@ const at = (id: string | undefined): FeatureRouteState => ({
 afterEach(() => serviceLocator.reset());
 
 describe('ProductEditRouteGuard', () => {
-  it('opens only a product of the loaded catalog, logging each refusal', async () => {
+  it('opens a product of the loaded catalog, refusing what it does not hold, logging each', async () => {
     const logger = new RecordingLogger();
     const catalog = new ProductCatalogViewModelImpl(new OnePage());
     serviceLocator.registerSingleton(VUNLogger, logger);
     serviceLocator.registerSingleton(ProductCatalogViewModel, catalog);
-    // Before the catalog loads, no id opens.
-    expect(ProductEditRouteGuard(at('p/1'))).toBe(WebsiteEditorPaths.productError);
+    // Before the catalog loads (a reload), the page looks the id up itself.
+    expect(ProductEditRouteGuard(at('p/1'))).toBeNull();
+    expect(ProductEditRouteGuard(at('p2'))).toBeNull();
     await catalog.getProductCatalog();
     expect(ProductEditRouteGuard(at('p/1'))).toBeNull();
     expect(ProductEditRouteGuard(at('p2'))).toBe(WebsiteEditorPaths.productError);
@@ -72,10 +76,17 @@ describe('ProductEditRouteGuard', () => {
     expect(ProductEditRouteGuard(at(undefined))).toBe(WebsiteEditorPaths.productError);
     expect(logger.at('s')).toEqual([
       'ProductEditRouteGuard: product not found, redirecting to error page',
-      'ProductEditRouteGuard: product not found, redirecting to error page',
       'ProductEditRouteGuard: productId is null or empty, redirecting to error page',
       'ProductEditRouteGuard: productId is null or empty, redirecting to error page',
     ]);
+  });
+
+  it('lets an id through while pages of the catalog are still to load', async () => {
+    const catalog = new ProductCatalogViewModelImpl(new OnePage(new Something('c1')));
+    serviceLocator.registerSingleton(ProductCatalogViewModel, catalog);
+    await catalog.getProductCatalog();
+    expect(ProductEditRouteGuard(at('p2'))).toBeNull();
+    expect(ProductEditRouteGuard(at(''))).toBe(WebsiteEditorPaths.productError);
   });
 
   it.each([true, false])('is declared with the product pages whatever the flag (%s)', (on) => {

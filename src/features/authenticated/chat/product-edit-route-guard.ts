@@ -5,8 +5,9 @@ import { ProductCatalogViewModel } from '@/features/authenticated/website_editor
 import { WebsiteEditorPaths } from '@/features/authenticated/website_editor/index.paths';
 
 /**
- * Opens the product edit route only for a product of the loaded catalog; an absent or empty id,
- * or one the catalog does not hold (also before it loads), goes to the product error page.
+ * Opens the product edit route for a product of the loaded catalog, and for any id while the
+ * catalog is not wholly loaded (after a reload, say: the page looks the product up by its id); an
+ * absent or empty id, or one the wholly loaded catalog does not hold, goes to the error page.
  */
 export const ProductEditRouteGuard: FeatureRedirect = (state) => {
   const logger = serviceLocator.isRegistered(VUNLogger) ? serviceLocator.get(VUNLogger) : undefined;
@@ -15,10 +16,11 @@ export const ProductEditRouteGuard: FeatureRedirect = (state) => {
     logger?.s('ProductEditRouteGuard: productId is null or empty, redirecting to error page');
     return WebsiteEditorPaths.productError;
   }
-  const found =
-    serviceLocator.isRegistered(ProductCatalogViewModel) &&
-    serviceLocator.get(ProductCatalogViewModel).getProductById(id).isSomething;
-  if (!found) {
+  const catalog = serviceLocator.isRegistered(ProductCatalogViewModel)
+    ? serviceLocator.get(ProductCatalogViewModel)
+    : undefined;
+  const found = catalog?.getProductById(id).isSomething ?? false;
+  if (!found && (catalog === undefined || catalog.isComplete)) {
     logger?.s('ProductEditRouteGuard: product not found, redirecting to error page');
     return WebsiteEditorPaths.productError;
   }

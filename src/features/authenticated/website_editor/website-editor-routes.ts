@@ -92,7 +92,7 @@ export const WebsiteEditorRoutes = {
       {
         path: 'chat/website/product/:id/edit',
         redirect: host.guard,
-        page: withError((m, error) => m.productEditRoutePage(error)),
+        page: () => pages().then((m) => m.productEditRoutePage()),
         routes: [
           { path: 'generate', page: withError((m, error) => m.productGenerateRoutePage(error)) },
         ],

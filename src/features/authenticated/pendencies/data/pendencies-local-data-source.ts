@@ -68,7 +68,7 @@ export class PendenciesLocalDataSourceImpl extends PendenciesLocalDataSource {
         if (item === null || typeof item !== 'object' || Array.isArray(item)) {
           throw new TypeError('A cached pendency is not an object');
         }
-        const read = this.mapper.fromJson(item);
+        const read = this.mapper.fromJson(item, true);
         if (read.isSuccess) records.push(read.data);
       }
       return new Success(records);

@@ -92,9 +92,12 @@ describe('reading one pendency', () => {
     );
   });
 
-  it('drops the last-shown time of "kyb_match"', () => {
-    const read = record(object({ slug: 'kyb_match', last_shown_time: '2025-03-04T10:00:00Z' }));
-    expect(read.lastShownTime).toBe(nothing);
+  it('drops the back end\'s last-shown time of "kyb_match", not the one the device marked', () => {
+    const json = object({ slug: 'kyb_match', last_shown_time: '2025-03-04T10:00:00Z' });
+    expect(record(json).lastShownTime).toBe(nothing);
+    expect(mapper.fromJson(json, true).unwrap().lastShownTime).toEqual(
+      new Something(new Date('2025-03-04T10:00:00Z')),
+    );
   });
 
   it('keeps only titles, severity and time of a server-driven pendency, named by its word', () => {

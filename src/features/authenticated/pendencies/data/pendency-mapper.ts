@@ -54,11 +54,15 @@ function lastShownTimeOf(json: Readonly<Record<string, unknown>>): Optional<Date
 export class PendencyMapper {
   constructor(private readonly logger: VUNLogger) {}
 
-  /** The record of [json], its kind chosen by the slug; never throws. */
-  fromJson(json: unknown): Result<PendencyEntity, PendenciesFault> {
+  /**
+   * The record of [json], its kind chosen by the slug; never throws. The back end's last-shown
+   * time of "kyb_match" is dropped; read from the device's copy ([fromDevice]) the time this
+   * device marked stays, so that the task waits for its showing frequency like any other.
+   */
+  fromJson(json: unknown, fromDevice = false): Result<PendencyEntity, PendenciesFault> {
     try {
       if (!isRecord(json)) throw new FormatException('A pendency is not an object');
-      return new Success(this.read(json));
+      return new Success(this.read(json, fromDevice));
     } catch (error) {
       const fault = new PendenciesMappingFault('Failed to map pendency', error, stackOf(error));
       this.logger.s(fault.message, { error, stackTrace: fault.stackTrace });
@@ -84,7 +88,7 @@ export class PendencyMapper {
     };
   }
 
-  private read(json: Readonly<Record<string, unknown>>): PendencyEntity {
+  private read(json: Readonly<Record<string, unknown>>, fromDevice: boolean): PendencyEntity {
     const slug = requiredText(json, 'slug');
     const severity = severityOf(json);
     const lastShownTime = lastShownTimeOf(json);
@@ -99,7 +103,7 @@ export class PendencyMapper {
         longDescription: optionalText(json, 'long_description'),
         icon: optionalText(json, 'icon'),
         deeplink: optionalText(json, 'deeplink'),
-        lastShownTime: kind === KybMatchPendencyEntity ? nothing : lastShownTime,
+        lastShownTime: kind === KybMatchPendencyEntity && !fromDevice ? nothing : lastShownTime,
       };
       return new kind(fields);
     }

@@ -47,10 +47,12 @@ export function WarningSupervisor({
   const sheets = useModalSheets();
   const showWarning = useCallback(
     async (_warning: AppWarningEntity) => {
+      // Above any sheet a page opens meanwhile: the warning is dealt with first.
       await sheets.show(<ClockSkewSheet settings={settings} />, {
         enableDrag: true,
         isDismissible: true,
         fullHeight: true,
+        keepsOnTop: true,
       });
     },
     [sheets, settings],

@@ -65,8 +65,21 @@ export abstract class ProductCatalogViewModel extends ChangeNotifier {
   abstract onProductUpdated(product: ProductModel): void;
   abstract onProductDeleted(productId: string): void;
   abstract getProductById(productId: string): Optional<ProductModel>;
+  /** Every page is loaded: a product it does not hold does not exist. */
+  abstract get isComplete(): boolean;
+  /**
+   * The product with [productId], loading the catalog's pages until one holds it or none is
+   * left; how the search ended when it is not found.
+   */
+  abstract findProductById(productId: string): Promise<ProductLookup>;
   abstract toggleVisibility(): Promise<void>;
 }
+
+/** How a search of the catalog for one product ended. */
+export type ProductLookup =
+  | { readonly kind: 'found'; readonly product: ProductModel }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'failed' };
 
 /** The booking calendar: the loaded week's `visible`, undefined before. */
 export abstract class BookingCalendarViewModel extends ChangeNotifier {

@@ -54,6 +54,21 @@ describe('the showing frequency', () => {
     expect(await isDue('', low, hour, 'kyb_match')).toBe(true);
   });
 
+  it('holds "kyb_match" back for its frequency once this device has shown it', async () => {
+    const world = pendenciesWorld(running);
+    running.signIn(1001);
+    await running.list(1001, [
+      wirePendency('kyb_match', medium),
+      wirePendency('nps_survey', critical),
+    ]);
+    const slugsDue = async () => (await world.getPendencies.call()).unwrap().map((r) => r.slug);
+    expect(await slugsDue()).toEqual(['kyb_match', 'nps_survey']);
+    (await world.repository.markPendencyAsShown('kyb_match', world.clock.now)).unwrap();
+    (await world.repository.markPendencyAsShown('nps_survey', world.clock.now)).unwrap();
+    // Waiting for its verdict, it does not come back at every start; the critical one does.
+    expect(await slugsDue()).toEqual(['nps_survey']);
+  });
+
   it.each(['[]', 'not json', 'null', '7'])(
     'fails with "Failed to get pendencies" on %p, after refreshing the copy',
     async (frequency) => {

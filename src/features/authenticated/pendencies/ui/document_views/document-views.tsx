@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DocumentExtension } from '@/core/pickers';
+import { createServices } from '@/core/state';
 import {
   copyTextStyle,
   HGap,
@@ -47,13 +48,43 @@ export const DOCUMENT_EXTENSIONS = [
   DocumentExtension.png,
 ];
 
-const emptyHeader = <PelanHeader />;
+/** How the page around these screens is closed; none for a page that must not be left. */
+const DocumentPageClose = createServices<{ readonly close: (() => void) | undefined }>(
+  'DocumentPageClose',
+);
 
-/** The page frame of these screens: an empty header over [body]. */
+/** Gives the screens below the close of their page: their header's close button. */
+export function DocumentPageCloseProvider({
+  close,
+  children,
+}: {
+  readonly close: (() => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  const value = useMemo(() => ({ close }), [close]);
+  return <DocumentPageClose.Provider value={value}>{children}</DocumentPageClose.Provider>;
+}
+
+/** The header of these screens: the page's close button, or an empty row on a blocker's page. */
+function DocumentHeader() {
+  const close = DocumentPageClose.useOptionalServices()?.close;
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  if (!close) return <PelanHeader />;
+  return (
+    <PelanHeader
+      leading={VelmoriaIcon.navigationClose({ size: 24, color: theme.colors.text.primary.color })}
+      onLeadingTap={close}
+      leadingSemanticLabel={l10n.closeSemanticLabel}
+    />
+  );
+}
+
+/** The page frame of these screens: the header over [body]. */
 export function DocumentScaffold({ body, testID }: { body: ReactNode; testID?: string }) {
   return (
     <PelanScaffold
-      header={emptyHeader}
+      header={<DocumentHeader />}
       body={
         <View style={styles.fill} testID={testID}>
           {body}
@@ -64,7 +95,7 @@ export function DocumentScaffold({ body, testID }: { body: ReactNode; testID?: s
 }
 
 export function DocumentLoadingView() {
-  return <PelanScaffold header={emptyHeader} isLoading body={<View />} />;
+  return <PelanScaffold header={<DocumentHeader />} isLoading body={<View />} />;
 }
 
 /** Runs [action] [ms] after [active] first turns true, unless the screen goes first. */

@@ -6,6 +6,7 @@ import { VUNLoader } from '@/design_system';
 import { loadQorRuntimeViews } from '@/app_base/qor_views';
 import { PopScope } from '@/app_base/router';
 
+import { DocumentPageCloseProvider } from '../document_views/document-views';
 import { NpsSurveyComponent } from '../nps_survey/nps-survey-component';
 import { SponsorMigrationPendencyView } from '../sponsor_migration/sponsor-migration-pendency-view';
 import { documentPendencyServices } from './document-pendency-services';
@@ -34,7 +35,8 @@ export interface PendenciesPageProps {
 
 /**
  * One pendency's modal page: the view of its kind, or an empty page for a pendency the list does
- * not hold. A blocker's page refuses the back action; it closes through its view only.
+ * not hold. A blocker's page refuses the back action, the browser's included; it closes through
+ * its view only.
  */
 export function PendenciesPage({ slug, services, close, covered = false }: PendenciesPageProps) {
   const { record, content, survey } = usePendenciesPage(slug, services, close);
@@ -67,9 +69,22 @@ export function PendenciesPage({ slug, services, close, covered = false }: Pende
   } else if (content.kind === 'kybMatch') {
     view = <KybMatchPendencyView slug={slug} services={documentServices()} close={close} />;
   }
+  const blocking = isBlockingPendency(record);
+  // The document screens show a close button on every page a person may leave.
+  view = (
+    <DocumentPageCloseProvider close={blocking ? undefined : close}>
+      {view}
+    </DocumentPageCloseProvider>
+  );
   return (
     <View style={styles.page} testID={`pendency_page_${slug}`}>
-      {isBlockingPendency(record) ? <PopScope canPop={false}>{view}</PopScope> : view}
+      {blocking ? (
+        <PopScope canPop={false} holdsPlatformBack>
+          {view}
+        </PopScope>
+      ) : (
+        view
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { HttpException, HttpFailureReason } from '@/core/http';
 import { Err, type Result, Success } from '@/core/result';
 
 import { AvailabilityModel, TimeSlotModel } from '../domain/booking-availability';
@@ -63,12 +64,13 @@ const offering = (change: { visible?: boolean; pay?: boolean; price?: number } =
 class FakeOfferings extends BookingRepository {
   readonly bodies: string[] = [];
   failures = 0;
+  failure: BookingFault = fault;
   answer: BookingOfferingModel = offering();
   private async reply<T>(value: T): Promise<Result<T, BookingFault>> {
     await Promise.resolve();
     if (this.failures > 0) {
       this.failures -= 1;
-      return new Err(fault);
+      return new Err(this.failure);
     }
     return new Success(value);
   }
@@ -109,6 +111,24 @@ describe('BookingSettingsViewModelImpl', () => {
     expect(repo.bodies).toEqual(['GET', 'GET']);
     expect(model.state).toBeInstanceOf(BookingSettingsLoadedState);
   });
+
+  it.each([
+    [404, true],
+    [503, false],
+    [undefined, false],
+  ])(
+    'a failed read answered %s tells whether bookings are not set up yet',
+    async (status, missing) => {
+      const model = new BookingSettingsViewModelImpl(repo);
+      repo.failures = 1;
+      repo.failure = new BookingHttpFault(
+        'Failed to get booking offering',
+        new HttpException({ statusCode: status, reason: HttpFailureReason.badResponse }),
+      );
+      await model.load();
+      expect((model.state as BookingSettingsErrorState).missing).toBe(missing);
+    },
+  );
 
   it('visibility moves at once and turns back on failure, with no retry', async () => {
     const model = new BookingSettingsViewModelImpl(repo);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { HapticImpact, playImpact } from '@/core/haptics';
+import { useUnsavedChangesPrompt } from '@/core/lifecycle';
 import { nothing, Something } from '@/core/result';
 import { useListenable } from '@/core/state';
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/l10n';
 
+import { CreateProductModel } from '../../domain/product-catalog-models';
 import { catalogImageSource } from '../product_catalog/product-catalog-grid-model';
 import {
   DeleteProductModalWidget,
@@ -123,6 +125,10 @@ export function ProductCreatePage({ viewModel, services, onClose }: ProductCreat
   const { form, state } = viewModel;
   const busy = state instanceof ProductCreateSavingState;
   const update = viewModel.update.bind(viewModel);
+  // A reload would drop the draft: the browser asks first.
+  useUnsavedChangesPrompt(
+    !form.equals(new CreateProductModel()) && !(state instanceof ProductCreateSavedState),
+  );
 
   const openImageChoice = async () => {
     const choice = await sheets.show<ImageChoice>(

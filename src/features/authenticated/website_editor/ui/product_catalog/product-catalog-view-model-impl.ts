@@ -5,7 +5,7 @@ import {
   PRODUCT_CATALOG_PAGE_SIZE,
   type ProductCatalogRepository,
 } from '../../domain/product-catalog-repository';
-import { ProductCatalogViewModel } from '../website-view-models';
+import { ProductCatalogViewModel, type ProductLookup } from '../website-view-models';
 import {
   ProductCatalogErrorState,
   ProductCatalogInitialState,
@@ -18,6 +18,8 @@ import {
 export class ProductCatalogViewModelImpl extends ProductCatalogViewModel {
   private current: ProductCatalogState = new ProductCatalogInitialState();
   private cursor: Optional<string> = nothing;
+  /** The page under way, whoever asked for it; true when it arrived. */
+  private inFlight: Promise<boolean> | undefined;
 
   constructor(private readonly repository: ProductCatalogRepository) {
     super();
@@ -39,13 +41,26 @@ export class ProductCatalogViewModelImpl extends ProductCatalogViewModel {
   }
 
   async getProductCatalog(): Promise<void> {
+    await this.loadPage();
+  }
+
+  /** The next page, when one is due (steps of `getProductCatalog`); whether one arrived. */
+  private loadPage(): Promise<boolean> {
     const state = this.current;
     const pending =
       this.cursor.isSomething ||
       state instanceof ProductCatalogInitialState ||
       state instanceof ProductCatalogErrorState;
-    if (!pending) return;
-    const wasLoaded = state instanceof ProductCatalogSuccessState;
+    if (!pending) return Promise.resolve(false);
+    const load = this.requestPage(state instanceof ProductCatalogSuccessState);
+    this.inFlight = load;
+    void load.finally(() => {
+      if (this.inFlight === load) this.inFlight = undefined;
+    });
+    return load;
+  }
+
+  private async requestPage(wasLoaded: boolean): Promise<boolean> {
     if (!wasLoaded) this.set(new ProductCatalogLoadingState());
     const result = await this.repository.getProductCatalog(this.cursor, PRODUCT_CATALOG_PAGE_SIZE);
     if (result.isSuccess) {
@@ -59,8 +74,24 @@ export class ProductCatalogViewModelImpl extends ProductCatalogViewModel {
             : result.data,
         ),
       );
-    } else if (!wasLoaded) {
-      this.set(new ProductCatalogErrorState());
+      return true;
+    }
+    if (!wasLoaded) this.set(new ProductCatalogErrorState());
+    return false;
+  }
+
+  get isComplete(): boolean {
+    return this.current instanceof ProductCatalogSuccessState && this.cursor.isNothing;
+  }
+
+  async findProductById(productId: string): Promise<ProductLookup> {
+    for (;;) {
+      const found = this.getProductById(productId);
+      if (found.isSomething) return { kind: 'found', product: found.value };
+      if (this.isComplete) return { kind: 'missing' };
+      // A page another caller asked for is waited for, not asked for twice.
+      const arrived = await (this.inFlight ?? this.loadPage());
+      if (!arrived) return { kind: 'failed' };
     }
   }
 

@@ -123,4 +123,45 @@ describe('ProductCatalogViewModelImpl against the sandbox', () => {
     expect(values).toEqual(seen);
     expect(money.sent.at(-1)?.body).toEqual({ is_visible: false });
   });
+
+  describe('findProductById, as an edit page opened by its address does', () => {
+    /** The id of the product named [name], read through a catalog of its own. */
+    async function idOf(name: string): Promise<string> {
+      const reader = viewModel();
+      while (!reader.isComplete) await reader.getProductCatalog();
+      const state = reader.state as ProductCatalogSuccessState;
+      return state.catalog.products.find((p) => p.name === name)!.id;
+    }
+
+    it('loads pages until one holds the product, and only those', async () => {
+      await money.control('PUT', '/api-bff/__sandbox/website/catalog', { products: 45 });
+      const id = await idOf('Product 25');
+      money.sent.length = 0;
+      const model = viewModel();
+      // Two pages asked for at once are one request each, not two.
+      const [first, second] = await Promise.all([
+        model.findProductById(id),
+        model.findProductById(id),
+      ]);
+      expect(first).toEqual({ kind: 'found', product: expect.objectContaining({ id }) });
+      expect(second).toEqual(first);
+      expect(cursors()).toEqual(['-', 'c20']);
+      expect(model.isComplete).toBe(false);
+    });
+
+    it('answers missing once every page is loaded, and failed on a failed page', async () => {
+      await money.control('PUT', '/api-bff/__sandbox/website/catalog', { products: 25 });
+      const model = viewModel();
+      expect(await model.findProductById('prod_nope')).toEqual({ kind: 'missing' });
+      expect(model.isComplete).toBe(true);
+      expect(cursors()).toEqual(['-', 'c20']);
+
+      const failing = viewModel();
+      await money.override('GET', CATALOG, 500, {}, 1);
+      expect(await failing.findProductById('prod_nope')).toEqual({ kind: 'failed' });
+      expect(failing.state).toBeInstanceOf(ProductCatalogErrorState);
+      // A retry starts over from the first page.
+      expect(await failing.findProductById('prod_nope')).toEqual({ kind: 'missing' });
+    });
+  });
 });

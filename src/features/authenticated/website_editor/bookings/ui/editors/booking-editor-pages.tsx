@@ -25,6 +25,7 @@ import type { BookingOfferingModel } from '../../domain/booking-offering';
 import type { BookingSettingsViewModel } from '../../../ui/website-view-models';
 import { CurrencyMaskFormatter } from '../../../ui/shared/currency-mask-formatter';
 import { BookingEvents, type BookingServices, bookingServices } from '../booking-services';
+import { BookingSettingsUnavailable, openSetUp } from '../settings/booking-settings-page';
 import { BookingSettingsErrorState, offeringOf } from '../settings/booking-settings-state';
 import { BookingText } from '../shared/booking-text';
 import {
@@ -52,12 +53,13 @@ type Field = 'Name' | 'Price' | 'Duration' | 'Availability';
 /** The offering the settings hold; read first when the editor is opened by its address. */
 function SettingsOffering({
   settings,
+  onSetUp,
   children,
 }: {
   readonly settings: BookingSettingsViewModel;
+  readonly onSetUp: () => void;
   readonly children: (offering: BookingOfferingModel) => ReactNode;
 }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const state = useListenable(settings, (s) => s.state);
   // Taken once: the editor edits the value it was opened with.
@@ -67,13 +69,18 @@ function SettingsOffering({
     if (!held) void settings.load();
   }, [held, settings]);
   if (offering) return children(offering);
+  if (state instanceof BookingSettingsErrorState) {
+    return (
+      <BookingSettingsUnavailable
+        state={state}
+        onRetry={() => void settings.load()}
+        onSetUp={onSetUp}
+      />
+    );
+  }
   return (
     <View style={styles.center}>
-      {state instanceof BookingSettingsErrorState ? (
-        <BookingText color={theme.colors.text.error.color}>{state.message}</BookingText>
-      ) : (
-        <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
-      )}
+      <PelanLoader size={64} semanticLabel={l10n.loadingSemanticLabel} />
     </View>
   );
 }
@@ -110,7 +117,10 @@ function EditorPage({
     <PelanScaffold
       header={<PelanHeader.back onBack={() => navigator.pop()} />}
       body={
-        <SettingsOffering settings={services.settings}>
+        <SettingsOffering
+          settings={services.settings}
+          onSetUp={() => void openSetUp(navigator, services.settings)}
+        >
           {(offering) => children(offering, services, onSaved)}
         </SettingsOffering>
       }
@@ -386,6 +396,7 @@ function AvailabilityEditor({
   readonly onSaved: () => void;
 }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const showSnackBar = useVUNSnackBar();
   const model = useRouteViewModel(
     () => new EditAvailabilityViewModelImpl(offering.availability, services.bookingRepository()),
@@ -405,7 +416,7 @@ function AvailabilityEditor({
             icon: VelmoriaIcon.feedbackError({ size: 20, color: ink }),
             content: (
               <BookingText size="small" weight="medium" color={ink}>
-                {model.state.message}
+                {l10n.websiteEditorSomethingWentWrong}
               </BookingText>
             ),
           });

@@ -20,6 +20,8 @@ import type { BookingOfferingModel } from '../../domain/booking-offering';
 import type { BookingSettingsViewModel } from '../../../ui/website-view-models';
 import { BookingPaths } from '../../booking-paths';
 import { BookingEvents, bookingServices } from '../booking-services';
+import { WebsiteErrorView } from '../../../ui/website_editor_shell/website-editor-error-widget';
+import { SetupCtaCardWidget } from '../calendar/booking-calendar-page';
 import { BookingText, deviceLabel } from '../shared/booking-text';
 import {
   BookingSettingsErrorState,
@@ -38,6 +40,7 @@ export function BookingSettingsPage({ navigator }: FeaturePageProps) {
     <BookingSettingsComponent
       viewModel={services.settings}
       onBack={() => navigator.pop()}
+      onSetUp={() => void openSetUp(navigator, services.settings)}
       onEditName={() => void navigator.push(BookingPaths.settingsName)}
       onEditDuration={() => void navigator.push(BookingPaths.settingsDuration)}
       onEditAvailability={() => void navigator.push(BookingPaths.settingsAvailability)}
@@ -46,9 +49,55 @@ export function BookingSettingsPage({ navigator }: FeaturePageProps) {
   );
 }
 
+/** Opens the first set-up over [navigator]'s page; once it is closed, reads the offering again. */
+export async function openSetUp(
+  navigator: FeaturePageProps['navigator'],
+  settings: BookingSettingsViewModel,
+): Promise<void> {
+  await navigator.push(BookingPaths.setup);
+  await settings.load();
+}
+
+/**
+ * The offering could not be read: before the first set-up, the way to it; otherwise the error
+ * with a retry.
+ */
+export function BookingSettingsUnavailable({
+  state,
+  onRetry,
+  onSetUp,
+}: {
+  readonly state: BookingSettingsErrorState;
+  readonly onRetry: () => void;
+  readonly onSetUp: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  if (state.missing) {
+    return (
+      <View style={styles.center} testID="booking_settings_empty">
+        <SetupCtaCardWidget onTap={onSetUp} />
+      </View>
+    );
+  }
+  return (
+    <WebsiteErrorView
+      icon={VelmoriaIcon.feedbackError({ size: 48, color: theme.colors.icons.primary.color })}
+      title={l10n.websiteEditorSomethingWentWrong}
+      message={l10n.websiteEditorConnectionError}
+      actionLabel={l10n.bookingCalendarRetryButton}
+      onAction={onRetry}
+      testID="booking_settings_error"
+      actionTestID="booking_settings_retry"
+    />
+  );
+}
+
 export interface BookingSettingsComponentProps {
   readonly viewModel: BookingSettingsViewModel;
   readonly onBack: () => void;
+  /** Opens the first set-up, offered while the merchant has no offering. */
+  readonly onSetUp: () => void;
   readonly onEditName: () => void;
   readonly onEditDuration: () => void;
   readonly onEditAvailability: () => void;
@@ -68,9 +117,11 @@ export function BookingSettingsComponent(props: BookingSettingsComponentProps) {
   let body: ReactNode = null;
   if (state instanceof BookingSettingsErrorState) {
     body = (
-      <View style={styles.center}>
-        <BookingText color={theme.colors.text.error.color}>{state.message}</BookingText>
-      </View>
+      <BookingSettingsUnavailable
+        state={state}
+        onRetry={() => void viewModel.load()}
+        onSetUp={props.onSetUp}
+      />
     );
   } else if (offering) {
     body = (
@@ -198,7 +249,7 @@ function ToggleBox({
 }
 
 export function BookingSettingsBodyWidget(
-  props: Omit<BookingSettingsComponentProps, 'viewModel' | 'onBack'> & {
+  props: Omit<BookingSettingsComponentProps, 'viewModel' | 'onBack' | 'onSetUp'> & {
     readonly offering: BookingOfferingModel;
     readonly toggling: boolean;
     readonly onToggleVisibility: () => void;

@@ -17,9 +17,11 @@ export class BookingSettingsTogglingState {
   constructor(readonly offering: BookingOfferingModel) {}
 }
 
+/** The offering could not be read; [missing] when the merchant has none yet (no set-up). */
 export class BookingSettingsErrorState {
   readonly kind = 'error' as const;
   readonly message = SOMETHING_WENT_WRONG;
+  constructor(readonly missing = false) {}
 }
 
 export type BookingSettingsState =

@@ -1,3 +1,6 @@
+import { HttpException } from '@/core/http';
+
+import { type BookingFault, BookingHttpFault } from '../../domain/booking-faults';
 import type { BookingOfferingModel } from '../../domain/booking-offering';
 import { PaymentConfigModel, UpdateBookingOfferingModel } from '../../domain/booking-offering';
 import type { BookingRepository } from '../../domain/booking-repositories';
@@ -39,7 +42,7 @@ export class BookingSettingsViewModelImpl extends BookingSettingsViewModel {
     this.set(
       result.isSuccess
         ? new BookingSettingsLoadedState(result.data)
-        : new BookingSettingsErrorState(),
+        : new BookingSettingsErrorState(isMissingOffering(result.error)),
     );
   }
 
@@ -71,6 +74,15 @@ export class BookingSettingsViewModelImpl extends BookingSettingsViewModel {
   onOfferingUpdated(offering: BookingOfferingModel): void {
     this.set(new BookingSettingsLoadedState(offering));
   }
+}
+
+/** The back end has no offering to give: bookings are not set up yet. */
+function isMissingOffering(fault: BookingFault): boolean {
+  return (
+    fault instanceof BookingHttpFault &&
+    fault.error instanceof HttpException &&
+    fault.error.statusCode === 404
+  );
 }
 
 /** Pay switch of the settings page: with pay off and no price, the price editor opens instead. */
