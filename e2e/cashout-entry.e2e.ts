@@ -13,7 +13,7 @@ import { e2eWebUrl } from './support/env';
 import { browserForFile } from './support/page';
 import { saveState } from './support/screenshot';
 import { sandbox } from './support/sandbox';
-import { waitForSettled, waitForStillScreen } from './support/settle';
+import { pressUntilShown, waitForSettled, waitForStillScreen } from './support/settle';
 
 const accessId = 'e2e-cashout-entry';
 const openTrackedPage = browserForFile();
@@ -169,8 +169,10 @@ describe('the cash-out entry', () => {
     await page.getByTestId('cashout_option_ach').click();
     await page.getByTestId('balance_info').waitFor({ timeout: 20_000 });
     await keyInAmount(page, '100');
-    await page.getByTestId('amount_continue').click();
-    await page.getByTestId('amount_error_message').waitFor();
+    await pressUntilShown(
+      page.getByTestId('amount_continue'),
+      page.getByTestId('amount_error_message'),
+    );
     await waitForStillScreen(page, 900);
     await saveState(page, 'amount-es');
     await keyInAmount(page, '<<<210000');

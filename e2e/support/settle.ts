@@ -272,3 +272,20 @@ export async function waitForValue(input: Locator, value: string, timeout = 10_0
     { value, timeout },
   );
 }
+
+/**
+ * Presses [button] until [shown] shows. A busy page can lose a press that lands before its
+ * handler is ready; a press that worked hides nothing, so pressing again is a no-op wait.
+ */
+export async function pressUntilShown(button: Locator, shown: Locator, presses = 4): Promise<void> {
+  await button.click({ timeout: 30_000 });
+  for (let press = 1; ; press++) {
+    try {
+      await shown.waitFor({ timeout: 5_000 * press });
+      return;
+    } catch (error) {
+      if (press === presses) throw error;
+      await button.click({ timeout: 2_000 }).catch(() => undefined);
+    }
+  }
+}

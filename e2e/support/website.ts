@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { e2eWebUrl } from './env';
 import { sandbox } from './sandbox';
-import { waitForStillScreen } from './settle';
+import { pressUntilShown, waitForStillScreen } from './settle';
 import { sharedData, waitForShares } from './share';
 
 /** Turns the website editor on for [userId] (old home, so the chat tab is the editor's host). */
@@ -21,24 +21,9 @@ export async function enableWebsiteEditor(userId: number, flags: readonly string
 export const shown = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
-/**
- * Opens the new-product form from the catalog. The catalog's button can show before its page has
- * settled, and a press then is lost: press again until the form opens.
- */
+/** Opens the new-product form from the catalog, pressing again if a busy page lost the press. */
 export async function openProductForm(page: Page): Promise<void> {
-  const form = shown(page, 'product_form');
-  await shown(page, 'catalog_add_product').click({ timeout: 30_000 });
-  for (let press = 1; ; press++) {
-    try {
-      await form.waitFor({ timeout: 5_000 * press });
-      return;
-    } catch (error) {
-      if (press === 4) throw error;
-      await shown(page, 'catalog_add_product')
-        .click({ timeout: 2_000 })
-        .catch(() => undefined);
-    }
-  }
+  await pressUntilShown(shown(page, 'catalog_add_product'), shown(page, 'product_form'));
 }
 
 /** The page shows no "null", "undefined", "NaN", object dump or raw text key ([keys]). */
