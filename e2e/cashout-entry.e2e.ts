@@ -62,12 +62,16 @@ describe('the cash-out entry', () => {
     await keyInAmount(page, '100');
     // The fees eat it all: the button shows nothing to send while typing.
     await page.getByText('Transfer $ 0.00').first().waitFor();
-    await page.getByTestId('amount_continue').click();
-    await page.getByText('Amount below the fees 1% + $ 1.50').waitFor({ timeout: 5_000 });
+    await pressUntilShown(
+      page.getByTestId('amount_continue'),
+      page.getByText('Amount below the fees 1% + $ 1.50'),
+    );
     await keyInAmount(page, '<<<400');
     await page.getByText('Transfer $ 2.46').first().waitFor({ timeout: 5_000 });
-    await page.getByTestId('amount_continue').click();
-    await page.getByText('Minimum cash out is $ 5.00').waitFor({ timeout: 5_000 });
+    await pressUntilShown(
+      page.getByTestId('amount_continue'),
+      page.getByText('Minimum cash out is $ 5.00'),
+    );
     await waitForStillScreen(page, 900);
     await saveState(page, 'amount-below-minimum');
 
@@ -79,7 +83,10 @@ describe('the cash-out entry', () => {
     await keyInAmount(page, '<<<<<<<<210000');
     await page.getByText('Transfer $ 2077.50').first().waitFor({ timeout: 5_000 });
     await saveState(page, 'amount-valid');
-    await page.getByTestId('amount_continue').click();
+    await pressUntilShown(
+      page.getByTestId('amount_continue'),
+      page.getByTestId('transfer_form_full_name'),
+    );
     await page.waitForURL(`${e2eWebUrl}/authenticated/cashout/transfer/form`);
 
     await page.getByText('Harbor Supply Co').waitFor({ timeout: 20_000 });
@@ -177,7 +184,10 @@ describe('the cash-out entry', () => {
     await saveState(page, 'amount-es');
     await keyInAmount(page, '<<<210000');
     await page.getByText('2077.50', { exact: false }).first().waitFor({ timeout: 5_000 });
-    await page.getByTestId('amount_continue').click();
+    await pressUntilShown(
+      page.getByTestId('amount_continue'),
+      page.getByTestId('transfer_form_next'),
+    );
     await page.getByTestId('transfer_form_next').click({ timeout: 20_000 });
     await waitForStillScreen(page, 400);
     await saveState(page, 'form-es');
