@@ -63,16 +63,22 @@ async function showPage(hasLimitedAccess: boolean) {
   return { calls, view };
 }
 
+/** Opens the menu on fake time: the menu is laid out before its measuring pause ends. */
 async function openMenu() {
   await act(async () => fireEvent.press(screen.getByTestId('chat_menu_button')));
   const menu = screen.getByTestId('pull_down_menu');
   fireEvent(menu.parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 225 } },
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
 }
 
 describe('the chat page frame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('wires the header to the delegate and reports the chat opened and closed once', async () => {
     const { calls, view } = await showPage(false);
     // No tab scope: the logo stands in for the tab bar.
