@@ -14,7 +14,8 @@ import { AnalyticsClient } from '@/core/analytics';
 import { BugTrackerClient } from '@/core/bug_tracker';
 import { DeviceInfo } from '@/core/device_info';
 import { LocationClient } from '@/core/location';
-import { ServiceLocatorAdapter } from '@/core/locator';
+import { FeatureFlagClient } from '@/core/feature_flags';
+import { ServiceLocatorAdapter, serviceLocator } from '@/core/locator';
 import { VUNLogger } from '@/core/logging';
 import { RuntimePermissionClient, SimulatedRuntimePermissions } from '@/core/permissions';
 import { NativeRegistry } from '@/core/platform';
@@ -23,6 +24,7 @@ import { type AppException, type Result, Success } from '@/core/result';
 import { StorageClient } from '@/core/storage';
 import { testDeviceInfo } from '@/testing/auth-test-kit';
 import { MemoryStorage } from '@/testing/memory-storage';
+import { TestFeatureFlags } from '@/testing/test-feature-flags';
 import { RecordingAnalytics, RecordingBugTracker, RecordingLogger } from '@/testing/recorders';
 import { expectAnswer, fresh, type GroupRow, groupCases, kept } from '@/testing/recording-locator';
 
@@ -41,6 +43,7 @@ import { TapToPayDelegate } from './domain/tap-to-pay-delegate';
 import {
   CheckFirstSetupUsecase,
   CheckFirstSetupUsecaseImpl,
+  CheckFirstSetupUsecaseV2Impl,
 } from './domain/usecases/payment-usecases';
 import { TapToPayDependencies } from './tap-to-pay-dependencies';
 
@@ -123,6 +126,25 @@ describe('the tap-to-pay composition', () => {
     const cubit = locator.get(TapToPayCubit);
     expect(cubit.isNewArchitectureEnabled).toBe(false);
     expect(locator.get(TapToPayCubit)).toBe(cubit);
+  });
+
+  it('chooses the generation when it is first used, not while it registers', () => {
+    // Registration runs while the flag client still identifies the user; the flag's answer
+    // for that user comes after it.
+    const flags = new TestFeatureFlags();
+    serviceLocator.registerSingleton(FeatureFlagClient, flags);
+    try {
+      const { container, locator } = world();
+      container.call();
+      flags.set('vun_tap_to_pay_new_architecture', true);
+      expect(locator.get(CheckFirstSetupUsecase)).toBeInstanceOf(CheckFirstSetupUsecaseV2Impl);
+      expect(locator.get(TapToPayCubit).isNewArchitectureEnabled).toBe(true);
+      // Kept for the process.
+      flags.set('vun_tap_to_pay_new_architecture', false);
+      expect(locator.get(CheckFirstSetupUsecase)).toBeInstanceOf(CheckFirstSetupUsecaseV2Impl);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 
   it('hands the location client to the position session and logs it', () => {

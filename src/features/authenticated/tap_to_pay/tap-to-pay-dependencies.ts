@@ -347,20 +347,21 @@ export class TapToPayDependencies extends InjectionContainer {
       () => new StartAndroidPaymentUsecaseImpl(readerLock, () => l.get(DeviceInfo), logger()),
     );
 
-    // 14. By the generation kept for the process.
-    const second = TapToPayDependencies.isNewArchitectureEnabled;
+    // 14. By the generation kept for the process, read when one of these is first built: a read
+    // during registration would come while the flag client still identifies the user.
+    const second = () => TapToPayDependencies.isNewArchitectureEnabled;
     l.registerLazySingleton(ResetTapUsecase, () =>
-      second
+      second()
         ? new ResetTapUsecaseV2Impl(l.get(PaymentReaderRepository))
         : new ResetTapUsecaseImpl(l.get(TapRepository)),
     );
     l.registerFactory(CheckFirstSetupUsecase, () =>
-      second
+      second()
         ? new CheckFirstSetupUsecaseV2Impl(l.get(PaymentReaderRepository))
         : new CheckFirstSetupUsecaseImpl(l.get(TapRepository)),
     );
     l.registerLazySingleton(IsAccountLinkedUsecase, () =>
-      second
+      second()
         ? new IsAccountLinkedUsecaseV2Impl(l.get(AccountLinkingRepository), logger())
         : new IsAccountLinkedUsecaseImpl(l.get(TapRepository)),
     );
@@ -385,7 +386,7 @@ export class TapToPayDependencies extends InjectionContainer {
           setupTapV2: l.get(SetupTapUsecaseV2),
           startPaymentV2: l.get(StartPaymentUsecaseV2),
           linkAccountV2: l.get(LinkAccountUsecaseV2),
-          isNewArchitectureEnabled: second,
+          isNewArchitectureEnabled: second(),
         }),
     );
   }
