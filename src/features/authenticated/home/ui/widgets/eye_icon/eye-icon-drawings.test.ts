@@ -1,4 +1,12 @@
-import { gazeShiftPoints, gazeTravelUnits, insideEyeWhite, iris } from './eye-icon-drawings';
+import { Animated } from 'react-native';
+
+import {
+  gazeShiftPoints,
+  gazeTravelUnits,
+  insideEyeWhite,
+  iris,
+  pupilShift,
+} from './eye-icon-drawings';
 
 /** Half the outline's stroke: the iris may reach under it, never past it. */
 const STROKE_HALF = 1.5;
@@ -29,6 +37,20 @@ describe('the eye drawing', () => {
       }
     },
   );
+
+  // A timing past its end or before its start (the clock set back mid-sway) gives a gaze far
+  // outside the travel; the pupil stays at the travel's edge.
+  it.each<[number, number]>([
+    [-1e7, -4.48],
+    [-gazeTravelUnits, -4.48],
+    [0, 0],
+    [4, 2.24],
+    [gazeTravelUnits, 4.48],
+    [59_918_571, 4.48],
+  ])('a gaze of %d units shifts the 56-point pupil by %d points', (gaze, points) => {
+    const shift = pupilShift(new Animated.Value(gaze), 56) as unknown as { __getValue(): number };
+    expect(shift.__getValue()).toBeCloseTo(points, 6);
+  });
 
   it('would push the iris off the white at a travel of 8 points on the 56-point eye', () => {
     // 8 points on a 56-point eye are about 14 units: the iris leaves the eye's left corner bare.

@@ -46,6 +46,21 @@ export function insideEyeWhite(x: number, y: number): boolean {
 export function gazeShiftPoints(gazeUnits: number, side: number): number {
   return (gazeUnits * side) / 100;
 }
+/**
+ * The pupil's shift in points for the animated gaze, held to the gaze's travel: a timing reads
+ * the wall clock, and a clock set back mid-sway would otherwise throw the pupil outside the eye.
+ */
+export function pupilShift(
+  gaze: Animated.Value,
+  side: number,
+): Animated.AnimatedInterpolation<number> {
+  return gaze.interpolate({
+    inputRange: [-gazeTravelUnits, gazeTravelUnits],
+    outputRange: [gazeShiftPoints(-gazeTravelUnits, side), gazeShiftPoints(gazeTravelUnits, side)],
+    extrapolate: 'clamp',
+  });
+}
+
 /** The pi sign drawn in the iris: its bar and two legs. */
 const piGlyph = 'M40 43 L60 43 M45 43 L44 58 M55 43 Q55 56 59 57';
 
@@ -116,10 +131,7 @@ export function EyeIconDrawing(props: VectorDrawingProps) {
   const pupil = {
     transform: [
       {
-        translateX: gaze.interpolate({
-          inputRange: [-100, 100],
-          outputRange: [gazeShiftPoints(-100, side), gazeShiftPoints(100, side)],
-        }),
+        translateX: pupilShift(gaze, side),
       },
     ],
   };
