@@ -114,7 +114,8 @@ export function ACHTransferReceiptPage({ navigator, services }: ACHTransferRecei
       appBar={VUNAppBar.withBack(navigateHome)}
       body={
         <View style={styles.fill}>
-          <ScrollView bounces={false} overScrollMode="never" style={styles.fill}>
+          {/* Focusable: a receipt taller than the screen scrolls by keyboard too. */}
+          <ScrollView focusable bounces={false} overScrollMode="never" style={styles.fill}>
             <ReceiptSharingWidget controller={sharing}>
               <ACHTransferReceiptComponent cubit={services.cubit} onFailure={onFailure} />
             </ReceiptSharingWidget>
