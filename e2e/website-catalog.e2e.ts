@@ -297,16 +297,19 @@ describe('the website catalog', () => {
       await openEdit(page, page.getByRole('button', { name: /Cinnamon roll/ }));
       const editUrl = page.url();
 
-      // The catalog read after the reload is slow, then fails once: the loader, then its retry.
+      // The catalog read after the reload is slow (past the loader drawing its ring), then fails
+      // once: the loader, then its retry.
       await sandbox('PUT', '/__sandbox/overrides', {
         method: 'GET',
         path: '/api-bff/bff/v1/website/catalog',
         status: 503,
         times: 1,
-        delayMs: 3_000,
+        delayMs: 6_000,
       });
       await page.reload();
       await shown(page, 'pelan-loader').waitFor({ timeout: 20_000 });
+      // The loader's ring draws once its animation code has arrived.
+      await shown(page, 'pelan-loader').locator('svg circle').first().waitFor({ timeout: 20_000 });
       await page.getByText(texts.edit, { exact: true }).first().waitFor();
       await saveState(page, `product-edit-reload-loading-${lang}`);
       await shown(page, 'catalog_error').getByText(texts.unable).waitFor({ timeout: 20_000 });
