@@ -15,7 +15,9 @@ const path = require('node:path');
 
 const { outputBytes } = require('./lazy-shared-chunks');
 
-const START_PARTS = 4;
+// Seven: the parts compile side by side on the machine's cores; with four, the start file, the
+// largest, was the last to compile and held the start (`bench/web_cold_start`).
+const START_PARTS = 7;
 
 /**
  * Cuts [items] into at most [parts] runs of consecutive items of about equal total size.
