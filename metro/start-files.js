@@ -15,9 +15,10 @@ const path = require('node:path');
 
 const { outputBytes } = require('./lazy-shared-chunks');
 
-// Seven: the parts compile side by side on the machine's cores; with four, the start file, the
-// largest, was the last to compile and held the start (`bench/web_cold_start`).
-const START_PARTS = 7;
+// Four: with seven (`VUN_WEB_START_PARTS`), the start reached its first route a few per cent
+// sooner, but the scripts then ran before the page's first paint, which came 0.6x the bare app's
+// rather than 0.4x (`bench/web_cold_start`).
+const START_PARTS = 4;
 
 /**
  * Cuts [items] into at most [parts] runs of consecutive items of about equal total size.
