@@ -13,7 +13,10 @@ const { withWebResolutions } = require('./metro/web-resolutions');
 
 // In this order: the start file is cut into parts once the lazy shared files have been planned
 // against the whole of it (the hook installed last runs first).
-installStartParts();
+// `VUN_WEB_START_PARTS` sets how many files the start is cut into, for an A/B measure.
+installStartParts(
+  process.env.VUN_WEB_START_PARTS ? { parts: Number(process.env.VUN_WEB_START_PARTS) } : undefined,
+);
 installLazySharedChunks();
 // The start's own scripts ask to be compiled whole as they load (metro/compile-hints.js); the
 // files loaded on demand do not. `VUN_WEB_COMPILE_HINTS` ("all", "off") sets it otherwise, for an

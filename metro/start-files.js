@@ -15,6 +15,9 @@ const path = require('node:path');
 
 const { outputBytes } = require('./lazy-shared-chunks');
 
+// Four: with seven (`VUN_WEB_START_PARTS`), the start reached its first route a few per cent
+// sooner, but the scripts then ran before the page's first paint, which came 0.6x the bare app's
+// rather than 0.4x (`bench/web_cold_start`).
 const START_PARTS = 4;
 
 /**

@@ -42,6 +42,7 @@ export { PageController, type PagerViewport } from './page-controller';
 export {
   PAGE_SETTLE_MS,
   PageDrawnListener,
+  afterFirstPageDrawn,
   useReportPageDrawn,
   whenFirstPageDrawn,
 } from './page-drawn';

@@ -48,3 +48,21 @@ export function whenFirstPageDrawn(listener: () => void): () => void {
   firstPageListeners.add(listener);
   return () => firstPageListeners.delete(listener);
 }
+
+/**
+ * Runs [work] once: when the process's first page has drawn (at once if it has), or at the
+ * latest [atLatestMs] from now, for a first page that tells nothing.
+ */
+export function afterFirstPageDrawn(atLatestMs: number, work: () => void): void {
+  let done = false;
+  let stopWaiting = () => {};
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    stopWaiting();
+    work();
+  };
+  const latest = setTimeout(run, atLatestMs);
+  stopWaiting = whenFirstPageDrawn(run);
+}

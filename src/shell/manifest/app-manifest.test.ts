@@ -64,9 +64,20 @@ describe('bootstrapManifest', () => {
     expect(run.lines).toContain('[manifest] bootstrap resolved from network');
   });
 
-  it('with a cache in place skips the network', async () => {
-    const run = await bootstrapAgainst({ [manifestPath]: json(200, {}) }, '{"clients":{}}');
-    expect(run.received).toHaveLength(0);
+  it('with a cache in place skips the network and reads the cache once', async () => {
+    const cached = JSON.stringify({ clients: { 'api-v2': { baseUrl: 'https://v2.example.com' } } });
+    const { backend, storage } = storeWith(cached);
+    const read = jest.spyOn(backend, 'getItem');
+    server = await startLocalHttpServer({ [manifestPath]: json(200, {}) });
+    process.env.EXPO_PUBLIC_VUN_SANDBOX_URL = server.url;
+    const manifest = await bootstrapManifest(Flavor.production, {
+      storage,
+      ...nodeTransport(),
+      packageInfo,
+    });
+    expect(server.received).toHaveLength(0);
+    expect(read.mock.calls.filter(([key]) => key === appManifestCacheKey)).toHaveLength(1);
+    expect(manifest.baseUrlFor(ApiInstanceName.v2)).toBe('https://v2.example.com');
   });
 
   it.each([

@@ -98,8 +98,10 @@ export async function bootstrapManifest(
     await storage.init();
   }
   const cache = new ManifestCacheDatasourceImpl(storage, log);
-  if ((await cache.getManifest()) === null) await networkBootstrap(flavor, cache, options, log);
+  // A cached document is read once: the manifest resolves from what this read.
+  const cached = await cache.getManifest();
+  if (cached === null) await networkBootstrap(flavor, cache, options, log);
   const manifest = new RuntimeAppManifest(cache, flavor, new Map(), log);
-  await manifest.resolve();
+  await manifest.resolve(cached ?? undefined);
   return manifest;
 }

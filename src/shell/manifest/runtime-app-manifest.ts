@@ -39,10 +39,13 @@ export class RuntimeAppManifest extends AppManifest {
     this.hardcoded = new HardcodedAppManifest(flavor);
   }
 
-  /** Fills the overrides from the cache; called once, by the bootstrap. */
-  async resolve(): Promise<void> {
+  /**
+   * Fills the overrides from the cache, or from [document] when the caller has just read the
+   * cache; called once, by the bootstrap.
+   */
+  async resolve(document?: ManifestDocument): Promise<void> {
     const accepted = new Map<string, string>();
-    for (const [name, url] of manifestOverrides(await this.cache.getManifest())) {
+    for (const [name, url] of manifestOverrides(document ?? (await this.cache.getManifest()))) {
       if (this.isAcceptable(url)) accepted.set(name, url);
       else this.log(`[manifest] ignored the base URL of ${name}: not an https URL`);
     }

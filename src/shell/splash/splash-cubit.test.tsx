@@ -325,6 +325,39 @@ describe("a signed-in person's background work at the splash", () => {
       expect(asked).toEqual(expected);
     },
   );
+
+  it('starts the texts, the manifest refresh and the socket, in order, only where it is told to', async () => {
+    UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    const cubit = new SplashCubit({
+      initializeUserSession: new ScriptedRestore(),
+      validatePermissions: new CountingPermissions(),
+      connectionChecker: new ScriptedConnection([true]),
+      logger: new RecordingLogger(),
+      remoteConfig: new QuietRemoteConfig(),
+      socket: new (class extends IdleSocket {
+        override async connect(): Promise<void> {
+          asked.push('socket');
+        }
+      })(),
+      translations: { downloadAndCache: async (language) => void asked.push(`texts ${language}`) },
+      manifestService: { downloadAndCache: async () => void asked.push('manifest') },
+      analytics: new RecordingAnalytics(),
+      deviceInfo: () => device,
+      reportError: (error) => {
+        throw error;
+      },
+      retryTriggers: [],
+      afterFirstPage: (work) => held.push(work),
+    });
+    await cubit.initialize();
+    expect(cubit.state).toBeInstanceOf(SplashLoadedState);
+    expect(asked).toEqual([]);
+    expect(held).toHaveLength(1);
+    held[0]!();
+    expect(asked).toEqual(['texts en', 'texts es', 'manifest', 'socket']);
+  });
 });
 
 describe('the start-up permissions', () => {

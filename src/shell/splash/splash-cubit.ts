@@ -50,6 +50,11 @@ export interface SplashCubitDependencies {
   readonly prefetchSignedInArea?: () => Promise<void>;
   /** Whether the start waits for the permission answers; default: the platform's rule. */
   readonly permissionsHoldTheStart?: boolean;
+  /**
+   * Where a signed-in person's background work starts from, so that it runs after the first
+   * page rather than beside it; default: at once.
+   */
+  readonly afterFirstPage?: (work: () => void) => void;
 }
 
 type Step =
@@ -181,15 +186,19 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /**
    * For a signed-in user: the English then Spanish remote texts, the manifest refresh and the
-   * socket, none waited for.
+   * socket, none waited for, from where `afterFirstPage` starts them.
    */
   private startSignedInWork(): void {
     if (UserSession.current instanceof GuestUserSession) return;
     const report = (error: unknown) => this.deps.reportError(error);
-    this.deps.translations?.downloadAndCache('en').catch(report);
-    this.deps.translations?.downloadAndCache('es').catch(report);
-    this.deps.manifestService.downloadAndCache().catch(report);
-    this.deps.socket.connect().catch(report);
+    const start = () => {
+      this.deps.translations?.downloadAndCache('en').catch(report);
+      this.deps.translations?.downloadAndCache('es').catch(report);
+      this.deps.manifestService.downloadAndCache().catch(report);
+      this.deps.socket.connect().catch(report);
+    };
+    if (this.deps.afterFirstPage) this.deps.afterFirstPage(start);
+    else start();
   }
 
   private startRetryTriggers(): void {

@@ -14,6 +14,7 @@ import { FeatureFlagClient } from '@/core/feature_flags';
 import { FetchPlainHttpClient, PlainHttpClient } from '@/core/http';
 import { LocalAuthClient } from '@/core/local_auth';
 import { InjectionContainer, serviceLocator, type ServiceLocatorClient } from '@/core/locator';
+import { afterFirstPageDrawn } from '@/core/navigation';
 import { VUNLogger } from '@/core/logging';
 import { RemoteConfigClient } from '@/core/remote_config';
 import { PubSubClient } from '@/core/socket';
@@ -39,6 +40,13 @@ export interface SplashDependenciesOptions {
   /** Loads the signed-in area and starts its first page's reads (`SplashCubitDependencies`). */
   readonly prefetchSignedInArea?: () => Promise<void>;
 }
+
+/**
+ * A signed-in person's background work at the splash (the remote texts, the manifest refresh,
+ * the socket) starts once the first page has drawn, so that it does not hold that page; at the
+ * latest this long after the splash.
+ */
+export const SIGNED_IN_WORK_AT_LATEST_MS = 1000;
 
 /**
  * The session restore, the permission requests, the local-authentication gate, the plain HTTP
@@ -102,6 +110,7 @@ export class SplashDependencies extends InjectionContainer {
           deviceInfo: () => locator.get(DeviceInfo),
           reportError: this.options.reportError,
           retryTriggers: this.options.retryTriggers ?? defaultSplashRetryTriggers,
+          afterFirstPage: (work) => afterFirstPageDrawn(SIGNED_IN_WORK_AT_LATEST_MS, work),
         }),
     );
   }

@@ -1,6 +1,6 @@
 import { markFirstScreenShown } from '@/core/bug_tracker';
 import { serviceLocator } from '@/core/locator';
-import { PAGE_SETTLE_MS, whenFirstPageDrawn } from '@/core/navigation';
+import { afterFirstPageDrawn, PAGE_SETTLE_MS } from '@/core/navigation';
 
 import { LocalAuthCubit } from '@/app_base/local_auth';
 import { AppPaths } from '@/app_base/router/index.paths';
@@ -56,17 +56,8 @@ function tellFirstScreen(router: AppRouter): void {
   const stop = router.addInformationListener(({ location }) => {
     if (location === '/' || location.startsWith(AppPaths.splash)) return;
     stop();
-    let told = false;
-    let latest: ReturnType<typeof setTimeout> | undefined;
-    let stopWaiting: (() => void) | undefined;
-    const tell = () => {
-      if (told) return;
-      told = true;
-      clearTimeout(latest);
-      stopWaiting?.();
-      setTimeout(markFirstScreenShown, PAGE_SETTLE_MS);
-    };
-    latest = setTimeout(tell, FIRST_SCREEN_AT_LATEST_MS);
-    stopWaiting = whenFirstPageDrawn(tell);
+    afterFirstPageDrawn(FIRST_SCREEN_AT_LATEST_MS, () =>
+      setTimeout(markFirstScreenShown, PAGE_SETTLE_MS),
+    );
   });
 }
