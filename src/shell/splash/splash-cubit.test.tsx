@@ -326,7 +326,8 @@ describe("a signed-in person's background work at the splash", () => {
     },
   );
 
-  it('starts the texts, the manifest refresh and the socket, in order, only where it is told to', async () => {
+  /** A signed-in splash whose background work waits in [held] until a test runs it. */
+  function heldSplash() {
     UserSession.current = new AuthenticatedUserSession(testUser(), SessionToken.empty);
     const asked: string[] = [];
     const held: (() => void)[] = [];
@@ -351,12 +352,25 @@ describe("a signed-in person's background work at the splash", () => {
       retryTriggers: [],
       afterFirstPage: (work) => held.push(work),
     });
+    return { cubit, asked, held };
+  }
+
+  it('starts the texts, the manifest refresh and the socket, in order, only where it is told to', async () => {
+    const { cubit, asked, held } = heldSplash();
     await cubit.initialize();
     expect(cubit.state).toBeInstanceOf(SplashLoadedState);
     expect(asked).toEqual([]);
     expect(held).toHaveLength(1);
     held[0]!();
     expect(asked).toEqual(['texts en', 'texts es', 'manifest', 'socket']);
+  });
+
+  it('starts none of it when the session ended before the first page drew', async () => {
+    const { cubit, asked, held } = heldSplash();
+    await cubit.initialize();
+    UserSession.current = emptyGuestSession;
+    held[0]!();
+    expect(asked).toEqual([]);
   });
 });
 

@@ -192,6 +192,8 @@ export class SplashCubit extends Cubit<SplashState> {
     if (UserSession.current instanceof GuestUserSession) return;
     const report = (error: unknown) => this.deps.reportError(error);
     const start = () => {
+      // The session may have ended before the first page drew.
+      if (UserSession.current instanceof GuestUserSession) return;
       this.deps.translations?.downloadAndCache('en').catch(report);
       this.deps.translations?.downloadAndCache('es').catch(report);
       this.deps.manifestService.downloadAndCache().catch(report);

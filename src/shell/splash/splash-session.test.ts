@@ -17,7 +17,6 @@ import { DateTime } from '@/core/values';
 
 import { type StartedWorld, startWorld } from '../startup/testing/start-world';
 import {
-  drawFirstPage,
   AnsweringPermissions,
   hasDeviceKey,
   signIn,
@@ -276,9 +275,6 @@ describe('the splash step', () => {
     const before = refreshes();
     const { state } = await runSplash(splash);
     expect(state).toBeInstanceOf(SplashLoadedState);
-    // They start once the first page has drawn.
-    expect(socket.connects).toBe(0);
-    drawFirstPage();
     expect(socket.connects).toBe(1);
     expect(refreshes()).toBe(before);
     await new Promise((resolve) => setTimeout(resolve, 600));

@@ -7,7 +7,7 @@ import type { SandboxModule } from '../../../sandbox/module';
 
 import { AppManifestService } from '../manifest/app-manifest-service';
 import { type StartedWorld, startWorld } from '../startup/testing/start-world';
-import { drawFirstPage, signIn, splashOf } from '../startup/testing/splash-world';
+import { signIn, splashOf } from '../startup/testing/splash-world';
 import { SplashLoadedState } from './splash-state';
 
 declare const __node: { fetch: typeof fetch };
@@ -91,9 +91,6 @@ describe('remote texts at the splash', () => {
 
     await splash.initialize();
     expect(splash.state).toBeInstanceOf(SplashLoadedState);
-    // They start once the first page has drawn.
-    expect(order).toEqual([]);
-    drawFirstPage();
     expect(order).toEqual(['translations en', 'translations es', 'manifest', 'socket']);
 
     await waitFor(

@@ -10,11 +10,7 @@ import { ConnectionCheckerClient } from '@/core/connection';
 import { serviceLocator } from '@/core/locator';
 import { PubSubClient, type PubSubMessage } from '@/core/socket';
 import { DeviceBindingRepository } from '@/device_trust/device_binding';
-import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { type Observable, Subject } from 'rxjs';
-
-import { useReportPageDrawn } from '@/core/navigation';
 
 import {
   type AppPermission,
@@ -106,13 +102,4 @@ export function splashOf(
     retryTriggers: [],
   }).call();
   return { splash: serviceLocator.get(SplashCubit), socket, permissions };
-}
-
-/** Draws a first page, as the router's first page after the splash does. */
-export function drawFirstPage(): void {
-  function FirstPage() {
-    useReportPageDrawn(true);
-    return null;
-  }
-  render(createElement(FirstPage));
 }

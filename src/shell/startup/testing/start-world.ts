@@ -1,3 +1,6 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { emptyGuestSession, UserSession } from '@/commons/auth';
 import { memoryStorage, nodeFetch } from '@/testing/auth-test-kit';
 import { BugTrackerClient } from '@/core/bug_tracker';
@@ -5,7 +8,7 @@ import { Flavor } from '@/core/environment';
 import { ExperimentSdk } from '@/core/experiments';
 import { HttpFlagServiceClient } from '@/core/feature_flags';
 import { serviceLocator } from '@/core/locator';
-import { DeeplinkController } from '@/core/navigation';
+import { DeeplinkController, useReportPageDrawn } from '@/core/navigation';
 import { type StartedSandbox, startSandbox } from '@/testing/sandbox-starter';
 import type { SandboxModule } from '../../../../sandbox/module';
 
@@ -72,6 +75,15 @@ function trackFlagClients(): HttpFlagServiceClient[] {
   return started;
 }
 
+/** Draws a page that tells the process its first page has drawn. */
+function drawFirstPage(): void {
+  function FirstPage() {
+    useReportPageDrawn(true);
+    return null;
+  }
+  render(createElement(FirstPage));
+}
+
 /**
  * The app's real start-up against a sandbox of its own on 127.0.0.1: every group registered as
  * in the app, the platform fetch being Node's (the test file mocks "expo/fetch"), the secure
@@ -104,6 +116,9 @@ export async function startWorld(options: StartWorldOptions = {}): Promise<Start
   UserSession.terminationReasonNotifier.value = null;
   DeeplinkController.resetForTests();
   const unplug = registerSimulatedNatives();
+  // As after a start's first page: the splash's background work then starts at once, within the
+  // test that ran the splash.
+  drawFirstPage();
   await options.prepare?.(server);
 
   const reported: ReportedError[] = [];
