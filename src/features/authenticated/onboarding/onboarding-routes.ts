@@ -1,7 +1,5 @@
-import { AnalyticsClient } from '@/core/analytics';
+import { askedAgainOnce } from '@/core/lazy';
 import { buildFlavor, type Flavor } from '@/core/environment';
-import { ExperimentsClient } from '@/core/experiments';
-import { serviceLocator, type ServiceLocatorClient } from '@/core/locator';
 import type {
   FeatureModal,
   FeaturePage,
@@ -9,13 +7,9 @@ import type {
   FeatureRoute,
   FeatureRoutes,
 } from '@/core/navigation';
-import { RuntimePermissionAdapter, RuntimePermissionClient } from '@/core/permissions';
 
-import { type OnboardingGuardServices, OnboardingRouteGuard } from './onboarding-route-guard';
+import type { OnboardingGuardServices } from './onboarding-route-guard';
 import { OnboardingPaths, stepOf } from './onboarding-paths';
-import { BusinessController } from './ui/state/business-controller';
-import { CandidateController } from './ui/state/candidate-controller';
-import { IdentityCheckController } from './ui/state/identity-check-controller';
 
 /** Where a location that names no page of the onboarding goes. */
 export const NOT_FOUND_PATH = '/not_found';
@@ -24,6 +18,8 @@ const stepPages = () => import('./ui/pages/step/old-onboarding-pages');
 const statusPages = () => import('./ui/pages/status/status-pages');
 const identityCheckPages = () => import('./ui/pages/identity_check/identity-check-pages');
 const processingPages = () => import('./ui/pages/processing/processing-pages');
+// The resume guard and the onboarding's state holders it reads load when the guard first runs.
+const guardModule = askedAgainOnce(() => import('./onboarding-guard-services'));
 
 const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
 const fixedSheet: FeatureModal = { isDismissible: false, enableDrag: false };
@@ -40,22 +36,6 @@ const bottomSheet = (
   page: () => Promise<FeaturePage>,
   modal: FeatureModal = sheet,
 ): FeatureRoute => ({ path, page, transition: 'modalBottomSheet', modal });
-
-/** The guard's holders and clients as the locator holds them now. */
-export function onboardingGuardServices(
-  locator: ServiceLocatorClient = serviceLocator,
-): OnboardingGuardServices {
-  return {
-    candidateController: locator.get(CandidateController),
-    identityCheckController: locator.get(IdentityCheckController),
-    businessController: locator.get(BusinessController),
-    experiments: locator.get(ExperimentsClient),
-    analytics: locator.get(AnalyticsClient),
-    permissions: locator.isRegistered(RuntimePermissionClient)
-      ? locator.get(RuntimePermissionClient)
-      : new RuntimePermissionAdapter(),
-  };
-}
 
 /** The children of "/authenticated/onboarding", in the order they are matched. */
 export function onboardingChildRoutes(): FeatureRoute[] {
@@ -176,12 +156,18 @@ export function onboardingChildRoutes(): FeatureRoute[] {
 export class OnboardingRoutes {
   constructor(
     readonly flavor: Flavor = buildFlavor(),
-    private readonly services: () => OnboardingGuardServices = onboardingGuardServices,
+    private readonly services?: () => OnboardingGuardServices,
   ) {}
 
   /** A guard made afresh for each navigation. */
   get guard(): FeatureRedirect {
-    return (state) => new OnboardingRouteGuard(this.flavor, this.services).redirect(state);
+    return async (state) => {
+      const { OnboardingRouteGuard, onboardingGuardServices } = await guardModule();
+      return new OnboardingRouteGuard(
+        this.flavor,
+        this.services ?? onboardingGuardServices,
+      ).redirect(state);
+    };
   }
 
   get routes(): FeatureRoutes {
