@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyView } from '@/core/lazy';
+import { afterFirstPageDrawn } from '@/core/navigation';
 
 import type { PelanSwitchProps } from '../pelan/pelan-switch';
 import type { ReceiptMoreInfoSectionProps } from '../legacy/receipts/receipt-more-info-section';
@@ -13,9 +14,19 @@ import type { ShimmerHighlightWidgetProps } from '../legacy/shimmer-highlight-wi
 import type * as MotionCode from './motion-code';
 import type { VectorDrawingProps } from './vector-artboard';
 
+/** How long a view shown before the start's first page has drawn waits for it at most. */
+export const MOTION_CODE_AT_LATEST_MS = 300;
+
+let firstPageDrawn: Promise<void> | undefined;
+
 // In the browser these views load with the first showing of any of them: they animate with
-// Reanimated, which the start of the app need not carry. They draw nothing until then.
-const loadCode = () => import('./motion-code');
+// Reanimated, which the start of the app need not carry. They draw nothing until then. One shown
+// during the start (the loader of a page whose code is on its way) is asked for once the first
+// page has drawn: the library's set-up would otherwise run just before that page draws.
+const loadCode = (): Promise<typeof MotionCode> =>
+  (firstPageDrawn ??= new Promise((resolve) =>
+    afterFirstPageDrawn(MOTION_CODE_AT_LATEST_MS, resolve),
+  )).then(() => import('./motion-code'));
 
 function motionView<P extends object>(
   pick: (code: typeof MotionCode) => ComponentType<P>,
