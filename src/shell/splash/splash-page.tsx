@@ -28,9 +28,7 @@ export interface SplashPageProps {
  * page starts when it is first shown. A failed step shows why, with a retry.
  */
 export function SplashPage({ cubit: splash, cardSkinController }: SplashPageProps) {
-  const state = useCubitState(splash);
   const theme = useAppTheme();
-  const l10n = useL10n();
 
   useEffect(() => {
     void splash.initialize();
@@ -47,19 +45,27 @@ export function SplashPage({ cubit: splash, cardSkinController }: SplashPageProp
         <View style={styles.logoGap} />
         <SplashLogo />
         <View style={styles.flexible} />
-        {state instanceof SplashFailureState ? (
-          <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
-        ) : (
-          <ActivityIndicator
-            accessibilityLabel={l10n.loadingSemanticLabel}
-            color={colorToCss(theme.colors.text.primary.color)}
-            size={52}
-            testID="splash_loader"
-          />
-        )}
+        <SplashStatus splash={splash} />
         <View style={styles.bottomGap} />
       </SafeAreaView>
     </View>
+  );
+}
+
+/** The loader, or a failed step's reason and retry: the one part that follows the state. */
+function SplashStatus({ splash }: { readonly splash: SplashCubit }) {
+  const state = useCubitState(splash);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return state instanceof SplashFailureState ? (
+    <SplashFailure reason={state.reason} onRetry={() => void splash.retry()} />
+  ) : (
+    <ActivityIndicator
+      accessibilityLabel={l10n.loadingSemanticLabel}
+      color={colorToCss(theme.colors.text.primary.color)}
+      size={52}
+      testID="splash_loader"
+    />
   );
 }
 
