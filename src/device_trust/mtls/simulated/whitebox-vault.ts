@@ -20,15 +20,28 @@ function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
  * nonce and cipher text) so that only these modules can open them.
  */
 export class WhiteboxVault {
-  private readonly encryptionKey: Uint8Array;
-  private readonly macKey: Uint8Array;
+  private keys: { readonly encryption: Uint8Array; readonly mac: Uint8Array } | undefined;
 
   constructor(
-    secret: Uint8Array = secureRandomBytes(32),
+    private readonly secret: Uint8Array = secureRandomBytes(32),
     private readonly random: RandomBytes = secureRandomBytes,
-  ) {
-    this.encryptionKey = hmac(sha256, secret, new TextEncoder().encode('whitebox-encryption'));
-    this.macKey = hmac(sha256, secret, new TextEncoder().encode('whitebox-authentication'));
+  ) {}
+
+  // Derived at the first seal or open: the browser build plugs a vault in at every start.
+  private get encryptionKey(): Uint8Array {
+    return this.derivedKeys().encryption;
+  }
+
+  private get macKey(): Uint8Array {
+    return this.derivedKeys().mac;
+  }
+
+  private derivedKeys(): { readonly encryption: Uint8Array; readonly mac: Uint8Array } {
+    this.keys ??= {
+      encryption: hmac(sha256, this.secret, new TextEncoder().encode('whitebox-encryption')),
+      mac: hmac(sha256, this.secret, new TextEncoder().encode('whitebox-authentication')),
+    };
+    return this.keys;
   }
 
   seal(plain: Uint8Array): Uint8Array {
