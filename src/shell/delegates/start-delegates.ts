@@ -6,13 +6,13 @@ import { ExperimentsClient } from '@/core/experiments';
 import { FeatureFlagClient } from '@/core/feature_flags';
 import type { ServiceLocatorClient } from '@/core/locator';
 import { RevokeDevicePrivateCredentialUsecase } from '@/device_trust/device_binding';
-import { loadCandidateController } from '@/features/authenticated/onboarding';
 import {
   ClockSkewWarningEntity,
   WarningsController,
 } from '@/features/authenticated/warnings/index.dependencies';
 import { CheckBiometricChangeUsecase } from '@/app_base/local_auth';
 
+import { loadCandidateController } from '../dependencies';
 import { AuthenticationDelegateImpl } from './authentication-delegate';
 import { AuthorizationDelegateImpl } from './authorization-delegate';
 

@@ -16,3 +16,7 @@ export function loadAppDependencyGroups(): Promise<typeof import('./app-dependen
   });
   return groupsLoading;
 }
+
+/** The candidate's state holder's class (the locator's key for it), from the groups' file. */
+export const loadCandidateController = () =>
+  loadAppDependencyGroups().then((groups) => groups.CandidateController);

@@ -45,6 +45,14 @@ import { realtimeSocketConfig } from './realtime-socket-config';
 import { type AppDependenciesOptions, SignedInDependencies } from './app-dependencies';
 import { SpecialistChatStart } from './specialist-chat-start';
 
+// Code the start reaches on demand that rides in this file, with the groups that register it: the
+// onboarding's resume guard and the state holders it reads.
+export {
+  CandidateController,
+  OnboardingRouteGuard,
+  onboardingGuardServices,
+} from '@/features/authenticated/onboarding';
+
 /**
  * Registers the dependency groups of the start, in their fixed order: later groups resolve what
  * earlier ones registered. Last come the holders that register the chat's groups once the flag

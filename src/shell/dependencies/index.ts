@@ -5,7 +5,7 @@ export {
   SignedInDependencies,
   startSpecialistChat,
 } from './app-dependencies';
-export { loadAppDependencyGroups } from './app-dependency-groups-loader';
+export { loadAppDependencyGroups, loadCandidateController } from './app-dependency-groups-loader';
 export { EssentialAppDependencies } from './essential-app-dependencies';
 export { startFeatureFlags } from './feature-flag-start';
 export { CorrelationIdDependencies, CryptographicDependencies } from './feature-groups';

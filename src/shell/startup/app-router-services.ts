@@ -14,14 +14,13 @@ import { HomePaths } from '@/features/authenticated/home/index.paths';
 import {
   type DeveloperOptionsServices,
   leaveOnboarding,
-  loadCandidateController,
 } from '@/features/authenticated/onboarding';
 import { OnboardingPaths } from '@/features/authenticated/onboarding/index.paths';
 import { UserController, type UserState } from '@/features/guest';
 import { LoginPaths } from '@/features/guest/index.paths';
 
 import { BffActionDelegate } from '@/app_base/bff_action';
-import { SignedInDependencies } from '../dependencies';
+import { loadCandidateController, SignedInDependencies } from '../dependencies';
 import { CheckBiometricChangeUsecase, LocalAuthCubit } from '@/app_base/local_auth';
 import {
   AppPaths,

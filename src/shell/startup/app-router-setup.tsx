@@ -34,6 +34,7 @@ import { SandboxDeviceInfoWidget } from '@/ui_kit';
 
 import { BffActionDelegateScope } from '@/app_base/bff_action';
 import { signedInAreaGuard } from '@/app_base/local_auth';
+import { loadAppDependencyGroups } from '../dependencies';
 import { ForceUpdatePage, openStoreListing } from '../force_update';
 import { TopShell } from '../supervisors';
 import type { AuthenticatedShellServices } from '../supervisors';
@@ -193,7 +194,7 @@ export function appRouterOptions(services: AppRouterServices): AppRouterOptions 
         ChatRoutes.routes,
         DeadZoneRoutes.routes,
         ProfileRoutes.routes,
-        OnboardingRoutes.routes,
+        new OnboardingRoutes(loadAppDependencyGroups).routes,
       ],
       sduiComponent: (url, properties) => <SduiRoutePage url={url} properties={properties} />,
       qorScreen: (screenKey) => <QorScreenRoutePage screenKey={screenKey} />,

@@ -1,9 +1,9 @@
 export { createCandidateController, onboardingRepositoryOf } from './candidate-controller-factory';
 export { leaveOnboarding, type LeaveOnboardingServices } from './leave-onboarding';
-export { loadCandidateController } from './load-candidate-controller';
 export { ONBOARDING_ADDRESS, OnboardingDependencies } from './onboarding-dependencies';
 export { loadKybWaitBench } from './dev/kyb-wait-bench-module';
-export { OnboardingRoutes } from './onboarding-routes';
+export { type OnboardingGuardCode, OnboardingRoutes } from './onboarding-routes';
+export { onboardingGuardServices } from './onboarding-guard-services';
 export { EDIT_EXTRA } from './onboarding-paths';
 export { OnboardingRouteGuard, type OnboardingGuardServices } from './onboarding-route-guard';
 export {

@@ -1,4 +1,3 @@
-import { askedAgainOnce } from '@/core/lazy';
 import { buildFlavor, type Flavor } from '@/core/environment';
 import type {
   FeatureModal,
@@ -8,6 +7,7 @@ import type {
   FeatureRoutes,
 } from '@/core/navigation';
 
+import type * as OnboardingGuardModule from './onboarding-guard-services';
 import type { OnboardingGuardServices } from './onboarding-route-guard';
 import { OnboardingPaths, stepOf } from './onboarding-paths';
 
@@ -18,8 +18,14 @@ const stepPages = () => import('./ui/pages/step/old-onboarding-pages');
 const statusPages = () => import('./ui/pages/status/status-pages');
 const identityCheckPages = () => import('./ui/pages/identity_check/identity-check-pages');
 const processingPages = () => import('./ui/pages/processing/processing-pages');
-// The resume guard and the onboarding's state holders it reads load when the guard first runs.
-const guardModule = askedAgainOnce(() => import('./onboarding-guard-services'));
+/**
+ * The resume guard's code and the state holders it reads. The start's onboarding group registers
+ * those holders, so their code loads with that group's, which the app's route table hands in.
+ */
+export type OnboardingGuardCode = Pick<
+  typeof OnboardingGuardModule,
+  'OnboardingRouteGuard' | 'onboardingGuardServices'
+>;
 
 const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
 const fixedSheet: FeatureModal = { isDismissible: false, enableDrag: false };
@@ -155,6 +161,7 @@ export function onboardingChildRoutes(): FeatureRoute[] {
  */
 export class OnboardingRoutes {
   constructor(
+    private readonly guardCode: () => Promise<OnboardingGuardCode>,
     readonly flavor: Flavor = buildFlavor(),
     private readonly services?: () => OnboardingGuardServices,
   ) {}
@@ -162,7 +169,7 @@ export class OnboardingRoutes {
   /** A guard made afresh for each navigation. */
   get guard(): FeatureRedirect {
     return async (state) => {
-      const { OnboardingRouteGuard, onboardingGuardServices } = await guardModule();
+      const { OnboardingRouteGuard, onboardingGuardServices } = await this.guardCode();
       return new OnboardingRouteGuard(
         this.flavor,
         this.services ?? onboardingGuardServices,
@@ -172,10 +179,5 @@ export class OnboardingRoutes {
 
   get routes(): FeatureRoutes {
     return { slot: 'onboarding', guard: this.guard, routes: onboardingChildRoutes() };
-  }
-
-  /** The group as the app's table mounts it. */
-  static get routes(): FeatureRoutes {
-    return new OnboardingRoutes().routes;
   }
 }
