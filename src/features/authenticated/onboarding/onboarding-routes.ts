@@ -8,7 +8,6 @@ import type {
 } from '@/core/navigation';
 
 import type * as OnboardingGuardModule from './onboarding-guard-services';
-import type { OnboardingGuardServices } from './onboarding-route-guard';
 import { OnboardingPaths, stepOf } from './onboarding-paths';
 
 /** Where a location that names no page of the onboarding goes. */
@@ -163,17 +162,13 @@ export class OnboardingRoutes {
   constructor(
     private readonly guardCode: () => Promise<OnboardingGuardCode>,
     readonly flavor: Flavor = buildFlavor(),
-    private readonly services?: () => OnboardingGuardServices,
   ) {}
 
   /** A guard made afresh for each navigation. */
   get guard(): FeatureRedirect {
     return async (state) => {
       const { OnboardingRouteGuard, onboardingGuardServices } = await this.guardCode();
-      return new OnboardingRouteGuard(
-        this.flavor,
-        this.services ?? onboardingGuardServices,
-      ).redirect(state);
+      return new OnboardingRouteGuard(this.flavor, onboardingGuardServices).redirect(state);
     };
   }
 
