@@ -8,8 +8,6 @@ import { BusinessController } from './ui/state/business-controller';
 import { CandidateController } from './ui/state/candidate-controller';
 import { IdentityCheckController } from './ui/state/identity-check-controller';
 
-export { OnboardingRouteGuard } from './onboarding-route-guard';
-
 /** The guard's holders and clients as the locator holds them now. */
 export function onboardingGuardServices(
   locator: ServiceLocatorClient = serviceLocator,

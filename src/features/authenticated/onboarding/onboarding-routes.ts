@@ -7,7 +7,8 @@ import type {
   FeatureRoutes,
 } from '@/core/navigation';
 
-import type * as OnboardingGuardModule from './onboarding-guard-services';
+import type { onboardingGuardServices } from './onboarding-guard-services';
+import type { OnboardingRouteGuard } from './onboarding-route-guard';
 import { OnboardingPaths, stepOf } from './onboarding-paths';
 
 /** Where a location that names no page of the onboarding goes. */
@@ -21,10 +22,10 @@ const processingPages = () => import('./ui/pages/processing/processing-pages');
  * The resume guard's code and the state holders it reads. The start's onboarding group registers
  * those holders, so their code loads with that group's, which the app's route table hands in.
  */
-export type OnboardingGuardCode = Pick<
-  typeof OnboardingGuardModule,
-  'OnboardingRouteGuard' | 'onboardingGuardServices'
->;
+export interface OnboardingGuardCode {
+  readonly OnboardingRouteGuard: typeof OnboardingRouteGuard;
+  readonly onboardingGuardServices: typeof onboardingGuardServices;
+}
 
 const sheet: FeatureModal = { isDismissible: true, enableDrag: true };
 const fixedSheet: FeatureModal = { isDismissible: false, enableDrag: false };
