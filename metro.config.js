@@ -18,9 +18,9 @@ installStartParts(
   process.env.VUN_WEB_START_PARTS ? { parts: Number(process.env.VUN_WEB_START_PARTS) } : undefined,
 );
 installLazySharedChunks();
-// The start's own scripts ask to be compiled whole as they load (metro/compile-hints.js); the
-// files loaded on demand do not. `VUN_WEB_COMPILE_HINTS` ("all", "off") sets it otherwise, for an
-// A/B measure.
+// The start's own scripts, and the lazy files a signed-in start runs as they arrive, ask to be
+// compiled whole as they load (metro/compile-hints.js); the other files loaded on demand do not.
+// `VUN_WEB_COMPILE_HINTS` ("all", "off") sets it otherwise, for an A/B measure.
 const compileHints = process.env.VUN_WEB_COMPILE_HINTS ?? 'start';
 if (compileHints === 'all' || compileHints === 'start') installCompileHints(compileHints);
 

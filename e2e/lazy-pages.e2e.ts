@@ -12,6 +12,8 @@ import { signInThroughHook } from './support/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { START_PARTS } = require('../metro/start-files') as { START_PARTS: number };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { COMPILE_HINT } = require('../metro/compile-hints') as { COMPILE_HINT: string };
 
 const dist = join(__dirname, '..', 'dist');
 const scriptsDir = join(dist, '_expo', 'static', 'js', 'web');
@@ -314,6 +316,18 @@ describe('a signed-in start', () => {
     const groupsAsked = lazy.filter((s) => signedInGroups.includes(s.file));
     expect(groupsAsked.length).toBeGreaterThan(0);
     expect(groupsAsked.filter((s) => s.by !== 'link')).toEqual([]);
+    // The signed-in area's groups and shell, which it runs as they arrive, are compiled whole as
+    // they load; the app's groups, which a guest's start loads too, are not.
+    const ownFiles = (marker: string) =>
+      filesHolding(marker).filter((file) => !file.startsWith('__lazy-shared-'));
+    const compiledWhole = (file: string) =>
+      readFileSync(join(scriptsDir, file), 'utf8').startsWith(COMPILE_HINT);
+    const areaFiles = ['BalanceLockDependencies', 'legacy_tab_navigation_container'].flatMap(
+      ownFiles,
+    );
+    expect(lazy.map((s) => s.file)).toEqual(expect.arrayContaining(areaFiles));
+    expect(areaFiles.filter((file) => !compiledWhole(file))).toEqual([]);
+    expect(ownFiles('GuestDependencies').filter(compiledWhole)).toEqual([]);
   });
 });
 

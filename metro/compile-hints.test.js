@@ -1,6 +1,6 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { COMPILE_HINT, withCompileHint } = require('./compile-hints');
+const { COMPILE_HINT, runsAtStart, START_RUN_FILES, withCompileHint } = require('./compile-hints');
 
 describe('the eager-compile hint', () => {
   const code = 'var a=1;\nfunction f(){return a}\n';
@@ -27,5 +27,36 @@ describe('the eager-compile hint', () => {
     ['another kind of asset', { type: 'css', source: 'a{}' }],
   ])('leaves %s as it is', (_, asset) => {
     expect(withCompileHint([asset])).toEqual([asset]);
+  });
+});
+
+describe('the files a start runs as they arrive', () => {
+  const startRuns = { 'src/shell/a.ts': false, 'src/shell/b.ts': false, 'src/shell/q.ts': true };
+
+  it.each([
+    ["the page's own script", { isAsync: false, targets: [] }, true],
+    ['the file of a listed target', { isAsync: true, targets: ['src/shell/b.ts'] }, true],
+    [
+      'the file of a target listed for its shared files',
+      { isAsync: true, targets: ['src/shell/q.ts'] },
+      false,
+    ],
+    ['the file of another target', { isAsync: true, targets: ['src/pages/c.ts'] }, false],
+    [
+      'a shared file a listed target lists',
+      { isAsync: true, targets: ['src/x.ts'], sharedBy: ['src/pages/c.ts', 'src/shell/q.ts'] },
+      true,
+    ],
+    [
+      'a shared file only other targets list',
+      { isAsync: true, targets: ['src/x.ts'], sharedBy: ['src/pages/c.ts', 'src/pages/d.ts'] },
+      false,
+    ],
+  ])('%s', (_, file, expected) => {
+    expect(runsAtStart(file, startRuns)).toBe(expected);
+  });
+
+  it.each(Object.keys(START_RUN_FILES))('names a file of the project: %s', (file) => {
+    expect(() => require.resolve(`../${file}`)).not.toThrow();
   });
 });

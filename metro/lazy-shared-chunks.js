@@ -105,6 +105,9 @@ function outputBytes(module) {
   return module.output.reduce((total, output) => total + (output.data?.code?.length ?? 0), 0);
 }
 
+/** A lazy shared file → the `import()` targets (absolute paths) whose loads list it. */
+const sharedFileUsers = new WeakMap();
+
 /** Rebuilds the chunk set: `__common` leaves it and the start, the lazy shared files join it. */
 function splitCommonChunk(Chunk, chunks, chunksByPath, minSharedBytes) {
   const all = [...chunks];
@@ -136,6 +139,7 @@ function splitCommonChunk(Chunk, chunks, chunksByPath, minSharedBytes) {
     for (const required of runtimeChunks) chunk.requiredChunks.add(required);
     chunks.add(chunk);
     usersOfChunk.set(chunk, group.users.length);
+    sharedFileUsers.set(chunk, group.users);
     for (const module of modules) {
       chunksByPath.set(module.path, chunk);
       groupOf.set(module.path, chunk);
@@ -222,4 +226,10 @@ function installLazySharedChunks({ minSharedBytes = MIN_SHARED_BYTES } = {}) {
   };
 }
 
-module.exports = { installLazySharedChunks, outputBytes, planSharedGroups, MIN_SHARED_BYTES };
+module.exports = {
+  installLazySharedChunks,
+  outputBytes,
+  planSharedGroups,
+  sharedFileUsers,
+  MIN_SHARED_BYTES,
+};
