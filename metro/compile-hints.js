@@ -1,5 +1,6 @@
 /**
- * The web export's start scripts ask V8 to compile all their functions eagerly.
+ * The web export's files that a start runs as they arrive ask V8 to compile all their functions
+ * eagerly.
  *
  * V8 compiles a function lazily by default: on the main thread, at its first call. A script whose
  * first line is the `allFunctionsCalledOnLoad` comment has all its functions compiled while the
@@ -39,9 +40,10 @@ function withCompileHint(assets) {
 /**
  * The lazy files a signed-in start runs before its first page, besides its own scripts (see
  * `src/shell/startup/start-prefetch.web.ts`, which fetches them ahead): compiled whole as they
- * load too, with the lazy shared files they list. The Qor runtime's file (`true`: only its shared
- * files) the start runs too but uses little of: compiled whole, it took 0.9 MB more heap for no
- * less of the main thread. The files the start fetches ahead for after its first page are not here.
+ * load too, with the lazy shared files they list. A file marked `true` has only its shared files
+ * compiled whole: the Qor runtime's, which the start runs but uses little of (compiled whole, it
+ * took 0.9 MB more heap and saved no main-thread time). The files the start fetches ahead for after
+ * its first page are not here.
  */
 const START_RUN_FILES = {
   'src/shell/dependencies/signed-in-dependency-groups.ts': false,
