@@ -12,11 +12,21 @@ const openJourney = journeyForFile();
 
 /**
  * Signs the applicant in with an application whose identity check has started and opens the
- * check; the sandbox answers [statuses] to the verdict wait, then the person waits.
+ * check; the sandbox answers [statuses] to the verdict wait, then the person waits. With
+ * [fromHome], the check opens once the home has read the balance.
  */
-async function awaitVerdict(journey: Journey, accessId: string, schedule: Record<string, unknown>) {
+async function awaitVerdict(
+  journey: Journey,
+  accessId: string,
+  schedule: Record<string, unknown>,
+  fromHome = false,
+) {
   const { page } = journey;
+  const homeBalance = fromHome
+    ? page.waitForResponse((answer) => answer.url().endsWith('/v1/balance'), { timeout: 30_000 })
+    : undefined;
   await signInThroughHook(page, applicantId, accessId);
+  await homeBalance;
   const inquiry = await startKyc(applicantId, accessId);
   await sandbox('PUT', '/__sandbox/onboarding/schedule', schedule);
   await goInApp(page, `/authenticated/onboarding/identity_check/${inquiry}`);
@@ -46,10 +56,14 @@ describe('journey: a refused applicant', () => {
     const journey = await openJourney();
     const { page } = journey;
     const original = 'first.shop@vun.test';
-    await awaitVerdict(journey, 'e2e-journey-duplicate', {
-      statuses: ['processing', 'declined'],
-      original_email: original,
-    });
+    // The home's balance poll, ten reads a second apart, still runs when the applicant logs out
+    // below: the session's end stops it, so no read goes out without a token.
+    await awaitVerdict(
+      journey,
+      'e2e-journey-duplicate',
+      { statuses: ['processing', 'declined'], original_email: original },
+      true,
+    );
     const duplicatePath = '/authenticated/dead_zone/duplicate_account';
     await page.waitForURL(`${e2eWebUrl}${duplicatePath}`, { timeout: 30_000 });
     await page.getByTestId('duplicate_account_page').getByText(original).waitFor();

@@ -1,11 +1,12 @@
 import { AppBalanceModel, BffBalance } from '@/commons/balance';
 import { BalanceRepositoryImpl } from '@/commons/balance/bff/data/balance-repository-impl';
 import { TestFeatureFlags } from '@/testing/test-feature-flags';
-import { type AppException, Err, type Result, Something, Success } from '@/core/result';
+import { type AppException, Err, nothing, type Result, Something, Success } from '@/core/result';
 import { NEGATIVE_CENTS, NOT_CENTS } from '@/testing/hostile-cents';
 import { startMoneySandbox } from '@/testing/money-sandbox';
 import { RecordingLogger } from '@/testing/recorders';
 import { sandboxForTests } from '@/testing/sandbox-starter';
+import { ManualSessionEndSignal } from '@/testing/manual-session-end-signal';
 
 import { BalanceViewModelImpl } from './balance-view-model-impl';
 
@@ -147,5 +148,62 @@ describe('BalanceViewModelImpl timing', () => {
     expect(model.previousBalance).toEqual(new Something(new AppBalanceModel(100, 0, false)));
     expect(model.balance).toEqual(new Something(new AppBalanceModel(250, 0, false)));
     model.dispose();
+  });
+
+  describe('when the signed-in session ends', () => {
+    const five = new Success(new AppBalanceModel(5, 0, false));
+
+    it('stops the poll and the retry and forgets the balances', async () => {
+      const sessionEnd = new ManualSessionEndSignal();
+      const repository = new ScriptedRepository([five, five, failure]);
+      const model = new BalanceViewModelImpl(repository, nothing, nothing, sessionEnd);
+      model.pollBalance();
+      await jest.advanceTimersByTimeAsync(2_000);
+      // The poll runs on, and the failed third read waits for its retry.
+      expect([
+        repository.calls,
+        model.balance.isNothing,
+        model.previousBalance.isSomething,
+      ]).toEqual([3, true, true]);
+      const notified = jest.fn();
+      model.addListener(notified);
+      sessionEnd.end();
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect([model.balance.isNothing, model.previousBalance.isNothing]).toEqual([true, true]);
+      const calls = repository.calls;
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(repository.calls).toBe(calls);
+      model.dispose();
+      expect(sessionEnd.listenerCount).toBe(0);
+    });
+
+    it("drops a read that was under way, and shows the next user's", async () => {
+      const sessionEnd = new ManualSessionEndSignal();
+      const answers: ((result: Result<AppBalanceModel, AppException>) => void)[] = [];
+      const repository = new (class extends BffBalance.BalanceRepository {
+        getBalance() {
+          return new Promise<Result<AppBalanceModel, AppException>>((resolve) =>
+            answers.push(resolve),
+          );
+        }
+      })();
+      const model = new BalanceViewModelImpl(repository, nothing, nothing, sessionEnd);
+      const previousUser = model.getBalance();
+      sessionEnd.end();
+      const nextUser = model.getBalance();
+      answers[1](new Success(new AppBalanceModel(7, 0, false)));
+      await nextUser;
+      answers[0](five);
+      await previousUser;
+      expect(model.balance).toEqual(new Something(new AppBalanceModel(7, 0, false)));
+      answers.length = 0;
+      const failedBefore = model.getBalance();
+      sessionEnd.end();
+      answers[0](failure);
+      await failedBefore;
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(answers).toHaveLength(1);
+      model.dispose();
+    });
   });
 });

@@ -1,3 +1,9 @@
+import {
+  type PerUserState,
+  resetWhenSessionEnds,
+  type SessionEndSignal,
+  userSessionEndSignal,
+} from '@/commons/auth';
 import { type AppBalanceModel, BalanceViewModel, BffBalance } from '@/commons/balance';
 import { nothing, type Optional, Something } from '@/core/result';
 import { Pollable, Retryable } from '@/core/timing';
@@ -9,23 +15,30 @@ export const BALANCE_POLL_CALLS = 10;
  * The back end's balance for the account area. Reads may overlap (a poll starts one every
  * second); each is numbered, and an answer older than the last one applied is dropped, so a slow
  * earlier read never overwrites a newer balance. A failed read clears the balance and retries
- * 15 s later.
+ * 15 s later. It holds the signed-in user's balance: when that session ends, the poll and the
+ * retry stop, reads under way are dropped and the balance is forgotten.
  */
-export class BalanceViewModelImpl extends Retryable(Pollable(BalanceViewModel)) {
+export class BalanceViewModelImpl
+  extends Retryable(Pollable(BalanceViewModel))
+  implements PerUserState
+{
   protected readonly maxPollCalls = BALANCE_POLL_CALLS;
   #balance: Optional<AppBalanceModel>;
   #previous: Optional<AppBalanceModel>;
   #reads = 0;
   #lastApplied = 0;
+  private readonly stopResetting: () => void;
 
   constructor(
     private readonly repository: BffBalance.BalanceRepository,
     balance: Optional<AppBalanceModel> = nothing,
     previous: Optional<AppBalanceModel> = nothing,
+    sessionEnd: SessionEndSignal | null = userSessionEndSignal,
   ) {
     super();
     this.#balance = balance;
     this.#previous = previous;
+    this.stopResetting = resetWhenSessionEnds(this, sessionEnd);
   }
 
   get balance(): Optional<AppBalanceModel> {
@@ -55,5 +68,20 @@ export class BalanceViewModelImpl extends Retryable(Pollable(BalanceViewModel)) 
 
   pollBalance(): void {
     this.poll(() => this.getBalance());
+  }
+
+  reset(): void {
+    this.stopPolling();
+    this.cancelRetry();
+    // Every read started so far is older than the next one.
+    this.#lastApplied = this.#reads + 1;
+    this.#balance = nothing;
+    this.#previous = nothing;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopResetting();
+    super.dispose();
   }
 }
