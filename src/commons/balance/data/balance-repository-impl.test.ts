@@ -175,6 +175,15 @@ describe('ListenBalanceUpdateImpl against the sandbox', () => {
     expect(pauses).toEqual(Array(10).fill(1000));
   });
 
+  it('stops reading, timed out, once nobody wants the answer', async () => {
+    const result = await listen().call({
+      currentBalance: closing,
+      wanted: () => money.sent.length < 3,
+    });
+    expect(result.isErr && result.error).toEqual(new TimeoutFailure('Balance Polling Timeout'));
+    expect(money.sent).toHaveLength(3);
+  });
+
   it('keeps polling through failed reads', async () => {
     await money.override('GET', '/api-statements-v2/api/balance', 500, undefined, 3);
     await money.control('PUT', '/api-statements-v2/__sandbox/balance', { free: 7 });

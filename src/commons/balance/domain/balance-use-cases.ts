@@ -49,8 +49,14 @@ export const BALANCE_POLL_READS = 10;
 export const BALANCE_POLL_PAUSE_MS = 1000;
 
 export abstract class ListenBalanceUpdate {
-  /** The first balance read that differs from `currentBalance`, or a time-out after ten reads. */
-  abstract call(args: { currentBalance: number }): Promise<Result<number, Failure>>;
+  /**
+   * The first balance read that differs from `currentBalance`, or a time-out after ten reads. Stops
+   * reading, with the time-out, once `wanted` says nobody waits for the answer any more.
+   */
+  abstract call(args: {
+    currentBalance: number;
+    wanted?: () => boolean;
+  }): Promise<Result<number, Failure>>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -63,8 +69,14 @@ export class ListenBalanceUpdateImpl extends ListenBalanceUpdate {
     super();
   }
 
-  async call({ currentBalance }: { currentBalance: number }): Promise<Result<number, Failure>> {
-    for (let read = 0; read < BALANCE_POLL_READS; read += 1) {
+  async call({
+    currentBalance,
+    wanted = () => true,
+  }: {
+    currentBalance: number;
+    wanted?: () => boolean;
+  }): Promise<Result<number, Failure>> {
+    for (let read = 0; read < BALANCE_POLL_READS && wanted(); read += 1) {
       const result = await this.repository.getBalance();
       if (result.isSuccess && result.data !== currentBalance) return result;
       await this.pause(BALANCE_POLL_PAUSE_MS);

@@ -42,8 +42,10 @@ class ScriptedBalance extends GetBalanceUseCase {
 class ScriptedPoll extends ListenBalanceUpdate {
   next: Promise<Result<number, Failure>> = Promise.resolve(new Err(new TimeoutFailure()));
   seen: number[] = [];
-  call({ currentBalance }: { currentBalance: number }) {
+  wanted: () => boolean = () => true;
+  call({ currentBalance, wanted }: { currentBalance: number; wanted?: () => boolean }) {
     this.seen.push(currentBalance);
+    if (wanted) this.wanted = wanted;
     return this.next;
   }
 }
@@ -200,6 +202,20 @@ describe('BalanceCubit', () => {
     await cubit.initialize();
     await flush();
     expect(cubit.state).toEqual(new BalanceLoadedState(5, false));
+  });
+
+  it('stops the poll after money moved once the session ends', async () => {
+    balance.next = Promise.resolve(new Success(100));
+    await cubit.getBalance();
+    const answer = deferred<Result<number, Failure>>();
+    poll.next = answer.promise;
+    const updating = cubit.updateBalance();
+    expect(poll.wanted()).toBe(true);
+    signal.end();
+    expect(poll.wanted()).toBe(false);
+    answer.resolve(new Success(900));
+    await updating;
+    expect(cubit.state).toEqual(new BalanceUninitializedState());
   });
 
   it('stops listening to the session when closed', async () => {

@@ -95,7 +95,10 @@ export class BalanceCubit extends Cubit<BalanceState> implements PerUserState {
   /** Polls until the balance changes; either way the balance is then shown. */
   async updateBalance(): Promise<void> {
     const ticket = this.latest.ticket();
-    const result = await this.listenBalanceUpdate.call({ currentBalance: this.state.balance });
+    const result = await this.listenBalanceUpdate.call({
+      currentBalance: this.state.balance,
+      wanted: () => this.isCurrent(ticket),
+    });
     if (!this.isCurrent(ticket)) return;
     if (result.isErr) {
       this.emit(new BalanceLoadedState(this.state.balance, false));
