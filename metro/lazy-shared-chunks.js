@@ -132,13 +132,11 @@ function splitCommonChunk(Chunk, chunks, chunksByPath, minSharedBytes) {
   entry.requiredChunks.delete(common);
   const runtimeChunks = [...common.requiredChunks];
   const groupOf = new Map();
-  const usersOfChunk = new Map();
   for (const group of groups) {
     const modules = new Set(group.modules.map((modulePath) => graph.dependencies.get(modulePath)));
     const chunk = new Chunk('/__lazy-shared.js', modules, graph, common.options, true, false);
     for (const required of runtimeChunks) chunk.requiredChunks.add(required);
     chunks.add(chunk);
-    usersOfChunk.set(chunk, group.users.length);
     sharedFileUsers.set(chunk, group.users);
     for (const module of modules) {
       chunksByPath.set(module.path, chunk);
@@ -162,7 +160,7 @@ function splitCommonChunk(Chunk, chunks, chunksByPath, minSharedBytes) {
     list.delete(chunksByPath.get(target));
     sharedFor.set(
       target,
-      [...list].sort((a, b) => usersOfChunk.get(b) - usersOfChunk.get(a)),
+      [...list].sort((a, b) => sharedFileUsers.get(b).length - sharedFileUsers.get(a).length),
     );
   }
   return sharedFor;
