@@ -12,5 +12,14 @@ module.exports = function (api) {
   if (platform === 'web' && isDev === false) {
     plugins.push([require.resolve('./metro/direct-barrel-imports'), { platform: 'web' }]);
   }
-  return { presets: ['babel-preset-expo'], plugins };
+  // On the web a worklet runs on the page's own thread, so the copy of its source that a native
+  // build hands to the UI runtime is left out.
+  if (platform === 'web') {
+    plugins.push([require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }]);
+  }
+  const preset =
+    platform === 'web'
+      ? ['babel-preset-expo', { web: { worklets: false, reanimated: false } }]
+      : 'babel-preset-expo';
+  return { presets: [preset], plugins };
 };
