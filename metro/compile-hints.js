@@ -41,12 +41,12 @@ function withCompileHint(assets) {
  * The lazy files a signed-in start runs before its first page, besides its own scripts (see
  * `src/shell/startup/start-prefetch.web.ts`, which fetches them ahead): compiled whole as they
  * load too, with the lazy shared files they list. A file marked `true` has only its shared files
- * compiled whole: the Qor runtime's, which the start runs but uses little of (compiled whole, it
- * took 0.9 MB more heap and saved no main-thread time). The files the start fetches ahead for after
- * its first page are not here.
+ * compiled whole: those the start runs but uses little of (each compiled whole took more heap, 0.9
+ * MB for the Qor runtime's and 0.4 MB for the signed-in groups', and saved no main-thread time).
+ * The files the start fetches ahead for after its first page are not here.
  */
 const START_RUN_FILES = {
-  'src/shell/dependencies/signed-in-dependency-groups.ts': false,
+  'src/shell/dependencies/signed-in-dependency-groups.ts': true,
   'src/shell/dependencies/specialist-chat-groups.ts': false,
   'src/shell/qor/qor-runtime-module.tsx': true,
   'src/shell/startup/signed-in-shell.tsx': false,
