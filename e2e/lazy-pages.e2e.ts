@@ -316,18 +316,18 @@ describe('a signed-in start', () => {
     const groupsAsked = lazy.filter((s) => signedInGroups.includes(s.file));
     expect(groupsAsked.length).toBeGreaterThan(0);
     expect(groupsAsked.filter((s) => s.by !== 'link')).toEqual([]);
-    // The signed-in area's groups and shell, which it runs as they arrive, are compiled whole as
-    // they load; the app's groups, which a guest's start loads too, are not.
+    // The signed-in area's shell, which it runs as it arrives, is compiled whole as it loads; the
+    // area's groups and the app's (which a guest's start loads too), of which a start runs little,
+    // are not.
     const ownFiles = (marker: string) =>
       filesHolding(marker).filter((file) => !file.startsWith('__lazy-shared-'));
     const compiledWhole = (file: string) =>
       readFileSync(join(scriptsDir, file), 'utf8').startsWith(COMPILE_HINT);
-    const areaFiles = ['BalanceLockDependencies', 'legacy_tab_navigation_container'].flatMap(
-      ownFiles,
-    );
-    expect(lazy.map((s) => s.file)).toEqual(expect.arrayContaining(areaFiles));
-    expect(areaFiles.filter((file) => !compiledWhole(file))).toEqual([]);
-    expect(ownFiles('GuestDependencies').filter(compiledWhole)).toEqual([]);
+    const shellFiles = ownFiles('legacy_tab_navigation_container');
+    const groupFiles = ['BalanceLockDependencies', 'GuestDependencies'].flatMap(ownFiles);
+    expect(lazy.map((s) => s.file)).toEqual(expect.arrayContaining([...shellFiles, ...groupFiles]));
+    expect(shellFiles.filter((file) => !compiledWhole(file))).toEqual([]);
+    expect(groupFiles.filter(compiledWhole)).toEqual([]);
   });
 });
 
