@@ -27,6 +27,7 @@ export {
   GetBalanceUseCase,
   GetBalanceVisibilityUseCase,
   ListenBalanceUpdate,
+  type ListenBalanceUpdateArgs,
   SaveBalanceVisibilityUseCase,
 } from './domain/balance-use-cases';
 export { BalanceCubit } from './ui/balance-cubit';

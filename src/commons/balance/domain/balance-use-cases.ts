@@ -48,15 +48,15 @@ export class SaveBalanceVisibilityUseCaseImpl extends SaveBalanceVisibilityUseCa
 export const BALANCE_POLL_READS = 10;
 export const BALANCE_POLL_PAUSE_MS = 1000;
 
+export interface ListenBalanceUpdateArgs {
+  readonly currentBalance: number;
+  /** Whether anybody still waits for the answer; reading stops, with the time-out, once not. */
+  readonly wanted?: () => boolean;
+}
+
 export abstract class ListenBalanceUpdate {
-  /**
-   * The first balance read that differs from `currentBalance`, or a time-out after ten reads. Stops
-   * reading, with the time-out, once `wanted` says nobody waits for the answer any more.
-   */
-  abstract call(args: {
-    currentBalance: number;
-    wanted?: () => boolean;
-  }): Promise<Result<number, Failure>>;
+  /** The first balance read that differs from `currentBalance`, or a time-out after ten reads. */
+  abstract call(args: ListenBalanceUpdateArgs): Promise<Result<number, Failure>>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -72,10 +72,7 @@ export class ListenBalanceUpdateImpl extends ListenBalanceUpdate {
   async call({
     currentBalance,
     wanted = () => true,
-  }: {
-    currentBalance: number;
-    wanted?: () => boolean;
-  }): Promise<Result<number, Failure>> {
+  }: ListenBalanceUpdateArgs): Promise<Result<number, Failure>> {
     for (let read = 0; read < BALANCE_POLL_READS && wanted(); read += 1) {
       const result = await this.repository.getBalance();
       if (result.isSuccess && result.data !== currentBalance) return result;

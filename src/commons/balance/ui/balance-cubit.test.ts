@@ -11,6 +11,7 @@ import {
   GetBalanceUseCase,
   GetBalanceVisibilityUseCase,
   ListenBalanceUpdate,
+  type ListenBalanceUpdateArgs,
   SaveBalanceVisibilityUseCase,
 } from '../domain/balance-use-cases';
 import {
@@ -43,7 +44,7 @@ class ScriptedPoll extends ListenBalanceUpdate {
   next: Promise<Result<number, Failure>> = Promise.resolve(new Err(new TimeoutFailure()));
   seen: number[] = [];
   wanted: () => boolean = () => true;
-  call({ currentBalance, wanted }: { currentBalance: number; wanted?: () => boolean }) {
+  call({ currentBalance, wanted }: ListenBalanceUpdateArgs) {
     this.seen.push(currentBalance);
     if (wanted) this.wanted = wanted;
     return this.next;
